@@ -1,0 +1,27 @@
+import { fileURLToPath } from 'node:url';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import type { DevState } from './state';
+
+const FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
+
+/** A file name safe to keep: letters, digits, dot, dash and underscore. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return cleaned.slice(0, 120) || 'file';
+}
+
+/**
+ * The file host: shipped files (translation tables, model files) under /files/, and files
+ * uploaded during the run under /files/uploads/.
+ */
+export async function registerFiles(app: FastifyInstance, state: DevState): Promise<void> {
+  app.get<{ Params: { name: string } }>('/files/uploads/:name', async (request, reply) => {
+    const upload = state.uploads.get(safeFileName(request.params.name));
+    if (!upload) return reply.code(404).send({ code: 404, msg: 'no such file' });
+    return reply.type(upload.contentType).send(upload.body);
+  });
+  await app.register(fastifyStatic, { root: FILES_DIR, prefix: '/files/', decorateReply: false });
+}

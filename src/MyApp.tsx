@@ -1,0 +1,23 @@
+import { type ReactNode, useState } from 'react';
+
+import { AppShell } from '@/AppShell';
+import { generateRoute } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { appRouteObserver } from '@/navigation/RouteObserver';
+import { Binding } from '@/providers/Binding';
+import { themeController } from '@/styles/ThemeController';
+
+function startOnce(): void {
+  Binding.dependencies();
+  themeController.load();
+  appNavigator.configure(generateRoute);
+  if (!appNavigator.observers.includes(appRouteObserver))
+    appNavigator.observers.push(appRouteObserver);
+  appNavigator.start('/');
+}
+
+/** The root component: app-wide registrations, theme, navigator on the route "/". */
+export function MyApp(): ReactNode {
+  useState(startOnce);
+  return <AppShell />;
+}

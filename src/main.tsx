@@ -1,0 +1,40 @@
+import { createRoot } from 'react-dom/client';
+
+import { startLocalization } from '@/i18n/startLocalization';
+import { MyApp } from '@/MyApp';
+import {
+  installUncaughtErrorHooks,
+  reportError,
+  setCrashCollectionEnabled,
+} from '@/platform/crashReporting';
+import { setTransparentStatusBar } from '@/platform/statusBar';
+import { wakeLock } from '@/platform/wakeLock';
+import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { SpHelper } from '@/storage/SpHelper';
+import { logInfo } from '@/utils/log';
+
+/** Start-up: the device-side services in their fixed order, then the root component. */
+async function main(): Promise<void> {
+  void wakeLock.enable();
+  await SpHelper.init();
+  await startLocalization();
+  await LocalBoxUtil.init();
+  await syncMenuJsonIfChanged();
+  setCrashCollectionEnabled(true);
+  installUncaughtErrorHooks();
+  void setTransparentStatusBar();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, {
+    onCaughtError: (error, info) =>
+      reportError(error, { fatal: false, context: info.componentStack }),
+    onUncaughtError: (error, info) =>
+      reportError(error, { fatal: true, context: info.componentStack }),
+    onRecoverableError: (error) => reportError(error, { fatal: false }),
+  }).render(<MyApp />);
+  logInfo('[startup] app started');
+}
+
+void main();

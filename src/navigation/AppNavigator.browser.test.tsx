@@ -1,0 +1,152 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import type { RouteBuilder } from '@/navigation/routeTypes';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { Provide, useHolder } from '@/providers/Provide';
+import { mountApp } from '@/testing/mountApp';
+
+const holderLog: string[] = [];
+
+class PickerHolder extends ChangeNotifier {
+  constructor() {
+    super();
+    holderLog.push('created');
+  }
+  override dispose(): void {
+    holderLog.push('disposed');
+    super.dispose();
+  }
+}
+
+function FirstScreen(): ReactNode {
+  const [count, setCount] = useState(0);
+  const [result, setResult] = useState('nothing yet');
+  const open = async (): Promise<void> => {
+    const picked = await appNavigator.pushNamed<string>('/picker', { from: 'first' });
+    setResult(picked ?? 'none');
+  };
+  return (
+    <IonPage data-testid="FirstScreen">
+      <IonContent>
+        <IonButton onClick={() => setCount(count + 1)}>count {count}</IonButton>
+        <IonButton onClick={open}>open picker</IonButton>
+        <p>result: {result}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PickerScreen(): ReactNode {
+  useHolder(PickerHolder);
+  const settings = useRouteSettings();
+  return (
+    <IonPage data-testid="PickerScreen">
+      <IonContent>
+        <p>opened from {(settings.arguments as { from: string }).from}</p>
+        <IonButton onClick={() => appNavigator.pop('apple')}>pick apple</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const table = new Map<string, RouteBuilder>([
+  ['/first', () => <FirstScreen />],
+  [
+    '/picker',
+    () => (
+      <Provide type={PickerHolder}>
+        <PickerScreen />
+      </Provide>
+    ),
+  ],
+]);
+const generator = makeRouteGenerator(() => table);
+
+describe('navigator', () => {
+  beforeEach(async () => {
+    holderLog.length = 0;
+    await mountApp({ generator, initialRoute: '/first' });
+  });
+
+  it('delivers the value a pushed screen closes with', async () => {
+    await page.getByRole('button', { name: 'open picker' }).click();
+    await expect.element(page.getByText('opened from first')).toBeVisible();
+    await page.getByRole('button', { name: 'pick apple' }).click();
+    await expect.element(page.getByText('result: apple')).toBeVisible();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('pops on the system back action and delivers nothing', async () => {
+    await page.getByRole('button', { name: 'open picker' }).click();
+    await expect.element(page.getByTestId('PickerScreen')).toBeVisible();
+    history.back();
+    await expect.element(page.getByText('result: none')).toBeVisible();
+    expect(appNavigator.current?.settings.name).toBe('/first');
+  });
+
+  it('keeps the state of a covered page', async () => {
+    const counter = page.getByRole('button', { name: /count/ });
+    await counter.click();
+    await counter.click();
+    await page.getByRole('button', { name: 'open picker' }).click();
+    await expect.element(page.getByTestId('PickerScreen')).toBeVisible();
+    await expect.element(page.getByTestId('FirstScreen')).not.toBeVisible();
+    appNavigator.pop();
+    await expect.element(page.getByRole('button', { name: 'count 2' })).toBeVisible();
+  });
+
+  it('creates a route holder with its route and disposes it when the route is popped', async () => {
+    expect(holderLog).toEqual([]);
+    await page.getByRole('button', { name: 'open picker' }).click();
+    await expect.element(page.getByTestId('PickerScreen')).toBeVisible();
+    expect(holderLog).toEqual(['created']);
+    await page.getByRole('button', { name: 'pick apple' }).click();
+    await expect.element(page.getByText('result: apple')).toBeVisible();
+    expect(holderLog).toEqual(['created', 'disposed']);
+  });
+
+  it('gives every push a fresh holder', async () => {
+    for (let i = 0; i < 2; i += 1) {
+      await page.getByRole('button', { name: 'open picker' }).click();
+      await page.getByRole('button', { name: 'pick apple' }).click();
+    }
+    await expect.element(page.getByText('result: apple')).toBeVisible();
+    expect(holderLog).toEqual(['created', 'disposed', 'created', 'disposed']);
+  });
+
+  it('resolves a dialog with the value it closes with, or nothing when dismissed', async () => {
+    const answer = appNavigator.showDialog<string>(() => (
+      <IonButton onClick={() => appNavigator.pop('yes')}>answer yes</IonButton>
+    ));
+    await page.getByRole('button', { name: 'answer yes' }).click();
+    expect(await answer).toBe('yes');
+
+    const dismissed = appNavigator.showDialog<string>(() => <p>a question</p>);
+    await expect.element(page.getByText('a question')).toBeVisible();
+    history.back();
+    expect(await dismissed).toBeUndefined();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('removes the routes above the one a predicate names', async () => {
+    void appNavigator.pushNamed('/picker', { from: 'one' });
+    void appNavigator.pushNamed('/picker', { from: 'two' });
+    const replaced = appNavigator.pushNamedAndRemoveUntil(
+      '/picker',
+      (r) => r.settings.name === '/first',
+      {
+        from: 'three',
+      },
+    );
+    await expect.element(page.getByText('opened from three')).toBeVisible();
+    expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/first', '/picker']);
+    appNavigator.pop('done');
+    expect(await replaced).toBe('done');
+  });
+});

@@ -1,0 +1,99 @@
+import './AppNavigator.css';
+
+import { memo, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+
+import { useAppEpoch } from '@/navigation/AppEpoch';
+import { appNavigator, type NavigatorState } from '@/navigation/NavigatorState';
+import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
+import { RouteContext } from '@/navigation/RouteContext';
+import type { NavRoute } from '@/navigation/routeTypes';
+import { installSystemBack } from '@/platform/backButton';
+import { useWatch } from '@/providers/useWatch';
+import { ErrorPage } from '@/screens/shell/ErrorPage';
+import { PageLoading } from '@/widgets/PageLoading';
+
+interface RouteViewProps {
+  route: NavRoute;
+  navigator: NavigatorState;
+  covered: boolean;
+  inert: boolean;
+  epoch: string;
+}
+
+const RouteView = memo(function RouteView({
+  route,
+  navigator,
+  covered,
+  inert,
+  epoch,
+}: RouteViewProps): ReactNode {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the epoch is what asks for a new build
+  const content = useMemo(() => route.build(), [route, epoch]);
+  const body = (
+    <RouteContext.Provider value={route}>
+      <PageErrorBoundary fallback={<ErrorPage />}>
+        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+      </PageErrorBoundary>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div
+        className="tovena-route tovena-page"
+        data-route={route.settings.name ?? ''}
+        style={covered ? { visibility: 'hidden' } : undefined}
+        inert={inert}
+        aria-hidden={inert || undefined}
+      >
+        {body}
+      </div>
+    );
+  }
+  const close = route.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
+  return (
+    <div
+      className={`tovena-route tovena-barrier tovena-barrier-${route.kind}`}
+      inert={inert}
+      onClick={close}
+    >
+      <div
+        className={route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}
+        role="dialog"
+        aria-modal="true"
+        onClick={(event) => event.stopPropagation()}
+      >
+        {body}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Shows the navigator's stack. Covered pages stay mounted (hidden and inert) so their state
+ * survives; dialogs and sheets show over the pages beneath them.
+ */
+export function AppNavigator({
+  navigator = appNavigator,
+}: {
+  navigator?: NavigatorState;
+}): ReactNode {
+  useWatch(navigator);
+  const epoch = useAppEpoch();
+  useEffect(() => installSystemBack(navigator), [navigator]);
+  const routes = navigator.routes;
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <div className="tovena-navigator">
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.key}
+          route={route}
+          navigator={navigator}
+          covered={index < topPage}
+          inert={index < routes.length - 1}
+          epoch={epoch}
+        />
+      ))}
+    </div>
+  );
+}

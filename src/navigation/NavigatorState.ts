@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+
+import type {
+  GeneratedRoute,
+  NavigatorObserver,
+  NavRoute,
+  RouteGenerator,
+  RouteKind,
+  RoutePredicate,
+  RouteSettings,
+} from '@/navigation/routeTypes';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+
+interface StackEntry {
+  route: NavRoute;
+  complete: (value: unknown) => void;
+}
+
+export interface OpenOptions {
+  barrierDismissible?: boolean;
+  settings?: RouteSettings;
+}
+
+/** Matches the route that was opened with `name`. */
+export function withName(name: string): RoutePredicate {
+  return (route) => route.settings.name === name;
+}
+
+/**
+ * The app's one navigator: a stack of pages, dialogs and sheets. Every open resolves with the
+ * value the route is closed with, or undefined when it is closed by the system back action or
+ * removed by another push.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private generator: RouteGenerator | undefined;
+  readonly observers: NavigatorObserver[] = [];
+
+  /** Sets the route generator; every named push goes through it. */
+  configure(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  /** Empties the stack (each open route resolves with undefined) and opens `initialRoute`. */
+  start(initialRoute: string, args?: unknown): void {
+    const removed = this.stack;
+    this.stack = [];
+    for (const entry of removed.reverse()) entry.complete(undefined);
+    void this.pushNamed(initialRoute, args);
+  }
+
+  get routes(): readonly NavRoute[] {
+    return this.stack.map((entry) => entry.route);
+  }
+
+  get current(): NavRoute | undefined {
+    return this.stack.at(-1)?.route;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.open<T>(this.generate(name, args), 'page', true);
+  }
+
+  /** Opens an unnamed page (or one with the given settings) built by `builder`. */
+  push<T = unknown>(
+    builder: () => ReactNode,
+    settings: RouteSettings = {},
+  ): Promise<T | undefined> {
+    return this.open<T>({ settings, build: builder }, 'page', true);
+  }
+
+  showDialog<T = unknown>(
+    builder: () => ReactNode,
+    options: OpenOptions = {},
+  ): Promise<T | undefined> {
+    const settings = options.settings ?? {};
+    return this.open<T>({ settings, build: builder }, 'dialog', options.barrierDismissible ?? true);
+  }
+
+  showBottomSheet<T = unknown>(
+    builder: () => ReactNode,
+    options: OpenOptions = {},
+  ): Promise<T | undefined> {
+    const settings = options.settings ?? {};
+    return this.open<T>({ settings, build: builder }, 'sheet', options.barrierDismissible ?? true);
+  }
+
+  /** Replaces the top route with `name`; the replaced route resolves with `result`. */
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    options: { arguments?: unknown; result?: unknown } = {},
+  ): Promise<T | undefined> {
+    const generated = this.generate(name, options.arguments);
+    const old = this.stack.pop();
+    const { entry, done } = this.makeEntry<T>(generated, 'page', true);
+    this.stack.push(entry);
+    old?.complete(options.result);
+    for (const observer of this.observers) {
+      if (old) observer.didReplace?.(entry.route, old.route);
+      else observer.didPush?.(entry.route, undefined);
+    }
+    this.notifyListeners();
+    return done;
+  }
+
+  /** Opens `name` and removes every route above the newest one that matches `predicate`. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const generated = this.generate(name, args);
+    this.removeAbove(predicate);
+    return this.open<T>(generated, 'page', true);
+  }
+
+  /** Closes the top route with `result`. Does nothing when only one route is left. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.stack.pop()!;
+    entry.complete(result);
+    const previous = this.current;
+    for (const observer of this.observers) observer.didPop?.(entry.route, previous);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops routes until the top one matches `predicate` (or only one is left). */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && !predicate(this.current!)) this.pop();
+  }
+
+  /** Pops when there is something to go back to; says whether it did. */
+  maybePop(result?: unknown): boolean {
+    return this.pop(result);
+  }
+
+  /** Closes one given route wherever it is on the stack (its opener gets `result`). */
+  removeRoute(route: NavRoute, result?: unknown): void {
+    const index = this.stack.findIndex((entry) => entry.route.key === route.key);
+    if (index < 0) return;
+    const [entry] = this.stack.splice(index, 1);
+    entry.complete(result);
+    const previous = this.stack[index - 1]?.route;
+    for (const observer of this.observers) observer.didRemove?.(entry.route, previous);
+    this.notifyListeners();
+  }
+
+  /** The system back action: closes the top route and delivers nothing. */
+  handleSystemBack(): boolean {
+    const top = this.current;
+    if (top && top.kind !== 'page' && !top.barrierDismissible) return true;
+    return this.pop(undefined);
+  }
+
+  private generate(name: string, args: unknown): GeneratedRoute {
+    if (!this.generator) throw new Error('The navigator has no route generator');
+    return this.generator({ name, arguments: args });
+  }
+
+  private removeAbove(predicate: RoutePredicate): void {
+    while (this.stack.length > 0 && !predicate(this.current!)) {
+      const entry = this.stack.pop()!;
+      entry.complete(undefined);
+      for (const observer of this.observers) observer.didRemove?.(entry.route, this.current);
+    }
+  }
+
+  private makeEntry<T>(
+    generated: GeneratedRoute,
+    kind: RouteKind,
+    barrierDismissible: boolean,
+  ): { entry: StackEntry; done: Promise<T | undefined> } {
+    let complete!: (value: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = resolve as (value: unknown) => void;
+    });
+    const route: NavRoute = {
+      key: this.nextKey++,
+      kind,
+      settings: generated.settings,
+      build: generated.build,
+      barrierDismissible,
+    };
+    return { entry: { route, complete }, done };
+  }
+
+  private open<T>(
+    generated: GeneratedRoute,
+    kind: RouteKind,
+    barrierDismissible: boolean,
+  ): Promise<T | undefined> {
+    const previous = this.current;
+    const { entry, done } = this.makeEntry<T>(generated, kind, barrierDismissible);
+    this.stack.push(entry);
+    for (const observer of this.observers) observer.didPush?.(entry.route, previous);
+    this.notifyListeners();
+    return done;
+  }
+}
+
+/** The navigator of the whole app, reachable from anywhere (services, dialogs, holders). */
+export const appNavigator = new NavigatorState();

@@ -1,0 +1,21 @@
+import { shellRoutes } from '@/navigation/routes/shell';
+import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
+
+const families: readonly (readonly RouteRow[])[] = [shellRoutes];
+
+let table: ReadonlyMap<string, RouteBuilder> | undefined;
+
+/** The route table: route name to builder, built on first use; lookup is exact and case-sensitive. */
+export function routes(): ReadonlyMap<string, RouteBuilder> {
+  if (!table) {
+    const built = new Map<string, RouteBuilder>();
+    for (const rows of families) {
+      for (const row of rows) {
+        if (built.has(row.name)) throw new Error(`Route ${row.name} is registered twice`);
+        built.set(row.name, row.builder);
+      }
+    }
+    table = built;
+  }
+  return table;
+}

@@ -1,0 +1,12 @@
+import { lazyScreen } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+
+/** Rows of the shell's own screens. */
+export const shellRoutes: RouteRow[] = [
+  {
+    name: '/underConstruction',
+    builder: lazyScreen(() =>
+      import('@/screens/shell/UnderConstruction').then((m) => m.UnderConstruction),
+    ),
+  },
+];

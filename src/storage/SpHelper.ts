@@ -1,0 +1,161 @@
+import { type PreferencesBackend, preferencesBackend } from '@/platform/preferences';
+import { AsyncLock } from '@/storage/AsyncLock';
+import { SecureStore } from '@/storage/SecureStore';
+import { logError, logInfo } from '@/utils/log';
+
+/** A value the preferences hold. */
+export type PrefValue = string | number | boolean | string[];
+
+/** Plain keys that carry a password: they live in the secure store, never in the preferences. */
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  'PW',
+  'userpw',
+  'user1pw',
+  'user2pw',
+  'multiuser',
+]);
+
+/** Text, number, boolean, or a list taken as a list of texts; anything else is not stored. */
+function toPrefValue(value: unknown): PrefValue | undefined {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (Array.isArray(value)) return value.map((e) => String(e));
+  return undefined;
+}
+
+/**
+ * The preferences store. Most keys are filed per signed-in user as `key@userId`; the keys in
+ * `_globalKeys` never are. Reads are synchronous from an in-memory copy loaded by `init`; writes
+ * update the copy at once and persist in the background (the returned promise waits for it).
+ * Before `init` has finished, writes and removals do nothing and reads return the default.
+ * The `...Plain` members reach the same store with bare keys (session keys, log-in slots).
+ */
+export class SpHelper {
+  private static _instance: SpHelper | undefined;
+  private static _currentUserId = '';
+
+  static readonly _globalKeys: ReadonlySet<string> = new Set([
+    'userId',
+    'user_id',
+    'countryList',
+    'currencyLanguage',
+    'allowFinishInventory',
+    'isWholesale',
+    'isSale',
+    'isSite',
+    'isOwner',
+    'isManager',
+    'isOperator',
+    'allMenuList',
+    'homeDefaultMenu',
+  ]);
+
+  static readonly _lock = new AsyncLock();
+
+  private _backend: PreferencesBackend | undefined;
+  private _entries = new Map<string, unknown>();
+
+  /** Opens the store once and returns the shared instance. */
+  static async init(): Promise<SpHelper> {
+    if (!SpHelper._instance) {
+      logInfo('SpHelper初始化中');
+      await SpHelper._lock.synchronized(async () => {
+        if (SpHelper._instance) return;
+        const helper = new SpHelper();
+        await helper._init();
+        SpHelper._instance = helper;
+      });
+    }
+    return SpHelper._instance ?? new SpHelper();
+  }
+
+  private async _init(): Promise<void> {
+    const backend = preferencesBackend;
+    const [entries] = await Promise.all([backend.loadAll(), SecureStore.init()]);
+    this._backend = backend;
+    this._entries = entries;
+    SpHelper.setCurrentUserId(entries.get('userId'));
+  }
+
+  /** The suffix of per-user keys; empty while no user is signed in. */
+  static get currentUserId(): string {
+    return SpHelper._currentUserId;
+  }
+
+  /** Absent, "", "0" and "null" (after trimming) mean no user; anything else is the id. */
+  static setCurrentUserId(value: unknown): void {
+    const text = value === undefined || value === null ? '' : String(value).trim();
+    SpHelper._currentUserId = text === '0' || text === 'null' ? '' : text;
+  }
+
+  static _key(key: string): string {
+    const id = SpHelper._currentUserId;
+    return id !== '' && !SpHelper._globalKeys.has(key) ? `${key}@${id}` : key;
+  }
+
+  static putStorage(key: string, value: unknown): Promise<void> {
+    if (key === 'userId') SpHelper.setCurrentUserId(value);
+    return SpHelper._put(key, SpHelper._key(key), value);
+  }
+
+  static getStorage(key: string, defaultValue?: unknown): unknown {
+    return SpHelper._get(key, SpHelper._key(key), defaultValue);
+  }
+
+  static removeStorage(key: string): void {
+    void SpHelper._remove(key, SpHelper._key(key));
+  }
+
+  static putPlain(key: string, value: unknown): Promise<void> {
+    return SpHelper._put(key, key, value);
+  }
+
+  static getPlain(key: string, defaultValue?: unknown): unknown {
+    return SpHelper._get(key, key, defaultValue);
+  }
+
+  static removePlain(key: string): void {
+    void SpHelper._remove(key, key);
+  }
+
+  private static async _put(key: string, stored: string, value: unknown): Promise<void> {
+    const helper = SpHelper._instance;
+    const pref = toPrefValue(value);
+    if (!helper?._backend || pref === undefined) return;
+    if (SECURE_KEYS.has(key)) {
+      return SecureStore.set(stored, typeof pref === 'string' ? pref : JSON.stringify(pref));
+    }
+    helper._entries.set(stored, pref);
+    try {
+      await helper._backend.set(stored, pref);
+    } catch (error) {
+      logError('[SpHelper] could not save', stored, error);
+    }
+  }
+
+  private static _get(key: string, stored: string, defaultValue: unknown): unknown {
+    const helper = SpHelper._instance;
+    if (!helper?._backend) return defaultValue;
+    const value = SECURE_KEYS.has(key) ? SecureStore.get(stored) : helper._entries.get(stored);
+    if (value === undefined) return defaultValue;
+    return Array.isArray(value) ? [...(value as unknown[])] : value;
+  }
+
+  private static async _remove(key: string, stored: string): Promise<void> {
+    const helper = SpHelper._instance;
+    if (!helper?._backend) return;
+    if (SECURE_KEYS.has(key)) return SecureStore.remove(stored);
+    helper._entries.delete(stored);
+    try {
+      await helper._backend.remove(stored);
+    } catch (error) {
+      logError('[SpHelper] could not remove', stored, error);
+    }
+  }
+
+  /** Tests only: closes the store and forgets the current user. */
+  static _resetForTests(): void {
+    SpHelper._instance = undefined;
+    SpHelper._currentUserId = '';
+  }
+}

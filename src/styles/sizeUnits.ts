@@ -1,0 +1,80 @@
+/** The design canvas the sizes are drawn on (width x height). */
+export const DESIGN_WIDTH = 1320;
+export const DESIGN_HEIGHT = 2868;
+/** The reference phone: a value given to `w1` / `h1` is logical pixels on a 402 x 874 screen. */
+const REFERENCE_WIDTH = 402;
+const REFERENCE_HEIGHT = 874;
+/** Screens lower than this are sized as if they were this high. */
+const MIN_HEIGHT = 700;
+/** The fixed factor of the tablet-landscape layout. */
+const TABLET_FACTOR = 1.2;
+
+let tabletLayout = false;
+let screenWidth = typeof window === 'undefined' ? REFERENCE_WIDTH : window.innerWidth;
+let screenHeight = typeof window === 'undefined' ? REFERENCE_HEIGHT : window.innerHeight;
+
+/** True while the main frame shows its tablet-landscape layout (written on its every build). */
+export function isTabletLayout(): boolean {
+  return tabletLayout;
+}
+
+export function setTabletLayout(value: boolean): void {
+  tabletLayout = value;
+}
+
+/** The screen's logical size, as last set. */
+export function screenSize(): { width: number; height: number } {
+  return { width: screenWidth, height: screenHeight };
+}
+
+export function setScreenSize(width: number, height: number): void {
+  screenWidth = width;
+  screenHeight = height;
+}
+
+/**
+ * Follows the window's size from now on (and reads it at once); `onChange` runs after every
+ * change. Returns the function that stops following.
+ */
+export function watchScreenSize(onChange?: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const update = (): void => {
+    if (window.innerWidth === screenWidth && window.innerHeight === screenHeight) return;
+    setScreenSize(window.innerWidth, window.innerHeight);
+    onChange?.();
+  };
+  setScreenSize(window.innerWidth, window.innerHeight);
+  window.addEventListener('resize', update);
+  return () => window.removeEventListener('resize', update);
+}
+
+/** Width factor and height factor of the design canvas. */
+const widthFactor = (): number => screenWidth / DESIGN_WIDTH;
+const heightFactor = (): number => Math.max(screenHeight, MIN_HEIGHT) / DESIGN_HEIGHT;
+
+/** Heights and vertical spacing. */
+export function h1(v: number): number {
+  return tabletLayout ? v * TABLET_FACTOR : (v * heightFactor() * DESIGN_HEIGHT) / REFERENCE_HEIGHT;
+}
+
+/** Widths and horizontal spacing. */
+export function w1(v: number): number {
+  return tabletLayout ? v * TABLET_FACTOR : (v * widthFactor() * DESIGN_WIDTH) / REFERENCE_WIDTH;
+}
+
+/** Corner radii: the width factor with the height ratio of the canvas. */
+export function r1(v: number): number {
+  return tabletLayout ? v * TABLET_FACTOR : (v * widthFactor() * DESIGN_HEIGHT) / REFERENCE_HEIGHT;
+}
+
+/** Font sizes: like `r1`. */
+export function sp1(v: number): number {
+  return tabletLayout ? v * TABLET_FACTOR : (v * widthFactor() * DESIGN_HEIGHT) / REFERENCE_HEIGHT;
+}
+
+export const PlatformUtils = {
+  /** A screen whose shortest side is over 600 logical pixels, held wider than high. */
+  isTabletLandscape(width: number = screenWidth, height: number = screenHeight): boolean {
+    return Math.min(width, height) > 600 && width > height;
+  },
+};

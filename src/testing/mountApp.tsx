@@ -1,0 +1,28 @@
+import { render, type RenderResult } from 'vitest-browser-react';
+
+import { AppShell } from '@/AppShell';
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { generateRoute } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteGenerator } from '@/navigation/routeTypes';
+
+export interface MountOptions {
+  /** The route generator; the app's own by default. */
+  generator?: RouteGenerator;
+  initialRoute?: string;
+  args?: unknown;
+  locale?: string;
+}
+
+/** Mounts the app shell (holders, navigator, toasts) on `initialRoute`, as the app starts it. */
+export async function mountApp(options: MountOptions = {}): Promise<RenderResult> {
+  await translationController.load(options.locale ?? 'en-GB', assetTableLoader);
+  appNavigator.configure(options.generator ?? generateRoute);
+  appNavigator.start(options.initialRoute ?? '/', options.args);
+  return render(<AppShell navigator={appNavigator} />);
+}
+
+/** Opens the screen of `name` with `args`, wrapped as the app wraps it. */
+export function renderScreen(name: string, args?: unknown): Promise<RenderResult> {
+  return mountApp({ initialRoute: name, args });
+}

@@ -1,0 +1,48 @@
+/** One toast waiting to be shown. */
+export interface ToastItem {
+  id: number;
+  message: string;
+  /** How long it stays, in milliseconds. */
+  duration: number;
+}
+
+export const DEFAULT_TOAST_DURATION = 2000;
+/** Toasts beyond this many waiting ones are dropped, oldest first. */
+const MAX_WAITING = 5;
+
+type ToastListener = () => void;
+
+let queue: readonly ToastItem[] = [];
+let nextId = 1;
+const listeners = new Set<ToastListener>();
+
+function publish(next: readonly ToastItem[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The toasts waiting, the one on screen first. The array is replaced on every change. */
+export function toastQueue(): readonly ToastItem[] {
+  return queue;
+}
+
+/** Calls `listener` on every change of the queue; returns the function that stops it. */
+export function subscribeToasts(listener: ToastListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Removes a toast once it has been shown. */
+export function dismissToast(id: number): void {
+  if (queue.some((t) => t.id === id)) publish(queue.filter((t) => t.id !== id));
+}
+
+export const ToastUtils = {
+  /** Shows `message` as a short toast at the bottom of the screen. */
+  show(message: string, duration: number = DEFAULT_TOAST_DURATION): void {
+    const item: ToastItem = { id: nextId++, message, duration };
+    publish([...queue, item].slice(-MAX_WAITING));
+  },
+};

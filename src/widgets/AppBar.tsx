@@ -1,0 +1,54 @@
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+
+export interface AppBarProps {
+  title: ReactNode;
+  actions?: ReactNode;
+  centerTitle?: boolean;
+  leading?: ReactNode;
+}
+
+/** Back from a screen: close it, or go to the main frame when it is the first one. */
+function goBack(): void {
+  if (appNavigator.canPop()) appNavigator.pop();
+  else void appNavigator.pushReplacementNamed('/main');
+}
+
+/** The standard app bar on white: back picture, dark title, optional actions. */
+export function AppBar({ title, actions, centerTitle = false, leading }: AppBarProps): ReactNode {
+  useScale();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#ffffff', '--border-width': 0 }}>
+        <IonButtons slot="start">
+          {leading ?? (
+            <IonButton onClick={goBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
+              <img
+                src={asset('png/main/back.png')}
+                alt=""
+                style={{ width: w1(10), height: h1(17) }}
+              />
+            </IonButton>
+          )}
+        </IonButtons>
+        <IonTitle
+          style={{
+            color: '#333333',
+            fontSize: sp1(18),
+            fontWeight: 500,
+            textAlign: centerTitle ? 'center' : 'start',
+          }}
+        >
+          {title}
+        </IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
