@@ -26,7 +26,7 @@ export default defineConfig({
     {
       command: 'npx tsx devserver/main.ts',
       url: `http://localhost:${SERVER_PORT}/s2c/v3.9.9/v`,
-      env: { TOVENA_DEV_PORT: String(SERVER_PORT) },
+      env: { TOVENA_DEV_PORT: String(SERVER_PORT), TOVENA_DEV_EXTRA_PORTS: '' },
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

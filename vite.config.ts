@@ -6,7 +6,11 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
+      '@public': fileURLToPath(new URL('./public', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -17,10 +17,18 @@ export interface DemoStore {
   country_id: number;
 }
 
+export interface DemoCurrency {
+  id: number;
+  symbol: string;
+  value: string;
+  code: string;
+}
+
 export interface DemoSeed {
   shopId: number;
   users: DemoUser[];
   stores: DemoStore[];
+  currencies: DemoCurrency[];
 }
 
 /** The demo shop every run and every test starts from. */
@@ -47,6 +55,11 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       { id: 101, chain_name: 'Tovena Centro', city: 'Milano', country_id: 107 },
       { id: 102, chain_name: 'Tovena Navigli', city: 'Milano', country_id: 107 },
       { id: 103, chain_name: 'Tovena Lingotto', city: 'Torino', country_id: 107 },
+    ],
+    currencies: [
+      { id: 1, symbol: '€', value: '1.00', code: 'EUR' },
+      { id: 2, symbol: '$', value: '1.08', code: 'USD' },
+      { id: 3, symbol: '£', value: '0.86', code: 'GBP' },
     ],
   };
 }

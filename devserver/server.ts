@@ -3,8 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
-import { registerShell } from './shell';
+import { localPort, registerShell } from './shell';
 import { DevState } from './state';
+import { registerTesting } from './testing';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
 export function allowedOrigin(origin: string | undefined): boolean {
@@ -17,16 +18,50 @@ export interface DevServer {
   state: DevState;
 }
 
-export async function buildServer(config: DevServerConfig = readConfig()): Promise<DevServer> {
-  const app = Fastify({ logger: false });
-  const state = new DevState(config);
+/** Builds one listener of the stand-in server; several may share one `state`. */
+export async function buildServer(
+  config: DevServerConfig = readConfig(),
+  state: DevState = new DevState(config),
+): Promise<DevServer> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.addContentTypeParser(/^multipart\//, { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/__') && !request.url.startsWith('/__test/')) return;
+    state.record({
+      port: localPort(request),
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body,
+    });
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     exposedHeaders: ['authorization'],
   });
+  registerTesting(app, state);
   registerShell(app, state);
   await registerFiles(app, state);
   app.setNotFoundHandler((request, reply) => {
+    state.record({
+      port: localPort(request),
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body,
+    });
     console.warn(`[devserver] no endpoint for ${request.method} ${request.url.split('?')[0]}`);
     void reply
       .code(404)

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { DevServerConfig } from './config';
 import { createSeed, type DemoSeed } from './seed';
 
@@ -7,10 +9,37 @@ export interface Upload {
   body: Buffer;
 }
 
-/** The stand-in server's whole state; `reset` returns it to the seed. */
+/** How the server probe answers on one port. */
+export interface ProbeBehaviour {
+  /** The HTTP status of the answer; `undefined` with `silent` set never answers. */
+  status: number;
+  silent: boolean;
+  delayMs: number;
+}
+
+/** One request as the server received it, for tests of the exact wire form. */
+export interface RecordedRequest {
+  port: number;
+  method: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** JSON bodies parsed; other bodies as text. */
+  body: unknown;
+}
+
+const RECORDED_LIMIT = 100;
+
+/** The stand-in server's whole state, shared by all its ports; `reset` returns it to the seed. */
 export class DevState {
   data: DemoSeed;
   uploads = new Map<string, Upload>();
+  probes = new Map<number, ProbeBehaviour>();
+  requests: RecordedRequest[] = [];
+  /** Extra delays before answering, by path (tests of slow replies and races). */
+  delays = new Map<string, number>();
+  /** Session tokens and the user each belongs to. */
+  sessions = new Map<string, number>();
 
   constructor(private readonly config: DevServerConfig) {
     this.data = createSeed(config);
@@ -19,5 +48,20 @@ export class DevState {
   reset(): void {
     this.data = createSeed(this.config);
     this.uploads.clear();
+    this.probes.clear();
+    this.requests = [];
+    this.sessions.clear();
+    this.delays.clear();
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > RECORDED_LIMIT) this.requests.shift();
+  }
+
+  newSession(userId: number): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, userId);
+    return token;
   }
 }

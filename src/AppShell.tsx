@@ -16,6 +16,7 @@ import { AppHolders } from '@/providers/AppHolders';
 import { useWatch } from '@/providers/useWatch';
 import { themeController } from '@/styles/ThemeController';
 import { screenMetrics } from '@/styles/useScale';
+import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
 import { ToastHost } from '@/widgets/ToastHost';
 
 setupIonicReact({ mode: 'md' });
@@ -32,6 +33,7 @@ export function AppShell({ navigator }: { navigator?: NavigatorState }): ReactNo
         <AppHolders>
           <AppNavigator navigator={navigator} />
         </AppHolders>
+        <LoadingOverlayHost />
         <ToastHost />
       </AppEpochContext.Provider>
     </IonApp>

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 
 import { startLocalization } from '@/i18n/startLocalization';
 import { MyApp } from '@/MyApp';
+import { MediaTrust } from '@/network/MediaTrust';
 import {
   installUncaughtErrorHooks,
   reportError,
@@ -16,6 +17,7 @@ import { logInfo } from '@/utils/log';
 
 /** Start-up: the device-side services in their fixed order, then the root component. */
 async function main(): Promise<void> {
+  await MediaTrust.init();
   void wakeLock.enable();
   await SpHelper.init();
   await startLocalization();

@@ -2,19 +2,32 @@ import type { TestProject } from 'vitest/node';
 
 import { readConfig } from '../devserver/config';
 import { buildServer } from '../devserver/server';
+import { DevState } from '../devserver/state';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    serverUrl: string;
+    /** Listeners of one stand-in server (one shared state), on free ports. */
+    serverUrls: string[];
   }
 }
 
-/** Browser tests talk to a stand-in server of their own on a free port. */
+const LISTENERS = 4;
+
+/** Browser tests talk to a stand-in server of their own, answering on several ports. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const { app } = await buildServer(readConfig({}));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  project.provide('serverUrl', `http://localhost:${port}/`);
-  return () => app.close();
+  const config = readConfig({});
+  const state = new DevState(config);
+  const apps: Awaited<ReturnType<typeof buildServer>>['app'][] = [];
+  const urls: string[] = [];
+  for (let i = 0; i < LISTENERS; i += 1) {
+    const { app } = await buildServer(config, state);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    urls.push(`http://localhost:${typeof address === 'object' && address ? address.port : 0}/`);
+    apps.push(app);
+  }
+  project.provide('serverUrls', urls);
+  return async () => {
+    await Promise.all(apps.map((app) => app.close()));
+  };
 }

@@ -124,6 +124,6 @@ export function createIndexedDbBox(dbName = 'appbox'): BoxBackend {
 export let boxBackend: BoxBackend = createIndexedDbBox();
 
 /** Replaces the box back end (tests use an in-memory one). */
-export function useBoxBackend(backend: BoxBackend): void {
+export function setBoxBackend(backend: BoxBackend): void {
   boxBackend = backend;
 }

@@ -27,7 +27,7 @@ class LogCrashReporter implements CrashReporter {
 
 let reporter: CrashReporter = new LogCrashReporter();
 
-export function useCrashReporter(next: CrashReporter): void {
+export function setCrashReporter(next: CrashReporter): void {
   reporter = next;
 }
 

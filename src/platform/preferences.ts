@@ -46,6 +46,6 @@ export const capacitorPreferences: PreferencesBackend = {
 export let preferencesBackend: PreferencesBackend = capacitorPreferences;
 
 /** Replaces the preferences back end (tests use an in-memory one). */
-export function usePreferencesBackend(backend: PreferencesBackend): void {
+export function setPreferencesBackend(backend: PreferencesBackend): void {
   preferencesBackend = backend;
 }

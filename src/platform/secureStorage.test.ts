@@ -4,7 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { IdbDatabase } from '@/platform/boxStore';
-import { createWebSecureStorage, useSecureStorageBackend } from '@/platform/secureStorage';
+import { createWebSecureStorage, setSecureStorageBackend } from '@/platform/secureStorage';
 import { SecureStore } from '@/storage/SecureStore';
 
 const SECRET = 'correct horse battery staple';
@@ -93,7 +93,7 @@ describe('the web secure storage', () => {
 
 describe('SecureStore over the web storage', () => {
   beforeEach(() => {
-    useSecureStorageBackend(createWebSecureStorage());
+    setSecureStorageBackend(createWebSecureStorage());
     SecureStore._resetForTests();
   });
 
@@ -107,7 +107,7 @@ describe('SecureStore over the web storage', () => {
     await pending;
 
     SecureStore._resetForTests();
-    useSecureStorageBackend(createWebSecureStorage());
+    setSecureStorageBackend(createWebSecureStorage());
     await SecureStore.init();
     expect(SecureStore.get('PW')).toBe(SECRET);
     await SecureStore.remove('PW');
@@ -117,7 +117,7 @@ describe('SecureStore over the web storage', () => {
 
   it('opens empty when the platform store cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    useSecureStorageBackend({
+    setSecureStorageBackend({
       loadAll: () => Promise.reject(new Error('keystore locked')),
       set: () => Promise.resolve(),
       remove: () => Promise.resolve(),

@@ -112,6 +112,6 @@ export let secureStorageBackend: SecureStorageBackend = Capacitor.isNativePlatfo
   : createWebSecureStorage();
 
 /** Replaces the secure store back end (tests use an in-memory one). */
-export function useSecureStorageBackend(backend: SecureStorageBackend): void {
+export function setSecureStorageBackend(backend: SecureStorageBackend): void {
   secureStorageBackend = backend;
 }

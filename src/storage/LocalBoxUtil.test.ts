@@ -3,8 +3,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { createIndexedDbBox, useBoxBackend } from '@/platform/boxStore';
-import { useSecureStorageBackend } from '@/platform/secureStorage';
+import { createIndexedDbBox, setBoxBackend } from '@/platform/boxStore';
+import { setSecureStorageBackend } from '@/platform/secureStorage';
 import { MemoryBox, MemorySecureStorage } from '@/platform/testing/memoryStorage';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SecureStore } from '@/storage/SecureStore';
@@ -15,8 +15,8 @@ let secure: MemorySecureStorage;
 beforeEach(() => {
   box = new MemoryBox();
   secure = new MemorySecureStorage();
-  useBoxBackend(box);
-  useSecureStorageBackend(secure);
+  setBoxBackend(box);
+  setSecureStorageBackend(secure);
   LocalBoxUtil._resetForTests();
   SecureStore._resetForTests();
 });

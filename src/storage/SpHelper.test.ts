@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { usePreferencesBackend } from '@/platform/preferences';
-import { useSecureStorageBackend } from '@/platform/secureStorage';
+import { setPreferencesBackend } from '@/platform/preferences';
+import { setSecureStorageBackend } from '@/platform/secureStorage';
 import { MemoryPreferences, MemorySecureStorage } from '@/platform/testing/memoryStorage';
 import { SecureStore } from '@/storage/SecureStore';
 import { SpHelper } from '@/storage/SpHelper';
@@ -14,8 +14,8 @@ beforeEach(() => {
   info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   prefs = new MemoryPreferences();
   secure = new MemorySecureStorage();
-  usePreferencesBackend(prefs);
-  useSecureStorageBackend(secure);
+  setPreferencesBackend(prefs);
+  setSecureStorageBackend(secure);
   SpHelper._resetForTests();
   SecureStore._resetForTests();
 });

@@ -1,6 +1,6 @@
-import { useBoxBackend } from '@/platform/boxStore';
-import { usePreferencesBackend } from '@/platform/preferences';
-import { useSecureStorageBackend } from '@/platform/secureStorage';
+import { setBoxBackend } from '@/platform/boxStore';
+import { setPreferencesBackend } from '@/platform/preferences';
+import { setSecureStorageBackend } from '@/platform/secureStorage';
 import {
   MemoryBox,
   MemoryPreferences,
@@ -27,9 +27,9 @@ export async function openMemoryDevice(seed: Record<string, unknown> = {}): Prom
     secure: new MemorySecureStorage(),
   };
   for (const [key, value] of Object.entries(seed)) device.prefs.entries.set(key, value);
-  usePreferencesBackend(device.prefs);
-  useBoxBackend(device.box);
-  useSecureStorageBackend(device.secure);
+  setPreferencesBackend(device.prefs);
+  setBoxBackend(device.box);
+  setSecureStorageBackend(device.secure);
   SpHelper._resetForTests();
   LocalBoxUtil._resetForTests();
   SecureStore._resetForTests();

@@ -2,6 +2,6 @@ import 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    serverUrl: string;
+    serverUrls: string[];
   }
 }

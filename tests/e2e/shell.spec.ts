@@ -1,18 +1,25 @@
 import { expect, test } from '@playwright/test';
 
 import { ErrorPagePage } from './pages/ErrorPagePage';
+import { FlashPage } from './pages/FlashPage';
 import { resetServer, SERVER_URL } from './server';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-test('starts on the first route and shows it in the device language @shell', async ({ page }) => {
+test('starts on the splash, probes the server and moves on @shell', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const probe = page.waitForRequest((request) => request.url().endsWith('/s2c/v3.9.9/v'));
   await page.goto('/');
-  await new ErrorPagePage(page).expectShown();
+  const flash = new FlashPage(page);
+  await flash.expectShown();
   await expect(page).toHaveTitle('Tovena Store');
+  expect((await probe).url()).toBe(`${SERVER_URL}s2c/v3.9.9/v`);
+  await flash.expectGone();
+  // The log-in screen is not part of the app yet: its name opens the error page.
+  await new ErrorPagePage(page).expectShown();
   expect(errors).toEqual([]);
 });
 
@@ -20,15 +27,6 @@ test('uses the Italian tables on an Italian device @shell', async ({ browser }) 
   const context = await browser.newContext({ locale: 'it-IT' });
   const page = await context.newPage();
   await page.goto('/');
-  await expect(page.getByText('non trovato')).toBeVisible();
+  await expect(page.getByText('Tutti i diritti riservati', { exact: false })).toBeVisible();
   await context.close();
-});
-
-test('reaches the stand-in server from the app origin @shell', async ({ page }) => {
-  await page.goto('/');
-  const status = await page.evaluate(
-    async (base) => (await fetch(`${base}s2c/v3.9.9/v`)).status,
-    SERVER_URL,
-  );
-  expect(status).toBe(200);
 });

@@ -4,6 +4,14 @@ import type { RouteRow } from '@/navigation/routeTypes';
 /** Rows of the shell's own screens. */
 export const shellRoutes: RouteRow[] = [
   {
+    name: '/',
+    builder: lazyScreen(() => import('@/screens/splash/FlashScreen').then((m) => m.FlashScreen)),
+  },
+  {
+    name: '/chat',
+    builder: lazyScreen(() => import('@/screens/shell/ChatScreen').then((m) => m.ChatScreen)),
+  },
+  {
     name: '/underConstruction',
     builder: lazyScreen(() =>
       import('@/screens/shell/UnderConstruction').then((m) => m.UnderConstruction),

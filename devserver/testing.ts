@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+
+import { localPort } from './shell';
+import type { DevState } from './state';
+
+const wait = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms).unref());
+
+/**
+ * Test controls: reset, the probe's answer per port, the recorded requests, sessions, and
+ * replies of every awkward kind the client must handle.
+ */
+export function registerTesting(app: FastifyInstance, state: DevState): void {
+  app.post('/__reset', async () => {
+    state.reset();
+    return { code: 1, msg: 'reset' };
+  });
+
+  app.post<{ Body: { port?: number; status?: number; silent?: boolean; delayMs?: number } }>(
+    '/__probe',
+    async (request) => {
+      const { port, status = 200, silent = false, delayMs = 0 } = request.body ?? {};
+      const target = port ?? localPort(request);
+      state.probes.set(target, { status, silent, delayMs });
+      return { code: 1, port: target };
+    },
+  );
+
+  app.post<{ Body: { path: string; ms: number } }>('/__delay', async (request) => {
+    state.delays.set(request.body.path, request.body.ms);
+    return { code: 1 };
+  });
+  app.addHook('onRequest', async (request) => {
+    const ms = state.delays.get(request.url.split('?')[0]);
+    if (ms) await wait(ms);
+  });
+
+  app.get('/__requests', async () => state.requests);
+  app.post('/__requests/clear', async () => {
+    state.requests = [];
+    return { code: 1 };
+  });
+
+  app.post<{ Body: { userId?: number } }>('/__session', async (request) => ({
+    code: 1,
+    token: state.newSession(request.body?.userId ?? state.data.users[0].id),
+  }));
+
+  app.all('/__test/echo', async () => ({ code: 1, msg: 'echo' }));
+  app.all('/harbor/api/__test/echo', async () => ({ code: 1, msg: 'echo' }));
+  app.all('/s2c/__test/echo', async () => ({ code: 1, msg: 'echo' }));
+
+  app.all('/__test/unauthorized', async (_request, reply) =>
+    reply.code(401).send({ code: 401, msg: 'Unauthorized' }),
+  );
+  app.all('/__test/expired', async () => ({ code: 0, msg: 'Token has expired' }));
+  app.all('/__test/html', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(JSON.stringify({ code: 1, msg: 'from html', data: [1, 2] })),
+  );
+  app.all('/__test/not-json', async (_request, reply) =>
+    reply.type('text/plain').send('plain words'),
+  );
+  app.all('/__test/list', async () => [1, 2, 3]);
+  app.all<{ Querystring: { text?: string; type?: string } }>(
+    '/__test/body',
+    async (request, reply) =>
+      reply.type(request.query.type ?? 'application/json').send(request.query.text ?? ''),
+  );
+  app.all<{ Querystring: Record<string, string> }>('/__test/error', async (request, reply) => {
+    const { status = '400', ...fields } = request.query;
+    const body: Record<string, string> = {};
+    for (const key of ['msg', 'translationKey', 'trasnlationKey']) {
+      if (fields[key] !== undefined) body[key] = fields[key];
+    }
+    return reply.code(Number(status)).send(body);
+  });
+  app.all('/__test/long-error', async (_request, reply) =>
+    reply.code(500).type('text/plain').send('x'.repeat(1200)),
+  );
+  app.all('/__test/proxy-page', async (_request, reply) =>
+    reply.code(502).type('text/html').send('<html><body>Bad gateway</body></html>'),
+  );
+  app.all<{ Querystring: { ms?: string } }>('/__test/slow', async (request) => {
+    await wait(Number(request.query.ms ?? 3000));
+    return { code: 1, msg: 'slow' };
+  });
+  app.all<{ Querystring: { renew?: string } }>('/__test/renew', async (request, reply) =>
+    reply
+      .header('authorization', `Bearer ${request.query.renew ?? 'renewed-token'}`)
+      .send({ code: 1 }),
+  );
+}

@@ -1,0 +1,113 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+
+import { _asMap, BadReplyError, dioError } from '@/network/dioError';
+import {
+  mainErrorHandler,
+  marketErrorHandler,
+  requestInterceptor,
+  responseInterceptor,
+} from '@/network/interceptors';
+import { Keys, serverBases } from '@/network/Keys';
+import { encodeForm, encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+/** Both clients wait this long: long exports, imports and batch changes must finish. */
+const TIMEOUT_MS = 20 * 60 * 1000;
+
+export interface SendOptions {
+  method?: Method;
+  /** Relative to the client's base, with or without a leading "/". */
+  path: string;
+  query?: QueryParams;
+  /** A map or list sent as a JSON body. */
+  json?: unknown;
+  /** A text already encoded as JSON, sent as it is. */
+  jsonText?: string;
+  /** Multipart form fields. */
+  form?: Record<string, unknown>;
+  /** The marketplace client instead of the main one. */
+  market?: boolean;
+  /** Every HTTP status counts as a reply. */
+  acceptAnyStatus?: boolean;
+}
+
+function createClient(baseURL: string, onError: (error: unknown) => Promise<never>): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    timeout: TIMEOUT_MS,
+    method: 'GET',
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'text',
+    transformResponse: [(data: unknown): unknown => data],
+    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+  });
+  client.interceptors.request.use(requestInterceptor);
+  client.interceptors.response.use(responseInterceptor, onError);
+  return client;
+}
+
+function isMap(value: unknown): value is ReplyMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The two HTTP clients and the steps every endpoint operation shares. */
+export class ApiCore {
+  readonly dio: AxiosInstance;
+  readonly diob2s: AxiosInstance;
+
+  constructor() {
+    this.dio = createClient(Keys.baseUrl, mainErrorHandler);
+    this.diob2s = createClient(serverBases().market, marketErrorHandler);
+  }
+
+  /** Sends one request and returns the decoded body, throwing on any failure. */
+  async request(options: SendOptions): Promise<unknown> {
+    const client = options.market ? this.diob2s : this.dio;
+    let data: unknown;
+    let contentType: string | undefined;
+    if (options.form) {
+      data = encodeForm(options.form);
+      contentType = 'multipart/form-data';
+    } else if (options.jsonText !== undefined) {
+      data = options.jsonText;
+    } else if (options.json !== undefined) {
+      data = encodeJsonBody(options.json);
+    }
+    const response = await client.request({
+      method: options.method ?? 'GET',
+      url: options.path,
+      params: options.query,
+      data,
+      headers: contentType ? { 'Content-Type': contentType } : undefined,
+      ...(options.acceptAnyStatus ? { validateStatus: (): boolean => true } : {}),
+    });
+    return response.data;
+  }
+
+  /** One endpoint request: the reply map, or the error map on any failure. */
+  async send(options: SendOptions): Promise<ReplyMap> {
+    try {
+      const body = await this.request(options);
+      if (!isMap(body)) throw new BadReplyError(body);
+      return body;
+    } catch (error) {
+      return dioError(error);
+    }
+  }
+
+  /** Like `send`, with a body that is not an object wrapped as `{code: 200, data}`. */
+  async sendAsMap(options: SendOptions): Promise<ReplyMap> {
+    try {
+      return _asMap(await this.request(options));
+    } catch (error) {
+      return dioError(error);
+    }
+  }
+
+  /** The selected store's id; throws "No store selected" when none is selected. */
+  requireStore(): string {
+    const store = Utils.currentSelectedStore();
+    if (Utils.checkChainId(store)) throw new Error('No store selected');
+    return store;
+  }
+}

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+
+import { MediaCacheManager } from '@/network/MediaCacheManager';
+import { StandInServer } from '@/testing/standInServer';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const DAY = 24 * 60 * 60 * 1000;
+const file = (text: string): string => `${server.base}__test/body?type=image%2Fpng&text=${text}`;
+
+async function downloads(): Promise<number> {
+  return (await server.requests()).filter((r) => r.url.startsWith('/__test/body')).length;
+}
+
+describe('media cache', () => {
+  let clock: number;
+  let cache: MediaCacheManager;
+
+  beforeEach(async () => {
+    await server.reset();
+    clock = Date.UTC(2026, 0, 1);
+    cache = new MediaCacheManager({
+      key: `test-media-${Math.random()}`,
+      stalePeriodMs: 30 * DAY,
+      maxFiles: 2,
+      concurrentDownloads: 10,
+      now: () => clock,
+    });
+  });
+
+  it('downloads once and serves the kept copy while it is fresh', async () => {
+    expect(await (await cache.getSingleFile(file('one'))).text()).toBe('one');
+    clock += 29 * DAY;
+    expect(await (await cache.getSingleFile(file('one'))).text()).toBe('one');
+    expect(await downloads()).toBe(1);
+  });
+
+  it('downloads again once the copy is older than the stale period', async () => {
+    await cache.getSingleFile(file('one'));
+    clock += 30 * DAY + 1;
+    await cache.getSingleFile(file('one'));
+    expect(await downloads()).toBe(2);
+  });
+
+  it('pushes out the oldest files beyond the file limit', async () => {
+    for (const name of ['a', 'b', 'c']) {
+      await cache.getSingleFile(file(name));
+      clock += 1000;
+    }
+    const kept = await (await caches.open(cache.options.key)).keys();
+    expect(kept.map((request) => new URL(request.url).searchParams.get('text')).sort()).toEqual([
+      'b',
+      'c',
+    ]);
+  });
+
+  it('keeps nothing when a download fails', async () => {
+    await expect(cache.getSingleFile(`${server.base}files/uploads/missing.png`)).rejects.toThrow(
+      'HTTP 404',
+    );
+    expect(await (await caches.open(cache.options.key)).keys()).toEqual([]);
+  });
+});

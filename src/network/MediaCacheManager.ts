@@ -1,0 +1,85 @@
+import { Semaphore } from '@/utils/Semaphore';
+
+const CACHED_AT = 'x-tovena-cached-at';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface MediaCacheOptions {
+  key: string;
+  stalePeriodMs: number;
+  maxFiles: number;
+  concurrentDownloads: number;
+  now?: () => number;
+  fetcher?: typeof fetch;
+}
+
+/**
+ * Downloaded images and videos kept on the device (Cache Storage): an entry older than the stale
+ * period is fetched again; beyond the file limit the oldest entries go.
+ */
+export class MediaCacheManager {
+  private static _instance: MediaCacheManager | undefined;
+  private readonly downloads: Semaphore;
+  private readonly now: () => number;
+  private readonly fetcher: typeof fetch;
+
+  constructor(readonly options: MediaCacheOptions) {
+    this.downloads = new Semaphore(options.concurrentDownloads);
+    this.now = options.now ?? Date.now;
+    this.fetcher = options.fetcher ?? ((input, init): Promise<Response> => fetch(input, init));
+  }
+
+  static get instance(): MediaCacheManager {
+    MediaCacheManager._instance ??= new MediaCacheManager({
+      key: 'tovenaMediaCache',
+      stalePeriodMs: 30 * DAY_MS,
+      maxFiles: 500,
+      concurrentDownloads: 10,
+    });
+    return MediaCacheManager._instance;
+  }
+
+  /** The file at `url`, from the cache while it is fresh, else downloaded and kept. */
+  async getSingleFile(url: string): Promise<Blob> {
+    const cache = await caches.open(this.options.key);
+    const hit = await cache.match(url);
+    if (hit && this.now() - Number(hit.headers.get(CACHED_AT) ?? 0) < this.options.stalePeriodMs) {
+      return hit.blob();
+    }
+    const blob = await this.downloads.run(async () => {
+      const response = await this.fetcher(url);
+      if (!response.ok) throw new Error(`download of ${url} failed: HTTP ${response.status}`);
+      return response.blob();
+    });
+    const headers = {
+      'content-type': blob.type || 'application/octet-stream',
+      [CACHED_AT]: String(this.now()),
+    };
+    await cache.put(url, new Response(blob, { headers }));
+    await this.evict(cache);
+    return blob;
+  }
+
+  /** An object URL of the cached file; the caller revokes it when done. */
+  async getFileUrl(url: string): Promise<string> {
+    return URL.createObjectURL(await this.getSingleFile(url));
+  }
+
+  async emptyCache(): Promise<void> {
+    await caches.delete(this.options.key);
+  }
+
+  private async evict(cache: Cache): Promise<void> {
+    const requests = await cache.keys();
+    if (requests.length <= this.options.maxFiles) return;
+    const dated = await Promise.all(
+      requests.map(async (request) => ({
+        request,
+        at: Number((await cache.match(request))?.headers.get(CACHED_AT) ?? 0),
+      })),
+    );
+    dated.sort((a, b) => a.at - b.at);
+    for (const { request } of dated.slice(0, requests.length - this.options.maxFiles)) {
+      await cache.delete(request);
+    }
+  }
+}

@@ -1,0 +1,141 @@
+import { AxiosError } from 'axios';
+
+import { tr } from '@/i18n/tr';
+import { logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import type { ReplyMap } from '@/utils/Utils';
+
+const KEY_LIKE = /^[A-Za-z][A-Za-z0-9_]*$/;
+const QUIET_PATHS = new Set(['/s2c/store', '/s2c/advertising/mobile/list']);
+const LOGGED_BODY_LIMIT = 500;
+
+/** A reply that arrived but is not the JSON object the operation returns. */
+export class BadReplyError extends Error {
+  constructor(readonly body: unknown) {
+    super('the reply is not a JSON object');
+  }
+}
+
+/** Translates a key-like message (product_not_found); a sentence is shown as it came. */
+export function _msgOrTranslate(text: string): string {
+  return KEY_LIKE.test(text) ? tr(text) : text;
+}
+
+/** A reply body as a map: an object is copied; anything else becomes `{code: 200, data}`. */
+export function _asMap(body: unknown): ReplyMap {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body))
+    return { ...(body as ReplyMap) };
+  return { code: 200, data: body };
+}
+
+/** The request's address without its `token` query parameter. */
+export function urlWithoutToken(url: string): string {
+  const [head, query] = url.split('?', 2);
+  if (query === undefined) return url;
+  const kept = query.split('&').filter((pair) => pair.split('=')[0] !== 'token');
+  return kept.length ? `${head}?${kept.join('&')}` : head;
+}
+
+/** The path of the reply's final address. */
+export function replyPath(error: AxiosError): string {
+  try {
+    return new URL(fullUrl(error)).pathname;
+  } catch {
+    return '';
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  return text.length > LOGGED_BODY_LIMIT
+    ? `${text.slice(0, LOGGED_BODY_LIMIT)}...(truncated)`
+    : text;
+}
+
+function logFailure(error: unknown): void {
+  try {
+    if (error instanceof AxiosError) {
+      const method = (error.config?.method ?? 'get').toUpperCase();
+      const url = urlWithoutToken(fullUrl(error));
+      const status = error.response?.status ?? 'null';
+      const type = error.code ?? 'unknown';
+      logInfo(
+        `[dioError] ${method} ${url}  status=${status}  type=${type}  body=${bodyText(error.response?.data)}`,
+      );
+    } else {
+      logInfo(`[dioError] ${String(error)}`);
+    }
+    const message = error instanceof Error ? error.message : undefined;
+    if (message) logInfo(`[dioError]   message=${message}`);
+  } catch (failure) {
+    logInfo(`[dioError] failed to log error details: ${String(failure)}`);
+  }
+}
+
+/** The address of the failed request, with its query, as sent. */
+function fullUrl(error: AxiosError): string {
+  const responseUrl: unknown = error.request?.responseURL;
+  if (typeof responseUrl === 'string' && responseUrl) return responseUrl;
+  const config = error.config;
+  if (!config) return '';
+  const query =
+    config.params && config.paramsSerializer && typeof config.paramsSerializer === 'object'
+      ? config.paramsSerializer.serialize?.(config.params, {})
+      : '';
+  const base = new URL(config.url ?? '', config.baseURL).toString();
+  return query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base;
+}
+
+function isConnectTimeout(error: AxiosError): boolean {
+  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+}
+
+function bodyMap(data: unknown): ReplyMap | undefined {
+  if (typeof data === 'string') {
+    try {
+      return bodyMap(JSON.parse(data));
+    } catch {
+      return undefined;
+    }
+  }
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as ReplyMap)
+    : undefined;
+}
+
+/** Turns whatever a request threw into the error map `{code: 500, msg, translationKey}`. */
+export function dioError(error: unknown): ReplyMap {
+  logFailure(error);
+  const map: ReplyMap = { code: 500 };
+  if (!(error instanceof AxiosError)) return map;
+  if (isConnectTimeout(error)) {
+    map.msg = 'overtime';
+    return map;
+  }
+  const response = error.response;
+  if (!response) return map;
+  const body = bodyMap(response.data);
+  if (!body) return map;
+  if (present(body.translationKey)) map.translationKey = body.translationKey;
+  if (present(body.trasnlationKey)) map.translationKey = body.trasnlationKey;
+  if (present(body.msg)) map.msg = body.msg;
+
+  const msgText = present(map.msg) ? String(map.msg) : '';
+  const keyText = present(map.translationKey) ? String(map.translationKey) : '';
+  if (
+    QUIET_PATHS.has(replyPath(error)) ||
+    msgText.includes('JWT error:') ||
+    keyText.includes('JWT error:')
+  ) {
+    return map;
+  }
+  if (present(map.translationKey)) ToastUtils.show(tr(keyText));
+  else if (present(map.msg)) ToastUtils.show(_msgOrTranslate(msgText));
+  else ToastUtils.show(tr('serverError_3'));
+  return map;
+}

@@ -1,0 +1,129 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { replyPath } from '@/network/dioError';
+import { API_VERSION_HEADER, Keys, serverBases } from '@/network/Keys';
+import { SpHelper } from '@/storage/SpHelper';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+
+const LOGIN_PATHS = new Set([
+  '/login',
+  's2c/login',
+  's2c/login_user',
+  '/s2c/login',
+  '/s2c/login_user',
+]);
+const SILENT_401_PATHS = new Set(['/s2c/store', '/s2c/advertising/mobile/list']);
+
+/** The device's offset from UTC in whole hours, truncated toward zero (+5:30 → 5, -3:30 → -3). */
+export function timezoneHeader(date: Date = new Date()): string {
+  const hours = Math.trunc(-date.getTimezoneOffset() / 60);
+  return String(hours === 0 ? 0 : hours);
+}
+
+function queryKeysOfPath(path: string): Set<string> {
+  const query = path.split('?')[1] ?? '';
+  return new Set(query.split('&').map((pair) => decodeURIComponent(pair.split('=')[0])));
+}
+
+/** Adds the base, the token, the shop and store and the common headers to every request. */
+export function requestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const bases = serverBases();
+  const known = [bases.production, bases.staging, bases.development];
+  if (config.baseURL && known.includes(config.baseURL) && config.baseURL !== Keys.baseUrl) {
+    config.baseURL = Keys.baseUrl;
+  }
+  const token = Utils.currentToken();
+  const path = config.url ?? '';
+  const params: Record<string, unknown> = {
+    ...(config.params as Record<string, unknown> | undefined),
+  };
+  if (path.startsWith('harbor/') || path.startsWith('/harbor/')) {
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const inPath = queryKeysOfPath(path);
+    const storeId = Utils.currentSelectedStore();
+    if (!('store_id' in params) && !inPath.has('store_id')) params.store_id = Utils.currentShop();
+    if (!('chain_id' in params) && !inPath.has('chain_id')) params.chain_id = storeId;
+    if (storeId !== '') config.headers.set('X-Chain-Id', storeId);
+  } else if (token && !LOGIN_PATHS.has(path.split('?')[0])) {
+    params.token = token;
+  }
+  config.params = params;
+  const language = SpHelper.getStorage('currencyLanguage', '');
+  if (typeof language === 'string' && language !== '') config.headers.set('language', language);
+  config.headers.set('timezone', timezoneHeader());
+  config.headers.set('version', API_VERSION_HEADER);
+  return config;
+}
+
+function decodeBody(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  if (typeof data !== 'string') return data;
+  const type = String(response.headers['content-type'] ?? '');
+  if (type.includes('json') || type.includes('text/html')) return JSON.parse(data);
+  return data;
+}
+
+/** Renews the token from replies, decodes their bodies and ends an expired session. */
+export async function responseInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
+  const authorization: unknown = response.headers['authorization'];
+  const values = Array.isArray(authorization)
+    ? authorization
+    : authorization
+      ? [authorization]
+      : [];
+  if (values.length > 0) await Utils.saveUserToken(values.map(String).join(', ').slice(7));
+  response.data = decodeBody(response);
+  const body = response.data as Record<string, unknown> | null;
+  if (
+    body &&
+    typeof body === 'object' &&
+    body.msg === 'Token has expired' &&
+    Utils.currentToken() !== ''
+  ) {
+    await Utils.clearPref();
+    Utils.openLoginScreen();
+    ToastUtils.show(tr('serverError_2'));
+  }
+  return response;
+}
+
+function isConnectionError(error: AxiosError): boolean {
+  return (
+    !error.response &&
+    error.code !== AxiosError.ECONNABORTED &&
+    error.code !== AxiosError.ETIMEDOUT &&
+    error.code !== AxiosError.ERR_CANCELED
+  );
+}
+
+async function endSession(): Promise<void> {
+  if (Utils.currentToken() === '') return;
+  await Utils.clearPref();
+  Utils.openLoginScreen();
+}
+
+/** Failures of the main client: the no-connection toast and the 401 cases. */
+export async function mainErrorHandler(error: unknown): Promise<never> {
+  if (error instanceof AxiosError) {
+    if (isConnectionError(error)) {
+      ToastUtils.show(tr('No internet connection'));
+    } else if (error.response?.status === 401) {
+      const path = replyPath(error);
+      if (path === '/s2c/ads/page') appNavigator.pop();
+      else if (!SILENT_401_PATHS.has(path)) await endSession();
+    }
+  }
+  throw error;
+}
+
+/** Failures of the marketplace client: as the main one, without the path cases. */
+export async function marketErrorHandler(error: unknown): Promise<never> {
+  if (error instanceof AxiosError) {
+    if (isConnectionError(error)) ToastUtils.show(tr('No internet connection'));
+    else if (error.response?.status === 401) await endSession();
+  }
+  throw error;
+}

@@ -1,0 +1,45 @@
+import { AxiosError } from 'axios';
+
+import { tr } from '@/i18n/tr';
+import { urlWithoutToken } from '@/network/dioError';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ToolUtils } from '@/utils/ToolUtils';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function queryText(params: Record<string, unknown>): string {
+  const entries = Object.entries(params).filter(([key]) => key !== 'token');
+  return `{${entries.map(([key, value]) => `${key}: ${String(value)}`).join(', ')}}`;
+}
+
+/** One log line per failed wholesale request, and the server's message as a toast. */
+export const LogsInterceptors = {
+  async onError(error: unknown): Promise<never> {
+    if (error instanceof AxiosError) {
+      const config = error.config;
+      const method = (config?.method ?? 'get').toUpperCase();
+      const address = urlWithoutToken(`${config?.baseURL ?? ''}${config?.url ?? ''}`);
+      logInfo(
+        `❌ 请求失败 [${method}] ${address}  status=${error.response?.status ?? 'null'}  type=${error.code ?? 'unknown'}`,
+      );
+      const params = (config?.params ?? {}) as Record<string, unknown>;
+      if (Object.keys(params).length > 0) logInfo(`   query: ${queryText(params)}`);
+      LoadingOverlay.dismiss();
+      const data: unknown = error.response?.data;
+      if (error.response && typeof data === 'string' && !data.includes('html')) {
+        const body = ToolUtils.jsonDecode1(data);
+        let message: string | undefined;
+        if (present(body.translationKey)) message = tr(String(body.translationKey));
+        else if (body.msg === 'wrong email or password')
+          message = tr('common_invalidLoginCredentails');
+        else if (present(body.msg)) message = tr(String(body.msg));
+        if (message) ToastUtils.show(message);
+      }
+    }
+    throw error;
+  },
+};

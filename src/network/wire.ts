@@ -1,0 +1,83 @@
+/**
+ * The wire encoders of the REST client: queries keep the caller's key order, an absent value is
+ * a bare key, lists repeat their key and maps become `key[sub]`; forms do the same as fields,
+ * with lists of maps as `products[0][barcode]`.
+ */
+
+export type QueryParams = Record<string, unknown>;
+
+/** A file in a form, with the name the server sees. */
+export class FilePart {
+  constructor(
+    readonly blob: Blob,
+    readonly filename: string,
+  ) {}
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof Blob) &&
+    !(value instanceof FilePart) &&
+    !(value instanceof Date)
+  );
+}
+
+function scalarText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+const formEncode = (text: string): string => new URLSearchParams([['', text]]).toString().slice(1);
+
+function queryPairs(key: string, value: unknown, out: string[]): void {
+  if (value === null || value === undefined) {
+    out.push(formEncode(key));
+  } else if (Array.isArray(value)) {
+    for (const item of value) queryPairs(key, item, out);
+  } else if (isPlainMap(value)) {
+    for (const [sub, item] of Object.entries(value)) queryPairs(`${key}[${sub}]`, item, out);
+  } else {
+    out.push(`${formEncode(key)}=${formEncode(scalarText(value))}`);
+  }
+}
+
+/** The query text of `params`, without the leading "?". */
+export function encodeQuery(params: QueryParams | undefined): string {
+  const out: string[] = [];
+  for (const [key, value] of Object.entries(params ?? {})) queryPairs(key, value, out);
+  return out.join('&');
+}
+
+function formFields(form: FormData, key: string, value: unknown): void {
+  if (value === null || value === undefined) {
+    form.append(key, '');
+  } else if (value instanceof FilePart) {
+    form.append(key, value.blob, value.filename);
+  } else if (value instanceof Blob) {
+    form.append(key, value, value instanceof File ? value.name : 'file');
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) => {
+      if (isPlainMap(item)) formFields(form, `${key}[${index}]`, item);
+      else formFields(form, key, item);
+    });
+  } else if (isPlainMap(value)) {
+    for (const [sub, item] of Object.entries(value)) formFields(form, `${key}[${sub}]`, item);
+  } else {
+    form.append(key, scalarText(value));
+  }
+}
+
+/** Multipart form data of `map`: one field per value, in the caller's order. */
+export function encodeForm(map: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(map)) formFields(form, key, value);
+  return form;
+}
+
+/** JSON text of a body; absent values become null instead of disappearing. */
+export function encodeJsonBody(body: unknown): string {
+  return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+}

@@ -1,0 +1,25 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { serverBases } from '@/network/Keys';
+import { MyAppBar } from '@/widgets/MyAppBar';
+
+/** The help pages of the production server. */
+export function ChatScreen(): ReactNode {
+  const address = `${serverBases().help}s2c/help/index`;
+  return (
+    <IonPage data-testid="ChatScreen">
+      <MyAppBar />
+      <IonContent scrollY={false}>
+        <iframe
+          title={tr('chat_title')}
+          src={address}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReplyMap } from '@/utils/Utils';
+
+/** What the stand-in server recorded of one request. */
+export interface RecordedRequest {
+  port: number;
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** Test controls of a running stand-in server at `base` (ends with "/"). */
+export class StandInServer {
+  constructor(readonly base: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.base}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return reply.json();
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '__reset');
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.call('GET', '__requests')) as RecordedRequest[];
+  }
+
+  /** The last request whose path starts with `path` ("/s2c/store"). */
+  async lastRequest(path: string): Promise<RecordedRequest> {
+    const found = (await this.requests()).filter((r) => r.url.split('?')[0] === path).at(-1);
+    if (!found) throw new Error(`the server received no request on ${path}`);
+    return found;
+  }
+
+  async setProbe(
+    port: number,
+    behaviour: { status?: number; silent?: boolean; delayMs?: number },
+  ): Promise<void> {
+    await this.call('POST', '__probe', { port, ...behaviour });
+  }
+
+  async delay(path: string, ms: number): Promise<void> {
+    await this.call('POST', '__delay', { path, ms });
+  }
+
+  /** The port of this listener. */
+  get port(): number {
+    return Number(new URL(this.base).port);
+  }
+
+  async newSession(userId?: number): Promise<string> {
+    return ((await this.call('POST', '__session', { userId })) as ReplyMap).token as string;
+  }
+}

@@ -1,0 +1,338 @@
+import { createElement, type ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { SpHelper } from '@/storage/SpHelper';
+import { roundHalfAwayFromZero } from '@/utils/money';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { LoadingDialog } from '@/widgets/LoadingDialog';
+import { MessageDialog } from '@/widgets/MessageDialog';
+
+/** A reply or error map as the REST client hands it back. */
+export type ReplyMap = Record<string, unknown>;
+
+/** Box keys that a sign-out removes, in this order. */
+const SESSION_BOX_KEYS = [
+  'Token',
+  'userid',
+  'firstname',
+  'lastname',
+  'email',
+  'contact',
+  'chainid',
+  'avatar',
+  'chainInfo',
+  'chainList',
+  'currentCurrency',
+  'currentCountry',
+  'countryInfo',
+  'addressInfo',
+] as const;
+
+/** The remembered log-in slots of the log-in screens. */
+const LOGIN_SLOT_KEYS = ['userid', 'user1id', 'user2id', 'userpw', 'user1pw', 'user2pw'] as const;
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+function closeTopDialogThen(callback?: () => void): void {
+  appNavigator.pop();
+  callback?.();
+}
+
+/** Session values, sign-out, reply checks, dialogs and the money and time texts. */
+export const Utils = {
+  // Session values ---------------------------------------------------------------------------
+
+  async getUserToken(): Promise<string> {
+    const token = SpHelper.getPlain('user_token');
+    return typeof token === 'string' ? token : '';
+  },
+
+  /** The token as the interceptors read it, without waiting. */
+  currentToken(): string {
+    const token = SpHelper.getPlain('user_token');
+    return typeof token === 'string' ? token : '';
+  },
+
+  async getUserPrefsUX(): Promise<void> {},
+
+  async saveUserToken(token: string): Promise<void> {
+    await Utils.getUserPrefsUX();
+    await SpHelper.putPlain('user_token', token);
+    await LocalBoxUtil.putStorage('Token', token);
+  },
+
+  async getCurrentShopFromPref(): Promise<string> {
+    const shop = SpHelper.getPlain('shopId');
+    if (shop === undefined || shop === null) throw new Error('No shop id was stored');
+    return String(shop);
+  },
+
+  async addCurrentShopToPref(id: string): Promise<void> {
+    await SpHelper.putPlain('shopId', id);
+  },
+
+  /** The selected store's id, "0" when none is selected. */
+  async getSelectedStoreFromPref(): Promise<string> {
+    return Utils.currentSelectedStore();
+  },
+
+  currentSelectedStore(): string {
+    const store = SpHelper.getPlain('selectedStore');
+    return store === undefined || store === null || store === '' ? '0' : String(store);
+  },
+
+  currentShop(): string {
+    const shop = SpHelper.getPlain('shopId');
+    return shop === undefined || shop === null ? '' : String(shop);
+  },
+
+  async addSelectedStoreToPref(id: string): Promise<boolean> {
+    try {
+      await SpHelper.putPlain('selectedStore', id);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async saveUserRole(role: number): Promise<void> {
+    await SpHelper.putPlain('user_role', role);
+  },
+
+  async getUserRole(): Promise<number> {
+    const role = SpHelper.getPlain('user_role', 0);
+    return typeof role === 'number' ? role : 0;
+  },
+
+  async saveCurrency(symbol: string): Promise<void> {
+    await SpHelper.putPlain('currency', symbol.trim());
+  },
+
+  async saveUserCurrencie(symbol: string): Promise<void> {
+    await Utils.getUserPrefsUX();
+    await SpHelper.putPlain('currency', symbol);
+  },
+
+  async getCurrency(): Promise<string> {
+    const symbol = SpHelper.getPlain('currency');
+    return typeof symbol === 'string' ? symbol : '';
+  },
+
+  async saveUserInfo(json: string): Promise<void> {
+    await Utils.getUserPrefsUX();
+    await SpHelper.putPlain('INFO', json);
+  },
+
+  async saveUserPW(password: string): Promise<void> {
+    await Utils.getUserPrefsUX();
+    await SpHelper.putPlain('PW', password);
+  },
+
+  async saveUserEmail(email: string): Promise<void> {
+    await Utils.getUserPrefsUX();
+    await SpHelper.putPlain('EMAIL', email);
+  },
+
+  async saveQuickCode(list: readonly unknown[]): Promise<void> {
+    await SpHelper.putPlain('quick_code', JSON.stringify(list));
+  },
+
+  /** True when `id` says that no store is selected ("" or "0"). */
+  checkChainId(id: unknown): boolean {
+    return id === '' || id === '0';
+  },
+
+  // Signing out ------------------------------------------------------------------------------
+
+  async clearAuthSession({
+    clearSavedUsers = false,
+  }: { clearSavedUsers?: boolean } = {}): Promise<void> {
+    void Utils.saveUserRole(0);
+    await Utils.saveUserToken('');
+    await Utils.addCurrentShopToPref('');
+    await Utils.addSelectedStoreToPref('');
+    for (const key of SESSION_BOX_KEYS) await LocalBoxUtil.removeStorage(key);
+    if (clearSavedUsers) await Utils.clearUsers();
+  },
+
+  async clearPref(): Promise<void> {
+    await Utils.clearAuthSession({ clearSavedUsers: true });
+  },
+
+  async clearUsers(): Promise<void> {
+    for (const key of LOGIN_SLOT_KEYS) SpHelper.removePlain(key);
+  },
+
+  /** Replaces the whole navigation stack with the log-in screen. */
+  openLoginScreen(): void {
+    if (!appNavigator.current) return;
+    void appNavigator.pushNamedAndRemoveUntil('/loginScreen', () => false);
+  },
+
+  async logoutUser(): Promise<void> {
+    await Utils.clearPref();
+    Utils.openLoginScreen();
+  },
+
+  showLogoutDialog(): Promise<void> {
+    return appNavigator
+      .showDialog(
+        () =>
+          createElement(MessageDialog, {
+            title: tr('serverError_session_exp'),
+            message: tr('serverError_session_error'),
+            buttonLabel: tr('serverError_okay'),
+            onButton: () => {
+              appNavigator.pop();
+              void Utils.logoutUser();
+            },
+          }),
+        { barrierDismissible: false },
+      )
+      .then(() => undefined);
+  },
+
+  // Reply checks -----------------------------------------------------------------------------
+
+  /** False (after the log-out dialog) when the reply says the session has ended. */
+  checkServerResponse(reply: ReplyMap): boolean {
+    const unauthorised =
+      reply.msg === '2' ||
+      reply.msg === 'Unauthorized' ||
+      (present(reply.error) && String(reply.error).toLowerCase() === 'unauthorized');
+    if (!unauthorised) return true;
+    void Utils.showLogoutDialog();
+    return false;
+  },
+
+  /** True when the reply's `code` is from 200 to 400; otherwise toasts its message. */
+  checkServerResponse2(reply: ReplyMap): boolean {
+    const code = reply.code;
+    if (typeof code === 'number' && code >= 200 && code <= 400) return true;
+    let message: string | undefined;
+    if (present(reply.transMsg)) {
+      const text = String(reply.transMsg);
+      message = text === 'cashier_password_conflict' ? tr(text) : text;
+    } else if (present(reply.message)) {
+      message = String(reply.message);
+    } else if (present(reply.translationKey)) {
+      message = tr(String(reply.translationKey));
+    }
+    if (message) ToastUtils.show(message);
+    return false;
+  },
+
+  getServerErrorMsg(reply: ReplyMap): string {
+    switch (textOf(reply.msg)) {
+      case '1':
+        return tr('serverError_1');
+      case '2':
+        return tr('serverError_2');
+      case '3':
+        return `${tr('serverError_3')}, ${textOf(reply.data)}`;
+      case '4':
+        return tr('serverError_4');
+      case '5':
+        return tr('serverError_5');
+      default:
+        return `${tr('serverError_else')} ${textOf(reply.data)}`;
+    }
+  },
+
+  // Dialogs and messages ---------------------------------------------------------------------
+
+  async showAlertDialog(title: ReactNode, message: ReactNode): Promise<void> {
+    await appNavigator.showDialog(
+      () => createElement(MessageDialog, { title, message, onButton: () => appNavigator.pop() }),
+      { barrierDismissible: false },
+    );
+  },
+
+  async showAlertContentDialog(
+    message: ReactNode,
+    { voidCallback }: { voidCallback?: () => void } = {},
+  ): Promise<void> {
+    await appNavigator.showDialog(() =>
+      createElement(MessageDialog, { message, onButton: () => closeTopDialogThen(voidCallback) }),
+    );
+  },
+
+  async showNoProjectDialog({ voidCallback }: { voidCallback?: () => void } = {}): Promise<void> {
+    await appNavigator.showDialog(() =>
+      createElement(MessageDialog, {
+        message: tr('quick_project_no'),
+        buttonColor: '#448aff',
+        onButton: () => closeTopDialogThen(voidCallback),
+      }),
+    );
+  },
+
+  async showPlatformDialog(content: ReactNode): Promise<void> {
+    await appNavigator.showDialog(() =>
+      createElement('div', { style: { width: 'calc(100vw - 32px)', borderRadius: 10 } }, content),
+    );
+  },
+
+  /** Shows the loading dialog; the returned function closes it. */
+  loadingDialog(): () => void {
+    void appNavigator.showDialog(() => createElement(LoadingDialog), { barrierDismissible: false });
+    const route = appNavigator.current;
+    return () => {
+      if (route) appNavigator.removeRoute(route);
+    };
+  },
+
+  showSnackBar(message: string, durationMs = 2000): void {
+    ToastUtils.show(message, durationMs);
+  },
+
+  // Other ------------------------------------------------------------------------------------
+
+  /** Opens the camera scanner; the scanned text, undefined when cancelled, "" on a failure. */
+  async scanCode(): Promise<string | undefined> {
+    try {
+      const result = await appNavigator.pushNamed<unknown>('/mobileScanner', true);
+      if (result === undefined || result === null) return undefined;
+      return typeof result === 'string' ? result : '';
+    } catch {
+      return '';
+    }
+  },
+
+  /** The amount with two decimals, halves away from zero (1.005 → "1.01"). */
+  money2(amount: number): string {
+    if (typeof amount !== 'number') throw new TypeError('money2 needs a number');
+    const cents = Number((amount * 100).toFixed(6));
+    return (roundHalfAwayFromZero(cents) / 100).toFixed(2);
+  },
+
+  /** A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss". */
+  timeLocal(text: string): string {
+    if (text === '' || text === 'null') return '';
+    const source = text.includes('Z') ? text : `${text}Z`;
+    const date = new Date(source.includes('T') ? source : source.replace(' ', 'T'));
+    if (Number.isNaN(date.getTime())) return text;
+    const two = (n: number): string => String(n).padStart(2, '0');
+    return (
+      `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+      `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    );
+  },
+
+  /** A button background that is `colour` in every state. */
+  createBgColor(colour: string): string {
+    return colour;
+  },
+
+  async playsound(): Promise<void> {},
+
+  async playErrorsound(): Promise<void> {},
+};

@@ -1,0 +1,59 @@
+/**
+ * Money and quantity rules of the app, each with the rounding its rule states. Screens never
+ * round with a bare Math.round or parse with a bare parseFloat: they call these.
+ */
+
+/** The nearest integer, halves away from zero (2.5 → 3, -2.5 → -3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * A real as text with exactly `digits` decimals, rounded on its binary value by the standard
+ * fixed-point formatting (12.5 → "12.50", 100 / 3 → "33.33", -3 → "-3.00").
+ */
+export function toFixedText(value: number, digits = 2): string {
+  return value.toFixed(digits);
+}
+
+// Purchase line amounts
+// A product line of a purchase or other-inbound document carries three texts with two
+// decimals: the line amount (quantity times cost price), its tax (the line amount times the tax
+// rate, divided by 100) and the two summed. Each is rounded on the binary value as toFixed does,
+// and each step works from the two-decimal text of the step before.
+
+const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** A price, rate or amount as a number: an empty, "null" or unreadable text counts as 0. */
+export function amountValue(value: string | number | undefined | null): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return value != null && NUMBER_TEXT.test(value) ? Number(value) : 0;
+}
+
+/** The value with two decimals, rounded on its binary value; never "-0.00". */
+export function fixed2(value: number): string {
+  const text = toFixedText(value, 2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** The line amount: quantity times cost price, two decimals. */
+export function lineAmount(quantity: number, costPrice: string | number | undefined): string {
+  return fixed2(quantity * amountValue(costPrice));
+}
+
+/** The line tax: the line amount times the tax rate (a percentage) divided by 100. */
+export function lineTax(amount: string, taxRate: string | number | undefined): string {
+  return fixed2((amountValue(amount) * amountValue(taxRate)) / 100);
+}
+
+/** The line amount with tax: the line amount plus the line tax, two decimals. */
+export function lineAmountWithTax(amount: string, tax: string): string {
+  return fixed2(amountValue(amount) + amountValue(tax));
+}
+
+/** The total of several two-decimal amounts (the lines of a document), two decimals. */
+export function amountsTotal(amounts: readonly (string | undefined)[]): string {
+  let cents = 0;
+  for (const a of amounts) cents += Math.round(amountValue(a) * 100);
+  return fixed2(cents / 100);
+}

@@ -1,0 +1,41 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+
+/** Draws the app-wide loading overlay while it is showing. */
+export function LoadingOverlayHost(): ReactNode {
+  const overlay = useWatch(LoadingOverlay);
+  if (!overlay.isShowing) return null;
+  return (
+    <div
+      data-testid="LoadingOverlay"
+      role="progressbar"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0,0,0,0.2)',
+      }}
+    >
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: 10,
+          padding: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+        }}
+      >
+        <IonSpinner name="crescent" color="primary" />
+        {overlay.message ? <span style={{ fontSize: 14 }}>{overlay.message}</span> : null}
+      </div>
+    </div>
+  );
+}
