@@ -28,6 +28,8 @@ export default mergeConfig(
             include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
             globalSetup: ['./tests/browserGlobalSetup.ts'],
             testTimeout: 20_000,
+            // The files share one stand-in server, whose state each resets.
+            fileParallelism: false,
             browser: {
               enabled: true,
               headless: true,

@@ -11,6 +11,8 @@ export interface DevServerConfig {
   /** Log-in of the demo owner account. */
   demoEmail: string;
   demoPassword: string;
+  /** The one-time log-in code the demo accepts. */
+  demoCode: string;
 }
 
 function ports(text: string): number[] {
@@ -27,5 +29,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevServerConfi
     extraPorts: ports(env.TOVENA_DEV_EXTRA_PORTS ?? '8081,8082,8083,8084,8085'),
     demoEmail: env.TOVENA_DEMO_EMAIL ?? 'owner@tovena.demo',
     demoPassword: env.TOVENA_DEMO_PASSWORD ?? 'tovena-demo',
+    demoCode: env.TOVENA_DEMO_CODE ?? '246810',
   };
 }

@@ -15,7 +15,8 @@ console.warn(
       ? `[devserver] also answering on ports ${config.extraPorts.join(', ')} (fallback, staging and test bases)`
       : '',
     `[devserver] demo owner: ${config.demoEmail} / ${config.demoPassword}`,
-    '[devserver] other demo roles: manager@, operator@, cashier@, picker@, assistant@tovena.demo (same password)',
+    '[devserver] other demo roles: manager@ (2), operator@ (3), cashier@ (4), picker@ (5), assistant@tovena.demo (6), same password',
+    `[devserver] one-time log-in code for every account: ${config.demoCode}`,
     '[devserver] POST /__reset returns the data to the demo seed',
   ]
     .filter(Boolean)

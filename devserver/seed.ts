@@ -1,65 +1,214 @@
 import type { DevServerConfig } from './config';
 
-/** A demo account; `role` 1 owner, 2 manager, 3 and 6 operator, 4 and 5 without a back office. */
+/** A demo account; `role_id` 1 owner, 2 manager, 3 and 6 operator, 4 and 5 without a back office. */
 export interface DemoUser {
   id: number;
   email: string;
   password: string;
-  firstname: string;
-  lastname: string;
-  role: number;
+  first_name: string;
+  last_name: string;
+  contact: string;
+  role_id: number;
+  store_id: number;
+  chain_id: number;
+  shop_owner_id: number;
 }
 
-export interface DemoStore {
-  id: number;
-  chain_name: string;
-  city: string;
-  country_id: number;
-}
+export type Json = Record<string, unknown>;
 
 export interface DemoCurrency {
   id: number;
   symbol: string;
   value: string;
   code: string;
+  name: string;
 }
 
 export interface DemoSeed {
-  shopId: number;
+  /** The demo shop account (`store_id` of every user). */
+  shop: Json;
   users: DemoUser[];
-  stores: DemoStore[];
+  /** The shop's stores, as the server sends them. */
+  stores: Json[];
+  countries: Json[];
+  states: Json[];
+  cities: Json[];
+  /** Tax rates by country id. */
+  taxRates: Record<number, Json[]>;
   currencies: DemoCurrency[];
+  /** Sellers the shop can buy from on the wholesale side. */
+  sellers: Json[];
+  /** The one-time log-in code the demo accepts for every account. */
+  loginCode: string;
+}
+
+const ITALY = 107;
+const GERMANY = 82;
+
+function store(id: number, name: string, city: string, country: number, address: string): Json {
+  return {
+    id,
+    store_id: 7,
+    chain_name: name,
+    chain_address: address,
+    adress: address,
+    city_name: city,
+    country: String(country),
+    country_name: country === ITALY ? 'Italy' : 'Germany',
+    contacter: 'Giulia Demo',
+    chain_contacter: 'Giulia Demo',
+    chain_mobile: '+39 02 1234567',
+    chain_telephone: '+39 02 1234567',
+    email: `store${id}@tovena.demo`,
+    zip_code: country === ITALY ? '20121' : '10115',
+    is_online: id === 101 ? '1' : '0',
+    all_products_online: '0',
+    company_name: 'Tovena Demo S.r.l.',
+    company_tax_number: 'IT01234567890',
+  };
+}
+
+function rate(id: number, value: string, isDefault: number, code: string): Json {
+  return { id, rate_value: value, is_default: isDefault, code, description: `${value}%` };
 }
 
 /** The demo shop every run and every test starts from. */
 export function createSeed(config: DevServerConfig): DemoSeed {
-  const staff = (id: number, role: number, name: string): DemoUser => ({
+  const user = (id: number, role: number, name: string, chain: number): DemoUser => ({
     id,
     email: `${name.toLowerCase()}@tovena.demo`,
     password: config.demoPassword,
-    firstname: name,
-    lastname: 'Demo',
-    role,
+    first_name: name,
+    last_name: 'Demo',
+    contact: `33300000${id}`,
+    role_id: role,
+    store_id: 7,
+    chain_id: chain,
+    shop_owner_id: 57,
   });
   return {
-    shopId: 7,
+    shop: {
+      id: 7,
+      store_name: 'Tovena Demo',
+      store_name_en: 'Tovena Demo',
+      store_name_it: 'Tovena Demo',
+      store_logo: '',
+      store_address: 'Via Roma 1, 20121 Milano',
+      default_tax_rate: '22',
+      shop_owner_id: 57,
+      user_id: 57,
+      store_grade_id: 1,
+    },
     users: [
-      { ...staff(57, 1, 'Owner'), email: config.demoEmail },
-      staff(58, 2, 'Manager'),
-      staff(59, 3, 'Operator'),
-      staff(60, 4, 'Cashier'),
-      staff(61, 5, 'Picker'),
-      staff(62, 6, 'Assistant'),
+      { ...user(57, 1, 'Owner', 101), email: config.demoEmail },
+      user(58, 2, 'Manager', 102),
+      user(59, 3, 'Operator', 101),
+      user(60, 4, 'Cashier', 101),
+      user(61, 5, 'Picker', 101),
+      user(62, 6, 'Assistant', 103),
     ],
     stores: [
-      { id: 101, chain_name: 'Tovena Centro', city: 'Milano', country_id: 107 },
-      { id: 102, chain_name: 'Tovena Navigli', city: 'Milano', country_id: 107 },
-      { id: 103, chain_name: 'Tovena Lingotto', city: 'Torino', country_id: 107 },
+      store(101, 'Tovena Centro', 'Milano', ITALY, 'Via Roma 1'),
+      store(102, 'Tovena Navigli', 'Milano', ITALY, 'Alzaia Naviglio Grande 14'),
+      store(103, 'Tovena Berlin', 'Berlin', GERMANY, 'Friedrichstraße 20'),
     ],
+    countries: [
+      {
+        id: ITALY,
+        name: 'Italy',
+        phonecode: '39',
+        iso2: 'IT',
+        iso3: 'ITA',
+        is_vies: 1,
+        translations: '{"it":"Italia"}',
+      },
+      {
+        id: GERMANY,
+        name: 'Germany',
+        phonecode: '49',
+        iso2: 'DE',
+        iso3: 'DEU',
+        is_vies: 1,
+        translations: '{"it":"Germania"}',
+      },
+      {
+        id: 75,
+        name: 'France',
+        phonecode: '33',
+        iso2: 'FR',
+        iso3: 'FRA',
+        is_vies: 1,
+        translations: '{"it":"Francia"}',
+      },
+      {
+        id: 207,
+        name: 'Spain',
+        phonecode: '34',
+        iso2: 'ES',
+        iso3: 'ESP',
+        is_vies: 1,
+        translations: '{"it":"Spagna"}',
+      },
+      {
+        id: 232,
+        name: 'United Kingdom',
+        phonecode: '44',
+        iso2: 'GB',
+        iso3: 'GBR',
+        is_vies: 0,
+        translations: '{"it":"Regno Unito"}',
+      },
+    ],
+    states: [
+      { id: 1001, name: 'Lombardia', country_id: ITALY, iso2: '25' },
+      { id: 1002, name: 'Piemonte', country_id: ITALY, iso2: '21' },
+      { id: 2001, name: 'Berlin', country_id: GERMANY, iso2: 'BE' },
+    ],
+    cities: [
+      { id: 5001, name: 'Milano', state_id: 1001, country_id: ITALY },
+      { id: 5002, name: 'Bergamo', state_id: 1001, country_id: ITALY },
+      { id: 5003, name: 'Torino', state_id: 1002, country_id: ITALY },
+      { id: 6001, name: 'Berlin', state_id: 2001, country_id: GERMANY },
+    ],
+    taxRates: {
+      [ITALY]: [
+        rate(1, '22', 1, 'IVA22'),
+        rate(2, '10', 0, 'IVA10'),
+        rate(3, '4', 0, 'IVA4'),
+        rate(4, '0', 0, 'N2'),
+        rate(5, '0', 0, 'N4'),
+      ],
+      [GERMANY]: [
+        rate(11, '19', 1, 'MwSt19'),
+        rate(12, '7', 0, 'MwSt7'),
+        rate(13, '0', 0, 'MwSt0'),
+      ],
+    },
     currencies: [
-      { id: 1, symbol: '€', value: '1.00', code: 'EUR' },
-      { id: 2, symbol: '$', value: '1.08', code: 'USD' },
-      { id: 3, symbol: '£', value: '0.86', code: 'GBP' },
+      { id: 1, symbol: '€', value: '1.00', code: 'EUR', name: 'Euro' },
+      { id: 2, symbol: '$', value: '1.08', code: 'USD', name: 'US Dollar' },
+      { id: 3, symbol: '£', value: '0.86', code: 'GBP', name: 'Pound Sterling' },
     ],
+    sellers: [
+      {
+        chain_id: 901,
+        store_id: 90,
+        seller_id: 9001,
+        chain_name: 'Ingrosso Demo',
+        store_name: 'Ingrosso Demo S.p.A.',
+        chain_img: '',
+        contact: '+39 02 7654321',
+        email: 'sales@ingrosso.demo',
+        chain_district_info: 'null',
+        least_pay_amount: '100.00',
+        currency_code: 'EUR',
+        currency_symbol: '€',
+        products_count: 1200,
+        address: 'Via dei Mercanti 3',
+        city_name: 'Milano',
+        sales_10: [],
+      },
+    ],
+    loginCode: config.demoCode,
   };
 }

@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
+import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { DevState } from './state';
+import { registerStores } from './stores';
 import { registerTesting } from './testing';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
@@ -53,6 +55,8 @@ export async function buildServer(
   });
   registerTesting(app, state);
   registerShell(app, state);
+  registerSession(app, state);
+  registerStores(app, state);
   await registerFiles(app, state);
   app.setNotFoundHandler((request, reply) => {
     state.record({

@@ -38,6 +38,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Extra delays before answering, by path (tests of slow replies and races). */
   delays = new Map<string, number>();
+  /** Device tokens registered for push messages. */
+  pushTokens: unknown[] = [];
   /** Session tokens and the user each belongs to. */
   sessions = new Map<string, number>();
 
@@ -52,6 +54,7 @@ export class DevState {
     this.requests = [];
     this.sessions.clear();
     this.delays.clear();
+    this.pushTokens = [];
   }
 
   record(request: RecordedRequest): void {

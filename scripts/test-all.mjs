@@ -64,6 +64,7 @@ function e2eSuite() {
   const file = `${REPORTS}/e2e.json`;
   const built = run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
     VITE_API_BASE: 'http://localhost:8787/',
+    VITE_E2E: '1',
   });
   if (!built) {
     totals.failed += 1;

@@ -14,6 +14,11 @@ function startOnce(): void {
   if (!appNavigator.observers.includes(appRouteObserver))
     appNavigator.observers.push(appRouteObserver);
   appNavigator.start('/');
+  if (import.meta.env.VITE_E2E) {
+    // The end-to-end driver opens screens that no button leads to yet.
+    (window as unknown as { __tovenaNavigator: typeof appNavigator }).__tovenaNavigator =
+      appNavigator;
+  }
 }
 
 /** The root component: app-wide registrations, theme, navigator on the route "/". */

@@ -47,3 +47,325 @@ export function readBool(v: unknown): boolean | undefined {
 export function readList(v: unknown): unknown[] | undefined {
   return Array.isArray(v) ? v : undefined;
 }
+
+// Reading rules of the trade records
+// The store, account, people, order, cart, discount, finance and report records read their maps
+// through a JsonReader: one method per reading rule, each told the key it reads, so that a
+// failure names the record and the key. Null and a missing key are the same: nothing, which
+// leaves the member empty (undefined). The server is loose about types, so a value whose reading
+// in the wanted type is obvious is taken in that form: a number or a flag where a text is wanted,
+// an integer or a decimal sent as text, 1/0 and "true"/"false" for a flag, and a real without a
+// fraction where an integer is wanted (12.0 and 12 are the same number once parsed). A value with
+// no such reading (a map or a list where a text or a number is wanted, a text that is not a
+// number, a real with a fraction where an integer is wanted) throws a RecordReadError, and the
+// record fails whole.
+
+/** A JSON object with text keys, as records read it and as writers return it. */
+export type JsonMap = Record<string, unknown>;
+
+/** The data members of a record, every one optional: what its plain constructor takes. */
+export type Init<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
+/** Reads the keys of one record's map; the constructor fails when the value is not a map. */
+export class JsonReader {
+  readonly json: JsonMap;
+  private readonly record: string;
+
+  constructor(json: unknown, record: string) {
+    this.json = recordMap(json, record);
+    this.record = record;
+  }
+
+  /** any value: the value as it arrives; nothing for null or a missing key. */
+  any(key: string): unknown {
+    const v = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
+    return v === null ? undefined : v;
+  }
+
+  /** Whether the key holds a value other than null. */
+  has(key: string): boolean {
+    return this.any(key) !== undefined;
+  }
+
+  /** The value of the first key that holds a value other than null. */
+  first(...keys: string[]): unknown {
+    for (const key of keys) {
+      const v = this.any(key);
+      if (v !== undefined) return v;
+    }
+    return undefined;
+  }
+
+  /** text: a text as is, a number or a flag in its text form; a list or a map fails. */
+  text(key: string): string | undefined {
+    const v = this.any(key);
+    if (v === undefined || typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return this.fail(key, 'a text', v);
+  }
+
+  /** integer: a whole number (12.0 included) or a text holding one; anything else fails. */
+  int(key: string): number | undefined {
+    const v = this.any(key);
+    return v === undefined ? undefined : (lenientInt(v) ?? this.fail(key, 'an integer', v));
+  }
+
+  /** number: a whole or real number, or a text holding one; anything else fails. */
+  num(key: string): number | undefined {
+    const v = this.any(key);
+    return v === undefined ? undefined : (lenientDecimal(v) ?? this.fail(key, 'a number', v));
+  }
+
+  /** boolean: true or false, also sent as 1/0 or as their texts; anything else fails. */
+  bool(key: string): boolean | undefined {
+    const v = this.any(key);
+    return v === undefined ? undefined : (readBool(v) ?? this.fail(key, 'true or false', v));
+  }
+
+  /** map: a JSON object kept as it is; anything else fails. */
+  map(key: string): JsonMap | undefined {
+    const v = this.any(key);
+    return v === undefined ? undefined : (asMap(v) ?? this.fail(key, 'a map', v));
+  }
+
+  /** text of any value: the text form of whatever arrives; nothing gives the text "null". */
+  textOfAny(key: string): string {
+    return textForm(this.any(key));
+  }
+
+  /** text or null: the text form of whatever arrives; nothing stays nothing. */
+  textOrNull(key: string): string | undefined {
+    return textFormIfPresent(this.any(key));
+  }
+
+  /** real or empty: a number is kept; anything else, a numeric text included, gives nothing. */
+  realOrEmpty(key: string): number | undefined {
+    const v = this.any(key);
+    return typeof v === 'number' ? v : undefined;
+  }
+
+  /** The text form parsed as a whole number; nothing ("null") or any other text fails. */
+  parsedInt(key: string): number {
+    const v = this.any(key);
+    return lenientInt(v) ?? this.fail(key, 'an integer text', v);
+  }
+
+  /** The text form parsed as a decimal number; nothing ("null") or any other text fails. */
+  parsedNum(key: string): number {
+    const v = this.any(key);
+    return lenientDecimal(v) ?? this.fail(key, 'a decimal text', v);
+  }
+
+  /** A nested record: a value must be a map, read with `read`; nothing gives nothing. */
+  nested<T>(key: string, read: (json: JsonMap) => T): T | undefined {
+    const m = this.map(key);
+    return m === undefined ? undefined : read(m);
+  }
+
+  /** A list of records: a value must be a list of maps, each read with `read`, in order. */
+  list<T>(key: string, read: (json: JsonMap) => T): T[] | undefined {
+    const v = this.any(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) return this.fail(key, 'a list', v);
+    return v.map((item, i) => read(asMap(item) ?? this.fail(`${key}[${i}]`, 'a map', item)));
+  }
+
+  /** A list kept as it arrives (elements unchecked); anything but a list fails. */
+  rawList(key: string): unknown[] | undefined {
+    const v = this.any(key);
+    return v === undefined ? undefined : (readList(v) ?? this.fail(key, 'a list', v));
+  }
+
+  /** count: an integer, or a text holding one; anything else gives `fallback`. */
+  count(key: string, fallback: number): number {
+    return lenientInt(this.any(key)) ?? fallback;
+  }
+
+  /** tolerant nested: a map is read with `read`; any other value gives nothing. */
+  tolerantNested<T>(key: string, read: (json: JsonMap) => T): T | undefined {
+    const m = asMap(this.any(key));
+    return m === undefined ? undefined : read(m);
+  }
+
+  /** tolerant list: nothing is an empty list; the maps are read, other elements skipped. */
+  tolerantList<T>(key: string, read: (json: JsonMap) => T): T[] {
+    const list = this.rawList(key) ?? [];
+    return list.flatMap((item) => {
+      const m = asMap(item);
+      return m === undefined ? [] : [read(m)];
+    });
+  }
+
+  /** Fails the record: the value under `key` is not what the record needs. */
+  fail(key: string, expected: string, value: unknown): never {
+    throw new RecordReadError(`${this.record}.${key}`, expected, value);
+  }
+}
+
+// Readers of the catalogue records
+// The product, stock, purchase and printing records read their maps key by key with these. A
+// value is "present" when it is neither undefined nor null. The readers that check a type throw a
+// RecordReadError naming the key, so a record with a value of the wrong type is never handed on.
+
+/** A map read failed: a value of another type than the field's, or a text that is no integer. */
+export class RecordReadError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`${key}: expected ${expected}, got ${describeValue(value)}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+function describeValue(v: unknown): string {
+  if (v === undefined) return 'nothing';
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'string') return `the text ${JSON.stringify(v.slice(0, 40))}`;
+  if (typeof v === 'object') return 'a map';
+  return `the ${typeof v} ${String(v)}`;
+}
+
+const INTEGER_TEXT = /^\s*[-+]?\d+\s*$/;
+const DECIMAL_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/**
+ * The value as text: a text unchanged, a number in its shortest form, true/false as "true" and
+ * "false", a list or a map as its JSON text, and nothing (undefined or null) as "null". A real
+ * written 12.0 by the server is the number 12 once parsed, so it gives "12".
+ */
+export function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** The text form of a present value; undefined for nothing. */
+export function textFormIfPresent(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : textForm(v);
+}
+
+/** The text form parsed as a decimal integer with an optional sign, or undefined. */
+export function lenientInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  const text = textForm(v);
+  return INTEGER_TEXT.test(text) ? Number(text) : undefined;
+}
+
+/** As {@link lenientInt}, but a value that is no integer fails the read. */
+export function strictInt(v: unknown, key: string): number {
+  const n = lenientInt(v);
+  if (n === undefined) throw new RecordReadError(key, 'an integer', v);
+  return n;
+}
+
+/** The text form parsed as a decimal number (digits, point, exponent), or undefined. */
+export function lenientDecimal(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  const text = textForm(v);
+  return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * A number cut to its integer part (toward zero); a text holding an integer gives that integer;
+ * anything else (nothing, a flag, a text such as "2.5", a list, a map) gives undefined.
+ */
+export function truncToInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
+  if (v === undefined || v === null) return undefined;
+  return lenientInt(v);
+}
+
+/** An integer as sent: a JSON integer, or undefined for nothing; any other value fails. */
+export function sentInt(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new RecordReadError(key, 'an integer', v);
+}
+
+/** A number as sent (integer or real), or undefined for nothing; any other value fails. */
+export function sentNum(v: unknown, key: string): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'number') return v;
+  throw new RecordReadError(key, 'a number', v);
+}
+
+/** A text as sent, or undefined for nothing; any other value fails. */
+export function sentText(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  throw new RecordReadError(key, 'a text', v);
+}
+
+/** A flag as sent (true/false), or undefined for nothing; any other value fails. */
+export function sentBool(v: unknown, key: string): boolean | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'boolean') return v;
+  throw new RecordReadError(key, 'true or false', v);
+}
+
+/** A flag as 1 or 0; any other value as an integer as sent ({@link sentInt}). */
+export function flagOrInt(v: unknown, key: string): number | undefined {
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  return sentInt(v, key);
+}
+
+/** A map as sent, or undefined for nothing; any other value fails. */
+export function sentMap(v: unknown, key: string): Record<string, unknown> | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>;
+  throw new RecordReadError(key, 'a map', v);
+}
+
+/** A list as sent (its elements unchecked), or undefined for nothing; any other value fails. */
+export function sentList(v: unknown, key: string): unknown[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v;
+  throw new RecordReadError(key, 'a list', v);
+}
+
+/** A nested record: a present value must be a map, read by `read`; nothing gives undefined. */
+export function sentRecord<T>(
+  v: unknown,
+  key: string,
+  read: (map: Record<string, unknown>) => T,
+): T | undefined {
+  const map = sentMap(v, key);
+  return map === undefined ? undefined : read(map);
+}
+
+/** A list of nested records: a present value must be a list of maps, each read by `read`. */
+export function sentRecords<T>(
+  v: unknown,
+  key: string,
+  read: (map: Record<string, unknown>) => T,
+): T[] | undefined {
+  const list = sentList(v, key);
+  if (list === undefined) return undefined;
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw new RecordReadError(`${key}[${i}]`, 'a map', item);
+    }
+    out[i] = read(item as Record<string, unknown>);
+  }
+  return out;
+}
+
+/** The map a record reader starts from: a value that is not a map fails the read. */
+export function recordMap(json: unknown, record: string): Record<string, unknown> {
+  if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+    return json as Record<string, unknown>;
+  }
+  throw new RecordReadError(record, 'a map', json);
+}
+
+/** A text, or a number or a flag in its text form; undefined for nothing; a list or map fails. */
+export function scalarText(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new RecordReadError(key, 'a text', v);
+}

@@ -1,7 +1,8 @@
+import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
-const families: readonly (readonly RouteRow[])[] = [shellRoutes];
+const families: readonly (readonly RouteRow[])[] = [shellRoutes, sessionRoutes];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 

@@ -254,7 +254,7 @@ describe('error map and 401', () => {
   it('changes nothing on a 401 of /s2c/store', async () => {
     await Utils.saveUserToken('tok');
     const toasts = captureToasts();
-    expect((await api().getStore()).code).toBe(500);
+    expect((await api().getUserShop()).code).toBe(500);
     expect(await Utils.getUserToken()).toBe('tok');
     expect(toasts.messages).toEqual([]);
     expect(appNavigator.current?.settings.name).toBe('/home');

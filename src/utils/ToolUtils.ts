@@ -1,4 +1,8 @@
-/** Helpers of the wholesale side: lenient JSON reading. */
+import { AccountModel } from '@/models/wholesale/AccountModel';
+import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { logError } from '@/utils/log';
+
+/** Helpers of the wholesale side: lenient JSON reading and the saved account list. */
 export const ToolUtils = {
   /** The text without the control characters U+0000 to U+001F. */
   removeControlCharacters(text: string): string {
@@ -18,5 +22,26 @@ export const ToolUtils = {
     } catch {
       return {};
     }
+  },
+
+  /** Adds or replaces (same `name`) one saved wholesale account; the write finishes later. */
+  saveMultiuser(account: AccountModel): void {
+    const stored = LocalBoxUtil.getStorage('accountList', '');
+    let list: AccountModel[] = [];
+    if (typeof stored === 'string' && stored !== '') {
+      try {
+        const parsed: unknown = JSON.parse(stored);
+        if (Array.isArray(parsed)) list = parsed.map((item) => AccountModel.fromJson(item));
+      } catch (error) {
+        logError('[ToolUtils] the saved account list is unreadable:', (error as Error).name);
+      }
+    }
+    const at = list.findIndex((entry) => entry.name === account.name);
+    if (at < 0) list.push(account);
+    else list[at] = account;
+    void LocalBoxUtil.putStorage(
+      'accountList',
+      JSON.stringify(list.map((entry) => entry.toJson())),
+    );
   },
 };

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { Multiuser } from '@/models/account/Multiuser';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
@@ -143,6 +144,26 @@ export const Utils = {
 
   async saveQuickCode(list: readonly unknown[]): Promise<void> {
     await SpHelper.putPlain('quick_code', JSON.stringify(list));
+  },
+
+  async getUserEmail(): Promise<string> {
+    const email = SpHelper.getPlain('EMAIL');
+    return typeof email === 'string' ? email : '';
+  },
+
+  async getUserPW(): Promise<string> {
+    const password = SpHelper.getPlain('PW');
+    return typeof password === 'string' ? password : '';
+  },
+
+  /** The saved accounts for quick switching (kept in the secure store). */
+  async getMultiusr(): Promise<Multiuser[]> {
+    return Multiuser.readSaved();
+  },
+
+  /** Adds one saved account, replacing the entry of the same name in place. */
+  async saveMultiusr(account: Multiuser): Promise<void> {
+    await Multiuser.save(account);
   },
 
   /** True when `id` says that no store is selected ("" or "0"). */

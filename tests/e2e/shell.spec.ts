@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { ErrorPagePage } from './pages/ErrorPagePage';
 import { FlashPage } from './pages/FlashPage';
 import { resetServer, SERVER_URL } from './server';
 
@@ -18,8 +17,7 @@ test('starts on the splash, probes the server and moves on @shell', async ({ pag
   await expect(page).toHaveTitle('Tovena Store');
   expect((await probe).url()).toBe(`${SERVER_URL}s2c/v3.9.9/v`);
   await flash.expectGone();
-  // The log-in screen is not part of the app yet: its name opens the error page.
-  await new ErrorPagePage(page).expectShown();
+  await expect(page.getByTestId('LogInScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -28,5 +26,6 @@ test('uses the Italian tables on an Italian device @shell', async ({ browser }) 
   const page = await context.newPage();
   await page.goto('/');
   await expect(page.getByText('Tutti i diritti riservati', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accedi' })).toBeVisible({ timeout: 15_000 });
   await context.close();
 });

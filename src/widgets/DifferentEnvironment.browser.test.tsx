@@ -3,12 +3,12 @@ import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { configureServerBases, Keys } from '@/network/Keys';
-import { DifferentEnvironment } from '@/screens/shell/DifferentEnvironment';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { Utils } from '@/utils/Utils';
+import { DifferentEnvironment } from '@/widgets/DifferentEnvironment';
 
 const [base] = inject('serverUrls');
 const bases = {

@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ConfigInfo } from '@/models/account/ConfigInfo';
+import fixture from '@/models/account/fixtures/account.json';
+import { Infos } from '@/models/account/Infos';
+import { Multiuser } from '@/models/account/Multiuser';
+import { Store } from '@/models/account/Store';
+import { Currencies, Role, User } from '@/models/account/User';
+import { RecordReadError } from '@/models/json';
+import { SecureStore } from '@/storage/SecureStore';
+import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
+
+const keys = (list: string): string[] => list.trim().split(/\s+/);
+
+function throughPreferences(map: Record<string, unknown>): unknown {
+  return JSON.parse(JSON.stringify(map));
+}
+
+const loginUser = fixture.loginReply.user;
+
+describe('User', () => {
+  const user = User.fromJson(loginUser);
+
+  it('reads the log-in user with its role and currencies', () => {
+    expect(user).toMatchObject({
+      id: 7,
+      roleId: 2,
+      chainId: '12',
+      billingState: 1700,
+      billingPhone: 422123456,
+      storeId: 3,
+      allowFinishInventory: 0,
+      userMenu: [{ b2b: 1, s2c: 1, independent_site: 0 }],
+    });
+    expect(user.role).toEqual(
+      new Role({
+        id: 2,
+        name: 'manager',
+        createdAt: '2020-01-01 00:00:00',
+        updatedAt: '2020-01-01 00:00:00',
+      }),
+    );
+    expect(user.currencies?.[0]).toBeInstanceOf(Currencies);
+    expect(user.currencies?.[0].symbol).toBe('€');
+  });
+
+  it.each([
+    ['a role id sent as text', { role_id: '2' }, { roleId: 2 }],
+    ['a role id written 2.0', JSON.parse('{"role_id": 2.0}'), { roleId: 2 }],
+    ['no currencies', {}, { currencies: undefined }],
+    ['an empty currency list', { currencies: [] }, { currencies: [] }],
+  ])('reads %s', (_, json, expected) => {
+    expect(User.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a role id that is a word', { role_id: 'manager' }],
+    ['a role that is not a map', { role: 'manager' }],
+    ['a currency that is not a map', { currencies: ['EUR'] }],
+    ['a menu that is not a list', { user_menu: { b2b: 1 } }],
+    ['a name that is a map', { first_name: { it: 'Giulia' } }],
+  ])('fails whole on %s', (_, json) => {
+    expect(() => User.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('writes currencies and role only when it has them, the menu and inventory flag last', () => {
+    expect(Object.keys(user.toJson())).toEqual(
+      keys(`id first_name last_name email contact birthday activated_account shop_owner_id
+        role_id created_at updated_at deleted_at facebook_id google_id cover_img_url
+        cover_img_name profile_img_url profile_img_name billing_first_name billing_last_name
+        billing_company billing_address_1 billing_address_2 billing_country billing_state
+        billing_city billing_postal_code billing_email billing_phone shipping_first_name
+        shipping_last_name shipping_company shipping_address_1 shipping_address_2
+        shipping_country shipping_state shipping_city shipping_postal_code shipping_email
+        shipping_phone code verify_types chain_id category_id hide_cost_price store_group_id
+        main_warehouse_id currencies store_id store_name role user_menu allow_finish_inventory`),
+    );
+    const bare = Object.keys(new User().toJson());
+    expect(bare).not.toContain('currencies');
+    expect(bare).not.toContain('role');
+    expect(new User({ currencies: [] }).toJson().currencies).toEqual([]);
+  });
+
+  it('reads back whole from the preferences', () => {
+    expect(User.fromJson(throughPreferences(user.toJson()))).toEqual(user);
+  });
+});
+
+describe('Store', () => {
+  const store = Store.fromJson(fixture.storeReply.data);
+
+  it('reads the shop account; its id is storeId, `id` stays empty', () => {
+    expect(store).toMatchObject({
+      storeId: '15',
+      shopOwnerId: '7',
+      storeNameEn: '',
+      storeGradeId: '3',
+      storeAdress: 'Via Roma 1, Treviso',
+      defaultTaxRate: '10',
+      id: undefined,
+    });
+    expect(store.toJson()).toMatchObject({ store_id: '15', user_id: '7', id: null });
+  });
+
+  it.each([
+    ['no tax rate', {}, { defaultTaxRate: 'null', storeId: 'null', storeName: '', storeLogo: '' }],
+    ['a real tax rate', { default_tax_rate: 22.5 }, { defaultTaxRate: '22.5' }],
+    ['a null name', { store_name: null }, { storeName: '' }],
+    ['a numeric grade', { store_grade_id: 3 }, { storeGradeId: '3' }],
+  ])('reads %s', (_, json, expected) => {
+    expect(Store.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('holds "22" as tax rate until a reply is read', () => {
+    expect(new Store({ storeName: 'Giulia', storeLogo: '' }).defaultTaxRate).toBe('22');
+  });
+
+  it('writes the 26 shop keys in order, then the tax rate', () => {
+    expect(Object.keys(store.toJson())).toEqual(
+      keys(`store_id user_id store_name store_name_en store_name_it store_grade_id store_logo
+        store_domain store_area store_address store_latitude store_longitude store_is_selfsupport
+        store_type store_is_open store_parent_id store_category_id store_state_id store_time
+        store_end_time product_category_ids store_o2o_flag shop_parent_id store_ip
+        store_supplier_ids id default_tax_rate`),
+    );
+  });
+
+  it('reads back whole from the preferences, without the user', () => {
+    const withUser = Store.fromJson(fixture.storeReply.data);
+    withUser.user = User.fromJson(loginUser);
+    expect(Store.fromJson(throughPreferences(withUser.toJson()))).toEqual(store);
+  });
+});
+
+describe('Infos', () => {
+  it('reads the settings reply from its top level', () => {
+    const infos = Infos.fromJson(fixture.infosReply);
+    expect(infos.currencies.map((c) => c.toJson())).toEqual([{ symbol: '€' }]);
+    expect(infos.store).toMatchObject({ storeId: '3', defaultTaxRate: '22' });
+    expect(infos).toMatchObject({ hideCostPrice: 1, allowModifyInventory: 0, shopOwnerId: 7 });
+  });
+
+  it('gives an empty currency list without currencies, and fails on a currency text', () => {
+    expect(Infos.fromJson({ id: 7 }).currencies).toEqual([]);
+    expect(() => Infos.fromJson({ currencies: ['€'] })).toThrow(RecordReadError);
+  });
+});
+
+describe('Multiuser', () => {
+  const [giulia, marco] = fixture.savedAccounts.map((m) => Multiuser.fromJson(m));
+  let device: MemoryDevice;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    device = await openMemoryDevice();
+  });
+
+  it('writes name, pwd and avater and reads back whole', () => {
+    expect(Object.keys(giulia.toJson())).toEqual(['name', 'pwd', 'avater']);
+    expect(Multiuser.fromJson(throughPreferences(giulia.toJson()))).toEqual(giulia);
+  });
+
+  it('replaces a saved account of the same name in place, appends a new one', () => {
+    const again = new Multiuser({ name: 'giulia@bottega.it', pwd: 'pw-new', avater: '' });
+    expect(Multiuser.remember([giulia, marco], again)).toEqual([again, marco]);
+    const anna = new Multiuser({ name: 'anna@bottega.it', pwd: 'pw-anna' });
+    expect(Multiuser.remember([giulia, marco], anna)).toEqual([giulia, marco, anna]);
+  });
+
+  it('keeps the saved accounts in the secure store only, across a restart', async () => {
+    expect(Multiuser.readSaved()).toEqual([]);
+    await Multiuser.save(giulia);
+    await Multiuser.save(marco);
+    await Multiuser.save(new Multiuser({ name: 'giulia@bottega.it', pwd: 'pw-changed' }));
+
+    expect(JSON.stringify([...device.prefs.entries, ...device.box.entries])).not.toMatch(/pw-/);
+    expect(device.secure.entries.get('multiuser')).toMatch(/pw-marco/);
+    SecureStore._resetForTests();
+    await SecureStore.init();
+    expect(Multiuser.readSaved().map((m) => [m.name, m.pwd])).toEqual([
+      ['giulia@bottega.it', 'pw-changed'],
+      ['marco@bottega.it', 'pw-marco'],
+    ]);
+  });
+
+  it('reads an unreadable saved list as empty', async () => {
+    await SecureStore.set('multiuser', '{not json');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(Multiuser.readSaved()).toEqual([]);
+  });
+});
+
+describe('ConfigInfo', () => {
+  it('accepts the complete configuration', () => {
+    expect(ConfigInfo.fromJson(fixture.configInfo)).toBeInstanceOf(ConfigInfo);
+  });
+
+  it.each([
+    ['a missing dashboard map', 'metabase_sales_report_dashboard_ids', undefined],
+    ['a dashboard map that is a list', 'metabase_sales_report_dashboard_ids', [31, 32]],
+    ['a missing site address', 'metabase_site_url', undefined],
+    ['a missing language entry', 'metabase_report_by_cashier_dashboard_ids', { 'zh-CN': 11 }],
+    [
+      'a dashboard number that is a word',
+      'metabase_report_by_cashier_dashboard_ids',
+      { 'zh-CN': 11, 'en-GB': 'x' },
+    ],
+  ])('fails on %s, without showing the secret', (_, key, value) => {
+    const json: Record<string, unknown> = { ...fixture.configInfo, [key]: value };
+    expect(() => ConfigInfo.fromJson(json)).toThrow(RecordReadError);
+    expect(() => ConfigInfo.fromJson(json)).not.toThrow(/not-a-real-secret/);
+  });
+});

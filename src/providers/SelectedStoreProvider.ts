@@ -1,0 +1,154 @@
+import { Chain } from '@/models/store/Chain';
+import { ChainTax } from '@/models/store/ChainTax';
+import { CountryModel } from '@/models/store/CountryModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { SpHelper } from '@/storage/SpHelper';
+import { logInfo } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+
+/** "Every store": what the selection falls back to when the shop has no store at all. */
+export function allStoresPlaceholder(): Chain {
+  return new Chain({ contacter: 'All Stores', adress: '' });
+}
+
+function storesOf(data: unknown): Chain[] {
+  if (!Array.isArray(data)) throw new TypeError('the store list is not a list');
+  return data.map((item) => Chain.fromJson(item));
+}
+
+/** The selected store of the signed-in shop, the shop's stores, and the store's country and taxes. */
+export class SelectedStoreProvider extends ChangeNotifier {
+  chain: Chain | undefined;
+  apiProvider = new ApiProvider();
+  countries: CountryModel[] = [];
+  stores: Chain[] = [];
+
+  /** The selected store, falling back to the saved record, the shop's first store, or "every store". */
+  async getSelectedStore(): Promise<Chain> {
+    const selected = await Utils.getSelectedStoreFromPref();
+    let result: Chain | undefined;
+    if (!Utils.checkChainId(selected)) {
+      try {
+        result = await this.apiProvider.getUserChain(selected);
+        await SpHelper.putStorage('currentChain', JSON.stringify(result.toJson()));
+        void this.currentCountry(result.country ?? '');
+        void this.getChainTax();
+        void this.getAllStore();
+      } catch (error) {
+        logInfo('[store] the selected store could not be read:', String(error));
+        result = undefined;
+      }
+    }
+    result ??= await this.fallbackStore();
+    this.chain = result;
+    return result;
+  }
+
+  private async fallbackStore(): Promise<Chain> {
+    const saved = SpHelper.getStorage('currentChain', '');
+    if (typeof saved === 'string' && saved !== '') {
+      try {
+        const record = Chain.fromJson(JSON.parse(saved));
+        void Utils.addSelectedStoreToPref(record.chainId ?? '');
+      } catch (error) {
+        logInfo('[store] the saved store is unreadable:', String(error));
+      }
+    }
+    await this.getAllStore();
+    const first = this.stores[0];
+    if (!first) return allStoresPlaceholder();
+    await SpHelper.putStorage('currentChain', JSON.stringify(first.toJson()));
+    await Utils.addSelectedStoreToPref(first.chainId ?? '');
+    void this.currentCountry(first.country ?? '');
+    void this.getChainTax();
+    return first;
+  }
+
+  /** Reloads the shop's stores; a failure keeps the old list. */
+  async getAllStore(): Promise<void> {
+    try {
+      const reply = await this.apiProvider.getUserChainsList();
+      const stores = storesOf(reply.data);
+      this.stores = stores;
+      await SpHelper.putStorage('chainList', JSON.stringify(stores.map((s) => s.toJson())));
+    } catch (error) {
+      logInfo('11111:', String(error));
+    }
+  }
+
+  async selectStore(store: Chain): Promise<void> {
+    this.chain = store;
+    this.notifyListeners();
+  }
+
+  /** Keeps the selected store's country as `chainCountry`. */
+  async currentCountry(countryId: string): Promise<void> {
+    if (countryId === '') return;
+    const saved = SpHelper.getStorage('countryList', '');
+    if (typeof saved === 'string' && saved !== '') {
+      try {
+        const list: unknown = JSON.parse(saved);
+        if (Array.isArray(list)) this.countries = list.map((item) => CountryModel.fromJson(item));
+      } catch (error) {
+        logInfo('[store] the country list is unreadable:', String(error));
+      }
+    }
+    const country = this.countries.find((c) => String(c.id) === countryId);
+    if (country) await SpHelper.putStorage('chainCountry', JSON.stringify(country.toJson()));
+  }
+
+  /** Keeps the store's distinct tax rates and its zero rates. */
+  async getChainTax(): Promise<void> {
+    try {
+      const reply = await this.apiProvider.getChainTax();
+      if (!Array.isArray(reply.data)) return;
+      const rates = reply.data.map((item) => ChainTax.fromJson(item));
+      await SpHelper.putStorage(
+        'chainTaxList',
+        JSON.stringify(ChainTax.distinctRates(rates).map((t) => t.toJson())),
+      );
+      await SpHelper.putStorage(
+        'chainTaxZeroList',
+        JSON.stringify(ChainTax.zeroRates(rates).map((t) => t.toJson())),
+      );
+    } catch (error) {
+      logInfo('[store] tax rates could not be read:', String(error));
+    }
+  }
+
+  /** The selected store's record from a fresh store list, or undefined. */
+  async getChainInfo(): Promise<Chain | undefined> {
+    try {
+      const selected = await Utils.getSelectedStoreFromPref();
+      const reply = await new ApiProvider().getUserChainsList();
+      return storesOf(reply.data).find((store) => store.chainId === selected);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Opens the home quick action of that name. */
+  async getDialog(name: string): Promise<void> {
+    switch (name) {
+      case 'member':
+        await appNavigator.pushNamed('/addMember');
+        return;
+      case 'quick-add': {
+        const product = await appNavigator.pushNamed<{ productBarcode?: string }>(
+          '/addProductScreen',
+          {
+            load_code: true,
+          },
+        );
+        if (product && typeof product === 'object') {
+          await appNavigator.pushNamed('/QuickproductsListScreen', product.productBarcode);
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import './login.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import type { CurrencyModel } from '@/models/shell/CurrencyModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { packageInfo } from '@/platform/appInfo';
+import { LoginProvider, reportedRole } from '@/providers/LoginProvider';
+import { useHolder } from '@/providers/Provide';
+import { LoginCard } from '@/screens/login/LoginCard';
+import {
+  dropAccountCaches,
+  ENVIRONMENT_TAPS,
+  initb2bdata,
+  loadCurrencyList,
+  openEnvironmentSwitch,
+  rememberCredentials,
+  rememberSlot,
+  saveAccountForSwitching,
+  storeDeviceType,
+} from '@/screens/login/loginFlow';
+import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+
+/** Where a log-in lands: the main frame for back-office roles, else the placeholder screen. */
+function openHome(role: number | undefined): void {
+  const target = role !== undefined && reportedRole(role) !== 5 ? '/main' : '/underConstruction';
+  void appNavigator.pushReplacementNamed(target);
+}
+
+/** The log-in screen: resumes the saved session, or logs in with e-mail and password. */
+export function LogInScreen(): ReactNode {
+  const provider = useHolder(LoginProvider);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [version, setVersion] = useState('');
+  const currencies = useRef<CurrencyModel[]>([]);
+  const taps = useRef(0);
+
+  const logIn = async (typedEmail: string, typedPassword: string): Promise<void> => {
+    const trimmed = typedEmail.trim();
+    const result = await provider.signInUser(trimmed, typedPassword);
+    await rememberSlot(1, trimmed, typedPassword);
+    dropAccountCaches();
+    if (!result.status) {
+      if (result.error) ToastUtils.show(result.error);
+      return;
+    }
+    if (result.data) void initb2bdata(result.data, typedEmail, typedPassword, currencies.current);
+    await saveAccountForSwitching(trimmed, typedPassword);
+    openHome(result.role);
+  };
+
+  useEffect(() => {
+    void syncMenuJsonIfChanged();
+    void loadCurrencyList().then((list) => {
+      currencies.current = list;
+    });
+    void provider.getCountry();
+    void (async () => {
+      const savedEmail = await Utils.getUserEmail();
+      const savedPassword = await Utils.getUserPW();
+      setEmail(savedEmail);
+      setPassword(savedPassword);
+      if ((await Utils.getUserToken()) === '') {
+        await provider.signOutUser();
+      } else if (savedEmail !== '' && savedPassword !== '') {
+        await logIn(savedEmail, savedPassword);
+      } else if (await provider.userSignedIn()) {
+        openHome(await Utils.getUserRole());
+      }
+    })();
+    void packageInfo().then((info) => setVersion(`v${info.version} build ${info.buildNumber}`));
+    storeDeviceType();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onVersionTap = (): void => {
+    taps.current += 1;
+    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+  };
+
+  return (
+    <IonPage data-testid="LogInScreen">
+      <IonContent className="tovena-login">
+        <LoginCard
+          provider={provider}
+          email={email}
+          password={password}
+          onEmail={setEmail}
+          onPassword={setPassword}
+          onSubmit={(typedEmail, typedPassword, remember) => {
+            void logIn(typedEmail, typedPassword);
+            void rememberCredentials(remember, typedEmail, typedPassword);
+          }}
+          footer={
+            <button
+              type="button"
+              className="tovena-login-version"
+              onClick={onVersionTap}
+              data-testid="LoginVersion"
+            >
+              {version}
+            </button>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,74 @@
+import './login.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { useHolder } from '@/providers/Provide';
+import { LoginCard } from '@/screens/login/LoginCard';
+import {
+  dropAccountCaches,
+  ENVIRONMENT_TAPS,
+  openEnvironmentSwitch,
+  rememberCredentials,
+  rememberSlot,
+  saveAccountForSwitching,
+} from '@/screens/login/loginFlow';
+import { Utils } from '@/utils/Utils';
+
+/** Logging in a second account while a session is open (from the account switch). */
+export function LogInScreen2(): ReactNode {
+  const provider = useHolder(LoginProvider);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const taps = useRef(0);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void provider.signOutUser());
+    return () => cancelAnimationFrame(frame);
+  }, [provider]);
+
+  const logIn = async (typedEmail: string, typedPassword: string): Promise<void> => {
+    const trimmed = typedEmail.trim();
+    const result = await provider.signInUser(trimmed, typedPassword);
+    await rememberSlot(2, trimmed, typedPassword);
+    dropAccountCaches();
+    if (!result.status) {
+      Utils.showSnackBar(result.error ?? '', 5000);
+      return;
+    }
+    await saveAccountForSwitching(trimmed, typedPassword);
+    if (result.role === 1 || result.role === 2 || result.role === 3) {
+      void appNavigator.pushReplacementNamed('/main');
+    } else if (result.role === 4) {
+      void appNavigator.pushNamedAndRemoveUntil('/underConstruction', () => false);
+    } else {
+      void appNavigator.pushNamed('/underConstruction');
+    }
+  };
+
+  const onLogoTap = (): void => {
+    taps.current += 1;
+    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+  };
+
+  return (
+    <IonPage data-testid="LogInScreen2">
+      <IonContent className="tovena-login">
+        <LoginCard
+          provider={provider}
+          email={email}
+          password={password}
+          onEmail={setEmail}
+          onPassword={setPassword}
+          onLogoTap={onLogoTap}
+          onSubmit={(typedEmail, typedPassword, remember) => {
+            void logIn(typedEmail, typedPassword);
+            void rememberCredentials(remember, typedEmail, typedPassword);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,119 @@
+import { IonButton, IonCheckbox, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { type LoginProvider, Status } from '@/providers/LoginProvider';
+import { useWatch } from '@/providers/useWatch';
+import { asset } from '@/utils/assets';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+export interface LoginCardProps {
+  provider: LoginProvider;
+  email: string;
+  password: string;
+  onEmail: (value: string) => void;
+  onPassword: (value: string) => void;
+  /** Called with the texts as typed once both are filled in. */
+  onSubmit: (email: string, password: string, remember: boolean) => void;
+  onLogoTap?: () => void;
+  footer?: ReactNode;
+}
+
+/** The sign-in area follows the session: a spinner while logging in, nothing once signed in. */
+function SignInArea({
+  provider,
+  onPress,
+}: {
+  provider: LoginProvider;
+  onPress: () => void;
+}): ReactNode {
+  useWatch(provider);
+  if (provider.status === Status.Authenticating) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+        <IonSpinner name="crescent" color="primary" data-testid="LoginProgress" />
+      </div>
+    );
+  }
+  if (provider.status === Status.Authenticated) return null;
+  return (
+    <IonButton expand="block" style={{ height: 48, marginTop: 12 }} onClick={onPress}>
+      {tr('loginScreen_sign_in')}
+    </IonButton>
+  );
+}
+
+/** The e-mail and password card of the log-in screens, on the app's gradient. */
+export function LoginCard(props: LoginCardProps): ReactNode {
+  const { provider, email, password, onEmail, onPassword, onSubmit, onLogoTap, footer } = props;
+  const [hidden, setHidden] = useState(true);
+  const [remember, setRemember] = useState(true);
+  const submit = (): void => {
+    if (email === '') return ToastUtils.show(tr('loginScreen_invalid_email'));
+    if (password === '') return ToastUtils.show(tr('loginScreen_invalid_password'));
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    onSubmit(email, password, remember);
+  };
+  return (
+    <div className="tovena-login-body">
+      <img
+        src={asset('png/tovena_white.png')}
+        alt={tr('app_title')}
+        style={{ height: 80, alignSelf: 'center' }}
+        onClick={onLogoTap}
+        data-testid="LoginLogo"
+      />
+      <form
+        className="tovena-login-card"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('loginScreen_sign_in')}</h1>
+        <IonInput
+          type="email"
+          inputmode="email"
+          autocomplete="username"
+          label={tr('loginScreen_email')}
+          labelPlacement="floating"
+          value={email}
+          onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+        </IonInput>
+        <IonInput
+          type={hidden ? 'password' : 'text'}
+          autocomplete="current-password"
+          label={tr('loginScreen_password')}
+          labelPlacement="floating"
+          value={password}
+          onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={tr('loginScreen_show_password')}
+            onClick={() => setHidden(!hidden)}
+          >
+            <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+          </IonButton>
+        </IonInput>
+        <IonCheckbox
+          checked={remember}
+          labelPlacement="end"
+          justify="start"
+          onIonChange={(event) => setRemember(event.detail.checked)}
+          style={{ marginTop: 12 }}
+        >
+          {tr('loginScreen_RememberMe')}
+        </IonCheckbox>
+        <SignInArea provider={provider} onPress={submit} />
+        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+      </form>
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, refresh } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { OnlineStoreProvider } from '@/screens/online/OnlineStoreProvider';
+
+/** The shop's stores, each with a switch that puts it online or takes it offline. */
+export function OnlineStorelistScreen(): ReactNode {
+  const holder = useWatch(useHolder(OnlineStoreProvider));
+  useEffect(() => {
+    void holder.resetList();
+  }, [holder]);
+
+  let body: ReactNode;
+  if (holder.loading) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+        <IonSpinner name="crescent" color="primary" />
+      </div>
+    );
+  } else if (holder.stores.length === 0) {
+    body = <p style={{ textAlign: 'center', color: '#888', padding: 48 }}>{tr('no_data')}</p>;
+  } else {
+    body = (
+      <IonList>
+        {holder.stores.map((store, index) => (
+          <IonItem key={store.chainId ?? index} lines="full">
+            <IonLabel>
+              <h2 style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {store.chainName ?? ''}
+              </h2>
+              {store.isOnline === '1' ? (
+                <p style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  {tr('onlineStores_show_all')}
+                  <IonToggle
+                    checked={store.allProductsOnline === '1'}
+                    disabled
+                    aria-label={tr('onlineStores_show_all')}
+                  />
+                </p>
+              ) : null}
+            </IonLabel>
+            <IonToggle
+              slot="end"
+              checked={store.isOnline === '1'}
+              aria-label={store.chainName ?? ''}
+              onIonChange={() => void holder.toggle(index)}
+            />
+          </IonItem>
+        ))}
+      </IonList>
+    );
+  }
+
+  return (
+    <IonPage data-testid="OnlineStorelistScreen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('homeScreen_all_stores')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => void holder.resetList()} aria-label={tr('common_refresh')}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
+import { resetServer } from './server';
+
+const OWNER = { email: 'owner@tovena.demo', password: 'tovena-demo' };
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a new user logs in and lands on the main frame, and is logged in again on restart @login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.logIn(OWNER.email, OWNER.password);
+  await expect(topRoute(page, '/main')).toBeVisible();
+
+  await page.reload();
+  await expect(topRoute(page, '/main')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a wrong password shows the refusal and stays on the log-in screen @login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.logIn(OWNER.email, 'not-the-password');
+  await expect(page.getByText('E-mail and password do not match')).toBeVisible();
+  await login.expectShown();
+});
+
+test('an account without a back office reaches the placeholder screen @login', async ({ page }) => {
+  await page.goto('/');
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.logIn('cashier@tovena.demo', OWNER.password);
+  await expect(page.getByTestId('UnderConstruction')).toBeVisible();
+});
+
+test('the code log-in with the demo code reaches the bottom navigation frame @login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await new LoginPage(page).expectShown();
+  await openRoute(page, '/loginPhoneScreen');
+  const screen = page.getByTestId('LoginPhoneScreen');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Phone *').fill('3330000057');
+  await screen.getByRole('button', { name: 'Send code' }).click();
+  await expect(page.getByText('The code has been sent')).toBeVisible();
+  await screen.getByLabel('Code *').fill('246810');
+  await screen.getByRole('button', { name: 'Sign in' }).click();
+  await expect(topRoute(page, '/bottomNavigationScreen')).toBeVisible();
+});
