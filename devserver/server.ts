@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
@@ -39,7 +39,7 @@ export async function buildServer(
     }
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  app.addHook('preHandler', async (request) => {
+  const record = (request: FastifyRequest): void => {
     if (request.url.startsWith('/__') && !request.url.startsWith('/__test/')) return;
     state.record({
       port: localPort(request),
@@ -48,7 +48,8 @@ export async function buildServer(
       headers: { ...request.headers },
       body: request.body,
     });
-  });
+  };
+  app.addHook('preHandler', async (request) => record(request));
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     exposedHeaders: ['authorization'],
@@ -59,13 +60,7 @@ export async function buildServer(
   registerStores(app, state);
   await registerFiles(app, state);
   app.setNotFoundHandler((request, reply) => {
-    state.record({
-      port: localPort(request),
-      method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
-      body: request.body,
-    });
+    record(request);
     console.warn(`[devserver] no endpoint for ${request.method} ${request.url.split('?')[0]}`);
     void reply
       .code(404)

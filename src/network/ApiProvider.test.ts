@@ -1,7 +1,5 @@
-import enGB from '@public/assets/langs/en-GB.json';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -10,34 +8,14 @@ import { configureServerBases, Keys } from '@/network/Keys';
 import { FilePart } from '@/network/wire';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { openMemoryDevice } from '@/testing/memoryDevice';
-import { startStandIn } from '@/testing/nodeStandIn';
-import type { StandInServer } from '@/testing/standInServer';
+import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 
-let server: StandInServer;
-let close: () => Promise<void>;
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const generator: RouteGenerator = (settings) => ({ settings, build: () => null });
 
-beforeAll(async () => {
-  setTranslations(enGB, enGB, 'en-GB');
-  ({
-    servers: [server],
-    close,
-  } = await startStandIn());
-});
-afterAll(() => close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  await server.reset();
-  await openMemoryDevice({ shopId: '7', selectedStore: '101' });
-  configureServerBases({
-    production: server.base,
-    staging: 'http://staging.invalid/',
-    development: server.base,
-  });
-  Keys.baseUrl = server.base;
+beforeEach(() => {
+  configureServerBases({ staging: 'http://staging.invalid/' });
   appNavigator.configure(generator);
   appNavigator.start('/home');
 });
@@ -48,7 +26,7 @@ const api = (): ApiProvider => new ApiProvider();
 describe('token placement', () => {
   it('gives a harbor request the shop and store but no Authorization without a token', async () => {
     await api().send({ path: 'harbor/api/__test/echo' });
-    const request = await server.lastRequest('/harbor/api/__test/echo');
+    const request = await standIn.server.lastRequest('/harbor/api/__test/echo');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.url).toBe('/harbor/api/__test/echo?store_id=7&chain_id=101');
     expect(request.headers['x-chain-id']).toBe('101');
@@ -58,7 +36,7 @@ describe('token placement', () => {
     await Utils.addSelectedStoreToPref('');
     await Utils.saveUserToken('tok-1');
     await api().send({ path: '/harbor/api/__test/echo' });
-    const request = await server.lastRequest('/harbor/api/__test/echo');
+    const request = await standIn.server.lastRequest('/harbor/api/__test/echo');
     expect(request.url).toBe('/harbor/api/__test/echo?store_id=7&chain_id=0');
     expect(request.headers['x-chain-id']).toBe('0');
     expect(request.headers.authorization).toBe('Bearer tok-1');
@@ -66,7 +44,7 @@ describe('token placement', () => {
 
   it('keeps a harbor request its own chain_id and still adds store_id', async () => {
     await api().send({ path: 'harbor/api/__test/echo', query: { chain_id: '55', page: 1 } });
-    expect((await server.lastRequest('/harbor/api/__test/echo')).url).toBe(
+    expect((await standIn.server.lastRequest('/harbor/api/__test/echo')).url).toBe(
       '/harbor/api/__test/echo?chain_id=55&page=1&store_id=7',
     );
   });
@@ -74,9 +52,9 @@ describe('token placement', () => {
   it('never sends the token to the log-in path, and as a query elsewhere', async () => {
     await Utils.saveUserToken('tok-2');
     await api().send({ method: 'POST', path: 's2c/login', json: { email: 'a' } });
-    expect((await server.lastRequest('/s2c/login')).url).toBe('/s2c/login');
+    expect((await standIn.server.lastRequest('/s2c/login')).url).toBe('/s2c/login');
     await api().send({ path: 's2c/__test/echo', query: { token: 'old', page: 2 } });
-    const request = await server.lastRequest('/s2c/__test/echo');
+    const request = await standIn.server.lastRequest('/s2c/__test/echo');
     expect(request.url).toBe('/s2c/__test/echo?token=tok-2&page=2');
     expect(request.headers.authorization).toBeUndefined();
   });
@@ -94,7 +72,7 @@ describe('wire forms', () => {
         a: true,
       },
     });
-    expect((await server.lastRequest('/s2c/__test/echo')).url).toBe(
+    expect((await standIn.server.lastRequest('/s2c/__test/echo')).url).toBe(
       '/s2c/__test/echo?z=last%3F&warehouse_id&ids=3&ids=1&filter%5Bname%5D=a+b&filter%5Bmin%5D=2&a=true',
     );
   });
@@ -105,7 +83,7 @@ describe('wire forms', () => {
       path: 's2c/__test/echo',
       json: { b: 1, a: undefined, c: [1] },
     });
-    const request = await server.lastRequest('/s2c/__test/echo');
+    const request = await standIn.server.lastRequest('/s2c/__test/echo');
     expect(JSON.stringify(request.body)).toBe('{"b":1,"a":null,"c":[1]}');
     expect(request.headers['content-type']).toContain('application/json');
   });
@@ -125,7 +103,7 @@ describe('wire forms', () => {
         photo: new FilePart(new Blob(['png-bytes'], { type: 'image/png' }), 'photo.png'),
       },
     });
-    const body = String((await server.lastRequest('/s2c/__test/echo')).body);
+    const body = String((await standIn.server.lastRequest('/s2c/__test/echo')).body);
     const fields = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
     expect(fields).toEqual([
       'name',
@@ -145,7 +123,7 @@ describe('wire forms', () => {
   it('sends the language, timezone and version headers', async () => {
     await SpHelper.putStorage('currencyLanguage', 'it-IT');
     await api().send({ path: 's2c/__test/echo' });
-    const request = await server.lastRequest('/s2c/__test/echo');
+    const request = await standIn.server.lastRequest('/s2c/__test/echo');
     expect(request.headers.language).toBe('it-IT');
     expect(request.headers.version).toBe('3.9.9');
     expect(request.headers.timezone).toBe(timezoneHeader());
@@ -175,7 +153,9 @@ describe('replies', () => {
     await api().send({ path: '__test/renew', query: { renew: 'fresh-token' } });
     expect(await Utils.getUserToken()).toBe('fresh-token');
     await api().send({ path: 's2c/__test/echo' });
-    expect((await server.lastRequest('/s2c/__test/echo')).url).toContain('token=fresh-token');
+    expect((await standIn.server.lastRequest('/s2c/__test/echo')).url).toContain(
+      'token=fresh-token',
+    );
   });
 
   it('reads a text/html body holding JSON as that object', async () => {
@@ -280,7 +260,7 @@ describe('error map and 401', () => {
   it('steers an instance built on a known base to the current one', async () => {
     Keys.baseUrl = 'http://staging.invalid/';
     const early = api();
-    Keys.baseUrl = server.base;
+    Keys.baseUrl = standIn.server.base;
     expect(await early.send({ path: 's2c/__test/echo' })).toEqual({ code: 1, msg: 'echo' });
   });
 

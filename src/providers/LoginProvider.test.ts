@@ -1,35 +1,14 @@
-import enGB from '@public/assets/langs/en-GB.json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { configureServerBases, Keys } from '@/network/Keys';
 import { businessFlags, LoginProvider, reportedRole, Status } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
-import { startStandIn } from '@/testing/nodeStandIn';
-import type { StandInServer } from '@/testing/standInServer';
+import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 
-let server: StandInServer;
-let close: () => Promise<void>;
-let device: MemoryDevice;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  setTranslations(enGB, enGB, 'en-GB');
-  ({
-    servers: [server],
-    close,
-  } = await startStandIn());
-});
-afterAll(() => close());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  await server.reset();
-  device = await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
+beforeEach(() => {
   appNavigator.configure((settings) => ({ settings, build: () => null }));
   appNavigator.start('/loginScreen');
 });
@@ -80,7 +59,7 @@ describe('e-mail log-in', () => {
     expect(SpHelper.getStorage('tax_rate')).toBe('22');
     expect(await Utils.getUserToken()).not.toBe('');
     expect(await Utils.getCurrentShopFromPref()).toBe('7');
-    expect(device.prefs.entries.get('currency@57')).toBe('€');
+    expect(standIn.device.prefs.entries.get('currency@57')).toBe('€');
     const info = JSON.parse(String(SpHelper.getPlain('INFO')));
     expect(info.user.email).toBe('owner@tovena.demo');
     expect(info.user).not.toHaveProperty('password');
@@ -90,7 +69,7 @@ describe('e-mail log-in', () => {
     const result = await new LoginProvider().signInUser('manager@tovena.demo', 'tovena-demo');
     expect(result).toMatchObject({ status: true, role: 2 });
     expect(await Utils.getSelectedStoreFromPref()).toBe('102');
-    expect((await server.lastRequest('/s2c/manager/store')).url).toContain('chain_id=102');
+    expect((await standIn.server.lastRequest('/s2c/manager/store')).url).toContain('chain_id=102');
   });
 
   it.each([

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { openMemoryDevice } from '@/testing/memoryDevice';
-import { startStandIn } from '@/testing/nodeStandIn';
-import type { StandInServer } from '@/testing/standInServer';
+import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 
-let server: StandInServer;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  ({
-    servers: [server],
-    close,
-  } = await startStandIn());
-});
-afterAll(() => close());
+withStandIn();
 
 async function signIn(): Promise<void> {
   await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
@@ -29,14 +17,7 @@ function stored(key: string): unknown {
   return JSON.parse(String(SpHelper.getStorage(key)));
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await signIn();
-});
+beforeEach(signIn);
 
 describe('selected store', () => {
   it('falls back to the shop first store when none is selected', async () => {

@@ -1,7 +1,12 @@
 import { readConfig } from '@devserver/config';
 import { buildServer } from '@devserver/server';
 import { DevState } from '@devserver/state';
+import enGB from '@public/assets/langs/en-GB.json';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 
+import { setTranslations } from '@/i18n/tr';
+import { configureServerBases, Keys } from '@/network/Keys';
+import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
 import { StandInServer } from '@/testing/standInServer';
 
 /** Starts stand-in listeners on free ports, sharing one state, for Node tests. */
@@ -22,4 +27,33 @@ export async function startStandIn(listeners = 1): Promise<{
     servers.push(new StandInServer(`http://localhost:${port}/`));
   }
   return { servers, close: async () => void (await Promise.all(apps.map((app) => app.close()))) };
+}
+
+export interface StandInContext {
+  readonly server: StandInServer;
+  readonly device: MemoryDevice;
+}
+
+/**
+ * For a Node test file: one stand-in server for all its tests, the English tables and quiet
+ * info lines; before each test the server returns to its seed and a fresh in-memory device
+ * (filled with `seed`) points the app at it.
+ */
+export function withStandIn(seed: Record<string, unknown> = {}): StandInContext {
+  const context = {} as { server: StandInServer; device: MemoryDevice; close: () => Promise<void> };
+  beforeAll(async () => {
+    setTranslations(enGB, enGB, 'en-GB');
+    const started = await startStandIn();
+    context.server = started.servers[0];
+    context.close = started.close;
+  });
+  afterAll(() => context.close());
+  beforeEach(async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    await context.server.reset();
+    context.device = await openMemoryDevice(seed);
+    configureServerBases({ production: context.server.base, development: context.server.base });
+    Keys.baseUrl = context.server.base;
+  });
+  return context;
 }

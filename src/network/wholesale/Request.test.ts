@@ -1,49 +1,34 @@
-import enGB from '@public/assets/langs/en-GB.json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { stripDoubledS2c } from '@/network/wholesale/HeaderInterceptors';
 import { Request, safeRequest } from '@/network/wholesale/Request';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { captureToasts } from '@/testing/captureToasts';
-import { openMemoryDevice } from '@/testing/memoryDevice';
-import { startStandIn } from '@/testing/nodeStandIn';
-import type { StandInServer } from '@/testing/standInServer';
+import { withStandIn } from '@/testing/nodeStandIn';
 import { ToolUtils } from '@/utils/ToolUtils';
 import { Utils } from '@/utils/Utils';
 
-let server: StandInServer;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  setTranslations(enGB, enGB, 'en-GB');
-  ({
-    servers: [server],
-    close,
-  } = await startStandIn());
-});
-afterAll(() => close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  await server.reset();
-  await openMemoryDevice();
-  await LocalBoxUtil.putStorage('appUrl', server.base);
+  await LocalBoxUtil.putStorage('appUrl', standIn.server.base);
 });
 
 describe('wholesale request client', () => {
   it('sends the box token to refresh but never to the currency list', async () => {
-    const token = await server.newSession();
+    const token = await standIn.server.newSession();
     await LocalBoxUtil.putStorage('Token', token);
     const refreshed = await Request.post('s2c/refresh', { token });
     expect(refreshed.isSuccess).toBe(true);
     expect(typeof refreshed.access_token).toBe('string');
-    expect((await server.lastRequest('/s2c/refresh')).url).toBe(`/s2c/refresh?token=${token}`);
+    expect((await standIn.server.lastRequest('/s2c/refresh')).url).toBe(
+      `/s2c/refresh?token=${token}`,
+    );
 
     const currencies = await Request.get();
     expect(currencies.isSuccess).toBe(true);
-    expect((await server.lastRequest('/s2c/currency/list')).url).toBe('/s2c/currency/list');
+    expect((await standIn.server.lastRequest('/s2c/currency/list')).url).toBe('/s2c/currency/list');
   });
 
   it.each([
@@ -62,7 +47,7 @@ describe('wholesale request client', () => {
   });
 
   it('stores the token of a personal/set reply before returning', async () => {
-    const token = await server.newSession();
+    const token = await standIn.server.newSession();
     await LocalBoxUtil.putStorage('Token', token);
     const reply = await Request.post('s2c/personal/set', { currency_id: 1 });
     const fresh = (reply.data as { token: string }).token;
@@ -76,13 +61,13 @@ describe('wholesale request client', () => {
     appNavigator.start('/x');
     appNavigator.removeRoute(appNavigator.current!);
     await Request.get();
-    expect((await server.lastRequest('/s2c/currency/list')).headers.language).toBe('');
+    expect((await standIn.server.lastRequest('/s2c/currency/list')).headers.language).toBe('');
   });
 
   it('drops the doubled s2c when the base ends in /s2c/', async () => {
-    await LocalBoxUtil.putStorage('appUrl', `${server.base}s2c/`);
+    await LocalBoxUtil.putStorage('appUrl', `${standIn.server.base}s2c/`);
     expect((await Request.get()).isSuccess).toBe(true);
-    expect((await server.lastRequest('/s2c/currency/list')).url).toBe('/s2c/currency/list');
+    expect((await standIn.server.lastRequest('/s2c/currency/list')).url).toBe('/s2c/currency/list');
   });
 
   it('fails without throwing and toasts the server message of an error reply', async () => {
