@@ -37,7 +37,11 @@ describe('stand-in server', () => {
   it('serves the translation tables of the file host', async () => {
     const reply = await server.app.inject({ url: '/files/translations/app_tovena/en-GB.json' });
     expect(reply.statusCode).toBe(200);
-    expect(() => reply.json()).not.toThrow();
+    expect(reply.json()).toHaveProperty('app_title', 'Tovena Store');
+    const missing = await server.app.inject({
+      url: '/files/translations/app_tovena/..%2Fseed.json',
+    });
+    expect(missing.statusCode).toBe(404);
   });
 
   it('serves uploads by their safe name only', async () => {

@@ -38,6 +38,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Extra delays before answering, by path (tests of slow replies and races). */
   delays = new Map<string, number>();
+  /** Published translation tables that a test replaced: status and body by locale. */
+  publishedTables = new Map<string, { status: number; body: string }>();
   /** Device tokens registered for push messages. */
   pushTokens: unknown[] = [];
   /** Session tokens and the user each belongs to. */
@@ -55,6 +57,7 @@ export class DevState {
     this.sessions.clear();
     this.delays.clear();
     this.pushTokens = [];
+    this.publishedTables.clear();
   }
 
   record(request: RecordedRequest): void {

@@ -35,6 +35,15 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     if (ms) await wait(ms);
   });
 
+  app.post<{ Body: { code: string; status?: number; body?: string } }>(
+    '/__translations',
+    async (request) => {
+      const { code, status = 200, body = '' } = request.body;
+      state.publishedTables.set(code, { status, body });
+      return { code: 1 };
+    },
+  );
+
   app.get('/__requests', async () => state.requests);
   app.post('/__requests/clear', async () => {
     state.requests = [];

@@ -1,10 +1,13 @@
 import { type ReactNode, useState } from 'react';
 
 import { AppShell } from '@/AppShell';
+import { languages } from '@/i18n/languages';
 import { generateRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { appRouteObserver } from '@/navigation/RouteObserver';
 import { Binding } from '@/providers/Binding';
+import { FcmService } from '@/services/FcmService';
+import { RemoteTranslationLoader } from '@/services/RemoteTranslationLoader';
 import { themeController } from '@/styles/ThemeController';
 
 function startOnce(): void {
@@ -14,6 +17,8 @@ function startOnce(): void {
   if (!appNavigator.observers.includes(appRouteObserver))
     appNavigator.observers.push(appRouteObserver);
   appNavigator.start('/');
+  void FcmService.instance.init();
+  void RemoteTranslationLoader.instance.downloadAll(languages.map((language) => language.code));
   if (import.meta.env.VITE_E2E) {
     // The end-to-end driver opens screens that no button leads to yet.
     (window as unknown as { __tovenaNavigator: typeof appNavigator }).__tovenaNavigator =

@@ -11,6 +11,7 @@ import {
 import { setTransparentStatusBar } from '@/platform/statusBar';
 import { wakeLock } from '@/platform/wakeLock';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { CachedTranslationAssetLoader } from '@/services/RemoteTranslationLoader';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
   await MediaTrust.init();
   void wakeLock.enable();
   await SpHelper.init();
-  await startLocalization();
+  await startLocalization(CachedTranslationAssetLoader);
   await LocalBoxUtil.init();
   await syncMenuJsonIfChanged();
   setCrashCollectionEnabled(true);

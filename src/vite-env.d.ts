@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_BASE?: string;
   readonly VITE_MARKET_BASE?: string;
   readonly VITE_HELP_BASE?: string;
+  readonly VITE_FILES_BASE?: string;
   readonly VITE_BUILD_NUMBER?: string;
   /** Set in the end-to-end build: exposes the navigator to the test driver. */
   readonly VITE_E2E?: string;

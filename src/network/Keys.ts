@@ -18,6 +18,8 @@ export interface ServerBases {
   market: string;
   /** The help pages' server. */
   help: string;
+  /** The file host: published translation tables and model files. */
+  files: string;
 }
 
 const env = import.meta.env;
@@ -44,6 +46,7 @@ function fromEnv(): ServerBases {
     development: withSlash(env.VITE_DEV_BASE ?? 'http://localhost:8080/'),
     market: withSlash(env.VITE_MARKET_BASE ?? `${production}b2s/`),
     help: withSlash(env.VITE_HELP_BASE ?? production),
+    files: withSlash(env.VITE_FILES_BASE ?? `${production}files/`),
   };
 }
 

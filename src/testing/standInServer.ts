@@ -44,6 +44,11 @@ export class StandInServer {
     await this.call('POST', '__probe', { port, ...behaviour });
   }
 
+  /** Publishes `body` with `status` as the remote translation table of `code`. */
+  async publishTable(code: string, status: number, body: string): Promise<void> {
+    await this.call('POST', '__translations', { code, status, body });
+  }
+
   async delay(path: string, ms: number): Promise<void> {
     await this.call('POST', '__delay', { path, ms });
   }

@@ -29,3 +29,16 @@ export class MemoryPreferences extends MemoryBackend<unknown> implements Prefere
 export class MemoryBox extends MemoryBackend<BoxValue> implements BoxBackend {}
 
 export class MemorySecureStorage extends MemoryBackend<string> implements SecureStorageBackend {}
+
+/** In-memory app folders: path → text. */
+export class MemoryFiles {
+  readonly entries = new Map<string, string>();
+
+  async readText(folder: string, path: string): Promise<string | undefined> {
+    return this.entries.get(`${folder}/${path}`);
+  }
+
+  async writeText(folder: string, path: string, text: string): Promise<void> {
+    this.entries.set(`${folder}/${path}`, text);
+  }
+}

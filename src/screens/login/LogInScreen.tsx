@@ -20,6 +20,7 @@ import {
   saveAccountForSwitching,
   storeDeviceType,
 } from '@/screens/login/loginFlow';
+import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -50,6 +51,7 @@ export function LogInScreen(): ReactNode {
     }
     if (result.data) void initb2bdata(result.data, typedEmail, typedPassword, currencies.current);
     await saveAccountForSwitching(trimmed, typedPassword);
+    void FcmService.instance.registerTokenAfterLogin();
     openHome(result.role);
   };
 
@@ -69,6 +71,7 @@ export function LogInScreen(): ReactNode {
       } else if (savedEmail !== '' && savedPassword !== '') {
         await logIn(savedEmail, savedPassword);
       } else if (await provider.userSignedIn()) {
+        void FcmService.instance.registerTokenAfterLogin();
         openHome(await Utils.getUserRole());
       }
     })();

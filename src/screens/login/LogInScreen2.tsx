@@ -15,6 +15,7 @@ import {
   rememberSlot,
   saveAccountForSwitching,
 } from '@/screens/login/loginFlow';
+import { FcmService } from '@/services/FcmService';
 import { Utils } from '@/utils/Utils';
 
 /** Logging in a second account while a session is open (from the account switch). */
@@ -39,6 +40,7 @@ export function LogInScreen2(): ReactNode {
       return;
     }
     await saveAccountForSwitching(trimmed, typedPassword);
+    void FcmService.instance.registerTokenAfterLogin();
     if (result.role === 1 || result.role === 2 || result.role === 3) {
       void appNavigator.pushReplacementNamed('/main');
     } else if (result.role === 4) {
