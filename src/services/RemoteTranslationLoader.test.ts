@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { configureServerBases } from '@/network/Keys';
 import { setAppFiles } from '@/platform/files';
@@ -8,7 +8,7 @@ import { withStandIn } from '@/testing/nodeStandIn';
 
 const standIn = withStandIn();
 let files: MemoryFiles;
-let info: ReturnType<typeof vi.spyOn>;
+let info: MockInstance<typeof console.info>;
 
 beforeEach(() => {
   files = new MemoryFiles();
