@@ -8,16 +8,22 @@ import { appRouteObserver } from '@/navigation/RouteObserver';
 import { Binding } from '@/providers/Binding';
 import { FcmService } from '@/services/FcmService';
 import { RemoteTranslationLoader } from '@/services/RemoteTranslationLoader';
+import {
+  TovenaAuthorizeLinkService,
+  TovenaAuthorizeRouteObserver,
+} from '@/services/TovenaAuthorizeLinkService';
 import { themeController } from '@/styles/ThemeController';
 
 function startOnce(): void {
   Binding.dependencies();
   themeController.load();
   appNavigator.configure(generateRoute);
-  if (!appNavigator.observers.includes(appRouteObserver))
-    appNavigator.observers.push(appRouteObserver);
+  if (!appNavigator.observers.includes(appRouteObserver)) {
+    appNavigator.observers.push(appRouteObserver, new TovenaAuthorizeRouteObserver());
+  }
   appNavigator.start('/');
   void FcmService.instance.init();
+  void TovenaAuthorizeLinkService.instance.init(appNavigator);
   void RemoteTranslationLoader.instance.downloadAll(languages.map((language) => language.code));
   if (import.meta.env.VITE_E2E) {
     // The end-to-end driver opens screens that no button leads to yet.

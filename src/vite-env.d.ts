@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_MARKET_BASE?: string;
   readonly VITE_HELP_BASE?: string;
   readonly VITE_FILES_BASE?: string;
+  /** The app's own link scheme (its application id). */
+  readonly VITE_APP_LINK_SCHEME?: string;
+  /** Callbacks (scheme://host, comma-separated) that may receive the session. */
+  readonly VITE_AUTHORIZE_CALLBACKS?: string;
   readonly VITE_BUILD_NUMBER?: string;
   /** Set in the end-to-end build: exposes the navigator to the test driver. */
   readonly VITE_E2E?: string;

@@ -35,6 +35,7 @@ export class NavigatorState extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private nextKey = 1;
   private generator: RouteGenerator | undefined;
+  private readonly backHandlers = new Map<number, () => void>();
   readonly observers: NavigatorObserver[] = [];
 
   /** Sets the route generator; every named push goes through it. */
@@ -151,11 +152,24 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The system back action: closes the top route and delivers nothing. */
+  /** The system back action: closes the top route and delivers nothing, unless it handles back itself. */
   handleSystemBack(): boolean {
     const top = this.current;
+    const handler = top && this.backHandlers.get(top.key);
+    if (handler) {
+      handler();
+      return true;
+    }
     if (top && top.kind !== 'page' && !top.barrierDismissible) return true;
     return this.pop(undefined);
+  }
+
+  /** Lets `route` answer the system back action itself; returns the undo. */
+  setBackHandler(route: NavRoute, handler: () => void): () => void {
+    this.backHandlers.set(route.key, handler);
+    return () => {
+      if (this.backHandlers.get(route.key) === handler) this.backHandlers.delete(route.key);
+    };
   }
 
   private generate(name: string, args: unknown): GeneratedRoute {

@@ -22,6 +22,7 @@ import {
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 
@@ -29,6 +30,7 @@ import { Utils } from '@/utils/Utils';
 function openHome(role: number | undefined): void {
   const target = role !== undefined && reportedRole(role) !== 5 ? '/main' : '/underConstruction';
   void appNavigator.pushReplacementNamed(target);
+  TovenaAuthorizeLinkService.instance.resumeAfterLogin();
 }
 
 /** The log-in screen: resumes the saved session, or logs in with e-mail and password. */

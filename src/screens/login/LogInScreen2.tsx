@@ -16,6 +16,7 @@ import {
   saveAccountForSwitching,
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
+import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { Utils } from '@/utils/Utils';
 
 /** Logging in a second account while a session is open (from the account switch). */
@@ -48,6 +49,7 @@ export function LogInScreen2(): ReactNode {
     } else {
       void appNavigator.pushNamed('/underConstruction');
     }
+    TovenaAuthorizeLinkService.instance.resumeAfterLogin();
   };
 
   const onLogoTap = (): void => {

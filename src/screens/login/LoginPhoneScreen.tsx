@@ -20,6 +20,7 @@ import { LoginProvider, reportedRole } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { CountrySheet } from '@/screens/login/CountrySheet';
 import { ENVIRONMENT_TAPS, openEnvironmentSwitch } from '@/screens/login/loginFlow';
+import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -125,6 +126,7 @@ export function LoginPhoneScreen(): ReactNode {
     const target =
       reportedRole(result.role ?? 5) === 5 ? '/underConstruction' : '/bottomNavigationScreen';
     void appNavigator.pushNamedAndRemoveUntil(target, () => false);
+    TovenaAuthorizeLinkService.instance.resumeAfterLogin();
   };
 
   const pickCountry = async (): Promise<void> => {

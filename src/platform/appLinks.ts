@@ -1,0 +1,37 @@
+import { App } from '@capacitor/app';
+
+import { isNativePlatform } from '@/platform/device';
+
+/** Links that open the app (Android app links), and opening addresses in other apps. */
+export interface AppLinkSource {
+  /** The link that launched the app, if any. */
+  initialLink(): Promise<string | undefined>;
+  /** Links arriving while the app runs. */
+  onLink(listener: (link: string) => void): void;
+  /** Opens the address in the application that handles it. */
+  openExternal(address: string): Promise<void>;
+}
+
+const capacitorLinks: AppLinkSource = {
+  async initialLink() {
+    if (!isNativePlatform()) return undefined;
+    return (await App.getLaunchUrl())?.url;
+  },
+  onLink(listener) {
+    if (!isNativePlatform()) return;
+    void App.addListener('appUrlOpen', (event) => listener(event.url));
+  },
+  async openExternal(address) {
+    window.open(address, '_blank', 'noopener');
+  },
+};
+
+let source: AppLinkSource = capacitorLinks;
+
+export function appLinks(): AppLinkSource {
+  return source;
+}
+
+export function setAppLinks(next: AppLinkSource): void {
+  source = next;
+}
