@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { appRouteObserver } from '@/navigation/RouteObserver';
 import { Binding } from '@/providers/Binding';
 import { FcmService } from '@/services/FcmService';
+import { PatchUpdateService } from '@/services/PatchUpdateService';
 import { RemoteTranslationLoader } from '@/services/RemoteTranslationLoader';
 import {
   TovenaAuthorizeLinkService,
@@ -23,6 +24,7 @@ function startOnce(): void {
   }
   appNavigator.start('/');
   void FcmService.instance.init();
+  void PatchUpdateService.instance.checkForUpdate();
   void TovenaAuthorizeLinkService.instance.init(appNavigator);
   void RemoteTranslationLoader.instance.downloadAll(languages.map((language) => language.code));
   if (import.meta.env.VITE_E2E) {

@@ -20,3 +20,6 @@ interface ImportMetaEnv {
 
 /** The app's version, from package.json. */
 declare const __APP_VERSION__: string;
+
+/** The build's number; a newer published number means a newer build is on the server. */
+declare const __APP_BUILD__: number;

@@ -13,5 +13,5 @@ export async function packageInfo(): Promise<PackageInfo> {
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build };
   }
-  return { version: __APP_VERSION__, buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '1' };
+  return { version: __APP_VERSION__, buildNumber: String(__APP_BUILD__) };
 }
