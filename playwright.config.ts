@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { fakeCameraArgs } from './tests/e2e/camera';
 
 const SERVER_PORT = 8787;
 const APP_PORT = 4173;
@@ -22,6 +23,20 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
+  projects: [
+    { name: 'app', testIgnore: /scanner\.spec\.ts/ },
+    {
+      // The camera flows: Chromium with a fake camera that plays a video the test writes.
+      name: 'scanner',
+      testMatch: /scanner\.spec\.ts/,
+      use: {
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [...chromiumArgs, ...fakeCameraArgs({ acceptPrompt: true })],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx devserver/main.ts',

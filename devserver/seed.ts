@@ -1,4 +1,5 @@
 import type { DevServerConfig } from './config';
+import { createHomeSeed, type HomeSeed } from './homeSeed';
 
 /** A demo account; `role_id` 1 owner, 2 manager, 3 and 6 operator, 4 and 5 without a back office. */
 export interface DemoUser {
@@ -40,6 +41,8 @@ export interface DemoSeed {
   sellers: Json[];
   /** The one-time log-in code the demo accepts for every account. */
   loginCode: string;
+  /** Dashboard figures, banners, system ads, custom menus and the notification inbox. */
+  home: HomeSeed;
 }
 
 const ITALY = 107;
@@ -210,5 +213,6 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       },
     ],
     loginCode: config.demoCode,
+    home: createHomeSeed(),
   };
 }

@@ -1,8 +1,11 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerCatalog } from './catalog';
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
+import { registerHome } from './home';
+import { registerMessages } from './messages';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { DevState } from './state';
@@ -29,8 +32,10 @@ export async function buildServer(
   app.addContentTypeParser(/^multipart\//, { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
   );
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  const rawJson = new WeakMap<FastifyRequest, string>();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    rawJson.set(request, text);
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
@@ -47,6 +52,7 @@ export async function buildServer(
       url: request.url,
       headers: { ...request.headers },
       body: request.body,
+      rawBody: rawJson.get(request),
     });
   };
   app.addHook('preHandler', async (request) => record(request));
@@ -58,6 +64,9 @@ export async function buildServer(
   registerShell(app, state);
   registerSession(app, state);
   registerStores(app, state);
+  registerCatalog(app, state);
+  registerHome(app, state);
+  registerMessages(app, state);
   await registerFiles(app, state);
   app.setNotFoundHandler((request, reply) => {
     record(request);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
 import { createSeed, type DemoSeed } from './seed';
 
@@ -26,6 +27,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** JSON bodies parsed; other bodies as text. */
   body: unknown;
+  /** The text of a JSON body exactly as sent. */
+  rawBody?: string;
 }
 
 const RECORDED_LIMIT = 100;
@@ -33,6 +36,8 @@ const RECORDED_LIMIT = 100;
 /** The stand-in server's whole state, shared by all its ports; `reset` returns it to the seed. */
 export class DevState {
   data: DemoSeed;
+  /** The demo catalogue: products, categories, suppliers, promotions, models and the rest. */
+  catalog: Catalog = createCatalog();
   uploads = new Map<string, Upload>();
   probes = new Map<number, ProbeBehaviour>();
   requests: RecordedRequest[] = [];
@@ -51,6 +56,7 @@ export class DevState {
 
   reset(): void {
     this.data = createSeed(this.config);
+    this.catalog = createCatalog();
     this.uploads.clear();
     this.probes.clear();
     this.requests = [];

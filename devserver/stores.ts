@@ -57,6 +57,12 @@ export function registerStores(app: FastifyInstance, state: DevState): void {
     }),
   );
 
+  app.get<{ Params: { stateId: string } }>('/s2c/location/cities/:stateId', async (request) => ({
+    code: 1,
+    msg: 'success',
+    data: state.data.cities.filter((c) => String(c.state_id) === request.params.stateId),
+  }));
+
   app.post<{ Body: { country_id?: unknown; page?: number; pageSize?: number } }>(
     '/s2c/location/country/cities',
     async (request) => {

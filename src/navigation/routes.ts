@@ -1,8 +1,15 @@
+import { homeRoutes } from '@/navigation/routes/home';
+import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
-const families: readonly (readonly RouteRow[])[] = [shellRoutes, sessionRoutes];
+const families: readonly (readonly RouteRow[])[] = [
+  shellRoutes,
+  sessionRoutes,
+  screenKitRoutes,
+  homeRoutes,
+];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 

@@ -95,6 +95,18 @@ export class ApiCore {
     }
   }
 
+  /** Like `send`, with a body that arrived as text parsed as JSON first. */
+  async sendDecoded(options: SendOptions): Promise<ReplyMap> {
+    try {
+      let body = await this.request(options);
+      if (typeof body === 'string') body = JSON.parse(body) as unknown;
+      if (!isMap(body)) throw new BadReplyError(body);
+      return body;
+    } catch (error) {
+      return dioError(error);
+    }
+  }
+
   /** Like `send`, with a body that is not an object wrapped as `{code: 200, data}`. */
   async sendAsMap(options: SendOptions): Promise<ReplyMap> {
     try {

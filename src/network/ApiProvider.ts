@@ -1,12 +1,77 @@
 import { ApiCore } from '@/network/ApiCore';
+import { categoryEndpoints } from '@/network/endpoints/categories';
+import { expiryEndpoints } from '@/network/endpoints/expiry';
+import { homeEndpoints } from '@/network/endpoints/home';
+import { mediaEndpoints } from '@/network/endpoints/media';
+import { messagesEndpoints } from '@/network/endpoints/messages';
+import { printJobEndpoints } from '@/network/endpoints/printJobs';
+import { productModelEndpoints } from '@/network/endpoints/productModels';
+import { productRecordEndpoints } from '@/network/endpoints/productRecords';
+import { productEndpoints } from '@/network/endpoints/products';
+import { promotionEndpoints } from '@/network/endpoints/promotions';
+import { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
+import { quickToolEndpoints } from '@/network/endpoints/quickTools';
 import { sessionEndpoints } from '@/network/endpoints/session';
+import { shelfEndpoints } from '@/network/endpoints/shelves';
+import { specificationEndpoints } from '@/network/endpoints/specifications';
+import { supplierEndpoints } from '@/network/endpoints/suppliers';
 
 type SessionEndpoints = typeof sessionEndpoints;
+type CategoryEndpoints = typeof categoryEndpoints;
+type ExpiryEndpoints = typeof expiryEndpoints;
+type MediaEndpoints = typeof mediaEndpoints;
+type PrintJobEndpoints = typeof printJobEndpoints;
+type ProductModelEndpoints = typeof productModelEndpoints;
+type ProductRecordEndpoints = typeof productRecordEndpoints;
+type ProductEndpoints = typeof productEndpoints;
+type PromotionEndpoints = typeof promotionEndpoints;
+type QuickCategoryEndpoints = typeof quickCategoryEndpoints;
+type QuickToolEndpoints = typeof quickToolEndpoints;
+type ShelfEndpoints = typeof shelfEndpoints;
+type SpecificationEndpoints = typeof specificationEndpoints;
+type SupplierEndpoints = typeof supplierEndpoints;
+type HomeEndpoints = typeof homeEndpoints;
+type MessagesEndpoints = typeof messagesEndpoints;
 
 /** The REST client: one method per endpoint, each returning the reply map or the error map. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the endpoint families are merged in below
-export interface ApiProvider extends SessionEndpoints {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the endpoint families are merged in below
+export interface ApiProvider
+  extends
+    SessionEndpoints,
+    HomeEndpoints,
+    MessagesEndpoints,
+    CategoryEndpoints,
+    ExpiryEndpoints,
+    MediaEndpoints,
+    PrintJobEndpoints,
+    ProductModelEndpoints,
+    ProductRecordEndpoints,
+    ProductEndpoints,
+    PromotionEndpoints,
+    QuickCategoryEndpoints,
+    QuickToolEndpoints,
+    ShelfEndpoints,
+    SpecificationEndpoints,
+    SupplierEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 
-Object.assign(ApiProvider.prototype, sessionEndpoints);
+Object.assign(
+  ApiProvider.prototype,
+  sessionEndpoints,
+  homeEndpoints,
+  messagesEndpoints,
+  categoryEndpoints,
+  expiryEndpoints,
+  mediaEndpoints,
+  printJobEndpoints,
+  productModelEndpoints,
+  productRecordEndpoints,
+  productEndpoints,
+  promotionEndpoints,
+  quickCategoryEndpoints,
+  quickToolEndpoints,
+  shelfEndpoints,
+  specificationEndpoints,
+  supplierEndpoints,
+);

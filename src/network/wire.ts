@@ -81,3 +81,49 @@ export function encodeForm(map: Record<string, unknown>): FormData {
 export function encodeJsonBody(body: unknown): string {
   return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
 }
+
+/** `{[key]: value}` when the value is given (neither undefined nor null), else nothing. */
+export function whenGiven(key: string, value: unknown): Record<string, unknown> {
+  return value === undefined || value === null ? {} : { [key]: value };
+}
+
+/** `{[key]: value}` unless the value is nothing, an empty text, an empty list or an empty map. */
+export function whenNotEmpty(key: string, value: unknown): Record<string, unknown> {
+  if (value === undefined || value === null || value === '') return {};
+  if (Array.isArray(value) && value.length === 0) return {};
+  if (isPlainMap(value) && Object.keys(value).length === 0) return {};
+  return { [key]: value };
+}
+
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
+  pdf: 'application/pdf',
+};
+
+/** The media type of a file name's extension; "application/octet-stream" when unknown. */
+export function mediaTypeOf(filename: string): string {
+  const dot = filename.lastIndexOf('.');
+  const extension = dot < 0 ? '' : filename.slice(dot + 1).toLowerCase();
+  return MEDIA_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/**
+ * A picked file as a form part named after it (the last segment of its name), with the media
+ * type its extension gives. A `FilePart` keeps its own name and type.
+ */
+export function filePartOf(file: Blob | FilePart): FilePart {
+  if (file instanceof FilePart) return file;
+  const name = (file instanceof File ? file.name : 'file').split(/[\\/]/).pop() || 'file';
+  return new FilePart(new Blob([file], { type: mediaTypeOf(name) }), name);
+}

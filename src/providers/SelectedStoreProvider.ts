@@ -1,12 +1,15 @@
+import { ProductCategory } from '@/models/category/ProductCategory';
+import { AccountingSales } from '@/models/finance/AccountingSales';
 import { Chain } from '@/models/store/Chain';
 import { ChainTax } from '@/models/store/ChainTax';
 import { CountryModel } from '@/models/store/CountryModel';
+import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** "Every store": what the selection falls back to when the shop has no store at all. */
 export function allStoresPlaceholder(): Chain {
@@ -24,6 +27,9 @@ export class SelectedStoreProvider extends ChangeNotifier {
   apiProvider = new ApiProvider();
   countries: CountryModel[] = [];
   stores: Chain[] = [];
+  categories: ProductCategory[] = [];
+  flatCategories: ProductCategory[] = [];
+  suppliers: Supplier[] = [];
 
   /** The selected store, falling back to the saved record, the shop's first store, or "every store". */
   async getSelectedStore(): Promise<Chain> {
@@ -127,6 +133,61 @@ export class SelectedStoreProvider extends ChangeNotifier {
     } catch {
       return undefined;
     }
+  }
+
+  /** The shop's categories then the system ones, and every category with its direct children flat. */
+  async getComposeCategories(): Promise<void> {
+    try {
+      const own = await this.apiProvider.getShopCategories();
+      if (Utils.checkServerResponse2(own) && Array.isArray(own.data)) {
+        this.categories.push(...own.data.map((j) => ProductCategory.fromJson(j)));
+        const system = await this.apiProvider.getSystemCategories();
+        if (Utils.checkServerResponse2(system) && Array.isArray(system.data)) {
+          this.categories.push(...system.data.map((j) => ProductCategory.fromJson(j)));
+        }
+      }
+    } catch (error) {
+      logInfo('[store] categories could not be read:', String(error));
+    }
+    const flat = (c: ProductCategory): ProductCategory =>
+      Object.assign(new ProductCategory(), { id: c.id, categoryName: c.categoryName });
+    for (const c of this.categories) {
+      this.flatCategories.push(flat(c), ...(c.subCategories ?? []).map(flat));
+    }
+    this.notifyListeners();
+  }
+
+  /** The shop's suppliers; emptied when the session has ended. */
+  async getSuppliers(): Promise<void> {
+    try {
+      const reply = await this.apiProvider.getS2CSuppliers();
+      if (!Utils.checkServerResponse(reply)) {
+        this.suppliers = [];
+        return;
+      }
+      if (Array.isArray(reply.data)) {
+        this.suppliers.push(...reply.data.map((j) => Supplier.fromJson(j)));
+      }
+    } catch (error) {
+      logInfo('[store] suppliers could not be read:', String(error));
+    }
+  }
+
+  /** The selected store's sales figures, or undefined on any failure. */
+  async getSalesStats(): Promise<AccountingSales | undefined> {
+    try {
+      const reply = await this.apiProvider.getChainAccounting();
+      if (reply.data === undefined || reply.data === null || reply.msg === 'fail') return undefined;
+      return AccountingSales.fromJson(reply.data);
+    } catch (error) {
+      logInfo('[store] sales figures could not be read:', String(error));
+      return undefined;
+    }
+  }
+
+  /** The selected store's banner reply, unchanged. */
+  getBannerInfo(): Promise<ReplyMap> {
+    return this.apiProvider.getBannerInfo();
   }
 
   /** Opens the home quick action of that name. */

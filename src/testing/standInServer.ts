@@ -7,6 +7,8 @@ export interface RecordedRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The text of a JSON body exactly as sent. */
+  rawBody?: string;
 }
 
 /** Test controls of a running stand-in server at `base` (ends with "/"). */
@@ -24,6 +26,10 @@ export class StandInServer {
 
   async reset(): Promise<void> {
     await this.call('POST', '__reset');
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('POST', '__requests/clear');
   }
 
   async requests(): Promise<RecordedRequest[]> {

@@ -1,10 +1,19 @@
+import { parse } from 'date-fns';
 import { createElement, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { ConfigInfo } from '@/models/account/ConfigInfo';
 import { Multiuser } from '@/models/account/Multiuser';
+import type { DiscountType } from '@/models/discount/DiscountType';
+import { QuickCode } from '@/models/print/QuickCode';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { Keys, serverBases } from '@/network/Keys';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { SecureStore } from '@/storage/SecureStore';
 import { SpHelper } from '@/storage/SpHelper';
+import { asset } from '@/utils/assets';
+import { logError } from '@/utils/log';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { LoadingDialog } from '@/widgets/LoadingDialog';
@@ -45,6 +54,25 @@ function present(value: unknown): boolean {
 function closeTopDialogThen(callback?: () => void): void {
   appNavigator.pop();
   callback?.();
+}
+
+/** A local time written "yyyy-MM-dd HH:mm:ss", or undefined when the text is not one. */
+function parseLocal(text: string): Date | undefined {
+  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A stored JSON list read with `read`; an absent, empty or damaged entry gives []. */
+function savedList<T>(key: string, read: (json: unknown) => T): T[] {
+  const text = SpHelper.getPlain(key);
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map(read) : [];
+  } catch (error) {
+    logError(`[Utils] the saved ${key} is unreadable:`, (error as Error).name);
+    return [];
+  }
 }
 
 /** Session values, sign-out, reply checks, dialogs and the money and time texts. */
@@ -169,6 +197,140 @@ export const Utils = {
   /** True when `id` says that no store is selected ("" or "0"). */
   checkChainId(id: unknown): boolean {
     return id === '' || id === '0';
+  },
+
+  // Cached lists and values ----------------------------------------------------------------
+  // Device-wide entries (bare keys), shared by every user who signs in on this device.
+
+  /** Keeps the batch-editing list; the write is not awaited. */
+  async saveBatchProductList(list: readonly ProductBarcodeItem[]): Promise<void> {
+    void SpHelper.putPlain('batch_product_list', JSON.stringify(list.map((p) => p.toJson())));
+  },
+
+  async getBatchProductList(): Promise<ProductBarcodeItem[]> {
+    return savedList('batch_product_list', (json) => ProductBarcodeItem.fromJson(json));
+  },
+
+  /** The label queue of the scan-to-print tool (written by `saveQuickCode`). */
+  async getQuickCode(): Promise<QuickCode[]> {
+    return savedList('quick_code', (json) => QuickCode.fromJson(json));
+  },
+
+  /** The last code scanned in a product search list ("" once it has been used). */
+  async savebarcode(barcode: string): Promise<void> {
+    await Utils.getUserPrefsUX();
+    await SpHelper.putPlain('barcode', barcode);
+  },
+
+  async getbarcode(): Promise<string> {
+    const barcode = SpHelper.getPlain('barcode');
+    return typeof barcode === 'string' ? barcode : '';
+  },
+
+  async saveNotifications(on: boolean): Promise<void> {
+    await SpHelper.putPlain('notif', on);
+  },
+
+  /** The stored switch, or undefined when it was never stored. */
+  async getNotificationsSettigns(): Promise<boolean | undefined> {
+    const on = SpHelper.getPlain('notif');
+    return typeof on === 'boolean' ? on : undefined;
+  },
+
+  async saveDiscountType(kinds: readonly DiscountType[]): Promise<void> {
+    await SpHelper.putPlain('discount_type', JSON.stringify(kinds.map((k) => k.toJson())));
+  },
+
+  /** Replaces the whole list of saved accounts (kept in the secure store). */
+  async saveMultiusrList(list: readonly Multiuser[]): Promise<void> {
+    await Multiuser.writeSaved(list);
+  },
+
+  /** The saved log-in reply, or undefined. */
+  async getUserInfo(): Promise<string | undefined> {
+    const info = SpHelper.getPlain('INFO');
+    return typeof info === 'string' ? info : undefined;
+  },
+
+  /**
+   * Loads the environment's configuration file (production or the other one, by the server
+   * base), keeps its text for this user in the secure store and checks it. A missing or
+   * unreadable file keeps nothing.
+   */
+  async readConfigInfo(): Promise<void> {
+    const name =
+      Keys.baseUrl === serverBases().production ? 'config_production.json' : 'config_starting.json';
+    try {
+      const reply = await fetch(asset(`config/${name}`));
+      if (!reply.ok) return;
+      const text = await reply.text();
+      ConfigInfo.fromJson(JSON.parse(text));
+      await SecureStore.set(SpHelper._key('config_info'), text);
+    } catch (error) {
+      logError('[Utils] the configuration file is unreadable:', (error as Error).name);
+    }
+  },
+
+  /** The kept configuration, or undefined when none is kept or it does not read. */
+  getConfigInfo(): ConfigInfo | undefined {
+    const text = SecureStore.get(SpHelper._key('config_info'));
+    if (text === undefined) return undefined;
+    try {
+      return ConfigInfo.fromJson(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  },
+
+  // Checks and conversions --------------------------------------------------------------------
+
+  /** True only when the reply's `code` is the text "200" (the number 200 does not count). */
+  checkServerResponse3(reply: ReplyMap): boolean {
+    return reply.code === '200';
+  },
+
+  /** True while the date's end has not passed; a bare date runs to 23:59:59. Throws on a bad date. */
+  compareDateNow(date: string): boolean {
+    const parsed = parseLocal(date.length < 11 ? `${date} 23:59:59` : date);
+    if (parsed === undefined) throw new RangeError(`not a date: ${date}`);
+    return parsed.getTime() >= Date.now();
+  },
+
+  /** True once the date has begun; nothing, "", "null" and an unreadable date count as begun. */
+  dateStarted(date?: string | null): boolean {
+    const text = (date ?? '').trim();
+    if (text === '' || text === 'null') return true;
+    const parsed = parseLocal(text.length < 11 ? `${text} 00:00:00` : text);
+    return parsed === undefined || parsed.getTime() <= Date.now();
+  },
+
+  /** True when a promotion with these dates runs now: it has an end that has not passed and has begun. */
+  isDiscountRunning(start?: string | null, end?: string | null): boolean {
+    const finish = (end ?? '').trim();
+    if (finish === '' || finish === 'null') return false;
+    try {
+      if (!Utils.compareDateNow(finish)) return false;
+    } catch {
+      return false;
+    }
+    return Utils.dateStarted(start);
+  },
+
+  /** "12.500" → "12.5", "3.000" → "3", "5." → "5"; a text without a point is kept. */
+  removeTrailingZeros(text: string): string {
+    if (!text.includes('.')) return text;
+    const trimmed = text.replace(/0+$/, '');
+    return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
+  },
+
+  /** The number with `num` decimals, rounded as fixed-point formatting does. */
+  reserveData(value: number, { num = 2 }: { num?: number } = {}): string {
+    return value.toFixed(num);
+  },
+
+  /** A button background that is the theme's primary colour in every state. */
+  createThemeBgColor(): string {
+    return 'var(--ion-color-primary)';
   },
 
   // Signing out ------------------------------------------------------------------------------
@@ -328,6 +490,21 @@ export const Utils = {
     }
   },
 
+  /**
+   * Scans codes one after the other: each code is handed to `action` while the scanner is
+   * closed, and the scanner opens again once it is done. Stops when a scan brings no code.
+   */
+  async scanCodeLoop(action: (code: string) => Promise<void>): Promise<void> {
+    const pause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500));
+    for (;;) {
+      const code = await Utils.scanCode();
+      if (code === undefined || code === '') return;
+      await pause();
+      await action(code);
+      await pause();
+    }
+  },
+
   /** The amount with two decimals, halves away from zero (1.005 → "1.01"). */
   money2(amount: number): string {
     if (typeof amount !== 'number') throw new TypeError('money2 needs a number');
@@ -357,3 +534,8 @@ export const Utils = {
 
   async playErrorsound(): Promise<void> {},
 };
+
+if (import.meta.env.VITE_E2E && typeof window !== 'undefined') {
+  // The end-to-end driver scans through the same entry point the screens use.
+  (window as unknown as { __tovenaUtils: typeof Utils }).__tovenaUtils = Utils;
+}

@@ -97,6 +97,11 @@ export const sessionEndpoints = {
     return this.send({ method: 'GET', path: `s2c/location/states/${countryId}` });
   },
 
+  /** The cities of one state or province. */
+  getCity(this: ApiCore, stateId: number | string): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/location/cities/${stateId}` });
+  },
+
   getCountryCity(
     this: ApiCore,
     countryId: string,

@@ -1,0 +1,388 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { signedIn } from './auth';
+import {
+  bodyOf,
+  fileUrl,
+  int,
+  now,
+  pageOf,
+  productNested,
+  productsOf,
+  queryText,
+  signedInStore,
+  text,
+} from './catalogJson';
+import { type Catalog, type Category, nextId, type Product, type Spu } from './catalogSeed';
+import type { Json } from './seed';
+import type { DevState } from './state';
+
+/** The catalogue's "no category" entry. */
+const NO_CATEGORY = 580;
+const MODEL_FIELDS = [
+  'product_name',
+  'product_name2',
+  'category_id',
+  'tax_rate',
+  'img_url',
+] as const;
+
+function nodeOf(
+  catalog: Catalog,
+  category: Category,
+  request: FastifyRequest,
+  deep: boolean,
+): Json {
+  const children = catalog.categories.filter((c) => c.parent_category_id === category.id);
+  return {
+    id: category.id,
+    name: category.category_name,
+    category_name: category.category_name,
+    i18n: category.i18n,
+    parent_id: category.parent_category_id,
+    ...(category.parent_category_id === 0 ? { img_url: fileUrl(request, category.img_url) } : {}),
+    has_children: children.length > 0,
+    ...(deep ? { children: children.map((c) => nodeOf(catalog, c, request, true)) } : {}),
+  };
+}
+
+function catalogTree(catalog: Catalog, request: FastifyRequest): Json[] {
+  const roots = catalog.categories.filter((c) => c.parent_category_id === 0);
+  return [
+    ...roots.map((c) => nodeOf(catalog, c, request, true)),
+    { id: NO_CATEGORY, name: 'Senza categoria', category_name: 'Senza categoria', children: [] },
+  ];
+}
+
+function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: boolean): Json {
+  const skus = spu.sku_ids
+    .map((id) => catalog.products.get(id))
+    .filter((p): p is Product => p !== undefined);
+  return {
+    id: spu.id,
+    chain_id: spu.chain_id,
+    product_name: spu.product_name,
+    product_name2: spu.product_name2,
+    category_id: spu.category_id,
+    tax_rate: spu.tax_rate,
+    img_url: fileUrl(request, spu.img_url),
+    ...spu.fields,
+    sku_count: skus.length,
+    ...(withSkus ? { skus: skus.map((p) => productNested(catalog, p, request)) } : {}),
+    created_at: spu.created_at,
+    updated_at: spu.updated_at,
+  };
+}
+
+function writeModel(spu: Spu, body: Json): void {
+  for (const key of MODEL_FIELDS) {
+    if (!(key in body)) continue;
+    if (key === 'category_id') spu.category_id = int(body.category_id) ?? null;
+    else spu[key] = text(body[key]);
+  }
+  for (const [key, value] of Object.entries(body)) {
+    if (!(MODEL_FIELDS as readonly string[]).includes(key) && key !== 'chain_id')
+      spu.fields[key] = value;
+  }
+  spu.updated_at = now();
+}
+
+function newModel(catalog: Catalog, store: number, first: Product | undefined): Spu {
+  const stamp = now();
+  const spu: Spu = {
+    id: nextId(catalog),
+    chain_id: store,
+    product_name: first?.product_name ?? '',
+    product_name2: first?.product_name2 ?? '',
+    category_id: first?.category_id ?? null,
+    tax_rate: first?.tax_rate ?? '22',
+    img_url: first?.img_url ?? '',
+    fields: {},
+    sku_ids: [],
+    created_at: stamp,
+    updated_at: stamp,
+  };
+  catalog.spus.push(spu);
+  return spu;
+}
+
+function bind(catalog: Catalog, spu: Spu, product: Product): void {
+  for (const other of catalog.spus) other.sku_ids = other.sku_ids.filter((id) => id !== product.id);
+  spu.sku_ids.push(product.id);
+  product.spu_id = spu.id;
+}
+
+const idsOf = (value: unknown): number[] =>
+  Array.isArray(value) ? value.map(int).filter((id): id is number => id !== undefined) : [];
+
+/** How many pieces one unit holds. */
+function unitSize(product: Product, unit: string): number {
+  if (unit === 'box') return product.unit_per_box;
+  if (unit === 'package') return product.unit_per_package;
+  return 1;
+}
+
+/** Product models (SPUs), their SKUs, unboxing, and the catalogue category tree. */
+export function registerProductModels(app: FastifyInstance, state: DevState): void {
+  const catalog = (): Catalog => state.catalog;
+  const spuOf = (id: string): Spu | undefined => catalog().spus.find((s) => s.id === Number(id));
+
+  app.get('/harbor/api/spus', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const category = int(queryText(request.query, 'category_id'));
+    const models = catalog().spus.filter(
+      (s) =>
+        s.chain_id === store &&
+        (category === undefined ||
+          s.category_id === category ||
+          String(s.category_id).startsWith(String(category))),
+    );
+    const page = pageOf(
+      models,
+      int(queryText(request.query, 'page')) ?? 1,
+      int(queryText(request.query, 'page_size')) ?? 20,
+    );
+    return {
+      code: 200,
+      msg: 'success',
+      data: { ...page, list: page.list.map((s) => spuJson(catalog(), s, request, false)) },
+    };
+  });
+
+  app.get('/harbor/api/spus/search', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
+    const byBarcode = queryText(request.query, 'keyword_type') === 'barcode';
+    const limit = Math.max(1, int(queryText(request.query, 'limit')) ?? 20);
+    const lastId = int(queryText(request.query, 'last_id')) ?? 0;
+    const matches = catalog()
+      .spus.filter((s) => s.chain_id === store && s.id > lastId)
+      .filter((s) => {
+        if (keyword === '') return true;
+        if (!byBarcode)
+          return `${s.product_name} ${s.product_name2}`.toLowerCase().includes(keyword);
+        return s.sku_ids.some((id) => catalog().products.get(id)?.product_barcode === keyword);
+      });
+    const list = matches.slice(0, limit);
+    return {
+      code: 200,
+      msg: 'success',
+      data: {
+        list: list.map((s) => spuJson(catalog(), s, request, false)),
+        has_more: matches.length > limit,
+        last_id: list.at(-1)?.id ?? null,
+      },
+    };
+  });
+
+  app.get('/harbor/api/spus/sku-products', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
+    const limit = Math.max(1, int(queryText(request.query, 'limit')) ?? 20);
+    const updated = queryText(request.query, 'updated_at');
+    const lastId = int(queryText(request.query, 'last_global_id'));
+    const items = productsOf(catalog(), store)
+      .filter(
+        (p) =>
+          keyword === '' ||
+          p.product_barcode.toLowerCase().includes(keyword) ||
+          `${p.product_name} ${p.product_name2}`.toLowerCase().includes(keyword),
+      )
+      .sort((a, b) =>
+        a.updated_at === b.updated_at ? b.id - a.id : a.updated_at < b.updated_at ? 1 : -1,
+      )
+      .filter(
+        (p) =>
+          updated === undefined ||
+          lastId === undefined ||
+          p.updated_at < updated ||
+          (p.updated_at === updated && p.id < lastId),
+      );
+    const page = items.slice(0, limit);
+    const last = page.at(-1);
+    const hasMore = items.length > limit;
+    return {
+      code: 200,
+      msg: 'success',
+      data: {
+        items: page.map((p) => productNested(catalog(), p, request)),
+        page: {
+          has_more: hasMore,
+          next: hasMore && last ? { updated_at: last.updated_at, last_global_id: last.id } : {},
+        },
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const spu = spuOf(request.params.id);
+    if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
+    const withSkus = queryText(request.query, 'with_skus') === '1';
+    return { code: 200, msg: 'success', data: spuJson(catalog(), spu, request, withSkus) };
+  });
+
+  app.post('/harbor/api/spus', async (request, reply) => {
+    const body = bodyOf(request);
+    const store = signedInStore(state, request, reply, body.chain_id);
+    if (store === undefined) return reply;
+    if (text(body.product_name).trim() === '') {
+      return reply.code(422).send({ code: 422, msg: 'product_name is required' });
+    }
+    const spu = newModel(catalog(), store, undefined);
+    writeModel(spu, body);
+    return { code: 200, msg: 'success', data: spuJson(catalog(), spu, request, false) };
+  });
+
+  app.put<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const spu = spuOf(request.params.id);
+    if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
+    writeModel(spu, bodyOf(request));
+    return { code: 200, msg: 'success', data: spuJson(catalog(), spu, request, false) };
+  });
+
+  app.delete<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const spu = spuOf(request.params.id);
+    if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
+    for (const id of spu.sku_ids) {
+      const product = catalog().products.get(id);
+      if (product) product.spu_id = null;
+    }
+    catalog().spus = catalog().spus.filter((s) => s !== spu);
+    return { code: 200, msg: 'success' };
+  });
+
+  app.post('/harbor/api/spus/from-skus', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const products = idsOf(body.product_ids)
+      .map((id) => catalog().products.get(id))
+      .filter((p): p is Product => p !== undefined && p.chain_id === store);
+    if (products.length === 0) return { code: 0, msg: 'no product of this store was chosen' };
+    const spu = newModel(catalog(), store, products[0]);
+    for (const key of ['unit_box_enabled', 'unit_package_enabled', 'unit_piece_enabled']) {
+      if (key in body) spu.fields[key] = body[key];
+    }
+    for (const product of products) bind(catalog(), spu, product);
+    return { code: 200, msg: 'success', data: { id: spu.id } };
+  });
+
+  app.post('/harbor/api/spus/batch-from-skus', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const made: Json[] = [];
+    for (const id of idsOf(bodyOf(request).product_ids)) {
+      const product = catalog().products.get(id);
+      if (!product || product.chain_id !== store) continue;
+      if (product.spu_id === null) bind(catalog(), newModel(catalog(), store, product), product);
+      made.push({ product_id: product.id, spu_id: product.spu_id });
+    }
+    return made;
+  });
+
+  app.post<{ Params: { id: string } }>('/harbor/api/spus/:id/bind-skus', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const spu = spuOf(request.params.id);
+    if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
+    const body = bodyOf(request);
+    const bindings = Array.isArray(body.bindings) ? (body.bindings as Json[]) : [];
+    const products = bindings
+      .map((b) => catalog().products.get(int(b.product_id) ?? -1))
+      .filter((p): p is Product => p !== undefined);
+    if (products.length === 0) return { code: 0, msg: 'no such product' };
+    const conflicts = products.filter((p) => p.spu_id !== null && p.spu_id !== spu.id);
+    if (conflicts.length > 0 && body.force !== true) {
+      return {
+        code: 409,
+        msg: 'The product already belongs to another model',
+        data: { conflicts: conflicts.map((p) => ({ product_id: p.id, spu_id: p.spu_id })) },
+      };
+    }
+    for (const product of products) bind(catalog(), spu, product);
+    return { code: 200, msg: 'success', data: { bound: products.length } };
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/harbor/api/spus/:id/unbind-skus',
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const spu = spuOf(request.params.id);
+      if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
+      const ids = idsOf(bodyOf(request).product_ids).filter((id) => spu.sku_ids.includes(id));
+      spu.sku_ids = spu.sku_ids.filter((id) => !ids.includes(id));
+      for (const id of ids) {
+        const product = catalog().products.get(id);
+        if (product) product.spu_id = null;
+      }
+      return { code: 200, msg: 'success', data: { unbound: ids.length } };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/harbor/api/spus/:id/unpack', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const spu = spuOf(request.params.id);
+    if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
+    const body = bodyOf(request);
+    const source = catalog().products.get(int(body.source_sku_id) ?? -1);
+    const target = catalog().products.get(int(body.ref_sku_id) ?? -1);
+    const quantity = Number(body.source_qty);
+    if (
+      !source ||
+      !target ||
+      !spu.sku_ids.includes(source.id) ||
+      !spu.sku_ids.includes(target.id)
+    ) {
+      return { code: 0, msg: 'both SKUs must belong to the model' };
+    }
+    if (!Number.isFinite(quantity) || quantity <= 0 || quantity > source.product_quantity) {
+      return { code: 0, msg: 'not enough stock to unpack' };
+    }
+    const pieces =
+      (quantity * unitSize(source, text(body.source_unit))) /
+      unitSize(target, text(body.target_unit));
+    source.product_quantity -= quantity;
+    target.product_quantity += pieces;
+    source.updated_at = target.updated_at = now();
+    return {
+      code: 200,
+      msg: 'success',
+      data: { source_quantity: source.product_quantity, target_quantity: target.product_quantity },
+    };
+  });
+
+  app.get('/harbor/api/categories/catalog-tree', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    return { code: 200, msg: 'success', data: catalogTree(catalog(), request) };
+  });
+
+  app.get('/harbor/api/categories/level1', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const roots = catalog().categories.filter((c) => c.parent_category_id === 0);
+    return {
+      code: 200,
+      msg: 'success',
+      data: { list: roots.map((c) => nodeOf(catalog(), c, request, false)) },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/harbor/api/categories/:id/children',
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const children = catalog().categories.filter(
+        (c) => c.parent_category_id === Number(request.params.id),
+      );
+      return {
+        code: 200,
+        msg: 'success',
+        data: children.map((c) => nodeOf(catalog(), c, request, false)),
+      };
+    },
+  );
+}

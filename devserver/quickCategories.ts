@@ -1,0 +1,322 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { signedIn } from './auth';
+import {
+  bodyOf,
+  fileUrl,
+  int,
+  productFlat,
+  productsOf,
+  queryText,
+  signedInStore,
+  text,
+} from './catalogJson';
+import { type Catalog, nextId, type Product, type QuickFolder } from './catalogSeed';
+import type { Json } from './seed';
+import type { DevState } from './state';
+
+function folderJson(folder: QuickFolder, request: FastifyRequest): Json {
+  return {
+    id: folder.id,
+    chain_id: folder.chain_id,
+    category_name: folder.category_name,
+    category_order: folder.sort,
+    parent_category_id: folder.parent_category_id,
+    img_url: fileUrl(request, folder.img_url),
+    img_name: folder.img_name,
+  };
+}
+
+/** The entries of a folder: its sub-folders, then its products, each with its `sort`. */
+function entriesOf(
+  catalog: Catalog,
+  folder: QuickFolder | undefined,
+  store: number,
+  request: FastifyRequest,
+): Json[] {
+  const parent = folder?.id ?? 0;
+  const subfolders = catalog.quickFolders
+    .filter((f) => f.chain_id === store && f.parent_category_id === parent)
+    .sort((a, b) => a.sort - b.sort)
+    .map((f) => ({
+      type: 'category',
+      id: f.id,
+      sort: f.sort,
+      category_name: f.category_name,
+      img_url: fileUrl(request, f.img_url),
+      parent_category_id: f.parent_category_id,
+    }));
+  const products = (folder?.product_ids ?? [])
+    .map((id) => catalog.products.get(id))
+    .filter((p): p is Product => p !== undefined)
+    .map((p, index) => ({
+      type: 'product',
+      id: p.id,
+      sort: subfolders.length + index + 1,
+      product_name: p.product_name,
+      product_barcode: p.product_barcode,
+      unit_price: Number(p.unit_price),
+      tax_rate: Number(p.tax_rate),
+      img_url: fileUrl(request, p.img_url),
+    }));
+  return [...subfolders, ...products];
+}
+
+const ok = (data?: unknown): Json => ({
+  code: 0,
+  msg: 'success',
+  ...(data === undefined ? {} : { data }),
+});
+
+/** The cashier's quick-key folders (older and newer form) and the marketplace product picker. */
+export function registerQuickCategories(app: FastifyInstance, state: DevState): void {
+  const catalog = (): Catalog => state.catalog;
+  const folderIn = (store: number, id: unknown): QuickFolder | undefined =>
+    catalog().quickFolders.find((f) => f.chain_id === store && f.id === int(id));
+
+  const write = (folder: QuickFolder, body: Json): void => {
+    if ('category_name' in body) folder.category_name = text(body.category_name).trim();
+    if ('img_url' in body) folder.img_url = text(body.img_url);
+    if ('img_name' in body) folder.img_name = text(body.img_name);
+    if ('category_order' in body) folder.sort = int(body.category_order) ?? folder.sort;
+    if ('sort' in body) folder.sort = int(body.sort) ?? folder.sort;
+    if ('parent_category_id' in body) folder.parent_category_id = int(body.parent_category_id) ?? 0;
+  };
+  const create = (store: number, body: Json): QuickFolder => {
+    const folder: QuickFolder = {
+      id: nextId(catalog()),
+      chain_id: store,
+      parent_category_id: 0,
+      category_name: '',
+      img_url: '',
+      img_name: '',
+      sort: catalog().quickFolders.filter((f) => f.chain_id === store).length + 1,
+      product_ids: [],
+    };
+    write(folder, body);
+    catalog().quickFolders.push(folder);
+    return folder;
+  };
+  const remove = (folder: QuickFolder): void => {
+    const gone = new Set([folder.id]);
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const f of catalog().quickFolders) {
+        if (gone.has(f.parent_category_id) && !gone.has(f.id)) {
+          gone.add(f.id);
+          grew = true;
+        }
+      }
+    }
+    catalog().quickFolders = catalog().quickFolders.filter((f) => !gone.has(f.id));
+  };
+  const storeOrStop = (request: FastifyRequest, reply: FastifyReply): number | undefined =>
+    signedInStore(state, request, reply);
+
+  // The older form: s2c/quick/...
+  app.post('/s2c/quick/category/list', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const folders = catalog()
+      .quickFolders.filter((f) => f.chain_id === store && f.parent_category_id === 0)
+      .sort((a, b) => a.sort - b.sort);
+    return { code: 200, msg: 'success', data: folders.map((f) => folderJson(f, request)) };
+  });
+
+  app.post('/s2c/quick/category/add', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    if (text(body.category_name).trim() === '')
+      return { code: 0, msg: 'category_name is required' };
+    return { code: 200, msg: 'success', data: folderJson(create(store, body), request) };
+  });
+
+  app.post('/s2c/quick/category/update', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const folder = folderIn(store, body.id);
+    if (!folder) return { code: 0, msg: 'folder not found' };
+    write(folder, body);
+    return { code: 200, msg: 'success', data: folderJson(folder, request) };
+  });
+
+  app.post('/s2c/quick/category/delete', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const ids = bodyOf(request).ids;
+    const folders = (Array.isArray(ids) ? ids : [])
+      .map((id) => catalog().quickFolders.find((f) => f.id === int(id)))
+      .filter((f): f is QuickFolder => f !== undefined);
+    if (folders.length === 0) return { code: 0, msg: 'folder not found' };
+    folders.forEach(remove);
+    return { code: 1, msg: 'success' };
+  });
+
+  app.post('/s2c/quick/product/page', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const size = Math.max(1, int(body.pageSize) ?? 10);
+    const page = Math.max(1, int(body.page) ?? 1);
+    const ids =
+      'quick_category_id' in body
+        ? (folderIn(store, body.quick_category_id)?.product_ids ?? [])
+        : [
+            ...new Set(
+              catalog()
+                .quickFolders.filter((f) => f.chain_id === store)
+                .flatMap((f) => f.product_ids),
+            ),
+          ];
+    const products = ids
+      .map((id) => catalog().products.get(id))
+      .filter((p): p is Product => p !== undefined)
+      .slice((page - 1) * size, page * size);
+    return {
+      code: 200,
+      msg: 'success',
+      data: products.map((p) => productFlat(catalog(), p, request)),
+    };
+  });
+
+  // The newer form: harbor/api/quick/category/...
+  app.post('/harbor/api/quick/category/create', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    if (text(body.category_name).trim() === '')
+      return { code: 422, msg: 'category_name is required' };
+    const parent = int(body.parent_category_id) ?? 0;
+    if (parent !== 0 && !folderIn(store, parent))
+      return { code: 404, msg: 'parent folder not found' };
+    return ok({ id: create(store, body).id });
+  });
+
+  app.post('/harbor/api/quick/category/update', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const folder = folderIn(store, body.id);
+    if (!folder) return { code: 404, msg: 'folder not found' };
+    if (int(body.parent_category_id) === folder.id)
+      return { code: 422, msg: 'a folder cannot hold itself' };
+    write(folder, body);
+    return ok({ id: folder.id });
+  });
+
+  app.post('/harbor/api/quick/category/reorder', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const parent =
+      body.parent_category_id === 0 ? undefined : folderIn(store, body.parent_category_id);
+    const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
+    const folders = items.filter((i) => i.type === 'category');
+    for (const item of folders) {
+      const folder = folderIn(store, item.id);
+      if (folder) folder.sort = int(item.sort) ?? folder.sort;
+    }
+    if (parent) {
+      const order = items
+        .filter((i) => i.type === 'product')
+        .sort((a, b) => Number(a.sort) - Number(b.sort));
+      const ids = order.map((i) => int(i.id)).filter((id): id is number => id !== undefined);
+      parent.product_ids = [
+        ...ids.filter((id) => parent.product_ids.includes(id)),
+        ...parent.product_ids.filter((id) => !ids.includes(id)),
+      ];
+    }
+    return ok();
+  });
+
+  app.post('/harbor/api/quick/category/breadcrumb', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const path: Json[] = [];
+    for (
+      let folder = folderIn(store, bodyOf(request).category_id);
+      folder;
+      folder = folderIn(store, folder.parent_category_id)
+    ) {
+      path.unshift({
+        id: folder.id,
+        category_name: folder.category_name,
+        parent_category_id: folder.parent_category_id,
+      });
+      if (path.length > 20) break;
+    }
+    return ok(path);
+  });
+
+  app.post('/harbor/api/quick/category/children', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const parentId = int(bodyOf(request).parent_category_id) ?? 0;
+    const folder = parentId === 0 ? undefined : folderIn(store, parentId);
+    if (parentId !== 0 && !folder) return { code: 404, msg: 'folder not found' };
+    return ok(entriesOf(catalog(), folder, store, request));
+  });
+
+  app.post('/harbor/api/quick/category/product/attach', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const folder = folderIn(store, body.quick_category_id);
+    if (!folder) return { code: 404, msg: 'folder not found' };
+    const ids = Array.isArray(body.product_ids) ? body.product_ids.map(int) : [];
+    let attached = 0;
+    let skipped = 0;
+    for (const id of ids) {
+      const product = id === undefined ? undefined : catalog().products.get(id);
+      if (!product || product.chain_id !== store || folder.product_ids.includes(product.id)) {
+        skipped += 1;
+        continue;
+      }
+      folder.product_ids.push(product.id);
+      attached += 1;
+    }
+    return ok({ attached, skipped });
+  });
+
+  app.post('/harbor/api/quick/category/product/detach', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const folder = folderIn(store, body.quick_category_id);
+    const id = int(body.product_id);
+    if (!folder || id === undefined || !folder.product_ids.includes(id)) {
+      return { code: 404, msg: 'the product is not in this folder' };
+    }
+    folder.product_ids = folder.product_ids.filter((p) => p !== id);
+    return ok({ detached: 1 });
+  });
+
+  app.post('/harbor/api/quick/category/delete', async (request, reply) => {
+    const store = storeOrStop(request, reply);
+    if (store === undefined) return reply;
+    const folder = folderIn(store, bodyOf(request).id);
+    if (!folder) return { code: 404, msg: 'folder not found' };
+    remove(folder);
+    return ok();
+  });
+
+  // The marketplace's products (its own base, "/b2s/"), for the folder picker.
+  app.post('/b2s/v2/products/shop/list', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
+    const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
+    const offered = productsOf(catalog(), 101)
+      .filter((p) => p.id % 3 === 0)
+      .filter((p) => keyword === '' || p.product_name.toLowerCase().includes(keyword));
+    const list = offered.slice((page - 1) * 20, page * 20).map((p) => ({
+      id: p.id,
+      product_name: p.product_name,
+      product_barcode: p.product_barcode,
+      price: p.wholesale_price3,
+      img_url: fileUrl(request, p.img_url),
+      seller_id: 9001,
+    }));
+    return { code: 200, msg: 'success', data: list };
+  });
+}

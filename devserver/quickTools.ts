@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  bodyOf,
+  int,
+  now,
+  productByBarcode,
+  productFlat,
+  productsOf,
+  queryText,
+  signedInStore,
+  text,
+} from './catalogJson';
+import type { Catalog, Product } from './catalogSeed';
+import type { DevState } from './state';
+
+const WARN: Record<string, (p: Product) => boolean> = {
+  combined_warn: (p) => p.product_quantity <= p.warn_quantity,
+  zero: (p) => p.product_quantity <= 0,
+  min_warn: (p) => p.product_quantity > 0 && p.product_quantity <= p.warn_quantity,
+};
+
+/** Quick collect, the quick-discount history, products at their warning quantity and its alert. */
+export function registerQuickTools(app: FastifyInstance, state: DevState): void {
+  const catalog = (): Catalog => state.catalog;
+
+  app.post('/s2c/products/collect', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const barcode = text(bodyOf(request).product_barcode).trim();
+    if (!productByBarcode(catalog(), store, barcode)) {
+      return { code: 404, msg: 'product does not exist', translationKey: 'product_not_found' };
+    }
+    catalog().collected.push({ chain_id: store, product_barcode: barcode, created_at: now() });
+    return { code: 200, msg: 'success' };
+  });
+
+  app.get('/s2c/v2/quick_discount', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const rows = Math.max(1, int(queryText(request.query, 'row')) ?? 20);
+    const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
+    const discounted = productsOf(catalog(), store)
+      .filter((p) => p.discount?.quick)
+      .sort((a, b) => b.discount!.id - a.discount!.id);
+    return {
+      code: 200,
+      msg: 'success',
+      data: discounted
+        .slice((page - 1) * rows, page * rows)
+        .map((p) => productFlat(catalog(), p, request)),
+    };
+  });
+
+  app.post('/s2c/Product/warnQuantity/page', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const body = bodyOf(request);
+    const test = WARN[text(body.warn_condition)] ?? WARN.combined_warn;
+    const page = Math.max(1, int(body.page) ?? 1);
+    const matching = productsOf(catalog(), store).filter(test);
+    return {
+      code: 200,
+      msg: 'success',
+      data: matching
+        .slice((page - 1) * 20, page * 20)
+        .map((p) => productFlat(catalog(), p, request)),
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(matching.length / 20)),
+    };
+  });
+
+  app.get('/harbor/api/v1/product/inventory-warn-notify/switch', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    return { code: 0, msg: 'success', data: { enabled: catalog().warnNotify.get(store) ?? false } };
+  });
+
+  app.post('/harbor/api/v1/product/inventory-warn-notify/switch', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const enabled = bodyOf(request).enabled;
+    if (typeof enabled !== 'boolean') return { code: 422, msg: 'enabled must be true or false' };
+    catalog().warnNotify.set(store, enabled);
+    return { code: 0, msg: 'success', data: { enabled } };
+  });
+}

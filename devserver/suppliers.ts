@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from './auth';
+import { bodyOf, int } from './catalogJson';
+import type { DevState } from './state';
+
+/** The shop's suppliers and their order, the system list and the shop's choice from it. */
+export function registerSuppliers(app: FastifyInstance, state: DevState): void {
+  app.get('/s2c/suppliers/shop/myList', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const list = [...state.catalog.suppliers].sort(
+      (a, b) => Number(a.priority) - Number(b.priority),
+    );
+    return { code: 1, msg: 'success', data: list };
+  });
+
+  // Answers its refusals as plain text with an error status, as the server does.
+  app.post('/s2c/suppliers/shop/reorder', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const ids = bodyOf(request).ordered_ids;
+    if (!Array.isArray(ids))
+      return reply.code(400).type('text/plain').send('ordered_ids must be a list');
+    const suppliers = state.catalog.suppliers;
+    const unknown = ids.find((id) => !suppliers.some((s) => s.id === int(id)));
+    if (unknown !== undefined)
+      return reply
+        .code(422)
+        .type('text/plain')
+        .send(`unknown supplier ${String(unknown)}`);
+    ids.forEach((id, index) => {
+      const supplier = suppliers.find((s) => s.id === int(id));
+      if (supplier) supplier.priority = index + 1;
+    });
+    return { code: 200, msg: 'success' };
+  });
+
+  app.get('/s2c/suppliers', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    return { code: 1, msg: 'success', data: state.catalog.systemSuppliers };
+  });
+
+  app.get('/s2c/suppliers/shop/choosen', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const chosen = state.catalog.systemSuppliers.filter((s) =>
+      state.catalog.chosenSupplierIds.includes(Number(s.id)),
+    );
+    return { code: 1, msg: 'success', data: chosen };
+  });
+}

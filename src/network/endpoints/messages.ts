@@ -1,0 +1,132 @@
+import type { ApiCore } from '@/network/ApiCore';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+/** The caller's keys with the selected store put last as `chain_id`. */
+function withStore(map: Record<string, unknown>): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...map };
+  delete body.chain_id;
+  body.chain_id = Utils.currentSelectedStore();
+  return body;
+}
+
+/** Notifications, the customer-display ads, the marketing articles and the store gallery. */
+export const messagesEndpoints = {
+  getReadNum(this: ApiCore, filter: Record<string, unknown>): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/admin/notification/log/count',
+      json: withStore(filter),
+    });
+  },
+
+  getReadData(this: ApiCore, filter: Record<string, unknown>): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/admin/notification/log/page',
+      json: withStore(filter),
+    });
+  },
+
+  getNewEnums(this: ApiCore): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/admin/notification/category/enum',
+      query: { type: 'store', chain_id: Utils.currentSelectedStore() },
+    });
+  },
+
+  readNew(this: ApiCore, map: Record<string, unknown>): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/admin/notification/log/read',
+      json: withStore(map),
+    });
+  },
+
+  /** A whole playlist of the customer display or the price checker in one page. */
+  getAds(this: ApiCore, type: string): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/ads/page',
+      query: {
+        keyword: '',
+        chain_id: Utils.currentSelectedStore(),
+        page: 1,
+        pageSize: 99999,
+        type,
+      },
+    });
+  },
+
+  delCassaAds(this: ApiCore, id: number, type: string): Promise<ReplyMap> {
+    return this.send({ method: 'DELETE', path: `s2c/ads/${id}`, query: { type } });
+  },
+
+  reorderAds(this: ApiCore, type: string, orderedIds: readonly number[]): Promise<ReplyMap> {
+    const store = Utils.currentSelectedStore();
+    const asInt = /^-?\d+$/.test(store) ? Number(store) : store;
+    return this.send({
+      method: 'POST',
+      path: 's2c/ads/reorder',
+      json: { chain_id: asInt, type, ordered_ids: [...orderedIds] },
+    });
+  },
+
+  getArticleList(this: ApiCore, page: number): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/articles',
+      query: {
+        store_id: Utils.currentShop(),
+        chain_id: Utils.currentSelectedStore(),
+        page,
+        pageSize: 10,
+      },
+    });
+  },
+
+  getArticleDetail(this: ApiCore, id: number): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/articles/${id}` });
+  },
+
+  updateArticle(
+    this: ApiCore,
+    id: number,
+    article: {
+      content: string;
+      coverImage: string;
+      endTime: string;
+      intro: string;
+      isShow: boolean;
+      startTime: string;
+      title: string;
+    },
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'PUT',
+      path: `s2c/articles/${id}`,
+      query: {
+        id,
+        store_id: Utils.currentShop(),
+        chain_id: Utils.currentSelectedStore(),
+        title: article.title,
+        intro: article.intro,
+        cover_image: article.coverImage,
+        content: article.content,
+        start_time: article.startTime,
+        end_time: article.endTime,
+        is_show: article.isShow ? 1 : 0,
+      },
+    });
+  },
+
+  getphotoGallery(this: ApiCore, page: number, type?: number): Promise<ReplyMap> {
+    const query: Record<string, unknown> = { page };
+    if (type !== undefined) query.type = type;
+    return this.send({ method: 'GET', path: 's2c/images/list', query });
+  },
+
+  deletephotoFromGallery(this: ApiCore, id: number | string): Promise<ReplyMap> {
+    return this.send({ method: 'DELETE', path: `s2c/images/${id}` });
+  },
+};

@@ -1,0 +1,158 @@
+import { IonIcon } from '@ionic/react';
+import { addCircle, checkmarkCircle, gridOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { MenuItemModel } from '@/models/shell/MenuModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { AbilityState } from '@/screens/ability/AbilityState';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+export const GUIDE = 'rgb(99,153,144)';
+
+/** A tap on a function: its video in guide mode, else the function itself when it is open. */
+function tap(state: AbilityState, item: MenuItemModel): void {
+  if (state.guideMode) {
+    if (item.youtubeUrl) void appNavigator.pushNamed('/webScreen', item.youtubeUrl);
+    else ToastUtils.show(tr('aliblity_video_tip'));
+    return;
+  }
+  if (!item.isOpen) {
+    ToastUtils.show(tr('common_401_error'));
+    return;
+  }
+  if (state.addMode) return;
+  if (item.type === 3) {
+    if (item.androidScheme && item.appStoreLink)
+      window.open(item.appStoreLink, '_blank', 'noopener');
+  } else if (item.route) void appNavigator.pushNamed(item.route);
+  else void state.store.getDialog(item.dialog ?? '');
+}
+
+/** One function of the grid, with its add button and badge. */
+export function AbilityCell({
+  state,
+  item,
+}: {
+  state: AbilityState;
+  item: MenuItemModel;
+}): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const label = tr(item.title ?? '');
+  const exact =
+    state.query.trim() !== '' && label.toLowerCase() === state.query.trim().toLowerCase();
+  const tint = state.guideMode
+    ? item.youtubeUrl
+      ? GUIDE
+      : 'rgb(179,179,179)'
+    : item.isOpen
+      ? 'var(--ion-color-primary)'
+      : 'rgb(124,125,128)';
+  const icon = item.svgPath ?? item.pngPath;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: h1(110),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={label}
+        onClick={() => tap(state, item)}
+        style={{
+          background: 'none',
+          border: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 4,
+          color: state.addMode && item.isCar ? '#E31313' : '#333333',
+        }}
+      >
+        <span
+          style={{
+            width: h1(56),
+            height: h1(56),
+            borderRadius: 12,
+            background: exact && !state.guideMode ? 'var(--ion-color-primary)' : '#ffffff',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+            border: state.addMode && item.isCar ? '1px solid rgb(227,19,19)' : 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {icon && !failed ? (
+            <img
+              src={asset(icon.replace(/^assets\//, ''))}
+              alt=""
+              onError={() => setFailed(true)}
+              style={{ width: h1(28) }}
+            />
+          ) : (
+            <IonIcon
+              icon={gridOutline}
+              style={{ fontSize: h1(28), color: exact ? '#ffffff' : tint }}
+            />
+          )}
+        </span>
+        <span
+          style={{
+            fontSize: sp1(11),
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {label}
+        </span>
+        {state.addMode && item.isCar ? (
+          <IonIcon icon={checkmarkCircle} style={{ color: '#E31313' }} />
+        ) : null}
+      </button>
+      {state.addMode && item.isOpen && !item.isCar ? (
+        <button
+          type="button"
+          aria-label={tr('home_add_quick')}
+          onClick={() => state.addQiuckMenu(item)}
+          style={{
+            position: 'absolute',
+            top: -4,
+            left: 4,
+            background: 'none',
+            border: 0,
+            color: 'var(--ion-color-primary)',
+            fontSize: 20,
+          }}
+        >
+          <IonIcon icon={addCircle} />
+        </button>
+      ) : null}
+      {!state.addMode && item.route === '/customerScreen' && state.unreviewed > 0 ? (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 8,
+            background: '#E31313',
+            color: '#fff',
+            borderRadius: 8,
+            fontSize: 10,
+            padding: '0 4px',
+          }}
+        >
+          {state.unreviewed}
+        </span>
+      ) : null}
+    </div>
+  );
+}

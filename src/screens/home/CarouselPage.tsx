@@ -1,0 +1,131 @@
+import { IonIcon } from '@ionic/react';
+import { videocamOff } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { CarouselModel } from '@/models/shell/AdBanner';
+import { openCarouselLink } from '@/screens/home/bannerLinks';
+import { isFileVideo } from '@/screens/home/isFileVideo';
+import { asset } from '@/utils/assets';
+
+function Slide({ item }: { item: CarouselModel }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const url = item.url ?? '';
+  if (isFileVideo(url)) {
+    return failed ? (
+      <div
+        style={{
+          background: '#000',
+          color: 'rgba(255,255,255,0.54)',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={videocamOff} style={{ fontSize: 48 }} />
+        <span style={{ fontSize: 12 }}>{tr('video_not_supported')}</span>
+      </div>
+    ) : (
+      <video
+        src={url}
+        controls
+        playsInline
+        onError={() => setFailed(true)}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
+      />
+    );
+  }
+  return (
+    <img
+      src={url === '' || failed ? asset('images/home/image_error.png') : url}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** The home banner carousel: pages by itself every 10 s, pauses while touched, reports each page. */
+export function CarouselPage({
+  width,
+  height,
+  items,
+  radius,
+  page,
+  onPageChanged,
+}: {
+  width: number;
+  height: number;
+  items: readonly CarouselModel[];
+  radius?: number;
+  /** The page the parent asks for (its dots). */
+  page: number;
+  onPageChanged: (index: number) => void;
+}): ReactNode {
+  const touched = useRef(false);
+  const [index, setIndex] = useState(0);
+  const count = items.length;
+
+  useEffect(() => {
+    if (page !== index && page < count) setIndex(page);
+  }, [page, index, count]);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (touched.current) return;
+      setIndex((i) => {
+        const next = (i + 1) % count;
+        onPageChanged(next);
+        return next;
+      });
+    }, 10_000);
+    return () => clearInterval(timer);
+  }, [count, onPageChanged]);
+
+  return (
+    <div
+      data-testid="CarouselPage"
+      onPointerDown={() => (touched.current = true)}
+      onPointerUp={() => (touched.current = false)}
+      onPointerCancel={() => (touched.current = false)}
+      style={{
+        width: '100%',
+        height,
+        overflow: 'hidden',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          width,
+          transform: `translateX(-${index * width}px)`,
+          transition: 'transform 800ms cubic-bezier(0.4,0,0.2,1)',
+        }}
+      >
+        {items.map((item, i) => (
+          <button
+            type="button"
+            key={`${i}_${item.url ?? ''}`}
+            onClick={() => openCarouselLink(item.clickUrl)}
+            style={{
+              flex: `0 0 ${width}px`,
+              height,
+              padding: 0,
+              border: 0,
+              borderRadius: radius,
+              overflow: 'hidden',
+              background: 'transparent',
+            }}
+          >
+            <Slide item={item} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

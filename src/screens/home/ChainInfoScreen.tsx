@@ -1,0 +1,99 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import {
+  businessOutline,
+  callOutline,
+  globeOutline,
+  homeOutline,
+  mailOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { useHolder } from '@/providers/Provide';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { asset } from '@/utils/assets';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { AppBar } from '@/widgets/AppBar';
+
+/** The SMS and e-mail balances of a store; a later entry of the same kind wins. */
+export function chainBalances(chain: Chain | undefined): { sms: string; email: string } {
+  let sms = '0';
+  let email = '0';
+  for (const b of chain?.balances ?? []) {
+    if (b.balanceType === 'sms_balance') sms = b.balance ?? '0';
+    if (b.balanceType === 'email_balance') email = b.balance ?? '0';
+  }
+  return { sms, email };
+}
+
+function Line({ icon, text }: { icon: string; text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start', marginTop: 6 }}>
+      <IonIcon icon={icon} style={{ fontSize: 13, marginTop: 3 }} />
+      <span style={{ flex: 1 }}>{text}</span>
+    </div>
+  );
+}
+
+/** The selected store's identity, contacts, address and credit balances; read only. */
+export function ChainInfoScreen(): ReactNode {
+  const store = useHolder(SelectedStoreProvider);
+  const [chain, setChain] = useState<Chain | undefined>();
+  useEffect(() => {
+    let live = true;
+    void store
+      .getChainInfo()
+      .then((c) => {
+        if (live) setChain(c);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      LoadingOverlay.dismiss();
+    };
+  }, [store]);
+  const { sms, email } = chainBalances(chain);
+  const address = [chain?.countryName, chain?.stateProvinceName, chain?.cityName, chain?.adress]
+    .map((p) => p ?? '')
+    .join(' ');
+  return (
+    <IonPage data-testid="ChainInfoScreen">
+      <AppBar title={tr('chain_info')} />
+      <IonContent>
+        <div style={{ textAlign: 'center', paddingTop: 30 }}>
+          <img
+            src={asset('png/tovena_white.png')}
+            alt=""
+            style={{
+              width: 150,
+              filter: 'drop-shadow(0 0 0 var(--ion-color-primary))',
+              background: 'var(--ion-color-primary)',
+              borderRadius: 8,
+            }}
+          />
+          <div data-testid="ChainInfoName" style={{ marginTop: 10, fontWeight: 700, fontSize: 18 }}>
+            {chain?.chainName ?? ''}
+          </div>
+          <div
+            style={{ fontWeight: 700, fontSize: 13 }}
+          >{`${chain?.chainOpeningHours ?? ''}-${chain?.chainCloseHours ?? ''}`}</div>
+        </div>
+        <div style={{ margin: '30px 10px', fontSize: 14, color: '#000000' }}>
+          <div>{chain?.companyName ?? ''}</div>
+          <Line icon={callOutline} text={chain?.contact ?? ''} />
+          <Line icon={mailOutline} text={chain?.email ?? ''} />
+          <Line icon={homeOutline} text={chain?.companyTaxNumber ?? ''} />
+          <Line icon={businessOutline} text={address} />
+          <Line icon={globeOutline} text={chain?.companyWebsite ?? ''} />
+          <div style={{ height: 10 }} />
+          <div
+            style={{ fontWeight: 700 }}
+            data-testid="ChainInfoSms"
+          >{`${tr('sms_balance')}:${sms}`}</div>
+          <div style={{ fontWeight: 700 }}>{`${tr('email_balance')}:${email}`}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

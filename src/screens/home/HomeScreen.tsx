@@ -1,0 +1,157 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronDown, scanOutline, storefrontOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { useWatch } from '@/providers/useWatch';
+import { CarouselPage } from '@/screens/home/CarouselPage';
+import { HomeMenuGrid } from '@/screens/home/HomeMenuGrid';
+import { HomeScreenState } from '@/screens/home/HomeScreenState';
+import { SalesPanel } from '@/screens/home/SalesPanel';
+import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { pickStore } from '@/widgets/StoreSearch';
+
+async function scanAndOpen(): Promise<void> {
+  const code = await Utils.scanCode();
+  if (code !== undefined) await appNavigator.pushNamed('/QuickproductsListScreen', code);
+}
+
+/** The home tab: the selected store, banners, the store's figures and the quick menu. */
+export function HomeScreen(): ReactNode {
+  useScale();
+  const store = useHolder(SelectedStoreProvider);
+  const [state] = useState(() => new HomeScreenState(store));
+  useWatch(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const onPage = useCallback((i: number) => state.setCurrentBanner(i), [state]);
+
+  const switchStore = async (): Promise<void> => {
+    if (store.stores.length === 0) await store.getAllStore();
+    const picked = await pickStore(store.stores);
+    if (picked) await state.setSelectedStore(picked);
+  };
+
+  const width = screenSize().width - w1(68);
+  const height = isTabletLayout() ? 300 : h1(186);
+  return (
+    <div
+      data-testid="HomeScreen"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+    >
+      <header
+        style={{
+          background: 'var(--ion-color-primary)',
+          color: '#ffffff',
+          paddingTop: `calc(env(safe-area-inset-top) + ${h1(20)}px)`,
+          paddingBottom: h1(8),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(12),
+          paddingLeft: w1(16),
+          paddingRight: w1(16),
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('chain_info')}
+          onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
+          style={plain}
+        >
+          <IonIcon icon={storefrontOutline} style={{ fontSize: 26 }} />
+        </button>
+        <button
+          type="button"
+          data-testid="HomeStoreSwitch"
+          onClick={() => void switchStore()}
+          style={{
+            ...plain,
+            flex: 1,
+            justifyContent: 'flex-end',
+            fontWeight: 700,
+            fontSize: sp1(15),
+          }}
+        >
+          <span data-testid="HomeStoreName">
+            {state.chain?.chainName || tr('report_chain_tip')}
+          </span>
+          <IonIcon icon={chevronDown} />
+        </button>
+        <button
+          type="button"
+          aria-label={tr('scan_title')}
+          onClick={() => void scanAndOpen()}
+          style={plain}
+        >
+          <IonIcon icon={scanOutline} style={{ fontSize: 24 }} />
+        </button>
+      </header>
+      <IonContent>
+        <div
+          style={{
+            background: 'var(--ion-color-primary)',
+            paddingBottom: h1(12),
+            position: 'relative',
+          }}
+        >
+          <CarouselPage
+            key={JSON.stringify(state.banners.map((b) => b.toJson()))}
+            width={width}
+            height={height}
+            items={state.banners}
+            radius={r1(16)}
+            page={state.currentBanner}
+            onPageChanged={onPage}
+          />
+          {state.banners.length > 0 ? (
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                gap: 6,
+                marginTop: -h1(16),
+                position: 'relative',
+              }}
+            >
+              {state.banners.map((b, i) => (
+                <button
+                  type="button"
+                  key={`${i}_${b.url ?? ''}`}
+                  aria-label={String(i + 1)}
+                  onClick={() => state.setCurrentBanner(i)}
+                  style={{
+                    width: w1(6),
+                    height: w1(6),
+                    borderRadius: '50%',
+                    border: 0,
+                    padding: 0,
+                    background: i === state.currentBanner ? '#B80B11' : '#ffffff',
+                  }}
+                />
+              ))}
+            </div>
+          ) : null}
+        </div>
+        <SalesPanel state={state} />
+        <HomeMenuGrid state={state} />
+      </IonContent>
+    </div>
+  );
+}
+
+const plain = {
+  background: 'none',
+  border: 0,
+  color: 'inherit',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: 0,
+};

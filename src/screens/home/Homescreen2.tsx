@@ -1,0 +1,235 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import {
+  eyeOffOutline,
+  eyeOutline,
+  gridOutline,
+  scanOutline,
+  storefrontOutline,
+  syncOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { AccountingSales } from '@/models/finance/AccountingSales';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { useHolder } from '@/providers/Provide';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { useWatch } from '@/providers/useWatch';
+import { visibleSections } from '@/screens/home/dashboardSections';
+import { formatSales } from '@/screens/home/HomeScreenState';
+import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
+import { SpHelper } from '@/storage/SpHelper';
+import { asset } from '@/utils/assets';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { Utils } from '@/utils/Utils';
+import { pickStore } from '@/widgets/StoreSearch';
+
+function Cell({ title, value }: { title: string; value: string }): ReactNode {
+  const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
+  return (
+    <div style={{ flex: 1, background: '#ffffff', padding: 8 }}>
+      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
+      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: size }}>{value || '-'}</div>
+    </div>
+  );
+}
+
+/** The sales dashboard of the phone-code frame: figures, banners and buttons by section. */
+export function Homescreen2(): ReactNode {
+  const login = useHolder(LoginProvider);
+  const store = useWatch(useHolder(SelectedStoreProvider));
+  const [showSale, setShowSale] = useState(() => SpHelper.getStorage('showSale', false) === true);
+  const [sales, setSales] = useState<AccountingSales | undefined>();
+  const [currency, setCurrency] = useState('');
+  const role = login.store?.user?.roleId;
+  const statistics = Number(SpHelper.getStorage('hideSalesStatistics', 0));
+  const [wholesale] = useState(() => SpHelper.getStorage('isWholesale', false) === true);
+
+  const load = async (): Promise<void> => setSales((await store.getSalesStats()) ?? sales);
+  useEffect(() => {
+    void Utils.getCurrency().then(setCurrency);
+    const t = setTimeout(() => void store.getSalesStats().then((s) => s && setSales(s)), 2000);
+    void store.getSelectedStore();
+    return () => clearTimeout(t);
+  }, [store]);
+
+  const pick = async (): Promise<void> => {
+    if (store.stores.length === 0) await store.getAllStore();
+    const s = await pickStore(store.stores);
+    if (!s) return;
+    void store.selectStore(s);
+    void store.currentCountry(s.country ?? '');
+    await Utils.addSelectedStoreToPref(s.chainId ?? '');
+    void load();
+    void SpHelper.putStorage('currentChain', JSON.stringify(s.toJson()));
+    EventBusUtils.getInstance().fire(new EventFn('banner'));
+    void store.getChainTax();
+  };
+
+  const money = (v: string | undefined, hidden: string): string =>
+    showSale ? `${currency} ${formatSales(v)}` : hidden;
+  const shopName = (login.store?.storeName ?? '').toUpperCase();
+  const chain = store.chain;
+  return (
+    <div
+      data-testid="Homescreen2"
+      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <header
+        style={{
+          height: 50,
+          background: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px',
+          gap: 8,
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('chain_info')}
+          onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
+          style={{ background: 'none', border: 0, color: 'var(--ion-color-primary)', fontSize: 24 }}
+        >
+          <IonIcon icon={storefrontOutline} />
+        </button>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: 'var(--ion-color-primary)',
+            fontWeight: 600,
+          }}
+        >
+          <div>{shopName}</div>
+          {chain && chain.chainId && chain.chainId !== '0' ? (
+            <div style={{ fontSize: 13, color: '#999999', fontWeight: 400 }}>{chain.chainName}</div>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          aria-label={tr('scan_title')}
+          onClick={() =>
+            void Utils.scanCode().then((c) =>
+              c === undefined ? undefined : appNavigator.pushNamed('/QuickproductsListScreen', c),
+            )
+          }
+          style={{ background: 'none', border: 0, fontSize: 26 }}
+        >
+          <IonIcon icon={scanOutline} />
+        </button>
+        {role === 1 ? (
+          <button
+            type="button"
+            aria-label={tr('report_chain_tip')}
+            onClick={() => void pick()}
+            style={{ background: 'none', border: 0, fontSize: 23 }}
+          >
+            <IonIcon icon={gridOutline} />
+          </button>
+        ) : null}
+      </header>
+      <IonContent>
+        <ImageSliderWidget />
+        {role === 1 || statistics === 1 ? (
+          <div style={{ display: 'flex', gap: 8, padding: 8, background: '#F2F3F5' }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <div style={{ display: 'flex', gap: 4 }}>
+                <Cell
+                  title={tr('dashboard_todaysales')}
+                  value={money(sales?.totalSalesAmountToday, '****')}
+                />
+                <Cell
+                  title={tr('dashboard_todayorders')}
+                  value={showSale ? (sales?.totalSalesQuantityToday ?? '-') : '***'}
+                />
+              </div>
+              <div style={{ display: 'flex', gap: 4 }}>
+                <Cell
+                  title={tr('dashboard_yesterdaysales')}
+                  value={money(sales?.totalSalesAmountYesterday, '***')}
+                />
+                <Cell
+                  title={tr('dashboard_thismonthsales')}
+                  value={money(sales?.totalSalesAmountLastMonth, '***')}
+                />
+              </div>
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: 20,
+              }}
+            >
+              <button
+                type="button"
+                aria-label={tr('home_show_sale')}
+                onClick={() => {
+                  setShowSale(!showSale);
+                  void SpHelper.putStorage('showSale', !showSale);
+                }}
+                style={{ background: 'none', border: 0, fontSize: 20 }}
+              >
+                <IonIcon icon={showSale ? eyeOffOutline : eyeOutline} />
+              </button>
+              {showSale ? (
+                <button
+                  type="button"
+                  aria-label={tr('home_refresh')}
+                  onClick={() => void load()}
+                  style={{ background: 'none', border: 0, fontSize: 15 }}
+                >
+                  <IonIcon icon={syncOutline} />
+                </button>
+              ) : null}
+            </div>
+          </div>
+        ) : null}
+        {visibleSections({ role, statistics, wholesale }).map((section) => (
+          <section
+            key={section.title}
+            style={{ margin: 8, background: '#ffffff', borderRadius: 8, padding: 8 }}
+          >
+            <h3 style={{ margin: '0 0 8px', fontSize: 15 }}>{tr(section.title)}</h3>
+            <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+              {section.buttons.map((btn) => (
+                <button
+                  key={`${btn.route ?? btn.dialog ?? ''}_${btn.title}`}
+                  type="button"
+                  onClick={() =>
+                    btn.route
+                      ? void appNavigator.pushNamed(btn.route)
+                      : void store.getDialog(btn.dialog ?? '')
+                  }
+                  style={{
+                    width: '25%',
+                    background: 'none',
+                    border: 0,
+                    padding: 6,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: 4,
+                    fontSize: 11,
+                  }}
+                >
+                  <img
+                    src={asset(`svg/${btn.svg}.svg`)}
+                    alt=""
+                    style={{ width: 30, height: 30 }}
+                    onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                  />
+                  {tr(btn.title)}
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+      </IonContent>
+    </div>
+  );
+}

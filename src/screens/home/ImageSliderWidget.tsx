@@ -1,0 +1,128 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { useHolder } from '@/providers/Provide';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { openBannerLink } from '@/screens/home/bannerLinks';
+import { h1 } from '@/styles/sizeUnits';
+import { EventBusUtils } from '@/utils/EventBusUtils';
+import { Utils } from '@/utils/Utils';
+
+/** The built-in banners, shown when the store has none; their host is a setting of the build. */
+const BANNER_HOST: string =
+  (import.meta.env.VITE_BANNER_HOST as string | undefined) ?? 'https://files.tovena.demo/';
+const BUILT_IN = [
+  ...[1, 2, 3, 4, 5, 6].map((n) => `${BANNER_HOST}appbanners/banner${n}.jpeg`),
+  ...[7, 8, 9].map((n) => `${BANNER_HOST}appbanners/banner${n}.jpg`),
+];
+
+interface Entry {
+  id?: unknown;
+  img_url?: unknown;
+  click_url?: unknown;
+}
+
+/** The dashboard's banner slider: the store's banners or the built-in set, paging every 5 s. */
+export function ImageSliderWidget(): ReactNode {
+  const store = useHolder(SelectedStoreProvider);
+  const [shown, setShown] = useState<string[]>([]);
+  const [index, setIndex] = useState(0);
+  const data = useRef<{ source: string; entries: Entry[] }>({ source: '', entries: [] });
+  const touched = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const getBanner = async (): Promise<void> => {
+      const selected = await Utils.getSelectedStoreFromPref();
+      if (Utils.checkChainId(selected)) {
+        retry = setTimeout(() => void getBanner(), 5000);
+        return;
+      }
+      data.current.entries = [];
+      let next: string[];
+      try {
+        const reply = await store.getBannerInfo();
+        if (!Utils.checkServerResponse2(reply)) throw new Error('refused');
+        if (typeof reply.source !== 'string' || !Array.isArray(reply.data))
+          throw new TypeError('bad banners');
+        const entries = reply.data as Entry[];
+        next = entries.map((e) => {
+          if (typeof e.img_url !== 'string') throw new TypeError('bad banner picture');
+          return e.img_url;
+        });
+        data.current = { source: reply.source, entries };
+        if (next.length === 0) next = BUILT_IN;
+      } catch {
+        next = BUILT_IN;
+      }
+      if (live) {
+        setShown(next);
+        setIndex(0);
+      }
+    };
+    void getBanner();
+    const stop = EventBusUtils.getInstance().on((e) => {
+      if (e.event === 'banner') void getBanner();
+    });
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+      stop();
+    };
+  }, [store]);
+
+  useEffect(() => {
+    if (shown.length < 2) return undefined;
+    const timer = setInterval(() => {
+      if (!touched.current) setIndex((i) => (i + 1) % shown.length);
+    }, 5000);
+    return () => clearInterval(timer);
+  }, [shown]);
+
+  const tap = (url: string): void => {
+    const { source, entries } = data.current;
+    if (entries.length === 0) return;
+    const entry = entries[shown.indexOf(url)];
+    if (!entry) return;
+    const link = typeof entry.click_url === 'string' ? entry.click_url : '';
+    if (link !== '') openBannerLink(link);
+    if (source === 'system' && typeof entry.id === 'number')
+      void store.apiProvider.clickBannerInfo(entry.id);
+  };
+
+  return (
+    <div
+      data-testid="ImageSliderWidget"
+      onPointerDown={() => (touched.current = true)}
+      onPointerUp={() => (touched.current = false)}
+      style={{ width: '100%', height: h1(150), overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: h1(140),
+          transform: `translateX(-${index * 100}%)`,
+          transition: 'transform 3s cubic-bezier(0.4,0,0.2,1)',
+        }}
+      >
+        {shown.map((url, i) => (
+          <button
+            key={`${i}_${url}`}
+            type="button"
+            onClick={() => tap(url)}
+            style={{
+              flex: '0 0 100%',
+              padding: 0,
+              border: 0,
+              background: '#ffffff',
+              borderRadius: 5,
+              overflow: 'hidden',
+            }}
+          >
+            <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { AppBar } from '@/widgets/AppBar';
+
+/** A fixed page of three notification rows; it loads nothing. */
+export function NotificationScreen(): ReactNode {
+  return (
+    <IonPage data-testid="NotificationScreen">
+      <AppBar title={tr('notificationScreen_title')} />
+      <IonContent>
+        <IonList>
+          {[0, 1, 2].map((i) => (
+            <IonItem key={i}>
+              <IonIcon slot="start" icon={notificationsOutline} />
+              <IonLabel>{tr('notificationItem_title')}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,25 @@
+import { appNavigator } from '@/navigation/NavigatorState';
+
+const isWebAddress = (url: string): boolean =>
+  url.startsWith('http://') || url.startsWith('https://');
+
+/**
+ * A slider banner's link: only an address starting with "http://" or "https://" leaves the app;
+ * any other text is opened as a route name (an unknown one shows the error page).
+ */
+export function openBannerLink(clickUrl: string): void {
+  if (clickUrl === '') return;
+  if (isWebAddress(clickUrl)) window.open(clickUrl, '_blank', 'noopener');
+  else void appNavigator.pushNamed(clickUrl);
+}
+
+/**
+ * A home carousel banner's link, trimmed: a web address opens in the web screen, any other
+ * text as a route name; an empty link opens nothing.
+ */
+export function openCarouselLink(clickUrl: string | undefined): void {
+  const url = (clickUrl ?? '').trim();
+  if (url === '') return;
+  if (isWebAddress(url)) void appNavigator.pushNamed('/webScreen', url);
+  else void appNavigator.pushNamed(url);
+}

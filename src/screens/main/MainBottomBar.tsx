@@ -1,0 +1,159 @@
+import { IonIcon } from '@ionic/react';
+import {
+  apps,
+  appsOutline,
+  chatbubbleEllipses,
+  chatbubbleEllipsesOutline,
+  home,
+  homeOutline,
+  person,
+  personOutline,
+  scan,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { scanAndOpen } from '@/screens/main/scanAndOpen';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { badgeText } from '@/utils/badgeText';
+
+interface Cell {
+  index: number;
+  label: string;
+  icon: string;
+  selected: string;
+}
+
+const LABEL_COLOUR = '#08142D';
+
+/** The phone layout's bar: home, functions, the scan button, messages, mine. */
+export function MainBottomBar({
+  current,
+  unread,
+  onSelect,
+}: {
+  current: number;
+  unread: number;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  const cells: Cell[] = [
+    { index: 0, label: tr('bottomNavigation_home'), icon: homeOutline, selected: home },
+    { index: 1, label: tr('function'), icon: appsOutline, selected: apps },
+    {
+      index: 2,
+      label: tr('message'),
+      icon: chatbubbleEllipsesOutline,
+      selected: chatbubbleEllipses,
+    },
+    { index: 3, label: tr('shopOwner_Profile'), icon: personOutline, selected: person },
+  ];
+  const badge = badgeText(unread);
+  const cell = (c: Cell): ReactNode => (
+    <button
+      key={c.index}
+      type="button"
+      role="tab"
+      aria-selected={current === c.index}
+      aria-label={c.label}
+      data-testid={`MainTab${c.index}`}
+      onClick={() => onSelect(c.index)}
+      style={{
+        flex: 1,
+        position: 'relative',
+        background: 'none',
+        border: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <IonIcon
+        icon={current === c.index ? c.selected : c.icon}
+        style={{
+          fontSize: h1(20),
+          color: current === c.index ? 'var(--ion-color-primary)' : '#7C7D80',
+        }}
+      />
+      <span
+        style={{
+          fontSize: sp1(9),
+          color:
+            c.index === 3 ? (current === 3 ? 'var(--ion-color-primary)' : '#000000') : LABEL_COLOUR,
+        }}
+      >
+        {c.label}
+      </span>
+      {c.index === 2 && badge ? (
+        <span
+          data-testid="MainUnreadBadge"
+          style={{
+            position: 'absolute',
+            top: 2,
+            right: w1(22),
+            height: h1(16),
+            minWidth: w1(16),
+            padding: `0 ${w1(4)}px`,
+            borderRadius: h1(8),
+            background: '#E31313',
+            color: '#ffffff',
+            fontSize: sp1(9),
+            fontWeight: 500,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          {badge}
+        </span>
+      ) : null}
+    </button>
+  );
+  return (
+    <nav
+      data-testid="MainBottomBar"
+      role="tablist"
+      style={{
+        background: '#ffffff',
+        borderTop: '1px solid #EEEEEE',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div style={{ display: 'flex', height: h1(50) }}>
+        {cell(cells[0] as Cell)}
+        {cell(cells[1] as Cell)}
+        <button
+          type="button"
+          aria-label={tr('scan_title')}
+          onClick={() => void scanAndOpen()}
+          style={{
+            flex: 1,
+            background: 'none',
+            border: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <span
+            style={{
+              width: w1(40),
+              height: w1(40),
+              borderRadius: '50%',
+              background: 'var(--ion-color-primary)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <IonIcon icon={scan} style={{ color: '#ffffff', fontSize: w1(24) }} />
+          </span>
+        </button>
+        {cell(cells[2] as Cell)}
+        {cell(cells[3] as Cell)}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { configureServerBases, Keys } from '@/network/Keys';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { localDay, SYSTEM_ADS_KEY } from '@/screens/main/systemAd';
+import { SpHelper } from '@/storage/SpHelper';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+describe('main frame', () => {
+  beforeEach(async () => {
+    await server.reset();
+    // The advertisement was shown today already, so nothing covers the frame.
+    await openMemoryDevice({ [SYSTEM_ADS_KEY]: localDay(), 'homeMenuTip@57': false });
+    configureServerBases({ production: server.base, development: server.base });
+    Keys.baseUrl = server.base;
+    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+    await mountApp({ initialRoute: '/main' });
+    await expect.element(page.getByTestId('MainScreen')).toBeVisible();
+  });
+
+  it('shows the unread sum on the messages tab once the home tab has settled the store', async () => {
+    await expect.element(page.getByTestId('MainUnreadBadge')).toHaveTextContent('7');
+    expect(SpHelper.getPlain(SYSTEM_ADS_KEY)).toBe(localDay());
+    await expect.element(page.getByTestId('SystemAdsDialog')).not.toBeInTheDocument();
+  });
+
+  it('follows "main" events and opens the functions tab in add mode a second later', async () => {
+    const bus = EventBusUtils.getInstance();
+    const heard: (boolean | null)[] = [];
+    const stop = bus.on((e) => {
+      if (e.event === 'abilityAddMenu') heard.push(e.isCar);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    bus.fire(new EventFn('main', { number: 1, isCar: true }));
+    await expect.element(page.getByTestId('AbilityScreen')).toBeVisible();
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    await expect.poll(() => heard).toEqual([true]);
+    // Once the tab exists the event follows at once.
+    bus.fire(new EventFn('main', { number: 1, isCar: true }));
+    await expect.poll(() => heard).toEqual([true, true]);
+    bus.fire(new EventFn('main'));
+    await expect.element(page.getByTestId('HomeScreen')).toBeVisible();
+    await expect.element(page.getByTestId('AbilityScreen')).not.toBeVisible();
+    stop();
+  });
+});

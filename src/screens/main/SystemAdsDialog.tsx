@@ -1,0 +1,107 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowForward, imageOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
+
+// The shell has no translation keys for these two buttons.
+const GO_LOOK = '去查看';
+const SKIP = '跳过';
+
+/** The wholesale app's store page, a setting of the build. */
+const WHOLESALE_STORE_URL: string =
+  (import.meta.env.VITE_WHOLESALE_STORE_URL as string | undefined) ??
+  'https://play.google.com/store/apps/details?id=demo.tovena.wholesale';
+
+/** The daily system advertisement, full screen; only its buttons close it. */
+export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const width = window.innerWidth - w1(32);
+  const box = { width, height: (width * 4) / 3, borderRadius: r1(16), overflow: 'hidden' };
+  return (
+    <div
+      data-testid="SystemAdsDialog"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(30) }}
+    >
+      <div
+        style={{
+          ...box,
+          position: 'relative',
+          background: state === 'failed' ? '#ffffff' : 'rgba(0,0,0,0.2)',
+        }}
+      >
+        {state === 'failed' ? (
+          <IonIcon
+            icon={imageOutline}
+            style={{
+              color: '#9E9E9E',
+              fontSize: 48,
+              margin: 'auto',
+              display: 'block',
+              marginTop: '40%',
+            }}
+          />
+        ) : (
+          <img
+            src={imageUrl}
+            alt=""
+            onLoad={() => setState('shown')}
+            onError={() => setState('failed')}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+        {state === 'loading' ? (
+          <IonSpinner
+            style={{
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%,-50%)',
+            }}
+          />
+        ) : null}
+      </div>
+      <button
+        type="button"
+        onClick={() => {
+          try {
+            window.open(WHOLESALE_STORE_URL, '_blank', 'noopener');
+          } finally {
+            appNavigator.pop();
+          }
+        }}
+        style={{
+          width: w1(132),
+          height: h1(50),
+          borderRadius: r1(50),
+          background: '#B21213',
+          color: '#ffffff',
+          border: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w1(16),
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {GO_LOOK}
+        </span>
+        <IonIcon icon={arrowForward} style={{ fontSize: r1(16) }} />
+      </button>
+      <button
+        type="button"
+        onClick={() => appNavigator.pop()}
+        style={{
+          width: w1(98),
+          height: h1(50),
+          borderRadius: r1(50),
+          background: '#F5F5F5',
+          border: 0,
+        }}
+      >
+        {SKIP}
+      </button>
+    </div>
+  );
+}

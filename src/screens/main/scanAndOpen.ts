@@ -1,0 +1,9 @@
+import { appNavigator } from '@/navigation/NavigatorState';
+import { Utils } from '@/utils/Utils';
+
+/** Scans a code and opens the quick product list for it; a cancelled scan opens nothing. */
+export async function scanAndOpen(): Promise<void> {
+  const code = await Utils.scanCode();
+  if (code === undefined) return;
+  await appNavigator.pushNamed('/QuickproductsListScreen', code);
+}

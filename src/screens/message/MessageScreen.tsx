@@ -1,0 +1,116 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline, trashBinOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { MessageBadgeProvider } from '@/providers/MessageBadgeProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { badgeText } from '@/utils/badgeText';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { logError } from '@/utils/log';
+import { AppBar } from '@/widgets/AppBar';
+
+/** The messages tab: one row leading to the system notifications, with their unread count. */
+export function MessageScreen(): ReactNode {
+  const badges = useWatch(useHolder(MessageBadgeProvider));
+  const getReadNum = useCallback(async () => {
+    try {
+      await badges.refresh();
+    } catch (error) {
+      logError('MessageScreen getReadNum error: ', error);
+    }
+  }, [badges]);
+  useEffect(() => {
+    const stop = EventBusUtils.getInstance().on((e) => {
+      if (e.event === 'newRead') void getReadNum();
+    });
+    void getReadNum();
+    return stop;
+  }, [getReadNum]);
+
+  const open = async (): Promise<void> => {
+    await appNavigator.pushNamed('/systemNew');
+    void getReadNum();
+    EventBusUtils.getInstance().fire(new EventFn('newRead'));
+  };
+  const badge = badgeText(badges.systemUnread);
+  return (
+    <div
+      data-testid="MessageScreen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        background: '#F2F3F5',
+      }}
+    >
+      <AppBar
+        title={tr('message')}
+        centerTitle
+        leading={<span />}
+        actions={
+          <IonIcon
+            icon={trashBinOutline}
+            style={{ fontSize: h1(20), padding: 8, color: '#999999' }}
+          />
+        }
+      />
+      <div style={{ height: h1(1) }} />
+      <button
+        type="button"
+        data-testid="MessageSystemRow"
+        onClick={() => void open()}
+        style={{
+          height: h1(72),
+          background: '#ffffff',
+          border: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w1(15)}px 0 ${w1(14)}px`,
+          gap: w1(5),
+        }}
+      >
+        <span
+          style={{
+            width: h1(40),
+            height: h1(40),
+            borderRadius: '50%',
+            background: '#E31313',
+            color: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={notificationsOutline} style={{ fontSize: h1(22) }} />
+        </span>
+        <span style={{ flex: 1, textAlign: 'left', fontSize: sp1(14), color: '#333333' }}>
+          {tr('system_news')}
+        </span>
+        {badge ? (
+          <span
+            data-testid="MessageSystemBadge"
+            style={{
+              marginLeft: w1(10),
+              minWidth: 18,
+              height: 18,
+              borderRadius: 9,
+              padding: '0 5px',
+              background: '#E31313',
+              color: '#ffffff',
+              fontSize: 11,
+              lineHeight: '18px',
+              boxSizing: 'border-box',
+            }}
+          >
+            {badge}
+          </span>
+        ) : null}
+      </button>
+    </div>
+  );
+}

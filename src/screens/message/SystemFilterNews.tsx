@@ -1,0 +1,110 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, close, squareOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { NewEnumsModel } from '@/models/shell/NewsModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+
+/** The category filter of the inbox; edits the given copies in place. */
+export function SystemFilterNews({
+  categories,
+  onConfirm,
+}: {
+  categories: NewEnumsModel[];
+  onConfirm: (list: NewEnumsModel[]) => void;
+}): ReactNode {
+  const [, redraw] = useState(0);
+  const allSelected = categories.every((c) => c.selected);
+  const flip = (c: NewEnumsModel): void => {
+    c.selected = !c.selected;
+    redraw((n) => n + 1);
+  };
+  return (
+    <div
+      data-testid="SystemFilterNews"
+      style={{ background: '#ffffff', borderRadius: '20px 20px 0 0', padding: 12 }}
+    >
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: 18, marginBottom: 12 }}>
+        {tr('productsListScreen_filter_title')}
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            background: 'none',
+            border: 0,
+            fontSize: 20,
+          }}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        {categories.map((c, i) => (
+          <button
+            key={`${i}_${c.category ?? ''}`}
+            type="button"
+            aria-pressed={c.selected}
+            onClick={() => flip(c)}
+            style={{
+              height: 48,
+              borderRadius: 8,
+              border: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '0 10px',
+              fontSize: 15,
+              background: c.selected ? '#FDECEC' : '#F2F4F7',
+              color: c.selected ? '#E31313' : '#333333',
+            }}
+          >
+            <IonIcon icon={c.selected ? checkbox : squareOutline} />
+            {c.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 12, margin: '12px 0 30px' }}>
+        <button
+          type="button"
+          onClick={() => {
+            for (const c of categories) c.selected = !allSelected;
+            redraw((n) => n + 1);
+          }}
+          style={{
+            flex: 1,
+            height: 48,
+            borderRadius: 8,
+            border: 0,
+            background: '#FDECEC',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+          }}
+        >
+          <IonIcon icon={allSelected ? checkbox : squareOutline} />
+          {allSelected ? tr('promotion_cancel') : tr('promotion_all')}
+        </button>
+        <button
+          type="button"
+          onClick={() => onConfirm(categories)}
+          style={{
+            flex: 1,
+            height: 48,
+            borderRadius: 8,
+            border: 0,
+            background: '#E31313',
+            color: '#ffffff',
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkDoneOutline, informationCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { extractCount } from '@/providers/MessageBadgeProvider';
+import { SystemPage } from '@/screens/message/SystemPage';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/AppBar';
+
+function SystemNewDialog(): ReactNode {
+  return (
+    <div
+      data-testid="SystemNewDialog"
+      style={{ width: 320, maxWidth: '90vw', background: '#ffffff', borderRadius: 10 }}
+    >
+      <div style={{ padding: 16, fontSize: 18 }}>{tr('expiry_stock_del')}</div>
+      <div
+        style={{
+          display: 'flex',
+          gap: 8,
+          padding: '0 16px 16px',
+          fontSize: 14,
+          alignItems: 'center',
+        }}
+      >
+        <IonIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
+        {tr('system_news_read4')}
+      </div>
+      <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
+        <IonButton
+          fill="clear"
+          color="medium"
+          expand="full"
+          style={{ flex: 1 }}
+          onClick={() => appNavigator.pop()}
+        >
+          {tr('addProductWidget_cancel')}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          color="danger"
+          expand="full"
+          style={{ flex: 1 }}
+          onClick={() => appNavigator.pop(true)}
+        >
+          {tr('quick_error_btn')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+const SEGMENTS = ['system_news_read1', 'system_news_read2', 'system_news_read3'];
+
+/** The store's notification inbox: unread count, three segments and mark-all-read. */
+export function SystemNewsScreen(): ReactNode {
+  const [api] = useState(() => new ApiProvider());
+  const [segment, setSegment] = useState(0);
+  const [built, setBuilt] = useState<number[]>([0]);
+  const [unread, setUnread] = useState(0);
+
+  const getReadNum = useCallback(async () => {
+    try {
+      const reply = await api.getReadNum({
+        type: 'store',
+        is_read: 0,
+        category_not_in: ['kefu_chat'],
+      });
+      if (!Utils.checkServerResponse2(reply)) return;
+      const count = extractCount(reply);
+      if (count !== undefined) setUnread(count);
+    } catch {
+      // the count keeps its value
+    }
+  }, [api]);
+
+  useEffect(() => {
+    const stop = EventBusUtils.getInstance().on((e) => {
+      if (e.event === 'newRead') void getReadNum();
+    });
+    void getReadNum();
+    return stop;
+  }, [getReadNum]);
+
+  const markAll = async (): Promise<void> => {
+    const ok = await appNavigator.showDialog<boolean>(() => <SystemNewDialog />, {
+      barrierDismissible: false,
+    });
+    if (!ok) return;
+    try {
+      const reply = await api.readNew({ category_not_in: ['kefu_chat'] });
+      if (Utils.checkServerResponse2(reply))
+        EventBusUtils.getInstance().fire(new EventFn('newRead'));
+    } catch {
+      // nothing to report
+    }
+  };
+
+  const choose = (i: number): void => {
+    setSegment(i);
+    setBuilt((b) => (b.includes(i) ? b : [...b, i]));
+  };
+
+  return (
+    <IonPage data-testid="SystemNewsScreen">
+      <AppBar
+        title={tr('system_news')}
+        centerTitle
+        actions={
+          <button
+            type="button"
+            onClick={() => void markAll()}
+            style={{
+              background: 'none',
+              border: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              fontSize: 10,
+              marginRight: 10,
+            }}
+          >
+            <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
+            {tr('system_news_read')}
+          </button>
+        }
+      />
+      <IonContent style={{ '--background': '#F2F3F5' }}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              background: '#ffffff',
+              height: 56,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 12px',
+            }}
+          >
+            <div
+              role="tablist"
+              style={{
+                flex: 1,
+                display: 'flex',
+                background: '#EEF1F6',
+                borderRadius: 8,
+                padding: 3,
+              }}
+            >
+              {SEGMENTS.map((key, i) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={segment === i}
+                  onClick={() => choose(i)}
+                  style={{
+                    flex: 1,
+                    border: 0,
+                    borderRadius: 6,
+                    padding: '6px 0',
+                    fontSize: 15,
+                    background: segment === i ? '#ffffff' : 'transparent',
+                    fontWeight: segment === i ? 700 : 400,
+                    color: segment === i ? '#222222' : '#888888',
+                  }}
+                >
+                  {tr(key)}
+                  {i === 0 && unread > 0 ? (
+                    <span
+                      data-testid="SystemUnreadCount"
+                      style={{
+                        marginLeft: 10,
+                        minWidth: 15,
+                        height: 15,
+                        borderRadius: 8,
+                        padding: '0 4px',
+                        background: '#E31313',
+                        color: '#ffffff',
+                        fontSize: 12,
+                        display: 'inline-block',
+                        lineHeight: '15px',
+                      }}
+                    >
+                      {unread}
+                    </span>
+                  ) : null}
+                </button>
+              ))}
+            </div>
+          </div>
+          <div style={{ flex: 1, position: 'relative' }}>
+            {built.map((i) => (
+              <div
+                key={i}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: segment === i ? 'block' : 'none',
+                }}
+              >
+                <SystemPage readFilter={i} />
+              </div>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,48 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ApiProvider } from '@/network/ApiProvider';
+import { AppBar } from '@/widgets/AppBar';
+
+/** The help page: the server's HTML, sanitised before it is rendered. */
+export function HelpHtmlPage(): ReactNode {
+  const [html, setHtml] = useState<string | undefined>();
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let live = true;
+    new ApiProvider()
+      .getHelpHtml()
+      .then((text) => {
+        if (live) setHtml(DOMPurify.sanitize(text));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <IonPage data-testid="HelpHtmlPage">
+      <AppBar title={tr('settingsScreen_help')} />
+      <IonContent>
+        {loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+            <IonSpinner />
+          </div>
+        ) : html !== undefined ? (
+          <div
+            data-testid="HelpHtml"
+            style={{ margin: 16 }}
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        ) : (
+          <p style={{ textAlign: 'center' }}>{tr('network_error')}</p>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,38 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { configureServerBases, Keys } from '@/network/Keys';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+describe('settings page', () => {
+  beforeEach(async () => {
+    await server.reset();
+    await openMemoryDevice();
+    configureServerBases({ production: server.base, development: server.base });
+    Keys.baseUrl = server.base;
+    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+    await mountApp({ initialRoute: '/ProfileScreen' });
+  });
+
+  it('shows the signed-in user from the saved log-in reply', async () => {
+    await expect.element(page.getByTestId('SettingUserName')).toHaveTextContent('Owner');
+    await expect.element(page.getByText('owner@tovena.demo')).toBeVisible();
+  });
+
+  it('renders the help page only after taking out scripts and handlers', async () => {
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.getByTestId('HelpHtml');
+    await expect.element(help).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Help' })).toBeVisible();
+    const root = help.element();
+    expect(root.querySelector('script')).toBeNull();
+    expect(root.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    await new Promise((r) => setTimeout(r, 200));
+    expect((window as unknown as { __helpScript?: boolean }).__helpScript).toBeUndefined();
+  });
+});

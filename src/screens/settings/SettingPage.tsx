@@ -1,0 +1,236 @@
+import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import {
+  chevronForward,
+  colorPaletteOutline,
+  globeOutline,
+  headsetOutline,
+  informationCircleOutline,
+  mailOutline,
+  notificationsOutline,
+  personCircleOutline,
+  shieldCheckmarkOutline,
+  starOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { currentLocaleCode, tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { packageInfo } from '@/platform/appInfo';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { NotificationsSettignsProvider } from '@/providers/NotificationsSettignsProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { HelpHtmlPage } from '@/screens/settings/HelpHtmlPage';
+import { Utils } from '@/utils/Utils';
+import { MessageDialog } from '@/widgets/MessageDialog';
+
+const BETA = ' (BETA)';
+
+function Row({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  end,
+}: {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+  end?: ReactNode;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: '14px 16px',
+        background: 'none',
+        border: 0,
+        borderBottom: '1px solid #F0F0F0',
+        textAlign: 'left',
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />
+      <span style={{ flex: 1, fontSize: 15, color: '#222222' }}>{title}</span>
+      {subtitle ? <span style={{ color: '#999999', fontSize: 13 }}>{subtitle}</span> : null}
+      {end ?? <IonIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
+    </button>
+  );
+}
+
+function Group({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        margin: '12px 16px 0',
+        background: '#ffffff',
+        borderRadius: 12,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function confirmLogout(): void {
+  void appNavigator
+    .showDialog<boolean>(() => (
+      <MessageDialog
+        message={`${tr('settingsScreen_logout')}?`}
+        onButton={() => appNavigator.pop(true)}
+      />
+    ))
+    .then((ok) => (ok ? Utils.logoutUser() : undefined));
+}
+
+/** The mine tab: who is signed in and the app's settings. */
+export function SettingPage(): ReactNode {
+  const home = useWatch(useHolder(HomeProvider));
+  const [notif] = useState(() => {
+    try {
+      return NotificationsSettignsProvider.to;
+    } catch {
+      return undefined;
+    }
+  });
+  const [, redraw] = useState(0);
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    void home.getUserinfo();
+    void home.getUsers();
+    void packageInfo()
+      .then((p) => setVersion(`v${p.version} build ${p.buildNumber}`))
+      .catch(() => undefined);
+  }, [home]);
+  const user = home.user;
+  const avatar = user?.profileImgUrl ?? '';
+  return (
+    <div
+      data-testid="SettingPage"
+      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <IonContent style={{ '--background': '#F2F3F5' }}>
+        <div
+          style={{
+            paddingTop: 'env(safe-area-inset-top)',
+            background:
+              'linear-gradient(135deg, var(--ion-color-primary), var(--ion-color-primary-shade))',
+            color: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 14,
+            padding: '24px 16px',
+          }}
+        >
+          {avatar !== '' ? (
+            <img
+              src={avatar}
+              alt=""
+              style={{
+                width: 64,
+                height: 64,
+                borderRadius: 32,
+                border: '2.5px solid rgba(255,255,255,0.6)',
+              }}
+            />
+          ) : (
+            <IonIcon icon={personCircleOutline} style={{ fontSize: 64 }} />
+          )}
+          <div style={{ minWidth: 0 }}>
+            <div data-testid="SettingUserName" style={{ fontSize: 18, fontWeight: 700 }}>
+              {user?.firstName ?? ''}
+            </div>
+            {user?.email ? (
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                <IonIcon icon={mailOutline} />
+                {user.email}
+              </div>
+            ) : null}
+          </div>
+        </div>
+        <Group>
+          <Row
+            icon={globeOutline}
+            title={tr('settingsScreen_language')}
+            subtitle={currentLocaleCode().split('-')[0]?.toUpperCase()}
+            onTap={() => void appNavigator.pushNamed('/language')}
+          />
+          <Row
+            icon={colorPaletteOutline}
+            title={tr('settingsScreen_theme')}
+            onTap={() => void appNavigator.pushNamed('/themeScreen')}
+          />
+          <Row icon={shieldCheckmarkOutline} title={tr('settingsScreen_permissons')} />
+          <Row
+            icon={notificationsOutline}
+            title={`${tr('bottomNavigation_notifications')}${BETA}`}
+            end={
+              <IonToggle
+                aria-label={tr('bottomNavigation_notifications')}
+                checked={notif?.enabled ?? true}
+                onIonChange={(e) =>
+                  void notif?.setNotifSettigns(e.detail.checked).then(() => redraw((n) => n + 1))
+                }
+              />
+            }
+          />
+        </Group>
+        <Group>
+          <Row
+            icon={headsetOutline}
+            title={tr('settingsScreen_help')}
+            onTap={() => void appNavigator.push(() => <HelpHtmlPage />, { name: 'HelpHtmlPage' })}
+          />
+          <Row icon={starOutline} title={tr('settingsScreen_rateus')} />
+          <Row
+            icon={informationCircleOutline}
+            title={tr('settingsScreen_version')}
+            subtitle={version}
+          />
+        </Group>
+        <Group>
+          <Row
+            icon={swapHorizontalOutline}
+            title={tr('settingsScreen_switch')}
+            onTap={() => void appNavigator.pushNamed('/switchUser')}
+          />
+        </Group>
+        <div style={{ margin: '12px 16px 40px' }}>
+          <button
+            type="button"
+            data-testid="SettingLogout"
+            onClick={confirmLogout}
+            style={{
+              width: '100%',
+              padding: 14,
+              borderRadius: 12,
+              border: 0,
+              background: '#ffffff',
+              color: '#E31313',
+              fontSize: 16,
+            }}
+          >
+            {tr('settingsScreen_logout')}
+          </button>
+        </div>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { webMode } from '@/screens/web/youtubeId';
+import { logError } from '@/utils/log';
+import { AppBar } from '@/widgets/AppBar';
+
+/** The address and document name of the route's arguments (a text or {url, name}). */
+export function webParams(params: unknown): { url: string; name?: string } {
+  if (params && typeof params === 'object' && !Array.isArray(params)) {
+    const m = params as Record<string, unknown>;
+    return { url: String(m.url ?? ''), name: typeof m.name === 'string' ? m.name : undefined };
+  }
+  return { url: params === undefined || params === null ? '' : String(params) };
+}
+
+/** Pages of another origin run sandboxed: scripts, forms and pop-ups work, the app stays apart. */
+function sandboxFor(url: string): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    sameOrigin = false;
+  }
+  const base =
+    'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+  return sameOrigin ? base : `${base} allow-same-origin`;
+}
+
+/** One web address inside the app: a video player, an unplayable-video page, or the page itself. */
+export function WebScreen(): ReactNode {
+  const args = useRouteSettings().arguments;
+  const [{ url, name }] = useState(() => webParams(args));
+  const [{ mode, id }] = useState(() => webMode(url));
+  const [loaded, setLoaded] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  const print = (): void => {
+    if (!loaded) return;
+    try {
+      frame.current?.contentWindow?.print();
+    } catch (error) {
+      logError('Print error: ', error);
+      window.open(url, '_blank', 'noopener');
+    }
+  };
+  const share = (): void => {
+    if (!loaded) return;
+    void navigator
+      .share?.({ title: name ?? 'file', url })
+      .catch((error: unknown) => logError('Share error: ', error));
+  };
+
+  return (
+    <IonPage data-testid="WebScreen">
+      <AppBar title={tr('tallying_preview')} />
+      <IonContent style={mode === 'video' ? { '--background': '#000000' } : undefined}>
+        {mode === 'video' ? (
+          <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
+            <iframe
+              title={tr('tallying_preview')}
+              src={`https://www.youtube-nocookie.com/embed/${id ?? ''}`}
+              allow="encrypted-media; fullscreen; picture-in-picture"
+              allowFullScreen
+              sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+              style={{ width: '100%', aspectRatio: '16 / 9', border: 0 }}
+            />
+          </div>
+        ) : mode === 'unplayable' ? (
+          <div data-testid="WebUnplayable" style={{ padding: 24, textAlign: 'center' }}>
+            <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
+            <p>{tr('aliblity_video_tip')}</p>
+            <p style={{ userSelect: 'text', wordBreak: 'break-all' }}>{url}</p>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <iframe
+              ref={frame}
+              data-testid="WebFrame"
+              title={tr('tallying_preview')}
+              src={url}
+              sandbox={sandboxFor(url)}
+              referrerPolicy="no-referrer"
+              onLoad={() => setLoaded(true)}
+              style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}
+            />
+            {name !== undefined ? (
+              <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 8 }}>
+                <IonButton onClick={print}>{tr('tallying_download')}</IonButton>
+                <IonButton onClick={print}>{tr('statisticsScreen_printer')}</IonButton>
+                <IonButton onClick={share}>{tr('tallying_share')}</IonButton>
+              </div>
+            ) : null}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+
+describe('PrintScaleUtil', () => {
+  it.each([
+    { size: { width: 375, height: 812 }, v: 10, w: 10, h: 10, t: 10 },
+    { size: { width: 750, height: 812 }, v: 12, w: 24, h: 12, t: 24 },
+    { size: { width: 360, height: 800 }, v: 100, w: 96, h: 98.52216748768473, t: 96 },
+    { size: { width: 812, height: 375 }, v: 1, w: 2.1653333333, h: 0.4618226601, t: 2.1653333333 },
+    {
+      size: { width: 1280, height: 800 },
+      v: 16,
+      w: 54.6133333333,
+      h: 15.763546798,
+      t: 54.6133333333,
+    },
+  ])('$size.width x $size.height: $v → pw $w, ph $h, psp $t', ({ size, v, w, h, t }) => {
+    PrintScaleUtil.getInstance(size);
+    expect(pw(v)).toBeCloseTo(w, 8);
+    expect(ph(v)).toBeCloseTo(h, 8);
+    expect(psp(v)).toBeCloseTo(t, 8);
+  });
+
+  it('keeps one instance, recomputed on every call; setWidth follows the width', () => {
+    const first = PrintScaleUtil.getInstance({ width: 375, height: 812 });
+    const second = PrintScaleUtil.getInstance({ width: 750, height: 400 });
+    expect(second).toBe(first);
+    expect(second.setWidth(64)).toBe(128);
+    expect(second.scaleText).toBe(second.scaleWidth);
+  });
+});

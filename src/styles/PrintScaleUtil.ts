@@ -1,0 +1,64 @@
+import { screenSize } from '@/styles/sizeUnits';
+
+const REFERENCE_WIDTH = 375;
+const REFERENCE_HEIGHT = 812;
+
+/**
+ * Sizes of the 375 x 812 reference screen scaled to this screen. A component calls
+ * `getInstance()` at the start of its build and then reads `pw`, `ph` and `psp`; the last
+ * call's scales are the ones every reader gets.
+ */
+export class PrintScaleUtil {
+  private static instance: PrintScaleUtil | undefined;
+  private _scaleWidth = Number.NaN;
+  private _scaleHeight = Number.NaN;
+  private _scaleText = Number.NaN;
+
+  private constructor() {}
+
+  /** Recomputes the scales from the screen size (or `size`) and returns the shared instance. */
+  static getInstance(size: { width: number; height: number } = screenSize()): PrintScaleUtil {
+    PrintScaleUtil.instance ??= new PrintScaleUtil();
+    const util = PrintScaleUtil.instance;
+    util._scaleWidth = size.width / REFERENCE_WIDTH;
+    util._scaleHeight = size.height / REFERENCE_HEIGHT;
+    util._scaleText = util._scaleWidth;
+    return util;
+  }
+
+  static get current(): PrintScaleUtil {
+    return PrintScaleUtil.instance ?? PrintScaleUtil.getInstance();
+  }
+
+  get scaleWidth(): number {
+    return this._scaleWidth;
+  }
+
+  get scaleHeight(): number {
+    return this._scaleHeight;
+  }
+
+  get scaleText(): number {
+    return this._scaleText;
+  }
+
+  /** A width in reference units on this screen. */
+  setWidth(width: number): number {
+    return width * this._scaleWidth;
+  }
+}
+
+/** Widths, horizontal paddings and radii. */
+export function pw(v: number): number {
+  return v * PrintScaleUtil.current.scaleWidth;
+}
+
+/** Heights and vertical paddings. */
+export function ph(v: number): number {
+  return v * PrintScaleUtil.current.scaleHeight;
+}
+
+/** Font sizes (the width scale). */
+export function psp(v: number): number {
+  return v * PrintScaleUtil.current.scaleText;
+}

@@ -1,0 +1,124 @@
+import './dialogSurface.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+
+export interface ConfirmDialogOptions {
+  title?: string;
+  subMessage?: string;
+  icon?: ReactNode;
+  confirmText?: string;
+  showCancel?: boolean;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+}
+
+export interface ConfirmDialogProps extends ConfirmDialogOptions {
+  message: string;
+}
+
+const FONT = 'NotoSansSC, sans-serif';
+const HAIRLINE = '0.5px solid #e5e5e5';
+
+function closeThen(result: boolean, action?: () => void): void {
+  appNavigator.pop(result);
+  action?.();
+}
+
+/** A white card with a title, a message and one or two buttons. */
+export function ConfirmDialog({
+  message,
+  title,
+  subMessage,
+  icon,
+  confirmText,
+  showCancel = true,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps): ReactNode {
+  const button: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontFamily: FONT,
+    fontSize: psp(14),
+  };
+  return (
+    <div
+      data-testid="ConfirmDialog"
+      data-surface="own"
+      data-dim="dark"
+      style={{
+        width: pw(320),
+        background: '#fff',
+        borderRadius: pw(4),
+        fontFamily: FONT,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: `${ph(20)}px ${pw(20)}px ${ph(16)}px` }}>
+        <div style={{ fontSize: psp(18), fontWeight: 500, color: '#333', textAlign: 'center' }}>
+          {title ?? tr('dialog_title_tip')}
+        </div>
+        <div
+          style={{
+            marginTop: ph(12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: pw(6),
+          }}
+        >
+          {icon}
+          <span style={{ fontSize: psp(14), color: '#666', textAlign: 'center' }}>{message}</span>
+        </div>
+        {subMessage ? (
+          <div style={{ marginTop: ph(6), fontSize: psp(12), color: '#999', textAlign: 'center' }}>
+            {subMessage}
+          </div>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', height: ph(48), borderTop: HAIRLINE }}>
+        {showCancel ? (
+          <>
+            <button
+              type="button"
+              style={{ ...button, color: '#666' }}
+              onClick={() => closeThen(false, onCancel)}
+            >
+              {tr('utils_cancel')}
+            </button>
+            <div style={{ width: 0, borderLeft: HAIRLINE }} />
+          </>
+        ) : null}
+        <button
+          type="button"
+          style={{ ...button, color: '#E51212' }}
+          onClick={() => closeThen(true, onConfirm)}
+        >
+          {confirmText ?? tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog over the current screen; true from confirm, false from cancel, null when it
+ * is dismissed (a tap beside it or the back action), which runs no action.
+ */
+ConfirmDialog.show = async function show(
+  message: string,
+  options: ConfirmDialogOptions = {},
+): Promise<boolean | null> {
+  PrintScaleUtil.getInstance();
+  const result = await appNavigator.showDialog<boolean>(
+    () => <ConfirmDialog message={message} {...options} />,
+    { barrierDismissible: true },
+  );
+  return result ?? null;
+};

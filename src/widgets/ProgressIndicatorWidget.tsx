@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+
+import { asset } from '@/utils/assets';
+
+/**
+ * The full-area loading view: the looping loading picture on white. Callers pass 1 or 2; the
+ * view is the same for both.
+ */
+export function ProgressIndicatorWidget(_props: { type?: number }): ReactNode {
+  return (
+    <div
+      data-testid="ProgressIndicatorWidget"
+      role="progressbar"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={asset('jpg/MonkeyLoading.gif')}
+        alt=""
+        style={{ width: '100%', height: '50vh', objectFit: 'contain' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { ph, pw } from '@/styles/PrintScaleUtil';
+
+/** The content of one swipe action: an icon over a one-line label, both in `color`. */
+export function SlidableActionChild({
+  icon,
+  label,
+  color = '#ffffff',
+}: {
+  icon: string;
+  label: string;
+  color?: string;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: pw(22), color }} />
+      <div style={{ height: ph(4) }} />
+      <span style={{ fontSize: 13, color, whiteSpace: 'nowrap', textAlign: 'center' }}>
+        {label}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The main frame after log-in, with its home and messages tabs. */
+export class MainPage {
+  readonly root: Locator;
+  readonly home: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('MainScreen');
+    this.home = page.getByTestId('HomeScreen');
+  }
+
+  /** Waits for the frame and closes the daily advertisement and the first-use tip. */
+  async ready(): Promise<void> {
+    await expect(this.root).toBeVisible({ timeout: 15_000 });
+    const ad = this.page.getByTestId('SystemAdsDialog');
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: '跳过' }).click();
+    await expect(ad).toBeHidden();
+    const tip = this.page.getByTestId('HomeMenuTip');
+    await expect(tip).toBeVisible();
+    await tip.click();
+  }
+
+  tab(name: string): Locator {
+    return this.root.getByRole('tab', { name, exact: true });
+  }
+
+  bottomBar(): Locator {
+    return this.root.getByTestId('MainBottomBar');
+  }
+
+  rail(): Locator {
+    return this.root.getByTestId('MainRail');
+  }
+
+  unreadBadge(): Locator {
+    return this.root.getByTestId('MainUnreadBadge');
+  }
+
+  menuTiles(): Locator {
+    return this.home.getByTestId('HomeMenu').getByRole('button');
+  }
+
+  async switchStore(name: string): Promise<void> {
+    await this.home.getByTestId('HomeStoreSwitch').click();
+    const search = this.page.getByTestId('StoreSearch');
+    await expect(search).toBeVisible();
+    await search.getByText(name, { exact: true }).click();
+    await expect(this.home.getByTestId('HomeStoreName')).toHaveText(name);
+  }
+}
+
+/** The messages tab and the inbox it opens. */
+export class MessagesPage {
+  readonly tab: Locator;
+
+  constructor(readonly page: Page) {
+    this.tab = page.getByTestId('MessageScreen');
+  }
+
+  systemBadge(): Locator {
+    return this.tab.getByTestId('MessageSystemBadge');
+  }
+
+  async openInbox(): Promise<Locator> {
+    await this.tab.getByTestId('MessageSystemRow').click();
+    const inbox = this.page.getByTestId('SystemNewsScreen');
+    await expect(inbox).toBeVisible();
+    return inbox;
+  }
+}
