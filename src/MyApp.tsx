@@ -5,6 +5,7 @@ import { languages } from '@/i18n/languages';
 import { generateRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { appRouteObserver } from '@/navigation/RouteObserver';
+import { onAppLifecycle } from '@/platform/appLifecycle';
 import { Binding } from '@/providers/Binding';
 import { FcmService } from '@/services/FcmService';
 import { PatchUpdateService } from '@/services/PatchUpdateService';
@@ -25,6 +26,9 @@ function startOnce(): void {
   appNavigator.start('/');
   void FcmService.instance.init();
   void PatchUpdateService.instance.checkForUpdate();
+  onAppLifecycle((state) => {
+    if (state === 'resumed') void PatchUpdateService.instance.checkForUpdate();
+  });
   void TovenaAuthorizeLinkService.instance.init(appNavigator);
   void RemoteTranslationLoader.instance.downloadAll(languages.map((language) => language.code));
   if (import.meta.env.VITE_E2E) {

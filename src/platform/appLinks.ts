@@ -14,8 +14,9 @@ export interface AppLinkSource {
 
 const capacitorLinks: AppLinkSource = {
   async initialLink() {
-    if (!isNativePlatform()) return undefined;
-    return (await App.getLaunchUrl())?.url;
+    if (isNativePlatform()) return (await App.getLaunchUrl())?.url;
+    // In a browser the app's own address is the link it was opened with.
+    return window.location.pathname.endsWith('/authorize') ? window.location.href : undefined;
   },
   onLink(listener) {
     if (!isNativePlatform()) return;

@@ -105,6 +105,16 @@ describe('authorize link', () => {
     expect(appNavigator.current?.settings.name).toBe('/main');
   });
 
+  it('takes the app address ending in /authorize as the link in a browser', async () => {
+    links.arrive(`${location.origin}/authorize?callback=${encodeURIComponent(CALLBACK)}`);
+    expect(service.pendingCallback).toBe(CALLBACK);
+  });
+
+  it('ignores an authorize address of another origin', async () => {
+    links.arrive(`https://elsewhere.example/authorize?callback=${encodeURIComponent(CALLBACK)}`);
+    expect(service.pendingCallback).toBeUndefined();
+  });
+
   it('lets a newer link replace a pending one', async () => {
     links.arrive(link(CALLBACK));
     links.arrive(link('com.tovena.wholesale://tovena-auth/second'));

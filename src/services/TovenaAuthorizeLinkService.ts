@@ -106,7 +106,9 @@ export class TovenaAuthorizeLinkService {
       return;
     }
     const scheme = url.protocol.replace(/:$/, '').toLowerCase();
-    if (scheme !== authorizeConfig.linkScheme || url.host !== 'authorize') {
+    const appLink = scheme === authorizeConfig.linkScheme && url.host === 'authorize';
+    const webLink = url.origin === window.location.origin && url.pathname.endsWith('/authorize');
+    if (!appLink && !webLink) {
       this._log(`ignored: ${scheme}://${url.host}`);
       return;
     }

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { MessageBadgeProvider } from '@/providers/MessageBadgeProvider';
@@ -31,8 +32,6 @@ export interface MainTabs {
   message: ComponentType;
   mine: ComponentType;
 }
-
-const HELLO = 'Hello World';
 
 /** The frame after log-in: four tabs and the scan button, a bottom bar or a tablet rail. */
 export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
@@ -117,9 +116,9 @@ export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
     e.preventDefault();
     void appNavigator.showDialog(() => (
       <MessageDialog
-        title={HELLO}
-        message={HELLO}
-        buttonLabel="OK"
+        title={tr('mainScreen_hello')}
+        message={tr('mainScreen_hello')}
+        buttonLabel={tr('quick_error_btn')}
         onButton={() => appNavigator.pop()}
       />
     ));

@@ -2,12 +2,11 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 
 // The shell has no translation keys for these two buttons.
-const GO_LOOK = '去查看';
-const SKIP = '跳过';
 
 /** The wholesale app's store page, a setting of the build. */
 const WHOLESALE_STORE_URL: string =
@@ -85,7 +84,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
         }}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {GO_LOOK}
+          {tr('systemAd_view')}
         </span>
         <IonIcon icon={arrowForward} style={{ fontSize: r1(16) }} />
       </button>
@@ -100,7 +99,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
           border: 0,
         }}
       >
-        {SKIP}
+        {tr('systemAd_skip')}
       </button>
     </div>
   );

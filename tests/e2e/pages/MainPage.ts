@@ -15,7 +15,7 @@ export class MainPage {
     await expect(this.root).toBeVisible({ timeout: 15_000 });
     const ad = this.page.getByTestId('SystemAdsDialog');
     await expect(ad).toBeVisible();
-    await ad.getByRole('button', { name: '跳过' }).click();
+    await ad.getByRole('button', { name: 'Skip' }).click();
     await expect(ad).toBeHidden();
     const tip = this.page.getByTestId('HomeMenuTip');
     await expect(tip).toBeVisible();
