@@ -1,3 +1,19 @@
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import {
+  rectSortingStrategy,
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
 import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import {
   addCircleOutline,
@@ -119,6 +135,87 @@ function Tile({
   );
 }
 
+/** A stable id per entry: its key and how often that key came before it. */
+function tileIds(items: readonly MenuItemModel[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = item.menuKey ?? item.title ?? 'item';
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return `${key}#${count}`;
+  });
+}
+
+function SortableTile(props: {
+  id: string;
+  item: MenuItemModel;
+  edit: boolean;
+  onTap: () => void;
+  onRemove: () => void;
+}): ReactNode {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: props.id,
+  });
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid="HomeMenuTile"
+      {...attributes}
+      {...listeners}
+      role="listitem"
+      style={{
+        transform: CSS.Transform.toString(transform),
+        transition,
+        zIndex: isDragging ? 2 : undefined,
+        opacity: isDragging ? 0.85 : 1,
+        touchAction: 'manipulation',
+      }}
+    >
+      <Tile item={props.item} edit={props.edit} onTap={props.onTap} onRemove={props.onRemove} />
+    </div>
+  );
+}
+
+/** The four-column grid; a tile dragged to another place moves there. */
+function SortableMenu({
+  state,
+  openDialog,
+}: {
+  state: HomeScreenState;
+  openDialog: (name: string) => void;
+}): ReactNode {
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const ids = tileIds(state.quickMenu);
+  const onDragEnd = (event: DragEndEvent): void => {
+    if (!event.over) return;
+    state.moveItem(ids.indexOf(String(event.active.id)), ids.indexOf(String(event.over.id)));
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={ids} strategy={rectSortingStrategy}>
+        <div
+          role="list"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w1(8) }}
+        >
+          {state.quickMenu.map((item, index) => (
+            <SortableTile
+              key={ids[index]}
+              id={ids[index]}
+              item={item}
+              edit={state.editMode}
+              onTap={() => openMenuItem(item, openDialog)}
+              onRemove={() => state.removeAt(index)}
+            />
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
 /** The quick-menu toolbar, the four-column grid and the first-use tip. */
 export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
   const [open, setOpen] = useState(false);
@@ -180,17 +277,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
           </IonList>
         </IonPopover>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w1(8) }}>
-        {state.quickMenu.map((item, index) => (
-          <Tile
-            key={`${index}_${JSON.stringify(item.toJson())}`}
-            item={item}
-            edit={state.editMode}
-            onTap={() => openMenuItem(item, openDialog)}
-            onRemove={() => state.removeAt(index)}
-          />
-        ))}
-      </div>
+      <SortableMenu state={state} openDialog={openDialog} />
       {state.tip && state.quickMenu.length > 0 ? (
         <button
           type="button"

@@ -146,6 +146,23 @@ export class HomeScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A drag: the entry moves within the shown list; the next removal stores the order. */
+  moveItem(from: number, to: number): void {
+    if (
+      from === to ||
+      from < 0 ||
+      to < 0 ||
+      from >= this.quickMenu.length ||
+      to >= this.quickMenu.length
+    )
+      return;
+    const next = [...this.quickMenu];
+    const [moved] = next.splice(from, 1);
+    next.splice(to, 0, moved);
+    this.quickMenu = next;
+    this.notifyListeners();
+  }
+
   removeAt(index: number): void {
     this.quickMenu = this.quickMenu.filter((_, i) => i !== index);
     void SpHelper.putStorage('homeMenu', encodeList(this.quickMenu));
