@@ -1,9 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedIn } from './auth';
 import type { DevState } from './state';
 
 type Q = Record<string, string | undefined>;
+
+/** A picture address of this server, made absolute for the caller. */
+function withOrigin<T extends Record<string, unknown>>(
+  request: FastifyRequest,
+  item: T,
+  key: string,
+): T {
+  const value = item[key];
+  if (typeof value !== 'string' || !value.startsWith('/')) return item;
+  return { ...item, [key]: `${request.protocol}://${request.headers.host ?? 'localhost'}${value}` };
+}
 
 /** The home screens: figures, banners, the user's menu, the daily system ad and the help page. */
 export function registerHome(app: FastifyInstance, state: DevState): void {
@@ -37,7 +48,9 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
       code: 200,
       msg: 'success',
       source: 'system',
-      data: home().banners[Number(request.query.chain_id)] ?? [],
+      data: (home().banners[Number(request.query.chain_id)] ?? []).map((banner) =>
+        withOrigin(request, banner, 'img_url'),
+      ),
     };
   });
 
@@ -79,7 +92,11 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
 
   app.get('/harbor/api/v1/b2b/public/system-ads', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
-    return { code: 0, msg: 'success', data: { list: home().systemAds } };
+    return {
+      code: 0,
+      msg: 'success',
+      data: { list: home().systemAds.map((ad) => withOrigin(request, ad, 'image_url')) },
+    };
   });
 
   app.post('/s2c/v399/bill/getNumber', async (request, reply) => {
@@ -91,4 +108,19 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     if (!signedIn(state, request, reply)) return reply;
     return reply.type('text/html; charset=utf-8').send(home().helpHtml);
   });
+
+  app.get<{ Params: { folder: string; name: string } }>(
+    '/files/:folder(^banners|ads$)/:name',
+    async (request, reply) => {
+      const title = request.params.name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9 ]/g, ' ');
+      const hue = [...title].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 360" width="750" height="360">` +
+        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/>` +
+        `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs>` +
+        `<rect width="750" height="360" fill="url(#g)"/>` +
+        `<text x="375" y="200" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${title}</text></svg>`;
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    },
+  );
 }

@@ -121,7 +121,7 @@ export function createHomeSeed(): HomeSeed {
         {
           id: 1,
           name: 'Spring',
-          img_url: 'https://files.tovena.demo/banners/spring.jpg',
+          img_url: '/files/banners/spring.svg',
           click_url: 'https://www.tovena.demo/spring',
           sort: 1,
           chain_id: 101,
@@ -131,7 +131,7 @@ export function createHomeSeed(): HomeSeed {
         {
           id: 2,
           name: 'Members',
-          img_url: 'https://files.tovena.demo/banners/members.jpg',
+          img_url: '/files/banners/members.svg',
           click_url: '/membersListScreen',
           sort: 2,
           chain_id: 101,
@@ -141,7 +141,7 @@ export function createHomeSeed(): HomeSeed {
         {
           id: 3,
           name: 'Opening',
-          img_url: 'https://files.tovena.demo/banners/opening.jpg',
+          img_url: '/files/banners/opening.svg',
           click_url: '',
           sort: 1,
           chain_id: 102,
@@ -149,7 +149,7 @@ export function createHomeSeed(): HomeSeed {
       ],
     },
     bannerClicks: [],
-    systemAds: [{ id: 1, image_url: 'https://files.tovena.demo/ads/wholesale.jpg' }],
+    systemAds: [{ id: 1, image_url: '/files/ads/wholesale.svg' }],
     customMenus: {},
     videoLinks: { 'orders.list': 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
     categories: [
