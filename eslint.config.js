@@ -28,6 +28,22 @@ function featureZones() {
   }));
 }
 
+/** Import bans for all of src/. */
+const sourcePatterns = [
+  {
+    group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+    message: 'call the src/platform interface',
+  },
+  { group: ['axios'], message: 'call ApiProvider from src/network' },
+  { group: ['echarts'], message: 'import from echarts/core' },
+  { group: ['../../*'], message: 'import through the @/ alias' },
+];
+
+/** A heavy library that loads only with the feature folder that uses it. */
+function heavyLibrary(name, folder) {
+  return { group: [name, `${name}/*`], message: `${name} is loaded only inside ${folder}` };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -88,17 +104,7 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
-              message: 'call the src/platform interface',
-            },
-            { group: ['axios'], message: 'call ApiProvider from src/network' },
-            { group: ['echarts'], message: 'import from echarts/core' },
-            { group: ['../../*'], message: 'import through the @/ alias' },
-          ],
-        },
+        { patterns: [...sourcePatterns, heavyLibrary('pdfjs-dist', 'src/screens/documents')] },
       ],
       'import-x/no-restricted-paths': [
         'error',
@@ -124,6 +130,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/documents/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: sourcePatterns }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

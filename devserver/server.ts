@@ -11,6 +11,7 @@ import { localPort, registerShell } from './shell';
 import { DevState } from './state';
 import { registerStores } from './stores';
 import { registerTesting } from './testing';
+import { registerWholesaleSettings } from './wholesaleSettings';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
 export function allowedOrigin(origin: string | undefined): boolean {
@@ -67,6 +68,7 @@ export async function buildServer(
   registerCatalog(app, state);
   registerHome(app, state);
   registerMessages(app, state);
+  registerWholesaleSettings(app, state);
   await registerFiles(app, state);
   app.setNotFoundHandler((request, reply) => {
     record(request);

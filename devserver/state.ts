@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
 import { createSeed, type DemoSeed } from './seed';
+import { createWholesaleSeed, type WholesaleSeed } from './wholesaleSeed';
 
 /** An uploaded file kept in memory and served by the file host. */
 export interface Upload {
@@ -49,6 +50,8 @@ export class DevState {
   pushTokens: unknown[] = [];
   /** Session tokens and the user each belongs to. */
   sessions = new Map<string, number>();
+  /** The demo store as a wholesale seller: settings, logo and invite codes. */
+  wholesale: WholesaleSeed = createWholesaleSeed();
 
   constructor(private readonly config: DevServerConfig) {
     this.data = createSeed(config);
@@ -57,6 +60,7 @@ export class DevState {
   reset(): void {
     this.data = createSeed(this.config);
     this.catalog = createCatalog();
+    this.wholesale = createWholesaleSeed();
     this.uploads.clear();
     this.probes.clear();
     this.requests = [];

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_LINK_SCHEME?: string;
   /** Callbacks (scheme://host, comma-separated) that may receive the session. */
   readonly VITE_AUTHORIZE_CALLBACKS?: string;
+  /** The app's page in the app store, opened by the update prompt. */
+  readonly VITE_STORE_URL?: string;
   readonly VITE_BUILD_NUMBER?: string;
   /** Set in the end-to-end build: exposes the navigator to the test driver. */
   readonly VITE_E2E?: string;

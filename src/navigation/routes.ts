@@ -1,3 +1,4 @@
+import { documentRoutes } from '@/navigation/routes/documents';
 import { homeRoutes } from '@/navigation/routes/home';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
@@ -9,6 +10,7 @@ const families: readonly (readonly RouteRow[])[] = [
   sessionRoutes,
   screenKitRoutes,
   homeRoutes,
+  documentRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -15,6 +15,7 @@ import { sessionEndpoints } from '@/network/endpoints/session';
 import { shelfEndpoints } from '@/network/endpoints/shelves';
 import { specificationEndpoints } from '@/network/endpoints/specifications';
 import { supplierEndpoints } from '@/network/endpoints/suppliers';
+import { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
 
 type SessionEndpoints = typeof sessionEndpoints;
 type CategoryEndpoints = typeof categoryEndpoints;
@@ -32,6 +33,7 @@ type SpecificationEndpoints = typeof specificationEndpoints;
 type SupplierEndpoints = typeof supplierEndpoints;
 type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
+type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
 
 /** The REST client: one method per endpoint, each returning the reply map or the error map. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the endpoint families are merged in below
@@ -52,7 +54,8 @@ export interface ApiProvider
     QuickToolEndpoints,
     ShelfEndpoints,
     SpecificationEndpoints,
-    SupplierEndpoints {}
+    SupplierEndpoints,
+    WholesaleSettingsEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 
@@ -74,4 +77,5 @@ Object.assign(
   shelfEndpoints,
   specificationEndpoints,
   supplierEndpoints,
+  wholesaleSettingsEndpoints,
 );

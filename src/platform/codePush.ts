@@ -1,4 +1,4 @@
-import { asset } from '@/utils/assets';
+import { readPublishedVersion } from '@/platform/publishedVersion';
 
 export type PatchStatus = 'upToDate' | 'outdated' | 'restartRequired' | 'unavailable';
 
@@ -21,10 +21,8 @@ class WebPatchUpdater implements PatchUpdater {
   private published: number | undefined;
 
   async status(): Promise<PatchStatus> {
-    const response = await fetch(`${asset('version.json')}?t=${Date.now()}`, { cache: 'no-store' });
-    if (!response.ok) return 'unavailable';
-    const { build } = (await response.json()) as { build?: unknown };
-    if (typeof build !== 'number') return 'unavailable';
+    const build = (await readPublishedVersion())?.build;
+    if (build === undefined) return 'unavailable';
     this.published = build;
     return build > __APP_BUILD__ ? 'restartRequired' : 'upToDate';
   }

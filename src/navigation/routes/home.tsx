@@ -3,11 +3,12 @@ import type { RouteRow } from '@/navigation/routeTypes';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { StatisticsProvider } from '@/providers/StatisticsProvider';
 
 /** "/webScreen": a web address (text), or {url, name} for a document that may be kept. */
 export type WebScreenArgs = string | { url: string; name?: string };
 
-/** Rows of the main frame, its tabs' own routes, the home screens and the messages. */
+/** Rows of the main frame, its tabs' own routes, the home screens, the account page and the messages. */
 export const homeRoutes: RouteRow[] = [
   {
     name: '/main',
@@ -105,6 +106,34 @@ export const homeRoutes: RouteRow[] = [
         return (
           <Provide type={HomeProvider}>
             <SettingPage />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/homeScreen',
+    builder: lazyRoute(async () => {
+      const { SuperAdminHomeScreen } = await import('@/screens/home/SuperAdminHomeScreen');
+      return function SuperAdminHomeRoute() {
+        return (
+          <Provide type={StatisticsProvider}>
+            <Provide type={SelectedStoreProvider}>
+              <SuperAdminHomeScreen />
+            </Provide>
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/accountScreen',
+    builder: lazyRoute(async () => {
+      const { AccountScreen } = await import('@/screens/account/AccountScreen');
+      return function AccountRoute() {
+        return (
+          <Provide type={StatisticsProvider}>
+            <AccountScreen />
           </Provide>
         );
       };

@@ -19,6 +19,7 @@ import { useWatch } from '@/providers/useWatch';
 import { visibleSections } from '@/screens/home/dashboardSections';
 import { formatSales } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
+import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
@@ -37,6 +38,8 @@ function Cell({ title, value }: { title: string; value: string }): ReactNode {
 
 /** The sales dashboard of the phone-code frame: figures, banners and buttons by section. */
 export function Homescreen2(): ReactNode {
+  // The dashboard's prompt comes once while it stays open and may ignore the offered version.
+  useUpgradePrompt({ withIgnore: true, once: true });
   const login = useHolder(LoginProvider);
   const store = useWatch(useHolder(SelectedStoreProvider));
   const [showSale, setShowSale] = useState(() => SpHelper.getStorage('showSale', false) === true);

@@ -111,7 +111,8 @@ export const dashboardSections: DashSection[] = [
     when: 'ownerOrManager',
     buttons: [
       d('member', 'homeScreen_increase', 'add_member'),
-      b('/salesPersonScreen', 'salesperson_manage', 'salemanager'),
+      // The salesperson list of the staff section: the one screen that manages salespersons.
+      b('/salespersonManageScreen', 'salesperson_manage', 'salemanager'),
       b('/membersListScreen', 'homeScreen_list', 'people'),
     ],
   },

@@ -18,12 +18,12 @@ import { CountryModel } from '@/models/store/CountryModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoginProvider, reportedRole } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
-import { CountrySheet } from '@/screens/login/CountrySheet';
 import { ENVIRONMENT_TAPS, openEnvironmentSwitch } from '@/screens/login/loginFlow';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { CountrySelectScreen } from '@/widgets/CountrySelectScreen';
 
 type Tab = 'phone' | 'email';
 
@@ -130,7 +130,7 @@ export function LoginPhoneScreen(): ReactNode {
   };
 
   const pickCountry = async (): Promise<void> => {
-    const chosen = await appNavigator.showBottomSheet<CountryModel>(() => <CountrySheet />);
+    const chosen = await CountrySelectScreen.open();
     if (chosen) setCountry(chosen);
   };
 

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import { Multiuser } from '@/models/account/Multiuser';
 import { CurrencyModel } from '@/models/shell/CurrencyModel';
-import { CountryModel } from '@/models/store/CountryModel';
 import { AccountModel } from '@/models/wholesale/AccountModel';
 import { ChainModel } from '@/models/wholesale/ChainModel';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -126,16 +125,4 @@ export function openEnvironmentSwitch(provider: LoginProvider): void {
 /** Whether the screen's shortest side makes this device a tablet. */
 export function storeDeviceType(): void {
   void SpHelper.putPlain('isPad', Math.min(window.innerWidth, window.innerHeight) >= 600);
-}
-
-/** The countries cached at log-in, for the dial code of the phone log-in. */
-export function cachedCountries(): CountryModel[] {
-  const saved = SpHelper.getStorage('countryList', '');
-  if (typeof saved !== 'string' || saved === '') return [];
-  try {
-    const list: unknown = JSON.parse(saved);
-    return Array.isArray(list) ? list.map((item) => CountryModel.fromJson(item)) : [];
-  } catch {
-    return [];
-  }
 }

@@ -20,6 +20,7 @@ import { MainRail } from '@/screens/main/MainRail';
 import { takeSystemAd } from '@/screens/main/systemAd';
 import { SystemAdsDialog } from '@/screens/main/SystemAdsDialog';
 import { FcmService } from '@/services/FcmService';
+import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
@@ -36,6 +37,8 @@ export interface MainTabs {
 /** The frame after log-in: four tabs and the scan button, a bottom bar or a tablet rail. */
 export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
   useScale();
+  // The store may offer a newer release: asked now and on every return to the foreground.
+  useUpgradePrompt();
   const tablet = PlatformUtils.isTabletLandscape();
   setTabletLayout(tablet);
   // The badge follows the counters wherever they are recounted (this frame, the messages tab).

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from './auth';
+import { keepsUploads, storeUpload, uploadParts } from './media';
+import type { DevState } from './state';
+import type { DemoAccessCode, DemoPermanentCode, WholesaleSeed } from './wholesaleSeed';
+
+const PAGE_SIZE_DEFAULT = 20;
+
+type Q = Record<string, string | undefined>;
+
+const newCode = (prefix: string): string =>
+  prefix + randomBytes(4).toString('hex').slice(0, 4).toUpperCase();
+
+const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+function page<T>(list: T[], q: Q): { list: T[]; total: number; page: number; pageSize: number } {
+  const p = Math.max(1, Number(q.page ?? 1) || 1);
+  const size = Math.max(1, Number(q.pageSize ?? PAGE_SIZE_DEFAULT) || PAGE_SIZE_DEFAULT);
+  return {
+    list: list.slice((p - 1) * size, p * size),
+    total: list.length,
+    page: p,
+    pageSize: size,
+  };
+}
+
+const matchesKeyword = (keyword: string | undefined, ...texts: string[]): boolean =>
+  !keyword || texts.some((t) => t.toLowerCase().includes(keyword.toLowerCase()));
+
+const body = (raw: unknown): Record<string, unknown> =>
+  raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+
+/** Wholesale base settings and logo, the payment-service authorisation and the invite codes. */
+export function registerWholesaleSettings(app: FastifyInstance, state: DevState): void {
+  const w = (): WholesaleSeed => state.wholesale;
+  const ok = (data?: unknown): Record<string, unknown> =>
+    data === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', data };
+  const B2B = '/harbor/api/v1/b2b';
+  const SELLERS = '/harbor/api/b2b/sellers';
+
+  app.get(`${B2B}/base-setting`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    return ok(w().baseSetting);
+  });
+
+  app.put(`${B2B}/base-setting`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    w().baseSetting = { ...w().baseSetting, ...body(request.body) };
+    return ok(w().baseSetting);
+  });
+
+  app.post(`${B2B}/upload`, keepsUploads, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const parts = uploadParts(request);
+    const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
+    const type = parts.find((p) => p.name === 'type')?.data.toString('utf8');
+    if (!file || file.data.length === 0 || type !== 'b2b_logo')
+      return reply.code(400).send({ code: 1, msg: 'no logo was sent' });
+    const address = storeUpload(state, request, file);
+    w().baseSetting = { ...w().baseSetting, logo: address };
+    return ok({ url: address });
+  });
+
+  app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/info`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    if (request.query.type !== 'store') return reply.code(400).send({ code: 1, msg: 'bad type' });
+    return ok({ content: `store:${request.query.store_id ?? ''}`, signature: newCode('SIG') });
+  });
+
+  app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/status`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    if (!w().diruvoZezAuthorised)
+      return reply.code(400).send({ code: 1, msg: 'diruvozez_not_authorized' });
+    return ok({ status: 1 });
+  });
+
+  app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const q = request.query;
+    const list = w().accessCodes.filter(
+      (c) =>
+        matchesKeyword(q.keyword, c.code) &&
+        (!q.activated_date || c.activated_date === q.activated_date),
+    );
+    return ok(page([...list].reverse(), q));
+  });
+
+  app.post(`${SELLERS}/access-codes`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    w().nextId += 1;
+    const code: DemoAccessCode = {
+      id: w().nextId,
+      code: newCode('AC'),
+      expires_at: '',
+      binding_user_id: null,
+      activated_date: null,
+      created_at: now(),
+    };
+    w().accessCodes.push(code);
+    return ok(code);
+  });
+
+  app.put<{ Params: { id: string } }>(
+    `${SELLERS}/access-codes/:id/expiry`,
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const code = w().accessCodes.find((c) => c.id === Number(request.params.id));
+      if (!code) return reply.code(404).send({ code: 1, msg: 'access code not found' });
+      const b = body(request.body);
+      if (typeof b.expires_at !== 'string')
+        return reply.code(400).send({ code: 1, msg: 'expires_at is required' });
+      code.expires_at = b.expires_at;
+      if (b.binding_user_id !== undefined) code.binding_user_id = Number(b.binding_user_id);
+      return ok(code);
+    },
+  );
+
+  app.get<{ Querystring: Q }>(`${SELLERS}/permanent-codes`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const q = request.query;
+    const list = w()
+      .permanentCodes.filter((c) => matchesKeyword(q.keyword, c.code, c.remark))
+      .map(({ bindings, ...c }) => ({ ...c, binding_count: bindings.length }));
+    return ok(page(list.reverse(), q));
+  });
+
+  app.post(`${SELLERS}/permanent-codes`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    w().nextId += 1;
+    const code: DemoPermanentCode = {
+      id: w().nextId,
+      code: newCode('PM'),
+      remark: String(body(request.body).remark ?? ''),
+      created_at: now(),
+      bindings: [],
+    };
+    w().permanentCodes.push(code);
+    return ok(code);
+  });
+
+  const permanent = (id: string): DemoPermanentCode | undefined =>
+    w().permanentCodes.find((c) => c.id === Number(id));
+
+  app.put<{ Params: { id: string } }>(`${SELLERS}/permanent-codes/:id`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const code = permanent(request.params.id);
+    if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
+    code.remark = String(body(request.body).remark ?? '');
+    return ok(code);
+  });
+
+  app.post<{ Params: { id: string } }>(
+    `${SELLERS}/permanent-codes/:id/rotate`,
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const code = permanent(request.params.id);
+      if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
+      code.code = newCode('PM');
+      return ok(code);
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: Q }>(
+    `${SELLERS}/permanent-codes/:id/bindings`,
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const code = permanent(request.params.id);
+      if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
+      const q = request.query;
+      const list = code.bindings.filter(
+        (b) =>
+          matchesKeyword(q.keyword, b.user_name) &&
+          (!q.activated_date || b.activated_date === q.activated_date),
+      );
+      return ok(page(list, q));
+    },
+  );
+}

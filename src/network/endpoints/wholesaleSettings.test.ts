@@ -1,0 +1,181 @@
+import { parseMultipart } from '@devserver/multipart';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { captureToasts } from '@/testing/captureToasts';
+import { withStandIn } from '@/testing/nodeStandIn';
+import { Utils } from '@/utils/Utils';
+
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+
+/** The interceptor's store keys, after the caller's own. */
+const H = 'store_id=7&chain_id=101';
+const S = '/harbor/api/b2b/sellers';
+
+interface Row {
+  name: string;
+  call: (api: ApiProvider) => Promise<unknown>;
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  /** The JSON body's text exactly as sent. */
+  json?: string;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'getB2bBaseSetting',
+    call: (api) => api.getB2bBaseSetting(),
+    method: 'GET',
+    url: `/harbor/api/v1/b2b/base-setting?${H}`,
+  },
+  {
+    name: 'putB2bBaseSetting sends the map as it is',
+    call: (api) => api.putB2bBaseSetting({ shop_name: 'Ingrosso', show_stock: 0 }),
+    method: 'PUT',
+    url: `/harbor/api/v1/b2b/base-setting?${H}`,
+    json: '{"shop_name":"Ingrosso","show_stock":0}',
+  },
+  {
+    name: 'getDiruvoZezAuthInfo',
+    call: (api) => api.getDiruvoZezAuthInfo(),
+    method: 'GET',
+    url: `/harbor/api/v1/b2b/diruvozez/auth/info?type=store&${H}`,
+  },
+  {
+    name: 'getAccessCodes with empty filters sends only the page',
+    call: (api) => api.getAccessCodes('', '', 1),
+    method: 'GET',
+    url: `${S}/access-codes?page=1&pageSize=20&${H}`,
+  },
+  {
+    name: 'getAccessCodes with both filters',
+    call: (api) => api.getAccessCodes('2026-11-20', 'AC9', 2),
+    method: 'GET',
+    url: `${S}/access-codes?keyword=AC9&activated_date=2026-11-20&page=2&pageSize=20&${H}`,
+  },
+  {
+    name: 'createAccessCode has no body',
+    call: (api) => api.createAccessCode(),
+    method: 'POST',
+    url: `${S}/access-codes?${H}`,
+  },
+  {
+    name: 'updateAccessCodeExpiry without a binding user',
+    call: (api) => api.updateAccessCodeExpiry(1, '2027-01-31 23:59:59'),
+    method: 'PUT',
+    url: `${S}/access-codes/1/expiry?${H}`,
+    json: '{"expires_at":"2027-01-31 23:59:59"}',
+  },
+  {
+    name: 'updateAccessCodeExpiry with a binding user',
+    call: (api) => api.updateAccessCodeExpiry(2, '2027-01-31', 501),
+    method: 'PUT',
+    url: `${S}/access-codes/2/expiry?${H}`,
+    json: '{"expires_at":"2027-01-31","binding_user_id":501}',
+  },
+  {
+    name: 'getPermanentCodes',
+    call: (api) => api.getPermanentCodes('fair', 1),
+    method: 'GET',
+    url: `${S}/permanent-codes?keyword=fair&page=1&pageSize=20&${H}`,
+  },
+  {
+    name: 'createPermanentCode',
+    call: (api) => api.createPermanentCode('Shop window'),
+    method: 'POST',
+    url: `${S}/permanent-codes?${H}`,
+    json: '{"remark":"Shop window"}',
+  },
+  {
+    name: 'updatePermanentCode',
+    call: (api) => api.updatePermanentCode(1, 'Stand B'),
+    method: 'PUT',
+    url: `${S}/permanent-codes/1?${H}`,
+    json: '{"remark":"Stand B"}',
+  },
+  {
+    name: 'rotatePermanentCode has no body',
+    call: (api) => api.rotatePermanentCode(1),
+    method: 'POST',
+    url: `${S}/permanent-codes/1/rotate?${H}`,
+  },
+  {
+    name: 'getPermanentCodeBindings with the date only',
+    call: (api) => api.getPermanentCodeBindings(1, '2026-10-03', '', 3),
+    method: 'GET',
+    url: `${S}/permanent-codes/1/bindings?activated_date=2026-10-03&page=3&pageSize=20&${H}`,
+  },
+];
+
+let token = '';
+
+beforeEach(async () => {
+  token = await standIn.server.newSession(57);
+  await Utils.saveUserToken(token);
+  await standIn.server.clearRequests();
+});
+
+describe('every wholesale settings operation sends exactly its request', () => {
+  it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    await row.call(new ApiProvider());
+    const sent = await standIn.server.requests();
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect(request.method).toBe(row.method);
+    expect(request.url).toBe(row.url);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers['x-chain-id']).toBe('101');
+    if (row.json !== undefined) {
+      expect(request.headers['content-type']).toContain('application/json');
+      expect(request.rawBody).toBe(row.json);
+    } else {
+      expect(request.rawBody ?? '').toBe('');
+    }
+  });
+
+  it('uploadB2bLogo sends the image as a file part and the type', async () => {
+    const api = new ApiProvider();
+    const reply = await api.uploadB2bLogo(new File(['png-bytes'], 'logo.png'));
+    const [request] = await standIn.server.requests();
+    expect(request.url).toBe(`/harbor/api/v1/b2b/upload?${H}`);
+    const type = String(request.headers['content-type']);
+    const parts = parseMultipart(String(request.body), type).map((p) => [
+      p.name,
+      p.filename ?? null,
+      p.data.toString('utf8'),
+    ]);
+    expect(parts).toEqual([
+      ['file', 'logo.png', 'png-bytes'],
+      ['type', null, 'b2b_logo'],
+    ]);
+    // What was uploaded is the logo the settings now carry.
+    const logo = (reply.data as { url: string }).url;
+    const settings = await api.getB2bBaseSetting();
+    expect((settings.data as { logo: string }).logo).toBe(logo);
+  });
+
+  it('what is created shows up in its list', async () => {
+    const api = new ApiProvider();
+    const created = (await api.createPermanentCode('Shop window')).data as { id: number };
+    const list = (await api.getPermanentCodes('window', 1)).data as { list: { id: number }[] };
+    expect(list.list.map((c) => c.id)).toEqual([created.id]);
+  });
+});
+
+describe('getDiruvoZezAuthStatus', () => {
+  it('returns the JSON body of an error reply quietly, without the error map', async () => {
+    const toasts = captureToasts();
+    const reply = await new ApiProvider().getDiruvoZezAuthStatus();
+    const [request] = await standIn.server.requests();
+    expect(request.url).toBe(`/harbor/api/v1/b2b/diruvozez/auth/status?type=store&${H}`);
+    expect(reply).toEqual({ code: 1, msg: 'diruvozez_not_authorized' });
+    toasts.stop();
+    expect(toasts.messages).toEqual([]);
+  });
+
+  it('answers the error map when no reply arrives', async () => {
+    const api = new ApiProvider();
+    api.dio.defaults.baseURL = 'http://127.0.0.1:9/';
+    expect(await api.getDiruvoZezAuthStatus()).toEqual({ code: 500 });
+  });
+});

@@ -1,0 +1,50 @@
+import type { DeviceDownloads } from '@/platform/files';
+
+/** What the in-memory downloads were asked to do, in order. */
+export interface DownloadCall {
+  method: keyof DeviceDownloads;
+  arg: string;
+}
+
+/** Downloads kept in memory: files are fetched for real, every call is recorded. */
+export class MemoryDownloads implements DeviceDownloads {
+  readonly calls: DownloadCall[] = [];
+  readonly files = new Map<string, Uint8Array>();
+
+  async downloadToTemp(url: string, fileName: string): Promise<string> {
+    this.calls.push({ method: 'downloadToTemp', arg: fileName });
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`Download failed with status ${reply.status}`);
+    const path = `temp/${fileName}`;
+    this.files.set(path, new Uint8Array(await reply.arrayBuffer()));
+    return path;
+  }
+
+  async moveToDownloads(path: string): Promise<string> {
+    this.calls.push({ method: 'moveToDownloads', arg: path });
+    const moved = path.replace(/^temp\//, 'downloads/');
+    this.files.set(moved, this.files.get(path) ?? new Uint8Array());
+    this.files.delete(path);
+    return moved;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    this.calls.push({ method: 'readBytes', arg: path });
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes;
+  }
+
+  async open(path: string): Promise<boolean> {
+    this.calls.push({ method: 'open', arg: path });
+    return this.files.has(path);
+  }
+
+  async share(path: string): Promise<void> {
+    this.calls.push({ method: 'share', arg: path });
+  }
+
+  async printPdf(bytes: Uint8Array, name: string): Promise<void> {
+    this.calls.push({ method: 'printPdf', arg: `${name} ${bytes.length}` });
+  }
+}

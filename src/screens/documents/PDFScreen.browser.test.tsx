@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const webDownloads = deviceDownloads();
+/** A one-page PDF printed by Chromium, served by the stand-in file host. */
+const fixturePdf = `${server.base}files/sample-order.pdf`;
+
+/** How many pixels of the canvas are neither white nor transparent. */
+function inkedPixels(canvas: HTMLCanvasElement): number {
+  const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+  let inked = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] > 0 && (data[i] < 240 || data[i + 1] < 240 || data[i + 2] < 240)) inked++;
+  }
+  return inked;
+}
+
+describe('PDF screen', () => {
+  let downloads: MemoryDownloads;
+
+  beforeEach(async () => {
+    await openMemoryDevice();
+    downloads = new MemoryDownloads();
+    setDeviceDownloads(downloads);
+  });
+  afterEach(() => setDeviceDownloads(webDownloads));
+
+  it('draws the first page of a PDF another program made', async () => {
+    await renderScreen('/pdfScreen', { downUrl: fixturePdf, name: 'Order' });
+    await expect.element(page.getByLabelText('Page 1')).toBeInTheDocument();
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+    const canvas = page.getByLabelText('Page 1').element() as HTMLCanvasElement;
+    expect(canvas.width).toBeGreaterThan(100);
+    // The fixture's heading band and table are drawn: far more than a stray pixel.
+    expect(inkedPixels(canvas)).toBeGreaterThan(canvas.width * 20);
+  });
+
+  it('shows its error state when the document cannot be loaded', async () => {
+    await renderScreen('/pdfScreen', { downUrl: `${server.base}files/missing.pdf`, name: 'x' });
+    await expect.element(page.getByRole('alert')).toHaveTextContent('could not be loaded');
+  });
+
+  it('downloads the PDF once for print and share, under a safe name', async () => {
+    await renderScreen('/pdfScreen', { downUrl: fixturePdf, name: 'Order 1042/../A:1' });
+    await expect.element(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    // Without a spreadsheet address the row holds three buttons, in this order.
+    expect(page.getByTestId('PdfActions').element().textContent).toBe('DownloadPrintShare');
+
+    await page.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(() => downloads.calls.some((c) => c.method === 'printPdf')).toBe(true);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => downloads.calls.some((c) => c.method === 'share')).toBe(true);
+    expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual([
+      'downloadToTemp Order 1042_.._A_1.pdf',
+      'moveToDownloads temp/Order 1042_.._A_1.pdf',
+      'readBytes downloads/Order 1042_.._A_1.pdf',
+      'printPdf Order 1042_.._A_1.pdf 15360',
+      'share downloads/Order 1042_.._A_1.pdf',
+    ]);
+  });
+
+  it('downloads the spreadsheet afresh on every tap and opens it', async () => {
+    await renderScreen('/pdfScreen', {
+      downUrl: fixturePdf,
+      name: '',
+      excelUrl: `${server.base}files/sample-order.xlsx`,
+    });
+    const excel = page.getByRole('button', { name: 'DownloadEXCEL' });
+    expect(page.getByTestId('PdfActions').element().textContent).toBe(
+      'DownloadDownloadEXCELPrintShare',
+    );
+    await excel.click();
+    await expect.poll(() => downloads.calls.length).toBe(2);
+    await excel.click();
+    await expect.poll(() => downloads.calls.length).toBe(4);
+    expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual([
+      'downloadToTemp .xlsx',
+      'open temp/.xlsx',
+      'downloadToTemp .xlsx',
+      'open temp/.xlsx',
+    ]);
+  });
+});

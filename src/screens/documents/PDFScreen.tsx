@@ -1,0 +1,61 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBar } from '@/widgets/AppBar';
+
+import { PdfDownload, type PDFScreenArgs } from './PdfDownload';
+import { PdfViewer } from './PdfViewer';
+
+/** Runs a button's action; a failed download, print or share is told, not swallowed. */
+function run(action: () => Promise<void>): void {
+  action().catch((error: unknown) => {
+    logError('PDF screen action failed', error);
+    ToastUtils.show(tr('pdfScreen_failed'));
+  });
+}
+
+/** A server-made PDF document in a viewer, with download, spreadsheet, print and share buttons. */
+export function PDFScreen({ params }: { params: PDFScreenArgs }): ReactNode {
+  const [download] = useState(() => new PdfDownload(params));
+  const button = { '--background': 'var(--ion-color-primary)', '--color': '#fff', margin: 0 };
+  return (
+    <IonPage data-testid="PDFScreen">
+      <AppBar title={tr('tallying_preview')} />
+      <IonContent scrollY={false}>
+        <PdfViewer url={params.downUrl} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 50,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 5,
+            pointerEvents: 'none',
+          }}
+        >
+          <div data-testid="PdfActions" style={{ display: 'flex', gap: 5, pointerEvents: 'auto' }}>
+            <IonButton style={button} onClick={() => run(() => download.openPdf())}>
+              {tr('tallying_download')}
+            </IonButton>
+            {params.excelUrl && (
+              <IonButton style={button} onClick={() => run(() => download.openExcel())}>
+                {`${tr('tallying_download')}EXCEL`}
+              </IonButton>
+            )}
+            <IonButton style={button} onClick={() => run(() => download.printPdf())}>
+              {tr('statisticsScreen_printer')}
+            </IonButton>
+            <IonButton style={button} onClick={() => run(() => download.sharePdf())}>
+              {tr('tallying_share')}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,191 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { useHolder } from '@/providers/Provide';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { StatisticsProvider } from '@/providers/StatisticsProvider';
+import { useWatch } from '@/providers/useWatch';
+import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
+import { getSales, type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
+import { asset } from '@/utils/assets';
+import { Utils } from '@/utils/Utils';
+import { LoadingListItemWidget } from '@/widgets/LoadingListItemWidget';
+import { useThemeColors } from '@/widgets/useThemeColors';
+
+/** The page's fixed title; a name, not a translated text. */
+const TITLE = 'Tovena Super Admin';
+const PLACEHOLDER_AMOUNT = '€ 0.00';
+const PLACEHOLDER_COUNT = '0.00';
+
+interface CellText {
+  title: string;
+  value: string;
+}
+
+function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
+  const { canvas } = useThemeColors();
+  const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
+  return (
+    <div style={{ display: 'flex', height: 60, gap: 1 }}>
+      {cells.map((cell) => (
+        <div
+          key={cell.title}
+          data-testid="SalesCell"
+          style={{
+            flex: 1,
+            background: '#ffffff',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: '0 8px',
+          }}
+        >
+          <div style={{ flex: 1, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'left' }}>
+            {cell.title}
+          </div>
+          <div
+            style={{ flex: 2, fontWeight: 700, textAlign: 'center', color: canvas, fontSize: size }}
+          >
+            {cell.value}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SalesCard({ currency }: { currency: string }): ReactNode {
+  const stats = useWatch(useHolder(StatisticsProvider));
+  if (stats.loading) {
+    return (
+      <div style={{ height: 80, overflow: 'hidden' }}>
+        <LoadingListItemWidget />
+      </div>
+    );
+  }
+  const f = stats.figures;
+  const money = (v: string | undefined): string =>
+    f ? `${currency} ${getSales(v ?? '')}` : PLACEHOLDER_AMOUNT;
+  return (
+    <div data-testid="SuperAdminSalesCard" style={{ display: 'grid', gap: 1, margin: '4px 0' }}>
+      <SalesRow
+        cells={[
+          { title: tr('homeScreen_salesToday'), value: money(f?.today_amount) },
+          { title: tr('homeScreen_salesThisMonth'), value: money(f?.month_amount) },
+        ]}
+      />
+      <SalesRow
+        cells={[
+          { title: tr('homeScreen_salesOnline'), value: money(f?.year_amount) },
+          {
+            title: tr('homeScreen_totalOrders'),
+            value: f ? getSales(f.total_order ?? '') : PLACEHOLDER_COUNT,
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+function ShortcutTile({ button }: { button: ShortcutButton }): ReactNode {
+  const store = useHolder(SelectedStoreProvider);
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        button.route
+          ? void appNavigator.pushNamed(button.route)
+          : void store.getDialog(button.dialog ?? '')
+      }
+      style={{
+        width: '25%',
+        background: 'none',
+        border: 0,
+        padding: 6,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        fontSize: 11,
+      }}
+    >
+      <img
+        src={asset(`svg/${button.svg}.svg`)}
+        alt=""
+        style={{ width: 30, height: 30 }}
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
+      {tr(button.title)}
+    </button>
+  );
+}
+
+/** The older fixed home page: slider, the owner's sales figures and three cards of shortcuts. */
+export function SuperAdminHomeScreen(): ReactNode {
+  const login = useHolder(LoginProvider);
+  const stats = useHolder(StatisticsProvider);
+  const [currency, setCurrency] = useState('');
+  const owner = login.store?.user?.roleId === 1;
+  useEffect(() => {
+    let live = true;
+    void Utils.getCurrency().then((symbol) => {
+      if (!live) return;
+      setCurrency(symbol);
+      void stats.getSalesStats();
+    });
+    return () => {
+      live = false;
+    };
+  }, [stats]);
+
+  return (
+    <IonPage data-testid="SuperAdminHomeScreen">
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 8px',
+          paddingTop: 'env(safe-area-inset-top)',
+          background: 'var(--ion-color-primary)',
+          color: '#ffffff',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('profile_title')}
+          onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
+          style={{ background: 'none', border: 0, color: 'inherit', fontSize: 28 }}
+        >
+          <IonIcon icon={personCircleOutline} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{TITLE}</h1>
+      </header>
+      <IonContent>
+        <div style={{ height: 150, width: '100%', overflow: 'hidden' }}>
+          <ImageSliderWidget />
+        </div>
+        <div style={{ padding: 4 }}>
+          {owner ? <SalesCard currency={currency} /> : null}
+          {SUPER_ADMIN_CARDS.map((card) => (
+            <section
+              key={card.title}
+              style={{ margin: '4px 0', background: '#ffffff', borderRadius: 8, padding: 8 }}
+            >
+              <h3 style={{ margin: '0 0 8px', fontSize: 15 }}>{tr(card.title)}</h3>
+              <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+                {card.buttons.map((button) => (
+                  <ShortcutTile key={button.title} button={button} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,41 @@
+import { CountryModel } from '@/models/store/CountryModel';
+import { SpHelper } from '@/storage/SpHelper';
+
+/** The countries kept at log-in under `countryList`; empty when none was kept or it is unreadable. */
+export function savedCountries(): CountryModel[] {
+  const saved = SpHelper.getStorage('countryList', '');
+  if (typeof saved !== 'string' || saved === '') return [];
+  try {
+    const list: unknown = JSON.parse(saved);
+    return Array.isArray(list) ? list.map((item) => CountryModel.fromJson(item)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Countries whose name contains `query` in any case, or whose phone code contains it as typed.
+ * A country without a name is found only by its phone code.
+ */
+export function countriesMatching(
+  countries: readonly CountryModel[],
+  query: string,
+): CountryModel[] {
+  const lower = query.toLowerCase();
+  return countries.filter(
+    (country) =>
+      (country.name !== undefined && country.name.toLowerCase().includes(lower)) ||
+      (country.phonecode !== undefined && country.phonecode.includes(query)),
+  );
+}
+
+/** Entries whose name, in capitals, contains `query` in capitals; nameless entries never match. */
+export function namesMatching<T extends { name?: string }>(
+  entries: readonly T[],
+  query: string,
+): T[] {
+  const upper = query.toUpperCase();
+  return entries.filter(
+    (entry) => entry.name !== undefined && entry.name.toUpperCase().includes(upper),
+  );
+}
