@@ -12,6 +12,17 @@ export interface AppLinkSource {
   openExternal(address: string): Promise<void>;
 }
 
+/** Addresses that would run script in the app's own origin are never opened. */
+const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:', 'file:']);
+
+export function isSafeExternal(address: string): boolean {
+  try {
+    return !UNSAFE_SCHEMES.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
 const capacitorLinks: AppLinkSource = {
   async initialLink() {
     if (isNativePlatform()) return (await App.getLaunchUrl())?.url;
@@ -23,6 +34,8 @@ const capacitorLinks: AppLinkSource = {
     void App.addListener('appUrlOpen', (event) => listener(event.url));
   },
   async openExternal(address) {
+    if (!isSafeExternal(address))
+      throw new Error('refused to open an address that would run as the app');
     window.open(address, '_blank', 'noopener');
   },
 };

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { appLinks } from '@/platform/appLinks';
 import type { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
@@ -26,7 +27,9 @@ function tap(state: AbilityState, item: MenuItemModel): void {
   if (state.addMode) return;
   if (item.type === 3) {
     if (item.androidScheme && item.appStoreLink)
-      window.open(item.appStoreLink, '_blank', 'noopener');
+      void appLinks()
+        .openExternal(item.appStoreLink)
+        .catch(() => undefined);
   } else if (item.route) void appNavigator.pushNamed(item.route);
   else void state.store.getDialog(item.dialog ?? '');
 }

@@ -28,6 +28,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { appLinks } from '@/platform/appLinks';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
@@ -37,7 +38,9 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => void): void {
   if (item.type === 3) {
     if (item.androidScheme && item.appStoreLink)
-      window.open(item.appStoreLink, '_blank', 'noopener');
+      void appLinks()
+        .openExternal(item.appStoreLink)
+        .catch(() => undefined);
     return;
   }
   if (item.route) void appNavigator.pushNamed(item.route);

@@ -17,6 +17,16 @@ export function webParams(params: unknown): { url: string; name?: string } {
   return { url: params === undefined || params === null ? '' : String(params) };
 }
 
+/** Only web pages load in the frame: a `javascript:` or `data:` address would run as the app. */
+function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url, window.location.href).protocol;
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** Pages of another origin run sandboxed: scripts, forms and pop-ups work, the app stays apart. */
 function sandboxFor(url: string): string {
   let sameOrigin = false;
@@ -69,7 +79,7 @@ export function WebScreen(): ReactNode {
               style={{ width: '100%', aspectRatio: '16 / 9', border: 0 }}
             />
           </div>
-        ) : mode === 'unplayable' ? (
+        ) : mode === 'unplayable' || !isWebAddress(url) ? (
           <div data-testid="WebUnplayable" style={{ padding: 24, textAlign: 'center' }}>
             <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
             <p>{tr('aliblity_video_tip')}</p>
