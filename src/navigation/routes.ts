@@ -1,5 +1,6 @@
 import { documentRoutes } from '@/navigation/routes/documents';
 import { homeRoutes } from '@/navigation/routes/home';
+import { productRoutes } from '@/navigation/routes/products';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
@@ -11,6 +12,7 @@ const families: readonly (readonly RouteRow[])[] = [
   screenKitRoutes,
   homeRoutes,
   documentRoutes,
+  productRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
