@@ -396,7 +396,8 @@ function productOf(
     is_recommended: rng() < 0.05 ? 1 : 0,
     is_unsalable: rng() < 0.04 ? 1 : 0,
     is_discount_forbidden: 0,
-    item_return: 0,
+    // a few articles wait to go back to their supplier
+    item_return: article.index % 53 === 7 ? 1 + (article.index % 4) : 0,
     shelf_number: SHELF_CODES[leaf.parents[0].id % SHELF_CODES.length],
     warning_days: leaf.node.fresh ? 7 : 0,
     unit_per_box: 12,

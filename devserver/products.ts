@@ -114,6 +114,19 @@ function asText(reply: FastifyReply, body: Json): FastifyReply {
   return reply.type('text/plain; charset=utf-8').send(JSON.stringify(body));
 }
 
+/** The store's products a scanned code names: main or extra barcode, or product number. */
+function scanned(catalog: Catalog, store: number, code: string): Product[] {
+  const wanted = code.trim();
+  if (wanted === '') return [];
+  const number = wanted.toLowerCase();
+  return productsOf(catalog, store).filter(
+    (p) =>
+      p.product_barcode === wanted ||
+      p.product_barcode2.includes(wanted) ||
+      (p.product_number !== '' && p.product_number.toLowerCase() === number),
+  );
+}
+
 /** Figures over four periods, the same for a product on every call. */
 function figures(productId: number, scale: number): Json {
   const base = (productId % 13) + scale;
@@ -137,36 +150,20 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
       id !== undefined
         ? productNamed(catalog(), store, { id })
         : productByBarcode(catalog(), store, queryText(request.query, 'item_barcode') ?? '');
-    if (!found) return { code: 0, msg: NOT_FOUND, data: null };
+    // the server's "not found": msg "1" with the reason as the data text
+    if (!found) return { code: 0, msg: '1', data: NOT_FOUND };
     return { code: 1, msg: 'success', data: productFlat(catalog(), found, request) };
   });
 
+  // One hit comes back as the product map itself, several as `{list: [...]}`, none as [].
   app.get('/s2c/v3.9.9/app/product/scan', async (request, reply) => {
     const store = signedInStore(state, request, reply);
     if (store === undefined) return reply;
-    const code = queryText(request.query, 'barcode') ?? '';
-    const found = productByBarcode(catalog(), store, code);
-    if (found) {
-      return asText(reply, {
-        code: 200,
-        msg: 'success',
-        data: { type: 'product', product: productNested(catalog(), found, request) },
-      });
-    }
-    const elsewhere = [...catalog().products.values()].filter(
-      (p) => p.product_barcode === code.trim() && p.chain_id !== store,
+    const hits = scanned(catalog(), store, queryText(request.query, 'barcode') ?? '').map((p) =>
+      productNested(catalog(), p, request),
     );
-    if (elsewhere.length > 0) {
-      return asText(reply, {
-        code: 200,
-        msg: 'success',
-        data: {
-          type: 'other_store',
-          stores: elsewhere.map((p) => ({ chain_id: p.chain_id, product_id: p.id })),
-        },
-      });
-    }
-    return asText(reply, { code: 404, msg: NOT_FOUND, data: null });
+    const data = hits.length === 1 ? hits[0] : hits.length > 1 ? { list: hits } : [];
+    return asText(reply, { code: 200, msg: 'success', data });
   });
 
   app.get('/s2c/Product/List1', async (request, reply) => {
@@ -232,7 +229,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     const code = text(bodyOf(request).product_barcode).trim();
     const holding = [...catalog().products.values()].filter((p) => p.product_barcode === code);
     return {
-      code: 1,
+      code: 200,
       msg: 'success',
       data: holding.map((p) => ({
         unit_price: p.unit_price,
@@ -245,15 +242,19 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
   app.post('/s2c/stat/products/sales', async (request, reply) => {
     if (signedInStore(state, request, reply) === undefined) return reply;
     const id = int(queryText(request.query, 'product_id'));
-    if (id === undefined || !catalog().products.has(id)) return { code: 0, msg: NOT_FOUND };
-    return { code: 1, msg: 'success', data: figures(id, 3) };
+    if (id === undefined || !catalog().products.has(id)) {
+      return { code: 404, msg: NOT_FOUND };
+    }
+    return { code: 200, msg: 'success', data: figures(id, 3) };
   });
 
   app.post('/s2c/shop/inbound/product', async (request, reply) => {
     if (signedInStore(state, request, reply) === undefined) return reply;
     const id = int(bodyOf(request).product_id);
-    if (id === undefined || !catalog().products.has(id)) return { code: 0, msg: NOT_FOUND };
-    return { code: 1, msg: 'success', data: figures(id, 5) };
+    if (id === undefined || !catalog().products.has(id)) {
+      return { code: 404, msg: NOT_FOUND };
+    }
+    return { code: 200, msg: 'success', data: figures(id, 5) };
   });
 
   app.get('/s2c/customer/level/alias', async (request, reply) => {
@@ -340,8 +341,13 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
   app.post('/s2c/Product/level/price', async (request, reply) => {
     const store = signedInStore(state, request, reply);
     if (store === undefined) return reply;
-    const found = productNamed(catalog(), store, bodyOf(request));
+    const body = bodyOf(request);
+    const found = productNamed(catalog(), store, body);
     if (!found) return { code: 0, msg: NOT_FOUND, data: [] };
+    const levels = Object.fromEntries(
+      Object.entries(body).filter(([key]) => /^wholesale_price[1-5]$/.test(key)),
+    );
+    if (Object.keys(levels).length > 0) recordChange(catalog(), found, applyFields(found, levels));
     return {
       code: 1,
       msg: 'success',

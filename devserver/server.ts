@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerCatalog } from './catalog';
+import { registerCatalogSize } from './catalogSize';
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
 import { registerHome } from './home';
@@ -60,8 +61,10 @@ export async function buildServer(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     exposedHeaders: ['authorization'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   registerTesting(app, state);
+  registerCatalogSize(app, state);
   registerShell(app, state);
   registerSession(app, state);
   registerStores(app, state);

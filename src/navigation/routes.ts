@@ -1,6 +1,8 @@
 import { documentRoutes } from '@/navigation/routes/documents';
 import { homeRoutes } from '@/navigation/routes/home';
 import { productRoutes } from '@/navigation/routes/products';
+import { productTabRoutes } from '@/navigation/routes/productTabs';
+import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
@@ -13,6 +15,8 @@ const families: readonly (readonly RouteRow[])[] = [
   homeRoutes,
   documentRoutes,
   productRoutes,
+  productTabRoutes,
+  quickProductRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -51,7 +51,7 @@ test('the code log-in with the demo code reaches the bottom navigation frame @lo
   await expect(screen).toBeVisible();
   await screen.getByLabel('Phone *').fill('3330000057');
   await screen.getByRole('button', { name: 'Send code' }).click();
-  await expect(page.getByText('The code has been sent')).toBeVisible();
+  await expect(page.getByText('Operation successful')).toBeVisible();
   await screen.getByLabel('Code *').fill('246810');
   await screen.getByRole('button', { name: 'Sign in' }).click();
   await expect(topRoute(page, '/bottomNavigationScreen')).toBeVisible();

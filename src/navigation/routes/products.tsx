@@ -13,11 +13,11 @@ export const productRoutes: RouteRow[] = [
           import('@/screens/products/ProductsList2Holder'),
           import('@/screens/products/ProductListProvider'),
         ]);
-      return function ProductsList2Route() {
+      return function ProductsList2Route(params: unknown) {
         return (
           <Provide type={ProductListProvider}>
             <Provide type={ProductsList2Holder}>
-              <ProductsList2Screen />
+              <ProductsList2Screen params={params} />
             </Provide>
           </Provide>
         );

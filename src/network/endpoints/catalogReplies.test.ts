@@ -80,8 +80,8 @@ describe('the cursor-paged product list', () => {
     expect((await api().deleteProduct(created.id!)).code).toBe(200);
     expect(await api().getProductByBarcode(barcode)).toEqual({
       code: 0,
-      msg: 'product does not exist',
-      data: null,
+      msg: '1',
+      data: 'product does not exist',
     });
     expect(pageOf(await api().getAppProductList(barcode)).items).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('the cursor-paged product list', () => {
     const toasts = captureToasts();
     const reply = await api().getProductByBarcode('0000000000000');
     toasts.stop();
-    expect(reply).toEqual({ code: 0, msg: 'product does not exist', data: null });
+    expect(reply).toEqual({ code: 0, msg: '1', data: 'product does not exist' });
     expect(toasts.messages).toEqual([]);
   });
 });
@@ -102,34 +102,36 @@ describe('scan replies', () => {
       !seeded.some((q) => q.chain_id === 103 && q.product_barcode === p.product_barcode),
   )!;
 
-  it.each([
-    ['a product of the store', '101', inMilanOnly.product_barcode, { type: 'product' }],
-    [
-      'a product of another store only',
-      '103',
-      inMilanOnly.product_barcode,
-      { type: 'other_store' },
-    ],
-  ])('%s', async (_label, store, code, shape) => {
-    await Utils.addSelectedStoreToPref(store);
-    const reply = await api().scanProductByBarcode(code);
-    expect(reply.code).toBe(200);
-    expect(reply.data).toMatchObject(shape);
-  });
-
-  it('reads the product of a scan from the text body', async () => {
-    const reply = await api().scanProductByBarcode(inMilanOnly.product_barcode);
-    const product = ProductBarcodeItem.fromJson((reply.data as { product: unknown }).product);
+  it('answers one hit as the product, several as a list and none as an empty list', async () => {
+    const one = await api().scanProductByBarcode(inMilanOnly.product_barcode);
+    expect(one.code).toBe(200);
+    const product = ProductBarcodeItem.fromJson(one.data);
     expect(product.id).toBe(inMilanOnly.id);
     expect(product.unitPrice).toBe(inMilanOnly.unit_price);
     expect(product.productQuantity).toBe(inMilanOnly.product_quantity);
-  });
+    const byNumber = await api().scanProductByBarcode(inMilanOnly.product_number.toLowerCase());
+    expect(ProductBarcodeItem.fromJson(byNumber.data).id).toBe(inMilanOnly.id);
+    const extra = seeded.find((p) => p.chain_id === 101 && p.product_barcode2.length > 0)!;
+    const byExtra = await api().scanProductByBarcode(extra.product_barcode2[0]);
+    expect(ProductBarcodeItem.fromJson(byExtra.data).id).toBe(extra.id);
 
-  it('an unknown code: the reply map with "product does not exist"', async () => {
-    expect(await api().scanProductByBarcode('9999999999994')).toEqual({
-      code: 404,
-      msg: 'product does not exist',
-      data: null,
+    // a product whose number is another product's barcode: both are hits
+    const other = seeded.find((p) => p.chain_id === 101 && p.id !== inMilanOnly.id)!;
+    await api().updateStoreProductId({
+      id: other.id,
+      product_number: inMilanOnly.product_barcode,
+    });
+    const two = await api().scanProductByBarcode(inMilanOnly.product_barcode);
+    const list = (two.data as { list: unknown[] }).list;
+    expect(list.map((json) => ProductBarcodeItem.fromJson(json).id).sort()).toEqual(
+      [inMilanOnly.id, other.id].sort(),
+    );
+
+    await Utils.addSelectedStoreToPref('103');
+    expect(await api().scanProductByBarcode(inMilanOnly.product_barcode)).toEqual({
+      code: 200,
+      msg: 'success',
+      data: [],
     });
   });
 

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -19,12 +21,31 @@ beforeEach(async () => {
   await Utils.addSelectedStoreToPref('101');
 });
 
+const LIST = '/s2c/v3.9.9/app/product/list';
+
+/** The query of the last page request. */
+async function lastListQuery(): Promise<Record<string, string>> {
+  const { url } = await server.lastRequest(LIST);
+  return Object.fromEntries(new URL(url, server.base).searchParams);
+}
+
 const rows = (): HTMLElement[] => page.getByRole('listitem').elements() as HTMLElement[];
+
+/** Opens the list with its one-time guide already seen. */
+async function openList(args?: unknown): Promise<void> {
+  await SpHelper.putStorage('product_double_tap_guide', true);
+  await renderScreen('/productsList2Screen', args);
+  await expect.element(page.getByTestId('ProductsList2Screen')).toBeVisible();
+}
+
+async function chooseMode(label: string): Promise<void> {
+  await page.getByRole('button', { name: /^Search:/ }).click();
+  await page.getByRole('option', { name: label }).click();
+}
 
 describe('main product list', () => {
   it('shows the first page, renders only the rows in view and loads more near the end', async () => {
-    await renderScreen('/productsList2Screen');
-    await expect.element(page.getByTestId('ProductsList2Screen')).toBeVisible();
+    await openList();
     await expect.element(page.getByText('Product list')).toBeVisible();
     await expect.poll(() => rows().length).toBeGreaterThan(0);
     const list = page.getByTestId('ProductsList2Rows').element();
@@ -39,12 +60,12 @@ describe('main product list', () => {
     expect(rows()[0]?.getAttribute('aria-label')).not.toBe(firstName);
   });
 
-  it('searches by product name and shows the empty view for an unknown barcode', async () => {
-    await renderScreen('/productsList2Screen');
+  it('searches by product name in its mode and shows the empty view for an unknown barcode', async () => {
+    await openList();
     await expect.poll(() => rows().length).toBeGreaterThan(0);
     const name = String(rows()[2]?.getAttribute('aria-label'));
 
-    await page.getByRole('combobox', { name: 'Search' }).selectOptions('Product name');
+    await chooseMode('Product name');
     const field = page.getByRole('searchbox', { name: 'Search' });
     await field.fill(name);
     await userEvent.keyboard('{Enter}');
@@ -55,13 +76,61 @@ describe('main product list', () => {
       )
       .toBe(true);
 
-    await field.fill('');
+    // the clear icon empties the field and reloads the first page
+    await page.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => rows().length).toBeGreaterThan(5);
-    await page
-      .getByRole('combobox', { name: 'Search' })
-      .selectOptions('Product barcode/Assist barcode');
+    await expect.element(page.getByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
+
+    await chooseMode('Product barcode/Assist barcode');
     await page.getByRole('searchbox').fill('0000000000000');
     await userEvent.keyboard('{Enter}');
-    await expect.element(page.getByTestId('NoData')).toBeVisible();
+    await expect.element(page.getByTestId('ProductsList2Empty')).toBeVisible();
+  });
+
+  it('shows the guide once per user and the cached page without a skeleton', async () => {
+    await renderScreen('/productsList2Screen');
+    const guide = page.getByTestId('DoubleTapGuide');
+    await expect.element(guide).toBeVisible();
+    await guide.getByRole('button', { name: 'Got it' }).click();
+    await expect.element(guide).not.toBeInTheDocument();
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    expect(SpHelper.getStorage('product_double_tap_guide', false)).toBe(true);
+
+    // opened again while the server is slow: the cached rows show at once, without a skeleton
+    await server.delay(LIST, 1000);
+    void appNavigator.pushNamed('/productsList2Screen');
+    const screens = (): Element[] => [
+      ...document.querySelectorAll('[data-testid="ProductsList2Screen"]'),
+    ];
+    await expect.poll(() => screens().length).toBe(2);
+    const top = screens()[1];
+    // well before the delayed reply
+    await expect
+      .poll(() => top?.querySelectorAll('[role="listitem"]').length, { timeout: 800 })
+      .toBeGreaterThan(0);
+    expect(top?.querySelector('[data-testid="ProductsList2Skeleton"]')).toBeNull();
+    expect(page.getByTestId('DoubleTapGuide').elements()).toHaveLength(0);
+    await server.delay(LIST, 0);
+    // let the delayed reply land before the server is reset for the next test
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+  });
+
+  it('narrows by the filter, shows its tags and removes them all with the close icon', async () => {
+    await openList();
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('ProductFilterDialog');
+    await expect.element(sheet).toBeVisible();
+    await sheet.getByRole('tab', { name: 'Status' }).click();
+    await sheet.getByRole('radio', { name: 'New' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    const bar = page.getByTestId('FilterTagsBar');
+    await expect.element(bar).toBeVisible();
+    await expect.element(bar.getByTestId('FilterTag')).toHaveTextContent('New');
+    await expect.poll(lastListQuery).toMatchObject({ status: 'new' });
+
+    await bar.getByRole('button', { name: 'Close' }).click();
+    await expect.element(bar).not.toBeInTheDocument();
+    await expect.poll(lastListQuery).not.toHaveProperty('status');
   });
 });

@@ -1,201 +1,144 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import type { SearchMode } from '@/screens/products/productListQuery';
+import { showDoubleTapGuide } from '@/screens/products/DoubleTapGuideDialog';
+import { FilterTagsBar } from '@/screens/products/FilterTagsBar';
+import { ProductListProvider } from '@/screens/products/ProductListProvider';
+import { activeFilterTags, hasActiveFilters } from '@/screens/products/productListRows';
+import {
+  addProduct,
+  attachToQuickCategory,
+  confirmDelete,
+  editRow,
+  openProductDetail,
+  scanBarCode,
+} from '@/screens/products/productsList2Flows';
 import { ProductsList2Holder } from '@/screens/products/ProductsList2Holder';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ProductsList2Rows } from '@/screens/products/ProductsList2Rows';
+import { ProductsList2SearchBar } from '@/screens/products/ProductsList2SearchBar';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { amountValue } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/AppBar';
-import { NetworkImage } from '@/widgets/NetworkImage';
-import { NoData } from '@/widgets/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
+import { ProductFilterDialog } from '@/widgets/ProductFilterDialog';
+import { SvgPicture } from '@/widgets/SvgPicture';
 
-/** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
-const LOAD_AHEAD = 700;
-
-function modeLabels(): string[] {
-  return [
-    `${tr('product_barcode')}/${tr('assist_barcode')}`,
-    tr('stocking_product_num'),
-    tr('label_design_product_name'),
-    tr('label_design_aux_name'),
-  ];
-}
-
-/** The main cursor-paged product list of the selected store, with its search. */
-export function ProductsList2Screen(): ReactNode {
-  useScale();
-  const holder = useWatch(useHolder(ProductsList2Holder));
-  const scroller = useRef<HTMLDivElement>(null);
-  const tablet = isTabletLayout();
-  const lanes = tablet ? 2 : 1;
-  const rowHeight = h1(230) + h1(30);
-  const products = holder.products;
-  const virtualizer = useVirtualizer({
-    count: products.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 6,
-    lanes,
-  });
-
-  useEffect(() => {
-    void holder.start();
-  }, [holder]);
-
-  const onScroll = (): void => {
-    const el = scroller.current;
-    if (el && el.scrollTop + el.clientHeight > el.scrollHeight - LOAD_AHEAD) void holder.loadMore();
-  };
-  const labels = modeLabels();
-
+function BarButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}): ReactNode {
   return (
-    <IonPage data-testid="ProductsList2Screen">
-      <AppBar title={tr('inventory_plist')} />
-      <IonContent scrollY={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              margin: w1(36),
-              padding: `0 ${w1(24)}px`,
-              border: '1px solid #e0e0e0',
-              borderRadius: r1(20),
-              background: '#fff',
-            }}
-          >
-            <select
-              aria-label={tr('search')}
-              value={holder.searchMode}
-              onChange={(e) => holder.setSearchMode(Number(e.target.value) as SearchMode)}
-              style={{
-                maxWidth: w1(420),
-                fontSize: sp1(14),
-                border: 'none',
-                background: 'transparent',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {labels.map((label, mode) => (
-                <option key={label} value={mode}>
-                  {label}
-                </option>
-              ))}
-            </select>
-            <input
-              type="search"
-              enterKeyHint="search"
-              aria-label={holder.searchMode === 0 ? tr('barcode_tip') : tr('search')}
-              placeholder={holder.searchMode === 0 ? tr('barcode_tip') : tr('search')}
-              value={holder.searchText}
-              onChange={(e) => {
-                holder.setSearchText(e.target.value);
-                if (e.target.value === '') void holder.refresh();
-              }}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void holder.refresh();
-              }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                fontSize: sp1(14),
-                padding: `${h1(28)}px ${w1(20)}px`,
-                background: 'transparent',
-              }}
-            />
-          </div>
-          {!holder.loaded ? (
-            <ProgressIndicatorWidget />
-          ) : products.length === 0 ? (
-            <div style={{ marginTop: h1(100) }}>
-              <NoData />
-            </div>
-          ) : (
-            <div
-              ref={scroller}
-              onScroll={onScroll}
-              data-testid="ProductsList2Rows"
-              style={{ flex: 1, overflowY: 'auto', padding: `0 ${w1(36)}px` }}
-            >
-              <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-                {virtualizer.getVirtualItems().map((item) => {
-                  const product = products[item.index];
-                  return product ? (
-                    <div
-                      key={item.key}
-                      style={{
-                        position: 'absolute',
-                        top: item.start,
-                        left: `${(100 / lanes) * item.lane}%`,
-                        width: `${100 / lanes}%`,
-                        height: rowHeight,
-                        paddingRight: tablet && item.lane === 0 ? w1(30) : 0,
-                        boxSizing: 'border-box',
-                      }}
-                    >
-                      <ProductRow product={product} />
-                    </div>
-                  ) : null;
-                })}
-              </div>
-            </div>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        background: 'none',
+        padding: `0 ${w1(16)}px`,
+        color: '#333',
+        fontSize: sp1(10),
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
   );
 }
 
-function ProductRow({ product }: { product: ProductBarcodeItem }): ReactNode {
+/** The main cursor-paged product list of the selected store, with its search, filter and scan. */
+export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ProductsList2Holder));
+  const lookups = useWatch(useHolder(ProductListProvider));
+
+  useEffect(() => {
+    void holder.attach(lookups, params);
+    void holder.start();
+    const guide = setTimeout(() => void showDoubleTapGuide(), 0);
+    return () => clearTimeout(guide);
+  }, [holder, lookups, params]);
+
+  const openFilter = (): void =>
+    ProductFilterDialog.show(holder.filter, (result) => void holder.setFilter(result), {
+      supplierList: lookups.suppliers,
+      categoryList: lookups.categories,
+    });
+  const onRowTap = (product: ProductBarcodeItem): void => {
+    if (holder.quickCategoryId > 0) void attachToQuickCategory(holder, product);
+    else void openProductDetail(holder, product);
+  };
+  const tags = hasActiveFilters(holder.filter)
+    ? activeFilterTags(holder.filter, lookups.suppliers, lookups.categories)
+    : [];
+
   return (
-    <div
-      role="listitem"
-      aria-label={product.productName ?? ''}
-      style={{
-        display: 'flex',
-        gap: w1(30),
-        height: h1(230),
-        padding: w1(24),
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: r1(24),
-      }}
-    >
-      <NetworkImage
-        url={product.imgUrl ?? ''}
-        width={w1(180)}
-        height={w1(180)}
-        radius={r1(16)}
-        defaultImage="assets/jpg/noimage.jpg"
+    <IonPage data-testid="ProductsList2Screen">
+      <AppBar
+        title={tr('inventory_plist')}
+        actions={
+          <>
+            <BarButton
+              label={tr('productsListScreen_filter_title')}
+              icon={<SvgPicture src="svg/filter.svg" width={sp1(20)} height={sp1(20)} />}
+              onClick={openFilter}
+            />
+            <BarButton
+              label={tr('utils_add')}
+              icon={<IonIcon icon={add} style={{ fontSize: sp1(20) }} />}
+              onClick={() => void addProduct(holder)}
+            />
+          </>
+        }
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(8) }}>
-        <div
-          style={{
-            fontSize: sp1(15),
-            fontWeight: 500,
-            color: '#333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement))
+            (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+        style={{ display: 'contents' }}
+      >
+        <ProductsList2SearchBar
+          mode={holder.searchMode}
+          text={holder.searchText}
+          onMode={(mode) => holder.setSearchMode(mode)}
+          onText={(text) => holder.setSearchText(text)}
+          onSubmit={() => void holder.refresh()}
+          onClear={() => {
+            holder.setSearchText('');
+            void holder.refresh();
           }}
-        >
-          {product.productName}
-        </div>
-        <div style={{ fontSize: sp1(13), color: '#888' }}>{product.productBarcode}</div>
-        <div style={{ fontSize: sp1(15), color: '#e53935', fontWeight: 500 }}>
-          {Utils.money2(amountValue(product.unitPrice))}
-        </div>
+          onScan={() => void scanBarCode(holder)}
+        />
+        <IonContent scrollY={false} style={{ flex: 1 }}>
+          <ProductsList2Rows
+            products={holder.products}
+            loaded={holder.loaded}
+            allowDelete={holder.allowDelete !== 0}
+            onRefresh={() => holder.refresh()}
+            onLoadMore={() => void holder.loadMore()}
+            onTap={onRowTap}
+            onEdit={(product) => void editRow(holder, product)}
+            onDelete={(product) => void confirmDelete(holder, product)}
+          />
+        </IonContent>
+        <FilterTagsBar
+          tags={tags}
+          onOpen={openFilter}
+          onClear={() => void holder.setFilter(undefined)}
+        />
       </div>
-    </div>
+    </IonPage>
   );
 }

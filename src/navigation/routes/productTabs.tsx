@@ -1,0 +1,54 @@
+import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { lazyRoute } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+import { Provide } from '@/providers/Provide';
+
+/**
+ * "/productsListScreen" may carry search choices that override the holder's: a code text, the
+ * picture option, a name text, a store (under "category") and a supplier.
+ */
+export interface ProductsListScreenArgs {
+  code?: string;
+  imageStatue?: PurchaseOrderStatus;
+  name?: string;
+  category?: Chain;
+  supplier?: Supplier;
+}
+
+/** Rows of the products tab and the returned-products screen. */
+export const productTabRoutes: RouteRow[] = [
+  {
+    name: '/productsListScreen',
+    builder: lazyRoute(async () => {
+      const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
+        import('@/screens/products/ProductsListScreen'),
+        import('@/screens/products/ProductListProvider'),
+      ]);
+      return function ProductsListRoute(params) {
+        return (
+          <Provide type={ProductListProvider}>
+            <ProductsListScreen params={params} />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/productsStockScreen',
+    builder: lazyRoute(async () => {
+      const [{ ProductsStockListScreen }, { ProductListProvider }] = await Promise.all([
+        import('@/screens/stock/ProductsStockListScreen'),
+        import('@/screens/products/ProductListProvider'),
+      ]);
+      return function ProductsStockRoute() {
+        return (
+          <Provide type={ProductListProvider}>
+            <ProductsStockListScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+];

@@ -1,0 +1,374 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close, imageOutline } from 'ionicons/icons';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { MediaCacheManager } from '@/network/MediaCacheManager';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+
+/** One item of the full-screen gallery: a server picture or video. */
+export interface PreviewMedia {
+  url: string;
+  isVideo: boolean;
+}
+
+const LIGHT = 'rgba(255, 255, 255, 0.85)';
+
+function isNetworkUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+function Spinner(): ReactNode {
+  return <IonSpinner name="crescent" style={{ color: LIGHT }} />;
+}
+
+interface View {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+const UNZOOMED: View = { scale: 1, x: 0, y: 0 };
+
+/**
+ * A server picture fitted inside the page, zoomable by pinch (or a double tap) from that fit up
+ * to three times the scale at which it covers the page. Local paths are not loaded.
+ */
+function ZoomablePicture({
+  url,
+  active,
+  onZoomed,
+}: {
+  url: string;
+  active: boolean;
+  onZoomed: (zoomed: boolean) => void;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [src, setSrc] = useState<string>();
+  const [failed, setFailed] = useState(false);
+  const [view, setView] = useState<View>(UNZOOMED);
+  const [cover, setCover] = useState(1);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
+  useEffect(() => {
+    if (!isNetworkUrl(url)) {
+      setFailed(true);
+      return;
+    }
+    let live = true;
+    let made: string | undefined;
+    MediaCacheManager.instance
+      .getSingleFile(url)
+      .then((blob) => {
+        made = URL.createObjectURL(blob);
+        if (live) setSrc(made);
+      })
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [url]);
+  useEffect(() => {
+    if (!active) setView(UNZOOMED);
+  }, [active]);
+  const zoomed = view.scale > 1;
+  useEffect(() => onZoomed(zoomed), [zoomed, onZoomed]);
+
+  const clamp = (next: View): View => {
+    const image = box.current?.querySelector('img');
+    const frame = box.current;
+    if (!image || !frame) return next;
+    const scale = Math.min(3 * cover, Math.max(1, next.scale));
+    const maxX = Math.max(0, (image.clientWidth * scale - frame.clientWidth) / 2);
+    const maxY = Math.max(0, (image.clientHeight * scale - frame.clientHeight) / 2);
+    return {
+      scale,
+      x: Math.min(maxX, Math.max(-maxX, next.x)),
+      y: Math.min(maxY, Math.max(-maxY, next.y)),
+    };
+  };
+  const distance = (): number => {
+    const [a, b] = [...pointers.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  };
+  const onPointerMove = (event: PointerEvent): void => {
+    const previous = pointers.current.get(event.pointerId);
+    if (!previous) return;
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pointers.current.size === 2 && pinch.current) {
+      const start = pinch.current;
+      setView((v) => clamp({ ...v, scale: (start.scale * distance()) / start.distance }));
+    } else if (pointers.current.size === 1 && zoomed) {
+      const dx = event.clientX - previous.x;
+      const dy = event.clientY - previous.y;
+      setView((v) => clamp({ ...v, x: v.x + dx, y: v.y + dy }));
+    }
+  };
+  const onLoad = (): void => {
+    const image = box.current?.querySelector('img');
+    const frame = box.current;
+    if (!image || !frame || image.clientWidth === 0 || image.clientHeight === 0) return;
+    // The fitted picture touches the frame on one side; covering needs the ratio on the other.
+    setCover(
+      Math.max(frame.clientWidth / image.clientWidth, frame.clientHeight / image.clientHeight),
+    );
+  };
+  const end = (event: PointerEvent): void => {
+    pointers.current.delete(event.pointerId);
+    pinch.current = undefined;
+  };
+  let content: ReactNode = <Spinner />;
+  if (failed) content = <IonIcon icon={imageOutline} style={{ fontSize: pw(48), color: '#777' }} />;
+  else if (src)
+    content = (
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        onLoad={onLoad}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+        }}
+      />
+    );
+  return (
+    <div
+      ref={box}
+      data-zoomed={zoomed || undefined}
+      onPointerDown={(event) => {
+        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+        if (pointers.current.size === 2)
+          pinch.current = { distance: distance(), scale: view.scale };
+      }}
+      onPointerMove={onPointerMove}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onDoubleClick={() => setView(zoomed ? UNZOOMED : clamp({ scale: cover, x: 0, y: 0 }))}
+      style={{
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: zoomed ? 'none' : 'pan-x',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Plays a server video with the player's own controls; no autoplay, no loop. */
+function GalleryVideo({ url, active }: { url: string; active: boolean }): ReactNode {
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!active) video.current?.pause();
+  }, [active]);
+  useEffect(() => {
+    const player = video.current;
+    return () => {
+      if (!player) return;
+      player.pause();
+      player.removeAttribute('src');
+      player.load();
+    };
+  }, []);
+  if (failed) {
+    return (
+      <div style={{ color: LIGHT, fontSize: psp(14), textAlign: 'center', padding: pw(16) }}>
+        {tr('video_not_supported')}
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', maxHeight: '100%' }}>
+      <video
+        ref={video}
+        data-testid="GalleryVideo"
+        src={url}
+        controls
+        playsInline
+        preload="metadata"
+        onLoadedMetadata={() => setReady(true)}
+        onError={() => setFailed(true)}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          visibility: ready ? 'visible' : 'hidden',
+        }}
+      />
+      {ready ? null : (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Spinner />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The full-screen, read-only gallery of server pictures and videos: a horizontal pager opened
+ * at `initialIndex` (which the caller keeps inside the list), a close mark and, for more than
+ * one item, a counter.
+ */
+export function MediaGalleryPreview({
+  media,
+  initialIndex,
+}: {
+  media: PreviewMedia[];
+  initialIndex: number;
+}): ReactNode {
+  useScale();
+  PrintScaleUtil.getInstance();
+  const route = useCurrentRoute();
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(initialIndex);
+  const [zoomed, setZoomed] = useState(false);
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    element.scrollLeft = initialIndex * element.clientWidth;
+    element.focus({ preventScroll: true });
+    // Opened once at the initial item; paging moves on from there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onScroll = (): void => {
+    const element = pager.current;
+    if (!element) return;
+    const pages = [...element.children] as HTMLElement[];
+    let nearest = 0;
+    pages.forEach((page, i) => {
+      const off = Math.abs(page.offsetLeft - element.scrollLeft);
+      if (off < Math.abs(pages[nearest].offsetLeft - element.scrollLeft)) nearest = i;
+    });
+    setIndex(nearest);
+  };
+  const onKeyDown = (event: KeyboardEvent): void => {
+    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    const element = pager.current;
+    if (step === undefined || !element || zoomed) return;
+    const next = Math.min(media.length - 1, Math.max(0, index + step));
+    element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
+  };
+  return (
+    <div
+      data-testid="MediaGalleryPreview"
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      <div
+        ref={pager}
+        data-testid="MediaGalleryPager"
+        tabIndex={0}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          overflowX: zoomed ? 'hidden' : 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          outline: 'none',
+        }}
+      >
+        {media.map((item, i) => (
+          <div
+            // The list is fixed for the life of the page, so the position is a stable key.
+            key={i}
+            role="group"
+            aria-roledescription="slide"
+            aria-hidden={i !== index || undefined}
+            style={{
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {item.isVideo ? (
+              <GalleryVideo url={item.url} active={i === index} />
+            ) : (
+              <ZoomablePicture url={item.url} active={i === index} onZoomed={setZoomed} />
+            )}
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label={tr('utils_close')}
+        onClick={() => appNavigator.removeRoute(route)}
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top, 0px) + ${ph(8)}px)`,
+          left: `calc(env(safe-area-inset-left, 0px) + ${pw(8)}px)`,
+          border: 'none',
+          background: 'transparent',
+          color: '#fff',
+          padding: pw(8),
+          display: 'flex',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={close} style={{ fontSize: pw(28) }} />
+      </button>
+      {media.length > 1 ? (
+        <div
+          data-testid="MediaGalleryCounter"
+          style={{
+            position: 'absolute',
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${ph(24)}px)`,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            padding: `${ph(4)}px ${pw(10)}px`,
+            borderRadius: pw(12),
+            background: 'rgba(0, 0, 0, 0.5)',
+            color: '#fff',
+            fontSize: psp(12),
+          }}
+        >
+          {`${index + 1}/${media.length}`}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Opens the gallery as a full page at the first item and completes when it is closed; an empty
+ * list opens nothing.
+ */
+MediaGalleryPreview.show = async function show(media: PreviewMedia[]): Promise<void> {
+  if (media.length === 0) return;
+  await appNavigator.push(() => <MediaGalleryPreview media={media} initialIndex={0} />);
+};

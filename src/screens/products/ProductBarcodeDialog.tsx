@@ -1,0 +1,130 @@
+import '@/widgets/dialogSurface.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { BarcodeImage } from '@/widgets/BarcodeImage';
+
+const RED = '#E31313';
+const RULE = '0.5px solid #e5e5e5';
+
+/** Puts `text` on the system clipboard; the older copy command where the Clipboard API is missing. */
+async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    logError('[clipboard] writeText failed, trying the copy command', error);
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.append(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
+/** Takes the focus away (hiding the keyboard) on a tap beside the buttons. */
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * A product's barcode as a scannable picture with its digits under the bars, and a button that
+ * copies the code. EAN-13 for 13 characters, otherwise Code 128.
+ */
+export function ProductBarcodeDialog({ productBarcode }: { productBarcode: string }): ReactNode {
+  useScale();
+  PrintScaleUtil.getInstance();
+  const route = useCurrentRoute();
+  const copy = async (): Promise<void> => {
+    const copied = await copyText(productBarcode);
+    ToastUtils.show(tr(copied ? 'copied_data' : 'copy_failed'));
+  };
+  const half: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontSize: psp(15),
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-surface="own"
+      data-dim="dark"
+      onPointerDown={blurFocus}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid="ProductBarcodeDialog"
+        style={{ width: pw(320), background: '#fff', borderRadius: pw(10), overflow: 'hidden' }}
+      >
+        <div
+          style={{
+            padding: `${ph(18)}px ${pw(10)}px ${ph(16)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: ph(14),
+          }}
+        >
+          <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
+            {tr('barcode_image')}
+          </div>
+          <BarcodeImage
+            text={productBarcode}
+            format={productBarcode.length === 13 ? 'ean13' : 'code128'}
+            width={pw(300)}
+            height={ph(64)}
+            fontSize={psp(18)}
+            textGap={ph(5)}
+          />
+        </div>
+        <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
+          <button
+            type="button"
+            style={{ ...half, color: '#666' }}
+            onClick={() => appNavigator.removeRoute(route)}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <div style={{ width: 0, borderLeft: RULE }} />
+          <button type="button" style={{ ...half, color: RED }} onClick={() => void copy()}>
+            {tr('copy_code')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the barcode picture of `barcode` ("" when the product has none). A tap beside the card
+ * does not close it; the back action and the cancel button do.
+ */
+export async function showProductBarcodeDialog(barcode: string): Promise<void> {
+  await appNavigator.showDialog(() => <ProductBarcodeDialog productBarcode={barcode} />, {
+    barrierDismissible: true,
+  });
+}

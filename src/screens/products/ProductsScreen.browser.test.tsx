@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { routes } from '@/navigation/routes';
+import type { RouteBuilder } from '@/navigation/routeTypes';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp, renderScreen } from '@/testing/mountApp';
+
+beforeEach(async () => {
+  await openMemoryDevice();
+});
+
+const strips = () => page.getByTestId('DashboardStrip').elements();
+const tiles = (strip: Element, kind: string) =>
+  [...strip.querySelectorAll(`[data-tile="${kind}"]`)].map((t) => t.textContent);
+
+describe('products dashboard', () => {
+  it('shows its fixed figures, with the add card only in the recently added strip', async () => {
+    await renderScreen('/productsScreen');
+    await expect.element(page.getByTestId('ProductsScreen')).toBeVisible();
+    await expect.element(page.getByText('Products Under 20%')).toBeVisible();
+    await expect.element(page.getByText('Products Under 80%')).toBeVisible();
+    await expect.poll(() => strips().length).toBe(2);
+    const [trending, recent] = strips();
+    // while the strips wait, the add card already stands first in the second one
+    expect(trending.querySelector('button')).toBeNull();
+    expect(recent.querySelector('button')?.textContent).toBe('Add product');
+
+    await expect.poll(() => tiles(trending, 'TrendingProduct').length, { timeout: 4000 }).toBe(4);
+    expect(tiles(trending, 'TrendingProduct')).toEqual([
+      '550Sold items',
+      '1250Sold items',
+      '550Sold items',
+      '400Sold items',
+    ]);
+    expect(tiles(recent, 'RecentAddedProduct')).toEqual([
+      '150Added items€450',
+      '250Added items€350',
+      '550Added items€150',
+      '400Added items€50',
+    ]);
+    expect(recent.firstElementChild?.textContent).toBe('Add product');
+  });
+
+  it('opens the label list and the product list by name', async () => {
+    const table = new Map<string, RouteBuilder>([
+      ...routes(),
+      ['/productsListScreen', () => <div data-testid="ProductsListProbe" />],
+    ]);
+    await mountApp({ generator: makeRouteGenerator(() => table), initialRoute: '/productsScreen' });
+    await page.getByRole('button', { name: 'Labels' }).click();
+    // no screen is registered under the label list's name yet
+    await expect.element(page.getByTestId('ErrorPage')).toBeVisible();
+    await page.getByTestId('ErrorPage').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Show more' }).first().click();
+    await expect.element(page.getByTestId('ProductsListProbe')).toBeInTheDocument();
+  });
+});

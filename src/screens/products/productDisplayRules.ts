@@ -1,0 +1,322 @@
+/**
+ * How a product's prices, promotion, cost and margin are worked out for display, and the
+ * read-only texts the compact product preview builds from the record. Pure computations over a
+ * `ProductBarcodeItem`; nothing here changes the record or calls the server.
+ */
+import { currentLocaleCode, tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { ProductDiscount } from '@/models/product/ProductDiscount';
+import { roundHalfAwayFromZero } from '@/utils/money';
+import { Utils } from '@/utils/Utils';
+
+/** The rate assumed when a product has no readable tax rate. */
+const DEFAULT_TAX_RATE = 22;
+/** Category and supplier id meaning "none". */
+const NONE_ID = 580;
+const DAY_MS = 86_400_000;
+
+const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** A number read leniently from any value; undefined for anything that is not a number. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value === undefined || value === null) return undefined;
+  const text = String(value);
+  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+}
+
+const numberOr0 = (value: unknown): number => readNumber(value) ?? 0;
+
+/** The kind of a promotion: its `discount_id`, else its `id`. */
+export function promotionKind(discount: ProductDiscount): number | undefined {
+  return discount.discountId ?? discount.id;
+}
+
+// Price in force and promotion state ---------------------------------------------------------
+
+/** The promotion runs at this moment (begun and not ended). */
+export function discountActive(product: ProductBarcodeItem): boolean {
+  const d = product.productDiscount;
+  return d !== undefined && Utils.isDiscountRunning(d.startDate, d.finishDate);
+}
+
+/** The promotion has not ended; one that has not begun yet is valid. */
+export function discountValid(product: ProductBarcodeItem): boolean {
+  const finish = product.productDiscount?.finishDate?.trim() ?? '';
+  if (finish === '' || finish === 'null') return false;
+  try {
+    return Utils.compareDateNow(finish);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The price in force, two decimals without currency: the retail price, unless the promotion
+ * runs and is not buy-and-get-free; then the server's `discount_price` when it is a number,
+ * else the retail price changed by the promotion's kind (never below 0).
+ */
+export function resolveDisplayPrice(product: ProductBarcodeItem): string {
+  const retail = numberOr0(product.unitPrice);
+  const d = product.productDiscount;
+  const kind = d === undefined ? undefined : promotionKind(d);
+  if (d === undefined || kind === 2 || !discountActive(product)) return Utils.money2(retail);
+  if (product.discountPrice !== undefined && product.discountPrice !== null) {
+    return Utils.money2(readNumber(product.discountPrice) ?? retail);
+  }
+  const p = numberOr0(d.value1);
+  let price: number;
+  if (kind === 1) price = retail * (1 - p / 100);
+  else if (kind === 3) price = retail - p;
+  else if (kind === 4) price = p;
+  else price = retail;
+  return Utils.money2(Number.isFinite(price) && price > 0 ? price : 0);
+}
+
+// Cost and margin ------------------------------------------------------------------------------
+
+/** Cost with tax, as a number (0 when unreadable). */
+export function costValue(product: ProductBarcodeItem): number {
+  return numberOr0(product.costPrice);
+}
+
+/** Cost without tax, two decimals: 22 percent is assumed without a readable rate. */
+export function taxExcludedCost(product: ProductBarcodeItem): string {
+  const rate = readNumber(product.taxRate) ?? DEFAULT_TAX_RATE;
+  return Utils.money2(costValue(product) / ((rate + 100) / 100));
+}
+
+/** Markup on cost in whole percent (halves away from zero), "0" when retail or cost is 0. */
+export function ratePrice(product: ProductBarcodeItem): string {
+  const cost = costValue(product);
+  const retail = numberOr0(product.unitPrice);
+  if (cost === 0 || retail === 0) return '0';
+  const rate = roundHalfAwayFromZero(Number((((retail - cost) / cost) * 100).toFixed(6)));
+  return String(rate === 0 ? 0 : rate);
+}
+
+/** Retail minus cost, two decimals (a loss keeps its minus sign). */
+export function profitText(product: ProductBarcodeItem): string {
+  return Utils.money2(numberOr0(product.unitPrice) - costValue(product));
+}
+
+// Promotion banners of the preview -------------------------------------------------------------
+
+/** The first 10 characters of a date text (the text itself when shorter, empty for none). */
+export function d10(date: string | undefined | null): string {
+  if (date === undefined || date === null) return '';
+  return date.length >= 10 ? date.slice(0, 10) : date;
+}
+
+/** Local midnight of a "yyyy-MM-dd" day, or undefined when the text is not one. */
+function localDay(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+/**
+ * A finish day not yet past: whole days from now to its midnight, counted towards zero, are 0
+ * or more, so the day itself counts to its very end. No date counts as long past.
+ */
+export function inRange(date: string | undefined | null, now: Date = new Date()): boolean {
+  const day = localDay(d10(date) || '2019-01-01');
+  if (day === undefined) return false;
+  return Math.trunc((day.getTime() - now.getTime()) / DAY_MS) >= 0;
+}
+
+/** One coloured promotion bar of the preview. */
+export interface PromotionBanner {
+  kind?: number;
+  memberOnly: boolean;
+  start?: string;
+  finish?: string;
+  value1?: string;
+  value2?: string;
+}
+
+/**
+ * The banners: one per promotion of the product's list whose finish day is not past; when none
+ * is, one from the product's own promotion while it is valid.
+ */
+export function discountBanners(
+  product: ProductBarcodeItem,
+  now: Date = new Date(),
+): PromotionBanner[] {
+  const own = product.productDiscount;
+  const banners: PromotionBanner[] = [];
+  for (const entry of product.discount ?? []) {
+    const pivot = entry.pivot;
+    if (!inRange(pivot?.finishDate, now)) continue;
+    banners.push({
+      kind: entry.id,
+      memberOnly: own !== undefined && promotionKind(own) === entry.id && own.memberOnly === 1,
+      start: pivot?.startDate,
+      finish: pivot?.finishDate,
+      value1: pivot?.value1,
+      value2: pivot?.value2,
+    });
+  }
+  if (banners.length === 0 && own !== undefined && discountValid(product)) {
+    banners.push({
+      kind: promotionKind(own),
+      memberOnly: own.memberOnly === 1,
+      start: own.startDate,
+      finish: own.finishDate,
+      value1: own.value1,
+      value2: own.value2,
+    });
+  }
+  return banners;
+}
+
+/** The promoted price a banner announces (two decimals), "-.--" for buy-and-get-free. */
+export function bannerPriceText(
+  product: ProductBarcodeItem,
+  kind: number | undefined,
+  value1: string | undefined,
+): string {
+  if (kind === 2) return '-.--';
+  const retail = numberOr0(product.unitPrice);
+  const v = numberOr0(value1);
+  let price = retail;
+  if (kind === 1) price = retail * (1 - v / 100);
+  else if (kind === 3) price = retail - v;
+  else if (kind === 4) price = v;
+  return Utils.money2(price > 0 ? price : 0);
+}
+
+/**
+ * A banner's title (a translation key) and value text by kind: "-10%", buy-and-get with the
+ * two quantities, "-" and the amount off, or the fixed price.
+ */
+export function bannerTexts(
+  banner: PromotionBanner,
+  currency: string,
+): { titleKey: string; value: string } {
+  const v1 = banner.value1 ?? '';
+  switch (banner.kind) {
+    case 1:
+      return { titleKey: 'discount percent', value: `-${v1}%` };
+    case 2:
+      return {
+        titleKey: 'discount n by m',
+        value: `${tr('discount_buy')}${v1}${tr('discount_deliver')}${banner.value2 ?? ''}`,
+      };
+    case 3:
+      return { titleKey: 'discount number', value: `-${currency}${v1}` };
+    default:
+      return { titleKey: 'discount fix price', value: `${currency}${v1}` };
+  }
+}
+
+/** The banner's period: the two days joined by " ~ ". */
+export function bannerPeriod(banner: PromotionBanner): string {
+  return `${d10(banner.start)} ~ ${d10(banner.finish)}`;
+}
+
+// Texts of the preview ---------------------------------------------------------------------------
+
+const shown = (text: string | undefined): text is string =>
+  text !== undefined && text !== '' && text !== 'null';
+
+/** The outlined tags: tax rate with "%", category name, supplier name (580 and blanks left out). */
+export function outlinedTags(product: ProductBarcodeItem): string[] {
+  const tags: string[] = [];
+  if (shown(product.taxRate)) tags.push(`${product.taxRate}%`);
+  const category = product.category;
+  if (category && category.id !== NONE_ID && shown(category.categoryName)) {
+    tags.push(category.categoryName);
+  }
+  const supplier = product.supplier;
+  if (supplier && supplier.id !== NONE_ID && shown(supplier.supplierName)) {
+    tags.push(supplier.supplierName);
+  }
+  return tags;
+}
+
+/** The filled tags: product number, range, size, each when not empty. */
+export function filledTags(product: ProductBarcodeItem): string[] {
+  return [product.productNumber, product.rangeId, product.productStringSize].filter(
+    (t): t is string => t !== undefined && t !== '',
+  );
+}
+
+/** The name line: both names joined by " | " when there is a second one. */
+export function previewName(product: ProductBarcodeItem): string {
+  const name = product.productName ?? '';
+  return product.productName2 ? `${name} | ${product.productName2}` : name;
+}
+
+/** The extra barcodes worth a row: neither empty nor "null". */
+export function auxBarcodes(product: ProductBarcodeItem): string[] {
+  return (product.productBarcode2 ?? []).filter(shown);
+}
+
+/** A server time as local time, "-" when there is none. */
+export function timeOrDash(value: string | undefined): string {
+  return shown(value) ? Utils.timeLocal(value) : '-';
+}
+
+/** One wholesale level with its price text. */
+export interface LevelChip {
+  level: number;
+  price: string;
+}
+
+const levelFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * The level prices present (1 to 5, in order) laid out three to a row, the last row padded with
+ * empty cells; empty when the product has none.
+ */
+export function levelPriceRows(product: ProductBarcodeItem): (LevelChip | undefined)[][] {
+  const p = product.productLevelPrice;
+  const prices = [
+    p?.wholesalePrice1,
+    p?.wholesalePrice2,
+    p?.wholesalePrice3,
+    p?.wholesalePrice4,
+    p?.wholesalePrice5,
+  ];
+  const chips: LevelChip[] = [];
+  prices.forEach((price, index) => {
+    if (price !== undefined) {
+      chips.push({ level: index + 1, price: levelFormat.format(numberOr0(price)) });
+    }
+  });
+  const rows: (LevelChip | undefined)[][] = [];
+  for (let i = 0; i < chips.length; i += 3) {
+    const row: (LevelChip | undefined)[] = chips.slice(i, i + 3);
+    while (row.length < 3) row.push(undefined);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** A quantity as a whole number with grouping, split into a main part and a small part. */
+export interface FigureParts {
+  main: string;
+  small: string;
+}
+
+/**
+ * The figure of a quantity text or number: commas dropped, read as a number (0 when
+ * unreadable), written as a grouped whole number in the current locale. When the text holds a
+ * ".", the part from the last "." on is the small part.
+ */
+export function figureParts(value: string | number | undefined): FigureParts {
+  const number = typeof value === 'number' ? value : numberOr0((value ?? '0').replaceAll(',', ''));
+  const text = new Intl.NumberFormat(currentLocaleCode(), { maximumFractionDigits: 0 }).format(
+    Number.isFinite(number) ? number : 0,
+  );
+  const dot = text.lastIndexOf('.');
+  return dot < 0 ? { main: text, small: '' } : { main: text.slice(0, dot), small: text.slice(dot) };
+}
+
+/** A store's price with two decimals (0.00 when absent or unreadable). */
+export function storePriceText(unitPrice: string | undefined): string {
+  return Utils.money2(numberOr0(unitPrice));
+}

@@ -1,0 +1,245 @@
+import './stockTables.css';
+
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { close, createOutline, printOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+// eslint-disable-next-line import-x/no-restricted-paths -- the returned products live in the product list holder
+import { ProductListProvider } from '@/screens/products/ProductListProvider';
+import { AddReturnedProductWidget } from '@/screens/stock/AddReturnedProductWidget';
+import { quantityText } from '@/screens/stock/stockTableCells';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError, logInfo } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+import { BarcodeImage } from '@/widgets/BarcodeImage';
+import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
+
+const EDIT_ERROR = 'Edit Product Error';
+
+const HEADERS = [
+  'inventory_name',
+  'productItem_barcode',
+  'addProductWidget_stockInventory',
+  'addProductWidget_return',
+] as const;
+
+const cellStyle = (): CSSProperties => ({
+  padding: `${h1(24)}px ${w1(40)}px`,
+  borderBottom: '1px solid #e0e0e0',
+  fontSize: sp1(13),
+  whiteSpace: 'nowrap',
+  textAlign: 'left',
+});
+
+const linkStyle: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+};
+
+const roundButton = (side: 'left' | 'right'): CSSProperties => ({
+  position: 'absolute',
+  top: -w1(40),
+  [side]: -w1(40),
+  width: w1(100),
+  height: w1(100),
+  borderRadius: '50%',
+  border: 'none',
+  background: '#fff',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: sp1(18),
+});
+
+/**
+ * The code drawn as an EAN-13 barcode (a code that is not one is drawn as Code 128), with a way
+ * to the label print screen above the dialog.
+ */
+function BarcodePanel({ code }: { code: string }): ReactNode {
+  const print = (): void => {
+    logInfo('[ProductReturnList] print ', code);
+    void appNavigator.pushNamed('/printScreen', code);
+  };
+  return (
+    <div
+      data-testid="ReturnBarcodeDialog"
+      data-surface="own"
+      style={{
+        position: 'relative',
+        width: 'min(calc(100vw - 64px), 480px)',
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(70)}px ${w1(60)}px ${h1(50)}px`,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <BarcodeImage text={code} format="ean13" showText height={h1(260)} />
+      <button type="button" aria-label={tr('print')} onClick={print} style={roundButton('left')}>
+        <IonIcon icon={printOutline} />
+      </button>
+      <button
+        type="button"
+        aria-label={tr('utils_close')}
+        onClick={() => appNavigator.pop()}
+        style={roundButton('right')}
+      >
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
+
+function showBarcode(code: string): void {
+  void appNavigator.showDialog(() => <BarcodePanel code={code} />);
+}
+
+/** Opens the returned-product form for the product of `barcode`; the list reloads afterwards. */
+async function editReturn(holder: ProductListProvider, barcode: string): Promise<void> {
+  LoadingOverlay.show();
+  try {
+    const reply = await holder.getProductFromBarcode(barcode);
+    if (!Utils.checkServerResponse(reply)) {
+      LoadingOverlay.dismiss();
+      await Utils.showAlertContentDialog(Utils.getServerErrorMsg(reply));
+      return;
+    }
+    try {
+      const product = ProductBarcodeItem.fromJson(reply.data);
+      LoadingOverlay.dismiss();
+      await AddReturnedProductWidget.showAddProductDialog(barcode, product);
+    } catch {
+      LoadingOverlay.dismiss();
+      await Utils.showNoProjectDialog();
+      return;
+    }
+    void holder.resetReturnedList();
+  } catch (error) {
+    LoadingOverlay.dismiss();
+    logError('[ProductReturnList] ', error);
+    await Utils.showAlertDialog(EDIT_ERROR, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * The returned products of the selected store as a table of name, barcode, stock and returned
+ * quantity, loaded in one piece. Pull to reload; a barcode shows its picture, a returned
+ * quantity opens the returned-product form.
+ */
+export function ProductReturnList(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ProductListProvider));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void holder.getLists();
+    void holder.getReturnedProducts();
+  }, [holder]);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    await holder.resetReturnedList();
+    event.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMsg} />;
+  else if (holder.isLoading) body = <ProgressIndicatorWidget />;
+  else if (holder.returnedList.length === 0) {
+    body = (
+      <div
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {tr('nodata_nodata')}
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ overflowX: 'auto' }}>
+        <table style={{ borderCollapse: 'collapse', minWidth: '100%', background: '#fff' }}>
+          <thead>
+            <tr>
+              {HEADERS.map((key) => (
+                <th key={key} style={{ ...cellStyle(), fontWeight: 600, color: '#333' }}>
+                  {tr(key)}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {holder.returnedList.map((product, i) => (
+              <ReturnRow
+                key={i}
+                product={product}
+                onReturn={(barcode) => void editReturn(holder, barcode)}
+              />
+            ))}
+          </tbody>
+        </table>
+      </div>
+    );
+  }
+  // The refresher stays mounted through every state, so a pull also retries after a failure.
+  return (
+    <IonContent data-testid="ProductReturnList" scrollY={false}>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="ion-content-scroll-host stock-table-scroll">{body}</div>
+    </IonContent>
+  );
+}
+
+function ReturnRow({
+  product,
+  onReturn,
+}: {
+  product: ProductBarcodeItem;
+  onReturn: (barcode: string) => void;
+}): ReactNode {
+  const barcode = product.productBarcode ?? '';
+  return (
+    <tr>
+      <td
+        style={{ ...cellStyle(), maxWidth: w1(420), overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {product.productName ?? ''}
+      </td>
+      <td style={cellStyle()}>
+        <button type="button" style={linkStyle} onClick={() => showBarcode(barcode)}>
+          {barcode}
+        </button>
+      </td>
+      <td style={cellStyle()}>{quantityText(product.productQuantity)}</td>
+      <td style={{ ...cellStyle(), textAlign: 'center' }}>
+        <button type="button" style={linkStyle} onClick={() => onReturn(barcode)}>
+          {product.itemReturn ?? ''}
+          <IonIcon icon={createOutline} />
+        </button>
+      </td>
+    </tr>
+  );
+}

@@ -1,0 +1,84 @@
+import { code128, type DrawingContext, ean13 } from 'bwip-js/browser';
+
+/** The symbologies the barcode picture draws. */
+export type BarcodeFormat = 'code128' | 'ean13';
+
+/** One bar: its left edge and width in modules. */
+export interface Bar {
+  x: number;
+  width: number;
+}
+
+/** The bars of a drawn code, in modules, quiet zones included. */
+export interface BarcodeBars {
+  /** The symbology actually drawn (Code 128 when the text is not a valid EAN-13). */
+  format: BarcodeFormat;
+  /** The whole width, quiet zones included. */
+  width: number;
+  bars: Bar[];
+}
+
+/** Quiet zones in modules, left and right. */
+const QUIET: Record<BarcodeFormat, [number, number]> = { ean13: [11, 7], code128: [10, 10] };
+
+/** True for 13 digits whose last one is the EAN-13 check digit of the first 12. */
+export function isEan13(text: string): boolean {
+  if (!/^\d{13}$/.test(text)) return false;
+  const sum = [...text.slice(0, 12)].reduce((s, d, i) => s + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return (10 - (sum % 10)) % 10 === Number(text[12]);
+}
+
+/**
+ * A drawing target for bwip-js that keeps only the bars. At scale 1 one module is one unit; a
+ * bar arrives as a vertical line of pen width `lw` whose bigger half lies left of `x`.
+ */
+function barRecorder(): DrawingContext<Bar[]> {
+  const bars: Bar[] = [];
+  const none = (): void => undefined;
+  return {
+    scale: () => null,
+    measure: () => ({ width: 0, ascent: 0, descent: 0 }),
+    init: none,
+    line(x0, _y0, x1, _y1, lw) {
+      if (x0 === x1) bars.push({ x: x0 - Math.ceil(lw / 2), width: lw });
+    },
+    polygon: none,
+    hexagon: none,
+    ellipse: none,
+    fill: none,
+    text: none,
+    end: () => bars,
+  };
+}
+
+function encode(text: string, format: BarcodeFormat): Bar[] {
+  const options = { bcid: format, text, scale: 1, height: 10, includetext: false };
+  return format === 'ean13' ? ean13(options, barRecorder()) : code128(options, barRecorder());
+}
+
+/**
+ * The bars of `text` in `format`. A text that is not a valid EAN-13 is drawn as Code 128
+ * instead; undefined when not even Code 128 can draw it (an empty text, for one).
+ */
+export function barcodeBars(text: string, format: BarcodeFormat): BarcodeBars | undefined {
+  const tries: BarcodeFormat[] =
+    format === 'ean13' && isEan13(text) ? ['ean13', 'code128'] : ['code128'];
+  for (const drawn of tries) {
+    if (text === '') break;
+    try {
+      const bars = encode(text, drawn);
+      if (bars.length === 0) continue;
+      const [left, right] = QUIET[drawn];
+      const start = Math.min(...bars.map((b) => b.x));
+      const end = Math.max(...bars.map((b) => b.x + b.width));
+      return {
+        format: drawn,
+        width: left + (end - start) + right,
+        bars: bars.map((b) => ({ x: b.x - start + left, width: b.width })),
+      };
+    } catch {
+      // A text the symbology cannot carry: try the next one.
+    }
+  }
+  return undefined;
+}

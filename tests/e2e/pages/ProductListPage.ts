@@ -1,0 +1,90 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const BARCODE = /\b\d{8,14}\b/;
+const PRODUCT_NUMBER = /\bTV\d{5}\b/;
+
+/** The main product list behind "/productsList2Screen". */
+export class ProductListPage {
+  readonly root: Locator;
+  readonly scroller: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('ProductsList2Screen');
+    this.scroller = this.root.getByTestId('ProductsList2Rows');
+  }
+
+  rows(): Locator {
+    return this.scroller.getByRole('listitem');
+  }
+
+  /** How many products the list holds (rendered or not). */
+  async count(): Promise<number> {
+    const list = this.scroller.getByRole('list');
+    if ((await list.count()) === 0) return 0;
+    return Number(await list.getAttribute('data-count'));
+  }
+
+  /** Closes the one-time guide when it shows. */
+  async dismissGuide(): Promise<void> {
+    const guide = this.page.getByTestId('DoubleTapGuide');
+    await expect(guide).toBeVisible();
+    await guide.getByRole('button', { name: 'Got it' }).click();
+    await expect(guide).toBeHidden();
+  }
+
+  /** Scrolls to the end and waits for the next cursor page. */
+  async loadNextPage(): Promise<number> {
+    const before = await this.count();
+    await this.scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => this.count()).toBeGreaterThan(before);
+    return this.count();
+  }
+
+  /** The barcode and product number printed on a row. */
+  async codesOf(row: Locator): Promise<{ barcode: string; number: string }> {
+    const text = await row.innerText();
+    return {
+      barcode: BARCODE.exec(text)?.[0] ?? '',
+      number: PRODUCT_NUMBER.exec(text)?.[0] ?? '',
+    };
+  }
+
+  /** The first shown row whose barcode is an EAN-13, with that barcode. */
+  async rowWithEan13(): Promise<{ row: Locator; barcode: string }> {
+    for (let i = 0; i < (await this.rows().count()); i += 1) {
+      const row = this.rows().nth(i);
+      const { barcode } = await this.codesOf(row);
+      if (barcode.length === 13) return { row, barcode };
+    }
+    throw new Error('no row with an EAN-13 is shown');
+  }
+
+  async searchBy(mode: string, text: string): Promise<void> {
+    await this.root.getByRole('button', { name: /^Search:/ }).click();
+    await this.page.getByRole('option', { name: mode }).click();
+    const field = this.root.getByRole('searchbox');
+    await field.fill(text);
+    await field.press('Enter');
+  }
+
+  /** Swipes a row open from its start side with a finger (touch events, as on the phone). */
+  async swipeOpen(row: Locator): Promise<void> {
+    const box = await row.boundingBox();
+    if (!box) throw new Error('row not shown');
+    const target = row.locator('ion-item');
+    const clientY = box.y + box.height / 2;
+    const at = (clientX: number): { touches: object[]; changedTouches: object[] } => {
+      const touch = { identifier: 1, clientX, clientY, pageX: clientX, pageY: clientY };
+      return { touches: [touch], changedTouches: [touch] };
+    };
+    await target.dispatchEvent('touchstart', at(box.x + 30));
+    for (let x = box.x + 40; x <= box.x + 240; x += 20) {
+      await target.dispatchEvent('touchmove', at(x));
+    }
+    const end = at(box.x + 240);
+    await target.dispatchEvent('touchend', { touches: [], changedTouches: end.changedTouches });
+  }
+}
