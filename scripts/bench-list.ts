@@ -145,6 +145,8 @@ async function main(): Promise<void> {
       await post('__reset', {});
       await post('__catalog/size', { chain_id: 101, count });
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP });
+      // the script runner names functions with a helper that the page does not have
+      await context.addInitScript('window.__name = (fn) => fn;');
       const page = await context.newPage();
       await signIn(page);
       return page;

@@ -39,7 +39,7 @@ export const productTabRoutes: RouteRow[] = [
     name: '/productsStockScreen',
     builder: lazyRoute(async () => {
       const [{ ProductsStockListScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/stock/ProductsStockListScreen'),
+        import('@/screens/products/ProductsStockListScreen'),
         import('@/screens/products/ProductListProvider'),
       ]);
       return function ProductsStockRoute() {

@@ -11,8 +11,7 @@ import { useHolder } from '@/providers/Provide';
 import { ProductList } from '@/screens/products/ProductList';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import { sideFilterReload } from '@/screens/products/productsTabFilters';
-// eslint-disable-next-line import-x/no-restricted-paths -- the stock table is the second tab over the same holder
-import { ProductStockList } from '@/screens/stock/ProductStockList';
+import { ProductStockList } from '@/screens/products/ProductStockList';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';

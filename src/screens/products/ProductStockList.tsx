@@ -22,21 +22,20 @@ import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-// eslint-disable-next-line import-x/no-restricted-paths -- the stock table shows the products tab's list holder
+import { AddProductStockWidget } from '@/screens/products/AddProductStockWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
-import { AddProductStockWidget } from '@/screens/stock/AddProductStockWidget';
 import {
   costText,
   quantityText,
   regularPriceText,
   stockAboveWarning,
-} from '@/screens/stock/stockTableCells';
+} from '@/screens/products/stockTableCells';
 import {
   isSortable,
   STOCK_COLUMN,
   type StockColumn,
   tapSortHeader,
-} from '@/screens/stock/stockTableSort';
+} from '@/screens/products/stockTableSort';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';

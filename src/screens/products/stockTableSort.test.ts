@@ -6,7 +6,7 @@ import {
   STOCK_COLUMN,
   type StockColumn,
   tapSortHeader,
-} from '@/screens/stock/stockTableSort';
+} from '@/screens/products/stockTableSort';
 
 function row(fields: Partial<ProductBarcodeItem>): ProductBarcodeItem {
   return Object.assign(new ProductBarcodeItem(), fields);

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { quantityText } from '@/screens/stock/stockTableCells';
+import { quantityText } from '@/screens/products/stockTableCells';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';

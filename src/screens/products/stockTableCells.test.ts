@@ -6,7 +6,7 @@ import {
   quantityText,
   regularPriceText,
   stockAboveWarning,
-} from '@/screens/stock/stockTableCells';
+} from '@/screens/products/stockTableCells';
 
 function row(fields: Partial<ProductBarcodeItem>): ProductBarcodeItem {
   return Object.assign(new ProductBarcodeItem(), fields);

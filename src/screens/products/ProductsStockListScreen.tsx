@@ -5,10 +5,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
-// eslint-disable-next-line import-x/no-restricted-paths -- the returned products live in the product list holder
+import { AddReturnedProductWidget } from '@/screens/products/AddReturnedProductWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
-import { AddReturnedProductWidget } from '@/screens/stock/AddReturnedProductWidget';
-import { ProductReturnList } from '@/screens/stock/ProductReturnList';
+import { ProductReturnList } from '@/screens/products/ProductReturnList';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';

@@ -15,10 +15,9 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-// eslint-disable-next-line import-x/no-restricted-paths -- the returned products live in the product list holder
+import { AddReturnedProductWidget } from '@/screens/products/AddReturnedProductWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
-import { AddReturnedProductWidget } from '@/screens/stock/AddReturnedProductWidget';
-import { quantityText } from '@/screens/stock/stockTableCells';
+import { quantityText } from '@/screens/products/stockTableCells';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
