@@ -1,5 +1,6 @@
 import { documentRoutes } from '@/navigation/routes/documents';
 import { homeRoutes } from '@/navigation/routes/home';
+import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
@@ -17,6 +18,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productRoutes,
   productTabRoutes,
   quickProductRoutes,
+  productPickerRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

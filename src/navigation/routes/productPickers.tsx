@@ -1,0 +1,4 @@
+import type { RouteRow } from '@/navigation/routeTypes';
+
+/** Rows of the product editor's pickers. */
+export const productPickerRoutes: RouteRow[] = [];
