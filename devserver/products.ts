@@ -138,6 +138,76 @@ function figures(productId: number, scale: number): Json {
   };
 }
 
+/** Fields of the product editor the catalogue keeps beside each product, as they were sent. */
+const EDITOR_FIELDS = [
+  'member_point',
+  'member_privilege',
+  'country_rate_id',
+  'product_string_size',
+  'product_color',
+  'product_criterias',
+  'product_ingredients_summary',
+  'product_model',
+  'product_detail',
+  'least_num',
+  'video_url',
+  'images',
+  'tax_reporting_type',
+  'tax_reporting_required',
+] as const;
+const editorExtras = new WeakMap<Product, Json>();
+
+/** `key[0][sub]` form fields gathered back into a list of maps (JSON bodies pass as they are). */
+function listField(fields: Json, key: string): unknown {
+  if (key in fields) return fields[key];
+  const rows: Json[] = [];
+  const pattern = new RegExp(`^${key}\\[(\\d+)\\]\\[([^\\]]+)\\]$`);
+  for (const [name, value] of Object.entries(fields)) {
+    const m = pattern.exec(name);
+    // a form sends every value as text; whole numbers are kept as numbers, as the server does
+    if (m) (rows[Number(m[1])] ??= {})[m[2]] = /^\d+$/.test(text(value)) ? Number(value) : value;
+  }
+  return rows.length > 0 ? rows.filter(Boolean) : undefined;
+}
+
+/**
+ * The editor's save body in the catalogue's terms: `barcode` is the main barcode, the extra
+ * barcodes come as a JSON text, the stock may carry a fraction.
+ */
+function editorBody(fields: Json): Json {
+  const body: Json = { ...fields };
+  if (!('product_barcode' in body) && 'barcode' in body) body.product_barcode = body.barcode;
+  if ('product_quantity' in body) {
+    const quantity = Number(text(body.product_quantity));
+    if (Number.isFinite(quantity)) body.product_quantity = String(Math.trunc(quantity));
+  }
+  return body;
+}
+
+/** Keeps the editor's fields of a save and the extra barcodes. */
+function keepEditorFields(product: Product, body: Json): void {
+  const kept: Json = { ...(editorExtras.get(product) ?? {}) };
+  for (const key of EDITOR_FIELDS) {
+    const value = key === 'product_criterias' || key === 'images' ? listField(body, key) : body[key];
+    if (value !== undefined) kept[key] = value;
+  }
+  editorExtras.set(product, kept);
+  const extra = text(body.product_barcode2);
+  if (extra.startsWith('[')) {
+    try {
+      const list: unknown = JSON.parse(extra);
+      if (Array.isArray(list)) product.product_barcode2 = list.map(String);
+    } catch {
+      // an unreadable list of extra codes is left as it was
+    }
+  }
+}
+
+/** A product reply with the editor's fields the catalogue keeps for it. */
+function withEditorFields(product: Product, json: Json): Json {
+  return { ...json, ...(editorExtras.get(product) ?? {}) };
+}
+
 /** The product list and lookups, creating, changing and deleting products, batch changes. */
 export function registerProducts(app: FastifyInstance, state: DevState): void {
   const catalog = (): Catalog => state.catalog;
@@ -152,7 +222,11 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
         : productByBarcode(catalog(), store, queryText(request.query, 'item_barcode') ?? '');
     // the server's "not found": msg "1" with the reason as the data text
     if (!found) return { code: 0, msg: '1', data: NOT_FOUND };
-    return { code: 1, msg: 'success', data: productFlat(catalog(), found, request) };
+    return {
+      code: 1,
+      msg: 'success',
+      data: withEditorFields(found, productFlat(catalog(), found, request)),
+    };
   });
 
   // One hit comes back as the product map itself, several as `{list: [...]}`, none as [].
@@ -262,7 +336,8 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: catalog().levelAliases };
   });
 
-  const update = (request: FastifyRequest, store: number | undefined, fields: Json): Json => {
+  const update = (request: FastifyRequest, store: number | undefined, sent: Json): Json => {
+    const fields = editorBody(sent);
     const found = productNamed(catalog(), store, fields);
     if (!found) return { code: 0, msg: NOT_FOUND, data: null };
     if ('product_barcode' in fields) {
@@ -275,8 +350,14 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
         };
       }
     }
-    recordChange(catalog(), found, applyFields(found, fields));
-    return { code: 1, msg: 'success', data: productFlat(catalog(), found, request) };
+    const before = applyFields(found, fields);
+    keepEditorFields(found, fields);
+    recordChange(catalog(), found, before);
+    return {
+      code: 1,
+      msg: 'success',
+      data: withEditorFields(found, productFlat(catalog(), found, request)),
+    };
   };
 
   app.post<{ Params: { id: string } }>(
@@ -296,12 +377,17 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
 
   for (const path of ['/s2c/products/add', '/s2c/Product']) {
     app.post(path, async (request, reply) => {
-      const fields = fieldsOf(request);
+      const fields = editorBody(fieldsOf(request));
       const store = signedInStore(state, request, reply, fields.chain_id);
       if (store === undefined) return reply;
       const created = createProduct(catalog(), store, fields);
       if ('refused' in created) return created.refused;
-      return { code: 1, msg: 'success', data: productFlat(catalog(), created, request) };
+      keepEditorFields(created, fields);
+      return {
+        code: 1,
+        msg: 'success',
+        data: withEditorFields(created, productFlat(catalog(), created, request)),
+      };
     });
   }
 

@@ -86,7 +86,9 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
   app.post('/s2c/promotion', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
-    const listed = Array.isArray(body.product_ids) ? body.product_ids : [body.product_id];
+    // the product editor names its product as `products_id`, other screens as `product_ids`
+    const ids = body.product_ids ?? body.products_id;
+    const listed = Array.isArray(ids) ? ids : [body.product_id];
     const products = listed
       .map((id) => catalog().products.get(int(id) ?? -1))
       .filter((p): p is Product => p !== undefined);
@@ -102,11 +104,11 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
         value2: text(body.value2),
         start_date: dateTime(body.start_date, false),
         finish_date: dateTime(body.finish_date, true),
-        member_only: int(body.member_only) ?? 0,
+        member_only: int(body.member_only) ?? (body.member_only === true ? 1 : 0),
         quick: false,
       };
     }
-    return { code: 200, msg: 'success', data: { updated: products.length } };
+    return { code: 1, msg: 'success', data: { updated: products.length } };
   });
 
   app.post('/s2c/promotion/update', async (request, reply) => {

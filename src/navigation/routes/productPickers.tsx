@@ -1,4 +1,43 @@
+import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 
-/** Rows of the product editor's pickers. */
-export const productPickerRoutes: RouteRow[] = [];
+/** Rows of the product editor's pickers; each screen gets the route argument unchanged. */
+export const productPickerRoutes: RouteRow[] = [
+  {
+    name: '/selectCategory',
+    builder: lazyRoute(async () => {
+      const { SelectProductCategory } = await import('@/screens/products/SelectProductCategory');
+      return function SelectCategoryRoute(params: unknown) {
+        return <SelectProductCategory params={params} />;
+      };
+    }),
+  },
+  {
+    name: '/selectSupplier',
+    builder: lazyRoute(async () => {
+      const { SelectProductSupplier } = await import('@/screens/products/SelectProductSupplier');
+      return function SelectSupplierRoute(params: unknown) {
+        return <SelectProductSupplier params={params} />;
+      };
+    }),
+  },
+  {
+    name: '/selectChains',
+    builder: lazyRoute(async () => {
+      const { SelectChains } = await import('@/screens/products/SelectChains');
+      return function SelectChainsRoute(params: unknown) {
+        return <SelectChains params={params} />;
+      };
+    }),
+  },
+  {
+    name: '/selectQuickCategory',
+    builder: lazyRoute(async () => {
+      const { SelectProductQuickCategory } =
+        await import('@/screens/products/SelectProductQuickCategory');
+      return function SelectQuickCategoryRoute(params: unknown) {
+        return <SelectProductQuickCategory params={params} />;
+      };
+    }),
+  },
+];

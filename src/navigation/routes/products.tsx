@@ -1,6 +1,14 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
+import { argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { Provide } from '@/providers/Provide';
+
+/**
+ * "/addProductScreen": the product editor. Its argument map may hold `productId`, `data`,
+ * `copy`/`isCopy`, `barcode`/`code`, `load_code`, `load_barcode` with `list_data`,
+ * `quickCategoryId`/`is_quick` and `isList`; it closes with the saved `ProductBarcodeItem`.
+ */
+export type AddProductArgs = Record<string, unknown>;
 
 /** Rows of the product lists. */
 export const productRoutes: RouteRow[] = [
@@ -19,6 +27,22 @@ export const productRoutes: RouteRow[] = [
             <Provide type={ProductsList2Holder}>
               <ProductsList2Screen params={params} />
             </Provide>
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/addProductScreen',
+    builder: lazyRoute(async () => {
+      const [{ AddProductScreen }, { AddProductProvider }] = await Promise.all([
+        import('@/screens/products/AddProductScreen'),
+        import('@/screens/products/AddProductProvider'),
+      ]);
+      return function AddProductRoute(params: unknown) {
+        return (
+          <Provide type={AddProductProvider}>
+            <AddProductScreen params={argsMap(params)} />
           </Provide>
         );
       };

@@ -4,7 +4,8 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { stockFieldStyle, StockFormCard, stockFormSaved } from '@/screens/products/StockFormCard';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -13,34 +14,11 @@ import { type ReplyMap, Utils } from '@/utils/Utils';
 /** A stock quantity: digits with at most one point, optionally negative (stock may run short). */
 const QUANTITY_TEXT = /^-?\d+(\.\d+)?$/;
 
-function saved(reply: ReplyMap): boolean {
-  return Utils.checkServerResponse(reply) && (reply.code === 1 || reply.code === 200);
-}
-
 /** The day part ("yyyy-MM-dd") of the stored expiry, or "" when there is none. */
 function expiryDay(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
   return /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : '';
 }
-
-const fieldStyle = (): CSSProperties => ({
-  width: '100%',
-  boxSizing: 'border-box',
-  height: h1(44),
-  border: '1px solid #ccc',
-  borderRadius: 4,
-  padding: `0 ${w1(16)}px`,
-  fontSize: sp1(15),
-});
-
-const buttonStyle = (color: string): CSSProperties => ({
-  flex: 1,
-  height: h1(48),
-  border: 'none',
-  background: 'transparent',
-  fontSize: sp1(15),
-  color,
-});
 
 const labelStyle = (): CSSProperties => ({
   display: 'block',
@@ -73,7 +51,7 @@ export function AddProductStockWidget({ product }: { product: ProductBarcodeItem
       LoadingOverlay.dismiss();
       setSaving(false);
     }
-    if (reply && saved(reply)) {
+    if (reply && stockFormSaved(reply)) {
       appNavigator.pop(true);
       return;
     }
@@ -82,54 +60,39 @@ export function AddProductStockWidget({ product }: { product: ProductBarcodeItem
   };
 
   return (
-    <div
-      data-testid="AddProductStockWidget"
-      data-surface="own"
-      style={{ width: 'calc(100vw - 64px)', maxWidth: 480, background: '#fff', borderRadius: 10 }}
+    <StockFormCard
+      testId="AddProductStockWidget"
+      valid={valid}
+      saving={saving}
+      onSave={() => void save()}
     >
-      <div style={{ padding: `${h1(20)}px ${w1(40)}px ${h1(12)}px` }}>
-        <div style={{ fontSize: sp1(17), fontWeight: 600, textAlign: 'center' }}>
-          {product.productName ?? ''}
-        </div>
-        <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666', textAlign: 'center' }}>
-          {product.productBarcode ?? ''}
-        </div>
-        <label style={labelStyle()}>
-          {tr('productItem_quantity')}
-          <input
-            type="text"
-            inputMode="decimal"
-            autoFocus
-            value={quantity}
-            onChange={(event) => setQuantity(event.target.value.replace(',', '.'))}
-            style={fieldStyle()}
-          />
-        </label>
-        <label style={labelStyle()}>
-          {tr('addProductWidget_expiredDate')}
-          <input
-            type="date"
-            value={expiry}
-            onChange={(event) => setExpiry(event.target.value)}
-            style={fieldStyle()}
-          />
-        </label>
+      <div style={{ fontSize: sp1(17), fontWeight: 600, textAlign: 'center' }}>
+        {product.productName ?? ''}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
-        <button type="button" style={buttonStyle('#666')} onClick={() => appNavigator.pop()}>
-          {tr('addProductWidget_cancel')}
-        </button>
-        <div style={{ width: 1, background: '#e5e5e5' }} />
-        <button
-          type="button"
-          disabled={!valid || saving}
-          style={buttonStyle(valid ? 'var(--ion-color-primary)' : '#bbb')}
-          onClick={() => void save()}
-        >
-          {tr('addProductWidget_save')}
-        </button>
+      <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666', textAlign: 'center' }}>
+        {product.productBarcode ?? ''}
       </div>
-    </div>
+      <label style={labelStyle()}>
+        {tr('productItem_quantity')}
+        <input
+          type="text"
+          inputMode="decimal"
+          autoFocus
+          value={quantity}
+          onChange={(event) => setQuantity(event.target.value.replace(',', '.'))}
+          style={stockFieldStyle()}
+        />
+      </label>
+      <label style={labelStyle()}>
+        {tr('addProductWidget_expiredDate')}
+        <input
+          type="date"
+          value={expiry}
+          onChange={(event) => setExpiry(event.target.value)}
+          style={stockFieldStyle()}
+        />
+      </label>
+    </StockFormCard>
   );
 }
 

@@ -1,32 +1,20 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { stockFieldStyle, StockFormCard, stockFormSaved } from '@/screens/products/StockFormCard';
 import { quantityText } from '@/screens/products/stockTableCells';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 
 /** A quantity typed as digits with at most one point. */
 const QUANTITY_TEXT = /^\d+(\.\d+)?$/;
-
-function saved(reply: ReplyMap): boolean {
-  return Utils.checkServerResponse(reply) && (reply.code === 1 || reply.code === 200);
-}
-
-const buttonStyle = (color: string): CSSProperties => ({
-  flex: 1,
-  height: h1(48),
-  border: 'none',
-  background: 'transparent',
-  fontSize: sp1(15),
-  color,
-});
 
 export interface AddReturnedProductWidgetProps {
   code: string;
@@ -56,7 +44,7 @@ export function AddReturnedProductWidget({
     LoadingOverlay.show();
     let ok = false;
     try {
-      ok = saved(await new ApiProvider().addReturnedProduct(code, quantity.trim()));
+      ok = stockFormSaved(await new ApiProvider().addReturnedProduct(code, quantity.trim()));
     } catch (error) {
       logError('[AddReturnedProductWidget] save failed: ', error);
     } finally {
@@ -68,57 +56,33 @@ export function AddReturnedProductWidget({
   };
 
   return (
-    <div
-      data-testid="AddReturnedProductWidget"
-      data-surface="own"
-      style={{ width: 'calc(100vw - 64px)', maxWidth: 480, background: '#fff', borderRadius: 10 }}
+    <StockFormCard
+      testId="AddReturnedProductWidget"
+      valid={valid}
+      saving={saving}
+      onSave={() => void save()}
     >
-      <div style={{ padding: `${h1(20)}px ${w1(40)}px ${h1(12)}px` }}>
-        <div style={{ fontSize: sp1(17), fontWeight: 600, textAlign: 'center' }}>
-          {tr('addProductWidget_return')}
-        </div>
-        <div style={{ marginTop: h1(14), fontSize: sp1(15), fontWeight: 500 }}>
-          {product.productName ?? ''}
-        </div>
-        <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666' }}>{code}</div>
-        <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666' }}>
-          {`${tr('addProductWidget_stockInventory')}: ${quantityText(product.productQuantity)}`}
-        </div>
-        <input
-          type="text"
-          inputMode="decimal"
-          autoFocus
-          value={quantity}
-          aria-label={tr('addProductWidget_return')}
-          placeholder={tr('addProductWidget_return')}
-          onChange={(event) => setQuantity(event.target.value.replace(',', '.'))}
-          style={{
-            marginTop: h1(14),
-            width: '100%',
-            boxSizing: 'border-box',
-            height: h1(44),
-            border: '1px solid #ccc',
-            borderRadius: 4,
-            padding: `0 ${w1(16)}px`,
-            fontSize: sp1(15),
-          }}
-        />
+      <div style={{ fontSize: sp1(17), fontWeight: 600, textAlign: 'center' }}>
+        {tr('addProductWidget_return')}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
-        <button type="button" style={buttonStyle('#666')} onClick={() => appNavigator.pop()}>
-          {tr('addProductWidget_cancel')}
-        </button>
-        <div style={{ width: 1, background: '#e5e5e5' }} />
-        <button
-          type="button"
-          disabled={!valid || saving}
-          style={buttonStyle(valid ? 'var(--ion-color-primary)' : '#bbb')}
-          onClick={() => void save()}
-        >
-          {tr('addProductWidget_save')}
-        </button>
+      <div style={{ marginTop: h1(14), fontSize: sp1(15), fontWeight: 500 }}>
+        {product.productName ?? ''}
       </div>
-    </div>
+      <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666' }}>{code}</div>
+      <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666' }}>
+        {`${tr('addProductWidget_stockInventory')}: ${quantityText(product.productQuantity)}`}
+      </div>
+      <input
+        type="text"
+        inputMode="decimal"
+        autoFocus
+        value={quantity}
+        aria-label={tr('addProductWidget_return')}
+        placeholder={tr('addProductWidget_return')}
+        onChange={(event) => setQuantity(event.target.value.replace(',', '.'))}
+        style={{ marginTop: h1(14), ...stockFieldStyle() }}
+      />
+    </StockFormCard>
   );
 }
 

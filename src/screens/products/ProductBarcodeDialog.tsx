@@ -1,18 +1,13 @@
-import '@/widgets/dialogSurface.css';
-
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
+import { PrintDialogFrame } from '@/screens/products/PrintDialogFrame';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
-
-const RED = '#E31313';
-const RULE = '0.5px solid #e5e5e5';
 
 /** Puts `text` on the system clipboard; the older copy command where the Clipboard API is missing. */
 async function copyText(text: string): Promise<boolean> {
@@ -50,72 +45,41 @@ function blurFocus(): void {
 export function ProductBarcodeDialog({ productBarcode }: { productBarcode: string }): ReactNode {
   useScale();
   PrintScaleUtil.getInstance();
-  const route = useCurrentRoute();
   const copy = async (): Promise<void> => {
     const copied = await copyText(productBarcode);
     ToastUtils.show(tr(copied ? 'copied_data' : 'copy_failed'));
   };
-  const half: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: psp(15),
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-surface="own"
-      data-dim="dark"
+    <PrintDialogFrame
+      testId="ProductBarcodeDialog"
+      cardStyle={{ borderRadius: pw(10) }}
       onPointerDown={blurFocus}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      cancelText={tr('addProductWidget_cancel')}
+      confirmText={tr('copy_code')}
+      onConfirm={() => void copy()}
     >
       <div
-        data-testid="ProductBarcodeDialog"
-        style={{ width: pw(320), background: '#fff', borderRadius: pw(10), overflow: 'hidden' }}
+        style={{
+          padding: `${ph(18)}px ${pw(10)}px ${ph(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: ph(14),
+        }}
       >
-        <div
-          style={{
-            padding: `${ph(18)}px ${pw(10)}px ${ph(16)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: ph(14),
-          }}
-        >
-          <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
-            {tr('barcode_image')}
-          </div>
-          <BarcodeImage
-            text={productBarcode}
-            format={productBarcode.length === 13 ? 'ean13' : 'code128'}
-            width={pw(300)}
-            height={ph(64)}
-            fontSize={psp(18)}
-            textGap={ph(5)}
-          />
+        <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
+          {tr('barcode_image')}
         </div>
-        <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
-          <button
-            type="button"
-            style={{ ...half, color: '#666' }}
-            onClick={() => appNavigator.removeRoute(route)}
-          >
-            {tr('addProductWidget_cancel')}
-          </button>
-          <div style={{ width: 0, borderLeft: RULE }} />
-          <button type="button" style={{ ...half, color: RED }} onClick={() => void copy()}>
-            {tr('copy_code')}
-          </button>
-        </div>
+        <BarcodeImage
+          text={productBarcode}
+          format={productBarcode.length === 13 ? 'ean13' : 'code128'}
+          width={pw(300)}
+          height={ph(64)}
+          fontSize={psp(18)}
+          textGap={ph(5)}
+        />
       </div>
-    </div>
+    </PrintDialogFrame>
   );
 }
 

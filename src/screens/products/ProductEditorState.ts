@@ -47,6 +47,16 @@ export class ProductEditorState extends ChangeNotifier {
   readonly profitRateCtrl = new TextEditingController();
   /** Cost prices are shown and sent (the account may hide them). */
   costVisible = true;
+  /** The name field writes what is typed in capitals. */
+  upperCaseName = true;
+  /** 0 makes the stock fields of a stored product read-only. */
+  allowModifyInventory = 1;
+  /** 0 makes the retail and profit fields of a stored product read-only. */
+  allowModifyPrice = 1;
+  /** The account's currency symbol, shown with prices. */
+  currency = '';
+  /** The chain's wholesale sale prices include tax. */
+  salePriceIncludesTax = false;
 
   category: ProductCategory | undefined;
   supplier: Supplier | undefined;
@@ -65,6 +75,8 @@ export class ProductEditorState extends ChangeNotifier {
   isWholesale = false;
   wholesalePrices: Record<string, unknown> = {};
   initialWholesalePrices: Record<string, unknown> = {};
+  /** Display names of the customer levels, by level number (titles of the wholesale prices). */
+  levelAliases = new Map<number, string>();
 
   extraBarcodes: string[] = [];
   readonly weightCtrl = new TextEditingController();

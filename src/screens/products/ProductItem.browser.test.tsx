@@ -9,25 +9,17 @@ import { ProductSaleChain } from '@/models/product/ProductSaleChain';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import { ProductItem, type ProductItemProps } from '@/screens/products/ProductItem';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
-import { Utils } from '@/utils/Utils';
+import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
 beforeEach(async () => {
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await Utils.addSelectedStoreToPref('101');
+  await signInOnStandIn(server);
 });
 
 function sampleProduct(): ProductBarcodeItem {

@@ -7,17 +7,15 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import { Provide } from '@/providers/Provide';
 import { NodataScreen } from '@/screens/products/NodataScreen';
 import { ProductList, type ProductListProps } from '@/screens/products/ProductList';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
 
@@ -25,12 +23,7 @@ const server = new StandInServer(inject('serverUrls')[0]);
 const PAGE = 20;
 
 beforeEach(async () => {
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await Utils.addSelectedStoreToPref('101');
+  await signInOnStandIn(server);
 });
 
 async function mountList(props: ProductListProps = {}): Promise<void> {

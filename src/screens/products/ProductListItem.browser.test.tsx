@@ -9,24 +9,17 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import { ProductListItem, type ProductListItemProps } from '@/screens/products/ProductListItem';
 import { SpHelper } from '@/storage/SpHelper';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
 import { Utils } from '@/utils/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
 beforeEach(async () => {
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await Utils.addSelectedStoreToPref('101');
+  await signInOnStandIn(server);
   await SpHelper.putStorage('currency', '€');
 });
 

@@ -1,12 +1,4 @@
-import './stockTables.css';
-
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, createOutline, printOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
@@ -18,14 +10,19 @@ import { useWatch } from '@/providers/useWatch';
 import { AddReturnedProductWidget } from '@/screens/products/AddReturnedProductWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import { quantityText } from '@/screens/products/stockTableCells';
+import {
+  stockCellStyle,
+  stockHeaderCellStyle,
+  stockLinkStyle,
+  stockNameCellStyle,
+  StockTableShell,
+} from '@/screens/products/StockTableShell';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
-import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
 
 const EDIT_ERROR = 'Edit Product Error';
 
@@ -35,25 +32,6 @@ const HEADERS = [
   'addProductWidget_stockInventory',
   'addProductWidget_return',
 ] as const;
-
-const cellStyle = (): CSSProperties => ({
-  padding: `${h1(24)}px ${w1(40)}px`,
-  borderBottom: '1px solid #e0e0e0',
-  fontSize: sp1(13),
-  whiteSpace: 'nowrap',
-  textAlign: 'left',
-});
-
-const linkStyle: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 4,
-};
 
 const roundButton = (side: 'left' | 'right'): CSSProperties => ({
   position: 'absolute',
@@ -159,56 +137,29 @@ export function ProductReturnList(): ReactNode {
     void holder.getReturnedProducts();
   }, [holder]);
 
-  const refresh = async (event: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    await holder.resetReturnedList();
-    event.detail.complete();
-  };
-
-  let body: ReactNode;
-  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMsg} />;
-  else if (holder.isLoading) body = <ProgressIndicatorWidget />;
-  else if (holder.returnedList.length === 0) {
-    body = (
-      <div
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {tr('nodata_nodata')}
-      </div>
-    );
-  } else {
-    body = (
-      <div style={{ overflowX: 'auto' }}>
-        <table style={{ borderCollapse: 'collapse', minWidth: '100%', background: '#fff' }}>
-          <thead>
-            <tr>
-              {HEADERS.map((key) => (
-                <th key={key} style={{ ...cellStyle(), fontWeight: 600, color: '#333' }}>
-                  {tr(key)}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {holder.returnedList.map((product, i) => (
-              <ReturnRow
-                key={i}
-                product={product}
-                onReturn={(barcode) => void editReturn(holder, barcode)}
-              />
-            ))}
-          </tbody>
-        </table>
-      </div>
-    );
-  }
-  // The refresher stays mounted through every state, so a pull also retries after a failure.
   return (
-    <IonContent data-testid="ProductReturnList" scrollY={false}>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div className="ion-content-scroll-host stock-table-scroll">{body}</div>
-    </IonContent>
+    <StockTableShell
+      testId="ProductReturnList"
+      hasError={holder.hasError}
+      errorMsg={holder.errorMsg}
+      isLoading={holder.isLoading}
+      empty={holder.returnedList.length === 0}
+      emptyText={tr('nodata_nodata')}
+      onRefresh={() => holder.resetReturnedList()}
+      header={HEADERS.map((key) => (
+        <th key={key} style={stockHeaderCellStyle()}>
+          {tr(key)}
+        </th>
+      ))}
+    >
+      {holder.returnedList.map((product, i) => (
+        <ReturnRow
+          key={i}
+          product={product}
+          onReturn={(barcode) => void editReturn(holder, barcode)}
+        />
+      ))}
+    </StockTableShell>
   );
 }
 
@@ -222,19 +173,15 @@ function ReturnRow({
   const barcode = product.productBarcode ?? '';
   return (
     <tr>
-      <td
-        style={{ ...cellStyle(), maxWidth: w1(420), overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {product.productName ?? ''}
-      </td>
-      <td style={cellStyle()}>
-        <button type="button" style={linkStyle} onClick={() => showBarcode(barcode)}>
+      <td style={stockNameCellStyle()}>{product.productName ?? ''}</td>
+      <td style={stockCellStyle()}>
+        <button type="button" style={stockLinkStyle} onClick={() => showBarcode(barcode)}>
           {barcode}
         </button>
       </td>
-      <td style={cellStyle()}>{quantityText(product.productQuantity)}</td>
-      <td style={{ ...cellStyle(), textAlign: 'center' }}>
-        <button type="button" style={linkStyle} onClick={() => onReturn(barcode)}>
+      <td style={stockCellStyle()}>{quantityText(product.productQuantity)}</td>
+      <td style={{ ...stockCellStyle(), textAlign: 'center' }}>
+        <button type="button" style={stockLinkStyle} onClick={() => onReturn(barcode)}>
           {product.itemReturn ?? ''}
           <IonIcon icon={createOutline} />
         </button>

@@ -1,22 +1,6 @@
-import './stockTables.css';
-
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, createOutline } from 'ionicons/icons';
-import {
-  type CSSProperties,
-  type ReactNode,
-  type UIEvent,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -31,18 +15,23 @@ import {
   stockAboveWarning,
 } from '@/screens/products/stockTableCells';
 import {
+  stockCellStyle,
+  stockHeaderCellStyle,
+  stockLinkStyle,
+  stockNameCellStyle,
+  StockTableShell,
+} from '@/screens/products/StockTableShell';
+import {
   isSortable,
   STOCK_COLUMN,
   type StockColumn,
   tapSortHeader,
 } from '@/screens/products/stockTableSort';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
-import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
 
 // Texts this table has always shown as they are, in every language.
 const NO_DATA = 'No data found';
@@ -63,25 +52,6 @@ const HEADERS: readonly { column: StockColumn; key: string }[] = [
   { column: STOCK_COLUMN.price, key: 'productItem_regularPrice' },
   { column: STOCK_COLUMN.updated, key: 'productItem_updateTime' },
 ];
-
-const cellStyle = (): CSSProperties => ({
-  padding: `${h1(24)}px ${w1(40)}px`,
-  borderBottom: '1px solid #e0e0e0',
-  fontSize: sp1(13),
-  whiteSpace: 'nowrap',
-  textAlign: 'left',
-});
-
-const linkStyle: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 4,
-};
 
 /** Opens the stock edit form for the product of `barcode`; the list reloads when it closes. */
 async function editStock(holder: ProductListProvider, barcode: string): Promise<void> {
@@ -142,75 +112,48 @@ export function ProductStockList(): ReactNode {
     const el = event.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_AHEAD) void loadMore();
   };
-  const refresh = async (event: CustomEvent<RefresherEventDetail>): Promise<void> => {
+  const refresh = async (): Promise<void> => {
     if (!loadingMoreNow.current) await holder.resetList();
-    event.detail.complete();
   };
   const sort = (column: StockColumn): void => {
     setAscending(tapSortHeader(holder.productList, column, ascending));
     holder.notify();
   };
 
-  let body: ReactNode;
-  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMsg} />;
-  else if (holder.isLoading) body = <ProgressIndicatorWidget />;
-  else if (holder.productList.length === 0) {
-    body = (
-      <div
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {NO_DATA}
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        <div style={{ overflowX: 'auto' }}>
-          <table style={{ borderCollapse: 'collapse', minWidth: '100%', background: '#fff' }}>
-            <thead>
-              <tr>
-                {HEADERS.map(({ column, key }) => (
-                  <HeaderCell
-                    key={key}
-                    label={tr(key)}
-                    arrow={column === STOCK_COLUMN.name ? ascending : undefined}
-                    onSort={isSortable(column) ? () => sort(column) : undefined}
-                  />
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {holder.productList.map((product, i) => (
-                <StockRow
-                  key={i}
-                  product={product}
-                  currency={currency}
-                  onEdit={(barcode) => void editStock(holder, barcode)}
-                />
-              ))}
-            </tbody>
-          </table>
-        </div>
+  return (
+    <StockTableShell
+      testId="ProductStockList"
+      scrollTestId="ProductStockRows"
+      hasError={holder.hasError}
+      errorMsg={holder.errorMsg}
+      isLoading={holder.isLoading}
+      empty={holder.productList.length === 0}
+      emptyText={NO_DATA}
+      onRefresh={refresh}
+      onScroll={onScroll}
+      header={HEADERS.map(({ column, key }) => (
+        <HeaderCell
+          key={key}
+          label={tr(key)}
+          arrow={column === STOCK_COLUMN.name ? ascending : undefined}
+          onSort={isSortable(column) ? () => sort(column) : undefined}
+        />
+      ))}
+      footer={
         <div style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#999' }}>
           {loadingMore ? <IonSpinner name="crescent" /> : holder.page === -1 ? NO_MORE : null}
         </div>
-      </>
-    );
-  }
-  // The refresher stays mounted through every state, so a pull also retries after a failure.
-  return (
-    <IonContent data-testid="ProductStockList" scrollY={false}>
-      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-        <IonRefresherContent />
-      </IonRefresher>
-      <div
-        className="ion-content-scroll-host stock-table-scroll"
-        data-testid="ProductStockRows"
-        onScroll={onScroll}
-      >
-        {body}
-      </div>
-    </IonContent>
+      }
+    >
+      {holder.productList.map((product, i) => (
+        <StockRow
+          key={i}
+          product={product}
+          currency={currency}
+          onEdit={(barcode) => void editStock(holder, barcode)}
+        />
+      ))}
+    </StockTableShell>
   );
 }
 
@@ -224,12 +167,12 @@ function HeaderCell({
   arrow?: boolean;
   onSort?: () => void;
 }): ReactNode {
-  const style: CSSProperties = { ...cellStyle(), fontWeight: 600, color: '#333' };
+  const style = stockHeaderCellStyle();
   const sorted = arrow === undefined ? undefined : arrow ? 'ascending' : 'descending';
   if (!onSort) return <th style={style}>{label}</th>;
   return (
     <th style={style} aria-sort={sorted}>
-      <button type="button" onClick={onSort} style={{ ...linkStyle, fontWeight: 600 }}>
+      <button type="button" onClick={onSort} style={{ ...stockLinkStyle, fontWeight: 600 }}>
         {label}
         {arrow === undefined ? null : <IonIcon icon={arrow ? arrowUp : arrowDown} />}
       </button>
@@ -249,29 +192,25 @@ function StockRow({
   const barcode = product.productBarcode ?? '';
   return (
     <tr>
-      <td
-        style={{ ...cellStyle(), maxWidth: w1(420), overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {product.productName ?? ''}
-      </td>
-      <td style={cellStyle()}>{barcode}</td>
+      <td style={stockNameCellStyle()}>{product.productName ?? ''}</td>
+      <td style={stockCellStyle()}>{barcode}</td>
       <td
         style={{
-          ...cellStyle(),
+          ...stockCellStyle(),
           textAlign: 'center',
           color: stockAboveWarning(product) ? GREEN : RED,
         }}
       >
         {quantityText(product.productQuantity)}
       </td>
-      <td style={cellStyle()}>{costText(product, currency)}</td>
-      <td style={cellStyle()}>
-        <button type="button" style={linkStyle} onClick={() => onEdit(barcode)}>
+      <td style={stockCellStyle()}>{costText(product, currency)}</td>
+      <td style={stockCellStyle()}>
+        <button type="button" style={stockLinkStyle} onClick={() => onEdit(barcode)}>
           {regularPriceText(product)}
         </button>
       </td>
-      <td style={cellStyle()}>
-        <button type="button" style={linkStyle} onClick={() => onEdit(barcode)}>
+      <td style={stockCellStyle()}>
+        <button type="button" style={stockLinkStyle} onClick={() => onEdit(barcode)}>
           {product.updatedAt ?? ''}
           <IonIcon icon={createOutline} />
         </button>

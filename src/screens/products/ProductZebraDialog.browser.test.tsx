@@ -6,15 +6,12 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import { showProductZebraDialog } from '@/screens/products/ProductZebraDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
-import { Utils } from '@/utils/Utils';
+import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const JOBS = '/s2c/v2/print_job/labels/batch_add';
@@ -53,12 +50,7 @@ describe('per-product label dialog', () => {
   let toasts: ReturnType<typeof captureToasts>;
 
   beforeEach(async () => {
-    await server.reset();
-    await openMemoryDevice();
-    configureServerBases({ production: server.base, development: server.base });
-    Keys.baseUrl = server.base;
-    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-    await Utils.addSelectedStoreToPref('101');
+    await signInOnStandIn(server);
     await mountApp({
       generator: makeRouteGenerator(() => new Map([['/', () => <p>{'products'}</p>]])),
     });

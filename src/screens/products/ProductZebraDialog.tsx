@@ -1,14 +1,13 @@
-import '@/widgets/dialogSurface.css';
-
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
+import { PrintDialogFrame } from '@/screens/products/PrintDialogFrame';
 import { printerLabel, ProductZebraHolder } from '@/screens/products/ProductZebraHolder';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
@@ -16,7 +15,6 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 
 const RED = '#E31313';
 const GREY = '#999999';
-const RULE = '0.5px solid #e5e5e5';
 /** The label printer's name: the dialog's title in every language. */
 const TITLE = 'ZEBRA';
 
@@ -158,113 +156,80 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
   const submit = async (): Promise<void> => {
     if (await holder.submitZebra(count)) appNavigator.removeRoute(route);
   };
-  const half: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: psp(15),
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-surface="own"
-      data-dim="dark"
-      onPointerDown={(event) => blurOutsideFields(event.target)}
-      style={{
-        position: 'fixed',
-        inset: 0,
+    <PrintDialogFrame
+      testId="ProductZebraDialog"
+      cardStyle={{
+        maxHeight: '90vh',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        borderRadius: pw(4),
       }}
+      onPointerDown={(event) => blurOutsideFields(event.target)}
+      cancelText={tr('utils_cancel')}
+      confirmText={tr('quick_submit')}
+      onConfirm={() => void submit()}
     >
       <div
-        data-testid="ProductZebraDialog"
         style={{
-          width: pw(320),
-          maxHeight: '90vh',
+          padding: `${ph(18)}px ${pw(16)}px`,
           display: 'flex',
           flexDirection: 'column',
-          background: '#fff',
-          borderRadius: pw(4),
-          overflow: 'hidden',
+          gap: ph(14),
+          overflowY: 'auto',
         }}
       >
-        <div
+        <div style={{ fontSize: psp(18), fontWeight: 600, color: '#333', textAlign: 'center' }}>
+          {TITLE}
+        </div>
+        <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
+          <span style={{ fontSize: psp(12), color: GREY }}>
+            {`* ${tr('inventorycheck_quantity')}`}
+          </span>
+          <input
+            type="text"
+            inputMode="numeric"
+            autoFocus
+            maxLength={3}
+            value={count}
+            onChange={(event) => setCount(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') void submit();
+            }}
+            style={{
+              height: ph(44),
+              border: '1px solid #CCCCCC',
+              borderRadius: pw(4),
+              padding: `0 ${pw(12)}px`,
+              fontSize: psp(14),
+              outline: 'none',
+            }}
+          />
+        </label>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={holder.advanced}
+          onClick={() => holder.toggleAdvanced()}
           style={{
-            padding: `${ph(18)}px ${pw(16)}px`,
+            alignSelf: 'flex-start',
             display: 'flex',
-            flexDirection: 'column',
-            gap: ph(14),
-            overflowY: 'auto',
+            alignItems: 'center',
+            gap: pw(8),
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: psp(14),
+            color: '#262626',
+            cursor: 'pointer',
           }}
         >
-          <div style={{ fontSize: psp(18), fontWeight: 600, color: '#333', textAlign: 'center' }}>
-            {TITLE}
-          </div>
-          <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
-            <span style={{ fontSize: psp(12), color: GREY }}>
-              {`* ${tr('inventorycheck_quantity')}`}
-            </span>
-            <input
-              type="text"
-              inputMode="numeric"
-              autoFocus
-              maxLength={3}
-              value={count}
-              onChange={(event) => setCount(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') void submit();
-              }}
-              style={{
-                height: ph(44),
-                border: '1px solid #CCCCCC',
-                borderRadius: pw(4),
-                padding: `0 ${pw(12)}px`,
-                fontSize: psp(14),
-                outline: 'none',
-              }}
-            />
-          </label>
-          <button
-            type="button"
-            role="switch"
-            aria-checked={holder.advanced}
-            onClick={() => holder.toggleAdvanced()}
-            style={{
-              alignSelf: 'flex-start',
-              display: 'flex',
-              alignItems: 'center',
-              gap: pw(8),
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              fontSize: psp(14),
-              color: '#262626',
-              cursor: 'pointer',
-            }}
-          >
-            <ModeMark on={holder.advanced} />
-            {tr('new_zebra')}
-          </button>
-          {holder.advanced ? <AdvancedOptions holder={holder} /> : null}
-        </div>
-        <div style={{ display: 'flex', height: ph(48), borderTop: RULE, flexShrink: 0 }}>
-          <button
-            type="button"
-            style={{ ...half, color: '#666' }}
-            onClick={() => appNavigator.removeRoute(route)}
-          >
-            {tr('utils_cancel')}
-          </button>
-          <div style={{ width: 0, borderLeft: RULE }} />
-          <button type="button" style={{ ...half, color: RED }} onClick={() => void submit()}>
-            {tr('quick_submit')}
-          </button>
-        </div>
+          <ModeMark on={holder.advanced} />
+          {tr('new_zebra')}
+        </button>
+        {holder.advanced ? <AdvancedOptions holder={holder} /> : null}
       </div>
-    </div>
+    </PrintDialogFrame>
   );
 }
 

@@ -23,13 +23,15 @@ const RED = '#B60F10';
 const GREY = '#999999';
 const COLON = '\uFF1A';
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+/** A row of the quick preview, its parts centred on one line. */
+export const previewRow: CSSProperties = { display: 'flex', alignItems: 'center' };
 
 function divider(): CSSProperties {
   return { height: 0.5, background: '#EEEEEE', margin: `${h1(8)}px 0` };
 }
 
-function chip(): CSSProperties {
+/** A small grey tag of the quick preview (a code, a unit). */
+export function previewChip(): CSSProperties {
   return {
     background: '#F2F2F2',
     color: '#888888',
@@ -89,14 +91,14 @@ function LevelPriceCard({ product }: { product: ProductBarcodeItem }): ReactNode
   return (
     <Card testId="QuickProductLevels">
       {rows.map((cells, r) => (
-        <div key={r} style={{ ...row, padding: `${h1(8)}px 0` }}>
+        <div key={r} style={{ ...previewRow, padding: `${h1(8)}px 0` }}>
           {cells.map((cell, c) => (
-            <div key={c} style={{ ...row, flex: 1, minWidth: 0, gap: w1(6) }}>
+            <div key={c} style={{ ...previewRow, flex: 1, minWidth: 0, gap: w1(6) }}>
               {cell ? (
                 <>
                   <span
                     style={{
-                      ...row,
+                      ...previewRow,
                       justifyContent: 'center',
                       width: w1(16),
                       height: w1(16),
@@ -165,9 +167,9 @@ function StatsCard({
   const cell: CSSProperties = { flex: 1, textAlign: 'center', minWidth: 0 };
   const head: CSSProperties = { ...cell, color: GREY, fontSize: sp1(12), fontWeight: 600 };
   const dataRow = (label: string, figures: ProductSale): ReactNode => (
-    <div role="row" aria-label={label} style={{ ...row, marginTop: h1(8) }}>
+    <div role="row" aria-label={label} style={{ ...previewRow, marginTop: h1(8) }}>
       <div style={cell}>
-        <span style={{ ...chip(), fontSize: sp1(12) }}>{label}</span>
+        <span style={{ ...previewChip(), fontSize: sp1(12) }}>{label}</span>
       </div>
       {[figures.today, figures.last7Days, figures.last30Days, figures.last90Days].map((v, i) => (
         <div key={i} role="cell" style={cell}>
@@ -178,7 +180,7 @@ function StatsCard({
   );
   return (
     <Card testId="QuickProductStats">
-      <div style={row}>
+      <div style={previewRow}>
         {['', 'sale_day', 'sale_day_7', 'sale_day_30', 'sale_day_90'].map((key) => (
           <div key={key} style={head}>
             {key ? tr(key) : ''}
@@ -188,7 +190,7 @@ function StatsCard({
       {sale ? dataRow(tr('sale_title'), sale) : null}
       {inbound ? dataRow(tr('sale_inbound_title'), inbound) : null}
       <div style={divider()} />
-      <div style={{ ...row, justifyContent: 'space-between', fontSize: sp1(13) }}>
+      <div style={{ ...previewRow, justifyContent: 'space-between', fontSize: sp1(13) }}>
         <span style={{ color: GREY }}>{`${tr('sale_last_time')}:`}</span>
         <span>{timeOrDash(product.lastOutboundTime)}</span>
       </div>
@@ -208,8 +210,8 @@ function FlowEntry({
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <Figure value={value ?? 0} size={16} smallSize={11} />
-      <div style={{ ...row, marginTop: h1(2) }}>
-        <span style={chip()}>{label}</span>
+      <div style={{ ...previewRow, marginTop: h1(2) }}>
+        <span style={previewChip()}>{label}</span>
         {time !== null ? (
           <span style={{ fontSize: sp1(12), marginLeft: w1(8) }}>{timeOrDash(time)}</span>
         ) : null}
@@ -221,7 +223,7 @@ function FlowEntry({
 function StockCard({ product }: { product: ProductBarcodeItem }): ReactNode {
   return (
     <Card testId="QuickProductStock">
-      <div style={row}>
+      <div style={previewRow}>
         <IonIcon icon={cubeOutline} style={{ fontSize: w1(40), color: RED }} />
         <div style={{ marginLeft: w1(16) }}>
           <div style={{ color: GREY, fontSize: sp1(12) }}>{tr('expiry_in_stock')}</div>
@@ -235,7 +237,7 @@ function StockCard({ product }: { product: ProductBarcodeItem }): ReactNode {
         </div>
       </div>
       <div style={divider()} />
-      <div style={row}>
+      <div style={previewRow}>
         <FlowEntry
           value={product.lastInboundQuantity}
           label={tr('productItem_ImportQuantity')}
@@ -247,7 +249,7 @@ function StockCard({ product }: { product: ProductBarcodeItem }): ReactNode {
           time={product.lastOutboundTime}
         />
       </div>
-      <div style={{ ...row, marginTop: h1(10) }}>
+      <div style={{ ...previewRow, marginTop: h1(10) }}>
         <FlowEntry
           value={product.inboundReturnStock}
           label={tr('purchase_order_sum_hous')}
@@ -272,7 +274,7 @@ function StorePriceCard({ product, currency }: { product: ProductBarcodeItem; cu
   });
   return (
     <Card testId="QuickProductStores">
-      <div style={{ ...row, color: GREY, fontSize: sp1(12), fontWeight: 600 }}>
+      <div style={{ ...previewRow, color: GREY, fontSize: sp1(12), fontWeight: 600 }}>
         <span style={cell(0)} />
         <span style={cell(1)}>{tr('addProductWidget_retailPrice')}</span>
         <span style={cell(2)}>{tr('addProductWidget_stockInventory')}</span>
@@ -282,7 +284,7 @@ function StorePriceCard({ product, currency }: { product: ProductBarcodeItem; cu
           key={i}
           role="row"
           style={{
-            ...row,
+            ...previewRow,
             borderTop: '0.5px solid #EEE',
             padding: `${h1(8)}px 0`,
             marginTop: i ? 0 : h1(8),
@@ -334,7 +336,7 @@ function BarcodeRow({ text }: { text: string }): ReactNode {
   return (
     <div
       data-testid="QuickProductBarcode"
-      style={{ ...row, justifyContent: 'center', gap: w1(12), padding: `${h1(4)}px 0` }}
+      style={{ ...previewRow, justifyContent: 'center', gap: w1(12), padding: `${h1(4)}px 0` }}
     >
       <div style={{ width: w1(200) }}>
         <BarcodeImage text={text} format="code128" height={h1(44)} showText fontSize={sp1(14)} />
@@ -361,7 +363,7 @@ function AuxBarcodeSection({ barcodes }: { barcodes: string[] }): ReactNode {
         aria-expanded={expanded}
         onClick={() => setExpanded((open) => !open)}
         style={{
-          ...row,
+          ...previewRow,
           justifyContent: 'center',
           width: '100%',
           border: 'none',

@@ -9,8 +9,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import {
   clampFabOffset,
   initialFabOffset,
@@ -19,22 +17,16 @@ import {
 } from '@/screens/products/QuickProductList';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const UNKNOWN = '0000000000017';
 
 beforeEach(async () => {
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await Utils.addSelectedStoreToPref('101');
+  await signInOnStandIn(server);
   await SpHelper.putStorage('allowDeleteProducts', 1);
   for (const toast of toastQueue()) dismissToast(toast.id);
 });

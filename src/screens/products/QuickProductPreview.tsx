@@ -24,7 +24,7 @@ import {
   taxExcludedCost,
 } from '@/screens/products/productDisplayRules';
 import { ProductMorePopup } from '@/screens/products/ProductMorePopup';
-import { QuickPreviewCards } from '@/screens/products/QuickPreviewCards';
+import { previewChip, previewRow, QuickPreviewCards } from '@/screens/products/QuickPreviewCards';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -46,18 +46,6 @@ const GREY = '#999999';
 /** The list's background, which the item shows between its cards (and over the hidden actions). */
 const PAGE = '#F5F5F5';
 const COLON = '\uFF1A';
-
-const row: CSSProperties = { display: 'flex', alignItems: 'center' };
-
-function chip(): CSSProperties {
-  return {
-    background: '#F2F2F2',
-    color: '#888888',
-    fontSize: sp1(10),
-    borderRadius: r1(3),
-    padding: `${h1(1)}px ${w1(6)}px`,
-  };
-}
 
 /**
  * A compact read-only view of one product in stacked cards: prices and promotions, level
@@ -148,10 +136,13 @@ function TopUnit({
   return (
     <div style={{ background: '#fff', borderRadius: r1(8), overflow: 'hidden' }}>
       <div style={{ padding: `${h1(10)}px ${w1(12)}px` }}>
-        <div style={{ ...row, alignItems: 'flex-start' }}>
+        <div style={{ ...previewRow, alignItems: 'flex-start' }}>
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(4) }}>
             {outlinedTags(product).map((tag, i) => (
-              <span key={i} style={{ ...chip(), background: '#fff', border: '0.5px solid #ccc' }}>
+              <span
+                key={i}
+                style={{ ...previewChip(), background: '#fff', border: '0.5px solid #ccc' }}
+              >
                 {tag}
               </span>
             ))}
@@ -163,7 +154,7 @@ function TopUnit({
             />
           </ProductMorePopup>
         </div>
-        <div style={{ ...row, alignItems: 'flex-start', gap: w1(10), marginTop: h1(6) }}>
+        <div style={{ ...previewRow, alignItems: 'flex-start', gap: w1(10), marginTop: h1(6) }}>
           <button
             type="button"
             aria-label={tr('product_image')}
@@ -184,7 +175,7 @@ function TopUnit({
             {codes.length > 0 ? (
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(4), marginTop: h1(8) }}>
                 {codes.map((code, i) => (
-                  <span key={i} style={chip()}>
+                  <span key={i} style={previewChip()}>
                     {code}
                   </span>
                 ))}
@@ -211,7 +202,7 @@ function CostProfitRow({ product, currency }: { product: ProductBarcodeItem; cur
     <div
       data-testid="QuickProductCost"
       style={{
-        ...row,
+        ...previewRow,
         flexWrap: 'wrap',
         gap: w1(8),
         background: '#F5F5F5',
@@ -246,7 +237,7 @@ function PriceRow({ product, currency }: { product: ProductBarcodeItem; currency
   return (
     <div
       data-testid="QuickProductPrice"
-      style={{ ...row, justifyContent: 'flex-end', marginTop: h1(10) }}
+      style={{ ...previewRow, justifyContent: 'flex-end', marginTop: h1(10) }}
     >
       {member > 0 ? (
         <span style={{ fontSize: sp1(13), marginRight: w1(10) }}>
@@ -279,7 +270,7 @@ function Banner({
       data-testid="QuickProductBanner"
       data-member={banner.memberOnly || undefined}
       style={{
-        ...row,
+        ...previewRow,
         background: banner.memberOnly ? ORANGE : RED,
         color: '#fff',
         padding: `${h1(6)}px ${w1(12)}px`,

@@ -1,0 +1,344 @@
+import { tr } from '@/i18n/tr';
+import { ProductCategory } from '@/models/category/ProductCategory';
+import { DiscountType } from '@/models/discount/DiscountType';
+import { asMap, readList } from '@/models/json';
+import { Criteria, type CriteriaItem } from '@/models/product/Criteria';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { Chain } from '@/models/store/Chain';
+import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
+import { Supplier } from '@/models/supplier/Supplier';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { SpHelper } from '@/storage/SpHelper';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError, logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+type Body = Record<string, unknown>;
+
+/** The server's answer for a barcode that no product of the store has. */
+const NO_PRODUCT = 'product does not exist';
+/** Criterion ids of weight and volume. */
+const WEIGHT = 1;
+const VOLUME = 12;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The client's own error map `{code: 500, msg?, translationKey?}`: no server answer came. */
+export function isClientError(reply: ReplyMap): boolean {
+  return reply.code === 500 && !('data' in reply);
+}
+
+/** The message of a refused reply: its translation key translated, else its `msg` translated. */
+export function refusalText(reply: ReplyMap): string {
+  const key = typeof reply.translationKey === 'string' ? reply.translationKey : '';
+  if (key !== '') return tr(key);
+  const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  return msg !== '' ? tr(msg) : tr('utils_error');
+}
+
+/** The records of a preference holding a JSON array text; empty when absent or unreadable. */
+function cachedRecords<T>(key: string, read: (json: unknown) => T): T[] {
+  try {
+    const text = SpHelper.getStorage(key, '');
+    if (typeof text !== 'string' || text === '') return [];
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.map(read) : [];
+  } catch {
+    return [];
+  }
+}
+
+function cacheRecords(key: string, records: readonly { toJson(): unknown }[]): void {
+  try {
+    void SpHelper.putStorage(key, JSON.stringify(records.map((r) => r.toJson()))).catch(() => {});
+  } catch {
+    // a list that does not encode is simply not kept
+  }
+}
+
+function rowsOf(reply: ReplyMap): unknown[] {
+  return readList(reply.data) ?? [];
+}
+
+/**
+ * State holder of the product editor and the older product forms, one per route: the look-up
+ * lists the forms offer (categories, suppliers, stores, discount kinds, places, criteria) and
+ * the calls that create and update products, their promotions and wholesale prices.
+ */
+export class AddProductProvider extends ChangeNotifier {
+  api = new ApiProvider();
+  suppliers: Supplier[] = [];
+  chains: Chain[] = [];
+  /** Own categories followed by the system ones. */
+  categories: ProductCategory[] = [];
+  discountTypes: DiscountType[] = [];
+  categoryChoices: ProductCategory[] = [];
+  countries: CountryModel[] = [];
+  states: StatesModel[] = [];
+  cities: CityModel[] = [];
+  isLoading = false;
+  hasError = false;
+  errorMessage = '';
+  criteria: Criteria[] = [];
+  weightUnits: CriteriaItem[] = [];
+  volumeUnits: CriteriaItem[] = [];
+
+  private fail(error: unknown, where: string): void {
+    logError(`${where} error: `, error);
+    this.hasError = true;
+    this.errorMessage = errorText(error);
+  }
+
+  // Look-up lists -------------------------------------------------------------------------
+
+  /** The pick lists of the editor, one after the other. */
+  async getAddList(): Promise<void> {
+    await this.getComposeCategories();
+    await this.getDiscountType();
+    await this.getSuppliers();
+    this.getChains();
+    await this.getQuickClassify();
+  }
+
+  /** `categories` from the stored tree, else own then system categories (and stores them). */
+  async getComposeCategories(): Promise<void> {
+    const cached = cachedRecords('categoryList', (json) => ProductCategory.fromJson(json));
+    if (cached.length > 0) {
+      this.categories = cached;
+      return;
+    }
+    try {
+      const own = await this.api.getShopCategories();
+      if (!Utils.checkServerResponse2(own)) return;
+      this.categories.push(...rowsOf(own).map((row) => ProductCategory.fromJson(row)));
+      const system = await this.api.getSystemCategories();
+      if (Utils.checkServerResponse2(system)) {
+        this.categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
+      }
+      cacheRecords('categoryList', this.categories);
+    } catch (error) {
+      this.fail(error, 'getComposeCategories');
+    }
+  }
+
+  async getDiscountType(): Promise<void> {
+    try {
+      const reply = await this.api.getDiscountType();
+      if (!Utils.checkServerResponse(reply) || isClientError(reply)) {
+        this.discountTypes = [];
+        return;
+      }
+      const kinds = rowsOf(reply).map((row) => DiscountType.fromJson(row));
+      if (kinds.length > 0) this.discountTypes = kinds;
+      this.notifyListeners();
+    } catch (error) {
+      this.fail(error, 'getDiscountType');
+      this.discountTypes = [];
+    }
+  }
+
+  /** `suppliers` from the stored list, else own then chosen suppliers (and stores them). */
+  async getSuppliers(): Promise<void> {
+    const cached = cachedRecords('supplierList', (json) => Supplier.fromJson(json));
+    if (cached.length > 0) {
+      this.suppliers = cached;
+      return;
+    }
+    try {
+      const own = await this.api.getShopSuppliers();
+      if (!Utils.checkServerResponse(own) || isClientError(own)) return;
+      this.suppliers.push(...rowsOf(own).map((row) => Supplier.fromJson(row)));
+      const chosen = await this.api.getShopChoosenSuppliers();
+      if (Utils.checkServerResponse(chosen) && !isClientError(chosen)) {
+        this.suppliers.push(...rowsOf(chosen).map((row) => Supplier.fromJson(row)));
+      }
+      cacheRecords('supplierList', this.suppliers);
+    } catch (error) {
+      this.fail(error, 'getSuppliers');
+    }
+  }
+
+  /** `chains` from the stored store list. */
+  getChains(): void {
+    try {
+      const text = SpHelper.getStorage('chainList', '');
+      if (typeof text !== 'string' || text === '') return;
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list)) this.chains = list.map((row) => Chain.fromJson(row));
+    } catch (error) {
+      logError('getChains error: ', error);
+    }
+  }
+
+  /** Asks for the quick categories of the store; nothing of the reply is kept. */
+  async getQuickClassify(): Promise<void> {
+    try {
+      const reply = await this.api.getQuickClassify();
+      Utils.checkServerResponse2(reply);
+    } catch (error) {
+      logInfo('getQuickClassify error: ', error);
+    }
+  }
+
+  async getCountries(): Promise<void> {
+    try {
+      const reply = await this.api.getCountries();
+      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      this.countries = rowsOf(reply).map((row) => CountryModel.fromJson(row));
+      this.states = [];
+      this.notifyListeners();
+    } catch (error) {
+      logError('getCountries error: ', error);
+    }
+  }
+
+  async getStates(countryId: string): Promise<void> {
+    try {
+      const reply = await this.api.getStates(countryId);
+      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      this.states = rowsOf(reply).map((row) => StatesModel.fromJson(row));
+      this.cities = [];
+      this.notifyListeners();
+    } catch (error) {
+      logError('getStates error: ', error);
+    }
+  }
+
+  async getCitis(stateId: string): Promise<void> {
+    try {
+      const reply = await this.api.getCity(stateId);
+      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      this.cities = rowsOf(reply).map((row) => CityModel.fromJson(row));
+      this.notifyListeners();
+    } catch (error) {
+      logError('getCitis error: ', error);
+    }
+  }
+
+  /**
+   * Appends the criteria of the server to `criteria` and takes the weight and volume units from
+   * them. Never reports a failure; the lists stay as they were.
+   */
+  async getCriteria(): Promise<void> {
+    try {
+      const reply = await this.api.getCriteria();
+      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      const read = rowsOf(reply).map((row) => Criteria.fromJson(row));
+      this.criteria.push(...read);
+      for (const criterion of read) {
+        if (criterion.id === WEIGHT) this.weightUnits = criterion.productCriteriaUnit ?? [];
+        if (criterion.id === VOLUME) this.volumeUnits = criterion.productCriteriaUnit ?? [];
+      }
+      this.notifyListeners();
+    } catch (error) {
+      logError('getCriteria error: ', error);
+    }
+  }
+
+  /** One product by id, or undefined. */
+  async getProductDetail(productId: string): Promise<ProductBarcodeItem | undefined> {
+    LoadingOverlay.show();
+    try {
+      const reply = await this.api.getProductDetail(productId);
+      LoadingOverlay.dismiss();
+      if (!Utils.checkServerResponse(reply)) return undefined;
+      const first = readList(reply.data)?.[0];
+      return first === undefined ? undefined : ProductBarcodeItem.fromJson(first);
+    } catch (error) {
+      LoadingOverlay.dismiss();
+      logError('getProductDetail error: ', error);
+      return undefined;
+    }
+  }
+
+  // Saving products -----------------------------------------------------------------------
+
+  /**
+   * Creates a product (`s2c/products/add`). The saved record, or undefined after an alert with
+   * the server's reason when the server refused it or could not be reached.
+   */
+  async addStoreProduct2(body: Body): Promise<ProductBarcodeItem | undefined> {
+    const reply = await this.api.addStoreProduct(body);
+    if (!Utils.checkServerResponse(reply)) return undefined;
+    const data = asMap(reply.data);
+    if (!data || isClientError(reply)) {
+      await Utils.showAlertContentDialog(refusalText(reply));
+      return undefined;
+    }
+    return ProductBarcodeItem.fromJson(data);
+  }
+
+  /** Updates a product (`s2c/Product/update`): 0 when saved, 1 when refused or failed. */
+  async updateStoreProduct(body: Body): Promise<number> {
+    const reply = await this.api.updateStoreProduct(body);
+    if (!Utils.checkServerResponse(reply)) return 1;
+    if (isClientError(reply) || !asMap(reply.data)) {
+      await Utils.showAlertContentDialog(refusalText(reply));
+      this.notifyListeners();
+      return 1;
+    }
+    return 0;
+  }
+
+  /** Sends the wholesale prices of a product (`product_id` and "wholesale_price1".."5"). */
+  async productLevelPrice(body: Body): Promise<ReplyMap | undefined> {
+    try {
+      return await this.api.productLevelPrice(body);
+    } catch (error) {
+      logError('productLevelPrice error: ', error);
+      return undefined;
+    }
+  }
+
+  /** Adds a promotion for one product; `products_id` goes before the keys of `body`. */
+  addPromotion2(productId: number, body: Body): Promise<ReplyMap> {
+    return this.api.addPromotion({ products_id: [productId], ...body });
+  }
+
+  /** Moves the period of promotions (`ids`, `start_date`, `finish_date`). */
+  updatePromotionProduct(body: Body): Promise<ReplyMap> {
+    return this.api.updatePromotionProduct(body);
+  }
+
+  // Barcodes ------------------------------------------------------------------------------
+
+  /**
+   * A new barcode the server makes for the store; undefined (after a toast, with `hasError` and
+   * `errorMessage` set) when it could not be had, so that no error text reaches a barcode field.
+   */
+  async getUniqueBarcode(): Promise<string | undefined> {
+    try {
+      const reply = await this.api.getUniqueBarcode();
+      if (!Utils.checkServerResponse(reply)) return undefined;
+      if (typeof reply.data === 'string' && reply.data !== '') return reply.data;
+      throw new Error(typeof reply.msg === 'string' ? reply.msg : 'no barcode in the reply');
+    } catch (error) {
+      this.fail(error, 'getUniqueBarcode');
+      ToastUtils.show(tr('product_unique_barcode_failed'));
+      return undefined;
+    }
+  }
+
+  /**
+   * Whether a product of the store already has this barcode: false when it is free, true when
+   * it is taken, undefined when the check itself failed (after a toast saying so).
+   */
+  async checkbarcodeBarcode(barcode: string): Promise<boolean | undefined> {
+    try {
+      const reply = await this.api.getProductByBarcode(barcode);
+      if (reply.msg === '1' && reply.data === NO_PRODUCT) return false;
+      if (Utils.checkServerResponse(reply) && !isClientError(reply) && asMap(reply.data)) {
+        return true;
+      }
+      logInfo('checkbarcodeBarcode: unexpected reply ', reply.code, reply.msg);
+    } catch (error) {
+      this.fail(error, 'checkbarcodeBarcode');
+    }
+    ToastUtils.show(tr('product_barcode_check_failed'));
+    return undefined;
+  }
+}
