@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { writeCameraVideo } from './camera';
-import { LoginPage, topRoute } from './pages/LoginPage';
-import { MainPage } from './pages/MainPage';
-import { ProductListPage } from './pages/ProductListPage';
+import { topRoute } from './pages/LoginPage';
+import { openProductList } from './pages/ProductListPage';
 import { resetServer, SERVER_URL } from './server';
 
 /** The query of the last product-list page the stand-in server answered. */
@@ -19,21 +18,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async () => {
   await resetServer();
 });
-
-async function openProductList(page: Page): Promise<ProductListPage> {
-  await page.goto('/');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.logIn('owner@tovena.demo', 'tovena-demo');
-  const main = new MainPage(page);
-  await main.ready();
-  await main.menuTiles().filter({ hasText: 'Products' }).first().click();
-  const list = new ProductListPage(page);
-  await expect(list.root).toBeVisible();
-  await list.dismissGuide();
-  await expect(list.rows().first()).toBeVisible();
-  return list;
-}
 
 test('the owner pages, searches three ways and filters the product list @products', async ({
   page,

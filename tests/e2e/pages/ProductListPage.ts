@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { LoginPage } from './LoginPage';
+import { MainPage } from './MainPage';
+
 const BARCODE = /\b\d{8,14}\b/;
 const PRODUCT_NUMBER = /\bTV\d{5}\b/;
 
@@ -72,6 +75,15 @@ export class ProductListPage {
 
   /** Swipes a row open from its start side with a finger (touch events, as on the phone). */
   async swipeOpen(row: Locator): Promise<void> {
+    await this.swipe(row, 1);
+  }
+
+  /** Swipes a row open from its end side. */
+  async swipeOpenEnd(row: Locator): Promise<void> {
+    await this.swipe(row, -1);
+  }
+
+  private async swipe(row: Locator, direction: 1 | -1): Promise<void> {
     const box = await row.boundingBox();
     if (!box) throw new Error('row not shown');
     const target = row.locator('ion-item');
@@ -80,11 +92,28 @@ export class ProductListPage {
       const touch = { identifier: 1, clientX, clientY, pageX: clientX, pageY: clientY };
       return { touches: [touch], changedTouches: [touch] };
     };
-    await target.dispatchEvent('touchstart', at(box.x + 30));
-    for (let x = box.x + 40; x <= box.x + 240; x += 20) {
-      await target.dispatchEvent('touchmove', at(x));
+    const from = direction > 0 ? box.x + 30 : box.x + box.width - 30;
+    await target.dispatchEvent('touchstart', at(from));
+    for (let step = 1; step <= 11; step += 1) {
+      await target.dispatchEvent('touchmove', at(from + direction * (10 + step * 20)));
     }
-    const end = at(box.x + 240);
+    const end = at(from + direction * 230);
     await target.dispatchEvent('touchend', { touches: [], changedTouches: end.changedTouches });
   }
+}
+
+/** Signs in as the owner and opens the product list from the home menu. */
+export async function openProductList(page: Page): Promise<ProductListPage> {
+  await page.goto('/');
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.logIn('owner@tovena.demo', 'tovena-demo');
+  const main = new MainPage(page);
+  await main.ready();
+  await main.menuTiles().filter({ hasText: 'Products' }).first().click();
+  const list = new ProductListPage(page);
+  await expect(list.root).toBeVisible();
+  await list.dismissGuide();
+  await expect(list.rows().first()).toBeVisible();
+  return list;
 }
