@@ -19,6 +19,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { AddProductProvider } from '@/screens/products/AddProductProvider';
+import { AuxInfoSection } from '@/screens/products/AuxInfoSection';
 import { BasicInfoSection } from '@/screens/products/BasicInfoSection';
 import { EDITOR_SECTION_ATTR, EditorCard, SectionHeader, showAlertConfirm } from '@/screens/products/EditorCard';
 import {
@@ -27,6 +28,9 @@ import {
   type EditorSection,
   EditorSideMenu,
 } from '@/screens/products/EditorSideMenu';
+import { ExpirySection } from '@/screens/products/ExpirySection';
+import { AuxBarcodeSection } from '@/screens/products/ExtraBarcodesSection';
+import { MemberSection } from '@/screens/products/MemberSection';
 import { PriceBlock } from '@/screens/products/PriceBlock';
 import {
   loadCriteria,
@@ -42,6 +46,9 @@ import {
 } from '@/screens/products/productEditorLoad';
 import { ProductEditorState } from '@/screens/products/ProductEditorState';
 import { saveAndCopy, saveProduct } from '@/screens/products/productSave';
+import { PromotionSection } from '@/screens/products/PromotionSection';
+import { SpuSection } from '@/screens/products/SpuSection';
+import { WholesalePriceBox } from '@/screens/products/WholesalePriceBox';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/AppBar';
@@ -223,7 +230,7 @@ function SaveBar({ printType, onSave }: { printType: number; onSave: () => void 
   );
 }
 
-/** A card of a later version: its heading, so the side menu can reach it, and a placeholder. */
+/** A card still to come (the label print card): its heading, so the side menu can reach it. */
 function PlaceholderCard({ item }: { item: EditorSection }): ReactNode {
   return (
     <EditorCard id={item.id}>
@@ -314,10 +321,30 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
             <SectionHeader title={tr('addProductWidget_common')} />
             <BasicInfoSection state={state} />
             <PriceBlock state={state} />
+            {state.isWholesale ? <WholesalePriceBox state={state} /> : null}
           </EditorCard>
-          {EDITOR_SECTIONS.slice(1).map((item) => (
+          <EditorCard id="spu">
+            <SpuSection state={state} />
+          </EditorCard>
+          <EditorCard id="promotion">
+            <SectionHeader title={tr('addProductWidget_promotion_status')} />
+            <PromotionSection state={state} />
+          </EditorCard>
+          <EditorCard id="member">
+            <MemberSection state={state} />
+          </EditorCard>
+          <EditorCard id="aux_barcode">
+            <AuxBarcodeSection state={state} />
+          </EditorCard>
+          <EditorCard id="aux_info">
+            <AuxInfoSection state={state} />
+          </EditorCard>
+          {EDITOR_SECTIONS.filter((item) => item.id === 'print').map((item) => (
             <PlaceholderCard key={item.id} item={item} />
           ))}
+          <EditorCard id="expiry">
+            <ExpirySection state={state} />
+          </EditorCard>
         </div>
       </div>
       <SaveBar printType={state.printType} onSave={() => void save()} />

@@ -103,20 +103,6 @@ describe('price block', () => {
     await expect.element(warning).not.toBeInTheDocument();
   });
 
-  it('names the wholesale prices below the cost without tax', async () => {
-    state.isWholesale = true;
-    state.wholesalePrices = {
-      wholesale_price1: '9',
-      wholesale_price3: '12',
-      wholesale_price4: '7.5',
-    };
-    await mountBlock(state);
-    await field('cost').fill('12.20');
-    await expect
-      .element(page.getByText('Wholesale price 1、Wholesale price 4 below the cost price'))
-      .toBeVisible();
-  });
-
   it('follows a change of the tax rate', async () => {
     await mountBlock(state);
     await field('cost').fill('11');

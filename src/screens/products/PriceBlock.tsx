@@ -17,8 +17,6 @@ import {
   retailFromProfit,
   retailFromProfitRate,
   retailLtCost,
-  saleCompareCost,
-  saleLtCostIndices,
   syncPriceTexts,
   taxFactor,
   writePriceText,
@@ -150,8 +148,6 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
   useWatch(state);
   useWatch(state.costCtrl);
   useWatch(state.retailCtrl);
-  // The wholesale warning compares with the cost without tax, written after this render.
-  useWatch(state.costNoTaxCtrl);
   const [focused, setFocused] = useState<PriceField | undefined>();
   useLayoutEffect(() => syncPriceTexts(state, focused));
 
@@ -173,12 +169,6 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
     writePriceText(state.costCtrl, fixed2(result));
     rebuild();
   };
-  const salesBelow = state.isWholesale
-    ? saleLtCostIndices(
-        state.wholesalePrices,
-        saleCompareCost(cost, state.costNoTaxCtrl.text, state.salePriceIncludesTax),
-      )
-    : [];
   const common = { onFocusChange: setFocused };
   const noTax = tr('addProductWidget_no_tax');
 
@@ -296,15 +286,6 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
       </div>
       {retailLtCost(cost, retail) ? (
         <ErrorTip text={tr('addProductWidget_retail_lt_cost')} />
-      ) : null}
-      {salesBelow.length > 0 ? (
-        <ErrorTip
-          text={tr('addProductWidget_sale_lt_cost', {
-            namedArgs: {
-              prices: salesBelow.map((n) => `${tr('product_wholesale')}${n}`).join('、'),
-            },
-          })}
-        />
       ) : null}
     </div>
   );

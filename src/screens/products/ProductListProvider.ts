@@ -576,9 +576,12 @@ export class ProductListProvider extends ChangeNotifier {
     }
     try {
       const own = await this.api.getShopCategories();
+      // a closed screen's late reply shows no message over the screen that followed it
+      if (this.disposed) return;
       if (Utils.checkServerResponse2(own)) {
         const categories = rowsOf(own).map((row) => ProductCategory.fromJson(row));
         const system = await this.api.getSystemCategories();
+        if (this.disposed) return;
         if (Utils.checkServerResponse2(system)) {
           categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
         }

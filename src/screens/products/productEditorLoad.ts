@@ -194,6 +194,8 @@ const FLAG_TAGS: readonly [keyof ProductBarcodeItem, StatusTag][] = [
 
 function fillTags(state: ProductEditorState, record: ProductBarcodeItem): void {
   state.statusTags = new Set();
+  // a record without a promotion leaves none behind from the record shown before it
+  state.discount = undefined;
   if (record.productDiscount !== undefined) {
     state.discount = record.productDiscount.copy();
     state.statusTags = new Set(['promotion']);
@@ -208,6 +210,8 @@ function fillTags(state: ProductEditorState, record: ProductBarcodeItem): void {
 }
 
 function fillCriteriaValues(state: ProductEditorState, record: ProductBarcodeItem): void {
+  state.weightCtrl.text = '';
+  state.volumeCtrl.text = '';
   for (const c of record.productCriteria ?? []) {
     if (c.name === 'Weight') state.weightCtrl.text = c.pivot?.criteriaValue ?? '';
     else if (c.name === 'Volume') state.volumeCtrl.text = c.pivot?.criteriaValue ?? '';
@@ -265,7 +269,7 @@ export function fillFromRecord(state: ProductEditorState): void {
     if (state.productId !== undefined) state.initialWholesalePrices = levelPriceCopy(record)!;
   }
   state.colorCtrl.text = record.productColor ?? '';
-  state.extraBarcodes = record.productBarcode2 ?? [];
+  state.extraBarcodes = [...(record.productBarcode2 ?? [])];
   state.sizeCtrl.text = record.productStringSize ?? '';
   state.descriptionCtrl.text = textOf(record.productDescription);
   state.compositionCtrl.text = record.ingredientSummary ?? '';

@@ -341,7 +341,7 @@ async function savePromotion(
     const reply = await provider.updatePromotionProduct(body).catch(() => undefined);
     if (reply && !Utils.checkServerResponse(reply)) return false;
     done = followUpDone(reply);
-  } else if (state.discount) {
+  } else if (state.discount && state.statusTags.has('promotion')) {
     const unchanged =
       isSamePromotion(loaded?.productDiscount, state.discount) &&
       isSameMemberLevelIds(loaded?.memberLevels ?? [], state.selectedMemberLevels) &&
@@ -356,17 +356,21 @@ async function savePromotion(
   return done;
 }
 
-function saveWholesalePrices(
+/**
+ * Sends the wholesale prices when they changed, and waits for them, so the record the editor
+ * hands back and a copy made right after carry the new prices.
+ */
+async function saveWholesalePrices(
   state: ProductEditorState,
   provider: AddProductProvider,
   savedId: number,
   ui: SaveUi,
-): void {
+): Promise<void> {
   if (isSameWholePriceMap(state.wholesalePrices, state.initialWholesalePrices)) return;
-  state.wholesalePrices.product_id = savedId;
-  void provider.productLevelPrice(state.wholesalePrices).then((reply) => {
-    if (!followUpDone(reply)) ui.toast(tr('product_saved_wholesale_failed'));
-  });
+  const prices = { ...state.wholesalePrices };
+  const reply = await provider.productLevelPrice({ ...prices, product_id: savedId });
+  if (followUpDone(reply)) state.initialWholesalePrices = prices;
+  else ui.toast(tr('product_saved_wholesale_failed'));
 }
 
 async function createSingleSpecIfNeeded(
@@ -428,7 +432,7 @@ export async function persistProductOnly(
       state.notifyListeners();
       return undefined;
     }
-    saveWholesalePrices(state, provider, savedId, ui);
+    await saveWholesalePrices(state, provider, savedId, ui);
     await createSingleSpecIfNeeded(state, provider, savedId, ui);
     return saved;
   } catch (error) {

@@ -1,0 +1,174 @@
+import '@/widgets/dialogSurface.css';
+
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { decimalFormatters, LabeledField } from '@/screens/products/editorFields';
+import {
+  submittedWholesalePrices,
+  WHOLESALE_LEVELS,
+  wholesaleFieldTexts,
+} from '@/screens/products/wholesalePrices';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { TextEditingController } from '@/widgets/TextEditingController';
+
+const RED = '#E31313';
+const DARK = '#333333';
+const RULE = '0.5px solid #e5e5e5';
+
+/** The map the dialog hands back: the five keys, each a text or null. */
+export type WholesalePriceMap = Record<string, string | null>;
+
+export interface WholesaleDialogProps {
+  prices: Readonly<Record<string, unknown>>;
+  onSubmit: (prices: WholesalePriceMap) => void;
+}
+
+/** Takes the focus away from the fields (the keyboard closes) on a tap beside them. */
+function blurFocus(event: { target: EventTarget }): void {
+  if (event.target instanceof HTMLInputElement) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+const inputOf = (event: SyntheticEvent): HTMLInputElement | undefined =>
+  event.target instanceof HTMLInputElement ? event.target : undefined;
+
+/**
+ * One price field. Gaining focus selects its whole text; a tap on the focused field while all
+ * of it is selected puts the caret at the end instead.
+ */
+function PriceField({ ctrl, level }: { ctrl: TextEditingController; level: number }): ReactNode {
+  const tapOnSelected = useRef(false);
+  return (
+    <div
+      data-testid={`wholesale_price${level}`}
+      onFocus={(event) => {
+        const input = inputOf(event);
+        if (!input) return;
+        requestAnimationFrame(() => {
+          if (document.activeElement === input && input.value !== '') input.select();
+        });
+      }}
+      onPointerDown={(event) => {
+        const input = inputOf(event);
+        const end = input?.value.length ?? 0;
+        tapOnSelected.current =
+          input !== undefined &&
+          document.activeElement === input &&
+          end > 0 &&
+          input.selectionStart === 0 &&
+          input.selectionEnd === end;
+      }}
+      onClick={(event) => {
+        const input = inputOf(event);
+        if (!input || !tapOnSelected.current) return;
+        tapOnSelected.current = false;
+        input.setSelectionRange(input.value.length, input.value.length);
+      }}
+    >
+      <LabeledField
+        controller={ctrl}
+        label={`${tr('product_wholesale')}${level}`}
+        keyboardType="decimal"
+        inputFormatters={decimalFormatters}
+      />
+    </div>
+  );
+}
+
+/**
+ * The five wholesale prices of a product, edited on a card. Cancel closes it without handing
+ * anything back; OK hands the five prices to `onSubmit` (an empty field as null), then closes.
+ */
+export function WholesaleDialog({ prices, onSubmit }: WholesaleDialogProps): ReactNode {
+  useScale();
+  const route = useCurrentRoute();
+  const [ctrls] = useState(() =>
+    wholesaleFieldTexts(prices).map((text) => new TextEditingController(text)),
+  );
+  const submit = (): void => {
+    onSubmit(submittedWholesalePrices(ctrls.map((ctrl) => ctrl.text)));
+    appNavigator.removeRoute(route);
+  };
+  const button: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontSize: sp1(16),
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-testid="WholesaleDialog"
+      data-surface="own"
+      data-dim="dark"
+      role="dialog"
+      aria-label={tr('product_wholesale')}
+      onPointerDown={blurFocus}
+      style={{
+        width: `min(${w1(340)}px, 92vw)`,
+        maxHeight: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: r1(12),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          padding: `${h1(16)}px ${w1(16)}px ${h1(8)}px`,
+          fontSize: sp1(18),
+          fontWeight: 600,
+          color: DARK,
+          textAlign: 'center',
+        }}
+      >
+        {tr('product_wholesale')}
+      </div>
+      <div
+        style={{
+          overflowY: 'auto',
+          padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(8),
+        }}
+      >
+        {WHOLESALE_LEVELS.map((level, i) => (
+          <PriceField key={level} ctrl={ctrls[i]!} level={level} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', height: h1(48), borderTop: RULE, flexShrink: 0 }}>
+        <button
+          type="button"
+          style={{ ...button, color: '#666666' }}
+          onClick={() => appNavigator.removeRoute(route)}
+        >
+          {tr('utils_cancel')}
+        </button>
+        <div style={{ width: 0, borderLeft: RULE }} />
+        <button type="button" style={{ ...button, color: RED }} onClick={submit}>
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog over the editor. Only its buttons and the back action close it (a tap beside
+ * the card just hides the keyboard); `onSubmit` runs only for OK.
+ */
+WholesaleDialog.show = async function show(
+  prices: Readonly<Record<string, unknown>>,
+  onSubmit: (prices: WholesalePriceMap) => void,
+): Promise<void> {
+  await appNavigator.showDialog(() => <WholesaleDialog prices={prices} onSubmit={onSubmit} />, {
+    barrierDismissible: false,
+  });
+};
