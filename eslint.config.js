@@ -104,7 +104,13 @@ export default tseslint.config(
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [...sourcePatterns, heavyLibrary('pdfjs-dist', 'src/screens/documents')] },
+        {
+          patterns: [
+            ...sourcePatterns,
+            heavyLibrary('pdfjs-dist', 'src/screens/documents'),
+            heavyLibrary('quill', 'src/screens/products'),
+          ],
+        },
       ],
       'import-x/no-restricted-paths': [
         'error',
@@ -133,7 +139,21 @@ export default tseslint.config(
   },
   {
     files: ['src/screens/documents/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: sourcePatterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...sourcePatterns, heavyLibrary('quill', 'src/screens/products')] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/products/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...sourcePatterns, heavyLibrary('pdfjs-dist', 'src/screens/documents')] },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

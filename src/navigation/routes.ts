@@ -1,5 +1,6 @@
 import { documentRoutes } from '@/navigation/routes/documents';
 import { homeRoutes } from '@/navigation/routes/home';
+import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
@@ -19,6 +20,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productTabRoutes,
   quickProductRoutes,
   productPickerRoutes,
+  productDetailEditorRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
