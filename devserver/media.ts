@@ -42,6 +42,9 @@ export function storeUpload(state: DevState, request: FastifyRequest, part: Form
   return fileUrl(request, `/files/uploads/${name}`);
 }
 
+/** Uploads may be as large as a phone video; the server's default limit is 1 MiB. */
+const UPLOAD_BODY_LIMIT = 256 * 1024 * 1024;
+
 /** The route option that keeps an upload's bytes for `uploadParts`. */
 export const keepsUploads = { preParsing: keepRawBody };
 
@@ -71,7 +74,8 @@ function pictureSvg(seed: string, title: string): string {
 
 /** Picture and video uploads, and the pictures of the demo catalogue. */
 export function registerMedia(app: FastifyInstance, state: DevState): void {
-  app.post('/s2c/images/upload', keepsUploads, async (request, reply) => {
+  const mediaUpload = { ...keepsUploads, bodyLimit: UPLOAD_BODY_LIMIT };
+  app.post('/s2c/images/upload', mediaUpload, async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const parts = uploadParts(request);
     const file = parts.find((p) => p.name === 'product_image' && p.filename !== undefined);

@@ -1,6 +1,7 @@
 import { documentRoutes } from '@/navigation/routes/documents';
 import { homeRoutes } from '@/navigation/routes/home';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
+import { productMediaRoutes } from '@/navigation/routes/productMedia';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
@@ -21,6 +22,7 @@ const families: readonly (readonly RouteRow[])[] = [
   quickProductRoutes,
   productPickerRoutes,
   productDetailEditorRoutes,
+  productMediaRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -208,6 +208,7 @@ describe('saving an edited product', () => {
     const ui = recordingUi();
     const state = newProductForm('2099000000059');
     state.discount = Object.assign(new ProductDiscount(), { discountId: 1, value1: '10' });
+    state.statusTags.add('promotion');
     vi.spyOn(ApiProvider.prototype, 'addPromotion').mockResolvedValue({ code: 0, msg: 'no' });
     expect(await saveProduct(state, new AddProductProvider(), ui)).toBeUndefined();
     expect(ui.shown).toEqual([tr('product_saved_promotion_failed')]);

@@ -45,6 +45,7 @@ import {
   startEditor,
 } from '@/screens/products/productEditorLoad';
 import { ProductEditorState } from '@/screens/products/ProductEditorState';
+import { ProductMediaRow } from '@/screens/products/ProductMediaRow';
 import { saveAndCopy, saveProduct } from '@/screens/products/productSave';
 import { PromotionSection } from '@/screens/products/PromotionSection';
 import { SpuSection } from '@/screens/products/SpuSection';
@@ -317,6 +318,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
             paddingBottom: h1(120),
           }}
         >
+          <ProductMediaRow state={state} />
           <EditorCard id="common">
             <SectionHeader title={tr('addProductWidget_common')} />
             <BasicInfoSection state={state} />

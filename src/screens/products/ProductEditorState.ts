@@ -12,8 +12,26 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { TextEditingController } from '@/widgets/TextEditingController';
 
+/** A single value whose listeners hear every change of it. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
 /** The status tags a product can carry. */
-export type StatusTag = 'promotion' | 'recommend' | 'no_discount' | 'hot' | 'new' | 'slow' | 'quick';
+export type StatusTag =
+  'promotion' | 'recommend' | 'no_discount' | 'hot' | 'new' | 'slow' | 'quick';
 
 /**
  * Everything the product editor's sections show and edit, shared by the frame, the sections,
@@ -102,6 +120,16 @@ export class ProductEditorState extends ChangeNotifier {
   /** Picture addresses; the first is the main picture. */
   images: string[] = [];
   videoUrl: string | undefined;
+  /** Local media references whose upload is under way. */
+  readonly pendingUploads = new Set<string>();
+  /** Uploads of the running batch (0 when none runs), for a progress display. */
+  uploadTotal = 0;
+  /** Uploads ended (succeeded or failed) since uploads were last started. */
+  readonly uploadDone = new ValueNotifier(0);
+  /** Settles when the running uploads have all ended; undefined while none runs. */
+  uploadCompletion: Promise<void> | undefined;
+  /** Settles `uploadCompletion`; set together with it. */
+  completeUploads: (() => void) | undefined;
 
   /** A section reported a change that no tracked text shows. */
   dirty = false;

@@ -452,7 +452,19 @@ export async function saveProduct(
   ui: SaveUi = defaultUi,
 ): Promise<ProductBarcodeItem | undefined> {
   if (!(await runChecks(state, ui))) return undefined;
+  await uploadsDone(state);
   return persistProductOnly(state, provider, ui);
+}
+
+/** Pictures and a video still uploading in the background land in the product before it is sent. */
+async function uploadsDone(state: ProductEditorState): Promise<void> {
+  if (!state.uploadCompletion) return;
+  LoadingOverlay.show();
+  try {
+    await state.uploadCompletion;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
 }
 
 /**
@@ -469,6 +481,7 @@ export async function saveAndCopy(
   });
   if (!yes || state.disposed) return undefined;
   if (!(await runChecks(state, ui))) return undefined;
+  await uploadsDone(state);
   const saved = await persistProductOnly(state, provider, ui);
   if (!saved || state.disposed) return undefined;
   try {

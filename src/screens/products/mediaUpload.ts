@@ -1,0 +1,119 @@
+import { tr } from '@/i18n/tr';
+import { ApiProvider } from '@/network/ApiProvider';
+import { FilePart } from '@/network/wire';
+import { isHttpUrl, localMediaFile, localMediaRef } from '@/screens/products/localMedia';
+import { logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import type { ReplyMap } from '@/utils/Utils';
+
+/** Media kinds as the upload sends them. */
+export const MEDIA_IMAGE = 1;
+export const MEDIA_VIDEO = 2;
+
+/** Pictures up to this size go out unchanged. */
+export const IMAGE_COMPRESS_LIMIT = 512_000;
+/** Videos up to this size (20 MiB) go out unchanged. */
+export const VIDEO_COMPRESS_LIMIT = 20_971_520;
+/** A recompressed picture keeps at least this many pixels on each side. */
+export const IMAGE_MIN_SIDE = 1600;
+export const IMAGE_JPEG_QUALITY = 0.85;
+
+/**
+ * The size a picture is scaled to: down, keeping its proportions, only as far as neither side
+ * drops below `minSide`; never up.
+ */
+export function scaledImageSize(
+  width: number,
+  height: number,
+  minSide = IMAGE_MIN_SIDE,
+): { width: number; height: number } {
+  if (width <= 0 || height <= 0) return { width, height };
+  const scale = Math.min(1, Math.max(minSide / width, minSide / height));
+  // upwards, so that the shorter side never lands a pixel below `minSide` by a rounding error
+  const side = (length: number): number => Math.max(1, Math.ceil(length * scale - 1e-6));
+  return { width: side(width), height: side(height) };
+}
+
+/** The outcome of an upload reply: the stored file's address, or the message to show. */
+export function readUploadReply(reply: ReplyMap): { url: string } | { message: string } {
+  if (reply.code === 1 && reply.data !== undefined && reply.data !== null) {
+    return { url: String(reply.data) };
+  }
+  const msg = reply.msg;
+  return { message: msg === undefined || msg === null ? tr('upload_failed') : String(msg) };
+}
+
+/** A file name from the microsecond clock, as the recompressed copies are named. */
+function microsecondName(extension: string): string {
+  const micros = Math.trunc((performance.timeOrigin + performance.now()) * 1000);
+  return `${micros}.${extension}`;
+}
+
+/**
+ * The picture upright (by its orientation metadata), scaled by `scaledImageSize` and written as
+ * JPEG at quality 85; the metadata is not kept. Undefined when the browser cannot decode it.
+ */
+export async function recompressImage(file: Blob): Promise<File | undefined> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch {
+    return undefined;
+  }
+  try {
+    const size = scaledImageSize(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    // JPEG has no transparency: transparent pixels become white rather than black.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, size.width, size.height);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', IMAGE_JPEG_QUALITY),
+    );
+    return blob ? new File([blob], microsecondName('jpg'), { type: 'image/jpeg' }) : undefined;
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The file to send for `file` of `type`: a large picture recompressed, anything else as it is. */
+export async function fileToSend(file: File, type: number): Promise<File> {
+  if (type === MEDIA_IMAGE && file.size > IMAGE_COMPRESS_LIMIT) {
+    const compressed = await recompressImage(file);
+    if (compressed) {
+      // kept like a file of the temporary folder, so the copy can be shown and sent again
+      localMediaRef(compressed);
+      return compressed;
+    }
+  } else if (type === MEDIA_VIDEO && file.size > VIDEO_COMPRESS_LIMIT) {
+    logInfo(
+      `uploadMediaFile: a video of ${file.size} bytes is sent as it is; the browser cannot transcode it`,
+    );
+  }
+  return file;
+}
+
+/**
+ * Uploads the local file `path` as media `type` (1 picture, 2 video) and answers the server's
+ * address of it. Never throws: a failure is shown as a toast and answers undefined.
+ */
+export async function uploadMediaFile(path: string, type: number): Promise<string | undefined> {
+  try {
+    const source = isHttpUrl(path) ? undefined : await localMediaFile(path);
+    if (!source) throw new Error(tr('upload_failed'));
+    const file = await fileToSend(source, type);
+    const reply = await new ApiProvider().addphotoGallery(new FilePart(file, file.name), { type });
+    const outcome = readUploadReply(reply);
+    if ('url' in outcome) return outcome.url;
+    ToastUtils.show(outcome.message);
+    return undefined;
+  } catch (error) {
+    ToastUtils.show(error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
