@@ -10,6 +10,23 @@ test.beforeEach(async () => {
 });
 
 const day = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+// A 2 x 2 PNG in one colour per picture, and a few bytes standing in for a short video.
+const PNG_BASE64 = [
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPjPwMDAxMDAwMDAAAAOGQEEcj7BDgAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAPFQEFI0zpvwAAAABJRU5ErkJggg==',
+];
+const pictures = PNG_BASE64.map((data, i) => ({
+  name: `picture-${i + 1}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.from(data, 'base64'),
+}));
+const video = {
+  name: 'clip.mp4',
+  mimeType: 'video/mp4',
+  buffer: Buffer.from('00000018667479706d703432000000006d70343269736f6d', 'hex'),
+};
 const PRICES = ['9.10', '8.20', '7.30', '6.40', '5.50'];
 
 async function openEditor(page: Page, list: ProductListPage, row: Locator): Promise<Locator> {
@@ -21,7 +38,7 @@ async function openEditor(page: Page, list: ProductListPage, row: Locator): Prom
   return editor;
 }
 
-test('promotion, member and wholesale prices survive a save and a reopening @editor', async ({
+test('promotion, prices, detail page and media survive a save and a reopening @editor', async ({
   page,
 }) => {
   const list = await openProductList(page);
@@ -64,10 +81,53 @@ test('promotion, member and wholesale prices survive a save and a reopening @edi
   }
   await prices.getByRole('button', { name: 'OK' }).click();
 
+  // a detail page with bold text and a numbered list
+  await editor.getByTestId('DetailHtmlField').click();
+  const detail = page.getByTestId('ProductDetailEditorScreen');
+  const text = detail.getByRole('textbox');
+  await text.click();
+  await page.keyboard.type('Fresh ');
+  await detail.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.type('every day');
+  await detail.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.press('Enter');
+  await detail.getByRole('button', { name: 'Numbered list' }).click();
+  await page.keyboard.type('flour');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('water');
+  await detail.getByRole('button', { name: 'Confirm' }).click();
+  await expect(editor.getByTestId('DetailHtmlPreview').locator('strong')).toHaveText('every day');
+
+  // three pictures and a video, uploaded while the form stays usable
+  const shown = editor
+    .getByTestId('ProductMediaRow')
+    .getByRole('button', { name: /^Product picture/ });
+  const before = await shown.count();
+  await editor.getByTestId('ProductMediaRow').getByRole('button', { name: 'Add video' }).click();
+  const media = page.getByTestId('ProductMediaUploadScreen');
+  await media.getByRole('button', { name: 'Add picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from the gallery' }).click();
+  await (await chooser).setFiles(pictures);
+  await expect(media.getByRole('button', { name: /^Product picture/ })).toHaveCount(before + 3);
+  const videoChooser = page.waitForEvent('filechooser');
+  await media.getByRole('button', { name: 'Add video' }).click();
+  await (await videoChooser).setFiles(video);
+  await media.getByRole('button', { name: 'Continue' }).click();
+  await expect(shown).toHaveCount(before + 3);
+  await editor.getByRole('textbox', { name: 'Member points', exact: true }).fill('4');
+
   await editor.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(editor).toBeHidden();
 
   editor = await openEditor(page, list, list.rows().first());
+  const row = editor.getByTestId('ProductMediaRow');
+  await expect(row.getByRole('button', { name: /^Product picture/ })).toHaveCount(before + 3);
+  await expect(row.getByRole('button', { name: 'Product video' })).toBeVisible();
+  await expect(editor.getByTestId('DetailHtmlPreview').locator('strong')).toHaveText('every day');
+  // the stored detail keeps the list's lines, as paragraphs without their numbers
+  await expect(editor.getByTestId('DetailHtmlPreview')).toContainText('flour');
+  await expect(editor.getByTestId('DetailHtmlPreview')).toContainText('water');
   await expect(editor.getByTestId('price_retail')).toHaveValue('20.00');
   await expect(
     editor.getByTestId('PromotionActivityCard').getByTestId('PromotionPrice'),
