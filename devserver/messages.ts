@@ -19,7 +19,7 @@ function matches(n: DemoNotification, f: Filter): boolean {
   return true;
 }
 
-/** The notification inbox, its counts, categories and read marks; the ad, article and gallery lists. */
+/** The notification inbox, its counts, categories and read marks; the ad and article lists. */
 export function registerMessages(app: FastifyInstance, state: DevState): void {
   const inbox = (): DemoNotification[] => state.data.home.notifications;
   const body = (raw: unknown): Filter => (raw && typeof raw === 'object' ? (raw as Filter) : {});
@@ -74,10 +74,5 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
   app.get('/s2c/articles', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     return { code: 200, status: true, msg: 'success', data: { list: [], total: 0 } };
-  });
-
-  app.get('/s2c/images/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    return { code: 1, msg: 'success', data: [] };
   });
 }

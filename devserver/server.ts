@@ -5,6 +5,7 @@ import { registerCatalog } from './catalog';
 import { registerCatalogSize } from './catalogSize';
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
+import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerMessages } from './messages';
 import { registerSession } from './session';
@@ -71,6 +72,7 @@ export async function buildServer(
   registerCatalog(app, state);
   registerHome(app, state);
   registerMessages(app, state);
+  registerGallery(app, state);
   registerWholesaleSettings(app, state);
   await registerFiles(app, state);
   app.setNotFoundHandler((request, reply) => {

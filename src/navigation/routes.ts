@@ -1,4 +1,5 @@
 import { documentRoutes } from '@/navigation/routes/documents';
+import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productMediaRoutes } from '@/navigation/routes/productMedia';
@@ -23,6 +24,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productPickerRoutes,
   productDetailEditorRoutes,
   productMediaRoutes,
+  galleryRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -8,9 +8,10 @@ import DOMPurify from 'dompurify';
 
 /** Inline formats the editor's toolbar sets on text. */
 export interface DetailTextAttributes {
-  bold?: boolean;
-  italic?: boolean;
-  underline?: boolean;
+  /** Each style is on only when it is exactly true (the editor may hand over anything). */
+  bold?: unknown;
+  italic?: unknown;
+  underline?: unknown;
   [other: string]: unknown;
 }
 
