@@ -95,6 +95,11 @@ test('promotion, prices, detail page and media survive a save and a reopening @e
   await page.keyboard.type('flour');
   await page.keyboard.press('Enter');
   await page.keyboard.type('water');
+  await page.keyboard.press('Enter');
+  await detail.getByRole('button', { name: 'Insert a picture from the gallery' }).click();
+  const gallery = page.getByTestId('SelectFromGalleryScreen');
+  await gallery.getByRole('button', { name: 'Fresh bread' }).click();
+  await expect(gallery).toBeHidden();
   await detail.getByRole('button', { name: 'Confirm' }).click();
   await expect(editor.getByTestId('DetailHtmlPreview').locator('strong')).toHaveText('every day');
 
@@ -125,6 +130,7 @@ test('promotion, prices, detail page and media survive a save and a reopening @e
   await expect(row.getByRole('button', { name: /^Product picture/ })).toHaveCount(before + 3);
   await expect(row.getByRole('button', { name: 'Product video' })).toBeVisible();
   await expect(editor.getByTestId('DetailHtmlPreview').locator('strong')).toHaveText('every day');
+  await expect(editor.getByTestId('DetailHtmlPreview').locator('img')).toHaveCount(1);
   // the stored detail keeps the list's lines, as paragraphs without their numbers
   await expect(editor.getByTestId('DetailHtmlPreview')).toContainText('flour');
   await expect(editor.getByTestId('DetailHtmlPreview')).toContainText('water');
