@@ -66,8 +66,10 @@ function PriceInput(props: PriceInputProps): ReactNode {
       onFocus={(event) => {
         const input = event.target;
         props.onFocusChange(field);
+        // a key typed before the next frame must not be selected and then typed over
+        const before = input.value;
         requestAnimationFrame(() => {
-          if (document.activeElement === input) input.select();
+          if (document.activeElement === input && input.value === before) input.select();
         });
       }}
       onBlur={() => {

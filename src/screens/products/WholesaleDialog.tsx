@@ -48,8 +48,11 @@ function PriceField({ ctrl, level }: { ctrl: TextEditingController; level: numbe
       onFocus={(event) => {
         const input = inputOf(event);
         if (!input) return;
+        // a key typed before the next frame must not be selected and then typed over
+        const before = input.value;
         requestAnimationFrame(() => {
-          if (document.activeElement === input && input.value !== '') input.select();
+          if (document.activeElement === input && input.value !== '' && input.value === before)
+            input.select();
         });
       }}
       onPointerDown={(event) => {
