@@ -84,11 +84,39 @@ async function drawnPicture(
   return new File([blob], `${name}.${type === 'image/png' ? 'png' : 'jpg'}`, { type });
 }
 
-/** The JPEG with an EXIF block saying it must be turned a quarter clockwise (orientation 6). */
-async function sidewaysJpeg(file: File): Promise<File> {
+/**
+ * The JPEG with an EXIF block giving its orientation: 6 says turn it a quarter clockwise, 8 a
+ * quarter counter-clockwise.
+ */
+async function sidewaysJpeg(file: File, orientation = 6): Promise<File> {
   const bytes = new Uint8Array(await file.arrayBuffer());
   const tiff = [
-    0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0,
+    0x4d,
+    0x4d,
+    0,
+    0x2a,
+    0,
+    0,
+    0,
+    8,
+    0,
+    1,
+    0x01,
+    0x12,
+    0,
+    3,
+    0,
+    0,
+    0,
+    1,
+    0,
+    orientation,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
   ];
   const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
   const length = exif.length + 2;
@@ -163,12 +191,24 @@ describe('media row and background uploads', () => {
 });
 
 describe('uploadMediaFile', () => {
-  it('turns a large picture upright by its EXIF orientation before recompressing it', async () => {
-    const photo = await sidewaysJpeg(await drawnPicture(700, 500, 'image/jpeg', { noise: true }));
-    expect(photo.size).toBeGreaterThan(IMAGE_COMPRESS_LIMIT);
-    const address = await uploadMediaFile(localMediaRef(photo), 1);
-    expect(await served(address!)).toMatchObject({ type: 'image/jpeg', width: 500, height: 700 });
-  });
+  it.each([
+    // small enough already: turned upright, never enlarged
+    [6, 700, 500, 500, 700],
+    // large: turned upright, then its shorter side brought to 1600
+    [8, 2400, 1800, 1600, 2133],
+  ])(
+    'turns a large picture with orientation %i upright before recompressing it (%ix%i)',
+    async (orientation, width, height, uprightWidth, uprightHeight) => {
+      const drawn = await drawnPicture(width, height, 'image/jpeg', { noise: true });
+      const photo = await sidewaysJpeg(drawn, orientation);
+      expect(photo.size).toBeGreaterThan(IMAGE_COMPRESS_LIMIT);
+      const address = await uploadMediaFile(localMediaRef(photo), 1);
+      const sent = await served(address!);
+      expect(sent.type).toBe('image/jpeg');
+      expect(sent.width).toBe(uprightWidth);
+      expect(Math.abs(sent.height - uprightHeight)).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('sends a picture of at most 512,000 bytes unchanged', async () => {
     const photo = await drawnPicture(300, 200, 'image/jpeg', { name: 'shelf' });

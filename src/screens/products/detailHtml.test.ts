@@ -172,3 +172,39 @@ describe('detailPlainText', () => {
     expect(detailPlainText('<p>a<br><strong>b</strong> &amp; c<img src="u"></p>')).toBe('ab & c');
   });
 });
+
+describe('detail HTML from other editors', () => {
+  // as LibreOffice Writer saves a short text with a picture
+  const libreOffice = `<p style="margin-bottom: 0cm; line-height: 100%"><font face="Liberation Serif, serif"><b>Ingredienti</b>: farina di <i>farro</i>, acqua</font></p>
+<p style="margin-bottom: 0cm; line-height: 100%"><u>Conservare</u> in luogo fresco<br/>e asciutto &amp; al riparo</p>
+<p style="margin-bottom: 0cm; line-height: 100%"><img src="https://cdn.test/farro.jpg" name="Immagine1" align="bottom" width="320" height="240" border="0"/></p>`;
+  // as a browser's contenteditable area writes it
+  const contentEditable = `<div>Fresh <B>bread</B> every day</div><div><br></div><div><i>Since</i> <u>1950</u></div><div><IMG src="https://cdn.test/b.png" style="width: 50%;"></div>`;
+
+  it.each([
+    [
+      'LibreOffice Writer',
+      libreOffice,
+      'Ingredienti: farina di farro, acqua',
+      ['Ingredienti', 'farro', 'Conservare'],
+    ],
+    [
+      'a contenteditable area',
+      contentEditable,
+      'Fresh bread every day',
+      ['bread', 'Since', '1950'],
+    ],
+  ])('keeps the text, the inline styles and the pictures of %s', (_from, html, text, styled) => {
+    const ops = detailOpsFromHtml(html);
+    const written = deltaToHtml(ops);
+    expect(detailPlainText(written)).toContain(text);
+    for (const word of styled) {
+      expect(ops.find((op) => op.insert === word)?.attributes).toBeDefined();
+    }
+    expect(ops.filter((op) => typeof op.insert === 'object')).toHaveLength(1);
+    expect(written).not.toMatch(/<(font|div|b>|i>)/);
+    // what the app wrote reads back to the same document
+    const again = deltaToHtml(detailOpsFromHtml(written));
+    expect(deltaToHtml(detailOpsFromHtml(again))).toBe(again);
+  });
+});
