@@ -9,6 +9,7 @@ import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryMode
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { cachedRecords, cacheRecords } from '@/storage/recordCache';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
@@ -38,26 +39,6 @@ export function refusalText(reply: ReplyMap): string {
   if (key !== '') return tr(key);
   const msg = typeof reply.msg === 'string' ? reply.msg : '';
   return msg !== '' ? tr(msg) : tr('utils_error');
-}
-
-/** The records of a preference holding a JSON array text; empty when absent or unreadable. */
-function cachedRecords<T>(key: string, read: (json: unknown) => T): T[] {
-  try {
-    const text = SpHelper.getStorage(key, '');
-    if (typeof text !== 'string' || text === '') return [];
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map(read) : [];
-  } catch {
-    return [];
-  }
-}
-
-function cacheRecords(key: string, records: readonly { toJson(): unknown }[]): void {
-  try {
-    void SpHelper.putStorage(key, JSON.stringify(records.map((r) => r.toJson()))).catch(() => {});
-  } catch {
-    // a list that does not encode is simply not kept
-  }
 }
 
 function rowsOf(reply: ReplyMap): unknown[] {

@@ -10,7 +10,7 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { SpHelper } from '@/storage/SpHelper';
+import { cachedRecords, cacheRecords } from '@/storage/recordCache';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -50,27 +50,6 @@ function errorText(error: unknown): string {
 /** A name as shown: nothing, or the text "null" the readers give for a missing name, is "". */
 function shownName(name: string | undefined): string {
   return name === undefined || name === 'null' ? '' : name;
-}
-
-/** The records of a preference holding a JSON array text; empty when absent or unreadable. */
-function cachedRecords<T>(key: string, read: (json: unknown) => T): T[] {
-  try {
-    const text = SpHelper.getStorage(key, '');
-    if (typeof text !== 'string' || text === '') return [];
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map(read) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** Keeps a look-up list in the preferences; a list that cannot be written is not kept. */
-function cacheRecords(key: string, records: readonly { toJson(): unknown }[]): void {
-  try {
-    void SpHelper.putStorage(key, JSON.stringify(records.map((r) => r.toJson()))).catch(() => {});
-  } catch {
-    // a list that does not encode is simply not cached
-  }
 }
 
 /** The products of a search reply's `data`: a list, a map's `list` or `items`, or one map. */

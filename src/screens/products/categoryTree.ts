@@ -1,4 +1,5 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
+import { recordsFromJsonText } from '@/storage/recordCache';
 
 /** The id that stands for "no category" (and "no supplier") in the pickers. */
 export const NONE_ID = 580;
@@ -16,14 +17,7 @@ export function noCategory(name: string): ProductCategory {
  * text, not JSON, not a list, an element that is not a category map) gives an empty tree.
  */
 export function readCategoryTree(cached: unknown): ProductCategory[] {
-  if (typeof cached !== 'string' || cached === '') return [];
-  try {
-    const list: unknown = JSON.parse(cached);
-    if (!Array.isArray(list)) return [];
-    return list.map((json) => ProductCategory.fromJson(json));
-  } catch {
-    return [];
-  }
+  return recordsFromJsonText(cached, (json) => ProductCategory.fromJson(json));
 }
 
 /**

@@ -2,6 +2,7 @@ import { readList } from '@/models/json';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { NONE_ID } from '@/screens/products/categoryTree';
+import { recordsFromJsonText } from '@/storage/recordCache';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
 import type { ReplyMap } from '@/utils/Utils';
@@ -16,14 +17,7 @@ export function noSupplier(name: string): Supplier {
 
 /** The cached suppliers (a JSON list of supplier maps); anything unreadable gives none. */
 export function readSupplierCache(cached: unknown): Supplier[] {
-  if (typeof cached !== 'string' || cached === '') return [];
-  try {
-    const list: unknown = JSON.parse(cached);
-    if (!Array.isArray(list)) return [];
-    return list.map((json) => Supplier.fromJson(json));
-  } catch {
-    return [];
-  }
+  return recordsFromJsonText(cached, (json) => Supplier.fromJson(json));
 }
 
 /** The suppliers whose name contains the trimmed text, ignoring case; all of them for none. */
