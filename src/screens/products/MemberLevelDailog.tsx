@@ -1,11 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheetRow, iconButtonStyle } from '@/screens/products/editorFields';
+import { EditorSheet, EditorSheetRow } from '@/screens/products/EditorSheet';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -47,72 +45,42 @@ export function MemberLevelDailog({ levels, selected }: MemberLevelDailogProps):
   };
 
   return (
-    <div
-      data-testid="MemberLevelDailog"
-      role="dialog"
-      aria-label={title}
-      style={{
-        background: '#fff',
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: `calc(${h1(16)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
+    <EditorSheet
+      title={title}
+      testId="MemberLevelDailog"
+      maxListHeight="50vh"
+      multiselectable
+      footer={
+        <div style={{ padding: `${h1(12)}px ${w1(20)}px 0` }}>
+          <button
+            type="button"
+            onClick={confirm}
+            style={{
+              width: '100%',
+              height: h1(44),
+              border: 'none',
+              borderRadius: r1(22),
+              background: 'var(--ion-color-primary, #E51212)',
+              color: '#fff',
+              fontSize: sp1(15),
+              fontWeight: 600,
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: h1(52),
-          fontSize: sp1(16),
-          fontWeight: 600,
-        }}
-      >
-        <span>{title}</span>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ ...iconButtonStyle, position: 'absolute', right: w1(12) }}
-        >
-          <IonIcon icon={close} style={{ fontSize: sp1(22), color: '#666666' }} />
-        </button>
-      </div>
-      <div
-        role="listbox"
-        aria-label={title}
-        aria-multiselectable="true"
-        style={{ maxHeight: '50vh', overflowY: 'auto' }}
-      >
-        {levels.map((level, i) => (
-          <EditorSheetRow
-            key={level.id ?? `i${i}`}
-            text={level.level ?? ''}
-            selected={ticked.has(level)}
-            reserveMark
-            onTap={() => toggle(level)}
-          />
-        ))}
-      </div>
-      <div style={{ padding: `${h1(12)}px ${w1(20)}px 0` }}>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            width: '100%',
-            height: h1(44),
-            border: 'none',
-            borderRadius: r1(22),
-            background: 'var(--ion-color-primary, #E51212)',
-            color: '#fff',
-            fontSize: sp1(15),
-            fontWeight: 600,
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+      {levels.map((level, i) => (
+        <EditorSheetRow
+          key={level.id ?? `i${i}`}
+          text={level.level ?? ''}
+          selected={ticked.has(level)}
+          reserveMark
+          onTap={() => toggle(level)}
+        />
+      ))}
+    </EditorSheet>
   );
 }
 

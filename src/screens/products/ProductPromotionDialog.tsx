@@ -9,11 +9,10 @@ import { useWatch } from '@/providers/useWatch';
 import { showAlertConfirm } from '@/screens/products/EditorCard';
 import {
   decimalFormatters,
-  EditorSheet,
-  EditorSheetRow,
   LabeledField,
   SelectField,
 } from '@/screens/products/editorFields';
+import { EditorSheet, EditorSheetRow } from '@/screens/products/EditorSheet';
 import { MemberLevelDailog } from '@/screens/products/MemberLevelDailog';
 import {
   ALL_LEVELS_KEY,

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ChainTax } from '@/models/store/ChainTax';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/editorFields';
 import { regulationText } from '@/screens/products/editorRules';
+import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/EditorSheet';
 import { h1 } from '@/styles/sizeUnits';
 
 export interface ProductRateValueDesDialogProps {

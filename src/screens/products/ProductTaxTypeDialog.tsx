@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/editorFields';
+import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/EditorSheet';
 import { taxTypeChoices } from '@/screens/products/productEditorLoad';
 
 /** Picks the tax reporting type; closes with the tapped type, or nothing. */
