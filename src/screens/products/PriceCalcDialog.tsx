@@ -2,11 +2,12 @@ import '@/widgets/dialogSurface.css';
 
 import { IonIcon } from '@ionic/react';
 import { calculatorOutline, closeCircle } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { EditorDialogCard } from '@/screens/products/EditorDialogCard';
 import { decimalInput } from '@/screens/products/editorRules';
 import { calcFormula, calcResult } from '@/screens/products/productPriceRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -16,13 +17,6 @@ import { toFixedText } from '@/utils/money';
 const RED = '#E31313';
 const DARK = '#333333';
 const GREY = '#999999';
-const RULE = '0.5px solid #e5e5e5';
-
-/** Takes the focus away from the fields (the keyboard closes) on a tap beside them. */
-function blurFocus(event: { target: EventTarget }): void {
-  if (event.target instanceof HTMLInputElement) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** A number field of the calculator: digits and one decimal point, "," read as ".". */
 function CalcInput({
@@ -115,137 +109,82 @@ export function PriceCalcDialog(): ReactNode {
   const formula = calcFormula(original, discounts);
   const setDiscount = (index: number, text: string): void =>
     setDiscounts((list) => list.map((d, i) => (i === index ? text : d)));
-  const button: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: sp1(16),
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-testid="PriceCalcDialog"
-      data-surface="own"
-      data-dim="dark"
-      onPointerDown={blurFocus}
-      style={{
-        width: `min(${w1(340)}px, 92vw)`,
-        maxHeight: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r1(12),
-        overflow: 'hidden',
-      }}
+    <EditorDialogCard
+      testId="PriceCalcDialog"
+      title={tr('price_calc_title')}
+      bodyStyle={{ padding: `${h1(8)}px ${w1(16)}px`, gap: h1(12) }}
+      onConfirm={() => appNavigator.removeRoute(route, result)}
     >
-      <div
-        style={{
-          padding: `${h1(16)}px ${w1(16)}px ${h1(8)}px`,
-          fontSize: sp1(18),
-          fontWeight: 600,
-          color: DARK,
-          textAlign: 'center',
-        }}
-      >
-        {tr('price_calc_title')}
+      <CalcInput
+        testId="price_calc_original"
+        value={original}
+        hint={tr('price_calc_original_hint')}
+        onChange={setOriginal}
+        end={
+          original === '' ? null : (
+            <IonIcon
+              icon={closeCircle}
+              role="button"
+              aria-label={tr('price_calc_clear')}
+              onClick={() => setOriginal('')}
+              style={{ color: '#BBBBBB', fontSize: sp1(18), cursor: 'pointer' }}
+            />
+          )
+        }
+      />
+      <div style={{ display: 'flex', gap: w1(10) }}>
+        {[0, 1].map((i) => (
+          <DiscountInput key={i} index={i} value={discounts[i]} onChange={setDiscount} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: w1(10) }}>
+        {[2, 3].map((i) => (
+          <DiscountInput key={i} index={i} value={discounts[i]} onChange={setDiscount} />
+        ))}
       </div>
       <div
         style={{
-          overflowY: 'auto',
-          padding: `${h1(8)}px ${w1(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h1(12),
+          background: '#F7F7F7',
+          borderRadius: r1(8),
+          padding: `${h1(10)}px ${w1(12)}px`,
         }}
       >
-        <CalcInput
-          testId="price_calc_original"
-          value={original}
-          hint={tr('price_calc_original_hint')}
-          onChange={setOriginal}
-          end={
-            original === '' ? null : (
-              <IonIcon
-                icon={closeCircle}
-                role="button"
-                aria-label={tr('price_calc_clear')}
-                onClick={() => setOriginal('')}
-                style={{ color: '#BBBBBB', fontSize: sp1(18), cursor: 'pointer' }}
-              />
-            )
-          }
-        />
-        <div style={{ display: 'flex', gap: w1(10) }}>
-          {[0, 1].map((i) => (
-            <DiscountInput key={i} index={i} value={discounts[i]} onChange={setDiscount} />
-          ))}
-        </div>
-        <div style={{ display: 'flex', gap: w1(10) }}>
-          {[2, 3].map((i) => (
-            <DiscountInput key={i} index={i} value={discounts[i]} onChange={setDiscount} />
-          ))}
-        </div>
         <div
           style={{
-            background: '#F7F7F7',
-            borderRadius: r1(8),
-            padding: `${h1(10)}px ${w1(12)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(6),
+            color: GREY,
+            fontSize: sp1(13),
           }}
         >
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(6),
-              color: GREY,
-              fontSize: sp1(13),
-            }}
-          >
-            <IonIcon icon={calculatorOutline} aria-hidden="true" />
-            {tr('price_calc_formula')}
-          </div>
-          <div
-            data-testid="price_calc_formula"
-            style={{
-              marginTop: h1(6),
-              minHeight: sp1(18),
-              fontSize: sp1(15),
-              color: DARK,
-              wordBreak: 'break-all',
-            }}
-          >
-            {formula}
-          </div>
+          <IonIcon icon={calculatorOutline} aria-hidden="true" />
+          {tr('price_calc_formula')}
         </div>
-        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
-          <span style={{ color: GREY, fontSize: sp1(14) }}>{tr('price_calc_result')}</span>
-          <span
-            data-testid="price_calc_result"
-            style={{ color: RED, fontSize: sp1(26), fontWeight: 700 }}
-          >
-            {toFixedText(result, 2)}
-          </span>
+        <div
+          data-testid="price_calc_formula"
+          style={{
+            marginTop: h1(6),
+            minHeight: sp1(18),
+            fontSize: sp1(15),
+            color: DARK,
+            wordBreak: 'break-all',
+          }}
+        >
+          {formula}
         </div>
       </div>
-      <div style={{ display: 'flex', height: h1(48), borderTop: RULE, flexShrink: 0 }}>
-        <button
-          type="button"
-          style={{ ...button, color: '#666666' }}
-          onClick={() => appNavigator.removeRoute(route)}
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+        <span style={{ color: GREY, fontSize: sp1(14) }}>{tr('price_calc_result')}</span>
+        <span
+          data-testid="price_calc_result"
+          style={{ color: RED, fontSize: sp1(26), fontWeight: 700 }}
         >
-          {tr('utils_cancel')}
-        </button>
-        <div style={{ width: 0, borderLeft: RULE }} />
-        <button
-          type="button"
-          style={{ ...button, color: RED }}
-          onClick={() => appNavigator.removeRoute(route, result)}
-        >
-          {tr('quick_error_btn')}
-        </button>
+          {toFixedText(result, 2)}
+        </span>
       </div>
-    </div>
+    </EditorDialogCard>
   );
 }
 

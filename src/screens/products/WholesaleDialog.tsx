@@ -1,23 +1,20 @@
 import '@/widgets/dialogSurface.css';
 
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useRef, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { EditorDialogCard } from '@/screens/products/EditorDialogCard';
 import { decimalFormatters, LabeledField } from '@/screens/products/editorFields';
 import {
   submittedWholesalePrices,
   WHOLESALE_LEVELS,
   wholesaleFieldTexts,
 } from '@/screens/products/wholesalePrices';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { TextEditingController } from '@/widgets/TextEditingController';
-
-const RED = '#E31313';
-const DARK = '#333333';
-const RULE = '0.5px solid #e5e5e5';
 
 /** The map the dialog hands back: the five keys, each a text or null. */
 export type WholesalePriceMap = Record<string, string | null>;
@@ -25,12 +22,6 @@ export type WholesalePriceMap = Record<string, string | null>;
 export interface WholesaleDialogProps {
   prices: Readonly<Record<string, unknown>>;
   onSubmit: (prices: WholesalePriceMap) => void;
-}
-
-/** Takes the focus away from the fields (the keyboard closes) on a tap beside them. */
-function blurFocus(event: { target: EventTarget }): void {
-  if (event.target instanceof HTMLInputElement) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 const inputOf = (event: SyntheticEvent): HTMLInputElement | undefined =>
@@ -96,70 +87,18 @@ export function WholesaleDialog({ prices, onSubmit }: WholesaleDialogProps): Rea
     onSubmit(submittedWholesalePrices(ctrls.map((ctrl) => ctrl.text)));
     appNavigator.removeRoute(route);
   };
-  const button: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: sp1(16),
-    cursor: 'pointer',
-  };
   return (
-    <div
-      data-testid="WholesaleDialog"
-      data-surface="own"
-      data-dim="dark"
-      role="dialog"
-      aria-label={tr('product_wholesale')}
-      onPointerDown={blurFocus}
-      style={{
-        width: `min(${w1(340)}px, 92vw)`,
-        maxHeight: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r1(12),
-        overflow: 'hidden',
-      }}
+    <EditorDialogCard
+      testId="WholesaleDialog"
+      title={tr('product_wholesale')}
+      label={tr('product_wholesale')}
+      bodyStyle={{ padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`, gap: h1(8) }}
+      onConfirm={submit}
     >
-      <div
-        style={{
-          padding: `${h1(16)}px ${w1(16)}px ${h1(8)}px`,
-          fontSize: sp1(18),
-          fontWeight: 600,
-          color: DARK,
-          textAlign: 'center',
-        }}
-      >
-        {tr('product_wholesale')}
-      </div>
-      <div
-        style={{
-          overflowY: 'auto',
-          padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h1(8),
-        }}
-      >
-        {WHOLESALE_LEVELS.map((level, i) => (
-          <PriceField key={level} ctrl={ctrls[i]!} level={level} />
-        ))}
-      </div>
-      <div style={{ display: 'flex', height: h1(48), borderTop: RULE, flexShrink: 0 }}>
-        <button
-          type="button"
-          style={{ ...button, color: '#666666' }}
-          onClick={() => appNavigator.removeRoute(route)}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <div style={{ width: 0, borderLeft: RULE }} />
-        <button type="button" style={{ ...button, color: RED }} onClick={submit}>
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+      {WHOLESALE_LEVELS.map((level, i) => (
+        <PriceField key={level} ctrl={ctrls[i]!} level={level} />
+      ))}
+    </EditorDialogCard>
   );
 }
 
