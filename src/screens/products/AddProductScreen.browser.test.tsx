@@ -8,26 +8,18 @@ import { generateRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1 } from '@/styles/sizeUnits';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
-import { Utils } from '@/utils/Utils';
+import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 let mounted: RenderResult | undefined;
 
 beforeEach(async () => {
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await Utils.addSelectedStoreToPref('101');
+  await signInOnStandIn(server);
 });
 
 afterEach(async () => {
@@ -70,8 +62,7 @@ async function openEditor(args?: unknown): Promise<{ closed: Promise<unknown> }>
   return { closed };
 }
 
-const title = (): string =>
-  (editor.element().querySelector('ion-title')?.textContent ?? '').trim();
+const title = (): string => (editor.element().querySelector('ion-title')?.textContent ?? '').trim();
 
 describe('title bar', () => {
   it('shows an empty title and no copy action for a new product', async () => {
@@ -174,9 +165,7 @@ describe('save bar', () => {
   ])('with print type %i reads "%s"', async (printType, label) => {
     await SpHelper.putStorage('printType', printType);
     await open();
-    await expect
-      .element(page.getByRole('button', { name: label, exact: true }))
-      .toBeVisible();
+    await expect.element(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   });
 });
 
@@ -214,10 +203,9 @@ describe('form', () => {
     const form = page.getByTestId('AddProductForm').element();
     await page.getByTestId('EditorMenuHandle').click();
     const menu = page.getByRole('navigation', { name: 'Sections' });
-    await expect.element(menu.getByRole('button', { name: 'Basic information' })).toHaveAttribute(
-      'aria-current',
-      'true',
-    );
+    await expect
+      .element(menu.getByRole('button', { name: 'Basic information' }))
+      .toHaveAttribute('aria-current', 'true');
     await menu.getByRole('button', { name: 'Member' }).click();
     await expect.poll(() => form.scrollTop).toBeGreaterThan(0);
     const card = form.querySelector('[data-editor-section="member"]')!;

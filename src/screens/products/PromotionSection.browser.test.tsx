@@ -59,8 +59,12 @@ describe('promotion section: setting a promotion', () => {
 
     await tag('Promotion').click();
     await expect.element(dialog()).toBeVisible();
-    await expect.element(dialog().getByRole('button', { name: 'End promotion' })).not.toBeInTheDocument();
-    await expect.element(dialog().getByRole('button', { name: 'Promotion type' })).toHaveTextContent('Percentage off');
+    await expect
+      .element(dialog().getByRole('button', { name: 'End promotion' }))
+      .not.toBeInTheDocument();
+    await expect
+      .element(dialog().getByRole('button', { name: 'Promotion type' }))
+      .toHaveTextContent('Percentage off');
 
     // a value is required
     const toasts = captureToasts();
@@ -74,11 +78,19 @@ describe('promotion section: setting a promotion', () => {
     const value = dialog().getByRole('textbox', { name: 'Discount', exact: true });
     await value.fill('5');
     await dialog().getByRole('button', { name: 'Promotion type' }).click();
-    await page.getByTestId('DiscountTypeSheet').getByRole('option', { name: 'Buy and get free' }).click();
+    await page
+      .getByTestId('DiscountTypeSheet')
+      .getByRole('option', { name: 'Buy and get free' })
+      .click();
     await expect.element(page.getByTestId('PromotionPriceHeader')).toHaveTextContent('-.--');
-    await expect.element(dialog().getByRole('textbox', { name: 'Buy', exact: true })).toHaveValue('');
+    await expect
+      .element(dialog().getByRole('textbox', { name: 'Buy', exact: true }))
+      .toHaveValue('');
     await dialog().getByRole('button', { name: 'Promotion type' }).click();
-    await page.getByTestId('DiscountTypeSheet').getByRole('option', { name: 'Percentage off' }).click();
+    await page
+      .getByTestId('DiscountTypeSheet')
+      .getByRole('option', { name: 'Percentage off' })
+      .click();
     await expect.element(value).toHaveValue('');
     await value.fill('1,0');
     await expect.element(value).toHaveValue('1.0');
@@ -104,7 +116,9 @@ describe('promotion section: setting a promotion', () => {
     await expect.element(levels).toHaveTextContent('All levels');
     await levels.click();
     const sheet = page.getByTestId('MemberLevelDailog');
-    await expect.element(sheet.getByRole('option', { name: 'Oro' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .element(sheet.getByRole('option', { name: 'Oro' }))
+      .toHaveAttribute('aria-selected', 'true');
     await sheet.getByRole('option', { name: 'Oro' }).click();
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect.element(levels).toHaveTextContent('Base,Argento');

@@ -3,24 +3,16 @@ import { page } from 'vitest/browser';
 
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { configureServerBases, Keys } from '@/network/Keys';
-import { LoginProvider } from '@/providers/LoginProvider';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
-import { Utils } from '@/utils/Utils';
+import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
 beforeEach(async () => {
-  await server.reset();
-  await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
-  Keys.baseUrl = server.base;
-  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await Utils.addSelectedStoreToPref('101');
+  await signInOnStandIn(server);
   await mountApp({ initialRoute: '/underConstruction' });
 });
 
