@@ -12,6 +12,7 @@ import { registerQuickCategories } from './quickCategories';
 import { registerQuickTools } from './quickTools';
 import { registerShelves } from './shelves';
 import { registerSpecifications } from './specifications';
+import { registerStock } from './stock';
 import type { DevState } from './state';
 import { registerSuppliers } from './suppliers';
 
@@ -30,4 +31,5 @@ export function registerCatalog(app: FastifyInstance, state: DevState): void {
   registerQuickTools(app, state);
   registerPrintJobs(app, state);
   registerShelves(app, state);
+  registerStock(app, state);
 }

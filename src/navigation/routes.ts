@@ -1,7 +1,11 @@
 import { documentRoutes } from '@/navigation/routes/documents';
 import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
+import { inventoryRoutes } from '@/navigation/routes/inventory';
+import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
+import { productDetailRoutes } from '@/navigation/routes/productDetails';
+import { productHistoryRoutes } from '@/navigation/routes/productHistory';
 import { productMediaRoutes } from '@/navigation/routes/productMedia';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
@@ -10,6 +14,7 @@ import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
 const families: readonly (readonly RouteRow[])[] = [
@@ -25,6 +30,11 @@ const families: readonly (readonly RouteRow[])[] = [
   productDetailEditorRoutes,
   productMediaRoutes,
   galleryRoutes,
+  productDetailRoutes,
+  productHistoryRoutes,
+  inventoryRoutes,
+  inventoryListRoutes,
+  warehouseRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

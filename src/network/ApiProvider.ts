@@ -14,6 +14,7 @@ import { quickToolEndpoints } from '@/network/endpoints/quickTools';
 import { sessionEndpoints } from '@/network/endpoints/session';
 import { shelfEndpoints } from '@/network/endpoints/shelves';
 import { specificationEndpoints } from '@/network/endpoints/specifications';
+import { stockEndpoints } from '@/network/endpoints/stock';
 import { supplierEndpoints } from '@/network/endpoints/suppliers';
 import { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
 
@@ -30,6 +31,7 @@ type QuickCategoryEndpoints = typeof quickCategoryEndpoints;
 type QuickToolEndpoints = typeof quickToolEndpoints;
 type ShelfEndpoints = typeof shelfEndpoints;
 type SpecificationEndpoints = typeof specificationEndpoints;
+type StockEndpoints = typeof stockEndpoints;
 type SupplierEndpoints = typeof supplierEndpoints;
 type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
@@ -54,6 +56,7 @@ export interface ApiProvider
     QuickToolEndpoints,
     ShelfEndpoints,
     SpecificationEndpoints,
+    StockEndpoints,
     SupplierEndpoints,
     WholesaleSettingsEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
@@ -76,6 +79,7 @@ Object.assign(
   quickToolEndpoints,
   shelfEndpoints,
   specificationEndpoints,
+  stockEndpoints,
   supplierEndpoints,
   wholesaleSettingsEndpoints,
 );

@@ -1,0 +1,4 @@
+import type { RouteRow } from '@/navigation/routeTypes';
+
+/** Row of the product details page. */
+export const productDetailRoutes: RouteRow[] = [];
