@@ -12,8 +12,8 @@ import { registerQuickCategories } from './quickCategories';
 import { registerQuickTools } from './quickTools';
 import { registerShelves } from './shelves';
 import { registerSpecifications } from './specifications';
-import { registerStock } from './stock';
 import type { DevState } from './state';
+import { registerStock } from './stock';
 import { registerSuppliers } from './suppliers';
 
 /** The catalogue's endpoints, one module per domain as on the client. */

@@ -7,6 +7,7 @@ import {
   SYSTEM_SUPPLIERS,
 } from './catalogData';
 import type { Json } from './seed';
+import { createStock, type StockState } from './stockSeed';
 
 /** The demo shop and its stores (see seed.ts). */
 export const SHOP_ID = 7;
@@ -192,6 +193,8 @@ export interface Catalog {
   memberLevels: Json[];
   levelAliases: Json[];
   criteria: Json[];
+  /** Stock reasons, storage locations with what they hold, warehouses. */
+  stock: StockState;
   /** The id for the next record created during the run. */
   nextId: number;
 }
@@ -508,6 +511,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
         ],
       },
     ],
+    stock: createStock(products),
     nextId: 100001,
   };
   seedAround(catalog, articles, rng);

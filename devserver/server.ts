@@ -75,8 +75,8 @@ export async function buildServer(
   registerGallery(app, state);
   registerWholesaleSettings(app, state);
   await registerFiles(app, state);
+  // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {
-    record(request);
     console.warn(`[devserver] no endpoint for ${request.method} ${request.url.split('?')[0]}`);
     void reply
       .code(404)

@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from './state';
+import { registerStockLocations } from './stockLocations';
+import { registerStockQuery } from './stockQuery';
+import { registerStockReasons } from './stockReasons';
+import { registerWarehouses } from './stockWarehouses';
+import { registerStockWarnings } from './stockWarnings';
 
 /** Stock per product and store, warning quantities, stock reasons, storage locations and warehouses. */
 export function registerStock(app: FastifyInstance, state: DevState): void {
-  void app;
-  void state;
+  registerStockQuery(app, state);
+  registerStockReasons(app, state);
+  registerStockLocations(app, state);
+  registerWarehouses(app, state);
+  registerStockWarnings(app, state);
 }

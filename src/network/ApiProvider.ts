@@ -11,11 +11,14 @@ import { productEndpoints } from '@/network/endpoints/products';
 import { promotionEndpoints } from '@/network/endpoints/promotions';
 import { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
 import { quickToolEndpoints } from '@/network/endpoints/quickTools';
+import { salesEndpoints } from '@/network/endpoints/sales';
 import { sessionEndpoints } from '@/network/endpoints/session';
 import { shelfEndpoints } from '@/network/endpoints/shelves';
 import { specificationEndpoints } from '@/network/endpoints/specifications';
 import { stockEndpoints } from '@/network/endpoints/stock';
+import { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
 import { supplierEndpoints } from '@/network/endpoints/suppliers';
+import { transferEndpoints } from '@/network/endpoints/transfers';
 import { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
 
 type SessionEndpoints = typeof sessionEndpoints;
@@ -32,6 +35,9 @@ type QuickToolEndpoints = typeof quickToolEndpoints;
 type ShelfEndpoints = typeof shelfEndpoints;
 type SpecificationEndpoints = typeof specificationEndpoints;
 type StockEndpoints = typeof stockEndpoints;
+type StockDocumentEndpoints = typeof stockDocumentEndpoints;
+type TransferEndpoints = typeof transferEndpoints;
+type SalesEndpoints = typeof salesEndpoints;
 type SupplierEndpoints = typeof supplierEndpoints;
 type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
@@ -57,6 +63,9 @@ export interface ApiProvider
     ShelfEndpoints,
     SpecificationEndpoints,
     StockEndpoints,
+    StockDocumentEndpoints,
+    TransferEndpoints,
+    SalesEndpoints,
     SupplierEndpoints,
     WholesaleSettingsEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
@@ -80,6 +89,9 @@ Object.assign(
   shelfEndpoints,
   specificationEndpoints,
   stockEndpoints,
+  stockDocumentEndpoints,
+  transferEndpoints,
+  salesEndpoints,
   supplierEndpoints,
   wholesaleSettingsEndpoints,
 );
