@@ -295,7 +295,8 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     const products = bindings
       .map((b) => catalog().products.get(int(b.product_id) ?? -1))
       .filter((p): p is Product => p !== undefined);
-    if (products.length === 0) return { code: 0, msg: 'no such product' };
+    // 0 is one of this family's success codes: a refusal must not use it
+    if (products.length === 0) return { code: 404, msg: 'no such product' };
     const conflicts = products.filter((p) => p.spu_id !== null && p.spu_id !== spu.id);
     if (conflicts.length > 0 && body.force !== true) {
       return {

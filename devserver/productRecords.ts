@@ -5,6 +5,7 @@ import {
   bodyOf,
   fieldsOf,
   int,
+  now,
   productByBarcode,
   productFlat,
   productsOf,
@@ -28,7 +29,7 @@ function movements(catalog: Catalog, product: Product, kind: 'in' | 'out' | 'sal
     const quantity = 1 + ((product.id + i * seed) % 12);
     const row: Json = {
       product_name: product.product_name,
-      created_at: `${day} 10:${String(10 + i).padStart(2, '0')}:00`,
+      created_at: utcText(`${day} 10:${String(10 + i).padStart(2, '0')}:00`),
     };
     if (kind === 'in') {
       return {
@@ -47,7 +48,12 @@ function movements(catalog: Catalog, product: Product, kind: 'in' | 'out' | 'sal
       };
     }
     if (kind === 'out') {
-      return { ...row, out_number: `OUT${day.replaceAll('-', '')}${i}`, quantity };
+      return {
+        ...row,
+        inventory_id: 800000 + product.id * 10 + i,
+        out_number: `OUT${day.replaceAll('-', '')}${i}`,
+        quantity,
+      };
     }
     return {
       ...row,
@@ -58,14 +64,24 @@ function movements(catalog: Catalog, product: Product, kind: 'in' | 'out' | 'sal
   });
 }
 
+/** A stored local time as the server writes audit times: ISO 8601 in UTC. */
+function utcText(local: string): string {
+  const moment = new Date(local.replace(' ', 'T'));
+  return Number.isNaN(moment.getTime()) ? local : moment.toISOString();
+}
+
 function historyRow(catalog: Catalog, audit: Audit): Json {
   const product = catalog.products.get(audit.product_id);
   const row: Json = {
     id: audit.id,
+    user_type: 'App\\Models\\User',
+    user_id: 1,
+    auditable_id: audit.product_id,
     product_name: product?.product_name ?? null,
     product_barcode: product?.product_barcode ?? null,
     ip_address: '127.0.0.1',
-    created_at: audit.created_at,
+    url: '/s2c/Product/update',
+    created_at: utcText(audit.created_at),
     new_values: audit.new_values,
   };
   const before = audit.old_values.product_quantity;
@@ -79,6 +95,14 @@ function historyRow(catalog: Catalog, audit: Audit): Json {
   }
   return row;
 }
+
+/** Newest change first; changes of the same second by their order of recording. */
+function newestFirst(a: Audit, b: Audit): number {
+  if (a.created_at === b.created_at) return b.id - a.id;
+  return a.created_at < b.created_at ? 1 : -1;
+}
+
+const HISTORY_PAGE = 20;
 
 /** Returned products, the stock movements of a product, and its change history with restore. */
 export function registerProductRecords(app: FastifyInstance, state: DevState): void {
@@ -144,34 +168,36 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
     const rows = found
       ? catalog()
           .audits.filter((a) => a.product_id === found.id)
-          .sort((a, b) =>
-            a.created_at === b.created_at ? b.id - a.id : a.created_at < b.created_at ? 1 : -1,
-          )
+          .sort(newestFirst)
       : [];
     return {
       code: 1,
       msg: 'success',
-      data: rows.slice((page - 1) * 20, page * 20).map((a) => historyRow(catalog(), a)),
+      data: rows
+        .slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE)
+        .map((a) => historyRow(catalog(), a)),
     };
   });
 
+  // The entry itself is the reply, without an envelope.
   app.get('/s2c/v2/audit/get', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const audit = catalog().audits.find((a) => a.id === int(queryText(request.query, 'id')));
-    if (!audit) return { code: 0, msg: 'no such change' };
+    if (!audit) return reply.code(404).send({ code: 404, msg: 'no such change' });
     const product = catalog().products.get(audit.product_id);
     return {
-      code: 1,
-      msg: 'success',
       id: audit.id,
       old_values: audit.old_values,
       new_values: audit.new_values,
+      created_at: utcText(audit.created_at),
       auditable: product
         ? { product_name: product.product_name, product_barcode: product.product_barcode }
         : null,
     };
   });
 
+  // Puts back the values each change found, and records that as a change of its own. Nothing is
+  // restored unless every entry named still has its product.
   app.post('/s2c/v2/audit/restore', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const ids = bodyOf(request).ids;
@@ -179,16 +205,19 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       .map((id) => catalog().audits.find((a) => a.id === int(id)))
       .filter((a): a is Audit => a !== undefined);
     if (audits.length === 0) return { status: 'fail', msg: 'no such change' };
-    for (const audit of audits) {
-      const product = catalog().products.get(audit.product_id);
-      if (!product) return { status: 'fail', msg: NOT_FOUND };
+    const products = audits.map((a) => catalog().products.get(a.product_id));
+    if (products.some((p) => p === undefined)) return { status: 'fail', msg: NOT_FOUND };
+    audits.forEach((audit, i) => {
+      const product = products[i] as Product;
+      const fields = product as unknown as Json;
       const before: Json = {};
       for (const [key, value] of Object.entries(audit.old_values)) {
-        before[key] = (product as unknown as Json)[key];
-        (product as unknown as Json)[key] = value;
+        before[key] = fields[key];
+        fields[key] = value;
       }
+      product.updated_at = now();
       recordChange(catalog(), product, before);
-    }
+    });
     return { status: 'success', msg: 'success' };
   });
 }

@@ -41,6 +41,15 @@ const NUMBER_FIELDS = [
 
 type Editable = (typeof TEXT_FIELDS)[number] | (typeof NUMBER_FIELDS)[number];
 
+/** The id the app sends for "no category" and "no supplier". */
+const NONE_ID = 580;
+
+/** A picture URL of this server's own files is kept as its path, as the seed keeps it. */
+function storedPicture(value: string): string {
+  const own = /^https?:\/\/[^/]+(\/files\/.*)$/.exec(value);
+  return own ? own[1] : value;
+}
+
 function decimal(value: unknown): number | undefined {
   const t = text(value).trim();
   return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : undefined;
@@ -53,14 +62,15 @@ export function applyFields(product: Product, body: Json): Json {
   for (const key of TEXT_FIELDS) {
     if (!(key in body)) continue;
     before[key] = target[key];
-    target[key] = text(body[key]);
+    target[key] = key === 'img_url' ? storedPicture(text(body[key])) : text(body[key]);
   }
   for (const key of NUMBER_FIELDS) {
     if (!(key in body)) continue;
     const value = decimal(body[key]);
     if (value === undefined && key !== 'category_id' && key !== 'supplier_id') continue;
+    const none = value === undefined || (value === NONE_ID && key.endsWith('_id'));
     before[key] = target[key];
-    target[key] = value === undefined ? null : Math.trunc(value);
+    target[key] = none ? null : Math.trunc(value);
   }
   if ('product_image' in body && text(body.product_image) !== '' && !('img_url' in body)) {
     before.img_url = product.img_url;

@@ -15,7 +15,7 @@ export const galleryRoutes: RouteRow[] = [
     name: '/select_gallery',
     builder: lazyRoute(async () => {
       const { SelectFromGalleryScreen } =
-        await import('@/screens/products/SelectFromGalleryScreen');
+        await import('@/widgets/SelectFromGalleryScreen');
       return function SelectGalleryRoute(params: unknown) {
         return (
           <Provide type={GalleryProvider}>

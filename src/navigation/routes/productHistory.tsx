@@ -1,4 +1,45 @@
+import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { Provide } from '@/providers/Provide';
 
-/** Rows of a product's change history and of one change. */
-export const productHistoryRoutes: RouteRow[] = [];
+/** "/productHistory": the product's barcode ("" when it has none), read by the screen as text. */
+export type ProductHistoryArgs = string;
+
+/** "/productHistoryDetail": the id of one recorded change. */
+export type ProductHistoryDetailArgs = number;
+
+/** Rows of a product's change history and of one change, each with its own list holder. */
+export const productHistoryRoutes: RouteRow[] = [
+  {
+    name: '/productHistory',
+    builder: lazyRoute(async () => {
+      const [{ ProductHistoryScreen }, { ProductListProvider }] = await Promise.all([
+        import('@/screens/products/ProductHistoryScreen'),
+        import('@/screens/products/ProductListProvider'),
+      ]);
+      return function ProductHistoryRoute() {
+        return (
+          <Provide type={ProductListProvider}>
+            <ProductHistoryScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/productHistoryDetail',
+    builder: lazyRoute(async () => {
+      const [{ ProductHistoryDetailScreen }, { ProductListProvider }] = await Promise.all([
+        import('@/screens/products/ProductHistoryDetailScreen'),
+        import('@/screens/products/ProductListProvider'),
+      ]);
+      return function ProductHistoryDetailRoute() {
+        return (
+          <Provide type={ProductListProvider}>
+            <ProductHistoryDetailScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+];

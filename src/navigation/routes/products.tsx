@@ -37,7 +37,7 @@ export const productRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ AddProductScreen }, { AddProductProvider }] = await Promise.all([
         import('@/screens/products/AddProductScreen'),
-        import('@/screens/products/AddProductProvider'),
+        import('@/providers/AddProductProvider'),
       ]);
       return function AddProductRoute(params: unknown) {
         return (

@@ -108,14 +108,14 @@ export const productRecordEndpoints = {
   },
 
   /**
-   * Undoes one recorded change: the caller's map with `ids` holding the entry's id (the map's
-   * `id`). The restore worked only when the reply's `status` is "success".
+   * Undoes recorded changes: the caller's map as it is when it lists their `ids`, else the map
+   * with `ids` holding its `id`. The restore worked only when the reply's `status` is "success".
    */
   getProductHistoryRestore(this: ApiCore, restore: Record<string, unknown>): Promise<ReplyMap> {
     return this.send({
       method: 'POST',
       path: 's2c/v2/audit/restore',
-      json: { ...restore, ids: [restore.id] },
+      json: Array.isArray(restore.ids) ? restore : { ...restore, ids: [restore.id] },
     });
   },
 };

@@ -5,9 +5,9 @@ import { type CSSProperties, type ReactNode, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { AddProductProvider } from '@/screens/products/AddProductProvider';
 import {
   applyDetailHtml,
   chooseMeasureUnit,

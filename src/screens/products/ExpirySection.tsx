@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
+import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { AddProductProvider } from '@/screens/products/AddProductProvider';
 import { expiryLine, warningDaysOf } from '@/screens/products/auxSectionRules';
 import { SectionHeader } from '@/screens/products/EditorCard';
 import { saveAndOpenExpiry } from '@/screens/products/expiryLink';

@@ -262,7 +262,7 @@ export function MediaGalleryPreview({
   const onScroll = (): void => {
     const element = pager.current;
     if (!element) return;
-    const pages = [...element.children] as HTMLElement[];
+    const pages = Array.from(element.children) as HTMLElement[];
     let nearest = 0;
     pages.forEach((page, i) => {
       const off = Math.abs(page.offsetLeft - element.scrollLeft);

@@ -119,11 +119,20 @@ describe('older product card', () => {
       'Print labels',
       'Barcode',
       'View details',
+      'Change history',
       'Copy product',
     ]);
     await page.getByRole('menuitem', { name: 'Barcode' }).click();
     expect(props.onBarcode).toHaveBeenCalledWith('8001234567890');
     expect(appNavigator.current?.settings.name).toBe('/card');
+  });
+
+  it('opens the change history of its barcode from its menu', async () => {
+    await mountCard();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Change history' }).click();
+    await expect.poll(() => appNavigator.current?.settings.name).toBe('/productHistory');
+    expect(appNavigator.current?.settings.arguments).toBe('8001234567890');
   });
 
   it('leaves out copying for a non-owner without sales statistics and offers the shop sync', async () => {
@@ -138,6 +147,7 @@ describe('older product card', () => {
       'Print labels',
       'Barcode',
       'View details',
+      'Change history',
       'Sync to online shop',
     ]);
     const toasts = captureToasts();

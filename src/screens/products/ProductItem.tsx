@@ -85,6 +85,9 @@ function runMenu(value: CardMenuValue, props: ProductItemProps): void {
     case 'details':
       void appNavigator.pushNamed('/productDetail', product);
       break;
+    case 'history':
+      void appNavigator.pushNamed('/productHistory', barcode);
+      break;
     case 'copy_product':
       void askCopy(product);
       break;

@@ -109,6 +109,7 @@ export class ProductListProvider extends ChangeNotifier {
   private running: Promise<void> | undefined;
   private returnedRequest = 0;
   private historyGeneration = 0;
+  private historyFirstPage: Promise<void> | undefined;
 
   // Notification --------------------------------------------------------------------------
 
@@ -607,15 +608,38 @@ export class ProductListProvider extends ChangeNotifier {
 
   // Change history ------------------------------------------------------------------------
 
-  /** One page of the product's recorded changes; page 1 starts the list again. */
+  /**
+   * One page of the product's recorded changes; page 1 starts the list again. A page 1 asked for
+   * later makes earlier requests stale (their replies are dropped), and a further page waits for
+   * the page 1 in flight, so it is appended to the list it follows.
+   */
   async getProductHistory(barcode: string, page: number): Promise<void> {
-    if (page === 1) this.historyGeneration += 1;
+    if (page === 1) {
+      this.historyGeneration += 1;
+      const first = this.loadHistoryPage(barcode, 1, this.historyGeneration);
+      this.historyFirstPage = first;
+      await first;
+      return;
+    }
     const generation = this.historyGeneration;
+    await this.historyFirstPage;
+    if (generation === this.historyGeneration) {
+      await this.loadHistoryPage(barcode, page, generation);
+    }
+  }
+
+  private async loadHistoryPage(barcode: string, page: number, generation: number): Promise<void> {
     try {
       const reply = await this.api.getProductHistory(barcode, page);
       if (generation !== this.historyGeneration) return;
-      const rows = rowsOf(reply).map((row) => ProductHistory.fromJson(row));
-      this.historyList = page === 1 ? rows : [...this.historyList, ...rows];
+      const list = readList(reply.data);
+      if (list) {
+        const rows = list.map((row) => ProductHistory.fromJson(row));
+        this.historyList = page === 1 ? rows : [...this.historyList, ...rows];
+      } else {
+        this.hasError = true;
+        this.errorMsg = this.historyFailureText(reply);
+      }
     } catch (error) {
       if (generation !== this.historyGeneration) return;
       this.hasError = true;
@@ -623,6 +647,12 @@ export class ProductListProvider extends ChangeNotifier {
     }
     this.isLoading = false;
     this.notify();
+  }
+
+  /** What a history page that holds no list shows: the client's translated failure, else a fault. */
+  private historyFailureText(reply: ReplyMap): string {
+    const key = reply.translationKey;
+    return typeof key === 'string' && key !== '' ? tr(key) : tr('quick_error');
   }
 
   /** Loads one recorded change (the whole reply is the detail) into `historyDetail`. */
@@ -634,8 +664,8 @@ export class ProductListProvider extends ChangeNotifier {
         .finally(() => LoadingOverlay.dismiss());
       this.historyDetail = ProductHistoryDetail.fromJson(reply);
       this.notify();
-    } catch {
-      // the screen keeps what it showed
+    } catch (error) {
+      logError('[getProductHistoryDetail]', error);
     }
     this.notify();
   }

@@ -1,13 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import {
-  barcodeOutline,
-  calendarOutline,
-  copyOutline,
-  documentTextOutline,
-  pricetagOutline,
-  printOutline,
-  warning,
-} from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -18,19 +10,26 @@ import { showProductBarcodeDialog } from '@/screens/products/ProductBarcodeDialo
 import { showProductZebraDialog } from '@/screens/products/ProductZebraDialog';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/utils/Utils';
 import {
   anchoredMenuSide,
   AnchoredPopupMenu,
   estimatedMenuHeight,
 } from '@/widgets/AnchoredPopupMenu';
-import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { SvgPicture } from '@/widgets/SvgPicture';
 
 const ORANGE = '#EB7A2F';
+const RED = '#E31313';
 const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
 const NOT_FOUND_TITLE = ' Product Error';
 const NOT_FOUND_TEXT = 'Product was not found !';
+const FONT = 'NotoSansSC, sans-serif';
+const RULE = '0.5px solid #E5E7EB';
+/** The copy question dims the page in light grey instead of the usual dark barrier. */
+const COPY_BARRIER_CSS =
+  '.tovena-barrier:has(> .tovena-dialog > [data-copy-confirm]){' +
+  'background:rgba(153,153,153,0.2)}';
 
 /** The product as the server has it now for `reply`'s `data`; undefined when it is no product. */
 function productOf(data: unknown): ProductBarcodeItem | undefined {
@@ -43,12 +42,19 @@ function productOf(data: unknown): ProductBarcodeItem | undefined {
   }
 }
 
-/** Reads the product afresh by its barcode and opens the editor on a copy of it. */
-async function copyProduct(product: ProductBarcodeItem): Promise<void> {
+function showNotFound(): void {
+  void Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+}
+
+/**
+ * Reads the product afresh by its barcode in the selected store and opens the editor on a copy
+ * of what the server has now; the editor's result is not waited for.
+ */
+async function copyProduct(product: ProductBarcodeItem, api: ApiProvider): Promise<void> {
   const close = Utils.loadingDialog();
-  let reply;
+  let reply: ReplyMap;
   try {
-    reply = await new ApiProvider().getProductByBarcode(product.productBarcode ?? '');
+    reply = await api.getProductByBarcode(product.productBarcode ?? '');
   } catch (error) {
     close();
     const text = error instanceof Error ? error.message : String(error);
@@ -61,39 +67,110 @@ async function copyProduct(product: ProductBarcodeItem): Promise<void> {
     return;
   }
   const copy = productOf(reply.data);
-  if (copy) void appNavigator.pushNamed('/addProductScreen', { data: copy, copy: true });
-  else await Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+  if (!copy) {
+    showNotFound();
+    return;
+  }
+  try {
+    appNavigator.pushNamed('/addProductScreen', { data: copy, copy: true }).catch((error) => {
+      logError('[ProductMorePopup] the editor did not open', error);
+      showNotFound();
+    });
+  } catch (error) {
+    logError('[ProductMorePopup] the editor did not open', error);
+    showNotFound();
+  }
 }
 
-function confirmCopy(product: ProductBarcodeItem): void {
-  void appNavigator.showDialog(
-    () => (
-      <ConfirmDialog
-        title={tr('copy_product')}
-        message={tr('copy_product_info')}
-        icon={<IonIcon icon={warning} style={{ color: ORANGE, fontSize: sp1(24) }} />}
-        onConfirm={() => void copyProduct(product)}
-      />
-    ),
-    { barrierDismissible: false },
+/** The copy question: a tap beside it does not close it, only its two halves do. */
+function CopyConfirmDialog(): ReactNode {
+  const half: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontFamily: FONT,
+    fontSize: sp1(14),
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-testid="CopyProductDialog"
+      data-surface="own"
+      data-copy-confirm=""
+      role="alertdialog"
+      aria-label={tr('copy_product')}
+      style={{
+        width: w1(320),
+        background: '#fff',
+        borderRadius: w1(4),
+        fontFamily: FONT,
+        overflow: 'hidden',
+      }}
+    >
+      <style href="tovena-copy-product-barrier" precedence="default">
+        {COPY_BARRIER_CSS}
+      </style>
+      <div style={{ padding: w1(16), borderBottom: RULE }}>
+        <div style={{ fontSize: sp1(18), fontWeight: 500, color: '#333' }}>
+          {tr('copy_product')}
+        </div>
+        <div
+          style={{
+            marginTop: h1(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w1(8),
+          }}
+        >
+          <IonIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
+          <span style={{ fontSize: sp1(14), color: '#333' }}>{tr('copy_product_info')}</span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', height: h1(48) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop(false)}
+          style={{ ...half, color: '#666666', borderInlineEnd: RULE }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop(true)}
+          style={{ ...half, color: RED }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
   );
+}
+
+async function confirmCopy(product: ProductBarcodeItem, api: ApiProvider): Promise<void> {
+  const confirmed = await appNavigator.showDialog<boolean>(() => <CopyConfirmDialog />, {
+    barrierDismissible: false,
+  });
+  if (confirmed === true) await copyProduct(product, api);
 }
 
 type Entry = [icon: string, label: string, action: () => unknown];
 
-function entriesOf(product: ProductBarcodeItem, showDetail: boolean): Entry[] {
+function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiProvider): Entry[] {
   const barcode = product.productBarcode ?? '';
   const push = (name: string, args: unknown) => () => appNavigator.pushNamed(name, args);
+  const icon = (name: string): string => `assets/svg/product/${name}.svg`;
   return [
-    [pricetagOutline, ZEBRA, () => showProductZebraDialog(product)],
-    [printOutline, tr('product_print'), push('/printScreen', barcode)],
-    [copyOutline, tr('copy_product'), () => confirmCopy(product)],
-    [barcodeOutline, tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
+    [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
+    [icon('product_print'), tr('product_print'), push('/printScreen', barcode)],
+    [icon('product_copy'), tr('copy_product'), () => confirmCopy(product, api)],
+    [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
     ...(showDetail
-      ? [[documentTextOutline, tr('product_detail'), push('/productDetail', product)] as Entry]
+      ? [[icon('product_detail'), tr('product_detail'), push('/productDetail', product)] as Entry]
       : []),
     [
-      calendarOutline,
+      'assets/svg/date-expired.svg',
       tr('product_expiry_detail'),
       push('/expiryScreen', { productId: product.id }),
     ],
@@ -103,7 +180,7 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean): Entry[] {
 function menuRows(entries: Entry[]): ReactNode[] {
   const divider: CSSProperties = { height: 0.5, background: '#F0F0F0', margin: `0 ${w1(16)}px` };
   return entries.flatMap(([icon, label, action], i) => [
-    ...(i > 0 ? [<div key={`divider${i}`} style={divider} />] : []),
+    ...(i > 0 ? [<div key={`divider${i}`} role="separator" style={divider} />] : []),
     <button
       key={label}
       type="button"
@@ -123,12 +200,13 @@ function menuRows(entries: Entry[]): ReactNode[] {
         border: 'none',
         background: '#fff',
         color: '#333333',
+        fontFamily: 'Roboto, sans-serif',
         fontSize: sp1(12),
         letterSpacing: 0.6,
         textAlign: 'start',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: w1(16), flexShrink: 0 }} />
+      <SvgPicture src={icon} width={w1(16)} height={w1(16)} style={{ flexShrink: 0 }} />
       <span>{label}</span>
     </button>,
   ]);
@@ -137,22 +215,26 @@ function menuRows(entries: Entry[]): ReactNode[] {
 /**
  * A product's more menu: `children` is the trigger; a tap opens a panel anchored to it with
  * the cloud label, label printing, product copy, barcode picture, (optionally) the details page
- * and the expiry lots.
+ * and the expiry lots. `apiProvider` is the client the copy reads the product with.
  */
 export function ProductMorePopup({
   product,
   showDetail,
   children,
+  apiProvider,
 }: {
   product: ProductBarcodeItem;
   showDetail: boolean;
   children: ReactNode;
+  apiProvider?: ApiProvider;
 }): ReactNode {
   const trigger = useRef<HTMLButtonElement>(null);
+  const api = useRef(apiProvider);
   const open = (): void => {
     const anchor = trigger.current;
     if (!anchor) return;
-    const entries = entriesOf(product, showDetail);
+    api.current ??= new ApiProvider();
+    const entries = entriesOf(product, showDetail, api.current);
     const shape = entries.flatMap((_, i): ('divider' | 'entry')[] =>
       i > 0 ? ['divider', 'entry'] : ['entry'],
     );

@@ -11,6 +11,7 @@ import {
   scannedProducts,
 } from '@/screens/products/productListRows';
 import { SpHelper } from '@/storage/SpHelper';
+import { EventBusUtils } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import type { ProductFilterResult } from '@/widgets/productFilter';
@@ -57,6 +58,7 @@ export class ProductsList2Holder extends ChangeNotifier {
   private sequence = 0;
   private started = false;
   private lookupHolder: ProductListProvider | undefined;
+  private stopListening: (() => void) | undefined;
 
   /** The suppliers and categories rows are matched against (empty until loaded). */
   get lookups(): RowLookups {
@@ -190,10 +192,16 @@ export class ProductsList2Holder extends ChangeNotifier {
     return typeof text === 'string' && text !== '' ? text : 'error';
   }
 
-  /** Shows the cached first page, then asks for the first page. Runs once. */
+  /**
+   * Shows the cached first page, then asks for the first page. Runs once. From then on a
+   * restored change of a product ("productHistory" on the bus) loads the first page again.
+   */
   start(): Promise<void> {
-    if (this.started) return Promise.resolve();
+    if (this.started || this.disposed) return Promise.resolve();
     this.started = true;
+    this.stopListening = EventBusUtils.getInstance().on((event) => {
+      if (event.event === 'productHistory' && !this.disposed) void this.refresh();
+    });
     const cached = readCache();
     if (cached.length > 0) {
       this.products = cached;
@@ -201,6 +209,12 @@ export class ProductsList2Holder extends ChangeNotifier {
       this.notifyListeners();
     }
     return this.refresh();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    super.dispose();
   }
 
   setSearchMode(mode: SearchMode): void {

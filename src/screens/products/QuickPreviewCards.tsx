@@ -6,10 +6,10 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import {
+  amountText,
   auxBarcodes,
   figureParts,
   levelPriceRows,
-  storePriceText,
   timeOrDash,
 } from '@/screens/products/productDisplayRules';
 import { SpHelper } from '@/storage/SpHelper';
@@ -293,7 +293,7 @@ function StorePriceCard({ product, currency }: { product: ProductBarcodeItem; cu
           <span style={{ ...cell(0), fontSize: sp1(14) }}>{store.chain?.chainName || '-'}</span>
           <span
             style={{ ...cell(1), color: RED, fontWeight: 600 }}
-          >{`${currency}${storePriceText(store.unitPrice)}`}</span>
+          >{`${currency}${amountText(store.unitPrice)}`}</span>
           <span style={cell(2)}>{store.productQuantity ?? '-'}</span>
         </div>
       ))}

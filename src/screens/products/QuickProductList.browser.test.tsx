@@ -237,7 +237,7 @@ describe('more menu of a row', () => {
     await expect.element(page.getByRole('row', { name: 'Sales' })).toBeVisible();
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('menuitem', { name: 'Copy product' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('CopyProductDialog').getByRole('button', { name: 'OK' }).click();
     const editor = page.getByTestId('Probe');
     await expect.element(editor).toHaveAttribute('data-route', '/addProductScreen');
     const args = JSON.parse(editor.element().getAttribute('data-args') ?? '{}') as {

@@ -6,22 +6,19 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { MediaGalleryPreview } from '@/screens/products/MediaGalleryPreview';
 import {
+  amountText,
   bannerPeriod,
   bannerPriceText,
   bannerTexts,
-  costValue,
-  discountActive,
+  costProfitTexts,
   discountBanners,
   filledTags,
+  memberPriceValue,
   outlinedTags,
   previewName,
-  profitText,
   type PromotionBanner,
-  promotionKind,
-  ratePrice,
-  readNumber,
   resolveDisplayPrice,
-  taxExcludedCost,
+  showsStruckRetail,
 } from '@/screens/products/productDisplayRules';
 import { ProductMorePopup } from '@/screens/products/ProductMorePopup';
 import { previewChip, previewRow, QuickPreviewCards } from '@/screens/products/QuickPreviewCards';
@@ -45,7 +42,6 @@ const ORANGE = '#EB7A2F';
 const GREY = '#999999';
 /** The list's background, which the item shows between its cards (and over the hidden actions). */
 const PAGE = '#F5F5F5';
-const COLON = '\uFF1A';
 
 /**
  * A compact read-only view of one product in stacked cards: prices and promotions, level
@@ -198,6 +194,7 @@ function TopUnit({
 
 function CostProfitRow({ product, currency }: { product: ProductBarcodeItem; currency: string }) {
   const text: CSSProperties = { fontSize: sp1(12), color: '#666' };
+  const { cost, profit, margin } = costProfitTexts(product, currency);
   return (
     <div
       data-testid="QuickProductCost"
@@ -210,12 +207,8 @@ function CostProfitRow({ product, currency }: { product: ProductBarcodeItem; cur
         padding: `${h1(4)}px ${w1(8)}px`,
       }}
     >
-      <span style={text}>
-        {`${tr('product_unit2')}${COLON}${currency}${taxExcludedCost(product)}/${currency}${Utils.money2(costValue(product))}`}
-      </span>
-      <span style={text}>
-        {`${tr('report_categories_profit')}${COLON}${currency}${profitText(product)}`}
-      </span>
+      <span style={text}>{cost}</span>
+      <span style={text}>{profit}</span>
       <span
         style={{
           ...text,
@@ -224,16 +217,14 @@ function CostProfitRow({ product, currency }: { product: ProductBarcodeItem; cur
           padding: `0 ${w1(4)}px`,
         }}
       >
-        {`${ratePrice(product)}%`}
+        {margin}
       </span>
     </div>
   );
 }
 
 function PriceRow({ product, currency }: { product: ProductBarcodeItem; currency: string }) {
-  const member = readNumber(product.memberPrice) ?? 0;
-  const discount = product.productDiscount;
-  const struck = discount !== undefined && discountActive(product) && promotionKind(discount) !== 2;
+  const member = memberPriceValue(product);
   return (
     <div
       data-testid="QuickProductPrice"
@@ -244,9 +235,9 @@ function PriceRow({ product, currency }: { product: ProductBarcodeItem; currency
           {`${tr('homeScreen_members')} ${currency}${Utils.money2(member)}`}
         </span>
       ) : null}
-      {struck ? (
+      {showsStruckRetail(product) ? (
         <s style={{ color: GREY, fontSize: sp1(13), marginRight: w1(8) }}>
-          {`${currency}${Utils.money2(readNumber(product.unitPrice) ?? 0)}`}
+          {`${currency}${amountText(product.unitPrice)}`}
         </s>
       ) : null}
       <strong style={{ fontSize: sp1(20) }}>{`${currency}${resolveDisplayPrice(product)}`}</strong>

@@ -28,3 +28,13 @@ export function fmt2(value: string | number | undefined | null): string {
   const number = readNumber(value);
   return number === undefined ? String(value) : pattern(2, 2).format(number);
 }
+
+/** A quantity with the sign its kind gives ("+" for stock coming in, else "-"), never its own. */
+export function fmtSignedQty(value: number | undefined | null, positive: boolean): string {
+  return `${positive ? '+' : '-'}${fmtQty(value)}`;
+}
+
+/** A money value after the currency symbol; a missing value shows the symbol alone. */
+export function fmtMoney(currency: string, value: string | number | undefined | null): string {
+  return `${currency}${fmt2(value)}`;
+}

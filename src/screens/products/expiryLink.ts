@@ -1,6 +1,6 @@
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import type { AddProductProvider } from '@/screens/products/AddProductProvider';
+import type { AddProductProvider } from '@/providers/AddProductProvider';
 import { showAlertConfirm } from '@/screens/products/EditorCard';
 import { loadExpiryLots, loadProductDetail } from '@/screens/products/productEditorLoad';
 import type { ProductEditorState } from '@/screens/products/ProductEditorState';

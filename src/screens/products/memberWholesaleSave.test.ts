@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { AddProductProvider } from '@/providers/AddProductProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { AddProductProvider } from '@/screens/products/AddProductProvider';
 import { fillFromRecord, loadProductDetail } from '@/screens/products/productEditorLoad';
 import { ProductEditorState } from '@/screens/products/ProductEditorState';
 import { persistProductOnly, type SaveUi } from '@/screens/products/productSave';

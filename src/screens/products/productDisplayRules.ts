@@ -73,6 +73,118 @@ export function resolveDisplayPrice(product: ProductBarcodeItem): string {
   return Utils.money2(Number.isFinite(price) && price > 0 ? price : 0);
 }
 
+/** The retail price is shown struck through beside the price in force: a running promotion that changes it. */
+export function showsStruckRetail(product: ProductBarcodeItem): boolean {
+  const d = product.productDiscount;
+  return d !== undefined && promotionKind(d) !== 2 && discountActive(product);
+}
+
+/**
+ * The promoted price of the promotion box, from the kind and its values alone (the server's
+ * `discount_price` is not looked at); 0 without a promotion, and no lower bound.
+ */
+export function calcDiscountPrice(product: ProductBarcodeItem): number {
+  const d = product.productDiscount;
+  if (d === undefined) return 0;
+  const kind = promotionKind(d);
+  const p = numberOr0(d.value1);
+  const q = numberOr0(d.value2);
+  if (kind === 4) return p;
+  const retail = numberOr0(product.unitPrice);
+  if (!(retail > 0)) return 0;
+  if (kind === 1) return retail * (1 - p / 100);
+  if (kind === 2) return p + q > 0 ? (retail * p) / (p + q) : retail;
+  if (kind === 3) return retail - p;
+  return retail;
+}
+
+/** The promotion box's price: "-.--" for buy-and-get-free, else the promoted price with two decimals. */
+export function promotedPriceText(product: ProductBarcodeItem): string {
+  const d = product.productDiscount;
+  if (d !== undefined && promotionKind(d) === 2) return '-.--';
+  return Utils.money2(calcDiscountPrice(product));
+}
+
+/**
+ * The promotion's margin on cost with two decimals, without "%"; "-.--" without a promotion,
+ * for buy-and-get-free and when the cost is not above 0.
+ */
+export function promotionMargin(product: ProductBarcodeItem): string {
+  const d = product.productDiscount;
+  const cost = costValue(product);
+  if (d === undefined || promotionKind(d) === 2 || !(cost > 0)) return '-.--';
+  return Utils.money2(((calcDiscountPrice(product) - cost) / cost) * 100);
+}
+
+/** A date or date and time in ISO 8601 form; undefined when the text is not one. */
+function isoDate(text: string): Date | undefined {
+  const m =
+    /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i.exec(
+      text.trim(),
+    );
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? 0));
+  const millis = Number(((m[7] ?? '') + '000').slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  const zone = m[8];
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
+  let offset = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset * 60_000);
+}
+
+/** Local midnight of the calendar day of `date`. */
+function dayOf(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+/**
+ * Today lies within the promotion's days (both dates required); the time of day plays no part.
+ * Unlike the running test, a promotion without a start day is not "in promotion today".
+ */
+export function isPromotionActiveNow(product: ProductBarcodeItem, now: Date = new Date()): boolean {
+  const d = product.productDiscount;
+  const startText = d?.startDate ?? '';
+  const finishText = d?.finishDate ?? '';
+  if (startText === '' || finishText === '') return false;
+  const start = isoDate(startText);
+  const finish = isoDate(finishText);
+  if (start === undefined || finish === undefined) return false;
+  const today = dayOf(now);
+  return today >= dayOf(start) && today <= dayOf(finish);
+}
+
+const PROMOTION_TYPE_KEYS: Record<number, string> = {
+  1: 'discount_percent_price',
+  2: 'discount_buy_get_free',
+  3: 'discount number',
+  4: 'discount fix price',
+};
+
+/** The translated name of a promotion kind. */
+export function promotionTypeLabel(kind: number | undefined): string {
+  return tr(
+    (kind !== undefined && PROMOTION_TYPE_KEYS[kind]) || 'addProductWidget_percentage_discount',
+  );
+}
+
+/**
+ * Whom the promotion applies to: "all levels" when no level is named or when every level of
+ * the store is (once their count is known), else the level names joined by ",".
+ */
+export function applyToStr(product: ProductBarcodeItem, memberLevelCount: number): string {
+  const names = (product.memberLevels ?? []).map((l) => l.level ?? '').filter((n) => n !== '');
+  if (names.length === 0) return tr('select_all_grade');
+  if (memberLevelCount > 0 && names.length >= memberLevelCount) return tr('select_all_grade');
+  return names.join(',');
+}
+
 // Cost and margin ------------------------------------------------------------------------------
 
 /** Cost with tax, as a number (0 when unreadable). */
@@ -100,7 +212,34 @@ export function profitText(product: ProductBarcodeItem): string {
   return Utils.money2(numberOr0(product.unitPrice) - costValue(product));
 }
 
+const FULL_WIDTH_COLON = '\uFF1A';
+
+/**
+ * The three texts of the cost and profit line: cost without and with tax, profit, and the
+ * markup with "%".
+ */
+export function costProfitTexts(
+  product: ProductBarcodeItem,
+  currency: string,
+): { cost: string; profit: string; margin: string } {
+  return {
+    cost: `${tr('product_unit2')}${FULL_WIDTH_COLON}${currency}${taxExcludedCost(product)}/${currency}${Utils.money2(costValue(product))}`,
+    profit: `${tr('report_categories_profit')}${FULL_WIDTH_COLON}${currency}${profitText(product)}`,
+    margin: `${ratePrice(product)}%`,
+  };
+}
+
+/** The member price as a number, 0 when absent or unreadable. */
+export function memberPriceValue(product: ProductBarcodeItem): number {
+  return numberOr0(product.memberPrice);
+}
+
 // Promotion banners of the preview -------------------------------------------------------------
+
+/** A promotion value as shown: "" for none and for the text "null". */
+export function valueText(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
+}
 
 /** The first 10 characters of a date text (the text itself when shorter, empty for none). */
 export function d10(date: string | undefined | null): string {
@@ -193,14 +332,15 @@ export function bannerTexts(
   banner: PromotionBanner,
   currency: string,
 ): { titleKey: string; value: string } {
-  const v1 = banner.value1 ?? '';
+  // a value the server did not send reads as "null": it shows as nothing
+  const v1 = valueText(banner.value1);
   switch (banner.kind) {
     case 1:
       return { titleKey: 'discount percent', value: `-${v1}%` };
     case 2:
       return {
         titleKey: 'discount n by m',
-        value: `${tr('discount_buy')}${v1}${tr('discount_deliver')}${banner.value2 ?? ''}`,
+        value: `${tr('discount_buy')}${v1}${tr('discount_deliver')}${valueText(banner.value2)}`,
       };
     case 3:
       return { titleKey: 'discount number', value: `-${currency}${v1}` };
@@ -241,6 +381,14 @@ export function filledTags(product: ProductBarcodeItem): string[] {
   );
 }
 
+/** The filled tags of the details page: as in the preview, and a size of "null" is left out too. */
+export function detailFilledTags(product: ProductBarcodeItem): string[] {
+  const size = product.productStringSize === 'null' ? undefined : product.productStringSize;
+  return [product.productNumber, product.rangeId, size].filter(
+    (t): t is string => t !== undefined && t !== '',
+  );
+}
+
 /** The name line: both names joined by " | " when there is a second one. */
 export function previewName(product: ProductBarcodeItem): string {
   const name = product.productName ?? '';
@@ -255,6 +403,28 @@ export function auxBarcodes(product: ProductBarcodeItem): string[] {
 /** A server time as local time, "-" when there is none. */
 export function timeOrDash(value: string | undefined): string {
   return shown(value) ? Utils.timeLocal(value) : '-';
+}
+
+/** The wholesale levels whose price is present (1 to 5, in order), with the price as sent. */
+export function presentLevelPrices(product: ProductBarcodeItem): LevelChip[] {
+  const p = product.productLevelPrice;
+  const prices = [
+    p?.wholesalePrice1,
+    p?.wholesalePrice2,
+    p?.wholesalePrice3,
+    p?.wholesalePrice4,
+    p?.wholesalePrice5,
+  ];
+  const present: LevelChip[] = [];
+  prices.forEach((price, index) => {
+    if (price !== undefined && price !== null) present.push({ level: index + 1, price });
+  });
+  return present;
+}
+
+/** An amount text with two decimals, 0.00 when it is not a number. */
+export function amountText(value: string | undefined): string {
+  return Utils.money2(numberOr0(value));
 }
 
 /** One wholesale level with its price text. */
@@ -273,20 +443,10 @@ const levelFormat = new Intl.NumberFormat('en-US', {
  * empty cells; empty when the product has none.
  */
 export function levelPriceRows(product: ProductBarcodeItem): (LevelChip | undefined)[][] {
-  const p = product.productLevelPrice;
-  const prices = [
-    p?.wholesalePrice1,
-    p?.wholesalePrice2,
-    p?.wholesalePrice3,
-    p?.wholesalePrice4,
-    p?.wholesalePrice5,
-  ];
-  const chips: LevelChip[] = [];
-  prices.forEach((price, index) => {
-    if (price !== undefined) {
-      chips.push({ level: index + 1, price: levelFormat.format(numberOr0(price)) });
-    }
-  });
+  const chips = presentLevelPrices(product).map(({ level, price }) => ({
+    level,
+    price: levelFormat.format(numberOr0(price)),
+  }));
   const rows: (LevelChip | undefined)[][] = [];
   for (let i = 0; i < chips.length; i += 3) {
     const row: (LevelChip | undefined)[] = chips.slice(i, i + 3);
@@ -314,9 +474,4 @@ export function figureParts(value: string | number | undefined): FigureParts {
   );
   const dot = text.lastIndexOf('.');
   return dot < 0 ? { main: text, small: '' } : { main: text.slice(0, dot), small: text.slice(dot) };
-}
-
-/** A store's price with two decimals (0.00 when absent or unreadable). */
-export function storePriceText(unitPrice: string | undefined): string {
-  return Utils.money2(numberOr0(unitPrice));
 }

@@ -336,6 +336,7 @@ describe('menu and settings', () => {
       'Bluetooth',
       'barcode',
       'details',
+      'history',
       'sync',
     ]);
     expect(menuEntries(true, read).map((e) => e.value)).toContain('copy_product');
@@ -346,6 +347,7 @@ describe('menu and settings', () => {
       'Bluetooth',
       'barcode',
       'details',
+      'history',
       'copy_product',
     ]);
   });

@@ -360,7 +360,8 @@ export function storesTable(
   ];
 }
 
-export type CardMenuValue = 'Zebra' | 'Bluetooth' | 'barcode' | 'details' | 'copy_product' | 'sync';
+export type CardMenuValue =
+  'Zebra' | 'Bluetooth' | 'barcode' | 'details' | 'history' | 'copy_product' | 'sync';
 
 export interface CardMenuEntry {
   value: CardMenuValue;
@@ -375,6 +376,7 @@ export function menuEntries(isOwner: boolean, settings: CardSettings): CardMenuE
     { value: 'Bluetooth', label: 'product_print' },
     { value: 'barcode', label: 'inventory_barcode' },
     { value: 'details', label: 'inventory_view' },
+    { value: 'history', label: 'history_title' },
   ];
   if (isOwner || settings.hideSalesStatistics === 1) {
     entries.push({ value: 'copy_product', label: 'copy_product' });

@@ -6,7 +6,7 @@ import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { type AddProductProvider, isClientError, refusalText } from '@/screens/products/AddProductProvider';
+import { type AddProductProvider, isClientError, refusalText } from '@/providers/AddProductProvider';
 import type { ProductEditorState } from '@/screens/products/ProductEditorState';
 import { effectiveTaxRate, readNumber } from '@/screens/products/productPriceRules';
 import { SpHelper } from '@/storage/SpHelper';

@@ -7,8 +7,8 @@ import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { ChainTax } from '@/models/store/ChainTax';
 import { ApiProvider } from '@/network/ApiProvider';
+import { AddProductProvider } from '@/providers/AddProductProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { AddProductProvider } from '@/screens/products/AddProductProvider';
 import { ProductEditorState } from '@/screens/products/ProductEditorState';
 import { persistProductOnly, saveProduct,type SaveUi } from '@/screens/products/productSave';
 import { SpHelper } from '@/storage/SpHelper';
@@ -99,7 +99,8 @@ describe('saving a new product', () => {
       unit_price: '3.20',
       product_quantity: 15,
       product_color: 'blue',
-      category_id: 580,
+      // 580 is how the editor says "no category"; the server keeps none
+      category_id: null,
       images: [{ id: 1, img_url: 'https://img.example/b.jpg' }],
     });
     expect(SpHelper.getStorage('lastProductTaxId')).toBe(4);
