@@ -109,6 +109,7 @@ export default tseslint.config(
             ...sourcePatterns,
             heavyLibrary('pdfjs-dist', 'src/screens/documents'),
             heavyLibrary('quill', 'src/screens/products'),
+            heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
           ],
         },
       ],
@@ -142,7 +143,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...sourcePatterns, heavyLibrary('quill', 'src/screens/products')] },
+        {
+          patterns: [
+            ...sourcePatterns,
+            heavyLibrary('quill', 'src/screens/products'),
+            heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
+          ],
+        },
       ],
     },
   },
@@ -151,7 +158,28 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [...sourcePatterns, heavyLibrary('pdfjs-dist', 'src/screens/documents')] },
+        {
+          patterns: [
+            ...sourcePatterns,
+            heavyLibrary('pdfjs-dist', 'src/screens/documents'),
+            heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/product_image_picker/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...sourcePatterns,
+            heavyLibrary('pdfjs-dist', 'src/screens/documents'),
+            heavyLibrary('quill', 'src/screens/products'),
+          ],
+        },
       ],
     },
   },

@@ -8,7 +8,19 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     optimizeDeps: {
-      include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@ionic/react'],
+      include: [
+        'react',
+        'react-dom',
+        'react-dom/client',
+        'vitest-browser-react',
+        '@ionic/react',
+        // Loaded by the background-removal worker and its browser test.
+        'onnxruntime-web/wasm',
+        'onnx-proto',
+        // Found only when a test first loads them, which reloaded the page mid-run.
+        '@capacitor-community/keep-awake',
+        '@capacitor/status-bar',
+      ],
     },
     test: {
       projects: [

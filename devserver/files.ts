@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { registerModels } from './models';
 import type { DevState } from './state';
 
 const FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
@@ -16,10 +17,11 @@ export function safeFileName(name: string): string {
 }
 
 /**
- * The file host: shipped files (translation tables, model files) under /files/, and files
- * uploaded during the run under /files/uploads/.
+ * The file host: shipped files (translation tables) under /files/, model files published by
+ * tests under /files/models/, and files uploaded during the run under /files/uploads/.
  */
 export async function registerFiles(app: FastifyInstance, state: DevState): Promise<void> {
+  registerModels(app, state);
   app.get<{ Params: { name: string } }>('/files/uploads/:name', async (request, reply) => {
     const upload = state.uploads.get(safeFileName(request.params.name));
     if (!upload) return reply.code(404).send({ code: 404, msg: 'no such file' });

@@ -1,20 +1,58 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 /** The app's own folders. */
 export type AppFolder = 'documents' | 'temp';
 
-/** Text files in the app's folders (Capacitor Filesystem: native on Android, IndexedDB on the web). */
+/** Files in the app's folders (Capacitor Filesystem: native on Android, IndexedDB on the web). */
 export interface AppFiles {
   /** The file's text, or undefined when there is no such file. */
   readText(folder: AppFolder, path: string): Promise<string | undefined>;
   /** Writes the text, creating missing folders and replacing an older file. */
   writeText(folder: AppFolder, path: string, text: string): Promise<void>;
+  /** The file's bytes, or undefined when there is no such file. */
+  readBytes(folder: AppFolder, path: string): Promise<Uint8Array | undefined>;
+  /** Writes the bytes, creating missing folders and replacing an older file. */
+  writeBytes(folder: AppFolder, path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes the chunks as they arrive, creating missing folders and replacing an older file;
+   * resolves with the number of bytes written. When `chunks` fails, the call fails with its
+   * error and what was written so far may remain: the caller removes it.
+   */
+  writeChunks(folder: AppFolder, path: string, chunks: AsyncIterable<Uint8Array>): Promise<number>;
+  /** The file's length in bytes, or undefined when there is no such file. */
+  size(folder: AppFolder, path: string): Promise<number | undefined>;
+  /** Deletes the file; a missing file is no error. */
+  remove(folder: AppFolder, path: string): Promise<void>;
+  /** Moves the file `from` to `to` in the same folder, replacing a file at `to`. */
+  move(folder: AppFolder, from: string, to: string): Promise<void>;
 }
 
 const DIRECTORIES: Record<AppFolder, Directory> = {
   documents: Directory.Documents,
   temp: Directory.Cache,
 };
+
+/** Collected chunks are joined into one blob part of about this size (the web keeps blobs). */
+const WEB_CHUNK_BYTES = 8 * 1024 * 1024;
+
+async function fileExists(folder: AppFolder, path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory: DIRECTORIES[folder] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A file read through the web view's file address: large files never cross the bridge. */
+async function readNativeBytes(folder: AppFolder, path: string): Promise<Uint8Array | undefined> {
+  if (!(await fileExists(folder, path))) return undefined;
+  const { uri } = await Filesystem.getUri({ path, directory: DIRECTORIES[folder] });
+  const reply = await fetch(Capacitor.convertFileSrc(uri));
+  if (!reply.ok) throw new Error(`Cannot read ${path} (${reply.status})`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
 
 const capacitorFiles: AppFiles = {
   async readText(folder, path) {
@@ -37,6 +75,79 @@ const capacitorFiles: AppFiles = {
       encoding: Encoding.UTF8,
       recursive: true,
     });
+  },
+  async readBytes(folder, path) {
+    if (Capacitor.isNativePlatform()) return readNativeBytes(folder, path);
+    try {
+      const file = await Filesystem.readFile({ path, directory: DIRECTORIES[folder] });
+      return typeof file.data === 'string'
+        ? base64ToBytes(file.data)
+        : new Uint8Array(await file.data.arrayBuffer());
+    } catch {
+      return undefined;
+    }
+  },
+  async writeBytes(folder, path, bytes) {
+    await Filesystem.writeFile({
+      path,
+      // The web keeps a blob as it is; the native side takes base64 text.
+      data: Capacitor.isNativePlatform() ? bytesToBase64(bytes) : new Blob([bytes as BlobPart]),
+      directory: DIRECTORIES[folder],
+      recursive: true,
+    });
+  },
+  async writeChunks(folder, path, chunks) {
+    const directory = DIRECTORIES[folder];
+    let written = 0;
+    if (Capacitor.isNativePlatform()) {
+      await Filesystem.writeFile({ path, data: '', directory, recursive: true });
+      for await (const chunk of chunks) {
+        await Filesystem.appendFile({ path, data: bytesToBase64(chunk), directory });
+        written += chunk.length;
+      }
+      return written;
+    }
+    // The web store cannot append to a blob: the parts are kept as blobs and written once.
+    const parts: Blob[] = [];
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
+    for await (const chunk of chunks) {
+      pending.push(chunk);
+      pendingBytes += chunk.length;
+      written += chunk.length;
+      if (pendingBytes >= WEB_CHUNK_BYTES) {
+        parts.push(new Blob(pending as BlobPart[]));
+        pending = [];
+        pendingBytes = 0;
+      }
+    }
+    parts.push(new Blob(pending as BlobPart[]));
+    await Filesystem.writeFile({ path, data: new Blob(parts), directory, recursive: true });
+    return written;
+  },
+  async size(folder, path) {
+    if (Capacitor.isNativePlatform()) {
+      try {
+        return (await Filesystem.stat({ path, directory: DIRECTORIES[folder] })).size;
+      } catch {
+        return undefined;
+      }
+    }
+    // The web store reports the length of base64 text, not of its bytes: measure the content.
+    try {
+      const file = await Filesystem.readFile({ path, directory: DIRECTORIES[folder] });
+      return typeof file.data === 'string' ? base64Length(file.data) : file.data.size;
+    } catch {
+      return undefined;
+    }
+  },
+  async remove(folder, path) {
+    if (!(await fileExists(folder, path))) return;
+    await Filesystem.deleteFile({ path, directory: DIRECTORIES[folder] });
+  },
+  async move(folder, from, to) {
+    await capacitorFiles.remove(folder, to);
+    await Filesystem.rename({ from, to, directory: DIRECTORIES[folder] });
   },
 };
 
@@ -91,6 +202,12 @@ function bytesToBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return btoa(binary);
+}
+
+/** The number of bytes that base64 `text` stands for. */
+function base64Length(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
 }
 
 function base64ToBytes(text: string): Uint8Array {
