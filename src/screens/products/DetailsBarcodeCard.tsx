@@ -3,40 +3,16 @@ import { chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { copyText } from '@/platform/clipboard';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import { auxBarcodes } from '@/screens/products/productDisplayRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
 
 const RED = '#E51212';
-
-/** Puts `text` on the system clipboard; the older copy command where the Clipboard API fails. */
-async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch (error) {
-    logError('[ProductDetails] the clipboard refused the barcode, trying the copy command', error);
-  }
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.append(area);
-  area.select();
-  try {
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
 
 async function copyBarcode(text: string): Promise<void> {
   const copied = await copyText(text);

@@ -2,36 +2,12 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { copyText } from '@/platform/clipboard';
 import { PrintDialogFrame } from '@/screens/products/PrintDialogFrame';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
-
-/** Puts `text` on the system clipboard; the older copy command where the Clipboard API is missing. */
-async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch (error) {
-    logError('[clipboard] writeText failed, trying the copy command', error);
-  }
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.append(area);
-  area.select();
-  try {
-    return document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
 
 /** Takes the focus away (hiding the keyboard) on a tap beside the buttons. */
 function blurFocus(): void {

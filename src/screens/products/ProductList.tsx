@@ -21,6 +21,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { copyText } from '@/platform/clipboard';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -347,17 +348,7 @@ function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }): Rea
 }
 
 async function copyCode(code: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(code);
-  } catch {
-    const area = document.createElement('textarea');
-    area.value = code;
-    document.body.append(area);
-    area.select();
-    document.execCommand('copy');
-    area.remove();
-  }
-  ToastUtils.show(tr('copied_data'));
+  ToastUtils.show(tr((await copyText(code)) ? 'copied_data' : 'copy_failed'));
 }
 
 /** A white panel with the code as a barcode, a copy button and a round close button. */

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
+import { copyText } from '@/platform/clipboard';
 import {
   amountText,
   auxBarcodes,
@@ -14,7 +15,6 @@ import {
 } from '@/screens/products/productDisplayRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
@@ -324,12 +324,7 @@ function BarcodeCard({ product }: { product: ProductBarcodeItem }): ReactNode {
 
 async function copyBarcode(text: string): Promise<void> {
   if (text === '') return;
-  try {
-    await navigator.clipboard.writeText(text);
-    ToastUtils.show(tr('copied_data'));
-  } catch (error) {
-    logError('[QuickProductPreview] the barcode was not copied', error);
-  }
+  ToastUtils.show(tr((await copyText(text)) ? 'copied_data' : 'copy_failed'));
 }
 
 function BarcodeRow({ text }: { text: string }): ReactNode {
