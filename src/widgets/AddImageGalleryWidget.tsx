@@ -1,14 +1,16 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { cameraOutline, imageOutline, videocamOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { mediaPicker } from '@/platform/mediaPicker';
 import { GALLERY_VIDEOS, GalleryProvider } from '@/providers/GalleryProvider';
 import { useMaybeHolder } from '@/providers/Provide';
-import { mediaPicker } from '@/screens/products/mediaPicker';
-import { fileToSend, MEDIA_IMAGE } from '@/screens/products/mediaUpload';
 import { screenSize } from '@/styles/sizeUnits';
+import { fileToSend, MEDIA_IMAGE } from '@/utils/mediaUpload';
+import { SquareCropScreen } from '@/widgets/SquareCropScreen';
 
 export interface AddImageGalleryWidgetProps {
   /** 1 pictures, 4 videos. */
@@ -17,47 +19,88 @@ export interface AddImageGalleryWidgetProps {
   gallery?: GalleryProvider;
 }
 
+/** The barrier of this sheet is black at 80 %. */
+const BARRIER_CSS =
+  '.tovena-barrier:has(> .tovena-sheet > [data-add-image-gallery]){background:rgba(0,0,0,0.8)}';
+
+/** Opens the crop screen on `photo`; the cropped file, or undefined when cancelled. */
+function cropImage(photo: File): Promise<File | undefined> {
+  return appNavigator.push<File>(() => <SquareCropScreen photo={photo} />);
+}
+
 /**
- * Bottom-sheet content: takes a picture (camera or device) or a video (device), uploads it into
- * the gallery and closes with the stored item's address.
+ * Bottom-sheet content: takes a picture (camera or device, then cropped) or a video (device),
+ * uploads it into the gallery and closes with the stored item's address.
  */
 export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetProps): ReactNode {
+  const route = useCurrentRoute();
   const nearest = useMaybeHolder(GalleryProvider);
   const holder = gallery ?? nearest;
   const isVideo = type === GALLERY_VIDEOS;
-  const [file, setFile] = useState<File>();
+  // the picture as picked, which "edit" crops again, and the file to upload
+  const [chosen, setChosen] = useState<{ source: File; file: File }>();
   const [saving, setSaving] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
+  const cropAndKeep = async (source: File): Promise<void> => {
+    const cropped = await cropImage(source);
+    if (cropped && live.current) setChosen({ source, file: cropped });
+  };
   const fromCamera = async (): Promise<void> => {
     const taken = await mediaPicker().takePhoto();
-    if (taken) setFile(taken);
+    if (taken) await cropAndKeep(taken);
   };
   const fromDevice = async (): Promise<void> => {
-    const picked = isVideo
-      ? await mediaPicker().pickVideo()
-      : (await mediaPicker().pickImages())[0];
-    if (picked) setFile(picked);
+    if (isVideo) {
+      const picked = await mediaPicker().pickVideo();
+      if (picked && live.current) setChosen({ source: picked, file: picked });
+      return;
+    }
+    const picked = (await mediaPicker().pickImages())[0];
+    if (picked) await cropAndKeep(picked);
   };
   const save = async (): Promise<void> => {
-    if (!file || !holder || saving) return;
+    if (!chosen || !holder || saving) return;
     setSaving(true);
-    const sent = isVideo ? file : await fileToSend(file, MEDIA_IMAGE);
+    const sent = isVideo ? chosen.file : await fileToSend(chosen.file, MEDIA_IMAGE);
     const url = await holder.addPhotofromGalleryList(sent, type);
+    if (!live.current) return;
     setSaving(false);
-    if (url !== undefined) appNavigator.pop(url);
+    if (url !== undefined) appNavigator.removeRoute(route, url);
   };
 
   return (
-    <div data-testid="AddImageGalleryWidget" style={{ background: '#fff', paddingBottom: 12 }}>
-      {file ? (
+    <div
+      data-testid="AddImageGalleryWidget"
+      data-add-image-gallery=""
+      style={{ background: '#fff', paddingBottom: 12 }}
+    >
+      <style href="tovena-add-image-gallery" precedence="default">
+        {BARRIER_CSS}
+      </style>
+      {chosen ? (
         <>
-          <ChosenPreview file={file} isVideo={isVideo} />
+          <ChosenPreview file={chosen.file} isVideo={isVideo} />
           <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
-            <IonButton fill="outline" style={{ flex: 1 }} onClick={() => appNavigator.pop()}>
+            <IonButton
+              fill="outline"
+              style={{ flex: 1 }}
+              onClick={() => appNavigator.removeRoute(route)}
+            >
               {tr('utils_cancel')}
             </IonButton>
             {!isVideo && (
-              <IonButton fill="outline" style={{ flex: 1 }} onClick={() => void fromDevice()}>
+              <IonButton
+                fill="outline"
+                style={{ flex: 1 }}
+                onClick={() => void cropAndKeep(chosen.source)}
+              >
                 {tr('scanScreen_edit')}
               </IonButton>
             )}
@@ -87,6 +130,16 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
     </div>
   );
 }
+
+/** Opens the sheet for `type` (1 pictures, 4 videos); completes with the uploaded address. */
+AddImageGalleryWidget.show = function show(
+  type: number,
+  gallery?: GalleryProvider,
+): Promise<string | undefined> {
+  return appNavigator.showBottomSheet<string>(() => (
+    <AddImageGalleryWidget type={type} gallery={gallery} />
+  ));
+};
 
 /** The chosen file: a picture filling the box, or a video icon over the file's name. */
 function ChosenPreview({ file, isVideo }: { file: File; isVideo: boolean }): ReactNode {

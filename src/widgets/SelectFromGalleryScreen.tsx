@@ -7,43 +7,38 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { addCircleOutline, close, play, refresh, videocamOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { addCircleOutline, refresh } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
 import { GALLERY_PICTURES, GALLERY_VIDEOS, GalleryProvider } from '@/providers/GalleryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { AddImageGalleryWidget } from '@/screens/products/AddImageGalleryWidget';
-import { MediaVideoPlayer } from '@/screens/products/MediaVideoPlayer';
-import { isTabletLayout } from '@/styles/sizeUnits';
+import { h1, isTabletLayout } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
-import { FullScreenImageViewer } from '@/widgets/FullScreenImageViewer';
-import { MyAppBar } from '@/widgets/MyAppBar';
-import { NetworkImage } from '@/widgets/NetworkImage';
+import { AddImageGalleryWidget } from '@/widgets/AddImageGalleryWidget';
+import { GalleryCell } from '@/widgets/GalleryCell';
 import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
 
-/** How long a tap waits for a second one before it counts as a single tap. */
-const DOUBLE_TAP_MS = 250;
-
-/** A gallery item is a video by its type or by the ending of its address. */
-export function isGalleryVideo(item: Gallery): boolean {
-  return item.type === GALLERY_VIDEOS || /\.(mp4|mov|avi|m3u8)/i.test(item.imgUrl ?? '');
-}
+/** Shown in a bottom sheet, the picker takes this share of the screen's height. */
+const SHEET_HEIGHT = '85vh';
 
 /**
  * Picks one item of the store's gallery (pictures or videos, in pages); items can be viewed
  * full-screen, deleted in edit mode and added. Closes with the chosen `Gallery`, a `Gallery`
- * holding only `imgUrl` after an upload, or nothing.
+ * holding only `imgUrl` after an upload, or nothing. As a page it has the gallery of its route;
+ * shown in a bottom sheet it drives the app's gallery.
  */
 export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
+  const route = useCurrentRoute();
+  const inSheet = route.kind === 'sheet';
   const gallery = useHolder(GalleryProvider);
   const [tabIndex, setTabIndex] = useState(type === GALLERY_VIDEOS ? 1 : 0);
   const [editing, setEditing] = useState(false);
@@ -56,6 +51,7 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
     void gallery.refrechGalleryList();
   }, [gallery]);
 
+  const closeWith = (result?: Gallery): void => appNavigator.removeRoute(route, result);
   const onTabChanged = (index: number): void => {
     if (index === tabIndex) return;
     setTabIndex(index);
@@ -65,22 +61,20 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
   };
   const add = async (): Promise<void> => {
     const sheetType = tabIndex === 1 ? GALLERY_VIDEOS : GALLERY_PICTURES;
-    const url = await appNavigator.showBottomSheet<string>(() => (
-      <AddImageGalleryWidget type={sheetType} gallery={gallery} />
-    ));
+    const url = await AddImageGalleryWidget.show(sheetType, gallery);
     if (typeof url === 'string') {
       const made = new Gallery();
       made.imgUrl = url;
-      appNavigator.pop(made);
+      closeWith(made);
     }
   };
 
-  return (
-    <IonPage data-testid="SelectFromGalleryScreen">
+  const content = (
+    <>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#ffffff' }}>
           <IonButtons slot="start">
-            <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
+            <IonButton onClick={() => closeWith()} aria-label={tr('appBar_back')}>
               <img src={asset('png/ic_back_black.png')} alt="" style={{ width: 12, height: 20 }} />
             </IonButton>
           </IonButtons>
@@ -117,12 +111,37 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <GalleryBody gallery={gallery} editing={editing} />
+      <IonContent style={inSheet ? { flex: 1 } : undefined}>
+        <GalleryBody gallery={gallery} editing={editing} onPick={closeWith} />
       </IonContent>
-    </IonPage>
+    </>
+  );
+  if (!inSheet) return <IonPage data-testid="SelectFromGalleryScreen">{content}</IonPage>;
+  return (
+    <div
+      data-testid="SelectFromGalleryScreen"
+      style={{
+        height: SHEET_HEIGHT,
+        minHeight: h1(300),
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      {content}
+    </div>
   );
 }
+
+/**
+ * Shows the picker in a modal bottom sheet over the current screen, on the app's gallery;
+ * completes with what it closes with.
+ */
+SelectFromGalleryScreen.show = function show(
+  type = GALLERY_PICTURES,
+): Promise<Gallery | undefined> {
+  return appNavigator.showBottomSheet<Gallery>(() => <SelectFromGalleryScreen type={type} />);
+};
 
 interface GalleryTabProps {
   selected: boolean;
@@ -155,15 +174,38 @@ function GalleryTab({ selected, onSelect, children }: GalleryTabProps): ReactNod
   );
 }
 
-/** The list area: error, loading, empty, or the grid with its load-more area. */
-function GalleryBody({
-  gallery,
-  editing,
-}: {
+interface GalleryBodyProps {
   gallery: GalleryProvider;
   editing: boolean;
-}): ReactNode {
+  onPick: (item: Gallery) => void;
+}
+
+/** The side of one square cell of a grid of `columns` with gaps and padding of 5. */
+function useCellSide(columns: number): [(element: HTMLDivElement | null) => void, number] {
+  const [side, setSide] = useState(0);
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+      if (!element) return;
+      const measure = (): void => {
+        setSide(Math.max(0, (element.clientWidth - 10 - 5 * (columns - 1)) / columns));
+      };
+      measure();
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(element);
+    },
+    [columns],
+  );
+  return [attach, side];
+}
+
+/** The list area: error, loading, empty, or the grid with its load-more area. */
+function GalleryBody({ gallery, editing, onPick }: GalleryBodyProps): ReactNode {
   const state = useWatch(gallery);
+  const columns = isTabletLayout() ? 5 : 3;
+  const [grid, side] = useCellSide(columns);
   if (state.error) return <ServerErrorWidget message={state.errorMessage} />;
   if (state.loading) return <ProgressIndicatorWidget />;
   if (state.items.length === 0) {
@@ -180,10 +222,10 @@ function GalleryBody({
       </div>
     );
   }
-  const columns = isTabletLayout() ? 5 : 3;
   return (
     <>
       <div
+        ref={grid}
         role="list"
         style={{
           display: 'grid',
@@ -197,7 +239,9 @@ function GalleryBody({
             key={`${item.id ?? ''}-${index}`}
             item={item}
             index={index}
+            side={side}
             editing={editing}
+            onPick={onPick}
             onDelete={() =>
               item.id !== undefined && void gallery.deletePhotofromGalleryList(item.id)
             }
@@ -211,147 +255,5 @@ function GalleryBody({
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
     </>
-  );
-}
-
-interface GalleryCellProps {
-  item: Gallery;
-  index: number;
-  editing: boolean;
-  onDelete: () => void;
-}
-
-/** One square card: a tap picks it, a double tap views it; in edit mode only the badge reacts. */
-function GalleryCell({ item, index, editing, onDelete }: GalleryCellProps): ReactNode {
-  const video = isGalleryVideo(item);
-  const url = item.imgUrl ?? '';
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pending.current), []);
-  const onTap = (): void => {
-    if (editing) return;
-    if (pending.current !== undefined) {
-      clearTimeout(pending.current);
-      pending.current = undefined;
-      openFull(item, video);
-      return;
-    }
-    pending.current = setTimeout(() => {
-      pending.current = undefined;
-      appNavigator.pop(item);
-    }, DOUBLE_TAP_MS);
-  };
-  const name = item.imgName || url || String(index);
-  return (
-    <div role="listitem" style={{ position: 'relative', aspectRatio: '1 / 1' }}>
-      <button
-        type="button"
-        aria-label={name}
-        aria-disabled={editing}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          padding: 0,
-          border: 'none',
-          borderRadius: 6,
-          overflow: 'hidden',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
-          background: '#eee',
-          cursor: editing ? 'default' : 'pointer',
-        }}
-      >
-        {video ? (
-          <VideoThumbnail url={url} />
-        ) : (
-          <NetworkImage url={url} width={200} height={200} radius={0} />
-        )}
-        {video && !editing && (
-          <IonIcon
-            icon={play}
-            aria-hidden
-            style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 32, color: '#fff' }}
-          />
-        )}
-      </button>
-      {editing && (
-        <button
-          type="button"
-          aria-label={tr('gallery_delete')}
-          onClick={onDelete}
-          style={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            border: 'none',
-            padding: 0,
-            display: 'grid',
-            placeItems: 'center',
-            background: 'rgba(0,0,0,0.6)',
-            color: '#fff',
-          }}
-        >
-          <IonIcon icon={close} aria-hidden />
-        </button>
-      )}
-    </div>
-  );
-}
-
-function openFull(item: Gallery, video: boolean): void {
-  const url = item.imgUrl ?? '';
-  if (!video) {
-    void FullScreenImageViewer.open(item.imgName ?? '', url);
-    return;
-  }
-  void appNavigator.push(() => (
-    <IonPage data-testid="GalleryVideoPage">
-      <MyAppBar />
-      <IonContent>
-        <MediaVideoPlayer path={url} />
-      </IonContent>
-    </IonPage>
-  ));
-}
-
-/** The first frame of a video on a dark square; a video-camera icon when none can be shown. */
-function VideoThumbnail({ url }: { url: string }): ReactNode {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: '#222',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {state !== 'failed' && (
-        <video
-          src={`${url}#t=0`}
-          muted
-          playsInline
-          preload="metadata"
-          onLoadedData={() => setState('ready')}
-          onError={() => setState('failed')}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            gridArea: '1 / 1',
-            visibility: state === 'ready' ? 'visible' : 'hidden',
-          }}
-        />
-      )}
-      {state === 'loading' && (
-        <IonSpinner name="crescent" style={{ gridArea: '1 / 1', color: '#fff' }} />
-      )}
-      {state === 'failed' && (
-        <IonIcon icon={videocamOutline} style={{ fontSize: 32, color: '#aaa' }} aria-hidden />
-      )}
-    </div>
   );
 }

@@ -1,4 +1,46 @@
+import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { Provide } from '@/providers/Provide';
 
 /** Rows of the store's warehouses and the stock-warning screen. */
-export const warehouseRoutes: RouteRow[] = [];
+export const warehouseRoutes: RouteRow[] = [
+  {
+    name: '/MainwareHouseScreen',
+    builder: lazyRoute(async () => {
+      const [{ MainWareHouseScreen }, { WarehouseProvider }] = await Promise.all([
+        import('@/screens/warehouse/MainWareHouseScreen'),
+        import('@/providers/WarehouseProvider'),
+      ]);
+      return function MainWareHouseRoute() {
+        return (
+          <Provide type={WarehouseProvider}>
+            <MainWareHouseScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/Inventoryalert',
+    builder: lazyRoute(async () => {
+      const [
+        { InventoryWarningScreen },
+        { WarnQuantityProductListProvider },
+        { WarnStatProvider },
+      ] = await Promise.all([
+        import('@/screens/warehouse/InventoryWarningScreen'),
+        import('@/providers/WarnQuantityProductListProvider'),
+        import('@/providers/WarnQuantityStatProvider'),
+      ]);
+      return function InventoryWarningRoute() {
+        return (
+          <Provide type={WarnQuantityProductListProvider}>
+            <Provide type={WarnStatProvider}>
+              <InventoryWarningScreen />
+            </Provide>
+          </Provide>
+        );
+      };
+    }),
+  },
+];

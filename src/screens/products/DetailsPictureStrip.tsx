@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { MediaGalleryPreview } from '@/screens/products/MediaGalleryPreview';
 import { galleryMedia } from '@/screens/products/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { MediaGalleryPreview } from '@/widgets/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 /** Opens the full-screen gallery over the product's media, at item `index` (kept inside the list). */

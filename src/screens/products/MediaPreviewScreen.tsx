@@ -13,16 +13,16 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
+import { mediaPicker } from '@/platform/mediaPicker';
 import { showAlertConfirm } from '@/screens/products/EditorCard';
 import { dropFocus } from '@/screens/products/EditorSideMenu';
-import { localMediaRef } from '@/screens/products/localMedia';
-import { mediaPicker } from '@/screens/products/mediaPicker';
-import { MediaVideoPlayer } from '@/screens/products/MediaVideoPlayer';
 import { MEDIA_PREVIEW_ROUTE, type MediaPreviewArgs } from '@/screens/products/productMediaUploads';
 import { ProductMediaUploadScreen } from '@/screens/products/ProductMediaUploadScreen';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { localMediaRef } from '@/utils/localMedia';
 import { AppBar } from '@/widgets/AppBar';
+import { MediaVideoPlayer } from '@/widgets/MediaVideoPlayer';
 
 interface MediaItem {
   path: string;

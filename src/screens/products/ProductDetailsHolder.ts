@@ -9,7 +9,6 @@ import type {
 } from '@/models/product/ProductStockRecord';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import type { PreviewMedia } from '@/screens/products/MediaGalleryPreview';
 import { fetchExpiryLots, fetchSpuDetail } from '@/screens/products/productDetailFetchers';
 import { prefInt } from '@/screens/products/productItemRules';
 import { fetchStockRecordKinds } from '@/screens/products/productStockRecords';
@@ -17,6 +16,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { PreviewMedia } from '@/widgets/MediaGalleryPreview';
 
 /** The three kinds of stock movement shown on the details page. */
 export type RecordKind = 0 | 1 | 2;

@@ -20,7 +20,6 @@ import {
   storesTable,
   type TagTone,
 } from '@/screens/products/productItemRules';
-import { showProductZebraDialog } from '@/screens/products/ProductZebraDialog';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
@@ -32,6 +31,7 @@ import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { FullScreenImageViewer } from '@/widgets/FullScreenImageViewer';
 import { GoodsItemTag } from '@/widgets/GoodsItemTag';
 import { NetworkImage } from '@/widgets/NetworkImage';
+import { showProductZebraDialog } from '@/widgets/ProductZebraDialog';
 import { useThemeColors } from '@/widgets/useThemeColors';
 
 export interface ProductItemProps {

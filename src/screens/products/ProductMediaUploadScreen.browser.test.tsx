@@ -5,13 +5,13 @@ import type { RenderResult } from 'vitest-browser-react';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { productMediaRoutes } from '@/navigation/routes/productMedia';
 import type { RouteBuilder } from '@/navigation/routeTypes';
-import { localMediaFile } from '@/screens/products/localMedia';
-import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/screens/products/mediaPicker';
+import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { MediaPreviewScreen } from '@/screens/products/MediaPreviewScreen';
 import type { MediaSelection } from '@/screens/products/productMediaUploads';
 import { ProductMediaUploadScreen } from '@/screens/products/ProductMediaUploadScreen';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
+import { localMediaFile } from '@/utils/localMedia';
 
 let mounted: RenderResult | undefined;
 const picked: { images: File[]; photo?: File; video?: File } = { images: [] };

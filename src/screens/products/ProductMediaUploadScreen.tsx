@@ -30,12 +30,10 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
+import { mediaPicker } from '@/platform/mediaPicker';
 import { SectionHeader } from '@/screens/products/EditorCard';
 import { dropFocus } from '@/screens/products/EditorSideMenu';
-import { localMediaRef } from '@/screens/products/localMedia';
-import { mediaPicker } from '@/screens/products/mediaPicker';
 import { showMediaSourceSheet } from '@/screens/products/MediaSourceSheet';
-import { uploadMediaFile } from '@/screens/products/mediaUpload';
 import {
   MEDIA_PREVIEW_ROUTE,
   type MediaPreviewArgs,
@@ -43,10 +41,12 @@ import {
   PRODUCT_MEDIA_ROUTE,
   type ProductMediaUploadArgs,
 } from '@/screens/products/productMediaUploads';
-import { SquareCropScreen } from '@/screens/products/SquareCropScreen';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { localMediaRef } from '@/utils/localMedia';
+import { uploadMediaFile } from '@/utils/mediaUpload';
 import { AppBar } from '@/widgets/AppBar';
+import { SquareCropScreen } from '@/widgets/SquareCropScreen';
 
 /** At most this many pictures per product. */
 export const MAX_PRODUCT_IMAGES = 9;

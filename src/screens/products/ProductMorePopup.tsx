@@ -6,8 +6,6 @@ import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { showProductBarcodeDialog } from '@/screens/products/ProductBarcodeDialog';
-import { showProductZebraDialog } from '@/screens/products/ProductZebraDialog';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -16,6 +14,8 @@ import {
   AnchoredPopupMenu,
   estimatedMenuHeight,
 } from '@/widgets/AnchoredPopupMenu';
+import { showProductBarcodeDialog } from '@/widgets/ProductBarcodeDialog';
+import { showProductZebraDialog } from '@/widgets/ProductZebraDialog';
 import { SvgPicture } from '@/widgets/SvgPicture';
 
 const ORANGE = '#EB7A2F';

@@ -15,9 +15,9 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { ProductListItem } from '@/screens/products/ProductListItem';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { ProductListItem } from '@/widgets/ProductListItem';
 import { SlidableActionChild } from '@/widgets/SlidableActionChild';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */

@@ -4,7 +4,6 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { MediaGalleryPreview } from '@/screens/products/MediaGalleryPreview';
 import {
   amountText,
   bannerPeriod,
@@ -24,6 +23,7 @@ import { ProductMorePopup } from '@/screens/products/ProductMorePopup';
 import { previewChip, previewRow, QuickPreviewCards } from '@/screens/products/QuickPreviewCards';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { MediaGalleryPreview } from '@/widgets/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 export interface QuickProductPreviewProps {

@@ -1,6 +1,6 @@
-import { isHttpUrl } from '@/screens/products/localMedia';
-import { MEDIA_IMAGE, MEDIA_VIDEO, uploadMediaFile } from '@/screens/products/mediaUpload';
 import type { ProductEditorState } from '@/screens/products/ProductEditorState';
+import { isHttpUrl } from '@/utils/localMedia';
+import { MEDIA_IMAGE, MEDIA_VIDEO, uploadMediaFile } from '@/utils/mediaUpload';
 
 /** Uploads one local file; answers the server address, or undefined after telling the user. */
 export type MediaUploader = (path: string, type: number) => Promise<string | undefined>;

@@ -11,10 +11,10 @@ import { page } from 'vitest/browser';
 
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { showProductBarcodeDialog } from '@/screens/products/ProductBarcodeDialog';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
+import { showProductBarcodeDialog } from '@/widgets/ProductBarcodeDialog';
 
 /** Paints the drawn SVG on a canvas, as a screen shows it, and reads it with a scanner. */
 async function scanDrawn(svg: SVGSVGElement): Promise<{ text: string; format: BarcodeFormat }> {

@@ -7,11 +7,11 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
-import { PrintDialogFrame } from '@/screens/products/PrintDialogFrame';
-import { printerLabel, ProductZebraHolder } from '@/screens/products/ProductZebraHolder';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { NetworkImage } from '@/widgets/NetworkImage';
+import { PrintDialogFrame } from '@/widgets/PrintDialogFrame';
+import { printerLabel, ProductZebraHolder } from '@/widgets/ProductZebraHolder';
 
 const RED = '#E31313';
 const GREY = '#999999';

@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import { FilePart } from '@/network/wire';
-import { isHttpUrl, localMediaFile, localMediaRef } from '@/screens/products/localMedia';
+import { isHttpUrl, localMediaFile, localMediaRef } from '@/utils/localMedia';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/utils/Utils';

@@ -2,7 +2,7 @@ import enGB from '@public/assets/langs/en-GB.json';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
-import { readUploadReply, scaledImageSize } from '@/screens/products/mediaUpload';
+import { readUploadReply, scaledImageSize } from '@/utils/mediaUpload';
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 

@@ -6,8 +6,16 @@ import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { MediaGalleryPreview } from '@/screens/products/MediaGalleryPreview';
-import { showProductBarcodeDialog } from '@/screens/products/ProductBarcodeDialog';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { CostPricePermission } from '@/utils/CostPricePermission';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+import { AnchoredPopupMenu, type MenuRow } from '@/widgets/AnchoredPopupMenu';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { MediaGalleryPreview } from '@/widgets/MediaGalleryPreview';
+import { NetworkImage } from '@/widgets/NetworkImage';
+import { showProductBarcodeDialog } from '@/widgets/ProductBarcodeDialog';
 import {
   bannerComingPrice,
   bannerDiscount,
@@ -30,16 +38,8 @@ import {
   strikePrice,
   taxPrice,
   withCurrency,
-} from '@/screens/products/productCardPrices';
-import { showProductZebraDialog } from '@/screens/products/ProductZebraDialog';
-import { SpHelper } from '@/storage/SpHelper';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
-import { CostPricePermission } from '@/utils/CostPricePermission';
-import { type ReplyMap, Utils } from '@/utils/Utils';
-import { AnchoredPopupMenu, type MenuRow } from '@/widgets/AnchoredPopupMenu';
-import { ConfirmDialog } from '@/widgets/ConfirmDialog';
-import { NetworkImage } from '@/widgets/NetworkImage';
+} from '@/widgets/productCardPrices';
+import { showProductZebraDialog } from '@/widgets/ProductZebraDialog';
 
 export interface ProductListItemProps {
   product: ProductBarcodeItem;

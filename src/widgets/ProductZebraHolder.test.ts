@@ -13,7 +13,7 @@ import {
   templateIdFor,
   templatesOf,
   zebraLine,
-} from '@/screens/products/ProductZebraHolder';
+} from '@/widgets/ProductZebraHolder';
 
 const printer = (json: Record<string, unknown>): Printer => Printer.fromJson(json);
 const template = (id: number | undefined, type: string): PrinterTemplate | undefined =>

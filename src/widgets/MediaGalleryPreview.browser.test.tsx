@@ -3,10 +3,10 @@ import { page, userEvent } from 'vitest/browser';
 
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { MediaGalleryPreview, type PreviewMedia } from '@/screens/products/MediaGalleryPreview';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { asset } from '@/utils/assets';
+import { MediaGalleryPreview, type PreviewMedia } from '@/widgets/MediaGalleryPreview';
 
 const serverBase = inject('serverUrls')[0];
 const picture = (name: string): PreviewMedia => ({

@@ -6,12 +6,12 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { showProductZebraDialog } from '@/screens/products/ProductZebraDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { showProductZebraDialog } from '@/widgets/ProductZebraDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const JOBS = '/s2c/v2/print_job/labels/batch_add';

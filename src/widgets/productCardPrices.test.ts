@@ -20,7 +20,7 @@ import {
   resolveDisplayPrice,
   showStrikePrice,
   taxPrice,
-} from '@/screens/products/productCardPrices';
+} from '@/widgets/productCardPrices';
 
 // The clock stands at 15 June 2025, 12:00 local time.
 const YESTERDAY = '2025-06-14';

@@ -9,12 +9,12 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
-import { ProductListItem, type ProductListItemProps } from '@/screens/products/ProductListItem';
 import { SpHelper } from '@/storage/SpHelper';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { Utils } from '@/utils/Utils';
+import { ProductListItem, type ProductListItemProps } from '@/widgets/ProductListItem';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

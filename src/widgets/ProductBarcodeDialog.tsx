@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { copyText } from '@/platform/clipboard';
-import { PrintDialogFrame } from '@/screens/products/PrintDialogFrame';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
+import { PrintDialogFrame } from '@/widgets/PrintDialogFrame';
 
 /** Takes the focus away (hiding the keyboard) on a tap beside the buttons. */
 function blurFocus(): void {
