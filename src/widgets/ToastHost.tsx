@@ -1,21 +1,26 @@
-import { IonToast } from '@ionic/react';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { useIonToast } from '@ionic/react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
 import { dismissToast, subscribeToasts, toastQueue } from '@/utils/ToastUtils';
 
-/** Shows the waiting toasts one after the other at the bottom of the screen. */
+/**
+ * Shows the waiting toasts one after the other at the bottom of the screen. Each toast is
+ * presented through Ionic's overlay controller, which owns its element: an inline toast that
+ * Ionic removes when it times out would be removed a second time by React.
+ */
 export function ToastHost(): ReactNode {
   const queue = useSyncExternalStore(subscribeToasts, toastQueue, toastQueue);
+  const [present, dismiss] = useIonToast();
   const toast = queue[0];
-  if (!toast) return null;
-  return (
-    <IonToast
-      key={toast.id}
-      isOpen
-      message={toast.message}
-      duration={toast.duration}
-      position="bottom"
-      onDidDismiss={() => dismissToast(toast.id)}
-    />
-  );
+  useEffect(() => {
+    if (!toast) return;
+    void present({
+      message: toast.message,
+      duration: toast.duration,
+      position: 'bottom',
+      onDidDismiss: () => dismissToast(toast.id),
+    });
+  }, [toast, present]);
+  useEffect(() => () => void dismiss(), [dismiss]);
+  return null;
 }

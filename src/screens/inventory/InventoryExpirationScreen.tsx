@@ -1,0 +1,91 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { InventoryProvider } from '@/providers/InventoryProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/AppBar';
+import { NoData } from '@/widgets/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
+
+import {
+  emptyInventoryQueryFilter,
+  InventoryQueryDialog,
+  type InventoryQueryFilter,
+  inventoryQueryFilterOf,
+} from './InventoryQueryDialog';
+import { expirationArgs, expirationRowValues } from './safetyRules';
+import { StockListActions } from './StockListActions';
+import { StockPager } from './stockListRules';
+import { StockPagedList } from './StockPagedList';
+import { StockProductCard } from './StockProductCard';
+
+/** The products the server reports as near their expiry date, paged, with a filter. */
+export function InventoryExpirationScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(InventoryProvider));
+  const pager = useRef(new StockPager());
+  const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
+  const [firstLoad, setFirstLoad] = useState(true);
+
+  useEffect(() => {
+    holder.getEditAll();
+    void holder.getExpiration(pager.current.page).finally(() => setFirstLoad(false));
+  }, [holder]);
+
+  const reload = (): Promise<void> =>
+    holder.getExpiration(pager.current.reload(), expirationArgs(filter.current));
+  const loadMore = (): Promise<void> =>
+    holder.getExpiration(pager.current.more(), expirationArgs(filter.current));
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined) return;
+    filter.current = { ...filter.current, barcode: code };
+    await reload();
+  };
+  const openFilter = (): void =>
+    InventoryQueryDialog.show({
+      categoryOptions: holder.categories,
+      chainOptions: holder.chains,
+      supplierOptions: holder.suppliers,
+      onFiltered: (...values) => {
+        filter.current = inventoryQueryFilterOf(...values);
+        void reload();
+      },
+    });
+
+  return (
+    <IonPage data-testid="InventoryExpirationScreen">
+      <AppBar
+        title={tr('inventory_expiration')}
+        actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
+      />
+      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+        {firstLoad && holder.productRows.length === 0 ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <StockPagedList
+            testId="InventoryExpirationList"
+            items={holder.productRows}
+            itemKey={(row, index) => `${index}:${row.id ?? ''}`}
+            estimatedRowHeight={130}
+            onRefresh={reload}
+            onLoadMore={loadMore}
+            placeholder={<NoData />}
+            row={(row) => (
+              <StockProductCard
+                product={row}
+                values={expirationRowValues(row)}
+                testId="InventoryExpirationRow"
+              />
+            )}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

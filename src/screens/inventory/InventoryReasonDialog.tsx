@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+
+import { REASON_FILTERS } from './reasonRules';
+
+/**
+ * The type filter of the reason list: all, stock-in or stock-out. Tapping any box, the checked
+ * one too, reports its type and closes the card.
+ */
+export function InventoryReasonDialog({
+  type,
+  onChoose,
+}: {
+  type: string;
+  onChoose: (type: string) => void;
+}): ReactNode {
+  const choose = (value: string): void => {
+    onChoose(value);
+    appNavigator.pop();
+  };
+  return (
+    <div
+      data-testid="InventoryReasonDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('history_type')}
+      style={{
+        width: `calc(100vw - ${2 * w1(30)}px)`,
+        maxWidth: isTabletLayout() ? 420 : undefined,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(8)}px ${w1(12)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {REASON_FILTERS.map(([value, key]) => (
+        <label
+          key={key}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(10),
+            padding: `${h1(10)}px 0`,
+            fontSize: sp1(15),
+          }}
+        >
+          <input
+            type="checkbox"
+            checked={type === value}
+            onChange={() => choose(value)}
+            style={{ width: 18, height: 18 }}
+          />
+          {tr(key)}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** Opens the filter over the list; a tap outside closes it with no choice. */
+InventoryReasonDialog.show = function show(type: string, onChoose: (type: string) => void): void {
+  void appNavigator.showDialog(() => <InventoryReasonDialog type={type} onChoose={onChoose} />, {
+    barrierDismissible: true,
+  });
+};

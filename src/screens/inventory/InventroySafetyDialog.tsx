@@ -1,0 +1,105 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+
+/** Hands the typed quantities on; true when they were saved. */
+export type WarnQuantitySave = (quantities: {
+  min_quantity: string;
+  max_quantity: string;
+}) => Promise<boolean>;
+
+const inputStyle: CSSProperties = {
+  height: h1(44),
+  border: '1px solid #ccc',
+  borderRadius: 5,
+  padding: `0 ${w1(10)}px`,
+  fontSize: sp1(15),
+  boxSizing: 'border-box',
+  width: '100%',
+};
+
+/**
+ * The small dialog that sets a product's minimum and maximum warning quantities. Both inputs
+ * start empty; confirming hands them on as typed and closes the dialog once they are saved, so a
+ * refused save leaves it open with what was typed.
+ */
+export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }): ReactNode {
+  const [min, setMin] = useState('');
+  const [max, setMax] = useState('');
+  const [busy, setBusy] = useState(false);
+  const confirm = async (): Promise<void> => {
+    setBusy(true);
+    const saved = await onSave({ min_quantity: min, max_quantity: max }).catch(() => false);
+    setBusy(false);
+    if (saved) appNavigator.pop(true);
+  };
+  return (
+    <div
+      data-testid="InventroySafetyDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('inventory_safety_stock')}
+      style={{
+        width: `calc(100vw - ${2 * w1(15)}px)`,
+        maxWidth: isTabletLayout() ? 480 : undefined,
+        minHeight: h1(200),
+        background: '#fff',
+        borderRadius: 5,
+        padding: `${h1(16)}px ${w1(16)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+      }}
+    >
+      <input
+        type="text"
+        inputMode="numeric"
+        aria-label={tr('inventory_min_warn')}
+        placeholder={tr('inventory_min_warn')}
+        value={min}
+        onChange={(event) => setMin(event.target.value)}
+        style={inputStyle}
+      />
+      <input
+        type="text"
+        inputMode="numeric"
+        aria-label={tr('inventory_max_warn')}
+        placeholder={tr('inventory_max_warn')}
+        value={max}
+        onChange={(event) => setMax(event.target.value)}
+        style={inputStyle}
+      />
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void confirm()}
+        style={{
+          alignSelf: 'center',
+          minWidth: w1(200),
+          height: h1(42),
+          border: 'none',
+          borderRadius: 4,
+          background: '#E51212',
+          color: '#fff',
+          fontSize: sp1(15),
+          opacity: busy ? 0.6 : 1,
+        }}
+      >
+        {tr('quick_error_btn')}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the dialog; a tap outside it closes it without sending. True once a save went through. */
+InventroySafetyDialog.show = async function show(onSave: WarnQuantitySave): Promise<boolean> {
+  const saved = await appNavigator.showDialog<boolean>(
+    () => <InventroySafetyDialog onSave={onSave} />,
+    { barrierDismissible: true },
+  );
+  return saved === true;
+};

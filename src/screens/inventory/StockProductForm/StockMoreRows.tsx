@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DateWheelSheet } from '@/widgets/DateWheelSheet';
+
+import { StockDropdown } from '../StockDropdown';
+import { categoryLabel, dayText, supplierLabel } from '../stockPickLists';
+import { StockFormField } from './StockFormField';
+import type { StockProductDraft } from './stockProductDraft';
+
+type Update = (change: (d: StockProductDraft) => StockProductDraft) => void;
+
+const EARLIEST = new Date(1900, 0, 1);
+const LATEST = new Date(2100, 0, 1);
+
+/**
+ * The "more" rows of the stock product form: category, shelf, member price and privilege,
+ * expiry date, warning quantities, supplier and description.
+ */
+export function StockMoreRows({
+  draft,
+  update,
+  currency,
+  categories,
+  suppliers,
+  variant,
+}: {
+  draft: StockProductDraft;
+  update: Update;
+  currency: string;
+  categories: readonly ProductCategory[];
+  suppliers: readonly Supplier[];
+  variant: boolean;
+}): ReactNode {
+  const set =
+    (key: 'shelf' | 'memberPrice' | 'warn' | 'maxWarn' | 'description') =>
+    (text: string): void =>
+      update((d) => ({ ...d, [key]: text }));
+  const pickExpiry = async (): Promise<void> => {
+    const today = new Date();
+    const picked = await DateWheelSheet.showSingle(EARLIEST, today, LATEST);
+    if (picked) update((d) => ({ ...d, expiry: dayText(picked) }));
+  };
+  return (
+    <>
+      <StockDropdown
+        hint={tr('addProductWidget_classification')}
+        items={categories}
+        labelOf={categoryLabel}
+        value={draft.category}
+        onChange={(category) => update((d) => ({ ...d, category }))}
+        searchable
+        markChoice
+        disabled={variant}
+        maxListHeight={350}
+      />
+      <StockFormField
+        label={tr('goods-shelf-No.')}
+        value={draft.shelf}
+        maxLength={50}
+        onChange={set('shelf')}
+      />
+      <StockFormField.Row>
+        <StockFormField
+          label={tr('addProductWidget_discountPrice')}
+          value={draft.memberPrice}
+          suffix={currency}
+          inputMode={variant ? 'text' : 'decimal'}
+          onChange={set('memberPrice')}
+        />
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            height: h1(44),
+            fontSize: sp1(13),
+          }}
+        >
+          <input
+            type="checkbox"
+            checked={draft.memberPrivilege}
+            onChange={(event) => update((d) => ({ ...d, memberPrivilege: event.target.checked }))}
+          />
+          {tr('addProductWidget_vip')}
+        </label>
+      </StockFormField.Row>
+      <StockFormField.Row>
+        <button
+          type="button"
+          aria-label={tr('addProductWidget_guarantee')}
+          onClick={() => void pickExpiry()}
+          style={{
+            flex: 1,
+            height: h1(44),
+            border: '1px solid #ddd',
+            borderRadius: 4,
+            background: '#fff',
+            textAlign: 'left',
+            padding: `0 ${w1(8)}px`,
+            fontSize: sp1(15),
+            color: draft.expiry === '' ? '#aaa' : '#262626',
+          }}
+        >
+          {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}
+        </button>
+        <StockFormField
+          label={tr('addProductWidget_warn_quantity')}
+          value={draft.warn}
+          inputMode="numeric"
+          onChange={set('warn')}
+        />
+      </StockFormField.Row>
+      {variant ? null : (
+        <StockFormField
+          label={tr('inventory_max_warn_quantity')}
+          value={draft.maxWarn}
+          inputMode="numeric"
+          maxLength={100}
+          onChange={set('maxWarn')}
+        />
+      )}
+      <StockDropdown
+        hint={tr('addProductWidget_supplier')}
+        items={suppliers}
+        labelOf={supplierLabel}
+        value={draft.supplier}
+        onChange={(supplier) => update((d) => ({ ...d, supplier }))}
+        searchable
+        markChoice
+        maxListHeight={350}
+      />
+      <StockFormField
+        label={tr('shopOwner_description')}
+        value={draft.description}
+        maxLength={100}
+        onChange={set('description')}
+      />
+    </>
+  );
+}

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { decimalQuantityEdit } from '../stockPriceRules';
+import { StockFormField } from './StockFormField';
+import {
+  pickRate,
+  type StockProductDraft,
+  typeCost,
+  typeProfit,
+  typeRatio,
+} from './stockProductDraft';
+
+const RATES = Array.from({ length: 36 }, (_, rate) => rate);
+const STOCK_MAX_LENGTH = 13;
+
+type Update = (change: (d: StockProductDraft) => StockProductDraft) => void;
+
+const decimalOnly = (text: string): string => text.replace(/[^0-9.]/g, '');
+
+/**
+ * The price rows of the stock product form: cost with its ratio and net cost, retail with its
+ * gross profit and net retail, the tax rate with its picker, and the stock. The cost figures
+ * stay out of sight when `showCost` is off.
+ */
+export function StockPriceRows({
+  draft,
+  update,
+  currency,
+  showCost,
+  variant,
+}: {
+  draft: StockProductDraft;
+  update: Update;
+  currency: string;
+  showCost: boolean;
+  variant: boolean;
+}): ReactNode {
+  const required = (key: string): string => `${tr(key)} *`;
+  return (
+    <>
+      {showCost ? (
+        <StockFormField.Row>
+          <StockFormField
+            label={required('addProductWidget_costPrice_tax')}
+            value={draft.cost}
+            suffix={currency}
+            inputMode="decimal"
+            onChange={(text) => update((d) => typeCost(d, decimalOnly(text), variant))}
+          />
+          <StockFormField
+            label={tr('profit_ratio')}
+            value={draft.ratio}
+            suffix="%"
+            inputMode="numeric"
+            onChange={(text) => update((d) => typeRatio(d, text))}
+          />
+          <StockFormField
+            label={`${tr('addProductWidget_costPrice')} ${tr('excluding_price')}`}
+            value={draft.costNet}
+            suffix={currency}
+            readOnly
+          />
+        </StockFormField.Row>
+      ) : null}
+      <StockFormField.Row>
+        <StockFormField
+          label={required('addProductWidget_retailPrice')}
+          value={draft.retail}
+          suffix={currency}
+          inputMode="decimal"
+          onChange={(text) => update((d) => ({ ...d, retail: decimalOnly(text) }))}
+        />
+        {showCost ? (
+          <StockFormField
+            label={tr('statisticsScreen_gprofit')}
+            value={draft.grossProfit}
+            suffix={currency}
+            inputMode="decimal"
+            onChange={(text) => update((d) => typeProfit(d, decimalOnly(text), variant))}
+          />
+        ) : null}
+        <StockFormField
+          label={`${tr('addProductWidget_retailPrice')} ${tr('excluding_price')}`}
+          value={draft.retailNet}
+          suffix={currency}
+          readOnly
+        />
+      </StockFormField.Row>
+      <StockFormField.Row>
+        <StockFormField
+          label={tr('addProductWidget_rate')}
+          value={draft.taxRate}
+          suffix="%"
+          inputMode="numeric"
+          onChange={(text) => update((d) => ({ ...d, taxRate: decimalOnly(text) }))}
+        />
+        <select
+          aria-label={`${tr('addProductWidget_rate')} %`}
+          value={typeof draft.rateValue === 'number' ? String(draft.rateValue) : ''}
+          onChange={(event) => update((d) => pickRate(d, Number(event.target.value)))}
+          style={{
+            flex: 1,
+            height: h1(44),
+            border: '1px solid #ddd',
+            borderRadius: 4,
+            padding: `0 ${w1(8)}px`,
+            fontSize: sp1(15),
+            background: '#fff',
+          }}
+        >
+          <option value="" disabled hidden />
+          {RATES.map((rate) => (
+            <option key={rate} value={String(rate)}>{`${rate} %`}</option>
+          ))}
+        </select>
+      </StockFormField.Row>
+      <StockFormField
+        label={required('addProductWidget_stockInventory')}
+        value={draft.stock}
+        inputMode="decimal"
+        onChange={(text) =>
+          update((d) => ({ ...d, stock: decimalQuantityEdit(d.stock, text, STOCK_MAX_LENGTH) }))
+        }
+      />
+    </>
+  );
+}

@@ -1,0 +1,196 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/AppBar';
+import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/useThemeColors';
+
+import { StockAssistRows } from './StockAssistRows';
+import { StockBarcodeRow } from './StockBarcodeRow';
+import { StockFormField } from './StockFormField';
+import { StockImagesRow } from './StockImagesRow';
+import { StockMoreRows } from './StockMoreRows';
+import { StockPriceRows } from './StockPriceRows';
+import type { StockProductBackend } from './stockProductBackend';
+import { missingInput, type StockProductDraft } from './stockProductDraft';
+
+export interface StockProductFormProps {
+  testId: string;
+  title: string;
+  draft: StockProductDraft;
+  update: (change: (d: StockProductDraft) => StockProductDraft) => void;
+  backend: StockProductBackend;
+  currency: string;
+  categories: readonly ProductCategory[];
+  suppliers: readonly Supplier[];
+  /** The barcode input with its buttons (a new product, or the variant). */
+  editableBarcode: boolean;
+  tags: readonly { key: string; suffix: string }[];
+  showCost: boolean;
+  variant: boolean;
+  /** Shown instead of the form when the product could not be loaded. */
+  loadError?: string;
+  /** Sends the form; true when the server saved it. */
+  save: (draft: StockProductDraft) => Promise<boolean>;
+}
+
+/**
+ * The one-page stock product form. A save that the server carries out closes it with
+ * "refresh"; a refused or failed one leaves it open with everything typed.
+ */
+export function StockProductForm(props: StockProductFormProps): ReactNode {
+  useScale();
+  const { accentDark } = useThemeColors();
+  const { draft, update, backend } = props;
+  const [saving, setSaving] = useState(false);
+  const noStore = Utils.checkChainId(Utils.currentSelectedStore());
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined || code === '') return;
+    const taken = await backend.checkbarcodeBarcode(code);
+    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('barcode_already_exists'));
+    else if (taken === false) update((d) => ({ ...d, barcode: code, barcodeInput: code }));
+  };
+  const generate = async (): Promise<void> => {
+    LoadingOverlay.show();
+    const code = await backend.getUniqueBarcode();
+    LoadingOverlay.dismiss();
+    if (code !== undefined) update((d) => ({ ...d, barcode: code, barcodeInput: code }));
+  };
+  const submit = async (): Promise<void> => {
+    if (saving) return;
+    const missing = missingInput(draft);
+    if (missing !== undefined) {
+      ToastUtils.show(tr('utils_inputError2') + tr(missing));
+      return;
+    }
+    const sent = draft.barcodeInput !== '' ? { ...draft, barcode: draft.barcodeInput } : draft;
+    update(() => sent);
+    // the save button's spinner marks the wait: the editor's refusal alert opens during it
+    // and must stay answerable, which the app-wide overlay would not let it be
+    setSaving(true);
+    let saved = false;
+    try {
+      saved = await props.save(sent);
+    } finally {
+      setSaving(false);
+    }
+    if (!saved) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop('refresh');
+  };
+
+  return (
+    <IonPage data-testid={props.testId}>
+      <AppBar
+        title={props.title}
+        actions={
+          <IonButton
+            aria-label={tr('addProductWidget_save')}
+            title={tr('addProductWidget_save')}
+            onClick={() => void submit()}
+          >
+            <IonIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        {noStore || props.loadError !== undefined ? (
+          <ServerErrorWidget
+            message={noStore ? tr('serverError_store_error') : (props.loadError ?? '')}
+          />
+        ) : (
+          <form
+            aria-label={props.title}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit();
+            }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+              padding: `${h1(12)}px ${w1(14)}px ${h1(24)}px`,
+              maxWidth: isTabletLayout() ? 860 : undefined,
+              margin: '0 auto',
+            }}
+          >
+            <StockBarcodeRow
+              editable={props.editableBarcode}
+              input={draft.barcodeInput}
+              barcode={draft.barcode}
+              tags={props.tags}
+              onInput={(text) => update((d) => ({ ...d, barcodeInput: text }))}
+              onScan={() => void scan()}
+              onGenerate={() => void generate()}
+            />
+            <StockFormField
+              label={`${tr('addProductWidget_name')} *`}
+              value={draft.name}
+              maxLength={50}
+              onChange={(name) => update((d) => ({ ...d, name }))}
+            />
+            <StockPriceRows
+              draft={draft}
+              update={update}
+              currency={props.currency}
+              showCost={props.showCost}
+              variant={props.variant}
+            />
+            <StockFormField.Heading>{tr('addProductWidget_more')}</StockFormField.Heading>
+            <StockMoreRows
+              draft={draft}
+              update={update}
+              currency={props.currency}
+              categories={props.categories}
+              suppliers={props.suppliers}
+              variant={props.variant}
+            />
+            <StockFormField.Heading>{tr('addProductWidget_select_image')}</StockFormField.Heading>
+            <StockImagesRow
+              mainImage={draft.mainImage}
+              extraImages={draft.extraImages}
+              onMain={(mainImage) => update((d) => ({ ...d, mainImage }))}
+              onExtra={(extraImages) => update((d) => ({ ...d, extraImages }))}
+            />
+            <StockFormField.Heading>{tr('side_information')}</StockFormField.Heading>
+            <StockAssistRows
+              assistId={draft.assistId}
+              assistName={draft.assistName}
+              barcodes={draft.assistBarcodes}
+              onAssistId={(assistId) => update((d) => ({ ...d, assistId }))}
+              onAssistName={(assistName) => update((d) => ({ ...d, assistName }))}
+              onBarcodes={(assistBarcodes) => update((d) => ({ ...d, assistBarcodes }))}
+            />
+            <button
+              type="submit"
+              disabled={saving}
+              style={{
+                marginTop: h1(12),
+                height: h1(46),
+                border: 'none',
+                borderRadius: 6,
+                background: accentDark,
+                color: '#fff',
+                fontSize: sp1(16),
+              }}
+            >
+              {saving ? <IonSpinner name="crescent" /> : tr('addProductWidget_save')}
+            </button>
+          </form>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,56 @@
+import './InventoryWarningScreen.css';
+
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { useHolder } from '@/providers/Provide';
+import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProductListProvider';
+import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/AppBar';
+
+import { WarnCounts } from './WarnCounts';
+import { WarnNotifySwitch } from './WarnNotifySwitch';
+import { WarnProductList } from './WarnProductList';
+
+/**
+ * The stock-warning screen: the notification switch, the three warning counts and the products
+ * whose stock is outside their warning quantities, read page by page as the list scrolls.
+ */
+export function InventoryWarningScreen(): ReactNode {
+  useScale();
+  const list = useHolder(WarnQuantityProductListProvider);
+  const stats = useHolder(WarnStatProvider);
+
+  useEffect(() => {
+    void stats.gettotalWarn();
+    void list.getProducts();
+  }, [list, stats]);
+
+  return (
+    <IonPage data-testid="InventoryWarningScreen">
+      <AppBar title={tr('inventorywarning_title')} />
+      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            maxWidth: isTabletLayout() ? 1100 : undefined,
+            margin: '0 auto',
+          }}
+        >
+          <WarnNotifySwitch />
+          <div style={{ height: 1 }} />
+          <WarnCounts />
+          <div style={{ height: 8 }} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <WarnProductList />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
