@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { sanitizeDetailHtml } from '@/screens/products/detailHtml';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import { DetailsKeyValue } from '@/screens/products/DetailsKeyValue';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import {
   criteriaValue,
   hasAuxSection,
@@ -51,7 +51,7 @@ export function DetailsAuxInfoCard({ holder }: { holder: ProductDetailsHolder })
   return (
     <DetailsCard>
       <div data-testid="DetailsAuxInfoCard">
-        <DetailsSectionTitle title={tr('side_information')} />
+        <SectionHeader title={tr('side_information')} />
         <DetailsKeyValue
           label={tr('product_weight')}
           value={criteriaValue(product, units, 'Weight')}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { copyText } from '@/platform/clipboard';
 import { DetailsCard } from '@/screens/products/DetailsCard';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import { auxBarcodes } from '@/screens/products/productDisplayRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -57,7 +57,7 @@ export function DetailsBarcodeCard({ holder }: { holder: ProductDetailsHolder })
   return (
     <DetailsCard>
       <div data-testid="DetailsBarcodeCard">
-        <DetailsSectionTitle title={tr('productItem_barcode')} />
+        <SectionHeader title={tr('productItem_barcode')} />
         {main !== '' ? <BarcodeRow text={main} /> : null}
         {extras.length > 0 ? (
           <>

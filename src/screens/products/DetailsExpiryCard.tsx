@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { expiryLine } from '@/screens/products/auxSectionRules';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import { DetailsLink } from '@/screens/products/DetailsLink';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import { hasExpirySection } from '@/screens/products/productDetailSections';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import { h1, sp1 } from '@/styles/sizeUnits';
@@ -60,7 +60,7 @@ export function DetailsExpiryCard({ holder }: { holder: ProductDetailsHolder }):
   return (
     <DetailsCard>
       <div data-testid="DetailsExpiryCard">
-        <DetailsSectionTitle
+        <SectionHeader
           title={tr('addProductWidget_guarantee')}
           trailing={
             <DetailsLink

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { DetailsCard } from '@/screens/products/DetailsCard';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import { amountText, presentLevelPrices } from '@/screens/products/productDisplayRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -20,7 +20,7 @@ export function DetailsLevelPriceCard({ holder }: { holder: ProductDetailsHolder
   const label = tr('product_wholesale');
   return (
     <DetailsCard>
-      <DetailsSectionTitle title={label} />
+      <SectionHeader title={label} />
       <div data-testid="DetailsLevelPrices">
         {levels.map(({ level, price }, i) => {
           const alias = holder.levelAliases.get(level);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import { DetailsKeyValue } from '@/screens/products/DetailsKeyValue';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import {
   hasMemberSection,
   memberPriceOf,
@@ -21,7 +21,7 @@ export function DetailsMemberCard({ holder }: { holder: ProductDetailsHolder }):
   return (
     <DetailsCard>
       <div data-testid="DetailsMemberCard">
-        <DetailsSectionTitle title={tr('homeScreen_members')} />
+        <SectionHeader title={tr('homeScreen_members')} />
         {price > 0 ? (
           <DetailsKeyValue
             label={tr('addProductWidget_discountPrice')}

@@ -21,8 +21,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { fmtAmount } from '@/screens/products/detailNumbers';
 import { DetailsLink } from '@/screens/products/DetailsLink';
 import { DetailsRecordItem } from '@/screens/products/DetailsRecordItem';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
 import { DetailsSignedQty } from '@/screens/products/DetailsSignedQty';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder, RecordKind } from '@/screens/products/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -265,7 +265,7 @@ function RecordSection({
   return (
     <section aria-label={title} data-testid={`DetailsRecords${kind}`}>
       <div ref={mark} />
-      <DetailsSectionTitle
+      <SectionHeader
         title={title}
         trailing={
           open && records.length > 0 ? (

@@ -5,7 +5,7 @@ import type { ProductSale } from '@/models/product/ProductSale';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import { DetailsLink } from '@/screens/products/DetailsLink';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import { figureParts, timeOrDash } from '@/screens/products/productDisplayRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -62,7 +62,7 @@ export function DetailsSalesCard({ holder }: { holder: ProductDetailsHolder }): 
         data-testid="DetailsSalesCard"
         style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}
       >
-        <DetailsSectionTitle
+        <SectionHeader
           title={tr('sale_analysis')}
           trailing={
             <DetailsLink

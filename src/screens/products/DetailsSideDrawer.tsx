@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { EdgeMenuHandle } from '@/screens/products/EdgeMenuHandle';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
 
 /** One entry of the section drawer. */
 export interface DetailNavItem {
@@ -12,8 +12,6 @@ export interface DetailNavItem {
   icon: string;
 }
 
-/** A finger or pointer that moved less than this is a tap. */
-const TAP_SLOP = 6;
 const RED = '#E31313';
 
 /** The top inset of the screen (the status bar), 0 where there is none. */
@@ -32,60 +30,6 @@ export function clampButtonBottom(bottom: number, screenHeight: number, button: 
   const min = h1(40);
   const max = Math.max(min, screenHeight - topInset() - 56 - button - 12);
   return Math.min(max, Math.max(min, bottom));
-}
-
-/** The button at the right edge that opens the drawer; a vertical drag moves it. */
-function DrawerButton({ onOpen }: { onOpen: () => void }): ReactNode {
-  const size = w1(56);
-  const [bottom, setBottom] = useState<number | null>(null);
-  const drag = useRef<{ y: number; from: number; moved: boolean } | null>(null);
-  const shown = clampButtonBottom(bottom ?? h1(130), screenSize().height, size);
-  const down = (e: PointerEvent<HTMLButtonElement>): void => {
-    drag.current = { y: e.clientY, from: shown, moved: false };
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // a pointer the browser no longer knows: the drag follows the button's own events
-    }
-  };
-  const move = (e: PointerEvent<HTMLButtonElement>): void => {
-    const d = drag.current;
-    if (!d) return;
-    const dy = e.clientY - d.y;
-    if (!d.moved && Math.abs(dy) < TAP_SLOP) return;
-    d.moved = true;
-    setBottom(clampButtonBottom(d.from - dy, screenSize().height, size));
-  };
-  const up = (): void => {
-    const d = drag.current;
-    drag.current = null;
-    if (d && !d.moved) onOpen();
-  };
-  return (
-    <button
-      type="button"
-      data-testid="DetailsDrawerButton"
-      aria-label={tr('addProductWidget_menu')}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => (drag.current = null)}
-      style={{
-        position: 'absolute',
-        right: 0,
-        bottom: shown,
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        touchAction: 'none',
-        zIndex: 5,
-      }}
-    >
-      <img src={asset('svg/product/editor_menu_handle.svg')} alt="" style={{ width: '100%' }} />
-    </button>
-  );
 }
 
 function NavTile({
@@ -146,7 +90,12 @@ export function DetailsSideDrawer({
 }: DetailsSideDrawerProps): ReactNode {
   return (
     <>
-      <DrawerButton onOpen={() => onOpenChange(true)} />
+      <EdgeMenuHandle
+        testId="DetailsDrawerButton"
+        size={w1(56)}
+        clamp={clampButtonBottom}
+        onOpen={() => onOpenChange(true)}
+      />
       {open ? (
         <div
           data-testid="DetailsDrawerBarrier"

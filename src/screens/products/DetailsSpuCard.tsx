@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { DetailsCard } from '@/screens/products/DetailsCard';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import {
   type SpuChip,
@@ -153,7 +153,7 @@ export function DetailsSpuCard({ holder }: { holder: ProductDetailsHolder }): Re
         data-testid="DetailsSpuCard"
         style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}
       >
-        <DetailsSectionTitle
+        <SectionHeader
           title={tr('product_specs')}
           trailing={
             bound && holder.spuDetail !== undefined ? (

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { DetailsCard } from '@/screens/products/DetailsCard';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import {
   applyToStr,
@@ -137,7 +137,7 @@ export function DetailsStatusCard({ holder }: { holder: ProductDetailsHolder }):
   if (!product) return null;
   return (
     <DetailsCard>
-      <DetailsSectionTitle title={tr('addProductWidget_tag_promotion')} />
+      <SectionHeader title={tr('addProductWidget_tag_promotion')} />
       <div
         data-testid="DetailsStatusChips"
         style={{ display: 'flex', flexWrap: 'wrap', rowGap: h1(10) }}

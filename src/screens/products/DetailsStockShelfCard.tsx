@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import { DetailsLink } from '@/screens/products/DetailsLink';
-import { DetailsSectionTitle } from '@/screens/products/DetailsSectionTitle';
+import { SectionHeader } from '@/screens/products/EditorCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import { figureParts, timeOrDash } from '@/screens/products/productDisplayRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -89,7 +89,7 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
         data-testid="DetailsStockShelfCard"
         style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}
       >
-        <DetailsSectionTitle
+        <SectionHeader
           title={tr('product_stock_shelf')}
           trailing={
             <DetailsLink

@@ -2,12 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { CostProfitRow } from '@/screens/products/CostProfitRow';
 import { fmt2 } from '@/screens/products/detailNumbers';
 import { DetailsCard } from '@/screens/products/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/ProductDetailsHolder';
 import {
   amountText,
-  costProfitTexts,
   detailFilledTags,
   figureParts,
   memberPriceValue,
@@ -44,40 +44,6 @@ function Tags({ texts, filled }: { texts: string[]; filled: boolean }): ReactNod
           {text}
         </span>
       ))}
-    </div>
-  );
-}
-
-function CostProfitRow({ holder }: { holder: ProductDetailsHolder }): ReactNode {
-  const product = holder.product;
-  if (!product) return null;
-  const { cost, profit, margin } = costProfitTexts(product, holder.currency);
-  const text: CSSProperties = { fontSize: sp1(12), color: '#666' };
-  return (
-    <div
-      data-testid="DetailsCostProfit"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: w1(8),
-        background: '#F5F5F5',
-        borderRadius: r1(4),
-        padding: `${h1(4)}px ${w1(8)}px`,
-      }}
-    >
-      <span style={text}>{cost}</span>
-      <span style={text}>{profit}</span>
-      <span
-        style={{
-          ...text,
-          border: '0.5px solid #999',
-          borderRadius: r1(3),
-          padding: `0 ${w1(4)}px`,
-        }}
-      >
-        {margin}
-      </span>
     </div>
   );
 }
@@ -190,7 +156,9 @@ export function DetailsTopProductCard({ holder }: { holder: ProductDetailsHolder
             <Tags texts={filled} filled />
           </div>
         ) : null}
-        {holder.canSeeCost ? <CostProfitRow holder={holder} /> : null}
+        {holder.canSeeCost ? (
+          <CostProfitRow product={product} currency={holder.currency} testId="DetailsCostProfit" />
+        ) : null}
         <PriceRow product={product} currency={holder.currency} />
         <StorePriceTable holder={holder} />
       </div>

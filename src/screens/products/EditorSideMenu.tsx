@@ -9,11 +9,11 @@ import {
   pricetagOutline,
   printOutline,
 } from 'ionicons/icons';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
+import { EdgeMenuHandle } from '@/screens/products/EdgeMenuHandle';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 
 /** One entry of the side menu: the card's id, its title key and its icon. */
 export interface EditorSection {
@@ -46,65 +46,6 @@ export function clampHandleBottom(bottom: number, screenHeight: number, handle: 
   return Math.min(max, Math.max(min, bottom));
 }
 
-/** A finger or pointer that moved less than this is a tap. */
-const TAP_SLOP = 6;
-
-/** The draggable button at the right edge that opens the side menu. */
-function MenuHandle({ onOpen }: { onOpen: () => void }): ReactNode {
-  const size = w1(44);
-  const [bottom, setBottom] = useState<number | null>(null);
-  const drag = useRef<{ y: number; from: number; moved: boolean } | null>(null);
-  const shown = clampHandleBottom(bottom ?? h1(130), screenSize().height, size);
-  const down = (e: PointerEvent<HTMLButtonElement>): void => {
-    drag.current = { y: e.clientY, from: shown, moved: false };
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // a pointer the browser no longer knows: the drag follows the button's own events
-    }
-  };
-  const move = (e: PointerEvent<HTMLButtonElement>): void => {
-    const d = drag.current;
-    if (!d) return;
-    const dy = e.clientY - d.y;
-    if (!d.moved && Math.abs(dy) < TAP_SLOP) return;
-    d.moved = true;
-    setBottom(clampHandleBottom(d.from - dy, screenSize().height, size));
-  };
-  const up = (): void => {
-    const d = drag.current;
-    drag.current = null;
-    if (d && !d.moved) {
-      dropFocus();
-      onOpen();
-    }
-  };
-  return (
-    <button
-      type="button"
-      data-testid="EditorMenuHandle"
-      aria-label={tr('addProductWidget_menu')}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={() => (drag.current = null)}
-      style={{
-        position: 'absolute',
-        right: 0,
-        bottom: shown,
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        touchAction: 'none',
-        zIndex: 5,
-      }}
-    >
-      <img src={asset('svg/product/editor_menu_handle.svg')} alt="" style={{ width: '100%' }} />
-    </button>
-  );
-}
 
 function MenuRow({
   item,
@@ -161,7 +102,15 @@ export function EditorSideMenu({
   };
   return (
     <>
-      <MenuHandle onOpen={() => onOpenChange(true)} />
+      <EdgeMenuHandle
+        testId="EditorMenuHandle"
+        size={w1(44)}
+        clamp={clampHandleBottom}
+        onOpen={() => {
+          dropFocus();
+          onOpenChange(true);
+        }}
+      />
       {open ? (
         <div
           data-testid="EditorSideMenuBarrier"

@@ -4,12 +4,12 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { CostProfitRow } from '@/screens/products/CostProfitRow';
 import {
   amountText,
   bannerPeriod,
   bannerPriceText,
   bannerTexts,
-  costProfitTexts,
   discountBanners,
   filledTags,
   memberPriceValue,
@@ -178,7 +178,7 @@ function TopUnit({
               </div>
             ) : null}
             <div style={{ height: h1(8) }} />
-            {canSeeCost ? <CostProfitRow product={product} currency={currency} /> : null}
+            {canSeeCost ? <CostProfitRow product={product} currency={currency} testId="QuickProductCost" /> : null}
           </div>
         </div>
         <PriceRow product={product} currency={currency} />
@@ -188,37 +188,6 @@ function TopUnit({
           <Banner banner={banner} product={product} currency={currency} />
         </div>
       ))}
-    </div>
-  );
-}
-
-function CostProfitRow({ product, currency }: { product: ProductBarcodeItem; currency: string }) {
-  const text: CSSProperties = { fontSize: sp1(12), color: '#666' };
-  const { cost, profit, margin } = costProfitTexts(product, currency);
-  return (
-    <div
-      data-testid="QuickProductCost"
-      style={{
-        ...previewRow,
-        flexWrap: 'wrap',
-        gap: w1(8),
-        background: '#F5F5F5',
-        borderRadius: r1(4),
-        padding: `${h1(4)}px ${w1(8)}px`,
-      }}
-    >
-      <span style={text}>{cost}</span>
-      <span style={text}>{profit}</span>
-      <span
-        style={{
-          ...text,
-          border: '0.5px solid #999',
-          borderRadius: r1(3),
-          padding: `0 ${w1(4)}px`,
-        }}
-      >
-        {margin}
-      </span>
     </div>
   );
 }
