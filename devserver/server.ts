@@ -5,6 +5,7 @@ import { registerCatalog } from './catalog';
 import { registerCatalogSize } from './catalogSize';
 import { type DevServerConfig, readConfig } from './config';
 import { registerFiles } from './files';
+import { registerFinance } from './finance';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerMessages } from './messages';
@@ -73,6 +74,7 @@ export async function buildServer(
   registerHome(app, state);
   registerMessages(app, state);
   registerGallery(app, state);
+  registerFinance(app, state);
   registerWholesaleSettings(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request

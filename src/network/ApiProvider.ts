@@ -1,6 +1,7 @@
 import { ApiCore } from '@/network/ApiCore';
 import { categoryEndpoints } from '@/network/endpoints/categories';
 import { expiryEndpoints } from '@/network/endpoints/expiry';
+import { financeEndpoints } from '@/network/endpoints/finance';
 import { homeEndpoints } from '@/network/endpoints/home';
 import { mediaEndpoints } from '@/network/endpoints/media';
 import { messagesEndpoints } from '@/network/endpoints/messages';
@@ -24,6 +25,7 @@ import { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSetting
 type SessionEndpoints = typeof sessionEndpoints;
 type CategoryEndpoints = typeof categoryEndpoints;
 type ExpiryEndpoints = typeof expiryEndpoints;
+type FinanceEndpoints = typeof financeEndpoints;
 type MediaEndpoints = typeof mediaEndpoints;
 type PrintJobEndpoints = typeof printJobEndpoints;
 type ProductModelEndpoints = typeof productModelEndpoints;
@@ -52,6 +54,7 @@ export interface ApiProvider
     MessagesEndpoints,
     CategoryEndpoints,
     ExpiryEndpoints,
+    FinanceEndpoints,
     MediaEndpoints,
     PrintJobEndpoints,
     ProductModelEndpoints,
@@ -78,6 +81,7 @@ Object.assign(
   messagesEndpoints,
   categoryEndpoints,
   expiryEndpoints,
+  financeEndpoints,
   mediaEndpoints,
   printJobEndpoints,
   productModelEndpoints,

@@ -25,7 +25,7 @@ function chooseFiles(accept: string, { multiple = false, capture = false } = {})
       input.remove();
       resolve(picked);
     };
-    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
     input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.append(input);
     input.click();

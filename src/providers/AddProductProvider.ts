@@ -7,6 +7,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
+import { Warehouse } from '@/models/warehouse/Warehouse';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { cachedRecords, cacheRecords } from '@/storage/recordCache';
@@ -41,6 +42,29 @@ export function refusalText(reply: ReplyMap): string {
   return msg !== '' ? tr(msg) : tr('utils_error');
 }
 
+/**
+ * Whether a product save went through: the reply passes the session check, is no error map of
+ * the client, and carries the code these endpoints answer success with (1 or 200).
+ */
+export function productSaved(reply: ReplyMap): boolean {
+  if (isClientError(reply)) return false;
+  const code = String(reply.code);
+  return code === '1' || code === '200';
+}
+
+/**
+ * The message of a refused save: the server's own reason (its translation key, else its text)
+ * when it gave one, else the common text for the reply's numeric code.
+ */
+export function saveRefusalText(reply: ReplyMap): string {
+  const key = typeof reply.translationKey === 'string' ? reply.translationKey : '';
+  if (key !== '') return tr(key);
+  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : '';
+  if (msg !== '' && !/^\d+$/.test(msg)) return tr(msg);
+  if (msg !== '') return Utils.getServerErrorMsg(reply);
+  return tr('utils_error');
+}
+
 function rowsOf(reply: ReplyMap): unknown[] {
   return readList(reply.data) ?? [];
 }
@@ -67,6 +91,8 @@ export class AddProductProvider extends ChangeNotifier {
   criteria: Criteria[] = [];
   weightUnits: CriteriaItem[] = [];
   volumeUnits: CriteriaItem[] = [];
+  /** The selected store's warehouses, for the quick add into a warehouse. */
+  warehouses: Warehouse[] = [];
 
   private fail(error: unknown, where: string): void {
     logError(`${where} error: `, error);
@@ -83,6 +109,8 @@ export class AddProductProvider extends ChangeNotifier {
     await this.getSuppliers();
     this.getChains();
     await this.getQuickClassify();
+    // the supplier and store lists arrive after the last notification of the loads above
+    this.notifyListeners();
   }
 
   /** `categories` from the stored tree, else own then system categories (and stores them). */
@@ -153,6 +181,26 @@ export class AddProductProvider extends ChangeNotifier {
     } catch (error) {
       logError('getChains error: ', error);
     }
+  }
+
+  /**
+   * `warehouses` from the selected store's warehouse list; a failed or refused load (no store
+   * selected included) leaves it empty and sets `hasError` with its reason.
+   */
+  async getChainWarehouses(): Promise<void> {
+    try {
+      const reply = await this.api.getChainWarhouse();
+      if (!Utils.checkServerResponse(reply)) return;
+      if (isClientError(reply) || !Array.isArray(reply.data)) {
+        this.hasError = true;
+        this.errorMessage = saveRefusalText(reply);
+      } else {
+        this.warehouses = reply.data.map((row) => Warehouse.fromJson(row));
+      }
+    } catch (error) {
+      this.fail(error, 'getChainWarehouses');
+    }
+    this.notifyListeners();
   }
 
   /** Asks for the quick categories of the store; nothing of the reply is kept. */
@@ -283,6 +331,54 @@ export class AddProductProvider extends ChangeNotifier {
   /** Moves the period of promotions (`ids`, `start_date`, `finish_date`). */
   updatePromotionProduct(body: Body): Promise<ReplyMap> {
     return this.api.updatePromotionProduct(body);
+  }
+
+  // Quick forms ---------------------------------------------------------------------------
+
+  /**
+   * Runs one save of a quick form: clears the error, is busy while `send` runs, and answers 0
+   * when the reply says the save went through, else 1 with `hasError` and `errorMessage` set.
+   * A reply that ends the session answers 1 after the log-out dialog.
+   */
+  private async runSave(where: string, send: () => Promise<ReplyMap>): Promise<number> {
+    this.hasError = false;
+    this.errorMessage = '';
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const reply = await send();
+      const sessionOk = Utils.checkServerResponse(reply);
+      if (sessionOk && productSaved(reply)) {
+        this.isLoading = false;
+        this.notifyListeners();
+        return 0;
+      }
+      logInfo(`${where} refused: `, reply.code, reply.msg);
+      this.hasError = true;
+      this.errorMessage = sessionOk ? saveRefusalText(reply) : Utils.getServerErrorMsg(reply);
+    } catch (error) {
+      logError(`${where} error: `, error);
+      this.hasError = true;
+      this.errorMessage = errorText(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return 1;
+  }
+
+  /** Creates a product from the quick add form (`s2c/Product`): 0 when saved, else 1. */
+  addNewProduct(product: Body): Promise<number> {
+    return this.runSave('addNewProduct', () => this.api.addProduct(product));
+  }
+
+  /** Saves a product back from a quick stock form (`s2c/Product/update`): 0 when saved, else 1. */
+  editProduct(product: Body): Promise<number> {
+    return this.runSave('editProduct', () => this.api.editProduct(product));
+  }
+
+  /** Creates a product straight in a warehouse (`s2c/wms/product/add`): 0 when saved, else 1. */
+  addNewWarehouseProduct(body: Body): Promise<number> {
+    return this.runSave('addNewWarehouseProduct', () => this.api.addWarehouseProduct(body));
   }
 
   // Barcodes ------------------------------------------------------------------------------

@@ -208,8 +208,25 @@ export class SelectedStoreProvider extends ChangeNotifier {
         }
         return;
       }
+      case 'product':
+      case 'quick-add-w': {
+        // the quick-entry dialogs load with their first use
+        const { getDialog } = await import('@/widgets/cardButtonActions');
+        await getDialog(name);
+        return;
+      }
+      case 'warnstock':
+        await this.quickeditwarnStock();
+        return;
+      // "addphyinv" opens the physical-inventory counting form, which is not part of the app yet
       default:
         return;
     }
+  }
+
+  /** Scans a product and opens its warning-quantity form; failures end in an alert. */
+  async quickeditwarnStock(): Promise<void> {
+    const { quickeditwarnStock } = await import('@/widgets/quickEntryActions');
+    await quickeditwarnStock();
   }
 }

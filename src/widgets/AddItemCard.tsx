@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { getDialog } from '@/widgets/cardButtonActions';
 import { SvgPicture } from '@/widgets/SvgPicture';
 import { useThemeColors } from '@/widgets/useThemeColors';
 
-/** The add card of a dashboard strip: `title`, `svgPath` and what it opens (`dialog`). */
+/**
+ * The add card of a dashboard strip: `title`, `svgPath` and what it opens (`dialog`): "member"
+ * the add-member screen, "product" the quick add-product form, anything else nothing.
+ */
 export function AddItemCard({ item }: { item: Record<string, unknown> }): ReactNode {
   const { canvas } = useThemeColors();
   const title = typeof item.title === 'string' ? item.title : '';
   const svgPath = typeof item.svgPath === 'string' ? item.svgPath : '';
   const open = (): void => {
     if (item.dialog === 'member') void appNavigator.pushNamed('/addMember');
+    else if (item.dialog === 'product') void getDialog('product');
   };
   return (
     <button

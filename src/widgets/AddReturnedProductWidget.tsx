@@ -3,98 +3,133 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ApiProvider } from '@/network/ApiProvider';
-import { stockFieldStyle, StockFormCard, stockFormSaved } from '@/screens/products/StockFormCard';
-import { quantityText } from '@/screens/products/stockTableCells';
-import { h1, sp1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { logError } from '@/utils/log';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
-
-/** A quantity typed as digits with at most one point. */
-const QUANTITY_TEXT = /^\d+(\.\d+)?$/;
+import { QuickEntryCard } from '@/widgets/QuickEntryCard';
+import { QuickEntryField } from '@/widgets/QuickEntryField';
+import { allowOnly, decimalQuantityEdit, DIGITS } from '@/widgets/quickFormRules';
+import { ReturnedProductHolder, SAVED } from '@/widgets/ReturnedProductHolder';
+import { RETURNED_QUANTITY_MAX_LENGTH, scanFormSave } from '@/widgets/returnedProductRules';
+import { stockText } from '@/widgets/stockFormRules';
+import { SvgPicture } from '@/widgets/SvgPicture';
+import { SystemPadding } from '@/widgets/SystemPadding';
 
 export interface AddReturnedProductWidgetProps {
-  code: string;
+  /** The code the opener scanned; the barcode field starts with it. */
+  scannedCode: string;
+  /** The product of that code, whose stock the form shows and compares with. */
   product: ProductBarcodeItem;
 }
 
 /**
- * The returned-product form: books a returned quantity for one product of the selected store.
- * Closes with true once the server has taken it.
+ * The returned-product form opened after a scan: the barcode (changeable, with its own scan),
+ * the product's stock and the returned quantity. Closes with whether to scan the next product
+ * once the return is recorded.
  */
-export function AddReturnedProductWidget({
-  code,
-  product,
-}: AddReturnedProductWidgetProps): ReactNode {
-  useScale();
-  const [quantity, setQuantity] = useState('');
-  const [saving, setSaving] = useState(false);
-  const valid = QUANTITY_TEXT.test(quantity.trim()) && Number(quantity) > 0;
-
-  const save = async (): Promise<void> => {
-    const amount = Number(quantity.trim());
-    if (amount > (product.productQuantity ?? 0)) {
-      const go = await ConfirmDialog.show(tr('return_number'));
-      if (go !== true) return;
-    }
-    setSaving(true);
-    LoadingOverlay.show();
-    let ok = false;
-    try {
-      ok = stockFormSaved(await new ApiProvider().addReturnedProduct(code, quantity.trim()));
-    } catch (error) {
-      logError('[AddReturnedProductWidget] save failed: ', error);
-    } finally {
-      LoadingOverlay.dismiss();
-      setSaving(false);
-    }
-    if (ok) appNavigator.pop(true);
-    else await Utils.showAlertDialog(tr('addProductWidget_error'), tr('return_number'));
-  };
-
+export function AddReturnedProductWidget(props: AddReturnedProductWidgetProps): ReactNode {
   return (
-    <StockFormCard
-      testId="AddReturnedProductWidget"
-      valid={valid}
-      saving={saving}
-      onSave={() => void save()}
-    >
-      <div style={{ fontSize: sp1(17), fontWeight: 600, textAlign: 'center' }}>
-        {tr('addProductWidget_return')}
-      </div>
-      <div style={{ marginTop: h1(14), fontSize: sp1(15), fontWeight: 500 }}>
-        {product.productName ?? ''}
-      </div>
-      <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666' }}>{code}</div>
-      <div style={{ marginTop: h1(6), fontSize: sp1(13), color: '#666' }}>
-        {`${tr('addProductWidget_stockInventory')}: ${quantityText(product.productQuantity)}`}
-      </div>
-      <input
-        type="text"
-        inputMode="decimal"
-        autoFocus
-        value={quantity}
-        aria-label={tr('addProductWidget_return')}
-        placeholder={tr('addProductWidget_return')}
-        onChange={(event) => setQuantity(event.target.value.replace(',', '.'))}
-        style={{ marginTop: h1(14), ...stockFieldStyle() }}
-      />
-    </StockFormCard>
+    <Provide type={ReturnedProductHolder}>
+      <ScanReturnForm {...props} />
+    </Provide>
   );
 }
 
 /**
- * Opens the form for `product` (looked up by `code`); a tap beside it closes it. Resolves with
- * true when a return was saved, else with undefined.
+ * Opens the form as a modal dialog that a tap beside it closes. Resolves with the scan-again
+ * choice after a recorded return, with undefined when the form was closed without one.
  */
 AddReturnedProductWidget.showAddProductDialog = function showAddProductDialog(
-  code: string,
+  scannedCode: string,
   product: ProductBarcodeItem,
 ): Promise<boolean | undefined> {
   return appNavigator.showDialog<boolean>(() => (
-    <AddReturnedProductWidget code={code} product={product} />
+    <AddReturnedProductWidget scannedCode={scannedCode} product={product} />
   ));
 };
+
+function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps): ReactNode {
+  const route = useCurrentRoute();
+  const holder = useWatch(useHolder(ReturnedProductHolder));
+  const [barcode, setBarcode] = useState(scannedCode);
+  const [quantity, setQuantity] = useState('1');
+  const [scanAgain, setScanAgain] = useState(true);
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code !== undefined && code !== '') setBarcode(code);
+  };
+
+  const save = async (): Promise<void> => {
+    if (holder.isLoading) return;
+    const plan = scanFormSave(barcode, quantity, product.productQuantity);
+    if (plan.kind === 'stop') return;
+    if (plan.confirm) {
+      const go = await ConfirmDialog.show(tr('return_number'));
+      if (go !== true) return;
+    }
+    const result = await holder.addReturnedProduct(plan.barcode, plan.quantity);
+    if (result === SAVED) {
+      appNavigator.removeRoute(route, scanAgain);
+      return;
+    }
+    await Utils.showAlertDialog(tr('addProductWidget_error'), tr('return_number'));
+  };
+
+  return (
+    <SystemPadding>
+      <QuickEntryCard
+        testId="AddReturnedProductWidget"
+        title={tr('addProductWidget_title')}
+        busy={holder.isLoading}
+        onCancel={() => appNavigator.removeRoute(route)}
+        onSave={() => void save()}
+      >
+        <QuickEntryField
+          label={`${tr('barcode')} *`}
+          inputMode="numeric"
+          value={barcode}
+          onText={(text) => setBarcode(allowOnly(text, DIGITS))}
+          trailing={
+            <button
+              type="button"
+              aria-label={tr('scanScreen_scan')}
+              onClick={() => void scan()}
+              style={{ border: 'none', background: 'none', padding: w1(4), display: 'flex' }}
+            >
+              <SvgPicture src="assets/svg/barcode-scanner.svg" width={sp1(24)} height={sp1(24)} />
+            </button>
+          }
+        />
+        <QuickEntryField
+          label={`${tr('addProductWidget_stockInventory')} `}
+          readOnly
+          value={stockText(product.productQuantity)}
+        />
+        <QuickEntryField
+          label={`${tr('productItem_returned')} *`}
+          inputMode="decimal"
+          autoFocus
+          value={quantity}
+          onText={(text) =>
+            setQuantity((previous) =>
+              decimalQuantityEdit(previous, text, RETURNED_QUANTITY_MAX_LENGTH),
+            )
+          }
+        />
+        <label style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(14) }}>
+          <input
+            type="checkbox"
+            checked={scanAgain}
+            onChange={(event) => setScanAgain(event.target.checked)}
+            style={{ width: h1(20), height: h1(20), margin: 0 }}
+          />
+          {tr('nodata_again')}
+        </label>
+      </QuickEntryCard>
+    </SystemPadding>
+  );
+}

@@ -21,9 +21,9 @@ import { formatSales } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
-import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
+import { CardButtonsWidget } from '@/widgets/CardButtonsWidget';
 import { pickStore } from '@/widgets/StoreSearch';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
@@ -193,44 +193,17 @@ export function Homescreen2(): ReactNode {
           </div>
         ) : null}
         {visibleSections({ role, statistics, wholesale }).map((section) => (
-          <section
-            key={section.title}
-            style={{ margin: 8, background: '#ffffff', borderRadius: 8, padding: 8 }}
-          >
-            <h3 style={{ margin: '0 0 8px', fontSize: 15 }}>{tr(section.title)}</h3>
-            <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-              {section.buttons.map((btn) => (
-                <button
-                  key={`${btn.route ?? btn.dialog ?? ''}_${btn.title}`}
-                  type="button"
-                  onClick={() =>
-                    btn.route
-                      ? void appNavigator.pushNamed(btn.route)
-                      : void store.getDialog(btn.dialog ?? '')
-                  }
-                  style={{
-                    width: '25%',
-                    background: 'none',
-                    border: 0,
-                    padding: 6,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 4,
-                    fontSize: 11,
-                  }}
-                >
-                  <img
-                    src={asset(`svg/${btn.svg}.svg`)}
-                    alt=""
-                    style={{ width: 30, height: 30 }}
-                    onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-                  />
-                  {tr(btn.title)}
-                </button>
-              ))}
-            </div>
-          </section>
+          <div key={section.title} style={{ margin: 8, background: '#ffffff', borderRadius: 8 }}>
+            <CardButtonsWidget
+              section={{ title: tr(section.title) }}
+              buttons={section.buttons.map((btn) => ({
+                svgPath: `assets/svg/${btn.svg}.svg`,
+                title: tr(btn.title),
+                ...(btn.route ? { route: btn.route } : {}),
+                ...(btn.dialog ? { dialog: btn.dialog } : {}),
+              }))}
+            />
+          </div>
         ))}
       </IonContent>
     </div>

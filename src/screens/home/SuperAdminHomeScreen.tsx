@@ -6,13 +6,12 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
-import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { getSales, type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
-import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
+import { CardButtonsWidget } from '@/widgets/CardButtonsWidget';
 import { LoadingListItemWidget } from '@/widgets/LoadingListItemWidget';
 import { useThemeColors } from '@/widgets/useThemeColors';
 
@@ -90,37 +89,14 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
   );
 }
 
-function ShortcutTile({ button }: { button: ShortcutButton }): ReactNode {
-  const store = useHolder(SelectedStoreProvider);
-  return (
-    <button
-      type="button"
-      onClick={() =>
-        button.route
-          ? void appNavigator.pushNamed(button.route)
-          : void store.getDialog(button.dialog ?? '')
-      }
-      style={{
-        width: '25%',
-        background: 'none',
-        border: 0,
-        padding: 6,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        fontSize: 11,
-      }}
-    >
-      <img
-        src={asset(`svg/${button.svg}.svg`)}
-        alt=""
-        style={{ width: 30, height: 30 }}
-        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-      />
-      {tr(button.title)}
-    </button>
-  );
+/** A shortcut as a quick-action card: its picture, its translated title, its route or dialog. */
+function cardOf(button: ShortcutButton): Record<string, unknown> {
+  return {
+    svgPath: `assets/svg/${button.svg}.svg`,
+    title: tr(button.title),
+    ...(button.route ? { route: button.route } : {}),
+    ...(button.dialog ? { dialog: button.dialog } : {}),
+  };
 }
 
 /** The older fixed home page: slider, the owner's sales figures and three cards of shortcuts. */
@@ -172,17 +148,15 @@ export function SuperAdminHomeScreen(): ReactNode {
         <div style={{ padding: 4 }}>
           {owner ? <SalesCard currency={currency} /> : null}
           {SUPER_ADMIN_CARDS.map((card) => (
-            <section
+            <div
               key={card.title}
-              style={{ margin: '4px 0', background: '#ffffff', borderRadius: 8, padding: 8 }}
+              style={{ margin: '4px 0', background: '#ffffff', borderRadius: 8 }}
             >
-              <h3 style={{ margin: '0 0 8px', fontSize: 15 }}>{tr(card.title)}</h3>
-              <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-                {card.buttons.map((button) => (
-                  <ShortcutTile key={button.title} button={button} />
-                ))}
-              </div>
-            </section>
+              <CardButtonsWidget
+                section={{ title: tr(card.title) }}
+                buttons={card.buttons.map(cardOf)}
+              />
+            </div>
           ))}
         </div>
       </IonContent>

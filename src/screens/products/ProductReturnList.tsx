@@ -7,7 +7,6 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { AddReturnedProductWidget } from '@/screens/products/AddReturnedProductWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import { quantityText } from '@/screens/products/stockTableCells';
 import {
@@ -22,6 +21,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
+import { AddReturnedProductEditWidget } from '@/widgets/AddReturnedProductEditWidget';
 import { BarcodeImage } from '@/widgets/BarcodeImage';
 
 const EDIT_ERROR = 'Edit Product Error';
@@ -106,7 +106,7 @@ async function editReturn(holder: ProductListProvider, barcode: string): Promise
     try {
       const product = ProductBarcodeItem.fromJson(reply.data);
       LoadingOverlay.dismiss();
-      await AddReturnedProductWidget.showAddProductDialog(barcode, product);
+      await AddReturnedProductEditWidget.showAddProductDialog(product);
     } catch {
       LoadingOverlay.dismiss();
       await Utils.showNoProjectDialog();

@@ -6,7 +6,6 @@ import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { AddProductStockWidget } from '@/screens/products/AddProductStockWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import {
   costText,
@@ -32,6 +31,7 @@ import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
+import { AddProductStockWidget } from '@/widgets/AddProductStockWidget';
 
 // Texts this table has always shown as they are, in every language.
 const NO_DATA = 'No data found';

@@ -76,7 +76,7 @@ describe('products tab: stock table', () => {
     await table().getByRole('row').nth(1).getByRole('button').first().click();
     const form = page.getByTestId('AddProductStockWidget');
     await expect.element(form.getByText(barcode)).toBeVisible();
-    await form.getByRole('textbox', { name: 'Quantity' }).fill('321');
+    await form.getByRole('textbox', { name: 'Stock *' }).fill('321');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     const reply = await new ApiProvider().getProductByBarcode(barcode);

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
-import { AddReturnedProductWidget } from '@/screens/products/AddReturnedProductWidget';
 import { ProductListProvider } from '@/screens/products/ProductListProvider';
 import { ProductReturnList } from '@/screens/products/ProductReturnList';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
+import { AddReturnedProductWidget } from '@/widgets/AddReturnedProductWidget';
 import { AppBar } from '@/widgets/AppBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 

@@ -1,0 +1,125 @@
+import { createCatalog } from '@devserver/catalogSeed';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { tr } from '@/i18n/tr';
+import { ChainTax } from '@/models/store/ChainTax';
+import { ApiProvider } from '@/network/ApiProvider';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { withStandIn } from '@/testing/nodeStandIn';
+import { Utils } from '@/utils/Utils';
+import { buildAddProductBody, initialAddProductValues } from '@/widgets/addProductRules';
+import {
+  buildQuickWarehouseBody,
+  initialQuickWarehouseValues,
+} from '@/widgets/quickWarehouseRules';
+
+withStandIn();
+afterEach(() => vi.restoreAllMocks());
+const taken = [...createCatalog().products.values()].find((p) => p.chain_id === 101)!;
+
+beforeEach(async () => {
+  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+  await Utils.addSelectedStoreToPref('101');
+});
+
+/** The busy flag as each notification saw it. */
+function busyTrail(holder: AddProductProvider): boolean[] {
+  const seen: boolean[] = [];
+  holder.addListener(() => seen.push(holder.isLoading));
+  return seen;
+}
+
+const quickProduct = (barcode: string): Record<string, unknown> =>
+  buildAddProductBody(
+    { ...initialAddProductValues(), name: 'Quick bread', barcode, cost: '1', retail: '2,40' },
+    { storeId: '101' },
+  );
+
+describe('quick form saves', () => {
+  it('creates a product, busy only while the request runs', async () => {
+    const holder = new AddProductProvider();
+    const trail = busyTrail(holder);
+    expect(await holder.addNewProduct(quickProduct('2099000000028'))).toBe(0);
+    expect(trail).toEqual([true, false]);
+    expect(holder.hasError).toBe(false);
+    const reply = await new ApiProvider().getProductByBarcode('2099000000028');
+    expect(reply.data).toMatchObject({ product_name: 'Quick bread', product_quantity: 1 });
+  });
+
+  it('counts a save the server refuses as refused, with its reason', async () => {
+    const holder = new AddProductProvider();
+    expect(await holder.addNewProduct(quickProduct(taken.product_barcode))).toBe(1);
+    expect(holder).toMatchObject({
+      isLoading: false,
+      hasError: true,
+      errorMessage: tr('barcode_already_exists'),
+    });
+  });
+
+  it.each([
+    ['the client error map', { code: 500, msg: 'overtime' }, 'overtime'],
+    ['a reply without a success code', { code: 0, msg: 'store not found' }, 'store not found'],
+  ])('counts %s as refused', async (_what, reply, message) => {
+    vi.spyOn(ApiProvider.prototype, 'editProduct').mockResolvedValue(reply);
+    const holder = new AddProductProvider();
+    expect(await holder.editProduct({ barcode: taken.product_barcode })).toBe(1);
+    expect(holder.errorMessage).toBe(message);
+  });
+
+  it('counts a failure on the way as refused, with its text', async () => {
+    vi.spyOn(ApiProvider.prototype, 'addProduct').mockRejectedValue(new Error('No store selected'));
+    const holder = new AddProductProvider();
+    expect(await holder.addNewProduct({})).toBe(1);
+    expect(holder).toMatchObject({ isLoading: false, errorMessage: 'No store selected' });
+  });
+
+  it('changes the warning quantity of a product and clears an old error on the next save', async () => {
+    const holder = new AddProductProvider();
+    holder.hasError = true;
+    const body = {
+      product_name: taken.product_name,
+      barcode: taken.product_barcode,
+      warn_quantity: '7',
+      chain_id: 101,
+    };
+    expect(await holder.editProduct(body)).toBe(0);
+    expect(holder.hasError).toBe(false);
+    const reply = await new ApiProvider().getProductByBarcode(taken.product_barcode);
+    expect(reply.data).toMatchObject({ warn_quantity: 7 });
+  });
+
+  it('adds into a warehouse, and reports the 4xx refusal of a taken barcode', async () => {
+    const holder = new AddProductProvider();
+    await holder.getChainWarehouses();
+    const warehouse = holder.warehouses.find((w) => w.chainId === 101)!;
+    const tax = new ChainTax({ id: 1, rateValue: '22' });
+    const body = (barcode: string): Record<string, unknown> =>
+      buildQuickWarehouseBody(
+        { ...initialQuickWarehouseValues(), name: 'Acqua', barcode, retail: '0.80' },
+        warehouse,
+        tax,
+      );
+    expect(await holder.addNewWarehouseProduct(body('2099000000035'))).toBe(0);
+    const added = await new ApiProvider().getProductByBarcode('2099000000035');
+    expect(added.data).toMatchObject({ warn_quantity: 1, product_quantity: 1 });
+
+    expect(await holder.addNewWarehouseProduct(body(taken.product_barcode))).toBe(1);
+    expect(holder.errorMessage).toBe(tr('barcode_already_exists'));
+  });
+
+  it('lists the selected store warehouses, and reports why it cannot', async () => {
+    const holder = new AddProductProvider();
+    await holder.getChainWarehouses();
+    expect(holder.warehouses.map((w) => w.name)).toEqual(['Magazzino Centro', 'Deposito Rogoredo']);
+
+    await Utils.addSelectedStoreToPref('0');
+    const none = new AddProductProvider();
+    await none.getChainWarehouses();
+    expect(none).toMatchObject({
+      warehouses: [],
+      hasError: true,
+      errorMessage: 'No store selected',
+    });
+  });
+});

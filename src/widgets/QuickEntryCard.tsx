@@ -1,0 +1,118 @@
+import { IonSpinner } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+
+export interface QuickEntryCardProps {
+  /** The `data-testid` of the dialog, the form's component name. */
+  testId: string;
+  /** The dialog's accessible name and heading. */
+  title: string;
+  /** A line under the title (the product's barcode in the stock forms). */
+  subtitle?: string;
+  /** True while a save runs: a spinner stands in for the buttons. */
+  busy: boolean;
+  /** The red error line; nothing while empty. */
+  errorText?: string;
+  onCancel: () => void;
+  onSave: () => void;
+  children: ReactNode;
+}
+
+const buttonBase: CSSProperties = {
+  border: 'none',
+  borderRadius: 4,
+  cursor: 'pointer',
+  textTransform: 'uppercase',
+  letterSpacing: 0.5,
+};
+
+/**
+ * The card of a quick-entry dialog: a scrolling white box with the title, the fields, the red
+ * error line and the right-aligned cancel and save buttons (a spinner while the save runs).
+ */
+export function QuickEntryCard(props: QuickEntryCardProps): ReactNode {
+  useScale();
+  const tablet = isTabletLayout();
+  const button: CSSProperties = {
+    ...buttonBase,
+    minHeight: h1(40),
+    padding: `0 ${w1(16)}px`,
+    fontSize: sp1(14),
+  };
+  return (
+    <form
+      role="dialog"
+      aria-label={props.title}
+      data-testid={props.testId}
+      data-surface="own"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!props.busy) props.onSave();
+      }}
+      style={{
+        boxSizing: 'border-box',
+        width: tablet ? 640 : `calc(100vw - ${w1(32)}px)`,
+        maxWidth: '100%',
+        maxHeight: 'calc(100vh - 48px)',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: r1(8),
+        padding: tablet ? 18 : w1(12),
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}>
+        <h2
+          style={{
+            margin: 0,
+            color: 'var(--ion-color-primary)',
+            fontWeight: 700,
+            fontSize: sp1(18),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.title}
+        </h2>
+        {props.subtitle !== undefined ? (
+          <div style={{ color: 'grey', fontWeight: 700, fontSize: sp1(16), letterSpacing: 1.5 }}>
+            {props.subtitle}
+          </div>
+        ) : null}
+        {props.children}
+        {props.errorText ? (
+          <div role="alert" style={{ color: 'red', fontSize: sp1(13) }}>
+            {props.errorText}
+          </div>
+        ) : null}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(8), minHeight: h1(40) }}>
+          {props.busy ? (
+            <div role="progressbar" aria-label={tr('addProductWidget_save')}>
+              <IonSpinner name="crescent" />
+            </div>
+          ) : (
+            <>
+              <button
+                type="button"
+                onClick={props.onCancel}
+                style={{ ...button, background: 'transparent', color: 'var(--ion-color-primary)' }}
+              >
+                {tr('addProductWidget_cancel')}
+              </button>
+              <button
+                type="submit"
+                style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
+              >
+                {tr('addProductWidget_save')}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </form>
+  );
+}

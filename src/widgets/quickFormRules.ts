@@ -1,0 +1,44 @@
+/**
+ * Input rules shared by the quick-entry forms: character filters, the decimal-quantity rule and
+ * the number checks their save runs.
+ */
+
+/** Keeps only the characters of `text` that match the one-character class `allowed`. */
+export function allowOnly(text: string, allowed: RegExp): string {
+  return [...text].filter((c) => allowed.test(c)).join('');
+}
+
+export const DIGITS = /[0-9]/;
+export const DECIMAL_CHARS = /[0-9.,]/;
+export const POINT_DECIMAL_CHARS = /[0-9.]/;
+
+/**
+ * The decimal-quantity rule of quantity inputs: only digits and "."; an edit that would give a
+ * second "." or more than three digits after it is refused (the previous text stays). `maxLength`
+ * refuses longer texts too.
+ */
+export function decimalQuantityEdit(previous: string, next: string, maxLength?: number): string {
+  if (!/^[0-9.]*$/.test(next)) return previous;
+  if (maxLength !== undefined && next.length > maxLength) return previous;
+  const parts = next.split('.');
+  if (parts.length > 2) return previous;
+  if (parts.length === 2 && parts[1].length > 3) return previous;
+  return next;
+}
+
+/** A decimal number written with "." or "," as its one separator (a leading sign allowed). */
+export function readsAsDecimal(text: string): boolean {
+  return /^[-+]?(\d+([.,]\d*)?|[.,]\d+)$/.test(text.trim());
+}
+
+/** A whole number (a leading sign allowed). */
+export function readsAsWhole(text: string): boolean {
+  return /^[-+]?\d+$/.test(text.trim());
+}
+
+/** The failing fields of a form, each named by its key. */
+export type FieldErrors<K extends string> = Partial<Record<K, true>>;
+
+export function hasErrors<K extends string>(errors: FieldErrors<K>): boolean {
+  return Object.keys(errors).length > 0;
+}
