@@ -25,11 +25,15 @@ export function topRoute(page: Page, name: string): Locator {
   return page.locator(`.tovena-page[data-route="${name}"]`);
 }
 
-/** Opens a screen by its route name, as another screen would. */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const nav = (window as unknown as { __tovenaNavigator: { pushNamed(n: string): void } })
-      .__tovenaNavigator;
-    nav.pushNamed(route);
-  }, name);
+/** Opens a screen by its route name, with the arguments another screen would hand it. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const nav = (
+        window as unknown as { __tovenaNavigator: { pushNamed(n: string, a?: unknown): void } }
+      ).__tovenaNavigator;
+      nav.pushNamed(route, routeArgs);
+    },
+    [name, args] as const,
+  );
 }

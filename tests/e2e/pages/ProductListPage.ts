@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { LoginPage } from './LoginPage';
 import { MainPage } from './MainPage';
+import { swipeRowOpen } from './swipe';
 
 const BARCODE = /\b\d{8,14}\b/;
 const PRODUCT_NUMBER = /\bTV\d{5}\b/;
@@ -75,30 +76,12 @@ export class ProductListPage {
 
   /** Swipes a row open from its start side with a finger (touch events, as on the phone). */
   async swipeOpen(row: Locator): Promise<void> {
-    await this.swipe(row, 1);
+    await swipeRowOpen(row, 'start');
   }
 
   /** Swipes a row open from its end side. */
   async swipeOpenEnd(row: Locator): Promise<void> {
-    await this.swipe(row, -1);
-  }
-
-  private async swipe(row: Locator, direction: 1 | -1): Promise<void> {
-    const box = await row.boundingBox();
-    if (!box) throw new Error('row not shown');
-    const target = row.locator('ion-item');
-    const clientY = box.y + box.height / 2;
-    const at = (clientX: number): { touches: object[]; changedTouches: object[] } => {
-      const touch = { identifier: 1, clientX, clientY, pageX: clientX, pageY: clientY };
-      return { touches: [touch], changedTouches: [touch] };
-    };
-    const from = direction > 0 ? box.x + 30 : box.x + box.width - 30;
-    await target.dispatchEvent('touchstart', at(from));
-    for (let step = 1; step <= 11; step += 1) {
-      await target.dispatchEvent('touchmove', at(from + direction * (10 + step * 20)));
-    }
-    const end = at(from + direction * 230);
-    await target.dispatchEvent('touchend', { touches: [], changedTouches: end.changedTouches });
+    await swipeRowOpen(row, 'end');
   }
 }
 

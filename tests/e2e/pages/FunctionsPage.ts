@@ -1,0 +1,36 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { LoginPage } from './LoginPage';
+import { MainPage } from './MainPage';
+
+/** The Functions tab of the main frame: every function of the menu, grouped in sections. */
+export class FunctionsPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('AbilityScreen');
+  }
+
+  /** Signs in as the owner and shows the Functions tab. */
+  static async signIn(page: Page): Promise<FunctionsPage> {
+    await page.goto('/');
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.logIn('owner@tovena.demo', 'tovena-demo');
+    const main = new MainPage(page);
+    await main.ready();
+    await main.tab('Functions').click();
+    const functions = new FunctionsPage(page);
+    await expect(functions.root).toBeVisible();
+    return functions;
+  }
+
+  /** The function called `name` in the section headed `section` (names recur across sections). */
+  tile(section: string, name: string): Locator {
+    return this.root
+      .getByTestId('AbilityGrid')
+      .locator('section')
+      .filter({ has: this.page.getByRole('heading', { name: section, exact: true }) })
+      .getByRole('button', { name, exact: true });
+  }
+}

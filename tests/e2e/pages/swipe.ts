@@ -1,0 +1,24 @@
+import type { Locator } from '@playwright/test';
+
+/**
+ * Swipes a sliding row open with a finger (touch events, as on the phone): `start` uncovers the
+ * actions of its leading side, `end` those of its trailing side.
+ */
+export async function swipeRowOpen(row: Locator, side: 'start' | 'end'): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const target = row.locator('ion-item');
+  const direction = side === 'start' ? 1 : -1;
+  const clientY = box.y + box.height / 2;
+  const at = (clientX: number): { touches: object[]; changedTouches: object[] } => {
+    const touch = { identifier: 1, clientX, clientY, pageX: clientX, pageY: clientY };
+    return { touches: [touch], changedTouches: [touch] };
+  };
+  const from = direction > 0 ? box.x + 30 : box.x + box.width - 30;
+  await target.dispatchEvent('touchstart', at(from));
+  for (let step = 1; step <= 11; step += 1) {
+    await target.dispatchEvent('touchmove', at(from + direction * (10 + step * 20)));
+  }
+  const end = at(from + direction * 230);
+  await target.dispatchEvent('touchend', { touches: [], changedTouches: end.changedTouches });
+}
