@@ -71,6 +71,11 @@ function store(id: number, name: string, city: string, country: number, address:
   };
 }
 
+/** The position of a place, as the location lists send it. */
+function at(latitude: string, longitude: string): Json {
+  return { latitude, longitude };
+}
+
 function rate(id: number, value: string, isDefault: number, code: string): Json {
   return { id, rate_value: value, is_default: isDefault, code, description: `${value}%` };
 }
@@ -119,6 +124,8 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       {
         id: ITALY,
         name: 'Italy',
+        latitude: '42.83333333',
+        longitude: '12.83333333',
         phonecode: '39',
         iso2: 'IT',
         iso3: 'ITA',
@@ -128,6 +135,8 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       {
         id: GERMANY,
         name: 'Germany',
+        latitude: '51.00000000',
+        longitude: '9.00000000',
         phonecode: '49',
         iso2: 'DE',
         iso3: 'DEU',
@@ -137,6 +146,8 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       {
         id: 75,
         name: 'France',
+        latitude: '46.00000000',
+        longitude: '2.00000000',
         phonecode: '33',
         iso2: 'FR',
         iso3: 'FRA',
@@ -146,6 +157,8 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       {
         id: 207,
         name: 'Spain',
+        latitude: '40.00000000',
+        longitude: '-4.00000000',
         phonecode: '34',
         iso2: 'ES',
         iso3: 'ESP',
@@ -155,6 +168,8 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       {
         id: 232,
         name: 'United Kingdom',
+        latitude: '54.00000000',
+        longitude: '-2.00000000',
         phonecode: '44',
         iso2: 'GB',
         iso3: 'GBR',
@@ -163,15 +178,57 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       },
     ],
     states: [
-      { id: 1001, name: 'Lombardia', country_id: ITALY, iso2: '25' },
-      { id: 1002, name: 'Piemonte', country_id: ITALY, iso2: '21' },
-      { id: 2001, name: 'Berlin', country_id: GERMANY, iso2: 'BE' },
+      {
+        id: 1001,
+        name: 'Lombardia',
+        country_id: ITALY,
+        iso2: '25',
+        ...at('45.47906220', '9.84526330'),
+      },
+      {
+        id: 1002,
+        name: 'Piemonte',
+        country_id: ITALY,
+        iso2: '21',
+        ...at('45.05223660', '7.51538850'),
+      },
+      {
+        id: 2001,
+        name: 'Berlin',
+        country_id: GERMANY,
+        iso2: 'BE',
+        ...at('52.52000660', '13.40495400'),
+      },
     ],
     cities: [
-      { id: 5001, name: 'Milano', state_id: 1001, country_id: ITALY },
-      { id: 5002, name: 'Bergamo', state_id: 1001, country_id: ITALY },
-      { id: 5003, name: 'Torino', state_id: 1002, country_id: ITALY },
-      { id: 6001, name: 'Berlin', state_id: 2001, country_id: GERMANY },
+      {
+        id: 5001,
+        name: 'Milano',
+        state_id: 1001,
+        country_id: ITALY,
+        ...at('45.46427000', '9.18951000'),
+      },
+      {
+        id: 5002,
+        name: 'Bergamo',
+        state_id: 1001,
+        country_id: ITALY,
+        ...at('45.69798000', '9.67719000'),
+      },
+      {
+        id: 5003,
+        name: 'Torino',
+        state_id: 1002,
+        country_id: ITALY,
+        ...at('45.07049000', '7.68682000'),
+      },
+      {
+        id: 6001,
+        name: 'Berlin',
+        state_id: 2001,
+        country_id: GERMANY,
+        ...at('52.52437000', '13.41053000'),
+      },
     ],
     taxRates: {
       [ITALY]: [

@@ -43,7 +43,15 @@ async function pickMilan(): Promise<void> {
   await form().getByRole('combobox', { name: 'City' }).selectOptions('Milano');
 }
 
-/** The stand-in's places carry no position; these cities do. */
+/** A city without a position, as some places of the location lists come. */
+function citiesWithoutPosition(): void {
+  vi.spyOn(ApiProvider.prototype, 'getCity').mockResolvedValue({
+    code: 1,
+    data: [{ id: 5001, name: 'Milano', state_id: 1001 }],
+  });
+}
+
+/** Cities with a position of their own. */
 function citiesWithPosition(): void {
   vi.spyOn(ApiProvider.prototype, 'getCity').mockResolvedValue({
     code: 1,
@@ -78,6 +86,7 @@ describe('the store warehouses', () => {
   });
 
   it('asks for a place with a position before sending anything', async () => {
+    citiesWithoutPosition();
     await openForm();
     await fill('Senza posto');
     await pickMilan();
