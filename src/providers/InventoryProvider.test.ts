@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { Chain } from '@/models/store/Chain';
-import { InventoryProvider, type PeriodTotals } from '@/providers/InventoryProvider';
+import {
+  InventoryProvider,
+  type ListWithError,
+  type PeriodTotals,
+} from '@/providers/InventoryProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
@@ -14,10 +18,18 @@ withStandIn({ shopId: '7', selectedStore: '101' });
 type Client = Record<string, (...args: unknown[]) => Promise<ReplyMap>>;
 
 /** A reply the test settles by hand, to hold it back. */
-function deferred(): { promise: Promise<ReplyMap>; resolve: (reply: ReplyMap) => void } {
+function deferred(): {
+  promise: Promise<ReplyMap>;
+  resolve: (reply: ReplyMap) => void;
+  reject: (error: Error) => void;
+} {
   let resolve!: (reply: ReplyMap) => void;
-  const promise = new Promise<ReplyMap>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<ReplyMap>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 /** Replaces one client method of the holder; each call takes the next reply (the last repeats). */
@@ -73,6 +85,8 @@ interface Loader {
   ids: (holder: InventoryProvider) => unknown[];
   row: (id: number) => unknown;
   overlay: boolean;
+  /** Where a failed page 1 shows, for the lists the stock screens show. */
+  shownAs?: ListWithError;
 }
 
 const plain = (id: number): unknown => ({ id });
@@ -96,6 +110,7 @@ const LOADERS: Loader[] = [
     ids: (h) => h.productRows.map((r) => r.id),
     row: plain,
     overlay: true,
+    shownAs: 'productRows',
   },
   {
     name: 'getExpiration',
@@ -105,6 +120,7 @@ const LOADERS: Loader[] = [
     ids: (h) => h.productRows.map((r) => r.id),
     row: plain,
     overlay: true,
+    shownAs: 'productRows',
   },
   {
     name: 'getInboundOther',
@@ -152,6 +168,7 @@ const LOADERS: Loader[] = [
     ids: (h) => h.inventoryList.map((r) => r.id),
     row: plain,
     overlay: false,
+    shownAs: 'inventoryList',
   },
   {
     name: 'getWMSChainTransferRequest',
@@ -170,6 +187,7 @@ const LOADERS: Loader[] = [
     ids: (h) => h.locationProducts.map((r) => r.id),
     row: plain,
     overlay: false,
+    shownAs: 'locationProducts',
   },
 ];
 
@@ -260,7 +278,7 @@ describe('a failed page request (no list in the reply)', () => {
   const quiet = LOADERS.filter((l) => l.name !== 'getWMSChainTransferRequest');
 
   it.each(quiet.map((loader) => [loader.name, loader] as const))(
-    '%s keeps the rows, logs the failure and does not notify',
+    '%s keeps the rows and logs the failure; only a shown list notifies, for page 1',
     async (_name, loader) => {
       const holder = new InventoryProvider();
       answer(holder, loader.client, page(rowsOf(loader, 1)), ERROR_MAP, { code: 200, data: {} });
@@ -269,7 +287,7 @@ describe('a failed page request (no list in the reply)', () => {
       await loader.load(holder, 1);
       await loader.load(holder, 2);
       expect(loader.ids(holder)).toEqual([1]);
-      expect(seen()).toBe(0);
+      expect(seen()).toBe(loader.shownAs ? 1 : 0);
       expect(errors).toHaveBeenCalledWith('11111:', expect.stringContaining('no list'));
     },
   );
@@ -284,6 +302,112 @@ describe('a failed page request (no list in the reply)', () => {
     await holder.getWMSChainTransferRequest(1);
     expect(holder.transferList.map((t) => t.id)).toEqual([1]);
     expect(holder.hasError).toBe(true);
+  });
+});
+
+const shown = LOADERS.filter((loader) => loader.shownAs !== undefined);
+
+describe.each(shown.map((loader) => [loader.name, loader] as const))(
+  'the error state of %s',
+  (_name, loader) => {
+    const list = loader.shownAs!;
+
+    it('is set by a failed page 1, left alone by later pages and cleared by a passed page 1', async () => {
+      const holder = new InventoryProvider();
+      expect(holder.listError).toEqual({});
+      answer(
+        holder,
+        loader.client,
+        page(rowsOf(loader, 1)),
+        ERROR_MAP,
+        page(rowsOf(loader, 2)),
+        ERROR_MAP,
+        SESSION_ENDED,
+        page([]),
+      );
+      await loader.load(holder, 1);
+      await loader.load(holder, 1);
+      expect(holder.listError).toEqual({ [list]: 'Network Error, please try again' });
+      await loader.load(holder, 2);
+      expect(loader.ids(holder)).toEqual([1, 2]);
+      expect(holder.listError[list]).toBe('Network Error, please try again');
+      await loader.load(holder, 1);
+      await loader.load(holder, 1);
+      expect(holder.listError[list]).toBe('Your session has ended. Please log in again.');
+      await loader.load(holder, 1);
+      expect([loader.ids(holder), holder.listError]).toEqual([[], {}]);
+    });
+
+    it('is not touched by a reply dropped as late', async () => {
+      const holder = new InventoryProvider();
+      const oldPage1 = deferred();
+      const newPage1 = deferred();
+      answer(holder, loader.client, oldPage1.promise, newPage1.promise);
+      const older = loader.load(holder, 1);
+      const newer = loader.load(holder, 1);
+      newPage1.resolve(ERROR_MAP);
+      await newer;
+      const seen = notifications(holder);
+      oldPage1.resolve(page(rowsOf(loader, 5)));
+      await older;
+      expect([holder.listError[list], seen()]).toEqual(['Network Error, please try again', 0]);
+
+      // a late failure, whether a reply without a list or a request that failed outright
+      const lateReply = deferred();
+      const lateRequest = deferred();
+      answer(
+        holder,
+        loader.client,
+        lateReply.promise,
+        lateRequest.promise,
+        page(rowsOf(loader, 7)),
+      );
+      const late = [loader.load(holder, 1), loader.load(holder, 1)];
+      await loader.load(holder, 1);
+      lateReply.resolve(ERROR_MAP);
+      lateRequest.reject(new Error('socket hang up'));
+      await Promise.all(late);
+      expect([loader.ids(holder), holder.listError, seen()]).toEqual([[7], {}, 1]);
+    });
+  },
+);
+
+describe('the message of a failed first load', () => {
+  it.each<[string, ReplyMap | Error, string]>([
+    ["the client's error map after a time-out", ERROR_MAP, 'Network Error, please try again'],
+    [
+      "the client's error map with the server's sentence",
+      { code: 500, msg: 'The store is closed' },
+      'The store is closed',
+    ],
+    [
+      "the client's error map with a translation key",
+      { code: 500, msg: 'x', translationKey: 'serverError_5' },
+      'You do not have permission for this',
+    ],
+    ['a refusal with a message', { code: 422, message: 'Too many rows' }, 'Too many rows'],
+    ["the client's bare error map", { code: 500 }, 'The request could not be completed'],
+    ['a success without a list', { code: 200, data: {} }, 'The request could not be completed'],
+    [
+      'no store selected',
+      new Error('No store selected'),
+      'No store selected: please choose a store first',
+    ],
+    ['any other exception', new Error('socket hang up'), 'The request could not be completed'],
+  ])('for %s', async (_label, reply, text) => {
+    const holder = new InventoryProvider();
+    answer(holder, 'getInventoryQuery', reply);
+    await holder.getInventoryQuery(1);
+    expect(holder.listError).toEqual({ inventoryList: text });
+  });
+
+  it('belongs to its own list', async () => {
+    const holder = new InventoryProvider();
+    answer(holder, 'getInventoryQuery', ERROR_MAP);
+    answer(holder, 'getSafetyStock', page([{ id: 1 }]));
+    await holder.getInventoryQuery(1);
+    await holder.getSafetyStock(1);
+    expect(Object.keys(holder.listError)).toEqual(['inventoryList']);
   });
 });
 
@@ -416,6 +540,24 @@ describe('writers report a failure as a failure', () => {
     expect(seen()).toBe(1);
     await holder.initProducts(body);
     expect(seen()).toBe(2);
+  });
+
+  it.each<[string, ReplyMap | Error, string]>([
+    ['a success', { code: 200, msg: 'success' }, ''],
+    [
+      "the client's error map of a refusal",
+      { code: 500, msg: 'The warning quantities must be whole numbers of 0 or more' },
+      'The warning quantities must be whole numbers of 0 or more',
+    ],
+    ['a refusal with a key', { code: 422, transMsg: 'serverError_4' }, 'The data could not be found'],
+    ['an ended session', SESSION_ENDED, 'Your session has ended. Please log in again.'],
+    ['an exception', new Error('boom'), 'The request could not be completed'],
+  ])('udpateWarnQuantity keeps the reason of %s', async (_label, reply, reason) => {
+    const holder = new InventoryProvider();
+    holder.warnQuantityRefusal = 'an older refusal';
+    answer(holder, 'udpateWarnQuantity', reply);
+    expect(await holder.udpateWarnQuantity(body)).toBe(reason === '');
+    expect(holder.warnQuantityRefusal).toBe(reason);
   });
 
   it('deleteProduct shows an exception in an alert after closing the overlay', async () => {
@@ -579,6 +721,38 @@ describe('one-shot loads', () => {
     expect(holder.reasons.map((r) => r.reason)).toEqual(['Gift']);
     await holder.getStockReason();
     expect(holder.reasons).toEqual([]);
+  });
+
+  it('getStockReason keeps the reasons on a failure, shows why and notifies; a success clears it', async () => {
+    const holder = new InventoryProvider();
+    const gift = { code: 200, data: { data: [{ id: 1, reason: 'Gift', type: 'in' }] } };
+    answer(holder, 'getStockReason', gift, ERROR_MAP, SESSION_ENDED, gift);
+    await holder.getStockReason();
+    const seen = notifications(holder);
+    await holder.getStockReason();
+    expect(holder.listError).toEqual({ reasons: 'Network Error, please try again' });
+    await holder.getStockReason();
+    expect(holder.listError.reasons).toBe('Your session has ended. Please log in again.');
+    expect([holder.reasons.map((r) => r.reason), seen()]).toEqual([['Gift'], 2]);
+    expect(errors).toHaveBeenCalledWith('11111:', expect.stringContaining('data.data'));
+    await holder.getStockReason();
+    expect(holder.listError).toEqual({});
+  });
+
+  it('getStockReason drops a reply overtaken by a newer request', async () => {
+    const holder = new InventoryProvider();
+    const older = deferred();
+    answer(
+      holder,
+      'getStockReason',
+      older.promise,
+      { code: 200, data: { data: [{ id: 2, reason: 'Damage', type: 'out' }] } },
+    );
+    const first = holder.getStockReason({ type: 'in' });
+    await holder.getStockReason({ type: 'out' });
+    older.reject(new Error('socket hang up'));
+    await first;
+    expect([holder.reasons.map((r) => r.reason), holder.listError]).toEqual([['Damage'], {}]);
   });
 
   it('getTransferDetail answers an empty list for any failure and never throws', async () => {

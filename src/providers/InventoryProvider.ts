@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { asMap, readInt, readList } from '@/models/json';
 import { Order } from '@/models/order/Order';
@@ -13,6 +14,7 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { ApiProvider } from '@/network/ApiProvider';
+import { _msgOrTranslate } from '@/network/dioError';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -94,12 +96,61 @@ export interface WarehouseProductFilters {
 type PagedList =
   'productRows' | 'documentList' | 'orders' | 'inventoryList' | 'transfers' | 'locationProducts';
 
+/** The lists whose screens show a failed first load as an error view. */
+export type ListWithError = 'inventoryList' | 'productRows' | 'reasons' | 'locationProducts';
+
 /** Tag of the console line a failed load writes. */
 const LOAD_FAILED = '11111:';
 const EDIT_PRODUCT_ERROR = 'Edit Product Error';
+/** What the client raises before sending when no store is selected. */
+const NO_STORE = 'No store selected';
+/** The client's message for a request that timed out. */
+const TIMED_OUT = 'overtime';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A reply field that holds something: a text or number, not empty and not "null". */
+function said(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const text = String(value).trim();
+  return text === 'null' ? '' : text;
+}
+
+/**
+ * The reason a reply gives for a failure or a refusal, for the user: its translation key
+ * translated, else its message (translated when it looks like a key), else a general text.
+ */
+export function replyReason(reply: ReplyMap): string {
+  const key = said(reply.translationKey);
+  if (key !== '') return tr(key);
+  for (const field of [reply.transMsg, reply.message]) {
+    const text = said(field);
+    if (text !== '') return _msgOrTranslate(text);
+  }
+  const msg = said(reply.msg);
+  if (msg === TIMED_OUT) return tr('serverError_3');
+  if (/^\d+$/.test(msg)) return Utils.getServerErrorMsg(reply);
+  if (msg !== '') return _msgOrTranslate(msg);
+  return tr('serverError_1');
+}
+
+/** The reply says success: code 1, or 200 to 400. Nothing is toasted. */
+function successCode(reply: ReplyMap): boolean {
+  const code = reply.code;
+  return code === 1 || (typeof code === 'number' && code >= 200 && code <= 400);
+}
+
+/**
+ * Why a load failed, for its error view: the reply's own reason when it is a failure (the
+ * client's error map, a refusal), "no store selected" when the client refused to send, else a
+ * general text (a reply that could not be read).
+ */
+function loadFailureText(error: unknown, reply: ReplyMap | undefined): string {
+  if (reply && !successCode(reply)) return replyReason(reply);
+  if (!reply && errorText(error) === NO_STORE) return tr('serverError_store_error');
+  return tr('serverError_1');
 }
 
 /** The list under the reply's `data`; a reply without one (the client's error map) throws. */
@@ -161,6 +212,8 @@ interface PageLoad<T> {
   read: (row: unknown) => T;
   rows: () => T[];
   store: (rows: T[], reply: ReplyMap) => void;
+  /** The list's entry in `listError`: set by a failed page 1, cleared by a passed one. */
+  shownAs?: ListWithError;
   /** After the session check, passed or not. */
   checked?: (passed: boolean) => void;
   /** On an exception; by default a console line and no notification. */
@@ -176,6 +229,11 @@ interface PageLoad<T> {
  * append. Each list keeps a request sequence: asking for page 1 starts a new one, and a reply to
  * a request of an older sequence (a page 1 overtaken by a newer one, or a page 2 asked for before
  * the list was reloaded) is dropped when it lands.
+ *
+ * A failed page 1 (no readable list in the reply, an ended session, a request that could not be
+ * sent) of the lists the stock screens show puts a message under the list's name in `listError`
+ * and notifies; the rows stay as they were. A page 1 that passes removes it. Later pages leave
+ * it alone, and so does a reply that is dropped as late.
  *
  * Writers answer true only for a write the server carried out; the client's error map, a refusal
  * and an ended session are false.
@@ -204,8 +262,12 @@ export class InventoryProvider extends ChangeNotifier {
   errorMessage = '';
   locations: WareHouseModel[] = [];
   locationProducts: WareHouseProductModel[] = [];
+  /** Why the last page 1 of a list failed; no entry while its last page 1 passed. */
+  listError: Partial<Record<ListWithError, string>> = {};
+  /** Why the last warning-quantity update was refused; "" once one is saved. */
+  warnQuantityRefusal = '';
 
-  private readonly sequences = new Map<PagedList, number>();
+  private readonly sequences = new Map<PagedList | 'reasons', number>();
   private overlays = 0;
 
   /** Tells the listeners; an error raised while doing so is only logged. */
@@ -241,26 +303,46 @@ export class InventoryProvider extends ChangeNotifier {
 
   // Paged lists ---------------------------------------------------------------------------
 
-  private async loadPage<T>(load: PageLoad<T>): Promise<void> {
-    const { list, page } = load;
-    if (page === 1) this.sequences.set(list, (this.sequences.get(list) ?? 0) + 1);
+  /** Starts a new request sequence of `list`; the answer tells whether it is still the newest. */
+  private nextSequence(list: PagedList | 'reasons', renew: boolean): () => boolean {
+    if (renew) this.sequences.set(list, (this.sequences.get(list) ?? 0) + 1);
     const sequence = this.sequences.get(list) ?? 0;
-    const current = (): boolean => this.sequences.get(list) === sequence;
+    return () => this.sequences.get(list) === sequence;
+  }
+
+  /** Sets or (with no text) removes the error of `list`. */
+  private setListError(list: ListWithError | undefined, text: string | undefined): void {
+    if (!list) return;
+    const next = { ...this.listError };
+    if (text === undefined) delete next[list];
+    else next[list] = text;
+    this.listError = next;
+  }
+
+  private async loadPage<T>(load: PageLoad<T>): Promise<void> {
+    const { page } = load;
+    const current = this.nextSequence(load.list, page === 1);
+    const first = page === 1 ? load.shownAs : undefined;
+    let reply: ReplyMap | undefined;
     try {
-      const reply =
-        load.overlay && page === 1 ? await this.withOverlay(load.send) : await load.send();
+      reply = load.overlay && page === 1 ? await this.withOverlay(load.send) : await load.send();
       if (!current()) return;
       const passed = Utils.checkServerResponse(reply);
       if (passed) {
         const records = rowsOf(reply).map(load.read);
         load.store(page === 1 ? records : [...load.rows(), ...records], reply);
       }
+      this.setListError(first, passed ? undefined : tr('serverError_session_error'));
       load.checked?.(passed);
       this.notify();
     } catch (error) {
       if (!current()) return;
       if (load.failed) load.failed(error);
       else logError(LOAD_FAILED, errorText(error));
+      if (first) {
+        this.setListError(first, loadFailureText(error, reply));
+        this.notify();
+      }
     }
   }
 
@@ -284,6 +366,7 @@ export class InventoryProvider extends ChangeNotifier {
       read: (row) => ProductBarcodeItem.fromJson(row),
       rows: () => this.productRows,
       store: (rows) => (this.productRows = rows),
+      shownAs: 'productRows',
     });
   }
 
@@ -297,6 +380,7 @@ export class InventoryProvider extends ChangeNotifier {
       read: (row) => ProductBarcodeItem.fromJson(row),
       rows: () => this.productRows,
       store: (rows) => (this.productRows = rows),
+      shownAs: 'productRows',
     });
   }
 
@@ -366,6 +450,7 @@ export class InventoryProvider extends ChangeNotifier {
       read: (row) => Inventory2.fromJson(row),
       rows: () => this.inventoryList,
       store: (rows) => (this.inventoryList = rows),
+      shownAs: 'inventoryList',
     });
   }
 
@@ -411,6 +496,7 @@ export class InventoryProvider extends ChangeNotifier {
       read: (row) => WareHouseProductModel.fromJson(row),
       rows: () => this.locationProducts,
       store: (rows) => (this.locationProducts = rows),
+      shownAs: 'locationProducts',
       checked: (passed) => {
         if (passed) this.isLoading = false;
       },
@@ -423,18 +509,29 @@ export class InventoryProvider extends ChangeNotifier {
 
   // One-shot loads ------------------------------------------------------------------------
 
-  /** Every reason of a type ("in", "out", or none for all) into `reasons`. */
+  /**
+   * Every reason of a type ("in", "out", or none for all) into `reasons`. Like page 1 of a paged
+   * list: only the newest request writes, and a failure is kept in `listError.reasons`.
+   */
   async getStockReason({ type }: { type?: string | null } = {}): Promise<void> {
+    const current = this.nextSequence('reasons', true);
+    let reply: ReplyMap | undefined;
     try {
-      const reply = await this.withOverlay(() => this.api.getStockReason(type));
-      if (Utils.checkServerResponse(reply)) {
+      reply = await this.withOverlay(() => this.api.getStockReason(type));
+      if (!current()) return;
+      const passed = Utils.checkServerResponse(reply);
+      if (passed) {
         const rows = readList(asMap(reply.data)?.data);
         if (!rows) throw new TypeError('the reply holds no list under data.data');
         this.reasons = rows.map((row) => InboundReason.fromJson(row));
       }
+      this.setListError('reasons', passed ? undefined : tr('serverError_session_error'));
       this.notify();
     } catch (error) {
+      if (!current()) return;
       logError(LOAD_FAILED, errorText(error));
+      this.setListError('reasons', loadFailureText(error, reply));
+      this.notify();
     }
   }
 
@@ -631,9 +728,23 @@ export class InventoryProvider extends ChangeNotifier {
     return this.write(() => this.api.delChainTransfer(id));
   }
 
-  /** Saves a product's minimum and maximum warning quantities, then notifies. */
+  /**
+   * Saves a product's minimum and maximum warning quantities, then notifies. A refusal leaves its
+   * reason in `warnQuantityRefusal`.
+   */
   async udpateWarnQuantity(body: Body): Promise<boolean> {
-    const saved = await this.write(() => this.api.udpateWarnQuantity(body));
+    let saved = false;
+    try {
+      const reply = await this.api.udpateWarnQuantity(body);
+      const session = Utils.checkServerResponse(reply);
+      saved = session && codeSucceeded(reply);
+      if (saved) this.warnQuantityRefusal = '';
+      else if (!session) this.warnQuantityRefusal = tr('serverError_session_error');
+      else this.warnQuantityRefusal = replyReason(reply);
+    } catch (error) {
+      logError(LOAD_FAILED, errorText(error));
+      this.warnQuantityRefusal = loadFailureText(error, undefined);
+    }
     this.notify();
     return saved;
   }

@@ -30,6 +30,7 @@ export function InventoryExpirationScreen(): ReactNode {
   const pager = useRef(new StockPager());
   const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
   const [firstLoad, setFirstLoad] = useState(true);
+  const loadError = holder.listError.productRows;
 
   useEffect(() => {
     holder.getEditAll();
@@ -65,12 +66,13 @@ export function InventoryExpirationScreen(): ReactNode {
         actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
       />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
-        {firstLoad && holder.productRows.length === 0 ? (
+        {firstLoad && holder.productRows.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (
           <StockPagedList
             testId="InventoryExpirationList"
             items={holder.productRows}
+            error={loadError}
             itemKey={(row, index) => `${index}:${row.id ?? ''}`}
             estimatedRowHeight={130}
             onRefresh={reload}

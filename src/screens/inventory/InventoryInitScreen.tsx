@@ -113,9 +113,10 @@ export function InventoryInitScreen(): ReactNode {
   const idsOf = (list: readonly Inventory2[]): number[] =>
     list.flatMap((row) => (row.id === undefined ? [] : [row.id]));
   const selected = rows.filter((row) => row.isSelected);
+  const loadError = holder.listError.inventoryList;
 
   let body: ReactNode;
-  if (firstLoad && rows.length === 0)
+  if (firstLoad && rows.length === 0 && loadError === undefined)
     body = (
       <div data-testid="InventoryInitLoading">
         {Array.from({ length: 6 }, (_, i) => (
@@ -130,6 +131,7 @@ export function InventoryInitScreen(): ReactNode {
       <StockPagedList
         testId="InventoryInitList"
         items={rows}
+        error={loadError}
         itemKey={(row, index) => `${index}:${row.id ?? ''}`}
         estimatedRowHeight={h1(86)}
         onRefresh={reload}

@@ -104,14 +104,18 @@ export function InventoryProductScreen({ params }: { params: unknown }): ReactNo
     );
   };
 
+  // the error view of a failed first load wins over the loading and the empty view
+  const products = holder.locationProducts;
+  const loadError = products.length === 0 ? holder.listError.locationProducts : undefined;
   let body: ReactNode;
-  if (holder.isLoading) body = <ProgressIndicatorWidget />;
-  else if (holder.locationProducts.length === 0) body = <NoData />;
+  if (loadError === undefined && holder.isLoading) body = <ProgressIndicatorWidget />;
+  else if (loadError === undefined && products.length === 0) body = <NoData />;
   else
     body = (
       <StockPagedList
         testId="InventoryProductList"
-        items={holder.locationProducts}
+        items={products}
+        error={loadError}
         itemKey={(product, index) => `${index}:${product.id ?? ''}`}
         estimatedRowHeight={121}
         onRefresh={reload}

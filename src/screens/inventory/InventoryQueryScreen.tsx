@@ -42,6 +42,7 @@ export function InventoryQueryScreen(): ReactNode {
   const pager = useRef(new StockPager());
   const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
   const [firstLoad, setFirstLoad] = useState(true);
+  const loadError = holder.listError.inventoryList;
   const [showCost] = useState(() => CostPricePermission.hideFlag === 0);
 
   useEffect(() => {
@@ -108,12 +109,13 @@ export function InventoryQueryScreen(): ReactNode {
         }
       />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
-        {firstLoad && holder.inventoryList.length === 0 ? (
+        {firstLoad && holder.inventoryList.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (
           <StockPagedList
             testId="InventoryQueryList"
             items={holder.inventoryList}
+            error={loadError}
             itemKey={(row, index) => `${index}:${row.id ?? ''}`}
             estimatedRowHeight={190}
             onRefresh={reload}

@@ -35,6 +35,7 @@ export function InventoryReasonScreen(): ReactNode {
   const holder = useWatch(useHolder(InventoryProvider));
   const type = useRef('');
   const [firstLoad, setFirstLoad] = useState(true);
+  const loadError = holder.listError.reasons;
 
   useEffect(() => {
     void holder.getStockReason({ type: '' }).finally(() => setFirstLoad(false));
@@ -79,12 +80,13 @@ export function InventoryReasonScreen(): ReactNode {
         }
       />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
-        {firstLoad && holder.reasons.length === 0 ? (
+        {firstLoad && holder.reasons.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (
           <StockPagedList
             testId="InventoryReasonList"
             items={holder.reasons}
+            error={loadError}
             itemKey={(reason, index) => `${index}:${reason.id ?? ''}`}
             estimatedRowHeight={110}
             onRefresh={reload}

@@ -115,6 +115,10 @@ describe('safety quantities', () => {
     expect(toasts.messages).not.toContain('Operation successful');
     await expect.element(dialog()).toBeVisible();
     await expect.element(min).toHaveValue('seven');
+    // the dialog says why
+    await expect
+      .element(dialog().getByRole('alert'))
+      .toHaveTextContent('The warning quantities must be whole numbers of 0 or more');
   });
 
   it('sends nothing when the dialog is closed with a tap beside it', async () => {

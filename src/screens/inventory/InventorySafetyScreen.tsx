@@ -35,6 +35,7 @@ export function InventorySafetyScreen(): ReactNode {
   const pager = useRef(new StockPager());
   const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
   const [firstLoad, setFirstLoad] = useState(true);
+  const loadError = holder.listError.productRows;
   const [showCost] = useState(() => CostPricePermission.hideFlag === 0);
 
   useEffect(() => {
@@ -67,9 +68,8 @@ export function InventorySafetyScreen(): ReactNode {
     const saved = await InventroySafetyDialog.show(async ({ min_quantity, max_quantity }) => {
       LoadingOverlay.show();
       try {
-        return await holder.udpateWarnQuantity(
-          warnQuantityBody(min_quantity, max_quantity, row.id),
-        );
+        const body = warnQuantityBody(min_quantity, max_quantity, row.id);
+        return (await holder.udpateWarnQuantity(body)) ? true : holder.warnQuantityRefusal;
       } finally {
         LoadingOverlay.dismiss();
       }
@@ -86,12 +86,13 @@ export function InventorySafetyScreen(): ReactNode {
         actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
       />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
-        {firstLoad && holder.productRows.length === 0 ? (
+        {firstLoad && holder.productRows.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (
           <StockPagedList
             testId="InventorySafetyList"
             items={holder.productRows}
+            error={loadError}
             itemKey={(row, index) => `${index}:${row.id ?? ''}`}
             estimatedRowHeight={130}
             onRefresh={reload}

@@ -4,11 +4,11 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 
-/** Hands the typed quantities on; true when they were saved. */
+/** Hands the typed quantities on; true when they were saved, else why they were refused. */
 export type WarnQuantitySave = (quantities: {
   min_quantity: string;
   max_quantity: string;
-}) => Promise<boolean>;
+}) => Promise<true | string>;
 
 const inputStyle: CSSProperties = {
   height: h1(44),
@@ -23,17 +23,22 @@ const inputStyle: CSSProperties = {
 /**
  * The small dialog that sets a product's minimum and maximum warning quantities. Both inputs
  * start empty; confirming hands them on as typed and closes the dialog once they are saved, so a
- * refused save leaves it open with what was typed.
+ * refused save leaves it open with what was typed and the reason in its red line.
  */
 export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }): ReactNode {
   const [min, setMin] = useState('');
   const [max, setMax] = useState('');
   const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState('');
   const confirm = async (): Promise<void> => {
     setBusy(true);
-    const saved = await onSave({ min_quantity: min, max_quantity: max }).catch(() => false);
+    setRefusal('');
+    const outcome = await onSave({ min_quantity: min, max_quantity: max }).catch(() =>
+      tr('serverError_1'),
+    );
     setBusy(false);
-    if (saved) appNavigator.pop(true);
+    if (outcome === true) appNavigator.pop(true);
+    else setRefusal(outcome === '' ? tr('serverError_1') : outcome);
   };
   return (
     <div
@@ -73,6 +78,15 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
         style={inputStyle}
       />
       <div style={{ flex: 1 }} />
+      {refusal !== '' ? (
+        <div
+          role="alert"
+          data-testid="InventroySafetyDialogError"
+          style={{ color: '#E51212', fontSize: sp1(13), textAlign: 'center' }}
+        >
+          {refusal}
+        </div>
+      ) : null}
       <button
         type="button"
         disabled={busy}

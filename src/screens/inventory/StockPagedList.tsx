@@ -6,6 +6,8 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/useThemeColors';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 400;
@@ -23,11 +25,53 @@ export interface StockPagedListProps<T> {
   onLoadMore?: () => Promise<void>;
   /** Shown in place of the rows (the empty view), still inside the pull-to-refresh area. */
   placeholder?: ReactNode;
+  /**
+   * Why the last reload failed. While the list is empty it is shown (the error view, with a
+   * retry that reloads) in place of the empty view; rows on screen stay.
+   */
+  error?: string;
+}
+
+/** The error view of an empty list: the failure's message and a button that reloads. */
+function StockListError(props: { message: string; onRetry: () => Promise<void> }): ReactNode {
+  const { accentDark } = useThemeColors();
+  const [busy, setBusy] = useState(false);
+  const retry = (): void => {
+    setBusy(true);
+    void props.onRetry().finally(() => setBusy(false));
+  };
+  return (
+    <div data-testid="StockListError" role="alert" style={{ paddingTop: h1(24) }}>
+      <ServerErrorWidget message={props.message} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: h1(8) }}>
+        {busy ? (
+          <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+        ) : (
+          <button
+            type="button"
+            onClick={retry}
+            style={{
+              minWidth: w1(160),
+              height: h1(40),
+              border: `1px solid ${accentDark}`,
+              borderRadius: 4,
+              background: '#fff',
+              color: accentDark,
+              fontSize: sp1(14),
+            }}
+          >
+            {tr('inventory_list_retry')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }
 
 /**
  * A paged stock list: pull down to reload, reach the end (or press "show more") for the next
  * page, only the rows in view rendered, two columns on a tablet. One load-more runs at a time.
+ * An empty list shows the error view when its last reload failed, else the empty view.
  */
 export function StockPagedList<T>(props: StockPagedListProps<T>): ReactNode {
   const { items, onLoadMore } = props;
@@ -83,7 +127,9 @@ export function StockPagedList<T>(props: StockPagedListProps<T>): ReactNode {
         className="ion-content-scroll-host stock-paged-list-scroller"
         style={{ padding: `0 ${w1(12)}px` }}
       >
-        {items.length === 0 && props.placeholder !== undefined ? (
+        {items.length === 0 && props.error !== undefined ? (
+          <StockListError message={props.error} onRetry={props.onRefresh} />
+        ) : items.length === 0 && props.placeholder !== undefined ? (
           props.placeholder
         ) : (
           <>
