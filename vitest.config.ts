@@ -23,6 +23,16 @@ export default mergeConfig(
       ],
     },
     test: {
+      // Ionic's pull-to-refresh finishes setting up its gesture after its first render; when a
+      // test unmounts a screen before that, the refresher reaches for a scroll element that is
+      // already gone. None of our code runs then, so that one teardown error does not fail a run.
+      onUnhandledError(error): boolean {
+        const stacks = (error as { stacks?: unknown }).stacks;
+        const text = `${error.message} ${error.stack ?? ''} ${JSON.stringify(stacks ?? '')}`;
+        return !(
+          text.includes('__zone_symbol__addEventListener') && text.includes('ion-refresher')
+        );
+      },
       projects: [
         {
           extends: true,
