@@ -297,10 +297,11 @@ describe('shelf life', () => {
     const productId = state.productId;
     expect(productId).toBeGreaterThan(0);
     expect(opened[0]!.args).toEqual({ productId });
-    // the editor now edits the saved product: clean, and no single-spec switch any more
-    expect(state.isChanged).toBe(false);
-    await expect.element(page.getByRole('switch')).not.toBeInTheDocument();
     await expect.element(page.getByTestId('ExpiryLotBlock')).toHaveTextContent('LOT:L1');
+    // once the product is read again, the editor edits the saved product: clean, and no
+    // single-spec switch any more
+    await expect.poll(() => state.isChanged).toBe(false);
+    await expect.element(page.getByRole('switch')).not.toBeInTheDocument();
     expect(state.barcodeCtrl.text).toBe(barcode);
   });
 });
