@@ -1,26 +1,27 @@
 import { ApiCore } from '@/network/ApiCore';
-import { categoryEndpoints } from '@/network/endpoints/categories';
-import { expiryEndpoints } from '@/network/endpoints/expiry';
-import { financeEndpoints } from '@/network/endpoints/finance';
-import { homeEndpoints } from '@/network/endpoints/home';
-import { mediaEndpoints } from '@/network/endpoints/media';
-import { messagesEndpoints } from '@/network/endpoints/messages';
-import { printJobEndpoints } from '@/network/endpoints/printJobs';
-import { productModelEndpoints } from '@/network/endpoints/productModels';
-import { productRecordEndpoints } from '@/network/endpoints/productRecords';
-import { productEndpoints } from '@/network/endpoints/products';
-import { promotionEndpoints } from '@/network/endpoints/promotions';
-import { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
-import { quickToolEndpoints } from '@/network/endpoints/quickTools';
-import { salesEndpoints } from '@/network/endpoints/sales';
-import { sessionEndpoints } from '@/network/endpoints/session';
-import { shelfEndpoints } from '@/network/endpoints/shelves';
-import { specificationEndpoints } from '@/network/endpoints/specifications';
-import { stockEndpoints } from '@/network/endpoints/stock';
-import { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
-import { supplierEndpoints } from '@/network/endpoints/suppliers';
-import { transferEndpoints } from '@/network/endpoints/transfers';
-import { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
+import { endpointStubs } from '@/network/endpointFamilies';
+import type { categoryEndpoints } from '@/network/endpoints/categories';
+import type { expiryEndpoints } from '@/network/endpoints/expiry';
+import type { financeEndpoints } from '@/network/endpoints/finance';
+import type { homeEndpoints } from '@/network/endpoints/home';
+import type { mediaEndpoints } from '@/network/endpoints/media';
+import type { messagesEndpoints } from '@/network/endpoints/messages';
+import type { printJobEndpoints } from '@/network/endpoints/printJobs';
+import type { productModelEndpoints } from '@/network/endpoints/productModels';
+import type { productRecordEndpoints } from '@/network/endpoints/productRecords';
+import type { productEndpoints } from '@/network/endpoints/products';
+import type { promotionEndpoints } from '@/network/endpoints/promotions';
+import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
+import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
+import type { salesEndpoints } from '@/network/endpoints/sales';
+import type { sessionEndpoints } from '@/network/endpoints/session';
+import type { shelfEndpoints } from '@/network/endpoints/shelves';
+import type { specificationEndpoints } from '@/network/endpoints/specifications';
+import type { stockEndpoints } from '@/network/endpoints/stock';
+import type { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
+import type { supplierEndpoints } from '@/network/endpoints/suppliers';
+import type { transferEndpoints } from '@/network/endpoints/transfers';
+import type { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
 
 type SessionEndpoints = typeof sessionEndpoints;
 type CategoryEndpoints = typeof categoryEndpoints;
@@ -45,7 +46,10 @@ type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
 type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
 
-/** The REST client: one method per endpoint, each returning the reply map or the error map. */
+/**
+ * The REST client: one method per endpoint, each returning the reply map or the error map. The
+ * methods are declared per family in `endpoints/` and their code loads on demand.
+ */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the endpoint families are merged in below
 export interface ApiProvider
   extends
@@ -74,28 +78,5 @@ export interface ApiProvider
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 
-Object.assign(
-  ApiProvider.prototype,
-  sessionEndpoints,
-  homeEndpoints,
-  messagesEndpoints,
-  categoryEndpoints,
-  expiryEndpoints,
-  financeEndpoints,
-  mediaEndpoints,
-  printJobEndpoints,
-  productModelEndpoints,
-  productRecordEndpoints,
-  productEndpoints,
-  promotionEndpoints,
-  quickCategoryEndpoints,
-  quickToolEndpoints,
-  shelfEndpoints,
-  specificationEndpoints,
-  stockEndpoints,
-  stockDocumentEndpoints,
-  transferEndpoints,
-  salesEndpoints,
-  supplierEndpoints,
-  wholesaleSettingsEndpoints,
-);
+// Each method loads its family's chunk with its first call (see endpointFamilies).
+Object.assign(ApiProvider.prototype, endpointStubs());
