@@ -28,8 +28,53 @@ function publishVersion(): Plugin {
   };
 }
 
+/**
+ * Ionic's per-component modules only define their element when asked to (the React wrappers
+ * ask when they are created), so those that the app never uses can leave the bundle.
+ */
+const IONIC_COMPONENTS = [
+  {
+    test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/,
+    sideEffects: false,
+  },
+];
+
+const ICON_TABLE = /[\\/]node_modules[\\/]ionicons[\\/]icons[\\/]index\.mjs$/;
+const ICON_PREFIX = '\0ionicon:';
+
+/**
+ * Ionicons' icon table is one module of about 1,300 constants, so every icon used anywhere would
+ * sit in the first load with the one screen that uses it there. In the build each icon becomes
+ * its own module, and an icon loads with the chunks that use it.
+ */
+function iconsPerModule(): Plugin {
+  const icons = new Map<string, string>();
+  return {
+    name: 'tovena-icons-per-module',
+    apply: 'build',
+    resolveId(source) {
+      return source.startsWith(ICON_PREFIX) ? source : null;
+    },
+    load(id) {
+      if (id.startsWith(ICON_PREFIX)) {
+        const name = id.slice(ICON_PREFIX.length);
+        return { code: `export const ${name} = ${icons.get(name)};`, moduleSideEffects: false };
+      }
+      if (!ICON_TABLE.test(id)) return null;
+      const reexports: string[] = [];
+      for (const [, name, value] of readFileSync(id, 'utf8').matchAll(
+        /^export const (\w+) = ("[^\n]*");?$/gm,
+      )) {
+        icons.set(name, value);
+        reexports.push(`export { ${name} } from ${JSON.stringify(ICON_PREFIX + name)};`);
+      }
+      return { code: reexports.join('\n'), moduleSideEffects: false };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), publishVersion()],
+  plugins: [react(), publishVersion(), iconsPerModule()],
   define: { __APP_VERSION__: JSON.stringify(version), __APP_BUILD__: String(BUILD) },
   resolve: {
     alias: {
@@ -43,5 +88,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: IONIC_COMPONENTS },
+    },
   },
 });
