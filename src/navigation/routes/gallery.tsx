@@ -1,6 +1,7 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
 import { argInt, argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 import { GalleryProvider } from '@/providers/GalleryProvider';
 import { Provide } from '@/providers/Provide';
 
@@ -14,8 +15,10 @@ export const galleryRoutes: RouteRow[] = [
   {
     name: '/select_gallery',
     builder: lazyRoute(async () => {
-      const { SelectFromGalleryScreen } =
-        await import('@/widgets/SelectFromGalleryScreen');
+      const [{ SelectFromGalleryScreen }] = await Promise.all([
+        import('@/widgets/SelectFromGalleryScreen'),
+        preloadEndpoints('media', 'messages'),
+      ]);
       return function SelectGalleryRoute(params: unknown) {
         return (
           <Provide type={GalleryProvider}>

@@ -1,5 +1,6 @@
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
@@ -25,6 +26,7 @@ export const homeRoutes: RouteRow[] = [
         import('@/screens/ability/AbilityScreen'),
         import('@/screens/message/MessageScreen'),
         import('@/screens/settings/SettingPage'),
+        preloadEndpoints('categories', 'home', 'messages', 'session', 'suppliers'),
       ]);
       const tabs = {
         home: HomeScreen,
@@ -46,6 +48,7 @@ export const homeRoutes: RouteRow[] = [
           import('@/screens/home/Homescreen2'),
           import('@/screens/settings/SettingPage'),
           import('@/navigation/generateRoute'),
+          preloadEndpoints('categories', 'home', 'session', 'suppliers'),
         ]);
       const Products = (): React.ReactNode =>
         generateRoute({ name: '/productsListScreen' }).build();

@@ -1,6 +1,8 @@
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import { argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_EDITOR_ENDPOINTS, STOCK_HOLDER_ENDPOINTS } from '@/network/endpointSets';
 import { Provide, useHolder } from '@/providers/Provide';
 
 /**
@@ -27,6 +29,7 @@ export const inventoryRoutes: RouteRow[] = [
       const [{ InventoryQueryScreen }, { InventoryProvider }] = await Promise.all([
         import('@/screens/inventory/InventoryQueryScreen'),
         import('@/providers/InventoryProvider'),
+        preloadEndpoints(...STOCK_HOLDER_ENDPOINTS),
       ]);
       return function InventoryQueryRoute() {
         return (
@@ -43,6 +46,7 @@ export const inventoryRoutes: RouteRow[] = [
       const [{ InventoryInitScreen }, { InventoryProvider }] = await Promise.all([
         import('@/screens/inventory/InventoryInitScreen'),
         import('@/providers/InventoryProvider'),
+        preloadEndpoints(...STOCK_HOLDER_ENDPOINTS),
       ]);
       return function InventoryInitRoute() {
         return (
@@ -59,6 +63,7 @@ export const inventoryRoutes: RouteRow[] = [
       const [{ InventoryAddProductScreen }, { AddProductProvider }] = await Promise.all([
         import('@/screens/inventory/StockProductForm/InventoryAddProductScreen'),
         import('@/providers/AddProductProvider'),
+        preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS),
       ]);
       /** Hands the route's product-editor holder to the form as its back end. */
       function WithBackend({ params }: { params: unknown }) {
@@ -86,6 +91,7 @@ export const inventoryRoutes: RouteRow[] = [
           import('@/screens/inventory/StockProductForm/EditInventoryQueryScreen'),
           import('@/providers/InventoryProvider'),
           import('@/providers/AddProductProvider'),
+          preloadEndpoints(...STOCK_HOLDER_ENDPOINTS, ...PRODUCT_EDITOR_ENDPOINTS),
         ]);
       /** The variant's pick lists come from its stock holder; its saves go through the editor's. */
       function WithBackend({ params }: { params: unknown }) {

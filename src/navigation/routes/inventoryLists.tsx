@@ -2,6 +2,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { STOCK_HOLDER_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /** "/edit_inventory_reason": `{ data: InboundReason }` to edit one, nothing to add one. */
@@ -23,6 +25,7 @@ function stockRoute(load: () => Promise<ComponentType<{ params: unknown }>>): Ro
     const [Screen, { InventoryProvider }] = await Promise.all([
       load(),
       import('@/providers/InventoryProvider'),
+      preloadEndpoints(...STOCK_HOLDER_ENDPOINTS),
     ]);
     return function StockRoute(params: unknown): ReactNode {
       return (

@@ -1,6 +1,8 @@
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_DETAIL_ENDPOINTS, PRODUCT_EDITOR_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /** "/productDetail": the product to show (may be absent). */
@@ -16,6 +18,7 @@ export const productDetailRoutes: RouteRow[] = [
           import('@/screens/products/ProductDetailsScreen'),
           import('@/screens/products/ProductDetailsHolder'),
           import('@/providers/AddProductProvider'),
+          preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS, ...PRODUCT_DETAIL_ENDPOINTS, 'printJobs'),
         ]);
       return function ProductDetailRoute(params: unknown) {
         const product = params instanceof ProductBarcodeItem ? params : undefined;

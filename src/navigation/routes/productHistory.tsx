@@ -1,5 +1,7 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_LIST_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /** "/productHistory": the product's barcode ("" when it has none), read by the screen as text. */
@@ -16,6 +18,7 @@ export const productHistoryRoutes: RouteRow[] = [
       const [{ ProductHistoryScreen }, { ProductListProvider }] = await Promise.all([
         import('@/screens/products/ProductHistoryScreen'),
         import('@/screens/products/ProductListProvider'),
+        preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function ProductHistoryRoute() {
         return (
@@ -32,6 +35,7 @@ export const productHistoryRoutes: RouteRow[] = [
       const [{ ProductHistoryDetailScreen }, { ProductListProvider }] = await Promise.all([
         import('@/screens/products/ProductHistoryDetailScreen'),
         import('@/screens/products/ProductListProvider'),
+        preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function ProductHistoryDetailRoute() {
         return (

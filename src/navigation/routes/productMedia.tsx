@@ -1,5 +1,6 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 
 /**
  * Rows of the product media screens: the media screen (argument `ProductMediaUploadArgs`) and
@@ -9,8 +10,10 @@ export const productMediaRoutes: RouteRow[] = [
   {
     name: '/productMediaUpload',
     builder: lazyRoute(async () => {
-      const { ProductMediaUploadScreen } =
-        await import('@/screens/products/ProductMediaUploadScreen');
+      const [{ ProductMediaUploadScreen }] = await Promise.all([
+        import('@/screens/products/ProductMediaUploadScreen'),
+        preloadEndpoints('media'),
+      ]);
       return function ProductMediaUploadRoute(params: unknown) {
         return <ProductMediaUploadScreen params={params} />;
       };
@@ -19,7 +22,10 @@ export const productMediaRoutes: RouteRow[] = [
   {
     name: '/mediaPreview',
     builder: lazyRoute(async () => {
-      const { MediaPreviewScreen } = await import('@/screens/products/MediaPreviewScreen');
+      const [{ MediaPreviewScreen }] = await Promise.all([
+        import('@/screens/products/MediaPreviewScreen'),
+        preloadEndpoints('media'),
+      ]);
       return function MediaPreviewRoute(params: unknown) {
         return <MediaPreviewScreen params={params} />;
       };

@@ -1,5 +1,6 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 
 /** Rows of the product editor's pickers; each screen gets the route argument unchanged. */
 export const productPickerRoutes: RouteRow[] = [
@@ -15,7 +16,10 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectSupplier',
     builder: lazyRoute(async () => {
-      const { SelectProductSupplier } = await import('@/screens/products/SelectProductSupplier');
+      const [{ SelectProductSupplier }] = await Promise.all([
+        import('@/screens/products/SelectProductSupplier'),
+        preloadEndpoints('suppliers'),
+      ]);
       return function SelectSupplierRoute(params: unknown) {
         return <SelectProductSupplier params={params} />;
       };
@@ -24,7 +28,10 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectChains',
     builder: lazyRoute(async () => {
-      const { SelectChains } = await import('@/screens/products/SelectChains');
+      const [{ SelectChains }] = await Promise.all([
+        import('@/screens/products/SelectChains'),
+        preloadEndpoints('suppliers'),
+      ]);
       return function SelectChainsRoute(params: unknown) {
         return <SelectChains params={params} />;
       };
@@ -33,8 +40,10 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectQuickCategory',
     builder: lazyRoute(async () => {
-      const { SelectProductQuickCategory } =
-        await import('@/screens/products/SelectProductQuickCategory');
+      const [{ SelectProductQuickCategory }] = await Promise.all([
+        import('@/screens/products/SelectProductQuickCategory'),
+        preloadEndpoints('suppliers'),
+      ]);
       return function SelectQuickCategoryRoute(params: unknown) {
         return <SelectProductQuickCategory params={params} />;
       };

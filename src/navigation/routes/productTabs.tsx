@@ -3,6 +3,8 @@ import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_LIST_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /**
@@ -25,6 +27,7 @@ export const productTabRoutes: RouteRow[] = [
       const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
         import('@/screens/products/ProductsListScreen'),
         import('@/screens/products/ProductListProvider'),
+        preloadEndpoints(...PRODUCT_LIST_ENDPOINTS, 'promotions', 'stock'),
       ]);
       return function ProductsListRoute(params) {
         return (
@@ -41,6 +44,7 @@ export const productTabRoutes: RouteRow[] = [
       const [{ ProductsStockListScreen }, { ProductListProvider }] = await Promise.all([
         import('@/screens/products/ProductsStockListScreen'),
         import('@/screens/products/ProductListProvider'),
+        preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function ProductsStockRoute() {
         return (

@@ -1,6 +1,8 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
 import { argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_EDITOR_ENDPOINTS, PRODUCT_LIST_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /**
@@ -20,6 +22,7 @@ export const productRoutes: RouteRow[] = [
           import('@/screens/products/ProductsList2Screen'),
           import('@/screens/products/ProductsList2Holder'),
           import('@/screens/products/ProductListProvider'),
+          preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
         ]);
       return function ProductsList2Route(params: unknown) {
         return (
@@ -38,6 +41,7 @@ export const productRoutes: RouteRow[] = [
       const [{ AddProductScreen }, { AddProductProvider }] = await Promise.all([
         import('@/screens/products/AddProductScreen'),
         import('@/providers/AddProductProvider'),
+        preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS, 'expiry', 'media', 'productModels'),
       ]);
       return function AddProductRoute(params: unknown) {
         return (

@@ -1,5 +1,7 @@
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_LIST_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /**
@@ -17,6 +19,7 @@ export const quickProductRoutes: RouteRow[] = [
       const [{ QuickProductList }, { ProductListProvider }] = await Promise.all([
         import('@/screens/products/QuickProductList'),
         import('@/screens/products/ProductListProvider'),
+        preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function QuickProductListRoute(params) {
         return (

@@ -1,21 +1,32 @@
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
 
 /** Rows of the log-in screens and the store switches. */
 export const sessionRoutes: RouteRow[] = [
   {
     name: '/loginScreen',
-    builder: lazyScreen(() => import('@/screens/login/LogInScreen').then((m) => m.LogInScreen)),
+    builder: lazyScreen(() =>
+      Promise.all([import('@/screens/login/LogInScreen'), preloadEndpoints('session')]).then(
+        ([m]) => m.LogInScreen,
+      ),
+    ),
   },
   {
     name: '/loginScreen2',
-    builder: lazyScreen(() => import('@/screens/login/LogInScreen2').then((m) => m.LogInScreen2)),
+    builder: lazyScreen(() =>
+      Promise.all([import('@/screens/login/LogInScreen2'), preloadEndpoints('session')]).then(
+        ([m]) => m.LogInScreen2,
+      ),
+    ),
   },
   {
     name: '/loginPhoneScreen',
     builder: lazyScreen(() =>
-      import('@/screens/login/LoginPhoneScreen').then((m) => m.LoginPhoneScreen),
+      Promise.all([import('@/screens/login/LoginPhoneScreen'), preloadEndpoints('session')]).then(
+        ([m]) => m.LoginPhoneScreen,
+      ),
     ),
   },
   {
@@ -24,6 +35,7 @@ export const sessionRoutes: RouteRow[] = [
       const [{ OnlineStorelistScreen }, { OnlineStoreProvider }] = await Promise.all([
         import('@/screens/online/OnlineStorelistScreen'),
         import('@/screens/online/OnlineStoreProvider'),
+        preloadEndpoints('session'),
       ]);
       return function OnlineStoresRoute() {
         return (

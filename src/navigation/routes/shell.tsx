@@ -1,11 +1,17 @@
 import { lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 
 /** Rows of the shell's own screens. */
 export const shellRoutes: RouteRow[] = [
   {
     name: '/',
-    builder: lazyScreen(() => import('@/screens/splash/FlashScreen').then((m) => m.FlashScreen)),
+    builder: lazyScreen(() =>
+      Promise.all([
+        import('@/screens/splash/FlashScreen'),
+        preloadEndpoints('home', 'messages', 'session'),
+      ]).then(([m]) => m.FlashScreen),
+    ),
   },
   {
     name: '/chat',

@@ -1,5 +1,6 @@
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
 
 /** Rows of the store's warehouses and the stock-warning screen. */
@@ -10,6 +11,7 @@ export const warehouseRoutes: RouteRow[] = [
       const [{ MainWareHouseScreen }, { WarehouseProvider }] = await Promise.all([
         import('@/screens/warehouse/MainWareHouseScreen'),
         import('@/providers/WarehouseProvider'),
+        preloadEndpoints('session', 'stock'),
       ]);
       return function MainWareHouseRoute() {
         return (
@@ -31,6 +33,7 @@ export const warehouseRoutes: RouteRow[] = [
         import('@/screens/warehouse/InventoryWarningScreen'),
         import('@/providers/WarnQuantityProductListProvider'),
         import('@/providers/WarnQuantityStatProvider'),
+        preloadEndpoints('quickTools', 'stock'),
       ]);
       return function InventoryWarningRoute() {
         return (
