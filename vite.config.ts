@@ -73,8 +73,83 @@ function iconsPerModule(): Plugin {
   };
 }
 
+/** One generated wrapper of Ionic React: `const IonBadge = createReactComponent('ion-badge', …)`. */
+const IONIC_WRAPPER =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ createReactComponent\(('ion-[a-z-]+'), undefined, undefined, (defineCustomElement\$\w+)\);$/gm;
+const IONIC_FACADE = '\0ionic-react';
+const IONIC_WRAPPER_PREFIX = '\0ionic-react:';
+
+/**
+ * Ionic React is one module, so each of its wrappers (and the component it defines) would sit in
+ * the first load once any screen uses it. In the build, `@ionic/react` resolves to a facade that
+ * takes each plain generated wrapper from a module of its own, made with the library's own
+ * `createReactComponent` and the same arguments; a wrapper then loads with the chunks that use it.
+ * Wrappers the library uses itself stay where they are.
+ */
+function ionicWrappersPerModule(): Plugin {
+  let libraryId = '';
+  const wrappers = new Map<string, { tag: string; component: string }>();
+  function findWrappers(code: string): void {
+    for (const [, name, tag, define] of code.matchAll(IONIC_WRAPPER)) {
+      // Only a wrapper that the library neither uses nor names elsewhere than in its export list.
+      if (code.split(new RegExp(`\\b${name}\\b`)).length !== 3) continue;
+      const from = new RegExp(
+        `^import \\{ defineCustomElement as ${define.replace('$', '\\$')} \\} from '([^']+)';$`,
+        'm',
+      ).exec(code)?.[1];
+      if (from) wrappers.set(name, { tag, component: from });
+    }
+    if (wrappers.size === 0) throw new Error('@ionic/react: no generated wrappers found');
+  }
+  return {
+    name: 'tovena-ionic-wrappers-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source === IONIC_FACADE || source.startsWith(IONIC_WRAPPER_PREFIX)) return source;
+      if (source !== '@ionic/react' || !importer || importer.startsWith('\0')) return null;
+      if (!libraryId) {
+        const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+        if (!resolved) return null;
+        libraryId = resolved.id;
+        findWrappers(readFileSync(libraryId, 'utf8'));
+      }
+      return IONIC_FACADE;
+    },
+    load(id) {
+      if (id === IONIC_FACADE) {
+        const lines = [`export * from ${JSON.stringify(libraryId)};`];
+        for (const name of wrappers.keys()) {
+          lines.push(`export { ${name} } from ${JSON.stringify(IONIC_WRAPPER_PREFIX + name)};`);
+        }
+        return { code: lines.join('\n'), moduleSideEffects: false };
+      }
+      if (id.startsWith(IONIC_WRAPPER_PREFIX)) {
+        const name = id.slice(IONIC_WRAPPER_PREFIX.length);
+        const { tag, component } = wrappers.get(name) ?? { tag: '', component: '' };
+        return {
+          code: [
+            `import { __createReactComponent } from ${JSON.stringify(libraryId)};`,
+            `import { defineCustomElement } from ${JSON.stringify(component)};`,
+            `export const ${name} = /*@__PURE__*/ __createReactComponent(${tag}, undefined, undefined, defineCustomElement);`,
+          ].join('\n'),
+          moduleSideEffects: false,
+        };
+      }
+      if (libraryId && id === libraryId) {
+        const code = readFileSync(id, 'utf8');
+        if (!/^const createReactComponent = /m.test(code)) {
+          throw new Error('@ionic/react: createReactComponent not found');
+        }
+        return `${code}\nexport { createReactComponent as __createReactComponent };\n`;
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), publishVersion(), iconsPerModule()],
+  plugins: [react(), publishVersion(), iconsPerModule(), ionicWrappersPerModule()],
   define: { __APP_VERSION__: JSON.stringify(version), __APP_BUILD__: String(BUILD) },
   resolve: {
     alias: {
@@ -88,6 +163,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // scripts/bundle-size.mjs reads which chunks hold which source modules.
+    manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: IONIC_COMPONENTS },
     },

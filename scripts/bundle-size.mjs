@@ -1,19 +1,65 @@
-// Measures the JavaScript that loads before any route chunk: the entry script of index.html and
-// every module it preloads, gzipped. Fails when it passes the budget.
-import { readFileSync } from 'node:fs';
+// Measures the first load: the entry script of index.html, the modules and style sheets it
+// preloads or links, JavaScript and CSS, gzipped. Fails when it passes the budget, and when the
+// code of an endpoint family (src/network/endpoints/*) sits in the first load instead of its own
+// chunk; the build's manifest (build.manifest) says which chunk holds which module.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 400;
+const BUDGET_KB = 260;
+const ENDPOINTS_DIR = 'src/network/endpoints';
 const outDir = process.argv[2] ?? 'dist';
+
+/** The files index.html loads before any route chunk. */
+function firstLoadFiles(html) {
+  const files = [];
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const url = /\b(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
+    if (!url) continue;
+    const isScript = tag.startsWith('<script') && /\btype="module"/.test(tag);
+    const isPreload = /\brel="modulepreload"/.test(tag);
+    const isStyle = /\brel="stylesheet"/.test(tag);
+    if ((isScript || isPreload) && url.endsWith('.js')) files.push(url);
+    else if (isStyle && url.endsWith('.css')) files.push(url);
+  }
+  return [...new Set(files)];
+}
+
+/** The endpoint family modules: every file of endpoints/ that declares a `…Endpoints` map. */
+function familySources() {
+  return readdirSync(ENDPOINTS_DIR)
+    .filter((name) => name.endsWith('.ts') && !name.includes('.test.'))
+    .map((name) => `${ENDPOINTS_DIR}/${name}`)
+    .filter((path) => /^export const \w+Endpoints\b/m.test(readFileSync(path, 'utf8')));
+}
+
+/** Why endpoint families are not in chunks of their own outside the first load, if they are not. */
+function familyFaults(firstLoad) {
+  const manifestPath = join(outDir, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) return [`${manifestPath} is missing: build with build.manifest`];
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const faults = [];
+  for (const source of familySources()) {
+    const chunk = manifest[source];
+    if (!chunk?.isDynamicEntry) faults.push(`${source} is not a chunk of its own`);
+    else if (firstLoad.has(chunk.file)) faults.push(`${source} is in the first load (${chunk.file})`);
+  }
+  return faults;
+}
+
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-let total = 0;
-for (const file of new Set(files)) {
+const files = firstLoadFiles(html);
+const totals = { js: 0, css: 0 };
+for (const file of files) {
   const size = gzipSync(readFileSync(join(outDir, file))).length;
-  total += size;
+  totals[file.endsWith('.css') ? 'css' : 'js'] += size;
   console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzipped`);
 }
-const kb = total / 1024;
-console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
-process.exit(kb <= BUDGET_KB ? 0 : 1);
+const kb = (totals.js + totals.css) / 1024;
+console.log(
+  `first load: ${kb.toFixed(1)} KB gzipped (JavaScript ${(totals.js / 1024).toFixed(1)} KB, ` +
+    `CSS ${(totals.css / 1024).toFixed(1)} KB; budget ${BUDGET_KB} KB)`,
+);
+const faults = familyFaults(new Set(files));
+for (const fault of faults) console.error(`endpoint family: ${fault}`);
+process.exit(kb <= BUDGET_KB && faults.length === 0 ? 0 : 1);

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
+
 /** The splash screen shown while the server is chosen. */
 export class FlashPage {
   readonly root: Locator;
@@ -10,6 +12,7 @@ export class FlashPage {
 
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible();
+    await expectIonicDefined(this.page);
   }
 
   /** The splash hands over to the next screen after about two seconds. */

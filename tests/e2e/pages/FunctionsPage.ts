@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
 import { LoginPage } from './LoginPage';
 import { MainPage } from './MainPage';
 
@@ -22,6 +23,7 @@ export class FunctionsPage {
     await main.tab('Functions').click();
     const functions = new FunctionsPage(page);
     await expect(functions.root).toBeVisible();
+    await expectIonicDefined(functions.page);
     return functions;
   }
 

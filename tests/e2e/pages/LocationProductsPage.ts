@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { writeCameraVideo } from '../camera';
+import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 
 /**
@@ -17,6 +18,7 @@ export class LocationProductsPage {
   async expectShown(): Promise<void> {
     await expect(this.root.getByTestId('InventoryProductScreen')).toBeVisible();
     await expect(this.rows().first()).toBeVisible();
+    await expectIonicDefined(this.page);
   }
 
   rows(): Locator {

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
+
 /** The e-mail log-in screen. */
 export class LoginPage {
   readonly root: Locator;
@@ -11,6 +13,7 @@ export class LoginPage {
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible({ timeout: 15_000 });
     await expect(this.root.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expectIonicDefined(this.page);
   }
 
   async logIn(email: string, password: string): Promise<void> {

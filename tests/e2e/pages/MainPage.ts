@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
+
 /** The main frame after log-in, with its home and messages tabs. */
 export class MainPage {
   readonly root: Locator;
@@ -20,6 +22,7 @@ export class MainPage {
     const tip = this.page.getByTestId('HomeMenuTip');
     await expect(tip).toBeVisible();
     await tip.click();
+    await expectIonicDefined(this.page);
   }
 
   tab(name: string): Locator {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
 import { LoginPage } from './LoginPage';
 import { MainPage } from './MainPage';
 import { swipeRowOpen } from './swipe';
@@ -98,5 +99,6 @@ export async function openProductList(page: Page): Promise<ProductListPage> {
   await expect(list.root).toBeVisible();
   await list.dismissGuide();
   await expect(list.rows().first()).toBeVisible();
+  await expectIonicDefined(page);
   return list;
 }

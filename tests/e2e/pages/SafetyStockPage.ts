@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 import { StockFilterCard } from './StockFilterCard';
 import { swipeRowOpen } from './swipe';
@@ -17,6 +18,7 @@ export class SafetyStockPage {
   async expectShown(): Promise<void> {
     await expect(this.root.getByTestId('InventorySafetyScreen')).toBeVisible();
     await expect(this.list.getByRole('listitem').first()).toBeVisible();
+    await expectIonicDefined(this.page);
   }
 
   /** The row of the product called `name`. */

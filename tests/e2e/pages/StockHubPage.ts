@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { type FunctionsPage } from './FunctionsPage';
+import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 
 /** The stock hub behind "/inventory": tiles that open the stock screens. */
@@ -16,6 +17,7 @@ export class StockHubPage {
     await functions.tile('Quick tools', 'Stock').click();
     const hub = new StockHubPage(functions.page);
     await expect(hub.root.getByTestId('InventoryScreen')).toBeVisible();
+    await expectIonicDefined(functions.page);
     return hub;
   }
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 import { StockFilterCard } from './StockFilterCard';
 
@@ -16,6 +17,7 @@ export class StockQueryPage {
   async expectShown(): Promise<void> {
     await expect(this.root.getByTestId('InventoryQueryScreen')).toBeVisible();
     await expect(this.rows().first()).toBeVisible();
+    await expectIonicDefined(this.page);
   }
 
   rows(): Locator {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 
 /** The stock-warning screen behind "/Inventoryalert": warning counts and warned products. */
@@ -12,6 +13,7 @@ export class StockWarningPage {
 
   async expectShown(): Promise<void> {
     await expect(this.root.getByTestId('InventoryWarningScreen')).toBeVisible();
+    await expectIonicDefined(this.page);
   }
 
   /** The figure under one of the counts: "All warnings", "Excess" or "Shortage". */
