@@ -14,8 +14,7 @@ export const galleryRoutes: RouteRow[] = [
   {
     name: '/select_gallery',
     builder: lazyRoute(async () => {
-      const { SelectFromGalleryScreen } =
-        await import('@/widgets/SelectFromGalleryScreen');
+      const { SelectFromGalleryScreen } = await import('@/widgets/media/SelectFromGalleryScreen');
       return function SelectGalleryRoute(params: unknown) {
         return (
           <Provide type={GalleryProvider}>

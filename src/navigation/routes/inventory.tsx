@@ -18,14 +18,14 @@ export const inventoryRoutes: RouteRow[] = [
   {
     name: '/inventory',
     builder: lazyScreen(() =>
-      import('@/screens/inventory/InventoryScreen').then((m) => m.InventoryScreen),
+      import('@/screens/inventory/query/InventoryScreen').then((m) => m.InventoryScreen),
     ),
   },
   {
     name: '/inventory_query',
     builder: lazyRoute(async () => {
       const [{ InventoryQueryScreen }, { InventoryProvider }] = await Promise.all([
-        import('@/screens/inventory/InventoryQueryScreen'),
+        import('@/screens/inventory/query/InventoryQueryScreen'),
         import('@/providers/InventoryProvider'),
       ]);
       return function InventoryQueryRoute() {
@@ -41,7 +41,7 @@ export const inventoryRoutes: RouteRow[] = [
     name: '/inventory_init',
     builder: lazyRoute(async () => {
       const [{ InventoryInitScreen }, { InventoryProvider }] = await Promise.all([
-        import('@/screens/inventory/InventoryInitScreen'),
+        import('@/screens/inventory/query/InventoryInitScreen'),
         import('@/providers/InventoryProvider'),
       ]);
       return function InventoryInitRoute() {

@@ -10,7 +10,7 @@ export const productMediaRoutes: RouteRow[] = [
     name: '/productMediaUpload',
     builder: lazyRoute(async () => {
       const { ProductMediaUploadScreen } =
-        await import('@/screens/products/ProductMediaUploadScreen');
+        await import('@/screens/products/media/ProductMediaUploadScreen');
       return function ProductMediaUploadRoute(params: unknown) {
         return <ProductMediaUploadScreen params={params} />;
       };
@@ -19,7 +19,7 @@ export const productMediaRoutes: RouteRow[] = [
   {
     name: '/mediaPreview',
     builder: lazyRoute(async () => {
-      const { MediaPreviewScreen } = await import('@/screens/products/MediaPreviewScreen');
+      const { MediaPreviewScreen } = await import('@/screens/products/media/MediaPreviewScreen');
       return function MediaPreviewRoute(params: unknown) {
         return <MediaPreviewScreen params={params} />;
       };

@@ -6,7 +6,8 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectCategory',
     builder: lazyRoute(async () => {
-      const { SelectProductCategory } = await import('@/screens/products/SelectProductCategory');
+      const { SelectProductCategory } =
+        await import('@/screens/products/pickers/SelectProductCategory');
       return function SelectCategoryRoute(params: unknown) {
         return <SelectProductCategory params={params} />;
       };
@@ -15,7 +16,8 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectSupplier',
     builder: lazyRoute(async () => {
-      const { SelectProductSupplier } = await import('@/screens/products/SelectProductSupplier');
+      const { SelectProductSupplier } =
+        await import('@/screens/products/pickers/SelectProductSupplier');
       return function SelectSupplierRoute(params: unknown) {
         return <SelectProductSupplier params={params} />;
       };
@@ -24,7 +26,7 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectChains',
     builder: lazyRoute(async () => {
-      const { SelectChains } = await import('@/screens/products/SelectChains');
+      const { SelectChains } = await import('@/screens/products/pickers/SelectChains');
       return function SelectChainsRoute(params: unknown) {
         return <SelectChains params={params} />;
       };
@@ -34,7 +36,7 @@ export const productPickerRoutes: RouteRow[] = [
     name: '/selectQuickCategory',
     builder: lazyRoute(async () => {
       const { SelectProductQuickCategory } =
-        await import('@/screens/products/SelectProductQuickCategory');
+        await import('@/screens/products/pickers/SelectProductQuickCategory');
       return function SelectQuickCategoryRoute(params: unknown) {
         return <SelectProductQuickCategory params={params} />;
       };

@@ -23,8 +23,8 @@ export const productTabRoutes: RouteRow[] = [
     name: '/productsListScreen',
     builder: lazyRoute(async () => {
       const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/ProductsListScreen'),
-        import('@/screens/products/ProductListProvider'),
+        import('@/screens/products/tabs/ProductsListScreen'),
+        import('@/screens/products/list/ProductListProvider'),
       ]);
       return function ProductsListRoute(params) {
         return (
@@ -39,8 +39,8 @@ export const productTabRoutes: RouteRow[] = [
     name: '/productsStockScreen',
     builder: lazyRoute(async () => {
       const [{ ProductsStockListScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/ProductsStockListScreen'),
-        import('@/screens/products/ProductListProvider'),
+        import('@/screens/products/tabs/ProductsStockListScreen'),
+        import('@/screens/products/list/ProductListProvider'),
       ]);
       return function ProductsStockRoute() {
         return (

@@ -17,9 +17,9 @@ export const productRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ ProductsList2Screen }, { ProductsList2Holder }, { ProductListProvider }] =
         await Promise.all([
-          import('@/screens/products/ProductsList2Screen'),
-          import('@/screens/products/ProductsList2Holder'),
-          import('@/screens/products/ProductListProvider'),
+          import('@/screens/products/list/ProductsList2Screen'),
+          import('@/screens/products/list/ProductsList2Holder'),
+          import('@/screens/products/list/ProductListProvider'),
         ]);
       return function ProductsList2Route(params: unknown) {
         return (
@@ -36,7 +36,7 @@ export const productRoutes: RouteRow[] = [
     name: '/addProductScreen',
     builder: lazyRoute(async () => {
       const [{ AddProductScreen }, { AddProductProvider }] = await Promise.all([
-        import('@/screens/products/AddProductScreen'),
+        import('@/screens/products/editor/AddProductScreen'),
         import('@/providers/AddProductProvider'),
       ]);
       return function AddProductRoute(params: unknown) {
