@@ -1,4 +1,5 @@
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
+import { productsListBuilder } from '@/navigation/routes/productTabs';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
@@ -40,15 +41,12 @@ export const homeRoutes: RouteRow[] = [
   {
     name: '/bottomNavigationScreen',
     builder: lazyRoute(async () => {
-      const [{ BottomNavigationScreen }, { Homescreen2 }, { SettingPage }, { generateRoute }] =
-        await Promise.all([
-          import('@/screens/main/BottomNavigationScreen'),
-          import('@/screens/home/Homescreen2'),
-          import('@/screens/settings/SettingPage'),
-          import('@/navigation/generateRoute'),
-        ]);
-      const Products = (): React.ReactNode =>
-        generateRoute({ name: '/productsListScreen' }).build();
+      const [{ BottomNavigationScreen }, { Homescreen2 }, { SettingPage }] = await Promise.all([
+        import('@/screens/main/BottomNavigationScreen'),
+        import('@/screens/home/Homescreen2'),
+        import('@/screens/settings/SettingPage'),
+      ]);
+      const Products = (): React.ReactNode => productsListBuilder(undefined);
       const tabs = { home: Homescreen2, products: Products, mine: SettingPage };
       return function BottomNavigationRoute() {
         return (

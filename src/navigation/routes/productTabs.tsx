@@ -2,7 +2,7 @@ import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus'
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { lazyRoute } from '@/navigation/lazyRoute';
-import type { RouteRow } from '@/navigation/routeTypes';
+import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { Provide } from '@/providers/Provide';
 
 /**
@@ -17,24 +17,24 @@ export interface ProductsListScreenArgs {
   supplier?: Supplier;
 }
 
+/** The product list with its holder; also the products tab of the bottom navigation. */
+export const productsListBuilder: RouteBuilder = lazyRoute(async () => {
+  const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
+    import('@/screens/products/tabs/ProductsListScreen'),
+    import('@/screens/products/list/ProductListProvider'),
+  ]);
+  return function ProductsListRoute(params) {
+    return (
+      <Provide type={ProductListProvider}>
+        <ProductsListScreen params={params} />
+      </Provide>
+    );
+  };
+});
+
 /** Rows of the products tab and the returned-products screen. */
 export const productTabRoutes: RouteRow[] = [
-  {
-    name: '/productsListScreen',
-    builder: lazyRoute(async () => {
-      const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/tabs/ProductsListScreen'),
-        import('@/screens/products/list/ProductListProvider'),
-      ]);
-      return function ProductsListRoute(params) {
-        return (
-          <Provide type={ProductListProvider}>
-            <ProductsListScreen params={params} />
-          </Provide>
-        );
-      };
-    }),
-  },
+  { name: '/productsListScreen', builder: productsListBuilder },
   {
     name: '/productsStockScreen',
     builder: lazyRoute(async () => {
