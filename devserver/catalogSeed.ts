@@ -6,7 +6,8 @@ import {
   SUPPLIERS,
   SYSTEM_SUPPLIERS,
 } from './catalogData';
-import type { Json } from './seed';
+import type { Discount, Product } from './catalogProduct';
+import type { Json } from './json';
 import { createStock, type StockState } from './stockSeed';
 
 /** The demo shop and its stores (see seed.ts). */
@@ -16,60 +17,7 @@ export const STORE_IDS = [101, 102, 103] as const;
 const GERMAN_STORE = 103;
 const GERMAN_RATE: Record<number, number> = { 4: 7, 10: 7, 22: 19 };
 
-export interface Discount {
-  id: number;
-  /** The kind: 1 percent off, 2 buy and get free, 3 amount off, 4 fixed price. */
-  discount_id: number;
-  value1: string;
-  value2: string;
-  start_date: string;
-  finish_date: string;
-  member_only: number;
-  /** Given with the quick-discount tool rather than the promotion screen. */
-  quick: boolean;
-}
-
-/** One product of one store, keyed as the server writes it. */
-export interface Product {
-  id: number;
-  chain_id: number;
-  product_barcode: string;
-  product_barcode2: string[];
-  product_name: string;
-  product_name2: string;
-  product_number: string;
-  product_description: string;
-  unit_price: string;
-  cost_price: string;
-  member_price: string;
-  tax_rate: string;
-  wholesale_price1: string;
-  wholesale_price2: string;
-  wholesale_price3: string;
-  wholesale_price4: string;
-  wholesale_price5: string;
-  product_quantity: number;
-  warn_quantity: number;
-  max_warn_quantity: number;
-  category_id: number | null;
-  supplier_id: number | null;
-  /** A path on this server ("/files/…") or an address; "" without a picture. */
-  img_url: string;
-  is_new: number;
-  is_hot_sale: number;
-  is_recommended: number;
-  is_unsalable: number;
-  is_discount_forbidden: number;
-  item_return: number;
-  shelf_number: string;
-  warning_days: number;
-  unit_per_box: number;
-  unit_per_package: number;
-  spu_id: number | null;
-  discount: Discount | null;
-  created_at: string;
-  updated_at: string;
-}
+export type { Discount, Product } from './catalogProduct';
 
 export interface Category {
   id: number;

@@ -1,4 +1,4 @@
-import type { Json } from './seed';
+import type { Json } from './json';
 
 /** One notification of the store inbox. */
 export interface DemoNotification {

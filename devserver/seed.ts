@@ -1,5 +1,8 @@
 import type { DevServerConfig } from './config';
 import { createHomeSeed, type HomeSeed } from './homeSeed';
+import type { Json } from './json';
+
+export type { Json } from './json';
 
 /** A demo account; `role_id` 1 owner, 2 manager, 3 and 6 operator, 4 and 5 without a back office. */
 export interface DemoUser {
@@ -14,8 +17,6 @@ export interface DemoUser {
   chain_id: number;
   shop_owner_id: number;
 }
-
-export type Json = Record<string, unknown>;
 
 export interface DemoCurrency {
   id: number;

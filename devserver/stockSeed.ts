@@ -1,5 +1,5 @@
-import type { Product } from './catalogSeed';
-import type { Json } from './seed';
+import type { Product } from './catalogProduct';
+import type { Json } from './json';
 
 /** A named cause of a stock movement; `type` is "in" or "out". */
 export interface StockReason {

@@ -16,8 +16,8 @@ import { AppHolders } from '@/providers/AppHolders';
 import { useWatch } from '@/providers/useWatch';
 import { themeController } from '@/styles/ThemeController';
 import { screenMetrics } from '@/styles/useScale';
-import { LoadingOverlayHost } from '@/widgets/LoadingOverlayHost';
-import { ToastHost } from '@/widgets/ToastHost';
+import { LoadingOverlayHost } from '@/widgets/dialogs/LoadingOverlayHost';
+import { ToastHost } from '@/widgets/dialogs/ToastHost';
 
 setupIonicReact({ mode: 'md' });
 

@@ -10,7 +10,7 @@ import type { NavRoute } from '@/navigation/routeTypes';
 import { installSystemBack } from '@/platform/backButton';
 import { useWatch } from '@/providers/useWatch';
 import { ErrorPage } from '@/screens/shell/ErrorPage';
-import { PageLoading } from '@/widgets/PageLoading';
+import { PageLoading } from '@/widgets/frame/PageLoading';
 
 interface RouteViewProps {
   route: NavRoute;

@@ -8,11 +8,11 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
-import { buildAddProductBody, initialAddProductValues } from '@/widgets/addProductRules';
+import { buildAddProductBody, initialAddProductValues } from '@/widgets/quickEntry/addProductRules';
 import {
   buildQuickWarehouseBody,
   initialQuickWarehouseValues,
-} from '@/widgets/quickWarehouseRules';
+} from '@/widgets/quickEntry/quickWarehouseRules';
 
 withStandIn();
 afterEach(() => vi.restoreAllMocks());

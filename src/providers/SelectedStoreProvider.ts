@@ -211,7 +211,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
       case 'product':
       case 'quick-add-w': {
         // the quick-entry dialogs load with their first use
-        const { getDialog } = await import('@/widgets/cardButtonActions');
+        const { getDialog } = await import('@/widgets/quickEntry/cardButtonActions');
         await getDialog(name);
         return;
       }
@@ -226,7 +226,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
 
   /** Scans a product and opens its warning-quantity form; failures end in an alert. */
   async quickeditwarnStock(): Promise<void> {
-    const { quickeditwarnStock } = await import('@/widgets/quickEntryActions');
+    const { quickeditwarnStock } = await import('@/widgets/quickEntry/quickEntryActions');
     await quickeditwarnStock();
   }
 }

@@ -5,7 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { patchUpdater } from '@/platform/codePush';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
 const DISMISSED_KEY = 'livepatch_dismissed_patch';
 

@@ -3,7 +3,7 @@ import { createElement, useEffect } from 'react';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AppUpgrader } from '@/services/AppUpgrader';
 import { logError } from '@/utils/log';
-import { type UpdateChoice, UpdateDialog } from '@/widgets/UpdateDialog';
+import { type UpdateChoice, UpdateDialog } from '@/widgets/dialogs/UpdateDialog';
 
 export interface UpgradePromptOptions {
   /** Offers "ignore this version" beside the two answers. */

@@ -16,8 +16,8 @@ import { asset } from '@/utils/assets';
 import { logError } from '@/utils/log';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { LoadingDialog } from '@/widgets/LoadingDialog';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { LoadingDialog } from '@/widgets/dialogs/LoadingDialog';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
 /** A reply or error map as the REST client hands it back. */
 export type ReplyMap = Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
-import { DiscountChild } from '@/models/discount/DiscountChild';
 import {
   lenientDecimal,
   lenientInt,
@@ -16,69 +15,28 @@ import {
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { Criteria } from '@/models/product/Criteria';
 import { Gallery } from '@/models/product/Gallery';
+import { ProductBarcodeFields } from '@/models/product/ProductBarcodeFields';
 import { ProductBarcodePivot } from '@/models/product/ProductBarcodePivot';
+import {
+  discountEntryOf,
+  extraBarcodes,
+  filled,
+  filledInt,
+  flagOrStrictInt,
+  given,
+  type JsonObject,
+  readDiscountList,
+  readPrices,
+  readStock,
+  readSupplier,
+} from '@/models/product/productBarcodeReaders';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { ProductIngredientSummary } from '@/models/product/ProductIngredientSummary';
 import { ProductLevelPrice } from '@/models/product/ProductLevelPrice';
 import { ProductLocation } from '@/models/product/ProductLocation';
-import { type ProductSale } from '@/models/product/ProductSale';
-import { type ProductSaleChain } from '@/models/product/ProductSaleChain';
 import { TallyingCondition } from '@/models/product/TallyingCondition';
-import { Supplier } from '@/models/supplier/Supplier';
 import { amountsTotal, lineAmount, lineAmountWithTax, lineTax } from '@/utils/money';
-
-type JsonObject = Record<string, unknown>;
-
-const LEVEL_PRICE_KEYS = [
-  'wholesale_price1',
-  'wholesale_price2',
-  'wholesale_price3',
-  'wholesale_price4',
-  'wholesale_price5',
-] as const;
-
-/** Present (neither nothing nor null) and not the empty text. */
-function filled(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
-/** Present, not the empty text and not the text "null". */
-function given(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 'null';
-}
-
-/** A strict integer of a filled value; an absent or empty one leaves the field empty. */
-function filledInt(v: unknown, key: string): number | undefined {
-  return filled(v) ? strictInt(v, key) : undefined;
-}
-
-/** A flag as 1 or 0, any other value a strict integer. */
-function flagOrStrictInt(v: unknown, key: string): number {
-  return typeof v === 'boolean' ? (v ? 1 : 0) : strictInt(v, key);
-}
-
-/**
- * The extra barcodes: a text holding a JSON list of texts or, as this record writes them, a
- * list of texts. Reading stops quietly at the first element that is not a text.
- */
-function extraBarcodes(v: unknown): string[] {
-  const out: string[] = [];
-  let list: unknown = v;
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return out;
-    }
-  }
-  if (!Array.isArray(list)) return out;
-  for (const item of list) {
-    if (typeof item !== 'string') break;
-    out.push(item);
-  }
-  return out;
-}
 
 /**
  * The product record: one product of a store with its barcodes, names, prices, tax, stock,
@@ -86,128 +44,7 @@ function extraBarcodes(v: unknown): string[] {
  * product reply, flat or with nested `price`, `package` and `stock` maps, is read by
  * {@link fromJson}; {@link toJson} writes it back for request bodies and stored lists.
  */
-export class ProductBarcodeItem {
-  id?: number;
-  productId?: number;
-  productName?: string;
-  productBarcode?: string;
-  productDescription?: unknown;
-  productWeight?: unknown;
-  imgUrl?: string;
-  unitPrice?: string;
-  costPrice?: string;
-  taxRate?: string;
-  memberPrice?: string;
-  discountPrice?: unknown;
-  unitPerBox?: number;
-  unitPerPackage?: number;
-  productQuantity?: number;
-  warnQuantity?: number;
-  maxWarnQuantity?: number;
-  discountStartDate?: string;
-  discountEndDate?: string;
-  memberPoint?: string;
-  /** Read from `product_string_size` (else `product_size`), written as `product_size`. */
-  productStringSize?: string;
-  productColor?: string;
-  supplierId?: number;
-  itemReturn?: string;
-  expiredDate?: unknown;
-  categoryId?: number;
-  shopOwnerId?: number;
-  shopId?: number;
-  chainId?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  deletedAt?: string;
-  shelfLife?: number;
-  days?: number;
-  rangeId?: string;
-  /** The text form of `supplier_name` ("null" when absent). */
-  supplierNameText?: string;
-  category?: ProductCategory;
-  supplier?: Supplier;
-  shelfNumber?: string;
-  /** The discount entries; made from the product discount when the reply has none. */
-  discount?: DiscountChild[];
-  memberPrivilege?: string;
-  productNumber?: string;
-  productName2?: string;
-  productBarcode2?: string[];
-  supplierName?: string;
-  companyName?: string;
-  /** The counted quantity of the physical inventory form, sent under `real_quantity`. */
-  realQuantity?: string;
-  inboundReturnStock?: number;
-  lastInboundQuantity?: number;
-  lastInboundTime?: string;
-  imgName?: string;
-  outboundReturnStock?: number;
-  lastOutboundQuantity?: number;
-  lastOutboundTime?: string;
-  lastOrderTime?: string;
-  images?: Gallery[];
-  chainName?: string;
-  ingredientSummary?: string;
-  productCriteria?: Criteria[];
-  /** The text form of `item_return` ("null" when absent). */
-  itemReturnText?: string;
-  isQuick?: number;
-  /** The first of the product's quick-key folders. */
-  firstQuickCategory?: ProductCategory;
-  productLevelPrice?: ProductLevelPrice;
-  isHotSale?: number;
-  isRecommended?: number;
-  isNew?: number;
-  leastNum?: number;
-  contions?: TallyingCondition[];
-  productDiscount?: ProductDiscount;
-  weekAvgSales?: string;
-  monthAvgSales?: string;
-  quarterAvgSales?: string;
-  yearAvgSales?: string;
-  totalProductPrice?: string;
-  totalProductTax?: string;
-  totalProductTaxPrice?: string;
-  pivot?: ProductBarcodePivot;
-  remark?: string;
-  taxReportingType?: string;
-  fromLocation?: ProductLocation;
-  toLocation?: ProductLocation;
-  warningDays?: number;
-  soonToExpireQuantity?: string;
-  expiredQuantity?: string;
-  leftQuantity?: string;
-  expirys?: ProductExpiryModel;
-  memberLevels?: MemberLevelModel[];
-  productModel?: string;
-  productDetail?: string;
-  videoUrl?: string;
-  countryRateId?: number;
-  isUnsalable?: number;
-  isDiscountForbidden?: number;
-  boundSpuId?: number;
-  spuId?: number;
-
-  /** The selection mark of picking and batch lists. */
-  isPicked = false;
-  /** The quantity entered on a purchase or other-inbound line. */
-  lineQuantity?: number;
-  /** `lineQuantity` times `costPrice`, two decimals. */
-  lineAmount?: string;
-  /** `lineAmount` times `taxRate` divided by 100, two decimals. */
-  lineTax?: string;
-  /** `lineAmount` plus `lineTax`, two decimals. */
-  lineAmountWithTax?: string;
-  /** The reply carried level-price data; the print screen reloads the product while false. */
-  levelPricesLoaded = false;
-  /** The image to show: `imgUrl`, else the first image's. */
-  picture?: string;
-  salesFigures?: ProductSale;
-  inboundFigures?: ProductSale;
-  /** Price and stock of the product in each store of the chain. */
-  storePrices: ProductSaleChain[] = [];
-
+export class ProductBarcodeItem extends ProductBarcodeFields {
   /**
    * Reads any of the product shapes the server sends. A value of the wrong type, or a text that
    * is not an integer where one is required, fails the whole read with a RecordReadError.
@@ -437,106 +274,4 @@ export class ProductBarcodeItem {
       img_url: this.imgUrl ?? null,
     };
   }
-}
-
-/** The prices from the nested `price` map, or else from the flat keys. */
-function readPrices(p: ProductBarcodeItem, m: JsonObject): void {
-  const price = m.price;
-  if (typeof price === 'object' && price !== null && !Array.isArray(price)) {
-    const pm = price as JsonObject;
-    p.unitPrice = textFormIfPresent(pm.retail);
-    p.costPrice = textFormIfPresent(pm.cost_incl_tax);
-    p.taxRate = textFormIfPresent(pm.tax_rate);
-    p.memberPrice = textFormIfPresent(pm.member_price);
-    p.discountPrice = textFormIfPresent(pm.discount_price);
-    for (const key in pm) {
-      if (key.startsWith('wholesale_price')) {
-        p.levelPricesLoaded = true;
-        break;
-      }
-    }
-    let levels: ProductLevelPrice | undefined;
-    for (let i = 0; i < LEVEL_PRICE_KEYS.length; i++) {
-      const v = pm[LEVEL_PRICE_KEYS[i]];
-      if (v === undefined || v === null) continue;
-      levels ??= new ProductLevelPrice();
-      const text = textForm(v);
-      if (i === 0) levels.wholesalePrice1 = text;
-      else if (i === 1) levels.wholesalePrice2 = text;
-      else if (i === 2) levels.wholesalePrice3 = text;
-      else if (i === 3) levels.wholesalePrice4 = text;
-      else levels.wholesalePrice5 = text;
-    }
-    if (levels !== undefined) p.productLevelPrice = levels;
-  } else {
-    p.unitPrice = textFormIfPresent(m.unit_price);
-    p.costPrice = textFormIfPresent(m.cost_price);
-    p.taxRate = textForm(m.tax_rate);
-  }
-}
-
-/** The stock from the nested `stock` map, or else from the flat keys. */
-function readStock(p: ProductBarcodeItem, m: JsonObject): void {
-  const stock = m.stock;
-  if (typeof stock === 'object' && stock !== null && !Array.isArray(stock)) {
-    const sm = stock as JsonObject;
-    if (sm.quantity != null) p.productQuantity = lenientDecimal(sm.quantity);
-    p.warnQuantity = filledInt(sm.warn_quantity, 'stock.warn_quantity');
-  } else {
-    if (m.product_quantity != null && m.product_quantity !== 'null') {
-      p.productQuantity = lenientDecimal(m.product_quantity);
-    }
-    p.warnQuantity = filledInt(m.warn_quantity, 'warn_quantity');
-    p.maxWarnQuantity = filledInt(m.max_warn_quantity, 'max_warn_quantity');
-  }
-}
-
-/**
- * The supplier: a `supplier` map with an `id`, or, without the map, one made from the flat
- * `supplier_id` and `supplier_name`. A map without an `id` gives no supplier.
- */
-function readSupplier(p: ProductBarcodeItem, m: JsonObject): void {
-  if (m.supplier == null) {
-    if (m.supplier_name != null && m.supplier_id != null) {
-      const s = new Supplier();
-      s.id = lenientInt(m.supplier_id);
-      s.supplierName = sentText(m.supplier_name, 'supplier_name');
-      p.supplier = s;
-    }
-    return;
-  }
-  const map = sentMap(m.supplier, 'supplier') as JsonObject;
-  if (map.id != null) p.supplier = Supplier.fromJson(map);
-}
-
-/**
- * The discount list of a `discount` that is a list; its first entry with a pivot also gives the
- * product discount.
- */
-function readDiscountList(p: ProductBarcodeItem, v: unknown): void {
-  if (!Array.isArray(v)) return;
-  p.discount = sentRecords(v, 'discount', DiscountChild.fromJson);
-  const first = p.discount?.[0];
-  if (first?.pivot !== undefined && p.productDiscount === undefined) {
-    const d = new ProductDiscount();
-    d.id = first.id;
-    d.type = first.type;
-    d.startDate = first.pivot.startDate;
-    d.finishDate = first.pivot.finishDate;
-    d.value1 = first.pivot.value1;
-    d.value2 = first.pivot.value2;
-    p.productDiscount = d;
-  }
-}
-
-/** The one discount entry made from a product discount, with the texts the server's would have. */
-function discountEntryOf(d: ProductDiscount): DiscountChild {
-  const kind = d.discountId ?? d.id;
-  return DiscountChild.fromValues(kind, d.type, {
-    id: kind,
-    value1: d.value1,
-    value2: d.value2,
-    startDate: d.startDate,
-    finishDate: d.finishDate,
-  });
 }

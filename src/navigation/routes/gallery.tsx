@@ -16,7 +16,7 @@ export const galleryRoutes: RouteRow[] = [
     name: '/select_gallery',
     builder: lazyRoute(async () => {
       const [{ SelectFromGalleryScreen }] = await Promise.all([
-        import('@/widgets/SelectFromGalleryScreen'),
+        import('@/widgets/media/SelectFromGalleryScreen'),
         preloadEndpoints('media', 'messages'),
       ]);
       return function SelectGalleryRoute(params: unknown) {

@@ -1,4 +1,5 @@
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
+import { productsListBuilder } from '@/navigation/routes/productTabs';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { HomeProvider } from '@/providers/HomeProvider';
@@ -42,16 +43,13 @@ export const homeRoutes: RouteRow[] = [
   {
     name: '/bottomNavigationScreen',
     builder: lazyRoute(async () => {
-      const [{ BottomNavigationScreen }, { Homescreen2 }, { SettingPage }, { generateRoute }] =
-        await Promise.all([
-          import('@/screens/main/BottomNavigationScreen'),
-          import('@/screens/home/Homescreen2'),
-          import('@/screens/settings/SettingPage'),
-          import('@/navigation/generateRoute'),
-          preloadEndpoints('categories', 'home', 'session', 'suppliers'),
-        ]);
-      const Products = (): React.ReactNode =>
-        generateRoute({ name: '/productsListScreen' }).build();
+      const [{ BottomNavigationScreen }, { Homescreen2 }, { SettingPage }] = await Promise.all([
+        import('@/screens/main/BottomNavigationScreen'),
+        import('@/screens/home/Homescreen2'),
+        import('@/screens/settings/SettingPage'),
+        preloadEndpoints('categories', 'home', 'session', 'suppliers'),
+      ]);
+      const Products = (): React.ReactNode => productsListBuilder(undefined);
       const tabs = { home: Homescreen2, products: Products, mine: SettingPage };
       return function BottomNavigationRoute() {
         return (

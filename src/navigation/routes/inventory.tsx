@@ -20,14 +20,14 @@ export const inventoryRoutes: RouteRow[] = [
   {
     name: '/inventory',
     builder: lazyScreen(() =>
-      import('@/screens/inventory/InventoryScreen').then((m) => m.InventoryScreen),
+      import('@/screens/inventory/query/InventoryScreen').then((m) => m.InventoryScreen),
     ),
   },
   {
     name: '/inventory_query',
     builder: lazyRoute(async () => {
       const [{ InventoryQueryScreen }, { InventoryProvider }] = await Promise.all([
-        import('@/screens/inventory/InventoryQueryScreen'),
+        import('@/screens/inventory/query/InventoryQueryScreen'),
         import('@/providers/InventoryProvider'),
         preloadEndpoints(...STOCK_HOLDER_ENDPOINTS),
       ]);
@@ -44,7 +44,7 @@ export const inventoryRoutes: RouteRow[] = [
     name: '/inventory_init',
     builder: lazyRoute(async () => {
       const [{ InventoryInitScreen }, { InventoryProvider }] = await Promise.all([
-        import('@/screens/inventory/InventoryInitScreen'),
+        import('@/screens/inventory/query/InventoryInitScreen'),
         import('@/providers/InventoryProvider'),
         preloadEndpoints(...STOCK_HOLDER_ENDPOINTS),
       ]);

@@ -42,7 +42,7 @@ export const inventoryListRoutes: RouteRow[] = [
   {
     name: '/inventory_expiration',
     builder: stockRoute(() =>
-      import('@/screens/inventory/InventoryExpirationScreen').then(
+      import('@/screens/inventory/safety/InventoryExpirationScreen').then(
         (m) => m.InventoryExpirationScreen,
       ),
     ),
@@ -50,19 +50,23 @@ export const inventoryListRoutes: RouteRow[] = [
   {
     name: '/inventory_safety',
     builder: stockRoute(() =>
-      import('@/screens/inventory/InventorySafetyScreen').then((m) => m.InventorySafetyScreen),
+      import('@/screens/inventory/safety/InventorySafetyScreen').then(
+        (m) => m.InventorySafetyScreen,
+      ),
     ),
   },
   {
     name: '/inventory_reason',
     builder: stockRoute(() =>
-      import('@/screens/inventory/InventoryReasonScreen').then((m) => m.InventoryReasonScreen),
+      import('@/screens/inventory/reasons/InventoryReasonScreen').then(
+        (m) => m.InventoryReasonScreen,
+      ),
     ),
   },
   {
     name: '/edit_inventory_reason',
     builder: stockRoute(() =>
-      import('@/screens/inventory/EditInventoryReasonScreen').then(
+      import('@/screens/inventory/reasons/EditInventoryReasonScreen').then(
         (m) => m.EditInventoryReasonScreen,
       ),
     ),
@@ -70,13 +74,15 @@ export const inventoryListRoutes: RouteRow[] = [
   {
     name: '/inventoryAllocateProduct',
     builder: stockRoute(() =>
-      import('@/screens/inventory/InventoryProductScreen').then((m) => m.InventoryProductScreen),
+      import('@/screens/inventory/locations/InventoryProductScreen').then(
+        (m) => m.InventoryProductScreen,
+      ),
     ),
   },
   {
     name: '/inventoryWareHouse',
     builder: stockRoute(() =>
-      import('@/screens/inventory/InventoryWareHouseScreen').then(
+      import('@/screens/inventory/locations/InventoryWareHouseScreen').then(
         (m) => m.InventoryWareHouseScreen,
       ),
     ),

@@ -7,7 +7,7 @@ export const productDetailEditorRoutes: RouteRow[] = [
     name: '/productDetailEditor',
     builder: lazyRoute(async () => {
       const { ProductDetailEditorScreen } =
-        await import('@/screens/products/ProductDetailEditorScreen');
+        await import('@/screens/products/details/ProductDetailEditorScreen');
       return function ProductDetailEditorRoute(params: unknown) {
         return <ProductDetailEditorScreen params={params} />;
       };

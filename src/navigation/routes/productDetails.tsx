@@ -15,8 +15,8 @@ export const productDetailRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ ProductDetailsScreen }, { ProductDetailsHolder }, { AddProductProvider }] =
         await Promise.all([
-          import('@/screens/products/ProductDetailsScreen'),
-          import('@/screens/products/ProductDetailsHolder'),
+          import('@/screens/products/details/ProductDetailsScreen'),
+          import('@/screens/products/details/ProductDetailsHolder'),
           import('@/providers/AddProductProvider'),
           preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS, ...PRODUCT_DETAIL_ENDPOINTS, 'printJobs'),
         ]);

@@ -16,8 +16,8 @@ export const productHistoryRoutes: RouteRow[] = [
     name: '/productHistory',
     builder: lazyRoute(async () => {
       const [{ ProductHistoryScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/ProductHistoryScreen'),
-        import('@/screens/products/ProductListProvider'),
+        import('@/screens/products/history/ProductHistoryScreen'),
+        import('@/screens/products/list/ProductListProvider'),
         preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function ProductHistoryRoute() {
@@ -33,8 +33,8 @@ export const productHistoryRoutes: RouteRow[] = [
     name: '/productHistoryDetail',
     builder: lazyRoute(async () => {
       const [{ ProductHistoryDetailScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/ProductHistoryDetailScreen'),
-        import('@/screens/products/ProductListProvider'),
+        import('@/screens/products/history/ProductHistoryDetailScreen'),
+        import('@/screens/products/list/ProductListProvider'),
         preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function ProductHistoryDetailRoute() {

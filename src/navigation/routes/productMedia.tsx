@@ -11,7 +11,7 @@ export const productMediaRoutes: RouteRow[] = [
     name: '/productMediaUpload',
     builder: lazyRoute(async () => {
       const [{ ProductMediaUploadScreen }] = await Promise.all([
-        import('@/screens/products/ProductMediaUploadScreen'),
+        import('@/screens/products/media/ProductMediaUploadScreen'),
         preloadEndpoints('media'),
       ]);
       return function ProductMediaUploadRoute(params: unknown) {
@@ -23,7 +23,7 @@ export const productMediaRoutes: RouteRow[] = [
     name: '/mediaPreview',
     builder: lazyRoute(async () => {
       const [{ MediaPreviewScreen }] = await Promise.all([
-        import('@/screens/products/MediaPreviewScreen'),
+        import('@/screens/products/media/MediaPreviewScreen'),
         preloadEndpoints('media'),
       ]);
       return function MediaPreviewRoute(params: unknown) {

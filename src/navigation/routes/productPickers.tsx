@@ -7,7 +7,8 @@ export const productPickerRoutes: RouteRow[] = [
   {
     name: '/selectCategory',
     builder: lazyRoute(async () => {
-      const { SelectProductCategory } = await import('@/screens/products/SelectProductCategory');
+      const { SelectProductCategory } =
+        await import('@/screens/products/pickers/SelectProductCategory');
       return function SelectCategoryRoute(params: unknown) {
         return <SelectProductCategory params={params} />;
       };
@@ -17,7 +18,7 @@ export const productPickerRoutes: RouteRow[] = [
     name: '/selectSupplier',
     builder: lazyRoute(async () => {
       const [{ SelectProductSupplier }] = await Promise.all([
-        import('@/screens/products/SelectProductSupplier'),
+        import('@/screens/products/pickers/SelectProductSupplier'),
         preloadEndpoints('suppliers'),
       ]);
       return function SelectSupplierRoute(params: unknown) {
@@ -29,7 +30,7 @@ export const productPickerRoutes: RouteRow[] = [
     name: '/selectChains',
     builder: lazyRoute(async () => {
       const [{ SelectChains }] = await Promise.all([
-        import('@/screens/products/SelectChains'),
+        import('@/screens/products/pickers/SelectChains'),
         preloadEndpoints('suppliers'),
       ]);
       return function SelectChainsRoute(params: unknown) {
@@ -41,7 +42,7 @@ export const productPickerRoutes: RouteRow[] = [
     name: '/selectQuickCategory',
     builder: lazyRoute(async () => {
       const [{ SelectProductQuickCategory }] = await Promise.all([
-        import('@/screens/products/SelectProductQuickCategory'),
+        import('@/screens/products/pickers/SelectProductQuickCategory'),
         preloadEndpoints('suppliers'),
       ]);
       return function SelectQuickCategoryRoute(params: unknown) {

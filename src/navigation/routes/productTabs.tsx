@@ -2,7 +2,7 @@ import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus'
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { lazyRoute } from '@/navigation/lazyRoute';
-import type { RouteRow } from '@/navigation/routeTypes';
+import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { PRODUCT_LIST_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
@@ -19,31 +19,31 @@ export interface ProductsListScreenArgs {
   supplier?: Supplier;
 }
 
+/** The product list with its holder; also the products tab of the bottom navigation. */
+export const productsListBuilder: RouteBuilder = lazyRoute(async () => {
+  const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
+    import('@/screens/products/tabs/ProductsListScreen'),
+    import('@/screens/products/list/ProductListProvider'),
+    preloadEndpoints(...PRODUCT_LIST_ENDPOINTS, 'promotions', 'stock'),
+  ]);
+  return function ProductsListRoute(params) {
+    return (
+      <Provide type={ProductListProvider}>
+        <ProductsListScreen params={params} />
+      </Provide>
+    );
+  };
+});
+
 /** Rows of the products tab and the returned-products screen. */
 export const productTabRoutes: RouteRow[] = [
-  {
-    name: '/productsListScreen',
-    builder: lazyRoute(async () => {
-      const [{ ProductsListScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/ProductsListScreen'),
-        import('@/screens/products/ProductListProvider'),
-        preloadEndpoints(...PRODUCT_LIST_ENDPOINTS, 'promotions', 'stock'),
-      ]);
-      return function ProductsListRoute(params) {
-        return (
-          <Provide type={ProductListProvider}>
-            <ProductsListScreen params={params} />
-          </Provide>
-        );
-      };
-    }),
-  },
+  { name: '/productsListScreen', builder: productsListBuilder },
   {
     name: '/productsStockScreen',
     builder: lazyRoute(async () => {
       const [{ ProductsStockListScreen }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/ProductsStockListScreen'),
-        import('@/screens/products/ProductListProvider'),
+        import('@/screens/products/tabs/ProductsStockListScreen'),
+        import('@/screens/products/list/ProductListProvider'),
         preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function ProductsStockRoute() {

@@ -19,9 +19,9 @@ export const productRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ ProductsList2Screen }, { ProductsList2Holder }, { ProductListProvider }] =
         await Promise.all([
-          import('@/screens/products/ProductsList2Screen'),
-          import('@/screens/products/ProductsList2Holder'),
-          import('@/screens/products/ProductListProvider'),
+          import('@/screens/products/list/ProductsList2Screen'),
+          import('@/screens/products/list/ProductsList2Holder'),
+          import('@/screens/products/list/ProductListProvider'),
           preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
         ]);
       return function ProductsList2Route(params: unknown) {
@@ -39,7 +39,7 @@ export const productRoutes: RouteRow[] = [
     name: '/addProductScreen',
     builder: lazyRoute(async () => {
       const [{ AddProductScreen }, { AddProductProvider }] = await Promise.all([
-        import('@/screens/products/AddProductScreen'),
+        import('@/screens/products/editor/AddProductScreen'),
         import('@/providers/AddProductProvider'),
         preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS, 'expiry', 'media', 'productModels'),
       ]);

@@ -17,8 +17,8 @@ export const quickProductRoutes: RouteRow[] = [
     name: '/QuickproductsListScreen',
     builder: lazyRoute(async () => {
       const [{ QuickProductList }, { ProductListProvider }] = await Promise.all([
-        import('@/screens/products/QuickProductList'),
-        import('@/screens/products/ProductListProvider'),
+        import('@/screens/products/quick/QuickProductList'),
+        import('@/screens/products/list/ProductListProvider'),
         preloadEndpoints(...PRODUCT_LIST_ENDPOINTS),
       ]);
       return function QuickProductListRoute(params) {
@@ -33,7 +33,7 @@ export const quickProductRoutes: RouteRow[] = [
   {
     name: '/productsScreen',
     builder: lazyScreen(() =>
-      import('@/screens/products/ProductsScreen').then((m) => m.ProductsScreen),
+      import('@/screens/products/quick/ProductsScreen').then((m) => m.ProductsScreen),
     ),
   },
 ];

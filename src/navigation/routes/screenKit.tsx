@@ -12,7 +12,7 @@ export const screenKitRoutes: RouteRow[] = [
   {
     name: '/loadingWidget',
     builder: lazyRoute(async () => {
-      const { LoadingListItemWidget } = await import('@/widgets/LoadingListItemWidget');
+      const { LoadingListItemWidget } = await import('@/widgets/frame/LoadingListItemWidget');
       return function LoadingWidgetRoute() {
         return (
           <div data-testid="LoadingListItemWidget" style={{ background: '#fff', height: '100%' }}>
@@ -25,7 +25,7 @@ export const screenKitRoutes: RouteRow[] = [
   {
     name: '/search',
     builder: lazyScreen(() =>
-      import('@/widgets/FilterDialogWidget1').then((m) => m.FilterDialogWidget1),
+      import('@/widgets/product/FilterDialogWidget1').then((m) => m.FilterDialogWidget1),
     ),
   },
 ];

@@ -22,7 +22,7 @@ import { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
-import { pickStore } from '@/widgets/StoreSearch';
+import { pickStore } from '@/widgets/stores/StoreSearch';
 
 const EXIT_GUIDE = '退出功能讲解';
 

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 import { PdfDownload, type PDFScreenArgs } from './PdfDownload';
 import { PdfViewer } from './PdfViewer';

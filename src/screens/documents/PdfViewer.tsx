@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { logError } from '@/utils/log';
-import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 

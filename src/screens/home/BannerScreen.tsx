@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { useRouteSettings } from '@/navigation/RouteContext';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** One banner medium full screen: a looping video for ".mp4" addresses, else a zoomable picture. */
 export function BannerScreen(): ReactNode {

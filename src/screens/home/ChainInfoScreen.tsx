@@ -14,7 +14,7 @@ import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** The SMS and e-mail balances of a store; a later entry of the same kind wins. */
 export function chainBalances(chain: Chain | undefined): { sms: string; email: string } {

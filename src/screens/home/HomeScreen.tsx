@@ -14,7 +14,7 @@ import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
-import { pickStore } from '@/widgets/StoreSearch';
+import { pickStore } from '@/widgets/stores/StoreSearch';
 
 async function scanAndOpen(): Promise<void> {
   const code = await Utils.scanCode();

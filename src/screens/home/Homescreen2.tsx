@@ -16,6 +16,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
+import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
 import { visibleSections } from '@/screens/home/dashboardSections';
 import { formatSales } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
@@ -23,8 +24,7 @@ import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
-import { CardButtonsWidget } from '@/widgets/CardButtonsWidget';
-import { pickStore } from '@/widgets/StoreSearch';
+import { pickStore } from '@/widgets/stores/StoreSearch';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
   const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;

@@ -3,7 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** A fixed page of three notification rows; it loads nothing. */
 export function NotificationScreen(): ReactNode {

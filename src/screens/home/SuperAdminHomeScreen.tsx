@@ -8,12 +8,12 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { useWatch } from '@/providers/useWatch';
+import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { getSales, type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
 import { Utils } from '@/utils/Utils';
-import { CardButtonsWidget } from '@/widgets/CardButtonsWidget';
-import { LoadingListItemWidget } from '@/widgets/LoadingListItemWidget';
-import { useThemeColors } from '@/widgets/useThemeColors';
+import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The page's fixed title; a name, not a translated text. */
 const TITLE = 'Tovena Super Admin';

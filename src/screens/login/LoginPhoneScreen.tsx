@@ -23,7 +23,7 @@ import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkServic
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { CountrySelectScreen } from '@/widgets/CountrySelectScreen';
+import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 
 type Tab = 'phone' | 'email';
 

@@ -8,12 +8,12 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Keys } from '@/network/Keys';
 import { Request } from '@/network/wholesale/Request';
 import type { LoginProvider } from '@/providers/LoginProvider';
+import { DifferentEnvironment } from '@/screens/login/DifferentEnvironment';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
 import { ToolUtils } from '@/utils/ToolUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
-import { DifferentEnvironment } from '@/widgets/DifferentEnvironment';
 
 /** Taps on the version line or the logo that open the environment switch. */
 export const ENVIRONMENT_TAPS = 7;

@@ -24,7 +24,7 @@ import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
 /** The four tab pages; the route builder hands them in, each loaded with the frame. */
 export interface MainTabs {

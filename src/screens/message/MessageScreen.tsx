@@ -11,7 +11,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** The messages tab: one row leading to the system notifications, with their unread count. */
 export function MessageScreen(): ReactNode {

@@ -9,7 +9,7 @@ import { newsPicture } from '@/screens/message/newsCategory';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** One notification in full; opening an unread one marks it read. */
 export function SystemDetailScreen(): ReactNode {

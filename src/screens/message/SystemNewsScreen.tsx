@@ -9,7 +9,7 @@ import { extractCount } from '@/providers/MessageBadgeProvider';
 import { SystemPage } from '@/screens/message/SystemPage';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 function SystemNewDialog(): ReactNode {
   return (

@@ -24,7 +24,7 @@ import { SystemFilterNews } from '@/screens/message/SystemFilterNews';
 import { SystemPageState } from '@/screens/message/SystemPageState';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
 async function openTarget(record: NewsModel): Promise<void> {
   const target = newsTarget(record);

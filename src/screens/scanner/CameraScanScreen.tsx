@@ -8,12 +8,12 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { onAppLifecycle } from '@/platform/appLifecycle';
 import { createCameraScanner, type ScannerFailure, type ScanWindow } from '@/platform/scanner';
 import { useWatch } from '@/providers/useWatch';
+import { HandBarcodeDialog } from '@/screens/scanner/HandBarcodeDialog';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { HandBarcodeDialog } from '@/widgets/HandBarcodeDialog';
-import { ScannerErrorWidget } from '@/widgets/ScannerErrorWidget';
-import { ScannerPreview } from '@/widgets/ScannerPreview';
+import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
+import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
 import { CameraScanController } from './CameraScanController';
 import { isBusyFailure } from './scannedCode';

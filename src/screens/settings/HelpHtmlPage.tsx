@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** The help page: the server's HTML, sanitised before it is rendered. */
 export function HelpHtmlPage(): ReactNode {

@@ -23,7 +23,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { HelpHtmlPage } from '@/screens/settings/HelpHtmlPage';
 import { Utils } from '@/utils/Utils';
-import { MessageDialog } from '@/widgets/MessageDialog';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
 const BETA = ' (BETA)';
 

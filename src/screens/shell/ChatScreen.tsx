@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { serverBases } from '@/network/Keys';
-import { MyAppBar } from '@/widgets/MyAppBar';
+import { MyAppBar } from '@/widgets/frame/MyAppBar';
 
 /** The help pages of the production server. */
 export function ChatScreen(): ReactNode {

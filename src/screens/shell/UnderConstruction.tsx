@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { asset } from '@/utils/assets';
-import { UnderConstructionWidget } from '@/widgets/UnderConstructionWidget';
+import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
 /** The screen for accounts and features without a back office of their own yet. */
 export function UnderConstruction(): ReactNode {

@@ -7,7 +7,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
-import { SystemPadding } from '@/widgets/SystemPadding';
+import { SystemPadding } from '@/widgets/frame/SystemPadding';
 
 import { AddWarehouseHolder, SAVED } from './AddWarehouseHolder';
 

@@ -9,7 +9,7 @@ import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProduct
 import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 import { WarnCounts } from './WarnCounts';
 import { WarnNotifySwitch } from './WarnNotifySwitch';

@@ -16,9 +16,9 @@ import { useWatch } from '@/providers/useWatch';
 import { WarehouseProvider } from '@/providers/WarehouseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/AppBar';
-import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { AddWarehouseWidget } from './AddWarehouseWidget';
 

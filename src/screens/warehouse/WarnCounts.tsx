@@ -5,7 +5,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { useThemeColors } from '@/widgets/useThemeColors';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const ORANGE = '#FF9800';
 const RED = '#F44336';

@@ -11,10 +11,10 @@ import {
   WarnQuantityProductListProvider,
 } from '@/providers/WarnQuantityProductListProvider';
 import { h1, isTabletLayout, screenSize } from '@/styles/sizeUnits';
-import { NoData } from '@/widgets/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
-import { useThemeColors } from '@/widgets/useThemeColors';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { goUpShown } from './warningRules';
 import { WarnProductRow } from './WarnProductRow';

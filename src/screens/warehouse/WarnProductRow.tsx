@@ -4,8 +4,8 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
-import { FullScreenImageViewer } from '@/widgets/FullScreenImageViewer';
-import { NetworkImage } from '@/widgets/NetworkImage';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { excessOf, quantityText, shortageOf } from './warningRules';
 

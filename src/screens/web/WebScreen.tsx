@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { webMode } from '@/screens/web/youtubeId';
 import { logError } from '@/utils/log';
-import { AppBar } from '@/widgets/AppBar';
+import { AppBar } from '@/widgets/frame/AppBar';
 
 /** The address and document name of the route's arguments (a text or {url, name}). */
 export function webParams(params: unknown): { url: string; name?: string } {

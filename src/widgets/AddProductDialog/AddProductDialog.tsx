@@ -11,8 +11,8 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { safeAreaInsets } from '@/widgets/AnchoredPopupMenu';
-import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import {
   type AddProductDialogArgs,

@@ -12,7 +12,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { TextEditingController } from '@/widgets/TextEditingController';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 import {
   BIND_OTHER,

@@ -13,7 +13,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { ProductListItem } from '@/widgets/ProductListItem';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import type { AddProductDialogState } from './AddProductDialogState';
 import { useSheetScrolling } from './SkuSheetFrame';

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import type { CameraScanner, ScanWindow } from '@/platform/scanner';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
-import { ScannerErrorWidget } from '@/widgets/ScannerErrorWidget';
-import { ScannerPreview } from '@/widgets/ScannerPreview';
+import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
+import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
 const DIM = 'rgba(0, 0, 0, 0.55)';
 

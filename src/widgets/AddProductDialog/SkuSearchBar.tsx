@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
-import { anchoredMenuSide, AnchoredPopupMenu } from '@/widgets/AnchoredPopupMenu';
+import { anchoredMenuSide, AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 
 import type { AddProductDialogState } from './AddProductDialogState';
 import { CONDITIONS } from './skuPickRules';

@@ -5,7 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { SvgPicture } from '@/widgets/SvgPicture';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import {
   chipFace,

@@ -4,10 +4,10 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { Supplier } from '@/models/supplier/Supplier';
+import { stockTags } from '@/screens/inventory/list/stockPriceRules';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { Utils } from '@/utils/Utils';
 
-import { stockTags } from '../stockPriceRules';
 import type { StockProductBackend } from './stockProductBackend';
 import { fillFromProduct, newDraft, saveFields, storedTaxRate } from './stockProductDraft';
 import { StockProductForm } from './StockProductForm';

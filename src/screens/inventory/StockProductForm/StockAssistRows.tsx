@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
-import { SvgPicture } from '@/widgets/SvgPicture';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { StockFormField } from './StockFormField';
 

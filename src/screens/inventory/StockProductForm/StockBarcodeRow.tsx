@@ -3,11 +3,11 @@ import { closeCircle, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { barcodeInput } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { GoodsItemTag } from '@/widgets/GoodsItemTag';
-import { SvgPicture } from '@/widgets/SvgPicture';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 
-import { barcodeInput } from '../stockPriceRules';
 import { StockFormField } from './StockFormField';
 
 const TAG_COLOURS: Record<string, string> = {

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { NetworkImage } from '@/widgets/NetworkImage';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { MAX_EXTRA_IMAGES } from './stockProductDraft';
 

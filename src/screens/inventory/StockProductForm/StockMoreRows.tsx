@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
+import { StockDropdown } from '@/screens/inventory/list/StockDropdown';
+import { categoryLabel, dayText, supplierLabel } from '@/screens/inventory/list/stockPickLists';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { DateWheelSheet } from '@/widgets/DateWheelSheet';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 
-import { StockDropdown } from '../StockDropdown';
-import { categoryLabel, dayText, supplierLabel } from '../stockPickLists';
 import { StockFormField } from './StockFormField';
 import type { StockProductDraft } from './stockProductDraft';
 

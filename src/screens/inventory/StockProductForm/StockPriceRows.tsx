@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
-import { decimalQuantityEdit } from '../stockPriceRules';
 import { StockFormField } from './StockFormField';
 import {
   pickRate,

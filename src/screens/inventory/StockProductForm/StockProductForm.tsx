@@ -11,9 +11,9 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/AppBar';
-import { ServerErrorWidget } from '@/widgets/ServerErrorWidget';
-import { useThemeColors } from '@/widgets/useThemeColors';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { StockAssistRows } from './StockAssistRows';
 import { StockBarcodeRow } from './StockBarcodeRow';

@@ -7,8 +7,6 @@ import { ProductCategory } from '@/models/category/ProductCategory';
 import { Gallery } from '@/models/product/Gallery';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
-import { SpHelper } from '@/storage/SpHelper';
-
 import {
   assistBarcodesField,
   decimalOf,
@@ -19,7 +17,8 @@ import {
   retailFromRatio,
   stockText,
   taxPrice,
-} from '../stockPriceRules';
+} from '@/screens/inventory/list/stockPriceRules';
+import { SpHelper } from '@/storage/SpHelper';
 
 /** The category a save sends when none is chosen. */
 export const DEFAULT_CATEGORY_ID = 580;

@@ -1,0 +1,304 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+import { StockDropdown } from './StockDropdown';
+import {
+  categoryLabel,
+  chainLabel,
+  dayText,
+  pickerStartDate,
+  supplierLabel,
+} from './stockPickLists';
+
+/** The values the filter card reports on confirm ("" for an empty text or date). */
+export interface InventoryQueryFilter {
+  chain: Chain | undefined;
+  supplier: Supplier | undefined;
+  category: ProductCategory | undefined;
+  keyword: string;
+  barcode: string;
+  /** "yyyy-MM-dd" or "". */
+  startDate: string;
+  /** "yyyy-MM-dd" or "". */
+  endDate: string;
+}
+
+/** Receives the chosen filter, in this order: store, supplier, category, then the four texts. */
+export type InventoryFilteredCallback = (
+  chain: Chain | undefined,
+  supplier: Supplier | undefined,
+  category: ProductCategory | undefined,
+  keyword: string,
+  barcode: string,
+  startDate: string,
+  endDate: string,
+) => void;
+
+/** The empty filter: what a list starts with. */
+export const emptyInventoryQueryFilter: InventoryQueryFilter = {
+  chain: undefined,
+  supplier: undefined,
+  category: undefined,
+  keyword: '',
+  barcode: '',
+  startDate: '',
+  endDate: '',
+};
+
+/** Gathers the seven values of `onFiltered` into one filter. */
+export function inventoryQueryFilterOf(
+  ...[
+    chain,
+    supplier,
+    category,
+    keyword,
+    barcode,
+    startDate,
+    endDate,
+  ]: Parameters<InventoryFilteredCallback>
+): InventoryQueryFilter {
+  return { chain, supplier, category, keyword, barcode, startDate, endDate };
+}
+
+export interface InventoryQueryDialogProps {
+  onFiltered: InventoryFilteredCallback;
+  categoryOptions: readonly ProductCategory[] | undefined;
+  chainOptions: readonly Chain[] | undefined;
+  supplierOptions: readonly Supplier[] | undefined;
+  initialKeyword?: string;
+  initialBarcode?: string;
+  initialChain?: Chain;
+  initialSupplier?: Supplier;
+  initialCategory?: ProductCategory;
+  initialStartDate?: string;
+  initialEndDate?: string;
+  showNegativeStock?: boolean;
+  initialNegativeStock?: boolean;
+  /** Receives the negative-stock flag on confirm, before `onFiltered`. */
+  onNegativeStock?: (negative: boolean) => void;
+}
+
+const EARLIEST = new Date(1900, 0, 1);
+
+const fieldStyle = (): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  height: h1(50),
+  border: '1px solid #ccc',
+  borderRadius: 4,
+  padding: `0 ${w1(8)}px`,
+  boxSizing: 'border-box',
+  background: '#fff',
+});
+
+function TextField({
+  hint,
+  value,
+  onChange,
+  trailing,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  trailing?: ReactNode;
+}): ReactNode {
+  return (
+    <div style={fieldStyle()}>
+      <input
+        type="text"
+        value={value}
+        aria-label={hint}
+        placeholder={hint}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
+      />
+      {value !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('filter_clear_choice', { args: [hint] })}
+          onClick={() => onChange('')}
+          style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+        >
+          <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+        </button>
+      ) : null}
+      {trailing}
+    </div>
+  );
+}
+
+function DateField({
+  hint,
+  value,
+  onPick,
+}: {
+  hint: string;
+  value: string;
+  onPick: (text: string) => void;
+}): ReactNode {
+  const open = async (): Promise<void> => {
+    const today = new Date();
+    const picked = await DateWheelSheet.showSingle(EARLIEST, pickerStartDate(value, today), today);
+    if (picked) onPick(dayText(picked));
+  };
+  return (
+    <button
+      type="button"
+      aria-label={hint}
+      onClick={() => void open()}
+      style={{
+        ...fieldStyle(),
+        flex: 1,
+        minWidth: 0,
+        gap: 6,
+        fontSize: sp1(14),
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ flex: 1, color: value === '' ? '#999' : '#262626' }}>
+        {value === '' ? hint : value}
+      </span>
+      <IonIcon icon={calendarOutline} style={{ color: '#666' }} />
+    </button>
+  );
+}
+
+/**
+ * The filter card of the stock lists: keyword, barcode, category, store, supplier, a date range
+ * and, where the opener asks for it, a negative-stock box. It loads nothing: the opener hands
+ * it the pick lists and the values to start from, and hears back through the call-backs.
+ */
+export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNode {
+  const { accentDark } = useThemeColors();
+  const [keyword, setKeyword] = useState(props.initialKeyword ?? '');
+  const [barcode, setBarcode] = useState(props.initialBarcode ?? '');
+  const [chain, setChain] = useState(props.initialChain);
+  const [supplier, setSupplier] = useState(props.initialSupplier);
+  const [category, setCategory] = useState(props.initialCategory);
+  const [startDate, setStartDate] = useState(props.initialStartDate ?? '');
+  const [endDate, setEndDate] = useState(props.initialEndDate ?? '');
+  const [negative, setNegative] = useState(props.initialNegativeStock ?? false);
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    setBarcode(code ?? '');
+  };
+  const confirm = (): void => {
+    props.onNegativeStock?.(negative);
+    props.onFiltered(chain, supplier, category, keyword, barcode, startDate, endDate);
+    appNavigator.pop();
+  };
+  const button = (background: string): CSSProperties => ({
+    flex: 1,
+    height: h1(44),
+    border: 'none',
+    borderRadius: 4,
+    background,
+    color: '#fff',
+    fontSize: sp1(15),
+  });
+  return (
+    <div
+      data-testid="InventoryQueryDialog"
+      data-surface="own"
+      style={{
+        width: `calc(100vw - ${2 * w1(30)}px)`,
+        maxWidth: isTabletLayout() ? 640 : undefined,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(10)}px ${w1(14)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+      }}
+    >
+      <TextField hint={tr('order_keywords')} value={keyword} onChange={setKeyword} />
+      <TextField
+        hint={tr('inventory_barcode')}
+        value={barcode}
+        onChange={setBarcode}
+        trailing={
+          <button
+            type="button"
+            aria-label={tr('scan_code')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+          >
+            <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
+          </button>
+        }
+      />
+      <StockDropdown
+        hint={tr('addProductWidget_category')}
+        items={props.categoryOptions}
+        labelOf={categoryLabel}
+        value={category}
+        onChange={setCategory}
+        searchable
+        markChoice={props.categoryOptions !== undefined}
+      />
+      <StockDropdown
+        hint={tr('addProductWidget_chain')}
+        items={props.chainOptions}
+        labelOf={chainLabel}
+        value={chain}
+        onChange={setChain}
+        markChoice
+      />
+      <StockDropdown
+        hint={tr('addProductWidget_supplier')}
+        items={props.supplierOptions}
+        labelOf={supplierLabel}
+        value={supplier}
+        onChange={setSupplier}
+        searchable
+      />
+      <div style={{ display: 'flex', gap: w1(10), marginTop: -h1(5) }}>
+        <DateField
+          hint={tr('addProductWidget_starttime')}
+          value={startDate}
+          onPick={setStartDate}
+        />
+        <DateField hint={tr('addProductWidget_endtime')} value={endDate} onPick={setEndDate} />
+      </div>
+      {props.showNegativeStock ? (
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: sp1(14) }}>
+          <input
+            type="checkbox"
+            checked={negative}
+            onChange={(event) => setNegative(event.target.checked)}
+          />
+          <span>{tr('inventory_negative_stock')}</span>
+        </label>
+      ) : null}
+      <div style={{ display: 'flex', gap: w1(12) }}>
+        <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>
+          {tr('utils_cancel')}
+        </button>
+        <button type="button" onClick={confirm} style={button(accentDark)}>
+          {tr('productsListScreen_filter_title')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the card over the opener's screen; a tap outside it closes it with no call-back. */
+InventoryQueryDialog.show = function show(props: InventoryQueryDialogProps): void {
+  void appNavigator.showDialog(() => <InventoryQueryDialog {...props} />, {
+    barrierDismissible: true,
+  });
+};

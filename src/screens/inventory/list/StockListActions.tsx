@@ -1,0 +1,31 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { sp1 } from '@/styles/sizeUnits';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+
+/** The app-bar actions of a stock list: scan a barcode, then open the filter. */
+export function StockListActions({
+  onScan,
+  onSearch,
+}: {
+  onScan: () => void;
+  onSearch: () => void;
+}): ReactNode {
+  return (
+    <>
+      <IonButton aria-label={tr('scan_code')} title={tr('scan_code')} onClick={onScan}>
+        <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color="#262626" />
+      </IonButton>
+      <IonButton
+        aria-label={tr('productsListScreen_filter_title')}
+        title={tr('productsListScreen_filter_title')}
+        onClick={onSearch}
+      >
+        <IonIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+      </IonButton>
+    </>
+  );
+}

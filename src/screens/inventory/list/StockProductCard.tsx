@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
+import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+
+import { StockPicture } from './StockPicture';
+
+/** A product card of the stock lists: its picture beside a wrap of labelled values. */
+export function StockProductCard({
+  product,
+  values,
+  testId,
+}: {
+  product: ProductBarcodeItem;
+  values: readonly LabelledValue[];
+  testId: string;
+}): ReactNode {
+  const barcode = product.productBarcode ?? '';
+  return (
+    <div
+      data-testid={testId}
+      aria-label={product.productName ?? ''}
+      style={{
+        width: '100%',
+        display: 'flex',
+        gap: w1(10),
+        padding: `${h1(10)}px ${w1(10)}px`,
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+      }}
+    >
+      <StockPicture
+        url={product.imgUrl ?? ''}
+        barcode={barcode === 'null' ? '' : barcode}
+        width={screenSize().width / 5}
+        height={100}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: `${h1(4)}px ${w1(10)}px`,
+          alignContent: 'flex-start',
+          fontSize: sp1(12),
+          color: '#444',
+        }}
+      >
+        {values.map(([key, value]) => (
+          <span key={key} data-field={key} style={{ overflowWrap: 'anywhere' }}>
+            {`${tr(key)}:${value}`}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Supplier } from '@/models/supplier/Supplier';
+import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+import { locationLabel } from './locationRules';
+
+/** The filter the transfer pickers keep. */
+export interface AllocateQueryFilter {
+  location: WareHouseModel | undefined;
+  supplier: Supplier | undefined;
+  category: ProductCategory | undefined;
+  keyword: string;
+  barcode: string;
+}
+
+export interface InventoryAllocateQueryDialogProps extends AllocateQueryFilter {
+  /** The locations offered by the location picker. */
+  locations: readonly WareHouseModel[];
+  /** Receives location, supplier, category, keyword and barcode, in that order. */
+  onFiltered: (
+    location: WareHouseModel | undefined,
+    supplier: Supplier | undefined,
+    category: ProductCategory | undefined,
+    keyword: string,
+    barcode: string,
+  ) => void;
+}
+
+const field: CSSProperties = {
+  height: h1(50),
+  display: 'flex',
+  alignItems: 'center',
+  gap: w1(8),
+  padding: `0 ${w1(10)}px`,
+  border: '1px solid #ccc',
+  borderRadius: 4,
+  background: '#fff',
+  boxSizing: 'border-box',
+  fontSize: sp1(15),
+};
+
+function PickField(props: {
+  hint: string;
+  value: string | undefined;
+  onOpen: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.hint}
+      onClick={props.onOpen}
+      style={{ ...field, textAlign: 'left' }}
+    >
+      <span style={{ flex: 1, color: props.value ? '#262626' : '#999' }}>
+        {props.value ? props.value : props.hint}
+      </span>
+      <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+    </button>
+  );
+}
+
+/**
+ * The filter card of the transfer pickers: keyword, barcode (typed or scanned), category,
+ * supplier and storage location, starting from the values handed over.
+ */
+export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialogProps): ReactNode {
+  const { accentDark } = useThemeColors();
+  const [keyword, setKeyword] = useState(props.keyword);
+  const [barcode, setBarcode] = useState(props.barcode);
+  const [category, setCategory] = useState(props.category);
+  const [supplier, setSupplier] = useState(props.supplier);
+  const [location, setLocation] = useState(props.location);
+
+  const pick = async <T,>(route: string, args: unknown, set: (value: T) => void): Promise<void> => {
+    const picked = await appNavigator.pushNamed<T>(route, args);
+    if (picked !== undefined && picked !== null) set(picked);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code !== undefined) setBarcode(code);
+  };
+  const confirm = (): void => {
+    props.onFiltered(location, supplier, category, keyword, barcode);
+    appNavigator.pop();
+  };
+  const button = (background: string): CSSProperties => ({
+    flex: 1,
+    height: h1(44),
+    border: 'none',
+    borderRadius: 4,
+    background,
+    color: '#fff',
+    fontSize: sp1(15),
+  });
+
+  return (
+    <div
+      data-testid="InventoryAllocateQueryDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('productsListScreen_filter_title')}
+      style={{
+        width: `calc(100vw - ${2 * w1(30)}px)`,
+        maxWidth: isTabletLayout() ? 640 : undefined,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(12)}px ${w1(14)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+      }}
+    >
+      <input
+        type="text"
+        aria-label={tr('order_keywords')}
+        placeholder={tr('order_keywords')}
+        value={keyword}
+        onChange={(event) => setKeyword(event.target.value)}
+        style={field}
+      />
+      <div style={field}>
+        <input
+          type="text"
+          aria-label={tr('inventory_barcode')}
+          placeholder={tr('inventory_barcode')}
+          value={barcode}
+          onChange={(event) => setBarcode(event.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
+        />
+        <button
+          type="button"
+          aria-label={tr('scan_code')}
+          onClick={() => void scan()}
+          style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+        >
+          <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
+        </button>
+      </div>
+      <PickField
+        hint={tr('addProductWidget_category')}
+        value={category?.categoryName}
+        onOpen={() => void pick<ProductCategory>('/selectCategory', category, setCategory)}
+      />
+      <PickField
+        hint={tr('addProductWidget_supplier')}
+        value={supplier?.supplierName}
+        onOpen={() => void pick<Supplier>('/selectSupplier', supplier, setSupplier)}
+      />
+      <PickField
+        hint={tr('allocate_location')}
+        value={location ? locationLabel(location) : undefined}
+        onOpen={() =>
+          void pick<WareHouseModel>('/inventoryWareHouse', [...props.locations], setLocation)
+        }
+      />
+      <div style={{ display: 'flex', gap: w1(12) }}>
+        <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>
+          {tr('utils_cancel')}
+        </button>
+        <button type="button" onClick={confirm} style={button(accentDark)}>
+          {tr('productsListScreen_filter_title')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the card over the picker; a tap outside it closes it with no call-back. */
+InventoryAllocateQueryDialog.show = function show(props: InventoryAllocateQueryDialogProps): void {
+  void appNavigator.showDialog(() => <InventoryAllocateQueryDialog {...props} />, {
+    barrierDismissible: true,
+  });
+};

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
+import { StockPicture } from '@/screens/inventory/list/StockPicture';
+import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+
+/** One product at a storage location; a tap on it (not on its picture) picks it. */
+export function InventoryProductRow({
+  product,
+  onPick,
+}: {
+  product: WareHouseProductModel;
+  onPick: (product: WareHouseProductModel) => void;
+}): ReactNode {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="InventoryProductRow"
+      aria-label={product.productName ?? ''}
+      onClick={() => onPick(product)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onPick(product);
+      }}
+      style={{
+        display: 'flex',
+        gap: w1(10),
+        padding: `${h1(10)}px ${w1(12)}px`,
+        background: '#fff',
+        borderBottom: '0.5px solid #e5e5e5',
+        cursor: 'pointer',
+      }}
+    >
+      <StockPicture
+        url={product.imgUrl ?? ''}
+        barcode={product.locationName ?? ''}
+        width={screenSize().width / 5}
+        height={100}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(4),
+          fontSize: sp1(12),
+          color: '#595959',
+        }}
+      >
+        <span style={{ fontSize: sp1(14), fontWeight: 700, color: '#262626' }}>
+          {product.productName ?? ''}
+        </span>
+        <span>{`${tr('productItem_barcode')}${product.productBarcode ?? ''}`}</span>
+        <span data-field="location">{`${tr('allocate_location')}:${product.locationName ?? ''}`}</span>
+        <span data-field="code">{`${tr('allocate_location_no')}:${product.fullCode ?? ''}`}</span>
+        <span data-field="stored">
+          {`${tr('allocate_inventory_num')}:${product.storageProductQuantity ?? 0}`}
+        </span>
+      </div>
+    </div>
+  );
+}

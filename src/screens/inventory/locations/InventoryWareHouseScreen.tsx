@@ -1,0 +1,64 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { locationsArg } from './locationArgs';
+
+/** The storage locations handed over; a tap closes the screen with that location. */
+export function InventoryWareHouseScreen({ params }: { params: unknown }): ReactNode {
+  useScale();
+  const [locations] = useState(() => locationsArg(params));
+  return (
+    <IonPage data-testid="InventoryWareHouseScreen">
+      <AppBar title={tr('allocate_location')} />
+      <IonContent style={{ '--background': '#fff' }}>
+        {locations.length === 0 ? (
+          <NoData />
+        ) : (
+          <div
+            role="list"
+            style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
+          >
+            {locations.map((location, index) => (
+              <button
+                key={`${index}:${location.id ?? ''}`}
+                type="button"
+                role="listitem"
+                aria-label={location.locationName ?? location.fullCode ?? ''}
+                onClick={() => appNavigator.pop(location)}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w1(10),
+                  padding: `${h1(12)}px ${w1(16)}px`,
+                  border: 'none',
+                  borderBottom: '0.5px solid #e5e5e5',
+                  background: '#fff',
+                  textAlign: 'left',
+                }}
+              >
+                <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+                  <span style={{ fontSize: sp1(15), color: '#262626' }}>
+                    {location.locationName ?? ''}
+                  </span>
+                  <span style={{ fontSize: sp1(12), color: '#8c8c8c' }}>
+                    {location.fullCode ?? ''}
+                  </span>
+                </span>
+                <IonIcon icon={chevronForward} style={{ color: '#bfbfbf' }} />
+              </button>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

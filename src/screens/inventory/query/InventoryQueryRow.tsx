@@ -1,0 +1,116 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Inventory2 } from '@/models/stock/Inventory2';
+import { StockPicture } from '@/screens/inventory/list/StockPicture';
+import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
+import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** A server text that may be absent or the text "null". */
+const shown = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === null || value === 'null' ? fallback : value;
+
+/** The labelled values of one row, in order; the margin only where cost figures may be seen. */
+function rowValues(row: Inventory2, showCost: boolean): [string, string][] {
+  const values: [string, string][] = [
+    ['purchase_product_name', shown(row.productName, '')],
+    ['statisticsScreen_barcode', shown(row.productBarcode, '')],
+    ['goods-shelf-No.', shown(row.shelfNumber, '-')],
+    ['assist_name', shown(row.productName2, '-')],
+    ['assist_barcode', shown(row.productBarcode2, '-')],
+    ['addProductWidget_chain', shown(row.chain?.chainName, '-')],
+    ['addProductWidget_supplier', shown(row.supplier?.supplierName, '-')],
+    ['addProductWidget_category', shown(row.category?.categoryName, '-')],
+    ['report_sale_product_price', shown(row.unitPrice, '')],
+  ];
+  if (showCost)
+    values.push(['report_categories_profit', marginOnCost(row.unitPrice, row.costPrice)]);
+  values.push(
+    ['addProductWidget_discountPrice', shown(row.memberPrice, '-')],
+    ['addProductWidget_rate', shown(row.taxRate, '')],
+    ['statisticsScreen_product_quantity', shown(row.productQuantity, '')],
+    ['addProductWidget_warn_quantity', shown(row.warnQuantity, '-')],
+    ['inventory_max_warn_quantity', shown(row.maxWarnQuantity, '-')],
+    ['inventory_date', shown(row.expiredDate, '-')],
+  );
+  return values;
+}
+
+/** One product card of the stock query; swiping it opens the edit and delete actions. */
+export function InventoryQueryRow({
+  row,
+  showCost,
+  onEdit,
+  onDelete,
+}: {
+  row: Inventory2;
+  showCost: boolean;
+  onEdit: (row: Inventory2) => void;
+  onDelete: (row: Inventory2) => void;
+}): ReactNode {
+  const { accentLight } = useThemeColors();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: (row: Inventory2) => void): void => {
+    void sliding.current?.close();
+    action(row);
+  };
+  const barcode = shown(row.productBarcode, '');
+  return (
+    <IonItemSliding ref={sliding} aria-label={shown(row.productName, '')}>
+      <IonItem
+        lines="none"
+        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+      >
+        <div
+          data-testid="InventoryQueryRow"
+          style={{
+            width: '100%',
+            display: 'flex',
+            gap: w1(10),
+            padding: `${h1(10)}px ${w1(10)}px`,
+            background: '#fff',
+            borderRadius: 8,
+            boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+          }}
+        >
+          <StockPicture
+            url={shown(row.imgUrl, '')}
+            barcode={barcode}
+            width={screenSize().width / 5}
+            height={100}
+          />
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: `${h1(4)}px ${w1(10)}px`,
+              alignContent: 'flex-start',
+              fontSize: sp1(12),
+              color: '#444',
+            }}
+          >
+            {rowValues(row, showCost).map(([key, value]) => (
+              <span key={key} data-field={key} style={{ overflowWrap: 'anywhere' }}>
+                {`${tr(key)}:${value}`}
+              </span>
+            ))}
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption onClick={() => act(onEdit)} style={{ '--background': accentLight }}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+        <IonItemOption color="danger" onClick={() => act(onDelete)}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,106 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { InboundReason } from '@/models/stock/InboundReason';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { InventoryProvider } from '@/providers/InventoryProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { sp1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+import { InventoryReasonDialog } from './InventoryReasonDialog';
+import { InventoryReasonRow } from './InventoryReasonRow';
+
+function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
+  return (
+    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
+      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
+    </IonButton>
+  );
+}
+
+/** The store's stock-in and stock-out reasons, with a type filter, add, edit and delete. */
+export function InventoryReasonScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(InventoryProvider));
+  const type = useRef('');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const loadError = holder.listError.reasons;
+
+  useEffect(() => {
+    void holder.getStockReason({ type: '' }).finally(() => setFirstLoad(false));
+  }, [holder]);
+
+  const reload = (): Promise<void> => holder.getStockReason({ type: type.current });
+
+  const openForm = async (reason?: InboundReason): Promise<void> => {
+    const result = await appNavigator.pushNamed(
+      '/edit_inventory_reason',
+      reason ? { data: reason } : undefined,
+    );
+    if (result === 'refresh') await reload();
+  };
+  const openFilter = (): void =>
+    InventoryReasonDialog.show(type.current, (chosen) => {
+      type.current = chosen;
+      void reload();
+    });
+  const remove = async (reason: InboundReason): Promise<void> => {
+    const yes = await ConfirmDialog.show(tr('address_del'), {
+      title: tr('utils_delete'),
+      confirmText: tr('utils_delete'),
+    });
+    if (yes !== true || reason.id === undefined) return;
+    LoadingOverlay.show();
+    const deleted = await holder.delStockReason(String(reason.id));
+    LoadingOverlay.dismiss();
+    if (deleted) ToastUtils.show(tr('resetpassword_success'));
+    await reload();
+  };
+
+  return (
+    <IonPage data-testid="InventoryReasonScreen">
+      <AppBar
+        title={tr('inventory_reason')}
+        actions={
+          <>
+            <BarIcon label={tr('history_type')} icon={search} onClick={openFilter} />
+            <BarIcon label={tr('homeScreen_add')} icon={add} onClick={() => void openForm()} />
+          </>
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+        {firstLoad && holder.reasons.length === 0 && loadError === undefined ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <StockPagedList
+            testId="InventoryReasonList"
+            items={holder.reasons}
+            error={loadError}
+            itemKey={(reason, index) => `${index}:${reason.id ?? ''}`}
+            estimatedRowHeight={110}
+            onRefresh={reload}
+            placeholder={<NoData />}
+            row={(reason) => (
+              <InventoryReasonRow
+                reason={reason}
+                onEdit={(r) => void openForm(r)}
+                onDelete={(r) => void remove(r)}
+              />
+            )}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { applyEnvironment, environmentBases, initialRow } from '@/screens/login/environmentSwitch';
+import { h1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+
+/** The environment switch: points the app at another server. */
+export function DifferentEnvironment({
+  onChosen,
+}: {
+  onChosen: (base: string) => void;
+}): ReactNode {
+  useScale();
+  const [rows] = useState(environmentBases);
+  const [selected, setSelected] = useState(() => initialRow(rows));
+  const confirm = async (): Promise<void> => {
+    if (selected === undefined) return;
+    const chosen = rows[selected];
+    await applyEnvironment(chosen);
+    onChosen(chosen);
+    appNavigator.pop();
+  };
+  return (
+    <div
+      data-testid="DifferentEnvironment"
+      style={{
+        width: 'calc(100vw - 80px)',
+        height: h1(500),
+        maxHeight: '85vh',
+        padding: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <strong style={{ fontSize: 16, color: '#000' }}>{tr('environment')}</strong>
+      <IonList style={{ flex: 1, overflow: 'auto', marginTop: 8 }}>
+        {rows.map((base, index) => (
+          <IonItem
+            key={`${index}-${base}`}
+            button
+            detail={false}
+            onClick={() => setSelected(index)}
+            data-selected={selected === index ? 'true' : 'false'}
+          >
+            <IonLabel style={{ fontSize: 14, wordBreak: 'break-all', whiteSpace: 'normal' }}>
+              {base}
+            </IonLabel>
+            <span
+              slot="end"
+              style={{
+                width: 40,
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {selected === index ? (
+                <IonIcon icon={checkmark} style={{ color: '#2196f3', fontSize: 24 }} />
+              ) : null}
+            </span>
+          </IonItem>
+        ))}
+      </IonList>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+        <IonButton fill="clear" onClick={() => appNavigator.pop()}>
+          {tr('utils_cancel')}
+        </IonButton>
+        <IonButton color="primary" disabled={selected === undefined} onClick={() => void confirm()}>
+          {tr('quick_error_btn')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}

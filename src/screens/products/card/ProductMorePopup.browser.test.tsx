@@ -1,0 +1,116 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+const entries = (): string[] =>
+  [...document.querySelectorAll('[role="menuitem"]')].map((e) => e.textContent ?? '');
+const copyDialog = () => page.getByTestId('CopyProductDialog');
+
+/** A product of the selected store as a list showed it a while ago. */
+async function shownProduct(): Promise<ProductBarcodeItem> {
+  const api = new ApiProvider();
+  const listed = (await api.getAppProductList('')).data as { items: { id: number }[] };
+  const reply = await api.getProductByBarcode('', { productId: listed.items[0].id });
+  return ProductBarcodeItem.fromJson(reply.data);
+}
+
+/** A page with the product's more menu; the editor route only records how it was opened. */
+async function mountMenu(product: ProductBarcodeItem, showDetail: boolean): Promise<void> {
+  const generator = makeRouteGenerator(
+    () =>
+      new Map([
+        [
+          '/',
+          () => (
+            <IonPage>
+              <IonContent>
+                <ProductMorePopup product={product} showDetail={showDetail}>
+                  <span>{'•••'}</span>
+                </ProductMorePopup>
+              </IonContent>
+            </IonPage>
+          ),
+        ],
+        ['/addProductScreen', () => <p>{'editor'}</p>],
+      ]),
+  );
+  await mountApp({ generator });
+  await page.getByRole('button', { name: 'More' }).click();
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+describe('product more menu', () => {
+  it.each([
+    [
+      true,
+      ['Zebra', 'Print labels', 'Copy product', 'Barcode image', 'Product details', 'Expiry dates'],
+    ],
+    [false, ['Zebra', 'Print labels', 'Copy product', 'Barcode image', 'Expiry dates']],
+  ])('lists its entries (details entry: %s)', async (showDetail, labels) => {
+    await mountMenu(await shownProduct(), showDetail);
+    await expect.poll(entries).toEqual(labels);
+  });
+
+  it('copies what the server has now, after a question that a tap beside it keeps open', async () => {
+    const product = await shownProduct();
+    await new ApiProvider().updateStoreProductId({ id: product.id, product_name: 'Newer name' });
+    await mountMenu(product, false);
+    await page.getByRole('menuitem', { name: 'Copy product' }).click();
+    await expect.element(copyDialog()).toBeVisible();
+    [...document.querySelectorAll<HTMLElement>('.tovena-barrier')].at(-1)?.click();
+    await expect.element(copyDialog()).toBeVisible();
+    await server.clearRequests();
+
+    await copyDialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => appNavigator.current?.settings.name).toBe('/addProductScreen');
+    const args = appNavigator.current?.settings.arguments as {
+      data: ProductBarcodeItem;
+      copy: boolean;
+    };
+    expect(args.copy).toBe(true);
+    expect(args.data).toBeInstanceOf(ProductBarcodeItem);
+    expect(args.data).not.toBe(product);
+    expect(args.data.productName).toBe('Newer name');
+    expect(args).not.toHaveProperty('productId');
+    const asked = new URL((await server.lastRequest('/s2c/Product')).url, server.base);
+    expect(asked.searchParams.get('item_barcode')).toBe(product.productBarcode);
+    expect(asked.searchParams.get('id')).toBe('');
+  });
+
+  it('shows the not-found alert and opens no editor for a product that no longer reads', async () => {
+    const product = await shownProduct();
+    await new ApiProvider().deleteProduct(product.id!);
+    await mountMenu(product, true);
+    await page.getByRole('menuitem', { name: 'Copy product' }).click();
+    await copyDialog().getByRole('button', { name: 'OK' }).click();
+
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert).toHaveTextContent('Product ErrorProduct was not found !');
+    expect(alert.getByRole('heading').element().textContent).toBe(' Product Error');
+    expect(appNavigator.current?.settings.name).not.toBe('/addProductScreen');
+  });
+
+  it('does nothing when the copy is cancelled', async () => {
+    await mountMenu(await shownProduct(), true);
+    await page.getByRole('menuitem', { name: 'Copy product' }).click();
+    await server.clearRequests();
+    await copyDialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(copyDialog()).not.toBeInTheDocument();
+    expect((await server.requests()).filter((r) => r.url.startsWith('/s2c/Product?'))).toEqual([]);
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+});

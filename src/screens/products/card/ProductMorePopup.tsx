@@ -1,0 +1,255 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { logError } from '@/utils/log';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+import {
+  anchoredMenuSide,
+  AnchoredPopupMenu,
+  estimatedMenuHeight,
+} from '@/widgets/dialogs/AnchoredPopupMenu';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { showProductBarcodeDialog } from '@/widgets/product/ProductBarcodeDialog';
+import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
+
+const ORANGE = '#EB7A2F';
+const RED = '#E31313';
+const ZEBRA = 'Zebra';
+const PRODUCT_ERROR = 'Product Error';
+const NOT_FOUND_TITLE = ' Product Error';
+const NOT_FOUND_TEXT = 'Product was not found !';
+const FONT = 'NotoSansSC, sans-serif';
+const RULE = '0.5px solid #E5E7EB';
+/** The copy question dims the page in light grey instead of the usual dark barrier. */
+const COPY_BARRIER_CSS =
+  '.tovena-barrier:has(> .tovena-dialog > [data-copy-confirm]){' +
+  'background:rgba(153,153,153,0.2)}';
+
+/** The product as the server has it now for `reply`'s `data`; undefined when it is no product. */
+function productOf(data: unknown): ProductBarcodeItem | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  try {
+    return ProductBarcodeItem.fromJson(data);
+  } catch (error) {
+    logError('[ProductMorePopup] the product to copy does not read', error);
+    return undefined;
+  }
+}
+
+function showNotFound(): void {
+  void Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+}
+
+/**
+ * Reads the product afresh by its barcode in the selected store and opens the editor on a copy
+ * of what the server has now; the editor's result is not waited for.
+ */
+async function copyProduct(product: ProductBarcodeItem, api: ApiProvider): Promise<void> {
+  const close = Utils.loadingDialog();
+  let reply: ReplyMap;
+  try {
+    reply = await api.getProductByBarcode(product.productBarcode ?? '');
+  } catch (error) {
+    close();
+    const text = error instanceof Error ? error.message : String(error);
+    await Utils.showAlertDialog(PRODUCT_ERROR, text);
+    return;
+  }
+  close();
+  if (!Utils.checkServerResponse(reply)) {
+    await Utils.showAlertDialog(PRODUCT_ERROR, Utils.getServerErrorMsg(reply));
+    return;
+  }
+  const copy = productOf(reply.data);
+  if (!copy) {
+    showNotFound();
+    return;
+  }
+  try {
+    appNavigator.pushNamed('/addProductScreen', { data: copy, copy: true }).catch((error) => {
+      logError('[ProductMorePopup] the editor did not open', error);
+      showNotFound();
+    });
+  } catch (error) {
+    logError('[ProductMorePopup] the editor did not open', error);
+    showNotFound();
+  }
+}
+
+/** The copy question: a tap beside it does not close it, only its two halves do. */
+function CopyConfirmDialog(): ReactNode {
+  const half: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontFamily: FONT,
+    fontSize: sp1(14),
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-testid="CopyProductDialog"
+      data-surface="own"
+      data-copy-confirm=""
+      role="alertdialog"
+      aria-label={tr('copy_product')}
+      style={{
+        width: w1(320),
+        background: '#fff',
+        borderRadius: w1(4),
+        fontFamily: FONT,
+        overflow: 'hidden',
+      }}
+    >
+      <style href="tovena-copy-product-barrier" precedence="default">
+        {COPY_BARRIER_CSS}
+      </style>
+      <div style={{ padding: w1(16), borderBottom: RULE }}>
+        <div style={{ fontSize: sp1(18), fontWeight: 500, color: '#333' }}>
+          {tr('copy_product')}
+        </div>
+        <div
+          style={{
+            marginTop: h1(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w1(8),
+          }}
+        >
+          <IonIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
+          <span style={{ fontSize: sp1(14), color: '#333' }}>{tr('copy_product_info')}</span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', height: h1(48) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop(false)}
+          style={{ ...half, color: '#666666', borderInlineEnd: RULE }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop(true)}
+          style={{ ...half, color: RED }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+async function confirmCopy(product: ProductBarcodeItem, api: ApiProvider): Promise<void> {
+  const confirmed = await appNavigator.showDialog<boolean>(() => <CopyConfirmDialog />, {
+    barrierDismissible: false,
+  });
+  if (confirmed === true) await copyProduct(product, api);
+}
+
+type Entry = [icon: string, label: string, action: () => unknown];
+
+function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiProvider): Entry[] {
+  const barcode = product.productBarcode ?? '';
+  const push = (name: string, args: unknown) => () => appNavigator.pushNamed(name, args);
+  const icon = (name: string): string => `assets/svg/product/${name}.svg`;
+  return [
+    [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
+    [icon('product_print'), tr('product_print'), push('/printScreen', barcode)],
+    [icon('product_copy'), tr('copy_product'), () => confirmCopy(product, api)],
+    [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
+    ...(showDetail
+      ? [[icon('product_detail'), tr('product_detail'), push('/productDetail', product)] as Entry]
+      : []),
+    [
+      'assets/svg/date-expired.svg',
+      tr('product_expiry_detail'),
+      push('/expiryScreen', { productId: product.id }),
+    ],
+  ];
+}
+
+function menuRows(entries: Entry[]): ReactNode[] {
+  const divider: CSSProperties = { height: 0.5, background: '#F0F0F0', margin: `0 ${w1(16)}px` };
+  return entries.flatMap(([icon, label, action], i) => [
+    ...(i > 0 ? [<div key={`divider${i}`} role="separator" style={divider} />] : []),
+    <button
+      key={label}
+      type="button"
+      role="menuitem"
+      onClick={() => {
+        // the panel closes before the entry opens its screen or dialog
+        appNavigator.pop();
+        void action();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        width: '100%',
+        height: h1(50),
+        padding: `0 ${w1(26)}px 0 ${w1(16)}px`,
+        border: 'none',
+        background: '#fff',
+        color: '#333333',
+        fontFamily: 'Roboto, sans-serif',
+        fontSize: sp1(12),
+        letterSpacing: 0.6,
+        textAlign: 'start',
+      }}
+    >
+      <SvgPicture src={icon} width={w1(16)} height={w1(16)} style={{ flexShrink: 0 }} />
+      <span>{label}</span>
+    </button>,
+  ]);
+}
+
+/**
+ * A product's more menu: `children` is the trigger; a tap opens a panel anchored to it with
+ * the cloud label, label printing, product copy, barcode picture, (optionally) the details page
+ * and the expiry lots. `apiProvider` is the client the copy reads the product with.
+ */
+export function ProductMorePopup({
+  product,
+  showDetail,
+  children,
+  apiProvider,
+}: {
+  product: ProductBarcodeItem;
+  showDetail: boolean;
+  children: ReactNode;
+  apiProvider?: ApiProvider;
+}): ReactNode {
+  const trigger = useRef<HTMLButtonElement>(null);
+  const api = useRef(apiProvider);
+  const open = (): void => {
+    const anchor = trigger.current;
+    if (!anchor) return;
+    api.current ??= new ApiProvider();
+    const entries = entriesOf(product, showDetail, api.current);
+    const shape = entries.flatMap((_, i): ('divider' | 'entry')[] =>
+      i > 0 ? ['divider', 'entry'] : ['entry'],
+    );
+    const side = anchoredMenuSide(anchor, estimatedMenuHeight(shape, h1(50))) ?? 'below';
+    void AnchoredPopupMenu.show(anchor, side, w1(200), menuRows(entries));
+  };
+  return (
+    <button
+      ref={trigger}
+      type="button"
+      aria-label={tr('common_more')}
+      onClick={open}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+    >
+      {children}
+    </button>
+  );
+}

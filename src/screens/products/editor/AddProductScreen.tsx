@@ -1,0 +1,368 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward, copyOutline } from 'ionicons/icons';
+import {
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import type { NavRoute } from '@/navigation/routeTypes';
+import { useBackHandler } from '@/navigation/useBackHandler';
+import { ApiProvider } from '@/network/ApiProvider';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import {
+  EDITOR_SECTION_ATTR,
+  EditorCard,
+  SectionHeader,
+  showAlertConfirm,
+} from '@/screens/products/card/EditorCard';
+import { AuxInfoSection } from '@/screens/products/editor/AuxInfoSection';
+import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
+import {
+  dropFocus,
+  EDITOR_SECTIONS,
+  type EditorSection,
+  EditorSideMenu,
+} from '@/screens/products/editor/EditorSideMenu';
+import { ExpirySection } from '@/screens/products/editor/ExpirySection';
+import { AuxBarcodeSection } from '@/screens/products/editor/ExtraBarcodesSection';
+import {
+  loadCriteria,
+  loadExpiryLots,
+  loadLevelAliases,
+  loadProductByBarcode,
+  loadProductDetail,
+  loadUniqueCode,
+  readEditorParams,
+  scheduleInitialSnapshot,
+  snapshotsAtStart,
+  startEditor,
+} from '@/screens/products/editor/productEditorLoad';
+import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { saveAndCopy, saveProduct } from '@/screens/products/editor/productSave';
+import { SpuSection } from '@/screens/products/editor/SpuSection';
+import { ProductMediaRow } from '@/screens/products/media/ProductMediaRow';
+import { MemberSection } from '@/screens/products/pricing/MemberSection';
+import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
+import { PromotionSection } from '@/screens/products/pricing/PromotionSection';
+import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
+
+/** A drag that scrolls the form further than this hides the keyboard. */
+const DISMISS_DISTANCE = 24;
+
+/** Leaves the editor's own route with `result` (to the main frame when it is the only page). */
+function leave(route: NavRoute, result?: unknown): void {
+  if (appNavigator.routes.length > 1) appNavigator.removeRoute(route, result);
+  else void appNavigator.pushReplacementNamed('/main');
+}
+
+/** True when the editor may be left: nothing changed, or the user chose not to save. */
+async function handleExit(state: ProductEditorState): Promise<boolean> {
+  if (!state.isChanged) return true;
+  return showAlertConfirm('addProductWidget_exit_unsaved_confirm', {
+    confirmText: 'addProductWidget_exit_dont_save',
+  });
+}
+
+const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
+
+/** Scrolls `container` so that `target` starts at its top, over 320 ms, easing out. */
+function scrollToCard(container: HTMLElement, target: HTMLElement): void {
+  const from = container.scrollTop;
+  const offset = target.getBoundingClientRect().top - container.getBoundingClientRect().top + from;
+  const to = Math.min(offset, container.scrollHeight - container.clientHeight);
+  const start = performance.now();
+  const step = (now: number): void => {
+    const t = Math.min(1, (now - start) / 320);
+    container.scrollTop = from + (to - from) * easeOutCubic(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The controls that take a tap themselves; a tap anywhere else hides the keyboard. */
+const TAPPABLE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
+
+/** Hides the keyboard once per drag that scrolls the form more than 24 px; code scrolls never do. */
+function useDragDismiss(ref: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let dragging = false;
+    let distance = 0;
+    let dismissed = false;
+    let lastTop = el.scrollTop;
+    const begin = (): void => {
+      dragging = true;
+      distance = 0;
+      dismissed = false;
+      lastTop = el.scrollTop;
+    };
+    const end = (): void => {
+      dragging = false;
+    };
+    const scrolled = (): void => {
+      const top = el.scrollTop;
+      if (dragging) distance += Math.abs(top - lastTop);
+      lastTop = top;
+      if (dragging && !dismissed && distance > DISMISS_DISTANCE) {
+        dismissed = true;
+        dropFocus();
+      }
+    };
+    const starts = ['touchstart', 'pointerdown'] as const;
+    const ends = ['touchend', 'touchcancel', 'pointerup', 'pointercancel'] as const;
+    for (const name of starts) el.addEventListener(name, begin, { passive: true });
+    for (const name of ends) window.addEventListener(name, end, { passive: true });
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      for (const name of starts) el.removeEventListener(name, begin);
+      for (const name of ends) window.removeEventListener(name, end);
+      el.removeEventListener('scroll', scrolled);
+    };
+  }, [ref]);
+}
+
+/** Starts what the route argument asks for; runs once per editor. */
+function useStartUp(state: ProductEditorState, params: Record<string, unknown>): void {
+  const provider = useHolder(AddProductProvider);
+  useEffect(() => {
+    const api = new ApiProvider();
+    const args = readEditorParams(params);
+    if (snapshotsAtStart(args)) scheduleInitialSnapshot(state);
+    if (!args.copy && state.productId !== undefined) {
+      void loadExpiryLots(state, api);
+      void loadProductDetail(state, api, provider);
+    }
+    if (args.loadCode) void loadUniqueCode(state, api);
+    if (args.loadBarcode !== undefined) {
+      void loadProductByBarcode(state, api, provider, args.loadBarcode, args.listData);
+    }
+    void loadLevelAliases(state, api);
+    void provider.getAddList().then(() => {
+      const id = state.supplier?.id;
+      const found = id === undefined ? undefined : provider.suppliers.find((s) => s.id === id);
+      if (found && !state.disposed) {
+        state.supplier = found;
+        state.notifyListeners();
+      }
+    });
+    void loadCriteria(state, provider);
+    return () => state.dispose();
+    // the editor starts once, with the argument it was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function TitleBar({
+  state,
+  onBack,
+  onCopy,
+}: {
+  state: ProductEditorState;
+  onBack: () => void;
+  onCopy: () => void;
+}): ReactNode {
+  useWatch(state.barcodeCtrl);
+  return (
+    <AppBar
+      title={state.barcodeCtrl.text}
+      leading={
+        <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
+          <IonIcon icon={arrowBack} style={{ color: '#333', fontSize: sp1(22) }} />
+        </IonButton>
+      }
+      actions={
+        state.productId !== undefined ? (
+          <IonButton
+            onClick={onCopy}
+            aria-label={tr('addProductWidget_save_and_copy')}
+            title={tr('addProductWidget_save_and_copy')}
+          >
+            <IonIcon icon={copyOutline} style={{ color: '#333', fontSize: sp1(22) }} />
+          </IonButton>
+        ) : null
+      }
+    />
+  );
+}
+
+function SaveBar({ printType, onSave }: { printType: number; onSave: () => void }): ReactNode {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: '#fafafa',
+        borderTop: '1px solid #e8e8e8',
+        padding: `${h1(10)}px ${w1(16)}px calc(env(safe-area-inset-bottom) + ${h1(10)}px)`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={onSave}
+        style={{
+          width: '100%',
+          height: h1(48),
+          border: 'none',
+          borderRadius: r1(24),
+          background: 'var(--ion-color-primary, #E51212)',
+          color: '#fff',
+          fontSize: sp1(16),
+          fontWeight: 600,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w1(8),
+        }}
+      >
+        {tr(printType !== 0 ? 'addProductWidget_save_and_print' : 'addProductWidget_save')}
+        <IonIcon icon={arrowForward} />
+      </button>
+    </div>
+  );
+}
+
+/** A card still to come (the label print card): its heading, so the side menu can reach it. */
+function PlaceholderCard({ item }: { item: EditorSection }): ReactNode {
+  return (
+    <EditorCard id={item.id}>
+      <SectionHeader title={tr(item.title)} />
+      <UnderConstructionWidget />
+    </EditorCard>
+  );
+}
+
+/**
+ * The product editor: adds a new product, edits one or starts a copy of one, in one long form
+ * of cards with a side menu that jumps to a card and a bottom bar that saves.
+ */
+export function AddProductScreen({ params }: { params: Record<string, unknown> }): ReactNode {
+  useScale();
+  const route = useCurrentRoute();
+  const provider = useHolder(AddProductProvider);
+  const [state] = useState(() => {
+    const created = new ProductEditorState();
+    startEditor(created, readEditorParams(params));
+    return created;
+  });
+  useWatch(state);
+  useStartUp(state, params);
+  const formRef = useRef<HTMLDivElement>(null);
+  useDragDismiss(formRef);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [activeSection, setActiveSection] = useState('common');
+
+  const exit = useCallback(async () => {
+    if ((await handleExit(state)) && !state.disposed) leave(route);
+  }, [state, route]);
+  useBackHandler(useCallback(() => void exit(), [exit]));
+
+  const save = async (): Promise<void> => {
+    const saved = await saveProduct(state, provider);
+    if (!saved || state.disposed) return;
+    if (state.isList) {
+      void appNavigator.pushReplacementNamed('/QuickproductsListScreen', {
+        arguments: state.barcodeCtrl.text,
+      });
+    } else {
+      leave(route, saved);
+    }
+  };
+
+  const jump = (item: EditorSection): void => {
+    dropFocus();
+    setActiveSection(item.id);
+    setMenuOpen(false);
+    requestAnimationFrame(() => {
+      dropFocus();
+      const form = formRef.current;
+      const card = form?.querySelector<HTMLElement>(`[${EDITOR_SECTION_ATTR}="${item.id}"]`);
+      if (form && card) scrollToCard(form, card);
+    });
+    setTimeout(() => {
+      if (!state.disposed) dropFocus();
+    }, 350);
+  };
+
+  const tapBeside = (e: MouseEvent<HTMLDivElement>): void => {
+    if (!(e.target as Element).closest(TAPPABLE)) dropFocus();
+  };
+
+  return (
+    <IonPage data-testid="AddProductScreen" style={{ background: '#f4f5f7' }}>
+      <TitleBar
+        state={state}
+        onBack={() => void exit()}
+        onCopy={() => void saveAndCopy(state, provider)}
+      />
+      <div
+        ref={formRef}
+        data-testid="AddProductForm"
+        onClick={tapBeside}
+        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
+        <div
+          style={{
+            maxWidth: isTabletLayout() ? 960 : undefined,
+            margin: '0 auto',
+            paddingTop: h1(6),
+            paddingBottom: h1(120),
+          }}
+        >
+          <ProductMediaRow state={state} />
+          <EditorCard id="common">
+            <SectionHeader title={tr('addProductWidget_common')} />
+            <BasicInfoSection state={state} />
+            <PriceBlock state={state} />
+            {state.isWholesale ? <WholesalePriceBox state={state} /> : null}
+          </EditorCard>
+          <EditorCard id="spu">
+            <SpuSection state={state} />
+          </EditorCard>
+          <EditorCard id="promotion">
+            <SectionHeader title={tr('addProductWidget_promotion_status')} />
+            <PromotionSection state={state} />
+          </EditorCard>
+          <EditorCard id="member">
+            <MemberSection state={state} />
+          </EditorCard>
+          <EditorCard id="aux_barcode">
+            <AuxBarcodeSection state={state} />
+          </EditorCard>
+          <EditorCard id="aux_info">
+            <AuxInfoSection state={state} />
+          </EditorCard>
+          {EDITOR_SECTIONS.filter((item) => item.id === 'print').map((item) => (
+            <PlaceholderCard key={item.id} item={item} />
+          ))}
+          <EditorCard id="expiry">
+            <ExpirySection state={state} />
+          </EditorCard>
+        </div>
+      </div>
+      <SaveBar printType={state.printType} onSave={() => void save()} />
+      <EditorSideMenu
+        open={menuOpen}
+        activeSection={activeSection}
+        onOpenChange={(open) => {
+          dropFocus();
+          setMenuOpen(open);
+        }}
+        onJump={jump}
+      />
+    </IonPage>
+  );
+}

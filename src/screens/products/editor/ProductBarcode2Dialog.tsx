@@ -1,0 +1,191 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, scanOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { normalizeBarcode } from '@/screens/products/editor/productSave';
+import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+
+export interface ProductBarcode2DialogProps {
+  /** The barcode being replaced; absent when a barcode is added. */
+  barcode?: string;
+  /** The extra barcodes the new one must differ from. */
+  barcode2?: readonly string[];
+  /** 1 for the main barcode: only the server is asked. */
+  type?: number;
+}
+
+/** Whether the store already lists a product under `text`; a failed request counts as no. */
+async function listedOnServer(text: string): Promise<boolean> {
+  LoadingOverlay.show();
+  try {
+    const reply = await new ApiProvider().getAppProductList(text);
+    if (!Utils.checkServerResponse2(reply)) return false;
+    const data = reply.data as { items?: unknown } | undefined;
+    return Array.isArray(data?.items) && data.items.length > 0;
+  } catch (error) {
+    logError('ProductBarcode2Dialog check error: ', error);
+    return false;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
+
+function buttonStyle(color: string): CSSProperties {
+  return {
+    flex: 1,
+    height: h1(48),
+    border: 'none',
+    background: 'transparent',
+    fontSize: sp1(15),
+    cursor: 'pointer',
+    color,
+  };
+}
+
+/**
+ * Takes a new barcode, typed or scanned, and closes with it exactly as typed once neither the
+ * extra barcodes (compared without leading zeros) nor the store's products have it; closes
+ * with nothing when cancelled.
+ */
+export function ProductBarcode2Dialog({
+  barcode,
+  barcode2,
+  type,
+}: ProductBarcode2DialogProps): ReactNode {
+  useScale();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const hasOld = barcode !== undefined && barcode !== '';
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code !== undefined && code !== '') setText(code);
+  };
+
+  const confirm = async (): Promise<void> => {
+    if (busy) return;
+    if (type !== 1) {
+      const wanted = normalizeBarcode(text);
+      if ((barcode2 ?? []).some((b) => normalizeBarcode(b) === wanted)) {
+        ToastUtils.show(tr('barcode_already_exists'));
+        return;
+      }
+    }
+    setBusy(true);
+    const taken = await listedOnServer(text);
+    setBusy(false);
+    if (taken) {
+      ToastUtils.show(tr('barcode_already_exists'));
+      return;
+    }
+    appNavigator.pop(text);
+  };
+
+  return (
+    <div
+      data-testid="ProductBarcode2Dialog"
+      role="dialog"
+      aria-label={tr('barcode')}
+      style={{
+        width: `min(calc(100vw - 48px), ${w1(480)}px)`,
+        maxHeight: screenSize().height * 0.85,
+        background: '#fff',
+        borderRadius: 10,
+        overflow: 'auto',
+      }}
+    >
+      <div style={{ padding: `${h1(20)}px ${w1(16)}px ${h1(12)}px` }}>
+        <div style={{ fontSize: sp1(18), fontWeight: 600, textAlign: 'center' }}>
+          {tr('barcode')}
+        </div>
+        <div
+          style={{
+            marginTop: h1(14),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(4),
+            border: '1px solid #cccccc',
+            borderRadius: 4,
+            padding: `0 ${w1(8)}px`,
+          }}
+        >
+          <input
+            type="text"
+            autoFocus
+            value={text}
+            placeholder={hasOld ? barcode : tr('desktop_barcode_required')}
+            aria-label={tr('barcode')}
+            onChange={(event) => setText(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') void confirm();
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: h1(44),
+              border: 'none',
+              outline: 'none',
+              fontSize: sp1(15),
+            }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setText('')}
+              style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+            >
+              <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
+            </button>
+          ) : null}
+          <button
+            type="button"
+            aria-label={tr('scan_title')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+          >
+            <IonIcon icon={scanOutline} style={{ color: '#333', fontSize: 22 }} />
+          </button>
+        </div>
+        {hasOld ? (
+          <div style={{ color: '#E51212', fontSize: sp1(12), marginTop: h1(6) }}>
+            {tr('product_regulations_old')}
+          </div>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
+        <button type="button" style={buttonStyle('#666')} onClick={() => appNavigator.pop()}>
+          {tr('utils_cancel')}
+        </button>
+        <div style={{ width: 1, background: '#e5e5e5' }} />
+        <button
+          type="button"
+          disabled={busy}
+          style={buttonStyle('#E51212')}
+          onClick={() => void confirm()}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the barcode dialog (a tap beside it closes it); resolves with the entered barcode, or
+ * undefined when it was cancelled or dismissed.
+ */
+ProductBarcode2Dialog.show = (
+  props: ProductBarcode2DialogProps = {},
+): Promise<string | undefined> =>
+  appNavigator.showDialog<string>(() => <ProductBarcode2Dialog {...props} />, {
+    barrierDismissible: true,
+  });

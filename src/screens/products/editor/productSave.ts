@@ -1,0 +1,510 @@
+import { format } from 'date-fns';
+
+import { tr } from '@/i18n/tr';
+import { asMap, readList } from '@/models/json';
+import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { ProductDiscount } from '@/models/product/ProductDiscount';
+import { appNavigator } from '@/navigation/NavigatorState';
+import {
+  type AddProductProvider,
+  isClientError,
+  refusalText,
+} from '@/providers/AddProductProvider';
+import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { effectiveTaxRate, readNumber } from '@/screens/products/pricing/productPriceRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+/** The id sent for "no category" and "no supplier". */
+export const NO_CATEGORY_ID = 580;
+
+type Body = Record<string, unknown>;
+
+/** What the save shows the user; the screen's dialogs by default, doubles in tests. */
+export interface SaveUi {
+  confirm(
+    message: string,
+    options?: { confirmText?: string; showCancel?: boolean; subtitle?: string },
+  ): Promise<boolean>;
+  alert(message: string): Promise<void>;
+  toast(message: string): void;
+  /** Opens a new editor (the copy); not awaited. */
+  openEditor(args: Record<string, unknown>): void;
+}
+
+const defaultUi: SaveUi = {
+  async confirm(message, options) {
+    const { showAlertConfirm } = await import('@/screens/products/card/EditorCard');
+    return showAlertConfirm(message, options ?? {});
+  },
+  alert: (message) => Utils.showAlertContentDialog(message),
+  toast: (message) => ToastUtils.show(message),
+  openEditor: (args) => void appNavigator.pushNamed('/addProductScreen', args),
+};
+
+// Pure rules --------------------------------------------------------------------------------
+
+/** A price for comparing: 5, "5.0" and "5.00" give "5", "5.50" gives "5.5"; null gives "". */
+export function normalizePriceVal(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  if (text === '') return '';
+  const number = readNumber(text);
+  if (number === undefined) return text;
+  const shortest = String(number);
+  if (!shortest.includes('.') || /e/i.test(shortest)) return shortest;
+  return shortest.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** A barcode for comparing: trimmed, without leading zeros ("00123" → "123", "000" → "0"). */
+export function normalizeBarcode(barcode: string): string {
+  const trimmed = barcode.trim();
+  if (trimmed === '') return '';
+  const stripped = trimmed.replace(/^0+/, '');
+  return stripped === '' ? '0' : stripped;
+}
+
+/** Two barcodes name the same code once normalised. */
+export function sameBarcode(a: string, b: string): boolean {
+  return normalizeBarcode(a) === normalizeBarcode(b);
+}
+
+/** A typed number: trimmed, "," read as "."; an empty text is 0, an unreadable one undefined. */
+function typedNumber(text: string): number | undefined {
+  const t = text.trim().replace(/,/g, '.');
+  return t === '' ? 0 : readNumber(t);
+}
+
+/** The kind of a promotion: its `discount_id`, else its `id`. */
+function kindOf(discount: ProductDiscount): number | undefined {
+  return discount.discountId ?? discount.id;
+}
+
+/** A promotion value as text; a missing value (also the text "null") is "". */
+function valueText(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
+}
+
+/** The promoted unit price of the form's promotion over its retail price (0 without one). */
+export function promotedUnitPrice(state: ProductEditorState): number {
+  const discount = state.discount;
+  if (!discount) return 0;
+  const x = readNumber(valueText(discount.value1)) ?? 0;
+  const y = readNumber(valueText(discount.value2)) ?? 0;
+  const kind = kindOf(discount);
+  if (kind === 4) return x;
+  const r = readNumber(state.retailCtrl.text) ?? 0;
+  if (r <= 0) return 0;
+  if (kind === 1) return r * (1 - x / 100);
+  if (kind === 2) return x + y > 0 ? (r * x) / (x + y) : r;
+  if (kind === 3) return r - x;
+  return r;
+}
+
+/** The stock sent on save: stock plus or minus the change quantity; undefined if unreadable. */
+export function savedQuantity(state: ProductEditorState): number | undefined {
+  const stock = typedNumber(state.stockCtrl.text);
+  const delta = typedNumber(state.stockDeltaCtrl.text);
+  if (stock === undefined || delta === undefined) return undefined;
+  return Number((state.addStock ? stock + delta : stock - delta).toFixed(6));
+}
+
+function criteriaList(state: ProductEditorState): Body[] {
+  const pairs = [
+    [state.weightCtrl.text, state.weightUnit],
+    [state.volumeCtrl.text, state.volumeUnit],
+  ] as const;
+  return pairs
+    .filter(([value, unit]) => value !== '' && unit !== undefined)
+    .map(([value, unit]) => ({
+      criteria_base_id: unit?.criteriaBaseId ?? null,
+      criteria_unit_id: unit?.id ?? null,
+      criteria_value: value,
+    }));
+}
+
+const flag = (on: boolean): number => (on ? 1 : 0);
+
+/**
+ * The product as the server stores it, keys in the server's order; texts as typed. In edit
+ * mode `id` follows, and `cost_price` when costs are shown.
+ */
+export function buildProductBody(state: ProductEditorState): Body {
+  const tags = state.statusTags;
+  const taxCode = state.taxType?.value ?? '';
+  const body: Body = {
+    product_name: state.nameCtrl.text,
+    barcode: state.barcodeCtrl.text,
+    unit_price: state.retailCtrl.text,
+    product_quantity: savedQuantity(state) ?? 0,
+    member_price: state.memberPriceCtrl.text,
+    member_point: state.memberPointCtrl.text,
+    member_privilege: flag(state.memberPrivilege),
+    tax_rate: effectiveTaxRate(state.taxType?.value, state.tax?.rateValue),
+    country_rate_id: state.tax?.id ?? 0,
+    category_id: state.category?.id ?? NO_CATEGORY_ID,
+    supplier_id: state.supplier?.id ?? NO_CATEGORY_ID,
+    product_number: state.codeCtrl.text,
+    product_name2: state.name2Ctrl.text,
+    product_barcode2: JSON.stringify(state.extraBarcodes),
+    is_hot_sale: flag(tags.has('hot')),
+    is_recommended: flag(tags.has('recommend')),
+    is_new: flag(tags.has('new')),
+    is_unsalable: flag(tags.has('slow')),
+    is_discount_forbidden: flag(tags.has('no_discount')),
+    product_string_size: state.sizeCtrl.text,
+    product_color: state.colorCtrl.text,
+    product_criterias: criteriaList(state),
+    product_ingredients_summary: state.compositionCtrl.text,
+    product_description: state.descriptionCtrl.text,
+    product_model: state.modelCtrl.text,
+    product_detail: state.detailCtrl.text,
+    least_num: state.leastNumCtrl.text,
+    video_url: state.videoUrl ? state.videoUrl : null,
+    img_url: state.images[0] ?? null,
+    images: state.images.slice(1).map((url, i) => ({ id: i + 1, img_url: url })),
+    tax_reporting_type: taxCode,
+    tax_reporting_required: flag(taxCode === 'normal'),
+  };
+  if (state.productId !== undefined) body.id = state.productId;
+  if (state.costVisible) body.cost_price = state.costCtrl.text === '' ? '0' : state.costCtrl.text;
+  return body;
+}
+
+/** A date for a promotion period: a bare day gets the given time, a date with a time stays. */
+function withTime(date: string | undefined, time: string): string {
+  const text = date ?? '';
+  return text.length <= 10 ? `${text} ${time}` : text;
+}
+
+/** The promotion of the form as sent after the product id. */
+export function buildPromotionBody(state: ProductEditorState): Body {
+  const d = state.discount;
+  return {
+    discount_id: d ? (kindOf(d) ?? null) : null,
+    value1: valueText(d?.value1),
+    value2: valueText(d?.value2),
+    start_date: withTime(d?.startDate, '00:00:00'),
+    finish_date: withTime(d?.finishDate, '23:59:59'),
+    member_only: d?.memberOnly ?? 0,
+    level_ids: state.selectedMemberLevels.map((level) => level.id ?? null),
+  };
+}
+
+/** Ends the loaded promotion: its period becomes yesterday. */
+export function buildEndedPromotionBody(promotionId: number | undefined, now = new Date()): Body {
+  const yesterday = format(new Date(now.getTime() - 86_400_000), 'yyyy-MM-dd');
+  return { start_date: yesterday, finish_date: yesterday, ids: [promotionId ?? null] };
+}
+
+const datePart = (date: string | undefined): string =>
+  (date ?? '').length > 10 ? (date ?? '').slice(0, 10) : (date ?? '');
+
+export function isSamePromotion(
+  a: ProductDiscount | undefined,
+  b: ProductDiscount | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  return (
+    kindOf(a) === kindOf(b) &&
+    valueText(a.value1) === valueText(b.value1) &&
+    valueText(a.value2) === valueText(b.value2) &&
+    datePart(a.startDate) === datePart(b.startDate) &&
+    datePart(a.finishDate) === datePart(b.finishDate) &&
+    (a.memberOnly ?? 0) === (b.memberOnly ?? 0)
+  );
+}
+
+export function isSameMemberLevelIds(
+  a: readonly MemberLevelModel[],
+  b: readonly MemberLevelModel[],
+): boolean {
+  if (a.length !== b.length) return false;
+  const ids = (list: readonly MemberLevelModel[]): Set<number> =>
+    new Set(list.flatMap((level) => (level.id === undefined ? [] : [level.id])));
+  const left = ids(a);
+  const right = ids(b);
+  return left.size === right.size && [...left].every((id) => right.has(id));
+}
+
+export function isSameWholePriceMap(
+  a: Record<string, unknown>,
+  b: Record<string, unknown>,
+): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => normalizePriceVal(a[key]) === normalizePriceVal(b[key]));
+}
+
+/** The loaded retail price and the typed one are the same number (two missing ones too). */
+function sameRetail(loaded: string | undefined, typed: string): boolean {
+  return readNumber(loaded) === readNumber(typed);
+}
+
+// Checks ------------------------------------------------------------------------------------
+
+/** Name and barcode present, stock texts readable, and the promoted price not above retail. */
+export async function validateRequiredFields(
+  state: ProductEditorState,
+  ui: SaveUi = defaultUi,
+): Promise<boolean> {
+  const refuse = async (key: string): Promise<false> => {
+    await ui.confirm(tr(key), { showCancel: false });
+    return false;
+  };
+  if (state.nameCtrl.text.trim() === '') return refuse('desktop_product_name_required');
+  if (state.barcodeCtrl.text.trim() === '') return refuse('desktop_barcode_required');
+  if (savedQuantity(state) === undefined) return refuse('product_stock_invalid');
+  return validateDiscountPrice(state, ui);
+}
+
+export async function validateDiscountPrice(
+  state: ProductEditorState,
+  ui: SaveUi = defaultUi,
+): Promise<boolean> {
+  const d = state.discount;
+  if (!d || kindOf(d) === undefined || valueText(d.value1).trim() === '') return true;
+  const retail = typedNumber(state.retailCtrl.text) ?? 0;
+  if (retail > 0 && retail < promotedUnitPrice(state)) {
+    await ui.confirm(tr('promotion_value_invalid'), { showCancel: false });
+    return false;
+  }
+  return true;
+}
+
+/** True at once when stock and retail price are above 0, else the user's answer. */
+export async function confirmZeroStockOrRetail(
+  state: ProductEditorState,
+  ui: SaveUi = defaultUi,
+): Promise<boolean> {
+  const stock = typedNumber(state.stockCtrl.text) ?? 0;
+  const retail = typedNumber(state.retailCtrl.text) ?? 0;
+  if (stock > 0 && retail > 0) return true;
+  return ui.confirm(tr('addProductWidget_zero_stock_or_retail_confirm'), { showCancel: true });
+}
+
+async function runChecks(state: ProductEditorState, ui: SaveUi): Promise<boolean> {
+  return (await validateRequiredFields(state, ui)) && (await confirmZeroStockOrRetail(state, ui));
+}
+
+// Saving ------------------------------------------------------------------------------------
+
+/** A follow-up call's reply that says it was done. */
+function followUpDone(reply: ReplyMap | undefined): boolean {
+  if (!reply || isClientError(reply)) return false;
+  const code = String(reply.code);
+  return code === '1' || code === '200' || code === '0';
+}
+
+/** A save reply that carries the saved product. */
+function savedData(reply: ReplyMap): Record<string, unknown> | undefined {
+  if (isClientError(reply)) return undefined;
+  const code = Number(reply.code);
+  if (reply.code !== undefined && (code === 0 || code >= 400)) return undefined;
+  return asMap(reply.data);
+}
+
+/**
+ * A product of the store already has the typed barcode (or has it as an extra barcode), leading
+ * zeros aside. The list is searched with the barcode without its leading zeros, and its hits are
+ * compared whole, since the list search also matches parts of barcodes.
+ */
+async function barcodeTaken(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+): Promise<boolean> {
+  const barcode = state.barcodeCtrl.text;
+  try {
+    const reply = await provider.api.getAppProductList(normalizeBarcode(barcode));
+    if (!Utils.checkServerResponse2(reply)) return false;
+    const items = readList(asMap(reply.data)?.items) ?? [];
+    return items.some((item) => {
+      const p = ProductBarcodeItem.fromJson(item);
+      const codes = [p.productBarcode ?? '', ...(p.productBarcode2 ?? [])];
+      return codes.some((code) => code !== '' && sameBarcode(code, barcode));
+    });
+  } catch (error) {
+    logError('duplicate barcode check error: ', error);
+    return false;
+  }
+}
+
+function rememberLastTax(state: ProductEditorState): void {
+  const id = state.tax?.id;
+  if (id !== undefined) void SpHelper.putStorage('lastProductTaxId', id).catch(() => {});
+}
+
+/** Ends, sets or keeps the promotion; false (after telling the user) when that failed. */
+async function savePromotion(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+  savedId: number,
+  ui: SaveUi,
+): Promise<boolean> {
+  const loaded = state.product;
+  let done: boolean;
+  if (loaded?.productDiscount && !state.statusTags.has('promotion')) {
+    const body = buildEndedPromotionBody(loaded.productDiscount.id);
+    const reply = await provider.updatePromotionProduct(body).catch(() => undefined);
+    if (reply && !Utils.checkServerResponse(reply)) return false;
+    done = followUpDone(reply);
+  } else if (state.discount && state.statusTags.has('promotion')) {
+    const unchanged =
+      isSamePromotion(loaded?.productDiscount, state.discount) &&
+      isSameMemberLevelIds(loaded?.memberLevels ?? [], state.selectedMemberLevels) &&
+      sameRetail(loaded?.unitPrice, state.retailCtrl.text);
+    if (unchanged) return true;
+    const reply = await provider
+      .addPromotion2(savedId, buildPromotionBody(state))
+      .catch(() => undefined);
+    done = reply !== undefined && String(reply.code) === '1';
+  } else {
+    return true;
+  }
+  if (!done) await ui.alert(tr('product_saved_promotion_failed'));
+  return done;
+}
+
+/**
+ * Sends the wholesale prices when they changed, and waits for them, so the record the editor
+ * hands back and a copy made right after carry the new prices.
+ */
+async function saveWholesalePrices(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+  savedId: number,
+  ui: SaveUi,
+): Promise<void> {
+  if (isSameWholePriceMap(state.wholesalePrices, state.initialWholesalePrices)) return;
+  const prices = { ...state.wholesalePrices };
+  const reply = await provider.productLevelPrice({ ...prices, product_id: savedId });
+  if (followUpDone(reply)) state.initialWholesalePrices = prices;
+  else ui.toast(tr('product_saved_wholesale_failed'));
+}
+
+async function createSingleSpecIfNeeded(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+  savedId: number,
+  ui: SaveUi,
+): Promise<void> {
+  if (!state.createSingleSpec || savedId <= 0) return;
+  try {
+    const reply = await provider.api.batchSpusFromSkus([savedId]);
+    const code = reply.code;
+    if (isClientError(reply) || (code !== undefined && ![0, 200, 1].includes(Number(code)))) {
+      const message = typeof reply.message === 'string' ? reply.message : '';
+      ui.toast(message !== '' ? message : tr('utils_error'));
+      return;
+    }
+    state.createSingleSpec = false;
+    state.notifyListeners();
+  } catch (error) {
+    logError('batchSpusFromSkus error: ', error);
+  }
+}
+
+/**
+ * Sends the form as a new product or an update, then its follow-ups. The saved record, or
+ * undefined when it was not saved or a follow-up failed (the user has been told either way).
+ */
+export async function persistProductOnly(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+  ui: SaveUi = defaultUi,
+): Promise<ProductBarcodeItem | undefined> {
+  LoadingOverlay.show();
+  try {
+    const isNew = state.productId === undefined;
+    if (isNew && (await barcodeTaken(state, provider))) {
+      LoadingOverlay.dismiss();
+      ui.toast(tr('barcode_already_exists'));
+      return undefined;
+    }
+    const body = buildProductBody(state);
+    const reply = isNew
+      ? await provider.api.addStoreProduct(body)
+      : await provider.api.updateStoreProductId(body);
+    if (!Utils.checkServerResponse(reply)) return undefined;
+    const data = savedData(reply);
+    if (!data) {
+      LoadingOverlay.dismiss();
+      await ui.alert(refusalText(reply));
+      return undefined;
+    }
+    const saved = ProductBarcodeItem.fromJson(data);
+    const savedId = saved.id ?? 0;
+    if (isNew) rememberLastTax(state);
+    if (!(await savePromotion(state, provider, savedId, ui))) {
+      // the product exists now: the next save updates it instead of creating it again
+      state.productId = savedId > 0 ? savedId : state.productId;
+      state.notifyListeners();
+      return undefined;
+    }
+    await saveWholesalePrices(state, provider, savedId, ui);
+    await createSingleSpecIfNeeded(state, provider, savedId, ui);
+    return saved;
+  } catch (error) {
+    logError('未知错误: ', error);
+    logError('_persistProductOnly error: ', error);
+    ui.toast(tr('utils_error'));
+    return undefined;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
+
+/** The save button: the checks, then the save with its follow-ups; the saved record. */
+export async function saveProduct(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+  ui: SaveUi = defaultUi,
+): Promise<ProductBarcodeItem | undefined> {
+  if (!(await runChecks(state, ui))) return undefined;
+  await uploadsDone(state);
+  return persistProductOnly(state, provider, ui);
+}
+
+/** Pictures and a video still uploading in the background land in the product before it is sent. */
+async function uploadsDone(state: ProductEditorState): Promise<void> {
+  if (!state.uploadCompletion) return;
+  LoadingOverlay.show();
+  try {
+    await state.uploadCompletion;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
+
+/**
+ * The copy action: after a yes, saves the form as the save button does, reloads the saved
+ * product and opens a copy of it in a new editor above this one. The saved record.
+ */
+export async function saveAndCopy(
+  state: ProductEditorState,
+  provider: AddProductProvider,
+  ui: SaveUi = defaultUi,
+): Promise<ProductBarcodeItem | undefined> {
+  const yes = await ui.confirm(tr('addProductWidget_save_and_copy_confirm'), {
+    confirmText: tr('addProductWidget_save_and_copy'),
+  });
+  if (!yes || state.disposed) return undefined;
+  if (!(await runChecks(state, ui))) return undefined;
+  await uploadsDone(state);
+  const saved = await persistProductOnly(state, provider, ui);
+  if (!saved || state.disposed) return undefined;
+  try {
+    const reply = await provider.api.getProductByBarcode('', {
+      productId: saved.productId ?? saved.id,
+    });
+    const data = asMap(reply.data);
+    if (Utils.checkServerResponse(reply) && data) state.product = ProductBarcodeItem.fromJson(data);
+  } catch (error) {
+    logError('reload after save error: ', error);
+  }
+  ui.openEditor({ data: state.product ?? saved, copy: true });
+  return saved;
+}

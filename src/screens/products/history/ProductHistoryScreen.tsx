@@ -1,0 +1,275 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductHistory } from '@/models/product/ProductHistory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { HistoryAppBar } from '@/screens/products/history/HistoryAppBar';
+import {
+  HISTORY_COLON,
+  historyBarcodeArgument,
+  historyRowLines,
+  restoreBody,
+} from '@/screens/products/history/productHistoryRules';
+import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+const RED = '#E31313';
+
+/** Asks whether to restore; true only from the confirming button. */
+function RestoreDialog(): ReactNode {
+  return (
+    <div
+      data-testid="HistoryRestoreDialog"
+      role="alertdialog"
+      aria-label={tr('history_restore')}
+      style={{ padding: `${h1(20)}px ${w1(24)}px ${h1(8)}px`, minWidth: w1(280) }}
+    >
+      <p style={{ margin: 0, fontSize: sp1(16), color: '#333' }}>{tr('history_restore2')}</p>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: w1(8),
+          marginTop: h1(20),
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => appNavigator.pop(false)}
+          style={{
+            border: 'none',
+            borderRadius: r1(4),
+            padding: `${h1(8)}px ${w1(16)}px`,
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+            fontSize: sp1(14),
+          }}
+        >
+          {tr('utils_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop(true)}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: `${h1(8)}px ${w1(16)}px`,
+            color: 'var(--ion-color-primary)',
+            fontSize: sp1(14),
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function HistoryRow({
+  entry,
+  onRestore,
+  onOpen,
+}: {
+  entry: ProductHistory;
+  /** Absent for an entry without an id, which can be neither restored nor opened. */
+  onRestore: (() => void) | undefined;
+  onOpen: (() => void) | undefined;
+}): ReactNode {
+  const tablet = isTabletLayout();
+  const lines = historyRowLines(entry, Utils.timeLocal);
+  return (
+    <div role="listitem" data-testid="HistoryRow" style={{ padding: `${h1(10)}px ${w1(20)}px` }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: sp1(15), fontWeight: 600, color: '#333' }}>
+          {entry.id === undefined ? '' : String(entry.id)}
+        </span>
+        <button
+          type="button"
+          disabled={!onRestore}
+          onClick={onRestore}
+          style={{
+            border: 'none',
+            borderRadius: 3,
+            background: RED,
+            color: '#fff',
+            fontSize: sp1(13),
+            padding: `${h1(4)}px ${w1(12)}px`,
+          }}
+        >
+          {tr('history_restore')}
+        </button>
+      </div>
+      <button
+        type="button"
+        disabled={!onOpen}
+        onClick={onOpen}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          marginTop: h1(6),
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'start',
+          color: '#666',
+        }}
+      >
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'grid',
+            gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
+            rowGap: h1(4),
+            columnGap: w1(20),
+            fontSize: sp1(14),
+          }}
+        >
+          {lines.map((line) => (
+            <span key={line.labelKey} style={{ overflowWrap: 'anywhere' }}>
+              {`${tr(line.labelKey)}${HISTORY_COLON}${line.value}`}
+            </span>
+          ))}
+        </span>
+        <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(20) }} />
+      </button>
+    </div>
+  );
+}
+
+/** A product's recorded changes, newest first, page by page; each can be opened or undone. */
+export function ProductHistoryScreen(): ReactNode {
+  useScale();
+  const route = useCurrentRoute();
+  const provider = useWatch(useHolder(ProductListProvider));
+  const barcode = useRef(historyBarcodeArgument(route.settings.arguments));
+  const page = useRef(1);
+  const started = useRef(false);
+  const restoring = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void provider.getProductHistory(barcode.current, page.current);
+  }, [provider]);
+
+  const onRefresh = (complete: () => void): void => {
+    page.current = 1;
+    void provider.getProductHistory(barcode.current, 1);
+    complete();
+  };
+  const onLoading = async (complete: () => void): Promise<void> => {
+    page.current += 1;
+    await provider.getProductHistory(barcode.current, page.current);
+    complete();
+  };
+  const restore = async (id: number): Promise<void> => {
+    if (restoring.current) return;
+    const confirmed = await appNavigator.showDialog<boolean>(() => <RestoreDialog />);
+    if (confirmed !== true) return;
+    restoring.current = true;
+    try {
+      if (await provider.getProductHistoryRestore(restoreBody(id))) {
+        ToastUtils.show(tr('resetpassword_success'));
+        EventBusUtils.getInstance().fire(new EventFn('productHistory'));
+        appNavigator.removeRoute(route);
+      } else {
+        ToastUtils.show(tr('quick_error'));
+      }
+    } finally {
+      restoring.current = false;
+    }
+  };
+  const open = (id: number): void => void appNavigator.pushNamed('/productHistoryDetail', id);
+
+  const showsList = !provider.hasError && !provider.isLoading && provider.historyList.length > 0;
+  let body: ReactNode;
+  if (provider.hasError) {
+    body = <ServerErrorWidget message={provider.errorMsg} />;
+  } else if (provider.isLoading) {
+    body = <ProgressIndicatorWidget />;
+  } else if (showsList) {
+    body = (
+      <>
+        <div role="list" data-testid="HistoryList">
+          {provider.historyList.map((entry, i) => {
+            const id = entry.id;
+            return (
+              <div key={`${i}:${entry.id ?? ''}`}>
+                {i > 0 ? (
+                  <hr
+                    style={{
+                      margin: `0 ${w1(10)}px 0 ${w1(20)}px`,
+                      border: 0,
+                      borderTop: '0.5px solid #DDDDDD',
+                    }}
+                  />
+                ) : null}
+                <HistoryRow
+                  entry={entry}
+                  onRestore={id === undefined ? undefined : () => void restore(id)}
+                  onOpen={id === undefined ? undefined : () => open(id)}
+                />
+              </div>
+            );
+          })}
+        </div>
+        <IonInfiniteScroll onIonInfinite={(e) => void onLoading(() => void e.target.complete())}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </>
+    );
+  } else {
+    body = (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp1(15),
+          color: '#999',
+        }}
+      >
+        {tr('no_data')}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="ProductHistoryScreen">
+      <HistoryAppBar />
+      <IonContent>
+        {/* always in place, so it is set up before the list shows; it pulls only over the list */}
+        <IonRefresher
+          slot="fixed"
+          disabled={!showsList}
+          onIonRefresh={(e) => onRefresh(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,219 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
+import { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
+import { SpHelper } from '@/storage/SpHelper';
+import { withStandIn } from '@/testing/nodeStandIn';
+import { Utils } from '@/utils/Utils';
+
+withStandIn();
+
+beforeEach(async () => {
+  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+  await Utils.addSelectedStoreToPref('101');
+});
+
+const ids = (holder: ProductsList2Holder): (number | undefined)[] =>
+  holder.products.map((p) => p.id);
+
+describe('main product list paging', () => {
+  it('pages by the cursor without gaps or repeats and stops when has_more is false', async () => {
+    const holder = new ProductsList2Holder();
+    await holder.start();
+    expect(holder.products).toHaveLength(20);
+    expect(holder.hasMore).toBe(true);
+    expect(Object.keys(holder.next).length).toBeGreaterThan(0);
+    await holder.loadMore();
+    await holder.loadMore();
+    expect(holder.products).toHaveLength(60);
+    expect(new Set(ids(holder)).size).toBe(60);
+
+    // a narrow search ends within one page
+    holder.setSearchMode(2);
+    holder.setSearchText(String(holder.products[0]?.productName));
+    await holder.refresh();
+    expect(holder.products.length).toBeGreaterThan(0);
+    expect(holder.hasMore).toBe(false);
+    const spy = vi.spyOn(ApiProvider.prototype, 'getAppProductList');
+    await holder.loadMore();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('caches the first page per user and shows it before the first reply', async () => {
+    const first = new ProductsList2Holder();
+    await first.start();
+    await first.loadMore();
+    const cachedIds = ids(first).slice(0, 20);
+    expect(JSON.parse(String(SpHelper.getStorage('productList')))).toHaveLength(20);
+
+    const second = new ProductsList2Holder();
+    const started = second.start();
+    expect(second.loaded).toBe(true);
+    expect(ids(second)).toEqual(cachedIds);
+    await started;
+    expect(ids(second)).toEqual(cachedIds);
+  });
+
+  it('searches by barcode, product number and name, each in its own mode', async () => {
+    const holder = new ProductsList2Holder();
+    await holder.start();
+    const sample = holder.products[3];
+    const cases: [0 | 1 | 2, string | undefined][] = [
+      [0, sample?.productBarcode],
+      [1, sample?.productNumber],
+      [2, sample?.productName],
+    ];
+    for (const [mode, text] of cases) {
+      holder.setSearchMode(mode);
+      holder.setSearchText(String(text));
+      await holder.refresh();
+      expect(ids(holder)).toContain(sample?.id);
+    }
+  });
+
+  it('never lets a late reply write over or extend the list of a newer refresh', async () => {
+    const holder = new ProductsList2Holder();
+    await holder.start();
+    await holder.loadMore();
+    const original = ApiProvider.prototype.getAppProductList;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const spy = vi
+      .spyOn(ApiProvider.prototype, 'getAppProductList')
+      .mockImplementation(async function (this: ApiProvider, ...args) {
+        calls += 1;
+        const held = calls === 1;
+        const reply = await original.apply(this, args);
+        if (held) await gate;
+        return reply;
+      });
+
+    const stale = holder.loadMore(); // third page, held back
+    holder.setSearchMode(2);
+    holder.setSearchText(String(holder.products[0]?.productName));
+    await holder.refresh();
+    const fresh = ids(holder);
+    release();
+    await stale;
+    spy.mockRestore();
+    expect(ids(holder)).toEqual(fresh);
+    expect(fresh.length).toBeLessThan(20);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('keeps the rows and notifies nobody when the reply fails or comes after dispose', async () => {
+    const holder = new ProductsList2Holder();
+    await holder.start();
+    const before = ids(holder);
+    const spy = vi
+      .spyOn(ApiProvider.prototype, 'getAppProductList')
+      .mockResolvedValue({ code: 500, msg: 'boom', translationKey: 'serverError_500' });
+    await holder.refresh();
+    expect(ids(holder)).toEqual(before);
+    expect(holder.refreshing).toBe(false);
+    spy.mockRestore();
+
+    const listener = vi.fn();
+    holder.addListener(listener);
+    const late = holder.refresh();
+    holder.dispose();
+    listener.mockClear();
+    await late;
+    expect(listener).not.toHaveBeenCalled();
+    expect(ids(holder)).toEqual(before);
+  });
+});
+
+describe('main product list rows', () => {
+  async function listed(): Promise<ProductsList2Holder> {
+    const holder = new ProductsList2Holder();
+    await holder.attach(new ProductListProvider(), undefined);
+    await holder.start();
+    return holder;
+  }
+
+  it('fills known suppliers and categories into the rows, also into the cache', async () => {
+    const holder = await listed();
+    const withSupplier = holder.products.find((p) => p.supplier?.id !== undefined);
+    expect(withSupplier?.supplier?.supplierName).toMatch(/\S/);
+    const withCategory = holder.products.find((p) => p.category?.id !== undefined);
+    expect(withCategory?.category?.categoryName).toMatch(/\S/);
+  });
+
+  it('shows exactly what a scan finds, and nothing for an unknown code', async () => {
+    const holder = await listed();
+    const target = holder.products[4];
+    const found = await holder.scan(String(target?.productBarcode));
+    expect(found.map((p) => p.id)).toEqual([target?.id]);
+    expect(ids(holder)).toEqual([target?.id]);
+    expect(holder.searchText).toBe(target?.productBarcode);
+    expect(await holder.scan('0000000000000')).toEqual([]);
+    expect(holder.products).toEqual([]);
+  });
+
+  it('puts a product back in place, at the top, or drops it when the server lost it', async () => {
+    const holder = await listed();
+    const row = holder.products[2];
+    const before = ids(holder);
+    await holder.upsertProductSilently(row?.productBarcode, row?.productId, {
+      insertIfMissing: false,
+    });
+    expect(ids(holder)).toEqual(before);
+    expect(holder.products[2]).not.toBe(row);
+
+    // a product of the store that the list does not show yet goes to the top
+    const other = await new ApiProvider().getAppProductList('', {
+      cursor: holder.next,
+      productNumber: '',
+      productName: '',
+      productName2: '',
+    });
+    const fresh = (other.data as { items: { id: number; product_barcode: string }[] }).items[0];
+    await holder.upsertProductSilently(fresh?.product_barcode, fresh?.id);
+    expect(holder.products[0]?.id).toBe(fresh?.id);
+
+    // deleted elsewhere: dropped only when asked to
+    await new ApiProvider().deleteProduct(String(row?.id));
+    await holder.upsertProductSilently(row?.productBarcode, row?.productId);
+    expect(ids(holder)).toContain(row?.id);
+    await holder.upsertProductSilently(row?.productBarcode, row?.productId, {
+      removeIfMissing: true,
+    });
+    expect(ids(holder)).not.toContain(row?.id);
+    const cached = JSON.parse(String(SpHelper.getStorage('productList'))) as { id: number }[];
+    expect(cached.map((p) => p.id)).toEqual(ids(holder));
+  });
+
+  it('drops the row of the deleted product even when the rows moved meanwhile', async () => {
+    const holder = await listed();
+    const victim = holder.products[5];
+    // a refresh lands while the delete waits: the row now sits elsewhere
+    holder.products = holder.products.toReversed();
+    expect(await holder.deleteProduct(String(victim?.id))).toBe(true);
+    expect(ids(holder)).not.toContain(victim?.id);
+    expect(holder.products).toHaveLength(19);
+    await holder.refresh();
+    expect(ids(holder)).not.toContain(victim?.id);
+  });
+
+  it('attaches a tapped product to the quick category it picks for', async () => {
+    const holder = new ProductsList2Holder();
+    const folder = await new ApiProvider().createQuickCategoryV2({ category_name: 'Banco' });
+    const folderId = (folder.data as { id: number }).id;
+    await holder.attach(new ProductListProvider(), { quickCategoryId: folderId });
+    await holder.start();
+    const product = holder.products[0];
+    if (!product) throw new Error('no rows');
+    expect(await holder.attachToQuickCategory(product)).toBe(1);
+    expect(await holder.attachToQuickCategory(product)).toBe(0);
+
+    const plain = new ProductsList2Holder();
+    await plain.attach(new ProductListProvider(), { quickCategoryId: '7' });
+    expect(plain.quickCategoryId).toBe(0);
+    expect(await plain.attachToQuickCategory(product)).toBeUndefined();
+  });
+});

@@ -1,0 +1,250 @@
+import '@/widgets/dialogs/dialogSurface.css';
+import './ProductsList2Rows.css';
+
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
+const LOAD_AHEAD = 700;
+const ROW_GAP = 10;
+const ESTIMATED_ROW = 200;
+
+const rowIds = new WeakMap<ProductBarcodeItem, number>();
+let nextRowId = 0;
+
+/** A key that changes when a row's record is replaced, so its card is made afresh. */
+function rowKey(product: ProductBarcodeItem): number {
+  let id = rowIds.get(product);
+  if (id === undefined) {
+    nextRowId += 1;
+    id = nextRowId;
+    rowIds.set(product, id);
+  }
+  return id;
+}
+
+function closeOpenRows(root: HTMLElement | null): void {
+  root?.querySelectorAll('ion-item-sliding.item-sliding-active-slide').forEach((row) => {
+    void (row as HTMLIonItemSlidingElement).close();
+  });
+}
+
+export interface ProductsList2RowsProps {
+  products: readonly ProductBarcodeItem[];
+  loaded: boolean;
+  allowDelete: boolean;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => void;
+  onTap: (product: ProductBarcodeItem) => void;
+  onEdit: (product: ProductBarcodeItem) => void;
+  onDelete: (product: ProductBarcodeItem) => void;
+}
+
+/** Six shimmering placeholder rows shown until the first rows are known. */
+function LoadingSkeleton(): ReactNode {
+  const shimmer = {
+    background: 'linear-gradient(90deg, #e6e6e6 25%, #f3f3f3 50%, #e6e6e6 75%)',
+    backgroundSize: '200% 100%',
+    animation: 'tovena-shimmer 1.2s linear infinite',
+  };
+  const bar = (width: string): ReactNode => (
+    <div style={{ ...shimmer, height: 12, width, borderRadius: 4 }} />
+  );
+  return (
+    <div data-testid="ProductsList2Skeleton" aria-busy="true" style={{ padding: `0 ${w1(36)}px` }}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i} style={{ display: 'flex', gap: 12, padding: '10px 0', alignItems: 'center' }}>
+          <img
+            src={asset('jpg/noimage.jpg')}
+            alt=""
+            style={{ ...shimmer, width: screenSize().width / 5, height: 100, borderRadius: 6 }}
+          />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {bar('80%')}
+            {bar('60%')}
+            {bar('40%')}
+            {bar('70%')}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function EmptyView(): ReactNode {
+  return (
+    <div
+      data-testid="ProductsList2Empty"
+      style={{
+        paddingTop: h1(100) + 100,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <img src={asset('svg/list_empty.svg')} alt="" style={{ width: 120, height: 120 }} />
+      <span style={{ fontSize: sp1(14), color: '#999' }}>{tr('no_data')}</span>
+    </div>
+  );
+}
+
+/**
+ * The list area of the main product list: pull to refresh, only the rows in view rendered,
+ * rows that swipe open to delete (start side) and edit (end side), the skeleton and the empty
+ * view. One or two columns by the layout.
+ */
+export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
+  const { products, loaded, allowDelete } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const lanes = isTabletLayout() ? 2 : 1;
+  const virtualizer = useVirtualizer({
+    count: products.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW + ROW_GAP,
+    overscan: 4,
+    lanes,
+  });
+
+  const lastTop = useRef(0);
+  const onScroll = (): void => {
+    const el = scroller.current;
+    if (!el) return;
+    // a real scroll closes the rows that are swiped open; a re-layout that fires no move does not
+    if (Math.abs(el.scrollTop - lastTop.current) > 2) closeOpenRows(el);
+    lastTop.current = el.scrollTop;
+    if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_AHEAD) props.onLoadMore();
+  };
+
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void props.onRefresh().finally(() => void e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        ref={scroller}
+        onScroll={onScroll}
+        data-testid="ProductsList2Rows"
+        className="ion-content-scroll-host products-list2-scroller"
+        style={{ padding: `0 ${w1(36)}px` }}
+      >
+        {!loaded ? (
+          <LoadingSkeleton />
+        ) : products.length === 0 ? (
+          <EmptyView />
+        ) : (
+          <div
+            role="list"
+            data-count={products.length}
+            style={{ position: 'relative', height: virtualizer.getTotalSize(), minHeight: '101%' }}
+          >
+            {virtualizer.getVirtualItems().map((item) => {
+              const product = products[item.index];
+              if (!product) return null;
+              return (
+                <div
+                  key={`${item.index}:${rowKey(product)}`}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    transform: `translateY(${item.start}px)`,
+                    left: `${(100 / lanes) * item.lane}%`,
+                    width: `${100 / lanes}%`,
+                    paddingBottom: ROW_GAP,
+                    paddingRight: lanes > 1 && item.lane === 0 ? w1(30) : 0,
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <SlidableRow
+                    product={product}
+                    allowDelete={allowDelete}
+                    onTap={props.onTap}
+                    onEdit={props.onEdit}
+                    onDelete={props.onDelete}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+function SlidableRow({
+  product,
+  allowDelete,
+  onTap,
+  onEdit,
+  onDelete,
+}: {
+  product: ProductBarcodeItem;
+  allowDelete: boolean;
+  onTap: (product: ProductBarcodeItem) => void;
+  onEdit: (product: ProductBarcodeItem) => void;
+  onDelete: (product: ProductBarcodeItem) => void;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: (product: ProductBarcodeItem) => void): void => {
+    void sliding.current?.close();
+    action(product);
+  };
+  return (
+    <IonItemSliding ref={sliding} role="listitem" aria-label={product.productName ?? ''}>
+      {allowDelete ? (
+        <IonItemOptions side="start">
+          <IonItemOption
+            color="primary"
+            onClick={() => act(onDelete)}
+            style={{ padding: `0 ${w1(24)}px`, borderRadius: r1(24) }}
+          >
+            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
+      <IonItem
+        lines="none"
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--background': 'transparent',
+          '--min-height': '0',
+        }}
+      >
+        <div style={{ width: '100%' }}>
+          <ProductListItem product={product} onTap={() => onTap(product)} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          onClick={() => act(onEdit)}
+          style={{ '--background': '#9e9e9e', padding: `0 ${w1(24)}px` }}
+        >
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,144 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { showDoubleTapGuide } from '@/screens/products/list/DoubleTapGuideDialog';
+import { FilterTagsBar } from '@/screens/products/list/FilterTagsBar';
+import { ProductFilterDialog } from '@/screens/products/list/ProductFilterDialog';
+import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
+import { activeFilterTags, hasActiveFilters } from '@/screens/products/list/productListRows';
+import {
+  addProduct,
+  attachToQuickCategory,
+  confirmDelete,
+  editRow,
+  openProductDetail,
+  scanBarCode,
+} from '@/screens/products/list/productsList2Flows';
+import { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
+import { ProductsList2Rows } from '@/screens/products/list/ProductsList2Rows';
+import { ProductsList2SearchBar } from '@/screens/products/list/ProductsList2SearchBar';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+
+function BarButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        background: 'none',
+        padding: `0 ${w1(16)}px`,
+        color: '#333',
+        fontSize: sp1(10),
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The main cursor-paged product list of the selected store, with its search, filter and scan. */
+export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ProductsList2Holder));
+  const lookups = useWatch(useHolder(ProductListProvider));
+
+  useEffect(() => {
+    void holder.attach(lookups, params);
+    void holder.start();
+    const guide = setTimeout(() => void showDoubleTapGuide(), 0);
+    return () => clearTimeout(guide);
+  }, [holder, lookups, params]);
+
+  const openFilter = (): void =>
+    ProductFilterDialog.show(holder.filter, (result) => void holder.setFilter(result), {
+      supplierList: lookups.suppliers,
+      categoryList: lookups.categories,
+    });
+  const onRowTap = (product: ProductBarcodeItem): void => {
+    if (holder.quickCategoryId > 0) void attachToQuickCategory(holder, product);
+    else void openProductDetail(holder, product);
+  };
+  const tags = hasActiveFilters(holder.filter)
+    ? activeFilterTags(holder.filter, lookups.suppliers, lookups.categories)
+    : [];
+
+  return (
+    <IonPage data-testid="ProductsList2Screen">
+      <AppBar
+        title={tr('inventory_plist')}
+        actions={
+          <>
+            <BarButton
+              label={tr('productsListScreen_filter_title')}
+              icon={<SvgPicture src="svg/filter.svg" width={sp1(20)} height={sp1(20)} />}
+              onClick={openFilter}
+            />
+            <BarButton
+              label={tr('utils_add')}
+              icon={<IonIcon icon={add} style={{ fontSize: sp1(20) }} />}
+              onClick={() => void addProduct(holder)}
+            />
+          </>
+        }
+      />
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement))
+            (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+        style={{ display: 'contents' }}
+      >
+        <ProductsList2SearchBar
+          mode={holder.searchMode}
+          text={holder.searchText}
+          onMode={(mode) => holder.setSearchMode(mode)}
+          onText={(text) => holder.setSearchText(text)}
+          onSubmit={() => void holder.refresh()}
+          onClear={() => {
+            holder.setSearchText('');
+            void holder.refresh();
+          }}
+          onScan={() => void scanBarCode(holder)}
+        />
+        <IonContent scrollY={false} style={{ flex: 1 }}>
+          <ProductsList2Rows
+            products={holder.products}
+            loaded={holder.loaded}
+            allowDelete={holder.allowDelete !== 0}
+            onRefresh={() => holder.refresh()}
+            onLoadMore={() => void holder.loadMore()}
+            onTap={onRowTap}
+            onEdit={(product) => void editRow(holder, product)}
+            onDelete={(product) => void confirmDelete(holder, product)}
+          />
+        </IonContent>
+        <FilterTagsBar
+          tags={tags}
+          onOpen={openFilter}
+          onClear={() => void holder.setFilter(undefined)}
+        />
+      </div>
+    </IonPage>
+  );
+}

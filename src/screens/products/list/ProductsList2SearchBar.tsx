@@ -1,0 +1,223 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, closeCircle, scanOutline, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { SearchMode } from '@/screens/products/list/productListQuery';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** The labels of the four search modes, in mode order. */
+export function searchModeLabels(): string[] {
+  return [
+    `${tr('product_barcode')}/${tr('assist_barcode')}`,
+    tr('stocking_product_num'),
+    tr('label_design_product_name'),
+    tr('label_design_aux_name'),
+  ];
+}
+
+const POPUP_MS = 150;
+
+/** The small pop-up under the mode button that lists the search modes. */
+function ModePopup({
+  anchor,
+  mode,
+  onPick,
+  onClose,
+}: {
+  anchor: DOMRect;
+  mode: SearchMode;
+  onPick: (mode: SearchMode) => void;
+  onClose: () => void;
+}): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const top = anchor.bottom + 10;
+  return (
+    <div
+      onClick={onClose}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20,
+        background: 'rgba(0,0,0,0.5)',
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${POPUP_MS}ms`,
+      }}
+    >
+      <div
+        role="listbox"
+        aria-label={tr('search')}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          top,
+          left: Math.max(8, anchor.left - 8),
+          minWidth: Math.max(anchor.width + 16, 180),
+          background: '#fff',
+          borderRadius: 8,
+          padding: '4px 0',
+          boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+          transform: shown ? 'scale(1)' : 'scale(0.9)',
+          transformOrigin: 'top left',
+          transition: `transform ${POPUP_MS}ms`,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            top: -7,
+            left: Math.min(24, anchor.width / 2),
+            borderLeft: '7px solid transparent',
+            borderRight: '7px solid transparent',
+            borderBottom: '7px solid #fff',
+          }}
+        />
+        {searchModeLabels().map((label, i) => (
+          <div
+            key={label}
+            role="option"
+            aria-selected={i === mode}
+            tabIndex={0}
+            onClick={() => onPick(i as SearchMode)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onPick(i as SearchMode);
+            }}
+            style={{
+              padding: '10px 16px',
+              fontSize: 14,
+              color: i === mode ? '#E53935' : '#333',
+              fontWeight: i === mode ? 500 : 400,
+              background: i === mode ? '#FFF1F0' : 'transparent',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {label}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface ProductsList2SearchBarProps {
+  mode: SearchMode;
+  text: string;
+  onMode: (mode: SearchMode) => void;
+  onText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  onScan: () => void;
+}
+
+/** The rounded search bar: mode choice, search field with its clear icon, and the scan icon. */
+export function ProductsList2SearchBar({
+  mode,
+  text,
+  onMode,
+  onText,
+  onSubmit,
+  onClear,
+  onScan,
+}: ProductsList2SearchBarProps): ReactNode {
+  const modeButton = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<DOMRect>();
+  const label = mode === 0 ? tr('barcode') : (searchModeLabels()[mode] ?? '');
+  const hint = mode === 0 ? tr('barcode_tip') : tr('search');
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: w1(36),
+        padding: `0 ${w1(24)}px`,
+        border: '1px solid #e0e0e0',
+        borderRadius: r1(20),
+        background: '#fff',
+        gap: w1(12),
+      }}
+    >
+      <button
+        ref={modeButton}
+        type="button"
+        aria-haspopup="listbox"
+        aria-label={`${tr('search')}: ${label}`}
+        onClick={() => setAnchor(modeButton.current?.getBoundingClientRect())}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          maxWidth: w1(360),
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          fontSize: sp1(14),
+          color: '#333',
+        }}
+      >
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {label}
+        </span>
+        <IonIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(6), flexShrink: 0 }} />
+      </button>
+      <span
+        style={{ width: 1, alignSelf: 'stretch', margin: `${h1(24)}px 0`, background: '#ddd' }}
+      />
+      <IonIcon icon={searchOutline} style={{ fontSize: sp1(18), color: '#999', flexShrink: 0 }} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        aria-label={hint}
+        placeholder={hint}
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.currentTarget.blur();
+            onSubmit();
+          }
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          fontSize: sp1(14),
+          padding: `${h1(28)}px 0`,
+          background: 'transparent',
+        }}
+      />
+      {text !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('utils_clear')}
+          onClick={onClear}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          <IonIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
+        </button>
+      ) : null}
+      <button
+        type="button"
+        aria-label={tr('scanner_title')}
+        onClick={onScan}
+        style={{ border: 'none', background: 'none', padding: w1(8), display: 'flex' }}
+      >
+        <IonIcon icon={scanOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+      </button>
+      {anchor ? (
+        <ModePopup
+          anchor={anchor}
+          mode={mode}
+          onClose={() => setAnchor(undefined)}
+          onPick={(picked) => {
+            setAnchor(undefined);
+            onMode(picked);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
+import { entriesNamed } from '@/screens/products/pickers/supplierPickerList';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { MyAppBar } from '@/widgets/frame/MyAppBar';
+
+export interface NamedListPickerProps<T> {
+  testId: string;
+  title: string;
+  /** The entries to offer, in the order to show. */
+  entries: readonly T[];
+  nameOf: (entry: T) => string | undefined;
+}
+
+/**
+ * A plain picker: a search field over a list of names; a tap on a row closes the page with
+ * that very entry. The search keeps the entries whose name contains the text as typed.
+ */
+export function NamedListPicker<T>({
+  testId,
+  title,
+  entries,
+  nameOf,
+}: NamedListPickerProps<T>): ReactNode {
+  useScale();
+  const [all] = useState(() => [...entries]);
+  const [search, setSearch] = useState('');
+  const shown = entriesNamed(all, search, nameOf);
+  return (
+    <IonPage data-testid={testId} onClick={blurOnOutsideTap}>
+      <MyAppBar title={title} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          width: '100%',
+          maxWidth: isTabletLayout() ? 960 : undefined,
+          margin: '0 auto',
+        }}
+      >
+        <PickerSearchBar value={search} onChange={setSearch} outlined />
+        <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+          {shown.map((entry, index) => (
+            <div
+              key={index}
+              role="listitem"
+              tabIndex={0}
+              aria-label={nameOf(entry) ?? ''}
+              onClick={() => appNavigator.pop(entry)}
+              onKeyDown={(event) => event.key === 'Enter' && appNavigator.pop(entry)}
+              style={{
+                height: h1(45),
+                margin: `0 ${w1(10)}px`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                borderBottom: '1px solid #f0f0f0',
+                cursor: 'pointer',
+              }}
+            >
+              <span
+                style={{
+                  color: '#000',
+                  fontSize: sp1(16),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {nameOf(entry) ?? ''}
+              </span>
+              <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,167 @@
+import { IonPage } from '@ionic/react';
+import { type ReactNode, useReducer, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductCategory } from '@/models/category/ProductCategory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import {
+  categoryCardRows,
+  categoryListing,
+  expandPathToCategory,
+  noCategory,
+  NONE_ID,
+  readCategoryTree,
+  searchKeyword,
+} from '@/screens/products/pickers/categoryTree';
+import { PickerConfirmBar } from '@/screens/products/pickers/PickerConfirmBar';
+import { pickerCardStyle, PickerRow } from '@/screens/products/pickers/PickerRow';
+import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, isTabletLayout, sp1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+interface Start {
+  roots: ProductCategory[];
+  selected: ProductCategory;
+}
+
+/** The cached tree, opened along the path to the current category when there is one. */
+function start(params: unknown): Start {
+  const roots = readCategoryTree(SpHelper.getStorage('categoryList', ''));
+  if (params instanceof ProductCategory && params.id !== undefined) {
+    expandPathToCategory(roots, params.id);
+    return { roots, selected: params };
+  }
+  return { roots, selected: noCategory(tr('no_category')) };
+}
+
+interface RowActions {
+  selectedId: number | undefined;
+  onToggle: (node: ProductCategory) => void;
+  onSelect: (node: ProductCategory) => void;
+}
+
+/** A node's row: a tap on a parent opens or closes it, on a leaf or the check area chooses it. */
+function CategoryRowView({
+  node,
+  depth,
+  selectedId,
+  onToggle,
+  onSelect,
+}: RowActions & { node: ProductCategory; depth: number }): ReactNode {
+  const none = node.id === NONE_ID;
+  const childCount = node.subCategories?.length ?? 0;
+  return (
+    <PickerRow
+      name={none ? tr('no_category') : (node.categoryName ?? '')}
+      none={none}
+      imgUrl={node.imgUrl ?? ''}
+      selected={node.id === selectedId}
+      depth={depth}
+      childCount={childCount}
+      expanded={node.isUnfolded}
+      onRowTap={() => (childCount > 0 ? onToggle(node) : onSelect(node))}
+      onCheckTap={() => onSelect(node)}
+    />
+  );
+}
+
+/** One root card: the root's row and, below it on a grey band, its open or matching rows. */
+function RootCard({
+  root,
+  keyword,
+  ...actions
+}: RowActions & { root: ProductCategory; keyword: string }): ReactNode {
+  const [head, ...nested] = categoryCardRows(root, keyword);
+  return (
+    <div style={pickerCardStyle}>
+      {head ? <CategoryRowView node={head.node} depth={0} {...actions} /> : null}
+      {nested.length > 0 ? (
+        <div style={{ background: '#f7f7f7' }}>
+          {nested.map(({ node, depth }, index) => (
+            <CategoryRowView
+              key={`${index}-${node.id ?? ''}`}
+              node={node}
+              depth={depth}
+              {...actions}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * Picks one node of the cached category tree, or no category, and closes with it on confirm.
+ * `params` is the current category, or nothing.
+ */
+export function SelectProductCategory({ params }: { params: unknown }): ReactNode {
+  useScale();
+  const [{ roots, selected: initial }] = useState(() => start(params));
+  const [selected, setSelected] = useState(initial);
+  const [search, setSearch] = useState('');
+  // the open flags live on the nodes themselves; a toggle only has to rebuild
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const keyword = searchKeyword(search);
+  const listing = categoryListing(roots, keyword);
+  const empty = listing.roots.length === 0 && !listing.showNone;
+  const toggle = (node: ProductCategory): void => {
+    node.isUnfolded = !node.isUnfolded;
+    rebuild();
+  };
+  return (
+    <IonPage data-testid="SelectProductCategory" onClick={blurOnOutsideTap}>
+      <AppBar title={tr('select_category')} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#f5f5f5',
+          width: '100%',
+          maxWidth: isTabletLayout() ? 960 : undefined,
+          margin: '0 auto',
+          position: 'relative',
+        }}
+      >
+        <PickerSearchBar value={search} onChange={setSearch} />
+        <div role="tree" style={{ flex: 1, overflowY: 'auto', paddingBottom: h1(90) }}>
+          {empty ? (
+            <div style={{ textAlign: 'center', color: '#999', fontSize: sp1(14), padding: 24 }}>
+              {tr('no_data')}
+            </div>
+          ) : (
+            <>
+              {listing.showNone ? (
+                <div style={pickerCardStyle}>
+                  <PickerRow
+                    name={tr('no_category')}
+                    none
+                    imgUrl=""
+                    selected={selected.id === NONE_ID}
+                    onRowTap={() => setSelected(noCategory(tr('no_category')))}
+                    onCheckTap={() => setSelected(noCategory(tr('no_category')))}
+                  />
+                </div>
+              ) : null}
+              {listing.roots.map((root, index) => (
+                <RootCard
+                  key={`${root.id ?? ''}-${index}`}
+                  root={root}
+                  keyword={keyword}
+                  selectedId={selected.id}
+                  onToggle={toggle}
+                  onSelect={setSelected}
+                />
+              ))}
+            </>
+          )}
+        </div>
+        <PickerConfirmBar onConfirm={() => appNavigator.pop(selected)} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { Chain } from '@/models/store/Chain';
+import {
+  FilterDialogWidget,
+  type FilterListHolder,
+} from '@/screens/products/tabs/FilterDialogWidget';
+import { SpHelper } from '@/storage/SpHelper';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { Utils } from '@/utils/Utils';
+import { DataSearch } from '@/widgets/stores/DataSearch';
+
+beforeEach(async () => {
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+
+describe('product list filter dialog', () => {
+  it('confirming at once hands back empty texts and option "0", and reloads without filters', async () => {
+    const onFilter = vi.fn();
+    const provider: FilterListHolder = { type: 0, resetList: vi.fn() };
+    void Utils.showPlatformDialog(<FilterDialogWidget provider={provider} onFilter={onFilter} />);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    expect(onFilter).toHaveBeenCalledOnce();
+    const [code, name, supplier, category, chain, option] = onFilter.mock.calls[0];
+    expect([code, name, supplier, category, chain, option.value]).toEqual([
+      '',
+      '',
+      undefined,
+      undefined,
+      undefined,
+      '0',
+    ]);
+    expect(SpHelper.getStorage('showBarcodeDialog')).toBe(false);
+    expect(provider.type).toBe(1);
+    expect(provider.resetList).toHaveBeenCalledWith({
+      barcode: '',
+      chainId: '',
+      supplier: undefined,
+      category: '',
+      keyword: '',
+      hasImg: '0',
+    });
+  });
+
+  it('keeps the store and the picture option handed in, and stores a typed barcode', async () => {
+    const onFilter = vi.fn();
+    const chain = new Chain({ id: '7', chainName: 'Main Street' });
+    const option = new PurchaseOrderStatus('With picture', '1');
+    void Utils.showPlatformDialog(
+      <FilterDialogWidget onFilter={onFilter} chain={chain} imageStatue={option} />,
+    );
+    await page.getByRole('textbox', { name: 'Barcode/Assist barcode' }).fill('400638');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    expect(onFilter.mock.calls[0][4]).toBe(chain);
+    expect(onFilter.mock.calls[0][5]).toBe(option);
+    expect(SpHelper.getStorage('showBarcodeDialog')).toBe(true);
+  });
+});
+
+describe('store search', () => {
+  const stores = [
+    new Chain({ chainName: 'Main Street', contacter: 'Ada' }),
+    new Chain({ chainName: 'SUPERMARKET', contacter: 'Bo' }),
+  ];
+
+  it('calls back once with the store tapped and closes', async () => {
+    const onSelect = vi.fn();
+    const closed = DataSearch.open(onSelect, stores);
+    await page.getByRole('searchbox').fill('ma');
+    await expect.element(page.getByRole('button', { name: 'Ada Main Street' })).toBeVisible();
+    await page.getByRole('button', { name: 'Bo SUPERMARKET' }).click();
+    expect(onSelect.mock.calls).toEqual([[stores[1]]]);
+    expect(await closed).toBeUndefined();
+  });
+
+  it('shows "no_data" without a match, the empty view without stores, and Back ends with {}', async () => {
+    const closed = DataSearch.open(vi.fn(), stores);
+    await page.getByRole('searchbox').fill('street ');
+    await expect
+      .element(page.getByTestId('DataSearch').getByText('No data', { exact: false }))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await closed).toEqual({});
+    void DataSearch.open(vi.fn(), []);
+    await page.getByRole('searchbox').fill('x');
+    await expect.element(page.getByTestId('NoData')).toBeVisible();
+  });
+});

@@ -1,0 +1,217 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { funnelOutline, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { useHolder } from '@/providers/Provide';
+import type { ProductFilterResult } from '@/screens/products/list/productFilter';
+import { ProductFilterDialog } from '@/screens/products/list/ProductFilterDialog';
+import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
+import { FilterDialogWidget } from '@/screens/products/tabs/FilterDialogWidget';
+import { ProductList } from '@/screens/products/tabs/ProductList';
+import { sideFilterReload } from '@/screens/products/tabs/productsTabFilters';
+import { ProductStockList } from '@/screens/products/tabs/ProductStockList';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { logInfo } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+
+/** The search choices of the tab: from the holder's last choices, then the route's arguments. */
+interface SearchChoices {
+  codeText?: string;
+  name?: string;
+  chosenSupplier?: Supplier;
+  chosenCategory?: ProductCategory;
+  chosenChain?: Chain;
+  imageStatus?: PurchaseOrderStatus;
+}
+
+const TABS = ['productsListScreen_onSale', 'productList_history'] as const;
+
+/** Each argument present ({code, imageStatue, name, category: a store, supplier}) wins. */
+function startChoices(holder: ProductListProvider, params: unknown): SearchChoices {
+  const choices: SearchChoices = {
+    codeText: holder.filterCode,
+    name: holder.filterName,
+    chosenSupplier: holder.currentSupplier,
+    chosenCategory: holder.currentCategory,
+    chosenChain: holder.currentChain,
+  };
+  if (typeof params !== 'object' || params === null) return choices;
+  const args = params as Record<string, unknown>;
+  if (typeof args.code === 'string') choices.codeText = args.code;
+  if (args.imageStatue instanceof PurchaseOrderStatus) choices.imageStatus = args.imageStatue;
+  if (typeof args.name === 'string') choices.name = args.name;
+  if (args.category instanceof Chain) choices.chosenChain = args.category;
+  if (args.supplier instanceof Supplier) choices.chosenSupplier = args.supplier;
+  return choices;
+}
+
+/** A whole number from the picture option's value ("0" when there is no option). */
+function imageNumber(status: PurchaseOrderStatus | undefined): number {
+  const value = status?.value ?? '0';
+  return /^\d+$/.test(value) ? Number(value) : 0;
+}
+
+/**
+ * The products tab: the older card list and the stock table over one list holder, with the
+ * search dialog, the side filter and a scan in the app bar.
+ */
+export function ProductsListScreen({ params }: { params?: unknown }): ReactNode {
+  useScale();
+  const holder = useHolder(ProductListProvider);
+  const [choices, setChoices] = useState(() => startChoices(holder, params));
+  const [tab, setTab] = useState(0);
+  const [stockShown, setStockShown] = useState(false);
+  const lastFilter = useRef<ProductFilterResult | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void holder.getChains();
+    void holder.getSuppliers();
+    void holder.getComposeCategories();
+  }, [holder]);
+
+  const openSearch = (): void => {
+    void Utils.showPlatformDialog(
+      <FilterDialogWidget
+        provider={holder}
+        code={choices.codeText}
+        name={choices.name}
+        supplier={choices.chosenSupplier}
+        category={choices.chosenCategory}
+        chain={choices.chosenChain}
+        imageStatue={choices.imageStatus}
+        onFilter={(code, name, supplier, category, chain, image) => {
+          setChoices({
+            codeText: code,
+            name,
+            chosenSupplier: supplier,
+            chosenCategory: category,
+            chosenChain: chain,
+            imageStatus: image,
+          });
+          holder.filterCode = code;
+          holder.filterName = name;
+          holder.currentSupplier = supplier;
+          holder.currentCategory = category;
+          holder.currentChain = chain;
+          EventBusUtils.getInstance().fire(
+            new EventFn('productList2', {
+              number: imageNumber(image),
+              name,
+              keyword: code,
+              currentSupplier: supplier,
+              composeCategory: category,
+            }),
+          );
+        }}
+      />,
+    );
+  };
+
+  const openSideFilter = (): void => {
+    const previous = lastFilter.current;
+    logInfo(
+      `=== _showProductFilterDialog: _lastFilterResult supplierIds=${String(previous?.supplierIds)}` +
+        `, imageFilter=${String(previous?.imageFilter)} ===`,
+    );
+    ProductFilterDialog.show(
+      previous,
+      (result) => {
+        lastFilter.current = result;
+        logInfo(
+          `=== onConfirm: supplierIds=${String(result.supplierIds)}, imageFilter=${result.imageFilter} ===`,
+        );
+        holder.type = 1;
+        void holder.resetList(sideFilterReload(result));
+        EventBusUtils.getInstance().fire(new EventFn('productList2'));
+      },
+      { supplierList: holder.suppliers, categoryList: holder.categories },
+    );
+  };
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined || code === '') return;
+    await Utils.savebarcode(code);
+    void SpHelper.putStorage('showBarcodeDialog', true);
+    holder.type = 1;
+    await holder.scanProduct(code);
+  };
+
+  const choose = (i: number): void => {
+    setTab(i);
+    if (i === 1) setStockShown(true);
+  };
+
+  return (
+    <IonPage data-testid="ProductsListScreen">
+      <AppBar
+        title={tr('productsListScreen_productsList')}
+        actions={
+          <>
+            <IonButton aria-label={tr('search')} onClick={openSearch}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+            <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openSideFilter}>
+              <IonIcon slot="icon-only" icon={funnelOutline} />
+            </IonButton>
+            <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
+              <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="#333" />
+            </IonButton>
+          </>
+        }
+      />
+      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+        {TABS.map((key, i) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => choose(i)}
+            style={{
+              flex: 1,
+              height: h1(130),
+              border: 'none',
+              borderBottom: `2px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
+              background: 'none',
+              fontSize: sp1(15),
+              fontWeight: tab === i ? 600 : 400,
+              color: tab === i ? 'var(--ion-color-primary)' : '#666',
+            }}
+          >
+            {tr(key)}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div role="tabpanel" hidden={tab !== 0} style={{ position: 'absolute', inset: 0 }}>
+          <ProductList
+            code={choices.codeText}
+            name={choices.name}
+            supplier={choices.chosenSupplier}
+            category={choices.chosenCategory}
+            hasImg={choices.imageStatus?.value ?? '0'}
+          />
+        </div>
+        {stockShown ? (
+          <div role="tabpanel" hidden={tab !== 1} style={{ position: 'absolute', inset: 0 }}>
+            <ProductStockList />
+          </div>
+        ) : null}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,306 @@
+import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+
+/** The side of its button on which an anchored menu opens. */
+export type PopupSide = 'below' | 'above';
+
+/** Where the button is and how much room the screen leaves, in CSS pixels. */
+export interface PopupRoom {
+  anchorTop: number;
+  anchorHeight: number;
+  screenHeight: number;
+  insetTop: number;
+  insetBottom: number;
+  menuHeight: number;
+}
+
+/** Room kept free between the menu and the screen's edge on either side. */
+const EDGE = 16;
+/** The vertical padding of the menu's column, top and bottom together. */
+export const POPUP_MENU_PADDING = 16;
+/** The height of one divider line between entries. */
+export const POPUP_DIVIDER_HEIGHT = 0.5;
+
+/** The height of one `AnchoredPopupMenu.Item` on this screen. */
+export function menuEntryHeight(): number {
+  return h1(52);
+}
+
+const ARROW = 7;
+const RADIUS = 8;
+const SIDE_MARGIN = 8;
+
+/**
+ * The side to open on: below when the menu fits below the button, else above when it fits
+ * there, else the side with more room (a tie opens below).
+ */
+export function popupMenuSide(room: PopupRoom): PopupSide {
+  const below = room.screenHeight - room.insetBottom - (room.anchorTop + room.anchorHeight) - EDGE;
+  const above = room.anchorTop - room.insetTop - EDGE;
+  if (room.menuHeight <= below) return 'below';
+  if (room.menuHeight <= above) return 'above';
+  return below < above ? 'above' : 'below';
+}
+
+/** The height a menu of these rows takes, its padding included. */
+export function estimatedMenuHeight(rows: readonly MenuRow[], entryHeight: number): number {
+  let height = POPUP_MENU_PADDING;
+  for (const row of rows) height += row === 'divider' ? POPUP_DIVIDER_HEIGHT : entryHeight;
+  return height;
+}
+
+/** The screen's top and bottom system insets (the notch and the gesture bar). */
+export function safeAreaInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: parseInt(style.paddingTop, 10) || 0,
+    bottom: parseInt(style.paddingBottom, 10) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+/** The side for a menu of `menuHeight` at `anchor`; undefined while the anchor is not laid out. */
+export function anchoredMenuSide(
+  anchor: Element | null,
+  menuHeight: number,
+): PopupSide | undefined {
+  if (!anchor?.isConnected) return undefined;
+  const box = anchor.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return undefined;
+  const insets = safeAreaInsets();
+  return popupMenuSide({
+    anchorTop: box.top,
+    anchorHeight: box.height,
+    screenHeight: window.innerHeight,
+    insetTop: insets.top,
+    insetBottom: insets.bottom,
+    menuHeight,
+  });
+}
+
+/** Barrier of the menu's route: half-transparent black, shown at once. */
+const BARRIER_CSS =
+  '.tovena-barrier:has(> .tovena-dialog > [data-anchored-menu]){' +
+  'background:rgba(0,0,0,0.5);animation:none}';
+
+export interface AnchoredPopupMenuProps {
+  /** The menu's entries; `AnchoredPopupMenu.Divider` elements are the thin lines between them. */
+  entries: readonly ReactNode[];
+  /** The panel's width in CSS pixels; 200 design units by default. */
+  width?: number;
+  /** The height of one entry, used to estimate the menu's height; an item's by default. */
+  entryHeight?: number;
+  /** The rows the height is estimated from while `entries` is empty. */
+  fallbackRows?: readonly MenuRow[];
+  /** The button's accessible name. */
+  label: string;
+  /** What the button shows. */
+  children: ReactNode;
+  disabled?: boolean;
+  style?: CSSProperties;
+}
+
+/** A row of a menu as far as its height goes. */
+export type MenuRow = 'entry' | 'divider';
+
+/** The rows of these entries: divider lines and everything else. */
+export function menuRows(entries: readonly ReactNode[]): MenuRow[] {
+  return entries.map((e) => (isValidElement(e) && e.type === PopupDivider ? 'divider' : 'entry'));
+}
+
+/**
+ * A button that opens its menu anchored to it, below or above it by the room the screen leaves.
+ * The side is worked out when the button is pressed down and again when it is released; the tap
+ * does not reach the button's container.
+ */
+export function AnchoredPopupMenu({
+  entries,
+  width = w1(200),
+  entryHeight = menuEntryHeight(),
+  fallbackRows = [],
+  label,
+  children,
+  disabled = false,
+  style,
+}: AnchoredPopupMenuProps): ReactNode {
+  const button = useRef<HTMLButtonElement>(null);
+  const [side, setSide] = useState<PopupSide>('below');
+  const updateSide = (): PopupSide => {
+    const rows = entries.length === 0 ? fallbackRows : menuRows(entries);
+    const next = anchoredMenuSide(button.current, estimatedMenuHeight(rows, entryHeight));
+    if (next === undefined) return side;
+    if (next !== side) setSide(next);
+    return next;
+  };
+  return (
+    <button
+      ref={button}
+      type="button"
+      aria-label={label}
+      aria-haspopup="menu"
+      data-popup-side={side}
+      disabled={disabled}
+      onPointerDown={() => void updateSide()}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (disabled || button.current === null) return;
+        void showMenu(button.current, updateSide(), width, entries);
+      }}
+      style={{ border: 'none', background: 'transparent', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+interface MenuPanelProps {
+  /** The button's box on screen. */
+  anchor: Pick<DOMRect, 'top' | 'bottom' | 'left' | 'right'>;
+  side: PopupSide;
+  width: number;
+  children: ReactNode;
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), Math.max(low, high));
+}
+
+/**
+ * Opens a menu of `children` as a route over the current screen, pointing at `anchor` from
+ * `side`; a tap beside it or the back action closes it. Completes when it is closed.
+ */
+async function showMenu(
+  anchor: Element,
+  side: PopupSide,
+  width: number,
+  children: ReactNode,
+): Promise<void> {
+  const box = anchor.getBoundingClientRect();
+  await appNavigator.showDialog(
+    () => (
+      <MenuPanel anchor={box} side={side} width={width}>
+        {children}
+      </MenuPanel>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/**
+ * A white panel with an arrow pointing at its button, below or above it; its entries scroll
+ * when the screen is too short for them.
+ */
+function MenuPanel({ anchor, side, width, children }: MenuPanelProps): ReactNode {
+  const screenWidth = window.innerWidth;
+  const insets = safeAreaInsets();
+  const centre = (anchor.left + anchor.right) / 2;
+  const left = clamp(centre - width / 2, SIDE_MARGIN, screenWidth - SIDE_MARGIN - width);
+  const arrowLeft = clamp(centre - left - ARROW, RADIUS, width - RADIUS - 2 * ARROW);
+  const below = side === 'below';
+  const room = below
+    ? window.innerHeight - insets.bottom - anchor.bottom - ARROW - SIDE_MARGIN
+    : anchor.top - ARROW - insets.top - SIDE_MARGIN;
+  const frame: CSSProperties = {
+    position: 'fixed',
+    left,
+    width,
+    display: 'flex',
+    flexDirection: below ? 'column' : 'column-reverse',
+    ...(below ? { top: anchor.bottom } : { bottom: window.innerHeight - anchor.top }),
+  };
+  const arrow: CSSProperties = {
+    marginLeft: arrowLeft,
+    width: 0,
+    height: 0,
+    borderLeft: `${ARROW}px solid transparent`,
+    borderRight: `${ARROW}px solid transparent`,
+    [below ? 'borderBottom' : 'borderTop']: `${ARROW}px solid #fff`,
+  };
+  return (
+    <div data-surface="own" data-anchored-menu="" data-side={side} style={frame}>
+      <style href="tovena-anchored-popup-menu" precedence="default">
+        {BARRIER_CSS}
+      </style>
+      <div style={arrow} />
+      <div
+        role="menu"
+        style={{
+          background: '#fff',
+          borderRadius: RADIUS,
+          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
+          padding: `${POPUP_MENU_PADDING / 2}px 0`,
+          maxHeight: Math.max(room, 48),
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+interface MenuItemProps {
+  /** An asset path; a ".svg" is drawn as a vector picture, anything else as a bitmap. */
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+/** One entry: a 16 x 16 icon and a dark grey label on a full-width white row 52 high. */
+function PopupMenuItem({ icon, label, onTap }: MenuItemProps): ReactNode {
+  const size = { width: w1(16), height: w1(16) };
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(10),
+        width: '100%',
+        height: menuEntryHeight(),
+        padding: `0 ${w1(16)}px`,
+        border: 'none',
+        background: '#fff',
+        color: '#333333',
+        fontSize: sp1(14),
+        letterSpacing: 0.3,
+        textAlign: 'left',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {icon.endsWith('.svg') ? (
+        <SvgPicture src={icon} {...size} />
+      ) : (
+        <img src={asset(icon.replace(/^assets\//, ''))} alt="" style={size} />
+      )}
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+    </button>
+  );
+}
+
+/** A thin line between two entries, inset 16 on both sides. */
+function PopupDivider(): ReactNode {
+  return (
+    <div
+      role="separator"
+      style={{ height: POPUP_DIVIDER_HEIGHT, background: '#F0F0F0', margin: `0 ${w1(16)}px` }}
+    />
+  );
+}
+
+AnchoredPopupMenu.show = showMenu;
+AnchoredPopupMenu.Item = PopupMenuItem;
+AnchoredPopupMenu.Divider = PopupDivider;

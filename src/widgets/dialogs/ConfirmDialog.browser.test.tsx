@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
+
+/** A tap on the dim beside the card. */
+async function tapOutside(): Promise<void> {
+  const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
+  await page.elementLocator(barrier).click({ position: { x: 4, y: 4 } });
+}
+
+beforeEach(async () => {
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+
+describe('ConfirmDialog', () => {
+  it.each([
+    { how: 'confirm', result: true, confirm: 1, cancel: 0 },
+    { how: 'cancel', result: false, confirm: 0, cancel: 1 },
+    { how: 'dismiss', result: null, confirm: 0, cancel: 0 },
+  ])('$how gives $result', async ({ how, result, confirm, cancel }) => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const answer = ConfirmDialog.show('Delete the product?', { onConfirm, onCancel });
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog.getByText('Notice')).toBeVisible();
+    if (how === 'confirm') await dialog.getByRole('button', { name: 'OK' }).click();
+    if (how === 'cancel') await dialog.getByRole('button', { name: 'Cancel' }).click();
+    if (how === 'dismiss') await tapOutside();
+    expect(await answer).toBe(result);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([confirm, cancel]);
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it('shows the confirm button alone without cancel, and no empty second message', async () => {
+    const answer = ConfirmDialog.show('Saved', {
+      showCancel: false,
+      subMessage: '',
+      confirmText: 'Fine',
+    });
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog.getByRole('button')).toHaveTextContent('Fine');
+    await dialog.getByRole('button', { name: 'Fine' }).click();
+    expect(await answer).toBe(true);
+  });
+});
+
+describe('PillConfirmDialog', () => {
+  it.each([
+    ['Yes, delete', true],
+    ['Keep it', false],
+  ])('%s gives %s', async (label, result) => {
+    const answer = PillConfirmDialog.show(
+      'Delete code',
+      'It cannot be undone.',
+      'Yes, delete',
+      'Keep it',
+    );
+    await page.getByRole('button', { name: label }).click();
+    expect(await answer).toBe(result);
+  });
+
+  it('gives false, never null, when dismissed', async () => {
+    const answer = PillConfirmDialog.show('Delete code', 'It cannot be undone.', 'Yes', 'No');
+    await expect.element(page.getByTestId('PillConfirmDialog')).toBeVisible();
+    await tapOutside();
+    expect(await answer).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import '@/widgets/dialogs/dialogSurface.css';
+
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+const RED = '#E31313';
+const RULE = '0.5px solid #e5e5e5';
+
+export interface PrintDialogFrameProps {
+  /** The `data-testid` of the card. */
+  testId: string;
+  /** Laid over the card's own look (white, 320 wide, clipped). */
+  cardStyle: CSSProperties;
+  /** A press anywhere on the dimmed page or the card. */
+  onPointerDown: (event: PointerEvent<HTMLDivElement>) => void;
+  cancelText: string;
+  confirmText: string;
+  onConfirm: () => void;
+  /** The card's content above its buttons. */
+  children: ReactNode;
+}
+
+/**
+ * A card centred on the dimmed page with a row of two buttons under its content: the grey one
+ * closes the dialog, the red one confirms.
+ */
+export function PrintDialogFrame({
+  testId,
+  cardStyle,
+  onPointerDown,
+  cancelText,
+  confirmText,
+  onConfirm,
+  children,
+}: PrintDialogFrameProps): ReactNode {
+  const route = useCurrentRoute();
+  const half: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontSize: psp(15),
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-surface="own"
+      data-dim="dark"
+      onPointerDown={onPointerDown}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-testid={testId}
+        style={{ width: pw(320), background: '#fff', overflow: 'hidden', ...cardStyle }}
+      >
+        {children}
+        <div style={{ display: 'flex', height: ph(48), borderTop: RULE, flexShrink: 0 }}>
+          <button
+            type="button"
+            style={{ ...half, color: '#666' }}
+            onClick={() => appNavigator.removeRoute(route)}
+          >
+            {cancelText}
+          </button>
+          <div style={{ width: 0, borderLeft: RULE }} />
+          <button type="button" style={{ ...half, color: RED }} onClick={onConfirm}>
+            {confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, close } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { useWatch } from '@/providers/useWatch';
+import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+
+type Entry = Record<string, unknown>;
+
+export interface DropdownSearchFieldProps {
+  controller: TextEditingController;
+  icon?: ReactNode;
+  /** Applied to typed text, in order. */
+  inputFormatters?: readonly ((text: string) => string)[];
+  items: readonly Entry[];
+  label: string;
+  onValueChanged: (entry: Entry) => void;
+  required?: boolean;
+  /** The key whose value names an entry. */
+  filterFlag: string;
+  clear?: boolean;
+  /** Shows the validation message (the enclosing form asks for it). */
+  validate?: boolean;
+}
+
+const displayOf = (entry: Entry, key: string): string => {
+  const v = entry[key];
+  return v === undefined || v === null ? '' : String(v);
+};
+
+/** The entries whose display value contains `filter`, case ignored; every entry for "". */
+export function matchingEntries(items: readonly Entry[], key: string, filter: string): Entry[] {
+  if (filter === '') return [...items];
+  const wanted = filter.toUpperCase();
+  return items.filter((entry) => displayOf(entry, key).toUpperCase().includes(wanted));
+}
+
+/** A text field that also picks one entry of a list filtered by what was typed. */
+export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode {
+  const { controller, clear = true } = props;
+  useWatch(controller);
+  const [first] = useState(() => ({
+    items: props.items,
+    key: props.filterFlag,
+    onPick: props.onValueChanged,
+  }));
+  const [open, setOpen] = useState(false);
+  const [filter, setFilter] = useState(controller.text);
+  const input = useRef<HTMLInputElement>(null);
+  const seen = useRef(controller.text);
+  useEffect(() => {
+    const onChange = (): void => {
+      if (controller.text === seen.current) return;
+      seen.current = controller.text;
+      setFilter(controller.text);
+      if (controller.text !== '') setOpen(true);
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller]);
+  const type = (text: string): void => {
+    controller.text = (props.inputFormatters ?? []).reduce((t, f) => f(t), text);
+  };
+  const rows = matchingEntries(first.items, first.key, filter);
+  const invalid = props.validate && props.required && controller.text === '';
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            background: '#f2f2f2',
+            padding: '4px 8px',
+            borderRadius: 4,
+          }}
+        >
+          {props.icon}
+          <label style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={{ color: '#9e9e9e', fontSize: 18, fontWeight: 400 }}>{props.label}</span>
+            <input
+              ref={input}
+              type="text"
+              value={controller.text}
+              onChange={(event) => type(event.target.value)}
+              style={{
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                color: '#000',
+                fontSize: 14,
+                fontWeight: 700,
+              }}
+            />
+          </label>
+          <button
+            type="button"
+            aria-label={tr('dropdown_toggle')}
+            aria-expanded={open}
+            onClick={() => {
+              input.current?.blur();
+              setOpen((o) => !o);
+            }}
+            style={{ border: 'none', background: 'none', display: 'flex' }}
+          >
+            <IonIcon icon={caretDown} style={{ fontSize: 30, color: '#000' }} />
+          </button>
+        </div>
+        {clear ? (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => (controller.text = '')}
+            style={{ border: 'none', background: 'none', display: 'flex' }}
+          >
+            <IonIcon icon={close} />
+          </button>
+        ) : null}
+      </div>
+      {invalid ? (
+        <div style={{ color: '#d32f2f', fontSize: 12 }}>{tr('field_required')}</div>
+      ) : null}
+      {open ? (
+        <div
+          role="listbox"
+          aria-label={props.label}
+          style={{ height: 144, width: '100%', overflowY: 'auto' }}
+        >
+          {rows.map((entry, index) => (
+            <button
+              key={index}
+              type="button"
+              role="option"
+              aria-selected={false}
+              onClick={() => {
+                controller.text = displayOf(entry, first.key);
+                seen.current = controller.text;
+                setFilter(controller.text);
+                setOpen(false);
+                first.onPick(entry);
+                input.current?.blur();
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                padding: '8px 8px 8px 40px',
+                border: 'none',
+                borderBottom: '1px solid #e0e0e0',
+                background: 'transparent',
+                textAlign: 'left',
+                minHeight: 36,
+              }}
+            >
+              {displayOf(entry, first.key)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

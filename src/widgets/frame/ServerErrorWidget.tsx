@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import { asset } from '@/utils/assets';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** The error view: a picture over the failure's message. */
+export function ServerErrorWidget({ message }: { message: string }): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <div data-testid="ServerErrorWidget" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ margin: 8, aspectRatio: '2 / 1' }}>
+        <img
+          src={asset('svg/server_down.svg')}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </div>
+      <div
+        style={{
+          margin: 8,
+          minHeight: '1.2em',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: 18,
+          color: accentDark,
+        }}
+      >
+        {message}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { IonPage } from '@ionic/react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The square `side` × `side` cut of a `width` × `height` picture at `position` (0 to 1) of its long side. */
+export function squareCut(
+  width: number,
+  height: number,
+  position: number,
+): { x: number; y: number; side: number } {
+  const side = Math.min(width, height);
+  const t = Math.min(1, Math.max(0, position));
+  return {
+    x: width > side ? Math.trunc((width - side) * t) : 0,
+    y: height > side ? Math.trunc((height - side) * t) : 0,
+    side,
+  };
+}
+
+async function cropped(bitmap: ImageBitmap, position: number): Promise<File | undefined> {
+  const cut = squareCut(bitmap.width, bitmap.height, position);
+  const canvas = document.createElement('canvas');
+  canvas.width = cut.side;
+  canvas.height = cut.side;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.drawImage(bitmap, cut.x, cut.y, cut.side, cut.side, 0, 0, cut.side, cut.side);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', 0.92),
+  );
+  return blob ? new File([blob], `crop_${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined;
+}
+
+/**
+ * Cuts a camera photo to a square: the frame is fixed to 1:1 and the user slides it along the
+ * long side. Closes with the cropped file, or with nothing when cancelled. A photo the browser
+ * cannot decode goes through uncropped.
+ */
+export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
+  useScale();
+  const route = useCurrentRoute();
+  const [bitmap, setBitmap] = useState<ImageBitmap>();
+  const [src] = useState(() => URL.createObjectURL(photo));
+  const [position, setPosition] = useState(0.5);
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; position: number } | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    let made: ImageBitmap | undefined;
+    createImageBitmap(photo, { imageOrientation: 'from-image' })
+      .then((decoded) => {
+        made = decoded;
+        if (live) setBitmap(decoded);
+        else decoded.close();
+      })
+      .catch(() => live && appNavigator.removeRoute(route, photo));
+    return () => {
+      live = false;
+      made?.close();
+      URL.revokeObjectURL(src);
+    };
+  }, [photo, route, src]);
+
+  const landscape = bitmap ? bitmap.width >= bitmap.height : true;
+  const ratio = bitmap
+    ? Math.min(bitmap.width, bitmap.height) / Math.max(bitmap.width, bitmap.height)
+    : 1;
+  const onMove = (event: PointerEvent): void => {
+    const start = drag.current;
+    const frame = box.current;
+    if (!start || !frame) return;
+    const long = landscape ? frame.clientWidth : frame.clientHeight;
+    const free = long * (1 - ratio);
+    if (free <= 0) return;
+    const moved = landscape ? event.clientX - start.x : event.clientY - start.y;
+    setPosition(Math.min(1, Math.max(0, start.position + moved / free)));
+  };
+  const confirm = async (): Promise<void> => {
+    if (!bitmap) return;
+    appNavigator.removeRoute(route, (await cropped(bitmap, position)) ?? photo);
+  };
+  const frameSize = `${ratio * 100}%`;
+  const frameOffset = `${(1 - ratio) * position * 100}%`;
+  const button = {
+    flex: 1,
+    height: h1(46),
+    borderRadius: r1(23),
+    border: 'none',
+    fontSize: sp1(15),
+  } as const;
+
+  return (
+    <IonPage data-testid="SquareCropScreen" style={{ background: '#111' }}>
+      <AppBar title={tr('addProductWidget_take_image')} centerTitle />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: w1(12),
+        }}
+      >
+        {bitmap ? (
+          <div
+            ref={box}
+            aria-label={tr('media_crop_title')}
+            onPointerDown={(event) => {
+              (event.target as Element).setPointerCapture?.(event.pointerId);
+              drag.current = { x: event.clientX, y: event.clientY, position };
+            }}
+            onPointerMove={onMove}
+            onPointerUp={() => (drag.current = undefined)}
+            onPointerCancel={() => (drag.current = undefined)}
+            style={{
+              position: 'relative',
+              aspectRatio: `${bitmap.width} / ${bitmap.height}`,
+              width: landscape ? '100%' : 'auto',
+              height: landscape ? 'auto' : '70vh',
+              maxWidth: '100%',
+              maxHeight: '70vh',
+              overflow: 'hidden',
+              touchAction: 'none',
+            }}
+          >
+            <img
+              src={src}
+              alt=""
+              draggable={false}
+              style={{ width: '100%', height: '100%', display: 'block' }}
+            />
+            <div
+              data-testid="SquareCropFrame"
+              style={{
+                position: 'absolute',
+                border: '2px solid #fff',
+                boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.55)',
+                boxSizing: 'border-box',
+                ...(landscape
+                  ? { top: 0, bottom: 0, width: frameSize, left: frameOffset }
+                  : { left: 0, right: 0, height: frameSize, top: frameOffset }),
+              }}
+            />
+          </div>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', gap: w1(12), padding: `${h1(8)}px ${w1(12)}px ${h1(16)}px` }}>
+        <button
+          type="button"
+          style={{ ...button, background: '#444', color: '#fff' }}
+          onClick={() => appNavigator.removeRoute(route)}
+        >
+          {tr('utils_cancel')}
+        </button>
+        <button
+          type="button"
+          disabled={!bitmap}
+          style={{ ...button, background: 'var(--ion-color-primary, #E51212)', color: '#fff' }}
+          onClick={() => void confirm()}
+        >
+          {tr('utils_confirm')}
+        </button>
+      </div>
+    </IonPage>
+  );
+}

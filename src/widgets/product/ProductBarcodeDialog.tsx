@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { copyText } from '@/platform/clipboard';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
+import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+
+/** Takes the focus away (hiding the keyboard) on a tap beside the buttons. */
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * A product's barcode as a scannable picture with its digits under the bars, and a button that
+ * copies the code. EAN-13 for 13 characters, otherwise Code 128.
+ */
+export function ProductBarcodeDialog({ productBarcode }: { productBarcode: string }): ReactNode {
+  useScale();
+  PrintScaleUtil.getInstance();
+  const copy = async (): Promise<void> => {
+    const copied = await copyText(productBarcode);
+    ToastUtils.show(tr(copied ? 'copied_data' : 'copy_failed'));
+  };
+  return (
+    <PrintDialogFrame
+      testId="ProductBarcodeDialog"
+      cardStyle={{ borderRadius: pw(10) }}
+      onPointerDown={blurFocus}
+      cancelText={tr('addProductWidget_cancel')}
+      confirmText={tr('copy_code')}
+      onConfirm={() => void copy()}
+    >
+      <div
+        style={{
+          padding: `${ph(18)}px ${pw(10)}px ${ph(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: ph(14),
+        }}
+      >
+        <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
+          {tr('barcode_image')}
+        </div>
+        <BarcodeImage
+          text={productBarcode}
+          format={productBarcode.length === 13 ? 'ean13' : 'code128'}
+          width={pw(300)}
+          height={ph(64)}
+          fontSize={psp(18)}
+          textGap={ph(5)}
+        />
+      </div>
+    </PrintDialogFrame>
+  );
+}
+
+/**
+ * Shows the barcode picture of `barcode` ("" when the product has none). A tap beside the card
+ * does not close it; the back action and the cancel button do.
+ */
+export async function showProductBarcodeDialog(barcode: string): Promise<void> {
+  await appNavigator.showDialog(() => <ProductBarcodeDialog productBarcode={barcode} />, {
+    barrierDismissible: true,
+  });
+}

@@ -1,0 +1,241 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { printerLabel, ProductZebraHolder } from '@/widgets/product/ProductZebraHolder';
+
+const RED = '#E31313';
+const GREY = '#999999';
+/** The label printer's name: the dialog's title in every language. */
+const TITLE = 'ZEBRA';
+
+/** Takes the focus away (hiding the keyboard) on a tap beside the fields. */
+function blurOutsideFields(target: EventTarget): void {
+  if (target instanceof HTMLInputElement || target instanceof HTMLSelectElement) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** A template picture under its caption, cropped to fill. */
+function TemplatePicture({ caption, url }: { caption: string; url: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
+      <span style={{ fontSize: psp(12), color: '#666' }}>{caption}</span>
+      <NetworkImage url={url} width={Infinity} height={ph(100)} radius={pw(4)} fit="cover" />
+    </div>
+  );
+}
+
+/** The printer group drop-down and the chosen group's template pictures. */
+function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode {
+  const { printers, selectedPrinter, templates } = holder;
+  const hint = `${tr('zebra_printer_template')}*`;
+  const selected = selectedPrinter ? printers.findIndex((p) => p.id === selectedPrinter.id) : -1;
+  const normalUrl = templates.normal?.templateImageInfo ?? '';
+  const discountUrl = templates.discount?.templateImageInfo ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: ph(10) }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #CCCCCC',
+          borderRadius: pw(4),
+          padding: `0 ${pw(8)}px`,
+        }}
+      >
+        {selected >= 0 ? (
+          <span
+            style={{
+              position: 'absolute',
+              top: -ph(8),
+              left: pw(8),
+              padding: `0 ${pw(4)}px`,
+              background: '#fff',
+              fontSize: psp(11),
+              color: GREY,
+            }}
+          >
+            {hint}
+          </span>
+        ) : null}
+        <select
+          aria-label={tr('zebra_printer_template')}
+          value={selected >= 0 ? String(selected) : ''}
+          onChange={(event) => {
+            const printer = printers[Number(event.target.value)];
+            if (printer) holder.choosePrinter(printer);
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: ph(44),
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: psp(14),
+            color: selected >= 0 ? '#262626' : GREY,
+          }}
+        >
+          <option value="" disabled>
+            {hint}
+          </option>
+          {printers.map((printer, i) => (
+            <option key={printer.id ?? `i${i}`} value={String(i)}>
+              {printerLabel(printer)}
+            </option>
+          ))}
+        </select>
+        {selected >= 0 ? (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => holder.clearPrinter()}
+            style={{ border: 'none', background: 'transparent', display: 'flex', padding: 4 }}
+          >
+            <IonIcon icon={closeCircle} style={{ color: GREY, fontSize: psp(18) }} />
+          </button>
+        ) : null}
+      </div>
+      {normalUrl !== '' ? (
+        <TemplatePicture caption={tr('zebra_printer_normal')} url={normalUrl} />
+      ) : null}
+      {discountUrl !== '' ? (
+        <TemplatePicture caption={tr('zebra_printer_discount')} url={discountUrl} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The round mark of the advanced switch: a red ring and dot when on, a grey ring when off. */
+function ModeMark({ on }: { on: boolean }): ReactNode {
+  return (
+    <span
+      style={{
+        width: pw(16),
+        height: pw(16),
+        borderRadius: '50%',
+        border: `${pw(1.5)}px solid ${on ? RED : GREY}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {on ? (
+        <span style={{ width: pw(8), height: pw(8), borderRadius: '50%', background: RED }} />
+      ) : null}
+    </span>
+  );
+}
+
+/**
+ * Queues labels of one product as a print job for a store printer: a label count and, in the
+ * advanced mode, the printer group whose templates the server uses.
+ */
+export function ProductZebraDialog({ product }: { product: ProductBarcodeItem }): ReactNode {
+  useScale();
+  PrintScaleUtil.getInstance();
+  const route = useCurrentRoute();
+  const [holder] = useState(() => new ProductZebraHolder(product));
+  useWatch(holder);
+  const [count, setCount] = useState('1');
+  useEffect(() => {
+    void holder.getPrinterTemplateGroupRemark();
+    return () => holder.dispose();
+  }, [holder]);
+  const submit = async (): Promise<void> => {
+    if (await holder.submitZebra(count)) appNavigator.removeRoute(route);
+  };
+  return (
+    <PrintDialogFrame
+      testId="ProductZebraDialog"
+      cardStyle={{
+        maxHeight: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: pw(4),
+      }}
+      onPointerDown={(event) => blurOutsideFields(event.target)}
+      cancelText={tr('utils_cancel')}
+      confirmText={tr('quick_submit')}
+      onConfirm={() => void submit()}
+    >
+      <div
+        style={{
+          padding: `${ph(18)}px ${pw(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ph(14),
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ fontSize: psp(18), fontWeight: 600, color: '#333', textAlign: 'center' }}>
+          {TITLE}
+        </div>
+        <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
+          <span style={{ fontSize: psp(12), color: GREY }}>
+            {`* ${tr('inventorycheck_quantity')}`}
+          </span>
+          <input
+            type="text"
+            inputMode="numeric"
+            autoFocus
+            maxLength={3}
+            value={count}
+            onChange={(event) => setCount(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') void submit();
+            }}
+            style={{
+              height: ph(44),
+              border: '1px solid #CCCCCC',
+              borderRadius: pw(4),
+              padding: `0 ${pw(12)}px`,
+              fontSize: psp(14),
+              outline: 'none',
+            }}
+          />
+        </label>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={holder.advanced}
+          onClick={() => holder.toggleAdvanced()}
+          style={{
+            alignSelf: 'flex-start',
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(8),
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: psp(14),
+            color: '#262626',
+            cursor: 'pointer',
+          }}
+        >
+          <ModeMark on={holder.advanced} />
+          {tr('new_zebra')}
+        </button>
+        {holder.advanced ? <AdvancedOptions holder={holder} /> : null}
+      </div>
+    </PrintDialogFrame>
+  );
+}
+
+/** Opens the label dialog of `product`; a tap beside the card does not close it, back does. */
+export async function showProductZebraDialog(product: ProductBarcodeItem): Promise<void> {
+  await appNavigator.showDialog(() => <ProductZebraDialog product={product} />, {
+    barrierDismissible: true,
+  });
+}

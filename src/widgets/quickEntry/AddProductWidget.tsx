@@ -1,0 +1,291 @@
+import { IonIcon } from '@ionic/react';
+import { addCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Gallery } from '@/models/product/Gallery';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { GALLERY_PICTURES } from '@/providers/GalleryProvider';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
+import { AddProductImages } from '@/widgets/quickEntry/AddProductImages';
+import { AddProductPickers } from '@/widgets/quickEntry/AddProductPickers';
+import {
+  addProductChecks,
+  type AddProductValues,
+  buildAddProductBody,
+  initialAddProductValues,
+  ROLE_OWNER,
+  storeForSave,
+  TAX_RATE_CHOICES,
+} from '@/widgets/quickEntry/addProductRules';
+import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
+import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
+
+/** The signed-in user's role: the session's account, else the role kept at log-in. */
+function useRole(): number | undefined {
+  const login = useHolder(LoginProvider);
+  const stored = SpHelper.getPlain('user_role');
+  return login.store?.user?.roleId ?? (typeof stored === 'number' ? stored : undefined);
+}
+
+/** A picker's choice counts while its field still shows it. */
+const shown = <T,>(choice: T | undefined, field: TextEditingController): T | undefined =>
+  field.text === '' ? undefined : choice;
+
+const iconButton = {
+  border: 'none',
+  background: 'none',
+  padding: 4,
+  display: 'flex',
+  cursor: 'pointer',
+} as const;
+
+/**
+ * The quick add-product form: name, barcode (typed, scanned or made by the server), prices, tax
+ * rate, stock, warning quantity, member points, pictures from the store's gallery and the
+ * product's store, supplier and category. A save the server refuses keeps the form as typed.
+ */
+export function AddProductWidget(): ReactNode {
+  const route = useCurrentRoute();
+  const holder = useWatch(useHolder(AddProductProvider));
+  const role = useRole();
+  const [values, setValues] = useState<AddProductValues>(initialAddProductValues);
+  const [rate, setRate] = useState(22);
+  const [store, setStore] = useState<Chain | undefined>();
+  const [supplier, setSupplier] = useState<Supplier | undefined>();
+  const [category, setCategory] = useState<ProductCategory | undefined>();
+  const [mainImage, setMainImage] = useState<Gallery | undefined>();
+  const [extras, setExtras] = useState<Gallery[]>([]);
+  const [checked, setChecked] = useState(false);
+  const [pickers] = useState(() => ({
+    store: new TextEditingController(),
+    supplier: new TextEditingController(),
+    category: new TextEditingController(),
+  }));
+  useWatch(pickers.store);
+  useEffect(() => {
+    void holder.getAddList();
+  }, [holder]);
+
+  const owner = role === ROLE_OWNER;
+  const chosenStore = shown(store, pickers.store);
+  const errors = checked
+    ? addProductChecks(values, { storeRequired: owner, storeChosen: chosenStore !== undefined })
+    : {};
+  const set =
+    (key: keyof AddProductValues, allowed?: RegExp) =>
+    (text: string): void =>
+      setValues((v) => ({ ...v, [key]: allowed ? allowOnly(text, allowed) : text }));
+
+  const getBarcode = async (): Promise<void> => {
+    const code = await holder.getUniqueBarcode();
+    if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
+  };
+  const scanBarCode = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined || code === '') return;
+    const taken = await holder.checkbarcodeBarcode(code);
+    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('serverError_5'));
+    else if (taken === false) setValues((v) => ({ ...v, barcode: code }));
+  };
+  const pickMain = async (): Promise<void> => {
+    const image = await SelectFromGalleryScreen.show(GALLERY_PICTURES);
+    if (image) setMainImage(image);
+  };
+  const pickExtra = async (): Promise<void> => {
+    const image = await SelectFromGalleryScreen.show(GALLERY_PICTURES);
+    if (image) setExtras((list) => [...list, image]);
+  };
+
+  const _processData = async (): Promise<void> => {
+    setChecked(true);
+    const failing = addProductChecks(values, {
+      storeRequired: owner,
+      storeChosen: chosenStore !== undefined,
+    });
+    if (hasErrors(failing)) return;
+    const storeId = storeForSave(role, chosenStore, await Utils.getSelectedStoreFromPref());
+    const body = buildAddProductBody(values, {
+      category: shown(category, pickers.category),
+      storeId,
+      supplier: shown(supplier, pickers.supplier),
+      mainImage,
+    });
+    // the extra pictures go the way the product editor sends them
+    if (extras.length > 0) body.images = extras.map((g, i) => ({ id: i + 1, img_url: g.imgUrl }));
+    const answer = await holder.addNewProduct(body);
+    if (answer === 0) {
+      appNavigator.removeRoute(route);
+      return;
+    }
+    await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
+  };
+
+  const width = screenSize().width;
+  return (
+    <QuickEntryCard
+      testId="AddProductWidget"
+      title={tr('addProductWidget_title')}
+      busy={holder.isLoading}
+      errorText={holder.hasError ? holder.errorMessage : undefined}
+      onCancel={() => appNavigator.removeRoute(route)}
+      onSave={() => void _processData()}
+    >
+      <QuickEntryField
+        label={`${tr('addProductWidget_name')} *`}
+        value={values.name}
+        onText={set('name')}
+        invalid={errors.name}
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_barcode')} *`}
+        inputMode="numeric"
+        value={values.barcode}
+        onText={set('barcode')}
+        invalid={errors.barcode}
+        trailing={
+          <>
+            <button
+              type="button"
+              aria-label={tr('addProductWidget_barcode_scan')}
+              onClick={() => void scanBarCode()}
+              style={iconButton}
+            >
+              <SvgPicture src="assets/svg/barcode-scanner.svg" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              aria-label={tr('addProductWidget_barcode_new')}
+              onClick={() => void getBarcode()}
+              style={iconButton}
+            >
+              <IonIcon
+                icon={addCircle}
+                style={{ fontSize: sp1(24), color: 'var(--ion-color-primary)' }}
+              />
+            </button>
+          </>
+        }
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_costPrice')} * `}
+        inputMode="decimal"
+        suffix="€"
+        value={values.cost}
+        onText={set('cost', DECIMAL_CHARS)}
+        invalid={errors.cost}
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_retailPrice')} *`}
+        inputMode="decimal"
+        suffix="€ "
+        value={values.retail}
+        onText={set('retail', DECIMAL_CHARS)}
+        invalid={errors.retail}
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_discountPrice')} `}
+        inputMode="decimal"
+        suffix="€"
+        value={values.member}
+        onText={set('member', DECIMAL_CHARS)}
+        invalid={errors.member}
+      />
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w1(25) }}>
+        <QuickEntryField
+          label={tr('addProductWidget_rate')}
+          inputMode="decimal"
+          suffix="%"
+          value={values.taxRate}
+          onText={set('taxRate', DECIMAL_CHARS)}
+          invalid={errors.taxRate}
+          style={{ flex: 1 }}
+        />
+        <select
+          aria-label={tr('addProductWidget_rate_choices')}
+          value={rate}
+          onChange={(event) => {
+            const chosen = Number(event.target.value);
+            setRate(chosen);
+            setValues((v) => ({ ...v, taxRate: String(chosen) }));
+          }}
+          style={{ width: Math.max(width / 6, 72), height: 44, fontSize: sp1(14) }}
+        >
+          {TAX_RATE_CHOICES.map((r) => (
+            <option key={r} value={r}>{`${r} %`}</option>
+          ))}
+        </select>
+      </div>
+      <QuickEntryField
+        label={`${tr('addProductWidget_stockInventory')} *`}
+        inputMode="numeric"
+        value={values.stock}
+        onText={set('stock', DIGITS)}
+        invalid={errors.stock}
+      />
+      <QuickEntryField
+        label={tr('addProductWidget_warn_quantity')}
+        inputMode="numeric"
+        value={values.warn}
+        onText={set('warn', DIGITS)}
+        invalid={errors.warn}
+      />
+      <QuickEntryField
+        label={tr('addProductWidget_vip')}
+        inputMode="numeric"
+        value={values.points}
+        onText={set('points', DIGITS)}
+      />
+      <AddProductImages
+        main={mainImage}
+        extras={extras}
+        onPickMain={() => void pickMain()}
+        onPickExtra={() => void pickExtra()}
+      />
+      {holder.isLoading ? null : (
+        <AddProductPickers
+          showStore={owner}
+          stores={holder.chains}
+          suppliers={holder.suppliers}
+          categories={holder.categories}
+          controllers={pickers}
+          validateStore={errors.store === true}
+          onStore={setStore}
+          onSupplier={setSupplier}
+          onCategory={setCategory}
+        />
+      )}
+    </QuickEntryCard>
+  );
+}
+
+/**
+ * Opens the quick add-product form as a modal dialog (a tap beside it closes it), with a state
+ * holder of its own. Completes when it closes, with no result.
+ */
+AddProductWidget.showAddProductDialog = async function showAddProductDialog(): Promise<void> {
+  await appNavigator.showDialog(() => (
+    <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
+      <Provide type={AddProductProvider}>
+        <SystemPadding>
+          <AddProductWidget />
+        </SystemPadding>
+      </Provide>
+    </div>
+  ));
+};

@@ -1,0 +1,234 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ChainTax } from '@/models/store/ChainTax';
+import type { Warehouse } from '@/models/warehouse/Warehouse';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
+import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
+import {
+  buildQuickWarehouseBody,
+  initialQuickWarehouseValues,
+  quickWarehouseChecks,
+  type QuickWarehouseValues,
+  readTaxList,
+} from '@/widgets/quickEntry/quickWarehouseRules';
+
+const iconButton = {
+  border: 'none',
+  background: 'none',
+  padding: 4,
+  display: 'flex',
+  cursor: 'pointer',
+} as const;
+
+/**
+ * The quick add of a product straight into one of the store's warehouses: warehouse, name,
+ * barcode (the one a product list kept after a scan that found nothing, else a new one from the
+ * server), prices, tax rate and starting quantity, in one request.
+ */
+export function AddQuickProductWarehouseWidget(): ReactNode {
+  const route = useCurrentRoute();
+  const holder = useWatch(useHolder(AddProductProvider));
+  const [values, setValues] = useState<QuickWarehouseValues>(initialQuickWarehouseValues);
+  const [taxes] = useState<ChainTax[]>(() => readTaxList(SpHelper.getStorage('chainTaxList', '')));
+  const [tax, setTax] = useState<ChainTax | undefined>(() => taxes.find((t) => t.isDefault === 1));
+  const [warehouse, setWarehouse] = useState<Warehouse | undefined>();
+  const [checked, setChecked] = useState(false);
+  const errors = checked ? quickWarehouseChecks(values, { warehouse, tax }) : {};
+  const set =
+    (key: keyof QuickWarehouseValues, allowed: RegExp | undefined) =>
+    (text: string): void =>
+      setValues((v) => ({ ...v, [key]: allowed ? allowOnly(text, allowed) : text }));
+
+  /** The hand-off barcode of the product lists (used once), else a new one from the server. */
+  const fillBarcode = async (): Promise<void> => {
+    const handOff = await Utils.getbarcode();
+    if (handOff !== '') {
+      setValues((v) => ({ ...v, barcode: handOff }));
+      await Utils.savebarcode('');
+      return;
+    }
+    const code = await holder.getUniqueBarcode();
+    if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
+  };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void holder.getChainWarehouses();
+    void fillBarcode();
+  });
+
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined || code === '') return;
+    const taken = await holder.checkbarcodeBarcode(code);
+    logInfo('check barcode s : ', String(taken));
+    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('serverError_5'));
+    else if (taken === false) setValues((v) => ({ ...v, barcode: code }));
+  };
+
+  const save = async (): Promise<void> => {
+    if (tax === undefined) {
+      ToastUtils.show(tr('select_tax'));
+      return;
+    }
+    setChecked(true);
+    if (warehouse === undefined || hasErrors(quickWarehouseChecks(values, { warehouse, tax }))) {
+      await Utils.showAlertDialog(tr('utils_invalid_data'), tr('quickAddWarehouse_provide_data'));
+      return;
+    }
+    const answer = await holder.addNewWarehouseProduct(
+      buildQuickWarehouseBody(values, warehouse, tax),
+    );
+    if (answer === 0) {
+      appNavigator.removeRoute(route);
+      return;
+    }
+    await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
+  };
+
+  const select = { height: h1(44), fontSize: sp1(15), width: '100%' } as const;
+  return (
+    <QuickEntryCard
+      testId="AddQuickProductWarehouseWidget"
+      title={tr('addProductWidget_title')}
+      busy={holder.isLoading}
+      errorText={holder.hasError ? holder.errorMessage : undefined}
+      onCancel={() => appNavigator.removeRoute(route)}
+      onSave={() => void save()}
+    >
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+        {`${tr('quickAddWarehouse_warehouse')} *`}
+        <select
+          value={warehouse?.id ?? ''}
+          aria-invalid={errors.warehouse ? true : undefined}
+          onChange={(event) =>
+            setWarehouse(holder.warehouses.find((w) => String(w.id) === event.target.value))
+          }
+          style={select}
+        >
+          <option value="" disabled />
+          {holder.warehouses.map((w) => (
+            <option key={w.id} value={w.id}>
+              {w.name ?? ''}
+            </option>
+          ))}
+        </select>
+        {errors.warehouse ? (
+          <span style={{ color: '#d32f2f', fontSize: sp1(12) }}>
+            {tr('quickAddWarehouse_warehouse_required')}
+          </span>
+        ) : null}
+      </label>
+      <QuickEntryField
+        label={`${tr('addProductWidget_name')} *`}
+        value={values.name}
+        onText={set('name', undefined)}
+        invalid={errors.name}
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_barcode')} *`}
+        inputMode="numeric"
+        value={values.barcode}
+        onText={set('barcode', DIGITS)}
+        invalid={errors.barcode}
+        trailing={
+          <>
+            <button
+              type="button"
+              aria-label={tr('addProductWidget_barcode_scan')}
+              onClick={() => void scan()}
+              style={iconButton}
+            >
+              <SvgPicture src="assets/svg/barcode-scanner.svg" width={20} height={20} />
+            </button>
+            <button
+              type="button"
+              aria-label={tr('addProductWidget_barcode_new')}
+              onClick={() => void fillBarcode()}
+              style={iconButton}
+            >
+              <IonIcon icon={add} style={{ fontSize: sp1(24) }} />
+            </button>
+          </>
+        }
+      />
+      <QuickEntryField
+        label={tr('addProductWidget_costPrice')}
+        inputMode="decimal"
+        suffix="€"
+        value={values.cost}
+        onText={set('cost', DECIMAL_CHARS)}
+        invalid={errors.cost}
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_retailPrice')} *`}
+        inputMode="decimal"
+        suffix="€"
+        value={values.retail}
+        onText={set('retail', DECIMAL_CHARS)}
+        invalid={errors.retail}
+      />
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+        {tr('addProductWidget_rate')}
+        <select
+          value={tax?.id ?? ''}
+          onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
+          style={select}
+        >
+          <option value="" disabled>
+            {tr('addProductWidget_rate')}
+          </option>
+          {taxes.map((t) => (
+            <option key={t.id} value={t.id}>
+              {t.rateValue ?? ''}
+            </option>
+          ))}
+        </select>
+      </label>
+      <QuickEntryField
+        label={`${tr('addProductWidget_stockInventory')} *`}
+        inputMode="decimal"
+        value={values.quantity}
+        onText={set('quantity', DECIMAL_CHARS)}
+        invalid={errors.quantity}
+      />
+    </QuickEntryCard>
+  );
+}
+
+/**
+ * Opens the form as a modal dialog that a tap beside it does not close, with a state holder of
+ * its own. Completes when it closes, with no result.
+ */
+AddQuickProductWarehouseWidget.showAddProductDialog =
+  async function showAddProductDialog(): Promise<void> {
+    await appNavigator.showDialog(
+      () => (
+        <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
+          <Provide type={AddProductProvider}>
+            <SystemPadding>
+              <AddQuickProductWarehouseWidget />
+            </SystemPadding>
+          </Provide>
+        </div>
+      ),
+      { barrierDismissible: false },
+    );
+  };

@@ -1,0 +1,117 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { Utils } from '@/utils/Utils';
+import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
+import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+import {
+  allowOnly,
+  decimalQuantityEdit,
+  DIGITS,
+  hasErrors,
+  POINT_DECIMAL_CHARS,
+} from '@/widgets/quickEntry/quickFormRules';
+import {
+  buildStockFormBody,
+  initialStockValues,
+  stockFormChecks,
+  type StockFormKind,
+  type StockFormValues,
+} from '@/widgets/quickEntry/stockFormRules';
+
+/** The quick stock form's stock input takes at most this many characters. */
+const QUICK_STOCK_MAX = 10;
+/** The warning form's warning input takes at most this many digits. */
+const WARN_MAX = 9;
+
+export interface ProductStockFormProps {
+  kind: StockFormKind;
+  product: ProductBarcodeItem;
+  /** The `data-testid`: the name of the opening component. */
+  testId: string;
+}
+
+/**
+ * The form shared by the stock and warning-quantity dialogs: the product's barcode, its stock and
+ * warning quantity (and, in the list form, its tax rate), saved back with the rest of the product
+ * as fetched. The save closes the dialog with true once the server took it; a refused one keeps
+ * the dialog open with an alert.
+ */
+export function ProductStockForm({ kind, product, testId }: ProductStockFormProps): ReactNode {
+  const route = useCurrentRoute();
+  const holder = useWatch(useHolder(AddProductProvider));
+  const [values, setValues] = useState<StockFormValues>(() => initialStockValues(product, kind));
+  const [checked, setChecked] = useState(false);
+  const errors = checked ? stockFormChecks(values, kind) : {};
+  const set = (key: keyof StockFormValues, text: string): void =>
+    setValues((v) => ({ ...v, [key]: text }));
+
+  const _processData = async (): Promise<void> => {
+    setChecked(true);
+    if (hasErrors(stockFormChecks(values, kind))) return;
+    const answer = await holder.editProduct(buildStockFormBody(product, values, kind));
+    if (answer === 0) {
+      appNavigator.removeRoute(route, kind === 'list' ? undefined : true);
+      return;
+    }
+    if (kind === 'quick') await Utils.showAlertContentDialog(holder.errorMessage);
+    else await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
+  };
+
+  const onStock = (text: string): void => {
+    if (kind === 'quick') set('stock', decimalQuantityEdit(values.stock, text, QUICK_STOCK_MAX));
+    else set('stock', allowOnly(text, DIGITS));
+  };
+  const onWarn = (text: string): void => {
+    const digits = allowOnly(text, DIGITS);
+    if (kind === 'warn' && digits.length > WARN_MAX) return;
+    set('warn', digits);
+  };
+
+  return (
+    <QuickEntryCard
+      testId={testId}
+      title={kind === 'list' ? tr('productItem_quantity') : (product.productName ?? '')}
+      subtitle={product.productBarcode ?? ''}
+      busy={holder.isLoading}
+      errorText={holder.hasError ? holder.errorMessage : undefined}
+      onCancel={() => appNavigator.removeRoute(route)}
+      onSave={() => void _processData()}
+    >
+      <QuickEntryField
+        label={`${tr('addProductWidget_stockInventory')} *`}
+        inputMode={kind === 'quick' ? 'decimal' : 'numeric'}
+        value={values.stock}
+        readOnly={kind === 'warn'}
+        autoFocus={kind === 'quick'}
+        onText={onStock}
+        invalid={errors.stock}
+      />
+      <QuickEntryField
+        label={tr('addProductWidget_warn_quantity')}
+        inputMode="numeric"
+        value={values.warn}
+        readOnly={kind === 'quick'}
+        autoFocus={kind === 'warn'}
+        onText={onWarn}
+        invalid={errors.warn}
+      />
+      {kind === 'list' ? (
+        <QuickEntryField
+          label={tr('addProductWidget_rate')}
+          inputMode="decimal"
+          suffix="%"
+          value={values.taxRate}
+          onText={(text) => set('taxRate', allowOnly(text, POINT_DECIMAL_CHARS))}
+          invalid={errors.taxRate}
+        />
+      ) : null}
+    </QuickEntryCard>
+  );
+}

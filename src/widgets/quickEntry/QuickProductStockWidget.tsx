@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { Provide } from '@/providers/Provide';
+import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { ProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
+
+/**
+ * The stock form of the scan tools: the stock of one scanned product as a decimal quantity (its
+ * warning quantity shown), saved back with the rest of the product and its expiry.
+ */
+export function QuickProductStockWidget({ product }: { product: ProductBarcodeItem }): ReactNode {
+  return <ProductStockForm kind="quick" product={product} testId="QuickProductStockWidget" />;
+}
+
+/**
+ * Opens the form for `product` as a modal dialog (a tap beside it closes it), with a state holder
+ * of its own. Completes with true after a save, else with undefined.
+ */
+QuickProductStockWidget.showAddProductDialog = function showAddProductDialog(
+  product: ProductBarcodeItem,
+): Promise<boolean | undefined> {
+  return appNavigator.showDialog<boolean>(() => (
+    <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
+      <Provide type={AddProductProvider}>
+        <SystemPadding>
+          <QuickProductStockWidget product={product} />
+        </SystemPadding>
+      </Provide>
+    </div>
+  ));
+};

@@ -1,0 +1,113 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { NoData } from '@/widgets/frame/NoData';
+import { StoreItem } from '@/widgets/stores/StoreItem';
+import { storesMatching } from '@/widgets/stores/storesMatching';
+
+export interface DataSearchProps {
+  onSelect: (store: Chain) => void;
+  stores: readonly Chain[];
+}
+
+/** The full-screen store search: a search field over the stores whose name matches. */
+export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
+  const route = useCurrentRoute();
+  const [query, setQuery] = useState('');
+  const shown = storesMatching(stores, query);
+  const iconButton = {
+    border: 'none',
+    background: 'none',
+    color: '#fff',
+    display: 'flex',
+    padding: 8,
+  } as const;
+  return (
+    <div
+      data-testid="DataSearch"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 8px',
+          paddingTop: 'calc(8px + env(safe-area-inset-top, 0px))',
+          background: 'var(--ion-color-primary)',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('appBar_back')}
+          style={iconButton}
+          onClick={() => appNavigator.removeRoute(route, {})}
+        >
+          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+        </button>
+        <input
+          type="search"
+          autoFocus
+          value={query}
+          aria-label={tr('search')}
+          placeholder={tr('search')}
+          onChange={(event) => setQuery(event.target.value)}
+          className="tovena-store-search"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: '#fff',
+            fontSize: 18,
+          }}
+        />
+        <button
+          type="button"
+          aria-label={tr('utils_clear')}
+          style={iconButton}
+          onClick={() => setQuery('')}
+        >
+          <IonIcon icon={close} style={{ fontSize: 24 }} />
+        </button>
+      </div>
+      <style>{'.tovena-store-search::placeholder { color: #fff; opacity: 1; }'}</style>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {stores.length === 0 ? (
+          <div style={{ margin: 'auto 0' }}>
+            <NoData />
+          </div>
+        ) : shown.length === 0 ? (
+          <div style={{ margin: 'auto', color: '#666' }}>{tr('no_data')}</div>
+        ) : (
+          shown.map((store, index) => (
+            <StoreItem
+              key={`${store.chainId ?? store.id ?? ''}-${index}`}
+              store={store}
+              onSelect={(chosen) => {
+                onSelect(chosen);
+                appNavigator.removeRoute(route);
+              }}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the search page over the current screen; the leading button ends it with an empty map. */
+DataSearch.open = function open(
+  onSelect: (store: Chain) => void,
+  stores: readonly Chain[],
+): Promise<Record<string, string> | undefined> {
+  return appNavigator.push<Record<string, string>>(() => (
+    <DataSearch onSelect={onSelect} stores={stores} />
+  ));
+};
