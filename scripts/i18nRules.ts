@@ -4,8 +4,9 @@ import ts from 'typescript';
 
 export type Table = Record<string, unknown>;
 
-/** Texts that may stay as en-GB writes them in every table: brand, unit and code words. */
+/** Texts that may stay as en-GB writes them in every table: the brand, codes and symbols. */
 export const SAME_AS_ENGLISH: ReadonlySet<string> = new Set([
+  'Tovena Store',
   'B2B',
   'PEC',
   'R.E',
@@ -13,38 +14,45 @@ export const SAME_AS_ENGLISH: ReadonlySet<string> = new Set([
   'OK',
   'SKU',
   'SPU',
-  'PLU',
   'EAN',
   'QR',
   'PDF',
-  'Excel',
   'Zebra',
-  'ID',
-  'IVA',
-  'VAT',
-  'Email',
-  'E-mail',
-  'Video',
-  'Logo',
-  'Online',
-  'Offline',
-  'Menu',
-  'Hotline',
-  'Stop',
-  'Start',
-  'Status',
-  'Info',
-  'Total',
-  'Normal',
-  'Standard',
-  'Bonus',
-  'Volume',
-  'Model',
-  'Code',
-  'Tag',
-  'Web',
-  'App',
 ]);
+
+/** Words that are written the same in a language as in English (German "Video"). */
+export const SAME_IN_LOCALE: Readonly<Record<string, readonly string[]>> = {
+  'cs-CZ': ['Model', 'Video'],
+  'da-DK': ['E-mail', 'Menu', 'Model', 'Scan', 'Start', 'Status', 'System', 'Version', 'Video'],
+  'de-DE': ['Barcode', 'Details', 'Name', 'Status', 'System', 'Version', 'Video'],
+  'es-ES': ['Error'],
+  'fr-FR': [
+    'Articles',
+    'Code',
+    'Commissions',
+    'Composition',
+    'Maximum',
+    'Menu',
+    'Messages',
+    'Minimum',
+    'Notifications',
+    'Page {}',
+    'Pause',
+    'Photo',
+    'Promotions',
+    'Type',
+    'Version',
+    'Volume',
+  ],
+  'it-IT': ['E-mail', 'Formula', 'Home', 'Menu', 'Password', 'Video', 'Volume'],
+  'nl-NL': ['Barcode', 'Camera', 'Details', 'E-mail', 'Menu', 'Model', 'Status', 'Tip:', 'Video'],
+  'no-NO': ['Status', 'Video'],
+  'pl-PL': ['Menu', 'Model', 'System'],
+  'pt-PT': ['Menu', 'Volume'],
+  'ro-RO': ['Model', 'Profit'],
+  'sv-SV': ['Status', 'Version', 'Video'],
+  'vi-VN': ['Video'],
+};
 
 /** The script a locale's texts are written in, where it is not the Latin one. */
 export const LOCALE_SCRIPTS: Readonly<Record<string, RegExp>> = {
@@ -68,9 +76,14 @@ export function placeholders(text: string): string {
   return `${positional} positional, named {${named.join(', ')}}`;
 }
 
-/** Whether a text needs no translation: no word of letters, or a word of the allow list. */
-function mayStayEnglish(text: string): boolean {
-  return !/\p{L}{2,}/u.test(text) || SAME_AS_ENGLISH.has(text.trim());
+/** Whether a text needs no translation: no word of letters, or a word of the allow lists. */
+function mayStayEnglish(text: string, code: string): boolean {
+  const trimmed = text.trim();
+  return (
+    !/\p{L}{2,}/u.test(text) ||
+    SAME_AS_ENGLISH.has(trimmed) ||
+    (SAME_IN_LOCALE[code] ?? []).includes(trimmed)
+  );
 }
 
 /**
@@ -105,9 +118,14 @@ export function tableProblems(
           `${key}: placeholders in ${code} (${placeholders(text)}) differ from en-GB (${placeholders(source)})`,
         );
       }
-      if (text === source && !mayStayEnglish(text)) {
+      if (text === source && !mayStayEnglish(text, code)) {
         problems.push(`${key}: not translated in ${code} ("${text}")`);
-      } else if (script && /\p{L}/u.test(text) && !script.test(text) && !mayStayEnglish(text)) {
+      } else if (
+        script &&
+        /\p{L}/u.test(text) &&
+        !script.test(text) &&
+        !mayStayEnglish(text, code)
+      ) {
         problems.push(`${key}: no letter of ${code}'s script ("${text}")`);
       }
       if (!code.startsWith('zh-') && CJK_PUNCTUATION.test(text)) {
