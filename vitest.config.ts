@@ -49,7 +49,10 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
             globalSetup: ['./tests/browserGlobalSetup.ts'],
-            setupFiles: ['./src/testing/ionicElementsSetup.ts'],
+            setupFiles: [
+              './src/testing/ionicElementsSetup.ts',
+              './src/testing/translationSetup.ts',
+            ],
             testTimeout: 20_000,
             // The files share one stand-in server, whose state each resets.
             fileParallelism: false,

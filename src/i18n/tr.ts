@@ -25,6 +25,37 @@ export function currentLocaleCode(): string {
   return localeCode;
 }
 
+/**
+ * Development and test builds record every key that the en-GB table lacks, so that a key built
+ * at run time and missing from the tables fails the browser and end-to-end runs. Only names
+ * shaped like keys are recorded: a server message passed through `tr` is shown as it is.
+ */
+const RECORDS_MISSING = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+const KEY_SHAPE = /^[A-Za-z][A-Za-z0-9]*(?:[_.][A-Za-z0-9]+)+$/;
+const missing = new Set<string>();
+
+function recordMissing(key: string): void {
+  if (!RECORDS_MISSING || Object.keys(fallbackTable).length === 0 || !KEY_SHAPE.test(key)) return;
+  missing.add(key);
+  (globalThis as { __tovenaMissingKeys?: string[] }).__tovenaMissingKeys = [...missing];
+}
+
+/** The keys looked up since the last call that en-GB lacks (recorded in development and tests). */
+export function takeMissingKeys(): string[] {
+  const keys = [...missing];
+  missing.clear();
+  (globalThis as { __tovenaMissingKeys?: string[] }).__tovenaMissingKeys = [];
+  return keys;
+}
+
+/**
+ * Marks a translation key kept in a code table (an option label, a status name), so that the
+ * table check finds it. Gives the key unchanged; look its text up with `tr`.
+ */
+export function trKey<K extends string>(key: K): K {
+  return key;
+}
+
 function lookUp(table: Table, key: string): string | undefined {
   const text = Object.hasOwn(table, key) ? table[key] : undefined;
   return typeof text === 'string' ? text : undefined;
@@ -36,7 +67,9 @@ function lookUp(table: Table, key: string): string | undefined {
  * without a value stays as written.
  */
 export function tr(key: string, opts: TrOptions = {}): string {
-  const text = lookUp(currentTable, key) ?? lookUp(fallbackTable, key) ?? key;
+  const english = lookUp(fallbackTable, key);
+  if (english === undefined) recordMissing(key);
+  const text = lookUp(currentTable, key) ?? english ?? key;
   const { args = [], namedArgs = {} } = opts;
   let next = 0;
   return text.replace(/\{(\w*)\}/g, (placeholder, name: string) => {
