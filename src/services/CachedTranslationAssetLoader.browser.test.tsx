@@ -25,7 +25,7 @@ describe('cached translation tables', () => {
     files.entries.set('documents/translations/it-IT.json', '{}');
     const italian = await CachedTranslationAssetLoader.load('it-IT');
     expect(italian.appBar_back).toBe('Indietro');
-    expect(Object.keys(await CachedTranslationAssetLoader.load('de-DE'))).toEqual([]);
+    expect((await CachedTranslationAssetLoader.load('de-DE')).appBar_back).toBe('Zurück');
   });
 
   it('falls back to the cached table when no table ships for the locale', async () => {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { resetServer } from './server';
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import {
   BarcodeFormat,
   BinaryBitmap,
@@ -10,6 +10,7 @@ import {
 import { format, startOfMonth } from 'date-fns';
 import { PNG } from 'pngjs';
 
+import { expect, test } from './fixtures';
 import { topRoute } from './pages/LoginPage';
 import { openProductList, type ProductListPage } from './pages/ProductListPage';
 import { resetServer } from './server';

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { writeCameraVideo } from './camera';
+import { expect, test } from './fixtures';
 import { topRoute } from './pages/LoginPage';
 import { openProductList, type ProductListPage } from './pages/ProductListPage';
 import { resetServer } from './server';

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { writeCameraVideo } from './camera';
+import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { resetServer, SERVER_URL } from './server';

@@ -1,7 +1,8 @@
-import { chromium, devices, expect, test } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { fakeCameraArgs, withWrongCheckDigit, writeCameraVideo } from './camera';
+import { expect, test } from './fixtures';
 import { ScannerPage } from './pages/ScannerPage';
 
 // The camera file is shared by the whole browser: these flows run one after the other.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { FlashPage } from './pages/FlashPage';
 import { resetServer, SERVER_URL } from './server';
 

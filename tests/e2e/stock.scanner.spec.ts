@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { LocationPickerPage, LocationProductsPage } from './pages/LocationProductsPage';
 import { openRoute } from './pages/LoginPage';

@@ -1,0 +1,21 @@
+import { expect, test as base } from '@playwright/test';
+
+/**
+ * The flows' `test`: after each flow, fails when a screen it drove looked up a translation key
+ * that en-GB lacks (the end-to-end build records them), since such a key would show as its name.
+ */
+export const test = base.extend<{ translationKeysChecked: void }>({
+  translationKeysChecked: [
+    async ({ page }, use) => {
+      await use();
+      if (page.isClosed()) return;
+      const missing = await page
+        .evaluate(() => (globalThis as { __tovenaMissingKeys?: string[] }).__tovenaMissingKeys ?? [])
+        .catch(() => []);
+      expect(missing, 'translation keys missing from en-GB').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
