@@ -4,14 +4,12 @@ import { setTranslations } from '@/i18n/tr';
 import { ProductStockRecord } from '@/models/product/ProductStockRecord';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { fmtAmount, fmtSignedQty } from '@/screens/products/details/detailNumbers';
-import {
-  ProductDetailsHolder,
-  type RecordKind,
-} from '@/screens/products/details/ProductDetailsHolder';
+import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import {
   computeSummary,
   fetchStockRecordKinds,
   recordBounds,
+  type RecordKind,
 } from '@/screens/products/details/productStockRecords';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { toastQueue } from '@/utils/ToastUtils';
