@@ -14,11 +14,6 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
-/** The reply's `code` as text ("undefined" when it has none). */
-function codeText(reply: ReplyMap): string {
-  return String(reply.code);
-}
-
 /** The client's own error map `{code: 500, msg?, translationKey?}`: no server answer came. */
 export function isClientError(reply: ReplyMap): boolean {
   return reply.code === 500 && !('data' in reply);
@@ -52,9 +47,9 @@ export function codeOneOrOkRange(reply: ReplyMap): boolean {
   return reply.code === 1 || codeInOkRange(reply);
 }
 
-/** Accepts a reply whose `code` is 1, as a number or a text. */
+/** Accepts a reply whose `code` is the number 1 (the text "1" does not count). */
 export function codeIsOne(reply: ReplyMap): boolean {
-  return codeText(reply) === '1';
+  return reply.code === 1;
 }
 
 /** Accepts a reply whose `code` is the number 0 (the stock-warning switch). */
@@ -62,15 +57,14 @@ export function codeIsZero(reply: ReplyMap): boolean {
   return reply.code === 0;
 }
 
-/** Accepts a reply whose `code` is 1 or 200, as a number or a text. */
+/** Accepts a reply whose `code` is the number 1 or 200 (texts do not count). */
 export function codeOneOr200(reply: ReplyMap): boolean {
-  const code = codeText(reply);
-  return code === '1' || code === '200';
+  return reply.code === 1 || reply.code === 200;
 }
 
-/** Accepts a reply whose `code` is 0, 1 or 200, as a number or a text. */
+/** Accepts a reply whose `code` is the number 0, 1 or 200 (texts do not count). */
 export function codeZeroOneOr200(reply: ReplyMap): boolean {
-  return codeText(reply) === '0' || codeOneOr200(reply);
+  return reply.code === 0 || codeOneOr200(reply);
 }
 
 /**

@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import {
   codeInOkRange,
   codeIsText200,
+  isClientError,
   refusalToastText,
   type ReplyMap,
   serverErrorMsg,
@@ -80,6 +81,14 @@ export const Utils = {
     if (!sessionEnded(reply)) return true;
     void Utils.showLogoutDialog();
     return false;
+  },
+
+  /**
+   * False (after the log-out dialog) when the reply says the session has ended, and false for
+   * the client's error map (no server answer came); true for any other answer of the server.
+   */
+  checkServerAnswer(reply: ReplyMap): boolean {
+    return Utils.checkServerResponse(reply) && !isClientError(reply);
   },
 
   /** True when the reply's `code` is from 200 to 400; otherwise toasts its message. */

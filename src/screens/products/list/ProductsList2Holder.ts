@@ -1,6 +1,7 @@
 import { asMap, readBool, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ProductFilterResult } from '@/screens/products/list/productFilter';
 import type { ProductListProvider } from '@/screens/products/list/ProductListProvider';
@@ -155,7 +156,7 @@ export class ProductsList2Holder extends ChangeNotifier {
         return;
       }
       const data = asMap(reply.data);
-      if (reply.code !== 1 || !data) return;
+      if (!codeIsOne(reply) || !data) return;
       const product = enrichRow(ProductBarcodeItem.fromJson({ ...data }), this.lookups);
       const at = indexOfProduct(this.products, barcode, product.productId);
       if (at < 0 && !insertIfMissing) return;
