@@ -267,6 +267,27 @@ export function lenientDecimal(v: unknown): number | undefined {
   return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
 }
 
+/** How a typed decimal may be written: `unsigned` refuses a leading sign. */
+export interface DecimalTextRule {
+  unsigned?: boolean;
+}
+
+/**
+ * A typed or sent decimal (digits with one optional point, an optional sign and exponent, spaces
+ * around it) as a finite number; undefined for nothing, "", "null", an unreadable text, a
+ * value too large to be finite, or a sign where `unsigned` refuses one.
+ */
+export function readDecimal(
+  v: unknown,
+  { unsigned = false }: DecimalTextRule = {},
+): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) && !(unsigned && v < 0) ? v : undefined;
+  const text = textForm(v);
+  if (unsigned && /^\s*[-+]/.test(text)) return undefined;
+  const n = DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
 /**
  * A number cut to its integer part (toward zero); a text holding an integer gives that integer;
  * anything else (nothing, a flag, a text such as "2.5", a list, a map) gives undefined.
