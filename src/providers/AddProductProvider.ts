@@ -17,7 +17,7 @@ import {
   saveRefusalText,
 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { cachedRecords, cacheRecords } from '@/storage/recordCache';
+import { loadCachedList } from '@/providers/loadCachedList';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
@@ -84,20 +84,16 @@ export class AddProductProvider extends ChangeNotifier {
 
   /** `categories` from the stored tree, else own then system categories (and stores them). */
   async getComposeCategories(): Promise<void> {
-    const cached = cachedRecords('categoryList', (json) => ProductCategory.fromJson(json));
-    if (cached.length > 0) {
-      this.categories = cached;
-      return;
-    }
     try {
-      const own = await this.api.getShopCategories();
-      if (!Utils.checkServerResponse2(own)) return;
-      this.categories.push(...rowsOf(own).map((row) => ProductCategory.fromJson(row)));
-      const system = await this.api.getSystemCategories();
-      if (Utils.checkServerResponse2(system)) {
-        this.categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
-      }
-      cacheRecords('categoryList', this.categories);
+      const result = await loadCachedList({
+        key: 'categoryList',
+        read: (json) => ProductCategory.fromJson(json),
+        requests: [() => this.api.getShopCategories(), () => this.api.getSystemCategories()],
+        accepts: (reply) => Utils.checkServerResponse2(reply),
+        rows: rowsOf,
+        onRows: (rows) => this.categories.push(...rows),
+      });
+      if (result.source === 'cache') this.categories = result.list;
     } catch (error) {
       this.fail(error, 'getComposeCategories');
     }
@@ -121,20 +117,16 @@ export class AddProductProvider extends ChangeNotifier {
 
   /** `suppliers` from the stored list, else own then chosen suppliers (and stores them). */
   async getSuppliers(): Promise<void> {
-    const cached = cachedRecords('supplierList', (json) => Supplier.fromJson(json));
-    if (cached.length > 0) {
-      this.suppliers = cached;
-      return;
-    }
     try {
-      const own = await this.api.getShopSuppliers();
-      if (!Utils.checkServerAnswer(own)) return;
-      this.suppliers.push(...rowsOf(own).map((row) => Supplier.fromJson(row)));
-      const chosen = await this.api.getShopChoosenSuppliers();
-      if (Utils.checkServerAnswer(chosen)) {
-        this.suppliers.push(...rowsOf(chosen).map((row) => Supplier.fromJson(row)));
-      }
-      cacheRecords('supplierList', this.suppliers);
+      const result = await loadCachedList({
+        key: 'supplierList',
+        read: (json) => Supplier.fromJson(json),
+        requests: [() => this.api.getShopSuppliers(), () => this.api.getShopChoosenSuppliers()],
+        accepts: (reply) => Utils.checkServerAnswer(reply),
+        rows: rowsOf,
+        onRows: (rows) => this.suppliers.push(...rows),
+      });
+      if (result.source === 'cache') this.suppliers = result.list;
     } catch (error) {
       this.fail(error, 'getSuppliers');
     }
