@@ -1,12 +1,12 @@
 import { tr } from '@/i18n/tr';
-import { ProductCategory } from '@/models/category/ProductCategory';
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import { DiscountType } from '@/models/discount/DiscountType';
 import { asMap, readList } from '@/models/json';
 import { Criteria, type CriteriaItem } from '@/models/product/Criteria';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { Supplier } from '@/models/supplier/Supplier';
+import type { Supplier } from '@/models/supplier/Supplier';
 import { Warehouse } from '@/models/warehouse/Warehouse';
 import { ApiProvider } from '@/network/ApiProvider';
 import {
@@ -18,6 +18,7 @@ import {
 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { loadCachedList } from '@/providers/loadCachedList';
+import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
@@ -86,9 +87,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getComposeCategories(): Promise<void> {
     try {
       const result = await loadCachedList({
-        key: 'categoryList',
-        read: (json) => ProductCategory.fromJson(json),
-        requests: [() => this.api.getShopCategories(), () => this.api.getSystemCategories()],
+        ...categoryListSource(this.api),
         accepts: (reply) => Utils.checkServerResponse2(reply),
         rows: rowsOf,
         onRows: (rows) => this.categories.push(...rows),
@@ -119,9 +118,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getSuppliers(): Promise<void> {
     try {
       const result = await loadCachedList({
-        key: 'supplierList',
-        read: (json) => Supplier.fromJson(json),
-        requests: [() => this.api.getShopSuppliers(), () => this.api.getShopChoosenSuppliers()],
+        ...supplierListSource(this.api),
         accepts: (reply) => Utils.checkServerAnswer(reply),
         rows: rowsOf,
         onRows: (rows) => this.suppliers.push(...rows),

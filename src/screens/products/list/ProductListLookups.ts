@@ -2,6 +2,7 @@ import { ProductCategory } from '@/models/category/ProductCategory';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { loadCachedList } from '@/providers/loadCachedList';
+import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
 import {
   errorText,
   ProductListState,
@@ -61,9 +62,7 @@ export class ProductListLookups extends ProductListState {
   async getSuppliers2(): Promise<void> {
     try {
       const result = await loadCachedList({
-        key: 'supplierList',
-        read: (json) => Supplier.fromJson(json),
-        requests: [() => this.api.getShopSuppliers(), () => this.api.getShopChoosenSuppliers()],
+        ...supplierListSource(this.api),
         accepts: (reply) => Utils.checkServerResponse(reply),
         rows: rowsOf,
         distinctBy: (supplier) => supplier.id,
@@ -82,9 +81,7 @@ export class ProductListLookups extends ProductListState {
   async getComposeCategories(): Promise<void> {
     try {
       const result = await loadCachedList({
-        key: 'categoryList',
-        read: (json) => ProductCategory.fromJson(json),
-        requests: [() => this.api.getShopCategories(), () => this.api.getSystemCategories()],
+        ...categoryListSource(this.api),
         accepts: (reply) => Utils.checkServerResponse2(reply),
         rows: rowsOf,
         // a closed screen's late reply shows no message over the screen that followed it
