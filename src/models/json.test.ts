@@ -115,6 +115,17 @@ describe('JsonReader reading rules', () => {
 });
 
 describe('readDecimal', () => {
+  it.each<[string, number | undefined]>([
+    ['7,5', 7.5],
+    [',5', 0.5],
+    ['1,2,3', undefined],
+    ['1.2,3', undefined],
+    ['1,5e2', 150],
+  ])('%j reads with a comma for the point as %s', (text, read) => {
+    expect(readDecimal(text, { comma: true })).toBe(read);
+    expect(readDecimal(text)).toBeUndefined();
+  });
+
   it.each<[unknown, number | undefined, number | undefined]>([
     // value, read, read without a sign
     ['12', 12, 12],

@@ -267,9 +267,13 @@ export function lenientDecimal(v: unknown): number | undefined {
   return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
 }
 
-/** How a typed decimal may be written: `unsigned` refuses a leading sign. */
+/**
+ * How a typed decimal may be written: `unsigned` refuses a leading sign; `comma` takes one ","
+ * for the point ("7,5").
+ */
 export interface DecimalTextRule {
   unsigned?: boolean;
+  comma?: boolean;
 }
 
 /**
@@ -279,10 +283,11 @@ export interface DecimalTextRule {
  */
 export function readDecimal(
   v: unknown,
-  { unsigned = false }: DecimalTextRule = {},
+  { unsigned = false, comma = false }: DecimalTextRule = {},
 ): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) && !(unsigned && v < 0) ? v : undefined;
-  const text = textForm(v);
+  const form = textForm(v);
+  const text = comma && !form.includes('.') ? form.replace(',', '.') : form;
   if (unsigned && /^\s*[-+]/.test(text)) return undefined;
   const n = DECIMAL_TEXT.test(text) ? Number(text) : undefined;
   return n !== undefined && Number.isFinite(n) ? n : undefined;

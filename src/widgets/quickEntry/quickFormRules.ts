@@ -34,7 +34,7 @@ export function readsAsAmount(text: string): boolean {
 
 /** A decimal number written with "." or "," as its one separator (a leading sign allowed). */
 export function readsAsDecimal(text: string): boolean {
-  return /^[-+]?(\d+([.,]\d*)?|[.,]\d+)$/.test(text.trim());
+  return readDecimal(text, { comma: true }) !== undefined;
 }
 
 /** A whole number (a leading sign allowed). */
