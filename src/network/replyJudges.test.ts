@@ -12,6 +12,7 @@ import {
   codeOneOr200,
   codeOneOrOkRange,
   codeZeroOneOr200,
+  codeZeroOr200,
   doneWithCodeZeroOneOr200,
   isClientError,
   NO_PRODUCT,
@@ -35,6 +36,7 @@ const replies: Record<string, ReplyMap> = {
   clientErrorWithKey: { code: 500, translationKey: 'serverError_3' },
   serverError500: { code: 500, data: 'boom' },
   code0: { code: 0, data: { enabled: true } },
+  code0Text: { code: '0', data: { attached: 1 } },
   code1: { code: 1, data: { id: 3 } },
   code1Text: { code: '1', data: { id: 3 } },
   code200: { code: 200, data: [] },
@@ -84,6 +86,7 @@ const accepted: [string, Judge, string[]][] = [
     codeZeroOneOr200,
     ['code0', 'code1', 'code200', 'msg2Session', 'noProduct', 'code1NoProduct', 'statusFail'],
   ],
+  ['codeZeroOr200', codeZeroOr200, ['code0', 'code0Text', 'code200', 'msg2Session', 'noProduct']],
   [
     'doneWithCodeZeroOneOr200',
     doneWithCodeZeroOneOr200,
@@ -112,6 +115,7 @@ const accepted: [string, Judge, string[]][] = [
     codeAbsentOrDone,
     [
       'code0',
+      'code0Text',
       'code1',
       'code1Text',
       'code200',

@@ -67,6 +67,11 @@ export function codeZeroOneOr200(reply: ReplyMap): boolean {
   return reply.code === 0 || codeOneOr200(reply);
 }
 
+/** Accepts a reply whose `code` is 0 (as a number or the text "0") or the number 200. */
+export function codeZeroOr200(reply: ReplyMap): boolean {
+  return reply.code === 0 || reply.code === '0' || reply.code === 200;
+}
+
 /**
  * Accepts a reply with no `code`, or one whose code does not refuse: anything but 0 and the
  * codes from 400 up (read as numbers, so "1" and "201" pass). The client's error map never.
