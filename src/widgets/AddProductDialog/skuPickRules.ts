@@ -10,11 +10,6 @@ export type BindState = typeof BIND_FREE | typeof BIND_CURRENT | typeof BIND_OTH
 /** Products asked for per page. */
 export const SKU_PAGE_SIZE = 20;
 
-/** The request's success codes. */
-export function isSkuReplyOk(code: unknown): boolean {
-  return code === 200 || code === 1 || code === 0;
-}
-
 /**
  * The model being edited, from the caller's `spu_id`: an integer as it is, a text of digits
  * as the integer it spells; undefined without arguments, without the key, or for anything else.

@@ -6,6 +6,7 @@ import {
   allowOnly,
   type FieldErrors,
   POINT_DECIMAL_CHARS,
+  readsAsAmount,
 } from '@/widgets/quickEntry/quickFormRules';
 
 /** The statuses a fund form offers: the value sent and the key of its text. */
@@ -38,11 +39,6 @@ export function initialFundValues(item?: Founds): FundFormValues {
 /** The status the drop-down shows selected; none for a status it does not offer. */
 export function shownStatus(status: string): string | undefined {
   return FUND_STATUSES.some((s) => s.value === status) ? status : undefined;
-}
-
-/** An amount written with digits and at most one "." ("12", "12.5", ".5", "12."). */
-function readsAsAmount(text: string): boolean {
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(text.trim());
 }
 
 export type FundField = 'amount' | 'photo';

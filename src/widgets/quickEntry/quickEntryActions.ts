@@ -1,7 +1,7 @@
 import { asMap } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
-import { isClientError, saveRefusalText } from '@/providers/AddProductProvider';
+import { isClientError, saveRefusalText } from '@/network/replyJudges';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';

@@ -3,14 +3,12 @@
  * prices without tax and the profit figures of the stock product form, and the input rules of
  * its quantity and barcode fields.
  */
+import { readDecimal } from '@/models/json';
 import { fixed2, roundHalfAwayFromZero } from '@/utils/money';
-
-const DECIMAL_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)\s*$/;
 
 /** A price or rate text as a number; undefined for "", "null" or any other unreadable text. */
 export function decimalOf(text: string | undefined | null): number | undefined {
-  if (text == null || !DECIMAL_TEXT.test(text)) return undefined;
-  return Number(text);
+  return readDecimal(text);
 }
 
 /**
