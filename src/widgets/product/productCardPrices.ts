@@ -4,7 +4,7 @@
  * promotion banner, the header and code chips and the media of the preview. Nothing here reads
  * preferences or asks the server.
  */
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
@@ -192,10 +192,10 @@ export function bannerDiscount(product: ProductBarcodeItem): ProductDiscount | u
 
 /** The translation key of the banner's title for a promotion kind. */
 export function bannerTitleKey(kind: number | undefined): string {
-  if (kind === 1) return 'discount percent';
-  if (kind === 2) return 'discount n by m';
-  if (kind === 3) return 'discount number';
-  return 'discount fix price';
+  if (kind === 1) return trKey('discount percent');
+  if (kind === 2) return trKey('discount n by m');
+  if (kind === 3) return trKey('discount number');
+  return trKey('discount fix price');
 }
 
 /** The banner's value text: the values as stored, joined without spaces. */

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -11,8 +12,8 @@ import {
 
 /** The statuses a fund form offers: the value sent and the key of its text. */
 export const FUND_STATUSES: readonly { value: string; key: string }[] = [
-  { value: 'not paid', key: 'funds_notpaid' },
-  { value: 'paid', key: 'funds_paid' },
+  { value: 'not paid', key: trKey('funds_notpaid') },
+  { value: 'paid', key: trKey('funds_paid') },
 ];
 
 /** The first and the last day the start-date picker offers. */

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 /**
  * Price and quantity rules of the stock screens: the margin on cost shown in the stock list, the
  * prices without tax and the profit figures of the stock product form, and the input rules of
@@ -127,10 +128,11 @@ export function stockTags(product: {
 }): { key: string; suffix: string }[] {
   const tags: { key: string; suffix: string }[] = [];
   const stock = product.productQuantity;
-  if (stock !== undefined && stock <= 0) tags.push({ key: 'productTag_outofstock', suffix: '' });
+  if (stock !== undefined && stock <= 0)
+    tags.push({ key: trKey('productTag_outofstock'), suffix: '' });
   if (stock !== undefined && product.warnQuantity !== undefined && stock <= product.warnQuantity)
-    tags.push({ key: 'productTag_warning', suffix: ` ${product.warnQuantity}` });
+    tags.push({ key: trKey('productTag_warning'), suffix: ` ${product.warnQuantity}` });
   if (product.discountPrice !== undefined && product.discountPrice !== null)
-    tags.push({ key: 'productTag_discounted', suffix: '' });
+    tags.push({ key: trKey('productTag_discounted'), suffix: '' });
   return tags;
 }

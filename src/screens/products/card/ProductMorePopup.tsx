@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -163,11 +163,17 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
   const icon = (name: string): string => `assets/svg/product/${name}.svg`;
   return [
     [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
-    [icon('product_print'), tr('product_print'), push('/printScreen', barcode)],
+    [icon(trKey('product_print')), tr('product_print'), push('/printScreen', barcode)],
     [icon('product_copy'), tr('copy_product'), () => confirmCopy(product, api)],
-    [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
+    [icon(trKey('product_barcode')), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
     ...(showDetail
-      ? [[icon('product_detail'), tr('product_detail'), push('/productDetail', product)] as Entry]
+      ? [
+          [
+            icon(trKey('product_detail')),
+            tr('product_detail'),
+            push('/productDetail', product),
+          ] as Entry,
+        ]
       : []),
     [
       'assets/svg/date-expired.svg',

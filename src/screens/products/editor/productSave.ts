@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { asMap, readList } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -258,9 +258,9 @@ export async function validateRequiredFields(
     await ui.confirm(tr(key), { showCancel: false });
     return false;
   };
-  if (state.nameCtrl.text.trim() === '') return refuse('desktop_product_name_required');
-  if (state.barcodeCtrl.text.trim() === '') return refuse('desktop_barcode_required');
-  if (savedQuantity(state) === undefined) return refuse('product_stock_invalid');
+  if (state.nameCtrl.text.trim() === '') return refuse(trKey('desktop_product_name_required'));
+  if (state.barcodeCtrl.text.trim() === '') return refuse(trKey('desktop_barcode_required'));
+  if (savedQuantity(state) === undefined) return refuse(trKey('product_stock_invalid'));
   return validateDiscountPrice(state, ui);
 }
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close, createOutline, printOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
@@ -27,10 +27,10 @@ import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 const EDIT_ERROR = 'Edit Product Error';
 
 const HEADERS = [
-  'inventory_name',
-  'productItem_barcode',
-  'addProductWidget_stockInventory',
-  'addProductWidget_return',
+  trKey('inventory_name'),
+  trKey('productItem_barcode'),
+  trKey('addProductWidget_stockInventory'),
+  trKey('addProductWidget_return'),
 ] as const;
 
 const roundButton = (side: 'left' | 'right'): CSSProperties => ({

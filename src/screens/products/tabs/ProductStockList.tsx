@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, createOutline } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -45,12 +45,12 @@ const GREEN = '#4CAF50';
 const RED = '#F44336';
 
 const HEADERS: readonly { column: StockColumn; key: string }[] = [
-  { column: STOCK_COLUMN.name, key: 'inventory_name' },
-  { column: STOCK_COLUMN.barcode, key: 'productItem_barcode' },
-  { column: STOCK_COLUMN.quantity, key: 'productItem_quantity' },
-  { column: STOCK_COLUMN.cost, key: 'productItem_costPrice' },
-  { column: STOCK_COLUMN.price, key: 'productItem_regularPrice' },
-  { column: STOCK_COLUMN.updated, key: 'productItem_updateTime' },
+  { column: STOCK_COLUMN.name, key: trKey('inventory_name') },
+  { column: STOCK_COLUMN.barcode, key: trKey('productItem_barcode') },
+  { column: STOCK_COLUMN.quantity, key: trKey('productItem_quantity') },
+  { column: STOCK_COLUMN.cost, key: trKey('productItem_costPrice') },
+  { column: STOCK_COLUMN.price, key: trKey('productItem_regularPrice') },
+  { column: STOCK_COLUMN.updated, key: trKey('productItem_updateTime') },
 ];
 
 /** Opens the stock edit form for the product of `barcode`; the list reloads when it closes. */
