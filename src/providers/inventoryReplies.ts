@@ -1,5 +1,5 @@
 /** How the stock holder reads its replies: the checks it judges them by and the texts of a failure. */
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { readList } from '@/models/json';
 import { _msgOrTranslate } from '@/network/dioError';
 import { codeIsOne, codeOneOrOkRange } from '@/network/replyJudges';
@@ -7,7 +7,7 @@ import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** Tag of the console line a failed load writes. */
 export const LOAD_FAILED = '11111:';
-export const EDIT_PRODUCT_ERROR = 'Edit Product Error';
+export const EDIT_PRODUCT_ERROR = trKey('Edit Product Error');
 /** What the client raises before sending when no store is selected. */
 const NO_STORE = 'No store selected';
 /** The client's message for a request that timed out. */

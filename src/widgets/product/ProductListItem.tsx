@@ -60,8 +60,8 @@ const LEVEL_LINE = `0.5px solid ${RED}`;
 const ORANGE = '#EB7A2F';
 const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
-const NOT_FOUND_TITLE = ' Product Error';
-const NOT_FOUND_TEXT = 'Product was not found !';
+const NOT_FOUND_TITLE = trKey('Product Error');
+const NOT_FOUND_TEXT = trKey('Product was not found !');
 const COLON = '\uFF1A';
 const EXPIRY_ICON = 'assets/svg/date-expired.svg';
 const icon = (name: string): string => `assets/svg/product/${name}.svg`;
@@ -134,7 +134,7 @@ export function ProductListItem({
       return;
     }
     const copy = productOf(reply);
-    if (copy === undefined) void Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+    if (copy === undefined) void Utils.showAlertDialog(tr(NOT_FOUND_TITLE), tr(NOT_FOUND_TEXT));
     else void appNavigator.pushNamed('/addProductScreen', { data: copy, copy: true });
   };
 

@@ -22,8 +22,8 @@ const ORANGE = '#EB7A2F';
 const RED = '#E31313';
 const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
-const NOT_FOUND_TITLE = ' Product Error';
-const NOT_FOUND_TEXT = 'Product was not found !';
+const NOT_FOUND_TITLE = trKey('Product Error');
+const NOT_FOUND_TEXT = trKey('Product was not found !');
 const FONT = 'NotoSansSC, sans-serif';
 const RULE = '0.5px solid #E5E7EB';
 /** The copy question dims the page in light grey instead of the usual dark barrier. */
@@ -43,7 +43,7 @@ function productOf(data: unknown): ProductBarcodeItem | undefined {
 }
 
 function showNotFound(): void {
-  void Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+  void Utils.showAlertDialog(tr(NOT_FOUND_TITLE), tr(NOT_FOUND_TEXT));
 }
 
 /**

@@ -24,7 +24,7 @@ import { logError, logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
-const EDIT_ERROR = 'Edit Product Error';
+const EDIT_ERROR = trKey('Edit Product Error');
 
 const HEADERS = [
   trKey('inventory_name'),
@@ -116,7 +116,10 @@ async function editReturn(holder: ProductListProvider, barcode: string): Promise
   } catch (error) {
     LoadingOverlay.dismiss();
     logError('[ProductReturnList] ', error);
-    await Utils.showAlertDialog(EDIT_ERROR, error instanceof Error ? error.message : String(error));
+    await Utils.showAlertDialog(
+      tr(EDIT_ERROR),
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
