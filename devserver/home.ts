@@ -99,10 +99,6 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/v399/bill/getNumber', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    return { code: 200, msg: 'success', data: { unreview_number: home().unreviewedCustomers } };
-  });
 
   app.get('/s2c/help/index', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;

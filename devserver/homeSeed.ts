@@ -26,7 +26,6 @@ export interface HomeSeed {
   videoLinks: Record<string, string>;
   categories: Json[];
   notifications: DemoNotification[];
-  unreviewedCustomers: number;
   helpHtml: string;
 }
 
@@ -165,7 +164,6 @@ export function createHomeSeed(): HomeSeed {
       { category: 'review', name: 'Customer reviews' },
     ],
     notifications: notes,
-    unreviewedCustomers: 2,
     helpHtml:
       '<h1>Help</h1><p>Open a function from the home tab or the functions tab.</p><script>window.__helpScript = true</script><img src="x" onerror="window.__helpScript = true">',
   };

@@ -1,14 +1,19 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerCart } from './cart';
 import { registerCatalog } from './catalog';
 import { registerCatalogSize } from './catalogSize';
 import { type DevServerConfig, readConfig } from './config';
+import { registerCustomerAccounts } from './customerAccounts';
+import { registerCustomers } from './customers';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
+import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
+import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { DevState } from './state';
@@ -76,6 +81,11 @@ export async function buildServer(
   registerGallery(app, state);
   registerFinance(app, state);
   registerWholesaleSettings(app, state);
+  registerCart(app, state);
+  registerSalesOrders(app, state);
+  registerCustomers(app, state);
+  registerCustomerAccounts(app, state);
+  registerLegacy(app, state, config);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

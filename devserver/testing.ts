@@ -11,8 +11,11 @@ const wait = (ms: number): Promise<void> =>
  * replies of every awkward kind the client must handle.
  */
 export function registerTesting(app: FastifyInstance, state: DevState): void {
+  // The next request to a path gets this answer instead of its own (a refusal by default).
+  const nextAnswers = new Map<string, { status: number; type: string; body: string }>();
   app.post('/__reset', async () => {
     state.reset();
+    nextAnswers.clear();
     return { code: 1, msg: 'reset' };
   });
 
@@ -44,6 +47,25 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     },
   );
 
+  app.post<{ Body: { path: string; status?: number; type?: string; body?: string } }>(
+    '/__refuseNext',
+    async (request) => {
+      const { path, status = 500, type = 'application/json', body } = request.body;
+      nextAnswers.set(path, {
+        status,
+        type,
+        body: body ?? JSON.stringify({ code: status, msg: 'refused' }),
+      });
+      return { code: 1 };
+    },
+  );
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const answer = nextAnswers.get(path);
+    if (!answer) return;
+    nextAnswers.delete(path);
+    await reply.code(answer.status).type(answer.type).send(answer.body);
+  });
   app.get('/__requests', async () => state.requests);
   app.post('/__requests/clear', async () => {
     state.requests = [];

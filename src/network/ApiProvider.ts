@@ -1,11 +1,16 @@
 import { ApiCore } from '@/network/ApiCore';
 import { endpointStubs } from '@/network/endpointFamilies';
+import type { cartEndpoints } from '@/network/endpoints/cart';
 import type { categoryEndpoints } from '@/network/endpoints/categories';
+import type { customerAccountEndpoints } from '@/network/endpoints/customerAccounts';
+import type { customerEndpoints } from '@/network/endpoints/customers';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
 import type { homeEndpoints } from '@/network/endpoints/home';
+import type { legacyEndpoints } from '@/network/endpoints/legacy';
 import type { mediaEndpoints } from '@/network/endpoints/media';
 import type { messagesEndpoints } from '@/network/endpoints/messages';
+import type { paymentEndpoints } from '@/network/endpoints/payments';
 import type { printJobEndpoints } from '@/network/endpoints/printJobs';
 import type { productModelEndpoints } from '@/network/endpoints/productModels';
 import type { productRecordEndpoints } from '@/network/endpoints/productRecords';
@@ -24,6 +29,11 @@ import type { transferEndpoints } from '@/network/endpoints/transfers';
 import type { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
 
 type SessionEndpoints = typeof sessionEndpoints;
+type PaymentEndpoints = typeof paymentEndpoints;
+type LegacyEndpoints = typeof legacyEndpoints;
+type CustomerEndpoints = typeof customerEndpoints;
+type CustomerAccountEndpoints = typeof customerAccountEndpoints;
+type CartEndpoints = typeof cartEndpoints;
 type CategoryEndpoints = typeof categoryEndpoints;
 type ExpiryEndpoints = typeof expiryEndpoints;
 type FinanceEndpoints = typeof financeEndpoints;
@@ -74,7 +84,12 @@ export interface ApiProvider
     TransferEndpoints,
     SalesEndpoints,
     SupplierEndpoints,
-    WholesaleSettingsEndpoints {}
+    WholesaleSettingsEndpoints,
+    CartEndpoints,
+    CustomerAccountEndpoints,
+    CustomerEndpoints,
+    LegacyEndpoints,
+    PaymentEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -20,6 +20,8 @@ export interface ServerBases {
   help: string;
   /** The file host: published translation tables and model files. */
   files: string;
+  /** The legacy shop API (its path ends in "shop/api/app/"). */
+  legacy: string;
 }
 
 const env = import.meta.env;
@@ -47,6 +49,7 @@ function fromEnv(): ServerBases {
     market: withSlash(env.VITE_MARKET_BASE ?? `${production}b2s/`),
     help: withSlash(env.VITE_HELP_BASE ?? production),
     files: withSlash(env.VITE_FILES_BASE ?? `${production}files/`),
+    legacy: withSlash(env.VITE_LEGACY_BASE ?? `${production}shop/api/app/`),
   };
 }
 

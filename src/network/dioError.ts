@@ -28,11 +28,14 @@ export function _asMap(body: unknown): ReplyMap {
   return { code: 200, data: body };
 }
 
-/** The request's address without its `token` query parameter. */
+/** Query keys that carry secrets: the session token and the legacy shop API's account. */
+const SECRET_QUERY_KEYS = new Set(['token', 'account', 'password']);
+
+/** The request's address without its secret query parameters (the token, the legacy account). */
 export function urlWithoutToken(url: string): string {
   const [head, query] = url.split('?', 2);
   if (query === undefined) return url;
-  const kept = query.split('&').filter((pair) => pair.split('=')[0] !== 'token');
+  const kept = query.split('&').filter((pair) => !SECRET_QUERY_KEYS.has(pair.split('=')[0]));
   return kept.length ? `${head}?${kept.join('&')}` : head;
 }
 

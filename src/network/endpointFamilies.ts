@@ -35,6 +35,26 @@ function family<M>(
  * methods loads it (route builders preload the families of their screens).
  */
 export const endpointFamilies = {
+  cart: family(
+    () => import('@/network/endpoints/cart').then((m) => m.cartEndpoints),
+    [
+      'getCartItems2',
+      'getCartItems',
+      'getAssociationList',
+      'resumeTallying',
+      'tallyingDiscard',
+      'updateTallyCars',
+      'deleteCartItems',
+      'addTallyCars',
+      'getCartSuspend',
+      'cartAddCondition',
+      'updateInvoiceDelivery',
+      'applyCondition',
+      'checkoutCart',
+      'checkFreeTax',
+      'getTotalPrice',
+    ],
+  ),
   categories: family(
     () => import('@/network/endpoints/categories').then((m) => m.categoryEndpoints),
     [
@@ -45,6 +65,37 @@ export const endpointFamilies = {
       'updateShopClassify',
       'delShopClassify',
       'updateCategoryOrder',
+    ],
+  ),
+  customerAccounts: family(
+    () => import('@/network/endpoints/customerAccounts').then((m) => m.customerAccountEndpoints),
+    [
+      'getBill2',
+      'getStoreBill',
+      'customerReviewDelete',
+      'deleteBill',
+      'customerDetail',
+      'customerReview',
+      'addBill2',
+      'billUpdateLevel',
+      'getCompanyInfo',
+    ],
+  ),
+  customers: family(
+    () => import('@/network/endpoints/customers').then((m) => m.customerEndpoints),
+    [
+      'getCustomers',
+      'addCustomers',
+      'updateCustomers',
+      'deleteCustomers',
+      'getCustomerLevel',
+      'getCustomerAlias',
+      'getSalesAssistantList',
+      'getCustomersAddress',
+      'addCustomersAddress',
+      'updateCustomersAddress',
+      'setDefaultCustomersAddress',
+      'deleteCustomersAddress',
     ],
   ),
   expiry: family(
@@ -79,6 +130,21 @@ export const endpointFamilies = {
     // request does.
     { getHelpHtml: (error) => Promise.reject(error) },
   ),
+  legacy: family(
+    () => import('@/network/endpoints/legacy').then((m) => m.legacyEndpoints),
+    ['getstatbarcode', 'getsuppliers'],
+    // The lookups answer an empty list, also when their code cannot load.
+    {
+      getstatbarcode: async (error) => {
+        dioError(error);
+        return [];
+      },
+      getsuppliers: async (error) => {
+        dioError(error);
+        return [];
+      },
+    },
+  ),
   media: family(
     () => import('@/network/endpoints/media').then((m) => m.mediaEndpoints),
     ['addphotoGallery'],
@@ -98,6 +164,23 @@ export const endpointFamilies = {
       'updateArticle',
       'getphotoGallery',
       'deletephotoFromGallery',
+    ],
+  ),
+  payments: family(
+    () => import('@/network/endpoints/payments').then((m) => m.paymentEndpoints),
+    [
+      'updateOrderPayment',
+      'getPaymentRecord',
+      'cancelPaymentRecord',
+      'addPaymentReceipt',
+      'getPaymentReceipt',
+      'delPaymentReceipt',
+      'getPaymentReasonList',
+      'addPaymentReason2',
+      'updatePaymentReason2',
+      'delPaymentReason2',
+      'getPaymentMethodList',
+      'getPaymentTerm',
     ],
   ),
   printJobs: family(
@@ -216,7 +299,15 @@ export const endpointFamilies = {
   ),
   sales: family(
     () => import('@/network/endpoints/sales').then((m) => m.salesEndpoints),
-    ['getChainOrders'],
+    [
+      'getChainOrders',
+      'getOrderDetail',
+      'orderChangeStatus',
+      'getOrderOperators',
+      'getTallyingHead',
+      'updateTallyingHead',
+      'getTallyingSetting',
+    ],
   ),
   session: family(
     () => import('@/network/endpoints/session').then((m) => m.sessionEndpoints),

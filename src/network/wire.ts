@@ -82,6 +82,17 @@ export function encodeJsonBody(body: unknown): string {
   return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
 }
 
+/**
+ * A caller's text (an id, a VAT number) as one path segment: percent-encoded, so "/", "?" and
+ * "#" stay inside it. "." and ".." would address another path and give undefined: the
+ * operation sends nothing.
+ */
+export function pathSegment(value: unknown): string | undefined {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (text === '.' || text === '..') return undefined;
+  return encodeURIComponent(text);
+}
+
 /** `{[key]: value}` when the value is given (neither undefined nor null), else nothing. */
 export function whenGiven(key: string, value: unknown): Record<string, unknown> {
   return value === undefined || value === null ? {} : { [key]: value };

@@ -55,6 +55,14 @@ export class StandInServer {
     await this.call('POST', '__translations', { code, status, body });
   }
 
+  /** The next request to `path` gets this answer (by default HTTP 500 with a JSON refusal). */
+  async refuseNext(
+    path: string,
+    answer: { status?: number; type?: string; body?: string } = {},
+  ): Promise<void> {
+    await this.call('POST', '__refuseNext', { path, ...answer });
+  }
+
   async delay(path: string, ms: number): Promise<void> {
     await this.call('POST', '__delay', { path, ms });
   }

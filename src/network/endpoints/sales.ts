@@ -1,7 +1,12 @@
 import type { ApiCore } from '@/network/ApiCore';
-import type { ReplyMap } from '@/utils/Utils';
+import { sendOnSegment } from '@/network/endpoints/segmented';
+import { API_VERSION } from '@/network/Keys';
+import { type ReplyMap, Utils } from '@/utils/Utils';
 
 type Id = number | string;
+
+/** The order-line table of the sales-order screens. */
+const ORDER_LINE_TABLE = 'b2b_order_item_store';
 /** A filter value; nothing goes on the wire as a bare key. */
 type Filter = Id | null | undefined;
 
@@ -21,7 +26,7 @@ export interface ChainOrdersQuery {
   toChainId?: Filter;
 }
 
-/** Orders of the stores of the chain. */
+/** Orders of the stores of the chain, the column layout of their lines and the tax setting. */
 export const salesEndpoints = {
   /** One page of orders; every filter key is sent, an unset one as a bare key. */
   getChainOrders(
@@ -65,6 +70,65 @@ export const salesEndpoints = {
         invoice_status: invoiceStatus,
         payment_method_id: paymentMethodId,
         operator,
+      },
+    });
+  },
+  getOrderDetail(this: ApiCore, orderId: Id): Promise<ReplyMap> {
+    return sendOnSegment(this, orderId, (id) => ({ method: 'GET', path: `s2c/orders/${id}` }));
+  },
+
+  /** Cancels a sales order. */
+  orderChangeStatus(this: ApiCore, orderId: Id): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/orders/changeStatus',
+      json: { order_id: orderId },
+    });
+  },
+
+  /** The staff who took orders in the selected store. */
+  getOrderOperators(this: ApiCore): Promise<ReplyMap> {
+    const store = Utils.currentSelectedStore();
+    return this.send({
+      method: 'POST',
+      path: 's2c/chain/order/operators',
+      query: { chain_id: store },
+      json: { chain_id: store },
+    });
+  },
+
+  /** The columns of the order-line table and which are shown. */
+  getTallyingHead(this: ApiCore): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/admin/userDiyDisplay/index',
+      query: { table_code: ORDER_LINE_TABLE },
+    });
+  },
+
+  /** Saves the columns (`id`, `is_display`) in the table's order. */
+  updateTallyingHead(
+    this: ApiCore,
+    columns: readonly Record<string, unknown>[],
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: `s2c/${API_VERSION}/admin/userDiyDisplay/update`,
+      query: { table_code: ORDER_LINE_TABLE },
+      json: columns,
+    });
+  },
+
+  /** The store's "sale prices include tax" setting. */
+  getTallyingSetting(this: ApiCore): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: `s2c/${API_VERSION}/v2/dict/data/list`,
+      query: {
+        dict_type: 'b2b_setting',
+        chain_id: Utils.currentSelectedStore(),
+        shop_id: Utils.currentShop(),
+        dict_code: 'saleprice_include_tax',
       },
     });
   },
