@@ -8,6 +8,7 @@ import { registerProductModels } from './productModels';
 import { registerProductRecords } from './productRecords';
 import { registerProducts } from './products';
 import { registerPromotions } from './promotions';
+import { registerPurchase } from './purchase';
 import { registerQuickCategories } from './quickCategories';
 import { registerQuickTools } from './quickTools';
 import { registerShelves } from './shelves';
@@ -32,4 +33,5 @@ export function registerCatalog(app: FastifyInstance, state: DevState): void {
   registerPrintJobs(app, state);
   registerShelves(app, state);
   registerStock(app, state);
+  registerPurchase(app, state);
 }

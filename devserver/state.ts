@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
+import { createPurchaseState, type PurchaseState } from './purchaseSeed';
 import { createSeed, type DemoSeed } from './seed';
 import { createWholesaleSeed, type WholesaleSeed } from './wholesaleSeed';
 
@@ -39,6 +40,8 @@ export class DevState {
   data: DemoSeed;
   /** The demo catalogue: products, categories, suppliers, promotions, models and the rest. */
   catalog: Catalog = createCatalog();
+  /** Purchase orders with their lines, over the catalogue's products. */
+  purchase: PurchaseState = createPurchaseState(this.catalog);
   uploads = new Map<string, Upload>();
   probes = new Map<number, ProbeBehaviour>();
   requests: RecordedRequest[] = [];
@@ -60,6 +63,7 @@ export class DevState {
   reset(): void {
     this.data = createSeed(this.config);
     this.catalog = createCatalog();
+    this.purchase = createPurchaseState(this.catalog);
     this.wholesale = createWholesaleSeed();
     this.uploads.clear();
     this.probes.clear();

@@ -10,6 +10,7 @@ import { productMediaRoutes } from '@/navigation/routes/productMedia';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
+import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
@@ -35,6 +36,7 @@ const families: readonly (readonly RouteRow[])[] = [
   inventoryRoutes,
   inventoryListRoutes,
   warehouseRoutes,
+  purchaseRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

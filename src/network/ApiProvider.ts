@@ -16,6 +16,7 @@ import type { productModelEndpoints } from '@/network/endpoints/productModels';
 import type { productRecordEndpoints } from '@/network/endpoints/productRecords';
 import type { productEndpoints } from '@/network/endpoints/products';
 import type { promotionEndpoints } from '@/network/endpoints/promotions';
+import type { purchaseEndpoints } from '@/network/endpoints/purchase';
 import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
 import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
 import type { salesEndpoints } from '@/network/endpoints/sales';
@@ -43,6 +44,7 @@ type ProductModelEndpoints = typeof productModelEndpoints;
 type ProductRecordEndpoints = typeof productRecordEndpoints;
 type ProductEndpoints = typeof productEndpoints;
 type PromotionEndpoints = typeof promotionEndpoints;
+type PurchaseEndpoints = typeof purchaseEndpoints;
 type QuickCategoryEndpoints = typeof quickCategoryEndpoints;
 type QuickToolEndpoints = typeof quickToolEndpoints;
 type ShelfEndpoints = typeof shelfEndpoints;
@@ -75,6 +77,7 @@ export interface ApiProvider
     ProductRecordEndpoints,
     ProductEndpoints,
     PromotionEndpoints,
+    PurchaseEndpoints,
     QuickCategoryEndpoints,
     QuickToolEndpoints,
     ShelfEndpoints,

@@ -297,6 +297,21 @@ export const endpointFamilies = {
       'setInventoryWarnNotifySwitch',
     ],
   ),
+  purchase: family(
+    () => import('@/network/endpoints/purchase').then((m) => m.purchaseEndpoints),
+    [
+      'getPurchaseOrder',
+      'getPurchaseOrderStatistics',
+      'getPurchaseOrderWare',
+      'getPurchaseOrderPage',
+      'getPurchaseOrderProducts',
+      'getPurchaseOrderList',
+      'addPurchaseOrder',
+      'updatePurchaseOrder',
+      'updatePurchaseOrderStatus',
+      'getProductAll',
+    ],
+  ),
   sales: family(
     () => import('@/network/endpoints/sales').then((m) => m.salesEndpoints),
     [

@@ -1,0 +1,134 @@
+import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/utils/Utils';
+
+type Id = number | string;
+type Body = Record<string, unknown>;
+/** A filter value; nothing goes on the wire as a bare key. */
+type Filter = Id | null | undefined;
+
+/** Purchase orders: the list and its totals, one order with its lines, writes and status. */
+export const purchaseEndpoints = {
+  getPurchaseOrder(
+    this: ApiCore,
+    storeId: Filter,
+    date: Filter,
+    dateFrom: Filter,
+    dateTo: Filter,
+    orderNumber: Filter,
+    page: number,
+    status: Filter,
+    supplierId: Filter,
+    type: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/v2/purchase_order',
+      query: {
+        chain_id: storeId,
+        supplier_id: supplierId,
+        status,
+        date,
+        order_number: orderNumber,
+        date_from: dateFrom,
+        date_to: dateTo,
+        page,
+        type,
+      },
+    });
+  },
+
+  getPurchaseOrderStatistics(
+    this: ApiCore,
+    storeId: Filter,
+    date: Filter,
+    dateFrom: Filter,
+    dateTo: Filter,
+    orderNumber: Filter,
+    status: Filter,
+    supplierId: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/v2/purchase_order/statistics',
+      query: {
+        chain_id: storeId,
+        supplier_id: supplierId,
+        status,
+        date,
+        order_number: orderNumber,
+        date_from: dateFrom,
+        date_to: dateTo,
+      },
+    });
+  },
+
+  /** One order with its `purchase_products`. */
+  getPurchaseOrderWare(this: ApiCore, orderId: Id): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/v2/purchase_order/${orderId}` });
+  },
+
+  /** The order and one page of its lines (`purchaseProducts` with `last_page`). */
+  getPurchaseOrderPage(this: ApiCore, orderId: Id, page = 1): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: `s2c/v2/purchase_order/get_product_page/${orderId}`,
+      query: { page },
+    });
+  },
+
+  /** The first page of an order's lines. */
+  getPurchaseOrderProducts(this: ApiCore, orderId: Id): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: `s2c/v2/purchase_order/order/products/${orderId}`,
+      query: { page: 1 },
+    });
+  },
+
+  /** The orders a receipt or a return may refer to: `id` and `order_number`. */
+  getPurchaseOrderList(this: ApiCore): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: 's2c/v2/purchase_order/list' });
+  },
+
+  addPurchaseOrder(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/v2/purchase_order', json: body });
+  },
+
+  updatePurchaseOrder(this: ApiCore, orderId: Id, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: `s2c/v2/purchase_order/${orderId}`, json: body });
+  },
+
+  updatePurchaseOrderStatus(this: ApiCore, orderId: number, status: string): Promise<ReplyMap> {
+    return this.send({
+      method: 'PATCH',
+      path: `s2c/v2/purchase_order/${orderId}`,
+      json: { order_status: status },
+    });
+  },
+
+  /** One page of the store's products for the purchase picker; no page size is sent. */
+  getProductAll(
+    this: ApiCore,
+    barcode: Filter,
+    categoryId: Filter,
+    storeId: Filter,
+    hasImg: Filter,
+    keyword: Filter,
+    page: number,
+    supplierId: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/Product/all',
+      query: {
+        supplier_id: supplierId,
+        chain_id: storeId,
+        barcode,
+        keyword,
+        category_id: categoryId,
+        page,
+        has_img: hasImg,
+      },
+    });
+  },
+};

@@ -1,0 +1,216 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PurchaseOrder, PurchaseProduct } from '@/models/purchase/PurchaseOrder';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { orDash } from '@/screens/purchase/purchaseLabels';
+import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+
+function Line({ label, value, bold }: { label: string; value: string; bold?: boolean }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: w1(10),
+        fontSize: sp1(13),
+        fontWeight: bold ? 'bold' : undefined,
+        padding: `${h1(3)}px 0`,
+      }}
+    >
+      <span>{`${tr(label)}：`}</span>
+      <span style={{ textAlign: 'right' }}>{value}</span>
+    </div>
+  );
+}
+
+function Box({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        border: '1px solid #ddd',
+        borderRadius: 8,
+        padding: w1(10),
+        background: '#fff',
+        margin: `${h1(6)}px 0`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Pair({ label, value, bold }: { label: string; value: string; bold?: boolean }): ReactNode {
+  return (
+    <span
+      style={{ fontSize: sp1(12), fontWeight: bold ? 'bold' : undefined }}
+    >{`${tr(label)}：${value}`}</span>
+  );
+}
+
+function DetailLine({ line, currency }: { line: PurchaseProduct; currency: string }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const picture = line.productImage;
+  const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
+  return (
+    <div
+      role="listitem"
+      data-testid="PurchaseDetailLine"
+      aria-label={line.productName ?? ''}
+      style={{
+        display: 'flex',
+        gap: w1(10),
+        padding: `${h1(6)}px 0`,
+        borderBottom: '1px solid #eee',
+        margin: '0 20px',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={line.productBarcode ?? ''}
+        onClick={() =>
+          picture && void FullScreenImageViewer.open(line.productBarcode ?? '', picture)
+        }
+        style={{ width: '20%', height: 100, border: 'none', padding: 0 }}
+      >
+        <img
+          src={!picture || failed ? asset('jpg/noimage.jpg') : picture}
+          onError={() => setFailed(true)}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </button>
+      <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+        <Pair label="purchase_product_name" value={orDash(line.productName)} />
+        <Pair label="purchase_product_barcode" value={orDash(line.productBarcode)} />
+        <Pair label="assist_name" value={orDash(line.productName2)} />
+        <Pair label="assist_id" value={orDash(line.productNumber)} />
+        <Pair label="purchase_self" value={orDash(line.shelfNumber)} />
+        <Pair label="purchase_product_price" value={money(line.costPrice)} />
+        <Pair label="report_cash_number" value={orDash(line.product?.productQuantity)} />
+        <Pair label="purchase_number" value={orDash(line.productQuantity)} />
+        <Pair label="addProductWidget_rate" value={`${orDash(line.taxRate)}%`} />
+        <Pair label="purchase_tax_sum2" value={money(line.totalProductTax)} bold />
+        <Pair label="purchase_price" value={money(line.totalProductPrice)} bold />
+        <Pair label="purchase_tax_money" value={money(line.totalProductTaxPrice)} bold />
+      </div>
+    </div>
+  );
+}
+
+const paymentLabel = (status: string | undefined): string =>
+  status === 'paid'
+    ? tr('shopOwner_paid')
+    : status === 'not paid'
+      ? tr('funds_notpaid')
+      : tr('addProductWidget_cancel');
+
+/** One purchase order, read only: header, buyer, seller, lines and the totals of its amounts. */
+export function PurchaseOrderDetailScreen(): ReactNode {
+  useScale();
+  const holder = useHolder(PurchaseProvider);
+  const passed = (useRouteSettings().arguments as { data?: PurchaseOrder } | undefined)?.data;
+  const [currency] = useState(() => {
+    const value = SpHelper.getPlain('currency');
+    return typeof value === 'string' ? value : '';
+  });
+  const [view, setView] = useState<{
+    order?: PurchaseOrder;
+    lines: PurchaseProduct[];
+    payment: string;
+    loaded: boolean;
+  }>({ order: passed, lines: [], payment: tr('funds_notpaid'), loaded: false });
+
+  useEffect(() => {
+    if (passed?.id === undefined) return;
+    const id = String(passed.id);
+    void (async () => {
+      const order = await holder.getPurchaseOrderWare2(id);
+      const lines = await holder.getPurchaseOrderProducts(id);
+      setView({ order, lines, payment: paymentLabel(order?.paymentStatus), loaded: true });
+    })();
+  }, [holder, passed]);
+
+  const { order, lines } = view;
+  const totals =
+    view.loaded && order
+      ? sentTotals(order.purchaseProducts)
+      : { net: '0', tax: '0', gross: '0', quantity: 0 };
+  return (
+    <IonPage data-testid="PurchaseOrderDetailScreen">
+      <AppBar title={tr('purchase_detail')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          data-loaded={view.loaded}
+          style={{
+            padding: w1(12),
+            maxWidth: isTabletLayout() ? 900 : undefined,
+            margin: '0 auto',
+          }}
+        >
+          <Box testId="PurchaseDetailHeader">
+            <Line label="purchase_order_no" value={order?.orderNumber ?? ''} />
+            <Line label="purchase_pay_status" value={view.payment} />
+            <Line label="purchase_create_time" value={order?.createdAt ?? ''} />
+          </Box>
+          {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
+          <strong>BUYER</strong>
+          <Box testId="PurchaseDetailBuyer">
+            <Line label="purchase_company" value={orDash(order?.chain?.chainName)} />
+            <Line label="purchase_company_people" value={orDash(order?.chain?.contact)} />
+            <Line label="purchase_company_address" value={orDash(order?.chain?.adress)} />
+            <Line label="purchase_address" value={orDash(order?.shippingAddress)} />
+          </Box>
+          {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
+          <strong>SELLER</strong>
+          <Box testId="PurchaseDetailSeller">
+            <Line label="purchase_company" value={order?.supplier?.companyName ?? ''} />
+            <Line label="purchase_company_people" value={orDash(order?.supplier?.contact)} />
+            <Line label="purchase_company_address" value={orDash(order?.supplier?.adress)} />
+          </Box>
+          <Box>
+            <div role="list">
+              {lines.map((line, index) => (
+                <DetailLine key={`${index}:${line.id ?? ''}`} line={line} currency={currency} />
+              ))}
+            </div>
+          </Box>
+          <Box testId="PurchaseDetailTotals">
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontWeight: 'bold',
+                fontSize: sp1(13),
+              }}
+            >
+              <span>{`${tr('purchase_price')}：${totals.net}${currency}`}</span>
+              <span>{`${tr('purchase_tax_sum2')}：${totals.tax}${currency}`}</span>
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                fontWeight: 'bold',
+                fontSize: sp1(13),
+              }}
+            >
+              <span>{`${tr('purchase_tax_money')}：${totals.gross}${currency}`}</span>
+              <span>{`${tr('purchase_order_sum_number')}：${totals.quantity}`}</span>
+            </div>
+          </Box>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,277 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { todayText } from '@/screens/purchase/purchaseDates';
+import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { orderTotals } from '@/utils/purchaseLineTotals';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+
+import { EditorLine, orderBody } from './orderBody';
+import { PurchaseLineRow } from './PurchaseLineRow';
+
+const field: CSSProperties = {
+  height: h1(44),
+  border: '1px solid #ccc',
+  borderRadius: 5,
+  padding: `0 ${w1(8)}px`,
+  fontSize: sp1(14),
+  background: '#fff',
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+function Row(props: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      {props.label}
+      {props.children}
+    </label>
+  );
+}
+
+const sameName = (a?: string, b?: string): boolean => b !== undefined && b !== '' && a === b;
+
+/** Creates a purchase order, or edits the one handed over as `{ data }`; closes with "refresh". */
+export function EditPurchaseOrderScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(PurchaseProvider));
+  const given = (useRouteSettings().arguments as { data?: PurchaseOrder } | undefined)?.data;
+  const { accentDark } = useThemeColors();
+  const [order, setOrder] = useState<PurchaseOrder>();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [store, setStore] = useState<Chain>();
+  const [supplier, setSupplier] = useState<Supplier>();
+  const [paid, setPaid] = useState(false);
+  const [address, setAddress] = useState('');
+  const [date, setDate] = useState(todayText);
+  const [lines, setLines] = useState<EditorLine[]>([]);
+
+  const load = async (): Promise<void> => {
+    if (given?.id === undefined) return;
+    setLoadFailed(false);
+    const data = await holder.getPurchaseOrderPage(String(given.id));
+    const loaded = data?.purchaseOrder;
+    if (!data || !loaded) return setLoadFailed(true);
+    setOrder(loaded);
+    setDate((loaded.orderDate ?? '').slice(0, 10));
+    setAddress(loaded.shippingAddress ?? '');
+    setSupplier(loaded.supplier);
+    setStore(loaded.chain);
+    setPaid(loaded.paymentStatus === 'paid');
+    setLines((data.purchaseProducts ?? []).map(EditorLine.fromLine));
+  };
+  useEffect(() => {
+    holder.getEditAll();
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per opening
+  }, [holder]);
+
+  const totals = orderTotals(
+    lines.map((l) => ({ costPrice: l.costPrice, quantity: l.productQuantity, taxRate: l.taxRate })),
+  );
+  const pick = async (): Promise<void> => {
+    const picked = await appNavigator.pushNamed<ProductBarcodeItem[]>('/purchase_order_product');
+    if (Array.isArray(picked))
+      setLines((now) => [...now, ...picked.map((p) => EditorLine.fromProduct(p, true))]);
+  };
+  const create = async (): Promise<void> => {
+    const made = await appNavigator.pushNamed<ProductBarcodeItem>('/purchase_add_product', {
+      type: 1,
+    });
+    if (made && typeof made === 'object')
+      setLines((now) => [...now, EditorLine.fromProduct(made, false)]);
+  };
+  const editQuantity = (index: number): void =>
+    void askPurchaseQuantity(
+      lines[index].productQuantity ?? '',
+      tr('statisticsScreen_product_quantity'),
+      (text) => {
+        // the totals read whole numbers only: a decimal quantity is refused here
+        if (!/^\d+$/.test(text)) return false;
+        setLines((now) =>
+          now.map((l, i) =>
+            i === index ? Object.assign(EditorLine.fromLine(l), { productQuantity: text }) : l,
+          ),
+        );
+      },
+    );
+  const remove = async (index: number): Promise<void> => {
+    const yes = await ConfirmDialog.show(tr('productList_alert_content'), {
+      title: tr('productList_alert_title'),
+      confirmText: tr('utils_delete'),
+    });
+    if (yes === true) setLines((now) => now.filter((_, i) => i !== index));
+  };
+  const submit = async (): Promise<void> => {
+    if (!store?.id || supplier?.id === undefined || date === '') return;
+    const body = orderBody(
+      {
+        chainId: store.id,
+        supplierId: supplier.id,
+        orderDate: date,
+        paid,
+        shippingAddress: address,
+      },
+      lines,
+    );
+    LoadingOverlay.show();
+    const saved =
+      order?.id === undefined
+        ? await holder.addPurchaseOrder(body)
+        : await holder.updatePurchaseOrder(String(order.id), body);
+    LoadingOverlay.dismiss();
+    if (saved !== 1) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop('refresh');
+  };
+
+  const storeIndex = holder.chains.findIndex((c) => sameName(c.chainName, store?.chainName));
+  const supplierIndex = holder.suppliers.findIndex((s) =>
+    sameName(s.supplierName, supplier?.supplierName),
+  );
+  return (
+    <IonPage data-testid="EditPurchaseOrderScreen">
+      <AppBar title={given ? tr('scanScreen_edit') : tr('homeScreen_add')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {loadFailed ? (
+          <div role="alert" style={{ textAlign: 'center' }}>
+            <ServerErrorWidget message={tr('serverError_else')} />
+            <IonButton fill="outline" onClick={() => void load()}>
+              {tr('inventory_list_retry')}
+            </IonButton>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(10), padding: w1(14) }}>
+            <Row label={`${tr('addProductWidget_chain')}*`}>
+              <select
+                aria-label={tr('addProductWidget_chain')}
+                value={storeIndex}
+                onChange={(e) => setStore(holder.chains[Number(e.target.value)])}
+                style={field}
+              >
+                <option value={-1} disabled>
+                  {tr('addProductWidget_chain')}
+                </option>
+                {holder.chains.map((c, i) => (
+                  <option key={i} value={i}>
+                    {c.chainName ?? ''}
+                  </option>
+                ))}
+              </select>
+            </Row>
+            <Row label={`${tr('addProductWidget_supplier')}*`}>
+              <select
+                aria-label={tr('addProductWidget_supplier')}
+                value={supplierIndex}
+                onChange={(e) => setSupplier(holder.suppliers[Number(e.target.value)])}
+                style={field}
+              >
+                <option value={-1} disabled>
+                  {tr('addProductWidget_supplier')}
+                </option>
+                {holder.suppliers.map((s, i) => (
+                  <option key={i} value={i}>
+                    {s.supplierName ?? ''}
+                  </option>
+                ))}
+              </select>
+            </Row>
+            <Row label={`${tr('o2o_ordertime')}*`}>
+              <input
+                type="date"
+                aria-label={tr('o2o_ordertime')}
+                min="1900-01-01"
+                max={todayText()}
+                value={date}
+                onChange={(e) => e.target.value !== '' && setDate(e.target.value)}
+                style={field}
+              />
+            </Row>
+            <Row label={`${tr('purchase_pay_status')}*`}>
+              <select
+                aria-label={tr('purchase_pay_status')}
+                value={paid ? 'paid' : 'not paid'}
+                onChange={(e) => setPaid(e.target.value === 'paid')}
+                style={field}
+              >
+                <option value="paid">{tr('shopOwner_paid')}</option>
+                <option value="not paid">{tr('funds_notpaid')}</option>
+              </select>
+            </Row>
+            <Row label={tr('mine_address')}>
+              <textarea
+                aria-label={tr('mine_address')}
+                value={address}
+                onChange={(e) => setAddress(e.target.value)}
+                style={{ ...field, height: h1(70), padding: w1(8) }}
+              />
+            </Row>
+            <div style={{ display: 'flex', gap: w1(10) }}>
+              <IonButton
+                expand="block"
+                style={{ flex: 1, '--background': accentDark }}
+                onClick={() => void create()}
+              >
+                {tr('purchase_add_product')}
+              </IonButton>
+              <IonButton
+                expand="block"
+                style={{ flex: 1, '--background': accentDark }}
+                onClick={() => void pick()}
+              >
+                {tr('purchase_product_select')}
+              </IonButton>
+            </div>
+            <div role="list" style={{ background: '#fff' }}>
+              {lines.map((line, index) => (
+                <div role="listitem" key={`${index}:${line.id ?? line.productId ?? ''}`}>
+                  <PurchaseLineRow
+                    line={line}
+                    onQuantity={() => editQuantity(index)}
+                    onDelete={() => void remove(index)}
+                    onPicture={(url) =>
+                      void FullScreenImageViewer.open(line.productBarcode ?? '', url)
+                    }
+                  />
+                </div>
+              ))}
+            </div>
+            <div
+              data-testid="PurchaseOrderTotals"
+              style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(14) }}
+            >
+              <span>{`${tr('purchase_price')}：${totals.net}`}</span>
+              <span>{`${tr('purchase_tax_sum2')}：${totals.tax}`}</span>
+              <span>{`${tr('purchase_tax_money')}：${totals.gross}`}</span>
+            </div>
+            <IonButton
+              expand="block"
+              style={{ '--background': accentDark }}
+              onClick={() => void submit()}
+            >
+              {tr('purchase_sava_order')}
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

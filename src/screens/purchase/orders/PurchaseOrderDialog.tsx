@@ -1,0 +1,193 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { todayText } from '@/screens/purchase/purchaseDates';
+import { statusFilters, typeFilters } from '@/screens/purchase/purchaseLabels';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** What the list filters by; the type is never handed to the dialog. */
+export interface OrderFilterValues {
+  store?: Chain;
+  supplier?: Supplier;
+  orderNumber?: string;
+  status?: PurchaseOrderStatus;
+  type?: PurchaseOrderStatus;
+  orderDate?: string;
+  dateFrom?: string;
+  dateTo?: string;
+}
+
+const box: CSSProperties = {
+  height: h1(44),
+  border: '1px solid #ccc',
+  borderRadius: 5,
+  padding: `0 ${w1(8)}px`,
+  fontSize: sp1(14),
+  background: '#fff',
+  boxSizing: 'border-box',
+  width: '100%',
+};
+
+function Choice<T>(props: {
+  label: string;
+  items: readonly T[];
+  value: T | undefined;
+  name: (item: T) => string;
+  same: (a: T, b: T) => boolean;
+  onPick: (item: T | undefined) => void;
+  clearable?: boolean;
+}): ReactNode {
+  const index =
+    props.value === undefined ? -1 : props.items.findIndex((i) => props.same(props.value!, i));
+  return (
+    <select
+      aria-label={props.label}
+      value={index}
+      onChange={(event) => props.onPick(props.items[Number(event.target.value)])}
+      style={box}
+    >
+      <option value={-1} disabled={!props.clearable}>
+        {props.label}
+      </option>
+      {props.items.map((item, i) => (
+        <option key={i} value={i}>
+          {props.name(item)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function DateBox(props: {
+  label: string;
+  value?: string;
+  onPick: (day: string) => void;
+}): ReactNode {
+  return (
+    <input
+      type="date"
+      aria-label={props.label}
+      title={props.label}
+      min="1900-01-01"
+      max={todayText()}
+      value={props.value ?? ''}
+      onChange={(event) => {
+        if (event.target.value !== '') props.onPick(event.target.value);
+      }}
+      style={box}
+    />
+  );
+}
+
+const sameName = (a?: string, b?: string): boolean => b !== undefined && b !== '' && a === b;
+
+/**
+ * The order list's filter: store, supplier, order number, state, type, order date and a date
+ * range. Confirming closes it with every value; a tap outside closes it with nothing.
+ */
+export function PurchaseOrderDialog(props: {
+  chains: readonly Chain[];
+  suppliers: readonly Supplier[];
+  values: OrderFilterValues;
+}): ReactNode {
+  const { accentDark } = useThemeColors();
+  const [values, setValues] = useState<OrderFilterValues>({ ...props.values, type: undefined });
+  const set = (change: Partial<OrderFilterValues>): void => setValues((v) => ({ ...v, ...change }));
+  const statuses = statusFilters();
+  const types = typeFilters();
+  return (
+    <div
+      data-testid="PurchaseOrderDialog"
+      data-surface="own"
+      style={{
+        width: `calc(100vw - ${2 * w1(30)}px)`,
+        maxWidth: isTabletLayout() ? 520 : undefined,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(16)}px ${w1(16)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+      }}
+    >
+      <Choice
+        label={tr('addProductWidget_chain')}
+        items={props.chains}
+        value={values.store}
+        name={(c) => c.chainName ?? ''}
+        same={(a, b) => sameName(a.chainName, b.chainName)}
+        onPick={(store) => set({ store })}
+        clearable
+      />
+      <Choice
+        label={tr('addProductWidget_supplier')}
+        items={props.suppliers}
+        value={values.supplier}
+        name={(s) => s.supplierName ?? ''}
+        same={(a, b) => sameName(a.supplierName, b.supplierName)}
+        onPick={(supplier) => set({ supplier })}
+      />
+      <input
+        type="text"
+        aria-label={tr('o2o_Ordernumber')}
+        placeholder={tr('o2o_Ordernumber')}
+        value={values.orderNumber ?? ''}
+        onChange={(event) => set({ orderNumber: event.target.value })}
+        style={box}
+      />
+      <Choice
+        label={tr('funds_status')}
+        items={statuses}
+        value={values.status}
+        name={(o) => o.label}
+        same={(a, b) => a.label === b.label}
+        onPick={(status) => set({ status })}
+      />
+      <Choice
+        label={tr('purchase_buy_type')}
+        items={types}
+        value={values.type}
+        name={(o) => o.label}
+        same={(a, b) => a.label === b.label}
+        onPick={(type) => set({ type })}
+      />
+      <DateBox
+        label={tr('inventory_orderdate')}
+        value={values.orderDate}
+        onPick={(orderDate) => set({ orderDate })}
+      />
+      <div style={{ display: 'flex', gap: w1(10) }}>
+        <DateBox
+          label={tr('addProductWidget_starttime')}
+          value={values.dateFrom}
+          onPick={(dateFrom) => set({ dateFrom })}
+        />
+        <DateBox
+          label={tr('addProductWidget_endtime')}
+          value={values.dateTo}
+          onPick={(dateTo) => set({ dateTo })}
+        />
+      </div>
+      <button
+        type="button"
+        onClick={() => appNavigator.pop(values)}
+        style={{
+          height: h1(44),
+          border: 'none',
+          borderRadius: 5,
+          background: accentDark,
+          color: '#fff',
+          fontSize: sp1(15),
+        }}
+      >
+        {tr('productsListScreen_filter_title')}
+      </button>
+    </div>
+  );
+}

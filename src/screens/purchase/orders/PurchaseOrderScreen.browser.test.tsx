@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const rows = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="PurchaseOrderRow"]'),
+];
+
+describe('the purchase order list', () => {
+  it('loads the orders under their totals, the first time with a bare type', async () => {
+    await server.clearRequests();
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const list = await server.lastRequest('/s2c/v2/purchase_order');
+    expect(list.url).toMatch(/&type&|&type$/);
+    await expect.element(page.getByTestId('PurchaseOrderHeader')).toHaveTextContent('7Orders');
+  });
+
+  it('filters by supplier and status, then sets two ticked orders to Passed', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    const dialog = page.getByTestId('PurchaseOrderDialog');
+    await dialog.getByRole('combobox', { name: 'Supplier' }).selectOptions('Pastificio Lombardo');
+    await dialog.getByRole('combobox', { name: 'Status' }).selectOptions('Pending');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(() => rows().length).toBe(2);
+    const list = await server.lastRequest('/s2c/v2/purchase_order');
+    expect(list.url).toContain('supplier_id=201&status=pending');
+    expect(list.url).toMatch(/type=(&|$)/);
+
+    for (const row of rows()) row.querySelector<HTMLElement>('[role="checkbox"]')!.click();
+    await page.getByRole('button', { name: 'Status' }).last().click();
+    await page.getByTestId('PurchaseStatusDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => rows().length).toBe(0);
+    const patches = (await server.requests()).filter((r) => r.method === 'PATCH');
+    expect(patches.map((r) => r.body)).toEqual([
+      { order_status: 'Passed' },
+      { order_status: 'Passed' },
+    ]);
+  });
+});
