@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { asset } from '@/utils/assets';
 import { decodeCacheWidth } from '@/widgets/media/decodeCacheWidth';
-import { DecodedPictures } from '@/widgets/media/decodedPictures';
+import { DecodedPictures } from '@/widgets/media/DecodedPictures';
 
 export interface NetworkImageProps {
   url: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DecodedPictures } from '@/widgets/media/decodedPictures';
+import { DecodedPictures } from '@/widgets/media/DecodedPictures';
 
 async function png(width: number, height: number): Promise<Blob> {
   const canvas = new OffscreenCanvas(width, height);
