@@ -1,6 +1,7 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
+import { sharedLookup } from '@/network/sharedLookups';
 import {
   errorText,
   ProductListState,
@@ -44,7 +45,7 @@ export class ProductListLookups extends ProductListState {
   /** Replaces `suppliers` with the store's suppliers. Does not notify. */
   async getSuppliers(): Promise<void> {
     try {
-      const reply = await this.api.getS2CSuppliers();
+      const reply = await sharedLookup('suppliers', () => this.api.getS2CSuppliers());
       if (!Utils.checkServerResponse(reply)) {
         this.suppliers = [];
         return;
@@ -99,12 +100,12 @@ export class ProductListLookups extends ProductListState {
       return;
     }
     try {
-      const own = await this.api.getShopCategories();
+      const own = await sharedLookup('ownCategories', () => this.api.getShopCategories());
       // a closed screen's late reply shows no message over the screen that followed it
       if (this.disposed) return;
       if (Utils.checkServerResponse2(own)) {
         const categories = rowsOf(own).map((row) => ProductCategory.fromJson(row));
-        const system = await this.api.getSystemCategories();
+        const system = await sharedLookup('systemCategories', () => this.api.getSystemCategories());
         if (this.disposed) return;
         if (Utils.checkServerResponse2(system)) {
           categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
