@@ -64,7 +64,7 @@ export class ApiCore {
   /** Sends one request and returns the decoded body, throwing on any failure. */
   async request(options: SendOptions): Promise<unknown> {
     const client = options.market ? this.diob2s : this.dio;
-    if ((options.method ?? 'GET') !== 'GET') forgetSharedLookups();
+    if ((options.method ?? 'GET') !== 'GET') forgetSharedLookups(options.path);
     let data: unknown;
     let contentType: string | undefined;
     if (options.form) {

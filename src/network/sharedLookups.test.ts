@@ -41,12 +41,23 @@ describe('shared look-up lists', () => {
   it.each<[string, () => Promise<void>]>([
     ['another store', () => SpHelper.putPlain('selectedStore', '102')],
     ['another session', () => SpHelper.putPlain('user_token', 'session-b')],
-    ['a write request', () => Promise.resolve(forgetSharedLookups())],
+    ['a write to the suppliers', () => Promise.resolve(forgetSharedLookups('s2c/suppliers/7'))],
+    [
+      'a write to the categories',
+      () => Promise.resolve(forgetSharedLookups('s2c/v2/category/own')),
+    ],
   ])('asks again for %s', async (_label, change) => {
     await sharedLookup('suppliers', loader(list), now);
     await change();
     await sharedLookup('suppliers', loader(list), now);
     expect(sent).toHaveLength(2);
+  });
+
+  it('keeps the lists over a write elsewhere', async () => {
+    await sharedLookup('suppliers', loader(list), now);
+    forgetSharedLookups('s2c/admin/notification/log/count');
+    await sharedLookup('suppliers', loader(list), now);
+    expect(sent).toHaveLength(1);
   });
 
   it('keeps no reply without a list and no failed request', async () => {

@@ -14,7 +14,7 @@ const kept = new Map<string, Kept>();
 /**
  * A look-up list (suppliers, categories) that screens opened one after the other all ask for:
  * the request in flight or the good reply of the last few seconds is shared, per store, instead
- * of being sent again (per server, session and store). A reply that carries no list is not kept, and any write request forgets every list.
+ * of being sent again (per server, session and store). A reply that carries no list is not kept, and a write to these lists forgets them.
  */
 export function sharedLookup(
   name: string,
@@ -38,7 +38,13 @@ export function sharedLookup(
   return entry.reply;
 }
 
-/** Drops every shared list: after a write, the next look-up asks the server again. */
-export function forgetSharedLookups(): void {
-  kept.clear();
+/** The paths whose writes change a shared list. */
+const LOOKUP_PATH = /supplier|categor/i;
+
+/**
+ * Drops every shared list after a write to the suppliers or the categories (any write when no
+ * path is given): the next look-up asks the server again.
+ */
+export function forgetSharedLookups(writtenPath?: string): void {
+  if (writtenPath === undefined || LOOKUP_PATH.test(writtenPath)) kept.clear();
 }
