@@ -1,4 +1,3 @@
-import { parse } from 'date-fns';
 import { createElement, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -13,6 +12,7 @@ import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SecureStore } from '@/storage/SecureStore';
 import { SpHelper } from '@/storage/SpHelper';
 import { asset } from '@/utils/assets';
+import { parseLocalDateTime } from '@/utils/localDateTime';
 import { logError } from '@/utils/log';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -58,8 +58,7 @@ function closeTopDialogThen(callback?: () => void): void {
 
 /** A local time written "yyyy-MM-dd HH:mm:ss", or undefined when the text is not one. */
 function parseLocal(text: string): Date | undefined {
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return parseLocalDateTime(text);
 }
 
 /** A stored JSON list read with `read`; an absent, empty or damaged entry gives []. */
