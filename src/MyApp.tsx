@@ -39,6 +39,10 @@ function startOnce(): void {
     // The end-to-end driver opens screens that no button leads to yet.
     (window as unknown as { __tovenaNavigator: typeof appNavigator }).__tovenaNavigator =
       appNavigator;
+    // and the list benchmark times the picture cache itself
+    void import('@/network/MediaCacheManager').then(({ MediaCacheManager }) => {
+      (window as unknown as { __tovenaMediaCache: unknown }).__tovenaMediaCache = MediaCacheManager;
+    });
   }
 }
 
