@@ -5,7 +5,7 @@ import type { DevState } from './state';
 
 /**
  * Sets the number of products of one store, for the list benchmarks: extra products are copies
- * of the store's own with new ids, barcodes and numbers; a smaller count keeps the first ones.
+ * of the store's own with new ids, barcodes, numbers and picture addresses; a smaller count keeps the first ones.
  */
 export function resizeStoreCatalog(catalog: Catalog, store: number, count: number): number {
   const own = [...catalog.products.values()].filter((p) => p.chain_id === store);
@@ -22,6 +22,8 @@ export function resizeStoreCatalog(catalog: Catalog, store: number, count: numbe
       product_barcode2: [],
       product_number: `B${id}`,
       product_name: `${template.product_name} #${n + 1}`,
+      // a picture of its own address, so that no two rows share a download or a decoded image
+      img_url: template.img_url === '' ? '' : `${template.img_url}?copy=${id}`,
     });
   }
   return [...catalog.products.values()].filter((p) => p.chain_id === store).length;

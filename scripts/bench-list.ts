@@ -1,10 +1,14 @@
-// Times the main product list against the built app and the stand-in server: the time to the
-// first row after opening "/productsList2Screen" with 10,000 products, the time to append page
-// 50, each next to the same step on an empty list, and the number of row elements in the page
-// after 5,000 products are loaded (it must stay under 100). Run: npm run bench:list
-import { spawn, spawnSync } from 'node:child_process';
+// Times the main product list against the built app and the stand-in server, every figure
+// beside its reference measured in the same run: the time to the first row after opening
+// "/productsList2Screen" with 10,000 products (and with none); the time to append page 50 (and
+// page 1); the row elements in the page after 5,000 products are loaded (under 100) and the JS
+// heap per loaded product after a forced collection; the frames on time of a 10,000 px/s fling
+// on a mid-range phone's CPU (4x slower) with pictures, as a share of the same fling with the
+// pictures blocked (at least 0.8); and the time to keep a new picture in a full picture cache
+// against one below its limit (at most 2x). Run: npm run bench:list
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 
-import { chromium, devices, type Page } from 'playwright';
+import { type BrowserContext, chromium, devices, type Page } from 'playwright';
 
 import { readConfig } from '../devserver/config';
 import { buildServer } from '../devserver/server';
@@ -18,9 +22,26 @@ const PRODUCTS = 10_000;
 const LOADED = 5_000;
 const ROW_LIMIT = 100;
 const REPEAT = 3;
+const PAGE_RATIO_LIMIT = 1.5;
+const FLING_SPEED = 10_000;
+const FLING_MS = 3_000;
+const FLING_PAGES = 15;
+const CPU_SLOWDOWN = 4;
+const FLING_RATIO_LIMIT = 0.8;
+const CACHE_FILES = 500;
+const CACHE_SAMPLES = 40;
+const CACHE_RATIO_LIMIT = 2;
+const STAND_IN = `http://localhost:${SERVER_PORT}/`;
 
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+/** Every server base of the build points at this run's stand-in server, none elsewhere. */
+const BUILD_ENV = {
+  VITE_API_BASE: STAND_IN,
+  VITE_FALLBACK_BASES: [STAND_IN, STAND_IN, STAND_IN].join(','),
+  VITE_STAGING_BASE: STAND_IN,
+  VITE_TEST_BASE: STAND_IN.replace(/\/$/, ''),
+  VITE_DEV_BASE: STAND_IN,
+  VITE_E2E: '1',
+};
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 120; i += 1) {
@@ -121,14 +142,117 @@ function fillEmptyList(page: Page): Promise<number> {
   );
 }
 
+/**
+ * Flings the list down at `speed` px/s for `ms`, one step a frame; the frames on time (at most
+ * 1.5 frame intervals of 60 Hz after the one before) as a share of the frames the time holds.
+ */
+function fling(page: Page, speed: number, ms: number): Promise<{ onTime: number; share: number }> {
+  return page.evaluate(
+    ([pxPerSecond, duration]) =>
+      new Promise<{ onTime: number; share: number }>((resolve, reject) => {
+        const scroller = document.querySelector<HTMLElement>('[data-testid="ProductsList2Rows"]');
+        if (!scroller) return reject(new Error('no list'));
+        const interval = 1000 / 60;
+        let onTime = 0;
+        let start = 0;
+        let last = 0;
+        const step = (now: number): void => {
+          if (start === 0) {
+            start = now;
+          } else {
+            if (now - last <= interval * 1.5) onTime += 1;
+            scroller.scrollTop += (pxPerSecond * (now - last)) / 1000;
+          }
+          last = now;
+          if (now - start < duration) requestAnimationFrame(step);
+          else resolve({ onTime, share: onTime / Math.round((now - start) / interval) });
+        };
+        requestAnimationFrame(step);
+      }),
+    [speed, ms] as const,
+  );
+}
+
+/** The page's JS heap in use after a forced garbage collection, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/**
+ * Milliseconds to download and keep one new picture in the app's picture cache while it holds
+ * fewer files than its limit, and once it is full (each new picture then pushes out the oldest):
+ * the medians of the last samples before the limit and of as many after it.
+ */
+function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }> {
+  return page.evaluate(
+    async ([limit, samples, base]) => {
+      type Cache = new (options: object) => { getSingleFile(url: string): Promise<Blob> };
+      const Manager = (window as unknown as { __tovenaMediaCache: Cache }).__tovenaMediaCache;
+      const key = `bench-${Date.now()}`;
+      const cache = new Manager({
+        key,
+        stalePeriodMs: 86_400_000,
+        maxFiles: limit,
+        concurrentDownloads: 1,
+      });
+      const middle = (values: number[]): number =>
+        [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+      const below: number[] = [];
+      const full: number[] = [];
+      for (let n = 0; n < limit + samples; n += 1) {
+        const start = performance.now();
+        await cache.getSingleFile(`${base}files/catalog/p1.svg?bench=${n}`);
+        const ms = performance.now() - start;
+        if (n >= limit - samples && n < limit) below.push(ms);
+        if (n >= limit) full.push(ms);
+      }
+      await caches.delete(key);
+      return { below: middle(below), full: middle(full) };
+    },
+    [CACHE_FILES, CACHE_SAMPLES, STAND_IN] as const,
+  );
+}
+
+/** Scrolls back to the top and waits until the rows there are shown. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="ProductsList2Rows"]');
+    if (scroller) scroller.scrollTop = 0;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+/** Stops the preview server's process group, if it still runs. */
+function stop(preview: ChildProcess): void {
+  if (preview.pid === undefined || preview.exitCode !== null) return;
+  try {
+    process.kill(-preview.pid);
+  } catch (error) {
+    // already gone: nothing to stop
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
+interface Check {
+  label: string;
+  pass: boolean;
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is not installed (see README)');
   const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE: `http://localhost:${SERVER_PORT}/`, VITE_E2E: '1' },
+    env: { ...process.env, ...BUILD_ENV },
   });
-  if (build.status !== 0) throw new Error('the build failed');
+  if (build.status !== 0) throw new Error(`the build failed (exit ${String(build.status)})`);
 
   const config = { ...readConfig({}), port: SERVER_PORT, extraPorts: [] };
   const { app } = await buildServer(config, new DevState(config));
@@ -141,15 +265,23 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     await waitFor(APP);
-    const session = async (count: number): Promise<Page> => {
+    const session = async (count: number, options: { pictures?: boolean } = {}): Promise<Page> => {
       await post('__reset', {});
       await post('__catalog/size', { chain_id: 101, count });
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP });
+      const context: BrowserContext = await browser.newContext({
+        ...devices['Pixel 7'],
+        baseURL: APP,
+      });
+      if (options.pictures === false) await context.route('**/files/catalog/**', (r) => r.abort());
       // the script runner names functions with a helper that the page does not have
       await context.addInitScript('window.__name = (fn) => fn;');
       const page = await context.newPage();
       await signIn(page);
       return page;
+    };
+    const openLoaded = async (page: Page): Promise<void> => {
+      await openList(page);
+      await page.getByTestId('DoubleTapGuide').getByRole('button').click();
     };
 
     const emptyOpen: number[] = [];
@@ -164,13 +296,13 @@ async function main(): Promise<void> {
     }
 
     const page = await session(PRODUCTS);
-    await openList(page);
-    await page.getByTestId('DoubleTapGuide').getByRole('button').click();
+    await openLoaded(page);
     const search = page.getByRole('searchbox');
     await search.fill('0000000000000');
     await search.press('Enter');
     await page.getByTestId('ProductsList2Empty').waitFor();
     const emptyAppend = await fillEmptyList(page);
+    const heapAtFirstPage = await heapAfterGc(page);
     let page50 = 0;
     let count = 20;
     while (count < LOADED) {
@@ -179,25 +311,69 @@ async function main(): Promise<void> {
       if (count === 50 * 20) page50 = step.ms;
     }
     const rows = await page.locator('[role="listitem"]').count();
+    const heapPerProduct = ((await heapAfterGc(page)) - heapAtFirstPage) / (count - 20);
+    const cache = await pictureCacheTimes(page);
+    await page.context().close();
+
+    // the same fling, on a phone's CPU, with and then without the pictures
+    const flings: Record<'on' | 'off', { onTime: number; share: number }> = {
+      on: { onTime: 0, share: 0 },
+      off: { onTime: 0, share: 0 },
+    };
+    for (const pictures of ['on', 'off'] as const) {
+      const flung = await session(PRODUCTS, { pictures: pictures === 'on' });
+      await openLoaded(flung);
+      for (let pages = 1; pages < FLING_PAGES; pages += 1) await appendPage(flung);
+      await scrollToTop(flung);
+      const cdp = await flung.context().newCDPSession(flung);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      flings[pictures] = await fling(flung, FLING_SPEED, FLING_MS);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await flung.context().close();
+    }
 
     const open = median(fullOpen);
     const openEmpty = median(emptyOpen);
+    const pageRatio = page50 / emptyAppend;
+    const flingRatio = flings.off.share > 0 ? flings.on.share / flings.off.share : 0;
+    const cacheRatio = cache.full / cache.below;
     const fmt = (ms: number): string => `${ms.toFixed(0)} ms`;
+    const pct = (share: number): string => `${(share * 100).toFixed(0)}%`;
     console.log(`first row, ${PRODUCTS.toLocaleString('en')} products: ${fmt(open)}`);
     console.log(
       `  the same with an empty list: ${fmt(openEmpty)}; ratio ${(open / openEmpty).toFixed(2)}`,
     );
     console.log(`append page 50: ${fmt(page50)}`);
-    console.log(
-      `  page 1 into the empty list: ${fmt(emptyAppend)}; ratio ${(page50 / emptyAppend).toFixed(2)}`,
-    );
+    console.log(`  page 1 into the empty list: ${fmt(emptyAppend)}; ratio ${pageRatio.toFixed(2)}`);
     console.log(
       `row elements after ${count.toLocaleString('en')} products: ${rows} (limit ${ROW_LIMIT})`,
     );
-    if (rows >= ROW_LIMIT) process.exitCode = 1;
+    console.log(
+      `JS heap per loaded product after a forced GC: ${(heapPerProduct / 1024).toFixed(2)} KB`,
+    );
+    console.log(
+      `fling at ${FLING_SPEED.toLocaleString('en')} px/s for ${fmt(FLING_MS)}, CPU x${CPU_SLOWDOWN}: ` +
+        `frames on time ${pct(flings.on.share)} with pictures, ${pct(flings.off.share)} with ` +
+        `pictures blocked; ratio ${flingRatio.toFixed(2)}`,
+    );
+    console.log(
+      `a new picture in the picture cache: ${cache.below.toFixed(1)} ms below its ` +
+        `${CACHE_FILES}-file limit, ${cache.full.toFixed(1)} ms when full; ratio ${cacheRatio.toFixed(2)}`,
+    );
+    const checks: Check[] = [
+      { label: `fling ratio >= ${FLING_RATIO_LIMIT}`, pass: flingRatio >= FLING_RATIO_LIMIT },
+      { label: `page 50 / page 1 <= ${PAGE_RATIO_LIMIT}`, pass: pageRatio <= PAGE_RATIO_LIMIT },
+      { label: `row elements < ${ROW_LIMIT}`, pass: rows < ROW_LIMIT },
+      {
+        label: `full / below-limit cache <= ${CACHE_RATIO_LIMIT}`,
+        pass: cacheRatio <= CACHE_RATIO_LIMIT,
+      },
+    ];
+    for (const check of checks) console.log(`${check.pass ? 'pass' : 'FAIL'}: ${check.label}`);
+    if (checks.some((check) => !check.pass)) process.exitCode = 1;
   } finally {
     await browser.close();
-    if (preview.pid) process.kill(-preview.pid);
+    stop(preview);
     await app.close();
   }
 }

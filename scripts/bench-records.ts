@@ -1,6 +1,10 @@
 // Reads a generated 5,000-product list reply into product records and prints how long that
-// takes next to a bare JSON.parse of the same text, both measured in this run (median of
-// several repetitions). Run: npm run bench:records
+// takes next to a bare JSON.parse of the same text, both measured in this run. Each repetition
+// runs its three steps (parse, read of parsed data, parse and read) in a shuffled order, each
+// after a forced garbage collection, so no step pays for the garbage another left; the first
+// (cold) run of each step is printed beside the warm median. Run: npm run bench:records
+// (it restarts itself with --expose-gc when needed).
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -185,45 +189,76 @@ function median(samples: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-const text = replyText();
-const readRecords = (reply: { data: unknown[] }): ProductBarcodeItem[] =>
-  reply.data.map((item) => ProductBarcodeItem.fromJson(item));
-
-const parseTimes: number[] = [];
-const readTimes: number[] = [];
-const bothTimes: number[] = [];
-let records = 0;
-for (let rep = 0; rep < WARM_UP + REPETITIONS; rep++) {
-  const parsed = JSON.parse(text) as { data: unknown[] };
-  const parse = time(() => JSON.parse(text));
-  const read = time(() => {
-    records = readRecords(parsed).length;
-  });
-  const both = time(() => readRecords(JSON.parse(text) as { data: unknown[] }));
-  if (rep >= WARM_UP) {
-    parseTimes.push(parse);
-    readTimes.push(read);
-    bothTimes.push(both);
+/** Fisher–Yates with the seeded generator: the same shuffles every run. */
+function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
   }
+  return out;
 }
 
-const parseMs = median(parseTimes);
-const readMs = median(readTimes);
-const bothMs = median(bothTimes);
-console.log(
-  `${records} products, ${(text.length / 1024 / 1024).toFixed(1)} MB of reply text, ` +
-    `median of ${REPETITIONS} runs after ${WARM_UP} warm-up runs`,
-);
-console.log(`JSON.parse              ${parseMs.toFixed(1)} ms`);
-console.log(
-  `fromJson of the records ${readMs.toFixed(1)} ms  (${(readMs / parseMs).toFixed(2)}x the parse)`,
-);
-console.log(
-  `parse and read          ${bothMs.toFixed(1)} ms  (${(bothMs / parseMs).toFixed(2)}x the parse)`,
-);
+type Step = 'parse' | 'read' | 'both';
+
+function run(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error('run with --expose-gc');
+  const text = replyText();
+  const readRecords = (reply: { data: unknown[] }): ProductBarcodeItem[] =>
+    reply.data.map((item) => ProductBarcodeItem.fromJson(item));
+
+  let records = 0;
+  let parsed = JSON.parse(text) as { data: unknown[] };
+  const steps: Record<Step, () => void> = {
+    parse: () => {
+      JSON.parse(text);
+    },
+    read: () => {
+      records = readRecords(parsed).length;
+    },
+    both: () => {
+      readRecords(JSON.parse(text) as { data: unknown[] });
+    },
+  };
+  const cold: Partial<Record<Step, number>> = {};
+  const warm: Record<Step, number[]> = { parse: [], read: [], both: [] };
+  for (let rep = 0; rep < WARM_UP + REPETITIONS; rep++) {
+    for (const step of shuffled(['parse', 'read', 'both'] as const)) {
+      // the read step gets data parsed afresh, outside its timing, like a reply just received
+      if (step === 'read') parsed = JSON.parse(text) as { data: unknown[] };
+      gc();
+      const start = performance.now();
+      steps[step]();
+      const ms = performance.now() - start;
+      cold[step] ??= ms;
+      if (rep >= WARM_UP) warm[step].push(ms);
+    }
+  }
+
+  const parseMs = median(warm.parse);
+  const line = (label: string, step: Step): string => {
+    const ms = median(warm[step]);
+    const ratio = step === 'parse' ? '' : `  (${(ms / parseMs).toFixed(2)}x the parse)`;
+    return `${label.padEnd(24)}${ms.toFixed(1).padStart(7)} ms warm, ${(cold[step] ?? 0).toFixed(1).padStart(7)} ms cold${ratio}`;
+  };
+  console.log(
+    `${records} products, ${(text.length / 1024 / 1024).toFixed(1)} MB of reply text, ` +
+      `median of ${REPETITIONS} runs after ${WARM_UP} warm-up runs, steps shuffled, GC before each`,
+  );
+  console.log(line('JSON.parse', 'parse'));
+  console.log(line('fromJson of the records', 'read'));
+  console.log(line('parse and read', 'both'));
+}
+
+if ((globalThis as { gc?: unknown }).gc) {
+  run();
+} else {
+  // the collection between steps needs the flag; restart with it
+  const again = spawnSync(
+    process.execPath,
+    ['--expose-gc', ...process.execArgv, ...process.argv.slice(1)],
+    { stdio: 'inherit' },
+  );
+  process.exitCode = again.status ?? 1;
+}

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { AppShell } from '@/AppShell';
-import { languages } from '@/i18n/languages';
+import { translationController } from '@/i18n/TranslationController';
 import { generateRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { appRouteObserver } from '@/navigation/RouteObserver';
@@ -30,11 +30,19 @@ function startOnce(): void {
     if (state === 'resumed') void PatchUpdateService.instance.checkForUpdate();
   });
   void TovenaAuthorizeLinkService.instance.init(appNavigator);
-  void RemoteTranslationLoader.instance.downloadAll(languages.map((language) => language.code));
+  // the published table of the locale in use, and of each one the user switches to
+  const downloadTable = (): void =>
+    void RemoteTranslationLoader.instance.downloadAll([translationController.localeCode]);
+  downloadTable();
+  translationController.addListener(downloadTable);
   if (import.meta.env.VITE_E2E) {
     // The end-to-end driver opens screens that no button leads to yet.
     (window as unknown as { __tovenaNavigator: typeof appNavigator }).__tovenaNavigator =
       appNavigator;
+    // and the list benchmark times the picture cache itself
+    void import('@/network/MediaCacheManager').then(({ MediaCacheManager }) => {
+      (window as unknown as { __tovenaMediaCache: unknown }).__tovenaMediaCache = MediaCacheManager;
+    });
   }
 }
 

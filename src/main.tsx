@@ -16,14 +16,19 @@ import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
 
-/** Start-up: the device-side services in their fixed order, then the root component. */
+/**
+ * Start-up: the device-side services, then the root component. What does not depend on another
+ * step runs beside it; the locale and the menu wait for the preferences they read.
+ */
 async function main(): Promise<void> {
-  await MediaTrust.init();
   void wakeLock.enable();
-  await SpHelper.init();
-  await startLocalization(CachedTranslationAssetLoader);
-  await LocalBoxUtil.init();
-  await syncMenuJsonIfChanged();
+  await Promise.all([
+    MediaTrust.init(),
+    SpHelper.init().then(() =>
+      Promise.all([startLocalization(CachedTranslationAssetLoader), syncMenuJsonIfChanged()]),
+    ),
+    LocalBoxUtil.init(),
+  ]);
   setCrashCollectionEnabled(true);
   installUncaughtErrorHooks();
   void setTransparentStatusBar();

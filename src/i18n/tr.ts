@@ -30,7 +30,8 @@ export function currentLocaleCode(): string {
  * at run time and missing from the tables fails the browser and end-to-end runs. Only names
  * shaped like keys are recorded: a server message passed through `tr` is shown as it is.
  */
-const RECORDS_MISSING = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+// (scripts run outside Vite, such as the benchmarks, have no `import.meta.env`)
+const RECORDS_MISSING = import.meta.env?.DEV || import.meta.env?.VITE_E2E === '1';
 const KEY_SHAPE = /^[A-Za-z][A-Za-z0-9]*(?:[_.][A-Za-z0-9]+)+$/;
 const missing = new Set<string>();
 

@@ -5,7 +5,7 @@ import { memo, type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { useAppEpoch } from '@/navigation/AppEpoch';
 import { appNavigator, type NavigatorState } from '@/navigation/NavigatorState';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
-import { RouteContext } from '@/navigation/RouteContext';
+import { RouteContext, RouteCoveredContext } from '@/navigation/RouteContext';
 import type { NavRoute } from '@/navigation/routeTypes';
 import { installSystemBack } from '@/platform/backButton';
 import { useWatch } from '@/providers/useWatch';
@@ -31,9 +31,11 @@ const RouteView = memo(function RouteView({
   const content = useMemo(() => route.build(), [route, epoch]);
   const body = (
     <RouteContext.Provider value={route}>
-      <PageErrorBoundary fallback={<ErrorPage />}>
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
-      </PageErrorBoundary>
+      <RouteCoveredContext.Provider value={covered}>
+        <PageErrorBoundary fallback={<ErrorPage />}>
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        </PageErrorBoundary>
+      </RouteCoveredContext.Provider>
     </RouteContext.Provider>
   );
   if (route.kind === 'page') {

@@ -4,6 +4,9 @@ import type { NavRoute, RouteSettings } from '@/navigation/routeTypes';
 
 export const RouteContext = createContext<NavRoute | null>(null);
 
+/** Whether another page covers the page a component is shown in. */
+export const RouteCoveredContext = createContext(false);
+
 /** The route the calling component is shown in. */
 export function useCurrentRoute(): NavRoute {
   const route = useContext(RouteContext);
@@ -14,4 +17,12 @@ export function useCurrentRoute(): NavRoute {
 /** The name and arguments the calling screen's page was opened with. */
 export function useRouteSettings(): RouteSettings {
   return useCurrentRoute().settings;
+}
+
+/**
+ * True while another page covers the calling component's page (it stays mounted, hidden): work
+ * that only changes what the page shows, such as a slideshow, can wait until it shows again.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }

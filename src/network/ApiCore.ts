@@ -8,6 +8,7 @@ import {
   responseInterceptor,
 } from '@/network/interceptors';
 import { Keys, serverBases } from '@/network/Keys';
+import { forgetSharedLookups } from '@/network/sharedLookups';
 import { encodeForm, encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
@@ -63,6 +64,7 @@ export class ApiCore {
   /** Sends one request and returns the decoded body, throwing on any failure. */
   async request(options: SendOptions): Promise<unknown> {
     const client = options.market ? this.diob2s : this.dio;
+    if ((options.method ?? 'GET') !== 'GET') forgetSharedLookups(options.path);
     let data: unknown;
     let contentType: string | undefined;
     if (options.form) {

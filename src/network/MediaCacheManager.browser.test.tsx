@@ -53,6 +53,19 @@ describe('media cache', () => {
     ]);
   });
 
+  it('counts a file downloaded again as new when it pushes out the oldest', async () => {
+    await cache.getSingleFile(file('a'));
+    await cache.getSingleFile(file('b'));
+    clock += 30 * DAY + 1;
+    await cache.getSingleFile(file('a'));
+    await cache.getSingleFile(file('c'));
+    const kept = await (await caches.open(cache.options.key)).keys();
+    expect(kept.map((request) => new URL(request.url).searchParams.get('text'))).toEqual([
+      'a',
+      'c',
+    ]);
+  });
+
   it('keeps nothing when a download fails', async () => {
     await expect(cache.getSingleFile(`${server.base}files/uploads/missing.png`)).rejects.toThrow(
       'HTTP 404',

@@ -68,18 +68,14 @@ export class MediaCacheManager {
     await caches.delete(this.options.key);
   }
 
+  /**
+   * Cache Storage lists its entries in the order they were put (a refreshed entry moves to the
+   * end), so the oldest files are the first keys: no entry has to be read to find them.
+   */
   private async evict(cache: Cache): Promise<void> {
     const requests = await cache.keys();
-    if (requests.length <= this.options.maxFiles) return;
-    const dated = await Promise.all(
-      requests.map(async (request) => ({
-        request,
-        at: Number((await cache.match(request))?.headers.get(CACHED_AT) ?? 0),
-      })),
-    );
-    dated.sort((a, b) => a.at - b.at);
-    for (const { request } of dated.slice(0, requests.length - this.options.maxFiles)) {
-      await cache.delete(request);
-    }
+    const excess = requests.length - this.options.maxFiles;
+    if (excess <= 0) return;
+    await Promise.all(requests.slice(0, excess).map((request) => cache.delete(request)));
   }
 }

@@ -6,6 +6,7 @@ import { CountryModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { sharedLookup } from '@/network/sharedLookups';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
@@ -138,10 +139,12 @@ export class SelectedStoreProvider extends ChangeNotifier {
   /** The shop's categories then the system ones, and every category with its direct children flat. */
   async getComposeCategories(): Promise<void> {
     try {
-      const own = await this.apiProvider.getShopCategories();
+      const own = await sharedLookup('ownCategories', () => this.apiProvider.getShopCategories());
       if (Utils.checkServerResponse2(own) && Array.isArray(own.data)) {
         this.categories.push(...own.data.map((j) => ProductCategory.fromJson(j)));
-        const system = await this.apiProvider.getSystemCategories();
+        const system = await sharedLookup('systemCategories', () =>
+          this.apiProvider.getSystemCategories(),
+        );
         if (Utils.checkServerResponse2(system) && Array.isArray(system.data)) {
           this.categories.push(...system.data.map((j) => ProductCategory.fromJson(j)));
         }
@@ -160,7 +163,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
   /** The shop's suppliers; emptied when the session has ended. */
   async getSuppliers(): Promise<void> {
     try {
-      const reply = await this.apiProvider.getS2CSuppliers();
+      const reply = await sharedLookup('suppliers', () => this.apiProvider.getS2CSuppliers());
       if (!Utils.checkServerResponse(reply)) {
         this.suppliers = [];
         return;

@@ -1,6 +1,7 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { Supplier } from '@/models/supplier/Supplier';
 import type { ApiProvider } from '@/network/ApiProvider';
+import { sharedLookup } from '@/network/sharedLookups';
 import type { CachedListLoad } from '@/providers/loadCachedList';
 
 type ListSource<T extends { toJson(): unknown }> = Pick<
@@ -8,12 +9,18 @@ type ListSource<T extends { toJson(): unknown }> = Pick<
   'key' | 'read' | 'requests'
 >;
 
-/** The category tree: stored as "categoryList", else the own categories, then the system ones. */
+/**
+ * The category tree: stored as "categoryList", else the own categories, then the system ones
+ * (the replies shared with the other screens that ask for them at the same time).
+ */
 export function categoryListSource(api: ApiProvider): ListSource<ProductCategory> {
   return {
     key: 'categoryList',
     read: (json) => ProductCategory.fromJson(json),
-    requests: [() => api.getShopCategories(), () => api.getSystemCategories()],
+    requests: [
+      () => sharedLookup('ownCategories', () => api.getShopCategories()),
+      () => sharedLookup('systemCategories', () => api.getSystemCategories()),
+    ],
   };
 }
 

@@ -61,6 +61,16 @@ describe('remote translation tables', () => {
     expect(await standIn.server.requests()).toHaveLength(1);
   });
 
+  it('downloads a locale asked for during another download after it, and each locale once', async () => {
+    const loader = new RemoteTranslationLoader();
+    await Promise.all([loader.downloadAll(['en-GB']), loader.downloadAll(['it-IT', 'en-GB'])]);
+    await loader.downloadAll(['it-IT']);
+    expect((await standIn.server.requests()).map((r) => r.url)).toEqual([
+      '/files/translations/app_tovena/en-GB.json',
+      '/files/translations/app_tovena/it-IT.json',
+    ]);
+  });
+
   it('reads an unreadable cache as no cache', async () => {
     files.entries.set('documents/translations/en-GB.json', '{broken');
     expect(await new RemoteTranslationLoader().loadCached('en-GB')).toBeUndefined();

@@ -26,7 +26,8 @@ async function fetchText(url: string): Promise<{ status: number; text: string }>
   try {
     let response: Response;
     try {
-      response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+      // cached by the browser like any other asset, and checked again when it is stale
+      response = await fetch(url, { signal: controller.signal });
     } catch (error) {
       throw new Unreachable(error instanceof Error ? error.message : String(error));
     }
@@ -36,10 +37,15 @@ async function fetchText(url: string): Promise<{ status: number; text: string }>
   }
 }
 
-/** Downloads the published translation tables of every offered locale into the cache, once a start. */
+/**
+ * Downloads the published translation tables of the locales asked for into the cache: each
+ * locale once a start, one download after another.
+ */
 export class RemoteTranslationLoader {
   private static _instance: RemoteTranslationLoader | undefined;
-  private downloading = false;
+  /** The locales downloaded or being downloaded this start. */
+  private readonly asked = new Set<string>();
+  private running: Promise<void> = Promise.resolve();
 
   static get instance(): RemoteTranslationLoader {
     RemoteTranslationLoader._instance ??= new RemoteTranslationLoader();
@@ -51,12 +57,19 @@ export class RemoteTranslationLoader {
     return `${serverBases().files}translations/app_tovena/${code.replace('_', '-')}.json`;
   }
 
-  async downloadAll(codes: readonly string[]): Promise<void> {
-    if (this.downloading) return;
-    this.downloading = true;
+  /** Downloads the tables of `codes` not yet asked for this start, after any download running. */
+  downloadAll(codes: readonly string[]): Promise<void> {
+    const fresh = [...new Set(codes)].filter((code) => !this.asked.has(code));
+    if (fresh.length === 0) return this.running;
+    for (const code of fresh) this.asked.add(code);
+    this.running = this.running.then(() => this.download(fresh));
+    return this.running;
+  }
+
+  private async download(codes: readonly string[]): Promise<void> {
     let done = 0;
     try {
-      for (const code of codes) {
+      for (const [index, code] of codes.entries()) {
         try {
           const { status, text } = await fetchText(RemoteTranslationLoader.remoteUrl(code));
           if (status !== 200 || text === '') continue;
@@ -68,6 +81,8 @@ export class RemoteTranslationLoader {
             logInfo(
               `[TranslationLoader] Network unreachable, skipping remaining languages: ${error.message}`,
             );
+            // the ones not tried may be asked for again later this start
+            for (const skipped of codes.slice(index)) this.asked.delete(skipped);
             break;
           }
           logInfo(`[TranslationLoader] Failed to download ${code}: ${String(error)}`);
@@ -76,8 +91,6 @@ export class RemoteTranslationLoader {
       logInfo(`[TranslationLoader] Download complete (${done}/${codes.length})`);
     } catch (error) {
       logInfo(`[TranslationLoader] Download error: ${String(error)}`);
-    } finally {
-      this.downloading = false;
     }
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { forgetShippedMenus, syncMenuJsonIfChanged } from '@/services/menuSync';
 import { SpHelper } from '@/storage/SpHelper';
 import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
 
@@ -20,6 +20,7 @@ describe('syncMenuJsonIfChanged', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    forgetShippedMenus();
     device = await openMemoryDevice();
   });
   afterEach(() => {
@@ -52,5 +53,25 @@ describe('syncMenuJsonIfChanged', () => {
     expect(error).toHaveBeenCalledWith('syncMenuJsonIfChanged error: ', expect.any(Error));
     expect(SpHelper.getStorage('allMenuList')).toBe('old');
     expect(SpHelper.getStorage('homeDefaultMenu')).toBe('old default');
+  });
+
+  it('reads the shipped files once a run and still restores a stored menu that changed', async () => {
+    serveAssets({ 'menu.json': MENU, 'menu_default.json': DEFAULT_MENU });
+    const fetched = vi.fn(fetch);
+    vi.stubGlobal('fetch', fetched);
+    await syncMenuJsonIfChanged();
+    await SpHelper.putStorage('allMenuList', 'edited');
+    await syncMenuJsonIfChanged();
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(SpHelper.getStorage('allMenuList')).toBe(MENU);
+  });
+
+  it('reads the files again after a failed read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveAssets({ 'menu.json': MENU });
+    await syncMenuJsonIfChanged();
+    serveAssets({ 'menu.json': MENU, 'menu_default.json': DEFAULT_MENU });
+    await syncMenuJsonIfChanged();
+    expect(SpHelper.getStorage('homeDefaultMenu')).toBe(DEFAULT_MENU);
   });
 });

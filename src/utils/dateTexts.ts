@@ -1,9 +1,8 @@
-import { parse } from 'date-fns';
+import { parseLocalDateTime } from '@/utils/localDateTime';
 
 /** A local time written "yyyy-MM-dd HH:mm:ss", or undefined when the text is not one. */
 function parseLocal(text: string): Date | undefined {
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return parseLocalDateTime(text);
 }
 
 /** Promotion dates and the local texts of server times. */

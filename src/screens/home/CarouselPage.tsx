@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CarouselModel } from '@/models/shell/AdBanner';
+import { useRouteCovered } from '@/navigation/RouteContext';
 import { openCarouselLink } from '@/screens/home/bannerLinks';
 import { isFileVideo } from '@/screens/home/isFileVideo';
 import { asset } from '@/utils/assets';
@@ -72,8 +73,10 @@ export function CarouselPage({
     if (page !== index && page < count) setIndex(page);
   }, [page, index, count]);
 
+  // no page turns while another screen covers the home tab: it would re-render it unseen
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || covered) return undefined;
     const timer = setInterval(() => {
       if (touched.current) return;
       setIndex((i) => {
@@ -83,7 +86,7 @@ export function CarouselPage({
       });
     }, 10_000);
     return () => clearInterval(timer);
-  }, [count, onPageChanged]);
+  }, [count, onPageChanged, covered]);
 
   return (
     <div

@@ -65,11 +65,9 @@ export class HomeScreenState extends ChangeNotifier {
   }
 
   private async loadStore(): Promise<void> {
-    const before = Utils.currentSelectedStore();
     this.chain = await this.store.getSelectedStore();
-    // The unread counters belong to the selected store: recount once it is settled.
-    if (Utils.currentSelectedStore() !== before)
-      EventBusUtils.getInstance().fire(new EventFn('newRead'));
+    // The unread counters belong to the selected store: counted once it is settled.
+    EventBusUtils.getInstance().fire(new EventFn('newRead'));
     void this.store.getSuppliers();
     void this.store.getComposeCategories();
     void this.getBanner();

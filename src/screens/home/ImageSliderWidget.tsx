@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { useRouteCovered } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openBannerLink } from '@/screens/home/bannerLinks';
@@ -71,13 +72,14 @@ export function ImageSliderWidget(): ReactNode {
     };
   }, [store]);
 
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (shown.length < 2) return undefined;
+    if (shown.length < 2 || covered) return undefined;
     const timer = setInterval(() => {
       if (!touched.current) setIndex((i) => (i + 1) % shown.length);
     }, 5000);
     return () => clearInterval(timer);
-  }, [shown]);
+  }, [shown, covered]);
 
   const tap = (url: string): void => {
     const { source, entries } = data.current;

@@ -84,7 +84,7 @@ export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    void getReadNum();
+    // the unread count waits for the home tab to settle the store, which asks for it ("newRead")
     void takeSystemAd().then((image) => {
       if (image && mounted.current) {
         void appNavigator.showDialog(() => <SystemAdsDialog imageUrl={image} />, {

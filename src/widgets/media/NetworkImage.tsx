@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { asset } from '@/utils/assets';
 import { decodeCacheWidth } from '@/widgets/media/decodeCacheWidth';
+import { DecodedPictures } from '@/widgets/media/DecodedPictures';
 
 export interface NetworkImageProps {
   url: string;
@@ -16,23 +16,6 @@ export interface NetworkImageProps {
 
 const FALLBACK = 'images/home/image_error.png';
 
-/** Downscales a downloaded picture to `width` physical pixels; the height keeps its proportion. */
-async function decoded(blob: Blob, width: number | undefined): Promise<string> {
-  if (width === undefined) return URL.createObjectURL(blob);
-  const bitmap = await createImageBitmap(blob);
-  if (bitmap.width <= width) {
-    bitmap.close();
-    return URL.createObjectURL(blob);
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return URL.createObjectURL(small ?? blob);
-}
-
 /** A fixed-size box with a server picture (cached), or the fallback asset picture. */
 export function NetworkImage({
   url,
@@ -43,30 +26,29 @@ export function NetworkImage({
   fit = 'cover',
 }: NetworkImageProps): ReactNode {
   const fallback = asset((defaultImage || FALLBACK).replace(/^assets\//, ''));
-  const [source, setSource] = useState<{ url: string; src: string | undefined }>({
+  const cacheWidth = decodeCacheWidth(width);
+  const pictures = DecodedPictures.shared;
+  const [source, setSource] = useState<{ url: string; src: string | undefined }>(() => ({
     url,
-    src: undefined,
-  });
+    src: url === '' ? undefined : pictures.peek(url, cacheWidth),
+  }));
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     setFailed(false);
     if (url === '') return;
     let live = true;
-    let made: string | undefined;
-    MediaCacheManager.instance
-      .getSingleFile(url)
-      .then((blob) => decoded(blob, decodeCacheWidth(width)))
+    pictures
+      .acquire(url, cacheWidth)
       .then((src) => {
-        made = src;
-        if (live) setSource({ url, src });
-        else URL.revokeObjectURL(src);
+        if (live)
+          setSource((shown) => (shown.url === url && shown.src === src ? shown : { url, src }));
       })
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
-      if (made) URL.revokeObjectURL(made);
+      pictures.release(url, cacheWidth);
     };
-  }, [url, width]);
+  }, [url, cacheWidth, pictures]);
   const box: CSSProperties = {
     width: Number.isFinite(width) ? width : '100%',
     height,

@@ -170,7 +170,8 @@ describe('product card', () => {
     await menuButton().click();
     await page.getByRole('menuitem', { name: 'Barcode image' }).click();
     await expect.poll(() => menu()).toBeNull();
-    expect(appNavigator.current?.kind).toBe('dialog');
+    // the barcode dialog loads with its first opening
+    await expect.poll(() => appNavigator.current?.kind).toBe('dialog');
   });
 
   it('opens the card tap, the caller tap or nothing behind the menu button and the thumbnail', async () => {

@@ -13,9 +13,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, type MenuRow } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
-import { showProductBarcodeDialog } from '@/widgets/product/ProductBarcodeDialog';
 import {
   bannerComingPrice,
   bannerDiscount,
@@ -39,7 +37,6 @@ import {
   taxPrice,
   withCurrency,
 } from '@/widgets/product/productCardPrices';
-import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
 
 export interface ProductListItemProps {
   product: ProductBarcodeItem;
@@ -158,19 +155,11 @@ export function ProductListItem({
   };
   const defaultEntries = (): ReactNode[] => {
     const rows: [string, string, () => unknown][] = [
-      [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
-      [icon(trKey('product_print')), tr('product_print'), () => pushTo('/printScreen', barcode)],
+      [icon('zebra'), ZEBRA, () => openZebraDialog(product)],
+      [icon('product_print'), tr('product_print'), () => pushTo('/printScreen', barcode)],
       [icon('product_copy'), tr('copy_product'), confirmCopy],
-      [
-        icon(trKey('product_barcode')),
-        tr('barcode_image'),
-        () => showProductBarcodeDialog(barcode),
-      ],
-      [
-        icon(trKey('product_detail')),
-        tr('product_detail'),
-        () => pushTo('/productDetail', product),
-      ],
+      [icon('product_barcode'), tr('barcode_image'), () => openBarcodeDialog(barcode)],
+      [icon('product_detail'), tr('product_detail'), () => pushTo('/productDetail', product)],
       [EXPIRY_ICON, tr('product_expiry_detail'), () => pushTo('/expiryScreen', expiryArgs)],
     ];
     return rows.flatMap(([picture, label, action], index) => [
@@ -183,7 +172,7 @@ export function ProductListItem({
 
   const openPreview = (): void => {
     const media = galleryMedia(product);
-    if (!disabled && media.length > 0) void MediaGalleryPreview.show(media);
+    if (!disabled && media.length > 0) void openGalleryPreview(media);
   };
   const tapCard = (): void => {
     if (disabled) return;
@@ -375,6 +364,22 @@ const ellipsis: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
+
+// the dialogs of the menu and the gallery load with their first use, not with every list
+async function openZebraDialog(product: ProductBarcodeItem): Promise<void> {
+  const { showProductZebraDialog } = await import('@/widgets/product/ProductZebraDialog');
+  await showProductZebraDialog(product);
+}
+
+async function openBarcodeDialog(barcode: string): Promise<void> {
+  const { showProductBarcodeDialog } = await import('@/widgets/product/ProductBarcodeDialog');
+  await showProductBarcodeDialog(barcode);
+}
+
+async function openGalleryPreview(media: ReturnType<typeof galleryMedia>): Promise<void> {
+  const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
+  await MediaGalleryPreview.show(media);
+}
 
 function pushTo(name: string, args: unknown): void {
   void appNavigator.pushNamed(name, args);

@@ -7,7 +7,8 @@ import type { Locator } from '@playwright/test';
 export async function swipeRowOpen(row: Locator, side: 'start' | 'end'): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
-  const target = row.locator('ion-item');
+  // a sliding item, or a light row that becomes one once it is swiped
+  const target = row.locator('ion-item, [data-swipe-surface]').first();
   const direction = side === 'start' ? 1 : -1;
   const clientY = box.y + box.height / 2;
   const at = (clientX: number): { touches: object[]; changedTouches: object[] } => {

@@ -163,13 +163,13 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
   const icon = (name: string): string => `assets/svg/product/${name}.svg`;
   return [
     [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
-    [icon(trKey('product_print')), tr('product_print'), push('/printScreen', barcode)],
+    [icon('product_print'), tr('product_print'), push('/printScreen', barcode)],
     [icon('product_copy'), tr('copy_product'), () => confirmCopy(product, api)],
-    [icon(trKey('product_barcode')), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
+    [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
     ...(showDetail
       ? [
           [
-            icon(trKey('product_detail')),
+            icon('product_detail'),
             tr('product_detail'),
             push('/productDetail', product),
           ] as Entry,

@@ -1,6 +1,7 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
+import { sharedLookup } from '@/network/sharedLookups';
 import { loadCachedList } from '@/providers/loadCachedList';
 import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
 import {
@@ -44,7 +45,7 @@ export class ProductListLookups extends ProductListState {
   /** Replaces `suppliers` with the store's suppliers. Does not notify. */
   async getSuppliers(): Promise<void> {
     try {
-      const reply = await this.api.getS2CSuppliers();
+      const reply = await sharedLookup('suppliers', () => this.api.getS2CSuppliers());
       if (!Utils.checkServerResponse(reply)) {
         this.suppliers = [];
         return;

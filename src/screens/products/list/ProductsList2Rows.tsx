@@ -1,24 +1,19 @@
 import '@/widgets/dialogs/dialogSurface.css';
 import './ProductsList2Rows.css';
 
-import {
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import {
+  ProductsList2Row,
+  type RowActions,
+  type SwipeSide,
+} from '@/screens/products/list/ProductsList2Row';
+import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
-import { ProductListItem } from '@/widgets/product/ProductListItem';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 700;
@@ -108,7 +103,7 @@ function EmptyView(): ReactNode {
 /**
  * The list area of the main product list: pull to refresh, only the rows in view rendered,
  * rows that swipe open to delete (start side) and edit (end side), the skeleton and the empty
- * view. One or two columns by the layout.
+ * view. One or two columns by the layout. Only the row being swiped carries the swipe actions.
  */
 export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
   const { products, loaded, allowDelete } = props;
@@ -121,6 +116,20 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
     overscan: 4,
     lanes,
   });
+
+  const [swiped, setSwiped] = useState<{ product: ProductBarcodeItem; side: SwipeSide }>();
+  // the callers' latest handlers behind one object that never changes, so rows stay memoised
+  const latest = useRef(props);
+  latest.current = props;
+  const actions = useMemo<RowActions>(
+    () => ({
+      onTap: (product) => latest.current.onTap(product),
+      onEdit: (product) => latest.current.onEdit(product),
+      onDelete: (product) => latest.current.onDelete(product),
+      onSwipe: (product, side) => setSwiped({ product, side }),
+    }),
+    [],
+  );
 
   const lastTop = useRef(0);
   const onScroll = (): void => {
@@ -176,12 +185,11 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                     boxSizing: 'border-box',
                   }}
                 >
-                  <SlidableRow
+                  <ProductsList2Row
                     product={product}
                     allowDelete={allowDelete}
-                    onTap={props.onTap}
-                    onEdit={props.onEdit}
-                    onDelete={props.onDelete}
+                    swipe={swiped?.product === product ? swiped.side : undefined}
+                    actions={actions}
                   />
                 </div>
               );
@@ -190,61 +198,5 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
         )}
       </div>
     </>
-  );
-}
-
-function SlidableRow({
-  product,
-  allowDelete,
-  onTap,
-  onEdit,
-  onDelete,
-}: {
-  product: ProductBarcodeItem;
-  allowDelete: boolean;
-  onTap: (product: ProductBarcodeItem) => void;
-  onEdit: (product: ProductBarcodeItem) => void;
-  onDelete: (product: ProductBarcodeItem) => void;
-}): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const act = (action: (product: ProductBarcodeItem) => void): void => {
-    void sliding.current?.close();
-    action(product);
-  };
-  return (
-    <IonItemSliding ref={sliding} role="listitem" aria-label={product.productName ?? ''}>
-      {allowDelete ? (
-        <IonItemOptions side="start">
-          <IonItemOption
-            color="primary"
-            onClick={() => act(onDelete)}
-            style={{ padding: `0 ${w1(24)}px`, borderRadius: r1(24) }}
-          >
-            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-          </IonItemOption>
-        </IonItemOptions>
-      ) : null}
-      <IonItem
-        lines="none"
-        style={{
-          '--padding-start': '0',
-          '--inner-padding-end': '0',
-          '--background': 'transparent',
-          '--min-height': '0',
-        }}
-      >
-        <div style={{ width: '100%' }}>
-          <ProductListItem product={product} onTap={() => onTap(product)} />
-        </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          onClick={() => act(onEdit)}
-          style={{ '--background': '#9e9e9e', padding: `0 ${w1(24)}px` }}
-        >
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
   );
 }

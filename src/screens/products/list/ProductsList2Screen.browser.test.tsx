@@ -52,6 +52,45 @@ describe('main product list', () => {
     expect(rows()[0]?.getAttribute('aria-label')).not.toBe(firstName);
   });
 
+  it('mounts the swipe actions only on the row being swiped, and opens them there', async () => {
+    await openList();
+    await expect.poll(() => rows().length).toBeGreaterThan(2);
+    const list = page.getByTestId('ProductsList2Rows').element();
+    expect(list.querySelectorAll('ion-item-sliding, ion-item-option')).toHaveLength(0);
+
+    const swipe = (surface: Element, dx: number): void => {
+      const box = surface.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const x = dx > 0 ? box.left + 30 : box.right - 30;
+      const at = (clientX: number): TouchEventInit => {
+        const touch = new Touch({ identifier: 1, target: surface, clientX, clientY: y });
+        return { bubbles: true, touches: [touch], changedTouches: [touch] };
+      };
+      surface.dispatchEvent(new TouchEvent('touchstart', at(x)));
+      surface.dispatchEvent(new TouchEvent('touchmove', at(x + dx)));
+      surface.dispatchEvent(new TouchEvent('touchend', { ...at(x + dx), touches: [] }));
+    };
+    // a mostly downward move is a scroll, not a swipe
+    const first = rows()[1]?.querySelector('[data-swipe-surface]');
+    if (!first) throw new Error('no row');
+    swipe(first, -8);
+    expect(list.querySelectorAll('ion-item-sliding')).toHaveLength(0);
+
+    swipe(first, -60);
+    await expect.poll(() => list.querySelectorAll('ion-item-sliding').length).toBe(1);
+    const sliding = list.querySelector('ion-item-sliding');
+    await expect.poll(() => sliding?.className).toContain('item-sliding-active-options-end');
+    expect(sliding?.getAttribute('aria-label')).toBe(rows()[1]?.getAttribute('aria-label'));
+
+    // swiping another row moves the actions there
+    const other = rows()[2]?.querySelector('[data-swipe-surface]');
+    if (!other) throw new Error('no row');
+    swipe(other, 60);
+    await expect.poll(() => rows()[2]?.tagName).toBe('ION-ITEM-SLIDING');
+    expect(list.querySelectorAll('ion-item-sliding')).toHaveLength(1);
+    await expect.poll(() => rows()[2]?.className).toContain('item-sliding-active-options-start');
+  });
+
   it('searches by product name in its mode and shows the empty view for an unknown barcode', async () => {
     await openList();
     await expect.poll(() => rows().length).toBeGreaterThan(0);

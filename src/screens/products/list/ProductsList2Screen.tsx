@@ -8,7 +8,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { showDoubleTapGuide } from '@/screens/products/list/DoubleTapGuideDialog';
 import { FilterTagsBar } from '@/screens/products/list/FilterTagsBar';
-import { ProductFilterDialog } from '@/screens/products/list/ProductFilterDialog';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { activeFilterTags, hasActiveFilters } from '@/screens/products/list/productListRows';
 import {
@@ -70,11 +69,14 @@ export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode
     return () => clearTimeout(guide);
   }, [holder, lookups, params]);
 
+  // the filter sheet loads with its first opening
   const openFilter = (): void =>
-    ProductFilterDialog.show(holder.filter, (result) => void holder.setFilter(result), {
-      supplierList: lookups.suppliers,
-      categoryList: lookups.categories,
-    });
+    void import('@/screens/products/list/ProductFilterDialog').then(({ ProductFilterDialog }) =>
+      ProductFilterDialog.show(holder.filter, (result) => void holder.setFilter(result), {
+        supplierList: lookups.suppliers,
+        categoryList: lookups.categories,
+      }),
+    );
   const onRowTap = (product: ProductBarcodeItem): void => {
     if (holder.quickCategoryId > 0) void attachToQuickCategory(holder, product);
     else void openProductDetail(holder, product);

@@ -1,0 +1,197 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import {
+  type HTMLAttributes,
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+  useEffect,
+  useRef,
+} from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { r1, w1 } from '@/styles/sizeUnits';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** The side whose actions a swipe uncovers: `start` by moving right, `end` by moving left. */
+export type SwipeSide = 'start' | 'end';
+
+/** A move this far sideways (CSS pixels), more sideways than down, is a swipe. */
+const SWIPE_THRESHOLD = 12;
+/** How many frames a freshly mounted sliding row is given to be ready to open. */
+const OPEN_FRAMES = 60;
+
+export interface RowActions {
+  onTap: (product: ProductBarcodeItem) => void;
+  onEdit: (product: ProductBarcodeItem) => void;
+  onDelete: (product: ProductBarcodeItem) => void;
+  /** The row was swiped towards `side`; the list mounts its actions. */
+  onSwipe: (product: ProductBarcodeItem, side: SwipeSide) => void;
+}
+
+export interface ProductsList2RowProps {
+  product: ProductBarcodeItem;
+  allowDelete: boolean;
+  /** Set on the one row being swiped: it carries the swipe actions, opened on this side. */
+  swipe: SwipeSide | undefined;
+  actions: RowActions;
+}
+
+/**
+ * One row of the main product list. A row is a plain card until it is swiped; only then does it
+ * carry the sliding item and its delete (start side) and edit (end side) actions. Rows re-render
+ * only when one of their props changes.
+ */
+export const ProductsList2Row = memo(function ProductsList2Row(
+  props: ProductsList2RowProps,
+): ReactNode {
+  return props.swipe ? <SlidingRow {...props} side={props.swipe} /> : <PlainRow {...props} />;
+});
+
+interface Gesture {
+  x: number;
+  y: number;
+}
+
+type SwipeHandlers = Pick<
+  HTMLAttributes<HTMLDivElement>,
+  | 'onTouchStart'
+  | 'onTouchMove'
+  | 'onTouchEnd'
+  | 'onTouchCancel'
+  | 'onPointerDown'
+  | 'onPointerMove'
+  | 'onPointerUp'
+>;
+
+/** Tells a sideways move from a scroll, for touches and mouse drags alike. */
+function useSwipeDetector(onSwipe: (side: SwipeSide) => void): SwipeHandlers {
+  const start = useRef<Gesture | undefined>(undefined);
+  const begin = (x: number, y: number): void => {
+    start.current = { x, y };
+  };
+  const move = (x: number, y: number): void => {
+    const from = start.current;
+    if (!from) return;
+    const dx = x - from.x;
+    const dy = y - from.y;
+    if (Math.abs(dx) < SWIPE_THRESHOLD || Math.abs(dx) <= Math.abs(dy)) {
+      if (Math.abs(dy) >= SWIPE_THRESHOLD) start.current = undefined;
+      return;
+    }
+    start.current = undefined;
+    onSwipe(dx > 0 ? 'start' : 'end');
+  };
+  const end = (): void => {
+    start.current = undefined;
+  };
+  const touch = (event: TouchEvent): Gesture | undefined => {
+    const point = event.touches[0] ?? event.changedTouches[0];
+    return point ? { x: point.clientX, y: point.clientY } : undefined;
+  };
+  return {
+    onTouchStart: (event) => {
+      const at = touch(event);
+      if (at) begin(at.x, at.y);
+    },
+    onTouchMove: (event) => {
+      const at = touch(event);
+      if (at) move(at.x, at.y);
+    },
+    onTouchEnd: end,
+    onTouchCancel: end,
+    onPointerDown: (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0) begin(event.clientX, event.clientY);
+    },
+    onPointerMove: (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') move(event.clientX, event.clientY);
+    },
+    onPointerUp: end,
+  };
+}
+
+function PlainRow({ product, allowDelete, actions }: ProductsList2RowProps): ReactNode {
+  const handlers = useSwipeDetector((side) => {
+    if (side === 'end' || allowDelete) actions.onSwipe(product, side);
+  });
+  return (
+    <div role="listitem" aria-label={product.productName ?? ''}>
+      <div data-swipe-surface {...handlers}>
+        <ProductListItem product={product} onTap={() => actions.onTap(product)} />
+      </div>
+    </div>
+  );
+}
+
+type Ready = HTMLIonItemSlidingElement & { componentOnReady?: () => Promise<unknown> };
+
+/** Opens a freshly mounted sliding row on `side` as soon as its options are measured. */
+async function openWhenReady(sliding: Ready, side: SwipeSide, live: () => boolean): Promise<void> {
+  await sliding.componentOnReady?.();
+  for (let frame = 0; frame < OPEN_FRAMES && live(); frame += 1) {
+    await sliding.open(side);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if ((await sliding.getOpenAmount()) !== 0) return;
+  }
+}
+
+function SlidingRow({
+  product,
+  allowDelete,
+  actions,
+  side,
+}: ProductsList2RowProps & { side: SwipeSide }): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  useEffect(() => {
+    const element = sliding.current;
+    if (!element) return;
+    let live = true;
+    void openWhenReady(element, side, () => live);
+    return () => {
+      live = false;
+    };
+  }, [side]);
+  const act = (action: (product: ProductBarcodeItem) => void): void => {
+    void sliding.current?.close();
+    action(product);
+  };
+  return (
+    <IonItemSliding ref={sliding} role="listitem" aria-label={product.productName ?? ''}>
+      {allowDelete ? (
+        <IonItemOptions side="start">
+          <IonItemOption
+            color="primary"
+            onClick={() => act(actions.onDelete)}
+            style={{ padding: `0 ${w1(24)}px`, borderRadius: r1(24) }}
+          >
+            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
+      <IonItem
+        lines="none"
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--background': 'transparent',
+          '--min-height': '0',
+        }}
+      >
+        <div style={{ width: '100%' }}>
+          <ProductListItem product={product} onTap={() => actions.onTap(product)} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          onClick={() => act(actions.onEdit)}
+          style={{ '--background': '#9e9e9e', padding: `0 ${w1(24)}px` }}
+        >
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,104 @@
+import { MediaCacheManager } from '@/network/MediaCacheManager';
+
+/** How many decoded pictures stay ready for reuse once no box shows them. */
+const KEPT = 300;
+
+interface Entry {
+  promise: Promise<string>;
+  src: string | undefined;
+  users: number;
+}
+
+export type PictureSource = (url: string) => Promise<Blob>;
+
+/** Downscales a downloaded picture to `width` physical pixels; the height keeps its proportion. */
+async function decode(blob: Blob, width: number | undefined): Promise<string> {
+  if (width === undefined) return URL.createObjectURL(blob);
+  const bitmap = await createImageBitmap(blob);
+  if (bitmap.width <= width) {
+    bitmap.close();
+    return URL.createObjectURL(blob);
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return URL.createObjectURL(small ?? blob);
+}
+
+/**
+ * Pictures downloaded, decoded, scaled and encoded once per url and width, then shared by every
+ * box that shows them: a list row that scrolls out and back in shows its picture at once. A box
+ * holds its picture from `acquire` to `release`; beyond `kept` unused pictures the least recently
+ * used ones are let go.
+ */
+export class DecodedPictures {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(
+    private readonly source: PictureSource = (url) => MediaCacheManager.instance.getSingleFile(url),
+    private readonly kept = KEPT,
+  ) {}
+
+  private static key(url: string, width: number | undefined): string {
+    return `${width ?? 'full'} ${url}`;
+  }
+
+  /** The object URL of a picture already decoded, or undefined. */
+  peek(url: string, width: number | undefined): string | undefined {
+    return this.entries.get(DecodedPictures.key(url, width))?.src;
+  }
+
+  /** The picture's object URL; the caller calls `release` with the same url and width. */
+  acquire(url: string, width: number | undefined): Promise<string> {
+    const key = DecodedPictures.key(url, width);
+    let entry = this.entries.get(key);
+    if (entry) {
+      // most recently used last
+      this.entries.delete(key);
+    } else {
+      const made: Entry = { promise: Promise.resolve(''), src: undefined, users: 0 };
+      made.promise = this.source(url)
+        .then((blob) => decode(blob, width))
+        .then((src) => {
+          made.src = src;
+          return src;
+        });
+      made.promise.catch(() => {
+        if (this.entries.get(key) === made) this.entries.delete(key);
+      });
+      entry = made;
+    }
+    entry.users += 1;
+    this.entries.set(key, entry);
+    return entry.promise;
+  }
+
+  release(url: string, width: number | undefined): void {
+    const entry = this.entries.get(DecodedPictures.key(url, width));
+    if (!entry) return;
+    entry.users = Math.max(0, entry.users - 1);
+    this.trim();
+  }
+
+  /** How many pictures are held (shown or kept for reuse). */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private trim(): void {
+    let unused = 0;
+    for (const entry of this.entries.values()) if (entry.users === 0) unused += 1;
+    for (const [key, entry] of this.entries) {
+      if (unused <= this.kept) return;
+      if (entry.users > 0 || entry.src === undefined) continue;
+      this.entries.delete(key);
+      URL.revokeObjectURL(entry.src);
+      unused -= 1;
+    }
+  }
+
+  static readonly shared = new DecodedPictures();
+}
