@@ -10,6 +10,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Keys, serverBases } from '@/network/Keys';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { savedLoginReplyWithoutSecrets } from '@/storage/loginReply';
 import { SecureStore } from '@/storage/SecureStore';
 import { SpHelper } from '@/storage/SpHelper';
 import { asset } from '@/utils/assets';
@@ -155,9 +156,10 @@ export const Utils = {
     return typeof symbol === 'string' ? symbol : '';
   },
 
+  /** Saves the log-in reply; its password and token are never kept. */
   async saveUserInfo(json: string): Promise<void> {
     await Utils.getUserPrefsUX();
-    await SpHelper.putPlain('INFO', json);
+    await SpHelper.putPlain('INFO', savedLoginReplyWithoutSecrets(json));
   },
 
   async saveUserPW(password: string): Promise<void> {
