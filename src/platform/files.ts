@@ -161,11 +161,6 @@ export function setAppFiles(next: AppFiles): void {
   files = next;
 }
 
-/** A file's name reduced to safe characters: letters, digits, blanks, dots, dashes, underscores. */
-export function safeFileName(name: string): string {
-  return name.replace(/[^\p{L}\p{N} ._-]/gu, '_').slice(0, 120);
-}
-
 /** Documents fetched from a web address and handed to the user: saved, opened, printed, shared. */
 export interface DeviceDownloads {
   /** Downloads `url` into the temporary folder as `fileName`; resolves with the file's path. */

@@ -1,5 +1,6 @@
-import { deviceDownloads, safeFileName } from '@/platform/files';
+import { deviceDownloads } from '@/platform/files';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { safeFileName } from '@/utils/safeFileName';
 
 /** What "/pdfScreen" is opened with. */
 export interface PDFScreenArgs {
