@@ -5,6 +5,7 @@
  * preferences or asks the server.
  */
 import { tr } from '@/i18n/tr';
+import { decimalTextValue } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { amountValue, roundHalfAwayFromZero } from '@/utils/money';
@@ -29,11 +30,9 @@ const NONE_ID = 580;
 /** The tax rate a cost without tax is worked out with when the product has none. */
 const DEFAULT_TAX_RATE = 22;
 
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
 /** The number a text holds, or undefined for an empty, "null" or unreadable text. */
 function numberOf(text: string): number | undefined {
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+  return decimalTextValue(text);
 }
 
 /** A value text as stored; nothing (or the reader's "null" for nothing) is the empty text. */

@@ -4,6 +4,7 @@
  * `ProductBarcodeItem`; nothing here changes the record or calls the server.
  */
 import { currentLocaleCode, tr } from '@/i18n/tr';
+import { decimalTextValue } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -15,14 +16,12 @@ const DEFAULT_TAX_RATE = 22;
 const NONE_ID = 580;
 const DAY_MS = 86_400_000;
 
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
 /** A number read leniently from any value; undefined for anything that is not a number. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (value === undefined || value === null) return undefined;
   const text = String(value);
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+  return decimalTextValue(text);
 }
 
 const numberOr0 = (value: unknown): number => readNumber(value) ?? 0;

@@ -1,4 +1,5 @@
 import { currentLocaleCode, tr } from '@/i18n/tr';
+import { decimalTextValue } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { SpHelper } from '@/storage/SpHelper';
@@ -10,7 +11,6 @@ import { Utils } from '@/utils/Utils';
 export const NO_FIGURE = '-';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/;
 
 /** The account settings a card reads once, when it is made. */
@@ -62,9 +62,7 @@ function blank(text: string | undefined | null): boolean {
 
 /** A price text as a number, or undefined when it is blank or not a number. */
 export function readAmount(text: string | undefined | null): number | undefined {
-  if (blank(text) || !NUMBER_TEXT.test(text as string)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return blank(text) ? undefined : decimalTextValue(text as string);
 }
 
 /** Amounts with two to five decimals and no grouping, followed by the currency symbol. */
