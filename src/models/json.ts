@@ -211,9 +211,13 @@ export class JsonReader {
 
 /** A map read failed: a value of another type than the field's, or a text that is no integer. */
 export class RecordReadError extends Error {
+  /** What failed, without the value: "Record.key: expected a number". */
+  readonly withoutValue: string;
+
   constructor(key: string, expected: string, value: unknown) {
     super(`${key}: expected ${expected}, got ${describeValue(value)}`);
     this.name = 'RecordReadError';
+    this.withoutValue = `${key}: expected ${expected}`;
   }
 }
 
