@@ -279,14 +279,15 @@ describe('the holder calls', () => {
     expect(holder.hasError).toBe(true);
   });
 
-  it('appends criteria on each read and keeps the weight and volume units of the last', async () => {
+  it('lists each criterion once however often it reads, with the weight and volume units', async () => {
     const holder = new AddProductProvider();
     await holder.getCriteria();
     const once = holder.criteria.length;
     expect(once).toBeGreaterThan(0);
     expect(holder.weightUnits.length).toBeGreaterThan(0);
     await holder.getCriteria();
-    expect(holder.criteria).toHaveLength(once * 2);
+    expect(holder.criteria).toHaveLength(once);
+    expect(new Set(holder.criteria.map((c) => c.id)).size).toBe(once);
     expect(holder.weightUnits.map((u) => u.id)).toEqual(
       holder.criteria.find((c) => c.id === 1)?.productCriteriaUnit?.map((u) => u.id),
     );
