@@ -6,7 +6,8 @@ import { openProductList, type ProductListPage } from './pages/ProductListPage';
 import { resetServer, SERVER_URL } from './server';
 
 const UPLOAD = '/s2c/images/upload';
-const SAVE = '/s2c/Product/update';
+/** The save of an edited product (its id follows). */
+const SAVE = '/s2c/Product/update_product/';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -31,10 +32,11 @@ async function serverCall(path: string, body?: unknown): Promise<unknown> {
   return reply.json();
 }
 
-/** How many requests of `path` the stand-in has recorded. */
+/** How many requests of `path` (or under it, for a path ending in "/") the stand-in recorded. */
 async function requestsTo(path: string): Promise<number> {
   const recorded = (await serverCall('__requests')) as { url: string }[];
-  return recorded.filter((r) => r.url.split('?')[0] === path).length;
+  const paths = recorded.map((r) => r.url.split('?')[0]);
+  return paths.filter((p) => (path.endsWith('/') ? p.startsWith(path) : p === path)).length;
 }
 
 /** Opens the editor of the first listed product and adds the two pictures, uploads held back. */
