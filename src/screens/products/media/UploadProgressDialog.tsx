@@ -62,24 +62,10 @@ export function UploadProgressDialog({
     >
       <div style={{ position: 'relative', width: RING, height: RING }}>
         <svg width={RING} height={RING} aria-hidden="true">
-          <circle
-            cx={RING / 2}
-            cy={RING / 2}
-            r={radius}
-            fill="none"
-            stroke="#EEEEEE"
-            strokeWidth={STROKE}
-          />
-          <circle
-            cx={RING / 2}
-            cy={RING / 2}
-            r={radius}
-            fill="none"
+          <RingCircle stroke="#EEEEEE" />
+          <RingCircle
             stroke="var(--ion-color-primary, #E31313)"
-            strokeWidth={STROKE}
-            strokeDasharray={length}
-            strokeDashoffset={length * (1 - fraction)}
-            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+            dash={{ length, offset: length * (1 - fraction) }}
           />
         </svg>
         <span
@@ -101,5 +87,28 @@ export function UploadProgressDialog({
       <span>{tr('uploading_media')}</span>
       <span data-testid="UploadProgressCount">{`${done} / ${total}`}</span>
     </div>
+  );
+}
+
+/** One circle of the ring; with `dash`, the part of it that is filled. */
+function RingCircle({
+  stroke,
+  dash,
+}: {
+  stroke: string;
+  dash?: { length: number; offset: number };
+}): ReactNode {
+  return (
+    <circle
+      cx={RING / 2}
+      cy={RING / 2}
+      r={(RING - STROKE) / 2}
+      fill="none"
+      stroke={stroke}
+      strokeWidth={STROKE}
+      strokeDasharray={dash?.length}
+      strokeDashoffset={dash?.offset}
+      transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+    />
   );
 }
