@@ -38,6 +38,44 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     if (ms) await wait(ms);
   });
 
+  app.post<{ Body: { path: string; times?: number } }>('/__fault', async (request) => {
+    state.faults.set(request.body.path, request.body.times ?? 1);
+    return { code: 1 };
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const left = state.faults.get(path) ?? 0;
+    if (left <= 0) return;
+    state.faults.set(path, left - 1);
+    await reply.code(500).send({ code: 500, msg: 'stand-in fault' });
+  });
+
+  app.post<{ Body: { path: string; index: number; key: string; value: unknown } }>(
+    '/__badRow',
+    async (request) => {
+      const { path, index, key, value } = request.body;
+      state.badRows.set(path, { index, key, value });
+      return { code: 1 };
+    },
+  );
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const bad = state.badRows.get(request.url.split('?')[0]);
+    if (!bad || typeof payload !== 'string') return payload;
+    try {
+      const body = JSON.parse(payload) as { data?: unknown };
+      const data = body.data as Record<string, unknown> | unknown[] | undefined;
+      const rows = Array.isArray(data)
+        ? data
+        : [data?.items, data?.data, data?.list].find((list) => Array.isArray(list));
+      const row = Array.isArray(rows) ? (rows[bad.index] as Record<string, unknown>) : undefined;
+      if (!row || typeof row !== 'object') return payload;
+      row[bad.key] = bad.value;
+      return JSON.stringify(body);
+    } catch {
+      return payload;
+    }
+  });
+
   app.post<{ Body: { code: string; status?: number; body?: string } }>(
     '/__translations',
     async (request) => {

@@ -10,6 +10,7 @@ import {
 } from '@/platform/crashReporting';
 import { setTransparentStatusBar } from '@/platform/statusBar';
 import { wakeLock } from '@/platform/wakeLock';
+import { StartupErrorPage } from '@/screens/shell/StartupErrorPage';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { CachedTranslationAssetLoader } from '@/services/RemoteTranslationLoader';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
@@ -45,4 +46,12 @@ async function main(): Promise<void> {
   logInfo('[startup] app started');
 }
 
-void main();
+/** A start-up that failed before the app ran: the failure is reported and shown, never a blank page. */
+function showStartupFailure(error: unknown): void {
+  setCrashCollectionEnabled(true);
+  reportError(error, { fatal: true, context: (error as { stack?: string } | undefined)?.stack });
+  const container = document.getElementById('root') ?? document.body;
+  createRoot(container).render(<StartupErrorPage onRetry={() => window.location.reload()} />);
+}
+
+main().catch(showStartupFailure);

@@ -53,8 +53,12 @@ describe('JsonReader reading rules', () => {
 
   it.each([
     ['text', (r: JsonReader) => r.text('v'), [{ a: 1 }, [1]]],
-    ['int', (r: JsonReader) => r.int('v'), [1.5, 'uno', '', true, [1], { n: 1 }]],
-    ['num', (r: JsonReader) => r.num('v'), ['2,5', 'abc', '', false, [2]]],
+    ['int', (r: JsonReader) => r.int('v'), [1.5, 'uno', '', true, [1], { n: 1 }, '9'.repeat(400)]],
+    [
+      'num',
+      (r: JsonReader) => r.num('v'),
+      ['2,5', 'abc', '', false, [2], '1e400', JSON.parse('1e400')],
+    ],
     ['bool', (r: JsonReader) => r.bool('v'), ['yes', 2, [], {}]],
     ['map', (r: JsonReader) => r.map('v'), ['x', [1], 3]],
     ['parsedInt', (r: JsonReader) => r.parsedInt('v'), [undefined, '1.5', 'x', 2.5]],

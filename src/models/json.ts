@@ -211,9 +211,13 @@ export class JsonReader {
 
 /** A map read failed: a value of another type than the field's, or a text that is no integer. */
 export class RecordReadError extends Error {
+  /** What failed, without the value: "Record.key: expected a number". */
+  readonly withoutValue: string;
+
   constructor(key: string, expected: string, value: unknown) {
     super(`${key}: expected ${expected}, got ${describeValue(value)}`);
     this.name = 'RecordReadError';
+    this.withoutValue = `${key}: expected ${expected}`;
   }
 }
 
@@ -250,7 +254,9 @@ export function textFormIfPresent(v: unknown): string | undefined {
 export function lenientInt(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
   const text = textForm(v);
-  return INTEGER_TEXT.test(text) ? Number(text) : undefined;
+  if (!INTEGER_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** As {@link lenientInt}, but a value that is no integer fails the read. */
@@ -260,11 +266,20 @@ export function strictInt(v: unknown, key: string): number {
   return n;
 }
 
+/**
+ * A text written as a decimal number (digits, point, exponent) as that number; undefined for any
+ * other text and for one too large to be finite ("1e400"), which is refused like a word.
+ */
+export function decimalTextValue(text: string): number | undefined {
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** The text form parsed as a decimal number (digits, point, exponent), or undefined. */
 export function lenientDecimal(v: unknown): number | undefined {
-  if (typeof v === 'number') return v;
-  const text = textForm(v);
-  return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  return decimalTextValue(textForm(v));
 }
 
 /**

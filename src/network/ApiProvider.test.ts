@@ -120,6 +120,24 @@ describe('wire forms', () => {
     expect(body).toContain('png-bytes');
   });
 
+  it('sends upload file names reduced to safe characters', async () => {
+    await api().send({
+      method: 'POST',
+      path: 's2c/__test/echo',
+      form: {
+        a: new FilePart(new Blob(['1']), '../../x/"pa ss";\r\nwd<1>.png'),
+        b: new File(['2'], 'C:\\photos\\été 1.jpg'),
+        c: new FilePart(new Blob(['3']), '..'),
+      },
+    });
+    const body = String((await standIn.server.lastRequest('/s2c/__test/echo')).body);
+    expect([...body.matchAll(/filename="([^"]*)"/g)].map((m) => m[1])).toEqual([
+      '_pa ss____wd_1_.png',
+      'été 1.jpg',
+      'file',
+    ]);
+  });
+
   it('sends the language, timezone and version headers', async () => {
     await SpHelper.putStorage('currencyLanguage', 'it-IT');
     await api().send({ path: 's2c/__test/echo' });

@@ -4,9 +4,11 @@
  * with lists of maps as `products[0][barcode]`.
  */
 
+import { uploadFileName } from '@/utils/safeFileName';
+
 export type QueryParams = Record<string, unknown>;
 
-/** A file in a form, with the name the server sees. */
+/** A file in a form, with its name; it goes out reduced to safe characters. */
 export class FilePart {
   constructor(
     readonly blob: Blob,
@@ -55,9 +57,9 @@ function formFields(form: FormData, key: string, value: unknown): void {
   if (value === null || value === undefined) {
     form.append(key, '');
   } else if (value instanceof FilePart) {
-    form.append(key, value.blob, value.filename);
+    form.append(key, value.blob, uploadFileName(value.filename));
   } else if (value instanceof Blob) {
-    form.append(key, value, value instanceof File ? value.name : 'file');
+    form.append(key, value, value instanceof File ? uploadFileName(value.name) : 'file');
   } else if (Array.isArray(value)) {
     value.forEach((item, index) => {
       if (isPlainMap(item)) formFields(form, `${key}[${index}]`, item);

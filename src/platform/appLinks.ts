@@ -8,16 +8,25 @@ export interface AppLinkSource {
   initialLink(): Promise<string | undefined>;
   /** Links arriving while the app runs. */
   onLink(listener: (link: string) => void): void;
-  /** Opens the address in the application that handles it. */
-  openExternal(address: string): Promise<void>;
+  /**
+   * Opens the address in the application that handles it: http(s), mailto and tel, and the
+   * `scheme://host` callbacks the caller lists; anything else is refused (it rejects).
+   */
+  openExternal(address: string, allowedCallbacks?: readonly string[]): Promise<void>;
 }
 
-/** Addresses that would run script in the app's own origin are never opened. */
-const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:', 'file:']);
+/**
+ * The only schemes opened in other apps: web pages, mail and calls. Anything else (script,
+ * data, files, `intent:` and other apps' own schemes) is refused.
+ */
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-export function isSafeExternal(address: string): boolean {
+export function isSafeExternal(address: string, allowedCallbacks: readonly string[] = []): boolean {
   try {
-    return !UNSAFE_SCHEMES.has(new URL(address).protocol);
+    const url = new URL(address);
+    if (EXTERNAL_SCHEMES.has(url.protocol)) return true;
+    const callback = `${url.protocol}//${url.host}`.toLowerCase();
+    return allowedCallbacks.some((allowed) => allowed.toLowerCase() === callback);
   } catch {
     return false;
   }
@@ -33,9 +42,9 @@ const capacitorLinks: AppLinkSource = {
     if (!isNativePlatform()) return;
     void App.addListener('appUrlOpen', (event) => listener(event.url));
   },
-  async openExternal(address) {
-    if (!isSafeExternal(address))
-      throw new Error('refused to open an address that would run as the app');
+  async openExternal(address, allowedCallbacks) {
+    if (!isSafeExternal(address, allowedCallbacks))
+      throw new Error('refused to open an address of a scheme that is not allowed');
     window.open(address, '_blank', 'noopener');
   },
 };

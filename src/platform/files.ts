@@ -161,12 +161,10 @@ export function setAppFiles(next: AppFiles): void {
   files = next;
 }
 
-/** A file's name reduced to safe characters: letters, digits, blanks, dots, dashes, underscores. */
-export function safeFileName(name: string): string {
-  return name.replace(/[^\p{L}\p{N} ._-]/gu, '_').slice(0, 120);
-}
-
 /** Documents fetched from a web address and handed to the user: saved, opened, printed, shared. */
+/** How opening a file went: opened, no app on the device opens its type, or it failed. */
+export type OpenOutcome = 'opened' | 'noApp' | 'failed';
+
 export interface DeviceDownloads {
   /** Downloads `url` into the temporary folder as `fileName`; resolves with the file's path. */
   downloadToTemp(url: string, fileName: string): Promise<string>;
@@ -174,8 +172,8 @@ export interface DeviceDownloads {
   moveToDownloads(path: string): Promise<string>;
   /** The bytes of the file at `path`. */
   readBytes(path: string): Promise<Uint8Array>;
-  /** Opens the file with the device's viewer for its type; false when it cannot be opened. */
-  open(path: string): Promise<boolean>;
+  /** Opens the file with the device's viewer for its type, and says how that went. */
+  open(path: string): Promise<OpenOutcome>;
   /** Offers the file through the share sheet (a download where files cannot be shared). */
   share(path: string): Promise<void>;
   /** Hands a PDF document to the system print dialog. */
@@ -260,10 +258,14 @@ const webDownloads: DeviceDownloads = {
       : new Uint8Array(await file.data.arrayBuffer());
   },
   async open(path) {
-    const url = URL.createObjectURL(await fileBlob(path));
-    const opened = window.open(url, '_blank');
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return opened !== null;
+    try {
+      const url = URL.createObjectURL(await fileBlob(path));
+      const opened = window.open(url, '_blank');
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      return opened !== null ? 'opened' : 'failed';
+    } catch {
+      return 'failed';
+    }
   },
   async share(path) {
     const blob = await fileBlob(path);
@@ -288,7 +290,47 @@ const webDownloads: DeviceDownloads = {
   },
 };
 
-let downloads: DeviceDownloads = webDownloads;
+/** Where a document handed to the user is kept on Android: the app's documents folder. */
+const DEVICE_DOCUMENTS = 'Tovena';
+
+/**
+ * Android: documents are downloaded into the cache folder and put into the device's documents
+ * (`Documents/Tovena/…`) with Capacitor Filesystem. Opening, sharing and printing need the
+ * file-opener, share and print plug-ins, which this build does not ship: `open` reports that no
+ * app can open the file, and sharing and printing fail with an error the caller shows.
+ */
+const nativeDownloads: DeviceDownloads = {
+  downloadToTemp: (url, fileName) => webDownloads.downloadToTemp(url, fileName),
+  async moveToDownloads(path) {
+    const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
+    await Filesystem.copy({
+      from: path,
+      directory: Directory.Cache,
+      to,
+      toDirectory: Directory.Documents,
+    });
+    await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
+    return to;
+  },
+  async readBytes(path) {
+    const directory = path.startsWith(`${DEVICE_DOCUMENTS}/`)
+      ? Directory.Documents
+      : Directory.Cache;
+    const file = await Filesystem.readFile({ path, directory });
+    return typeof file.data === 'string'
+      ? base64ToBytes(file.data)
+      : new Uint8Array(await file.data.arrayBuffer());
+  },
+  open: async () => 'noApp',
+  async share() {
+    throw new Error('sharing files is not available on this device');
+  },
+  async printPdf() {
+    throw new Error('printing documents is not available on this device');
+  },
+};
+
+let downloads: DeviceDownloads = Capacitor.isNativePlatform() ? nativeDownloads : webDownloads;
 
 export function deviceDownloads(): DeviceDownloads {
   return downloads;

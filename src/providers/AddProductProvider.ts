@@ -207,15 +207,16 @@ export class AddProductProvider extends ChangeNotifier {
   }
 
   /**
-   * Appends the criteria of the server to `criteria` and takes the weight and volume units from
-   * them. Never reports a failure; the lists stay as they were.
+   * Replaces `criteria` with the server's criteria (a second read never lists them twice) and
+   * takes the weight and volume units from them. Never reports a failure; on one the lists stay
+   * as they were.
    */
   async getCriteria(): Promise<void> {
     try {
       const reply = await this.api.getCriteria();
       if (!Utils.checkServerAnswer(reply)) return;
       const read = rowsOf(reply).map((row) => Criteria.fromJson(row));
-      this.criteria.push(...read);
+      this.criteria = read;
       for (const criterion of read) {
         if (criterion.id === WEIGHT) this.weightUnits = criterion.productCriteriaUnit ?? [];
         if (criterion.id === VOLUME) this.volumeUnits = criterion.productCriteriaUnit ?? [];

@@ -39,13 +39,6 @@ function isMap(value: unknown): value is ReplyMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The reply without the account's password: what the device keeps of a log-in. */
-function withoutPassword(reply: ReplyMap): ReplyMap {
-  if (!isMap(reply.user)) return reply;
-  const { password: _password, ...user } = reply.user;
-  return { ...reply, user };
-}
-
 /** Business flags from the account's `user_menu`; a missing value counts as switched on. */
 export function businessFlags(userMenu: unknown): {
   isWholesale: boolean;
@@ -140,7 +133,7 @@ export class LoginProvider extends ChangeNotifier {
     user: User,
     { waitForInfo = true } = {},
   ): Promise<void> {
-    await Utils.saveUserInfo(JSON.stringify(withoutPassword(reply)));
+    await Utils.saveUserInfo(JSON.stringify(reply));
     await Utils.saveUserCurrencie(user.currencies?.[0]?.symbol ?? '€');
     if (user.storeId !== undefined && user.storeId !== null)
       await Utils.addCurrentShopToPref(String(user.storeId));

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readRows } from '@/models/readRows';
 import type { ListWithError, PagedList } from '@/providers/inventoryFilters';
 import { errorText, LOAD_FAILED, loadFailureText, rowsOf } from '@/providers/inventoryReplies';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -92,7 +93,7 @@ export class StockPager {
       if (!current()) return;
       const passed = Utils.checkServerResponse(reply);
       if (passed) {
-        const records = rowsOf(reply).map(load.read);
+        const records = readRows(rowsOf(reply), load.read, load.list);
         load.store(page === 1 ? records : [...load.rows(), ...records], reply);
       }
       this.setListError(first, passed ? undefined : tr('serverError_session_error'));

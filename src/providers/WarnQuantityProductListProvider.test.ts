@@ -91,7 +91,6 @@ describe('WarnQuantityProductListProvider', () => {
       { code: 200, data: [row(9)] },
       'the reply holds no page count',
     ],
-    ['an unreadable product', { code: 200, data: [{ id: 'x' }], last_page: 3 }, undefined],
   ])('turns %s on a later page into the error state', async (_, reply, message) => {
     const holder = new WarnQuantityProductListProvider();
     answer(holder, page([1], 3), reply as ReplyMap);
@@ -103,5 +102,14 @@ describe('WarnQuantityProductListProvider', () => {
     if (message !== undefined) expect(holder.errorMessage).toBe(message);
     else expect(holder.errorMessage).not.toBe('');
     expect(holder.products.map((p) => p.id)).toEqual([1]);
+  });
+
+  it('skips an unreadable product on a later page and keeps the readable ones', async () => {
+    const holder = new WarnQuantityProductListProvider();
+    answer(holder, page([1], 3), { code: 200, data: [{ id: 'x' }, row(2)], last_page: 3 });
+    await holder.getProducts();
+    await holder.getProducts();
+    expect([holder.hasError, holder.isLoading]).toEqual([false, false]);
+    expect(holder.products.map((p) => p.id)).toEqual([1, 2]);
   });
 });

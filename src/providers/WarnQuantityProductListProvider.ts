@@ -1,5 +1,6 @@
 import { readNum } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { failureText, replyRows } from '@/providers/WarehouseProvider';
@@ -54,7 +55,7 @@ export class WarnQuantityProductListProvider extends ChangeNotifier {
       const reply = await this.api.getWarnProductList(page);
       if (sequence !== this.sequence) return;
       if (Utils.checkServerResponse(reply)) {
-        const rows = replyRows(reply).map((row) => ProductBarcodeItem.fromJson(row));
+        const rows = readRows(replyRows(reply), (row) => ProductBarcodeItem.fromJson(row), 'warnQuantity');
         const lastPage = readNum(reply.last_page);
         if (lastPage === undefined) throw new TypeError('the reply holds no page count');
         logInfo('total Pages: ', lastPage);

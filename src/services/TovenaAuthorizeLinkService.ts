@@ -193,7 +193,7 @@ export class TovenaAuthorizeLinkService {
 
   private async _redirect(callback: string, values: Record<string, string>): Promise<void> {
     try {
-      await appLinks().openExternal(withQuery(callback, values));
+      await appLinks().openExternal(withQuery(callback, values), authorizeConfig.allowedCallbacks);
     } catch (error) {
       logInfo(`Redirect to B2B failed: ${String(error)}`);
     }

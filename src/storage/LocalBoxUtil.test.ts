@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createIndexedDbBox, setBoxBackend } from '@/platform/boxStore';
 import { setSecureStorageBackend } from '@/platform/secureStorage';
@@ -47,7 +47,7 @@ describe('LocalBoxUtil values', () => {
     ['loginType', 0, true],
     ['userid', 123456, true],
     ['appUrl', 'https://shop.example', true],
-    ['Token', '', true],
+    ['firstname', '', true],
     ['isPad', true, false],
     ['rate', 1.5, false],
     ['chainList', ['a'], false],
@@ -107,6 +107,41 @@ describe('LocalBoxUtil password keys', () => {
     await LocalBoxUtil.removeStorage('accountList');
     expect(LocalBoxUtil.getStorage('accountList', '[]')).toBe('[]');
     expect(secure.entries.has('accountList')).toBe(false);
+  });
+
+  it('keeps the session token in the secure store only', async () => {
+    await LocalBoxUtil.init();
+    await LocalBoxUtil.putStorage('Token', 'tok-1');
+    expect(box.entries.has('Token')).toBe(false);
+    expect(secure.entries.get('Token')).toBe('tok-1');
+    await restart();
+    expect(LocalBoxUtil.getStorage('Token')).toBe('tok-1');
+  });
+
+  it('moves secrets an older version left in the box and deletes the clear copies', async () => {
+    box.entries.set('Token', 'tok-clear');
+    box.entries.set('loginPassword', 'pw-clear');
+    box.entries.set('loginEmail', 'a@b.c');
+    secure.entries.set('password', 'pw-secure');
+    box.entries.set('password', 'pw-stale');
+    await LocalBoxUtil.init();
+
+    expect([...box.entries]).toEqual([['loginEmail', 'a@b.c']]);
+    expect(LocalBoxUtil.getStorage('Token')).toBe('tok-clear');
+    expect(LocalBoxUtil.getStorage('loginPassword')).toBe('pw-clear');
+    expect(LocalBoxUtil.getStorage('password')).toBe('pw-secure');
+    await restart();
+    expect(LocalBoxUtil.getStorage('Token')).toBe('tok-clear');
+  });
+
+  it('keeps the clear copy for the next start when the secure store refuses the write', async () => {
+    box.entries.set('Token', 'tok-clear');
+    secure.set = () => Promise.reject(new Error('keystore locked'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await LocalBoxUtil.init();
+    expect(LocalBoxUtil.getStorage('Token')).toBe('tok-clear');
+    expect(box.entries.get('Token')).toBe('tok-clear');
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('tok-clear');
   });
 });
 

@@ -2,8 +2,32 @@ import { type BoxBackend, boxBackend, type BoxValue, isBoxValue } from '@/platfo
 import { SecureStore } from '@/storage/SecureStore';
 import { logError } from '@/utils/log';
 
-/** Box keys that carry a password: they live in the secure store, never in the box. */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['password', 'loginPassword', 'accountList']);
+/** Box keys that carry a password or the session token: they live in the secure store, never in the box. */
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'loginPassword',
+  'accountList',
+  'Token',
+]);
+
+/**
+ * Secrets an older version left in the box move to the secure store and are deleted from the
+ * box. Runs on every opening, so an interrupted move finishes on the next one.
+ */
+async function moveSecretsOutOfTheClear(
+  backend: BoxBackend,
+  entries: Map<string, BoxValue>,
+): Promise<void> {
+  for (const [key, value] of [...entries]) {
+    if (!SECURE_KEYS.has(key)) continue;
+    const kept = SecureStore.get(key) !== undefined || (await SecureStore.set(key, String(value)));
+    entries.delete(key);
+    if (!kept) continue;
+    await backend.remove(key).catch((error: unknown) => {
+      logError('[LocalBoxUtil] could not delete the clear copy of', key, error);
+    });
+  }
+}
 
 interface OpenBox {
   backend: BoxBackend;
@@ -31,13 +55,17 @@ export class LocalBoxUtil {
   private static async _open(): Promise<void> {
     const backend = boxBackend;
     const [entries] = await Promise.all([backend.loadAll(), SecureStore.init()]);
+    await moveSecretsOutOfTheClear(backend, entries);
     LocalBoxUtil._box = { backend, entries };
   }
 
   static async putStorage(key: string, value: unknown): Promise<void> {
     const box = LocalBoxUtil._box;
     if (!box || !isBoxValue(value)) return;
-    if (SECURE_KEYS.has(key)) return SecureStore.set(key, String(value));
+    if (SECURE_KEYS.has(key)) {
+      await SecureStore.set(key, String(value));
+      return;
+    }
     box.entries.set(key, value);
     try {
       await box.backend.set(key, value);

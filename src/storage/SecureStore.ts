@@ -39,14 +39,17 @@ export class SecureStore {
     return SecureStore._entries?.get(key);
   }
 
-  static async set(key: string, value: string): Promise<void> {
+  /** Resolves true once the entry is persisted, false when it could not be. */
+  static async set(key: string, value: string): Promise<boolean> {
     const backend = SecureStore._backend;
-    if (!backend || !SecureStore._entries) return;
+    if (!backend || !SecureStore._entries) return false;
     SecureStore._entries.set(key, value);
     try {
       await backend.set(key, value);
+      return true;
     } catch (error) {
       logError('[SecureStore] could not save', key, error);
+      return false;
     }
   }
 

@@ -201,6 +201,46 @@ describe('SpHelper password keys', () => {
     expect(secure.entries.has('userpw')).toBe(false);
   });
 
+  it('keep the session token there too', async () => {
+    await SpHelper.init();
+    await SpHelper.putPlain('user_token', 'tok-1');
+    expect(prefs.entries.has('user_token')).toBe(false);
+    await restart();
+    expect(SpHelper.getPlain('user_token')).toBe('tok-1');
+  });
+
+  it('move out of the preferences on start, and the saved reply loses its token', async () => {
+    const reply = {
+      code: 1,
+      access_token: 'tok-r',
+      user: { id: 8, password: 'pw-r', email: 'a@b.c' },
+    };
+    prefs.entries.set('user_token', 'tok-clear');
+    prefs.entries.set('PW@8', 'pw-user');
+    prefs.entries.set('INFO', JSON.stringify(reply));
+    prefs.entries.set('currency@8', '€');
+    await SpHelper.init();
+
+    expect(JSON.stringify([...prefs.entries])).not.toMatch(/tok-|pw-/);
+    expect([...prefs.entries.keys()].sort()).toEqual(['INFO', 'currency@8']);
+    expect(SpHelper.getPlain('user_token')).toBe('tok-clear');
+    expect(secure.entries.get('PW@8')).toBe('pw-user');
+    expect(JSON.parse(String(SpHelper.getPlain('INFO')))).toEqual({
+      code: 1,
+      user: { id: 8, email: 'a@b.c' },
+    });
+    await restart();
+    expect(SpHelper.getPlain('user_token')).toBe('tok-clear');
+  });
+
+  it('a value already in the secure store wins over a stale clear copy', async () => {
+    secure.entries.set('user_token', 'tok-new');
+    prefs.entries.set('user_token', 'tok-old');
+    await SpHelper.init();
+    expect(SpHelper.getPlain('user_token')).toBe('tok-new');
+    expect(prefs.entries.has('user_token')).toBe(false);
+  });
+
   it('keeps them out of the preferences also when written per user', async () => {
     await SpHelper.init();
     await SpHelper.putStorage('userId', 8);

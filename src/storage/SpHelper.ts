@@ -1,19 +1,33 @@
 import { type PreferencesBackend, preferencesBackend } from '@/platform/preferences';
 import { AsyncLock } from '@/storage/AsyncLock';
+import { savedLoginReplyWithoutSecrets } from '@/storage/loginReply';
 import { SecureStore } from '@/storage/SecureStore';
 import { logError, logInfo } from '@/utils/log';
 
 /** A value the preferences hold. */
 export type PrefValue = string | number | boolean | string[];
 
-/** Plain keys that carry a password: they live in the secure store, never in the preferences. */
+/**
+ * Plain keys that carry a password or the session token: they live in the secure store, never in
+ * the preferences.
+ */
 const SECURE_KEYS: ReadonlySet<string> = new Set([
   'PW',
   'userpw',
   'user1pw',
   'user2pw',
   'multiuser',
+  'user_token',
 ]);
+
+/** The saved log-in reply: kept in the preferences, without its password and token. */
+const LOGIN_REPLY_KEY = 'INFO';
+
+/** The bare key of a stored key, whether filed per user (`key@userId`) or not. */
+function bareKey(stored: string): string {
+  const at = stored.indexOf('@');
+  return at < 0 ? stored : stored.slice(0, at);
+}
 
 /** Text, number, boolean, or a list taken as a list of texts; anything else is not stored. */
 function toPrefValue(value: unknown): PrefValue | undefined {
@@ -74,7 +88,39 @@ export class SpHelper {
     const [entries] = await Promise.all([backend.loadAll(), SecureStore.init()]);
     this._backend = backend;
     this._entries = entries;
+    await this._moveSecretsOutOfTheClear();
     SpHelper.setCurrentUserId(entries.get('userId'));
+  }
+
+  /**
+   * Secrets an older version left in the preferences move to the secure store and are deleted
+   * from the preferences; the saved log-in reply loses its token. Runs on every start, so an
+   * interrupted move finishes on the next one.
+   */
+  private async _moveSecretsOutOfTheClear(): Promise<void> {
+    const backend = this._backend;
+    if (!backend) return;
+    for (const [stored, value] of [...this._entries]) {
+      if (!SECURE_KEYS.has(bareKey(stored))) continue;
+      const pref = toPrefValue(value);
+      const kept =
+        pref === undefined ||
+        SecureStore.get(stored) !== undefined ||
+        (await SecureStore.set(stored, typeof pref === 'string' ? pref : JSON.stringify(pref)));
+      this._entries.delete(stored);
+      if (!kept) continue;
+      await backend.remove(stored).catch((error: unknown) => {
+        logError('[SpHelper] could not delete the clear copy of', stored, error);
+      });
+    }
+    const reply = this._entries.get(LOGIN_REPLY_KEY);
+    if (typeof reply !== 'string') return;
+    const cleaned = savedLoginReplyWithoutSecrets(reply);
+    if (cleaned === reply) return;
+    this._entries.set(LOGIN_REPLY_KEY, cleaned);
+    await backend.set(LOGIN_REPLY_KEY, cleaned).catch((error: unknown) => {
+      logError('[SpHelper] could not save', LOGIN_REPLY_KEY, error);
+    });
   }
 
   /** The suffix of per-user keys; empty while no user is signed in. */
@@ -123,7 +169,8 @@ export class SpHelper {
     const pref = toPrefValue(value);
     if (!helper?._backend || pref === undefined) return;
     if (SECURE_KEYS.has(key)) {
-      return SecureStore.set(stored, typeof pref === 'string' ? pref : JSON.stringify(pref));
+      await SecureStore.set(stored, typeof pref === 'string' ? pref : JSON.stringify(pref));
+      return;
     }
     helper._entries.set(stored, pref);
     try {

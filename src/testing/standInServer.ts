@@ -67,6 +67,16 @@ export class StandInServer {
     await this.call('POST', '__delay', { path, ms });
   }
 
+  /** The next `times` requests to `path` fail with a server error (500). */
+  async fault(path: string, times = 1): Promise<void> {
+    await this.call('POST', '__fault', { path, times });
+  }
+
+  /** Row `index` of the list in each reply of `path` gets `value` under `key`. */
+  async badRow(path: string, index: number, key: string, value: unknown): Promise<void> {
+    await this.call('POST', '__badRow', { path, index, key, value });
+  }
+
   /** The port of this listener. */
   get port(): number {
     return Number(new URL(this.base).port);

@@ -45,7 +45,11 @@ describe('timeLocal', () => {
     ['America/New_York', '2024-03-05 10:00:00', '2024-03-05 05:00:00'],
     ['America/New_York', '2024-03-05T10:00:00.000Z', '2024-03-05 05:00:00'],
     ['Asia/Kolkata', '2024-03-05 10:00:00', '2024-03-05 15:30:00'],
-  ])('in %s reads %s as UTC', (zone, server, local) => {
+    ['Europe/Rome', '2024-03-05T12:00:00+02:00', '2024-03-05 11:00:00'],
+    ['Europe/Rome', '2024-03-05 12:00:00+02:00', '2024-03-05 11:00:00'],
+    ['America/New_York', '2024-03-05T05:30:00-04:30', '2024-03-05 05:00:00'],
+    ['Asia/Kolkata', '2024-03-05T10:00:00.000+0000', '2024-03-05 15:30:00'],
+  ])('in %s reads %s as UTC, or at its own offset', (zone, server, local) => {
     process.env.TZ = zone;
     expect(Utils.timeLocal(server)).toBe(local);
   });

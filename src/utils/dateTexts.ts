@@ -37,8 +37,9 @@ export const dateTexts = {
   /** A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss". */
   timeLocal(text: string): string {
     if (text === '' || text === 'null') return '';
-    const source = text.includes('Z') ? text : `${text}Z`;
-    const date = new Date(source.includes('T') ? source : source.replace(' ', 'T'));
+    const withT = text.includes('T') ? text : text.replace(' ', 'T');
+    const source = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(withT.trim()) ? withT.trim() : `${withT}Z`;
+    const date = new Date(source);
     if (Number.isNaN(date.getTime())) return text;
     const two = (n: number): string => String(n).padStart(2, '0');
     return (

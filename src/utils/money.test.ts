@@ -21,6 +21,9 @@ describe('purchase line amounts', () => {
     [undefined, 0],
     [null, 0],
     [Number.NaN, 0],
+    ['1e400', 0],
+    ['-1e400', 0],
+    [Number.POSITIVE_INFINITY, 0],
   ])('amountValue(%j) is %j', (value, expected) => {
     expect(amountValue(value)).toBe(expected);
   });

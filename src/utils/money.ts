@@ -1,3 +1,5 @@
+import { decimalTextValue } from '@/models/json';
+
 /**
  * Money and quantity rules of the app, each with the rounding its rule states. Screens never
  * round with a bare Math.round or parse with a bare parseFloat: they call these.
@@ -22,12 +24,10 @@ export function toFixedText(value: number, digits = 2): string {
 // rate, divided by 100) and the two summed. Each is rounded on the binary value as toFixed does,
 // and each step works from the two-decimal text of the step before.
 
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
 /** A price, rate or amount as a number: an empty, "null" or unreadable text counts as 0. */
 export function amountValue(value: string | number | undefined | null): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return value != null && NUMBER_TEXT.test(value) ? Number(value) : 0;
+  return value == null ? 0 : (decimalTextValue(value) ?? 0);
 }
 
 /** The value with two decimals, rounded on its binary value; never "-0.00". */

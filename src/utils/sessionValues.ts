@@ -1,5 +1,6 @@
 import { Multiuser } from '@/models/account/Multiuser';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { savedLoginReplyWithoutSecrets } from '@/storage/loginReply';
 import { SpHelper } from '@/storage/SpHelper';
 
 /** Box keys that a sign-out removes, in this order. */
@@ -101,9 +102,10 @@ export const sessionValues = {
     return typeof symbol === 'string' ? symbol : '';
   },
 
+  /** Saves the log-in reply; its password and token are never kept. */
   async saveUserInfo(json: string): Promise<void> {
     await sessionValues.getUserPrefsUX();
-    await SpHelper.putPlain('INFO', json);
+    await SpHelper.putPlain('INFO', savedLoginReplyWithoutSecrets(json));
   },
 
   async saveUserPW(password: string): Promise<void> {

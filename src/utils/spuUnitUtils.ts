@@ -1,7 +1,8 @@
+import { decimalTextValue } from '@/models/json';
+
 /** Quantities of product-model sale units: at most three decimals, written without trailing zeros. */
 
 const QTY_INPUT = /^\d*\.?\d{0,3}$/;
-const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 
 /** 2.5 → "2.5", 3 → "3", 1.23456 → "1.235", 0.1 → "0.1". */
 export function spuUnitQtyText(value: number): string {
@@ -12,9 +13,9 @@ export function spuUnitQtyText(value: number): string {
 
 /** A number as it is; anything else read from its text (nothing as ""), 0 when it is no number. */
 export function spuUnitQtyOf(value: unknown): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const text = value === undefined || value === null ? '' : String(value);
-  return DECIMAL.test(text) ? Number(text) : 0;
+  return decimalTextValue(text) ?? 0;
 }
 
 /**

@@ -50,8 +50,8 @@ export class Multiuser {
   }
 
   /** Keeps the whole list as one JSON array in the secure store. */
-  static writeSaved(list: readonly Multiuser[]): Promise<void> {
-    return SecureStore.set(SAVED_ACCOUNTS_KEY, JSON.stringify(list.map((m) => m.toJson())));
+  static async writeSaved(list: readonly Multiuser[]): Promise<void> {
+    await SecureStore.set(SAVED_ACCOUNTS_KEY, JSON.stringify(list.map((m) => m.toJson())));
   }
 
   /** After a successful log-in: saves the account, replacing the saved one of the same name. */

@@ -11,8 +11,11 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** Query keys whose values never reach a log line. */
+const SECRET_KEYS = /^(?:token|access_token|password|pwd)$/i;
+
 function queryText(params: Record<string, unknown>): string {
-  const entries = Object.entries(params).filter(([key]) => key !== 'token');
+  const entries = Object.entries(params).filter(([key]) => !SECRET_KEYS.test(key));
   return `{${entries.map(([key, value]) => `${key}: ${String(value)}`).join(', ')}}`;
 }
 

@@ -1,4 +1,4 @@
-import type { DeviceDownloads } from '@/platform/files';
+import type { DeviceDownloads, OpenOutcome } from '@/platform/files';
 
 /** What the in-memory downloads were asked to do, in order. */
 export interface DownloadCall {
@@ -35,9 +35,12 @@ export class MemoryDownloads implements DeviceDownloads {
     return bytes;
   }
 
-  async open(path: string): Promise<boolean> {
+  /** What `open` answers for a file that is there (a missing file fails); tests set it. */
+  openOutcome: OpenOutcome = 'opened';
+
+  async open(path: string): Promise<OpenOutcome> {
     this.calls.push({ method: 'open', arg: path });
-    return this.files.has(path);
+    return this.files.has(path) ? this.openOutcome : 'failed';
   }
 
   async share(path: string): Promise<void> {

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -87,4 +88,29 @@ describe('PDF screen', () => {
       'open temp/.xlsx',
     ]);
   });
+
+  it.each([
+    ['noApp' as const, 'No app on this device can open this file'],
+    ['failed' as const, 'The document could not be handled'],
+  ])(
+    'opens a spreadsheet from the downloads when the copy cannot be, and tells %s',
+    async (outcome, text) => {
+      const shown = captureToasts();
+      downloads.openOutcome = outcome;
+      await renderScreen('/pdfScreen', {
+        downUrl: fixturePdf,
+        name: 'Sheet',
+        excelUrl: `${server.base}files/sample-order.xlsx`,
+      });
+      await page.getByRole('button', { name: 'DownloadEXCEL' }).click();
+      await expect.poll(() => shown.messages).toEqual([text]);
+      expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual([
+        'downloadToTemp Sheet.xlsx',
+        'open temp/Sheet.xlsx',
+        'moveToDownloads temp/Sheet.xlsx',
+        'open downloads/Sheet.xlsx',
+      ]);
+      shown.stop();
+    },
+  );
 });

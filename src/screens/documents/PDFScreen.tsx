@@ -9,12 +9,20 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { PdfDownload, type PDFScreenArgs } from './PdfDownload';
 import { PdfViewer } from './PdfViewer';
 
-/** Runs a button's action; a failed download, print or share is told, not swallowed. */
-function run(action: () => Promise<void>): void {
-  action().catch((error: unknown) => {
-    logError('PDF screen action failed', error);
-    ToastUtils.show(tr('pdfScreen_failed'));
-  });
+/**
+ * Runs a button's action; a failed download, print or share is told, not swallowed, and so is
+ * a file that no app could open.
+ */
+function run(action: () => Promise<unknown>): void {
+  action()
+    .then((outcome) => {
+      if (outcome === 'noApp') ToastUtils.show(tr('pdfScreen_noApp'));
+      else if (outcome === 'failed') ToastUtils.show(tr('pdfScreen_failed'));
+    })
+    .catch((error: unknown) => {
+      logError('PDF screen action failed', error);
+      ToastUtils.show(tr('pdfScreen_failed'));
+    });
 }
 
 /** A server-made PDF document in a viewer, with download, spreadsheet, print and share buttons. */

@@ -1,5 +1,6 @@
-import { deviceDownloads, safeFileName } from '@/platform/files';
+import { deviceDownloads, type OpenOutcome } from '@/platform/files';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { safeFileName } from '@/utils/safeFileName';
 
 /** What "/pdfScreen" is opened with. */
 export interface PDFScreenArgs {
@@ -51,9 +52,10 @@ export class PdfDownload {
     return deviceDownloads().readBytes(path);
   }
 
-  async openPdf(): Promise<void> {
+  /** Opens the downloaded PDF in the device's viewer; how that went. */
+  async openPdf(): Promise<OpenOutcome> {
     await this.ensureDownloaded();
-    await deviceDownloads().open(this.filePath);
+    return deviceDownloads().open(this.filePath);
   }
 
   async printPdf(): Promise<void> {
@@ -70,9 +72,9 @@ export class PdfDownload {
   }
 
   /** Downloads the spreadsheet afresh and opens it, from the downloads when the copy cannot be. */
-  async openExcel(): Promise<void> {
+  async openExcel(): Promise<OpenOutcome | undefined> {
     const url = this.args.excelUrl;
-    if (!url) return;
+    if (!url) return undefined;
     const files = deviceDownloads();
     LoadingOverlay.show();
     let temp: string;
@@ -81,6 +83,7 @@ export class PdfDownload {
     } finally {
       LoadingOverlay.dismiss();
     }
-    if (!(await files.open(temp))) await files.open(await files.moveToDownloads(temp));
+    const outcome = await files.open(temp);
+    return outcome === 'opened' ? outcome : files.open(await files.moveToDownloads(temp));
   }
 }

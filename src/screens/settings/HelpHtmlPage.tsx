@@ -1,9 +1,9 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
+import { sanitizePageHtml } from '@/utils/htmlPolicy';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 /** The help page: the server's HTML, sanitised before it is rendered. */
@@ -15,7 +15,7 @@ export function HelpHtmlPage(): ReactNode {
     new ApiProvider()
       .getHelpHtml()
       .then((text) => {
-        if (live) setHtml(DOMPurify.sanitize(text));
+        if (live) setHtml(sanitizePageHtml(text));
       })
       .catch(() => undefined)
       .finally(() => {

@@ -35,4 +35,20 @@ describe('settings page', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect((window as unknown as { __helpScript?: boolean }).__helpScript).toBeUndefined();
   });
+
+  it('takes forms, inputs, buttons, frames and positioning out of the help page', async () => {
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.getByTestId('HelpHtml');
+    await expect.element(help.getByText('Getting started')).toBeVisible();
+    const root = help.element();
+    expect(root.querySelector('form, input, button, iframe')).toBeNull();
+    expect(root.textContent).not.toContain('Sign in again');
+    const cover = root.querySelector('img[src^="data:"]');
+    expect(cover?.getAttribute('style')).toBe('width:100%;height:100%;');
+    const web = help.getByRole('link', { name: 'Getting started' }).element();
+    expect(web.getAttribute('target')).toBe('_blank');
+    expect(web.getAttribute('rel')).toBe('noopener noreferrer');
+    const other = help.getByText('Open the app').element();
+    expect(other.hasAttribute('href')).toBe(false);
+  });
 });

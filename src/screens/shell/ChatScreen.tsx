@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { serverBases } from '@/network/Keys';
+import { frameSandbox } from '@/utils/frameSandbox';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 
 /** The help pages of the production server. */
@@ -15,7 +16,7 @@ export function ChatScreen(): ReactNode {
         <iframe
           title={tr('chat_title')}
           src={address}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={frameSandbox(address)}
           referrerPolicy="no-referrer"
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />

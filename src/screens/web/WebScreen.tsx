@@ -5,6 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { webMode } from '@/screens/web/youtubeId';
+import { frameSandbox } from '@/utils/frameSandbox';
 import { logError } from '@/utils/log';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -25,19 +26,6 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** Pages of another origin run sandboxed: scripts, forms and pop-ups work, the app stays apart. */
-function sandboxFor(url: string): string {
-  let sameOrigin = false;
-  try {
-    sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    sameOrigin = false;
-  }
-  const base =
-    'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
-  return sameOrigin ? base : `${base} allow-same-origin`;
 }
 
 /** One web address inside the app: a video player, an unplayable-video page, or the page itself. */
@@ -92,7 +80,7 @@ export function WebScreen(): ReactNode {
               data-testid="WebFrame"
               title={tr('tallying_preview')}
               src={url}
-              sandbox={sandboxFor(url)}
+              sandbox={frameSandbox(url)}
               referrerPolicy="no-referrer"
               onLoad={() => setLoaded(true)}
               style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}

@@ -1,10 +1,18 @@
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { asset } from '@/utils/assets';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
-/** The error view: a picture over the failure's message. */
-export function ServerErrorWidget({ message }: { message: string }): ReactNode {
+/** The error view: a picture over the failure's message, and a retry button when given one. */
+export function ServerErrorWidget({
+  message,
+  onRetry,
+}: {
+  message: string;
+  onRetry?: () => void;
+}): ReactNode {
   const { accentDark } = useThemeColors();
   return (
     <div data-testid="ServerErrorWidget" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -27,6 +35,11 @@ export function ServerErrorWidget({ message }: { message: string }): ReactNode {
       >
         {message}
       </div>
+      {onRetry ? (
+        <IonButton fill="outline" style={{ alignSelf: 'center' }} onClick={onRetry}>
+          {tr('inventory_list_retry')}
+        </IonButton>
+      ) : null}
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { type ReactNode, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { sanitizeDetailHtml } from '@/screens/products/details/detailHtml';
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import { DetailsKeyValue } from '@/screens/products/details/DetailsKeyValue';
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/screens/products/details/productDetailSections';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, sp1 } from '@/styles/sizeUnits';
+import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 
 /**
  * The label and, under it, the product detail rendered as formatted text. The stored HTML is

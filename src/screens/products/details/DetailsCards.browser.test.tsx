@@ -176,6 +176,22 @@ describe('extra-information card', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(attack).not.toHaveBeenCalled();
   });
+
+  it('keeps a picture positioned over the app inside its card', async () => {
+    const dot = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==';
+    await mountCards({
+      product_detail: `<p>Top<img src="${dot}" style="position:fixed;inset:0;width:100px;height:50px;z-index:9999;background:url(https://x.example/t)"></p>`,
+    });
+    const html = card('DetailsAuxHtml');
+    await expect.element(html.getByText('Top')).toBeVisible();
+    const picture = html.element().querySelector('img');
+    expect(picture?.getAttribute('style')).toBe('width:100px;height:50px;');
+    expect(getComputedStyle(picture as Element).position).toBe('static');
+    const box = html.element().getBoundingClientRect();
+    const shown = (picture as Element).getBoundingClientRect();
+    expect(shown.top).toBeGreaterThanOrEqual(box.top);
+    expect(shown.bottom).toBeLessThanOrEqual(box.bottom);
+  });
 });
 
 describe('stock card', () => {

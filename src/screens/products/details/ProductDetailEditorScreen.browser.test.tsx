@@ -6,10 +6,10 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import type { RouteBuilder } from '@/navigation/routeTypes';
-import { sanitizeDetailHtml } from '@/screens/products/details/detailHtml';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
+import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 
 /** What the stand-in gallery picker answers with. */
 let galleryAnswer: unknown;

@@ -41,15 +41,31 @@ async function askedPaths(): Promise<string[]> {
   return (await standIn.server.requests()).map((r) => r.url.split('?')[0]);
 }
 
+const LOADERS = [
+  'loadStockRecords',
+  'loadExpiry',
+  'loadSpuDetail',
+  'loadSaleStats',
+  'loadLevelAliases',
+  'loadCriteria',
+  'loadMemberLevels',
+] as const;
+
+/** Watches the holder's loaders; `settled` waits until every run started so far has ended. */
+function watchLoaders(holder: ProductDetailsHolder): { settled: () => Promise<void> } {
+  const spies = LOADERS.map((name) => vi.spyOn(holder, name));
+  return {
+    settled: async () => {
+      await Promise.allSettled(spies.flatMap((spy) => spy.mock.results.map((r) => r.value)));
+    },
+  };
+}
+
 /** Runs the loading sequence and waits until every loader has answered. */
 async function started(holder: ProductDetailsHolder): Promise<ProductDetailsHolder> {
+  const loaders = watchLoaders(holder);
   await holder.start();
-  await vi.waitFor(async () => {
-    const paths = await askedPaths();
-    expect(paths).toContain('/s2c/level/list');
-    expect(paths).toContain('/s2c/criteria/list');
-  });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await loaders.settled();
   return holder;
 }
 
@@ -189,12 +205,13 @@ describe('late replies', () => {
   it('lets only the newest period write its movements', async () => {
     const release = heldFetches();
     const holder = new ProductDetailsHolder(seeded({ product_barcode: '8001' }));
+    const loaders = watchLoaders(holder);
     holder.setRecordPeriod(new Date(2025, 0, 1), new Date(2025, 0, 7));
     holder.setRecordPeriod(new Date(2025, 1, 1), new Date(2025, 1, 7));
     release[1]('february');
     await vi.waitFor(() => expect(holder.inRecords).toHaveLength(1));
     release[0]('january');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await loaders.settled();
     const numbers = [holder.inRecords, holder.saleRecords, holder.outRecords].map(
       (list) => list[0]?.batchNumber,
     );
@@ -211,12 +228,11 @@ describe('late replies', () => {
     const holder = new ProductDetailsHolder(seeded({ product_barcode: '8001' }));
     const listener = vi.fn();
     holder.addListener(listener);
-    void holder.loadStockRecords();
-    void holder.loadExpiry();
+    const loads = [holder.loadStockRecords(), holder.loadExpiry()];
     holder.dispose();
     release[0]('late');
     answer([ProductExpiryModel.fromJson({ id: 1 })]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await Promise.allSettled(loads);
     expect([holder.inRecords, holder.expiryLots]).toEqual([[], []]);
     expect(listener).not.toHaveBeenCalled();
   });

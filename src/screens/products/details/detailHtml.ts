@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify';
-
 /**
  * The product detail as a small HTML fragment, and its rich-text document form (a list of
  * delta operations). The writer turns a document into the fragment stored in `product_detail`;
@@ -224,15 +222,4 @@ export function detailOpsFromHtml(html: string): DetailDeltaOp[] {
 /** The fragment as plain text with every tag removed, for a fragment no document accepts. */
 export function detailPlainText(html: string): string {
   return decodeEntities(unwrapParagraph(html).replace(ANY_TAG, ''));
-}
-
-/**
- * The detail fragment made safe to render: only the tags the editor writes survive (plus their
- * common spellings `<b>` and `<i>`), with `src` and `style` as their only attributes.
- */
-export function sanitizeDetailHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'img'],
-    ALLOWED_ATTR: ['src', 'style'],
-  });
 }

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 
@@ -26,6 +25,7 @@ import { dropFocus } from '@/screens/products/editor/EditorSideMenu';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 
 type Props = { state: ProductEditorState };
 
@@ -87,7 +87,7 @@ const previewBox: CSSProperties = {
 function DetailHtmlField({ state }: Props): ReactNode {
   useWatch(state.detailCtrl);
   const html = detailPreviewHtml(state.detailCtrl.text);
-  const safe = useMemo(() => (html === undefined ? undefined : DOMPurify.sanitize(html)), [html]);
+  const safe = useMemo(() => (html === undefined ? undefined : sanitizeDetailHtml(html)), [html]);
   const label = tr('addProductWidget_detail');
 
   const open = async (): Promise<void> => {

@@ -131,6 +131,17 @@ export class ProductEditorState extends ChangeNotifier {
   /** Settles `uploadCompletion`; set together with it. */
   completeUploads: (() => void) | undefined;
 
+  private settleDisposal: (() => void) | undefined;
+  /** Settles once the editor has gone away (a save waiting for uploads then sends nothing). */
+  readonly disposal = new Promise<void>((resolve) => {
+    this.settleDisposal = resolve;
+  });
+
+  override dispose(): void {
+    super.dispose();
+    this.settleDisposal?.();
+  }
+
   /** A section reported a change that no tracked text shows. */
   dirty = false;
   private snapshotReady = false;

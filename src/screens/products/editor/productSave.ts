@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { createElement } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { asMap, readList } from '@/models/json';
@@ -6,6 +7,7 @@ import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { NavRoute } from '@/navigation/routeTypes';
 import {
   codeAbsentOrDone,
   codeDoesNotRefuse,
@@ -37,6 +39,16 @@ export interface SaveUi {
   toast(message: string): void;
   /** Opens a new editor (the copy); not awaited. */
   openEditor(args: Record<string, unknown>): void;
+  /**
+   * Shows the upload progress: `closed` resolves with `'left'` when the user left it, else when
+   * it closes; `close` takes it away (also before it has appeared).
+   */
+  showUploadProgress(state: ProductEditorState, total: number): UploadProgress;
+}
+
+export interface UploadProgress {
+  closed: Promise<unknown>;
+  close(): void;
 }
 
 const defaultUi: SaveUi = {
@@ -47,6 +59,29 @@ const defaultUi: SaveUi = {
   alert: (message) => Utils.showAlertContentDialog(message),
   toast: (message) => ToastUtils.show(message),
   openEditor: (args) => void appNavigator.pushNamed('/addProductScreen', args),
+  showUploadProgress(state, total) {
+    let route: NavRoute | undefined;
+    let finished = false;
+    const closed = import('@/screens/products/media/UploadProgressDialog').then(
+      ({ UploadProgressDialog }) => {
+        if (finished) return 'done';
+        const shown = appNavigator.showDialog(
+          () => createElement(UploadProgressDialog, { state, total }),
+          { barrierDismissible: false },
+        );
+        route = appNavigator.current;
+        return shown;
+      },
+    );
+    return {
+      closed,
+      close() {
+        finished = true;
+        // a route already gone is left alone
+        if (route) appNavigator.removeRoute(route, 'done');
+      },
+    };
+  },
 };
 
 // Pure rules --------------------------------------------------------------------------------
@@ -456,19 +491,26 @@ export async function saveProduct(
   ui: SaveUi = defaultUi,
 ): Promise<ProductBarcodeItem | undefined> {
   if (!(await runChecks(state, ui))) return undefined;
-  await uploadsDone(state);
+  if (!(await uploadsDone(state, ui))) return undefined;
   return persistProductOnly(state, provider, ui);
 }
 
-/** Pictures and a video still uploading in the background land in the product before it is sent. */
-async function uploadsDone(state: ProductEditorState): Promise<void> {
-  if (!state.uploadCompletion) return;
-  LoadingOverlay.show();
-  try {
-    await state.uploadCompletion;
-  } finally {
-    LoadingOverlay.dismiss();
-  }
+/**
+ * Pictures and a video still uploading in the background land in the product before it is
+ * sent: the progress dialog shows until they have. False (nothing is sent) when the editor went
+ * away during the wait or the user left the dialog.
+ */
+async function uploadsDone(state: ProductEditorState, ui: SaveUi): Promise<boolean> {
+  const completion = state.uploadCompletion;
+  if (!completion || state.pendingUploads.size === 0) return !state.disposed;
+  const progress = ui.showUploadProgress(state, state.uploadTotal);
+  const outcome = await Promise.race([
+    completion.then(() => 'done' as const),
+    state.disposal.then(() => 'gone' as const),
+    progress.closed.then((answer) => (answer === 'left' ? ('left' as const) : ('done' as const))),
+  ]);
+  progress.close();
+  return outcome === 'done' && !state.disposed;
 }
 
 /**
@@ -485,7 +527,7 @@ export async function saveAndCopy(
   });
   if (!yes || state.disposed) return undefined;
   if (!(await runChecks(state, ui))) return undefined;
-  await uploadsDone(state);
+  if (!(await uploadsDone(state, ui))) return undefined;
   const saved = await persistProductOnly(state, provider, ui);
   if (!saved || state.disposed) return undefined;
   try {

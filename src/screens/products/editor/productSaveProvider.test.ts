@@ -15,6 +15,7 @@ import {
   saveProduct,
   type SaveUi,
 } from '@/screens/products/editor/productSave';
+import { kickoffBackgroundUploads } from '@/screens/products/media/productMediaUploads';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
@@ -29,17 +30,41 @@ const promoted = sellable.find((p) => p.discount !== null && !p.discount.quick)!
 const other = sellable.find((p) => p.id !== plain.id && p.discount === null)!;
 
 /** The dialogs and toasts of a save, answered and recorded. */
-function recordingUi(answer = true): SaveUi & { shown: string[]; opened: unknown[] } {
+function recordingUi(answer = true): SaveUi & {
+  shown: string[];
+  opened: unknown[];
+  progress: { total: number; closed: boolean; leave: () => void }[];
+} {
   const shown: string[] = [];
   const opened: unknown[] = [];
+  const progress: { total: number; closed: boolean; leave: () => void }[] = [];
   return {
     shown,
     opened,
+    progress,
     confirm: async (message) => (shown.push(message), answer),
     alert: async (message) => void shown.push(message),
     toast: (message) => void shown.push(message),
     openEditor: (args) => void opened.push(args),
+    showUploadProgress: (_state, total) => {
+      let leave = (): void => undefined;
+      const closed = new Promise<unknown>((resolve) => (leave = () => resolve('left')));
+      const shownProgress = { total, closed: false, leave };
+      progress.push(shownProgress);
+      return { closed, close: () => void (shownProgress.closed = true) };
+    },
   };
+}
+
+/** Starts uploads of `paths` that end only when the test says so; each ends with its address. */
+function heldUploads(state: ProductEditorState, paths: string[]): (() => void)[] {
+  const release: (() => void)[] = [];
+  state.images = [...paths];
+  kickoffBackgroundUploads(
+    state,
+    (path) => new Promise((resolve) => release.push(() => resolve(`https://img.example/${path}`))),
+  );
+  return release;
 }
 
 function newProductForm(barcode: string): ProductEditorState {
@@ -167,6 +192,41 @@ describe('saving a new product', () => {
     expect(await listed('2099000000035')).toHaveLength(0);
   });
 
+  it('waits for the uploads under the progress, then saves with their addresses', async () => {
+    const ui = recordingUi();
+    const state = newProductForm('2099000000059');
+    const release = heldUploads(state, ['one.jpg', 'two.jpg']);
+    const saving = saveProduct(state, new AddProductProvider(), ui);
+    await vi.waitFor(() => expect(ui.progress).toHaveLength(1));
+    expect(ui.progress[0].total).toBe(2);
+    release[0]();
+    await vi.waitFor(() => expect(state.uploadDone.value).toBe(1));
+    expect(await listed('2099000000059')).toHaveLength(0);
+    release[1]();
+    expect((await saving)?.productBarcode).toBe('2099000000059');
+    expect(ui.progress[0].closed).toBe(true);
+    const reply = await new ApiProvider().getProductByBarcode('2099000000059');
+    expect(JSON.stringify(reply.data)).toContain('https://img.example/two.jpg');
+  });
+
+  it.each([
+    ['the editor closes', (state: ProductEditorState) => state.dispose()],
+    [
+      'the user leaves the progress',
+      (_s: ProductEditorState, ui: ReturnType<typeof recordingUi>) => ui.progress[0].leave(),
+    ],
+  ])('sends no save when %s during the wait', async (_label, leave) => {
+    const ui = recordingUi();
+    const state = newProductForm('2099000000066');
+    const release = heldUploads(state, ['one.jpg']);
+    const saving = saveProduct(state, new AddProductProvider(), ui);
+    await vi.waitFor(() => expect(ui.progress).toHaveLength(1));
+    leave(state, ui);
+    expect(await saving).toBeUndefined();
+    release[0]();
+    expect(await listed('2099000000066')).toHaveLength(0);
+  });
+
   it('reports a refused or failed save and keeps the typed values', async () => {
     const ui = recordingUi();
     const state = newProductForm('2099000000042');
@@ -279,14 +339,15 @@ describe('the holder calls', () => {
     expect(holder.hasError).toBe(true);
   });
 
-  it('appends criteria on each read and keeps the weight and volume units of the last', async () => {
+  it('lists each criterion once however often it reads, with the weight and volume units', async () => {
     const holder = new AddProductProvider();
     await holder.getCriteria();
     const once = holder.criteria.length;
     expect(once).toBeGreaterThan(0);
     expect(holder.weightUnits.length).toBeGreaterThan(0);
     await holder.getCriteria();
-    expect(holder.criteria).toHaveLength(once * 2);
+    expect(holder.criteria).toHaveLength(once);
+    expect(new Set(holder.criteria.map((c) => c.id)).size).toBe(once);
     expect(holder.weightUnits.map((u) => u.id)).toEqual(
       holder.criteria.find((c) => c.id === 1)?.productCriteriaUnit?.map((u) => u.id),
     );

@@ -1,6 +1,7 @@
 import { createCatalog } from '@devserver/catalogSeed';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ApiProvider } from '@/network/ApiProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -82,12 +83,21 @@ describe('older product list holder', () => {
       .mockResolvedValue({ code: 1, msg: 'success', data: 'oops' });
     await holder.getProducts();
     expect(holder).toMatchObject({ hasError: true, isLoading: false });
-    expect(holder.errorMsg).toBe('Your session has expired, please log in again');
+    expect(holder.errorMsg).toBe('The request could not be completed');
     spy.mockRestore();
 
     await Utils.addSelectedStoreToPref('');
     await holder.resetList();
-    expect(holder).toMatchObject({ hasError: true, isLoading: false, errorMsg: '' });
+    expect(holder).toMatchObject({ hasError: true, isLoading: false });
+    expect(holder.errorMsg).toBe(tr('serverError_store_error'));
+  });
+
+  it('says the session has expired only when it has', async () => {
+    await Utils.saveUserToken('ended-session');
+    const holder = new ProductListProvider();
+    await holder.getProducts();
+    expect(holder).toMatchObject({ hasError: true, isLoading: false });
+    expect(holder.errorMsg).toBe('Your session has expired, please log in again');
   });
 });
 

@@ -3,7 +3,9 @@ import { asMap, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductSale } from '@/models/product/ProductSale';
 import { ProductSaleChain } from '@/models/product/ProductSaleChain';
+import { readRows } from '@/models/readRows';
 import { noProductForBarcode, productFound } from '@/network/replyJudges';
+import { loadFailureText } from '@/providers/inventoryReplies';
 import { ProductListHistory } from '@/screens/products/list/ProductListHistory';
 import {
   errorText,
@@ -99,17 +101,17 @@ export class ProductListProvider extends ProductListHistory {
       });
       if (!current()) return;
       if (!Utils.checkServerResponse(reply)) {
-        this.errorMsg = tr('scanScreen_scan_again');
+        this.errorMsg = tr('serverError_2');
         this.hasError = true;
         return;
       }
       const rows = pageRows(reply.data);
       if (!rows) {
-        this.errorMsg = tr('serverError_2');
+        this.errorMsg = loadFailureText(undefined, reply);
         this.hasError = true;
         return;
       }
-      const products = rows.map((row) => ProductBarcodeItem.fromJson(row));
+      const products = readRows(rows, (row) => ProductBarcodeItem.fromJson(row), 'chainProducts');
       if (this.page === 1 && products.length === 1) {
         try {
           await this.enrich(products[0], products[0].id, current);
@@ -120,8 +122,11 @@ export class ProductListProvider extends ProductListHistory {
       }
       this.page = products.length > 0 ? this.page + 1 : -1;
       this.productList = [...this.productList, ...products];
-    } catch {
-      if (current()) this.hasError = true;
+    } catch (error) {
+      if (current()) {
+        this.errorMsg = loadFailureText(error, undefined);
+        this.hasError = true;
+      }
     } finally {
       if (current()) {
         this.isLoading = false;

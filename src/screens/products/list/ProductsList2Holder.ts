@@ -1,8 +1,11 @@
+import { tr } from '@/i18n/tr';
 import { asMap, readBool, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { replyReason } from '@/providers/inventoryReplies';
 import type { ProductFilterResult } from '@/screens/products/list/productFilter';
 import type { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { appProductListQuery, type SearchMode } from '@/screens/products/list/productListQuery';
@@ -49,6 +52,8 @@ export class ProductsList2Holder extends ChangeNotifier {
   isLoading = false;
   /** A first page is being loaded. */
   refreshing = false;
+  /** Why the last first page failed, for the error view; undefined once one loads. */
+  loadError: string | undefined;
   /** The account may delete products (0 = no), as stored at log-in. */
   readonly allowDelete = readInt(String(SpHelper.getStorage('allowDeleteProducts', 0))) ?? 0;
   /** The quick category a tapped row is attached to; 0 for the ordinary list. */
@@ -255,11 +260,17 @@ export class ProductsList2Holder extends ChangeNotifier {
     try {
       const reply = await this.api.getAppProductList(query.barcode, query.filters);
       if (seq !== this.sequence || this.disposed) return;
-      if (!Utils.checkServerResponse2(reply)) return;
+      if (!Utils.checkServerResponse2(reply)) {
+        if (first) this.loadError = replyReason(reply);
+        return;
+      }
       const data = asMap(reply.data) ?? {};
-      const rows = (readList(data.items) ?? []).map((item) =>
-        enrichRow(ProductBarcodeItem.fromJson(item), this.lookups),
+      const rows = readRows(
+        readList(data.items) ?? [],
+        (item) => enrichRow(ProductBarcodeItem.fromJson(item), this.lookups),
+        'appProductList',
       );
+      this.loadError = undefined;
       const page = asMap(data.page) ?? {};
       if (first) {
         this.products = [];
@@ -269,7 +280,9 @@ export class ProductsList2Holder extends ChangeNotifier {
       this.next = asMap(page.next) ?? {};
       this.products = [...this.products, ...rows];
     } catch (error) {
-      if (seq === this.sequence) logError('未知错误: ', error);
+      if (seq !== this.sequence) return;
+      logError('未知错误: ', error);
+      if (first) this.loadError = tr('serverError_1');
     } finally {
       if (seq === this.sequence && !this.disposed) {
         this.loaded = true;

@@ -24,6 +24,7 @@ import { ProductsList2SearchBar } from '@/screens/products/list/ProductsList2Sea
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 function BarButton({
@@ -124,16 +125,20 @@ export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode
           onScan={() => void scanBarCode(holder)}
         />
         <IonContent scrollY={false} style={{ flex: 1 }}>
-          <ProductsList2Rows
-            products={holder.products}
-            loaded={holder.loaded}
-            allowDelete={holder.allowDelete !== 0}
-            onRefresh={() => holder.refresh()}
-            onLoadMore={() => void holder.loadMore()}
-            onTap={onRowTap}
-            onEdit={(product) => void editRow(holder, product)}
-            onDelete={(product) => void confirmDelete(holder, product)}
-          />
+          {holder.loadError !== undefined && holder.products.length === 0 ? (
+            <ServerErrorWidget message={holder.loadError} onRetry={() => void holder.refresh()} />
+          ) : (
+            <ProductsList2Rows
+              products={holder.products}
+              loaded={holder.loaded}
+              allowDelete={holder.allowDelete !== 0}
+              onRefresh={() => holder.refresh()}
+              onLoadMore={() => void holder.loadMore()}
+              onTap={onRowTap}
+              onEdit={(product) => void editRow(holder, product)}
+              onDelete={(product) => void confirmDelete(holder, product)}
+            />
+          )}
         </IonContent>
         <FilterTagsBar
           tags={tags}

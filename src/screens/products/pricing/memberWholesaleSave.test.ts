@@ -18,6 +18,10 @@ const ui: SaveUi = {
   alert: () => Promise.resolve(),
   toast: (message) => void toasts.push(message),
   openEditor: () => undefined,
+  showUploadProgress: () => ({
+    closed: new Promise<unknown>(() => undefined),
+    close: () => undefined,
+  }),
 };
 const noCriteria = { weightUnits: [], volumeUnits: [], getCriteria: () => Promise.resolve() };
 

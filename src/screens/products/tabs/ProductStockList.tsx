@@ -29,6 +29,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
@@ -89,6 +90,8 @@ export function ProductStockList(): ReactNode {
   const holder = useWatch(useHolder(ProductListProvider));
   const [ascending, setAscending] = useState(false);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
+  const [showCost] = useState(() => CostPricePermission.hideFlag === 0);
+  const headers = showCost ? HEADERS : HEADERS.filter((h) => h.column !== STOCK_COLUMN.cost);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreNow = useRef(false);
   const started = useRef(false);
@@ -134,7 +137,7 @@ export function ProductStockList(): ReactNode {
       emptyText={tr(NO_DATA)}
       onRefresh={refresh}
       onScroll={onScroll}
-      header={HEADERS.map(({ column, key }) => (
+      header={headers.map(({ column, key }) => (
         <HeaderCell
           key={key}
           label={tr(key)}
@@ -153,6 +156,7 @@ export function ProductStockList(): ReactNode {
           key={i}
           product={product}
           currency={currency}
+          showCost={showCost}
           onEdit={(barcode) => void editStock(holder, barcode)}
         />
       ))}
@@ -186,10 +190,13 @@ function HeaderCell({
 function StockRow({
   product,
   currency,
+  showCost,
   onEdit,
 }: {
   product: ProductBarcodeItem;
   currency: string;
+  /** The cost column is shown only to a user allowed to see cost prices. */
+  showCost: boolean;
   onEdit: (barcode: string) => void;
 }): ReactNode {
   const barcode = product.productBarcode ?? '';
@@ -206,7 +213,7 @@ function StockRow({
       >
         {quantityText(product.productQuantity)}
       </td>
-      <td style={stockCellStyle()}>{costText(product, currency)}</td>
+      {showCost ? <td style={stockCellStyle()}>{costText(product, currency)}</td> : null}
       <td style={stockCellStyle()}>
         <button type="button" style={stockLinkStyle} onClick={() => onEdit(barcode)}>
           {regularPriceText(product)}

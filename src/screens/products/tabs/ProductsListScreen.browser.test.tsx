@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -56,6 +57,17 @@ describe('products tab: stock table', () => {
     }
     // Sorting reorders the rows but never loses or adds one.
     expect([...column(0)].sort(codeUnitOrder)).toEqual(byName);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('with hideCostPrice %i shows the cost column: %s', async (hide, shown) => {
+    await SpHelper.putStorage('hideCostPrice', hide);
+    await openStockTab();
+    const headers = [...table().element().querySelectorAll('thead th')].map((th) => th.textContent);
+    expect(headers.includes('Cost price')).toBe(shown);
+    expect(rows()[0]?.cells).toHaveLength(headers.length);
   });
 
   it('loads the next page when the table is scrolled to its end', async () => {

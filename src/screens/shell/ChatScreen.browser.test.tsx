@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { configureServerBases, serverBases } from '@/network/Keys';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { renderScreen } from '@/testing/mountApp';
+
+describe('chat screen', () => {
+  const original = serverBases().help;
+  beforeEach(async () => {
+    await openMemoryDevice();
+    return () => configureServerBases({ help: original });
+  });
+
+  it.each([
+    ['another origin keeps its own origin', 'https://help.example.test/', true],
+    ['the app origin is denied its origin', `${location.origin}/`, false],
+  ])('shows the help frame sandboxed: %s', async (_label, base, ownOrigin) => {
+    configureServerBases({ help: base });
+    await renderScreen('/chat');
+    const frame = page.getByTitle('Help');
+    await expect.element(frame).toBeInTheDocument();
+    expect(frame.element().getAttribute('src')).toBe(`${base}s2c/help/index`);
+    const sandbox = frame.element().getAttribute('sandbox') ?? '';
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+});
