@@ -49,6 +49,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
     }
     result ??= await this.fallbackStore();
     this.chain = result;
+    this.notifyListeners();
     return result;
   }
 
