@@ -88,8 +88,7 @@ export class AbilityState extends ChangeNotifier {
         // The home tab has just stored the menu: on a tablet this tab was built before it.
         this.readMenu();
         this.arrangeData();
-      }
-      else if (e.event === 'abilityAddMenu') {
+      } else if (e.event === 'abilityAddMenu') {
         this.addMode = e.isCar === true;
         this.guideMode = false;
         this.notifyListeners();

@@ -73,9 +73,9 @@ describe('main frame on a landscape tablet', () => {
       await expect.element(page.getByTestId('MainRail')).toBeVisible();
       await page.getByTestId('MainTab1').click();
       const ability = page.getByTestId('AbilityScreen');
-      await expect.element(ability.getByTestId('AbilityStoreSwitch')).toHaveTextContent(
-        'Tovena Centro',
-      );
+      await expect
+        .element(ability.getByTestId('AbilityStoreSwitch'))
+        .toHaveTextContent('Tovena Centro');
       await expect.poll(() => ability.getByRole('tab').elements().length).toBeGreaterThan(0);
     } finally {
       await page.viewport(402, 874);

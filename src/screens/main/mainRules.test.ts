@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { ApiProvider } from '@/network/ApiProvider';
-import {
-  SYSTEM_ADS_KEY,
-  systemAdBox,
-  systemAdImage,
-  takeSystemAd,
-} from '@/screens/main/systemAd';
+import { SYSTEM_ADS_KEY, systemAdBox, systemAdImage, takeSystemAd } from '@/screens/main/systemAd';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { badgeText } from '@/utils/badgeText';
