@@ -10,6 +10,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
+import { labelled } from '@/utils/localeFormat';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, type MenuRow } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -31,6 +32,7 @@ import {
   levelPrices,
   memberPrice,
   nameLine,
+  NO_VALUE,
   profitPrice,
   ratePrice,
   resolveDisplayPrice,
@@ -62,7 +64,6 @@ const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
 const NOT_FOUND_TITLE = ' Product Error';
 const NOT_FOUND_TEXT = 'Product was not found !';
-const COLON = '\uFF1A';
 const EXPIRY_ICON = 'assets/svg/date-expired.svg';
 const icon = (name: string): string => `assets/svg/product/${name}.svg`;
 /** The default menu: six entries with a divider between each two. */
@@ -290,19 +291,19 @@ export function ProductListItem({
         >
           {member !== undefined ? (
             <span style={{ color: RED, fontSize: sp1(12) }}>
-              {`${tr('homeScreen_members')} ${currency}${member}`}
+              {`${tr('homeScreen_members')} ${withCurrency(currency, member)}`}
             </span>
           ) : null}
           {showStrikePrice(product) ? (
             <span style={{ color: '#999', fontSize: sp1(12), textDecoration: 'line-through' }}>
-              {`${currency}${strikePrice(product)}`}
+              {withCurrency(currency, strikePrice(product))}
             </span>
           ) : null}
           <span
             data-testid="ProductListItemPrice"
             style={{ color: RED, fontSize: sp1(19), fontWeight: 700 }}
           >
-            {`${currency}${resolveDisplayPrice(product)}`}
+            {withCurrency(currency, resolveDisplayPrice(product))}
           </span>
         </div>
         {levels.length > 0 ? (
@@ -322,7 +323,7 @@ export function ProductListItem({
                 >
                   <span>{level}</span>
                   <span style={{ width: 1, height: sp1(10), background: RED }} />
-                  <span>{`${currency}${price}`}</span>
+                  <span>{withCurrency(currency, price)}</span>
                 </span>
               ))}
             </div>
@@ -393,11 +394,14 @@ function CostBlock({
       style={{ display: 'flex', flexDirection: 'column', gap: h1(3) }}
     >
       <div style={line}>
-        {`${tr('product_unit2')}${COLON}${withCurrency(currency, taxPrice(product))}/${withCurrency(currency, costPrice(product))}`}
+        {labelled(
+          tr('product_unit2'),
+          `${withCurrency(currency, taxPrice(product))}/${withCurrency(currency, costPrice(product))}`,
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
         <span style={line}>
-          {`${tr('report_categories_profit')}${COLON}${withCurrency(currency, profitPrice(product))}`}
+          {labelled(tr('report_categories_profit'), withCurrency(currency, profitPrice(product)))}
         </span>
         <span
           style={{
@@ -409,7 +413,7 @@ function CostBlock({
             flexShrink: 0,
           }}
         >
-          {`${ratePrice(product)}%`}
+          {ratePrice(product) === NO_VALUE ? NO_VALUE : `${ratePrice(product)}%`}
         </span>
       </div>
     </div>

@@ -35,11 +35,15 @@ function borderLabelStyle(): CSSProperties {
     position: 'absolute',
     top: 0,
     left: w1(8),
+    // A long label wraps inside its own field instead of running into the next one.
+    maxWidth: `calc(100% - ${w1(16)}px)`,
+    boxSizing: 'border-box',
+    overflowWrap: 'anywhere',
     padding: `0 ${w1(4)}px`,
     background: '#fff',
     color: GREY_TEXT,
     fontSize: sp1(11),
-    lineHeight: `${sp1(14)}px`,
+    lineHeight: `${sp1(12)}px`,
     zIndex: 1,
   };
 }
@@ -134,8 +138,8 @@ export function LabeledField({
                 pointerEvents: 'none',
                 color: '#BBBBBB',
                 fontSize: sp1(14),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
+                lineHeight: 1.1,
+                overflowWrap: 'anywhere',
               }}
             >
               <RequiredMark required={required} />
