@@ -108,7 +108,7 @@ export function LabeledField({
   return (
     <div style={{ position: 'relative', paddingTop: h1(8) }}>
       {text !== '' ? (
-        <label htmlFor={id} style={borderLabelStyle()}>
+        <label htmlFor={id} data-field-label="" style={borderLabelStyle()}>
           <RequiredMark required={required} />
           {label}
         </label>
@@ -240,7 +240,7 @@ export function SelectField({
   );
   return (
     <div style={{ position: 'relative', paddingTop: h1(8) }}>
-      <span aria-hidden="true" style={borderLabelStyle()}>
+      <span aria-hidden="true" data-field-label="" style={borderLabelStyle()}>
         <RequiredMark required={required} />
         {label}
       </span>
