@@ -549,11 +549,7 @@ describe('writers report a failure as a failure', () => {
       { code: 500, msg: 'The warning quantities must be whole numbers of 0 or more' },
       'The warning quantities must be whole numbers of 0 or more',
     ],
-    [
-      'a refusal with a key',
-      { code: 422, transMsg: 'serverError_4' },
-      'The data could not be found',
-    ],
+    ['a refusal with a key', { code: 422, transMsg: 'serverError_4' }, 'The data could not be found'],
     ['an ended session', SESSION_ENDED, 'Your session has ended. Please log in again.'],
     ['an exception', new Error('boom'), 'The request could not be completed'],
   ])('udpateWarnQuantity keeps the reason of %s', async (_label, reply, reason) => {
@@ -746,10 +742,12 @@ describe('one-shot loads', () => {
   it('getStockReason drops a reply overtaken by a newer request', async () => {
     const holder = new InventoryProvider();
     const older = deferred();
-    answer(holder, 'getStockReason', older.promise, {
-      code: 200,
-      data: { data: [{ id: 2, reason: 'Damage', type: 'out' }] },
-    });
+    answer(
+      holder,
+      'getStockReason',
+      older.promise,
+      { code: 200, data: { data: [{ id: 2, reason: 'Damage', type: 'out' }] } },
+    );
     const first = holder.getStockReason({ type: 'in' });
     await holder.getStockReason({ type: 'out' });
     older.reject(new Error('socket hang up'));
