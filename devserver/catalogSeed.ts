@@ -145,6 +145,8 @@ export interface Catalog {
   stock: StockState;
   /** The id for the next record created during the run. */
   nextId: number;
+  /** Products created during the run: they have no sales, movements or figures of the past. */
+  createdProducts: Set<number>;
 }
 
 /** A small seeded pseudo-random source (mulberry32): the same catalogue on every reset. */
@@ -461,6 +463,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
     ],
     stock: createStock(products),
     nextId: 100001,
+    createdProducts: new Set(),
   };
   seedAround(catalog, articles, rng);
   return catalog;

@@ -22,7 +22,8 @@ const NOT_FOUND = 'product does not exist';
 
 /** The movements of one product of a kind, the same on every call; newest first. */
 function movements(catalog: Catalog, product: Product, kind: 'in' | 'out' | 'sale'): Json[] {
-  const count = 2 + (product.id % 4);
+  // a product created during the run has not moved yet
+  const count = catalog.createdProducts.has(product.id) ? 0 : 2 + (product.id % 4);
   const seed = { in: 3, out: 5, sale: 7 }[kind];
   return Array.from({ length: count }, (_, i) => {
     const day = dayText(catalog.now, -(i * seed + (product.id % 5)));

@@ -180,6 +180,7 @@ export function createProduct(
     }
   }
   catalog.products.set(product.id, product);
+  catalog.createdProducts.add(product.id);
   return product;
 }
 

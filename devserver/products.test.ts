@@ -50,8 +50,48 @@ describe('saving products on the stand-in', () => {
       product_color: 'green',
       images: [{ id: 1, img_url: 'https://img.example/x.jpg' }],
     });
-    const list = await send('GET', '/s2c/v3.9.9/app/product/list?chain_id=101&barcode=2099000000066');
+    const list = await send(
+      'GET',
+      '/s2c/v3.9.9/app/product/list?chain_id=101&barcode=2099000000066',
+    );
     expect((list.data as { items: unknown[] }).items).toHaveLength(1);
+  });
+
+  it('gives a new product no sales, movements or figures of the past, and an old one its own', async () => {
+    const created = await send('POST', '/s2c/products/add', {
+      store_id: 1,
+      chain_id: 101,
+      product_name: 'Fresh',
+      barcode: '2099000000073',
+      unit_price: '1.00',
+    });
+    const id = (created.data as { id: number }).id;
+    const old = existing()[0];
+    for (const [product, moved] of [
+      [{ id, product_barcode: '2099000000073' }, false],
+      [old, true],
+    ] as const) {
+      const sales = await send(
+        'POST',
+        `/s2c/stat/products/sales?chain_id=101&product_id=${product.id}`,
+      );
+      const inbound = await send('POST', '/s2c/shop/inbound/product?chain_id=101', {
+        product_id: product.id,
+      });
+      const records = await send(
+        'GET',
+        `/s2c/products/sale/record?chain_id=101&product_barcode=${product.product_barcode}`,
+      );
+      const none = { today: '0', last_7_days: '0', last_30_days: '0', last_90_days: '0' };
+      if (moved) {
+        expect(sales.data).not.toEqual(none);
+        expect(records.data).not.toEqual([]);
+      } else {
+        expect(sales.data).toEqual(none);
+        expect(inbound.data).toEqual(none);
+        expect(records.data).toEqual([]);
+      }
+    }
   });
 
   it('refuses a barcode another product of the store has, with a message', async () => {

@@ -127,8 +127,11 @@ function scanned(catalog: Catalog, store: number, code: string): Product[] {
   );
 }
 
-/** Figures over four periods, the same for a product on every call. */
-function figures(productId: number, scale: number): Json {
+/** Figures over four periods, the same for a product on every call; none for a new product. */
+function figures(catalog: Catalog, productId: number, scale: number): Json {
+  if (catalog.createdProducts.has(productId)) {
+    return { today: '0', last_7_days: '0', last_30_days: '0', last_90_days: '0' };
+  }
   const base = (productId % 13) + scale;
   return {
     today: String(base % 4),
@@ -319,7 +322,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     if (id === undefined || !catalog().products.has(id)) {
       return { code: 404, msg: NOT_FOUND };
     }
-    return { code: 200, msg: 'success', data: figures(id, 3) };
+    return { code: 200, msg: 'success', data: figures(catalog(), id, 3) };
   });
 
   app.post('/s2c/shop/inbound/product', async (request, reply) => {
@@ -328,7 +331,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     if (id === undefined || !catalog().products.has(id)) {
       return { code: 404, msg: NOT_FOUND };
     }
-    return { code: 200, msg: 'success', data: figures(id, 5) };
+    return { code: 200, msg: 'success', data: figures(catalog(), id, 5) };
   });
 
   app.get('/s2c/customer/level/alias', async (request, reply) => {

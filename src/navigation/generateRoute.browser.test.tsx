@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import { routes } from '@/navigation/routes';
 import { mountApp } from '@/testing/mountApp';
 
 describe('route generator', () => {
@@ -10,7 +12,7 @@ describe('route generator', () => {
     async (name) => {
       await mountApp({ initialRoute: name, args: { id: 5 } });
       await expect.element(page.getByTestId('ErrorPage')).toBeVisible();
-      await expect.element(page.getByText('not find')).toBeVisible();
+      await expect.element(page.getByText('Page not found')).toBeVisible();
       expect(appNavigator.current?.settings).toEqual({ name, arguments: { id: 5 } });
     },
   );
@@ -24,5 +26,23 @@ describe('route generator', () => {
   it('shows the screen in the chosen locale', async () => {
     await mountApp({ initialRoute: '/underConstruction', locale: 'it-IT' });
     await expect.element(page.getByText('In costruzione')).toBeVisible();
+  });
+
+  it('shows the under-construction page, with a way back, for a screen not built yet', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.pushNamed('/expenses', { id: 1 });
+    const placeholder = page.getByTestId('UnderConstruction');
+    await expect.poll(() => placeholder.elements().length).toBe(2);
+    expect(appNavigator.current?.settings).toEqual({ name: '/expenses', arguments: { id: 1 } });
+    expect(page.getByTestId('ErrorPage').elements()).toHaveLength(0);
+    const top = page.getByTestId('UnderConstruction').last();
+    await expect.element(top.getByText('Coming soon')).toBeVisible();
+    await top.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => placeholder.elements().length).toBe(1);
+  });
+
+  it('lists as not built only names that have no screen', () => {
+    const built = [...plannedRouteNames].filter((name) => routes().has(name));
+    expect(built).toEqual([]);
   });
 });

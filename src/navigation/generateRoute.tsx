@@ -1,3 +1,4 @@
+import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { routes } from '@/navigation/routes';
 import type {
   GeneratedRoute,
@@ -7,18 +8,28 @@ import type {
 } from '@/navigation/routeTypes';
 import { ErrorPage } from '@/screens/shell/ErrorPage';
 
+/** The route whose page stands in for a screen that is not built yet. */
+export const UNDER_CONSTRUCTION_ROUTE = '/underConstruction';
+
 /**
  * A route generator over `table`: a named push becomes the row's builder with the caller's
- * arguments, or `ErrorPage` for a name without a row. The page keeps the requested name and
- * arguments either way.
+ * arguments; a name in `planned` (a screen not built yet) shows the under-construction page;
+ * any other name shows `ErrorPage`. The page keeps the requested name and arguments either way.
  */
-export function makeRouteGenerator(table: () => ReadonlyMap<string, RouteBuilder>): RouteGenerator {
+export function makeRouteGenerator(
+  table: () => ReadonlyMap<string, RouteBuilder>,
+  planned: ReadonlySet<string> = plannedRouteNames,
+): RouteGenerator {
   return (settings: RouteSettings): GeneratedRoute => {
     const kept: RouteSettings = { name: settings.name, arguments: settings.arguments };
-    const builder = settings.name === undefined ? undefined : table().get(settings.name);
+    const name = settings.name;
+    const builder = name === undefined ? undefined : table().get(name);
+    if (builder) return { settings: kept, build: () => builder(settings.arguments) };
+    const placeholder =
+      name !== undefined && planned.has(name) ? table().get(UNDER_CONSTRUCTION_ROUTE) : undefined;
     return {
       settings: kept,
-      build: builder ? () => builder(settings.arguments) : () => <ErrorPage />,
+      build: placeholder ? () => placeholder(undefined) : () => <ErrorPage />,
     };
   };
 }

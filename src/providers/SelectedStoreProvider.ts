@@ -50,6 +50,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
     }
     result ??= await this.fallbackStore();
     this.chain = result;
+    this.notifyListeners();
     return result;
   }
 
@@ -221,7 +222,10 @@ export class SelectedStoreProvider extends ChangeNotifier {
       case 'warnstock':
         await this.quickeditwarnStock();
         return;
-      // "addphyinv" opens the physical-inventory counting form, which is not part of the app yet
+      case 'addphyinv':
+        // the physical-inventory counting form is not part of the app yet
+        await appNavigator.pushNamed('/underConstruction');
+        return;
       default:
         return;
     }

@@ -88,4 +88,36 @@ test.describe('tablet landscape', () => {
     await expect(page.getByTestId('MessageScreen')).toBeVisible();
     await expect(main.rail().getByTestId('MainUnreadBadge')).toHaveText('7');
   });
+
+  test('the first minutes: the advertisement, the functions tab and the product list guide fit @home', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.logIn('owner@tovena.demo', PASSWORD);
+    const ad = page.getByTestId('SystemAdsDialog');
+    await expect(ad).toBeVisible({ timeout: 15_000 });
+    await expect(ad.getByRole('button', { name: 'Skip' })).toBeInViewport({ ratio: 1 });
+    const main = new MainPage(page);
+    await main.ready();
+
+    // filled at once after the log-in, without a reload
+    await main.tab('Functions').click();
+    const functions = page.getByTestId('AbilityScreen');
+    await expect(functions.getByTestId('AbilityStoreSwitch')).toHaveText('Tovena Centro');
+    await expect(functions.getByRole('tab').first()).toBeVisible();
+    await expect(
+      functions.getByRole('button', { name: 'Products', exact: true }).first(),
+    ).toBeVisible();
+
+    await main.tab('Home').click();
+    await main.menuTiles().filter({ hasText: 'Products' }).first().click();
+    const guide = page.getByTestId('DoubleTapGuide');
+    await expect(guide).toBeVisible();
+    await expect(guide.getByRole('button', { name: 'Got it' })).toBeInViewport({ ratio: 1 });
+    await guide.click({ position: { x: 10, y: 10 } });
+    await expect(guide).toBeHidden();
+    await expect(page.getByTestId('ProductsList2Screen')).toBeVisible();
+  });
 });

@@ -32,16 +32,25 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Tabs and buttons whose label is wider than the room they have. */
+/**
+ * Tabs, buttons and field labels whose text is wider than the room they have, and field labels
+ * that run past the field they name.
+ */
 function overflowingLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(
       document.querySelectorAll<HTMLElement>(
-        'ion-tab-button, ion-tab-button ion-label, ion-button, button, [role="tab"]',
+        'ion-tab-button, ion-tab-button ion-label, ion-button, button, [role="tab"], label, [data-field-label]',
       ),
     )
       .filter((el) => el.checkVisibility() && !el.closest('[inert]'))
-      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .filter((el) => {
+        if (el.scrollWidth > el.clientWidth + 1) return true;
+        if (!el.hasAttribute('data-field-label') || !el.parentElement) return false;
+        return (
+          el.getBoundingClientRect().right > el.parentElement.getBoundingClientRect().right + 1
+        );
+      })
       .map((el) => `${el.tagName.toLowerCase()} "${el.textContent?.trim() ?? ''}"`),
   );
 }
@@ -74,7 +83,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-for (const code of ['de-DE', 'zh-TW', 'hi-IN', 'ur-PK']) {
+for (const code of ['de-DE', 'it-IT', 'zh-TW', 'hi-IN', 'ur-PK']) {
   test(`the main screens read in ${code} with the saved locale @i18n`, async ({ page }) => {
     await page.goto('/');
     const login = new LoginPage(page);
@@ -110,6 +119,15 @@ for (const code of ['de-DE', 'zh-TW', 'hi-IN', 'ur-PK']) {
       topRoute(page, '/inventory_query').getByTestId('InventoryQueryScreen'),
     ).toBeVisible();
     await expectLocalised(page, code, 'the stock query');
+
+    await openRoute(page, '/productsList2Screen');
+    const guide = page.getByTestId('DoubleTapGuide');
+    await expect(guide).toBeVisible();
+    await guide.click({ position: { x: 10, y: 10 } });
+    await expect(
+      topRoute(page, '/productsList2Screen').getByRole('listitem').first(),
+    ).toBeVisible();
+    await expectLocalised(page, code, 'the product list');
 
     await openRoute(page, '/addProductScreen', {});
     await expect(topRoute(page, '/addProductScreen')).toBeVisible();

@@ -32,12 +32,35 @@ test('a wrong password shows the refusal and stays on the log-in screen @login',
   await login.expectShown();
 });
 
-test('an account without a back office reaches the placeholder screen @login', async ({ page }) => {
-  await page.goto('/');
-  const login = new LoginPage(page);
-  await login.expectShown();
-  await login.logIn('cashier@tovena.demo', OWNER.password);
-  await expect(page.getByTestId('UnderConstruction')).toBeVisible();
+test.describe('a phone', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('an account without a back office reads why and logs out from its page @login', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.logIn('cashier@tovena.demo', OWNER.password);
+    const placeholder = page.getByTestId('UnderConstruction');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder.getByText('Coming soon')).toBeVisible();
+    await expect(placeholder.getByText('Suppliers')).toHaveCount(0);
+    await expect(
+      placeholder.getByText('This account has no back office in this app.'),
+    ).toBeVisible();
+    // remembered: a reload comes back to the same page
+    await page.reload();
+    await expect(placeholder.getByRole('button', { name: 'Log out' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await placeholder.getByRole('button', { name: 'Log out' }).click();
+    await login.expectShown();
+    // logged out for good: a reload stays on the log-in screen
+    await page.reload();
+    await login.expectShown();
+    await expect(placeholder).toHaveCount(0);
+  });
 });
 
 test('the code log-in with the demo code reaches the bottom navigation frame @login', async ({

@@ -167,8 +167,8 @@ test('the owner adds a stock-in reason and renames it @stock', async ({ page }) 
   await openRoute(page, '/inventory_reason');
   const reasons = new StockReasonsPage(page);
   await reasons.expectShown();
-  await expect(reasons.row('Reso cliente')).toContainText('Type：Stock-in');
-  await expect(reasons.row('Merce danneggiata')).toContainText('Type：Stock-out');
+  await expect(reasons.row('Reso cliente')).toContainText('Type: Stock-in');
+  await expect(reasons.row('Merce danneggiata')).toContainText('Type: Stock-out');
 
   const form = await reasons.add();
   await expect(form.type('Stock-in')).toBeChecked();
@@ -181,9 +181,9 @@ test('the owner adds a stock-in reason and renames it @stock', async ({ page }) 
   await form.save();
   await expect(form.root).toHaveCount(0);
   await expect(reasons.rows().first()).toHaveAttribute('aria-label', 'Ritrovamento E2E');
-  await expect(reasons.row('Ritrovamento E2E')).toContainText('Type：Stock-in');
+  await expect(reasons.row('Ritrovamento E2E')).toContainText('Type: Stock-in');
   await expect(reasons.row('Ritrovamento E2E')).toContainText(
-    'Description：Merce trovata al riordino',
+    'Description: Merce trovata al riordino',
   );
 
   const edit = await reasons.edit('Ritrovamento E2E');
@@ -192,7 +192,7 @@ test('the owner adds a stock-in reason and renames it @stock', async ({ page }) 
   await edit.reason().fill('Ritrovamento scaffale');
   await edit.save();
   await expect(edit.root).toHaveCount(0);
-  await expect(reasons.row('Ritrovamento scaffale')).toContainText('Type：Stock-in');
+  await expect(reasons.row('Ritrovamento scaffale')).toContainText('Type: Stock-in');
   await expect(reasons.row('Ritrovamento E2E')).toHaveCount(0);
 
   await reasons.showType('Stock-out');

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addCircle, checkmarkCircle, gridOutline } from 'ionicons/icons';
+import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,6 +10,7 @@ import type { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { menuIcon } from '@/widgets/frame/menuIcons';
 
 export const GUIDE = 'rgb(99,153,144)';
 
@@ -58,7 +59,7 @@ export function AbilityCell({
     <div
       style={{
         position: 'relative',
-        height: h1(110),
+        minHeight: h1(110),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -101,7 +102,7 @@ export function AbilityCell({
             />
           ) : (
             <IonIcon
-              icon={gridOutline}
+              icon={menuIcon(item.menuKey)}
               style={{ fontSize: h1(28), color: exact ? '#ffffff' : tint }}
             />
           )}
@@ -110,10 +111,9 @@ export function AbilityCell({
           style={{
             fontSize: sp1(11),
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            // the whole name shows, on as many lines as it takes
+            overflowWrap: 'anywhere',
+            lineHeight: 1.2,
           }}
         >
           {label}

@@ -3,7 +3,6 @@ import {
   chevronDown,
   close,
   closeCircle,
-  gridOutline,
   playCircleOutline,
   scanOutline,
   searchOutline,
@@ -22,6 +21,7 @@ import { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
+import { menuGroupIcon } from '@/widgets/frame/menuIcons';
 import { pickStore } from '@/widgets/stores/StoreSearch';
 
 const EXIT_GUIDE = '退出功能讲解';
@@ -122,14 +122,29 @@ export function AbilityScreen(): ReactNode {
               onClick={() => railTap(i)}
               style={{
                 width: '100%',
-                height: 56,
+                minHeight: 56,
+                padding: '6px 2px',
                 border: 0,
                 background: selected === i ? '#ffffff' : 'transparent',
                 color: selected === i ? colour : '#ffffff',
-                fontSize: 22,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
               }}
             >
-              <IonIcon icon={gridOutline} />
+              <IonIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
+              <span
+                style={{
+                  fontSize: sp1(9),
+                  lineHeight: 1.15,
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                  hyphens: 'auto',
+                }}
+              >
+                {tr(g.title ?? '')}
+              </span>
             </button>
           ))}
         </div>
@@ -278,7 +293,7 @@ export function AbilityScreen(): ReactNode {
                 style={{
                   display: 'grid',
                   gridTemplateColumns: 'repeat(4, 1fr)',
-                  gridAutoRows: h1(110),
+                  gridAutoRows: `minmax(${h1(110)}px, auto)`,
                 }}
               >
                 {(g.items ?? []).map((item, j) => (

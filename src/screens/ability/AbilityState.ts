@@ -66,6 +66,13 @@ export class AbilityState extends ChangeNotifier {
   chain: Chain | undefined;
   private readonly api = new ApiProvider();
   private stop: (() => void) | undefined;
+  /** The server's menu with the help-video links, copied onto the menu whenever it is read. */
+  private serverMenu: MenuModel[] = [];
+  private readonly followStore = (): void => {
+    if (!this.store.chain || this.store.chain === this.chain) return;
+    this.chain = this.store.chain;
+    this.notifyListeners();
+  };
 
   constructor(readonly store: SelectedStoreProvider) {
     super();
@@ -77,14 +84,28 @@ export class AbilityState extends ChangeNotifier {
       if (e.event === 'abilityChain') {
         this.readChain();
         this.notifyListeners();
-      } else if (e.event === 'abilityMenuRefresh') this.arrangeData();
-      else if (e.event === 'abilityAddMenu') {
+      } else if (e.event === 'abilityMenuRefresh') {
+        // The home tab has just stored the menu: on a tablet this tab was built before it.
+        this.readMenu();
+        this.arrangeData();
+      } else if (e.event === 'abilityAddMenu') {
         this.addMode = e.isCar === true;
         this.guideMode = false;
         this.notifyListeners();
       } else if (e.event === 'customerRefresh' && e.isLike !== true) void this.getCustomerNum();
     });
+    this.store.addListener(this.followStore);
     void this.getCustomerNum();
+    this.readMenu();
+    this.readChain();
+    this.followStore();
+    this.arrangeData();
+    void this.getMenuInfo();
+    void this.store.getAllStore();
+  }
+
+  /** Reads the stored menu (kept as it was when it is unreadable) and applies the search. */
+  private readMenu(): void {
     try {
       this.full = applyMenuPermission(
         decodeList(textPref('menuList'), (j) => MenuModel.fromJson(j)),
@@ -93,11 +114,8 @@ export class AbilityState extends ChangeNotifier {
     } catch (error) {
       logError('[ability] the stored menu is unreadable:', error);
     }
-    this.readChain();
-    this.shown = [...this.full];
-    this.arrangeData();
-    void this.getMenuInfo();
-    void this.store.getAllStore();
+    this.copyVideoLinks();
+    this.shown = searchMenu(this.full, this.query);
   }
 
   private readChain(): void {
@@ -129,15 +147,19 @@ export class AbilityState extends ChangeNotifier {
     const reply = await this.api.getUserMenuInfo();
     if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return;
     try {
-      const groups = reply.data.map((j) => MenuModel.fromJson(j));
-      for (const item of this.full.flatMap((g) => g.items ?? [])) {
-        for (const g of groups) {
-          const match = (g.items ?? []).find((s) => s.menuKey === item.menuKey);
-          if (match) item.youtubeUrl = match.youtubeUrl;
-        }
-      }
+      this.serverMenu = reply.data.map((j) => MenuModel.fromJson(j));
     } catch (error) {
       logError('[ability] the server menu is unreadable:', error);
+    }
+    this.copyVideoLinks();
+  }
+
+  private copyVideoLinks(): void {
+    for (const item of this.full.flatMap((g) => g.items ?? [])) {
+      for (const g of this.serverMenu) {
+        const match = (g.items ?? []).find((s) => s.menuKey === item.menuKey);
+        if (match) item.youtubeUrl = match.youtubeUrl;
+      }
     }
   }
 
@@ -208,6 +230,7 @@ export class AbilityState extends ChangeNotifier {
 
   override dispose(): void {
     this.stop?.();
+    this.store.removeListener(this.followStore);
     super.dispose();
   }
 }

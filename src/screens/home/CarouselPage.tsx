@@ -67,6 +67,8 @@ export function CarouselPage({
 }): ReactNode {
   const touched = useRef(false);
   const [index, setIndex] = useState(0);
+  const shownIndex = useRef(0);
+  shownIndex.current = index;
   const count = items.length;
 
   useEffect(() => {
@@ -79,11 +81,11 @@ export function CarouselPage({
     if (count < 2 || covered) return undefined;
     const timer = setInterval(() => {
       if (touched.current) return;
-      setIndex((i) => {
-        const next = (i + 1) % count;
-        onPageChanged(next);
-        return next;
-      });
+      // Worked out here, not in a state updater: the parent hears of the page outside rendering.
+      const next = (shownIndex.current + 1) % count;
+      shownIndex.current = next;
+      setIndex(next);
+      onPageChanged(next);
     }, 10_000);
     return () => clearInterval(timer);
   }, [count, onPageChanged, covered]);

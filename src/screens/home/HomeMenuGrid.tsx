@@ -20,7 +20,6 @@ import {
   close,
   closeCircle,
   ellipsisHorizontal,
-  gridOutline,
   removeCircleOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
@@ -33,6 +32,7 @@ import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { menuIcon } from '@/widgets/frame/menuIcons';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
 export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => void): void {
@@ -98,7 +98,7 @@ function Tile({
             />
           ) : (
             <IonIcon
-              icon={gridOutline}
+              icon={menuIcon(item.menuKey)}
               style={{ fontSize: w1(30), color: 'var(--ion-color-primary)' }}
             />
           )}
@@ -107,10 +107,9 @@ function Tile({
           style={{
             fontSize: sp1(12),
             textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            // the whole name shows, on as many lines as it takes
+            overflowWrap: 'anywhere',
+            lineHeight: 1.2,
           }}
         >
           {label}

@@ -1,4 +1,3 @@
-import { currentLocaleCode } from '@/i18n/tr';
 import type { AccountingSales } from '@/models/finance/AccountingSales';
 import { AdBanner, CarouselModel } from '@/models/shell/AdBanner';
 import { encodeList, type MenuItemModel } from '@/models/shell/MenuModel';
@@ -8,16 +7,14 @@ import type { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { getMenuItem, type MenuFlags, readMenuFlags } from '@/screens/home/homeMenu';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { formatNumber } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
 /** An amount text in the locale's money form without a symbol; not a number reads as 0. */
 export function formatSales(text: string | undefined): string {
-  return new Intl.NumberFormat(currentLocaleCode(), {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(amountValue(text ?? '0'));
+  return formatNumber(amountValue(text ?? '0'), 2);
 }
 
 /** The home tab's state: the selected store, its figures and banners, and the quick menu. */

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { localDay, SYSTEM_ADS_KEY } from '@/screens/main/systemAd';
+import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -50,5 +51,34 @@ describe('main frame', () => {
     await expect.element(page.getByTestId('HomeScreen')).toBeVisible();
     await expect.element(page.getByTestId('AbilityScreen')).not.toBeVisible();
     stop();
+  });
+});
+
+describe('main frame on a landscape tablet', () => {
+  beforeEach(async () => {
+    await page.viewport(1280, 800);
+    await server.reset();
+    await openMemoryDevice({ [SYSTEM_ADS_KEY]: localDay(), 'homeMenuTip@57': false });
+    configureServerBases({ production: server.base, development: server.base });
+    Keys.baseUrl = server.base;
+  });
+
+  it('fills the functions tab after a fresh log-in, without a reload', async () => {
+    try {
+      // start-up copies the shipped menus; the menu of this account is built by the home tab
+      await syncMenuJsonIfChanged();
+      await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+      expect(SpHelper.getStorage('menuList', '')).toBe('');
+      await mountApp({ initialRoute: '/main' });
+      await expect.element(page.getByTestId('MainRail')).toBeVisible();
+      await page.getByTestId('MainTab1').click();
+      const ability = page.getByTestId('AbilityScreen');
+      await expect
+        .element(ability.getByTestId('AbilityStoreSwitch'))
+        .toHaveTextContent('Tovena Centro');
+      await expect.poll(() => ability.getByRole('tab').elements().length).toBeGreaterThan(0);
+    } finally {
+      await page.viewport(402, 874);
+    }
   });
 });

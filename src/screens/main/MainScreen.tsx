@@ -160,20 +160,11 @@ export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
           <MainRail current={current} unread={unread} onSelect={(i) => select(i, false)} />
         ) : null}
         <div style={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
-          {pane(
-            0,
-            <Provide type={SelectedStoreProvider}>
-              <Home />
-            </Provide>,
-          )}
-          {pane(
-            1,
-            abilityShown || tablet ? (
-              <Provide type={SelectedStoreProvider}>
-                <Ability />
-              </Provide>
-            ) : null,
-          )}
+          {/* One store holder for the home and functions tabs, so both show the store home settles. */}
+          <Provide type={SelectedStoreProvider}>
+            {pane(0, <Home />)}
+            {pane(1, abilityShown || tablet ? <Ability /> : null)}
+          </Provide>
           {pane(2, messagesShown || tablet ? <Message /> : null)}
           {pane(
             3,

@@ -4,20 +4,25 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, w1 } from '@/styles/sizeUnits';
-
-// The shell has no translation keys for these two buttons.
+import { systemAdBox } from '@/screens/main/systemAd';
+import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 
 /** The wholesale app's store page, a setting of the build. */
 const WHOLESALE_STORE_URL: string =
   (import.meta.env.VITE_WHOLESALE_STORE_URL as string | undefined) ??
   'https://play.google.com/store/apps/details?id=demo.tovena.wholesale';
 
+/** The dialog frame's own margins around its content (top and bottom together). */
+const FRAME_MARGIN = 64;
+
 /** The daily system advertisement, full screen; only its buttons close it. */
 export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
+  useScale();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const width = window.innerWidth - w1(32);
-  const box = { width, height: (width * 4) / 3, borderRadius: r1(16), overflow: 'hidden' };
+  // The picture, the two buttons and the gaps between them all fit the screen.
+  const size = systemAdBox(screenSize(), w1(32), 2 * h1(50) + 2 * h1(30) + FRAME_MARGIN);
+  const box = { ...size, borderRadius: r1(16), overflow: 'hidden' };
   return (
     <div
       data-testid="SystemAdsDialog"
@@ -47,7 +52,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
             alt=""
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
         )}
         {state === 'loading' ? (

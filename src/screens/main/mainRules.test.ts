@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { ApiProvider } from '@/network/ApiProvider';
-import { SYSTEM_ADS_KEY, systemAdImage, takeSystemAd } from '@/screens/main/systemAd';
+import { SYSTEM_ADS_KEY, systemAdBox, systemAdImage, takeSystemAd } from '@/screens/main/systemAd';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { badgeText } from '@/utils/badgeText';
@@ -57,5 +57,21 @@ describe('system advertisement once a day', () => {
     const none = { getSystemAds: async () => ad(0, []) } as unknown as ApiProvider;
     expect(await takeSystemAd(none)).toBeUndefined();
     expect(SpHelper.getPlain(SYSTEM_ADS_KEY, '')).toBe('');
+  });
+});
+
+describe('system advertisement box', () => {
+  it.each([
+    // a phone in portrait: the width decides
+    [{ width: 412, height: 915 }, 32, 300, 380],
+    // a tablet in landscape: the height decides, the buttons stay on the screen
+    [{ width: 1280, height: 800 }, 38, 300, 375],
+    // a screen too low for anything but the buttons
+    [{ width: 400, height: 200 }, 32, 300, 0],
+  ])('%o keeps 3:4 and fits', (screen, margin, reserved, width) => {
+    const box = systemAdBox(screen, margin, reserved);
+    expect(box.width).toBeCloseTo(width);
+    expect(box.height).toBeCloseTo((width * 4) / 3);
+    expect(box.height + reserved).toBeLessThanOrEqual(Math.max(screen.height, reserved));
   });
 });

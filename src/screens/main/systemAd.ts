@@ -53,3 +53,19 @@ export async function takeSystemAd(
     return undefined;
   }
 }
+
+/**
+ * The advertisement's picture box (3:4, width to height) on a W x H screen: as wide as the screen
+ * less its margins, but never so high that the two buttons below it (`reserved`, with their gaps)
+ * leave the screen.
+ */
+export function systemAdBox(
+  screen: { width: number; height: number },
+  margin: number,
+  reserved: number,
+): { width: number; height: number } {
+  const byWidth = screen.width - margin;
+  const byHeight = ((screen.height - reserved) * 3) / 4;
+  const width = Math.max(0, Math.min(byWidth, byHeight));
+  return { width, height: (width * 4) / 3 };
+}

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
+import { appPages, setAppPageSource } from '@/platform/appPages';
+import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -51,4 +54,42 @@ describe('settings page', () => {
     const other = help.getByText('Open the app').element();
     expect(other.hasAttribute('href')).toBe(false);
   });
+
+  it.each([
+    [
+      'a device with both pages',
+      { settings: true, store: true },
+      [],
+      ['settings', 'store', 'store'],
+    ],
+    [
+      'a browser without them',
+      { settings: false, store: false },
+      [
+        'This device has no settings page for the app',
+        'The app store page is not available on this device',
+        'The app store page is not available on this device',
+      ],
+      [],
+    ],
+  ])(
+    'opens the permissions, rating and version pages on %s',
+    async (_, available, said, opened) => {
+      const before = appPages();
+      const pages = new MemoryAppPages(available);
+      setAppPageSource(pages);
+      const toasts = captureToasts();
+      try {
+        for (const name of ['Permissions', 'Rate us', 'Version']) {
+          await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+        }
+        await expect.poll(() => toasts.messages.length + pages.opened.length).toBe(3);
+        expect(toasts.messages).toEqual(said);
+        expect(pages.opened).toEqual(opened);
+      } finally {
+        toasts.stop();
+        setAppPageSource(before);
+      }
+    },
+  );
 });

@@ -17,11 +17,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { currentLocaleCode, tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { packageInfo } from '@/platform/appInfo';
+import { appPages } from '@/platform/appPages';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationsSettignsProvider } from '@/providers/NotificationsSettignsProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { HelpHtmlPage } from '@/screens/settings/HelpHtmlPage';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
@@ -78,6 +81,16 @@ function Group({ children }: { children: ReactNode }): ReactNode {
       {children}
     </div>
   );
+}
+
+/** Opens a page outside the app, or says why this device has none. */
+function openOutside(open: () => Promise<boolean>, missing: string): void {
+  void open()
+    .then((opened) => (opened ? undefined : ToastUtils.show(missing)))
+    .catch((error: unknown) => {
+      logError('[settings] the page could not be opened:', error);
+      ToastUtils.show(missing);
+    });
 }
 
 function confirmLogout(): void {
@@ -177,7 +190,13 @@ export function SettingPage(): ReactNode {
             title={tr('settingsScreen_theme')}
             onTap={() => void appNavigator.pushNamed('/themeScreen')}
           />
-          <Row icon={shieldCheckmarkOutline} title={tr('settingsScreen_permissons')} />
+          <Row
+            icon={shieldCheckmarkOutline}
+            title={tr('settingsScreen_permissons')}
+            onTap={() =>
+              openOutside(() => appPages().openAppSettings(), tr('settings_no_app_settings'))
+            }
+          />
           <Row
             icon={notificationsOutline}
             title={`${tr('bottomNavigation_notifications')}${BETA}`}
@@ -198,11 +217,20 @@ export function SettingPage(): ReactNode {
             title={tr('settingsScreen_help')}
             onTap={() => void appNavigator.push(() => <HelpHtmlPage />, { name: 'HelpHtmlPage' })}
           />
-          <Row icon={starOutline} title={tr('settingsScreen_rateus')} />
+          <Row
+            icon={starOutline}
+            title={tr('settingsScreen_rateus')}
+            onTap={() =>
+              openOutside(() => appPages().openStorePage(), tr('settings_no_store_page'))
+            }
+          />
           <Row
             icon={informationCircleOutline}
             title={tr('settingsScreen_version')}
             subtitle={version}
+            onTap={() =>
+              openOutside(() => appPages().openStorePage(), tr('settings_no_store_page'))
+            }
           />
         </Group>
         <Group>

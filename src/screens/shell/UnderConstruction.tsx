@@ -1,30 +1,51 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { asset } from '@/utils/assets';
+import { reportedRole } from '@/providers/LoginProvider';
+import { ShellAppBar } from '@/screens/shell/ShellAppBar';
+import { Utils } from '@/utils/Utils';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
-/** The screen for accounts and features without a back office of their own yet. */
+/** Whether the signed-in account has no back office in this app (a cashier, for one). */
+async function signedInWithoutBackOffice(): Promise<boolean> {
+  if ((await Utils.getUserToken()) === '') return false;
+  return reportedRole(await Utils.getUserRole()) === 5;
+}
+
+/**
+ * The page of a screen that is not built yet, and the landing page of accounts without a back
+ * office: those read why and can log out, since nothing else is open to them.
+ */
 export function UnderConstruction(): ReactNode {
+  const [noBackOffice, setNoBackOffice] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void signedInWithoutBackOffice().then((value) => {
+      if (live) setNoBackOffice(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <IonPage data-testid="UnderConstruction">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 16 }}>
-              <img
-                src={asset('svg/supppliers.svg')}
-                alt=""
-                style={{ width: 24, height: 24, filter: 'brightness(0) invert(1)' }}
-              />
-              {tr('suppliers_title')}
-            </span>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <ShellAppBar title={tr('underConstruction_title')} />
+      <IonContent className="ion-padding">
         <UnderConstructionWidget />
+        {noBackOffice ? (
+          <div
+            data-testid="UnderConstructionNoBackOffice"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+          >
+            <p style={{ margin: 0, textAlign: 'center', fontSize: 16 }}>
+              {tr('underConstruction_no_back_office')}
+            </p>
+            <IonButton expand="block" onClick={() => void Utils.logoutUser()}>
+              {tr('settingsScreen_logout')}
+            </IonButton>
+          </div>
+        ) : null}
       </IonContent>
     </IonPage>
   );

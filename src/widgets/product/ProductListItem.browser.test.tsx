@@ -79,7 +79,7 @@ function CardPage({ props, place = 'top', lift = '0px' }: CardArgs): ReactNode {
 let shown: RenderResult | undefined;
 
 /** Mounts the app on a page with the card, in place of any app mounted before in the test. */
-async function mountCard(args: CardArgs): Promise<void> {
+async function mountCard(args: CardArgs, locale?: string): Promise<void> {
   shown?.unmount();
   const routes = new Map<string, RouteBuilder>([
     ['/card', (a) => <CardPage {...(a as CardArgs)} />],
@@ -95,6 +95,7 @@ async function mountCard(args: CardArgs): Promise<void> {
     generator: makeRouteGenerator(() => routes),
     initialRoute: '/card',
     args,
+    locale,
   });
   await expect.element(page.getByTestId('ProductListItem')).toBeVisible();
 }
@@ -350,7 +351,7 @@ describe('product card', () => {
     await expect.element(card.getByText('Members €3.50')).toBeVisible();
     await expect
       .element(page.getByTestId('ProductListItemCost'))
-      .toHaveTextContent('Cost excl./incl. tax：€8.20/€10.00Profit：€2.50' + '25%');
+      .toHaveTextContent('Cost excl./incl. tax: €8.20/€10.00Profit: €2.50' + '25%');
     await expect.element(page.getByTestId('ProductListItemLevel')).toHaveTextContent('3€9.00');
     const banner = page.getByTestId('ProductListItemBanner');
     await expect.element(banner).toHaveTextContent('Discount %-10%2020-01-01 ~ 2099-12-31');
@@ -362,6 +363,33 @@ describe('product card', () => {
     await expect.element(page.getByTestId('ProductListItemCost')).toBeVisible();
     await mountCard({ props: { product } });
     expect(page.getByTestId('ProductListItemCost').elements()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Latin', 'it-IT', '€1234,50', 'Costo senza/con IVA: €8,20/€10,00Utile: €1224,50'],
+    ['Latin', 'de-DE', '€1.234,50', 'EK exkl./inkl. MwSt.: €8,20/€10,00Gewinn: €1.224,50'],
+    ['Cyrillic', 'ru-RU', '€1 234,50', 'Закупочная цена без/с НДС: €8,20/€10,00Прибыль: €1 224,50'],
+    ['Greek', 'el-GR', '€1.234,50', 'Κόστος χωρίς/με ΦΠΑ: €8,20/€10,00Κέρδος: €1.224,50'],
+    ['Indic', 'hi-IN', '€1,234.50', 'कर रहित/कर सहित लागत: €8.20/€10.00लाभ: €1,224.50'],
+    ['Chinese', 'zh-CN', '€1,234.50', '不含税/含税成本：€8.20/€10.00利润：€1,224.50'],
+  ])('writes money and separators for %s script (%s)', async (_, locale, price, cost) => {
+    await SpHelper.putStorage('isSale', true);
+    await SpHelper.putStorage('hideCostPrice', 0);
+    await mountCard(
+      { props: { product: sample({ unit_price: '1234.50', tax_rate: 'null' }) } },
+      locale,
+    );
+    await expect.element(page.getByTestId('ProductListItemPrice')).toHaveTextContent(price);
+    await expect.element(page.getByTestId('ProductListItemCost')).toHaveTextContent(`${cost}`);
+  });
+
+  it('shows a missing cost as a dash, never a bare symbol', async () => {
+    await SpHelper.putStorage('isSale', true);
+    await SpHelper.putStorage('hideCostPrice', 0);
+    await mountCard({ props: { product: sample({ cost_price: 'null' }) } });
+    const cost = page.getByTestId('ProductListItemCost');
+    await expect.element(cost).toHaveTextContent('Cost excl./incl. tax: —/—Profit: —');
+    expect(cost.element().textContent).not.toMatch(/€(\/|$|P)/);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { type ReplyMap, Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, type MenuRow } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { CostBlock } from '@/widgets/product/CostBlock';
 import {
   bannerComingPrice,
   bannerDiscount,
@@ -22,19 +23,15 @@ import {
   bannerValueText,
   type CardSettings,
   codeChips,
-  costPrice,
   discountKind,
   galleryMedia,
   headerTags,
   levelPrices,
   memberPrice,
   nameLine,
-  profitPrice,
-  ratePrice,
   resolveDisplayPrice,
   showStrikePrice,
   strikePrice,
-  taxPrice,
   withCurrency,
 } from '@/widgets/product/productCardPrices';
 
@@ -59,7 +56,6 @@ const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
 const NOT_FOUND_TITLE = trKey('Product Error');
 const NOT_FOUND_TEXT = trKey('Product was not found !');
-const COLON = '\uFF1A';
 const EXPIRY_ICON = 'assets/svg/date-expired.svg';
 const icon = (name: string): string => `assets/svg/product/${name}.svg`;
 /** The default menu: six entries with a divider between each two. */
@@ -287,19 +283,19 @@ export function ProductListItem({
         >
           {member !== undefined ? (
             <span style={{ color: RED, fontSize: sp1(12) }}>
-              {`${tr('homeScreen_members')} ${currency}${member}`}
+              {`${tr('homeScreen_members')} ${withCurrency(currency, member)}`}
             </span>
           ) : null}
           {showStrikePrice(product) ? (
             <span style={{ color: '#999', fontSize: sp1(12), textDecoration: 'line-through' }}>
-              {`${currency}${strikePrice(product)}`}
+              {withCurrency(currency, strikePrice(product))}
             </span>
           ) : null}
           <span
             data-testid="ProductListItemPrice"
             style={{ color: RED, fontSize: sp1(19), fontWeight: 700 }}
           >
-            {`${currency}${resolveDisplayPrice(product)}`}
+            {withCurrency(currency, resolveDisplayPrice(product))}
           </span>
         </div>
         {levels.length > 0 ? (
@@ -319,7 +315,7 @@ export function ProductListItem({
                 >
                   <span>{level}</span>
                   <span style={{ width: 1, height: sp1(10), background: RED }} />
-                  <span>{`${currency}${price}`}</span>
+                  <span>{withCurrency(currency, price)}</span>
                 </span>
               ))}
             </div>
@@ -389,42 +385,4 @@ function pushTo(name: string, args: unknown): void {
 function chip(style: CSSProperties): CSSProperties {
   const box = { background: '#fff', borderRadius: r1(4), fontSize: sp1(11), alignItems: 'center' };
   return { ...box, padding: `${h1(2)}px ${w1(6)}px`, ...style };
-}
-
-/** Cost with and without tax, gross profit and the markup on cost. */
-function CostBlock({
-  product,
-  currency,
-}: {
-  product: ProductBarcodeItem;
-  currency: string;
-}): ReactNode {
-  const line: CSSProperties = { ...ellipsis, fontSize: sp1(12), color: '#666' };
-  return (
-    <div
-      data-testid="ProductListItemCost"
-      style={{ display: 'flex', flexDirection: 'column', gap: h1(3) }}
-    >
-      <div style={line}>
-        {`${tr('product_unit2')}${COLON}${withCurrency(currency, taxPrice(product))}/${withCurrency(currency, costPrice(product))}`}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-        <span style={line}>
-          {`${tr('report_categories_profit')}${COLON}${withCurrency(currency, profitPrice(product))}`}
-        </span>
-        <span
-          style={{
-            border: '0.5px solid #999',
-            borderRadius: r1(3),
-            padding: `0 ${w1(4)}px`,
-            fontSize: sp1(11),
-            color: '#666',
-            flexShrink: 0,
-          }}
-        >
-          {`${ratePrice(product)}%`}
-        </span>
-      </div>
-    </div>
-  );
 }

@@ -8,6 +8,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
+import { formatMoney, formatMoneyOff, MISSING_VALUE } from '@/utils/localeFormat';
 import { amountValue, roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
@@ -22,7 +23,7 @@ export interface CardSettings {
 }
 
 /** Shown in place of an amount or ratio that cannot be worked out. */
-export const NO_VALUE = '-';
+export const NO_VALUE = MISSING_VALUE;
 
 /** The category and supplier id that stands for "none chosen"; never shown. */
 const NONE_ID = 580;
@@ -44,9 +45,9 @@ function shown(text: string | undefined): text is string {
   return text !== undefined && text.trim() !== '' && text !== 'null';
 }
 
-/** An amount with the currency in front; the placeholder stays bare. */
-export function withCurrency(currency: string, amount: string): string {
-  return amount === NO_VALUE ? NO_VALUE : `${currency}${amount}`;
+/** An amount in the locale's form with the currency in front; the placeholder stays bare. */
+export function withCurrency(currency: string, amount: string | undefined): string {
+  return formatMoney(currency, amount);
 }
 
 /** The promotion's kind: its `discount_id`, else its `id`. */
@@ -206,8 +207,8 @@ export function bannerValueText(discount: ProductDiscount, currency: string): st
   if (kind === 2) {
     return `${tr('discount_buy')}${a}${tr('discount_deliver')}${storedText(discount.value2)}`;
   }
-  if (kind === 3) return `-${currency}${a}`;
-  return `${currency}${a}`;
+  if (kind === 3) return formatMoneyOff(currency, a);
+  return formatMoney(currency, a);
 }
 
 /** The price a promotion will give, with currency; "-.--" for buy-and-get-free. */
@@ -219,7 +220,7 @@ export function discountBannerPrice(
 ): string {
   if (kind === 2) return `${currency}-.--`;
   const retail = amountValue(product.unitPrice ?? '0');
-  return `${currency}${Utils.money2(promotedPrice(kind, retail, amountValue(value1)))}`;
+  return formatMoney(currency, Utils.money2(promotedPrice(kind, retail, amountValue(value1))));
 }
 
 /** The coming price of a promotion that has not begun yet; undefined once it has. */

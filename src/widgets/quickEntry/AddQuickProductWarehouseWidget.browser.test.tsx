@@ -65,7 +65,7 @@ describe('quick add into a warehouse', () => {
     await expect.poll(() => value('Barcode *')).toMatch(/^\d{13}$/);
     const barcode = value('Barcode *');
     await expect.element(field('Cost price')).toHaveValue('0.01');
-    await expect.element(field('Stock *')).toHaveValue('01');
+    await expect.element(field('Stock *')).toHaveValue('1');
     await form().getByRole('combobox', { name: 'Warehouse *' }).selectOptions('Deposito Rogoredo');
     await field('Name *').fill('Acqua frizzante');
     await field('Retail price *').fill('0.80');

@@ -47,7 +47,9 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   const [values, setValues] = useState<QuickWarehouseValues>(initialQuickWarehouseValues);
   const [taxes] = useState<ChainTax[]>(() => readTaxList(SpHelper.getStorage('chainTaxList', '')));
   const [tax, setTax] = useState<ChainTax | undefined>(() => taxes.find((t) => t.isDefault === 1));
-  const [warehouse, setWarehouse] = useState<Warehouse | undefined>();
+  const [picked, setWarehouse] = useState<Warehouse | undefined>();
+  // A store with a single warehouse has it chosen already.
+  const warehouse = picked ?? (holder.warehouses.length === 1 ? holder.warehouses[0] : undefined);
   const [checked, setChecked] = useState(false);
   const errors = checked ? quickWarehouseChecks(values, { warehouse, tax }) : {};
   const set =

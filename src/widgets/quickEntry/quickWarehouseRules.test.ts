@@ -30,7 +30,7 @@ describe('quick add into a warehouse: what it sends', () => {
       ['tax_rate', '10'],
       ['min_price', '0,80'],
       ['product_barcode', '2100000000012'],
-      ['product_quantity', '01'],
+      ['product_quantity', '1'],
       ['warm_quantity ', '1'],
       ['category_id', '66'],
       ['supplier_id', '0'],

@@ -23,7 +23,7 @@ export interface QuickWarehouseValues {
 export type QuickWarehouseField = keyof QuickWarehouseValues | 'warehouse' | 'tax';
 
 export function initialQuickWarehouseValues(): QuickWarehouseValues {
-  return { name: '', barcode: '', cost: '0.01', retail: '', quantity: '01' };
+  return { name: '', barcode: '', cost: '0.01', retail: '', quantity: '1' };
 }
 
 /** The store's tax rates kept as "chainTaxList" (a JSON list); an empty or damaged text gives []. */

@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { InboundReason } from '@/models/stock/InboundReason';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -55,7 +56,7 @@ export function InventoryReasonRow({
         >
           {reasonRowValues(reason).map(([key, value]) => (
             <span key={key} data-field={key} style={{ overflowWrap: 'anywhere' }}>
-              {`${tr(key)}：${key === 'history_type' ? tr(value) : value}`}
+              {labelled(tr(key), key === 'history_type' ? tr(value) : value)}
             </span>
           ))}
         </div>

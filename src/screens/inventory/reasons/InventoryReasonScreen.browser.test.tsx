@@ -51,8 +51,8 @@ describe('stock reasons', () => {
     expect(names()).toHaveLength(7);
     const list = await server.lastRequest('/s2c/stock_reason/list');
     expect(list.url).toContain('pageSize=9999');
-    expect(rowText('Furto')).toContain('Type：Stock-out');
-    expect(rowText('Omaggio fornitore')).toContain('Description：-');
+    expect(rowText('Furto')).toContain('Type: Stock-out');
+    expect(rowText('Omaggio fornitore')).toContain('Description: -');
   });
 
   it('adds a stock-out reason and shows it in the list', async () => {
@@ -68,8 +68,8 @@ describe('stock reasons', () => {
 
     await expect.element(form()).not.toBeInTheDocument();
     await expect.poll(names).toContain('Campione gratuito');
-    expect(rowText('Campione gratuito')).toContain('Type：Stock-out');
-    expect(rowText('Campione gratuito')).toContain('Description：Dato in assaggio');
+    expect(rowText('Campione gratuito')).toContain('Type: Stock-out');
+    expect(rowText('Campione gratuito')).toContain('Description: Dato in assaggio');
     expect(toasts.messages).toContain('Operation successful');
   });
 
@@ -86,7 +86,7 @@ describe('stock reasons', () => {
     await expect.poll(names).toContain('Prodotto scaduto o richiamato');
     expect(names()).not.toContain('Prodotto scaduto');
     expect(names()).toHaveLength(7);
-    expect(rowText('Prodotto scaduto o richiamato')).toContain('Type：Stock-in');
+    expect(rowText('Prodotto scaduto o richiamato')).toContain('Type: Stock-in');
   });
 
   it('keeps the form open with what was typed when the server refuses the reason', async () => {

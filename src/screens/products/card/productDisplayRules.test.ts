@@ -351,7 +351,7 @@ describe('preview texts', () => {
     const banner = { kind: 2, memberOnly: false, value1: '3', value2: 'null' };
     setTranslations(enGB, enGB, 'en-GB');
     expect(bannerTexts(banner, '€').value).toBe('Buy 3 get ');
-    expect(bannerTexts({ ...banner, kind: 3, value1: 'null' }, '€').value).toBe('-€');
+    expect(bannerTexts({ ...banner, kind: 3, value1: 'null' }, '€').value).toBe('—');
   });
 
   it('leaves out blank, "null" and "none" (580) tags', () => {

@@ -7,6 +7,7 @@ import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
+import { formatMoney, formatMoneyOff, labelled } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
@@ -208,8 +209,6 @@ export function profitText(product: ProductBarcodeItem): string {
   return Utils.money2(numberOr0(product.unitPrice) - costValue(product));
 }
 
-const FULL_WIDTH_COLON = '\uFF1A';
-
 /**
  * The three texts of the cost and profit line: cost without and with tax, profit, and the
  * markup with "%".
@@ -219,8 +218,11 @@ export function costProfitTexts(
   currency: string,
 ): { cost: string; profit: string; margin: string } {
   return {
-    cost: `${tr('product_unit2')}${FULL_WIDTH_COLON}${currency}${taxExcludedCost(product)}/${currency}${Utils.money2(costValue(product))}`,
-    profit: `${tr('report_categories_profit')}${FULL_WIDTH_COLON}${currency}${profitText(product)}`,
+    cost: labelled(
+      tr('product_unit2'),
+      `${formatMoney(currency, taxExcludedCost(product))}/${formatMoney(currency, Utils.money2(costValue(product)))}`,
+    ),
+    profit: labelled(tr('report_categories_profit'), formatMoney(currency, profitText(product))),
     margin: `${ratePrice(product)}%`,
   };
 }
@@ -304,13 +306,21 @@ export function discountBanners(
   return banners;
 }
 
+/** What a banner announces for buy-and-get-free, which has no single price. */
+export const NO_SINGLE_PRICE = '-.--';
+
+/** The banner's price with the currency: the locale's money form, or the no-price mark. */
+export function bannerPriceMoney(currency: string, price: string): string {
+  return price === NO_SINGLE_PRICE ? `${currency}${price}` : formatMoney(currency, price);
+}
+
 /** The promoted price a banner announces (two decimals), "-.--" for buy-and-get-free. */
 export function bannerPriceText(
   product: ProductBarcodeItem,
   kind: number | undefined,
   value1: string | undefined,
 ): string {
-  if (kind === 2) return '-.--';
+  if (kind === 2) return NO_SINGLE_PRICE;
   const retail = numberOr0(product.unitPrice);
   const v = numberOr0(value1);
   let price = retail;
@@ -339,9 +349,9 @@ export function bannerTexts(
         value: `${tr('discount_buy')}${v1}${tr('discount_deliver')}${valueText(banner.value2)}`,
       };
     case 3:
-      return { titleKey: trKey('discount number'), value: `-${currency}${v1}` };
+      return { titleKey: trKey('discount number'), value: formatMoneyOff(currency, v1) };
     default:
-      return { titleKey: trKey('discount fix price'), value: `${currency}${v1}` };
+      return { titleKey: trKey('discount fix price'), value: formatMoney(currency, v1) };
   }
 }
 

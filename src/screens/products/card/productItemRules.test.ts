@@ -274,7 +274,7 @@ describe('movement lines and tables', () => {
   it('uses "-" or the empty text for missing movements and "-" for a "null" time', () => {
     const moved = product({ last_inbound_time: 'null', inbound_return_stock: 2.5 });
     expect(movementLines(moved).map((l) => l.value)).toEqual(['', '-', '', '2.5', '-', '-', '']);
-    expect(movementLines(moved)[0]).toMatchObject({ separator: '：' });
+    expect(movementLines(moved)[0]).toMatchObject({ separator: ': ' });
   });
 
   it('fills missing sales figures with 0 and hides the store stock without the right', () => {

@@ -4,6 +4,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
+import { labelSeparator } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
@@ -299,7 +300,7 @@ function timeText(value: string | undefined): string {
 export function movementLines(product: ProductBarcodeItem): CardLine[] {
   const line = (key: string, value: string): CardLine => ({
     label: tr(key),
-    separator: '：',
+    separator: labelSeparator(),
     value,
   });
   return [

@@ -6,6 +6,7 @@ import { amountText, presentLevelPrices } from '@/screens/products/card/productD
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatMoney } from '@/utils/localeFormat';
 
 const RED = '#E31313';
 
@@ -46,7 +47,7 @@ export function DetailsLevelPriceCard({ holder }: { holder: ProductDetailsHolder
                 <span style={{ fontSize: sp1(14) }}>{`${label}${level}`}</span>
               )}
               <strong style={{ color: RED, fontSize: sp1(15) }}>
-                {`${holder.currency}${amountText(price)}`}
+                {formatMoney(holder.currency, amountText(price))}
               </strong>
             </div>
           );

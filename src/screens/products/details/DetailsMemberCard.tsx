@@ -10,6 +10,7 @@ import {
   notBlank,
 } from '@/screens/products/details/productDetailSections';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
+import { formatMoney } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 
 /** The member price (when above 0) and the member points (when given). */
@@ -25,7 +26,7 @@ export function DetailsMemberCard({ holder }: { holder: ProductDetailsHolder }):
         {price > 0 ? (
           <DetailsKeyValue
             label={tr('addProductWidget_discountPrice')}
-            value={`${holder.currency}${Utils.money2(price)}`}
+            value={formatMoney(holder.currency, Utils.money2(price))}
             last={points === undefined}
           />
         ) : null}

@@ -13,10 +13,10 @@ import {
   resolveDisplayPrice,
   showsStruckRetail,
 } from '@/screens/products/card/productDisplayRules';
-import { fmt2 } from '@/screens/products/details/detailNumbers';
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatMoney } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 
 const RED = '#E31313';
@@ -57,16 +57,16 @@ function PriceRow({ product, currency }: { product: ProductBarcodeItem; currency
     >
       {member > 0 ? (
         <span style={{ color: RED, fontSize: sp1(13) }}>
-          {`${tr('homeScreen_members')} ${currency}${Utils.money2(member)}`}
+          {`${tr('homeScreen_members')} ${formatMoney(currency, Utils.money2(member))}`}
         </span>
       ) : null}
       {showsStruckRetail(product) ? (
         <s style={{ color: GREY, fontSize: sp1(13) }}>
-          {`${currency}${amountText(product.unitPrice)}`}
+          {formatMoney(currency, amountText(product.unitPrice))}
         </s>
       ) : null}
       <strong style={{ color: RED, fontSize: sp1(22) }}>
-        {`${currency}${resolveDisplayPrice(product)}`}
+        {formatMoney(currency, resolveDisplayPrice(product))}
       </strong>
     </div>
   );
@@ -113,7 +113,7 @@ function StorePriceTable({ holder }: { holder: ProductDetailsHolder }): ReactNod
           >
             <span style={cell(4, 'start')}>{row.chain?.chainName ?? '-'}</span>
             <span style={{ ...cell(3, 'center'), color: RED, fontWeight: 700 }}>
-              {`${holder.currency}${fmt2(row.unitPrice)}`}
+              {formatMoney(holder.currency, row.unitPrice)}
             </span>
             <span style={cell(3, 'end')}>
               {holder.canViewStock ? (

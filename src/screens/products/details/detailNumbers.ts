@@ -3,6 +3,7 @@
  */
 import { currentLocaleCode } from '@/i18n/tr';
 import { readNumber } from '@/screens/products/card/productDisplayRules';
+import { formatMoney } from '@/utils/localeFormat';
 
 function pattern(minimumFractionDigits: number, maximumFractionDigits: number): Intl.NumberFormat {
   return new Intl.NumberFormat(currentLocaleCode(), {
@@ -34,7 +35,7 @@ export function fmtSignedQty(value: number | undefined | null, positive: boolean
   return `${positive ? '+' : '-'}${fmtQty(value)}`;
 }
 
-/** A money value after the currency symbol; a missing value shows the symbol alone. */
+/** A money value after the currency symbol; a missing value shows "—", never the symbol alone. */
 export function fmtMoney(currency: string, value: string | number | undefined | null): string {
-  return `${currency}${fmt2(value)}`;
+  return formatMoney(currency, readNumber(value));
 }

@@ -176,10 +176,15 @@ function TitleBar({
   onBack: () => void;
   onCopy: () => void;
 }): ReactNode {
+  useWatch(state.nameCtrl);
   useWatch(state.barcodeCtrl);
+  // The product's name once it has one; until then a new product says so.
+  const name = state.nameCtrl.text.trim();
+  const fallback =
+    state.productId === undefined ? tr('addProductWidget_new_title') : state.barcodeCtrl.text;
   return (
     <AppBar
-      title={state.barcodeCtrl.text}
+      title={name !== '' ? name : fallback}
       leading={
         <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
           <IonIcon icon={arrowBack} style={{ color: '#333', fontSize: sp1(22) }} />

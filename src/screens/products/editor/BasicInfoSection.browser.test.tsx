@@ -305,11 +305,24 @@ describe('tax and picker fields', () => {
     await mountSection(state);
     await expect
       .element(page.getByRole('button', { name: 'Category' }))
-      .toHaveTextContent('Category');
+      .toHaveTextContent('Choose a category');
     await page.getByRole('button', { name: 'Category' }).click();
     await expect
       .element(page.getByRole('button', { name: 'Category' }))
       .toHaveTextContent('No category');
     expect(state.category?.id).toBe(580);
+  });
+
+  it('shows placeholders in the empty choice fields and the name case before anything is typed', async () => {
+    const state = freshState();
+    await mountSection(state);
+    await expect
+      .element(page.getByRole('button', { name: 'Supplier' }))
+      .toHaveTextContent('Choose a supplier');
+    const mode = page.getByTestId('NameCaseMode');
+    const upper = state.upperCaseName;
+    await expect.element(mode).toHaveTextContent(upper ? 'ABC' : 'abc');
+    await page.getByRole('button', { name: 'Upper case' }).click();
+    await expect.element(mode).toHaveTextContent(upper ? 'abc' : 'ABC');
   });
 });

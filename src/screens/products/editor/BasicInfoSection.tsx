@@ -17,6 +17,7 @@ import {
   SelectField,
 } from '@/screens/products/editor/editorFields';
 import {
+  categoryChosen,
   categoryText,
   currentRateText,
   effectiveTaxRateStr,
@@ -178,6 +179,13 @@ function NameField({ state }: Props): ReactNode {
             icon={letterIcon}
             style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBBBBB' }}
           />
+          {/* The mode shows before it changes anything: what typing will write. */}
+          <span
+            data-testid="NameCaseMode"
+            style={{ fontSize: sp1(11), fontWeight: 600, color: upper ? '#E51212' : '#999999' }}
+          >
+            {upper ? 'ABC' : 'abc'}
+          </span>
         </button>
       }
     />
@@ -296,6 +304,9 @@ function RegulationField({ state }: Props): ReactNode {
   );
 }
 
+/** The colour of a choice field's placeholder, as the text fields draw theirs. */
+const PLACEHOLDER_GREY = '#BBBBBB';
+
 function CategoryField({ state }: Props): ReactNode {
   const pick = async (): Promise<void> => {
     const category = await appNavigator.pushNamed<ProductCategory>(
@@ -306,7 +317,9 @@ function CategoryField({ state }: Props): ReactNode {
   };
   return (
     <SelectField label={tr('addProductWidget_classification')} onTap={() => void pick()}>
-      {categoryText(state.category, tr)}
+      <span style={categoryChosen(state.category) ? undefined : { color: PLACEHOLDER_GREY }}>
+        {categoryText(state.category, tr)}
+      </span>
     </SelectField>
   );
 }
@@ -319,7 +332,9 @@ function SupplierField({ state }: Props): ReactNode {
   const { name, detail } = supplierLines(state.supplier, tr);
   return (
     <SelectField label={tr('addProductWidget_supplier')} onTap={() => void pick()}>
-      <span style={{ display: 'block' }}>{name}</span>
+      <span style={{ display: 'block', color: state.supplier ? undefined : PLACEHOLDER_GREY }}>
+        {name}
+      </span>
       {detail !== undefined ? (
         <span style={{ display: 'block', color: '#999999', fontSize: sp1(11) }}>{detail}</span>
       ) : null}

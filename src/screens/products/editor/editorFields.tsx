@@ -35,11 +35,15 @@ function borderLabelStyle(): CSSProperties {
     position: 'absolute',
     top: 0,
     left: w1(8),
+    // A long label wraps inside its own field instead of running into the next one.
+    maxWidth: `calc(100% - ${w1(16)}px)`,
+    boxSizing: 'border-box',
+    overflowWrap: 'anywhere',
     padding: `0 ${w1(4)}px`,
     background: '#fff',
     color: GREY_TEXT,
     fontSize: sp1(11),
-    lineHeight: `${sp1(14)}px`,
+    lineHeight: `${sp1(12)}px`,
     zIndex: 1,
   };
 }
@@ -104,7 +108,7 @@ export function LabeledField({
   return (
     <div style={{ position: 'relative', paddingTop: h1(8) }}>
       {text !== '' ? (
-        <label htmlFor={id} style={borderLabelStyle()}>
+        <label htmlFor={id} data-field-label="" style={borderLabelStyle()}>
           <RequiredMark required={required} />
           {label}
         </label>
@@ -134,8 +138,8 @@ export function LabeledField({
                 pointerEvents: 'none',
                 color: '#BBBBBB',
                 fontSize: sp1(14),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
+                lineHeight: 1.1,
+                overflowWrap: 'anywhere',
               }}
             >
               <RequiredMark required={required} />
@@ -236,7 +240,7 @@ export function SelectField({
   );
   return (
     <div style={{ position: 'relative', paddingTop: h1(8) }}>
-      <span aria-hidden="true" style={borderLabelStyle()}>
+      <span aria-hidden="true" data-field-label="" style={borderLabelStyle()}>
         <RequiredMark required={required} />
         {label}
       </span>

@@ -180,18 +180,23 @@ export function categoryText(
 ): string {
   if (category?.id === NONE_ID) return t(trKey('no_category'));
   const name = category?.categoryName;
-  return name === undefined || name === '' ? t(trKey('addProductWidget_classification')) : name;
+  return name === undefined || name === '' ? t(trKey('addProductWidget_category_hint')) : name;
+}
+
+/** Whether the category field shows a choice rather than its placeholder. */
+export function categoryChosen(category: ProductCategory | undefined): boolean {
+  return category?.id === NONE_ID || (category?.categoryName ?? '') !== '';
 }
 
 /**
- * What the supplier field shows: the field's label without a supplier, "no_supplier" for 580,
+ * What the supplier field shows: a placeholder without a supplier, "no_supplier" for 580,
  * else the supplier's name over a line of its id, "-" and its company name.
  */
 export function supplierLines(
   supplier: Supplier | undefined,
   t: (key: string) => string,
 ): { name: string; detail?: string } {
-  if (!supplier) return { name: t(trKey('addProductWidget_supplier')) };
+  if (!supplier) return { name: t(trKey('addProductWidget_supplier_hint')) };
   if (supplier.id === NONE_ID) return { name: t(trKey('no_supplier')) };
   return {
     name: supplier.supplierName ?? '',

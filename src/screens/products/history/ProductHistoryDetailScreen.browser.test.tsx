@@ -71,21 +71,21 @@ describe('one recorded change', () => {
     const { was, categories, suppliers, change } = await changedProduct();
     await renderScreen('/productHistoryDetail', change);
 
-    await expect.element(screen()).toHaveTextContent('Product name：Changed name');
-    await expect.element(screen()).toHaveTextContent(`Barcode：${was.product_barcode}`);
+    await expect.element(screen()).toHaveTextContent('Product name: Changed name');
+    await expect.element(screen()).toHaveTextContent(`Barcode: ${was.product_barcode}`);
     await expect
       .element(before())
       .toHaveTextContent(
         '--------Before the change--------' +
-          `Product name：${was.product_name}Cost price：€${was.cost_price}` +
-          `Unit price：€${was.unit_price}Category：${categories[0]}Supplier：${suppliers[0]}`,
+          `Product name: ${was.product_name}Cost price: €${was.cost_price}` +
+          `Unit price: €${was.unit_price}Category: ${categories[0]}Supplier: ${suppliers[0]}`,
       );
     await expect
       .element(after())
       .toHaveTextContent(
         '--------After the change--------' +
-          'Product name：Changed nameCost price：€1.13Unit price：€2.50' +
-          `Category：${categories[1]}Supplier：${suppliers[1]}`,
+          'Product name: Changed nameCost price: €1.13Unit price: €2.50' +
+          `Category: ${categories[1]}Supplier: ${suppliers[1]}`,
       );
   });
 
@@ -93,7 +93,7 @@ describe('one recorded change', () => {
     await SpHelper.putStorage('hideCostPrice', 1);
     const { change } = await changedProduct();
     await renderScreen('/productHistoryDetail', change);
-    await expect.element(after()).toHaveTextContent('Unit price：€2.50');
+    await expect.element(after()).toHaveTextContent('Unit price: €2.50');
     expect(before().element().textContent).not.toContain('Cost price');
     expect(after().element().textContent).not.toContain('Cost price');
   });
@@ -106,7 +106,7 @@ describe('one recorded change', () => {
     await renderScreen('/productHistoryDetail', argument);
     await expect.element(before()).toHaveTextContent(/^--------Before the change--------$/);
     await expect.element(after()).toHaveTextContent(/^--------After the change--------$/);
-    await expect.element(screen()).toHaveTextContent('Product name：Barcode：');
+    await expect.element(screen()).toHaveTextContent('Product name: Barcode:');
     const asked = (await server.requests()).filter((r) => r.url.startsWith('/s2c/v2/audit/get'));
     expect(asked).toHaveLength(argument === undefined ? 0 : 1);
   });

@@ -8,7 +8,6 @@ import { useWatch } from '@/providers/useWatch';
 import { HistoryAppBar } from '@/screens/products/history/HistoryAppBar';
 import {
   changeLines,
-  HISTORY_COLON,
   historyEntryArgument,
   type HistoryLine,
 } from '@/screens/products/history/productHistoryRules';
@@ -17,6 +16,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
+import { labelled } from '@/utils/localeFormat';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 const SEPARATOR = '--------';
@@ -24,7 +24,7 @@ const SEPARATOR = '--------';
 function Line({ labelKey, value }: HistoryLine): ReactNode {
   return (
     <div style={{ fontSize: sp1(14), color: '#333', overflowWrap: 'anywhere' }}>
-      {`${tr(labelKey)}${HISTORY_COLON}${value}`}
+      {labelled(tr(labelKey), value)}
     </div>
   );
 }

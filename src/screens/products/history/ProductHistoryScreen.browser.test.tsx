@@ -80,18 +80,18 @@ describe('change history of a product', () => {
     void appNavigator.pushNamed('/productHistory', product.product_barcode);
     await expect.poll(() => rowIds()[0]).toBe(String(newest));
     const first = rows().first();
-    await expect.element(first).toHaveTextContent('Product name：Renamed pasta');
-    await expect.element(first).toHaveTextContent(`Barcode：${product.product_barcode}`);
-    await expect.element(first).toHaveTextContent('Address：127.0.0.1');
+    await expect.element(first).toHaveTextContent('Product name: Renamed pasta');
+    await expect.element(first).toHaveTextContent(`Barcode: ${product.product_barcode}`);
+    await expect.element(first).toHaveTextContent('Address: 127.0.0.1');
 
     await first.getByRole('button', { name: /^Product name/ }).click();
     const detail = page.getByTestId('ProductHistoryDetailScreen');
     await expect
       .element(detail.getByTestId('HistoryOldValues'))
-      .toHaveTextContent(`Product name：${product.product_name}Unit price：€${product.unit_price}`);
+      .toHaveTextContent(`Product name: ${product.product_name}Unit price: €${product.unit_price}`);
     await expect
       .element(detail.getByTestId('HistoryNewValues'))
-      .toHaveTextContent('Product name：Renamed pastaUnit price：€9.99');
+      .toHaveTextContent('Product name: Renamed pastaUnit price: €9.99');
     await detail.getByRole('button', { name: 'Back' }).click();
     await expect.element(detail).not.toBeInTheDocument();
 
@@ -106,7 +106,7 @@ describe('change history of a product', () => {
 
     // the restore is itself the newest change
     void appNavigator.pushNamed('/productHistory', product.product_barcode);
-    await expect.element(rows().first()).toHaveTextContent(`Product name：${product.product_name}`);
+    await expect.element(rows().first()).toHaveTextContent(`Product name: ${product.product_name}`);
     expect(Number(rowIds()[0])).toBeGreaterThan(newest);
   });
 

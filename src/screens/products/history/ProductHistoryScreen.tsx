@@ -18,7 +18,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { HistoryAppBar } from '@/screens/products/history/HistoryAppBar';
 import {
-  HISTORY_COLON,
   historyBarcodeArgument,
   historyRowLines,
   restoreBody,
@@ -27,6 +26,7 @@ import { ProductListProvider } from '@/screens/products/list/ProductListProvider
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -147,7 +147,7 @@ function HistoryRow({
         >
           {lines.map((line) => (
             <span key={line.labelKey} style={{ overflowWrap: 'anywhere' }}>
-              {`${tr(line.labelKey)}${HISTORY_COLON}${line.value}`}
+              {labelled(tr(line.labelKey), line.value)}
             </span>
           ))}
         </span>

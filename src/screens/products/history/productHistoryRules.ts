@@ -1,8 +1,6 @@
 import { trKey } from '@/i18n/tr';
 import type { ProductHistory } from '@/models/product/ProductHistory';
-
-/** The full-width colon between a label and its value. */
-export const HISTORY_COLON = '\uFF1A';
+import { formatMoney } from '@/utils/localeFormat';
 
 /** One labelled line of the history screens: a translation key and the value shown after it. */
 export interface HistoryLine {
@@ -105,7 +103,7 @@ export function changeLines(
     if (shown === 'cost' && !context.canSeeCost) continue;
     let text: string;
     if (shown === 'money' || shown === 'cost') {
-      text = `${context.currency}${valueText(value)}`;
+      text = formatMoney(context.currency, valueText(value), undefined, 'as written');
     } else if (shown === 'category' || shown === 'supplier') {
       const id = wholeId(value);
       const name = shown === 'category' ? context.categoryName : context.supplierName;

@@ -17,14 +17,26 @@ const HAND_H = 110;
 /** Height-to-width ratio of the pictured row. */
 const ROW_RATIO = 120 / 360;
 
-/** The one-time guide over the product list: a pictured row, a hand and a tip card. */
+/** Width the guide is drawn on: the screen's, but no wider than a phone held in the same height. */
+const PHONE_RATIO = 0.6;
+/** Room the tip card and its button need below the pulse mark. */
+const CARD_ROOM = 150;
+
+/**
+ * The one-time guide over the product list: a pictured row, a hand and a tip card. A tap anywhere
+ * or the back action closes it too, so it never keeps the list blocked.
+ */
 export function DoubleTapGuideDialog(): ReactNode {
   useScale();
-  const { width: W, height: H } = screenSize();
+  const { width: screenW, height: H } = screenSize();
+  // On a landscape screen the picture is drawn on a phone-wide column in the middle, so the
+  // card and its button stay above the bottom edge.
+  const W = Math.min(screenW, PHONE_RATIO * H);
+  const left = (screenW - W) / 2;
   const rowWidth = W - 26;
   const rowTop = 0.2 * H;
-  const handLeft = 0.18 * W;
-  const handTop = 0.2 * H + 0.37 * rowWidth;
+  const handLeft = left + 0.18 * W;
+  const handTop = Math.min(0.2 * H + 0.37 * rowWidth, H - CARD_ROOM - 44 - HAND_H);
   const handBottom = handTop + HAND_H;
   const pulseTop = handBottom + 44;
   const cardTop = pulseTop - 8;
@@ -33,6 +45,7 @@ export function DoubleTapGuideDialog(): ReactNode {
       data-testid="DoubleTapGuide"
       data-surface="own"
       data-dim="none"
+      onClick={() => appNavigator.pop()}
       style={{
         position: 'fixed',
         inset: 0,
@@ -45,7 +58,7 @@ export function DoubleTapGuideDialog(): ReactNode {
         alt=""
         style={{
           position: 'absolute',
-          left: 13,
+          left: left + 13,
           top: rowTop,
           width: rowWidth,
           height: rowWidth * ROW_RATIO,
@@ -67,7 +80,7 @@ export function DoubleTapGuideDialog(): ReactNode {
       <div
         style={{
           position: 'absolute',
-          left: 0.25 * W - 1,
+          left: left + 0.25 * W - 1,
           top: handBottom,
           width: 2,
           height: 48,
@@ -77,7 +90,7 @@ export function DoubleTapGuideDialog(): ReactNode {
       <div
         style={{
           position: 'absolute',
-          left: 0.25 * W - 12,
+          left: left + 0.25 * W - 12,
           top: pulseTop - 12,
           width: 24,
           height: 24,
@@ -113,7 +126,10 @@ export function DoubleTapGuideDialog(): ReactNode {
       </div>
       <button
         type="button"
-        onClick={() => appNavigator.pop()}
+        onClick={(event) => {
+          event.stopPropagation();
+          appNavigator.pop();
+        }}
         style={{
           position: 'absolute',
           top: cardTop + 90,
@@ -137,5 +153,5 @@ export function DoubleTapGuideDialog(): ReactNode {
 export async function showDoubleTapGuide(): Promise<void> {
   if (SpHelper.getStorage(DOUBLE_TAP_GUIDE_KEY, false) === true) return;
   await SpHelper.putStorage(DOUBLE_TAP_GUIDE_KEY, true);
-  await appNavigator.showDialog(() => <DoubleTapGuideDialog />, { barrierDismissible: false });
+  await appNavigator.showDialog(() => <DoubleTapGuideDialog />);
 }

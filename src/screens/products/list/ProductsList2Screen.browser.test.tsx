@@ -146,6 +146,29 @@ describe('main product list', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
   });
 
+  it('fits the guide on a landscape tablet and closes it with a tap outside or the back action', async () => {
+    await page.viewport(1280, 800);
+    try {
+      await renderScreen('/productsList2Screen');
+      const guide = page.getByTestId('DoubleTapGuide');
+      await expect.element(guide).toBeVisible();
+      const button = guide.getByRole('button', { name: 'Got it' }).element();
+      expect(button.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight);
+      await guide.click({ position: { x: 20, y: 20 } });
+      await expect.element(guide).not.toBeInTheDocument();
+
+      // another user meets it too, and the back action closes it
+      await SpHelper.putStorage('product_double_tap_guide', false);
+      void appNavigator.pushNamed('/productsList2Screen');
+      await expect.element(guide).toBeVisible();
+      appNavigator.handleSystemBack();
+      await expect.element(guide).not.toBeInTheDocument();
+      expect(page.getByTestId('ProductsList2Screen').elements().length).toBeGreaterThan(0);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
   it('narrows by the filter, shows its tags and removes them all with the close icon', async () => {
     await openList();
     await expect.poll(() => rows().length).toBeGreaterThan(0);

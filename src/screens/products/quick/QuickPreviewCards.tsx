@@ -15,13 +15,13 @@ import {
 } from '@/screens/products/card/productDisplayRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatMoney, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 const RED = '#B60F10';
 const GREY = '#999999';
-const COLON = '\uFF1A';
 
 /** A row of the quick preview, its parts centred on one line. */
 export const previewRow: CSSProperties = { display: 'flex', alignItems: 'center' };
@@ -297,9 +297,9 @@ function StorePriceCard({ product, currency }: { product: ProductBarcodeItem; cu
           }}
         >
           <span style={{ ...cell(0), fontSize: sp1(14) }}>{store.chain?.chainName || '-'}</span>
-          <span
-            style={{ ...cell(1), color: RED, fontWeight: 600 }}
-          >{`${currency}${amountText(store.unitPrice)}`}</span>
+          <span style={{ ...cell(1), color: RED, fontWeight: 600 }}>
+            {formatMoney(currency, amountText(store.unitPrice))}
+          </span>
           <span style={cell(2)}>{store.productQuantity ?? '-'}</span>
         </div>
       ))}
@@ -322,7 +322,7 @@ function BarcodeCard({ product }: { product: ProductBarcodeItem }): ReactNode {
           margin: `${h1(12)}px 0 ${h1(4)}px`,
         }}
       >
-        {`${tr('update_time')}${COLON}${Utils.timeLocal(product.updatedAt ?? '')}`}
+        {labelled(tr('update_time'), Utils.timeLocal(product.updatedAt ?? ''))}
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ import {
   readQuickListArgs,
 } from '@/screens/products/quick/QuickProductList';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -203,6 +204,23 @@ describe('barcode search results', () => {
     await expect.element(page.getByRole('row', { name: 'Sales' })).toBeVisible();
     expect(page.getByTestId('QuickProductDelete').elements()).toHaveLength(0);
     expect(page.getByTestId('QuickProductEdit').elements()).toHaveLength(1);
+  });
+
+  it('gives a single product the whole width of a landscape tablet', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      const product = await storedProduct();
+      await renderScreen('/QuickproductsListScreen', { item: product, isProductList: true });
+      const rows = page.getByTestId('QuickProductListRows');
+      await expect.element(rows.getByTestId('QuickProductPreview')).toBeVisible();
+      const row = rows.getByTestId('QuickProductPreview').element().getBoundingClientRect();
+      const area = rows.element().getBoundingClientRect();
+      expect(row.width).toBeGreaterThan(area.width * 0.9);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 
   it('opens the editor on a row and refreshes the row from the server when it saved', async () => {

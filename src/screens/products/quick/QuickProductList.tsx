@@ -258,7 +258,8 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
       </div>
     );
   } else {
-    const tablet = isTabletLayout();
+    // A tablet shows two products a row; a single product takes the whole width.
+    const columns = isTabletLayout() && holder.productList.length > 1 ? '1fr 1fr' : '1fr';
     body = (
       <div
         data-testid="QuickProductListRows"
@@ -271,7 +272,7 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
           style={{
             background: 'transparent',
             display: 'grid',
-            gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
+            gridTemplateColumns: columns,
             columnGap: w1(12),
           }}
         >

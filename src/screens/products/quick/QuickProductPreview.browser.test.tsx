@@ -103,7 +103,7 @@ describe('quick product preview', () => {
       promotion(4, '2', day(1), day(5)),
       '€5.00',
       null,
-      [`Fixed price€2€2.00${day(1)} ~ ${day(5)}`],
+      [`Fixed price€2.00€2.00${day(1)} ~ ${day(5)}`],
     ],
     [
       'a coming buy and get free',
@@ -159,7 +159,7 @@ describe('quick product preview', () => {
     ]) {
       expect(testId(id).elements(), id).toHaveLength(0);
     }
-    expect(text('QuickProductBarcodes')).toMatch(/^Updated：2025-01-02 \d\d:00:00$/);
+    expect(text('QuickProductBarcodes')).toMatch(/^Updated: 2025-01-02 \d\d:00:00$/);
     expect(testId('QuickProductStock').element().textContent).toContain('In stock');
   });
 

@@ -8,6 +8,7 @@ import { CostProfitRow } from '@/screens/products/card/CostProfitRow';
 import {
   amountText,
   bannerPeriod,
+  bannerPriceMoney,
   bannerPriceText,
   bannerTexts,
   discountBanners,
@@ -26,6 +27,7 @@ import {
   QuickPreviewCards,
 } from '@/screens/products/quick/QuickPreviewCards';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatMoney } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -207,15 +209,17 @@ function PriceRow({ product, currency }: { product: ProductBarcodeItem; currency
     >
       {member > 0 ? (
         <span style={{ fontSize: sp1(13), marginRight: w1(10) }}>
-          {`${tr('homeScreen_members')} ${currency}${Utils.money2(member)}`}
+          {`${tr('homeScreen_members')} ${formatMoney(currency, Utils.money2(member))}`}
         </span>
       ) : null}
       {showsStruckRetail(product) ? (
         <s style={{ color: GREY, fontSize: sp1(13), marginRight: w1(8) }}>
-          {`${currency}${amountText(product.unitPrice)}`}
+          {formatMoney(currency, amountText(product.unitPrice))}
         </s>
       ) : null}
-      <strong style={{ fontSize: sp1(20) }}>{`${currency}${resolveDisplayPrice(product)}`}</strong>
+      <strong style={{ fontSize: sp1(20) }}>
+        {formatMoney(currency, resolveDisplayPrice(product))}
+      </strong>
     </div>
   );
 }
@@ -246,9 +250,9 @@ function Banner({
       <span style={{ ...bold, marginLeft: w1(10), flex: 1 }}>{value}</span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         {Utils.dateStarted(banner.start) ? null : (
-          <span
-            style={bold}
-          >{`${currency}${bannerPriceText(product, banner.kind, banner.value1)}`}</span>
+          <span style={bold}>
+            {bannerPriceMoney(currency, bannerPriceText(product, banner.kind, banner.value1))}
+          </span>
         )}
         <span style={{ fontSize: sp1(11) }}>{bannerPeriod(banner)}</span>
       </div>

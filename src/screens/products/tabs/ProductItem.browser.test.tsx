@@ -102,8 +102,8 @@ describe('older product card', () => {
     await mountCard({ type: 1 });
     await expect.element(page.getByRole('img', { name: '8001234567890' })).toBeVisible();
     const movements = page.getByTestId('ProductItemMovements');
-    await expect.element(movements).toHaveTextContent('Last inbound time：-');
-    await expect.element(movements).toHaveTextContent('Last inbound quantity：-');
+    await expect.element(movements).toHaveTextContent('Last inbound time: -');
+    await expect.element(movements).toHaveTextContent('Last inbound quantity: -');
   });
 
   it('opens the product page on a tap and the barcode from its menu', async () => {

@@ -1,0 +1,42 @@
+import { type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+
+import { CarouselModel } from '@/models/shell/AdBanner';
+import { CarouselPage } from '@/screens/home/CarouselPage';
+
+const items = [
+  new CarouselModel({ url: 'a.png', clickUrl: '' }),
+  new CarouselModel({ url: 'b.png', clickUrl: '' }),
+  new CarouselModel({ url: 'c.png', clickUrl: '' }),
+];
+
+/** A parent that keeps the page the carousel reports, as the home tab does for its dots. */
+function Parent(): ReactNode {
+  const [page, setPage] = useState(0);
+  return (
+    <div>
+      <output data-testid="page">{page}</output>
+      <CarouselPage width={300} height={100} items={items} page={page} onPageChanged={setPage} />
+    </div>
+  );
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('home banner carousel', () => {
+  it('pages by itself and tells its parent without updating it during a render', async () => {
+    const errors = vi.spyOn(console, 'error');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const screen = await render(<Parent />);
+    for (const expected of ['1', '2', '0']) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      await expect.element(screen.getByTestId('page')).toHaveTextContent(expected);
+    }
+    const text = errors.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+    expect(text).not.toContain('Cannot update a component');
+  });
+});
