@@ -13,6 +13,9 @@ export interface DevServerConfig {
   demoPassword: string;
   /** The one-time log-in code the demo accepts. */
   demoCode: string;
+  /** Account and password of the legacy shop API (its supplier directory). */
+  legacyAccount: string;
+  legacyPassword: string;
 }
 
 function ports(text: string): number[] {
@@ -30,5 +33,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevServerConfi
     demoEmail: env.TOVENA_DEMO_EMAIL ?? 'owner@tovena.demo',
     demoPassword: env.TOVENA_DEMO_PASSWORD ?? 'tovena-demo',
     demoCode: env.TOVENA_DEMO_CODE ?? '246810',
+    legacyAccount: env.TOVENA_LEGACY_ACCOUNT ?? 'shop',
+    legacyPassword: env.TOVENA_LEGACY_PASSWORD ?? '135790',
   };
 }

@@ -8,7 +8,9 @@ import { registerFiles } from './files';
 import { registerFinance } from './finance';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
+import { registerLegacyShop } from './legacyShop';
 import { registerMessages } from './messages';
+import { registerQuickPurchase } from './quickPurchase';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { DevState } from './state';
@@ -76,6 +78,8 @@ export async function buildServer(
   registerGallery(app, state);
   registerFinance(app, state);
   registerWholesaleSettings(app, state);
+  registerQuickPurchase(app, state);
+  registerLegacyShop(app, config);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

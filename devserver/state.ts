@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { type BuyingState, createBuyingState } from './buyingState';
 import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
 import { createSeed, type DemoSeed } from './seed';
@@ -44,6 +45,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Extra delays before answering, by path (tests of slow replies and races). */
   delays = new Map<string, number>();
+  /** Replies given once instead of the real answer, by method and path (tests of refusals). */
+  refusals = new Map<string, unknown>();
   /** Published translation tables that a test replaced: status and body by locale. */
   publishedTables = new Map<string, { status: number; body: string }>();
   /** Device tokens registered for push messages. */
@@ -52,6 +55,8 @@ export class DevState {
   sessions = new Map<string, number>();
   /** The demo store as a wholesale seller: settings, logo and invite codes. */
   wholesale: WholesaleSeed = createWholesaleSeed();
+  /** Supplier addresses and quick purchase orders. */
+  buying: BuyingState = createBuyingState();
 
   constructor(private readonly config: DevServerConfig) {
     this.data = createSeed(config);
@@ -61,11 +66,13 @@ export class DevState {
     this.data = createSeed(this.config);
     this.catalog = createCatalog();
     this.wholesale = createWholesaleSeed();
+    this.buying = createBuyingState();
     this.uploads.clear();
     this.probes.clear();
     this.requests = [];
     this.sessions.clear();
     this.delays.clear();
+    this.refusals.clear();
     this.pushTokens = [];
     this.publishedTables.clear();
   }

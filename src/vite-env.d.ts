@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_MARKET_BASE?: string;
   readonly VITE_HELP_BASE?: string;
   readonly VITE_FILES_BASE?: string;
+  /** The legacy shop API (its path ends in "shop/api/app/"), its account and password. */
+  readonly VITE_LEGACY_BASE?: string;
+  readonly VITE_LEGACY_ACCOUNT?: string;
+  readonly VITE_LEGACY_PASSWORD?: string;
   /** The app's own link scheme (its application id). */
   readonly VITE_APP_LINK_SCHEME?: string;
   /** Callbacks (scheme://host, comma-separated) that may receive the session. */

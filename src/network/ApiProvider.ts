@@ -4,6 +4,7 @@ import type { categoryEndpoints } from '@/network/endpoints/categories';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
 import type { homeEndpoints } from '@/network/endpoints/home';
+import type { legacyShopEndpoints } from '@/network/endpoints/legacyShop';
 import type { mediaEndpoints } from '@/network/endpoints/media';
 import type { messagesEndpoints } from '@/network/endpoints/messages';
 import type { printJobEndpoints } from '@/network/endpoints/printJobs';
@@ -12,6 +13,7 @@ import type { productRecordEndpoints } from '@/network/endpoints/productRecords'
 import type { productEndpoints } from '@/network/endpoints/products';
 import type { promotionEndpoints } from '@/network/endpoints/promotions';
 import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
+import type { quickPurchaseEndpoints } from '@/network/endpoints/quickPurchase';
 import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
 import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
@@ -45,6 +47,8 @@ type SupplierEndpoints = typeof supplierEndpoints;
 type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
 type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
+type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
+type LegacyShopEndpoints = typeof legacyShopEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -74,7 +78,9 @@ export interface ApiProvider
     TransferEndpoints,
     SalesEndpoints,
     SupplierEndpoints,
-    WholesaleSettingsEndpoints {}
+    WholesaleSettingsEndpoints,
+    QuickPurchaseEndpoints,
+    LegacyShopEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -61,6 +61,21 @@ export function configureServerBases(next: Partial<ServerBases>): void {
   bases = { ...bases, ...next };
 }
 
+/** The legacy shop API: its base, account and password (build settings, never written in code). */
+export interface LegacyShopSettings {
+  base: string;
+  account: string;
+  password: string;
+}
+
+export function legacyShopSettings(): LegacyShopSettings {
+  return {
+    base: withSlash(env.VITE_LEGACY_BASE ?? `${bases.production}legacy/shop/api/app/`),
+    account: env.VITE_LEGACY_ACCOUNT ?? '',
+    password: env.VITE_LEGACY_PASSWORD ?? '',
+  };
+}
+
 /** The API version; paths carry it whole or without dots, the `version` header without its "v". */
 export const API_VERSION = 'v3.9.9';
 export const API_VERSION_HEADER = API_VERSION.slice(1);

@@ -218,6 +218,24 @@ export const endpointFamilies = {
     () => import('@/network/endpoints/sales').then((m) => m.salesEndpoints),
     ['getChainOrders'],
   ),
+  quickPurchase: family(
+    () => import('@/network/endpoints/quickPurchase').then((m) => m.quickPurchaseEndpoints),
+    [
+      'addQuickPurchase',
+      'getQuickPurchaseOrderHistory',
+      'updateProductFromPurchaseOrder',
+      'deleteProductFromPurchaseOrder',
+      'confirmPurchaseOrder',
+      'confirmPurchaseOrderandaddstock',
+      'deletePurchaseOrder',
+    ],
+  ),
+  legacyShop: family(
+    () => import('@/network/endpoints/legacyShop').then((m) => m.legacyShopEndpoints),
+    ['getsuppliers'],
+    // the directory answers a list, never the error map
+    { getsuppliers: () => Promise.resolve([]) },
+  ),
   session: family(
     () => import('@/network/endpoints/session').then((m) => m.sessionEndpoints),
     [
@@ -300,7 +318,20 @@ export const endpointFamilies = {
   ),
   suppliers: family(
     () => import('@/network/endpoints/suppliers').then((m) => m.supplierEndpoints),
-    ['getShopSuppliers', 'reorderSuppliers', 'getS2CSuppliers', 'getShopChoosenSuppliers'],
+    [
+      'getShopSuppliers',
+      'reorderSuppliers',
+      'getS2CSuppliers',
+      'getShopChoosenSuppliers',
+      'getSupplier',
+      'addShopSuppliers',
+      'updateShopSuppliers',
+      'delShopSupplier',
+      'getSupplierAddress',
+      'addSupplierAddress',
+      'updateSupplierAddress',
+      'deleteSupplierAddress',
+    ],
   ),
   transfers: family(
     () => import('@/network/endpoints/transfers').then((m) => m.transferEndpoints),

@@ -59,6 +59,11 @@ export class StandInServer {
     await this.call('POST', '__delay', { path, ms });
   }
 
+  /** The next `method` request to `path` gets `reply` instead of its real answer. */
+  async refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
+    await this.call('POST', '__refuse', { method, path, reply });
+  }
+
   /** The port of this listener. */
   get port(): number {
     return Number(new URL(this.base).port);
