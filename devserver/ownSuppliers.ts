@@ -111,7 +111,8 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
     const line = text(bodyOf(request).address_line);
     if (line === '') return { code: 422, msg: 'address_line is required' };
     const list = state.buying.supplierAddresses.get(id) ?? [];
-    if (list.length >= MAX_ADDRESSES) return { code: 422, msg: 'A supplier has at most 4 addresses' };
+    if (list.length >= MAX_ADDRESSES)
+      return { code: 422, msg: 'A supplier has at most 4 addresses' };
     list.push({ id: state.buying.nextAddressId++, address_line: line });
     state.buying.supplierAddresses.set(id, list);
     return { code: 200, msg: 'success' };

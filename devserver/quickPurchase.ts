@@ -32,7 +32,9 @@ const money = (value: number): number => Math.round(value * 100) / 100;
 
 function totalOf(order: Json): number {
   const lines = order.products as Json[];
-  return money(lines.reduce((sum, l) => sum + Number(l.cost_price) * Number(l.product_quantity), 0));
+  return money(
+    lines.reduce((sum, l) => sum + Number(l.cost_price) * Number(l.product_quantity), 0),
+  );
 }
 
 /**
