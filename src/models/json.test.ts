@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { JsonReader, RecordReadError } from '@/models/json';
+import { JsonReader, readDecimal, RecordReadError } from '@/models/json';
 
 const read = (value: unknown): JsonReader => new JsonReader({ v: value }, 'Test');
 const fails = (fn: () => unknown): void => {
@@ -111,5 +111,44 @@ describe('JsonReader reading rules', () => {
     expect(r.has('a')).toBe(false);
     expect(r.any('a')).toBeUndefined();
     expect(new JsonReader({}, 'Test').any('constructor')).toBeUndefined();
+  });
+});
+
+describe('readDecimal', () => {
+  it.each<[string, number | undefined]>([
+    ['7,5', 7.5],
+    [',5', 0.5],
+    ['1,2,3', undefined],
+    ['1.2,3', undefined],
+    ['1,5e2', 150],
+  ])('%j reads with a comma for the point as %s', (text, read) => {
+    expect(readDecimal(text, { comma: true })).toBe(read);
+    expect(readDecimal(text)).toBeUndefined();
+  });
+
+  it.each<[unknown, number | undefined, number | undefined]>([
+    // value, read, read without a sign
+    ['12', 12, 12],
+    [' 12.5 ', 12.5, 12.5],
+    ['.5', 0.5, 0.5],
+    ['12.', 12, 12],
+    ['1e3', 1000, 1000],
+    ['-2.5', -2.5, undefined],
+    ['+2', 2, undefined],
+    [7, 7, 7],
+    [-7, -7, undefined],
+    ['1e400', undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    ['', undefined, undefined],
+    ['null', undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+    ['12,5', undefined, undefined],
+    ['0x10', undefined, undefined],
+    ['1.2.3', undefined, undefined],
+    [[5], undefined, undefined],
+  ])('%j reads as %s, unsigned as %s', (value, read, unsigned) => {
+    expect(readDecimal(value)).toBe(read);
+    expect(readDecimal(value, { unsigned: true })).toBe(unsigned);
   });
 });

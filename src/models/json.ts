@@ -268,6 +268,32 @@ export function lenientDecimal(v: unknown): number | undefined {
 }
 
 /**
+ * How a typed decimal may be written: `unsigned` refuses a leading sign; `comma` takes one ","
+ * for the point ("7,5").
+ */
+export interface DecimalTextRule {
+  unsigned?: boolean;
+  comma?: boolean;
+}
+
+/**
+ * A typed or sent decimal (digits with one optional point, an optional sign and exponent, spaces
+ * around it) as a finite number; undefined for nothing, "", "null", an unreadable text, a
+ * value too large to be finite, or a sign where `unsigned` refuses one.
+ */
+export function readDecimal(
+  v: unknown,
+  { unsigned = false, comma = false }: DecimalTextRule = {},
+): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) && !(unsigned && v < 0) ? v : undefined;
+  const form = textForm(v);
+  const text = comma && !form.includes('.') ? form.replace(',', '.') : form;
+  if (unsigned && /^\s*[-+]/.test(text)) return undefined;
+  const n = DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
+/**
  * A number cut to its integer part (toward zero); a text holding an integer gives that integer;
  * anything else (nothing, a flag, a text such as "2.5", a list, a map) gives undefined.
  */

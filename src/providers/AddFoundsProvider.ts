@@ -4,6 +4,7 @@ import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { _msgOrTranslate } from '@/network/dioError';
+import { savedWithCodeOneOrOkRange, serverErrorMsg } from '@/network/replyJudges';
 import type { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
@@ -21,24 +22,17 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The client's own error map: no answer of the server came, or it answered with an error. */
-function isClientError(reply: ReplyMap): boolean {
-  return reply.code === 500 && !('data' in reply);
-}
-
 /**
  * A save is done only when the server says so: the session is still on, the reply is not the
  * client's error map, its `msg` is not "fail" and its `code` is 1 or from 200 to 400.
  */
 export function fundSaveDone(reply: ReplyMap): boolean {
-  if (isClientError(reply) || reply.msg === 'fail') return false;
-  const code = reply.code;
-  return code === 1 || (typeof code === 'number' && code >= 200 && code <= 400);
+  return reply.msg !== 'fail' && savedWithCodeOneOrOkRange(reply);
 }
 
 /** Why a save was refused: the reply's error text, with the server's own message when it sent one. */
 function refusalText(reply: ReplyMap): string {
-  const base = Utils.getServerErrorMsg(reply).trim();
+  const base = serverErrorMsg(reply).trim();
   const msg = typeof reply.msg === 'string' && !/^[1-5]$/.test(reply.msg) ? reply.msg : '';
   const own = msg === '' ? '' : _msgOrTranslate(msg);
   return own === '' || base.includes(own) ? base : `${base} ${own}`;
@@ -67,7 +61,7 @@ export class AddFoundsProvider extends ChangeNotifier {
   async getSuppliers(): Promise<void> {
     try {
       const reply = await this.api.getS2CSuppliers();
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       const suppliers = (readList(reply.data) ?? []).map((row) => Supplier.fromJson(row));
       if (suppliers.length === 0) return;
       this.supplierList = suppliers;
@@ -84,7 +78,7 @@ export class AddFoundsProvider extends ChangeNotifier {
     this.isError = false;
     try {
       const reply = await this.api.getPaymentMethod('');
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       const methods = (readList(reply.data) ?? []).map((row) => PaymentMethod.fromJson(row));
       if (methods.length === 0) return;
       this.paymentMethodList = methods;

@@ -1,16 +1,24 @@
 import { tr } from '@/i18n/tr';
-import { ProductCategory } from '@/models/category/ProductCategory';
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import { DiscountType } from '@/models/discount/DiscountType';
 import { asMap, readList } from '@/models/json';
 import { Criteria, type CriteriaItem } from '@/models/product/Criteria';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { Supplier } from '@/models/supplier/Supplier';
+import type { Supplier } from '@/models/supplier/Supplier';
 import { Warehouse } from '@/models/warehouse/Warehouse';
 import { ApiProvider } from '@/network/ApiProvider';
+import {
+  isClientError,
+  noProductForBarcode,
+  refusalText,
+  savedWithCodeOneOr200,
+  saveRefusalText,
+} from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { cachedRecords, cacheRecords } from '@/storage/recordCache';
+import { loadCachedList } from '@/providers/loadCachedList';
+import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
@@ -19,50 +27,12 @@ import { type ReplyMap, Utils } from '@/utils/Utils';
 
 type Body = Record<string, unknown>;
 
-/** The server's answer for a barcode that no product of the store has. */
-const NO_PRODUCT = 'product does not exist';
 /** Criterion ids of weight and volume. */
 const WEIGHT = 1;
 const VOLUME = 12;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The client's own error map `{code: 500, msg?, translationKey?}`: no server answer came. */
-export function isClientError(reply: ReplyMap): boolean {
-  return reply.code === 500 && !('data' in reply);
-}
-
-/** The message of a refused reply: its translation key translated, else its `msg` translated. */
-export function refusalText(reply: ReplyMap): string {
-  const key = typeof reply.translationKey === 'string' ? reply.translationKey : '';
-  if (key !== '') return tr(key);
-  const msg = typeof reply.msg === 'string' ? reply.msg : '';
-  return msg !== '' ? tr(msg) : tr('utils_error');
-}
-
-/**
- * Whether a product save went through: the reply passes the session check, is no error map of
- * the client, and carries the code these endpoints answer success with (1 or 200).
- */
-export function productSaved(reply: ReplyMap): boolean {
-  if (isClientError(reply)) return false;
-  const code = String(reply.code);
-  return code === '1' || code === '200';
-}
-
-/**
- * The message of a refused save: the server's own reason (its translation key, else its text)
- * when it gave one, else the common text for the reply's numeric code.
- */
-export function saveRefusalText(reply: ReplyMap): string {
-  const key = typeof reply.translationKey === 'string' ? reply.translationKey : '';
-  if (key !== '') return tr(key);
-  const msg = typeof reply.msg === 'string' ? reply.msg.trim() : '';
-  if (msg !== '' && !/^\d+$/.test(msg)) return tr(msg);
-  if (msg !== '') return Utils.getServerErrorMsg(reply);
-  return tr('utils_error');
 }
 
 function rowsOf(reply: ReplyMap): unknown[] {
@@ -115,20 +85,14 @@ export class AddProductProvider extends ChangeNotifier {
 
   /** `categories` from the stored tree, else own then system categories (and stores them). */
   async getComposeCategories(): Promise<void> {
-    const cached = cachedRecords('categoryList', (json) => ProductCategory.fromJson(json));
-    if (cached.length > 0) {
-      this.categories = cached;
-      return;
-    }
     try {
-      const own = await this.api.getShopCategories();
-      if (!Utils.checkServerResponse2(own)) return;
-      this.categories.push(...rowsOf(own).map((row) => ProductCategory.fromJson(row)));
-      const system = await this.api.getSystemCategories();
-      if (Utils.checkServerResponse2(system)) {
-        this.categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
-      }
-      cacheRecords('categoryList', this.categories);
+      const result = await loadCachedList({
+        ...categoryListSource(this.api),
+        accepts: (reply) => Utils.checkServerResponse2(reply),
+        rows: rowsOf,
+        onRows: (rows) => this.categories.push(...rows),
+      });
+      if (result.source === 'cache') this.categories = result.list;
     } catch (error) {
       this.fail(error, 'getComposeCategories');
     }
@@ -137,7 +101,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getDiscountType(): Promise<void> {
     try {
       const reply = await this.api.getDiscountType();
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) {
+      if (!Utils.checkServerAnswer(reply)) {
         this.discountTypes = [];
         return;
       }
@@ -152,20 +116,14 @@ export class AddProductProvider extends ChangeNotifier {
 
   /** `suppliers` from the stored list, else own then chosen suppliers (and stores them). */
   async getSuppliers(): Promise<void> {
-    const cached = cachedRecords('supplierList', (json) => Supplier.fromJson(json));
-    if (cached.length > 0) {
-      this.suppliers = cached;
-      return;
-    }
     try {
-      const own = await this.api.getShopSuppliers();
-      if (!Utils.checkServerResponse(own) || isClientError(own)) return;
-      this.suppliers.push(...rowsOf(own).map((row) => Supplier.fromJson(row)));
-      const chosen = await this.api.getShopChoosenSuppliers();
-      if (Utils.checkServerResponse(chosen) && !isClientError(chosen)) {
-        this.suppliers.push(...rowsOf(chosen).map((row) => Supplier.fromJson(row)));
-      }
-      cacheRecords('supplierList', this.suppliers);
+      const result = await loadCachedList({
+        ...supplierListSource(this.api),
+        accepts: (reply) => Utils.checkServerAnswer(reply),
+        rows: rowsOf,
+        onRows: (rows) => this.suppliers.push(...rows),
+      });
+      if (result.source === 'cache') this.suppliers = result.list;
     } catch (error) {
       this.fail(error, 'getSuppliers');
     }
@@ -216,7 +174,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getCountries(): Promise<void> {
     try {
       const reply = await this.api.getCountries();
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       this.countries = rowsOf(reply).map((row) => CountryModel.fromJson(row));
       this.states = [];
       this.notifyListeners();
@@ -228,7 +186,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getStates(countryId: string): Promise<void> {
     try {
       const reply = await this.api.getStates(countryId);
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       this.states = rowsOf(reply).map((row) => StatesModel.fromJson(row));
       this.cities = [];
       this.notifyListeners();
@@ -240,7 +198,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getCitis(stateId: string): Promise<void> {
     try {
       const reply = await this.api.getCity(stateId);
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       this.cities = rowsOf(reply).map((row) => CityModel.fromJson(row));
       this.notifyListeners();
     } catch (error) {
@@ -255,7 +213,7 @@ export class AddProductProvider extends ChangeNotifier {
   async getCriteria(): Promise<void> {
     try {
       const reply = await this.api.getCriteria();
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       const read = rowsOf(reply).map((row) => Criteria.fromJson(row));
       this.criteria.push(...read);
       for (const criterion of read) {
@@ -348,7 +306,7 @@ export class AddProductProvider extends ChangeNotifier {
     try {
       const reply = await send();
       const sessionOk = Utils.checkServerResponse(reply);
-      if (sessionOk && productSaved(reply)) {
+      if (sessionOk && savedWithCodeOneOr200(reply)) {
         this.isLoading = false;
         this.notifyListeners();
         return 0;
@@ -407,8 +365,8 @@ export class AddProductProvider extends ChangeNotifier {
   async checkbarcodeBarcode(barcode: string): Promise<boolean | undefined> {
     try {
       const reply = await this.api.getProductByBarcode(barcode);
-      if (reply.msg === '1' && reply.data === NO_PRODUCT) return false;
-      if (Utils.checkServerResponse(reply) && !isClientError(reply) && asMap(reply.data)) {
+      if (noProductForBarcode(reply)) return false;
+      if (Utils.checkServerAnswer(reply) && asMap(reply.data)) {
         return true;
       }
       logInfo('checkbarcodeBarcode: unexpected reply ', reply.code, reply.msg);

@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne } from '@/network/replyJudges';
 import { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -99,7 +100,7 @@ export class GalleryProvider extends ChangeNotifier {
     try {
       const reply = await new ApiProvider().deletephotoFromGallery(id);
       LoadingOverlay.dismiss();
-      if (reply.code === 1) await this.refrechGalleryList();
+      if (codeIsOne(reply)) await this.refrechGalleryList();
       else ToastUtils.show(replyMessage(reply));
     } catch (error) {
       LoadingOverlay.dismiss();
@@ -116,7 +117,7 @@ export class GalleryProvider extends ChangeNotifier {
         type,
       });
       LoadingOverlay.dismiss();
-      if (reply.code === 1 && reply.data !== undefined && reply.data !== null) {
+      if (codeIsOne(reply) && reply.data !== undefined && reply.data !== null) {
         void this.refrechGalleryList();
         return String(reply.data);
       }

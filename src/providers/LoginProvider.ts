@@ -4,6 +4,7 @@ import { Store } from '@/models/account/Store';
 import { User } from '@/models/account/User';
 import { CountryModel } from '@/models/store/CountryModel';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
@@ -173,7 +174,7 @@ export class LoginProvider extends ChangeNotifier {
       reply = await this.apiProvider.getManagerShop();
     }
     const store =
-      reply.code === 1
+      codeIsOne(reply)
         ? Store.fromJson(reply.data)
         : new Store({ storeName: user.firstName, storeLogo: '', defaultTaxRate: '22' });
     store.user = user;
@@ -216,7 +217,7 @@ export class LoginProvider extends ChangeNotifier {
       const role = SpHelper.getPlain('user_role');
       if (typeof role !== 'number') throw new Error('no saved role');
       const reply = await this.apiProvider.getUserShop();
-      if (reply.code !== 1) throw new Error(String(reply.data));
+      if (!codeIsOne(reply)) throw new Error(String(reply.data));
       const store = Store.fromJson(reply.data);
       store.user = new User({ roleId: role });
       this.store = store;

@@ -1,12 +1,13 @@
 /** How the stock holder reads its replies: the checks it judges them by and the texts of a failure. */
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { readList } from '@/models/json';
 import { _msgOrTranslate } from '@/network/dioError';
+import { codeIsOne, codeOneOrOkRange } from '@/network/replyJudges';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** Tag of the console line a failed load writes. */
 export const LOAD_FAILED = '11111:';
-export const EDIT_PRODUCT_ERROR = 'Edit Product Error';
+export const EDIT_PRODUCT_ERROR = trKey('Edit Product Error');
 /** What the client raises before sending when no store is selected. */
 const NO_STORE = 'No store selected';
 /** The client's message for a request that timed out. */
@@ -41,19 +42,13 @@ export function replyReason(reply: ReplyMap): string {
   return tr('serverError_1');
 }
 
-/** The reply says success: code 1, or 200 to 400. Nothing is toasted. */
-function successCode(reply: ReplyMap): boolean {
-  const code = reply.code;
-  return code === 1 || (typeof code === 'number' && code >= 200 && code <= 400);
-}
-
 /**
  * Why a load failed, for its error view: the reply's own reason when it is a failure (the
  * client's error map, a refusal), "no store selected" when the client refused to send, else a
  * general text (a reply that could not be read).
  */
 export function loadFailureText(error: unknown, reply: ReplyMap | undefined): string {
-  if (reply && !successCode(reply)) return replyReason(reply);
+  if (reply && !codeOneOrOkRange(reply)) return replyReason(reply);
   if (!reply && errorText(error) === NO_STORE) return tr('serverError_store_error');
   return tr('serverError_1');
 }
@@ -76,7 +71,7 @@ export function writeSucceeded(reply: ReplyMap): boolean {
 
 /** The reply's code says success: 1, or 200 to 400 (anything else is toasted as refused). */
 export function codeSucceeded(reply: ReplyMap): boolean {
-  return reply.code === 1 || Utils.checkServerResponse2(reply);
+  return codeIsOne(reply) || Utils.checkServerResponse2(reply);
 }
 
 /** A write judged by its result: a valid session and a code from 200 to 400. */

@@ -70,7 +70,7 @@ export async function deleteProduct(holder: InventoryState, id: string): Promise
     return writeSucceeded(reply);
   } catch (error) {
     logError(LOAD_FAILED, errorText(error));
-    await Utils.showAlertDialog(EDIT_PRODUCT_ERROR, errorText(error));
+    await Utils.showAlertDialog(tr(EDIT_PRODUCT_ERROR), errorText(error));
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne } from '@/network/replyJudges';
 import { FilePart } from '@/network/wire';
 import { isHttpUrl, localMediaFile, localMediaRef } from '@/utils/localMedia';
 import { logInfo } from '@/utils/log';
@@ -36,7 +37,7 @@ export function scaledImageSize(
 
 /** The outcome of an upload reply: the stored file's address, or the message to show. */
 export function readUploadReply(reply: ReplyMap): { url: string } | { message: string } {
-  if (reply.code === 1 && reply.data !== undefined && reply.data !== null) {
+  if (codeIsOne(reply) && reply.data !== undefined && reply.data !== null) {
     return { url: String(reply.data) };
   }
   const msg = reply.msg;

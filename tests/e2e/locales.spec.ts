@@ -35,11 +35,11 @@ function shownTexts(page: Page): Promise<string[]> {
 /** Tabs and buttons whose label is wider than the room they have. */
 function overflowingLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [
-      ...document.querySelectorAll<HTMLElement>(
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
         'ion-tab-button, ion-tab-button ion-label, ion-button, button, [role="tab"]',
       ),
-    ]
+    )
       .filter((el) => el.checkVisibility() && !el.closest('[inert]'))
       .filter((el) => el.scrollWidth > el.clientWidth + 1)
       .map((el) => `${el.tagName.toLowerCase()} "${el.textContent?.trim() ?? ''}"`),

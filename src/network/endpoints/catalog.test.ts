@@ -1,35 +1,17 @@
-import { parseMultipart } from '@devserver/multipart';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { configureServerBases } from '@/network/Keys';
 import { withStandIn } from '@/testing/nodeStandIn';
-import type { RecordedRequest } from '@/testing/standInServer';
+import { describeWireTable, type WireRow } from '@/testing/wireTable';
 import { Utils } from '@/utils/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
-type FormField = [string, string | { file: string; type: string; content: string }];
-
-/** One operation and exactly what it must put on the wire. */
-interface Row {
-  name: string;
-  call: (api: ApiProvider) => Promise<unknown>;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Path and query as sent; TOKEN stands for the session token. */
-  url: string;
-  json?: unknown;
-  /** The JSON text byte for byte, where `json` cannot say it (a real written 2.0). */
-  jsonText?: string;
-  form?: FormField[];
-  /** Refuses with "No store selected" when no store is selected. */
-  guarded?: boolean;
-}
-
 const H = 'store_id=7&chain_id=101';
 const photo = (): File => new File(['png-bytes'], 'shelf photo.png');
 
-const products: Row[] = [
+const products: WireRow[] = [
   {
     name: 'getProductByBarcode pads a 12-digit code',
     call: (api) => api.getProductByBarcode('12345678901', { autoPadBarcode: true }),
@@ -260,7 +242,7 @@ const products: Row[] = [
   },
 ];
 
-const productRecords: Row[] = [
+const productRecords: WireRow[] = [
   {
     name: 'getChainReturnedProductsItems',
     call: (api) => api.getChainReturnedProductsItems(),
@@ -354,7 +336,7 @@ const productRecords: Row[] = [
   },
 ];
 
-const models: Row[] = [
+const models: WireRow[] = [
   {
     name: 'getSpuList with a category, the interceptor adding the store',
     call: (api) => api.getSpuList(111, undefined, 1),
@@ -596,7 +578,7 @@ const models: Row[] = [
   },
 ];
 
-const categories: Row[] = [
+const categories: WireRow[] = [
   {
     name: 'getShopCategories sends no query of its own',
     call: (api) => api.getShopCategories(),
@@ -672,7 +654,7 @@ const categories: Row[] = [
   },
 ];
 
-const quickFolders: Row[] = [
+const quickFolders: WireRow[] = [
   {
     name: 'getQuickClassify',
     call: (api) => api.getQuickClassify(),
@@ -801,7 +783,7 @@ const quickFolders: Row[] = [
   },
 ];
 
-const lookups: Row[] = [
+const lookups: WireRow[] = [
   {
     name: 'getShopSuppliers',
     call: (api) => api.getShopSuppliers(),
@@ -841,7 +823,7 @@ const lookups: Row[] = [
   },
 ];
 
-const promotions: Row[] = [
+const promotions: WireRow[] = [
   {
     name: 'getPromotion without a discount id still sends an empty product_id',
     call: (api) => api.getPromotion(null, '2024-06-30', 2, '8001', '2024-06-01'),
@@ -932,7 +914,7 @@ const promotions: Row[] = [
   },
 ];
 
-const expiry: Row[] = [
+const expiry: WireRow[] = [
   {
     name: 'getExpirationProduct of the soon tab',
     call: (api) => api.getExpirationProduct(0, 1, 1, '800'),
@@ -996,7 +978,7 @@ const expiry: Row[] = [
   },
 ];
 
-const tools: Row[] = [
+const tools: WireRow[] = [
   {
     name: 'getQuickCollect',
     call: (api) => api.getQuickCollect('8001'),
@@ -1091,7 +1073,7 @@ const tools: Row[] = [
   },
 ];
 
-const ROWS: Row[] = [
+const ROWS: WireRow[] = [
   ...products,
   ...productRecords,
   ...models,
@@ -1112,45 +1094,9 @@ beforeEach(async () => {
   await standIn.server.clearRequests();
 });
 
-/** The requests the operation sent (the test's own control calls are not recorded). */
-async function sentBy(row: Row): Promise<RecordedRequest[]> {
-  await standIn.server.clearRequests();
-  await row.call(new ApiProvider());
-  return standIn.server.requests();
-}
-
-function formOf(request: RecordedRequest): FormField[] {
-  const type = String(request.headers['content-type'] ?? '');
-  expect(type).toMatch(/^multipart\/form-data; boundary=/);
-  return parseMultipart(String(request.body), type).map((part) => [
-    part.name,
-    part.filename === undefined
-      ? part.data.toString('utf8')
-      : { file: part.filename, type: part.contentType ?? '', content: part.data.toString('utf8') },
-  ]);
-}
-
-describe('every catalogue operation sends exactly its request', () => {
-  it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    const sent = await sentBy(row);
-    expect(sent).toHaveLength(1);
-    const [request] = sent;
-    expect(request.method).toBe(row.method);
-    expect(request.url).toBe(row.url.replace('TOKEN', encodeURIComponent(token)));
-    if (row.form) {
-      expect(formOf(request)).toEqual(row.form);
-    } else if (row.json !== undefined || row.jsonText !== undefined) {
-      expect(request.headers['content-type']).toContain('application/json');
-      expect(request.rawBody).toBe(row.jsonText ?? JSON.stringify(row.json));
-    } else {
-      expect(request.rawBody ?? '').toBe('');
-      expect(String(request.headers['content-type'] ?? '')).not.toContain('multipart');
-    }
-    if (request.url.startsWith('/harbor/')) {
-      expect(request.headers.authorization).toBe(`Bearer ${token}`);
-      expect(request.headers['x-chain-id']).toBe('101');
-    }
-  });
+describeWireTable('every catalogue operation sends exactly its request', ROWS, {
+  server: () => standIn.server,
+  token: () => token,
 });
 
 describe('"No store selected"', () => {

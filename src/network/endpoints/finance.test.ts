@@ -1,24 +1,10 @@
-import { parseMultipart } from '@devserver/multipart';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach } from 'vitest';
 
-import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import type { RecordedRequest } from '@/testing/standInServer';
+import { describeWireTable, type WireRow } from '@/testing/wireTable';
 import { Utils } from '@/utils/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
-
-type FormField = [string, string | { file: string; type: string; content: string }];
-
-interface Row {
-  name: string;
-  call: (api: ApiProvider) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  /** Path and query as sent; TOKEN stands for the session token. */
-  url: string;
-  json?: unknown;
-  form?: FormField[];
-}
 
 const fund = {
   amount: '120.50',
@@ -29,7 +15,7 @@ const fund = {
 };
 const photo = (): File => new File(['jpeg-bytes'], 'invoice 12.jpg');
 
-const ROWS: Row[] = [
+const ROWS: WireRow[] = [
   {
     name: 'getPaymentMethod with the empty text sends an empty chain_id',
     call: (api) => api.getPaymentMethod(''),
@@ -97,28 +83,7 @@ beforeEach(async () => {
   await standIn.server.clearRequests();
 });
 
-function formOf(request: RecordedRequest): FormField[] {
-  const type = String(request.headers['content-type'] ?? '');
-  expect(type).toMatch(/^multipart\/form-data; boundary=/);
-  return parseMultipart(String(request.body), type).map((part) => [
-    part.name,
-    part.filename === undefined
-      ? part.data.toString('utf8')
-      : { file: part.filename, type: part.contentType ?? '', content: part.data.toString('utf8') },
-  ]);
-}
-
-describe('every finance operation sends exactly its request', () => {
-  it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    await standIn.server.clearRequests();
-    await row.call(new ApiProvider());
-    const sent = await standIn.server.requests();
-    expect(sent).toHaveLength(1);
-    const [request] = sent;
-    expect(request.method).toBe(row.method);
-    expect(request.url).toBe(row.url.replace('TOKEN', encodeURIComponent(token)));
-    if (row.form) expect(formOf(request)).toEqual(row.form);
-    else if (row.json !== undefined) expect(request.rawBody).toBe(JSON.stringify(row.json));
-    else expect(request.rawBody ?? '').toBe('');
-  });
+describeWireTable('every finance operation sends exactly its request', ROWS, {
+  server: () => standIn.server,
+  token: () => token,
 });

@@ -1,30 +1,16 @@
-import { parseMultipart } from '@devserver/multipart';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import type { RecordedRequest } from '@/testing/standInServer';
+import { describeWireTable, formOf, sentBy, type WireRow } from '@/testing/wireTable';
 import { Utils } from '@/utils/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
-type FormField = [string, string];
-
-/** One operation and exactly what it must put on the wire. */
-interface Row {
-  name: string;
-  call: (api: ApiProvider) => Promise<unknown>;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Path and query as sent; TOKEN stands for the session token. */
-  url: string;
-  json?: unknown;
-  form?: FormField[];
-}
-
 const store = new Chain({ id: '102', storeId: '7' });
 
-const stock: Row[] = [
+const stock: WireRow[] = [
   {
     name: 'getInventoryQuery without hasImg sends has_img 0 and no inventory_quantity',
     call: (api) => api.getInventoryQuery(null, null, '101', null, null, 1, null, null),
@@ -229,7 +215,7 @@ const stock: Row[] = [
   },
 ];
 
-const documents: Row[] = [
+const documents: WireRow[] = [
   {
     name: 'getInboundOther always sends supplier_id and status as bare keys',
     call: (api) => api.getInboundOther('', 'latte', 1, ''),
@@ -283,7 +269,7 @@ const documents: Row[] = [
   },
 ];
 
-const transfers: Row[] = [
+const transfers: WireRow[] = [
   {
     name: 'getWMSChainTransferRequest with the page only: six bare keys, no transfer_type',
     call: (api) => api.getWMSChainTransferRequest(1),
@@ -371,7 +357,7 @@ const transfers: Row[] = [
   },
 ];
 
-const orders: Row[] = [
+const orders: WireRow[] = [
   {
     name: 'getChainOrders with page and status sends all nineteen keys, chain_id empty',
     call: (api) => api.getChainOrders(1, 'pending'),
@@ -407,7 +393,7 @@ const orders: Row[] = [
   },
 ];
 
-const ROWS: Row[] = [...stock, ...documents, ...transfers, ...orders];
+const ROWS: WireRow[] = [...stock, ...documents, ...transfers, ...orders];
 
 let token = '';
 
@@ -418,49 +404,13 @@ beforeEach(async () => {
   await standIn.server.clearRequests();
 });
 
-/**
- * The requests the operation sent. The stand-in records a request to an endpoint it does not
- * serve twice (its hook and its not-found handler), so a record equal to the one before it is
- * the same request.
- */
-async function sentBy(call: Row['call']): Promise<RecordedRequest[]> {
-  await standIn.server.clearRequests();
-  await call(new ApiProvider());
-  const recorded = await standIn.server.requests();
-  const same = (a: RecordedRequest, b: RecordedRequest): boolean =>
-    a.method === b.method &&
-    a.url === b.url &&
-    a.rawBody === b.rawBody &&
-    JSON.stringify(a.body) === JSON.stringify(b.body);
-  return recorded.filter((request, i) => i === 0 || !same(request, recorded[i - 1]));
-}
+/** The stand-in records a request to an endpoint it does not serve twice; one of them counts. */
+const sent = (call: WireRow['call']) => sentBy(standIn.server, call, { collapseRepeats: true });
 
-function formOf(request: RecordedRequest): FormField[] {
-  const type = String(request.headers['content-type'] ?? '');
-  expect(type).toMatch(/^multipart\/form-data; boundary=/);
-  return parseMultipart(String(request.body), type).map((part) => [
-    part.name,
-    part.data.toString('utf8'),
-  ]);
-}
-
-describe('every stock operation sends exactly its request', () => {
-  it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    const sent = await sentBy(row.call);
-    expect(sent).toHaveLength(1);
-    const [request] = sent;
-    expect(request.method).toBe(row.method);
-    expect(request.url).toBe(row.url.replace('TOKEN', encodeURIComponent(token)));
-    if (row.form) {
-      expect(formOf(request)).toEqual(row.form);
-    } else if (row.json !== undefined) {
-      expect(request.headers['content-type']).toContain('application/json');
-      expect(request.rawBody).toBe(JSON.stringify(row.json));
-    } else {
-      expect(request.rawBody ?? '').toBe('');
-      expect(String(request.headers['content-type'] ?? '')).not.toContain('multipart');
-    }
-  });
+describeWireTable('every stock operation sends exactly its request', ROWS, {
+  server: () => standIn.server,
+  token: () => token,
+  collapseRepeats: true,
 });
 
 describe('with no store selected', () => {
@@ -473,16 +423,16 @@ describe('with no store selected', () => {
 
   it('the other operations send the store as read, "0"', async () => {
     await Utils.addSelectedStoreToPref('0');
-    const [warehouse] = await sentBy((api) => api.addWarehouse({ name: 'W' }));
+    const [warehouse] = await sent((api) => api.addWarehouse({ name: 'W' }));
     expect(formOf(warehouse)).toEqual([
       ['chain_id', '0'],
       ['name', 'W'],
     ]);
-    const [quantity] = await sentBy((api) => api.getInboundOutQuantity('2024-03-01', '2024-03-02'));
+    const [quantity] = await sent((api) => api.getInboundOutQuantity('2024-03-01', '2024-03-02'));
     expect(quantity.rawBody).toBe(
       '{"chain_id":"0","start":"2024-03-01","end":"2024-03-02","store_id":"7"}',
     );
-    const [outbound] = await sentBy((api) => api.getOutboundOther(null, 1, null, null, null));
+    const [outbound] = await sent((api) => api.getOutboundOther(null, 1, null, null, null));
     expect(outbound.url).toContain('&chain_id=0&');
   });
 });

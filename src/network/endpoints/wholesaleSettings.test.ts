@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from '@/network/ApiProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
+import { describeWireTable, type WireRow } from '@/testing/wireTable';
 import { Utils } from '@/utils/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
@@ -12,16 +13,7 @@ const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const H = 'store_id=7&chain_id=101';
 const S = '/harbor/api/b2b/sellers';
 
-interface Row {
-  name: string;
-  call: (api: ApiProvider) => Promise<unknown>;
-  method: 'GET' | 'POST' | 'PUT';
-  url: string;
-  /** The JSON body's text exactly as sent. */
-  json?: string;
-}
-
-const ROWS: Row[] = [
+const ROWS: WireRow[] = [
   {
     name: 'getB2bBaseSetting',
     call: (api) => api.getB2bBaseSetting(),
@@ -33,7 +25,7 @@ const ROWS: Row[] = [
     call: (api) => api.putB2bBaseSetting({ shop_name: 'Ingrosso', show_stock: 0 }),
     method: 'PUT',
     url: `/harbor/api/v1/b2b/base-setting?${H}`,
-    json: '{"shop_name":"Ingrosso","show_stock":0}',
+    jsonText: '{"shop_name":"Ingrosso","show_stock":0}',
   },
   {
     name: 'getDiruvoZezAuthInfo',
@@ -64,14 +56,14 @@ const ROWS: Row[] = [
     call: (api) => api.updateAccessCodeExpiry(1, '2027-01-31 23:59:59'),
     method: 'PUT',
     url: `${S}/access-codes/1/expiry?${H}`,
-    json: '{"expires_at":"2027-01-31 23:59:59"}',
+    jsonText: '{"expires_at":"2027-01-31 23:59:59"}',
   },
   {
     name: 'updateAccessCodeExpiry with a binding user',
     call: (api) => api.updateAccessCodeExpiry(2, '2027-01-31', 501),
     method: 'PUT',
     url: `${S}/access-codes/2/expiry?${H}`,
-    json: '{"expires_at":"2027-01-31","binding_user_id":501}',
+    jsonText: '{"expires_at":"2027-01-31","binding_user_id":501}',
   },
   {
     name: 'getPermanentCodes',
@@ -84,14 +76,14 @@ const ROWS: Row[] = [
     call: (api) => api.createPermanentCode('Shop window'),
     method: 'POST',
     url: `${S}/permanent-codes?${H}`,
-    json: '{"remark":"Shop window"}',
+    jsonText: '{"remark":"Shop window"}',
   },
   {
     name: 'updatePermanentCode',
     call: (api) => api.updatePermanentCode(1, 'Stand B'),
     method: 'PUT',
     url: `${S}/permanent-codes/1?${H}`,
-    json: '{"remark":"Stand B"}',
+    jsonText: '{"remark":"Stand B"}',
   },
   {
     name: 'rotatePermanentCode has no body',
@@ -115,24 +107,12 @@ beforeEach(async () => {
   await standIn.server.clearRequests();
 });
 
-describe('every wholesale settings operation sends exactly its request', () => {
-  it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    await row.call(new ApiProvider());
-    const sent = await standIn.server.requests();
-    expect(sent).toHaveLength(1);
-    const [request] = sent;
-    expect(request.method).toBe(row.method);
-    expect(request.url).toBe(row.url);
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
-    expect(request.headers['x-chain-id']).toBe('101');
-    if (row.json !== undefined) {
-      expect(request.headers['content-type']).toContain('application/json');
-      expect(request.rawBody).toBe(row.json);
-    } else {
-      expect(request.rawBody ?? '').toBe('');
-    }
-  });
+describeWireTable('every wholesale settings operation sends exactly its request', ROWS, {
+  server: () => standIn.server,
+  token: () => token,
+});
 
+describe('the wholesale settings uploads', () => {
   it('uploadB2bLogo sends the image as a file part and the type', async () => {
     const api = new ApiProvider();
     const reply = await api.uploadB2bLogo(new File(['png-bytes'], 'logo.png'));

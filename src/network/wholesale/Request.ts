@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type Method } from 'axios';
 import { tr } from '@/i18n/tr';
 import { translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { codeOneOr200 } from '@/network/replyJudges';
 import { HeaderInterceptors } from '@/network/wholesale/HeaderInterceptors';
 import { LogsInterceptors } from '@/network/wholesale/LogsInterceptors';
 import { encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
@@ -94,7 +95,7 @@ export async function safeRequest(
         await Utils.saveUserToken(String(inner.token));
       }
     }
-    const isSuccess = map.code === 200 || map.code === 1 || path.includes('s2c/infos');
+    const isSuccess = codeOneOr200(map) || path.includes('s2c/infos');
     if (!isSuccess) showRefusal(path, map);
     return { ...map, isSuccess };
   } catch {

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 /** One shortcut of the super-admin home: a route, or one of the home's quick dialogs. */
 export interface ShortcutButton {
   title: string;
@@ -14,28 +15,28 @@ export interface ShortcutCard {
 /** The three fixed cards of shortcuts, in their order. */
 export const SUPER_ADMIN_CARDS: readonly ShortcutCard[] = [
   {
-    title: 'Manage Accounts',
+    title: trKey('Manage Accounts'),
     buttons: [
-      { title: 'homeScreen_orders', route: '/ordersListScreen', svg: 'orders_2' },
-      { title: 'homeScreen_products', route: '/productsListScreen', svg: 'products' },
-      { title: 'homeScreen_warehouse', route: '/stocktakingScreen', svg: 'warehouse' },
-      { title: 'homeScreen_Stock', route: '/productsStockScreen', svg: 'suppliersOrders' },
+      { title: trKey('homeScreen_orders'), route: '/ordersListScreen', svg: 'orders_2' },
+      { title: trKey('homeScreen_products'), route: '/productsListScreen', svg: 'products' },
+      { title: trKey('homeScreen_warehouse'), route: '/stocktakingScreen', svg: 'warehouse' },
+      { title: trKey('homeScreen_Stock'), route: '/productsStockScreen', svg: 'suppliersOrders' },
     ],
   },
   {
-    title: 'homeScreen_quick',
+    title: trKey('homeScreen_quick'),
     buttons: [
-      { title: 'homeScreen_quick_add', dialog: 'quick-add', svg: 'add_product_1' },
-      { title: 'homeScreen_quick_zebra', route: '/quickZebra', svg: 'quick_code' },
-      { title: 'homeScreen_quick_discount', route: '/quickDiscount', svg: 'discount' },
-      { title: 'scanScreen_print', route: '/printScreen', svg: 'barcode-scanner' },
+      { title: trKey('homeScreen_quick_add'), dialog: 'quick-add', svg: 'add_product_1' },
+      { title: trKey('homeScreen_quick_zebra'), route: '/quickZebra', svg: 'quick_code' },
+      { title: trKey('homeScreen_quick_discount'), route: '/quickDiscount', svg: 'discount' },
+      { title: trKey('scanScreen_print'), route: '/printScreen', svg: 'barcode-scanner' },
     ],
   },
   {
-    title: 'homeScreen_members',
+    title: trKey('homeScreen_members'),
     buttons: [
-      { title: 'homeScreen_increase', dialog: 'member', svg: 'add_member' },
-      { title: 'homeScreen_list', route: '/membersListScreen', svg: 'people' },
+      { title: trKey('homeScreen_increase'), dialog: 'member', svg: 'add_member' },
+      { title: trKey('homeScreen_list'), route: '/membersListScreen', svg: 'people' },
     ],
   },
 ];

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneOutline, informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { extractCount } from '@/providers/MessageBadgeProvider';
@@ -54,7 +54,11 @@ function SystemNewDialog(): ReactNode {
   );
 }
 
-const SEGMENTS = ['system_news_read1', 'system_news_read2', 'system_news_read3'];
+const SEGMENTS = [
+  trKey('system_news_read1'),
+  trKey('system_news_read2'),
+  trKey('system_news_read3'),
+];
 
 /** The store's notification inbox: unread count, three segments and mark-all-read. */
 export function SystemNewsScreen(): ReactNode {

@@ -1,5 +1,6 @@
 import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logInfo } from '@/utils/log';
@@ -37,7 +38,7 @@ export class OnlineStoreProvider extends ChangeNotifier {
     try {
       const reply = await call();
       LoadingOverlay.dismiss();
-      return Utils.checkServerResponse(reply) && reply.code === 1;
+      return Utils.checkServerResponse(reply) && codeIsOne(reply);
     } catch {
       LoadingOverlay.dismiss();
       return false;

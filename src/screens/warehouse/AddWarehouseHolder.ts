@@ -1,7 +1,7 @@
-import { tr } from '@/i18n/tr';
 import { readList } from '@/models/json';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeOneOrOkRange, refusalText } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -9,25 +9,6 @@ import { type ReplyMap, Utils } from '@/utils/Utils';
 /** The answer of {@link AddWarehouseHolder.addwarehouse}: saved, or not. */
 export const SAVED = 0;
 export const NOT_SAVED = 1;
-
-/** The client's own error map: no answer of the server came (or it refused the request). */
-function isClientError(reply: ReplyMap): boolean {
-  return reply.code === 500 && !('data' in reply);
-}
-
-/** What a refused save tells the user: the reply's key or message, else the generic text. */
-function refusalText(reply: ReplyMap): string {
-  const key = typeof reply.translationKey === 'string' ? reply.translationKey : '';
-  if (key !== '') return tr(key);
-  const msg = typeof reply.msg === 'string' ? reply.msg : '';
-  return msg !== '' ? tr(msg) : tr('utils_error');
-}
-
-/** A reply whose code says the server did it: 1, or 200 to 400. */
-function succeeded(reply: ReplyMap): boolean {
-  const code = reply.code;
-  return code === 1 || (typeof code === 'number' && code >= 200 && code <= 400);
-}
 
 /**
  * State of the add-warehouse form, one per opening: the place lists the position is taken from
@@ -50,7 +31,7 @@ export class AddWarehouseHolder extends ChangeNotifier {
   ): Promise<void> {
     try {
       const reply = await send();
-      if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) return;
       store((readList(reply.data) ?? []).map(read));
       this.notifyListeners();
     } catch (error) {
@@ -103,7 +84,7 @@ export class AddWarehouseHolder extends ChangeNotifier {
       const reply = await this.api.addWarehouse(fields);
       if (!Utils.checkServerResponse(reply)) {
         this.errorMessage = Utils.getServerErrorMsg(reply);
-      } else if (!succeeded(reply)) {
+      } else if (!codeOneOrOkRange(reply)) {
         this.errorMessage = refusalText(reply);
       } else {
         answer = SAVED;

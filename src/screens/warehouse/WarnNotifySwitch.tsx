@@ -4,13 +4,14 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { tr } from '@/i18n/tr';
 import { asMap } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/utils/Utils';
 
 /** `data.enabled` of a switch reply with code 0; undefined for any other reply. */
 function enabledOf(reply: ReplyMap): boolean | undefined {
-  if (reply.code !== 0) return undefined;
+  if (!codeIsZero(reply)) return undefined;
   const enabled = asMap(reply.data)?.enabled;
   return enabled === undefined || enabled === null ? undefined : enabled === true;
 }
@@ -38,7 +39,7 @@ export function WarnNotifySwitch(): ReactNode {
       .getInventoryWarnNotifySwitch()
       .then((reply) => {
         if (!open.current) return;
-        if (reply.code === 0 && reply.data !== undefined && reply.data !== null) {
+        if (codeIsZero(reply) && reply.data !== undefined && reply.data !== null) {
           show(enabledOf(reply) === true);
         }
       })
@@ -59,7 +60,7 @@ export function WarnNotifySwitch(): ReactNode {
       reply = { code: 500 };
     }
     if (!open.current) return;
-    if (reply.code === 0) {
+    if (codeIsZero(reply)) {
       show(enabledOf(reply) ?? value);
     } else {
       show(!value);

@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
 import {
   type BarcodeCapture,
   type CameraScanner,
@@ -21,7 +22,6 @@ import {
   bindTag,
   capturedCode,
   currentSpuId,
-  isSkuReplyOk,
   parseIntText,
   readSkuPage,
   scannedBoundProduct,
@@ -248,7 +248,7 @@ export class AddProductDialogState extends ChangeNotifier {
         { updatedAt: this._updatedAt ?? null, lastGlobalId: this._lastGlobalId ?? null },
       );
       if (!current()) return;
-      if (!isSkuReplyOk(reply.code)) {
+      if (!codeZeroOneOr200(reply)) {
         this._isLoading = false;
         this.notifyListeners();
         return;
@@ -346,7 +346,7 @@ export class AddProductDialogState extends ChangeNotifier {
       );
       const reply = await this._api.bindSkusToSpu(spuId, [binding], force);
       LoadingOverlay.dismiss();
-      if (isSkuReplyOk(reply.code)) {
+      if (codeZeroOneOr200(reply)) {
         ToastUtils.show(tr('utils_updated_successfully'));
         if (!this.disposed) this.host.close(true);
         return;

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import { asMap, readList, readText } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 
@@ -9,11 +10,6 @@ export type BindState = typeof BIND_FREE | typeof BIND_CURRENT | typeof BIND_OTH
 
 /** Products asked for per page. */
 export const SKU_PAGE_SIZE = 20;
-
-/** The request's success codes. */
-export function isSkuReplyOk(code: unknown): boolean {
-  return code === 200 || code === 1 || code === 0;
-}
 
 /**
  * The model being edited, from the caller's `spu_id`: an integer as it is, a text of digits
@@ -41,9 +37,9 @@ export function bindTag(
 ): { key: string; namedArgs?: Record<string, string> } | undefined {
   switch (bindState(product, spuId)) {
     case BIND_CURRENT:
-      return { key: 'spu_bound_current' };
+      return { key: trKey('spu_bound_current') };
     case BIND_OTHER:
-      return { key: 'spu_bound_other', namedArgs: { x: String(product.boundSpuId ?? '') } };
+      return { key: trKey('spu_bound_other'), namedArgs: { x: String(product.boundSpuId ?? '') } };
     default:
       return undefined;
   }
@@ -162,8 +158,24 @@ export function nearestSnap(size: number, snaps: readonly number[]): number {
 
 /** The search conditions: popup label keys, the closed selector's key and the input's hint key. */
 export const CONDITIONS: readonly { list: readonly string[]; closed: string; hint: string }[] = [
-  { list: ['product_barcode', 'assist_barcode'], closed: 'barcode', hint: 'barcode_tip' },
-  { list: ['stocking_product_num'], closed: 'stocking_product_num', hint: 'search' },
-  { list: ['label_design_product_name'], closed: 'label_design_product_name', hint: 'search' },
-  { list: ['label_design_aux_name'], closed: 'label_design_aux_name', hint: 'search' },
+  {
+    list: [trKey('product_barcode'), trKey('assist_barcode')],
+    closed: 'barcode',
+    hint: trKey('barcode_tip'),
+  },
+  {
+    list: [trKey('stocking_product_num')],
+    closed: trKey('stocking_product_num'),
+    hint: trKey('search'),
+  },
+  {
+    list: [trKey('label_design_product_name')],
+    closed: trKey('label_design_product_name'),
+    hint: trKey('search'),
+  },
+  {
+    list: [trKey('label_design_aux_name')],
+    closed: trKey('label_design_aux_name'),
+    hint: trKey('search'),
+  },
 ];

@@ -8,6 +8,8 @@ import {
   startOfMonth,
 } from 'date-fns';
 
+import { trKey } from '@/i18n/tr';
+
 /** The options a caller passes to the calendar sheet. */
 export interface CalendarOptions {
   firstDate?: Date;
@@ -38,11 +40,11 @@ export interface CalendarState {
 }
 
 export const QUICK_CHIPS: readonly { days: number; key: string }[] = [
-  { days: 0, key: 'calendar_today' },
-  { days: 7, key: 'productsScreen_last7days' },
-  { days: 30, key: 'productsScreen_last30days' },
-  { days: 90, key: 'productsScreen_last90days' },
-  { days: 365, key: 'productsScreen_last365days' },
+  { days: 0, key: trKey('calendar_today') },
+  { days: 7, key: trKey('productsScreen_last7days') },
+  { days: 30, key: trKey('productsScreen_last30days') },
+  { days: 90, key: trKey('productsScreen_last90days') },
+  { days: 365, key: trKey('productsScreen_last365days') },
 ];
 
 const LONG_TERM_YEARS = 10;

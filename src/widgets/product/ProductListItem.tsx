@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, warning } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -60,8 +60,8 @@ const LEVEL_LINE = `0.5px solid ${RED}`;
 const ORANGE = '#EB7A2F';
 const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
-const NOT_FOUND_TITLE = ' Product Error';
-const NOT_FOUND_TEXT = 'Product was not found !';
+const NOT_FOUND_TITLE = trKey('Product Error');
+const NOT_FOUND_TEXT = trKey('Product was not found !');
 const COLON = '\uFF1A';
 const EXPIRY_ICON = 'assets/svg/date-expired.svg';
 const icon = (name: string): string => `assets/svg/product/${name}.svg`;
@@ -134,7 +134,7 @@ export function ProductListItem({
       return;
     }
     const copy = productOf(reply);
-    if (copy === undefined) void Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+    if (copy === undefined) void Utils.showAlertDialog(tr(NOT_FOUND_TITLE), tr(NOT_FOUND_TEXT));
     else void appNavigator.pushNamed('/addProductScreen', { data: copy, copy: true });
   };
 
@@ -159,10 +159,18 @@ export function ProductListItem({
   const defaultEntries = (): ReactNode[] => {
     const rows: [string, string, () => unknown][] = [
       [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
-      [icon('product_print'), tr('product_print'), () => pushTo('/printScreen', barcode)],
+      [icon(trKey('product_print')), tr('product_print'), () => pushTo('/printScreen', barcode)],
       [icon('product_copy'), tr('copy_product'), confirmCopy],
-      [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
-      [icon('product_detail'), tr('product_detail'), () => pushTo('/productDetail', product)],
+      [
+        icon(trKey('product_barcode')),
+        tr('barcode_image'),
+        () => showProductBarcodeDialog(barcode),
+      ],
+      [
+        icon(trKey('product_detail')),
+        tr('product_detail'),
+        () => pushTo('/productDetail', product),
+      ],
       [EXPIRY_ICON, tr('product_expiry_detail'), () => pushTo('/expiryScreen', expiryArgs)],
     ];
     return rows.flatMap(([picture, label, action], index) => [

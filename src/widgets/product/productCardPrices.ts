@@ -4,7 +4,8 @@
  * promotion banner, the header and code chips and the media of the preview. Nothing here reads
  * preferences or asks the server.
  */
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { amountValue, roundHalfAwayFromZero } from '@/utils/money';
@@ -29,11 +30,9 @@ const NONE_ID = 580;
 /** The tax rate a cost without tax is worked out with when the product has none. */
 const DEFAULT_TAX_RATE = 22;
 
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
 /** The number a text holds, or undefined for an empty, "null" or unreadable text. */
 function numberOf(text: string): number | undefined {
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+  return readDecimal(text);
 }
 
 /** A value text as stored; nothing (or the reader's "null" for nothing) is the empty text. */
@@ -193,10 +192,10 @@ export function bannerDiscount(product: ProductBarcodeItem): ProductDiscount | u
 
 /** The translation key of the banner's title for a promotion kind. */
 export function bannerTitleKey(kind: number | undefined): string {
-  if (kind === 1) return 'discount percent';
-  if (kind === 2) return 'discount n by m';
-  if (kind === 3) return 'discount number';
-  return 'discount fix price';
+  if (kind === 1) return trKey('discount percent');
+  if (kind === 2) return trKey('discount n by m');
+  if (kind === 3) return trKey('discount number');
+  return trKey('discount fix price');
 }
 
 /** The banner's value text: the values as stored, joined without spaces. */

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -6,12 +7,13 @@ import {
   allowOnly,
   type FieldErrors,
   POINT_DECIMAL_CHARS,
+  readsAsAmount,
 } from '@/widgets/quickEntry/quickFormRules';
 
 /** The statuses a fund form offers: the value sent and the key of its text. */
 export const FUND_STATUSES: readonly { value: string; key: string }[] = [
-  { value: 'not paid', key: 'funds_notpaid' },
-  { value: 'paid', key: 'funds_paid' },
+  { value: 'not paid', key: trKey('funds_notpaid') },
+  { value: 'paid', key: trKey('funds_paid') },
 ];
 
 /** The first and the last day the start-date picker offers. */
@@ -38,11 +40,6 @@ export function initialFundValues(item?: Founds): FundFormValues {
 /** The status the drop-down shows selected; none for a status it does not offer. */
 export function shownStatus(status: string): string | undefined {
   return FUND_STATUSES.some((s) => s.value === status) ? status : undefined;
-}
-
-/** An amount written with digits and at most one "." ("12", "12.5", ".5", "12."). */
-function readsAsAmount(text: string): boolean {
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(text.trim());
 }
 
 export type FundField = 'amount' | 'photo';

@@ -1,16 +1,17 @@
+import { tr, trKey } from '@/i18n/tr';
 import { asMap } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
-import { isClientError, saveRefusalText } from '@/providers/AddProductProvider';
+import { isClientError, saveRefusalText } from '@/network/replyJudges';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 import { AddProductWarnWidget } from '@/widgets/quickEntry/AddProductWarnWidget';
 
-// The alert texts of the warning-quantity action, shown as they are in every language.
-export const EDIT_PRODUCT_ERROR = 'Edit Product Error';
-export const PRODUCT_NOT_FOUND = 'Product was not found !';
+// The alert texts of the warning-quantity action, each a translation key written as its en-GB text.
+export const EDIT_PRODUCT_ERROR = trKey('Edit Product Error');
+export const PRODUCT_NOT_FOUND = trKey('Product was not found !');
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -42,23 +43,23 @@ export async function quickeditwarnStock(): Promise<void> {
     const reply = await new ApiProvider().getProductByBarcode(code, { autoPadBarcode });
     if (!Utils.checkServerResponse(reply)) {
       LoadingOverlay.dismiss();
-      await Utils.showAlertDialog(EDIT_PRODUCT_ERROR, Utils.getServerErrorMsg(reply));
+      await Utils.showAlertDialog(tr(EDIT_PRODUCT_ERROR), Utils.getServerErrorMsg(reply));
       return;
     }
     LoadingOverlay.dismiss();
     if (isClientError(reply)) {
-      await Utils.showAlertDialog(EDIT_PRODUCT_ERROR, saveRefusalText(reply));
+      await Utils.showAlertDialog(tr(EDIT_PRODUCT_ERROR), saveRefusalText(reply));
       return;
     }
     const product = productOf(reply);
     if (!product) {
-      await Utils.showAlertDialog(EDIT_PRODUCT_ERROR, PRODUCT_NOT_FOUND);
+      await Utils.showAlertDialog(tr(EDIT_PRODUCT_ERROR), tr(PRODUCT_NOT_FOUND));
       return;
     }
     await AddProductWarnWidget.showAddProductDialog(product);
   } catch (error) {
     LoadingOverlay.dismiss();
     logError('[quickeditwarnStock] ', error);
-    await Utils.showAlertDialog(EDIT_PRODUCT_ERROR, errorText(error));
+    await Utils.showAlertDialog(tr(EDIT_PRODUCT_ERROR), errorText(error));
   }
 }

@@ -1,3 +1,4 @@
+import { readDecimal } from '@/models/json';
 /**
  * Input rules shared by the quick-entry forms: character filters, the decimal-quantity rule and
  * the number checks their save runs.
@@ -26,9 +27,14 @@ export function decimalQuantityEdit(previous: string, next: string, maxLength?: 
   return next;
 }
 
+/** An amount written without a sign ("12", "12.5", ".5", "12.", "1e3"). */
+export function readsAsAmount(text: string): boolean {
+  return readDecimal(text, { unsigned: true }) !== undefined;
+}
+
 /** A decimal number written with "." or "," as its one separator (a leading sign allowed). */
 export function readsAsDecimal(text: string): boolean {
-  return /^[-+]?(\d+([.,]\d*)?|[.,]\d+)$/.test(text.trim());
+  return readDecimal(text, { comma: true }) !== undefined;
 }
 
 /** A whole number (a leading sign allowed). */

@@ -1,6 +1,7 @@
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import {
   type FieldErrors,
+  readsAsAmount,
   readsAsDecimal,
   readsAsWhole,
 } from '@/widgets/quickEntry/quickFormRules';
@@ -59,7 +60,7 @@ export function stockFormChecks(
 ): FieldErrors<StockFormField> {
   const errors: FieldErrors<StockFormField> = {};
   if (kind === 'list' && !readsAsWhole(values.stock)) errors.stock = true;
-  if (kind === 'quick' && !/^(\d+(\.\d*)?|\.\d+)$/.test(values.stock.trim())) errors.stock = true;
+  if (kind === 'quick' && !readsAsAmount(values.stock)) errors.stock = true;
   if (kind === 'list' && !readsAsDecimal(values.taxRate)) errors.taxRate = true;
   if (values.warn.trim() !== '' && !readsAsWhole(values.warn)) errors.warn = true;
   return errors;

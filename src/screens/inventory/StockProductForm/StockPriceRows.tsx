@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
@@ -44,7 +44,7 @@ export function StockPriceRows({
       {showCost ? (
         <StockFormField.Row>
           <StockFormField
-            label={required('addProductWidget_costPrice_tax')}
+            label={required(trKey('addProductWidget_costPrice_tax'))}
             value={draft.cost}
             suffix={currency}
             inputMode="decimal"
@@ -67,7 +67,7 @@ export function StockPriceRows({
       ) : null}
       <StockFormField.Row>
         <StockFormField
-          label={required('addProductWidget_retailPrice')}
+          label={required(trKey('addProductWidget_retailPrice'))}
           value={draft.retail}
           suffix={currency}
           inputMode="decimal"
@@ -118,7 +118,7 @@ export function StockPriceRows({
         </select>
       </StockFormField.Row>
       <StockFormField
-        label={required('addProductWidget_stockInventory')}
+        label={required(trKey('addProductWidget_stockInventory'))}
         value={draft.stock}
         inputMode="decimal"
         onChange={(text) =>

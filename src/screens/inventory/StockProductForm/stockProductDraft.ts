@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 /**
  * The values of the stock product form and the rules that tie them together: what a loaded
  * product fills in, what each typed price recomputes, which required input is missing, and the
@@ -223,10 +224,10 @@ export function pickRate(d: StockProductDraft, rate: number): StockProductDraft 
 
 /** The label key of the first required input left empty, or undefined when a save may go. */
 export function missingInput(d: StockProductDraft): string | undefined {
-  if (d.barcode === '' && d.barcodeInput === '') return 'statisticsScreen_barcode';
-  if (d.name === '') return 'addProductWidget_name';
-  if (d.cost === '') return 'addProductWidget_costPrice';
-  if (d.retail === '') return 'addProductWidget_retailPrice';
+  if (d.barcode === '' && d.barcodeInput === '') return trKey('statisticsScreen_barcode');
+  if (d.name === '') return trKey('addProductWidget_name');
+  if (d.cost === '') return trKey('addProductWidget_costPrice');
+  if (d.retail === '') return trKey('addProductWidget_retailPrice');
   return undefined;
 }
 

@@ -1,16 +1,15 @@
+import { trKey } from '@/i18n/tr';
 /**
  * Price and quantity rules of the stock screens: the margin on cost shown in the stock list, the
  * prices without tax and the profit figures of the stock product form, and the input rules of
  * its quantity and barcode fields.
  */
+import { readDecimal } from '@/models/json';
 import { fixed2, roundHalfAwayFromZero } from '@/utils/money';
-
-const DECIMAL_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)\s*$/;
 
 /** A price or rate text as a number; undefined for "", "null" or any other unreadable text. */
 export function decimalOf(text: string | undefined | null): number | undefined {
-  if (text == null || !DECIMAL_TEXT.test(text)) return undefined;
-  return Number(text);
+  return readDecimal(text);
 }
 
 /**
@@ -129,10 +128,11 @@ export function stockTags(product: {
 }): { key: string; suffix: string }[] {
   const tags: { key: string; suffix: string }[] = [];
   const stock = product.productQuantity;
-  if (stock !== undefined && stock <= 0) tags.push({ key: 'productTag_outofstock', suffix: '' });
+  if (stock !== undefined && stock <= 0)
+    tags.push({ key: trKey('productTag_outofstock'), suffix: '' });
   if (stock !== undefined && product.warnQuantity !== undefined && stock <= product.warnQuantity)
-    tags.push({ key: 'productTag_warning', suffix: ` ${product.warnQuantity}` });
+    tags.push({ key: trKey('productTag_warning'), suffix: ` ${product.warnQuantity}` });
   if (product.discountPrice !== undefined && product.discountPrice !== null)
-    tags.push({ key: 'productTag_discounted', suffix: '' });
+    tags.push({ key: trKey('productTag_discounted'), suffix: '' });
   return tags;
 }

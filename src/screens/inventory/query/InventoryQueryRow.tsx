@@ -2,7 +2,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
@@ -17,25 +17,25 @@ const shown = (value: string | undefined, fallback: string): string =>
 /** The labelled values of one row, in order; the margin only where cost figures may be seen. */
 function rowValues(row: Inventory2, showCost: boolean): [string, string][] {
   const values: [string, string][] = [
-    ['purchase_product_name', shown(row.productName, '')],
-    ['statisticsScreen_barcode', shown(row.productBarcode, '')],
-    ['goods-shelf-No.', shown(row.shelfNumber, '-')],
-    ['assist_name', shown(row.productName2, '-')],
-    ['assist_barcode', shown(row.productBarcode2, '-')],
-    ['addProductWidget_chain', shown(row.chain?.chainName, '-')],
-    ['addProductWidget_supplier', shown(row.supplier?.supplierName, '-')],
-    ['addProductWidget_category', shown(row.category?.categoryName, '-')],
-    ['report_sale_product_price', shown(row.unitPrice, '')],
+    [trKey('purchase_product_name'), shown(row.productName, '')],
+    [trKey('statisticsScreen_barcode'), shown(row.productBarcode, '')],
+    [trKey('goods-shelf-No.'), shown(row.shelfNumber, '-')],
+    [trKey('assist_name'), shown(row.productName2, '-')],
+    [trKey('assist_barcode'), shown(row.productBarcode2, '-')],
+    [trKey('addProductWidget_chain'), shown(row.chain?.chainName, '-')],
+    [trKey('addProductWidget_supplier'), shown(row.supplier?.supplierName, '-')],
+    [trKey('addProductWidget_category'), shown(row.category?.categoryName, '-')],
+    [trKey('report_sale_product_price'), shown(row.unitPrice, '')],
   ];
   if (showCost)
-    values.push(['report_categories_profit', marginOnCost(row.unitPrice, row.costPrice)]);
+    values.push([trKey('report_categories_profit'), marginOnCost(row.unitPrice, row.costPrice)]);
   values.push(
-    ['addProductWidget_discountPrice', shown(row.memberPrice, '-')],
-    ['addProductWidget_rate', shown(row.taxRate, '')],
-    ['statisticsScreen_product_quantity', shown(row.productQuantity, '')],
-    ['addProductWidget_warn_quantity', shown(row.warnQuantity, '-')],
-    ['inventory_max_warn_quantity', shown(row.maxWarnQuantity, '-')],
-    ['inventory_date', shown(row.expiredDate, '-')],
+    [trKey('addProductWidget_discountPrice'), shown(row.memberPrice, '-')],
+    [trKey('addProductWidget_rate'), shown(row.taxRate, '')],
+    [trKey('statisticsScreen_product_quantity'), shown(row.productQuantity, '')],
+    [trKey('addProductWidget_warn_quantity'), shown(row.warnQuantity, '-')],
+    [trKey('inventory_max_warn_quantity'), shown(row.maxWarnQuantity, '-')],
+    [trKey('inventory_date'), shown(row.expiredDate, '-')],
   );
   return values;
 }

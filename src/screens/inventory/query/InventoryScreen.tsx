@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
@@ -14,27 +14,30 @@ type Tile = readonly [label: string, route: string];
 /** The hub's sections, each a heading over rows of at most three tiles. */
 const SECTIONS: readonly { heading: string; rows: readonly (readonly Tile[])[] }[] = [
   {
-    heading: 'inventory',
+    heading: trKey('inventory'),
     rows: [
       [
-        ['inventory_query', '/inventory_query'],
-        ['inventory_init', '/inventory_init'],
-        ['inventory_transfer_outbound', '/inventory_allocate'],
+        [trKey('inventory_query'), '/inventory_query'],
+        [trKey('inventory_init'), '/inventory_init'],
+        [trKey('inventory_transfer_outbound'), '/inventory_allocate'],
       ],
-      [['inventory_transfer', '/inventory_transfer']],
+      [[trKey('inventory_transfer'), '/inventory_transfer']],
     ],
   },
-  { heading: 'productTag_warning', rows: [[['inventory_safety_stock', '/inventory_safety']]] },
   {
-    heading: 'inventory_inbound_detail',
-    rows: [[['inventory_inbound_other', '/inventory_other']]],
+    heading: trKey('productTag_warning'),
+    rows: [[[trKey('inventory_safety_stock'), '/inventory_safety']]],
   },
   {
-    heading: 'inventory_outbound',
+    heading: trKey('inventory_inbound_detail'),
+    rows: [[[trKey('inventory_inbound_other'), '/inventory_other']]],
+  },
+  {
+    heading: trKey('inventory_outbound'),
     rows: [
       [
-        ['inventory_outbound_sale', '/inventory_out_sale'],
-        ['inventory_outbound_etc', '/inventory_out_etc'],
+        [trKey('inventory_outbound_sale'), '/inventory_out_sale'],
+        [trKey('inventory_outbound_etc'), '/inventory_out_etc'],
       ],
     ],
   },

@@ -1,26 +1,27 @@
+import { trKey } from '@/i18n/tr';
 /** Rules of the stock-reason list and form: type labels, row values, the form's start and body. */
 import { InboundReason } from '@/models/stock/InboundReason';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 
 /** The type filter of the list: all, stock-in or stock-out reasons, with their labels. */
 export const REASON_FILTERS: readonly [type: string, key: string][] = [
-  ['', 'inventory_all'],
-  ['in', 'wms_stockin'],
-  ['out', 'wms_Stockout'],
+  ['', trKey('inventory_all')],
+  ['in', trKey('wms_stockin')],
+  ['out', trKey('wms_Stockout')],
 ];
 
 /** The label of a reason's type: stock-in for "in", stock-out for anything else. */
 export function reasonTypeKey(type: string | undefined): string {
-  return type === 'in' ? 'wms_stockin' : 'wms_Stockout';
+  return type === 'in' ? trKey('wms_stockin') : trKey('wms_Stockout');
 }
 
 /** The four lines of a reason row: name, type, description and creation time. */
 export function reasonRowValues(reason: InboundReason): LabelledValue[] {
   return [
-    ['inventory_inbound_reason', reason.reason ?? ''],
-    ['history_type', reasonTypeKey(reason.type)],
-    ['shopOwner_description', reason.remarks ?? '-'],
-    ['purchase_create_time', reason.createdAt ?? ''],
+    [trKey('inventory_inbound_reason'), reason.reason ?? ''],
+    [trKey('history_type'), reasonTypeKey(reason.type)],
+    [trKey('shopOwner_description'), reason.remarks ?? '-'],
+    [trKey('purchase_create_time'), reason.createdAt ?? ''],
   ];
 }
 

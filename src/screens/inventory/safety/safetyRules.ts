@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 /**
  * Rules of the safety-quantity and near-expiry lists: the labelled values of a product row, the
  * body of a warning-quantity update and what the filter card's values send.
@@ -32,16 +33,16 @@ export function priceText(price: string | undefined): string {
 export function safetyRowValues(row: ProductBarcodeItem, showCost: boolean): LabelledValue[] {
   const whole = (value: number | undefined): string => (value === undefined ? '-' : String(value));
   const values: LabelledValue[] = [
-    ['purchase_product_name', row.productName ?? ''],
-    ['statisticsScreen_barcode', present(row.productBarcode) ? row.productBarcode : ''],
-    ['report_cash_number', stockText(row.productQuantity)],
-    ['inventory_min_warn', whole(row.warnQuantity)],
-    ['inventory_max_warn', whole(row.maxWarnQuantity)],
+    [trKey('purchase_product_name'), row.productName ?? ''],
+    [trKey('statisticsScreen_barcode'), present(row.productBarcode) ? row.productBarcode : ''],
+    [trKey('report_cash_number'), stockText(row.productQuantity)],
+    [trKey('inventory_min_warn'), whole(row.warnQuantity)],
+    [trKey('inventory_max_warn'), whole(row.maxWarnQuantity)],
   ];
-  if (showCost) values.push(['report_sale_price', priceText(row.costPrice)]);
+  if (showCost) values.push([trKey('report_sale_price'), priceText(row.costPrice)]);
   values.push(
-    ['addProductWidget_rate', `${present(row.taxRate) ? row.taxRate : '-'}%`],
-    ['report_sale_price2', priceText(row.unitPrice)],
+    [trKey('addProductWidget_rate'), `${present(row.taxRate) ? row.taxRate : '-'}%`],
+    [trKey('report_sale_price2'), priceText(row.unitPrice)],
   );
   return values;
 }
@@ -73,14 +74,14 @@ export function expirationArgs(filter: InventoryQueryFilter): ExpirationFilters 
 export function expirationRowValues(row: ProductBarcodeItem): LabelledValue[] {
   const expiry = row.expiredDate;
   return [
-    ['purchase_product_name', row.productName ?? ''],
-    ['statisticsScreen_barcode', present(row.productBarcode) ? row.productBarcode : ''],
-    ['addProductWidget_category', row.category?.categoryName ?? ''],
-    ['addProductWidget_supplier', row.supplier?.supplierName ?? row.supplierName ?? ''],
+    [trKey('purchase_product_name'), row.productName ?? ''],
+    [trKey('statisticsScreen_barcode'), present(row.productBarcode) ? row.productBarcode : ''],
+    [trKey('addProductWidget_category'), row.category?.categoryName ?? ''],
+    [trKey('addProductWidget_supplier'), row.supplier?.supplierName ?? row.supplierName ?? ''],
     [
-      'inventory_date',
+      trKey('inventory_date'),
       typeof expiry === 'string' || typeof expiry === 'number' ? String(expiry) : '-',
     ],
-    ['funds_days', row.days === undefined ? '-' : String(row.days)],
+    [trKey('funds_days'), row.days === undefined ? '-' : String(row.days)],
   ];
 }

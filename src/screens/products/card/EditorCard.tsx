@@ -2,7 +2,7 @@ import '@/widgets/dialogs/dialogSurface.css';
 
 import type { CSSProperties, ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
@@ -83,7 +83,7 @@ function AlertConfirmDialog({
     background: 'transparent',
     fontSize: sp1(15),
   };
-  const confirm = confirmText ?? (showCancel ? 'quick_error_btn' : 'customer_sure');
+  const confirm = confirmText ?? (showCancel ? trKey('quick_error_btn') : trKey('customer_sure'));
   return (
     <div
       data-testid="AlertConfirmDialog"

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -22,8 +22,8 @@ const ORANGE = '#EB7A2F';
 const RED = '#E31313';
 const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
-const NOT_FOUND_TITLE = ' Product Error';
-const NOT_FOUND_TEXT = 'Product was not found !';
+const NOT_FOUND_TITLE = trKey('Product Error');
+const NOT_FOUND_TEXT = trKey('Product was not found !');
 const FONT = 'NotoSansSC, sans-serif';
 const RULE = '0.5px solid #E5E7EB';
 /** The copy question dims the page in light grey instead of the usual dark barrier. */
@@ -43,7 +43,7 @@ function productOf(data: unknown): ProductBarcodeItem | undefined {
 }
 
 function showNotFound(): void {
-  void Utils.showAlertDialog(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+  void Utils.showAlertDialog(tr(NOT_FOUND_TITLE), tr(NOT_FOUND_TEXT));
 }
 
 /**
@@ -163,11 +163,17 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
   const icon = (name: string): string => `assets/svg/product/${name}.svg`;
   return [
     [icon('zebra'), ZEBRA, () => showProductZebraDialog(product)],
-    [icon('product_print'), tr('product_print'), push('/printScreen', barcode)],
+    [icon(trKey('product_print')), tr('product_print'), push('/printScreen', barcode)],
     [icon('product_copy'), tr('copy_product'), () => confirmCopy(product, api)],
-    [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
+    [icon(trKey('product_barcode')), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
     ...(showDetail
-      ? [[icon('product_detail'), tr('product_detail'), push('/productDetail', product)] as Entry]
+      ? [
+          [
+            icon(trKey('product_detail')),
+            tr('product_detail'),
+            push('/productDetail', product),
+          ] as Entry,
+        ]
       : []),
     [
       'assets/svg/date-expired.svg',

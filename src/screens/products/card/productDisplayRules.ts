@@ -3,7 +3,8 @@
  * read-only texts the compact product preview builds from the record. Pure computations over a
  * `ProductBarcodeItem`; nothing here changes the record or calls the server.
  */
-import { currentLocaleCode, tr } from '@/i18n/tr';
+import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -15,14 +16,9 @@ const DEFAULT_TAX_RATE = 22;
 const NONE_ID = 580;
 const DAY_MS = 86_400_000;
 
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
-
 /** A number read leniently from any value; undefined for anything that is not a number. */
 export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return NUMBER_TEXT.test(text) ? Number(text) : undefined;
+  return readDecimal(value);
 }
 
 const numberOr0 = (value: unknown): number => readNumber(value) ?? 0;
@@ -161,10 +157,10 @@ export function isPromotionActiveNow(product: ProductBarcodeItem, now: Date = ne
 }
 
 const PROMOTION_TYPE_KEYS: Record<number, string> = {
-  1: 'discount_percent_price',
-  2: 'discount_buy_get_free',
-  3: 'discount number',
-  4: 'discount fix price',
+  1: trKey('discount_percent_price'),
+  2: trKey('discount_buy_get_free'),
+  3: trKey('discount number'),
+  4: trKey('discount fix price'),
 };
 
 /** The translated name of a promotion kind. */
@@ -336,16 +332,16 @@ export function bannerTexts(
   const v1 = valueText(banner.value1);
   switch (banner.kind) {
     case 1:
-      return { titleKey: 'discount percent', value: `-${v1}%` };
+      return { titleKey: trKey('discount percent'), value: `-${v1}%` };
     case 2:
       return {
-        titleKey: 'discount n by m',
+        titleKey: trKey('discount n by m'),
         value: `${tr('discount_buy')}${v1}${tr('discount_deliver')}${valueText(banner.value2)}`,
       };
     case 3:
-      return { titleKey: 'discount number', value: `-${currency}${v1}` };
+      return { titleKey: trKey('discount number'), value: `-${currency}${v1}` };
     default:
-      return { titleKey: 'discount fix price', value: `${currency}${v1}` };
+      return { titleKey: trKey('discount fix price'), value: `${currency}${v1}` };
   }
 }
 

@@ -1,4 +1,5 @@
-import { currentLocaleCode, tr } from '@/i18n/tr';
+import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { SpHelper } from '@/storage/SpHelper';
@@ -10,7 +11,6 @@ import { Utils } from '@/utils/Utils';
 export const NO_FIGURE = '-';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/;
 
 /** The account settings a card reads once, when it is made. */
@@ -62,9 +62,7 @@ function blank(text: string | undefined | null): boolean {
 
 /** A price text as a number, or undefined when it is blank or not a number. */
 export function readAmount(text: string | undefined | null): number | undefined {
-  if (blank(text) || !NUMBER_TEXT.test(text as string)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return readDecimal(text);
 }
 
 /** Amounts with two to five decimals and no grouping, followed by the currency symbol. */
@@ -143,8 +141,8 @@ export function expiryTag(
   const days = Math.trunc((moment - now) / DAY_MS);
   const limit = (shelfLife ?? 0) > 3 ? (shelfLife as number) : 3;
   if (days >= limit) return undefined;
-  if (days < 0) return 'product_expire';
-  return days === 0 ? 'product_expire3' : 'product_expire2';
+  if (days < 0) return trKey('product_expire');
+  return days === 0 ? trKey('product_expire3') : trKey('product_expire2');
 }
 
 /** The first promotion of the product when its finish date has not passed yet. */
@@ -305,13 +303,13 @@ export function movementLines(product: ProductBarcodeItem): CardLine[] {
     value,
   });
   return [
-    line('purchase_order_sum_out', numberText(product.outboundReturnStock, '')),
-    line('report_supplier_sale_last', numberText(product.lastOutboundQuantity, NO_FIGURE)),
-    line('report_supplier_sale_last_time', timeText(product.lastOutboundTime)),
-    line('purchase_order_sum_hous', numberText(product.inboundReturnStock, '')),
-    line('productItem_ImportQuantity', numberText(product.lastInboundQuantity, NO_FIGURE)),
-    line('productItem_ImportTime', timeText(product.lastInboundTime)),
-    line('purchase_order_last_out', timeText(product.lastOrderTime)),
+    line(trKey('purchase_order_sum_out'), numberText(product.outboundReturnStock, '')),
+    line(trKey('report_supplier_sale_last'), numberText(product.lastOutboundQuantity, NO_FIGURE)),
+    line(trKey('report_supplier_sale_last_time'), timeText(product.lastOutboundTime)),
+    line(trKey('purchase_order_sum_hous'), numberText(product.inboundReturnStock, '')),
+    line(trKey('productItem_ImportQuantity'), numberText(product.lastInboundQuantity, NO_FIGURE)),
+    line(trKey('productItem_ImportTime'), timeText(product.lastInboundTime)),
+    line(trKey('purchase_order_last_out'), timeText(product.lastOrderTime)),
   ];
 }
 
@@ -331,8 +329,8 @@ export function salesTable(product: ProductBarcodeItem): string[][] | undefined 
   const inbound = product.inboundFigures;
   if (!sales && !inbound) return undefined;
   const rows = [['', tr('sale_day'), tr('sale_day_7'), tr('sale_day_30'), tr('sale_day_90')]];
-  if (sales) rows.push(saleRow('sale_title', sales));
-  if (inbound) rows.push(saleRow('sale_inbound_title', inbound));
+  if (sales) rows.push(saleRow(trKey('sale_title'), sales));
+  if (inbound) rows.push(saleRow(trKey('sale_inbound_title'), inbound));
   return rows;
 }
 
@@ -373,14 +371,14 @@ export interface CardMenuEntry {
 export function menuEntries(isOwner: boolean, settings: CardSettings): CardMenuEntry[] {
   const entries: CardMenuEntry[] = [
     { value: 'Zebra', label: 'Zebra' },
-    { value: 'Bluetooth', label: 'product_print' },
-    { value: 'barcode', label: 'inventory_barcode' },
-    { value: 'details', label: 'inventory_view' },
-    { value: 'history', label: 'history_title' },
+    { value: 'Bluetooth', label: trKey('product_print') },
+    { value: 'barcode', label: trKey('inventory_barcode') },
+    { value: 'details', label: trKey('inventory_view') },
+    { value: 'history', label: trKey('history_title') },
   ];
   if (isOwner || settings.hideSalesStatistics === 1) {
-    entries.push({ value: 'copy_product', label: 'copy_product' });
+    entries.push({ value: trKey('copy_product'), label: trKey('copy_product') });
   }
-  if (settings.isSite) entries.push({ value: 'sync', label: 'product_sync' });
+  if (settings.isSite) entries.push({ value: 'sync', label: trKey('product_sync') });
   return entries;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductStockRecord } from '@/models/product/ProductStockRecord';
 import { timeOrDash } from '@/screens/products/card/productDisplayRules';
 import { fmtMoney, fmtQty } from '@/screens/products/details/detailNumbers';
@@ -79,9 +79,9 @@ function KeyValue({ label, children }: { label: string; children: ReactNode }): 
 }
 
 const QUANTITY_KEYS: Record<RecordKind, string> = {
-  0: 'purchase_order_hous',
-  1: 'report_sale_number',
-  2: 'purchase_order_out',
+  0: trKey('purchase_order_hous'),
+  1: trKey('report_sale_number'),
+  2: trKey('purchase_order_out'),
 };
 
 /**

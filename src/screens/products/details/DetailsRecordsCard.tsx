@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type {
   ProductStockRecord,
   ProductStockRecordSummary,
@@ -35,15 +35,27 @@ type Mark = RefObject<HTMLDivElement | null>;
 
 /** The labels of the totals row of each kind: quantity, with tax, without tax. */
 const SUMMARY_KEYS: Record<RecordKind, readonly [string, string, string]> = {
-  0: ['purchase_order_sum_hous', 'record_total_purchase_tax', 'record_total_purchase_notax'],
-  1: ['record_total_sale_qty', 'record_total_sale_tax', 'record_total_sale_notax'],
-  2: ['purchase_order_sum_out', 'record_total_purchase_tax', 'record_total_purchase_notax'],
+  0: [
+    trKey('purchase_order_sum_hous'),
+    trKey('record_total_purchase_tax'),
+    trKey('record_total_purchase_notax'),
+  ],
+  1: [
+    trKey('record_total_sale_qty'),
+    trKey('record_total_sale_tax'),
+    trKey('record_total_sale_notax'),
+  ],
+  2: [
+    trKey('purchase_order_sum_out'),
+    trKey('record_total_purchase_tax'),
+    trKey('record_total_purchase_notax'),
+  ],
 };
 
 const TITLE_KEYS: Record<RecordKind, string> = {
-  0: 'record_in_title',
-  1: 'record_sale_title',
-  2: 'record_out_title',
+  0: trKey('record_in_title'),
+  1: trKey('record_sale_title'),
+  2: trKey('record_out_title'),
 };
 
 /** The record the carousel shows: its page, kept within the list (which may have shrunk). */

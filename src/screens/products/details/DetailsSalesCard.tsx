@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
@@ -11,7 +11,12 @@ import type { ProductDetailsHolder } from '@/screens/products/details/ProductDet
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
 const GREY = '#999999';
-const HEADINGS = ['sale_day', 'sale_day_7', 'sale_day_30', 'sale_day_90'];
+const HEADINGS = [
+  trKey('sale_day'),
+  trKey('sale_day_7'),
+  trKey('sale_day_30'),
+  trKey('sale_day_90'),
+];
 
 const column: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'center' };
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { albumsOutline, cubeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
@@ -21,8 +21,12 @@ const GREY = '#999999';
 const SPU_LINK = 'SPU>>>';
 
 const UNIT_KEYS: Record<SpuUnitEntry['kind'], { icon: string; title: string; count: string }> = {
-  box: { icon: cubeOutline, title: 'spu_unit_box', count: 'spu_box_piece_count' },
-  pack: { icon: albumsOutline, title: 'spu_unit_pack', count: 'spu_pack_piece_count' },
+  box: { icon: cubeOutline, title: trKey('spu_unit_box'), count: trKey('spu_box_piece_count') },
+  pack: {
+    icon: albumsOutline,
+    title: trKey('spu_unit_pack'),
+    count: trKey('spu_pack_piece_count'),
+  },
 };
 
 const wrapRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: w1(8) };

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ban, flame, flash, hourglass, pricetag, sparkles, thumbsUp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import {
@@ -25,13 +25,13 @@ const OFF = '#BBBBBB';
 /** The seven flags of a product: icon, label key and whether it is on. */
 function flagsOf(product: ProductBarcodeItem): [string, string, boolean][] {
   return [
-    [pricetag, 'addProductWidget_tag_promotion', discountValid(product)],
-    [thumbsUp, 'addProductWidget_tag_recommend', product.isRecommended === 1],
-    [ban, 'addProductWidget_tag_no_discount', product.isDiscountForbidden === 1],
-    [flame, 'addProductWidget_tag_hot', product.isHotSale === 1],
-    [sparkles, 'addProductWidget_tag_new', product.isNew === 1],
-    [hourglass, 'addProductWidget_tag_slow', product.isUnsalable === 1],
-    [flash, 'addProductWidget_tag_quick', product.firstQuickCategory !== undefined],
+    [pricetag, trKey('addProductWidget_tag_promotion'), discountValid(product)],
+    [thumbsUp, trKey('addProductWidget_tag_recommend'), product.isRecommended === 1],
+    [ban, trKey('addProductWidget_tag_no_discount'), product.isDiscountForbidden === 1],
+    [flame, trKey('addProductWidget_tag_hot'), product.isHotSale === 1],
+    [sparkles, trKey('addProductWidget_tag_new'), product.isNew === 1],
+    [hourglass, trKey('addProductWidget_tag_slow'), product.isUnsalable === 1],
+    [flash, trKey('addProductWidget_tag_quick'), product.firstQuickCategory !== undefined],
   ];
 }
 

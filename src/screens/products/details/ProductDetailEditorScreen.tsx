@@ -5,7 +5,7 @@ import { arrowBack, imageOutline } from 'ionicons/icons';
 import type Quill from 'quill';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import {
@@ -37,11 +37,11 @@ function htmlOf(params: unknown): string {
 
 /** The five toggles of the toolbar, in order: [format, value, label key]. */
 const TOGGLES: readonly (readonly [string, string | undefined, string])[] = [
-  ['bold', undefined, 'detailEditor_bold'],
-  ['italic', undefined, 'detailEditor_italic'],
-  ['underline', undefined, 'detailEditor_underline'],
-  ['list', 'ordered', 'detailEditor_ordered_list'],
-  ['list', 'bullet', 'detailEditor_bullet_list'],
+  ['bold', undefined, trKey('detailEditor_bold')],
+  ['italic', undefined, trKey('detailEditor_italic')],
+  ['underline', undefined, trKey('detailEditor_underline')],
+  ['list', 'ordered', trKey('detailEditor_ordered_list')],
+  ['list', 'bullet', trKey('detailEditor_bullet_list')],
 ];
 
 function buildToolbar(): HTMLElement {

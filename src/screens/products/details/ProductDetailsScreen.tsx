@@ -23,7 +23,7 @@ import {
   useState,
 } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useHolder } from '@/providers/Provide';
@@ -74,22 +74,32 @@ const NAV_ITEMS: readonly (DetailNavItem & {
   id: SectionId;
   present?: (holder: ProductDetailsHolder) => boolean;
 })[] = [
-  { id: 'common', labelKey: 'addProductWidget_common', icon: informationCircleOutline },
-  { id: 'spu', labelKey: 'spu', icon: albumsOutline, present: hasSpuSection },
-  { id: 'promotion', labelKey: 'homeScreen_promotion', icon: pricetagOutline },
-  { id: 'member', labelKey: 'homeScreen_members', icon: peopleOutline, present: hasMemberSection },
+  { id: 'common', labelKey: trKey('addProductWidget_common'), icon: informationCircleOutline },
+  { id: 'spu', labelKey: trKey('spu'), icon: albumsOutline, present: hasSpuSection },
+  { id: 'promotion', labelKey: trKey('homeScreen_promotion'), icon: pricetagOutline },
+  {
+    id: 'member',
+    labelKey: trKey('homeScreen_members'),
+    icon: peopleOutline,
+    present: hasMemberSection,
+  },
   {
     id: 'expiry',
-    labelKey: 'addProductWidget_guarantee',
+    labelKey: trKey('addProductWidget_guarantee'),
     icon: calendarOutline,
     present: hasExpirySection,
   },
-  { id: 'aux', labelKey: 'side_information', icon: documentTextOutline, present: hasAuxSection },
-  { id: 'stock', labelKey: 'addProductWidget_stockInventory', icon: cubeOutline },
-  { id: 'sales', labelKey: 'sale_analysis', icon: statsChartOutline },
-  { id: 'in_record', labelKey: 'record_in_title', icon: arrowDownCircleOutline },
-  { id: 'sale_record', labelKey: 'record_sale_title', icon: cartOutline },
-  { id: 'out_record', labelKey: 'record_out_title', icon: arrowUpCircleOutline },
+  {
+    id: 'aux',
+    labelKey: trKey('side_information'),
+    icon: documentTextOutline,
+    present: hasAuxSection,
+  },
+  { id: 'stock', labelKey: trKey('addProductWidget_stockInventory'), icon: cubeOutline },
+  { id: 'sales', labelKey: trKey('sale_analysis'), icon: statsChartOutline },
+  { id: 'in_record', labelKey: trKey('record_in_title'), icon: arrowDownCircleOutline },
+  { id: 'sale_record', labelKey: trKey('record_sale_title'), icon: cartOutline },
+  { id: 'out_record', labelKey: trKey('record_out_title'), icon: arrowUpCircleOutline },
 ];
 
 type SectionRefs = Record<SectionId, RefObject<HTMLDivElement | null>>;

@@ -1,6 +1,7 @@
 import { alertCircle } from 'ionicons/icons';
 import type Quill from 'quill';
 
+import { readDecimal } from '@/models/json';
 import { MediaCacheManager } from '@/network/MediaCacheManager';
 
 /** How an image embed is shown: its picture and the size of its box. */
@@ -15,7 +16,7 @@ export interface DetailImageBox {
 
 /** The number of a size text without its unit, or undefined when it is not a number. */
 function sizeNumber(text: string): number | undefined {
-  return /^\s*\d+(?:\.\d+)?\s*$/.test(text) ? Number(text) : undefined;
+  return readDecimal(text, { unsigned: true });
 }
 
 /** Reads an embed's data: a JSON object with `url`, `width` and `height`, or a bare URL. */

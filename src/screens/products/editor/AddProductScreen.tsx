@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import type { NavRoute } from '@/navigation/routeTypes';
@@ -72,8 +72,8 @@ function leave(route: NavRoute, result?: unknown): void {
 /** True when the editor may be left: nothing changed, or the user chose not to save. */
 async function handleExit(state: ProductEditorState): Promise<boolean> {
   if (!state.isChanged) return true;
-  return showAlertConfirm('addProductWidget_exit_unsaved_confirm', {
-    confirmText: 'addProductWidget_exit_dont_save',
+  return showAlertConfirm(trKey('addProductWidget_exit_unsaved_confirm'), {
+    confirmText: trKey('addProductWidget_exit_dont_save'),
   });
 }
 

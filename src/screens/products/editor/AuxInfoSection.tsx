@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
@@ -33,8 +33,11 @@ type Props = { state: ProductEditorState };
 const DETAIL_EDITOR_ROUTE = '/productDetailEditor';
 
 const MEASURE_KEYS: Record<Measure, { label: string; unitLabel: string }> = {
-  weight: { label: 'product_weight', unitLabel: 'product_weight_unit' },
-  volume: { label: 'addProductWidget_volume', unitLabel: 'addProductWidget_volume_unit' },
+  weight: { label: trKey('product_weight'), unitLabel: trKey('product_weight_unit') },
+  volume: {
+    label: trKey('addProductWidget_volume'),
+    unitLabel: trKey('addProductWidget_volume_unit'),
+  },
 };
 
 /** Weight or volume: a number field with the unit picker as its suffix. */

@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 
@@ -24,14 +24,14 @@ export interface EditorSection {
 
 /** The cards of the form, in their order. */
 export const EDITOR_SECTIONS: readonly EditorSection[] = [
-  { id: 'common', title: 'addProductWidget_common', icon: informationCircleOutline },
-  { id: 'spu', title: 'spu', icon: cubeOutline },
-  { id: 'promotion', title: 'homeScreen_promotion', icon: pricetagOutline },
-  { id: 'member', title: 'addProductWidget_member', icon: peopleOutline },
-  { id: 'aux_barcode', title: 'addProductWidget_aux_barcode', icon: barcodeOutline },
-  { id: 'aux_info', title: 'addProductWidget_aux_info', icon: documentTextOutline },
-  { id: 'print', title: 'scanScreen_print', icon: printOutline },
-  { id: 'expiry', title: 'addProductWidget_guarantee', icon: calendarOutline },
+  { id: 'common', title: trKey('addProductWidget_common'), icon: informationCircleOutline },
+  { id: 'spu', title: trKey('spu'), icon: cubeOutline },
+  { id: 'promotion', title: trKey('homeScreen_promotion'), icon: pricetagOutline },
+  { id: 'member', title: trKey('addProductWidget_member'), icon: peopleOutline },
+  { id: 'aux_barcode', title: trKey('addProductWidget_aux_barcode'), icon: barcodeOutline },
+  { id: 'aux_info', title: trKey('addProductWidget_aux_info'), icon: documentTextOutline },
+  { id: 'print', title: trKey('scanScreen_print'), icon: printOutline },
+  { id: 'expiry', title: trKey('addProductWidget_guarantee'), icon: calendarOutline },
 ];
 
 /** Drops the keyboard focus (the keyboard closes). */

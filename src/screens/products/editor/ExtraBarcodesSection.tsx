@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader, showAlertConfirm } from '@/screens/products/card/EditorCard';
 import { applyExtraBarcode, removeExtraBarcode } from '@/screens/products/editor/auxSectionRules';
@@ -74,7 +74,7 @@ export function AuxBarcodeSection({ state }: Props): ReactNode {
     if (!state.disposed) applyExtraBarcode(state, index, code);
   };
   const remove = async (index: number): Promise<void> => {
-    const yes = await showAlertConfirm('addProductWidget_aux_barcode_del_confirm');
+    const yes = await showAlertConfirm(trKey('addProductWidget_aux_barcode_del_confirm'));
     if (yes && !state.disposed) removeExtraBarcode(state, index);
   };
 

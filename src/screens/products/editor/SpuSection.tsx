@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { albumsOutline, checkmarkCircle, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { useWatch } from '@/providers/useWatch';
@@ -32,8 +32,12 @@ const SPU_DETAIL_ROUTE = '/spuDetailScreen';
 const LEAST_NUM_RULES = [digitsOnlyInput] as const;
 
 const UNIT_KEYS: Record<SpuUnitEntry['kind'], { icon: string; title: string; caption: string }> = {
-  box: { icon: cubeOutline, title: 'spu_unit_box', caption: 'spu_box_piece_count' },
-  pack: { icon: albumsOutline, title: 'spu_unit_pack', caption: 'spu_pack_piece_count' },
+  box: { icon: cubeOutline, title: trKey('spu_unit_box'), caption: trKey('spu_box_piece_count') },
+  pack: {
+    icon: albumsOutline,
+    title: trKey('spu_unit_pack'),
+    caption: trKey('spu_pack_piece_count'),
+  },
 };
 
 function UnitChip({ entry }: { entry: SpuUnitEntry }): ReactNode {

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 /**
  * Rules several sections of the product editor read: the number input rules, the tax the
  * product is saved with and the tax fields it needs, the promoted price and whether the
@@ -177,9 +178,9 @@ export function categoryText(
   category: ProductCategory | undefined,
   t: (key: string) => string,
 ): string {
-  if (category?.id === NONE_ID) return t('no_category');
+  if (category?.id === NONE_ID) return t(trKey('no_category'));
   const name = category?.categoryName;
-  return name === undefined || name === '' ? t('addProductWidget_classification') : name;
+  return name === undefined || name === '' ? t(trKey('addProductWidget_classification')) : name;
 }
 
 /**
@@ -190,8 +191,8 @@ export function supplierLines(
   supplier: Supplier | undefined,
   t: (key: string) => string,
 ): { name: string; detail?: string } {
-  if (!supplier) return { name: t('addProductWidget_supplier') };
-  if (supplier.id === NONE_ID) return { name: t('no_supplier') };
+  if (!supplier) return { name: t(trKey('addProductWidget_supplier')) };
+  if (supplier.id === NONE_ID) return { name: t(trKey('no_supplier')) };
   return {
     name: supplier.supplierName ?? '',
     detail: `${supplier.id ?? ''}-${supplier.companyName ?? ''}`,

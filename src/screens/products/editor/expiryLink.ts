@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { AddProductProvider } from '@/providers/AddProductProvider';
@@ -20,8 +21,8 @@ export async function saveAndOpenExpiry(
   provider: AddProductProvider,
   api: ApiProvider = new ApiProvider(),
 ): Promise<boolean> {
-  const yes = await showAlertConfirm('addProductWidget_save_and_go_expiry_confirm', {
-    confirmText: 'addProductWidget_save_and_go',
+  const yes = await showAlertConfirm(trKey('addProductWidget_save_and_go_expiry_confirm'), {
+    confirmText: trKey('addProductWidget_save_and_go'),
   });
   if (!yes || state.disposed) return false;
   const saved = await saveProduct(state, provider);

@@ -7,6 +7,7 @@ import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { Chain } from '@/models/store/Chain';
 import { ChainTax } from '@/models/store/ChainTax';
 import type { ApiProvider } from '@/network/ApiProvider';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
 import type { ProductEditorState, StatusTag } from '@/screens/products/editor/ProductEditorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
@@ -395,8 +396,7 @@ export async function loadSpuDetail(state: ProductEditorState, api: EditorApi): 
   try {
     const reply = await api.getSpuDetail(spuId);
     const data = reply.data;
-    const ok = reply.code === 0 || reply.code === 200 || reply.code === 1;
-    if (!ok || data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    if (!codeZeroOneOr200(reply) || data === null || typeof data !== 'object' || Array.isArray(data)) return;
     if (state.disposed) return;
     state.spuDetail = { ...(data as Record<string, unknown>) };
     state.notifyListeners();

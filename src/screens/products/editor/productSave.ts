@@ -1,16 +1,19 @@
 import { format } from 'date-fns';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { asMap, readList } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { appNavigator } from '@/navigation/NavigatorState';
 import {
-  type AddProductProvider,
-  isClientError,
+  codeAbsentOrDone,
+  codeDoesNotRefuse,
+  codeIsOne,
+  doneWithCodeZeroOneOr200,
   refusalText,
-} from '@/providers/AddProductProvider';
+} from '@/network/replyJudges';
+import type { AddProductProvider } from '@/providers/AddProductProvider';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { effectiveTaxRate, readNumber } from '@/screens/products/pricing/productPriceRules';
 import { SpHelper } from '@/storage/SpHelper';
@@ -255,9 +258,9 @@ export async function validateRequiredFields(
     await ui.confirm(tr(key), { showCancel: false });
     return false;
   };
-  if (state.nameCtrl.text.trim() === '') return refuse('desktop_product_name_required');
-  if (state.barcodeCtrl.text.trim() === '') return refuse('desktop_barcode_required');
-  if (savedQuantity(state) === undefined) return refuse('product_stock_invalid');
+  if (state.nameCtrl.text.trim() === '') return refuse(trKey('desktop_product_name_required'));
+  if (state.barcodeCtrl.text.trim() === '') return refuse(trKey('desktop_barcode_required'));
+  if (savedQuantity(state) === undefined) return refuse(trKey('product_stock_invalid'));
   return validateDiscountPrice(state, ui);
 }
 
@@ -292,19 +295,9 @@ async function runChecks(state: ProductEditorState, ui: SaveUi): Promise<boolean
 
 // Saving ------------------------------------------------------------------------------------
 
-/** A follow-up call's reply that says it was done. */
-function followUpDone(reply: ReplyMap | undefined): boolean {
-  if (!reply || isClientError(reply)) return false;
-  const code = String(reply.code);
-  return code === '1' || code === '200' || code === '0';
-}
-
 /** A save reply that carries the saved product. */
 function savedData(reply: ReplyMap): Record<string, unknown> | undefined {
-  if (isClientError(reply)) return undefined;
-  const code = Number(reply.code);
-  if (reply.code !== undefined && (code === 0 || code >= 400)) return undefined;
-  return asMap(reply.data);
+  return codeDoesNotRefuse(reply) ? asMap(reply.data) : undefined;
 }
 
 /**
@@ -350,7 +343,7 @@ async function savePromotion(
     const body = buildEndedPromotionBody(loaded.productDiscount.id);
     const reply = await provider.updatePromotionProduct(body).catch(() => undefined);
     if (reply && !Utils.checkServerResponse(reply)) return false;
-    done = followUpDone(reply);
+    done = doneWithCodeZeroOneOr200(reply);
   } else if (state.discount && state.statusTags.has('promotion')) {
     const unchanged =
       isSamePromotion(loaded?.productDiscount, state.discount) &&
@@ -360,7 +353,7 @@ async function savePromotion(
     const reply = await provider
       .addPromotion2(savedId, buildPromotionBody(state))
       .catch(() => undefined);
-    done = reply !== undefined && String(reply.code) === '1';
+    done = reply !== undefined && codeIsOne(reply);
   } else {
     return true;
   }
@@ -381,7 +374,7 @@ async function saveWholesalePrices(
   if (isSameWholePriceMap(state.wholesalePrices, state.initialWholesalePrices)) return;
   const prices = { ...state.wholesalePrices };
   const reply = await provider.productLevelPrice({ ...prices, product_id: savedId });
-  if (followUpDone(reply)) state.initialWholesalePrices = prices;
+  if (doneWithCodeZeroOneOr200(reply)) state.initialWholesalePrices = prices;
   else ui.toast(tr('product_saved_wholesale_failed'));
 }
 
@@ -394,8 +387,7 @@ async function createSingleSpecIfNeeded(
   if (!state.createSingleSpec || savedId <= 0) return;
   try {
     const reply = await provider.api.batchSpusFromSkus([savedId]);
-    const code = reply.code;
-    if (isClientError(reply) || (code !== undefined && ![0, 200, 1].includes(Number(code)))) {
+    if (!codeAbsentOrDone(reply)) {
       const message = typeof reply.message === 'string' ? reply.message : '';
       ui.toast(message !== '' ? message : tr('utils_error'));
       return;

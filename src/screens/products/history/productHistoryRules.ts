@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import type { ProductHistory } from '@/models/product/ProductHistory';
 
 /** The full-width colon between a label and its value. */
@@ -32,10 +33,10 @@ export function historyRowLines(
   timeLocal: (text: string) => string,
 ): HistoryLine[] {
   return [
-    { labelKey: 'productItem_ProductName', value: shownText(entry.productName) },
-    { labelKey: 'statisticsScreen_barcode', value: shownText(entry.productBarcode) },
-    { labelKey: 'member_address', value: shownText(entry.ipAddress) },
-    { labelKey: 'wms_ConfirmedAt', value: timeLocal(entry.createdAt ?? '') },
+    { labelKey: trKey('productItem_ProductName'), value: shownText(entry.productName) },
+    { labelKey: trKey('statisticsScreen_barcode'), value: shownText(entry.productBarcode) },
+    { labelKey: trKey('member_address'), value: shownText(entry.ipAddress) },
+    { labelKey: trKey('wms_ConfirmedAt'), value: timeLocal(entry.createdAt ?? '') },
   ];
 }
 
@@ -71,20 +72,20 @@ type Shown = 'text' | 'money' | 'cost' | 'category' | 'supplier';
 
 /** The product fields a change lists, in the order they are shown. */
 const CHANGE_FIELDS: readonly [key: string, labelKey: string, shown: Shown][] = [
-  ['product_name', 'productItem_ProductName', 'text'],
-  ['cost_price', 'addProductWidget_costPrice', 'cost'],
-  ['unit_price', 'orderDetailsWidget_unitprice', 'money'],
-  ['discount_price', 'orderDetailsWidget_discountprice', 'money'],
-  ['tax_rate', 'addProductWidget_rate', 'text'],
-  ['product_quantity', 'productItem_quantity', 'text'],
-  ['range_id', 'shelf_no', 'text'],
-  ['category_id', 'addProductWidget_classification', 'category'],
-  ['supplier_id', 'addProductWidget_supplier', 'supplier'],
-  ['member_price', 'addProductWidget_discountPrice', 'money'],
-  ['warn_quantity', 'addProductWidget_warn_quantity', 'text'],
-  ['expired_date', 'app_addMemberWidget_expried', 'text'],
-  ['product_barcode2', 'assist_barcode', 'text'],
-  ['product_description', 'shopOwner_description', 'text'],
+  ['product_name', trKey('productItem_ProductName'), 'text'],
+  ['cost_price', trKey('addProductWidget_costPrice'), 'cost'],
+  ['unit_price', trKey('orderDetailsWidget_unitprice'), 'money'],
+  ['discount_price', trKey('orderDetailsWidget_discountprice'), 'money'],
+  ['tax_rate', trKey('addProductWidget_rate'), 'text'],
+  ['product_quantity', trKey('productItem_quantity'), 'text'],
+  ['range_id', trKey('shelf_no'), 'text'],
+  ['category_id', trKey('addProductWidget_classification'), 'category'],
+  ['supplier_id', trKey('addProductWidget_supplier'), 'supplier'],
+  ['member_price', trKey('addProductWidget_discountPrice'), 'money'],
+  ['warn_quantity', trKey('addProductWidget_warn_quantity'), 'text'],
+  ['expired_date', trKey('app_addMemberWidget_expried'), 'text'],
+  ['product_barcode2', trKey('assist_barcode'), 'text'],
+  ['product_description', trKey('shopOwner_description'), 'text'],
 ];
 
 /**

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { FilterSearchBox } from '@/screens/products/list/FilterSearchBox';
 import { PriceBoundInput } from '@/screens/products/list/PriceBoundInput';
@@ -185,13 +185,13 @@ function CategoryRow({
 
 const PRICE_KINDS = ['all', 'retail', 'member', 'sale1', 'sale2', 'sale3', 'sale4', 'sale5'];
 const STATUSES: readonly [string, string, boolean][] = [
-  ['all', 'inventory_all', false],
-  ['new', 'classify_new', true],
-  ['promotion', 'classify_promotion', true],
-  ['hot', 'product_sale', false],
-  ['recommend', 'classify_recommend', true],
-  ['slow', 'addProductWidget_tag_slow', true],
-  ['no_discount', 'addProductWidget_tag_no_discount', true],
+  ['all', trKey('inventory_all'), false],
+  ['new', trKey('classify_new'), true],
+  ['promotion', trKey('classify_promotion'), true],
+  ['hot', trKey('product_sale'), false],
+  ['recommend', trKey('classify_recommend'), true],
+  ['slow', trKey('addProductWidget_tag_slow'), true],
+  ['no_discount', trKey('addProductWidget_tag_no_discount'), true],
 ];
 
 function priceLabel(kind: string): string {
@@ -341,9 +341,9 @@ export function ProductFilterContent({
       return (
         <Column title={tr('ad_image')}>
           {[
-            ['all', 'inventory_all'],
-            ['has_image', 'product_image_have'],
-            ['no_image', 'product_image_have_not'],
+            ['all', trKey('inventory_all')],
+            ['has_image', trKey('product_image_have')],
+            ['no_image', trKey('product_image_have_not')],
           ].map(([value, key]) => (
             <RadioItem
               key={value}

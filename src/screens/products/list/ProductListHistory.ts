@@ -3,6 +3,7 @@ import { readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductHistory } from '@/models/product/ProductHistory';
 import { ProductHistoryDetail } from '@/models/product/ProductHistoryDetail';
+import { statusIsSuccess } from '@/network/replyJudges';
 import { ProductListLookups } from '@/screens/products/list/ProductListLookups';
 import { errorText, rowsOf } from '@/screens/products/list/ProductListState';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -129,7 +130,7 @@ export class ProductListHistory extends ProductListLookups {
     try {
       const reply = await this.api.getProductHistoryRestore(body);
       logInfo('[getProductHistoryRestore]', reply.status);
-      return reply.status === 'success';
+      return statusIsSuccess(reply);
     } catch {
       return false;
     }

@@ -1,6 +1,8 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
+import { loadCachedList } from '@/providers/loadCachedList';
+import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
 import {
   errorText,
   ProductListState,
@@ -8,7 +10,6 @@ import {
   sameId,
   shownName,
 } from '@/screens/products/list/ProductListState';
-import { cachedRecords, cacheRecords } from '@/storage/recordCache';
 import { logError, logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 
@@ -23,19 +24,18 @@ export class ProductListLookups extends ProductListState {
 
   /** Fills `chains` from the stored store list, else from the server. Does not notify. */
   async getChains(): Promise<void> {
-    const cached = cachedRecords('chainList', (json) => Chain.fromJson(json));
-    if (cached.length > 0) {
-      this.chains = cached;
-      return;
-    }
     try {
-      const reply = await this.api.getUserChainsList();
-      if (!Utils.checkServerResponse(reply)) {
-        this.chains = [];
-        return;
-      }
-      const chains = rowsOf(reply).map((row) => Chain.fromJson(row));
-      if (chains.length > 0) this.chains = chains;
+      const result = await loadCachedList({
+        key: 'chainList',
+        read: (json) => Chain.fromJson(json),
+        requests: [() => this.api.getUserChainsList()],
+        accepts: (reply) => Utils.checkServerResponse(reply),
+        rows: rowsOf,
+        store: false,
+      });
+      if (result.source === 'refused') this.chains = [];
+      else if (result.source === 'cache' || (result.source === 'server' && result.list.length > 0))
+        this.chains = result.list;
     } catch (error) {
       logError('[getChains]', error);
     }
@@ -60,26 +60,14 @@ export class ProductListLookups extends ProductListState {
    * chosen ones it does not already have, and stores the result. Does not notify.
    */
   async getSuppliers2(): Promise<void> {
-    const cached = cachedRecords('supplierList', (json) => Supplier.fromJson(json));
-    if (cached.length > 0) {
-      this.suppliers = cached;
-      return;
-    }
     try {
-      const own = await this.api.getShopSuppliers();
-      if (!Utils.checkServerResponse(own)) return;
-      const suppliers = rowsOf(own).map((row) => Supplier.fromJson(row));
-      const chosen = await this.api.getShopChoosenSuppliers();
-      if (Utils.checkServerResponse(chosen)) {
-        const ids = new Set(suppliers.map((s) => s.id));
-        for (const supplier of rowsOf(chosen).map((row) => Supplier.fromJson(row))) {
-          if (ids.has(supplier.id)) continue;
-          ids.add(supplier.id);
-          suppliers.push(supplier);
-        }
-      }
-      this.suppliers = suppliers;
-      cacheRecords('supplierList', suppliers);
+      const result = await loadCachedList({
+        ...supplierListSource(this.api),
+        accepts: (reply) => Utils.checkServerResponse(reply),
+        rows: rowsOf,
+        distinctBy: (supplier) => supplier.id,
+      });
+      if (result.source === 'cache' || result.source === 'server') this.suppliers = result.list;
     } catch (error) {
       this.hasError = true;
       this.errorMsg = errorText(error);
@@ -91,28 +79,17 @@ export class ProductListLookups extends ProductListState {
    * system ones, and stores the result; then rebuilds `composeCategories` and notifies.
    */
   async getComposeCategories(): Promise<void> {
-    const cached = cachedRecords('categoryList', (json) => ProductCategory.fromJson(json));
-    if (cached.length > 0) {
-      this.categories = cached;
-      this._buildComposeCategories();
-      this.notify();
-      return;
-    }
     try {
-      const own = await this.api.getShopCategories();
-      // a closed screen's late reply shows no message over the screen that followed it
-      if (this.disposed) return;
-      if (Utils.checkServerResponse2(own)) {
-        const categories = rowsOf(own).map((row) => ProductCategory.fromJson(row));
-        const system = await this.api.getSystemCategories();
-        if (this.disposed) return;
-        if (Utils.checkServerResponse2(system)) {
-          categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
-        }
-        this.categories = categories;
-        cacheRecords('categoryList', categories);
-      }
-      logInfo('分类id:', this.categories.length);
+      const result = await loadCachedList({
+        ...categoryListSource(this.api),
+        accepts: (reply) => Utils.checkServerResponse2(reply),
+        rows: rowsOf,
+        // a closed screen's late reply shows no message over the screen that followed it
+        abandoned: () => this.disposed,
+      });
+      if (result.source === 'abandoned') return;
+      if (result.source !== 'refused') this.categories = result.list;
+      if (result.source !== 'cache') logInfo('分类id:', this.categories.length);
     } catch (error) {
       this.hasError = true;
       this.errorMsg = errorText(error);

@@ -3,10 +3,10 @@ import { asMap, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductSale } from '@/models/product/ProductSale';
 import { ProductSaleChain } from '@/models/product/ProductSaleChain';
+import { noProductForBarcode, productFound } from '@/network/replyJudges';
 import { ProductListHistory } from '@/screens/products/list/ProductListHistory';
 import {
   errorText,
-  NO_PRODUCT,
   type ProductListFilters,
   rowsOf,
   sameId,
@@ -190,7 +190,7 @@ export class ProductListProvider extends ProductListHistory {
       } else {
         reply = await this.api.getProductByBarcode(barcode, { productId });
         if (!current()) return;
-        passes = reply.code === 1 && reply.data !== NO_PRODUCT;
+        passes = productFound(reply);
       }
       if (!passes || typeof reply.data === 'string') {
         if (seed === undefined) {
@@ -237,9 +237,8 @@ export class ProductListProvider extends ProductListHistory {
 
   /** The product of a single-product reply, or undefined. */
   private _parseSingleProduct(reply: ReplyMap): ProductBarcodeItem | undefined {
-    if (reply.code !== 1 && reply.code !== 200) return undefined;
+    if (!productFound(reply)) return undefined;
     const data = reply.data;
-    if (data === NO_PRODUCT) return undefined;
     let chosen: unknown;
     const map = asMap(data);
     if (map) {
@@ -332,7 +331,7 @@ export class ProductListProvider extends ProductListHistory {
    */
   async checkbarcodeBarcode2(barcode: string): Promise<ProductBarcodeItem | undefined> {
     const reply = await this.api.getProductByBarcode(barcode);
-    if (reply.msg === '1' && reply.data === NO_PRODUCT) return undefined;
+    if (noProductForBarcode(reply)) return undefined;
     return ProductBarcodeItem.fromJson(reply.data);
   }
 }

@@ -23,9 +23,6 @@ export interface ProductListFilters {
   supplier?: number | string;
 }
 
-/** The server's answer for a barcode or id that no product of the store has. */
-export const NO_PRODUCT = 'product does not exist';
-
 /** The list a reply's `data` must hold; anything else is a fault of the reply. */
 export function rowsOf(reply: ReplyMap): unknown[] {
   const rows = readList(reply.data);

@@ -1,6 +1,7 @@
 import { asMap, readBool, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ProductFilterResult } from '@/screens/products/list/productFilter';
 import type { ProductListProvider } from '@/screens/products/list/ProductListProvider';
@@ -155,7 +156,7 @@ export class ProductsList2Holder extends ChangeNotifier {
         return;
       }
       const data = asMap(reply.data);
-      if (reply.code !== 1 || !data) return;
+      if (!codeIsOne(reply) || !data) return;
       const product = enrichRow(ProductBarcodeItem.fromJson({ ...data }), this.lookups);
       const at = indexOfProduct(this.products, barcode, product.productId);
       if (at < 0 && !insertIfMissing) return;
@@ -183,8 +184,7 @@ export class ProductsList2Holder extends ChangeNotifier {
   async attachToQuickCategory(product: ProductBarcodeItem): Promise<number | string | undefined> {
     if (this.quickCategoryId <= 0 || product.id === undefined) return undefined;
     const reply = await this.api.attachQuickProducts(this.quickCategoryId, [product.id]);
-    const code = reply.code;
-    if (code === 0 || code === 200 || code === '0') {
+    if (codeZeroOr200(reply)) {
       const attached = asMap(reply.data)?.attached;
       return typeof attached === 'number' && Number.isInteger(attached) ? attached : 0;
     }

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 
@@ -5,11 +6,15 @@ import type { Supplier } from '@/models/supplier/Supplier';
 export type FilterTab = 'supplier' | 'category' | 'price' | 'status' | 'image';
 
 export const FILTER_TABS: readonly { tab: FilterTab; key: string; icon: string }[] = [
-  { tab: 'supplier', key: 'addProductWidget_supplier', icon: 'svg/filter_supplier.svg' },
-  { tab: 'category', key: 'addProductWidget_classification', icon: 'svg/filter_category.svg' },
-  { tab: 'price', key: 'addProductWidget_retailPrice', icon: 'svg/filter_price.svg' },
-  { tab: 'status', key: 'funds_status', icon: 'svg/filter_status.svg' },
-  { tab: 'image', key: 'ad_image', icon: 'svg/filter_image.svg' },
+  { tab: 'supplier', key: trKey('addProductWidget_supplier'), icon: 'svg/filter_supplier.svg' },
+  {
+    tab: 'category',
+    key: trKey('addProductWidget_classification'),
+    icon: 'svg/filter_category.svg',
+  },
+  { tab: 'price', key: trKey('addProductWidget_retailPrice'), icon: 'svg/filter_price.svg' },
+  { tab: 'status', key: trKey('funds_status'), icon: 'svg/filter_status.svg' },
+  { tab: 'image', key: trKey('ad_image'), icon: 'svg/filter_image.svg' },
 ];
 
 /** The id that stands for "no supplier" and "no category". */

@@ -1,4 +1,4 @@
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { asMap, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -116,12 +116,12 @@ export function findCategoryNameById(
 }
 
 const STATUS_TAGS: Readonly<Record<string, string>> = {
-  new: 'classify_new',
-  promotion: 'classify_promotion',
-  hot: 'product_sale',
-  recommend: 'classify_recommend',
-  slow: 'addProductWidget_tag_slow',
-  no_discount: 'addProductWidget_tag_no_discount',
+  new: trKey('classify_new'),
+  promotion: trKey('classify_promotion'),
+  hot: trKey('product_sale'),
+  recommend: trKey('classify_recommend'),
+  slow: trKey('addProductWidget_tag_slow'),
+  no_discount: trKey('addProductWidget_tag_no_discount'),
 };
 
 function priceTypeTag(priceType: string): string {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { createElement } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import {
@@ -17,7 +17,7 @@ import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 /** Title of the alert shown when a delete fails on the way (as the server's staff know it). */
-const EDIT_ERROR_TITLE = 'Edit Product Error';
+const EDIT_ERROR_TITLE = trKey('Edit Product Error');
 
 const blurFocus = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -139,6 +139,6 @@ export async function confirmDelete(
     if (deleted) ToastUtils.show(tr('resetpassword_success'));
   } catch (error) {
     close();
-    await Utils.showAlertDialog(EDIT_ERROR_TITLE, String(error));
+    await Utils.showAlertDialog(tr(EDIT_ERROR_TITLE), String(error));
   }
 }

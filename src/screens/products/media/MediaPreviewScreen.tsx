@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
@@ -154,7 +154,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
 
   const onDelete = async (): Promise<void> => {
     if (items.length === 0) return;
-    if (!(await showAlertConfirm('allocate_inventory_del')) || !open()) return;
+    if (!(await showAlertConfirm(trKey('allocate_inventory_del'))) || !open()) return;
     const { video: v, images: list, index: at } = latest.current;
     let nextVideo = v;
     let nextImages = list;
@@ -180,7 +180,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
       if (file && open()) setVideo(localMediaRef(file));
       return;
     }
-    if (!(await showAlertConfirm('media_reupload_image_warn')) || !open()) return;
+    if (!(await showAlertConfirm(trKey('media_reupload_image_warn'))) || !open()) return;
     const source = await ProductMediaUploadScreen.showMediaSourceSheet();
     if (!source || !open()) return;
     let file: File | undefined;

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
@@ -314,7 +314,7 @@ export function ProductPromotionDialog({
   const cancelDiscount = async (): Promise<void> => {
     hideKeyboard();
     const page = appNavigator.current;
-    const yes = await showAlertConfirm('addProductWidget_cancel_promotion_confirm');
+    const yes = await showAlertConfirm(trKey('addProductWidget_cancel_promotion_confirm'));
     if (yes && page && appNavigator.current === page) {
       appNavigator.pop({ cancel_discount: true } satisfies PromotionResult);
     }

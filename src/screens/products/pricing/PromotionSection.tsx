@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ApiProvider } from '@/network/ApiProvider';
 import { useWatch } from '@/providers/useWatch';
@@ -40,13 +40,13 @@ const GREY = '#BBBBBB';
 
 /** The seven status tags in the order they are shown. */
 const STATUS_TAGS: readonly { key: StatusTag; labelKey: string; icon: string }[] = [
-  { key: 'promotion', labelKey: 'addProductWidget_tag_promotion', icon: pricetagOutline },
-  { key: 'recommend', labelKey: 'addProductWidget_tag_recommend', icon: thumbsUpOutline },
-  { key: 'no_discount', labelKey: 'addProductWidget_tag_no_discount', icon: banOutline },
-  { key: 'hot', labelKey: 'addProductWidget_tag_hot', icon: flameOutline },
-  { key: 'new', labelKey: 'addProductWidget_tag_new', icon: sparklesOutline },
-  { key: 'slow', labelKey: 'addProductWidget_tag_slow', icon: trendingDownOutline },
-  { key: 'quick', labelKey: 'addProductWidget_tag_quick', icon: flashOutline },
+  { key: 'promotion', labelKey: trKey('addProductWidget_tag_promotion'), icon: pricetagOutline },
+  { key: 'recommend', labelKey: trKey('addProductWidget_tag_recommend'), icon: thumbsUpOutline },
+  { key: 'no_discount', labelKey: trKey('addProductWidget_tag_no_discount'), icon: banOutline },
+  { key: 'hot', labelKey: trKey('addProductWidget_tag_hot'), icon: flameOutline },
+  { key: 'new', labelKey: trKey('addProductWidget_tag_new'), icon: sparklesOutline },
+  { key: 'slow', labelKey: trKey('addProductWidget_tag_slow'), icon: trendingDownOutline },
+  { key: 'quick', labelKey: trKey('addProductWidget_tag_quick'), icon: flashOutline },
 ];
 
 /** Every member level of the store; empty until the list arrives, and after a failure. */
@@ -95,15 +95,15 @@ async function tapTag(
   const on = state.statusTags.has(key);
   if (key === 'promotion') return openPromotionEditor(state, memberLevels);
   if (key === 'quick') {
-    await showAlertConfirm(on ? 'quick_product_unset_tip' : 'quick_product_set_tip', {
+    await showAlertConfirm(on ? trKey('quick_product_unset_tip') : trKey('quick_product_set_tip'), {
       showCancel: false,
-      confirmText: 'quick_error_btn',
+      confirmText: trKey('quick_error_btn'),
     });
     return;
   }
   if (key === 'no_discount' && !on) {
-    const yes = await showAlertConfirm('addProductWidget_no_discount_confirm_title', {
-      subtitle: 'addProductWidget_no_discount_confirm_subtitle',
+    const yes = await showAlertConfirm(trKey('addProductWidget_no_discount_confirm_title'), {
+      subtitle: trKey('addProductWidget_no_discount_confirm_subtitle'),
     });
     if (!yes) return;
     forbidDiscount(state);

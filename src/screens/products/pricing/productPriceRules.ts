@@ -3,11 +3,10 @@
  * reads them as numbers when it needs a value and writes its results with two decimals.
  * Nothing here ever yields "NaN" or "Infinity": a rule whose value is not finite writes nothing.
  */
+import { readDecimal } from '@/models/json';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { fixed2 } from '@/utils/money';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
-
-const NUMBER_TEXT = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 
 /** The shown profit rate while the cost is 0, empty or unreadable. */
 export const NO_PROFIT_RATE = '-.--';
@@ -17,9 +16,7 @@ export const DEFAULT_TAX_RATE = '22';
 
 /** The text as a finite number, or undefined when it does not read as one. */
 export function readNumber(text: string | undefined | null): number | undefined {
-  if (text == null || !NUMBER_TEXT.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return readDecimal(text);
 }
 
 /** The text as a number where a formula needs one: empty or unreadable counts as 0. */

@@ -5,6 +5,7 @@
  */
 import { format, isValid, parse, startOfDay } from 'date-fns';
 
+import { trKey } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { discountPrice, promotionKind } from '@/screens/products/editor/editorRules';
@@ -17,7 +18,7 @@ import { Utils } from '@/utils/Utils';
 export const NO_FIGURE = '-.--';
 
 /** The translation key shown in place of the level names when every level applies. */
-export const ALL_LEVELS_KEY = 'select_all_grade';
+export const ALL_LEVELS_KEY = trKey('select_all_grade');
 
 /** A promotion kind of the dialog's kind sheet. */
 export interface DiscountTypeOpt {
@@ -27,10 +28,10 @@ export interface DiscountTypeOpt {
 
 /** The kinds in the order of the kind sheet: buy and get free, amount off, fixed, percent. */
 export const DISCOUNT_TYPES: readonly DiscountTypeOpt[] = [
-  { id: 2, labelKey: 'discount_buy_get_free' },
-  { id: 3, labelKey: 'discount number' },
-  { id: 4, labelKey: 'discount fix price' },
-  { id: 1, labelKey: 'discount_percent_price' },
+  { id: 2, labelKey: trKey('discount_buy_get_free') },
+  { id: 3, labelKey: trKey('discount number') },
+  { id: 4, labelKey: trKey('discount fix price') },
+  { id: 1, labelKey: trKey('discount_percent_price') },
 ];
 
 /** The dialog's label of a kind; an unknown kind shows the first entry's. */
@@ -41,7 +42,7 @@ export function typeLabelKey(id: number): string {
 /** The promotion card's label of a `discount_id`; any other number is a percentage discount. */
 export function promotionTypeLabelKey(discountId: number | undefined): string {
   const known = DISCOUNT_TYPES.find((t) => t.id === discountId);
-  return known ? known.labelKey : 'addProductWidget_percentage_discount';
+  return known ? known.labelKey : trKey('addProductWidget_percentage_discount');
 }
 
 /** The kind passed on for the current promotion: `discount_id`, else `id`, else 1. */

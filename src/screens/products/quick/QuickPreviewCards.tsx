@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, copyOutline, cubeOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { copyText } from '@/platform/clipboard';
@@ -181,7 +181,13 @@ function StatsCard({
   return (
     <Card testId="QuickProductStats">
       <div style={previewRow}>
-        {['', 'sale_day', 'sale_day_7', 'sale_day_30', 'sale_day_90'].map((key) => (
+        {[
+          '',
+          trKey('sale_day'),
+          trKey('sale_day_7'),
+          trKey('sale_day_30'),
+          trKey('sale_day_90'),
+        ].map((key) => (
           <div key={key} style={head}>
             {key ? tr(key) : ''}
           </div>

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
@@ -35,7 +35,7 @@ import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 const DELETE_ERROR_TITLE = 'Delete Product Error';
 const DELETE_ERROR_TEXT = 'You Cannot delete this product !';
-const EDIT_ERROR_TITLE = 'Edit Product Error';
+const EDIT_ERROR_TITLE = trKey('Edit Product Error');
 /** Wait before a search that has no product to show meanwhile. */
 const SEARCH_DELAY_MS = 1000;
 /** Wait before the add prompt of an empty result. */
@@ -214,7 +214,7 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
       appNavigator.pop();
       logError('[QuickProductList] the product was not deleted', error);
       void Utils.showAlertDialog(
-        EDIT_ERROR_TITLE,
+        tr(EDIT_ERROR_TITLE),
         error instanceof Error ? error.message : String(error),
       );
       return false;

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, close, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import type { Chain } from '@/models/store/Chain';
@@ -251,7 +251,12 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
         {tr('barcode_tip')}
       </div>
       <TextRow
-        label={['addProductWidget_name', 'shopOwner_description', 'assist_id', 'assist_name']
+        label={[
+          trKey('addProductWidget_name'),
+          trKey('shopOwner_description'),
+          trKey('assist_id'),
+          trKey('assist_name'),
+        ]
           .map((k) => tr(k))
           .join('/')}
         value={name}

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1 } from '@/styles/sizeUnits';
@@ -14,8 +14,8 @@ export interface NodataScreenProps {
   callback: (result: unknown) => void;
 }
 
-const NO_DATA = 'No data found';
-const NOT_FOUND = ' Not found';
+const NO_DATA = trKey('No data found');
+const NOT_FOUND = trKey('Not found');
 /** The pause between the empty result and the question. */
 const ASK_DELAY_MS = 50;
 
@@ -57,7 +57,7 @@ export function NodataScreen({ code, callback }: NodataScreenProps): ReactNode {
         padding: 16,
       }}
     >
-      {code === undefined ? NO_DATA : `${code}${NOT_FOUND}`}
+      {code === undefined ? tr(NO_DATA) : `${code}${tr(NOT_FOUND)}`}
     </div>
   );
 }

@@ -15,7 +15,7 @@ import {
 import { arrowUp, close, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
@@ -67,7 +67,7 @@ export const GO_UP_OFFSET = 280;
 const GO_UP = 'Go Up';
 const DELETE_ERROR_TITLE = 'Delete Product Error';
 const DELETE_ERROR_TEXT = 'You Cannot delete this product !';
-const EDIT_ERROR_TITLE = 'Edit Product Error';
+const EDIT_ERROR_TITLE = trKey('Edit Product Error');
 
 function holderFilters(f: ListFilters): ProductListFilters {
   return {
@@ -103,7 +103,7 @@ async function deleteProduct(holder: ProductListProvider, id: string): Promise<b
     void Utils.showAlertDialog(DELETE_ERROR_TITLE, DELETE_ERROR_TEXT);
   } catch (error) {
     closeOverlay();
-    void Utils.showAlertDialog(EDIT_ERROR_TITLE, String(error));
+    void Utils.showAlertDialog(tr(EDIT_ERROR_TITLE), String(error));
   }
   return false;
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close, createOutline, printOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
@@ -24,13 +24,13 @@ import { logError, logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
-const EDIT_ERROR = 'Edit Product Error';
+const EDIT_ERROR = trKey('Edit Product Error');
 
 const HEADERS = [
-  'inventory_name',
-  'productItem_barcode',
-  'addProductWidget_stockInventory',
-  'addProductWidget_return',
+  trKey('inventory_name'),
+  trKey('productItem_barcode'),
+  trKey('addProductWidget_stockInventory'),
+  trKey('addProductWidget_return'),
 ] as const;
 
 const roundButton = (side: 'left' | 'right'): CSSProperties => ({
@@ -116,7 +116,10 @@ async function editReturn(holder: ProductListProvider, barcode: string): Promise
   } catch (error) {
     LoadingOverlay.dismiss();
     logError('[ProductReturnList] ', error);
-    await Utils.showAlertDialog(EDIT_ERROR, error instanceof Error ? error.message : String(error));
+    await Utils.showAlertDialog(
+      tr(EDIT_ERROR),
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, createOutline } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -33,11 +33,11 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
 
-// Texts this table has always shown as they are, in every language.
-const NO_DATA = 'No data found';
-const NO_MORE = 'No more data';
-const EDIT_ERROR = 'Edit Product Error';
-const NOT_FOUND = 'Product was not found !';
+// Texts of the table, each a translation key written as its en-GB text.
+const NO_DATA = trKey('No data found');
+const NO_MORE = trKey('No more data');
+const EDIT_ERROR = trKey('Edit Product Error');
+const NOT_FOUND = trKey('Product was not found !');
 
 /** Distance from the end of the table (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 120;
@@ -45,12 +45,12 @@ const GREEN = '#4CAF50';
 const RED = '#F44336';
 
 const HEADERS: readonly { column: StockColumn; key: string }[] = [
-  { column: STOCK_COLUMN.name, key: 'inventory_name' },
-  { column: STOCK_COLUMN.barcode, key: 'productItem_barcode' },
-  { column: STOCK_COLUMN.quantity, key: 'productItem_quantity' },
-  { column: STOCK_COLUMN.cost, key: 'productItem_costPrice' },
-  { column: STOCK_COLUMN.price, key: 'productItem_regularPrice' },
-  { column: STOCK_COLUMN.updated, key: 'productItem_updateTime' },
+  { column: STOCK_COLUMN.name, key: trKey('inventory_name') },
+  { column: STOCK_COLUMN.barcode, key: trKey('productItem_barcode') },
+  { column: STOCK_COLUMN.quantity, key: trKey('productItem_quantity') },
+  { column: STOCK_COLUMN.cost, key: trKey('productItem_costPrice') },
+  { column: STOCK_COLUMN.price, key: trKey('productItem_regularPrice') },
+  { column: STOCK_COLUMN.updated, key: trKey('productItem_updateTime') },
 ];
 
 /** Opens the stock edit form for the product of `barcode`; the list reloads when it closes. */
@@ -60,19 +60,22 @@ async function editStock(holder: ProductListProvider, barcode: string): Promise<
     const reply = await holder.getProductFromBarcode(barcode);
     LoadingOverlay.dismiss();
     if (!Utils.checkServerResponse(reply)) {
-      await Utils.showAlertDialog(EDIT_ERROR, Utils.getServerErrorMsg(reply));
+      await Utils.showAlertDialog(tr(EDIT_ERROR), Utils.getServerErrorMsg(reply));
       return;
     }
     try {
       await AddProductStockWidget.showAddProductDialog(ProductBarcodeItem.fromJson(reply.data));
     } catch {
-      await Utils.showAlertDialog(EDIT_ERROR, NOT_FOUND);
+      await Utils.showAlertDialog(tr(EDIT_ERROR), tr(NOT_FOUND));
       return;
     }
     void holder.resetList();
   } catch (error) {
     LoadingOverlay.dismiss();
-    await Utils.showAlertDialog(EDIT_ERROR, error instanceof Error ? error.message : String(error));
+    await Utils.showAlertDialog(
+      tr(EDIT_ERROR),
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
@@ -128,7 +131,7 @@ export function ProductStockList(): ReactNode {
       errorMsg={holder.errorMsg}
       isLoading={holder.isLoading}
       empty={holder.productList.length === 0}
-      emptyText={NO_DATA}
+      emptyText={tr(NO_DATA)}
       onRefresh={refresh}
       onScroll={onScroll}
       header={HEADERS.map(({ column, key }) => (
@@ -141,7 +144,7 @@ export function ProductStockList(): ReactNode {
       ))}
       footer={
         <div style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#999' }}>
-          {loadingMore ? <IonSpinner name="crescent" /> : holder.page === -1 ? NO_MORE : null}
+          {loadingMore ? <IonSpinner name="crescent" /> : holder.page === -1 ? tr(NO_MORE) : null}
         </div>
       }
     >

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { Chain } from '@/models/store/Chain';
@@ -34,7 +34,7 @@ interface SearchChoices {
   imageStatus?: PurchaseOrderStatus;
 }
 
-const TABS = ['productsListScreen_onSale', 'productList_history'] as const;
+const TABS = [trKey('productsListScreen_onSale'), trKey('productList_history')] as const;
 
 /** Each argument present ({code, imageStatue, name, category: a store, supplier}) wins. */
 function startChoices(holder: ProductListProvider, params: unknown): SearchChoices {

@@ -1,3 +1,4 @@
+import { readDecimal } from '@/models/json';
 import { toFixedText } from '@/utils/money';
 
 /** The longest returned quantity the scan form takes. */
@@ -24,8 +25,8 @@ export function scanFormSave(
 ): ScanSave {
   const quantity = quantityText === '' ? DEFAULT_QUANTITY : quantityText;
   if (barcode === '') return { kind: 'stop' };
-  const value = Number(quantity);
-  if (!/\d/.test(quantity) || !Number.isFinite(value)) return { kind: 'stop' };
+  const value = readDecimal(quantity);
+  if (value === undefined) return { kind: 'stop' };
   return { kind: 'send', barcode, quantity, confirm: value > (stock ?? 0) };
 }
 
@@ -46,8 +47,7 @@ export function returnedShown(itemReturn: string | undefined): string {
  * so sending the added units alone would replace what was already returned.
  */
 export function returnedTotal(itemReturn: string | undefined, added: string): string {
-  const current = Number(itemReturn ?? '');
-  const base = itemReturn !== undefined && /\d/.test(itemReturn) && Number.isFinite(current);
+  const current = readDecimal(itemReturn);
   const units = /^\d+$/.test(added) ? Number(added) : 0;
-  return toFixedText((base ? current : 0) + units, 3).replace(/\.?0+$/, '');
+  return toFixedText((current ?? 0) + units, 3).replace(/\.?0+$/, '');
 }

@@ -1,0 +1,60 @@
+import { createElement, type ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { LoadingDialog } from '@/widgets/dialogs/LoadingDialog';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+
+function closeTopDialogThen(callback?: () => void): void {
+  appNavigator.pop();
+  callback?.();
+}
+
+/** The alert, content, platform and loading dialogs, and the snack bar. */
+export const dialogs = {
+  async showAlertDialog(title: ReactNode, message: ReactNode): Promise<void> {
+    await appNavigator.showDialog(
+      () => createElement(MessageDialog, { title, message, onButton: () => appNavigator.pop() }),
+      { barrierDismissible: false },
+    );
+  },
+
+  async showAlertContentDialog(
+    message: ReactNode,
+    { voidCallback }: { voidCallback?: () => void } = {},
+  ): Promise<void> {
+    await appNavigator.showDialog(() =>
+      createElement(MessageDialog, { message, onButton: () => closeTopDialogThen(voidCallback) }),
+    );
+  },
+
+  async showNoProjectDialog({ voidCallback }: { voidCallback?: () => void } = {}): Promise<void> {
+    await appNavigator.showDialog(() =>
+      createElement(MessageDialog, {
+        message: tr('quick_project_no'),
+        buttonColor: '#448aff',
+        onButton: () => closeTopDialogThen(voidCallback),
+      }),
+    );
+  },
+
+  async showPlatformDialog(content: ReactNode): Promise<void> {
+    await appNavigator.showDialog(() =>
+      createElement('div', { style: { width: 'calc(100vw - 32px)', borderRadius: 10 } }, content),
+    );
+  },
+
+  /** Shows the loading dialog; the returned function closes it. */
+  loadingDialog(): () => void {
+    void appNavigator.showDialog(() => createElement(LoadingDialog), { barrierDismissible: false });
+    const route = appNavigator.current;
+    return () => {
+      if (route) appNavigator.removeRoute(route);
+    };
+  },
+
+  showSnackBar(message: string, durationMs = 2000): void {
+    ToastUtils.show(message, durationMs);
+  },
+};
