@@ -61,7 +61,11 @@ export function configureServerBases(next: Partial<ServerBases>): void {
   bases = { ...bases, ...next };
 }
 
-/** The legacy shop API: its base, account and password (build settings, never written in code). */
+/**
+ * The legacy shop API: its base, account and password, build settings. The account defaults to
+ * the deployed one; the password has no default here (development and end-to-end builds take the
+ * stand-in server's, see vite.config.ts).
+ */
 export interface LegacyShopSettings {
   base: string;
   account: string;
@@ -71,7 +75,7 @@ export interface LegacyShopSettings {
 export function legacyShopSettings(): LegacyShopSettings {
   return {
     base: withSlash(env.VITE_LEGACY_BASE ?? `${bases.production}legacy/shop/api/app/`),
-    account: env.VITE_LEGACY_ACCOUNT ?? '',
+    account: env.VITE_LEGACY_ACCOUNT ?? 'shop',
     password: env.VITE_LEGACY_PASSWORD ?? '',
   };
 }
