@@ -11,9 +11,11 @@ import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
+import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
@@ -35,6 +37,8 @@ const families: readonly (readonly RouteRow[])[] = [
   inventoryRoutes,
   inventoryListRoutes,
   warehouseRoutes,
+  supplierRoutes,
+  quickPurchaseRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -103,5 +104,29 @@ export class SuppliersProvider extends ChangeNotifier {
     const reply = await this.api.getSupplier(id);
     if (!Utils.checkServerResponse(reply) || reply.code !== 1) return undefined;
     return Supplier.fromJson(reply.data);
+  }
+
+  /** The states of a country for the editor's picker; undefined when they could not be read. */
+  async loadStates(countryId: string): Promise<StatesModel[] | undefined> {
+    try {
+      const reply = await this.api.getStates(countryId);
+      if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return undefined;
+      return reply.data.map((s) => StatesModel.fromJson(s));
+    } catch (error) {
+      console.warn('[suppliers] states unreadable', error);
+      return undefined;
+    }
+  }
+
+  /** Every city of a country (one page holds them all); undefined when they could not be read. */
+  async loadCities(countryId: string): Promise<CityModel[] | undefined> {
+    try {
+      const reply = await this.api.getCountryCity(countryId, { pageSize: 99999 });
+      if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return undefined;
+      return reply.data.map((c) => CityModel.fromJson(c));
+    } catch (error) {
+      console.warn('[suppliers] cities unreadable', error);
+      return undefined;
+    }
   }
 }

@@ -1,4 +1,10 @@
 import type { Supplier } from '@/models/supplier/Supplier';
+import {
+  isClientError,
+  type ReplyMap,
+  savedWithCodeOneOrOkRange,
+  saveRefusalText,
+} from '@/network/replyJudges';
 
 /** The built-in "no supplier" entry: listed and ordered, never edited or deleted. */
 export const NO_SUPPLIER_ID = 580;
@@ -38,4 +44,19 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
 export function orderedIds(list: readonly Supplier[]): number[] | undefined {
   const ids = list.flatMap((s) => (s.id === undefined ? [] : [s.id]));
   return ids.length === 0 || ids.length < list.length ? undefined : ids;
+}
+
+/** The avatar's letter: the first of the trimmed name, upper-cased, or "-". */
+export function supplierInitial(supplier: Supplier): string {
+  const name = (supplier.supplierName ?? '').trim();
+  return name === '' ? '-' : name[0].toUpperCase();
+}
+
+/**
+ * Why a supplier or address change was refused, for a toast; undefined when it went through or
+ * when the client has already said why (its error map).
+ */
+export function changeRefusal(reply: ReplyMap): string | undefined {
+  if (savedWithCodeOneOrOkRange(reply) || isClientError(reply)) return undefined;
+  return saveRefusalText(reply);
 }
