@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -110,18 +102,28 @@ export function QuickPurchaseScreen(): ReactNode {
   return (
     <IonPage data-testid="QuickPurchaseScreen">
       <AppBar title={tr('homeScreen_purchase')} actions={actions} />
-      <IonSegment
-        value={String(tab)}
-        onIonChange={(event) => setTab(Number(event.detail.value ?? 0))}
-        style={{ background: '#fff' }}
-      >
-        <IonSegmentButton value="0">
-          <IonLabel>{tr('shopOwner_Purchased')}</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="1">
-          <IonLabel>{tr('homeScreen_purchase')}</IonLabel>
-        </IonSegmentButton>
-      </IonSegment>
+      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+        {[tr('shopOwner_Purchased'), tr('homeScreen_purchase')].map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            onClick={() => setTab(index)}
+            style={{
+              flex: 1,
+              height: 44,
+              border: 'none',
+              borderBottom: `2px solid ${tab === index ? 'var(--ion-color-primary)' : 'transparent'}`,
+              background: 'none',
+              color: tab === index ? 'var(--ion-color-primary)' : '#555',
+              fontSize: 15,
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
       <IonContent style={{ '--background': '#f5f5f5' }}>
         <div style={{ maxWidth: isTabletLayout() ? 860 : undefined, margin: '0 auto' }}>
           {tab === 0 ? (
