@@ -24,6 +24,11 @@ export class MySuppliersPage {
     return this.root.getByTestId('SupplierCard').and(this.root.getByLabel(name, { exact: true }));
   }
 
+  /** The card of `name`, as a filter inside a row (a locator relative to it). */
+  private inner(name: string): Locator {
+    return this.page.getByTestId('SupplierCard').and(this.page.getByLabel(name, { exact: true }));
+  }
+
   names(): Promise<string[]> {
     return this.root
       .getByTestId('SupplierCard')
@@ -45,7 +50,7 @@ export class MySuppliersPage {
 
   /** Holds a card until its drag starts, then drops it on the first card. */
   async dragToTop(name: string): Promise<void> {
-    const row = this.root.getByTestId('SupplierRow').filter({ has: this.card(name) });
+    const row = this.root.getByTestId('SupplierRow').filter({ has: this.inner(name) });
     const box = (await row.boundingBox())!;
     const top = (await this.root.getByTestId('SupplierRow').first().boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -60,7 +65,7 @@ export class MySuppliersPage {
   }
 
   async deleteSupplier(name: string): Promise<void> {
-    const sliding = this.root.locator('ion-item-sliding').filter({ has: this.card(name) });
+    const sliding = this.root.locator('ion-item-sliding').filter({ has: this.inner(name) });
     await swipeRowOpen(sliding, 'start');
     await sliding.getByRole('button', { name: 'Delete' }).click();
     await this.page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
