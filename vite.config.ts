@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { readConfig } from './devserver/config.ts';
+
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
 ) as {
@@ -24,6 +26,22 @@ function publishVersion(): Plugin {
         fileName: 'assets/version.json',
         source: JSON.stringify({ version, build: BUILD }),
       });
+    },
+  };
+}
+
+/**
+ * Development, test and end-to-end builds talk to the stand-in server, so its legacy shop account
+ * is their default; a release build takes the account and password from its environment only.
+ */
+function standInLegacyAccount(): Plugin {
+  return {
+    name: 'tovena-stand-in-legacy-account',
+    config(_config, { mode }) {
+      if (mode === 'production' && process.env.VITE_E2E !== '1') return;
+      const { legacyAccount, legacyPassword } = readConfig();
+      process.env.VITE_LEGACY_ACCOUNT ??= legacyAccount;
+      process.env.VITE_LEGACY_PASSWORD ??= legacyPassword;
     },
   };
 }
@@ -149,7 +167,13 @@ function ionicWrappersPerModule(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), publishVersion(), iconsPerModule(), ionicWrappersPerModule()],
+  plugins: [
+    standInLegacyAccount(),
+    react(),
+    publishVersion(),
+    iconsPerModule(),
+    ionicWrappersPerModule(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version), __APP_BUILD__: String(BUILD) },
   resolve: {
     alias: {

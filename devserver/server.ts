@@ -13,6 +13,7 @@ import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
+import { registerQuickPurchase } from './quickPurchase';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
@@ -86,6 +87,7 @@ export async function buildServer(
   registerCustomers(app, state);
   registerCustomerAccounts(app, state);
   registerLegacy(app, state, config);
+  registerQuickPurchase(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

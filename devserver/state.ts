@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { type BuyingState, createBuyingState } from './buyingState';
 import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
 import { createPurchaseState, type PurchaseState } from './purchaseSeed';
@@ -51,6 +52,8 @@ export class DevState {
   faults = new Map<string, number>();
   /** A row of a path's reply list given a value of the wrong kind (tests of unreadable rows). */
   badRows = new Map<string, { index: number; key: string; value: unknown }>();
+  /** Replies given once instead of the real answer, by method and path (tests of refusals). */
+  refusals = new Map<string, unknown>();
   /** Published translation tables that a test replaced: status and body by locale. */
   publishedTables = new Map<string, { status: number; body: string }>();
   /** Device tokens registered for push messages. */
@@ -59,6 +62,8 @@ export class DevState {
   sessions = new Map<string, number>();
   /** The demo store as a wholesale seller: settings, logo and invite codes. */
   wholesale: WholesaleSeed = createWholesaleSeed();
+  /** Supplier addresses and quick purchase orders. */
+  buying: BuyingState = createBuyingState();
 
   constructor(private readonly config: DevServerConfig) {
     this.data = createSeed(config);
@@ -69,6 +74,7 @@ export class DevState {
     this.catalog = createCatalog();
     this.purchase = createPurchaseState(this.catalog);
     this.wholesale = createWholesaleSeed();
+    this.buying = createBuyingState();
     this.uploads.clear();
     this.probes.clear();
     this.requests = [];
@@ -76,6 +82,7 @@ export class DevState {
     this.delays.clear();
     this.faults.clear();
     this.badRows.clear();
+    this.refusals.clear();
     this.pushTokens = [];
     this.publishedTables.clear();
   }

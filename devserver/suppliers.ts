@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from './auth';
 import { bodyOf, int } from './catalogJson';
+import { registerOwnSuppliers } from './ownSuppliers';
 import type { DevState } from './state';
 
 /** The shop's suppliers and their order, the system list and the shop's choice from it. */
 export function registerSuppliers(app: FastifyInstance, state: DevState): void {
+  registerOwnSuppliers(app, state);
   app.get('/s2c/suppliers/shop/myList', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const list = [...state.catalog.suppliers].sort(
@@ -27,11 +29,15 @@ export function registerSuppliers(app: FastifyInstance, state: DevState): void {
         .code(422)
         .type('text/plain')
         .send(`unknown supplier ${String(unknown)}`);
+    // an order made from another list than the server's: somebody changed it meanwhile
+    const same =
+      ids.length === suppliers.length && new Set(ids.map((id) => int(id))).size === ids.length;
+    if (!same) return reply.code(409).send({ code: 409, msg: 'supplier_list_changed' });
     ids.forEach((id, index) => {
       const supplier = suppliers.find((s) => s.id === int(id));
       if (supplier) supplier.priority = index + 1;
     });
-    return { code: 200, msg: 'success' };
+    return { code: 1, msg: 'success' };
   });
 
   app.get('/s2c/suppliers', async (request, reply) => {

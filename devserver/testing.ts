@@ -76,6 +76,22 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     }
   });
 
+  app.post<{ Body: { method: string; path: string; reply: unknown } }>(
+    '/__refuse',
+    async (request) => {
+      const { method, path, reply } = request.body;
+      state.refusals.set(`${method.toUpperCase()} ${path}`, reply);
+      return { code: 1 };
+    },
+  );
+  app.addHook('onRequest', async (request, reply) => {
+    const key = `${request.method} ${request.url.split('?')[0]}`;
+    if (!state.refusals.has(key)) return;
+    const answer = state.refusals.get(key);
+    state.refusals.delete(key);
+    return reply.send(answer);
+  });
+
   app.post<{ Body: { code: string; status?: number; body?: string } }>(
     '/__translations',
     async (request) => {

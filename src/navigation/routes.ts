@@ -12,9 +12,11 @@ import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
 import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
+import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
@@ -37,6 +39,8 @@ const families: readonly (readonly RouteRow[])[] = [
   inventoryListRoutes,
   warehouseRoutes,
   purchaseRoutes,
+  supplierRoutes,
+  quickPurchaseRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -18,6 +18,7 @@ import type { productEndpoints } from '@/network/endpoints/products';
 import type { promotionEndpoints } from '@/network/endpoints/promotions';
 import type { purchaseEndpoints } from '@/network/endpoints/purchase';
 import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
+import type { quickPurchaseEndpoints } from '@/network/endpoints/quickPurchase';
 import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
 import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
@@ -57,6 +58,7 @@ type SupplierEndpoints = typeof supplierEndpoints;
 type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
 type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
+type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -92,7 +94,8 @@ export interface ApiProvider
     CustomerAccountEndpoints,
     CustomerEndpoints,
     LegacyEndpoints,
-    PaymentEndpoints {}
+    PaymentEndpoints,
+    QuickPurchaseEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -324,6 +324,18 @@ export const endpointFamilies = {
       'getTallyingSetting',
     ],
   ),
+  quickPurchase: family(
+    () => import('@/network/endpoints/quickPurchase').then((m) => m.quickPurchaseEndpoints),
+    [
+      'addQuickPurchase',
+      'getQuickPurchaseOrderHistory',
+      'updateProductFromPurchaseOrder',
+      'deleteProductFromPurchaseOrder',
+      'confirmPurchaseOrder',
+      'confirmPurchaseOrderandaddstock',
+      'deletePurchaseOrder',
+    ],
+  ),
   session: family(
     () => import('@/network/endpoints/session').then((m) => m.sessionEndpoints),
     [
@@ -406,7 +418,20 @@ export const endpointFamilies = {
   ),
   suppliers: family(
     () => import('@/network/endpoints/suppliers').then((m) => m.supplierEndpoints),
-    ['getShopSuppliers', 'reorderSuppliers', 'getS2CSuppliers', 'getShopChoosenSuppliers'],
+    [
+      'getShopSuppliers',
+      'reorderSuppliers',
+      'getS2CSuppliers',
+      'getShopChoosenSuppliers',
+      'getSupplier',
+      'addShopSuppliers',
+      'updateShopSuppliers',
+      'delShopSupplier',
+      'getSupplierAddress',
+      'addSupplierAddress',
+      'updateSupplierAddress',
+      'deleteSupplierAddress',
+    ],
   ),
   transfers: family(
     () => import('@/network/endpoints/transfers').then((m) => m.transferEndpoints),

@@ -77,6 +77,11 @@ export class StandInServer {
     await this.call('POST', '__badRow', { path, index, key, value });
   }
 
+  /** The next `method` request to `path` gets `reply` instead of its real answer. */
+  async refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
+    await this.call('POST', '__refuse', { method, path, reply });
+  }
+
   /** The port of this listener. */
   get port(): number {
     return Number(new URL(this.base).port);

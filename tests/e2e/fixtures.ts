@@ -10,7 +10,9 @@ export const test = base.extend<{ translationKeysChecked: void }>({
       await use();
       if (page.isClosed()) return;
       const missing = await page
-        .evaluate(() => (globalThis as { __tovenaMissingKeys?: string[] }).__tovenaMissingKeys ?? [])
+        .evaluate(
+          () => (globalThis as { __tovenaMissingKeys?: string[] }).__tovenaMissingKeys ?? [],
+        )
         .catch(() => []);
       expect(missing, 'translation keys missing from en-GB').toEqual([]);
     },

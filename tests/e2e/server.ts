@@ -5,3 +5,13 @@ export async function resetServer(): Promise<void> {
   const reply = await fetch(`${SERVER_URL}__reset`, { method: 'POST' });
   if (!reply.ok) throw new Error(`reset failed: HTTP ${reply.status}`);
 }
+
+/** The next `method` request to `path` gets `reply` instead of its real answer. */
+export async function refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
+  const answer = await fetch(`${SERVER_URL}__refuse`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, reply }),
+  });
+  if (!answer.ok) throw new Error(`refusal not set: HTTP ${answer.status}`);
+}

@@ -309,7 +309,7 @@ describe('replies that are not the usual map', () => {
     expect(toasts.messages).toEqual([]);
 
     const order = [208, 207, 206, 205, 204, 203, 202, 201];
-    expect(await api().reorderSuppliers(order)).toEqual({ code: 200, msg: 'success' });
+    expect(await api().reorderSuppliers(order)).toEqual({ code: 1, msg: 'success' });
     const listed = (await api().getShopSuppliers()).data as { id: number }[];
     expect(listed.map((s) => s.id)).toEqual(order);
   });

@@ -1,7 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
 import { encodeJsonBody } from '@/network/wire';
-import type { ReplyMap } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/utils/Utils';
 
 function isMap(value: unknown): value is ReplyMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -45,5 +45,68 @@ export const supplierEndpoints = {
 
   getShopChoosenSuppliers(this: ApiCore): Promise<ReplyMap> {
     return this.send({ method: 'GET', path: 's2c/suppliers/shop/choosen' });
+  },
+
+  getSupplier(this: ApiCore, id: number): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/supplier/${id}` });
+  },
+
+  /** Creates one of the shop's own suppliers; the selected store ("0" when none) goes in the query. */
+  addShopSuppliers(this: ApiCore, body: Record<string, unknown>): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/v2/suppliers/own',
+      query: { store_id: Utils.currentSelectedStore() },
+      json: body,
+    });
+  },
+
+  updateShopSuppliers(this: ApiCore, body: Record<string, unknown>, id: string): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: `s2c/v2/suppliers/own/${id}`,
+      query: { store_id: Utils.currentSelectedStore() },
+      json: body,
+    });
+  },
+
+  delShopSupplier(this: ApiCore, id: string): Promise<ReplyMap> {
+    return this.send({ method: 'DELETE', path: `s2c/v2/suppliers/own/${id}` });
+  },
+
+  getSupplierAddress(this: ApiCore, supplierId: number): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/v2/suppliers/own/${supplierId}/addresses` });
+  },
+
+  addSupplierAddress(
+    this: ApiCore,
+    body: { address_line: string },
+    supplierId: number,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: `s2c/v2/suppliers/own/${supplierId}/addresses`,
+      json: body,
+    });
+  },
+
+  updateSupplierAddress(
+    this: ApiCore,
+    addressId: number,
+    body: { address_line: string },
+    supplierId: number,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'PUT',
+      path: `s2c/v2/suppliers/own/${supplierId}/addresses/${addressId}`,
+      json: body,
+    });
+  },
+
+  deleteSupplierAddress(this: ApiCore, addressId: number, supplierId: number): Promise<ReplyMap> {
+    return this.send({
+      method: 'DELETE',
+      path: `s2c/v2/suppliers/own/${supplierId}/addresses/${addressId}`,
+    });
   },
 };

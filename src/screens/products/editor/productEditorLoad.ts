@@ -396,7 +396,13 @@ export async function loadSpuDetail(state: ProductEditorState, api: EditorApi): 
   try {
     const reply = await api.getSpuDetail(spuId);
     const data = reply.data;
-    if (!codeZeroOneOr200(reply) || data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    if (
+      !codeZeroOneOr200(reply) ||
+      data === null ||
+      typeof data !== 'object' ||
+      Array.isArray(data)
+    )
+      return;
     if (state.disposed) return;
     state.spuDetail = { ...(data as Record<string, unknown>) };
     state.notifyListeners();

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { sp1, w1 } from '@/styles/sizeUnits';
+
+export interface PurchaseLineRow {
+  name: string;
+  barcode: string;
+  quantity: number | undefined;
+  selected: boolean;
+}
+
+const cell = { padding: `6px ${w1(10)}px`, fontSize: sp1(13) } as const;
+
+/**
+ * The lines of a cart or an order: name, barcode and quantity; with `onSelect`, a check box per
+ * row and one in the heading that selects them all.
+ */
+export function PurchaseLinesTable({
+  rows,
+  onSelect,
+  onSelectAll,
+}: {
+  rows: readonly PurchaseLineRow[];
+  onSelect?: (index: number, value: boolean) => void;
+  onSelectAll?: (value: boolean) => void;
+}): ReactNode {
+  const all = rows.length > 0 && rows.every((r) => r.selected);
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+        <thead>
+          <tr style={{ background: '#fafafa' }}>
+            {onSelectAll ? (
+              <th style={cell}>
+                <input
+                  type="checkbox"
+                  aria-label={tr('inventory_all')}
+                  checked={all}
+                  onChange={(event) => onSelectAll(event.target.checked)}
+                />
+              </th>
+            ) : null}
+            <th style={{ ...cell, textAlign: 'start' }}>{tr('inventory_name')}</th>
+            <th style={cell}>{tr('productItem_barcode')}</th>
+            <th style={cell}>{tr('shopOwner_Purchased')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            <tr key={index} data-testid="PurchaseLine" style={{ borderTop: '1px solid #eee' }}>
+              {onSelect ? (
+                <td style={cell}>
+                  <input
+                    type="checkbox"
+                    aria-label={`${row.name} ${row.barcode}`}
+                    checked={row.selected}
+                    onChange={(event) => onSelect(index, event.target.checked)}
+                  />
+                </td>
+              ) : null}
+              <td
+                style={{
+                  ...cell,
+                  maxWidth: 'calc(100vw / 3.5)',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {row.name}
+              </td>
+              <td style={{ ...cell, textAlign: 'center' }}>{row.barcode}</td>
+              <td data-field="quantity" style={{ ...cell, textAlign: 'center' }}>
+                {row.quantity ?? ''}
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

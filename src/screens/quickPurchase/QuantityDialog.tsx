@@ -1,0 +1,69 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+
+/** The quantity for the selected lines: a whole number above 0, else an alert and it stays open. */
+export function QuantityDialog(): ReactNode {
+  const [text, setText] = useState('');
+  const update = (): void => {
+    if (purchasedQuantityOf(text) === undefined) {
+      void Utils.showAlertDialog(tr('addProductWidget_error'), tr('quickPurchase_quantityError'));
+      return;
+    }
+    appNavigator.pop(text);
+  };
+  return (
+    <div
+      data-testid="QuantityDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('Purchased Quantity')}
+      style={{
+        width: 'calc(100vw - 48px)',
+        maxWidth: 420,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(16)}px ${w1(16)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(12),
+      }}
+    >
+      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+        {tr('Purchased Quantity')}
+        <input
+          type="text"
+          inputMode="numeric"
+          aria-label={tr('Purchased Quantity')}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={{ border: '1px solid #bbb', borderRadius: 6, padding: 8, fontSize: sp1(15) }}
+        />
+      </label>
+      <button
+        type="button"
+        onClick={update}
+        style={{
+          height: 40,
+          border: 'none',
+          borderRadius: 6,
+          background: 'var(--ion-color-primary)',
+          color: '#fff',
+          fontSize: sp1(15),
+        }}
+      >
+        {tr('Update')}
+      </button>
+    </div>
+  );
+}
+
+/** Asks for a quantity; resolves with the accepted text, or undefined when dismissed. */
+QuantityDialog.ask = function ask(): Promise<string | undefined> {
+  return appNavigator.showDialog<string>(() => <QuantityDialog />, { barrierDismissible: true });
+};

@@ -1,0 +1,167 @@
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
+import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+
+const STATUSES: readonly [string, string][] = [
+  ['', trKey('inventory_all')],
+  ['2', trKey('inventory_pending')],
+  ['3', trKey('inventory_completed')],
+];
+
+const field = {
+  border: '1px solid #ccc',
+  borderRadius: 6,
+  padding: `${h1(8)}px ${w1(10)}px`,
+  fontSize: sp1(14),
+  minWidth: 0,
+} as const;
+
+function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      {label}
+      {children}
+    </label>
+  );
+}
+
+/** The history filter: date, order number, barcode, supplier and status. */
+export function QuickPurchaseFilterDialog({
+  holder,
+  onFilter,
+}: {
+  holder: QuickPurshaseProvider;
+  onFilter: (filters: QuickPurchaseFilters) => void;
+}): ReactNode {
+  useWatch(holder);
+  const [date, setDate] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [barcode, setBarcode] = useState('');
+  const [supplier, setSupplier] = useState('');
+  const [status, setStatus] = useState('');
+  useEffect(() => {
+    void holder.getSuppliers();
+  }, [holder]);
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) setBarcode(code);
+  };
+  const apply = (): void => {
+    appNavigator.pop();
+    const value = (text: string): string | undefined => (text === '' ? undefined : text);
+    onFilter({
+      barcode: value(barcode),
+      supplier: value(supplier),
+      keyword: value(keyword),
+      date: value(date),
+      status: value(status),
+    });
+  };
+  return (
+    <div
+      data-testid="QuickPurchaseFilterDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('productsListScreen_filter_title')}
+      style={{
+        width: 'calc(100vw - 32px)',
+        maxWidth: 480,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(14)}px ${w1(16)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+      }}
+    >
+      <Row label={tr('inventory_orderdate')}>
+        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} style={field} />
+      </Row>
+      <Row label={tr('quickPurchase_orderNumber')}>
+        <input
+          type="text"
+          placeholder="P.O-XXXXXXXX-XXXXXX"
+          value={keyword}
+          onChange={(e) => setKeyword(e.target.value)}
+          style={field}
+        />
+      </Row>
+      <Row label={tr('inventory_barcode')}>
+        <span style={{ display: 'flex', gap: w1(6) }}>
+          <input
+            type="text"
+            aria-label={tr('inventory_barcode')}
+            value={barcode}
+            onChange={(e) => setBarcode(e.target.value)}
+            style={{ ...field, flex: 1 }}
+          />
+          <button
+            type="button"
+            aria-label={tr('scanScreen_scan')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <IonIcon icon={barcodeOutline} style={{ fontSize: 24 }} />
+          </button>
+        </span>
+      </Row>
+      <Row label={tr('inventory_supplier')}>
+        <select value={supplier} onChange={(e) => setSupplier(e.target.value)} style={field}>
+          <option value="">{tr('inventory_all')}</option>
+          {holder.supplierList.map((s) => (
+            <option key={s.id} value={String(s.id)}>
+              {s.companyName ?? ''}
+            </option>
+          ))}
+        </select>
+      </Row>
+      <div role="radiogroup" style={{ display: 'flex', gap: w1(14), fontSize: sp1(14) }}>
+        {STATUSES.map(([value, key]) => (
+          <label key={key} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <input
+              type="radio"
+              name="status"
+              checked={status === value}
+              onChange={() => setStatus(value)}
+            />
+            {tr(key)}
+          </label>
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={apply}
+        style={{
+          height: 40,
+          border: 'none',
+          borderRadius: 6,
+          background: 'var(--ion-color-primary)',
+          color: '#fff',
+          fontSize: sp1(15),
+        }}
+      >
+        {tr('productsListScreen_filter_title')}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the filter; a tap outside closes it without filtering. */
+QuickPurchaseFilterDialog.show = function show(
+  holder: QuickPurshaseProvider,
+  onFilter: (filters: QuickPurchaseFilters) => void,
+): void {
+  void appNavigator.showDialog(
+    () => <QuickPurchaseFilterDialog holder={holder} onFilter={onFilter} />,
+    { barrierDismissible: true },
+  );
+};

@@ -1,0 +1,138 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { refresh, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { useHolder } from '@/providers/Provide';
+import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { QuickPurchaseProduct } from './AddProducttoPurchase';
+import { QuickPurchasedHistory } from './PurchasedHistory';
+import { QuickPurchase } from './QuickPurchase';
+import { QuickPurchaseFilterDialog } from './QuickPurchaseFilterDialog';
+import { productOfReply } from './quickPurchaseTexts';
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** One barcode: looked up, shown in the product dialog; true when the user scans again. */
+async function getPurchasedProductDetails(
+  holder: QuickPurshaseProvider,
+  barcode: string,
+): Promise<boolean> {
+  const close = Utils.loadingDialog();
+  try {
+    const reply = await holder.getProductFromBarcode(barcode);
+    close();
+    if (!Utils.checkServerResponse(reply) || reply.code === 500) {
+      await Utils.showAlertDialog(tr('Product Error'), Utils.getServerErrorMsg(reply));
+      return false;
+    }
+    const product = productOfReply(reply, ProductBarcodeItem.fromJson);
+    if (!product) {
+      await Utils.showAlertDialog(tr('Product Error'), tr('quickPurchase_productNotFound'));
+      return false;
+    }
+    return await QuickPurchaseProduct.show(holder, product);
+  } catch (error) {
+    close();
+    console.warn('[quickPurchase] lookup failed', errorText(error));
+    const text =
+      errorText(error) === 'No store selected' ? tr('serverError_store_error') : errorText(error);
+    await Utils.showAlertDialog(tr('Product Error'), text);
+    return false;
+  }
+}
+
+/** The scan loop: scan, look up, add; again while the dialog says so. */
+async function addPurchasedProduct(holder: QuickPurshaseProvider): Promise<void> {
+  for (;;) {
+    const code = await Utils.scanCode();
+    if (code === undefined) return;
+    if (!(await getPurchasedProductDetails(holder, code))) return;
+  }
+}
+
+/** Quick purchase: the order history and the cart filled by scanning, one group per supplier. */
+export function QuickPurchaseScreen(): ReactNode {
+  useScale();
+  const holder = useHolder(QuickPurshaseProvider);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void holder.getPurchasedOrderHistory();
+  }, [holder]);
+
+  const actions =
+    tab === 0 ? (
+      <>
+        <IonButton
+          aria-label={tr('productsListScreen_filter_title')}
+          onClick={() =>
+            QuickPurchaseFilterDialog.show(
+              holder,
+              (filters) => void holder.resetPurchasedList(filters),
+            )
+          }
+        >
+          <IonIcon icon={search} style={{ color: '#262626' }} />
+        </IonButton>
+        <IonButton
+          aria-label={tr('common_refresh')}
+          onClick={() => void holder.resetPurchasedList()}
+        >
+          <IonIcon icon={refresh} style={{ color: '#262626' }} />
+        </IonButton>
+      </>
+    ) : (
+      <IonButton
+        aria-label={tr('scanScreen_scan')}
+        onClick={() => void addPurchasedProduct(holder)}
+      >
+        <img src={asset('svg/barcode-scanner.svg')} alt="" style={{ width: 20, height: 20 }} />
+      </IonButton>
+    );
+
+  return (
+    <IonPage data-testid="QuickPurchaseScreen">
+      <AppBar title={tr('homeScreen_purchase')} actions={actions} />
+      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+        {[tr('shopOwner_Purchased'), tr('homeScreen_purchase')].map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            onClick={() => setTab(index)}
+            style={{
+              flex: 1,
+              height: 44,
+              border: 'none',
+              borderBottom: `2px solid ${tab === index ? 'var(--ion-color-primary)' : 'transparent'}`,
+              background: 'none',
+              color: tab === index ? 'var(--ion-color-primary)' : '#555',
+              fontSize: 15,
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div style={{ maxWidth: isTabletLayout() ? 860 : undefined, margin: '0 auto' }}>
+          {tab === 0 ? (
+            <QuickPurchasedHistory holder={holder} />
+          ) : (
+            <QuickPurchase holder={holder} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+
+import { orderPriceText, productOfReply, shown } from './quickPurchaseTexts';
+
+describe('the quick purchase texts', () => {
+  it.each([
+    [12.5, '€', '12.50 €'],
+    [undefined, '€', '- €'],
+    [3, 'CHF', '3.00 CHF'],
+    [7.1, '', '7.10'],
+  ])('a price of %s in %j reads %j', (total, currency, text) => {
+    expect(orderPriceText(total, currency)).toBe(text);
+  });
+
+  it('shows a default for absent and empty values only', () => {
+    expect(shown(undefined, '-')).toBe('-');
+    expect(shown('', '0')).toBe('0');
+    expect(shown(0, '-')).toBe('0');
+  });
+
+  it('takes the product only from a product map', () => {
+    const read = (json: unknown) => json as { id: number };
+    expect(productOfReply({ data: { id: 4 } }, read)).toEqual({ id: 4 });
+    expect(productOfReply({ data: 'product does not exist' }, read)).toBeUndefined();
+    expect(productOfReply({ data: [] }, read)).toBeUndefined();
+  });
+});

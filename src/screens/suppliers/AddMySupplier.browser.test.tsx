@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const ITALY = {
+  id: 107,
+  name: 'Italy',
+  longitude: '12.83333333',
+  phonecode: '39',
+  translations: '{"it":"Italia"}',
+  is_vies: 1,
+  iso3: 'ITA',
+  iso2: 'IT',
+  latitude: '42.83333333',
+};
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('chainCountry', JSON.stringify(ITALY));
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
+});
+
+const editor = () => page.getByTestId('AddMySupplier');
+const field = (name: string) => editor().getByRole('textbox', { name, exact: true });
+
+async function fillRequired(tax: string): Promise<void> {
+  await field('Supplier name').fill('Forno Verdi');
+  await field('Company name').fill('Forno Verdi S.r.l.');
+  await field('Tax ID').fill(tax);
+}
+
+describe('the supplier editor', () => {
+  it('refuses an empty tax id and a malformed e-mail before sending anything', async () => {
+    await renderScreen('/addmySupplier');
+    const toasts = captureToasts();
+    await server.clearRequests();
+    await fillRequired('');
+    await editor().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Please enter: Tax ID');
+    await field('Tax ID').fill('IT0999');
+    await editor().getByRole('textbox', { name: 'E-mail' }).fill('forno.verdi.it');
+    await editor().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Please enter your e-mail');
+    const sent = await server.requests();
+    expect(sent.some((r) => r.method === 'POST' && r.url.includes('suppliers/own'))).toBe(false);
+  });
+
+  it("creates a supplier in the store's country, the picked city setting the state", async () => {
+    await renderScreen('/mySupplier');
+    await page.getByRole('button', { name: 'Add supplier' }).click();
+    await expect
+      .element(editor().getByRole('button', { name: 'Country' }))
+      .toHaveTextContent('Italy');
+    await fillRequired('IT0999');
+    await editor().getByRole('button', { name: 'City' }).click();
+    await page.getByTestId('CitySelectScreen').getByText('Bergamo').click();
+    await expect
+      .element(editor().getByRole('button', { name: 'State' }))
+      .toHaveTextContent('Lombardia');
+    await field('Address').fill('Via Verdi 3');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    await expect.element(editor()).not.toBeInTheDocument();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own');
+    expect(Object.keys(sent.body as object)).toEqual([
+      'supplier_name',
+      'company_name',
+      'tax_id',
+      'email',
+      'contact',
+      'website',
+      'adress',
+      'postal_code',
+      'city',
+      'province',
+      'country',
+      'description',
+      'latitude',
+      'longitude',
+    ]);
+    expect(sent.body).toMatchObject({
+      adress: 'Via Verdi 3',
+      city: 'Bergamo',
+      province: 'Lombardia',
+      country: 'Italy',
+      latitude: '42.83333333',
+    });
+    await expect
+      .element(page.getByTestId('MySuppliersList').getByLabelText('Forno Verdi'))
+      .toBeVisible();
+  });
+});
+
+describe('the supplier addresses', () => {
+  const rows = (): string[] =>
+    [...document.querySelectorAll('[data-testid="SupplierAddressRow"]')].map(
+      (r) => r.textContent ?? '',
+    );
+  const add = async (text: string): Promise<void> => {
+    await page.getByTestId('SupplierAddressScreen').getByRole('button', { name: 'Add' }).click();
+    await page.getByTestId('AddSupplierAddressDialog').getByRole('textbox').fill(text);
+    await page.getByTestId('AddSupplierAddressDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(rows).toContain(text);
+  };
+
+  it('adds up to four, refuses an empty one, and edits one in place', async () => {
+    await renderScreen('/supplierAddressScreen', { id: 202 });
+    await expect.element(page.getByTestId('NoData')).toBeVisible();
+    const toasts = captureToasts();
+    await page.getByTestId('SupplierAddressScreen').getByRole('button', { name: 'Add' }).click();
+    await page.getByTestId('AddSupplierAddressDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toContain('Please enter a value');
+    await page
+      .getByTestId('AddSupplierAddressDialog')
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    for (const text of ['Via Uno 1', 'Via Due 2', 'Via Tre 3', '   ']) await add(text);
+    await expect
+      .element(page.getByTestId('SupplierAddressScreen').getByRole('button', { name: 'Add' }))
+      .not.toBeInTheDocument();
+
+    const sliding = document.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')[1];
+    await sliding.open('end');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('AddSupplierAddressDialog').getByRole('textbox').fill('Via Due 22');
+    await page.getByTestId('AddSupplierAddressDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(rows).toContain('Via Due 22');
+    const sent = (await server.requests()).filter((r) => r.method === 'PUT').at(-1);
+    expect(sent?.url.split('?')[0]).toMatch(/^\/s2c\/v2\/suppliers\/own\/202\/addresses\/\d+$/);
+    expect(sent?.body).toEqual({ address_line: 'Via Due 22' });
+  });
+});

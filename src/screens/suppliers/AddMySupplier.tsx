@@ -1,0 +1,216 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { CityModel, StatesModel } from '@/models/store/CountryModel';
+import { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { savedCountries } from '@/widgets/address/addressSearch';
+import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
+import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
+import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+import { SupplierEditorForm } from './SupplierEditorForm';
+import {
+  emailRefused,
+  missingField,
+  storeCountry,
+  supplierBody,
+  type SupplierPlaces,
+  supplierPlaces,
+  type SupplierTexts,
+  supplierTexts,
+} from './supplierForm';
+import { SuppliersProvider } from './SuppliersProvider';
+
+const hideKeyboard = (): void => (document.activeElement as HTMLElement | null)?.blur();
+
+/**
+ * The supplier editor: creates a supplier, or edits the `Supplier` (or the supplier id) it is
+ * opened with; closes with "refresh" once the server has saved it.
+ */
+export function AddMySupplier({ params }: { params: unknown }): ReactNode {
+  useScale();
+  const holder = useHolder(SuppliersProvider);
+  const [countries] = useState(savedCountries);
+  const [supplier, setSupplier] = useState<Supplier | undefined>(
+    params instanceof Supplier ? params : undefined,
+  );
+  const [ready, setReady] = useState(typeof params !== 'number');
+  const [texts, setTexts] = useState<SupplierTexts>(() => supplierTexts(supplier));
+  const [places, setPlaces] = useState<SupplierPlaces>(() =>
+    supplier ? supplierPlaces(supplier, countries, storeCountry()) : { country: storeCountry() },
+  );
+  const lists = useRef<{ states: StatesModel[]; cities: CityModel[] }>({ states: [], cities: [] });
+  const mounted = useRef(true);
+
+  const loadStates = async (countryId: string): Promise<void> => {
+    lists.current.states = (await holder.loadStates(countryId)) ?? lists.current.states;
+  };
+  const loadCities = async (countryId: string): Promise<void> => {
+    lists.current.cities = (await holder.loadCities(countryId)) ?? lists.current.cities;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    let start = places;
+    const begin = async (): Promise<void> => {
+      if (typeof params === 'number') {
+        LoadingOverlay.show();
+        const fetched = await holder.getSupplier(params).finally(() => LoadingOverlay.dismiss());
+        if (!mounted.current) return;
+        if (fetched) {
+          start = supplierPlaces(fetched, countries, storeCountry());
+          setSupplier(fetched);
+          setTexts(supplierTexts(fetched));
+          setPlaces(start);
+        }
+        setReady(true);
+      }
+      const id = start.country?.id;
+      if (id !== undefined) void Promise.all([loadStates(String(id)), loadCities(String(id))]);
+    };
+    void begin();
+    return () => {
+      mounted.current = false;
+    };
+    // the route's argument is read once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickCountry = async (): Promise<void> => {
+    hideKeyboard();
+    const country = await CountrySelectScreen.open();
+    if (!country) return;
+    LoadingOverlay.show();
+    try {
+      await loadStates(String(country.id ?? ''));
+      await loadCities(String(country.id ?? ''));
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    setPlaces({ country });
+  };
+  const pickCity = async (): Promise<void> => {
+    hideKeyboard();
+    const country = places.country;
+    if (!country) {
+      ToastUtils.show(tr('address_country_tip'));
+      return;
+    }
+    const city = await CitySelectScreen.open(lists.current.cities);
+    if (!city) return;
+    LoadingOverlay.show();
+    try {
+      await loadStates(String(country.id ?? ''));
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    const state = lists.current.states.find((s) => s.id === city.stateId);
+    setPlaces((p) => ({ ...p, city, state: state ?? p.state }));
+  };
+  const pickState = async (): Promise<void> => {
+    hideKeyboard();
+    const state = await StateSelectScreen.open(lists.current.states);
+    if (state) setPlaces((p) => ({ ...p, state }));
+  };
+
+  const save = async (): Promise<void> => {
+    hideKeyboard();
+    const missing = missingField(texts);
+    if (missing) {
+      ToastUtils.show(
+        `${tr('utils_inputError2')}${tr(missing === 'tax_id' ? 'supplier_tax' : missing)}`,
+      );
+      return;
+    }
+    if (emailRefused(texts)) {
+      ToastUtils.show(tr('loginScreen_invalid_email'));
+      return;
+    }
+    const body = supplierBody(texts, places);
+    LoadingOverlay.show();
+    try {
+      const reply = supplier
+        ? await holder.updateSupplier(body, String(supplier.id ?? ''))
+        : await holder.addSupplier(body);
+      LoadingOverlay.dismiss();
+      if (!mounted.current) return;
+      if (Utils.checkServerResponse2(reply)) {
+        ToastUtils.show(tr('resetpassword_success'));
+        appNavigator.pop('refresh');
+      } else if (typeof reply.msg === 'string' && reply.msg !== '') {
+        await Utils.showAlertContentDialog(tr(reply.msg));
+      }
+    } catch {
+      LoadingOverlay.dismiss();
+    }
+  };
+
+  return (
+    <IonPage data-testid="AddMySupplier">
+      <AppBar
+        title={tr(supplier || typeof params === 'number' ? 'edit_supplier' : 'add_supplier')}
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {ready ? (
+          <div
+            data-form="supplier"
+            style={{
+              maxWidth: isTabletLayout() ? 720 : undefined,
+              margin: '0 auto',
+              padding: `${h1(10)}px ${w1(12)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+            }}
+          >
+            <SupplierEditorForm
+              texts={texts}
+              onText={(key, value) => setTexts((t) => ({ ...t, [key]: value }))}
+              places={places}
+              onPickCountry={() => void pickCountry()}
+              onPickCity={() => void pickCity()}
+              onPickState={() => void pickState()}
+            />
+          </div>
+        ) : (
+          <ProgressIndicatorWidget />
+        )}
+      </IonContent>
+      <IonFooter
+        style={{ display: 'flex', justifyContent: 'center', padding: h1(10), background: '#fff' }}
+      >
+        <button
+          type="button"
+          onClick={() => void save()}
+          style={{
+            width: '55%',
+            height: 44,
+            border: 'none',
+            borderRadius: 22,
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+            fontSize: sp1(15),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w1(6),
+          }}
+        >
+          {tr('addProductWidget_save')}
+          <IonIcon icon={arrowForward} aria-hidden />
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
+});
+
+const cards = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="SupplierCard"]'),
+];
+const names = (): string[] => cards().map((c) => c.getAttribute('aria-label') ?? '');
+const rows = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="SupplierRow"]'),
+];
+
+async function openList(): Promise<string[]> {
+  await renderScreen('/mySupplier');
+  await expect.poll(() => cards().length).toBeGreaterThan(2);
+  return names();
+}
+
+/** Moves the first row `steps` places down with the keyboard sensor. */
+async function moveFirstDown(steps: number): Promise<void> {
+  rows()[0].focus();
+  await userEvent.keyboard(' ');
+  for (let i = 0; i < steps; i += 1) await userEvent.keyboard('{ArrowDown}');
+  await userEvent.keyboard(' ');
+}
+
+describe('the supplier list', () => {
+  it('searches the id, names, tax id, e-mail and phone, trimmed and in any case', async () => {
+    await openList();
+    const search = page.getByRole('searchbox', { name: 'Search suppliers' });
+    await search.fill('  ORDINI@CASAPULITA ');
+    await expect.poll(names).toEqual(['Casa Pulita']);
+    // a search leaves a plain list: nothing can be dragged
+    expect(rows()).toHaveLength(0);
+    await search.fill('203');
+    await expect.poll(names).toEqual(['Dolce Mattino']);
+    await search.fill('nobody here');
+    await expect.element(page.getByTestId('NoData')).toHaveTextContent('No data');
+  });
+
+  it('saves a move as the whole new order and keeps it after a reload', async () => {
+    const before = await openList();
+    await server.clearRequests();
+    await moveFirstDown(2);
+    await expect.poll(() => names()[2]).toBe(before[0]);
+    const sent = await server.lastRequest('/s2c/suppliers/shop/reorder');
+    const ids = (sent.body as { ordered_ids: number[] }).ordered_ids;
+    expect(ids).toHaveLength(before.length);
+    expect(ids.slice(0, 3)).toEqual([202, 203, 201]);
+    await expect.poll(() => rows()[0].getAttribute('aria-disabled')).not.toBe('true');
+    const again = await openList();
+    expect(again.slice(0, 3)).toEqual([before[1], before[2], before[0]]);
+  });
+
+  it('puts the previous order back, says why and reloads when the list changed meanwhile', async () => {
+    const before = await openList();
+    const toasts = captureToasts();
+    await server.refuseOnce('POST', '/s2c/suppliers/shop/reorder', {
+      code: 409,
+      msg: 'supplier_list_changed',
+    });
+    await moveFirstDown(1);
+    await expect
+      .poll(() => toasts.messages)
+      .toContain('The supplier list has changed, it has been read again');
+    await expect.poll(names).toEqual(before);
+  });
+
+  it('says why a delete was refused and keeps the supplier', async () => {
+    await openList();
+    const toasts = captureToasts();
+    const sliding = cards()[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('The supplier still has products');
+    await expect.poll(names).toContain('Pastificio Lombardo');
+  });
+});

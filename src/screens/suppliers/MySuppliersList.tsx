@@ -1,0 +1,191 @@
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { add, closeCircle, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+import { SupplierCard } from './SupplierCard';
+import { SupplierRows } from './SupplierRows';
+import { changeRefusal, supplierMatches } from './supplierRules';
+import { SuppliersProvider } from './SuppliersProvider';
+
+function SearchBar({ text, onText }: { text: string; onText: (text: string) => void }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        margin: `${h1(8)}px ${w1(14)}px`,
+        padding: `0 ${w1(12)}px`,
+        height: h1(42),
+        borderRadius: 21,
+        background: '#fff',
+      }}
+    >
+      <IonIcon icon={search} aria-hidden style={{ color: '#999', fontSize: sp1(18) }} />
+      <input
+        type="search"
+        aria-label={tr('search_supplier')}
+        placeholder={tr('search_supplier')}
+        value={text}
+        onChange={(event) => onText(event.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
+      />
+      {text !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('utils_clear')}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            onText('');
+          }}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The shop's own suppliers: a local search, long-press dragging into a new order, add, edit, delete. */
+export function MySuppliersList(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(SuppliersProvider));
+  const [text, setText] = useState('');
+  const query = text.trim().toLowerCase();
+
+  useEffect(() => {
+    void holder.getSuppliers();
+    // the product pickers read the suppliers again after a change here
+    SpHelper.removeStorage('supplierList');
+  }, [holder]);
+
+  const shown = holder.suppliers.filter((s) => supplierMatches(s, query));
+  const reorderable = query === '' && shown.length >= 2;
+
+  const openEditor = async (supplier?: Supplier): Promise<void> => {
+    const result = await appNavigator.pushNamed('/addmySupplier', supplier);
+    if (result !== undefined && result !== null) await holder.getSuppliers();
+  };
+  const openAddresses = (supplier: Supplier): void =>
+    void appNavigator.pushNamed('/supplierAddressScreen', { id: supplier.id });
+  const move = async (from: number, to: number): Promise<void> => {
+    if (holder.saving) return;
+    const result = await holder.move(from, to);
+    if (!result.saved && result.message) ToastUtils.show(result.message);
+  };
+  const remove = async (supplier: Supplier): Promise<void> => {
+    const yes = await ConfirmDialog.show(tr('delete_alert_supplier'), {
+      title: tr('delete_alert_title'),
+      confirmText: tr('utils_delete'),
+    });
+    if (yes !== true) return;
+    LoadingOverlay.show();
+    try {
+      const refusal = changeRefusal(await holder.delShopSupplier(String(supplier.id ?? '')));
+      if (refusal) ToastUtils.show(refusal);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    await holder.getSuppliers();
+  };
+  const refresh = async (event: CustomEvent<RefresherEventDetail>): Promise<void> => {
+    await holder.getSuppliers();
+    event.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMessage} />;
+  else if (holder.loading) body = <ProgressIndicatorWidget />;
+  else if (shown.length === 0)
+    body = (
+      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#666' }}>
+        {tr('no_data')}
+      </div>
+    );
+  else
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          style={{
+            maxWidth: isTabletLayout() ? 760 : undefined,
+            margin: '0 auto',
+            padding: `${h1(4)}px ${w1(14)}px ${h1(90)}px`,
+          }}
+        >
+          <SupplierRows
+            suppliers={shown}
+            reorderable={reorderable}
+            locked={holder.saving}
+            onMove={(from, to) => void move(from, to)}
+            row={(supplier) => (
+              <SupplierCard
+                supplier={supplier}
+                onEdit={(s) => void openEditor(s)}
+                onDelete={(s) => void remove(s)}
+                onAddresses={openAddresses}
+              />
+            )}
+          />
+        </div>
+      </>
+    );
+
+  return (
+    <IonPage data-testid="MySuppliersList">
+      <AppBar title={tr('suppliers_title')} />
+      <SearchBar text={text} onText={setText} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      <button
+        type="button"
+        onClick={() => void openEditor()}
+        style={{
+          position: 'absolute',
+          bottom: h1(20),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          zIndex: 10,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(6),
+          height: h1(44),
+          padding: `0 ${w1(22)}px`,
+          border: 'none',
+          borderRadius: 22,
+          background: 'var(--ion-color-primary)',
+          color: '#fff',
+          fontSize: sp1(15),
+          boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+        }}
+      >
+        <IonIcon icon={add} aria-hidden />
+        {tr('add_supplier')}
+      </button>
+    </IonPage>
+  );
+}

@@ -1,0 +1,146 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonPage,
+} from '@ionic/react';
+import { add, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Address } from '@/models/Address';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { argInt } from '@/navigation/routeArgs';
+import { useWatch } from '@/providers/useWatch';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { AddSupplierAddressDialog } from './AddSupplierAddressDialog';
+import { MAX_SUPPLIER_ADDRESSES, SupplierAddresses } from './SupplierAddresses';
+
+function AddressRow(props: {
+  address: Address;
+  select: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  return (
+    <IonItemSliding ref={sliding}>
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" onClick={() => act(props.onDelete)} style={{ width: '50%' }}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem
+        button={props.select}
+        detail={false}
+        onClick={props.select ? () => appNavigator.pop(props.address) : undefined}
+      >
+        <span
+          data-testid="SupplierAddressRow"
+          style={{ flex: 1, padding: `${h1(12)}px 0`, fontSize: sp1(14), whiteSpace: 'pre-wrap' }}
+        >
+          {props.address.address}
+        </span>
+        {props.select ? <IonIcon icon={chevronForward} aria-hidden slot="end" /> : null}
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="primary" onClick={() => act(props.onEdit)} style={{ width: '50%' }}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/**
+ * The addresses of one supplier (`{ id }`): add while it has fewer than four, swipe to edit or
+ * delete. With `is_select` a tap closes the screen with the tapped `Address`.
+ */
+export function SupplierAddressScreen({ params }: { params: Record<string, unknown> }): ReactNode {
+  useScale();
+  const [holder] = useState(() => new SupplierAddresses(argInt(params, 'id', 0)));
+  useWatch(holder);
+  const select = params.is_select === true;
+
+  useEffect(() => {
+    void holder.getAddressInfo();
+  }, [holder]);
+
+  const run = async (change: () => Promise<string | undefined>): Promise<void> => {
+    LoadingOverlay.show();
+    try {
+      const refusal = await change();
+      if (refusal) ToastUtils.show(refusal);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  };
+  const addOne = async (): Promise<void> => {
+    const text = await AddSupplierAddressDialog.show();
+    if (text !== undefined) await run(() => holder.addAddressInfo(text));
+  };
+  const edit = async (address: Address): Promise<void> => {
+    const text = await AddSupplierAddressDialog.show(address.address);
+    if (text !== undefined) await run(() => holder.updateAddressInfo(address, text));
+  };
+  const remove = async (address: Address): Promise<void> => {
+    const yes = await ConfirmDialog.show(tr('address_del'), { confirmText: tr('utils_delete') });
+    if (yes === true) await run(() => holder.deleteAddressInfo(address));
+  };
+
+  return (
+    <IonPage data-testid="SupplierAddressScreen">
+      <AppBar
+        title={tr('customer_address')}
+        actions={
+          holder.addresses.length < MAX_SUPPLIER_ADDRESSES ? (
+            <IonButton aria-label={tr('homeScreen_add')} onClick={() => void addOne()}>
+              <IonIcon icon={add} style={{ color: '#262626' }} />
+            </IonButton>
+          ) : null
+        }
+      />
+      <IonContent>
+        {holder.loaded && holder.addresses.length === 0 ? (
+          <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#666' }}>
+            {tr('no_data')}
+          </div>
+        ) : null}
+        {holder.loaded ? (
+          <IonList
+            style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: `0 auto ${w1(0)}px` }}
+          >
+            {holder.addresses.map((address, index) => (
+              <AddressRow
+                key={address.id ?? `#${index}`}
+                address={address}
+                select={select}
+                onEdit={() => void edit(address)}
+                onDelete={() => void remove(address)}
+              />
+            ))}
+          </IonList>
+        ) : (
+          <ProgressIndicatorWidget />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,156 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import {
+  arrowBack,
+  businessOutline,
+  callOutline,
+  documentTextOutline,
+  flagOutline,
+  locationOutline,
+  mailOutline,
+  personOutline,
+  search,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { StatSupplier } from '@/models/legacy/StatSupplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+
+import { directoryCard, directoryMatching } from './directoryRules';
+
+function Line({ icon, text }: { icon: string; text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(13) }}>
+      <IonIcon icon={icon} aria-hidden style={{ color: 'var(--ion-color-primary)' }} />
+      <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
+    </div>
+  );
+}
+
+function DirectoryCard({ entry }: { entry: StatSupplier }): ReactNode {
+  const card = directoryCard(entry);
+  return (
+    <div
+      data-testid="DirectoryCard"
+      style={{
+        background: '#fff',
+        borderRadius: 25,
+        padding: `${h1(14)}px ${w1(18)}px`,
+        marginBottom: h1(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(5),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(10) }}>
+        <img
+          src={asset('icon.svg')}
+          alt=""
+          style={{ width: 35, height: 35, borderRadius: '50%', border: '1px solid #ddd' }}
+        />
+        <strong data-field="name" style={{ fontSize: sp1(15) }}>
+          {card.name}
+        </strong>
+      </div>
+      <Line icon={documentTextOutline} text={card.description} />
+      <Line icon={personOutline} text={card.sui} />
+      <Line icon={flagOutline} text={card.country ?? tr('supplierDirectory_noCountry')} />
+      <Line icon={businessOutline} text={card.city} />
+      <Line icon={locationOutline} text={card.address} />
+      <Line icon={callOutline} text={card.phone} />
+      <Line icon={mailOutline} text={card.email ?? tr('supplierDirectory_noEmail')} />
+    </div>
+  );
+}
+
+/** The legacy shop's supplier directory: read only, searched by name. */
+export function SuppliertempListScreen(): ReactNode {
+  useScale();
+  const api = useRef(new ApiProvider()).current;
+  const [entries, setEntries] = useState<StatSupplier[] | undefined>();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void api.getsuppliers().then((list) => {
+      if (live) setEntries(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const shown = entries ? directoryMatching(entries, text) : undefined;
+  return (
+    <IonPage data-testid="SuppliertempListScreen">
+      <IonContent style={{ '--background': '#f2f2f2' }}>
+        <div
+          style={{
+            height: 140,
+            background: 'var(--ion-color-primary)',
+            borderRadius: '0 0 30px 30px',
+            display: 'flex',
+            alignItems: 'flex-start',
+            gap: w1(12),
+            padding: `${h1(20)}px ${w1(16)}px 0`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <button
+            type="button"
+            aria-label={tr('appBar_back')}
+            onClick={() => appNavigator.pop()}
+            style={{ border: 'none', background: 'none', color: '#fff', padding: 0 }}
+          >
+            <IonIcon icon={arrowBack} style={{ fontSize: 26 }} />
+          </button>
+          <span style={{ color: '#fff', fontSize: 24 }}>{tr('suppliers_title')}</span>
+        </div>
+        <div
+          style={{
+            margin: `-30px 20px 0`,
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(8),
+            padding: `0 ${w1(14)}px`,
+            height: 52,
+            borderRadius: 12,
+            background: '#fff',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+          }}
+        >
+          <IonIcon icon={search} aria-hidden />
+          <input
+            type="search"
+            aria-label={tr('search')}
+            placeholder={tr('search')}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{ flex: 1, border: 'none', outline: 'none', fontSize: 18, color: '#000' }}
+          />
+        </div>
+        <div
+          style={{
+            maxWidth: isTabletLayout() ? 760 : undefined,
+            margin: '0 auto',
+            padding: `${h1(16)}px ${w1(16)}px`,
+          }}
+        >
+          {shown === undefined ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+              <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+            </div>
+          ) : (
+            shown.map((entry, index) => <DirectoryCard key={index} entry={entry} />)
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
