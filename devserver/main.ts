@@ -17,7 +17,7 @@ console.warn(
     `[devserver] demo owner: ${config.demoEmail} / ${config.demoPassword}`,
     '[devserver] other demo roles: manager@ (2), operator@ (3), cashier@ (4), picker@ (5), assistant@tovena.demo (6), same password',
     `[devserver] one-time log-in code for every account: ${config.demoCode}`,
-    `[devserver] legacy shop API under /legacy/shop/api/app/, account ${config.legacyAccount}`,
+    `[devserver] legacy shop API under /shop/api/app/, account ${config.legacyAccount}`,
     '[devserver] POST /__reset returns the data to the demo seed',
   ]
     .filter(Boolean)

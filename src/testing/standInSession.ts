@@ -24,7 +24,11 @@ export async function signInOnStandIn(
 ): Promise<void> {
   await server.reset();
   await openMemoryDevice();
-  configureServerBases({ production: server.base, development: server.base });
+  configureServerBases({
+    production: server.base,
+    development: server.base,
+    legacy: `${server.base}shop/api/app/`,
+  });
   Keys.baseUrl = server.base;
   const login = await new LoginProvider().signInUser(email, DEMO_PASSWORD);
   if (!login.status) throw new Error(`the stand-in server refused ${email}: ${login.error ?? ''}`);

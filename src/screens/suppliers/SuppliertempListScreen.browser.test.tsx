@@ -30,7 +30,7 @@ describe('the legacy supplier directory', () => {
     await expect.element(plain).toHaveTextContent('00-000000000');
     await expect.element(plain).toHaveTextContent('No e-mail');
     // the account travels in the query, and never a session token
-    const sent = await server.lastRequest('/legacy/shop/api/app/temp_supplier_list.php');
+    const sent = await server.lastRequest('/shop/api/app/temp_supplier_list.php');
     expect(sent.url).toMatch(/^[^?]+\?account=shop&password=\d+$/);
 
     await page.getByRole('searchbox', { name: 'Search' }).fill('abc');
