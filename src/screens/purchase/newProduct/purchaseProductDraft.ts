@@ -5,8 +5,8 @@
  */
 import { trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
-import type { Gallery } from '@/models/product/Gallery';
 import { readDecimal } from '@/models/json';
+import type { Gallery } from '@/models/product/Gallery';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { SpHelper } from '@/storage/SpHelper';
 import { toFixedText } from '@/utils/money';
@@ -151,10 +151,14 @@ export function typeRatio(d: PurchaseProductDraft, typed: string): PurchaseProdu
  * 10, profit 2.5 → "12.50", ratio "25"). Nothing else changes while the cost or the profit is
  * unreadable.
  */
-export function typeGrossProfit(d: PurchaseProductDraft, grossProfit: string): PurchaseProductDraft {
+export function typeGrossProfit(
+  d: PurchaseProductDraft,
+  grossProfit: string,
+): PurchaseProductDraft {
   const cost = amountOf(d.cost);
   const profit = readDecimal(grossProfit);
-  if (grossProfit === '' || cost === undefined || profit === undefined) return { ...d, grossProfit };
+  if (grossProfit === '' || cost === undefined || profit === undefined)
+    return { ...d, grossProfit };
   const retail = toFixedText(cost + profit, 2);
   return {
     ...d,
