@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -108,6 +111,50 @@ describe('new product of purchasing', () => {
     const sent = JSON.stringify((await server.lastRequest('/s2c/products/add')).body);
     expect(sent).toContain('NEWTEA1');
     expect(sent).toContain('580');
+    toasts.stop();
+  });
+});
+
+/** What the camera scanner reads next. */
+let nextScan: string | undefined;
+
+function Scanner(): null {
+  useEffect(() => {
+    appNavigator.pop(nextScan);
+  }, []);
+  return null;
+}
+
+describe('new product of purchasing: a scanned barcode', () => {
+  it('takes a free code, refuses a taken one and reports a failed check as failed', async () => {
+    const builder = purchaseRoutes.find((r) => r.name === '/purchase_add_product')!.builder;
+    const generator = makeRouteGenerator(
+      () =>
+        new Map([
+          ['/purchase_add_product', builder],
+          ['/mobileScanner', () => <Scanner />],
+        ]),
+    );
+    await mountApp({ generator, initialRoute: '/purchase_add_product' });
+    const toasts = captureToasts();
+    const scan = form().getByRole('button', { name: 'Scan barcode' }).first();
+
+    nextScan = 'FREE0001';
+    await scan.click();
+    await expect.element(field('Barcode')).toHaveValue('FREE0001');
+
+    nextScan = '8005100000013';
+    await scan.click();
+    await expect.element(page.getByText('This barcode already exists')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(field('Barcode')).toHaveValue('FREE0001');
+
+    nextScan = 'OTHER0002';
+    await server.refuseNext('/s2c/Product');
+    await scan.click();
+    await expect.poll(() => toasts.messages).toContain('The barcode could not be checked');
+    await expect.element(field('Barcode')).toHaveValue('FREE0001');
+    expect(page.getByText('You do not have permission for this').elements()).toEqual([]);
     toasts.stop();
   });
 });

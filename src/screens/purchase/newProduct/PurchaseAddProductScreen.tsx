@@ -85,7 +85,6 @@ export function PurchaseAddProductScreen(): ReactNode {
       live = false;
       closeKeypad();
     };
-     
   }, [holder]);
 
   const openFor = (field: KeypadField): void => {
