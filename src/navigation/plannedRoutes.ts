@@ -105,7 +105,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/promotionManagementDetailScreen',
   '/promotionManagementEditScreen',
   '/promotionManagementScreen',
-  '/purchase_add_product',
   '/purchase_replen',
   '/purchase_return',
   '/purchase_return_detail',

@@ -3,12 +3,16 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
+import { PRODUCT_EDITOR_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /** "/edit_purchase_order": `{ data: PurchaseOrder }` to edit one, nothing to create one. */
 export type EditPurchaseOrderArgs = { data?: unknown } | undefined;
 /** "/purchase_order_detail": `{ data: PurchaseOrder }`. */
 export type PurchaseOrderDetailArgs = { data?: unknown } | undefined;
+
+/** "/purchase_add_product": reads no arguments; closes with the created `ProductBarcodeItem`. */
+export type PurchaseAddProductArgs = unknown;
 
 /** A route whose screen sits under a purchase holder of its own. */
 function purchaseRoute(load: () => Promise<ComponentType>): RouteBuilder {
@@ -65,5 +69,22 @@ export const purchaseRoutes: RouteRow[] = [
         (m) => m.PurchaseOrderDetailScreen,
       ),
     ),
+  },
+  {
+    name: '/purchase_add_product',
+    builder: lazyRoute(async () => {
+      const [{ PurchaseAddProductScreen }, { AddProductProvider }] = await Promise.all([
+        import('@/screens/purchase/newProduct/PurchaseAddProductScreen'),
+        import('@/providers/AddProductProvider'),
+        preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS),
+      ]);
+      return function PurchaseAddProductRoute(): ReactNode {
+        return (
+          <Provide type={AddProductProvider}>
+            <PurchaseAddProductScreen />
+          </Provide>
+        );
+      };
+    }),
   },
 ];

@@ -1,0 +1,160 @@
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { purchaseRoutes } from '@/navigation/routes/purchase';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { mountApp, renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('tax_rate', '22');
+});
+
+const form = () => page.getByTestId('PurchaseAddProductScreen');
+const field = (name: string) => form().getByRole('textbox', { name, exact: true });
+const keypad = () => page.getByTestId('NumberKeypan');
+
+/** Opens the form over the purchase menu; the promise of what it closes with. */
+async function openForm(): Promise<{ closed: Promise<unknown> }> {
+  await renderScreen('/purchase');
+  const closed = appNavigator.pushNamed<unknown>('/purchase_add_product', { type: 1 });
+  await expect.element(form()).toBeVisible();
+  return { closed };
+}
+
+async function press(...keys: string[]): Promise<void> {
+  for (const key of keys) await keypad().getByRole('button', { name: key, exact: true }).click();
+}
+
+describe('new product of purchasing', () => {
+  it('takes prices on the keypad and ties the figures together', async () => {
+    await openForm();
+    await expect.element(field('Stock')).toHaveValue('1');
+    await expect.element(field('Tax rate')).toHaveValue('22');
+    await field('Cost price incl. tax').click();
+    // a leading point, a third decimal and a second point are refused
+    await press('.', '1', '0', '.', '5', '0', '0', '.');
+    await expect.element(field('Cost price incl. tax')).toHaveValue('10.50');
+    await keypad().getByRole('button', { name: 'Delete' }).click();
+    await keypad().getByRole('button', { name: 'Delete' }).click();
+    await keypad().getByRole('button', { name: 'Delete' }).click();
+    await expect.element(field('Cost price incl. tax')).toHaveValue('10');
+    await expect.element(field('Cost price excl. tax')).toHaveValue('8.20');
+    await keypad().getByRole('button', { name: 'Done' }).click();
+    await expect.element(keypad()).not.toBeInTheDocument();
+
+    await userEvent.fill(field('Profit margin'), '30');
+    await expect.element(field('Retail price')).toHaveValue('13.00');
+    await expect.element(field('Gross profit')).toHaveValue('3.00');
+    await expect.element(field('Retail price excl. tax')).toHaveValue('10.66');
+    await userEvent.fill(field('Gross profit'), '2.5');
+    await expect.element(field('Retail price')).toHaveValue('12.50');
+    await expect.element(field('Profit margin')).toHaveValue('25');
+
+    await field('Retail price').click();
+    await press('C');
+    await expect.element(field('Retail price')).toHaveValue('');
+    await field('Name').click();
+    await expect.element(keypad()).not.toBeInTheDocument();
+  });
+
+  it('leaves the barcode as it was when no new code could be had', async () => {
+    await openForm();
+    const toasts = captureToasts();
+    await userEvent.fill(field('Barcode'), '12-AB.3');
+    await expect.element(field('Barcode')).toHaveValue('12AB3');
+    await server.refuseNext('/s2c/Product/Barcode');
+    await form().getByRole('button', { name: 'New barcode' }).click();
+    await expect.poll(() => toasts.messages).toContain('A new barcode could not be obtained');
+    await expect.element(field('Barcode')).toHaveValue('12AB3');
+    await form().getByRole('button', { name: 'New barcode' }).click();
+    await expect.element(field('Barcode')).not.toHaveValue('12AB3');
+    toasts.stop();
+  });
+
+  it('names the first required input left empty, and keeps the form after a refused save', async () => {
+    const { closed } = await openForm();
+    const toasts = captureToasts();
+    await form().getByRole('button', { name: 'Save' }).last().click();
+    await expect.poll(() => toasts.messages).toContain('Please enter: Barcode');
+
+    await userEvent.fill(field('Barcode'), 'NEWTEA1');
+    await userEvent.fill(field('Name'), 'Green tea');
+    await field('Cost price incl. tax').click();
+    await press('2');
+    await field('Retail price').click();
+    await press('3');
+    await server.refuseNext('/s2c/products/add', {
+      status: 200,
+      body: JSON.stringify({ code: 400, msg: 'refused here', data: [] }),
+    });
+    await form().getByRole('button', { name: 'Save' }).last().click();
+    await expect.element(page.getByText('refused here')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(form()).toBeVisible();
+    await expect.element(field('Name')).toHaveValue('Green tea');
+    await expect.element(field('Retail price')).toHaveValue('3');
+
+    await server.clearRequests();
+    await form().getByRole('button', { name: 'Save' }).last().click();
+    const made = (await closed) as ProductBarcodeItem;
+    expect([made.productBarcode, made.productName]).toEqual(['NEWTEA1', 'Green tea']);
+    const sent = JSON.stringify((await server.lastRequest('/s2c/products/add')).body);
+    expect(sent).toContain('NEWTEA1');
+    expect(sent).toContain('580');
+    toasts.stop();
+  });
+});
+
+/** What the camera scanner reads next. */
+let nextScan: string | undefined;
+
+function Scanner(): null {
+  useEffect(() => {
+    appNavigator.pop(nextScan);
+  }, []);
+  return null;
+}
+
+describe('new product of purchasing: a scanned barcode', () => {
+  it('takes a free code, refuses a taken one and reports a failed check as failed', async () => {
+    const builder = purchaseRoutes.find((r) => r.name === '/purchase_add_product')!.builder;
+    const generator = makeRouteGenerator(
+      () =>
+        new Map([
+          ['/purchase_add_product', builder],
+          ['/mobileScanner', () => <Scanner />],
+        ]),
+    );
+    await mountApp({ generator, initialRoute: '/purchase_add_product' });
+    const toasts = captureToasts();
+    const scan = form().getByRole('button', { name: 'Scan barcode' }).first();
+
+    nextScan = 'FREE0001';
+    await scan.click();
+    await expect.element(field('Barcode')).toHaveValue('FREE0001');
+
+    nextScan = '8005100000013';
+    await scan.click();
+    await expect.element(page.getByText('This barcode already exists')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(field('Barcode')).toHaveValue('FREE0001');
+
+    nextScan = 'OTHER0002';
+    await server.refuseNext('/s2c/Product');
+    await scan.click();
+    await expect.poll(() => toasts.messages).toContain('The barcode could not be checked');
+    await expect.element(field('Barcode')).toHaveValue('FREE0001');
+    expect(page.getByText('You do not have permission for this').elements()).toEqual([]);
+    toasts.stop();
+  });
+});

@@ -1,0 +1,252 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { closeCircle, refreshOutline, saveOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { AddProductProvider } from '@/providers/AddProductProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { CostPricePermission } from '@/utils/CostPricePermission';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { keypanAppend } from '@/widgets/fields/keypanInput';
+import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+import {
+  blankDraft,
+  defaultRate,
+  missingInput,
+  type PurchaseProductDraft,
+  saveFields,
+  setCost,
+  setRetail,
+} from './purchaseProductDraft';
+import { PurchaseProductField } from './PurchaseProductField';
+import { PurchaseProductMore } from './PurchaseProductMore';
+import { type KeypadField, PurchaseProductPrices } from './PurchaseProductPrices';
+
+/** A keypad text written into its field, with what that field drives. */
+function keyed(d: PurchaseProductDraft, field: KeypadField, text: string): PurchaseProductDraft {
+  if (field === 'cost') return setCost(d, text);
+  if (field === 'retail') return setRetail(d, text);
+  return { ...d, memberPrice: text };
+}
+
+function IconButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onClick}
+      style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/**
+ * Creates a store product while buying and closes with it. A scanned code is checked first; a
+ * code the server could not make or check leaves the barcode as it was (the holder says why);
+ * a refused save keeps the form with everything typed.
+ */
+export function PurchaseAddProductScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(AddProductProvider));
+  const { accentDark } = useThemeColors();
+  const [draft, setDraft] = useState(() => blankDraft(defaultRate()));
+  const [currency, setCurrency] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [showCost] = useState(() => CostPricePermission.hideFlag === 0);
+  const categoriesReady = useRef(false);
+  if (holder.categories.length > 0) categoriesReady.current = true;
+  const padOpen = useRef(false);
+  const noStore = Utils.checkChainId(Utils.currentSelectedStore());
+
+  const closeKeypad = (): void => {
+    if (!padOpen.current) return;
+    disKeypan();
+    padOpen.current = false;
+  };
+  useEffect(() => {
+    let live = true;
+    void Utils.getCurrency().then((symbol) => live && setCurrency(symbol));
+    void holder.getAddList();
+    return () => {
+      live = false;
+      closeKeypad();
+    };
+  }, [holder]);
+
+  const openFor = (field: KeypadField): void => {
+    closeKeypad();
+    numberKeypan(
+      () => {
+        padOpen.current = true;
+        openKeypan();
+      },
+      () => setDraft((d) => ({ ...d, [field]: '' })),
+      () => {
+        padOpen.current = false;
+      },
+      () => setDraft((d) => keyed(d, field, d[field].slice(0, -1))),
+      (key) => setDraft((d) => keyed(d, field, keypanAppend(d[field], key))),
+    );
+  };
+  const scan = async (): Promise<void> => {
+    closeKeypad();
+    const code = await Utils.scanCode();
+    if (!code) return;
+    const taken = await holder.checkbarcodeBarcode(code);
+    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('barcode_already_exists'));
+    else if (taken === false) setDraft((d) => ({ ...d, remembered: code, barcode: code }));
+  };
+  const generate = async (): Promise<void> => {
+    closeKeypad();
+    LoadingOverlay.show();
+    const code = await holder.getUniqueBarcode();
+    LoadingOverlay.dismiss();
+    if (code !== undefined) setDraft((d) => ({ ...d, remembered: code, barcode: code }));
+  };
+  const submit = async (): Promise<void> => {
+    if (saving) return;
+    closeKeypad();
+    const missing = missingInput(draft);
+    if (missing !== undefined) {
+      ToastUtils.show(tr('utils_inputError2') + tr(missing));
+      return;
+    }
+    const sent = draft.barcode !== '' ? { ...draft, remembered: draft.barcode } : draft;
+    setDraft(sent);
+    // the button's spinner marks the wait: a refusal alert opens during it and must stay
+    // answerable, which the app-wide overlay would not let it be
+    setSaving(true);
+    const made = await holder.addStoreProduct2(saveFields(sent)).finally(() => setSaving(false));
+    if (made) appNavigator.pop(made);
+  };
+
+  return (
+    <IonPage data-testid="PurchaseAddProductScreen">
+      <AppBar
+        title={tr('addProductWidget_title')}
+        actions={
+          <IonButton
+            aria-label={tr('addProductWidget_save')}
+            title={tr('addProductWidget_save')}
+            onClick={() => void submit()}
+          >
+            <IonIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        {noStore ? (
+          <ServerErrorWidget message={tr('serverError_store_error')} />
+        ) : (
+          <form
+            aria-label={tr('addProductWidget_title')}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit();
+            }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(24),
+              padding: `${h1(24)}px ${w1(40)}px ${h1(400)}px`,
+              maxWidth: isTabletLayout() ? 860 : undefined,
+              margin: '0 auto',
+            }}
+          >
+            <PurchaseProductField
+              label={tr('addProductWidget_barcode')}
+              required
+              value={draft.barcode}
+              inputMode="numeric"
+              onFocus={closeKeypad}
+              onText={(text) =>
+                setDraft((d) => ({ ...d, barcode: text.replace(/[^a-zA-Z0-9]/g, '') }))
+              }
+              suffix={
+                <>
+                  {draft.barcode !== '' ? (
+                    <IconButton
+                      label={tr('utils_clear')}
+                      onClick={() => setDraft((d) => ({ ...d, barcode: '' }))}
+                    >
+                      <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+                    </IconButton>
+                  ) : null}
+                  <IconButton
+                    label={tr('addProductWidget_barcode_scan')}
+                    onClick={() => void scan()}
+                  >
+                    <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
+                  </IconButton>
+                  <IconButton
+                    label={tr('addProductWidget_barcode_new')}
+                    onClick={() => void generate()}
+                  >
+                    <IonIcon icon={refreshOutline} />
+                  </IconButton>
+                </>
+              }
+            />
+            <PurchaseProductField
+              label={tr('addProductWidget_name')}
+              required
+              value={draft.name}
+              maxLength={50}
+              onFocus={closeKeypad}
+              onText={(name) => setDraft((d) => ({ ...d, name }))}
+            />
+            <PurchaseProductPrices
+              draft={draft}
+              update={setDraft}
+              currency={currency}
+              showCost={showCost}
+              onKeypad={openFor}
+              closeKeypad={closeKeypad}
+            />
+            <PurchaseProductMore
+              draft={draft}
+              update={setDraft}
+              currency={currency}
+              categories={holder.categories}
+              categoriesReady={categoriesReady.current}
+              suppliers={holder.suppliers}
+              onMemberKeypad={() => openFor('memberPrice')}
+              closeKeypad={closeKeypad}
+            />
+            <button
+              type="submit"
+              disabled={saving}
+              style={{
+                alignSelf: 'center',
+                width: w1(600),
+                minWidth: 200,
+                height: 40,
+                border: 'none',
+                borderRadius: 6,
+                background: accentDark,
+                color: '#fff',
+                fontSize: sp1(16),
+              }}
+            >
+              {saving ? <IonSpinner name="crescent" /> : tr('addProductWidget_save')}
+            </button>
+          </form>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

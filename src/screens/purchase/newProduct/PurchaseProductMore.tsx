@@ -1,0 +1,305 @@
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { add, addCircleOutline, createOutline, removeCircleOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
+
+import { MAX_FURTHER_IMAGES, type PurchaseProductDraft } from './purchaseProductDraft';
+import { PurchaseProductField, PurchaseProductRow } from './PurchaseProductField';
+
+type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => void;
+
+const EARLIEST = new Date(1900, 0, 1);
+const LATEST = new Date(2100, 0, 1);
+
+const box: CSSProperties = {
+  flex: 1,
+  height: h1(50),
+  border: '1px solid #ccc',
+  borderRadius: 4,
+  background: '#fff',
+  fontSize: sp1(15),
+  padding: `0 ${w1(8)}px`,
+};
+
+const tile = (size: number): CSSProperties => ({
+  width: size,
+  height: size,
+  border: '1px dashed #bbb',
+  borderRadius: 6,
+  background: '#fafafa',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  padding: 0,
+  overflow: 'hidden',
+});
+
+/** A picker over named entries: an entry is the chosen one when its non-empty name matches. */
+function NamedSelect<T>(props: {
+  label: string;
+  items: readonly T[];
+  nameOf: (item: T) => string;
+  value: T | undefined;
+  disabled?: boolean;
+  onPick: (item: T) => void;
+  onFocus?: () => void;
+}): ReactNode {
+  const chosen = props.value === undefined ? '' : props.nameOf(props.value);
+  const index = chosen === '' ? -1 : props.items.findIndex((i) => props.nameOf(i) === chosen);
+  return (
+    <select
+      aria-label={props.label}
+      value={index}
+      disabled={props.disabled}
+      onFocus={props.onFocus}
+      onChange={(event) => props.onPick(props.items[Number(event.target.value)])}
+      style={box}
+    >
+      <option value={-1} disabled>
+        {props.label}
+      </option>
+      {props.items.map((item, i) => (
+        <option key={i} value={i}>
+          {props.nameOf(item)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function IconButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onClick}
+      style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/**
+ * The rows under "more", the pictures and the side information: category, shelf, member price
+ * (keypad) and privilege, expiry, warning quantity, supplier, description; the main picture and
+ * up to three further ones; the side identifiers and the extra barcodes.
+ */
+export function PurchaseProductMore({
+  draft,
+  update,
+  currency,
+  categories,
+  categoriesReady,
+  suppliers,
+  onMemberKeypad,
+  closeKeypad,
+}: {
+  draft: PurchaseProductDraft;
+  update: Update;
+  currency: string;
+  categories: readonly ProductCategory[];
+  categoriesReady: boolean;
+  suppliers: readonly Supplier[];
+  onMemberKeypad: () => void;
+  closeKeypad: () => void;
+}): ReactNode {
+  const set =
+    (key: 'shelf' | 'warn' | 'description' | 'assistId' | 'assistName') =>
+    (text: string): void =>
+      update((d) => ({ ...d, [key]: text }));
+  const pickExpiry = async (): Promise<void> => {
+    const picked = await DateWheelSheet.showSingle(EARLIEST, new Date(), LATEST);
+    if (picked) update((d) => ({ ...d, expiry: format(picked, 'yyyy-MM-dd') }));
+  };
+  const pickMain = async (): Promise<void> => {
+    const picked = await SelectFromGalleryScreen.show(1);
+    if (picked) update((d) => ({ ...d, mainImage: picked }));
+  };
+  const pickFurther = async (): Promise<void> => {
+    const picked = await SelectFromGalleryScreen.show(1);
+    if (picked) update((d) => ({ ...d, images: [...d.images, picked] }));
+  };
+  const setAssist = (index: number, text: string): void =>
+    update((d) => ({
+      ...d,
+      assistBarcodes: d.assistBarcodes.map((b, i) => (i === index ? text : b)),
+    }));
+  const scanAssist = async (index: number): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) setAssist(index, code);
+  };
+  const rows = draft.assistBarcodes;
+  const addOrRemove = (index: number): void =>
+    update((d) => ({
+      ...d,
+      assistBarcodes:
+        d.assistBarcodes.length > 1 && index < d.assistBarcodes.length - 1
+          ? d.assistBarcodes.filter((_, i) => i !== index)
+          : [...d.assistBarcodes, ''],
+    }));
+  const big = w1(330);
+  const small = w1(220);
+  const heading = (key: string): ReactNode => (
+    <h3 style={{ fontSize: sp1(15), fontWeight: 700, margin: `${h1(14)}px 0 ${h1(4)}px` }}>
+      {tr(key)}
+    </h3>
+  );
+  return (
+    <>
+      {heading('addProductWidget_more')}
+      <NamedSelect
+        label={tr('addProductWidget_classification')}
+        items={categories}
+        nameOf={(c) => c.categoryName ?? ''}
+        value={draft.category}
+        disabled={!categoriesReady}
+        onFocus={closeKeypad}
+        onPick={(category) => update((d) => ({ ...d, category }))}
+      />
+      <PurchaseProductField
+        label={tr('goods-shelf-No.')}
+        value={draft.shelf}
+        maxLength={50}
+        onFocus={closeKeypad}
+        onText={set('shelf')}
+      />
+      <PurchaseProductRow>
+        <PurchaseProductField
+          label={tr('addProductWidget_discountPrice')}
+          value={draft.memberPrice}
+          readOnly
+          inputMode="none"
+          suffix={<span style={{ color: '#888' }}>{currency}</span>}
+          onClick={onMemberKeypad}
+        />
+        <label style={{ display: 'flex', alignItems: 'center', gap: 6, height: h1(50) }}>
+          <input
+            type="checkbox"
+            checked={draft.memberPrivilege}
+            onChange={(event) => {
+              closeKeypad();
+              update((d) => ({ ...d, memberPrivilege: event.target.checked }));
+            }}
+          />
+          {tr('addProductWidget_vip')}
+        </label>
+      </PurchaseProductRow>
+      <PurchaseProductRow>
+        <button
+          type="button"
+          aria-label={tr('addProductWidget_guarantee')}
+          onClick={() => void pickExpiry()}
+          style={{ ...box, textAlign: 'left', color: draft.expiry === '' ? '#aaa' : '#262626' }}
+        >
+          {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}
+        </button>
+        <PurchaseProductField
+          label={tr('addProductWidget_warn_quantity')}
+          value={draft.warn}
+          inputMode="numeric"
+          onText={set('warn')}
+        />
+      </PurchaseProductRow>
+      <NamedSelect
+        label={tr('addProductWidget_supplier')}
+        items={suppliers}
+        nameOf={(s) => s.supplierName ?? ''}
+        value={draft.supplier}
+        onPick={(supplier) => update((d) => ({ ...d, supplier }))}
+      />
+      <PurchaseProductField
+        label={tr('shopOwner_description')}
+        value={draft.description}
+        maxLength={100}
+        onFocus={closeKeypad}
+        onText={set('description')}
+      />
+      {heading('addProductWidget_select_image')}
+      <button
+        type="button"
+        aria-label={tr('addProductWidget_select_image')}
+        onClick={() => void pickMain()}
+        style={tile(big)}
+      >
+        {draft.mainImage?.imgUrl ? (
+          <>
+            <NetworkImage url={draft.mainImage.imgUrl} width={big} height={big} radius={6} />
+            <IonIcon icon={createOutline} style={{ position: 'absolute', right: 4, bottom: 4 }} />
+          </>
+        ) : (
+          <IonIcon icon={add} style={{ fontSize: sp1(30), color: '#999' }} />
+        )}
+      </button>
+      <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
+        {draft.images.map((image, index) => (
+          <div key={index} style={tile(small)} data-testid="PurchaseProductImage">
+            <NetworkImage url={image.imgUrl ?? ''} width={small} height={small} radius={6} />
+          </div>
+        ))}
+        {draft.images.length < MAX_FURTHER_IMAGES ? (
+          <button
+            type="button"
+            aria-label={tr('media_upload_image')}
+            onClick={() => void pickFurther()}
+            style={tile(small)}
+          >
+            <IonIcon icon={add} style={{ fontSize: sp1(24), color: '#999' }} />
+          </button>
+        ) : null}
+      </div>
+      {heading('side_information')}
+      <PurchaseProductField
+        label={`${tr('assist_id')} `}
+        value={draft.assistId}
+        maxLength={50}
+        onText={set('assistId')}
+      />
+      <PurchaseProductField
+        label={`${tr('assist_name')} `}
+        value={draft.assistName}
+        maxLength={50}
+        onText={set('assistName')}
+      />
+      {rows.map((text, index) => {
+        const removes = rows.length > 1 && index < rows.length - 1;
+        return (
+          <PurchaseProductField
+            key={index}
+            label={`${tr('assist_barcode')} `}
+            value={text}
+            onText={(typed) => setAssist(index, typed)}
+            suffix={
+              <>
+                <IconButton
+                  label={tr('addProductWidget_barcode_scan')}
+                  onClick={() => void scanAssist(index)}
+                >
+                  <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
+                </IconButton>
+                <IconButton
+                  label={tr(removes ? 'utils_delete' : 'utils_add')}
+                  onClick={() => addOrRemove(index)}
+                >
+                  <IonIcon icon={removes ? removeCircleOutline : addCircleOutline} />
+                </IconButton>
+              </>
+            }
+          />
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1 } from '@/styles/sizeUnits';
+
+import {
+  pickRate,
+  type PurchaseProductDraft,
+  RATE_CHOICES,
+  typeGrossProfit,
+  typeRatio,
+} from './purchaseProductDraft';
+import { PurchaseProductField, PurchaseProductRow } from './PurchaseProductField';
+
+export type KeypadField = 'cost' | 'retail' | 'memberPrice';
+
+type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => void;
+
+const suffixText = (text: string): ReactNode => (
+  <span style={{ color: '#888', fontSize: sp1(13) }}>{text}</span>
+);
+
+/**
+ * The price rows: cost with tax (keypad), profit ratio and cost without tax; retail price
+ * (keypad), gross profit (while cost prices may be seen) and retail without tax; the rate with
+ * its drop-down; the opening stock.
+ */
+export function PurchaseProductPrices({
+  draft,
+  update,
+  currency,
+  showCost,
+  onKeypad,
+  closeKeypad,
+}: {
+  draft: PurchaseProductDraft;
+  update: Update;
+  currency: string;
+  showCost: boolean;
+  onKeypad: (field: KeypadField) => void;
+  closeKeypad: () => void;
+}): ReactNode {
+  const money = suffixText(currency);
+  const net = `${tr('addProductWidget_costPrice')} ${tr('excluding_price')}`;
+  const retailNet = `${tr('addProductWidget_retailPrice')} ${tr('excluding_price')}`;
+  return (
+    <>
+      <PurchaseProductRow>
+        <PurchaseProductField
+          label={tr('addProductWidget_costPrice_tax')}
+          required
+          value={draft.cost}
+          readOnly
+          inputMode="none"
+          suffix={money}
+          onClick={() => onKeypad('cost')}
+        />
+        <PurchaseProductField
+          label={tr('profit_ratio')}
+          value={draft.ratio}
+          inputMode="numeric"
+          suffix={suffixText('%')}
+          onFocus={closeKeypad}
+          onText={(text) => update((d) => typeRatio(d, text))}
+        />
+        <PurchaseProductField label={net} value={draft.costNet} disabled suffix={money} />
+      </PurchaseProductRow>
+      <PurchaseProductRow>
+        <PurchaseProductField
+          label={tr('addProductWidget_retailPrice')}
+          required
+          value={draft.retail}
+          readOnly
+          inputMode="none"
+          suffix={money}
+          onClick={() => onKeypad('retail')}
+        />
+        {showCost ? (
+          <PurchaseProductField
+            label={tr('statisticsScreen_gprofit')}
+            value={draft.grossProfit}
+            inputMode="decimal"
+            suffix={money}
+            onFocus={closeKeypad}
+            onText={(text) => update((d) => typeGrossProfit(d, text))}
+          />
+        ) : null}
+        <PurchaseProductField label={retailNet} value={draft.retailNet} disabled suffix={money} />
+      </PurchaseProductRow>
+      <PurchaseProductRow>
+        <PurchaseProductField
+          label={tr('addProductWidget_rate')}
+          value={draft.rate}
+          inputMode="decimal"
+          suffix={suffixText('%')}
+          onFocus={closeKeypad}
+          onText={(text) => update((d) => ({ ...d, rate: text.replace(/[^0-9.]/g, '') }))}
+        />
+        <select
+          aria-label={`${tr('addProductWidget_rate')} %`}
+          value={RATE_CHOICES.includes(Number(draft.rate)) ? draft.rate : ''}
+          onChange={(event) => update((d) => pickRate(d, Number(event.target.value)))}
+          style={{ flex: 1, height: h1(50), fontSize: sp1(15), background: '#fff' }}
+        >
+          <option value="" disabled hidden />
+          {RATE_CHOICES.map((rate) => (
+            <option key={rate} value={String(rate)}>{`${rate} %`}</option>
+          ))}
+        </select>
+      </PurchaseProductRow>
+      <PurchaseProductField
+        label={tr('addProductWidget_stockInventory')}
+        required
+        value={draft.stock}
+        inputMode="numeric"
+        maxLength={13}
+        onText={(text) => update((d) => ({ ...d, stock: text.replace(/[^0-9]/g, '') }))}
+      />
+    </>
+  );
+}
