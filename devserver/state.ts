@@ -48,12 +48,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Extra delays before answering, by path (tests of slow replies and races). */
   delays = new Map<string, number>();
-  /** Requests by path that fail with a server error, and how many more times they do. */
-  faults = new Map<string, number>();
   /** A row of a path's reply list given a value of the wrong kind (tests of unreadable rows). */
   badRows = new Map<string, { index: number; key: string; value: unknown }>();
-  /** Replies given once instead of the real answer, by method and path (tests of refusals). */
-  refusals = new Map<string, unknown>();
   /** Published translation tables that a test replaced: status and body by locale. */
   publishedTables = new Map<string, { status: number; body: string }>();
   /** Device tokens registered for push messages. */
@@ -80,9 +76,7 @@ export class DevState {
     this.requests = [];
     this.sessions.clear();
     this.delays.clear();
-    this.faults.clear();
     this.badRows.clear();
-    this.refusals.clear();
     this.pushTokens = [];
     this.publishedTables.clear();
   }

@@ -11,8 +11,11 @@ const wait = (ms: number): Promise<void> =>
  * replies of every awkward kind the client must handle.
  */
 export function registerTesting(app: FastifyInstance, state: DevState): void {
-  // The next request to a path gets this answer instead of its own (a refusal by default).
-  const nextAnswers = new Map<string, { status: number; type: string; body: string }>();
+  // The next requests to a path (of one method, or any) get this answer instead of their own.
+  const nextAnswers = new Map<
+    string,
+    { method?: string; status: number; type: string; body: string; times: number }
+  >();
   app.post('/__reset', async () => {
     state.reset();
     nextAnswers.clear();
@@ -36,18 +39,6 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.addHook('onRequest', async (request) => {
     const ms = state.delays.get(request.url.split('?')[0]);
     if (ms) await wait(ms);
-  });
-
-  app.post<{ Body: { path: string; times?: number } }>('/__fault', async (request) => {
-    state.faults.set(request.body.path, request.body.times ?? 1);
-    return { code: 1 };
-  });
-  app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    const left = state.faults.get(path) ?? 0;
-    if (left <= 0) return;
-    state.faults.set(path, left - 1);
-    await reply.code(500).send({ code: 500, msg: 'stand-in fault' });
   });
 
   app.post<{ Body: { path: string; index: number; key: string; value: unknown } }>(
@@ -76,22 +67,6 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     }
   });
 
-  app.post<{ Body: { method: string; path: string; reply: unknown } }>(
-    '/__refuse',
-    async (request) => {
-      const { method, path, reply } = request.body;
-      state.refusals.set(`${method.toUpperCase()} ${path}`, reply);
-      return { code: 1 };
-    },
-  );
-  app.addHook('onRequest', async (request, reply) => {
-    const key = `${request.method} ${request.url.split('?')[0]}`;
-    if (!state.refusals.has(key)) return;
-    const answer = state.refusals.get(key);
-    state.refusals.delete(key);
-    return reply.send(answer);
-  });
-
   app.post<{ Body: { code: string; status?: number; body?: string } }>(
     '/__translations',
     async (request) => {
@@ -101,23 +76,32 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     },
   );
 
-  app.post<{ Body: { path: string; status?: number; type?: string; body?: string } }>(
-    '/__refuseNext',
-    async (request) => {
-      const { path, status = 500, type = 'application/json', body } = request.body;
-      nextAnswers.set(path, {
-        status,
-        type,
-        body: body ?? JSON.stringify({ code: status, msg: 'refused' }),
-      });
-      return { code: 1 };
-    },
-  );
+  app.post<{
+    Body: {
+      path: string;
+      method?: string;
+      times?: number;
+      status?: number;
+      type?: string;
+      body?: string;
+    };
+  }>('/__refuseNext', async (request) => {
+    const { path, method, times = 1, status = 500, type = 'application/json', body } = request.body;
+    nextAnswers.set(path, {
+      method: method?.toUpperCase(),
+      status,
+      type,
+      body: body ?? JSON.stringify({ code: status, msg: 'refused' }),
+      times,
+    });
+    return { code: 1 };
+  });
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     const answer = nextAnswers.get(path);
-    if (!answer) return;
-    nextAnswers.delete(path);
+    if (!answer || (answer.method !== undefined && answer.method !== request.method)) return;
+    answer.times -= 1;
+    if (answer.times <= 0) nextAnswers.delete(path);
     await reply.code(answer.status).type(answer.type).send(answer.body);
   });
   app.get('/__requests', async () => state.requests);

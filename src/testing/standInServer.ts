@@ -55,10 +55,13 @@ export class StandInServer {
     await this.call('POST', '__translations', { code, status, body });
   }
 
-  /** The next request to `path` gets this answer (by default HTTP 500 with a JSON refusal). */
+  /**
+   * The next request to `path` (or the next `times`, of `method` only when given) gets this
+   * answer instead of its own: by default HTTP 500 with a JSON refusal.
+   */
   async refuseNext(
     path: string,
-    answer: { status?: number; type?: string; body?: string } = {},
+    answer: { method?: string; times?: number; status?: number; type?: string; body?: string } = {},
   ): Promise<void> {
     await this.call('POST', '__refuseNext', { path, ...answer });
   }
@@ -69,7 +72,10 @@ export class StandInServer {
 
   /** The next `times` requests to `path` fail with a server error (500). */
   async fault(path: string, times = 1): Promise<void> {
-    await this.call('POST', '__fault', { path, times });
+    await this.refuseNext(path, {
+      times,
+      body: JSON.stringify({ code: 500, msg: 'stand-in fault' }),
+    });
   }
 
   /** Row `index` of the list in each reply of `path` gets `value` under `key`. */
@@ -79,7 +85,7 @@ export class StandInServer {
 
   /** The next `method` request to `path` gets `reply` instead of its real answer. */
   async refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
-    await this.call('POST', '__refuse', { method, path, reply });
+    await this.refuseNext(path, { method, status: 200, body: JSON.stringify(reply) });
   }
 
   /** The port of this listener. */

@@ -8,10 +8,10 @@ export async function resetServer(): Promise<void> {
 
 /** The next `method` request to `path` gets `reply` instead of its real answer. */
 export async function refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
-  const answer = await fetch(`${SERVER_URL}__refuse`, {
+  const answer = await fetch(`${SERVER_URL}__refuseNext`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, path, reply }),
+    body: JSON.stringify({ path, method, status: 200, body: JSON.stringify(reply) }),
   });
   if (!answer.ok) throw new Error(`refusal not set: HTTP ${answer.status}`);
 }
