@@ -31,7 +31,7 @@ function featureZones() {
 /** Import bans for all of src/. */
 const sourcePatterns = [
   {
-    group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
+    group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'],
     message: 'call the src/platform interface',
   },
   { group: ['axios'], message: 'call ApiProvider from src/network' },

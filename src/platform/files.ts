@@ -1,6 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
+import {
+  type DocumentPlugins,
+  loadDocumentPlugins,
+  NO_APP_CODE,
+  SHARE_CANCELLED,
+} from '@/platform/documentPlugins';
+import { logError } from '@/utils/log';
+
 /** The app's own folders. */
 export type AppFolder = 'documents' | 'temp';
 
@@ -79,10 +87,7 @@ const capacitorFiles: AppFiles = {
   async readBytes(folder, path) {
     if (Capacitor.isNativePlatform()) return readNativeBytes(folder, path);
     try {
-      const file = await Filesystem.readFile({ path, directory: DIRECTORIES[folder] });
-      return typeof file.data === 'string'
-        ? base64ToBytes(file.data)
-        : new Uint8Array(await file.data.arrayBuffer());
+      return await readFileBytes(path, DIRECTORIES[folder]);
     } catch {
       return undefined;
     }
@@ -215,6 +220,14 @@ function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+/** The bytes of a file read whole: base64 text from the native side, a blob from the web store. */
+async function readFileBytes(path: string, directory: Directory): Promise<Uint8Array> {
+  const file = await Filesystem.readFile({ path, directory });
+  return typeof file.data === 'string'
+    ? base64ToBytes(file.data)
+    : new Uint8Array(await file.data.arrayBuffer());
+}
+
 async function fileBlob(path: string): Promise<Blob> {
   const bytes = await webDownloads.readBytes(path);
   return new Blob([bytes as BlobPart], { type: mimeTypeOf(path) });
@@ -251,12 +264,7 @@ const webDownloads: DeviceDownloads = {
     browserDownload(await fileBlob(path), baseName(path));
     return path;
   },
-  async readBytes(path) {
-    const file = await Filesystem.readFile({ path, directory: Directory.Cache });
-    return typeof file.data === 'string'
-      ? base64ToBytes(file.data)
-      : new Uint8Array(await file.data.arrayBuffer());
-  },
+  readBytes: (path) => readFileBytes(path, Directory.Cache),
   async open(path) {
     try {
       const url = URL.createObjectURL(await fileBlob(path));
@@ -271,7 +279,10 @@ const webDownloads: DeviceDownloads = {
     const blob = await fileBlob(path);
     const file = new File([blob], baseName(path), { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file], title: file.name });
+      // A share sheet the user closes without choosing an app is no failure.
+      await navigator.share({ files: [file], title: file.name }).catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      });
       return;
     }
     browserDownload(blob, file.name);
@@ -293,44 +304,84 @@ const webDownloads: DeviceDownloads = {
 /** Where a document handed to the user is kept on Android: the app's documents folder. */
 const DEVICE_DOCUMENTS = 'Tovena';
 
+/** The folder a path of the Android downloads lies in: the device's documents or the cache. */
+function nativeDirectory(path: string): Directory {
+  return path.startsWith(`${DEVICE_DOCUMENTS}/`) ? Directory.Documents : Directory.Cache;
+}
+
+function rejectionCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : '';
+}
+
+function rejectionText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Android: documents are downloaded into the cache folder and put into the device's documents
- * (`Documents/Tovena/…`) with Capacitor Filesystem. Opening, sharing and printing need the
- * file-opener, share and print plug-ins, which this build does not ship: `open` reports that no
- * app can open the file, and sharing and printing fail with an error the caller shows.
+ * (`Documents/Tovena/…`) with Capacitor Filesystem; opening, sharing and printing hand the
+ * file's address to the file-opener, share and print plug-ins that `plugins` loads on first use.
+ * A share sheet the user closes without choosing an app is no failure.
  */
-const nativeDownloads: DeviceDownloads = {
-  downloadToTemp: (url, fileName) => webDownloads.downloadToTemp(url, fileName),
-  async moveToDownloads(path) {
-    const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
-    await Filesystem.copy({
-      from: path,
-      directory: Directory.Cache,
-      to,
-      toDirectory: Directory.Documents,
-    });
-    await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
-    return to;
-  },
-  async readBytes(path) {
-    const directory = path.startsWith(`${DEVICE_DOCUMENTS}/`)
-      ? Directory.Documents
-      : Directory.Cache;
-    const file = await Filesystem.readFile({ path, directory });
-    return typeof file.data === 'string'
-      ? base64ToBytes(file.data)
-      : new Uint8Array(await file.data.arrayBuffer());
-  },
-  open: async () => 'noApp',
-  async share() {
-    throw new Error('sharing files is not available on this device');
-  },
-  async printPdf() {
-    throw new Error('printing documents is not available on this device');
-  },
-};
+export function createNativeDownloads(plugins: () => Promise<DocumentPlugins>): DeviceDownloads {
+  const fileUri = async (path: string): Promise<string> =>
+    (await Filesystem.getUri({ path, directory: nativeDirectory(path) })).uri;
+  return {
+    downloadToTemp: (url, fileName) => webDownloads.downloadToTemp(url, fileName),
+    async moveToDownloads(path) {
+      const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
+      // A copy needs its folder; one that is there already answers with an error, ignored.
+      await Filesystem.mkdir({
+        path: DEVICE_DOCUMENTS,
+        directory: Directory.Documents,
+        recursive: true,
+      }).catch(() => undefined);
+      await Filesystem.copy({
+        from: path,
+        directory: Directory.Cache,
+        to,
+        toDirectory: Directory.Documents,
+      });
+      await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
+      return to;
+    },
+    readBytes: (path) => readFileBytes(path, nativeDirectory(path)),
+    async open(path) {
+      try {
+        const [{ fileOpener }, filePath] = await Promise.all([plugins(), fileUri(path)]);
+        await fileOpener.open({ filePath, contentType: mimeTypeOf(path) });
+        return 'opened';
+      } catch (error) {
+        if (rejectionCode(error) === NO_APP_CODE) return 'noApp';
+        logError('Opening a document failed', error);
+        return 'failed';
+      }
+    },
+    async share(path) {
+      const [{ share }, uri] = await Promise.all([plugins(), fileUri(path)]);
+      try {
+        await share.share({ files: [uri], title: baseName(path) });
+      } catch (error) {
+        if (rejectionText(error) !== SHARE_CANCELLED) throw error;
+      }
+    },
+    async printPdf(bytes, name) {
+      const path = `print/${baseName(name)}`;
+      await Filesystem.writeFile({
+        path,
+        data: bytesToBase64(bytes),
+        directory: Directory.Cache,
+        recursive: true,
+      });
+      const [{ printer }, uri] = await Promise.all([plugins(), fileUri(path)]);
+      await printer.printPdf({ path: uri, name });
+    },
+  };
+}
 
-let downloads: DeviceDownloads = Capacitor.isNativePlatform() ? nativeDownloads : webDownloads;
+let downloads: DeviceDownloads = Capacitor.isNativePlatform()
+  ? createNativeDownloads(loadDocumentPlugins)
+  : webDownloads;
 
 export function deviceDownloads(): DeviceDownloads {
   return downloads;
