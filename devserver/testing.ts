@@ -19,6 +19,8 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.post('/__reset', async () => {
     state.reset();
     nextAnswers.clear();
+    for (const path of [...waiting.keys()]) release(path);
+    heldPaths.clear();
     return { code: 1, msg: 'reset' };
   });
 
@@ -39,6 +41,34 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.addHook('onRequest', async (request) => {
     const ms = state.delays.get(request.url.split('?')[0]);
     if (ms) await wait(ms);
+  });
+
+  // The next request to a held path waits until the test releases it: a reply that lands late.
+  const heldPaths = new Set<string>();
+  const waiting = new Map<string, (() => void)[]>();
+  const release = (path: string): number => {
+    const held = waiting.get(path) ?? [];
+    waiting.delete(path);
+    heldPaths.delete(path);
+    for (const resume of held) resume();
+    return held.length;
+  };
+  app.post<{ Body: { path: string } }>('/__hold', async (request) => {
+    heldPaths.add(request.body.path);
+    return { code: 1 };
+  });
+  app.post<{ Body: { path: string } }>('/__release', async (request) => ({
+    code: 1,
+    released: release(request.body.path),
+  }));
+  app.get<{ Querystring: { path: string } }>('/__held', async (request) => ({
+    code: 1,
+    held: waiting.get(request.query.path)?.length ?? 0,
+  }));
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    if (!heldPaths.delete(path)) return;
+    await new Promise<void>((resume) => waiting.set(path, [...(waiting.get(path) ?? []), resume]));
   });
 
   app.post<{ Body: { path: string; index: number; key: string; value: unknown } }>(

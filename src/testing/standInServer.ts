@@ -83,6 +83,25 @@ export class StandInServer {
     await this.call('POST', '__badRow', { path, index, key, value });
   }
 
+  /**
+   * The next request to `path` waits at the server until `release(path)`; an answer set for the
+   * path meanwhile (`refuseNext`, `refuseOnce`) is what it then gets.
+   */
+  async hold(path: string): Promise<void> {
+    await this.call('POST', '__hold', { path });
+  }
+
+  /** Lets the held requests to `path` go on; how many there were. */
+  async release(path: string): Promise<number> {
+    return ((await this.call('POST', '__release', { path })) as { released: number }).released;
+  }
+
+  /** How many requests to `path` wait at the server. */
+  async held(path: string): Promise<number> {
+    const query = new URLSearchParams({ path });
+    return ((await this.call('GET', `__held?${query}`)) as { held: number }).held;
+  }
+
   /** The next `method` request to `path` gets `reply` instead of its real answer. */
   async refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
     await this.refuseNext(path, { method, status: 200, body: JSON.stringify(reply) });

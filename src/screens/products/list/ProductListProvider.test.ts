@@ -8,9 +8,9 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { Utils } from '@/utils/Utils';
 
-withStandIn();
+const standIn = withStandIn();
 const seeded = [...createCatalog().products.values()];
 const inStore = seeded.filter((p) => p.chain_id === 101);
 const storesHolding = (barcode: string): number =>
@@ -19,11 +19,26 @@ const storesHolding = (barcode: string): number =>
 const shared = inStore.find((p) => storesHolding(p.product_barcode) === 3)!;
 const ownOnly = inStore.find((p) => storesHolding(p.product_barcode) === 1)!;
 
-/** A promise the test settles by hand, to hold a reply back. */
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+const LIST = '/s2c/Product/List1';
+const SCAN = '/s2c/v3.9.9/app/product/scan';
+const SALES = '/s2c/stat/products/sales';
+
+/** How many requests the server got on `path` (a text, or a pattern) since it last forgot them. */
+async function asked(path: string | RegExp): Promise<number> {
+  return (await standIn.server.requests()).filter((r) => {
+    const own = r.url.split('?')[0];
+    return typeof path === 'string' ? own === path : path.test(own);
+  }).length;
+}
+
+/** The next request to `path` gets `body` as its answer, with HTTP `status`. */
+async function answerNext(path: string, body: unknown, status = 200): Promise<void> {
+  await standIn.server.refuseNext(path, { status, body: JSON.stringify(body) });
+}
+
+/** Waits until a request to `path` is held at the server. */
+async function heldThere(path: string): Promise<void> {
+  await vi.waitFor(async () => expect(await standIn.server.held(path)).toBe(1));
 }
 
 /** Counts the holder's notifications. */
@@ -52,39 +67,34 @@ describe('older product list holder', () => {
     expect(holder.keyword).toBe(name);
     await holder.getProducts({ keyword: name });
     expect(holder.page).toBe(-1);
-    const spy = vi.spyOn(ApiProvider.prototype, 'getChainProductsItems');
+    await standIn.server.clearRequests();
     await holder.getProducts({ keyword: name });
-    expect(spy).not.toHaveBeenCalled();
+    expect(await asked(LIST)).toBe(0);
     expect(holder.isLoading).toBe(false);
     expect(holder.productList).toHaveLength(found);
-    spy.mockRestore();
   });
 
   it('asks once for a page that two callers want, and drops a page asked before a reset', async () => {
     const holder = new ProductListProvider();
-    const spy = vi.spyOn(ApiProvider.prototype, 'getChainProductsItems');
+    await standIn.server.clearRequests();
     await Promise.all([holder.getProducts(), holder.getProducts()]);
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(await asked(LIST)).toBe(1);
     expect(holder.productList).toHaveLength(20);
 
     const stale = holder.getProducts(); // page 2 of the whole list
     const name = String(holder.productList[0]?.productName);
     await holder.resetList({ keyword: name });
     await stale;
-    spy.mockRestore();
     expect(holder.productList.every((p) => p.productName?.includes(name))).toBe(true);
     expect(holder.page).toBe(2);
   });
 
   it('shows the error of a reply without rows and of a missing store', async () => {
     const holder = new ProductListProvider();
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'getChainProductsItems')
-      .mockResolvedValue({ code: 1, msg: 'success', data: 'oops' });
+    await answerNext(LIST, { code: 1, msg: 'success', data: 'oops' });
     await holder.getProducts();
     expect(holder).toMatchObject({ hasError: true, isLoading: false });
     expect(holder.errorMsg).toBe('The request could not be completed');
-    spy.mockRestore();
 
     await Utils.addSelectedStoreToPref('');
     await holder.resetList();
@@ -123,21 +133,18 @@ describe('single-hit figures', () => {
   );
 
   it('asks no figures for a page of several products, and keeps the page when a figure fails', async () => {
-    const sales = vi.spyOn(ApiProvider.prototype, 'getProductSalesInfo');
     const holder = new ProductListProvider();
+    await standIn.server.clearRequests();
     await holder.getProducts();
-    expect(sales).not.toHaveBeenCalled();
+    expect(await asked(SALES)).toBe(0);
 
-    sales.mockResolvedValue({ code: 500, msg: 'down', translationKey: 'serverError_else' });
-    const prices = vi
-      .spyOn(ApiProvider.prototype, 'getStoreProducts')
-      .mockRejectedValue(new Error('offline'));
+    await answerNext(SALES, { code: 500, msg: 'down', translationKey: 'serverError_else' }, 500);
+    await standIn.server.fault('/s2c/products/get_store_products');
     await holder.resetList({ barcode: shared.product_barcode });
     expect(holder.productList.map((p) => p.id)).toEqual([shared.id]);
     expect(holder.productList[0].salesFigures).toBeUndefined();
+    expect(holder.productList[0].storePrices).toEqual([]);
     expect(holder).toMatchObject({ hasError: false, isLoading: false, page: 2 });
-    sales.mockRestore();
-    prices.mockRestore();
   });
 });
 
@@ -195,65 +202,52 @@ describe('one-barcode search', () => {
     ['a map with items', { items: [{ id: 4 }, { id: 5 }] }, [4, 5]],
     ['one product map', { id: 6, product_name: 'Sei' }, [6]],
   ])('reads a search reply holding %s', async (_label, data, ids) => {
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'scanProductByBarcode')
-      .mockResolvedValue({ code: 200, msg: 'success', data });
-    const figures = vi
-      .spyOn(ApiProvider.prototype, 'getProductSalesInfo')
-      .mockResolvedValue({ code: 500 });
+    await answerNext(SCAN, { code: 200, msg: 'success', data });
+    await answerNext(SALES, {}, 500);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = new ProductListProvider();
     await holder.scanProduct('x');
     expect(holder.productList.map((p) => p.id)).toEqual(ids);
-    spy.mockRestore();
-    figures.mockRestore();
     errors.mockRestore();
   });
 
   it('drops a reply or a figure that lands after a newer search or reset', async () => {
-    const held = deferred<ReplyMap>();
-    const real = ApiProvider.prototype.scanProductByBarcode;
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'scanProductByBarcode')
-      .mockImplementationOnce(() => held.promise);
+    await standIn.server.hold(SCAN);
     const holder = new ProductListProvider();
     const first = holder.scanProduct(shared.product_barcode);
+    await heldThere(SCAN);
     await holder.scanProduct(ownOnly.product_barcode);
-    held.resolve(await real.call(new ApiProvider(), shared.product_barcode));
+    await standIn.server.release(SCAN);
     await first;
     expect(holder.productList.map((p) => p.id)).toEqual([ownOnly.id]);
     expect(holder.keyword).toBe(ownOnly.product_barcode);
-    spy.mockRestore();
 
-    const sales = deferred<ReplyMap>();
-    const salesSpy = vi
-      .spyOn(ApiProvider.prototype, 'getProductSalesInfo')
-      .mockImplementationOnce(() => sales.promise);
+    await standIn.server.hold(SALES);
     const scanning = holder.scanProduct(shared.product_barcode);
-    await vi.waitFor(() => expect(salesSpy).toHaveBeenCalled());
+    await heldThere(SALES);
     await holder.resetList({ keyword: 'zzz-nothing' });
     const seen = watch(holder);
-    sales.resolve({ code: 200, data: { today: '9' } });
+    await answerNext(SALES, { code: 200, data: { today: '9' } });
+    await standIn.server.release(SALES);
     await scanning;
     expect(holder.productList).toEqual([]);
     expect(seen.count()).toBe(0);
-    salesSpy.mockRestore();
   });
 
   it('shows a thrown failure as the error, but keeps a seed', async () => {
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'scanProductByBarcode')
-      .mockRejectedValue(new Error('socket closed'));
+    // A reply whose product cannot be read throws while the holder takes it in.
+    await answerNext(SCAN, { code: 200, msg: 'success', data: [null] });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = new ProductListProvider();
     await holder.scanProduct('123');
-    expect(holder).toMatchObject({ hasError: true, errorMsg: 'socket closed', isLoading: false });
-    expect(errors).toHaveBeenCalledWith('错误信息: ', expect.any(Error));
+    expect(holder).toMatchObject({ hasError: true, isLoading: false });
+    const [, thrown] = errors.mock.calls.find(([tag]) => tag === '错误信息: ')!;
+    expect(holder.errorMsg).toBe((thrown as Error).message);
     await holder.resetList({ barcode: shared.product_barcode });
     const seed = holder.productList[0];
+    await answerNext(SCAN, { code: 200, msg: 'success', data: [null] });
     await holder.scanProduct('123', { seed });
     expect(holder).toMatchObject({ productList: [seed], hasError: false });
-    spy.mockRestore();
     errors.mockRestore();
   });
 });
@@ -385,39 +379,36 @@ describe('look-up lists', () => {
     const own = holder.suppliers.map((s) => s.id);
     expect(own).toEqual([201, 202, 203, 204, 205, 206, 207, 208, 301, 303]);
     // the chosen list repeating an own supplier adds it once
-    const chosen = vi.spyOn(ApiProvider.prototype, 'getShopChoosenSuppliers');
-    chosen.mockImplementation(async () => {
-      const reply = await new ApiProvider().getShopSuppliers();
-      return { ...reply, data: [(reply.data as unknown[])[0], { id: 309, supplier_name: 'X' }] };
+    const ownList = await new ApiProvider().getShopSuppliers();
+    await answerNext('/s2c/suppliers/shop/choosen', {
+      ...ownList,
+      data: [(ownList.data as unknown[])[0], { id: 309, supplier_name: 'X' }],
     });
     SpHelper.removeStorage('supplierList');
     await holder.getSuppliers2();
     expect(holder.suppliers.map((s) => s.id)).toEqual([
       201, 202, 203, 204, 205, 206, 207, 208, 309,
     ]);
-    chosen.mockRestore();
 
     // the next load comes from the stored list, asking nothing
-    const asked = vi.spyOn(ApiProvider.prototype, 'getShopSuppliers');
+    await standIn.server.clearRequests();
     const again = new ProductListProvider();
     await again.getSuppliers2();
-    expect(asked).not.toHaveBeenCalled();
+    expect(await asked(/^\/s2c\/suppliers\//)).toBe(0);
     expect(again.suppliers.map((s) => s.id)).toEqual(holder.suppliers.map((s) => s.id));
-    asked.mockRestore();
   });
 
   it('takes the stores from the stored list before asking the server', async () => {
     await SpHelper.putStorage('chainList', JSON.stringify([{ id: '55', chain_name: 'Lago' }]));
-    const asked = vi.spyOn(ApiProvider.prototype, 'getUserChainsList');
+    await standIn.server.clearRequests();
     const holder = new ProductListProvider();
     await holder.getChains();
     expect(holder.chains.map((c) => [c.chainId, c.chainName])).toEqual([['55', 'Lago']]);
-    expect(asked).not.toHaveBeenCalled();
+    expect(await asked(/\/Chain/)).toBe(0);
     await SpHelper.putStorage('chainList', 'not json');
     await holder.getChains();
-    expect(asked).toHaveBeenCalledTimes(1);
+    expect(await asked(/\/Chain/)).toBe(1);
     expect(holder.chains.length).toBeGreaterThan(1);
-    asked.mockRestore();
   });
 
   it('loads own then system categories once, stores them, and flattens three levels', async () => {
@@ -455,17 +446,16 @@ describe('look-up lists', () => {
       ],
     };
     await SpHelper.putStorage('categoryList', JSON.stringify([tree]));
-    const asked = vi.spyOn(ApiProvider.prototype, 'getShopCategories');
+    await standIn.server.clearRequests();
     const holder = new ProductListProvider();
     const seen = watch(holder);
     await holder.getComposeCategories();
-    expect(asked).not.toHaveBeenCalled();
+    expect(await asked(/^\/s2c\/v2\/category\//)).toBe(0);
     expect(seen.count()).toBe(1);
     expect(holder.composeCategories.map((c) => c.categoryName)).toEqual(['A', 'B', 'D', 'C']);
     expect(holder.composeCategories[1]).toMatchObject({ id: 2, isUnfolded: false });
     expect(holder.composeCategories[1].subCategories).toBeUndefined();
     expect(holder.getComposeCategoriesName(5)).toBe('');
-    asked.mockRestore();
   });
 
   it('keeps the tree when the own categories are refused, and still rebuilds and notifies', async () => {
@@ -474,19 +464,15 @@ describe('look-up lists', () => {
     kept.id = 7;
     kept.categoryName = 'Kept';
     holder.categories = [kept];
-    const own = vi
-      .spyOn(ApiProvider.prototype, 'getShopCategories')
-      .mockResolvedValue({ code: 500, msg: 'down' });
-    const system = vi.spyOn(ApiProvider.prototype, 'getSystemCategories');
+    await answerNext('/s2c/v2/category/own', { code: 500, msg: 'down' }, 500);
+    await standIn.server.clearRequests();
     const seen = watch(holder);
     await holder.getComposeCategories();
-    expect(system).not.toHaveBeenCalled();
+    expect(await asked('/s2c/v2/category/system')).toBe(0);
     expect(holder.categories).toEqual([kept]);
     expect(holder.composeCategories.map((c) => c.id)).toEqual([7]);
     expect(SpHelper.getStorage('categoryList', '')).toBe('');
     expect(seen.count()).toBe(1);
-    own.mockRestore();
-    system.mockRestore();
   });
 });
 
@@ -517,14 +503,11 @@ describe('change history and level prices', () => {
   });
 
   it('sets the error of a history reply without rows', async () => {
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'getProductHistory')
-      .mockResolvedValue({ code: 1, data: 'nothing' });
+    await answerNext('/s2c/v2/audit/list', { code: 1, data: 'nothing' });
     const holder = new ProductListProvider();
     await holder.getProductHistory('x', 1);
     expect(holder).toMatchObject({ hasError: true, isLoading: false, historyList: [] });
     expect(holder.errorMsg).not.toBe('');
-    spy.mockRestore();
   });
 
   it('sends a level price for the selected store', async () => {

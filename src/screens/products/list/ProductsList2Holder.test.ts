@@ -8,7 +8,8 @@ import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 
-withStandIn();
+const standIn = withStandIn();
+const LIST = '/s2c/v3.9.9/app/product/list';
 
 beforeEach(async () => {
   await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
@@ -36,10 +37,9 @@ describe('main product list paging', () => {
     await holder.refresh();
     expect(holder.products.length).toBeGreaterThan(0);
     expect(holder.hasMore).toBe(false);
-    const spy = vi.spyOn(ApiProvider.prototype, 'getAppProductList');
+    await standIn.server.clearRequests();
     await holder.loadMore();
-    expect(spy).not.toHaveBeenCalled();
-    spy.mockRestore();
+    expect((await standIn.server.requests()).map((r) => r.url.split('?')[0])).not.toContain(LIST);
   });
 
   it('caches the first page per user and shows it before the first reply', async () => {
@@ -78,28 +78,15 @@ describe('main product list paging', () => {
     const holder = new ProductsList2Holder();
     await holder.start();
     await holder.loadMore();
-    const original = ApiProvider.prototype.getAppProductList;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'getAppProductList')
-      .mockImplementation(async function (this: ApiProvider, ...args) {
-        calls += 1;
-        const held = calls === 1;
-        const reply = await original.apply(this, args);
-        if (held) await gate;
-        return reply;
-      });
-
+    await standIn.server.hold(LIST);
     const stale = holder.loadMore(); // third page, held back
+    await vi.waitFor(async () => expect(await standIn.server.held(LIST)).toBe(1));
     holder.setSearchMode(2);
     holder.setSearchText(String(holder.products[0]?.productName));
     await holder.refresh();
     const fresh = ids(holder);
-    release();
+    await standIn.server.release(LIST);
     await stale;
-    spy.mockRestore();
     expect(ids(holder)).toEqual(fresh);
     expect(fresh.length).toBeLessThan(20);
     expect(holder.isLoading).toBe(false);
@@ -109,13 +96,12 @@ describe('main product list paging', () => {
     const holder = new ProductsList2Holder();
     await holder.start();
     const before = ids(holder);
-    const spy = vi
-      .spyOn(ApiProvider.prototype, 'getAppProductList')
-      .mockResolvedValue({ code: 500, msg: 'boom', translationKey: 'serverError_500' });
+    await standIn.server.refuseNext(LIST, {
+      body: JSON.stringify({ code: 500, msg: 'boom', translationKey: 'serverError_500' }),
+    });
     await holder.refresh();
     expect(ids(holder)).toEqual(before);
     expect(holder.refreshing).toBe(false);
-    spy.mockRestore();
 
     const listener = vi.fn();
     holder.addListener(listener);
