@@ -19,7 +19,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.post('/__reset', async () => {
     state.reset();
     nextAnswers.clear();
-    for (const path of [...waiting.keys()]) release(path);
+    for (const path of [...waiting.keys()]) release(path, true);
     heldPaths.clear();
     return { code: 1, msg: 'reset' };
   });
@@ -44,13 +44,14 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   });
 
   // The next request to a held path waits until the test releases it: a reply that lands late.
+  // This and the replaced answers below act once the request is recorded.
   const heldPaths = new Set<string>();
   const waiting = new Map<string, (() => void)[]>();
-  const release = (path: string): number => {
+  /** Lets the oldest held request to `path` go on (every one with `all`); how many still wait. */
+  const release = (path: string, all = false): number => {
     const held = waiting.get(path) ?? [];
-    waiting.delete(path);
-    heldPaths.delete(path);
-    for (const resume of held) resume();
+    for (const resume of held.splice(0, all ? held.length : 1)) resume();
+    if (held.length === 0) waiting.delete(path);
     return held.length;
   };
   app.post<{ Body: { path: string } }>('/__hold', async (request) => {
@@ -59,13 +60,13 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   });
   app.post<{ Body: { path: string } }>('/__release', async (request) => ({
     code: 1,
-    released: release(request.body.path),
+    held: release(request.body.path),
   }));
   app.get<{ Querystring: { path: string } }>('/__held', async (request) => ({
     code: 1,
     held: waiting.get(request.query.path)?.length ?? 0,
   }));
-  app.addHook('onRequest', async (request) => {
+  app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0];
     if (!heldPaths.delete(path)) return;
     await new Promise<void>((resume) => waiting.set(path, [...(waiting.get(path) ?? []), resume]));
@@ -126,7 +127,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     });
     return { code: 1 };
   });
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     const answer = nextAnswers.get(path);
     if (!answer || (answer.method !== undefined && answer.method !== request.method)) return;

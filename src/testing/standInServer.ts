@@ -85,15 +85,16 @@ export class StandInServer {
 
   /**
    * The next request to `path` waits at the server until `release(path)`; an answer set for the
-   * path meanwhile (`refuseNext`, `refuseOnce`) is what it then gets.
+   * path meanwhile (`refuseNext`, `refuseOnce`) is what it then gets. Held again while one
+   * waits, the next request waits too; they go on one per release, the oldest first.
    */
   async hold(path: string): Promise<void> {
     await this.call('POST', '__hold', { path });
   }
 
-  /** Lets the held requests to `path` go on; how many there were. */
+  /** Lets the oldest held request to `path` go on; how many still wait. */
   async release(path: string): Promise<number> {
-    return ((await this.call('POST', '__release', { path })) as { released: number }).released;
+    return ((await this.call('POST', '__release', { path })) as { held: number }).held;
   }
 
   /** How many requests to `path` wait at the server. */
