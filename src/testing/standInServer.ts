@@ -57,7 +57,8 @@ export class StandInServer {
 
   /**
    * The next request to `path` (or the next `times`, of `method` only when given) gets this
-   * answer instead of its own: by default HTTP 500 with a JSON refusal.
+   * answer instead of its own: by default HTTP 500 with a JSON refusal. The request is recorded
+   * all the same.
    */
   async refuseNext(
     path: string,
