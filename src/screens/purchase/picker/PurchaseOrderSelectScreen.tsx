@@ -7,11 +7,15 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { barcodeOutline, checkbox, pencil, squareOutline } from 'ionicons/icons';
+import { checkbox, pencil, search, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -24,15 +28,21 @@ import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog'
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
 
-function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
-  return (
-    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
-    </IonButton>
-  );
+/** What the filter dialog was last confirmed with, to open it with again. */
+interface FilterChoices {
+  code?: string;
+  name?: string;
+  supplier?: Supplier;
+  category?: ProductCategory;
+  chain?: Chain;
+  image?: PurchaseOrderStatus;
 }
+
+const idText = (id: number | string | undefined): string => (id === undefined ? '' : String(id));
 
 const stockText = (n: number | undefined): string =>
   n === undefined ? '-' : Number.isInteger(n) ? `${n}.0` : String(n);
@@ -44,6 +54,7 @@ export function PurchaseOrderSelectScreen(): ReactNode {
   const { accentDark } = useThemeColors();
   const selection = useRef<ProductBarcodeItem[]>([]);
   const filter = useRef<ProductFilter>({});
+  const choices = useRef<FilterChoices>({});
   const page = useRef(1);
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,6 +88,31 @@ export function PurchaseOrderSelectScreen(): ReactNode {
     filter.current = { ...filter.current, barcode: code };
     await reload();
   };
+  const openFilter = (): void => {
+    const last = choices.current;
+    void Utils.showPlatformDialog(
+      <FilterDialogWidget
+        code={last.code}
+        name={last.name}
+        supplier={last.supplier}
+        category={last.category}
+        chain={last.chain}
+        imageStatue={last.image}
+        onFilter={(code, name, supplier, category, chain, image) => {
+          choices.current = { code, name, supplier, category, chain, image };
+          filter.current = {
+            barcode: code,
+            keyword: name,
+            supplierId: idText(supplier?.id),
+            categoryId: idText(category?.id),
+            chainId: chain?.id ?? '',
+            hasImg: image.value,
+          };
+          void reload();
+        }}
+      />,
+    );
+  };
   const editQuantity = (product: ProductBarcodeItem, tick: boolean): void =>
     void askPurchaseQuantity(String(product.lineQuantity ?? 0), '', (text) => {
       const quantity = readWhole(text);
@@ -101,11 +137,21 @@ export function PurchaseOrderSelectScreen(): ReactNode {
         title={tr('member_select')}
         actions={
           <>
-            <BarIcon
-              label={tr('inventory_barcode')}
-              icon={barcodeOutline}
+            <IonButton aria-label={tr('search')} title={tr('search')} onClick={openFilter}>
+              <IonIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+            </IonButton>
+            <IonButton
+              aria-label={tr('inventory_barcode')}
+              title={tr('inventory_barcode')}
               onClick={() => void scan()}
-            />
+            >
+              <SvgPicture
+                src="svg/barcode-scanner.svg"
+                width={sp1(22)}
+                height={sp1(22)}
+                color="#262626"
+              />
+            </IonButton>
           </>
         }
       />
