@@ -122,6 +122,8 @@ export function EditPurchaseOrderScreen(): ReactNode {
   };
   const submit = async (): Promise<void> => {
     if (!store?.id || supplier?.id === undefined || date === '') return;
+    // an order handed over is only ever updated: until it has loaded, nothing is sent
+    if (given?.id !== undefined && order?.id === undefined) return;
     const body = orderBody(
       {
         chainId: store.id,
