@@ -12,7 +12,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { orderTotals } from '@/utils/purchaseLineTotals';
@@ -161,7 +161,16 @@ export function EditPurchaseOrderScreen(): ReactNode {
             </IonButton>
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(10), padding: w1(14) }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+              padding: w1(14),
+              maxWidth: isTabletLayout() ? 900 : undefined,
+              margin: '0 auto',
+            }}
+          >
             <Row label={`${tr('addProductWidget_chain')}*`}>
               <select
                 aria-label={tr('addProductWidget_chain')}

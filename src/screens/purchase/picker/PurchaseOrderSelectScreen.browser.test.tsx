@@ -193,6 +193,14 @@ describe('the purchase product picker: quantities', () => {
     box(2).click();
     await expect.poll(() => box(2).getAttribute('aria-checked')).toBe('false');
 
+    // a picture opens full screen over the picker, which keeps its choice
+    const depth = appNavigator.routes.length;
+    const barcode = rows()[0].querySelector('span')?.textContent ?? '';
+    rows()[0].querySelector<HTMLElement>(`button[aria-label="${barcode}"]`)!.click();
+    await expect.poll(() => appNavigator.routes.length).toBe(depth + 1);
+    appNavigator.pop();
+    await expect.poll(() => appNavigator.routes.length).toBe(depth);
+
     await picker().getByRole('button', { name: 'OK' }).click();
     const chosen = (await closed) ?? [];
     expect(chosen.map((p) => [p.productName, p.lineQuantity])).toEqual([

@@ -7,7 +7,7 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { checkbox, pencil, search, squareOutline } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -20,7 +20,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { type ProductFilter, PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
@@ -30,7 +30,10 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
+
+import { PurchasePickRow } from './PurchasePickRow';
 
 /** What the filter dialog was last confirmed with, to open it with again. */
 interface FilterChoices {
@@ -43,9 +46,6 @@ interface FilterChoices {
 }
 
 const idText = (id: number | string | undefined): string => (id === undefined ? '' : String(id));
-
-const stockText = (n: number | undefined): string =>
-  n === undefined ? '-' : Number.isInteger(n) ? `${n}.0` : String(n);
 
 /** Picks the products of a purchase order with their quantities; confirming returns the choice. */
 export function PurchaseOrderSelectScreen(): ReactNode {
@@ -179,62 +179,18 @@ export function PurchaseOrderSelectScreen(): ReactNode {
                 const p = items[v.index];
                 if (!p) return null;
                 return (
-                  <div
+                  <PurchasePickRow
                     key={`${v.index}:${p.id ?? ''}`}
-                    role="listitem"
-                    data-index={v.index}
-                    ref={virtualizer.measureElement}
-                    data-testid="PurchasePickRow"
-                    aria-label={p.productName ?? ''}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      width: '100%',
-                      transform: `translateY(${v.start}px)`,
-                      display: 'flex',
-                      gap: w1(8),
-                      padding: `${h1(6)}px ${w1(10)}px`,
-                      boxSizing: 'border-box',
-                      borderBottom: '1px solid #eee',
-                    }}
-                  >
-                    <button
-                      type="button"
-                      role="checkbox"
-                      aria-checked={p.isPicked}
-                      aria-label={p.productName ?? ''}
-                      onClick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
-                      style={{ border: 'none', background: 'none' }}
-                    >
-                      <IonIcon
-                        icon={p.isPicked ? checkbox : squareOutline}
-                        style={{ color: p.isPicked ? '#2196f3' : '#000', fontSize: sp1(22) }}
-                      />
-                    </button>
-                    <div
-                      style={{
-                        flex: 1,
-                        fontSize: sp1(12),
-                        display: 'flex',
-                        flexDirection: 'column',
-                        gap: 2,
-                      }}
-                    >
-                      <strong>{p.productName ?? ''}</strong>
-                      <span>{p.productBarcode ?? ''}</span>
-                      <span>{`${tr('addProductWidget_costPrice')}：${p.costPrice ?? ''}  ${tr('addProductWidget_rate')}：${p.taxRate ?? ''}%`}</span>
-                      <span>{`${tr('statisticsScreen_product_quantity')}：${stockText(p.productQuantity)}  ${tr('purchase_buy_number')}：${p.lineQuantity ?? 0}`}</span>
-                      <span>{`${tr('addProductWidget_rate_sum')}：${p.lineTax ?? '-'}  ${tr('purchase_product_price_sum')}：${p.lineAmount ?? '-'}  ${tr('purchase_tax_sum')}：${p.lineAmountWithTax ?? '-'}`}</span>
-                    </div>
-                    <button
-                      type="button"
-                      aria-label={tr('purchase_buy_number')}
-                      onClick={() => editQuantity(p, false)}
-                      style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
-                    >
-                      <IonIcon icon={pencil} />
-                    </button>
-                  </div>
+                    product={p}
+                    index={v.index}
+                    start={v.start}
+                    measure={virtualizer.measureElement}
+                    onTick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
+                    onPencil={() => editQuantity(p, false)}
+                    onPicture={(url) =>
+                      void FullScreenImageViewer.open(p.productBarcode ?? '', url)
+                    }
+                  />
                 );
               })}
             </div>
