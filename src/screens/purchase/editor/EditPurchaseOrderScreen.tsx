@@ -22,7 +22,6 @@ import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog'
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
 import { EditorLine, orderBody } from './orderBody';
 import { PurchaseLineRow } from './PurchaseLineRow';
@@ -258,9 +257,6 @@ export function EditPurchaseOrderScreen(): ReactNode {
                     line={line}
                     onQuantity={() => editQuantity(index)}
                     onDelete={() => void remove(index)}
-                    onPicture={(url) =>
-                      void FullScreenImageViewer.open(line.productBarcode ?? '', url)
-                    }
                   />
                 </div>
               ))}

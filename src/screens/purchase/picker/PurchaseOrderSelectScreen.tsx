@@ -30,7 +30,6 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
 
 import { PurchasePickRow } from './PurchasePickRow';
@@ -187,9 +186,6 @@ export function PurchaseOrderSelectScreen(): ReactNode {
                     measure={virtualizer.measureElement}
                     onTick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
                     onPencil={() => editQuantity(p, false)}
-                    onPicture={(url) =>
-                      void FullScreenImageViewer.open(p.productBarcode ?? '', url)
-                    }
                   />
                 );
               })}

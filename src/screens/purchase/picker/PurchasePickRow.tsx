@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
 const stockText = (n: number | undefined): string =>
@@ -17,10 +18,8 @@ export function PurchasePickRow(props: {
   measure: (element: HTMLElement | null) => void;
   onTick: () => void;
   onPencil: () => void;
-  onPicture: (url: string) => void;
 }): ReactNode {
   const p = props.product;
-  const picture = p.imgUrl;
   return (
     <div
       role="listitem"
@@ -53,21 +52,7 @@ export function PurchasePickRow(props: {
           style={{ color: p.isPicked ? '#2196f3' : '#000', fontSize: sp1(22) }}
         />
       </button>
-      <button
-        type="button"
-        aria-label={p.productBarcode ?? ''}
-        onClick={() => picture && props.onPicture(picture)}
-        style={{ width: '20%', height: 100, border: 'none', padding: 0, background: '#eee' }}
-      >
-        {picture ? (
-          <img
-            src={picture}
-            alt=""
-            loading="lazy"
-            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : null}
-      </button>
+      <PurchasePicture url={p.imgUrl} name={p.productBarcode ?? ''} />
       <div style={{ flex: 1, fontSize: sp1(12), display: 'flex', flexDirection: 'column', gap: 2 }}>
         <strong>{p.productName ?? ''}</strong>
         <span>{p.productBarcode ?? ''}</span>
