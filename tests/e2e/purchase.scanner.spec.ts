@@ -45,6 +45,9 @@ test('the owner filters, creates, edits, approves and reads purchase orders @pur
   await editor.expectShown();
   await editor.choose(STORE, SUPPLIER);
   const picker = await editor.pickProducts();
+  await picker.filter('Spaghetti n.5');
+  await expect(picker.rows().first()).toContainText('Spaghetti n.5');
+  for (const row of await picker.rows().allTextContents()) expect(row).toContain('Spaghetti n.5');
   for (const product of TICKED) await picker.tick(product.name, product.quantity);
   await picker.scan(SCANNED.barcode);
   await picker.setQuantity(SCANNED.name, '5');

@@ -41,6 +41,17 @@ export class PurchasePickerPage {
     await enterQuantity(this.page, quantity);
   }
 
+  /** Narrows the list to the products that `keyword` finds, through the filter dialog. */
+  async filter(keyword: string): Promise<void> {
+    await this.root.getByRole('button', { name: 'Search', exact: true }).click();
+    const dialog = this.page.getByTestId('FilterDialogWidget');
+    await dialog
+      .getByRole('textbox', { name: 'Name/Description/Assist id/Assist name' })
+      .fill(keyword);
+    await dialog.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
   /** Shows `code` to the camera and scans it: the list narrows to the product with that code. */
   async scan(code: string): Promise<void> {
     writeCameraVideo({ bcid: 'ean13', text: code });

@@ -11,7 +11,6 @@ import { useHolder } from '@/providers/Provide';
 import type { ProductFilterResult } from '@/screens/products/list/productFilter';
 import { ProductFilterDialog } from '@/screens/products/list/ProductFilterDialog';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
-import { FilterDialogWidget } from '@/screens/products/tabs/FilterDialogWidget';
 import { ProductList } from '@/screens/products/tabs/ProductList';
 import { sideFilterReload } from '@/screens/products/tabs/productsTabFilters';
 import { ProductStockList } from '@/screens/products/tabs/ProductStockList';
@@ -23,6 +22,7 @@ import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
 
 /** The search choices of the tab: from the holder's last choices, then the route's arguments. */
 interface SearchChoices {

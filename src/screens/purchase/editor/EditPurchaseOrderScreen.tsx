@@ -12,7 +12,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { orderTotals } from '@/utils/purchaseLineTotals';
@@ -22,7 +22,6 @@ import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog'
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
 import { EditorLine, orderBody } from './orderBody';
 import { PurchaseLineRow } from './PurchaseLineRow';
@@ -122,6 +121,8 @@ export function EditPurchaseOrderScreen(): ReactNode {
   };
   const submit = async (): Promise<void> => {
     if (!store?.id || supplier?.id === undefined || date === '') return;
+    // an order handed over is only ever updated: until it has loaded, nothing is sent
+    if (given?.id !== undefined && order?.id === undefined) return;
     const body = orderBody(
       {
         chainId: store.id,
@@ -159,7 +160,16 @@ export function EditPurchaseOrderScreen(): ReactNode {
             </IonButton>
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(10), padding: w1(14) }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+              padding: w1(14),
+              maxWidth: isTabletLayout() ? 900 : undefined,
+              margin: '0 auto',
+            }}
+          >
             <Row label={`${tr('addProductWidget_chain')}*`}>
               <select
                 aria-label={tr('addProductWidget_chain')}
@@ -247,9 +257,6 @@ export function EditPurchaseOrderScreen(): ReactNode {
                     line={line}
                     onQuantity={() => editQuantity(index)}
                     onDelete={() => void remove(index)}
-                    onPicture={(url) =>
-                      void FullScreenImageViewer.open(line.productBarcode ?? '', url)
-                    }
                   />
                 </div>
               ))}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { orDash } from '@/screens/purchase/purchaseLabels';
+import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { amountOr, type LineAmounts, lineRule, wholeText } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
@@ -31,10 +32,8 @@ export function PurchaseLineRow(props: {
   line: EditorLine;
   onQuantity: () => void;
   onDelete: () => void;
-  onPicture: (url: string) => void;
 }): ReactNode {
   const { line } = props;
-  const picture = line.productImage || line.imgUrl;
   const a = amountsOf(line);
   const barcodes =
     line.productBarcode2 && line.productBarcode2 !== '[]' ? line.productBarcode2 : '';
@@ -42,20 +41,10 @@ export function PurchaseLineRow(props: {
     <IonItemSliding>
       <IonItem lines="full" data-testid="PurchaseLineRow" aria-label={line.productName ?? ''}>
         <div style={{ display: 'flex', gap: w1(10), width: '100%', padding: `${h1(6)}px 0` }}>
-          <button
-            type="button"
-            aria-label={line.productBarcode ?? ''}
-            onClick={() => picture && props.onPicture(picture)}
-            style={{ width: '20%', height: 100, border: 'none', padding: 0, background: '#eee' }}
-          >
-            {picture ? (
-              <img
-                src={picture}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            ) : null}
-          </button>
+          <PurchasePicture
+            url={line.productImage || line.imgUrl}
+            name={line.productBarcode ?? ''}
+          />
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
             <Pair label="purchase_product_name" value={line.productName ?? ''} />
             <Pair label="purchase_product_barcode" value={line.productBarcode ?? ''} />

@@ -15,7 +15,14 @@ describe('the order body', () => {
     product.lineQuantity = 4;
     const fresh = lineBody(EditorLine.fromProduct(product, true));
     expect(Object.keys(fresh).slice(-2)).toEqual(['shop_owner_id', 'id']);
-    expect(fresh).toMatchObject({ id: '10001', product_quantity: '4', supplier_id: 'null' });
+    expect(fresh).toMatchObject({
+      id: '10001',
+      product_quantity: '4',
+      supplier_id: 'null',
+      category_id: 580,
+    });
+    product.categoryId = 111;
+    expect(lineBody(EditorLine.fromProduct(product, true)).category_id).toBe('111');
     expect(fresh).not.toHaveProperty('product_id');
 
     const saved = lineBody(

@@ -53,7 +53,8 @@ export function lineBody(line: EditorLine): Record<string, unknown> {
     supplier_id: line.supplierId ?? null,
     status: null,
     img_url: line.productImage ?? null,
-    category_id: category === undefined || category === '' ? 580 : category,
+    // a picked product without a category holds the text "null": it goes as the default too
+    category_id: category === undefined || category === '' || category === 'null' ? 580 : category,
     shop_owner_id: line.shopOwnerId ?? null,
   };
   if (line.id === undefined) body.id = line.productId ?? null;

@@ -7,16 +7,20 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { barcodeOutline, checkbox, pencil, squareOutline } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { type ProductFilter, PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
@@ -24,18 +28,23 @@ import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog'
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
 
-function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
-  return (
-    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
-    </IonButton>
-  );
+import { PurchasePickRow } from './PurchasePickRow';
+
+/** What the filter dialog was last confirmed with, to open it with again. */
+interface FilterChoices {
+  code?: string;
+  name?: string;
+  supplier?: Supplier;
+  category?: ProductCategory;
+  chain?: Chain;
+  image?: PurchaseOrderStatus;
 }
 
-const stockText = (n: number | undefined): string =>
-  n === undefined ? '-' : Number.isInteger(n) ? `${n}.0` : String(n);
+const idText = (id: number | string | undefined): string => (id === undefined ? '' : String(id));
 
 /** Picks the products of a purchase order with their quantities; confirming returns the choice. */
 export function PurchaseOrderSelectScreen(): ReactNode {
@@ -44,6 +53,7 @@ export function PurchaseOrderSelectScreen(): ReactNode {
   const { accentDark } = useThemeColors();
   const selection = useRef<ProductBarcodeItem[]>([]);
   const filter = useRef<ProductFilter>({});
+  const choices = useRef<FilterChoices>({});
   const page = useRef(1);
   const [, redraw] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,6 +87,31 @@ export function PurchaseOrderSelectScreen(): ReactNode {
     filter.current = { ...filter.current, barcode: code };
     await reload();
   };
+  const openFilter = (): void => {
+    const last = choices.current;
+    void Utils.showPlatformDialog(
+      <FilterDialogWidget
+        code={last.code}
+        name={last.name}
+        supplier={last.supplier}
+        category={last.category}
+        chain={last.chain}
+        imageStatue={last.image}
+        onFilter={(code, name, supplier, category, chain, image) => {
+          choices.current = { code, name, supplier, category, chain, image };
+          filter.current = {
+            barcode: code,
+            keyword: name,
+            supplierId: idText(supplier?.id),
+            categoryId: idText(category?.id),
+            chainId: chain?.id ?? '',
+            hasImg: image.value,
+          };
+          void reload();
+        }}
+      />,
+    );
+  };
   const editQuantity = (product: ProductBarcodeItem, tick: boolean): void =>
     void askPurchaseQuantity(String(product.lineQuantity ?? 0), '', (text) => {
       const quantity = readWhole(text);
@@ -101,11 +136,21 @@ export function PurchaseOrderSelectScreen(): ReactNode {
         title={tr('member_select')}
         actions={
           <>
-            <BarIcon
-              label={tr('inventory_barcode')}
-              icon={barcodeOutline}
+            <IonButton aria-label={tr('search')} title={tr('search')} onClick={openFilter}>
+              <IonIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+            </IonButton>
+            <IonButton
+              aria-label={tr('inventory_barcode')}
+              title={tr('inventory_barcode')}
               onClick={() => void scan()}
-            />
+            >
+              <SvgPicture
+                src="svg/barcode-scanner.svg"
+                width={sp1(22)}
+                height={sp1(22)}
+                color="#262626"
+              />
+            </IonButton>
           </>
         }
       />
@@ -133,62 +178,15 @@ export function PurchaseOrderSelectScreen(): ReactNode {
                 const p = items[v.index];
                 if (!p) return null;
                 return (
-                  <div
+                  <PurchasePickRow
                     key={`${v.index}:${p.id ?? ''}`}
-                    role="listitem"
-                    data-index={v.index}
-                    ref={virtualizer.measureElement}
-                    data-testid="PurchasePickRow"
-                    aria-label={p.productName ?? ''}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      width: '100%',
-                      transform: `translateY(${v.start}px)`,
-                      display: 'flex',
-                      gap: w1(8),
-                      padding: `${h1(6)}px ${w1(10)}px`,
-                      boxSizing: 'border-box',
-                      borderBottom: '1px solid #eee',
-                    }}
-                  >
-                    <button
-                      type="button"
-                      role="checkbox"
-                      aria-checked={p.isPicked}
-                      aria-label={p.productName ?? ''}
-                      onClick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
-                      style={{ border: 'none', background: 'none' }}
-                    >
-                      <IonIcon
-                        icon={p.isPicked ? checkbox : squareOutline}
-                        style={{ color: p.isPicked ? '#2196f3' : '#000', fontSize: sp1(22) }}
-                      />
-                    </button>
-                    <div
-                      style={{
-                        flex: 1,
-                        fontSize: sp1(12),
-                        display: 'flex',
-                        flexDirection: 'column',
-                        gap: 2,
-                      }}
-                    >
-                      <strong>{p.productName ?? ''}</strong>
-                      <span>{p.productBarcode ?? ''}</span>
-                      <span>{`${tr('addProductWidget_costPrice')}：${p.costPrice ?? ''}  ${tr('addProductWidget_rate')}：${p.taxRate ?? ''}%`}</span>
-                      <span>{`${tr('statisticsScreen_product_quantity')}：${stockText(p.productQuantity)}  ${tr('purchase_buy_number')}：${p.lineQuantity ?? 0}`}</span>
-                      <span>{`${tr('addProductWidget_rate_sum')}：${p.lineTax ?? '-'}  ${tr('purchase_product_price_sum')}：${p.lineAmount ?? '-'}  ${tr('purchase_tax_sum')}：${p.lineAmountWithTax ?? '-'}`}</span>
-                    </div>
-                    <button
-                      type="button"
-                      aria-label={tr('purchase_buy_number')}
-                      onClick={() => editQuantity(p, false)}
-                      style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
-                    >
-                      <IonIcon icon={pencil} />
-                    </button>
-                  </div>
+                    product={p}
+                    index={v.index}
+                    start={v.start}
+                    measure={virtualizer.measureElement}
+                    onTick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
+                    onPencil={() => editQuantity(p, false)}
+                  />
                 );
               })}
             </div>

@@ -174,7 +174,10 @@ function Selector({
   );
 }
 
-/** The filter dialog of the older product lists: barcode, text, supplier, category, picture. */
+/**
+ * The product filter of the product lists and the purchase picker: barcode, text, supplier,
+ * category and picture.
+ */
 export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
   useWatch(themeController);
   const [options] = useState(() => [

@@ -3,14 +3,14 @@ import { page } from 'vitest/browser';
 
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { Chain } from '@/models/store/Chain';
-import {
-  FilterDialogWidget,
-  type FilterListHolder,
-} from '@/screens/products/tabs/FilterDialogWidget';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { Utils } from '@/utils/Utils';
+import {
+  FilterDialogWidget,
+  type FilterListHolder,
+} from '@/widgets/product/FilterDialogWidget';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 
 beforeEach(async () => {
