@@ -182,10 +182,10 @@ describe('the purchase order editor: a new order', () => {
     expect(toasts.messages).toContain('Operation successful');
     toasts.stop();
 
-    // the server records no replaced answer: the one request is the last save
+    // the refused save is recorded too; the last one is the save that went through
     const sent = await saves();
-    expect(sent).toHaveLength(1);
-    const body = sent[0].body;
+    expect(sent).toHaveLength(2);
+    const body = sent[1].body;
     expect(Object.keys(body)).toEqual(ORDER_KEYS);
     const today = new Date();
     const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
@@ -283,8 +283,8 @@ describe('the purchase order editor: an order of the server', () => {
     await expect.element(editor().getByRole('button', { name: 'Try again' })).toBeVisible();
     expect(lines()).toEqual([]);
     expect(saveButton().elements()).toEqual([]);
-    // the replaced first page is not recorded: the second was asked for and refused
+    // the replaced first page, then the second, which the server refused
     const asked = (await server.requests()).filter((r) => r.url.includes('get_product_page/9999'));
-    expect(asked.map((r) => /page=(\d+)/.exec(r.url)?.[1])).toEqual(['2']);
+    expect(asked.map((r) => /page=(\d+)/.exec(r.url)?.[1])).toEqual(['1', '2']);
   });
 });
