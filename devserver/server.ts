@@ -13,6 +13,7 @@ import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
+import { registerPhysicalInventory } from './physicalInventory';
 import { registerQuickPurchase } from './quickPurchase';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
@@ -88,6 +89,7 @@ export async function buildServer(
   registerCustomerAccounts(app, state);
   registerLegacy(app, state, config);
   registerQuickPurchase(app, state);
+  registerPhysicalInventory(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -1,0 +1,97 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle, refresh } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PhysicalInventory } from '@/models/inventory/PhysicalInventory';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
+import { useScale } from '@/styles/useScale';
+import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { InventoryCheckProvider } from './InventoryCheckProvider';
+import { countTableBarcode } from './physicalRules';
+import { CountSection, LinesTable, RefCard } from './RefCard';
+
+function CountRow({ count }: { count: PhysicalInventory }): ReactNode {
+  const lines = count.inventoryCounts ?? [];
+  return (
+    <RefCard
+      title={count.ref ?? ''}
+      copy={count.ref ?? ''}
+      leading={<IonIcon icon={checkmarkCircle} style={{ color: '#4CAF50' }} />}
+      collapsible={{ initiallyOpen: false }}
+    >
+      <TransactionNoTextWidget label={tr('inventorycheck_date')} value={count.createdAt ?? ''} />
+      <TransactionNoTextWidget
+        label={tr('inventorycheck_startdate')}
+        value={count.startTime ?? ''}
+      />
+      <TransactionNoTextWidget
+        label={tr('inventorycheck_mainwarehouse')}
+        value={count.warehouse?.name ?? '-'}
+      />
+      <TransactionNoTextWidget
+        label={tr('inventorycheck_storewarehouse')}
+        value={count.chain?.chainName ?? '-'}
+      />
+      <TransactionNoTextWidget
+        label={tr('inventorycheck_inventory_type')}
+        value={count.inventoryType ?? ''}
+      />
+      <CountSection
+        title={tr('productsListScreen_productsList')}
+        count={lines.length}
+        initiallyOpen={false}
+      >
+        <LinesTable
+          heads={[
+            tr('productItem_barcode'),
+            tr('inventorycheck_quantity'),
+            tr('inventorycheck_realquantity'),
+            tr('inventorycheck_statut'),
+          ]}
+          rows={lines.map((line) => [
+            countTableBarcode(line),
+            String(line.productQuantity ?? ''),
+            String(line.realQuantity ?? ''),
+            (line.type ?? '').toUpperCase(),
+          ])}
+        />
+      </CountSection>
+    </RefCard>
+  );
+}
+
+/** The physical inventory counts; each row opens to its dates, places, type and lines. */
+export function PhysicalInventoryScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(InventoryCheckProvider));
+  useEffect(() => {
+    void holder.getPhysicalInventoryphyHistory();
+  }, [holder]);
+  return (
+    <IonPage data-testid="PhysicalInventoryScreen">
+      <AppBar
+        title={tr('inventorycheck_physicalinventory')}
+        actions={
+          <IonButton aria-label={tr('common_refresh')} onClick={() => void holder.resetList()}>
+            <IonIcon icon={refresh} />
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+        <LastPageBody
+          testId="PhysicalInventoryList"
+          list={holder.list}
+          estimatedRowHeight={60}
+          row={(count) => <CountRow count={count} />}
+          onRefresh={() => holder.resetList()}
+          onLoadMore={() => holder.getPhysicalInventoryphyHistory()}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
