@@ -18,6 +18,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
+import { transferRoutes } from '@/navigation/routes/transfers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
@@ -43,6 +44,7 @@ const families: readonly (readonly RouteRow[])[] = [
   supplierRoutes,
   quickPurchaseRoutes,
   physicalInventoryRoutes,
+  transferRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
