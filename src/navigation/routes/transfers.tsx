@@ -1,5 +1,7 @@
+import { lazyScreen } from '@/navigation/lazyRoute';
 import { stockRoute } from '@/navigation/routes/inventoryLists';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 
 /** "/edit_inventory_allocate": `{ data: WmsTransfer }` to change a request, anything else to add one. */
 export type EditInventoryAllocateArgs = { data?: unknown } | undefined;
@@ -40,5 +42,50 @@ export const transferRoutes: RouteRow[] = [
         (m) => m.InventoryTransferDetailScreen,
       ),
     ),
+  },
+  {
+    name: '/inventory_allocate_detail',
+    builder: stockRoute(() =>
+      import('@/screens/inventory/transfers/InventoryAllocateDetailScreen').then(
+        (m) => m.InventoryAllocateDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: '/inventory_out_etc',
+    builder: stockRoute(() =>
+      import('@/screens/inventory/transfers/InventoryOutboundEtcScreen').then(
+        (m) => m.InventoryOutboundEtcScreen,
+      ),
+    ),
+  },
+  {
+    name: '/inventory_out_etc_detail',
+    builder: stockRoute(() =>
+      import('@/screens/inventory/transfers/InventoryOutboundEtcDetailScreen').then(
+        (m) => m.InventoryOutboundEtcDetailScreen,
+      ),
+    ),
+  },
+  // the warehouse screens make and register their own holders
+  {
+    name: '/WMS/ChainTransfer',
+    builder: lazyScreen(async () => {
+      const [{ ChainTransferScreen }] = await Promise.all([
+        import('@/screens/inventory/wms/ChainTransferScreen'),
+        preloadEndpoints('transfers'),
+      ]);
+      return ChainTransferScreen;
+    }),
+  },
+  {
+    name: '/WMS/Distribution',
+    builder: lazyScreen(async () => {
+      const [{ DistributionScreen }] = await Promise.all([
+        import('@/screens/inventory/wms/DistributionScreen'),
+        preloadEndpoints('distribution'),
+      ]);
+      return DistributionScreen;
+    }),
   },
 ];

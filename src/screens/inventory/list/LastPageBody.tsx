@@ -16,6 +16,8 @@ export interface LastPageBodyProps<T> {
   /** Pull down; absent: the list has no pull-to-refresh. */
   onRefresh?: () => Promise<void>;
   onLoadMore: () => Promise<void>;
+  /** An error shared with other lists, shown in place of this list's own. */
+  error?: string;
 }
 
 /**
@@ -24,7 +26,8 @@ export interface LastPageBodyProps<T> {
  */
 export function LastPageBody<T>(props: LastPageBodyProps<T>): ReactNode {
   const { list } = props;
-  if (list.isError) return <ServerErrorWidget message={list.errorMessage} />;
+  const error = props.error ?? (list.isError ? list.errorMessage : undefined);
+  if (error !== undefined) return <ServerErrorWidget message={error} />;
   if (list.isLoading) return <ProgressIndicatorWidget />;
   if (list.items.length === 0) return <NoData />;
   return (
