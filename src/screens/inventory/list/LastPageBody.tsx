@@ -16,6 +16,8 @@ export interface LastPageBodyProps<T> {
   /** Pull down; absent: the list has no pull-to-refresh. */
   onRefresh?: () => Promise<void>;
   onLoadMore: () => Promise<void>;
+  /** Tells rows apart, so a row keeps its own state across reloads; by default its position. */
+  itemKey?: (item: T, index: number) => string | number;
   /** An error shared with other lists, shown in place of this list's own. */
   error?: string;
 }
@@ -34,7 +36,7 @@ export function LastPageBody<T>(props: LastPageBodyProps<T>): ReactNode {
     <StockPagedList
       testId={props.testId}
       items={list.items}
-      itemKey={(_item, index) => index}
+      itemKey={props.itemKey ?? ((_item, index) => index)}
       estimatedRowHeight={props.estimatedRowHeight}
       row={props.row}
       onRefresh={props.onRefresh ?? (() => Promise.resolve())}

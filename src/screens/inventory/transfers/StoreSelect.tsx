@@ -22,6 +22,7 @@ export function StoreSelect(props: {
       {props.label}
       <select
         value={index}
+        aria-label={props.label === '' ? undefined : props.label}
         disabled={props.disabled}
         onChange={(event) => props.onChange(props.stores[Number(event.target.value)])}
         style={{ height: h1(40), fontSize: sp1(15) }}

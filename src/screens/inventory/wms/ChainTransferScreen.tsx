@@ -177,6 +177,7 @@ export function ChainTransferScreen(): ReactNode {
             list={holder.requested}
             error={error}
             estimatedRowHeight={60}
+            itemKey={(item, index) => item.id ?? `i${index}`}
             row={(t) => <TransferRow transfer={t} open={false} holder={holder} />}
             onLoadMore={() => holder.getrequestedChainTransfer()}
           />
@@ -186,6 +187,7 @@ export function ChainTransferScreen(): ReactNode {
             list={holder.history}
             error={error}
             estimatedRowHeight={60}
+            itemKey={(item, index) => item.id ?? `i${index}`}
             row={(t, index) => <TransferRow transfer={t} open={index === 0} />}
             onLoadMore={() => holder.getChainTransferHistory(historyDates.current)}
           />

@@ -139,6 +139,7 @@ export function DistributionScreen(): ReactNode {
             list={holder.toChains}
             error={error}
             estimatedRowHeight={60}
+            itemKey={(item, index) => item.id ?? `i${index}`}
             row={(d) => (
               <ShipmentRow
                 shipment={d}
@@ -158,6 +159,7 @@ export function DistributionScreen(): ReactNode {
             list={holder.toWarehouses}
             error={error}
             estimatedRowHeight={60}
+            itemKey={(item, index) => item.id ?? `i${index}`}
             row={(d) => (
               <ShipmentRow
                 shipment={d}
