@@ -32,7 +32,9 @@ async function storedStock(store: number, barcode: string): Promise<number> {
   const reply = await fetch(
     `${SERVER_URL}s2c/Product?chain_id=${store}&item_barcode=${barcode}&token=${token}`,
   );
-  return Number(((await reply.json()) as { data: { product_quantity: unknown } }).data.product_quantity);
+  return Number(
+    ((await reply.json()) as { data: { product_quantity: unknown } }).data.product_quantity,
+  );
 }
 
 test('a transfer of 3 pieces is written, approved, sent and received, moving the stock @transfers', async ({
@@ -81,6 +83,12 @@ test('a transfer of 3 pieces is written, approved, sent and received, moving the
   const row = warehouse.getByRole('article', { name: NEW_REF });
   await row.getByRole('button', { name: 'Details' }).click();
   await row.getByRole('button', { name: 'Confirm', exact: true }).click();
+  // the list is read again, its rows closed
+  await expect(row.getByRole('button', { name: 'Details' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await row.getByRole('button', { name: 'Details' }).click();
   await expect(row).toContainText('CONFIRMED');
   await expect(row.getByRole('button', { name: 'Confirm receipt' })).toBeVisible();
   await warehouse.getByRole('button', { name: 'Back' }).click();
@@ -154,6 +162,11 @@ test('a shipment to a store is confirmed as received @transfers', async ({ page 
   await row.getByRole('button', { name: 'Details' }).click();
   await expect(row).toContainText('PENDING');
   await row.getByRole('button', { name: 'Confirm receipt' }).click();
+  await expect(row.getByRole('button', { name: 'Details' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  await row.getByRole('button', { name: 'Details' }).click();
   await expect(row).toContainText('RECEIVED');
   await expect(row.getByRole('button', { name: 'Confirm receipt' })).toHaveCount(0);
   // the warehouse tab offers the receipt of what has been shipped only
