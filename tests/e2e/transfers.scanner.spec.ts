@@ -127,7 +127,10 @@ test('a pending transfer is rejected by swipe, and the history narrows to a rece
   // the seeded request 1 from Tovena Navigli is pending
   const pending = oneByOne.getByRole('button', { name: '1', exact: true });
   await expect(pending).toContainText('Pending');
-  await swipeRowOpen(oneByOne.locator('ion-item-sliding').filter({ has: pending }), 'end');
+  const sliding = oneByOne
+    .locator('ion-item-sliding')
+    .filter({ has: page.getByRole('button', { name: '1', exact: true }) });
+  await swipeRowOpen(sliding, 'end');
   await oneByOne.getByRole('button', { name: 'Rejected' }).click();
   await expect(page.getByText('Operation successful')).toBeVisible();
   await expect(pending).toHaveCount(0);
