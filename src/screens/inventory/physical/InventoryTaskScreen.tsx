@@ -1,17 +1,14 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { pin, refresh } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { pin } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { InventoryTask } from '@/models/inventory/InventoryTask';
 import { useHolder } from '@/providers/Provide';
-import { useWatch } from '@/providers/useWatch';
-import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
-import { useScale } from '@/styles/useScale';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
-import { AppBar } from '@/widgets/frame/AppBar';
 
 import { InventoryTaskProvider } from './InventoryTaskProvider';
+import { PagedRecordsPage } from './PagedRecordsPage';
 import { taskStatusLook } from './physicalRules';
 import { ColouredLine, RefCard } from './RefCard';
 
@@ -42,31 +39,13 @@ function TaskRow({ task }: { task: InventoryTask }): ReactNode {
 
 /** The counting tasks with their names, dates, ranges and review status. */
 export function InventoryTaskScreen(): ReactNode {
-  useScale();
-  const holder = useWatch(useHolder(InventoryTaskProvider));
-  useEffect(() => {
-    void holder.getPhysicalInventoryphyHistory();
-  }, [holder]);
   return (
-    <IonPage data-testid="InventoryTaskScreen">
-      <AppBar
-        title={tr('inventorycheck_tasks')}
-        actions={
-          <IonButton aria-label={tr('common_refresh')} onClick={() => void holder.resetList()}>
-            <IonIcon icon={refresh} />
-          </IonButton>
-        }
-      />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
-        <LastPageBody
-          testId="InventoryTaskList"
-          list={holder.list}
-          estimatedRowHeight={260}
-          row={(task) => <TaskRow task={task} />}
-          onRefresh={() => holder.resetList()}
-          onLoadMore={() => holder.getPhysicalInventoryphyHistory()}
-        />
-      </IonContent>
-    </IonPage>
+    <PagedRecordsPage
+      testId="InventoryTaskScreen"
+      title={tr('inventorycheck_tasks')}
+      holder={useHolder(InventoryTaskProvider)}
+      estimatedRowHeight={260}
+      row={(task) => <TaskRow task={task} />}
+    />
   );
 }

@@ -1,17 +1,14 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { checkmarkCircle, refresh } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { PhysicalInventory } from '@/models/inventory/PhysicalInventory';
 import { useHolder } from '@/providers/Provide';
-import { useWatch } from '@/providers/useWatch';
-import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
-import { useScale } from '@/styles/useScale';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
-import { AppBar } from '@/widgets/frame/AppBar';
 
 import { InventoryCheckProvider } from './InventoryCheckProvider';
+import { PagedRecordsPage } from './PagedRecordsPage';
 import { countTableBarcode } from './physicalRules';
 import { CountSection, LinesTable, RefCard } from './RefCard';
 
@@ -67,31 +64,13 @@ function CountRow({ count }: { count: PhysicalInventory }): ReactNode {
 
 /** The physical inventory counts; each row opens to its dates, places, type and lines. */
 export function PhysicalInventoryScreen(): ReactNode {
-  useScale();
-  const holder = useWatch(useHolder(InventoryCheckProvider));
-  useEffect(() => {
-    void holder.getPhysicalInventoryphyHistory();
-  }, [holder]);
   return (
-    <IonPage data-testid="PhysicalInventoryScreen">
-      <AppBar
-        title={tr('inventorycheck_physicalinventory')}
-        actions={
-          <IonButton aria-label={tr('common_refresh')} onClick={() => void holder.resetList()}>
-            <IonIcon icon={refresh} />
-          </IonButton>
-        }
-      />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
-        <LastPageBody
-          testId="PhysicalInventoryList"
-          list={holder.list}
-          estimatedRowHeight={60}
-          row={(count) => <CountRow count={count} />}
-          onRefresh={() => holder.resetList()}
-          onLoadMore={() => holder.getPhysicalInventoryphyHistory()}
-        />
-      </IonContent>
-    </IonPage>
+    <PagedRecordsPage
+      testId="PhysicalInventoryScreen"
+      title={tr('inventorycheck_physicalinventory')}
+      holder={useHolder(InventoryCheckProvider)}
+      estimatedRowHeight={60}
+      row={(count) => <CountRow count={count} />}
+    />
   );
 }

@@ -7,12 +7,10 @@ import {
   IonSegmentButton,
 } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
-import { dependencies } from '@/providers/DependencyRegistry';
-import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
 import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
@@ -23,6 +21,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
+import { useRegisteredHolder } from './useRegisteredHolder';
 
 /** The actions of a row of the active tab, by its status in lower case. */
 export function requestedActions(status: string | undefined): 'receipt' | 'none' | 'decide' {
@@ -120,20 +119,16 @@ function TransferRow(props: {
  */
 export function ChainTransferScreen(): ReactNode {
   useScale();
-  const [holder] = useState(() =>
-    dependencies.put(ChainTransferProvider, new ChainTransferProvider()),
+  const holder = useRegisteredHolder(
+    ChainTransferProvider,
+    () => new ChainTransferProvider(),
+    (h) => {
+      void h.refrechrequestedChainTransfer();
+      void h.refrechChainTransferHistory();
+    },
   );
-  useWatch(holder);
   const [tab, setTab] = useState(0);
   const historyDates = useRef<HistoryDates>({});
-  useEffect(() => {
-    void holder.refrechrequestedChainTransfer();
-    void holder.refrechChainTransferHistory();
-    return () => {
-      if (dependencies.isRegistered(ChainTransferProvider))
-        dependencies.delete(ChainTransferProvider);
-    };
-  }, [holder]);
 
   const refreshTab = (): void => {
     if (tab === 0) void holder.refrechrequestedChainTransfer();

@@ -7,13 +7,11 @@ import {
   IonSegmentButton,
 } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { DistributioToChain } from '@/models/transfer/DistributioToChain';
 import type { DistributioToWarehouse } from '@/models/transfer/DistributioToWarehouse';
-import { dependencies } from '@/providers/DependencyRegistry';
-import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
@@ -23,6 +21,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { DistributionProvider } from './DistributionProvider';
+import { useRegisteredHolder } from './useRegisteredHolder';
 
 type Shipment = DistributioToChain | DistributioToWarehouse;
 
@@ -93,19 +92,15 @@ function ShipmentRow(props: {
  */
 export function DistributionScreen(): ReactNode {
   useScale();
-  const [holder] = useState(() =>
-    dependencies.put(DistributionProvider, new DistributionProvider()),
+  const holder = useRegisteredHolder(
+    DistributionProvider,
+    () => new DistributionProvider(),
+    (h) => {
+      void h.refrechdistributionTochainList();
+      void h.refrechDistributioToWarehouse();
+    },
   );
-  useWatch(holder);
   const [tab, setTab] = useState(0);
-  useEffect(() => {
-    void holder.refrechdistributionTochainList();
-    void holder.refrechDistributioToWarehouse();
-    return () => {
-      if (dependencies.isRegistered(DistributionProvider))
-        dependencies.delete(DistributionProvider);
-    };
-  }, [holder]);
   const error = holder.isError ? holder.errorMessage : undefined;
   const refreshTab = (): void => {
     if (tab === 0) void holder.refrechdistributionTochainList();

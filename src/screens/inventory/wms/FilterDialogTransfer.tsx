@@ -2,7 +2,8 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { dialogCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
+import { h1, isTabletLayout, sp1 } from '@/styles/sizeUnits';
 
 import type { HistoryDates } from './ChainTransferProvider';
 
@@ -32,17 +33,7 @@ export function FilterDialogTransfer(props: { onApply: (dates: HistoryDates) => 
       data-surface="own"
       role="dialog"
       aria-label={tr('productsListScreen_filter_title')}
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: isTabletLayout() ? 480 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(12)}px ${w1(14)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(10),
-      }}
+      style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
     >
       {FIELDS.map(([field, label]) => (
         <label
