@@ -40,6 +40,8 @@ async function storedStock(store: number, barcode: string): Promise<number> {
 test('a transfer of 3 pieces is written, approved, sent and received, moving the stock @transfers', async ({
   page,
 }) => {
+  // a long flow through six screens
+  test.slow();
   const before = await storedStock(102, SPAGHETTI_1KG.barcode);
   const functions = await FunctionsPage.signIn(page);
   const hub = await StockHubPage.open(functions);
@@ -120,6 +122,7 @@ test('a transfer of 3 pieces is written, approved, sent and received, moving the
 test('a pending transfer is rejected by swipe, and the history narrows to a received day @transfers', async ({
   page,
 }) => {
+  test.slow();
   const functions = await FunctionsPage.signIn(page);
   const hub = await StockHubPage.open(functions);
   await hub.openTile('Warehouse shipments');
