@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -22,6 +15,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
 import { useRegisteredHolder } from './useRegisteredHolder';
+import { WmsTabs } from './WmsTabs';
 
 /** The actions of a row of the active tab, by its status in lower case. */
 export function requestedActions(status: string | undefined): 'receipt' | 'none' | 'decide' {
@@ -161,10 +155,11 @@ export function ChainTransferScreen(): ReactNode {
           </>
         }
       />
-      <IonSegment value={String(tab)} onIonChange={(event) => setTab(Number(event.detail.value))}>
-        <IonSegmentButton value="0">{tr('wms_transferreq')}</IonSegmentButton>
-        <IonSegmentButton value="1">{tr('wms_transferhistory')}</IonSegmentButton>
-      </IonSegment>
+      <WmsTabs
+        tabs={[tr('wms_transferreq'), tr('wms_transferhistory')]}
+        current={tab}
+        onChange={setTab}
+      />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
         {tab === 0 ? (
           <LastPageBody

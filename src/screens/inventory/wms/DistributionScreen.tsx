@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -22,6 +15,7 @@ import { NoData } from '@/widgets/frame/NoData';
 
 import { DistributionProvider } from './DistributionProvider';
 import { useRegisteredHolder } from './useRegisteredHolder';
+import { WmsTabs } from './WmsTabs';
 
 type Shipment = DistributioToChain | DistributioToWarehouse;
 
@@ -118,15 +112,15 @@ export function DistributionScreen(): ReactNode {
           ) : null
         }
       />
-      <IonSegment
-        scrollable
-        value={String(tab)}
-        onIonChange={(event) => setTab(Number(event.detail.value))}
-      >
-        <IonSegmentButton value="0">{tr('wms_distributionchain')}</IonSegmentButton>
-        <IonSegmentButton value="1">{tr('wms_distributionchainwarehouse')}</IonSegmentButton>
-        <IonSegmentButton value="2">{tr('wms_distributionhistory')}</IonSegmentButton>
-      </IonSegment>
+      <WmsTabs
+        tabs={[
+          tr('wms_distributionchain'),
+          tr('wms_distributionchainwarehouse'),
+          tr('wms_distributionhistory'),
+        ]}
+        current={tab}
+        onChange={setTab}
+      />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
         {tab === 0 ? (
           <LastPageBody
