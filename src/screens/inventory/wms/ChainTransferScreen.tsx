@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
+import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
 import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
@@ -11,6 +12,7 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
@@ -121,6 +123,17 @@ export function ChainTransferScreen(): ReactNode {
       void h.refrechChainTransferHistory();
     },
   );
+  return holder === undefined ? (
+    <IonPage data-testid="ChainTransferScreen">
+      <ProgressIndicatorWidget />
+    </IonPage>
+  ) : (
+    <ChainTransferScreenView holder={holder} />
+  );
+}
+
+function ChainTransferScreenView({ holder }: { holder: ChainTransferProvider }): ReactNode {
+  useWatch(holder);
   const [tab, setTab] = useState(0);
   const historyDates = useRef<HistoryDates>({});
 

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { DistributioToChain } from '@/models/transfer/DistributioToChain';
 import type { DistributioToWarehouse } from '@/models/transfer/DistributioToWarehouse';
+import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
@@ -12,6 +13,7 @@ import { useScale } from '@/styles/useScale';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { DistributionProvider } from './DistributionProvider';
 import { useRegisteredHolder } from './useRegisteredHolder';
@@ -94,6 +96,17 @@ export function DistributionScreen(): ReactNode {
       void h.refrechDistributioToWarehouse();
     },
   );
+  return holder === undefined ? (
+    <IonPage data-testid="DistributionScreen">
+      <ProgressIndicatorWidget />
+    </IonPage>
+  ) : (
+    <DistributionScreenView holder={holder} />
+  );
+}
+
+function DistributionScreenView({ holder }: { holder: DistributionProvider }): ReactNode {
+  useWatch(holder);
   const [tab, setTab] = useState(0);
   const error = holder.isError ? holder.errorMessage : undefined;
   const refreshTab = (): void => {

@@ -3,26 +3,29 @@ import { useEffect, useState } from 'react';
 import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { dependencies } from '@/providers/DependencyRegistry';
 import type { HolderType } from '@/providers/Provide';
-import { useWatch } from '@/providers/useWatch';
 
 /**
- * A holder the screen makes once and keeps in the app's registry under its type for as long as
- * the screen is open (its route); `start` runs once it is registered. Re-renders on its news.
+ * A holder the screen makes when it opens and keeps in the app's registry under its type for
+ * as long as the screen is open (its route); `start` runs once it is registered. Undefined until
+ * then. Closing the screen removes and disposes it; a screen opened again makes a new one.
  */
 export function useRegisteredHolder<T extends ChangeNotifier>(
   type: HolderType<T>,
   create: () => T,
   start: (holder: T) => void,
-): T {
-  const [holder] = useState(() => dependencies.put(type, create()));
-  useWatch(holder);
+): T | undefined {
+  const [holder, setHolder] = useState<T | undefined>(undefined);
   useEffect(() => {
-    start(holder);
+    const made = dependencies.put(type, create());
+    setHolder(made);
+    start(made);
     return () => {
-      if (dependencies.isRegistered(type)) dependencies.delete(type);
+      if (dependencies.isRegistered(type) && dependencies.find(type) === made) {
+        dependencies.delete(type);
+      }
     };
-    // the holder and its start belong to the screen's first render
+    // made once per opening of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  }, [type]);
   return holder;
 }
