@@ -9,14 +9,12 @@ import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
 import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
-import { useRegisteredHolder } from './useRegisteredHolder';
+import { RegisteredHolderPage } from './RegisteredHolderPage';
 import { WmsTabs } from './WmsTabs';
 
 /** The actions of a row of the active tab, by its status in lower case. */
@@ -114,21 +112,17 @@ function TransferRow(props: {
  * the history narrowed by dates. Its holder is registered for the life of the route.
  */
 export function ChainTransferScreen(): ReactNode {
-  useScale();
-  const holder = useRegisteredHolder(
-    ChainTransferProvider,
-    () => new ChainTransferProvider(),
-    (h) => {
-      void h.refrechrequestedChainTransfer();
-      void h.refrechChainTransferHistory();
-    },
-  );
-  return holder === undefined ? (
-    <IonPage data-testid="ChainTransferScreen">
-      <ProgressIndicatorWidget />
-    </IonPage>
-  ) : (
-    <ChainTransferScreenView holder={holder} />
+  return (
+    <RegisteredHolderPage
+      testId="ChainTransferScreen"
+      type={ChainTransferProvider}
+      create={() => new ChainTransferProvider()}
+      start={(h) => {
+        void h.refrechrequestedChainTransfer();
+        void h.refrechChainTransferHistory();
+      }}
+      view={(holder) => <ChainTransferScreenView holder={holder} />}
+    />
   );
 }
 

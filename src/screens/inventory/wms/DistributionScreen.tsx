@@ -9,14 +9,12 @@ import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { DistributionProvider } from './DistributionProvider';
-import { useRegisteredHolder } from './useRegisteredHolder';
+import { RegisteredHolderPage } from './RegisteredHolderPage';
 import { WmsTabs } from './WmsTabs';
 
 type Shipment = DistributioToChain | DistributioToWarehouse;
@@ -87,21 +85,17 @@ function ShipmentRow(props: {
  * confirmation of their receipt. Its holder is registered for the life of the route.
  */
 export function DistributionScreen(): ReactNode {
-  useScale();
-  const holder = useRegisteredHolder(
-    DistributionProvider,
-    () => new DistributionProvider(),
-    (h) => {
-      void h.refrechdistributionTochainList();
-      void h.refrechDistributioToWarehouse();
-    },
-  );
-  return holder === undefined ? (
-    <IonPage data-testid="DistributionScreen">
-      <ProgressIndicatorWidget />
-    </IonPage>
-  ) : (
-    <DistributionScreenView holder={holder} />
+  return (
+    <RegisteredHolderPage
+      testId="DistributionScreen"
+      type={DistributionProvider}
+      create={() => new DistributionProvider()}
+      start={(h) => {
+        void h.refrechdistributionTochainList();
+        void h.refrechDistributioToWarehouse();
+      }}
+      view={(holder) => <DistributionScreenView holder={holder} />}
+    />
   );
 }
 
