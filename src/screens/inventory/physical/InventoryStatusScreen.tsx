@@ -75,23 +75,23 @@ function CountLineRow({ line }: { line: InventoryCounts }): ReactNode {
  */
 export function InventoryStatusScreen({ kind }: { kind: CountListKind }): ReactNode {
   useScale();
-  const spec = COUNT_LISTS[kind];
+  const shown = COUNT_LISTS[kind];
   const filters = useWatch(useHolder(InventoryFiltersProvider));
   const holder = useWatch(useHolder(InventoryStatusProvider));
   const [chainText] = useState(() => new TextEditingController());
   const [warehouseText] = useState(() => new TextEditingController());
-  const filter = useRef<CountsFilter>({ status: spec.type });
+  const filter = useRef<CountsFilter>({ status: shown.type });
   useEffect(() => {
     void filters.getLists();
   }, [filters]);
 
   const pick = (next: CountsFilter): void => {
-    filter.current = { ...next, status: spec.type };
+    filter.current = { ...next, status: shown.type };
     void holder.resetList(filter.current);
   };
   return (
-    <IonPage data-testid={spec.testId}>
-      <AppBar title={tr(spec.title)} />
+    <IonPage data-testid={shown.testId}>
+      <AppBar title={tr(shown.title)} />
       <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
