@@ -7,12 +7,14 @@ import { registerCatalogSize } from './catalogSize';
 import { type DevServerConfig, readConfig } from './config';
 import { registerCustomerAccounts } from './customerAccounts';
 import { registerCustomers } from './customers';
+import { registerDistributions } from './distributions';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
+import { registerPhysicalInventory } from './physicalInventory';
 import { registerQuickPurchase } from './quickPurchase';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
@@ -20,6 +22,7 @@ import { localPort, registerShell } from './shell';
 import { DevState } from './state';
 import { registerStores } from './stores';
 import { registerTesting } from './testing';
+import { registerTransfers } from './transfers';
 import { registerWholesaleSettings } from './wholesaleSettings';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
@@ -88,6 +91,9 @@ export async function buildServer(
   registerCustomerAccounts(app, state);
   registerLegacy(app, state, config);
   registerQuickPurchase(app, state);
+  registerPhysicalInventory(app, state);
+  registerTransfers(app, state);
+  registerDistributions(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

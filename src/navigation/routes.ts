@@ -3,6 +3,7 @@ import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
+import { physicalInventoryRoutes } from '@/navigation/routes/physicalInventory';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
@@ -17,6 +18,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
+import { transferRoutes } from '@/navigation/routes/transfers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
@@ -41,6 +43,8 @@ const families: readonly (readonly RouteRow[])[] = [
   purchaseRoutes,
   supplierRoutes,
   quickPurchaseRoutes,
+  physicalInventoryRoutes,
+  transferRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -4,6 +4,7 @@ import type { cartEndpoints } from '@/network/endpoints/cart';
 import type { categoryEndpoints } from '@/network/endpoints/categories';
 import type { customerAccountEndpoints } from '@/network/endpoints/customerAccounts';
 import type { customerEndpoints } from '@/network/endpoints/customers';
+import type { distributionEndpoints } from '@/network/endpoints/distribution';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
 import type { homeEndpoints } from '@/network/endpoints/home';
@@ -11,6 +12,7 @@ import type { legacyEndpoints } from '@/network/endpoints/legacy';
 import type { mediaEndpoints } from '@/network/endpoints/media';
 import type { messagesEndpoints } from '@/network/endpoints/messages';
 import type { paymentEndpoints } from '@/network/endpoints/payments';
+import type { physicalInventoryEndpoints } from '@/network/endpoints/physicalInventory';
 import type { printJobEndpoints } from '@/network/endpoints/printJobs';
 import type { productModelEndpoints } from '@/network/endpoints/productModels';
 import type { productRecordEndpoints } from '@/network/endpoints/productRecords';
@@ -59,6 +61,8 @@ type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
 type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
 type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
+type PhysicalInventoryEndpoints = typeof physicalInventoryEndpoints;
+type DistributionEndpoints = typeof distributionEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -95,7 +99,9 @@ export interface ApiProvider
     CustomerEndpoints,
     LegacyEndpoints,
     PaymentEndpoints,
-    QuickPurchaseEndpoints {}
+    QuickPurchaseEndpoints,
+    PhysicalInventoryEndpoints,
+    DistributionEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

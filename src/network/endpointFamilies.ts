@@ -446,6 +446,27 @@ export const endpointFamilies = {
       'confirmeChainTransfer',
       'rejectChainTransfer',
       'confirmReception',
+      'getWMSChainTransferHistory',
+    ],
+  ),
+  physicalInventory: family(
+    () =>
+      import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
+    [
+      'getInventoryTaskHistory',
+      'getPhysicalInventoryHistory',
+      'getphyinvStatus',
+      'addPhyInventory',
+      'getProductByBarcodeChain',
+    ],
+  ),
+  distribution: family(
+    () => import('@/network/endpoints/distribution').then((m) => m.distributionEndpoints),
+    [
+      'getWMSDistributionToChain',
+      'getWMSDistributionTowarehouse',
+      'confirmeDistributionByChain',
+      'confirmeDistributionBywarehouse',
     ],
   ),
   wholesaleSettings: family(

@@ -87,6 +87,16 @@ export class InventoryProvider extends InventoryState {
     return lists.getWMSChainTransferRequest(this, page, filters);
   }
 
+  /**
+   * Page 1 of the transfer requests, for a reload the user asked for: the error of an earlier
+   * failed load goes once this one has answered, and comes back when it fails too.
+   */
+  reloadWMSChainTransferRequest(filters: TransferRequestFilters = {}): Promise<void> {
+    this.hasError = false;
+    this.errorMessage = '';
+    return this.getWMSChainTransferRequest(1, filters);
+  }
+
   /** Products at storage locations, 100 to a page; `chainId` is the store as an integer. */
   getWarehouseProduct(
     page: number,

@@ -213,7 +213,8 @@ export class SelectedStoreProvider extends ChangeNotifier {
         return;
       }
       case 'product':
-      case 'quick-add-w': {
+      case 'quick-add-w':
+      case 'addphyinv': {
         // the quick-entry dialogs load with their first use
         const { getDialog } = await import('@/widgets/quickEntry/cardButtonActions');
         await getDialog(name);
@@ -221,10 +222,6 @@ export class SelectedStoreProvider extends ChangeNotifier {
       }
       case 'warnstock':
         await this.quickeditwarnStock();
-        return;
-      case 'addphyinv':
-        // the physical-inventory counting form is not part of the app yet
-        await appNavigator.pushNamed('/underConstruction');
         return;
       default:
         return;

@@ -20,7 +20,7 @@ export type InventoryAllocateProductArgs = Record<string, unknown>;
 export type InventoryWareHouseArgs = readonly unknown[];
 
 /** A route whose screen sits under a stock holder of its own and gets the route's arguments. */
-function stockRoute(load: () => Promise<ComponentType<{ params: unknown }>>): RouteBuilder {
+export function stockRoute(load: () => Promise<ComponentType<{ params: unknown }>>): RouteBuilder {
   return lazyRoute(async () => {
     const [Screen, { InventoryProvider }] = await Promise.all([
       load(),

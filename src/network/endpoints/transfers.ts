@@ -50,6 +50,33 @@ export const transferEndpoints = {
     });
   },
 
+  /** One page of the transfer history; the dates narrow it, the other filters are never sent. */
+  getWMSChainTransferHistory(
+    this: ApiCore,
+    page: number,
+    {
+      createdAt,
+      confirmedAt,
+      receivedAt,
+    }: { createdAt?: string | null; confirmedAt?: string | null; receivedAt?: string | null } = {},
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/chain_transfer/historylist',
+      query: {
+        page,
+        created_at: createdAt,
+        confirmed_at: confirmedAt,
+        received_at: receivedAt,
+        chain_from_id: null,
+        chain_to_id: null,
+        confirmed_by: null,
+        received_by: null,
+        requested_by: null,
+      },
+    });
+  },
+
   /** The product lines of one transfer. */
   getTransferDetail(this: ApiCore, id: Id): Promise<ReplyMap> {
     return this.send({ method: 'GET', path: `s2c/${API_VERSION}/v2/chain_transfer/detail/${id}` });

@@ -111,12 +111,20 @@ describe('home quick actions', () => {
     expect(page.getByTestId('AddProductWarnWidget').elements()).toHaveLength(0);
   });
 
-  it('opens nothing for a cancelled scan or the counting form, which is not built yet', async () => {
+  it('opens nothing for a cancelled scan', async () => {
     vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce(undefined);
     await openHome();
     await tile('Warning by scan').click();
-    await tile('Count').click();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(document.querySelectorAll('.tovena-dialog')).toHaveLength(0);
+  });
+
+  it('opens the physical inventory counting form, and cancel closes it', async () => {
+    await openHome();
+    await tile('Count').click();
+    const form = page.getByTestId('AddPhyInvCheckWidget');
+    await expect.element(form).toBeVisible();
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(form).not.toBeInTheDocument();
   });
 });

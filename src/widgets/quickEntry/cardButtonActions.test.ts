@@ -37,7 +37,6 @@ describe('quick-action card taps', () => {
   });
 
   it('does nothing for an unknown dialog, and gives no action without route or dialog', async () => {
-    await getAction({ dialog: 'addphyinv' })?.();
     await getAction({ dialog: 'nope' })?.();
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/main']);
     expect(getAction({ title: 'x', svgPath: 'a.svg' })).toBeUndefined();

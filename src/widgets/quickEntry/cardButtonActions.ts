@@ -30,9 +30,8 @@ const textOf = (value: unknown): string | undefined =>
 
 /**
  * Opens the quick action of `name`: the add-member screen, the quick add-product form, the
- * product editor for a quick add, the quick add into a warehouse or the warning-quantity scan.
- * The physical-inventory counting form ("addphyinv") is not part of the app yet; that name, like
- * any unknown one, does nothing.
+ * product editor for a quick add, the quick add into a warehouse, the warning-quantity scan or
+ * the physical-inventory counting form ("addphyinv"); an unknown name does nothing.
  */
 export async function getDialog(name: string): Promise<void> {
   switch (name) {
@@ -56,6 +55,11 @@ export async function getDialog(name: string): Promise<void> {
     case 'warnstock': {
       const { quickeditwarnStock } = await import('@/widgets/quickEntry/quickEntryActions');
       await quickeditwarnStock();
+      return;
+    }
+    case 'addphyinv': {
+      const { AddPhyInvCheckWidget } = await import('@/widgets/quickEntry/AddPhyInvCheckWidget');
+      await AddPhyInvCheckWidget.showAddProductDialog();
       return;
     }
     default:

@@ -30,6 +30,8 @@ export interface StockPagedListProps<T> {
    * retry that reloads) in place of the empty view; rows on screen stay.
    */
   error?: string;
+  /** Shown at the end of the rows while there is no next page to load (`onLoadMore` absent). */
+  endText?: string;
 }
 
 /** The error view of an empty list: the failure's message and a button that reloads. */
@@ -181,6 +183,13 @@ export function StockPagedList<T>(props: StockPagedListProps<T>): ReactNode {
                     {tr('listViewItem_showMore')}
                   </button>
                 )}
+              </div>
+            ) : props.endText !== undefined ? (
+              <div
+                data-testid="ListEnd"
+                style={{ textAlign: 'center', color: '#666', fontSize: sp1(13), padding: h1(12) }}
+              >
+                {props.endText}
               </div>
             ) : null}
           </>

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, close } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -53,25 +53,66 @@ function PickField(props: {
   hint: string;
   value: string | undefined;
   onOpen: () => void;
+  onClear: () => void;
 }): ReactNode {
+  const held = props.value !== undefined;
   return (
-    <button
-      type="button"
-      aria-label={props.hint}
-      onClick={props.onOpen}
-      style={{ ...field, textAlign: 'left' }}
-    >
-      <span style={{ flex: 1, color: props.value ? '#262626' : '#999' }}>
-        {props.value ? props.value : props.hint}
-      </span>
-      <IonIcon icon={chevronForward} style={{ color: '#999' }} />
-    </button>
+    <div style={{ position: 'relative' }}>
+      {held ? (
+        <span
+          style={{
+            position: 'absolute',
+            top: -h1(8),
+            left: w1(8),
+            padding: '0 4px',
+            background: '#fff',
+            color: '#999',
+            fontSize: sp1(11),
+          }}
+        >
+          {props.hint}
+        </span>
+      ) : null}
+      <div style={field}>
+        <button
+          type="button"
+          aria-label={props.hint}
+          onClick={props.onOpen}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            textAlign: 'left',
+            fontSize: sp1(15),
+          }}
+        >
+          <span style={{ flex: 1, color: held ? '#262626' : '#999' }}>
+            {held ? props.value : props.hint}
+          </span>
+          {held ? null : <IonIcon icon={chevronForward} style={{ color: '#999' }} />}
+        </button>
+        {held ? (
+          <button
+            type="button"
+            aria-label={`${tr('utils_clear')} ${props.hint}`}
+            onClick={props.onClear}
+            style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+          >
+            <IonIcon icon={close} style={{ color: '#999' }} />
+          </button>
+        ) : null}
+      </div>
+    </div>
   );
 }
 
 /**
- * The filter card of the transfer pickers: keyword, barcode (typed or scanned), category,
- * supplier and storage location, starting from the values handed over.
+ * The filter card of the transfer pickers: keyword, barcode (typed or scanned), storage
+ * location, supplier and category, starting from the values handed over; each chosen value has
+ * a clear icon of its own.
  */
 export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialogProps): ReactNode {
   const { accentDark } = useThemeColors();
@@ -86,8 +127,8 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
     if (picked !== undefined && picked !== null) set(picked);
   };
   const scan = async (): Promise<void> => {
-    const code = await Utils.scanCode();
-    if (code !== undefined) setBarcode(code);
+    // a cancelled scan empties the field
+    setBarcode((await Utils.scanCode()) ?? '');
   };
   const confirm = (): void => {
     props.onFiltered(location, supplier, category, keyword, barcode);
@@ -148,21 +189,24 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
         </button>
       </div>
       <PickField
-        hint={tr('addProductWidget_category')}
-        value={category?.categoryName}
-        onOpen={() => void pick<ProductCategory>('/selectCategory', category, setCategory)}
-      />
-      <PickField
-        hint={tr('addProductWidget_supplier')}
-        value={supplier?.supplierName}
-        onOpen={() => void pick<Supplier>('/selectSupplier', supplier, setSupplier)}
-      />
-      <PickField
         hint={tr('allocate_location')}
         value={location ? locationLabel(location) : undefined}
         onOpen={() =>
           void pick<WareHouseModel>('/inventoryWareHouse', [...props.locations], setLocation)
         }
+        onClear={() => setLocation(undefined)}
+      />
+      <PickField
+        hint={tr('addProductWidget_supplier')}
+        value={supplier ? (supplier.supplierName ?? '') : undefined}
+        onOpen={() => void pick<Supplier>('/selectSupplier', undefined, setSupplier)}
+        onClear={() => setSupplier(undefined)}
+      />
+      <PickField
+        hint={tr('addProductWidget_classification')}
+        value={category ? (category.categoryName ?? '') : undefined}
+        onOpen={() => void pick<ProductCategory>('/selectCategory', undefined, setCategory)}
+        onClear={() => setCategory(undefined)}
       />
       <div style={{ display: 'flex', gap: w1(12) }}>
         <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>

@@ -1,0 +1,162 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { CopyRefButton } from './CopyRefButton';
+
+export interface RefCardProps {
+  /** What the header shows (the reference, upper-cased where a list wants it). */
+  title: string;
+  /** What the copy button copies. */
+  copy: string;
+  leading?: ReactNode;
+  /** A section that opens and closes; absent: always open. */
+  collapsible?: { initiallyOpen: boolean };
+  children: ReactNode;
+}
+
+/** A list row headed by a document reference with its copy button, over its details. */
+export function RefCard(props: RefCardProps): ReactNode {
+  const [open, setOpen] = useState(props.collapsible?.initiallyOpen ?? true);
+  const shown = props.collapsible === undefined || open;
+  return (
+    <article
+      aria-label={props.title}
+      style={{
+        background: '#fff',
+        borderRadius: r1(12),
+        padding: `${h1(8)}px ${w1(12)}px`,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+        {props.leading}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 600,
+            fontSize: sp1(15),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {props.title}
+        </span>
+        <CopyRefButton reference={props.copy} />
+        {props.collapsible !== undefined ? (
+          <button
+            type="button"
+            aria-expanded={open}
+            aria-label={tr('inventory_row_details')}
+            onClick={() => setOpen((o) => !o)}
+            style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
+          >
+            <IonIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: sp1(20) }} />
+          </button>
+        ) : null}
+      </div>
+      {shown ? (
+        <>
+          <hr style={{ border: 'none', borderTop: '1px solid #eee', margin: `${h1(6)}px 0 0` }} />
+          {props.children}
+        </>
+      ) : null}
+    </article>
+  );
+}
+
+/** One "label … value" line whose value has a colour of its own (a status). */
+export function ColouredLine(props: { label: string; value: ReactNode; color: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 0' }}>
+      <span style={{ fontWeight: 600, flex: 1 }}>{props.label}</span>
+      <span style={{ color: props.color, display: 'flex' }}>{props.value}</span>
+    </div>
+  );
+}
+
+/** A section inside a row that opens and closes, titled "<title> (<count>)". */
+export function CountSection(props: {
+  title: string;
+  count: number;
+  initiallyOpen: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const [open, setOpen] = useState(props.initiallyOpen);
+  const title = `${props.title} (${props.count})`;
+  return (
+    <section style={{ paddingTop: h1(8) }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          border: 'none',
+          background: 'none',
+          padding: `${h1(6)}px ${w1(12)}px`,
+          fontSize: sp1(14),
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1, textAlign: 'start' }}>{title}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} />
+      </button>
+      {open ? <div style={{ overflowX: 'auto' }}>{props.children}</div> : null}
+    </section>
+  );
+}
+
+/** A sideways-scrolling table of a row's product lines. */
+export function LinesTable(props: { heads: string[]; rows: string[][] }): ReactNode {
+  const cell = {
+    padding: `${h1(4)}px ${w1(10)}px`,
+    fontSize: sp1(13),
+    textAlign: 'center',
+  } as const;
+  return (
+    <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+      <thead>
+        <tr>
+          {props.heads.map((h) => (
+            <th key={h} style={cell}>
+              {h}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {props.rows.map((row, index) => (
+          <tr key={index}>
+            {row.map((value, column) => (
+              <td
+                key={column}
+                style={
+                  column === 0
+                    ? {
+                        ...cell,
+                        textAlign: 'start',
+                        maxWidth: '33vw',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                      }
+                    : cell
+                }
+              >
+                {value}
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

@@ -1,0 +1,178 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { Chain } from '@/models/store/Chain';
+import type { ChainAddingRequest } from '@/models/transfer/ChainAddingRequest';
+import { WmsTransfer } from '@/models/transfer/WmsTransfer';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { labelled } from '@/utils/localeFormat';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+
+import { StoreSelect } from './StoreSelect';
+import { averageText, decimalText, totalText, withDecimals } from './transferRules';
+
+/** The status options of the request form, matched exactly against `transfer_status`. */
+export const REQUEST_FORM_STATUSES = [
+  { label: trKey('purchase_pending'), value: 'pending' },
+  { label: trKey('purchase_pass'), value: 'Passed' },
+  { label: trKey('o2o_reject'), value: 'rejected' },
+] as const;
+
+function storeOf(reference: ChainAddingRequest | undefined): Chain | undefined {
+  if (reference === undefined) return undefined;
+  return new Chain({
+    id: reference.id === undefined ? undefined : String(reference.id),
+    chainName: reference.chainName,
+  });
+}
+
+/** The fourteen texts of a line of the request form, label key and value. */
+export function requestLineTexts(line: ProductBarcodeItem): [string, string][] {
+  const description = line.productDescription;
+  return [
+    ['purchase_product_name', line.productName ?? ''],
+    ['purchase_product_barcode', line.productBarcode ?? ''],
+    [
+      'purchase_product_des',
+      description === undefined || description === null || description === ''
+        ? '-'
+        : String(description),
+    ],
+    [
+      'purchase_product_price',
+      line.costPrice === undefined ? '-' : (withDecimals(line.costPrice, 2) ?? '-'),
+    ],
+    ['purchase_order_week', averageText(line.weekAvgSales)],
+    ['purchase_order_month', averageText(line.monthAvgSales)],
+    ['purchase_order_season', averageText(line.quarterAvgSales)],
+    ['purchase_order_year', averageText(line.yearAvgSales)],
+    ['report_cash_number', '-'],
+    ['statisticsScreen_product_quantity', decimalText(line.productQuantity)],
+    ['addProductWidget_rate', `${line.taxRate ?? 'null'}%`],
+    ['purchase_tax_sum2', totalText(line.totalProductTax)],
+    ['purchase_product_price_sum', totalText(line.totalProductPrice)],
+    ['purchase_tax_sum', totalText(line.totalProductTaxPrice)],
+  ];
+}
+
+function Row(props: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        padding: `${h1(6)}px ${w1(14)}px`,
+      }}
+    >
+      <span style={{ width: w1(110), fontSize: sp1(16), flexShrink: 0 }}>{props.label}</span>
+      <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: 4, padding: 4 }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** One transfer request read only, in the layout of its form; it asks the server for nothing. */
+export function InventoryAllocateDetailScreen({ params }: { params: unknown }): ReactNode {
+  useScale();
+  const [args] = useState(() => {
+    const map = (params ?? {}) as { chains?: unknown; data?: unknown };
+    const stores = Array.isArray(map.chains)
+      ? map.chains.filter((c): c is Chain => c instanceof Chain)
+      : [];
+    const request = map.data instanceof WmsTransfer ? map.data : undefined;
+    return { stores, request };
+  });
+  const { stores, request } = args;
+  const status = REQUEST_FORM_STATUSES.find((s) => s.value === request?.transferStatus);
+  const lines = request?.transferRequestProducts ?? [];
+  return (
+    <IonPage data-testid="InventoryAllocateDetailScreen">
+      <AppBar title={tr('purchase_detail')} />
+      <IonContent style={{ '--background': '#fff' }}>
+        <Row label={`${tr('inventory_allocate_shop_from')}*`}>
+          <StoreSelect
+            label=""
+            stores={stores}
+            value={storeOf(request?.chainAddingRequest)}
+            onChange={() => undefined}
+            disabled
+          />
+        </Row>
+        <Row label={`${tr('inventory_allocate_shop_to')}*`}>
+          <StoreSelect
+            label=""
+            stores={stores}
+            value={storeOf(request?.chainReceivingRequest)}
+            onChange={() => undefined}
+            disabled
+          />
+        </Row>
+        <Row label={`${tr('inventory_allocate_date')}*`}>
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <span data-testid="RequiredDate" style={{ flex: 1, color: '#000' }}>
+              {request?.requiredDate ?? ''}
+            </span>
+            <IonIcon icon={calendarOutline} />
+          </span>
+        </Row>
+        <Row label={`${tr('shopOwner_status')}*`}>
+          <span data-testid="RequestStatus">{tr(status?.label ?? 'funds_status')}</span>
+        </Row>
+        <Row label={tr('order_remark')}>
+          <input
+            disabled
+            value=""
+            aria-label={tr('order_remark')}
+            style={{ width: '100%', border: 'none' }}
+          />
+        </Row>
+        {lines.map((line, i) => (
+          <div
+            key={i}
+            data-testid="RequestLine"
+            style={{
+              display: 'flex',
+              gap: w1(10),
+              padding: `${h1(8)}px ${w1(5)}px`,
+              borderTop: '1px solid #eee',
+              margin: `0 ${w1(20)}px`,
+            }}
+          >
+            <button
+              type="button"
+              aria-label={line.productBarcode ?? ''}
+              onClick={() =>
+                void FullScreenImageViewer.open(line.productBarcode ?? '', line.picture ?? '')
+              }
+              style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
+            >
+              <NetworkImage
+                url={line.picture ?? ''}
+                width={window.innerWidth / 5}
+                height={100}
+                radius={0}
+                defaultImage="assets/jpg/noimage.jpg"
+              />
+            </button>
+            <div
+              style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}
+            >
+              {requestLineTexts(line).map(([key, value]) => (
+                <span key={key}>{labelled(tr(key), value)}</span>
+              ))}
+            </div>
+          </div>
+        ))}
+        <div style={{ height: 60 }} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { MISSING_VALUE } from '@/utils/localeFormat';
+
+import { DateBox, dialogCard } from './InventoryTransferDialog';
+import { StoreSelect } from './StoreSelect';
+
+const STATUSES: readonly { label: string; value: string }[] = [
+  { label: trKey('purchase_pending'), value: 'pending' },
+  { label: trKey('purchase_pass'), value: 'confirmed' },
+  { label: trKey('o2o_reject'), value: 'rejected' },
+];
+
+export interface OutEtcFilter {
+  from?: Chain;
+  to?: Chain;
+  /** One day, "yyyy-MM-dd", or "". */
+  date: string;
+  /** A transfer status value, or "". */
+  status: string;
+}
+
+/** The filter of the transfers confirmed one by one: stores, status and one day; opens empty. */
+export function InventoryOutEtcDialog(props: {
+  stores: readonly Chain[];
+  onConfirm: (filter: OutEtcFilter) => void;
+}): ReactNode {
+  const [f, setF] = useState<OutEtcFilter>({ date: '', status: '' });
+  const set = (patch: Partial<OutEtcFilter>): void => setF((old) => ({ ...old, ...patch }));
+  return (
+    <div
+      data-testid="InventoryOutEtcDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('productsListScreen_filter_title')}
+      style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
+    >
+      <StoreSelect
+        label={tr('wms_FromChain')}
+        stores={props.stores}
+        value={f.from}
+        onChange={(from) => set({ from })}
+      />
+      <StoreSelect
+        label={tr('inventory_allocate_shop_to')}
+        stores={props.stores}
+        value={f.to}
+        onChange={(to) => set({ to })}
+      />
+      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
+        {tr('funds_status')}
+        <select
+          value={f.status}
+          onChange={(event) => set({ status: event.target.value })}
+          style={{ height: h1(40), fontSize: sp1(15) }}
+        >
+          <option value="">{MISSING_VALUE}</option>
+          {STATUSES.map((s) => (
+            <option key={s.value} value={s.value}>
+              {tr(s.label)}
+            </option>
+          ))}
+        </select>
+      </label>
+      <DateBox
+        label={tr('addProductWidget_starttime')}
+        value={f.date}
+        clearable={false}
+        onChange={(date) => set({ date })}
+      />
+      <button
+        type="button"
+        style={{ alignSelf: 'center', minWidth: w1(200), height: h1(40) }}
+        onClick={() => {
+          props.onConfirm(f);
+          appNavigator.pop();
+        }}
+      >
+        {tr('productsListScreen_filter_title')}
+      </button>
+    </div>
+  );
+}
+
+InventoryOutEtcDialog.show = function show(
+  stores: readonly Chain[],
+  onConfirm: (filter: OutEtcFilter) => void,
+): void {
+  void appNavigator.showDialog(
+    () => <InventoryOutEtcDialog stores={stores} onConfirm={onConfirm} />,
+    {
+      barrierDismissible: true,
+    },
+  );
+};

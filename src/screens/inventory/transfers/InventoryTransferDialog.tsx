@@ -1,0 +1,185 @@
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { MISSING_VALUE } from '@/utils/localeFormat';
+
+import { StoreSelect } from './StoreSelect';
+import { savedStores } from './transferStores';
+
+/** A status the transfer lists filter by: its label key and its `transfer_status`. */
+export interface TransferStatusOption {
+  label: string;
+  value: string;
+}
+
+export const TRANSFER_FILTER_STATUSES: readonly TransferStatusOption[] = [
+  { label: trKey('purchase_pending'), value: 'pending' },
+  { label: trKey('order_receipt'), value: 'confirmed' },
+  { label: trKey('wms_Reject'), value: 'rejected' },
+  { label: trKey('inventory_completed'), value: 'received' },
+];
+
+export interface TransferFilter {
+  from?: Chain;
+  to?: Chain;
+  reference?: string;
+  status?: TransferStatusOption;
+  dateFrom: string;
+  dateTo: string;
+}
+
+export const dialogCard = {
+  width: `calc(100vw - ${2 * w1(30)}px)`,
+  background: '#fff',
+  borderRadius: 10,
+  padding: `${h1(12)}px ${w1(14)}px`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h1(10),
+} as const;
+
+/** A date box: the picked day or a placeholder; the icon clears a set day. */
+export function DateBox(props: {
+  label: string;
+  value: string;
+  onChange: (day: string) => void;
+  clearable: boolean;
+}): ReactNode {
+  return (
+    <label style={{ flex: 1, display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
+      {props.label}
+      <span style={{ display: 'flex', gap: 4 }}>
+        <input
+          type="date"
+          min="1900-01-01"
+          max={format(new Date(), 'yyyy-MM-dd')}
+          value={props.value}
+          onChange={(event) => props.onChange(event.target.value)}
+          style={{ flex: 1, minWidth: 0, height: h1(40), fontSize: sp1(14) }}
+        />
+        {props.clearable && props.value !== '' ? (
+          <button type="button" aria-label={tr('utils_clear')} onClick={() => props.onChange('')}>
+            <IonIcon icon={close} />
+          </button>
+        ) : null}
+      </span>
+    </label>
+  );
+}
+
+/**
+ * The filter of the transfer requests and incoming transfers: reference, stores, status and a
+ * date range. Opens with the list's values and no status; confirms all six.
+ */
+export function InventoryTransferDialog(props: {
+  initial: TransferFilter;
+  onConfirm: (filter: TransferFilter) => void;
+}): ReactNode {
+  const [stores] = useState(savedStores);
+  const [f, setF] = useState<TransferFilter>({ ...props.initial, status: undefined });
+  const set = (patch: Partial<TransferFilter>): void => setF((old) => ({ ...old, ...patch }));
+  return (
+    <div
+      data-testid="InventoryTransferDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('productsListScreen_filter_title')}
+      style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
+    >
+      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
+        {tr('inventory_transfer_no')}
+        <span style={{ display: 'flex', gap: 4 }}>
+          <input
+            value={f.reference ?? ''}
+            onChange={(event) => set({ reference: event.target.value })}
+            style={{ flex: 1, height: h1(40), fontSize: sp1(14) }}
+          />
+          {(f.reference ?? '') !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => set({ reference: '' })}
+            >
+              <IonIcon icon={close} />
+            </button>
+          ) : null}
+        </span>
+      </label>
+      <StoreSelect
+        label={tr('allocate_form_chain')}
+        stores={stores}
+        value={f.from}
+        onChange={(from) => set({ from })}
+      />
+      <StoreSelect
+        label={tr('allocate_to_chain')}
+        stores={stores}
+        value={f.to}
+        onChange={(to) => set({ to })}
+      />
+      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
+        {tr('funds_status')}
+        <select
+          value={f.status?.value ?? ''}
+          onChange={(event) =>
+            set({ status: TRANSFER_FILTER_STATUSES.find((s) => s.value === event.target.value) })
+          }
+          style={{ height: h1(40), fontSize: sp1(15) }}
+        >
+          <option value="">{MISSING_VALUE}</option>
+          {TRANSFER_FILTER_STATUSES.map((s) => (
+            <option key={s.value} value={s.value}>
+              {tr(s.label)}
+            </option>
+          ))}
+        </select>
+      </label>
+      <div style={{ display: 'flex', gap: w1(8) }}>
+        <DateBox
+          label={tr('addProductWidget_starttime')}
+          value={f.dateFrom}
+          clearable
+          onChange={(dateFrom) => set({ dateFrom })}
+        />
+        <DateBox
+          label={tr('addProductWidget_endtime')}
+          value={f.dateTo}
+          clearable
+          onChange={(dateTo) => set({ dateTo })}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: w1(8), justifyContent: 'flex-end' }}>
+        <button type="button" onClick={() => appNavigator.pop()}>
+          {tr('utils_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            props.onConfirm({ ...f, reference: f.reference ?? '' });
+            appNavigator.pop();
+          }}
+        >
+          {tr('productsListScreen_filter_title')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+InventoryTransferDialog.show = function show(
+  initial: TransferFilter,
+  onConfirm: (filter: TransferFilter) => void,
+): void {
+  void appNavigator.showDialog(
+    () => <InventoryTransferDialog initial={initial} onConfirm={onConfirm} />,
+    { barrierDismissible: true },
+  );
+};

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { WmsTransfer } from '@/models/transfer/WmsTransfer';
+import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
+import { InventoryProvider } from '@/providers/InventoryProvider';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
+});
+
+const text = (testId: string): string =>
+  [...document.querySelectorAll(`[data-testid="${testId}"]`)].map((e) => e.textContent).join('|');
+
+describe('transfer detail pages', () => {
+  it('writes cost prices with two to five decimals and shows no button for a refused transfer', async () => {
+    const transfer = WmsTransfer.fromJson({
+      id: 999,
+      transfer_ref: 'TR-X',
+      transfer_status: 'rejected',
+      transfer_request_products: [
+        { id: 1, product_name: 'A', cost_price: '12.5', tax_rate: '22', product_quantity: 5 },
+        { id: 2, product_name: 'B', cost_price: '2.1234567', pivot: { product_quantity: '3.00' } },
+      ],
+    });
+    await renderScreen('/inventory_transfer_detail', transfer);
+    await expect.element(page.getByTestId('TransferStatus')).toHaveTextContent('Rejected');
+    await expect.poll(() => text('TransferDetailLine')).toContain('12.50');
+    const lines = text('TransferDetailLine');
+    expect(lines).toContain('2.12346');
+    expect(lines).toContain(':22 %');
+    expect(lines).toContain('Quantity : 5.0');
+    expect(lines).toContain('Quantity to move : -');
+    expect(lines).toContain('Quantity to move : 3.00');
+    expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
+  });
+
+  it('rounds the request form figures half away from zero and matches the status exactly', async () => {
+    const data = WmsTransfer.fromJson({
+      transfer_status: 'pending',
+      transfer_request_products: [{ week_avg_sales: '12.4', month_avg_sales: '2.5' }],
+    });
+    await renderScreen('/inventory_allocate_detail', { data });
+    await expect.element(page.getByTestId('RequestStatus')).toHaveTextContent('Pending');
+    const line = text('RequestLine');
+    expect(line).toContain('Weekly avg. sales: 12');
+    expect(line).toContain('Monthly avg. sales: 3');
+    expect(line).toContain('null%');
+  });
+});
+
+describe('transfer request editor', () => {
+  it('a picked line with a listed id replaces that line where it stands', async () => {
+    await renderScreen('/edit_inventory_allocate', {});
+    await expect.element(page.getByTestId('EditInventoryAllocateScreen')).toBeVisible();
+    const line = (id: number, name: string, quantity: number): void => {
+      const picked = WareHouseProductModel.fromJson({
+        id,
+        product_id: id * 10,
+        product_name: name,
+      });
+      picked.quantityToMove = quantity;
+      EventBusUtils.getInstance().fire(
+        new EventFn('wareProduct', { wareHouseProductModel: picked }),
+      );
+    };
+    line(1, 'First', 2);
+    line(2, 'Second', 4);
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="TransferLineCard"]').length)
+      .toBe(2);
+    line(1, 'First again', 5);
+    await expect.poll(() => text('TransferLineCard')).toContain('First again');
+    const cards = [...document.querySelectorAll('[data-testid="TransferLineCard"]')];
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['First again', 'Second']);
+    expect(cards[0]?.textContent).toContain(':5.0');
+  });
+
+  it('asks for the receiving store before the lines, and sends nothing without lines', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/edit_inventory_allocate', {});
+    await page.getByRole('button', { name: 'Choose products' }).click();
+    await expect.poll(() => toasts.messages.at(-1)).toContain('To store');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages.length).toBe(2);
+    toasts.stop();
+  });
+});
+
+describe('transfer lists', () => {
+  it('a refused reception changes nothing; a recorded one completes the card', async () => {
+    await renderScreen('/inventory_transfer');
+    const card = page.getByRole('article', { name: 'TR-00002' });
+    await expect.element(card).toHaveTextContent(/Awaiting receipt/);
+    await server.refuseOnce('POST', '/s2c/chain_transfer/multiConfirmreception', {
+      code: 422,
+      msg: 'refused',
+    });
+    const confirm = async (): Promise<void> => {
+      await card.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    };
+    const answers: Promise<boolean>[] = [];
+    const real = InventoryProvider.prototype.confirmReception;
+    vi.spyOn(InventoryProvider.prototype, 'confirmReception').mockImplementation(function (
+      this: InventoryProvider,
+      ids,
+    ) {
+      const answer = real.call(this, ids);
+      answers.push(answer);
+      return answer;
+    });
+    await confirm();
+    await expect.poll(() => answers.length).toBe(1);
+    expect(await answers[0]).toBe(false);
+    await expect.element(card).toHaveTextContent(/Awaiting receipt/);
+    await confirm();
+    await expect.element(card).toHaveTextContent(/Completed/);
+  });
+
+  it('a refused approval says why, and a good reload takes the error view away', async () => {
+    const toasts = captureToasts();
+    await server.fault('/s2c/chain_transfer/activelist');
+    await renderScreen('/inventory_allocate');
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page
+      .getByTestId('InventoryTransferDialog')
+      .getByRole('button', { name: 'Filter' })
+      .click();
+    const card = page.getByRole('article', { name: 'TR-00001' });
+    await expect.element(card).toBeVisible();
+    expect(page.getByTestId('ServerErrorWidget').elements()).toHaveLength(0);
+
+    await server.refuseNext('/s2c/v3.9.9/chain_transfer/multiConfirm', {
+      status: 422,
+      body: JSON.stringify({
+        code: 422,
+        msg: 'The transfer TR-00001 is confirmed',
+        message: 'The transfer TR-00001 is confirmed',
+      }),
+    });
+    await card.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => toasts.messages.join('|'))
+      .toContain('The transfer TR-00001 is confirmed');
+    await expect.element(card).toHaveTextContent(/Pending/);
+    toasts.stop();
+  });
+
+  it('approves only the selected pending requests, and says so when none is selected', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/inventory_allocate');
+    const card = page.getByRole('article', { name: 'TR-00001' });
+    await expect.element(card).toBeVisible();
+    const approve = page
+      .getByTestId('InventoryAllocateScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .last();
+    await approve.click();
+    await expect.poll(() => toasts.messages.length).toBe(1);
+    await server.clearRequests();
+    await card.getByRole('checkbox').click();
+    await approve.click();
+    await expect.element(card).toHaveTextContent(/Approved/);
+    const sent = await server.lastRequest('/s2c/v3.9.9/chain_transfer/multiConfirm');
+    expect(sent.rawBody).toBe('{"ids":[1]}');
+    toasts.stop();
+  });
+});

@@ -1,0 +1,233 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { Chain } from '@/models/store/Chain';
+import { MainWarehouse } from '@/models/warehouse/MainWarehouse';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AddphyInvCheckProvider } from '@/providers/AddphyInvCheckProvider';
+import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
+import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
+import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+
+const MAIN_WAREHOUSE = 0;
+const STORE = 1;
+
+/**
+ * The physical inventory counting form: a main warehouse or a store, the date, area and
+ * remarks, the scanned products with the real quantity found, saved as one count.
+ */
+export function AddPhyInvCheckWidget(): ReactNode {
+  const route = useCurrentRoute();
+  const filters = useWatch(useHolder(InventoryFiltersProvider));
+  const holder = useWatch(useHolder(AddphyInvCheckProvider));
+  const [option, setOption] = useState(STORE);
+  const [chain, setChain] = useState<Chain | undefined>();
+  const [warehouse, setWarehouse] = useState<MainWarehouse | undefined>();
+  const [chainText] = useState(() => new TextEditingController());
+  const [warehouseText] = useState(() => new TextEditingController());
+  const [date, setDate] = useState('');
+  const [areaName, setAreaName] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void filters.getLists();
+  });
+
+  const close = (): void => appNavigator.removeRoute(route);
+  const choose = (value: number): void => {
+    setOption(value);
+    chainText.text = '';
+    warehouseText.text = '';
+  };
+  const products = chain !== undefined ? holder.storeProducts : holder.warehouseProducts;
+  const save = async (): Promise<void> => {
+    const body = phyInvCountBody({
+      warehouseId: warehouse?.id,
+      chainId: chain?.id,
+      startTime: date,
+      areaName,
+      remarks,
+      products,
+    });
+    if ((await holder.addPhysicalInv(body)) === 0) {
+      close();
+      return;
+    }
+    await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
+  };
+
+  return (
+    <QuickEntryCard
+      testId="AddPhyInvCheckWidget"
+      title={tr('inventorycheck_physicalinventory')}
+      busy={holder.sending}
+      errorText={filters.isError ? filters.errorMessage : undefined}
+      onCancel={close}
+      onSave={() => void save()}
+    >
+      <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: h1(6) }}>
+        <label style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}>
+          <input
+            type="radio"
+            checked={option === MAIN_WAREHOUSE}
+            onChange={() => choose(MAIN_WAREHOUSE)}
+          />
+          {tr('inventorycheck_mainwarehouse')}
+        </label>
+        {option === MAIN_WAREHOUSE ? (
+          <DropdownSearchField
+            key={`w${filters.warehouses.length}`}
+            controller={warehouseText}
+            label={tr('homeScreen_warehouse')}
+            items={filters.warehouses.map((w) => w.toJson())}
+            filterFlag="name"
+            onValueChanged={(entry) => {
+              setChain(undefined);
+              chainText.text = '';
+              setWarehouse(MainWarehouse.fromJson(entry));
+            }}
+          />
+        ) : null}
+        <label style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}>
+          <input type="radio" checked={option === STORE} onChange={() => choose(STORE)} />
+          {tr('inventorycheck_storewarehouse')}
+        </label>
+        {option === STORE ? (
+          <DropdownSearchField
+            key={`c${filters.chains.length}`}
+            controller={chainText}
+            label={tr('addProductWidget_chain')}
+            items={filters.chains.map((c) => c.toJson())}
+            filterFlag="chain_name"
+            onValueChanged={(entry) => {
+              setWarehouse(undefined);
+              warehouseText.text = '';
+              setChain(Chain.fromJson(entry));
+            }}
+          />
+        ) : null}
+      </div>
+      <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
+        {tr('inventorycheck_date')}
+        <input
+          type="date"
+          min="2019-01-01"
+          max="2100-01-01"
+          value={date}
+          onChange={(event) => setDate(event.target.value)}
+          style={{ height: h1(40), fontSize: sp1(15) }}
+        />
+      </label>
+      <QuickEntryField
+        label={tr('inventorycheck_areaname')}
+        value={areaName}
+        onText={setAreaName}
+      />
+      <QuickEntryField label={tr('inventorycheck_remarks')} value={remarks} onText={setRemarks} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label={tr('inventorycheck_scan_product')}
+          onClick={() => void holder.getProductDetails(chain?.id ?? '', warehouse?.id)}
+          style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
+        >
+          <IonIcon icon={add} style={{ fontSize: sp1(28) }} />
+        </button>
+      </div>
+      {chain !== undefined || warehouse !== undefined ? (
+        <CountedTable
+          products={products}
+          realTitle={
+            chain !== undefined ? tr('inventorycheck_realquantity') : tr('inventorycheck_realstock')
+          }
+          onQuantity={(product, text) => holder.updaterealQuantity(product, text, chain?.id)}
+        />
+      ) : null}
+    </QuickEntryCard>
+  );
+}
+
+function CountedTable(props: {
+  products: readonly ProductBarcodeItem[];
+  realTitle: string;
+  onQuantity: (product: ProductBarcodeItem, text: string) => void;
+}): ReactNode {
+  const cell = { padding: `${h1(4)}px ${w1(10)}px`, fontSize: sp1(13) } as const;
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <table data-testid="CountedTable" style={{ borderCollapse: 'collapse', width: '100%' }}>
+        <thead>
+          <tr>
+            <th style={cell}>{tr('inventory_name')}</th>
+            <th style={cell}>{tr('productItem_barcode')}</th>
+            <th style={cell}>{tr('productItem_quantity')}</th>
+            <th style={cell}>{props.realTitle}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {props.products.map((p, index) => (
+            <tr key={index}>
+              <td
+                style={{
+                  ...cell,
+                  maxWidth: '20vw',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {p.productName ?? ''}
+              </td>
+              <td style={cell}>{p.productBarcode ?? ''}</td>
+              <td style={{ ...cell, textAlign: 'center' }}>{String(p.productQuantity ?? '')}</td>
+              <td style={cell}>
+                <input
+                  aria-label={`${props.realTitle} ${p.productBarcode ?? ''}`}
+                  inputMode="decimal"
+                  defaultValue={p.realQuantity ?? '0'}
+                  onChange={(event) => props.onQuantity(p, event.target.value)}
+                  style={{ width: w1(80), fontSize: sp1(14) }}
+                />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/**
+ * Opens the counting form as a dialog that a tap beside it does not close, with fresh choice
+ * and product holders each time. Completes when it closes.
+ */
+AddPhyInvCheckWidget.showAddProductDialog = async function showAddProductDialog(): Promise<void> {
+  await appNavigator.showDialog(
+    () => (
+      <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
+        <Provide type={InventoryFiltersProvider}>
+          <Provide type={AddphyInvCheckProvider}>
+            <SystemPadding>
+              <AddPhyInvCheckWidget />
+            </SystemPadding>
+          </Provide>
+        </Provide>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+};
