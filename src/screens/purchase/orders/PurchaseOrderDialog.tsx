@@ -1,10 +1,15 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
+import {
+  filterBox as box,
+  FilterChoice,
+  sameName,
+} from '@/screens/purchase/listFrame/FilterChoice';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { statusFilters, typeFilters } from '@/screens/purchase/purchaseLabels';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
@@ -20,47 +25,6 @@ export interface OrderFilterValues {
   orderDate?: string;
   dateFrom?: string;
   dateTo?: string;
-}
-
-const box: CSSProperties = {
-  height: h1(44),
-  border: '1px solid #ccc',
-  borderRadius: 5,
-  padding: `0 ${w1(8)}px`,
-  fontSize: sp1(14),
-  background: '#fff',
-  boxSizing: 'border-box',
-  width: '100%',
-};
-
-function Choice<T>(props: {
-  label: string;
-  items: readonly T[];
-  value: T | undefined;
-  name: (item: T) => string;
-  same: (a: T, b: T) => boolean;
-  onPick: (item: T | undefined) => void;
-  clearable?: boolean;
-}): ReactNode {
-  const index =
-    props.value === undefined ? -1 : props.items.findIndex((i) => props.same(props.value!, i));
-  return (
-    <select
-      aria-label={props.label}
-      value={index}
-      onChange={(event) => props.onPick(props.items[Number(event.target.value)])}
-      style={box}
-    >
-      <option value={-1} disabled={!props.clearable}>
-        {props.label}
-      </option>
-      {props.items.map((item, i) => (
-        <option key={i} value={i}>
-          {props.name(item)}
-        </option>
-      ))}
-    </select>
-  );
 }
 
 function DateBox(props: {
@@ -83,8 +47,6 @@ function DateBox(props: {
     />
   );
 }
-
-const sameName = (a?: string, b?: string): boolean => b !== undefined && b !== '' && a === b;
 
 /**
  * The order list's filter: store, supplier, order number, state, type, order date and a date
@@ -116,7 +78,7 @@ export function PurchaseOrderDialog(props: {
         gap: h1(10),
       }}
     >
-      <Choice
+      <FilterChoice
         label={tr('addProductWidget_chain')}
         items={props.chains}
         value={values.store}
@@ -125,7 +87,7 @@ export function PurchaseOrderDialog(props: {
         onPick={(store) => set({ store })}
         clearable
       />
-      <Choice
+      <FilterChoice
         label={tr('addProductWidget_supplier')}
         items={props.suppliers}
         value={values.supplier}
@@ -141,7 +103,7 @@ export function PurchaseOrderDialog(props: {
         onChange={(event) => set({ orderNumber: event.target.value })}
         style={box}
       />
-      <Choice
+      <FilterChoice
         label={tr('funds_status')}
         items={statuses}
         value={values.status}
@@ -149,7 +111,7 @@ export function PurchaseOrderDialog(props: {
         same={(a, b) => a.label === b.label}
         onPick={(status) => set({ status })}
       />
-      <Choice
+      <FilterChoice
         label={tr('purchase_buy_type')}
         items={types}
         value={values.type}
