@@ -54,4 +54,26 @@ export const receivingRoutes: RouteRow[] = [
       ),
     ),
   },
+  {
+    name: '/purchase_return',
+    builder: receivingRoute(() =>
+      import('@/screens/purchase/returns/PurchaseReturnScreen').then((m) => m.PurchaseReturnScreen),
+    ),
+  },
+  {
+    name: '/edit_purchase_return',
+    builder: receivingRoute(() =>
+      import('@/screens/purchase/returns/EditPurchaseReturnScreen').then(
+        (m) => m.EditPurchaseReturnScreen,
+      ),
+    ),
+  },
+  {
+    name: '/purchase_return_detail',
+    builder: receivingRoute(() =>
+      import('@/screens/purchase/returns/PurchaseReturnDetailScreen').then(
+        (m) => m.PurchaseReturnDetailScreen,
+      ),
+    ),
+  },
 ];

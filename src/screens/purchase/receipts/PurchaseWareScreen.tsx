@@ -13,6 +13,7 @@ import { DocumentRow } from '@/screens/purchase/listFrame/DocumentRow';
 import { ListFigure } from '@/screens/purchase/listFrame/ListFigure';
 import { PurchaseListFrame } from '@/screens/purchase/listFrame/PurchaseListFrame';
 import { useDocumentList } from '@/screens/purchase/listFrame/useDocumentList';
+import { orDash } from '@/screens/purchase/purchaseLabels';
 import { receiptChip, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
@@ -25,8 +26,6 @@ const filterOf = (v: DocumentFilterValues): WareFilter => ({
   status: v.status?.value,
   keyword: v.keyword,
 });
-
-const dash = (value: string | undefined): string => (value ? value : '-');
 
 /** Asks before a rejection; true only from its confirm button. */
 async function confirmReject(): Promise<boolean> {
@@ -116,13 +115,13 @@ export function PurchaseWareScreen(): ReactNode {
             testId="PurchaseWareRow"
             name={ware.batchNumber ?? ''}
             selected={ware.isSelected}
-            title={dash(ware.batchNumber)}
+            title={orDash(ware.batchNumber)}
             chip={receiptChip(ware.inventoryStatus)}
             texts={[
-              `${tr('shopOwner_orderno')} ：${dash(ware.po?.orderNumber)}`,
-              `${tr('settingsScreen_chains')}：${dash(ware.chain?.chainName)}`,
-              `${tr('addProductWidget_supplier')}：${dash(ware.supplier?.supplierName)}`,
-              `${tr('purchase_create_time')}：${dash(ware.createdAt)}`,
+              `${tr('shopOwner_orderno')} ：${orDash(ware.po?.orderNumber)}`,
+              `${tr('settingsScreen_chains')}：${orDash(ware.chain?.chainName)}`,
+              `${tr('addProductWidget_supplier')}：${orDash(ware.supplier?.supplierName)}`,
+              `${tr('purchase_create_time')}：${orDash(ware.createdAt)}`,
             ]}
             actions={[
               {
