@@ -76,4 +76,18 @@ export const receivingRoutes: RouteRow[] = [
       ),
     ),
   },
+  {
+    name: '/purchase_replen',
+    builder: receivingRoute(() =>
+      import('@/screens/purchase/replen/PurchaseReplenScreen').then((m) => m.PurchaseReplenScreen),
+    ),
+  },
+  {
+    name: '/edit_purchase_replen',
+    builder: receivingRoute(() =>
+      import('@/screens/purchase/replen/EditPurchaseSuggestionScreen').then(
+        (m) => m.EditPurchaseSuggestionScreen,
+      ),
+    ),
+  },
 ];

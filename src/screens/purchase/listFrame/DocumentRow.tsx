@@ -20,10 +20,12 @@ export function DocumentRow(props: {
   selected: boolean;
   title: ReactNode;
   chip?: { label: string; color: string };
+  /** Shown at the end of the first line, after the chip. */
+  end?: ReactNode;
   texts: readonly string[];
   actions: readonly RowAction[];
   onToggle: () => void;
-  onOpen: () => void;
+  onOpen?: () => void;
   testId: string;
 }): ReactNode {
   const { chip } = props;
@@ -34,7 +36,7 @@ export function DocumentRow(props: {
     >
       <IonItem
         lines="none"
-        button
+        button={props.onOpen !== undefined}
         detail={false}
         onClick={props.onOpen}
         data-testid={props.testId}
@@ -70,6 +72,7 @@ export function DocumentRow(props: {
                 {chip.label}
               </span>
             ) : null}
+            {props.end}
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
             {props.texts.map((t, i) => (

@@ -9,7 +9,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { askWholeQuantity } from '@/screens/purchase/documents/askWholeQuantity';
-import { formField,FormRow } from '@/screens/purchase/documents/FormRow';
+import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { LineBlock } from '@/screens/purchase/documents/LineBlock';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
 import { todayText } from '@/screens/purchase/purchaseDates';
