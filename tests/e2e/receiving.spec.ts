@@ -5,18 +5,22 @@ import {
   DocumentEditorPage,
   openPurchaseTile,
   orderThroughApi,
+  purchaseMenuTile,
   ReceiptListPage,
+  SchemeEditorPage,
 } from './pages/ReceivingPages';
 import { resetServer } from './server';
+
+const STORE = 'Tovena Centro';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the owner receives an order in two parts and reads the receipt @purchase', async ({
+test('the owner receives an order in two parts, returns goods and runs a scheme @purchase', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const orderNumber = await orderThroughApi(10);
   await page.goto('/');
   const login = new LoginPage(page);
@@ -60,4 +64,72 @@ test('the owner receives an order in two parts and reads the receipt @purchase',
   await editor.save();
   await expect(receipts.rows()).toHaveCount(2);
   await expect(receipts.figure('Approved')).toContainText('2');
+
+  const batches = await receipts
+    .rows()
+    .getByRole('checkbox')
+    .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label') ?? ''));
+  const first = batches[batches.length - 1];
+
+  // two pieces of the first receipt go back
+  await page.goBack();
+  await purchaseMenuTile(page, 'Purchase returns');
+  const returns = topRoute(page, '/purchase_return');
+  await expect(returns.getByTestId('PurchaseReturnScreen')).toBeVisible();
+  await returns.getByRole('button', { name: 'Add', exact: true }).click();
+  const returnEditor = new DocumentEditorPage(page, '/edit_purchase_return');
+  await returnEditor.choose('Stock-in', first);
+  await expect(returnEditor.lines()).toHaveCount(1);
+  await returnEditor.setQuantity(0, '2');
+  await expect(returnEditor.lines().first()).toContainText('Returned now ：2');
+  await expect(returnEditor.lines().first()).toContainText('Returned so far ：0');
+  await returnEditor.choose('Status', 'Approved');
+  await returnEditor.save();
+  await expect(returns.getByTestId('PurchaseReturnRow')).toHaveCount(1);
+  await expect(returns.getByTestId('PurchaseReturnRow')).toContainText(orderNumber);
+  await returns.getByTestId('PurchaseReturnRow').click();
+  const returnDetail = topRoute(page, '/purchase_return_detail');
+  await expect(returnDetail.getByTestId('PurchaseReturnDetailLine')).toHaveCount(1);
+  await expect(returnDetail.getByTestId('PurchaseReturnDetailTotals')).toContainText(
+    'Returned now：2',
+  );
+  await expect(returnDetail.getByTestId('PurchaseReturnDetailBuyer')).toContainText(STORE);
+
+  // a scheme with two suppliers, switched off and on, executed into new orders
+  await page.goBack();
+  await page.goBack();
+  await purchaseMenuTile(page, 'Replenishment');
+  const schemes = topRoute(page, '/purchase_replen');
+  await expect(schemes.getByTestId('PurchaseReplenRow')).toHaveCount(1);
+  await schemes.getByRole('button', { name: 'Add', exact: true }).click();
+  const schemeEditor = new SchemeEditorPage(page);
+  await schemeEditor.field('Product name').fill('Morning pasta');
+  await schemeEditor.root.getByRole('combobox', { name: 'Store' }).selectOption(STORE);
+  await schemeEditor.tickSuppliers(['Conserve del Sud', 'Pastificio Lombardo']);
+  await expect(
+    schemeEditor.root.getByRole('button', { name: 'Supplier', exact: true }),
+  ).toContainText('Pastificio Lombardo,Conserve del Sud');
+  await schemeEditor.field('Sales days').fill('7');
+  await schemeEditor.field('Days to cover').fill('14');
+  await schemeEditor.runAt('08:05');
+  await expect(
+    schemeEditor.root.getByRole('button', { name: 'Runs at', exact: true }),
+  ).toContainText('08:05:00');
+  await schemeEditor.root.getByRole('button', { name: 'Save', exact: true }).click();
+  const made = schemes.getByTestId('PurchaseReplenRow').filter({ hasText: 'Morning pasta' });
+  await expect(made).toHaveCount(1);
+  const onOff = made.locator('ion-toggle');
+  await onOff.click();
+  await expect(onOff).not.toHaveClass(/toggle-checked/);
+  await onOff.click();
+  await expect(onOff).toHaveClass(/toggle-checked/);
+  await made.getByRole('checkbox', { name: 'Morning pasta', exact: true }).click();
+  await schemes.getByRole('button', { name: 'Execute', exact: true }).click();
+  await expect(page.getByText('Operation successful').first()).toBeVisible();
+
+  await page.goBack();
+  await purchaseMenuTile(page, 'Purchase orders');
+  const orders = topRoute(page, '/purchase_order');
+  await expect(orders.getByTestId('PurchaseOrderRow').first()).toBeVisible();
+  await expect(orders.getByTestId('PurchaseOrderRow').first()).toContainText('Smart');
 });

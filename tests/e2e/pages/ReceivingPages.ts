@@ -31,10 +31,15 @@ export async function orderThroughApi(quantity: number): Promise<string> {
 /** Opens a tile of the purchase menu from the home menu. */
 export async function openPurchaseTile(main: MainPage, tile: string): Promise<void> {
   await main.menuTiles().filter({ hasText: 'Purchasing' }).click();
-  const menu = topRoute(main.page, '/purchase');
+  await purchaseMenuTile(main.page, tile);
+}
+
+/** Opens a tile of the purchase menu on show. */
+export async function purchaseMenuTile(page: Page, tile: string): Promise<void> {
+  const menu = topRoute(page, '/purchase');
   await expect(menu.getByTestId('PurchaseScreen')).toBeVisible();
   await menu.getByRole('button', { name: tile }).click();
-  await expectIonicDefined(main.page);
+  await expectIonicDefined(page);
 }
 
 /** The receipt list behind "/purchase_ware". */
@@ -91,5 +96,40 @@ export class DocumentEditorPage {
 
   async save(): Promise<void> {
     await this.root.getByRole('button', { name: 'OK', exact: true }).click();
+  }
+}
+
+/** The scheme editor behind "/edit_purchase_replen". */
+export class SchemeEditorPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = topRoute(page, '/edit_purchase_replen');
+  }
+
+  field(label: string): Locator {
+    return this.root.getByRole('textbox', { name: label, exact: true });
+  }
+
+  async tickSuppliers(names: readonly string[]): Promise<void> {
+    await this.root.getByRole('button', { name: 'Supplier', exact: true }).click();
+    const dialog = this.page.getByTestId('SelectSupplierDialog');
+    for (const name of names) await dialog.getByRole('checkbox', { name, exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /** Picks today in the date picker, then `time` ("HH:mm") in the 24-hour time picker. */
+  async runAt(time: string): Promise<void> {
+    await this.root.getByRole('button', { name: 'Runs at', exact: true }).click();
+    const dialogs = this.page.getByTestId('SchemeTimeDialog');
+    await dialogs.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
+    const timePicker = dialogs.locator('ion-datetime[presentation="time"]');
+    await expect(timePicker).toBeVisible();
+    await timePicker.evaluate((el, value) => {
+      (el as HTMLElement & { value: string }).value = value;
+    }, time);
+    await timePicker.getByRole('button', { name: 'OK' }).click();
+    await expect(dialogs).toHaveCount(0);
   }
 }
