@@ -10,7 +10,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
-import { formField,FormRow } from '@/screens/purchase/documents/FormRow';
+import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { FilterChoice, sameName } from '@/screens/purchase/listFrame/FilterChoice';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
