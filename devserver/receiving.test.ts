@@ -64,7 +64,7 @@ describe('receipts, returns and schemes of the stand-in server', () => {
       json: receiptBody(2, 'pending'),
     });
     expect(stock()).toBe(before + 3);
-    expect(((await orderLine()) as unknown as Row[])[0]).toMatchObject({
+    expect((await orderLines())[0]).toMatchObject({
       total_inbound_passed_quantity: '3',
       total_inbound_pending_quantity: '2',
     });

@@ -4,8 +4,8 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 
 import {
-  type SchemeDraft,
   schemeBody,
+  type SchemeDraft,
   schemeInputError,
   supplierLine,
   tickSchemeSuppliers,
