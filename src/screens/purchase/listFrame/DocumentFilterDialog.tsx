@@ -92,7 +92,11 @@ export function DocumentFilterDialog(props: {
       ) : null}
       <button
         type="button"
-        onClick={() => appNavigator.pop(values)}
+        onClick={() =>
+          appNavigator.pop(
+            props.keywordHint === undefined ? values : { ...values, keyword: values.keyword ?? '' },
+          )
+        }
         style={{
           height: h1(44),
           border: 'none',
