@@ -5,10 +5,9 @@ import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus'
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { filterBox, FilterChoice, sameName } from './FilterChoice';
+import { FilterPanel } from './FilterPanel';
 
 /** What a receipt, return or scheme list filters by. */
 export interface DocumentFilterValues {
@@ -31,25 +30,18 @@ export function DocumentFilterDialog(props: {
   keywordHint?: string;
   values: DocumentFilterValues;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const [values, setValues] = useState<DocumentFilterValues>(props.values);
   const set = (change: Partial<DocumentFilterValues>): void =>
     setValues((v) => ({ ...v, ...change }));
   return (
-    <div
-      data-testid={props.testId}
-      data-surface="own"
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: isTabletLayout() ? 520 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(16)}px ${w1(16)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(10),
-      }}
+    <FilterPanel
+      testId={props.testId}
+      buttonLabel={tr('productsListScreen_filter_title')}
+      onConfirm={() =>
+        appNavigator.pop(
+          props.keywordHint === undefined ? values : { ...values, keyword: values.keyword ?? '' },
+        )
+      }
     >
       {props.keywordHint !== undefined ? (
         <input
@@ -90,24 +82,6 @@ export function DocumentFilterDialog(props: {
           onPick={(status) => set({ status })}
         />
       ) : null}
-      <button
-        type="button"
-        onClick={() =>
-          appNavigator.pop(
-            props.keywordHint === undefined ? values : { ...values, keyword: values.keyword ?? '' },
-          )
-        }
-        style={{
-          height: h1(44),
-          border: 'none',
-          borderRadius: 5,
-          background: accentDark,
-          color: '#fff',
-          fontSize: sp1(15),
-        }}
-      >
-        {tr('productsListScreen_filter_title')}
-      </button>
-    </div>
+    </FilterPanel>
   );
 }

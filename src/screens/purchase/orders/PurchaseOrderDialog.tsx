@@ -10,10 +10,10 @@ import {
   FilterChoice,
   sameName,
 } from '@/screens/purchase/listFrame/FilterChoice';
+import { FilterPanel } from '@/screens/purchase/listFrame/FilterPanel';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { statusFilters, typeFilters } from '@/screens/purchase/purchaseLabels';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { w1 } from '@/styles/sizeUnits';
 
 /** What the list filters by; the type is never handed to the dialog. */
 export interface OrderFilterValues {
@@ -57,26 +57,15 @@ export function PurchaseOrderDialog(props: {
   suppliers: readonly Supplier[];
   values: OrderFilterValues;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const [values, setValues] = useState<OrderFilterValues>({ ...props.values, type: undefined });
   const set = (change: Partial<OrderFilterValues>): void => setValues((v) => ({ ...v, ...change }));
   const statuses = statusFilters();
   const types = typeFilters();
   return (
-    <div
-      data-testid="PurchaseOrderDialog"
-      data-surface="own"
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: isTabletLayout() ? 520 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(16)}px ${w1(16)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(10),
-      }}
+    <FilterPanel
+      testId="PurchaseOrderDialog"
+      buttonLabel={tr('productsListScreen_filter_title')}
+      onConfirm={() => appNavigator.pop(values)}
     >
       <FilterChoice
         label={tr('addProductWidget_chain')}
@@ -136,20 +125,6 @@ export function PurchaseOrderDialog(props: {
           onPick={(dateTo) => set({ dateTo })}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => appNavigator.pop(values)}
-        style={{
-          height: h1(44),
-          border: 'none',
-          borderRadius: 5,
-          background: accentDark,
-          color: '#fff',
-          fontSize: sp1(15),
-        }}
-      >
-        {tr('productsListScreen_filter_title')}
-      </button>
-    </div>
+    </FilterPanel>
   );
 }

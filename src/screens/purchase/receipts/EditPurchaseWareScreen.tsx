@@ -9,7 +9,8 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { askWholeQuantity } from '@/screens/purchase/documents/askWholeQuantity';
-import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
+import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeaderFields';
+import { FormRow } from '@/screens/purchase/documents/FormRow';
 import { LineBlock } from '@/screens/purchase/documents/LineBlock';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
 import { todayText } from '@/screens/purchase/purchaseDates';
@@ -165,46 +166,17 @@ export function EditPurchaseWareScreen(): ReactNode {
               disabled={!creating}
             />
           </FormRow>
-          <FormRow label={tr('addProductWidget_chain')} required>
-            <div style={formField(false)} aria-label={tr('addProductWidget_chain')}>
-              {store?.chainName ?? ''}
-            </div>
-          </FormRow>
-          <FormRow label={tr('addProductWidget_supplier')} required>
-            <div style={formField(false)} aria-label={tr('addProductWidget_supplier')}>
-              {supplier?.supplierName ?? ''}
-            </div>
-          </FormRow>
-          <FormRow label={tr('productItem_ImportTime')} required>
-            <input
-              type="date"
-              aria-label={tr('productItem_ImportTime')}
-              min="1900-01-01"
-              max={todayText()}
-              value={operateTime}
-              onChange={(e) => e.target.value !== '' && setOperateTime(e.target.value)}
-              style={formField()}
-            />
-          </FormRow>
-          <FormRow label={tr('shopOwner_status')} required>
-            <FilterChoice
-              label={tr('shopOwner_status')}
-              items={statuses}
-              value={status}
-              name={(o) => o.label}
-              same={(a, b) => a.value === b.value}
-              onPick={(picked) => picked && setStatus(picked)}
-            />
-          </FormRow>
-          <FormRow label={tr('order_remark')}>
-            <input
-              type="text"
-              aria-label={tr('order_remark')}
-              value={remark}
-              onChange={(e) => setRemark(e.target.value)}
-              style={formField()}
-            />
-          </FormRow>
+          <DocumentHeaderFields
+            storeName={store?.chainName ?? ''}
+            supplierName={orDash(supplier?.supplierName, '')}
+            operateTime={operateTime}
+            onOperateTime={setOperateTime}
+            statuses={statuses}
+            status={status}
+            onStatus={setStatus}
+            remark={remark}
+            onRemark={setRemark}
+          />
           <div role="list">
             {receiptLines.map((line, i) =>
               line.purchaseProduct ? (

@@ -8,12 +8,12 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/documents/DetailBox';
-import { DetailPicture } from '@/screens/purchase/documents/DetailPicture';
+import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
 import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -32,50 +32,33 @@ function ReceiptLineRow({
   const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
   const left = stillToReceive(p);
   const stock = line.product?.productQuantity;
-  const texts: [string, string, boolean?][] = [
-    ['purchase_product_name：', orDash(p.productName)],
-    ['assist_name：', orDash(p.productName2)],
-    ['assist_id：', orDash(p.productNumber)],
-    ['purchase_self：', orDash(p.shelfNumber)],
-    ['purchase_product_des：', orDash(p.productDescription)],
-    ['purchase_product_price：', `${amountOr(p.costPrice, '0.00')}${currency}`],
-    ['purchase_product_barcode：', orDash(p.productBarcode, '')],
-    ['report_cash_number ：', stock === undefined ? '' : String(stock)],
-    ['purchase_number ：', orDash(p.productQuantity)],
-    ['purchase_partial_number  ：', orDash(p.totalInboundPassedQuantity)],
-    ['purchase_take_number ：', orDash(p.totalInboundPendingQuantity)],
-    ['purchase_number2  ：', left === undefined ? '-' : String(left)],
-    ['purchase_partial_this  ：', String(line.productQuantity ?? 0)],
-    ['addProductWidget_rate ：', `${orDash(p.taxRate)}%`],
-    ['purchase_tax_sum2：', money(p.totalProductTax), true],
-    ['purchase_price：', `${orDash(p.totalProductPrice)}${currency}`, true],
-    ['purchase_tax_money：', money(p.totalProductTaxPrice), true],
+  const texts: DetailText[] = [
+    ['purchase_product_name', '：', orDash(p.productName)],
+    ['assist_name', '：', orDash(p.productName2)],
+    ['assist_id', '：', orDash(p.productNumber)],
+    ['purchase_self', '：', orDash(p.shelfNumber)],
+    ['purchase_product_des', '：', orDash(p.productDescription)],
+    ['purchase_product_price', '：', `${amountOr(p.costPrice, '0.00')}${currency}`],
+    ['purchase_product_barcode', '：', orDash(p.productBarcode, '')],
+    ['report_cash_number', ' ：', stock === undefined ? '' : String(stock)],
+    ['purchase_number', ' ：', orDash(p.productQuantity)],
+    ['purchase_partial_number', '  ：', orDash(p.totalInboundPassedQuantity)],
+    ['purchase_take_number', ' ：', orDash(p.totalInboundPendingQuantity)],
+    ['purchase_number2', '  ：', left === undefined ? '-' : String(left)],
+    ['purchase_partial_this', '  ：', String(line.productQuantity ?? 0)],
+    ['addProductWidget_rate', ' ：', `${orDash(p.taxRate)}%`],
+    ['purchase_tax_sum2', '：', money(p.totalProductTax), true],
+    ['purchase_price', '：', `${orDash(p.totalProductPrice)}${currency}`, true],
+    ['purchase_tax_money', '：', money(p.totalProductTaxPrice), true],
   ];
   return (
-    <div
-      role="listitem"
-      data-testid="PurchaseWareDetailLine"
-      aria-label={p.productName ?? ''}
-      style={{
-        display: 'flex',
-        gap: w1(10),
-        padding: `${h1(6)}px 0`,
-        borderBottom: '1px solid #eee',
-        margin: '0 20px',
-      }}
-    >
-      <DetailPicture url={p.productImage} name={p.productBarcode ?? ''} />
-      <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: sp1(12) }}>
-        {texts.map(([label, value, bold]) => {
-          const [key, colon] = [label.replace(/ *：$/, ''), label.slice(label.search(/ *：$/))];
-          return (
-            <span key={key} style={{ fontWeight: bold ? 'bold' : undefined }}>
-              {`${tr(key)}${colon}${value}`}
-            </span>
-          );
-        })}
-      </div>
-    </div>
+    <DetailRow
+      testId="PurchaseWareDetailLine"
+      name={p.productName ?? ''}
+      picture={p.productImage}
+      barcode={p.productBarcode ?? ''}
+      texts={texts}
+    />
   );
 }
 

@@ -53,7 +53,11 @@ describe('the scheme list', () => {
     expect((await server.requests()).some((r) => r.url.includes('execute'))).toBe(false);
 
     await page.getByRole('button', { name: 'Select all' }).click();
-    await server.refuseOnce('POST', '/s2c/v2/purchase_suggest/execute', { code: 409, msg: 'no', message: 'no' });
+    await server.refuseOnce('POST', '/s2c/v2/purchase_suggest/execute', {
+      code: 409,
+      msg: 'no',
+      message: 'no',
+    });
     await page.getByRole('button', { name: 'Execute' }).click();
     // the refusal's own toast, and no success after it
     await expect.poll(() => toasts()).toContain('no');

@@ -8,12 +8,12 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/documents/DetailBox';
-import { DetailPicture } from '@/screens/purchase/documents/DetailPicture';
+import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
 import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -23,41 +23,27 @@ import { returnTotals } from './returnTotals';
 function ReturnLineRow({ line, currency }: { line: PurchaseReturn; currency: string }): ReactNode {
   const p = line.product;
   const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
-  const texts: [string, string, boolean?][] = [
-    ['purchase_product_barcode', orDash(p?.productBarcode, '')],
-    ['purchase_product_name', orDash(p?.productName, '')],
-    ['assist_name', orDash(p?.productName2)],
-    ['assist_id', orDash(p?.productNumber)],
-    ['purchase_self', orDash(p?.shelfNumber)],
-    ['purchase_product_price', `${amountOr(p?.costPrice, '0.00')}${currency}`],
-    ['purchase_exit_number', orDash(line.productQuantity)],
-    ['addProductWidget_rate', `${orDash(p?.taxRate)}%`],
-    ['purchase_tax_sum2', money(line.totalTax), true],
-    ['purchase_price', money(line.totalCost), true],
-    ['purchase_tax_money', money(line.totalCostWithTax), true],
+  const texts: DetailText[] = [
+    ['purchase_product_barcode', '：', orDash(p?.productBarcode, '')],
+    ['purchase_product_name', '：', orDash(p?.productName, '')],
+    ['assist_name', '：', orDash(p?.productName2)],
+    ['assist_id', '：', orDash(p?.productNumber)],
+    ['purchase_self', '：', orDash(p?.shelfNumber)],
+    ['purchase_product_price', '：', `${amountOr(p?.costPrice, '0.00')}${currency}`],
+    ['purchase_exit_number', '：', orDash(line.productQuantity)],
+    ['addProductWidget_rate', '：', `${orDash(p?.taxRate)}%`],
+    ['purchase_tax_sum2', '：', money(line.totalTax), true],
+    ['purchase_price', '：', money(line.totalCost), true],
+    ['purchase_tax_money', '：', money(line.totalCostWithTax), true],
   ];
   return (
-    <div
-      role="listitem"
-      data-testid="PurchaseReturnDetailLine"
-      aria-label={p?.productName ?? ''}
-      style={{
-        display: 'flex',
-        gap: w1(10),
-        padding: `${h1(6)}px 0`,
-        borderBottom: '1px solid #eee',
-        margin: '0 20px',
-      }}
-    >
-      <DetailPicture url={p?.imgUrl} name={p?.productBarcode ?? ''} />
-      <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: sp1(12) }}>
-        {texts.map(([key, value, bold]) => (
-          <span key={key} style={{ fontWeight: bold ? 'bold' : undefined }}>
-            {`${tr(key)}：${value}`}
-          </span>
-        ))}
-      </div>
-    </div>
+    <DetailRow
+      testId="PurchaseReturnDetailLine"
+      name={p?.productName ?? ''}
+      picture={p?.imgUrl}
+      barcode={p?.productBarcode ?? ''}
+      texts={texts}
+    />
   );
 }
 

@@ -5,12 +5,12 @@ import type { PurchaseWare } from '@/models/purchase/PurchaseWare';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { DocumentCounts } from '@/screens/purchase/listFrame/DocumentCounts';
 import {
   DocumentFilterDialog,
   type DocumentFilterValues,
 } from '@/screens/purchase/listFrame/DocumentFilterDialog';
 import { DocumentRow } from '@/screens/purchase/listFrame/DocumentRow';
-import { ListFigure } from '@/screens/purchase/listFrame/ListFigure';
 import { PurchaseListFrame } from '@/screens/purchase/listFrame/PurchaseListFrame';
 import { useDocumentList } from '@/screens/purchase/listFrame/useDocumentList';
 import { orDash, statusFilters } from '@/screens/purchase/purchaseLabels';
@@ -80,12 +80,12 @@ export function PurchaseReturnScreen(): ReactNode {
       onFilter={() => void openFilter()}
       onAdd={() => void openEditor()}
       header={
-        <>
-          <ListFigure value={String(holder.total)} label={tr('inventory_all')} />
-          <ListFigure value={String(holder.totalApproved)} label={tr('order_vaild')} />
-          <ListFigure value={String(holder.totalPending)} label={tr('purchase_pending')} />
-          <ListFigure value={String(holder.totalRejected)} label={tr('wms_Reject')} />
-        </>
+        <DocumentCounts
+          total={holder.total}
+          approved={holder.totalApproved}
+          pending={holder.totalPending}
+          rejected={holder.totalRejected}
+        />
       }
       error={holder.listError}
       empty={holder.returnList.length === 0}
