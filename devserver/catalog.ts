@@ -9,8 +9,11 @@ import { registerProductRecords } from './productRecords';
 import { registerProducts } from './products';
 import { registerPromotions } from './promotions';
 import { registerPurchase } from './purchase';
+import { registerPurchaseReturns } from './purchaseReturns';
+import { registerPurchaseSchemes } from './purchaseSchemes';
 import { registerQuickCategories } from './quickCategories';
 import { registerQuickTools } from './quickTools';
+import { registerReceipts } from './receipts';
 import { registerShelves } from './shelves';
 import { registerSpecifications } from './specifications';
 import type { DevState } from './state';
@@ -34,4 +37,7 @@ export function registerCatalog(app: FastifyInstance, state: DevState): void {
   registerShelves(app, state);
   registerStock(app, state);
   registerPurchase(app, state);
+  registerReceipts(app, state);
+  registerPurchaseReturns(app, state);
+  registerPurchaseSchemes(app, state);
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from './auth';
 import { bodyOf, fileUrl, int, now, productFlat, productsOf, queryText, text } from './catalogJson';
 import { lineOf, orderNumber, type PurchaseLine, type PurchaseOrderRecord } from './purchaseSeed';
+import { inboundFields } from './receivingState';
 import type { Json } from './seed';
 import type { DevState } from './state';
 import { filtered, paged, refuse, stockStore } from './stockRules';
@@ -71,6 +72,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
       last_outbound_quantity: null,
       last_outbound_time: null,
       last_order_time: order.created_at,
+      ...inboundFields(state.receiving, line.id),
       product: { product_quantity: product ? String(product.product_quantity) : null },
     };
   };

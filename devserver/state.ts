@@ -4,6 +4,7 @@ import { type BuyingState, createBuyingState } from './buyingState';
 import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
 import { createPurchaseState, type PurchaseState } from './purchaseSeed';
+import { createReceivingState, type ReceivingState } from './receivingState';
 import { createSeed, type DemoSeed } from './seed';
 import { createWholesaleSeed, type WholesaleSeed } from './wholesaleSeed';
 
@@ -60,6 +61,8 @@ export class DevState {
   wholesale: WholesaleSeed = createWholesaleSeed();
   /** Supplier addresses and quick purchase orders. */
   buying: BuyingState = createBuyingState();
+  /** Receipts, returns and replenishment schemes. */
+  receiving: ReceivingState = createReceivingState();
 
   constructor(private readonly config: DevServerConfig) {
     this.data = createSeed(config);
@@ -71,6 +74,7 @@ export class DevState {
     this.purchase = createPurchaseState(this.catalog);
     this.wholesale = createWholesaleSeed();
     this.buying = createBuyingState();
+    this.receiving = createReceivingState();
     this.uploads.clear();
     this.probes.clear();
     this.requests = [];

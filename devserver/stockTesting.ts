@@ -12,7 +12,7 @@ export interface StockServer {
   server: DevServer;
   /** A JSON request; `form` sends the fields as multipart form data instead. */
   send(
-    method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
     options?: { json?: object; form?: Record<string, string>; store?: number },
   ): Promise<Reply & { status: number }>;

@@ -14,6 +14,7 @@ import { productTabRoutes } from '@/navigation/routes/productTabs';
 import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
+import { receivingRoutes } from '@/navigation/routes/receiving';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
@@ -45,6 +46,7 @@ const families: readonly (readonly RouteRow[])[] = [
   quickPurchaseRoutes,
   physicalInventoryRoutes,
   transferRoutes,
+  receivingRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -131,4 +131,124 @@ export const purchaseEndpoints = {
       },
     });
   },
+
+  // Receipts against a purchase order ---------------------------------------------------
+
+  getPurchaseWareList(
+    this: ApiCore,
+    storeId: Filter,
+    keyword: Filter,
+    page: number,
+    status: Filter,
+    supplierId: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/stock/inbound/list',
+      query: { chain_id: storeId, supplier_id: supplierId, status, keyword, page },
+    });
+  },
+
+  getPurchaseWareStatistics(
+    this: ApiCore,
+    storeId: Filter,
+    keyword: Filter,
+    status: Filter,
+    supplierId: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/stock/inbound/statistics',
+      query: { chain_id: storeId, supplier_id: supplierId, status, keyword, category: 'po' },
+    });
+  },
+
+  getPurchaseWareDetail(this: ApiCore, id: Id): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/stock/inbound/${id}` });
+  },
+
+  createPurchaseWare(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/stock/inbound/create2', json: body });
+  },
+
+  updatePurchaseWare(this: ApiCore, id: Id, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: `s2c/stock/inbound/update/${id}`, json: body });
+  },
+
+  rejectPurchaseWare(this: ApiCore, id: string): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/stock/inbound/reject', json: { id } });
+  },
+
+  // Returns to a supplier (one return is read and deleted through the stock documents) ------
+
+  getReturnList(
+    this: ApiCore,
+    storeId: Filter,
+    keyword: Filter,
+    page: number,
+    status: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/stock/outbound/list',
+      query: { chain_id: storeId, keyword, status, page, category: 'po' },
+    });
+  },
+
+  getPurchaseReturnStatistics(
+    this: ApiCore,
+    storeId: Filter,
+    keyword: Filter,
+    status: Filter,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/stock/outbound/statistics',
+      query: { chain_id: storeId, keyword, status, category: 'po' },
+    });
+  },
+
+  /** Every line of a return in one page of 999. */
+  getPurchaseReturnDetailProducts(this: ApiCore, id: Id): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: `s2c/stock/outbound/${id}/products`,
+      query: { page: 1, per_page: 999 },
+    });
+  },
+
+  createPurchaseReturn(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/stock/outbound/create2', json: body });
+  },
+
+  updatePurchaseReturn(this: ApiCore, id: Id, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: `s2c/stock/outbound/update/${id}`, json: body });
+  },
+
+  // Replenishment schemes ---------------------------------------------------------------
+
+  /** One page of schemes; `shop_owner_id` always goes out as a bare key. */
+  getPurchaseSuggestList(this: ApiCore, storeId: Filter, page: number): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/v2/purchase_suggest/list',
+      query: { chain_id: storeId, shop_owner_id: null, page },
+    });
+  },
+
+  addPurchaseSuggestion(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/v2/purchase_suggest/add', json: body });
+  },
+
+  updatePurchaseSuggestion(this: ApiCore, id: Id, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'PUT', path: `s2c/v2/purchase_suggest/update/${id}`, json: body });
+  },
+
+  purchaseExecute(this: ApiCore, ids: readonly number[]): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/v2/purchase_suggest/execute',
+      json: { suggestion_ids: ids },
+    });
+  },
 };

@@ -61,7 +61,7 @@ export class PurchaseProvider extends ChangeNotifier {
   productList: ProductBarcodeItem[] = [];
   /** Why the last first page of the order list or the picker failed; cleared by a good one. */
   listError: string | undefined;
-  private readonly sequences = { orders: 0, products: 0 };
+  protected readonly sequences: Record<string, number> = { orders: 0, products: 0 };
   private overlays = 0;
 
   notify(): void {
@@ -72,7 +72,7 @@ export class PurchaseProvider extends ChangeNotifier {
     }
   }
 
-  private async withOverlay<T>(run: () => Promise<T>): Promise<T> {
+  protected async withOverlay<T>(run: () => Promise<T>): Promise<T> {
     this.overlays += 1;
     LoadingOverlay.show();
     try {
@@ -84,15 +84,15 @@ export class PurchaseProvider extends ChangeNotifier {
   }
 
   /** Runs one page load: only the newest sequence of `list` may write. */
-  private async page<T>(
-    list: 'orders' | 'products',
+  protected async page<T>(
+    list: string,
     page: number,
     send: () => Promise<ReplyMap>,
     check: (reply: ReplyMap) => boolean,
     read: (reply: ReplyMap) => T[],
     store: (rows: T[], reply: ReplyMap) => void,
   ): Promise<void> {
-    if (page === 1) this.sequences[list] += 1;
+    if (page === 1) this.sequences[list] = (this.sequences[list] ?? 0) + 1;
     const sequence = this.sequences[list];
     const current = (): boolean => this.sequences[list] === sequence;
     let reply: ReplyMap | undefined;
@@ -332,7 +332,7 @@ export class PurchaseProvider extends ChangeNotifier {
   // Writes --------------------------------------------------------------------------------
 
   /** 1 when the server saved it; else its message in an alert, and 0. */
-  private async write(send: () => Promise<ReplyMap>): Promise<number> {
+  protected async write(send: () => Promise<ReplyMap>): Promise<number> {
     try {
       const reply = await send();
       if (accepted(reply)) return 1;

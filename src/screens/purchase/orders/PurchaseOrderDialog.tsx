@@ -1,14 +1,19 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
+import {
+  filterBox as box,
+  FilterChoice,
+  sameName,
+} from '@/screens/purchase/listFrame/FilterChoice';
+import { FilterPanel } from '@/screens/purchase/listFrame/FilterPanel';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { statusFilters, typeFilters } from '@/screens/purchase/purchaseLabels';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { w1 } from '@/styles/sizeUnits';
 
 /** What the list filters by; the type is never handed to the dialog. */
 export interface OrderFilterValues {
@@ -20,47 +25,6 @@ export interface OrderFilterValues {
   orderDate?: string;
   dateFrom?: string;
   dateTo?: string;
-}
-
-const box: CSSProperties = {
-  height: h1(44),
-  border: '1px solid #ccc',
-  borderRadius: 5,
-  padding: `0 ${w1(8)}px`,
-  fontSize: sp1(14),
-  background: '#fff',
-  boxSizing: 'border-box',
-  width: '100%',
-};
-
-function Choice<T>(props: {
-  label: string;
-  items: readonly T[];
-  value: T | undefined;
-  name: (item: T) => string;
-  same: (a: T, b: T) => boolean;
-  onPick: (item: T | undefined) => void;
-  clearable?: boolean;
-}): ReactNode {
-  const index =
-    props.value === undefined ? -1 : props.items.findIndex((i) => props.same(props.value!, i));
-  return (
-    <select
-      aria-label={props.label}
-      value={index}
-      onChange={(event) => props.onPick(props.items[Number(event.target.value)])}
-      style={box}
-    >
-      <option value={-1} disabled={!props.clearable}>
-        {props.label}
-      </option>
-      {props.items.map((item, i) => (
-        <option key={i} value={i}>
-          {props.name(item)}
-        </option>
-      ))}
-    </select>
-  );
 }
 
 function DateBox(props: {
@@ -84,8 +48,6 @@ function DateBox(props: {
   );
 }
 
-const sameName = (a?: string, b?: string): boolean => b !== undefined && b !== '' && a === b;
-
 /**
  * The order list's filter: store, supplier, order number, state, type, order date and a date
  * range. Confirming closes it with every value; a tap outside closes it with nothing.
@@ -95,28 +57,17 @@ export function PurchaseOrderDialog(props: {
   suppliers: readonly Supplier[];
   values: OrderFilterValues;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const [values, setValues] = useState<OrderFilterValues>({ ...props.values, type: undefined });
   const set = (change: Partial<OrderFilterValues>): void => setValues((v) => ({ ...v, ...change }));
   const statuses = statusFilters();
   const types = typeFilters();
   return (
-    <div
-      data-testid="PurchaseOrderDialog"
-      data-surface="own"
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: isTabletLayout() ? 520 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(16)}px ${w1(16)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(10),
-      }}
+    <FilterPanel
+      testId="PurchaseOrderDialog"
+      buttonLabel={tr('productsListScreen_filter_title')}
+      onConfirm={() => appNavigator.pop(values)}
     >
-      <Choice
+      <FilterChoice
         label={tr('addProductWidget_chain')}
         items={props.chains}
         value={values.store}
@@ -125,7 +76,7 @@ export function PurchaseOrderDialog(props: {
         onPick={(store) => set({ store })}
         clearable
       />
-      <Choice
+      <FilterChoice
         label={tr('addProductWidget_supplier')}
         items={props.suppliers}
         value={values.supplier}
@@ -141,7 +92,7 @@ export function PurchaseOrderDialog(props: {
         onChange={(event) => set({ orderNumber: event.target.value })}
         style={box}
       />
-      <Choice
+      <FilterChoice
         label={tr('funds_status')}
         items={statuses}
         value={values.status}
@@ -149,7 +100,7 @@ export function PurchaseOrderDialog(props: {
         same={(a, b) => a.label === b.label}
         onPick={(status) => set({ status })}
       />
-      <Choice
+      <FilterChoice
         label={tr('purchase_buy_type')}
         items={types}
         value={values.type}
@@ -174,20 +125,6 @@ export function PurchaseOrderDialog(props: {
           onPick={(dateTo) => set({ dateTo })}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => appNavigator.pop(values)}
-        style={{
-          height: h1(44),
-          border: 'none',
-          borderRadius: 5,
-          background: accentDark,
-          color: '#fff',
-          fontSize: sp1(15),
-        }}
-      >
-        {tr('productsListScreen_filter_title')}
-      </button>
-    </div>
+    </FilterPanel>
   );
 }

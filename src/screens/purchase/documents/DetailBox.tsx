@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** A white box of a document's detail page. */
+export function DetailBox({
+  children,
+  testId,
+}: {
+  children: ReactNode;
+  testId?: string;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        border: '1px solid #ddd',
+        borderRadius: 8,
+        padding: w1(10),
+        background: '#fff',
+        margin: `${h1(6)}px 0`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A label and its value at the line's right end. */
+export function DetailLine({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: w1(10),
+        fontSize: sp1(13),
+        padding: `${h1(3)}px 0`,
+      }}
+    >
+      <span>{`${tr(label)}：`}</span>
+      <span style={{ textAlign: 'right' }}>{value}</span>
+    </div>
+  );
+}
+
+/** Rows of two bold totals. */
+export function DetailTotals({
+  pairs,
+  testId,
+}: {
+  pairs: readonly string[];
+  testId: string;
+}): ReactNode {
+  const rows: string[][] = [];
+  for (let i = 0; i < pairs.length; i += 2) rows.push(pairs.slice(i, i + 2));
+  return (
+    <DetailBox testId={testId}>
+      {rows.map((row, i) => (
+        <div
+          key={i}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            fontWeight: 'bold',
+            fontSize: sp1(13),
+          }}
+        >
+          {row.map((t) => (
+            <span key={t}>{t}</span>
+          ))}
+        </div>
+      ))}
+    </DetailBox>
+  );
+}

@@ -1,0 +1,25 @@
+import { type ReactNode, useState } from 'react';
+
+import { asset } from '@/utils/assets';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+
+/** A line's picture at the left of a detail row; a tap opens it full screen. */
+export function DetailPicture({ url, name }: { url?: string; name: string }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const shown = url && url !== 'null' ? url : undefined;
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={() => shown && void FullScreenImageViewer.open(name, shown)}
+      style={{ width: '20%', height: 100, border: 'none', padding: 0, flexShrink: 0 }}
+    >
+      <img
+        src={!shown || failed ? asset('jpg/noimage.jpg') : shown}
+        onError={() => setFailed(true)}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { DetailPicture } from './DetailPicture';
+
+/** One text of a detail row: its label key, the colon after it, the value, and bold or not. */
+export type DetailText = readonly [key: string, colon: string, value: string, bold?: boolean];
+
+/** A line of a document's detail: its picture at the left, then its texts, wrapping. */
+export function DetailRow(props: {
+  testId: string;
+  name: string;
+  picture: string | undefined;
+  barcode: string;
+  texts: readonly DetailText[];
+}): ReactNode {
+  return (
+    <div
+      role="listitem"
+      data-testid={props.testId}
+      aria-label={props.name}
+      style={{
+        display: 'flex',
+        gap: w1(10),
+        padding: `${h1(6)}px 0`,
+        borderBottom: '1px solid #eee',
+        margin: '0 20px',
+      }}
+    >
+      <DetailPicture url={props.picture} name={props.barcode} />
+      <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: sp1(12) }}>
+        {props.texts.map(([key, colon, value, bold]) => (
+          <span key={key} style={{ fontWeight: bold ? 'bold' : undefined }}>
+            {`${tr(key)}${colon}${value}`}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
+import { todayText } from '@/screens/purchase/purchaseDates';
+
+import { formField, FormRow } from './FormRow';
+
+/**
+ * The fields a receipt and a return share below their document: the store and supplier (read
+ * only), the operate date (1900 to today), the state and the remark.
+ */
+export function DocumentHeaderFields(props: {
+  storeName: string;
+  supplierName: string;
+  operateTime: string;
+  onOperateTime: (day: string) => void;
+  statuses: readonly PurchaseOrderStatus[];
+  status: PurchaseOrderStatus | undefined;
+  onStatus: (status: PurchaseOrderStatus) => void;
+  remark: string;
+  onRemark: (remark: string) => void;
+}): ReactNode {
+  return (
+    <>
+      <FormRow label={tr('addProductWidget_chain')} required>
+        <div style={formField(false)} aria-label={tr('addProductWidget_chain')}>
+          {props.storeName}
+        </div>
+      </FormRow>
+      <FormRow label={tr('addProductWidget_supplier')} required>
+        <div style={formField(false)} aria-label={tr('addProductWidget_supplier')}>
+          {props.supplierName}
+        </div>
+      </FormRow>
+      <FormRow label={tr('productItem_ImportTime')} required>
+        <input
+          type="date"
+          aria-label={tr('productItem_ImportTime')}
+          min="1900-01-01"
+          max={todayText()}
+          value={props.operateTime}
+          onChange={(e) => e.target.value !== '' && props.onOperateTime(e.target.value)}
+          style={formField()}
+        />
+      </FormRow>
+      <FormRow label={tr('shopOwner_status')} required>
+        <FilterChoice
+          label={tr('shopOwner_status')}
+          items={props.statuses}
+          value={props.status}
+          name={(o) => o.label}
+          same={(a, b) => a.value === b.value}
+          onPick={(picked) => picked && props.onStatus(picked)}
+        />
+      </FormRow>
+      <FormRow label={tr('order_remark')}>
+        <input
+          type="text"
+          aria-label={tr('order_remark')}
+          value={props.remark}
+          onChange={(e) => props.onRemark(e.target.value)}
+          style={formField()}
+        />
+      </FormRow>
+    </>
+  );
+}

@@ -1,0 +1,139 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { add, search } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
+  return (
+    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
+      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
+    </IonButton>
+  );
+}
+
+/** A button of the bottom bar. */
+export interface FrameButton {
+  label: string;
+  onClick: () => void;
+}
+
+/**
+ * The frame of the purchase lists: a title with filter and add icons, pull-down reload, the
+ * header of counts or totals, the rows (one column on a phone, two on a tablet) with their
+ * error, empty and load-more states, and two buttons at the bottom.
+ */
+export function PurchaseListFrame(props: {
+  testId: string;
+  title: string;
+  onFilter: () => void;
+  onAdd: () => void;
+  header: ReactNode;
+  headerTestId?: string;
+  /** Why the first page failed; shown with a retry while the list is empty. */
+  error: string | undefined;
+  empty: boolean;
+  /** True until the first page has answered: no empty state before it. */
+  firstLoad: boolean;
+  onReload: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  buttons: readonly [FrameButton, FrameButton];
+  children: ReactNode;
+}): ReactNode {
+  const { accentDark } = useThemeColors();
+  const button = {
+    width: w1(100) * (isTabletLayout() ? 1.2 : 1),
+    '--background': accentDark,
+    '--color': '#fff',
+  };
+  return (
+    <IonPage data-testid={props.testId}>
+      <AppBar
+        title={props.title}
+        actions={
+          <>
+            <BarIcon
+              label={tr('productsListScreen_filter_title')}
+              icon={search}
+              onClick={props.onFilter}
+            />
+            <BarIcon label={tr('homeScreen_add')} icon={add} onClick={props.onAdd} />
+          </>
+        }
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void props.onReload().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          data-testid={props.headerTestId}
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            rowGap: 10,
+            background: '#fff',
+            padding: h1(8),
+          }}
+        >
+          {props.header}
+        </div>
+        {props.empty && props.error !== undefined ? (
+          <div role="alert">
+            <ServerErrorWidget message={props.error} />
+            <div style={{ textAlign: 'center' }}>
+              <IonButton fill="outline" onClick={() => void props.onReload()}>
+                {tr('inventory_list_retry')}
+              </IonButton>
+            </div>
+          </div>
+        ) : props.empty && !props.firstLoad ? (
+          <NoData />
+        ) : (
+          <div
+            role="list"
+            style={{ display: 'grid', gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr' }}
+          >
+            {props.children}
+          </div>
+        )}
+        {!props.empty ? (
+          <div style={{ textAlign: 'center', padding: h1(8) }}>
+            <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
+              {tr('listViewItem_showMore')}
+            </IonButton>
+          </div>
+        ) : null}
+      </IonContent>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 8,
+          padding: `${h1(6)}px 0 15px`,
+          background: '#f5f5f5',
+        }}
+      >
+        {props.buttons.map((b, i) => (
+          <IonButton key={i} style={button} onClick={b.onClick}>
+            {b.label}
+          </IonButton>
+        ))}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const lines = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="DocumentLine"]'),
+];
+describe('the receipt editor', () => {
+  it('replaces the lines with a second order, refuses a decimal and sends the session shop', async () => {
+    await renderScreen('/edit_purchase_ware');
+    const orders = page.getByRole('combobox', { name: 'Purchase orders' });
+    await expect
+      .poll(() => orders.query()?.querySelectorAll('option').length ?? 0)
+      .toBeGreaterThan(7);
+    const options = [...orders.query()!.querySelectorAll('option')].map((o) => o.textContent ?? '');
+    await orders.selectOptions(options[1]);
+    await expect.poll(() => lines().length).toBe(3);
+    await orders.selectOptions(options[2]);
+    await expect.poll(() => lines().length).toBe(2);
+
+    const pencil = page.getByRole('button', { name: /^Quantity received/ }).first();
+    await pencil.click();
+    const dialog = page.getByTestId('InputPurchaseOrderDialog');
+    await dialog.getByRole('textbox').fill('2.5');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByText('Enter a whole number')).toBeVisible();
+    await dialog.getByRole('textbox').fill('2');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.query()).toBeNull();
+
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const sent = await server.lastRequest('/s2c/stock/inbound/create2');
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      shop_id: '7',
+      status: 'pending',
+      status_id: 'pending',
+      to_chain_id: '101',
+    });
+    const products = body.products as Record<string, unknown>[];
+    expect(products.map((p) => p.quantity)).toEqual([2, 0]);
+    expect(products[0].total_inbound_pending_quantity).toBe('2');
+  });
+});

@@ -1,0 +1,211 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { InventoryProducts, PurchaseProduct } from '@/models/purchase/InventoryProducts';
+import { PurchaseWare, type PurchaseWarePo } from '@/models/purchase/PurchaseWare';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { askWholeQuantity } from '@/screens/purchase/documents/askWholeQuantity';
+import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeaderFields';
+import { FormRow } from '@/screens/purchase/documents/FormRow';
+import { LineBlock } from '@/screens/purchase/documents/LineBlock';
+import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
+import { todayText } from '@/screens/purchase/purchaseDates';
+import { orDash } from '@/screens/purchase/purchaseLabels';
+import { optionOf, receiptStates } from '@/screens/purchase/receivingLabels';
+import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
+import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { amountOr } from '@/utils/purchaseLineTotals';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { documentBody, enterReceiptQuantity, linesBehind, stillToReceive } from './receiptRules';
+
+/** The texts of one purchase line of a receipt. */
+function receiptTexts(p: PurchaseProduct): string[] {
+  const left = stillToReceive(p);
+  const take = orDash(p.totalInboundPendingQuantity);
+  return [
+    `${tr('purchase_product_name')}：${orDash(p.productName, '')}`,
+    `${tr('purchase_product_des')}：${orDash(p.productDescription)}`,
+    `${tr('purchase_product_price')}：${amountOr(p.costPrice, '-')}`,
+    `${tr('purchase_product_barcode')}：${orDash(p.productBarcode, '')}`,
+    `${tr('purchase_number')} ：${orDash(p.productQuantity)}`,
+    `${tr('purchase_partial_number')} ：${orDash(p.totalInboundPassedQuantity)}`,
+    `${tr('purchase_take_number')} ：${take}`,
+    `${tr('purchase_partial_this')} ：${take}`,
+    `${tr('purchase_number2')}  ：${left === undefined ? '-' : String(left)}`,
+    `${tr('addProductWidget_rate')} ：${orDash(p.taxRate, '')}%`,
+    `${tr('addProductWidget_category')}：${orDash(p.category?.categoryName)}`,
+  ];
+}
+
+/** Receives goods against a purchase order, or changes a pending receipt. */
+export function EditPurchaseWareScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ReceivingProvider));
+  const given = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
+  const creating = given === undefined;
+  const [statuses] = useState(receiptStates);
+  const [edited, setEdited] = useState<PurchaseWare | undefined>(() => {
+    if (given) return given;
+    const fresh = new PurchaseWare();
+    fresh.inventoryStatus = 'pending';
+    return fresh;
+  });
+  const [po, setPo] = useState<PurchaseWarePo | undefined>(given?.po);
+  const [supplier, setSupplier] = useState(given?.supplier);
+  const [store, setStore] = useState(given?.chain);
+  const [status, setStatus] = useState(() =>
+    optionOf(statuses, given ? given.inventoryStatus : 'pending'),
+  );
+  const [remark, setRemark] = useState(given?.remark ?? '');
+  const [operateTime, setOperateTime] = useState(todayText);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    holder.getEditAll();
+    void holder.getPurchaseOrderList();
+    if (given?.id !== undefined) void holder.getWareDetail(String(given.id));
+  }, [holder, given]);
+
+  const chooseOrder = async (picked: PurchaseWarePo | undefined): Promise<void> => {
+    if (!picked) return;
+    setPo(picked);
+    const prepared = (await holder.getPurchaseOrderWare(String(picked.id)))
+      ? holder.ware
+      : undefined;
+    if (!prepared) {
+      // an earlier order's lines must not be saved against this order
+      holder.ware = undefined;
+      const fresh = new PurchaseWare();
+      fresh.inventoryStatus = 'pending';
+      setEdited(fresh);
+      setSupplier(undefined);
+      setStore(undefined);
+      return;
+    }
+    prepared.inventoryStatus = 'pending';
+    setEdited(prepared);
+    setSupplier(prepared.supplier);
+    setStore(prepared.chain);
+    setStatus(optionOf(statuses, 'pending'));
+    setRemark(prepared.remark ?? '');
+  };
+
+  const pending = edited?.inventoryStatus === 'pending';
+  const receiptLines: InventoryProducts[] = holder.ware?.inventoryProducts ?? [];
+  const orderLines: PurchaseProduct[] = holder.ware?.purchaseProducts ?? [];
+  const edit = (line: PurchaseProduct, title: string) => () =>
+    askWholeQuantity(
+      line.totalInboundPendingQuantity && line.totalInboundPendingQuantity !== 'null'
+        ? line.totalInboundPendingQuantity
+        : '0',
+      tr(title),
+      (n) => {
+        enterReceiptQuantity(line, n);
+        redraw((x) => x + 1);
+      },
+    );
+
+  const submit = async (): Promise<void> => {
+    if (po?.id === undefined || supplier?.id === undefined || !store?.id || !status) return;
+    const lines =
+      edited?.purchaseProducts && edited.purchaseProducts.length > 0
+        ? edited.purchaseProducts
+        : linesBehind(holder.ware);
+    const body = documentBody({
+      operateTime,
+      po,
+      remark,
+      shopId: Utils.currentShop(),
+      status: status.value,
+      supplier,
+      store,
+      lines,
+    });
+    LoadingOverlay.show();
+    const saved = await (creating
+      ? holder.createPurchaseWare(body)
+      : holder.updatePurchaseWare(String(given.id), body));
+    LoadingOverlay.dismiss();
+    if (saved !== 1) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop('refresh');
+  };
+
+  const orders = creating ? holder.warePoList : po ? [po] : [];
+  return (
+    <IonPage data-testid="EditPurchaseWareScreen">
+      <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(10),
+            padding: w1(14),
+            maxWidth: isTabletLayout() ? 900 : undefined,
+            margin: '0 auto',
+          }}
+        >
+          <FormRow label={tr('purchase_title')} required>
+            <FilterChoice
+              label={tr('purchase_title')}
+              items={orders}
+              value={po}
+              name={(o) => o.orderNumber ?? ''}
+              same={(a, b) => a.id === b.id}
+              onPick={(picked) => void chooseOrder(picked)}
+              disabled={!creating}
+            />
+          </FormRow>
+          <DocumentHeaderFields
+            storeName={store?.chainName ?? ''}
+            supplierName={orDash(supplier?.supplierName, '')}
+            operateTime={operateTime}
+            onOperateTime={setOperateTime}
+            statuses={statuses}
+            status={status}
+            onStatus={setStatus}
+            remark={remark}
+            onRemark={setRemark}
+          />
+          <div role="list">
+            {receiptLines.map((line, i) =>
+              line.purchaseProduct ? (
+                <LineBlock
+                  key={`r${i}`}
+                  name={line.purchaseProduct.productName ?? ''}
+                  texts={receiptTexts(line.purchaseProduct)}
+                  editLabel={tr('purchase_partial_this')}
+                  onEdit={pending ? edit(line.purchaseProduct, 'purchase_partial_this') : undefined}
+                />
+              ) : null,
+            )}
+            {orderLines.map((line, i) => (
+              <LineBlock
+                key={`o${i}`}
+                name={line.productName ?? ''}
+                texts={receiptTexts(line)}
+                editLabel={tr('purchase_partial_number2')}
+                onEdit={pending ? edit(line, 'purchase_partial_number2') : undefined}
+              />
+            ))}
+          </div>
+          {pending ? (
+            <IonButton color="danger" expand="block" onClick={() => void submit()}>
+              {tr('quick_error_btn')}
+            </IonButton>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

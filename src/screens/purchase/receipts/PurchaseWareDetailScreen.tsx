@@ -1,0 +1,126 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { InventoryProducts } from '@/models/purchase/InventoryProducts';
+import type { PurchaseWare } from '@/models/purchase/PurchaseWare';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/documents/DetailBox';
+import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
+import { useCurrency } from '@/screens/purchase/documents/useCurrency';
+import { orDash } from '@/screens/purchase/purchaseLabels';
+import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabels';
+import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
+import { isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { amountOr } from '@/utils/purchaseLineTotals';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { receiptTotals, stillToReceive } from './receiptRules';
+
+function ReceiptLineRow({
+  line,
+  currency,
+}: {
+  line: InventoryProducts;
+  currency: string;
+}): ReactNode {
+  const p = line.purchaseProduct;
+  if (!p) return <div role="listitem" />;
+  const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
+  const left = stillToReceive(p);
+  const stock = line.product?.productQuantity;
+  const texts: DetailText[] = [
+    ['purchase_product_name', '：', orDash(p.productName)],
+    ['assist_name', '：', orDash(p.productName2)],
+    ['assist_id', '：', orDash(p.productNumber)],
+    ['purchase_self', '：', orDash(p.shelfNumber)],
+    ['purchase_product_des', '：', orDash(p.productDescription)],
+    ['purchase_product_price', '：', `${amountOr(p.costPrice, '0.00')}${currency}`],
+    ['purchase_product_barcode', '：', orDash(p.productBarcode, '')],
+    ['report_cash_number', ' ：', stock === undefined ? '' : String(stock)],
+    ['purchase_number', ' ：', orDash(p.productQuantity)],
+    ['purchase_partial_number', '  ：', orDash(p.totalInboundPassedQuantity)],
+    ['purchase_take_number', ' ：', orDash(p.totalInboundPendingQuantity)],
+    ['purchase_number2', '  ：', left === undefined ? '-' : String(left)],
+    ['purchase_partial_this', '  ：', String(line.productQuantity ?? 0)],
+    ['addProductWidget_rate', ' ：', `${orDash(p.taxRate)}%`],
+    ['purchase_tax_sum2', '：', money(p.totalProductTax), true],
+    ['purchase_price', '：', `${orDash(p.totalProductPrice)}${currency}`, true],
+    ['purchase_tax_money', '：', money(p.totalProductTaxPrice), true],
+  ];
+  return (
+    <DetailRow
+      testId="PurchaseWareDetailLine"
+      name={p.productName ?? ''}
+      picture={p.productImage}
+      barcode={p.productBarcode ?? ''}
+      texts={texts}
+    />
+  );
+}
+
+/** One receipt, read only: header, lines with what was ordered, received and remains, totals. */
+export function PurchaseWareDetailScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ReceivingProvider));
+  const passed = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
+  const currency = useCurrency();
+  const [statuses] = useState(receiptDetailStates);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (passed?.id === undefined) return;
+    void holder.getWareDetail(String(passed.id)).finally(() => setLoaded(true));
+  }, [holder, passed]);
+
+  const lines = holder.ware?.inventoryProducts ?? [];
+  const t = receiptTotals(lines);
+  const status = optionOf(statuses, passed?.inventoryStatus);
+  return (
+    <IonPage data-testid="PurchaseWareDetailScreen">
+      <AppBar title={tr('purchase_detail')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          data-loaded={loaded}
+          style={{
+            padding: w1(12),
+            maxWidth: isTabletLayout() ? 900 : undefined,
+            margin: '0 auto',
+          }}
+        >
+          <DetailBox testId="PurchaseWareDetailHeader">
+            <DetailLine label="purchase_order_no" value={orDash(passed?.batchNumber)} />
+            <DetailLine
+              label="purchase_pay_status"
+              value={status?.label ?? passed?.inventoryStatus ?? ''}
+            />
+            <DetailLine label="purchase_create_time" value={passed?.createdAt ?? ''} />
+          </DetailBox>
+          <DetailBox>
+            <div role="list">
+              {lines.map((line, i) => (
+                <ReceiptLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
+              ))}
+            </div>
+          </DetailBox>
+          <DetailTotals
+            testId="PurchaseWareDetailTotals"
+            pairs={[
+              `${tr('purchase_partial_number')}：${t.passed}`,
+              `${tr('purchase_take_number')}：${t.pending}`,
+              `${tr('purchase_number2')}：${t.remaining}`,
+              `${tr('purchase_partial_this')}：${t.thisReceipt}`,
+              `${tr('purchase_price')}：${t.net}${currency}`,
+              `${tr('purchase_tax_sum2')}：${t.tax}${currency}`,
+              `${tr('purchase_tax_money')}：${t.gross}${currency}`,
+              `${tr('purchase_order_sum_number')}：${t.ordered}`,
+            ]}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { asMap, readList } from '@/models/json';
+import { ApiProvider } from '@/network/ApiProvider';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+/** Receives `quantity` of the first line of seeded order `orderId`; answers the receipt id. */
+async function receive(orderId: number, quantity: number, status = 'Confirmed'): Promise<number> {
+  const api = new ApiProvider();
+  const order = asMap((await api.getPurchaseOrderWare(orderId)).data)!;
+  const [line] = readList(order.purchase_products)!.map((l) => asMap(l)!);
+  const reply = await api.createPurchaseWare({
+    from_chain_id: 0,
+    operate_time: '2024-03-02',
+    po_id: orderId,
+    remark: '',
+    shop_id: '7',
+    status,
+    status_id: status,
+    supplier_id: order.supplier_id,
+    to_chain_id: String(order.chain_id),
+    products: [{ id: line.id, quantity }],
+  });
+  return asMap(reply.data)!.id as number;
+}
+
+const rows = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="PurchaseWareRow"]'),
+];
+
+describe('the receipt list', () => {
+  it('rejects three ticked receipts one after the other, shows a refusal and reloads once', async () => {
+    const ids = [await receive(5001, 1), await receive(5002, 1), await receive(5007, 1, 'pending')];
+    await renderScreen('/purchase_ware');
+    await expect.poll(() => rows().length).toBe(3);
+    await expect
+      .element(page.getByTestId('PurchaseWareHeader'))
+      .toHaveTextContent('3All2Approved1Pending0Rejected');
+
+    await page.getByRole('button', { name: 'Reject', exact: true }).last().click();
+    expect(page.getByTestId('ConfirmDialog').query()).toBeNull();
+
+    for (const row of rows()) row.querySelector<HTMLElement>('[role="checkbox"]')!.click();
+    await server.refuseOnce('POST', '/s2c/stock/inbound/reject', {
+      code: 409,
+      msg: 'goods of this receipt have been returned',
+    });
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'Reject', exact: true }).last().click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByText('goods of this receipt have been returned')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await expect
+      .poll(
+        async () => (await server.requests()).filter((r) => r.url.includes('inbound/list')).length,
+      )
+      .toBe(1);
+    // the newest receipt was refused by the stand-in's control before it was recorded
+    const sent = (await server.requests()).filter((r) => r.url.includes('inbound/reject'));
+    expect(sent.map((r) => r.body)).toEqual([{ id: String(ids[1]) }, { id: String(ids[0]) }]);
+    await expect
+      .element(page.getByTestId('PurchaseWareHeader'))
+      .toHaveTextContent('3All0Approved1Pending2Rejected');
+  });
+
+  it('keeps its store when the filter comes back without one, and sends the chosen status', async () => {
+    await receive(5001, 1);
+    await receive(5006, 1);
+    await renderScreen('/purchase_ware');
+    await expect.poll(() => rows().length).toBe(2);
+    const open = async (): Promise<void> => {
+      await page.getByRole('button', { name: 'Filter' }).first().click();
+    };
+    await open();
+    const dialog = page.getByTestId('PurchaseWareDialog');
+    await dialog.getByRole('combobox', { name: 'Store' }).selectOptions('Tovena Centro');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(() => rows().length).toBe(1);
+
+    await open();
+    await dialog.getByRole('combobox', { name: 'Store' }).selectOptions('Store');
+    await dialog.getByRole('combobox', { name: 'Status' }).selectOptions('Approved');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/stock/inbound/list')).url)
+      .toContain('chain_id=101&supplier_id&status=Confirmed&keyword=&page=1');
+  });
+});

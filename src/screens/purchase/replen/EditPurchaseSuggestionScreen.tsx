@@ -1,0 +1,214 @@
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addDays, format } from 'date-fns';
+import { calendarOutline, chevronForward } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
+import { FilterChoice, sameName } from '@/screens/purchase/listFrame/FilterChoice';
+import { todayText } from '@/screens/purchase/purchaseDates';
+import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import {
+  schemeBody,
+  type SchemeDraft,
+  schemeInputError,
+  supplierLine,
+  tickSchemeSuppliers,
+  timeOfPicked,
+} from './schemeRules';
+import { SchemeTimeDialog } from './SchemeTimeDialog';
+import { SelectSupplierDialog } from './SelectSupplierDialog';
+
+interface Args {
+  data?: PurchaseSuggestion;
+  suppliers?: Supplier[];
+  chains?: Chain[];
+}
+
+const flag = (value: number | undefined): boolean => value !== 0;
+const textOf = (value: string | number | undefined): string =>
+  value === undefined || value === 'null' ? '' : String(value);
+
+/** Creates a replenishment scheme or changes one handed over by the scheme list. */
+export function EditPurchaseSuggestionScreen(): ReactNode {
+  useScale();
+  const holder = useHolder(ReceivingProvider);
+  const args = (useRouteSettings().arguments ?? {}) as Args;
+  const scheme = args.data;
+  const creating = scheme === undefined;
+  const chains = args.chains ?? [];
+  const suppliers = args.suppliers ?? [];
+  const [draft, setDraft] = useState<SchemeDraft>(() => {
+    const unlistedIds = tickSchemeSuppliers(suppliers, scheme?.supplierIds ?? []);
+    return {
+      name: textOf(scheme?.name),
+      store: scheme?.chain,
+      suppliers,
+      unlistedIds,
+      day1: textOf(scheme?.day1),
+      day2: textOf(scheme?.day2),
+      execution: textOf(scheme?.execution),
+      executionTime: textOf(scheme?.executionTime),
+      shippingAddress: textOf(scheme?.shippingAddress),
+      remark: textOf(scheme?.remark),
+      onlySales: scheme ? flag(scheme.onlySales) : false,
+      upperLimit: scheme ? flag(scheme.enableInventoryUpperLimit) : false,
+      lowerLimit: scheme ? flag(scheme.enableInventoryLowerLimit) : false,
+    };
+  });
+  const set = (change: Partial<SchemeDraft>): void => setDraft((d) => ({ ...d, ...change }));
+  const salesRows = creating || scheme.schemeType === 'daily_sales';
+
+  const pickSuppliers = async (): Promise<void> => {
+    const ticked = await appNavigator.showDialog<boolean[]>(() => (
+      <SelectSupplierDialog suppliers={suppliers} />
+    ));
+    if (!ticked) return;
+    suppliers.forEach((s, i) => (s.isPicked = ticked[i] ?? false));
+    setDraft((d) => ({ ...d }));
+  };
+
+  /** The execution date, then its time of day; cancelling the time keeps the picked date. */
+  const selectDate = async (): Promise<void> => {
+    const day = await appNavigator.showDialog<string>(() => (
+      <SchemeTimeDialog
+        presentation="date"
+        value={/^\d{4}-\d{2}-\d{2}$/.test(draft.execution) ? draft.execution : todayText()}
+        min="1900-01-01"
+        max={format(addDays(new Date(), 10_000), 'yyyy-MM-dd')}
+      />
+    ));
+    if (!day) return;
+    set({ execution: day.slice(0, 10) });
+    const time = await appNavigator.showDialog<string>(() => (
+      <SchemeTimeDialog presentation="time" value={format(new Date(), 'HH:mm')} />
+    ));
+    const held = time === undefined ? undefined : timeOfPicked(time);
+    if (held) set({ executionTime: held });
+  };
+
+  const submit = async (): Promise<void> => {
+    const missing = schemeInputError(draft);
+    if (missing) return ToastUtils.show(`${tr('utils_inputError2')}${tr(missing)}`);
+    const body = schemeBody(draft);
+    LoadingOverlay.show();
+    const saved = await (creating
+      ? holder.addPurchaseSuggestion(body)
+      : holder.updatePurchaseSuggestion(String(scheme.id), body));
+    LoadingOverlay.dismiss();
+    if (saved !== 1) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop('refresh');
+  };
+
+  const text = (label: string, key: keyof SchemeDraft, numeric = false): ReactNode => (
+    <input
+      type="text"
+      inputMode={numeric ? 'numeric' : undefined}
+      aria-label={label}
+      value={draft[key] as string}
+      onChange={(e) => set({ [key]: e.target.value })}
+      style={formField()}
+    />
+  );
+  const check = (label: string, key: 'onlySales' | 'upperLimit' | 'lowerLimit'): ReactNode => (
+    <IonCheckbox
+      labelPlacement="end"
+      checked={draft[key]}
+      onIonChange={(e) => set({ [key]: e.detail.checked })}
+    >
+      {label}
+    </IonCheckbox>
+  );
+  return (
+    <IonPage data-testid="EditPurchaseSuggestionScreen">
+      <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(10),
+            padding: w1(14),
+            maxWidth: isTabletLayout() ? 900 : undefined,
+            margin: '0 auto',
+          }}
+        >
+          <FormRow label={tr('productItem_ProductName')}>
+            {text(tr('productItem_ProductName'), 'name')}
+          </FormRow>
+          <FormRow label={tr('addProductWidget_chain')} required>
+            <FilterChoice
+              label={tr('addProductWidget_chain')}
+              items={chains}
+              value={draft.store}
+              name={(c) => c.chainName ?? ''}
+              same={(a, b) => sameName(a.chainName, b.chainName)}
+              onPick={(store) => store && set({ store })}
+            />
+          </FormRow>
+          <FormRow label={tr('addProductWidget_supplier')} required>
+            <button
+              type="button"
+              aria-label={tr('addProductWidget_supplier')}
+              onClick={() => void pickSuppliers()}
+              style={{ ...formField(), justifyContent: 'space-between' }}
+            >
+              <span>{supplierLine(suppliers)}</span>
+              <IonIcon icon={chevronForward} />
+            </button>
+          </FormRow>
+          <FormRow label={tr('purchase_replen_address')}>
+            {text(tr('purchase_replen_address'), 'shippingAddress')}
+          </FormRow>
+          <FormRow label={tr('order_remark')}>{text(tr('order_remark'), 'remark')}</FormRow>
+          <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #ddd' }} />
+          {salesRows ? (
+            <>
+              <div style={{ fontSize: sp1(13), color: '#555' }}>
+                {draft.onlySales ? tr('purchase_replen_info2') : tr('purchase_replen_info')}
+              </div>
+              {check(tr('purchase_replen_sales'), 'onlySales')}
+              <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
+                {check(tr('purchase_suggetion_warn'), 'upperLimit')}
+                {check(tr('purchase_suggetion_warn2'), 'lowerLimit')}
+              </div>
+              <FormRow label={tr('purchase_replen_week2')} required>
+                {text(tr('purchase_replen_week2'), 'day1', true)}
+              </FormRow>
+              <FormRow label={tr('purchase_replen_week')} required>
+                {text(tr('purchase_replen_week'), 'day2', true)}
+              </FormRow>
+            </>
+          ) : null}
+          <FormRow label={tr('purchase_replen_time')} required>
+            <button
+              type="button"
+              aria-label={tr('purchase_replen_time')}
+              onClick={() => void selectDate()}
+              style={{ ...formField(), justifyContent: 'space-between' }}
+            >
+              <span>{`${draft.execution} ${draft.executionTime}`}</span>
+              <IonIcon icon={calendarOutline} />
+            </button>
+          </FormRow>
+          <IonButton expand="block" onClick={() => void submit()}>
+            {tr('addProductWidget_save')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const rows = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="PurchaseReplenRow"]'),
+];
+const toasts = (): string[] => toastQueue().map((t) => t.message);
+
+async function addScheme(name: string): Promise<void> {
+  await new ApiProvider().addPurchaseSuggestion({
+    chain_id: '101',
+    supplier_ids: [201],
+    day1: '7',
+    day2: '14',
+    execution: '2024-03-01',
+    execution_time: '08:05',
+    shipping_address: '',
+    name,
+    remark: '',
+    store_id: '101',
+    only_sales: false,
+    enable_inventory_upper_limit: false,
+    enable_inventory_lower_limit: false,
+  });
+}
+
+describe('the scheme list', () => {
+  it('executes the ticked schemes in list order; a refused run shows no success', async () => {
+    await addScheme('A');
+    await addScheme('B');
+    await server.clearRequests();
+    await renderScreen('/purchase_replen');
+    await expect.poll(() => rows().length).toBe(3);
+    const first = await server.lastRequest('/s2c/v2/purchase_suggest/list');
+    expect(first.url).toContain('list?chain_id&shop_owner_id&page=1');
+
+    await page.getByRole('button', { name: 'Execute' }).click();
+    expect((await server.requests()).some((r) => r.url.includes('execute'))).toBe(false);
+
+    await page.getByRole('button', { name: 'Select all' }).click();
+    await server.refuseOnce('POST', '/s2c/v2/purchase_suggest/execute', {
+      code: 409,
+      msg: 'no',
+      message: 'no',
+    });
+    await page.getByRole('button', { name: 'Execute' }).click();
+    // the refusal's own toast, and no success after it
+    await expect.poll(() => toasts()).toContain('no');
+    expect(toasts()).not.toContain('Operation successful');
+    for (const toast of toastQueue()) dismissToast(toast.id);
+
+    await page.getByRole('button', { name: 'Execute' }).click();
+    const run = await server.lastRequest('/s2c/v2/purchase_suggest/execute');
+    expect(run.body).toEqual({ suggestion_ids: [303, 302, 301] });
+    await expect.poll(() => toasts()).toContain('Operation successful');
+  });
+
+  it('puts a refused switch back and sends the remark unchanged', async () => {
+    await renderScreen('/purchase_replen');
+    await expect.poll(() => rows().length).toBe(1);
+    const toggle = rows()[0].querySelector('ion-toggle') as HTMLIonToggleElement;
+    expect(toggle.checked).toBe(true);
+    await server.refuseOnce('PUT', '/s2c/v2/purchase_suggest/update/301', {
+      code: 422,
+      msg: 'locked',
+    });
+    await page.elementLocator(toggle).click();
+    await expect.element(page.getByText('locked')).toBeVisible();
+    await expect.poll(() => toggle.checked).toBe(true);
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await expect.poll(() => page.getByText('locked').query()).toBeNull();
+
+    await page.elementLocator(toggle).click();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.includes('update/301')))
+      .toBe(true);
+    const sent = await server.lastRequest('/s2c/v2/purchase_suggest/update/301');
+    expect(sent.body).toEqual({ is_enabled: 0, remark: null });
+    await expect.poll(() => toggle.checked).toBe(false);
+    await expect.poll(() => toasts()).toContain('Operation successful');
+  });
+});

@@ -1,0 +1,191 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { InventoryProducts } from '@/models/purchase/InventoryProducts';
+import type { PurchaseWare } from '@/models/purchase/PurchaseWare';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { askWholeQuantity } from '@/screens/purchase/documents/askWholeQuantity';
+import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeaderFields';
+import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
+import { LineBlock } from '@/screens/purchase/documents/LineBlock';
+import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
+import { todayText } from '@/screens/purchase/purchaseDates';
+import { orDash } from '@/screens/purchase/purchaseLabels';
+import {
+  documentBody,
+  documentLines,
+  enterReturnQuantity,
+  stillToReceive,
+} from '@/screens/purchase/receipts/receiptRules';
+import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
+import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
+import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The texts of one receipt line of a return. */
+function returnTexts(line: InventoryProducts): string[] {
+  const p = line.purchaseProduct!;
+  const left = stillToReceive(p);
+  const stock = line.product?.productQuantity;
+  return [
+    `${tr('purchase_product_name')}：${orDash(p.productName, '')}`,
+    `${tr('purchase_product_des')}：${orDash(p.productDescription)}`,
+    `${tr('purchase_product_barcode')}：${orDash(p.productBarcode, '')}`,
+    `${tr('report_cash_number')}：${stock === undefined ? '' : Number(stock).toFixed(1)}`,
+    `${tr('purchase_number')} ：${orDash(p.productQuantity, '')}`,
+    `${tr('purchase_partial_number')} ：${orDash(p.totalInboundPassedQuantity, '')}`,
+    `${tr('purchase_take_number')} ：${orDash(p.totalInboundPendingQuantity, '')}`,
+    `${tr('purchase_number2')} ：${left === undefined ? '-' : String(left)}`,
+    `${tr('purchase_exit_number')} ：${line.productQuantity ?? ''}`,
+    `${tr('purchase_return_number')} ：${orDash(line.totalReturnedQuantity, '')}`,
+    `${tr('addProductWidget_rate')} ：${p.taxRate && p.taxRate !== 'null' ? `${p.taxRate}%` : '-'}`,
+    `${tr('addProductWidget_category')} ：${orDash(p.category?.categoryName)}`,
+  ];
+}
+
+/** Returns goods of a receipt to the supplier, or changes a pending return. */
+export function EditPurchaseReturnScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ReceivingProvider));
+  const given = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
+  const creating = given === undefined;
+  const [statuses] = useState(returnStates);
+  const [edited, setEdited] = useState<PurchaseWare | undefined>(given);
+  const [status, setStatus] = useState(() => optionOf(statuses, given?.inventoryStatus));
+  const [remark, setRemark] = useState(given?.remark ?? '');
+  const [operateTime, setOperateTime] = useState(todayText);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    holder.getEditAll();
+    void holder.getPurchaseOrderList();
+    void holder.getWareList();
+    if (given?.id === undefined) return;
+    void holder
+      .getPurchaseReturnDetail(String(given.id))
+      .then((ok) => ok && setEdited(holder.ware));
+  }, [holder, given]);
+
+  const chooseReceipt = async (receipt: PurchaseWare | undefined): Promise<void> => {
+    if (!receipt) return;
+    setEdited(receipt);
+    setStatus(statuses[0]);
+    LoadingOverlay.show();
+    // a failed load leaves no earlier receipt's lines to be sent with this one
+    const ok = await holder.getPurchaseReturnDetail(String(receipt.id));
+    LoadingOverlay.dismiss();
+    if (!ok) holder.ware = undefined;
+    setEdited(holder.ware);
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!edited) return ToastUtils.show(tr('select_inbount'));
+    const { po, supplier, chain } = edited;
+    if (po?.id === undefined || supplier?.id === undefined || !chain?.id) return;
+    const body = documentBody(
+      {
+        operateTime,
+        po,
+        remark,
+        shopId: Utils.currentShop(),
+        status: status?.value ?? '',
+        supplier,
+        store: chain,
+        lines: documentLines(holder.ware),
+      },
+      true,
+    );
+    LoadingOverlay.show();
+    const saved = await (creating
+      ? holder.createPurchaseReturn(body)
+      : holder.updatePurchaseReturn(String(given.id), body));
+    LoadingOverlay.dismiss();
+    if (saved !== 1) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop('refresh');
+  };
+
+  const receipts = creating ? holder.wareList : given ? [given] : [];
+  const lines = holder.ware?.inventoryProducts ?? [];
+  const showSave = creating || given.inventoryStatus === 'pending';
+  return (
+    <IonPage data-testid="EditPurchaseReturnScreen">
+      <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(10),
+            padding: w1(14),
+            maxWidth: isTabletLayout() ? 900 : undefined,
+            margin: '0 auto',
+          }}
+        >
+          <FormRow label={tr('wms_stockin')} required>
+            <FilterChoice
+              label={tr('wms_stockin')}
+              items={receipts}
+              value={receipts.find((r) => r.id === edited?.id)}
+              name={(r) => r.batchNumber ?? ''}
+              same={(a, b) => a.id === b.id}
+              onPick={(picked) => void chooseReceipt(picked)}
+              disabled={!creating}
+            />
+          </FormRow>
+          <FormRow label={tr('purchase_title')} required>
+            <div style={formField(false)} aria-label={tr('purchase_title')}>
+              {edited?.po?.orderNumber ?? ''}
+            </div>
+          </FormRow>
+          <DocumentHeaderFields
+            storeName={edited?.chain?.chainName ?? ''}
+            supplierName={orDash(edited?.supplier?.supplierName, '')}
+            operateTime={operateTime}
+            onOperateTime={setOperateTime}
+            statuses={statuses}
+            status={status}
+            onStatus={setStatus}
+            remark={remark}
+            onRemark={setRemark}
+          />
+          <div role="list">
+            {lines.map((line, i) =>
+              line.purchaseProduct ? (
+                <LineBlock
+                  key={`${i}:${line.id ?? ''}`}
+                  name={line.purchaseProduct.productName ?? ''}
+                  texts={returnTexts(line)}
+                  editLabel={tr('purchase_exit_number')}
+                  onEdit={() =>
+                    askWholeQuantity(
+                      line.productQuantity === undefined ? '' : String(line.productQuantity),
+                      tr('purchase_exit_number'),
+                      (n) => {
+                        enterReturnQuantity(line, n);
+                        redraw((x) => x + 1);
+                      },
+                    )
+                  }
+                />
+              ) : null,
+            )}
+          </div>
+          {showSave ? (
+            <IonButton color="danger" expand="block" onClick={() => void submit()}>
+              {tr('quick_error_btn')}
+            </IonButton>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
