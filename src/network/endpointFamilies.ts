@@ -414,6 +414,13 @@ export const endpointFamilies = {
       'updateOutboundOther',
       'getPurchaseReturnDetail',
       'deletePurwareReturn',
+      'delInboundOther',
+      'getOutboundDetail',
+      'outboundOtherMultiReview',
+      'createOutboundOther',
+      'addOutboundProduct',
+      'delOutboundProduct',
+      'outboundReceiver',
     ],
   ),
   suppliers: family(
