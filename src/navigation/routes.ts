@@ -3,6 +3,7 @@ import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
+import { otherOutboundRoutes } from '@/navigation/routes/otherOutbound';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
@@ -15,6 +16,7 @@ import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
+import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
@@ -41,6 +43,8 @@ const families: readonly (readonly RouteRow[])[] = [
   purchaseRoutes,
   supplierRoutes,
   quickPurchaseRoutes,
+  otherOutboundRoutes,
+  settingsRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

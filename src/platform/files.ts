@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
+import { openWithFileOpener } from '@/platform/fileOpener';
+
 /** The app's own folders. */
 export type AppFolder = 'documents' | 'temp';
 
@@ -163,11 +165,30 @@ export function setAppFiles(next: AppFiles): void {
 
 /** Documents fetched from a web address and handed to the user: saved, opened, printed, shared. */
 /** How opening a file went: opened, no app on the device opens its type, or it failed. */
-export type OpenOutcome = 'opened' | 'noApp' | 'failed';
+/**
+ * How opening a file went: opened, no app for its type, no such file, the system refused the
+ * access, or another failure.
+ */
+export type OpenOutcome = 'opened' | 'noApp' | 'notFound' | 'permissionDenied' | 'failed';
+
+/** A check of a downloaded file's bytes; a file it refuses is not kept. */
+export type DownloadCheck = (bytes: Uint8Array) => boolean;
+
+/** A download whose reply was not the document asked for; its text never holds the address. */
+export class UnexpectedDownloadError extends Error {
+  constructor(readonly status: number) {
+    super(`The download did not bring the expected document (status ${status})`);
+    this.name = 'UnexpectedDownloadError';
+  }
+}
 
 export interface DeviceDownloads {
-  /** Downloads `url` into the temporary folder as `fileName`; resolves with the file's path. */
-  downloadToTemp(url: string, fileName: string): Promise<string>;
+  /**
+   * Downloads `url` into the temporary folder as `fileName` (replacing a file of that name) and
+   * resolves with the file's path. A reply that is not a success, or whose bytes `accept`
+   * refuses, fails with `UnexpectedDownloadError` and keeps nothing.
+   */
+  downloadToTemp(url: string, fileName: string, accept?: DownloadCheck): Promise<string>;
   /** Puts the file into the user's downloads (a browser download on the web); its new path. */
   moveToDownloads(path: string): Promise<string>;
   /** The bytes of the file at `path`. */
@@ -233,11 +254,18 @@ function browserDownload(blob: Blob, name: string): void {
  * Files kept with Capacitor Filesystem (the cache folder, IndexedDB on the web); the user's copy,
  * opening, sharing and printing go through the browser.
  */
+/** Fetches a download with no headers of the REST client; refuses what `accept` refuses. */
+export async function fetchDownload(url: string, accept?: DownloadCheck): Promise<Uint8Array> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new UnexpectedDownloadError(reply.status);
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  if (accept && !accept(bytes)) throw new UnexpectedDownloadError(reply.status);
+  return bytes;
+}
+
 const webDownloads: DeviceDownloads = {
-  async downloadToTemp(url, fileName) {
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`Download failed with status ${reply.status}`);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+  async downloadToTemp(url, fileName, accept) {
+    const bytes = await fetchDownload(url, accept);
     const path = `downloads/${fileName}`;
     await Filesystem.writeFile({
       path,
@@ -258,8 +286,14 @@ const webDownloads: DeviceDownloads = {
       : new Uint8Array(await file.data.arrayBuffer());
   },
   async open(path) {
+    let blob: Blob;
     try {
-      const url = URL.createObjectURL(await fileBlob(path));
+      blob = await fileBlob(path);
+    } catch {
+      return 'notFound';
+    }
+    try {
+      const url = URL.createObjectURL(blob);
       const opened = window.open(url, '_blank');
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       return opened !== null ? 'opened' : 'failed';
@@ -295,12 +329,12 @@ const DEVICE_DOCUMENTS = 'Tovena';
 
 /**
  * Android: documents are downloaded into the cache folder and put into the device's documents
- * (`Documents/Tovena/…`) with Capacitor Filesystem. Opening, sharing and printing need the
- * file-opener, share and print plug-ins, which this build does not ship: `open` reports that no
- * app can open the file, and sharing and printing fail with an error the caller shows.
+ * (`Documents/Tovena/…`) with Capacitor Filesystem; opening goes through the file-opener
+ * plug-in (no app when the build lacks it). Sharing and printing need the share and print
+ * plug-ins, which this build does not ship: they fail with an error the caller shows.
  */
 const nativeDownloads: DeviceDownloads = {
-  downloadToTemp: (url, fileName) => webDownloads.downloadToTemp(url, fileName),
+  downloadToTemp: (url, fileName, accept) => webDownloads.downloadToTemp(url, fileName, accept),
   async moveToDownloads(path) {
     const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
     await Filesystem.copy({
@@ -321,7 +355,19 @@ const nativeDownloads: DeviceDownloads = {
       ? base64ToBytes(file.data)
       : new Uint8Array(await file.data.arrayBuffer());
   },
-  open: async () => 'noApp',
+  async open(path) {
+    const directory = path.startsWith(`${DEVICE_DOCUMENTS}/`)
+      ? Directory.Documents
+      : Directory.Cache;
+    let uri: string;
+    try {
+      await Filesystem.stat({ path, directory });
+      uri = (await Filesystem.getUri({ path, directory })).uri;
+    } catch {
+      return 'notFound';
+    }
+    return openWithFileOpener(uri, mimeTypeOf(path));
+  },
   async share() {
     throw new Error('sharing files is not available on this device');
   },
