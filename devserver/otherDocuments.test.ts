@@ -39,7 +39,10 @@ describe('the other-outbound documents of the stand-in', () => {
     const id = (created.data as Row).id;
     const pending = await list('status=pending');
     expect(pending[0]).toMatchObject({ id, remark: 'scaduti', isSplitBySupplier: 0 });
-    expect(pending[0].inventoryProducts?.[0].productQuantity).toBe(2.5);
+    const createdDetail = OutboundOther.fromJson(
+      (await stand.send('GET', `/s2c/v3.9.9/stock/outbound/${String(id)}`)).data,
+    );
+    expect(createdDetail.inventoryProducts?.[0].productQuantity).toBe(2.5);
 
     const review = await stand.send('POST', '/s2c/stock/outbound/other/multiReview', {
       json: { ids: [id], status: 'Passed' },
@@ -78,13 +81,19 @@ describe('the other-outbound documents of the stand-in', () => {
     await stand.send('POST', '/s2c/v3.9.9/stock/outbound/other/addProduct', {
       json: { products: [{ product_id: product.id, quantity: 1 }], inventoryId: doc.id },
     });
-    let lines = (await list('status=pending'))[1].inventoryProducts!;
-    expect(lines.map((l) => l.productId)).toContain(product.id);
+    const linesOf = async (): Promise<number[]> =>
+      (
+        OutboundOther.fromJson(
+          (await stand.send('GET', `/s2c/v3.9.9/stock/outbound/${String(doc.id)}`)).data,
+        ).inventoryProducts ?? []
+      ).map((l) => l.productId ?? 0);
+    let lines = await linesOf();
+    expect(lines).toContain(product.id);
     await stand.send('POST', '/s2c/v3.9.9/stock/outbound/other/deleteProduct', {
       json: { product_ids: [product.id], inventoryId: doc.id },
     });
-    lines = (await list('status=pending'))[1].inventoryProducts!;
-    expect(lines.map((l) => l.productId)).not.toContain(product.id);
+    lines = await linesOf();
+    expect(lines).not.toContain(product.id);
 
     const refused = await stand.send('POST', '/s2c/v3.9.9/stock/outbound/receiver/9003', {
       json: { receiver_id: 201, receiver_address_id: 999 },

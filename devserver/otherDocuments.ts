@@ -34,7 +34,15 @@ const ok = (data?: unknown): Json => ({
   ...(data === undefined ? {} : { data }),
 });
 
-function documentJson(state: DevState, request: FastifyRequest, doc: OtherDocument): Json {
+/** How a reply carries the lines: none (lists), as products (the newer detail), or as the older lines. */
+type LineShape = 'none' | 'products' | 'older';
+
+function documentJson(
+  state: DevState,
+  request: FastifyRequest,
+  doc: OtherDocument,
+  shape: LineShape = 'products',
+): Json {
   const store = state.data.stores.find((s) => s.id === doc.chain_id) ?? { id: doc.chain_id };
   const supplier = state.catalog.suppliers.find((s) => s.id === doc.supplier_id);
   const reason = state.catalog.stock.reasons.find((r) => r.id === doc.reason_id);
@@ -43,10 +51,15 @@ function documentJson(state: DevState, request: FastifyRequest, doc: OtherDocume
   const address = (state.buying.supplierAddresses.get(Number(doc.receiver_id)) ?? []).find(
     (a) => a.id === doc.receiver_address_id,
   );
-  const lines = doc.lines.flatMap((line) => {
+  const lines = doc.lines.flatMap((line, index) => {
     const product = state.catalog.products.get(line.product_id);
     if (!product) return [];
-    return [{ ...productFlat(state.catalog, product, request), product_quantity: line.quantity }];
+    const flat = productFlat(state.catalog, product, request);
+    if (shape === 'older')
+      return [
+        { id: index + 1, product_id: product.id, product_quantity: line.quantity, product: flat },
+      ];
+    return [{ ...flat, product_quantity: line.quantity }];
   });
   return {
     id: doc.id,
@@ -68,7 +81,7 @@ function documentJson(state: DevState, request: FastifyRequest, doc: OtherDocume
       : null,
     receiver_supplier: receiver ?? null,
     receiver_address: address ?? null,
-    inventory_products: lines,
+    ...(shape === 'none' ? {} : { inventory_products: lines }),
   };
 }
 
@@ -81,7 +94,7 @@ function linesOf(state: DevState, value: unknown): DocumentLine[] | string {
     const id = int(entry.product_id) ?? int(nested.id);
     const product = id === undefined ? undefined : state.catalog.products.get(id);
     if (!product) return `no product ${text(entry.product_id ?? nested.id)}`;
-    const quantity = decimalOf(entry.quantity) ?? decimalOf(entry.product_quantity) ?? 0;
+    const quantity = decimalOf(entry.product_quantity) ?? decimalOf(entry.quantity) ?? 0;
     lines.push({ product_id: product.id, quantity, supplier_id: product.supplier_id });
   }
   return lines;
@@ -121,19 +134,19 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       .sort((a, b) => b.id - a.id);
     const page = Math.max(1, int(q('page')) ?? 1);
     const data = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    return ok(data.map((d) => documentJson(state, request, d)));
+    return ok(data.map((d) => documentJson(state, request, d, 'none')));
   };
   app.get('/s2c/stock/outbound/other/list', list('out'));
   app.get('/s2c/stock/inbound/other/list', list('in'));
 
-  const detail = async (request: FastifyRequest, reply: FastifyReply) => {
+  const detail = (shape: LineShape) => async (request: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(state, request, reply)) return reply;
     const doc = byId((request.params as { id: string }).id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
-    return ok(documentJson(state, request, doc));
+    return ok(documentJson(state, request, doc, shape));
   };
-  app.get('/s2c/v3.9.9/stock/outbound/:id', detail);
-  app.get('/s2c/stock/outbound/:id', detail);
+  app.get('/s2c/v3.9.9/stock/outbound/:id', detail('products'));
+  app.get('/s2c/stock/outbound/:id', detail('older'));
 
   const create = (kind: 'in' | 'out') => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = signedIn(state, request, reply);

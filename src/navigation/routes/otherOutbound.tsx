@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
+import { STOCK_HOLDER_ENDPOINTS } from '@/network/endpointSets';
 import { Provide } from '@/providers/Provide';
 
 /** "/otherOutboundDetailPage": `{data: OutboundOther, status}` ("pending", "Passed", "rejected", "complete"). */
@@ -31,7 +32,32 @@ function outboundRoute(load: () => Promise<ComponentType<{ params: never }>>): R
   });
 }
 
-/** Rows of the other-outbound documents: the review hub, a document, the editor and the reasons. */
+/** A screen of the older lists under a stock holder of its own, given the route's argument. */
+function olderRoute(load: () => Promise<ComponentType<{ params: never }>>): RouteBuilder {
+  return lazyRoute(async () => {
+    const [Screen, { InventoryProvider }] = await Promise.all([
+      load(),
+      import('@/providers/InventoryProvider'),
+      preloadEndpoints(...STOCK_HOLDER_ENDPOINTS),
+    ]);
+    const Shown = Screen as ComponentType<{ params: unknown }>;
+    return function OlderDocumentsRoute(params: unknown): ReactNode {
+      return (
+        <Provide type={InventoryProvider}>
+          <Shown params={params} />
+        </Provide>
+      );
+    };
+  });
+}
+
+/** "/edit_inventory_other": `{chains, suppliers, reasons}` and, to edit one, `data` (an `InboundOther`). */
+export type EditInventoryOtherRouteArgs = Record<string, unknown>;
+
+/**
+ * Rows of the other-outbound documents (the review hub, a document, the editor, the reasons) and
+ * of the older inbound, outbound and outbound-by-sale lists with their form.
+ */
 export const otherOutboundRoutes: RouteRow[] = [
   {
     name: '/otherOutboundScreen',
@@ -77,6 +103,38 @@ export const otherOutboundRoutes: RouteRow[] = [
     builder: outboundRoute(() =>
       import('@/screens/otherOutbound/reasons/OutboundReasonPage').then(
         (m) => m.OutboundReasonPage,
+      ),
+    ),
+  },
+  {
+    name: '/inventory_other',
+    builder: olderRoute(() =>
+      import('@/screens/otherOutbound/older/InventoryOtherScreen').then(
+        (m) => m.InventoryOtherScreen,
+      ),
+    ),
+  },
+  {
+    name: '/edit_inventory_other',
+    builder: olderRoute(() =>
+      import('@/screens/otherOutbound/older/EditInventoryOtherScreen').then(
+        (m) => m.EditInventoryOtherScreen,
+      ),
+    ),
+  },
+  {
+    name: '/inventory_out_sale',
+    builder: olderRoute(() =>
+      import('@/screens/otherOutbound/older/InventoryOutSaleScreen').then(
+        (m) => m.InventoryOutSaleScreen,
+      ),
+    ),
+  },
+  {
+    name: '/inventory_out_other',
+    builder: olderRoute(() =>
+      import('@/screens/otherOutbound/older/InventoryOutboundOtherScreen').then(
+        (m) => m.InventoryOutboundOtherScreen,
       ),
     ),
   },

@@ -261,7 +261,7 @@ function EditorBody(): ReactNode {
         leading={
           <button
             type="button"
-            aria-label={tr('utils_back')}
+            aria-label={tr('appBar_back')}
             onClick={() => void exitConfirm()}
             style={{ border: 'none', background: 'none', padding: pw(8) }}
           >
