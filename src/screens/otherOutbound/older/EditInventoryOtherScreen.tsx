@@ -24,6 +24,7 @@ import { wholeQuantity } from '@/screens/otherOutbound/outboundRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -296,11 +297,30 @@ export function EditInventoryOtherScreen({
                     defaultImage="jpg/noimage.jpg"
                   />
                   <div style={{ flex: 1, padding: `${h1(6)}px ${w1(8)}px`, fontSize: sp1(13) }}>
-                    <div>{`${tr('purchase_product_name')}：${line.product?.productName ?? ''}`}</div>
-                    <div>{`${tr('purchase_product_barcode')}：${line.product?.productBarcode ?? ''}`}</div>
-                    <div>{`${tr('purchase_product_des')}：${line.product?.productDescription ?? '-'}`}</div>
-                    <div>{`${tr('purchase_product_price')}：${amountOr(line.product?.costPrice, '-')}`}</div>
-                    <div data-testid="OtherDocumentLineQuantity">{`${tr('statisticsScreen_product_quantity')}：${line.productQuantity ?? 0}`}</div>
+                    <div>
+                      {labelled(tr('purchase_product_name'), line.product?.productName ?? '')}
+                    </div>
+                    <div>
+                      {labelled(tr('purchase_product_barcode'), line.product?.productBarcode ?? '')}
+                    </div>
+                    <div>
+                      {labelled(
+                        tr('purchase_product_des'),
+                        String(line.product?.productDescription ?? '-'),
+                      )}
+                    </div>
+                    <div>
+                      {labelled(
+                        tr('purchase_product_price'),
+                        amountOr(line.product?.costPrice, '-'),
+                      )}
+                    </div>
+                    <div data-testid="OtherDocumentLineQuantity">
+                      {labelled(
+                        tr('statisticsScreen_product_quantity'),
+                        String(line.productQuantity ?? 0),
+                      )}
+                    </div>
                   </div>
                   <button
                     type="button"
