@@ -90,6 +90,7 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   'stock.alert': alertCircleOutline,
   warehouses: homeOutline,
   stocktaking: clipboardOutline,
+  'stock.other_outbound': arrowUpCircleOutline,
   'physical.inventory': clipboardOutline,
   'physical.tasks': listOutline,
   'physical.gain': trendingUpOutline,
