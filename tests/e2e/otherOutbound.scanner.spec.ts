@@ -170,7 +170,8 @@ test('the owner creates, reviews, hands out, filters and deletes outbound docume
   await expect(dialog.getByRole('button', { name: 'Address' })).toContainText('Via dei Mulini 4');
   const shipping = page.waitForResponse((r) => r.url().includes('/orders/getDdtPdfByJson'));
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  const ddt = await shipping;
+  // the frame's own reply goes to the browser's viewer: the same address is read again here
+  const ddt = await page.request.get((await shipping).url());
   expect(ddt.status()).toBe(200);
   expect(await pdfText(await ddt.body())).toContain('Pastificio Lombardo');
   await expect(topRoute(page, '/webScreen').getByTestId('WebFrame')).toBeVisible();

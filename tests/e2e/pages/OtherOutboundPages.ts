@@ -91,8 +91,13 @@ export class OutboundPickSheet {
   async scanQuick(barcode: string): Promise<void> {
     await this.root.getByRole('checkbox').check();
     writeCameraVideo({ bcid: 'ean13', text: barcode });
+    // the clear icon restarts the camera, which then reads the new picture; once the camera reads
+    // the code on its own the icon comes and goes with every pick
     await this.root.getByRole('searchbox').fill('x');
-    await this.root.getByRole('button', { name: 'Clear' }).click();
+    await this.root
+      .getByRole('button', { name: 'Clear' })
+      .dispatchEvent('click', undefined, { timeout: 3_000 })
+      .catch(() => undefined);
   }
 
   async close(): Promise<void> {
