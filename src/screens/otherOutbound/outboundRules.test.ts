@@ -9,6 +9,7 @@ import {
   lineTags,
   lineTotal,
   netPrice,
+  pickedQuantity,
   quantityText,
   statusBadge,
   statusBandKey,
@@ -130,6 +131,18 @@ describe('the quantity dialog', () => {
     ['0.1', 1, '1.1'],
   ])('%s stepped by %i is %s', (text, step, next) => {
     expect(stepQuantity(text, step as 1 | -1)).toBe(next);
+  });
+
+  it('picks only a positive number', () => {
+    expect(['2.5', '1', '', '.', '0', 'abc', undefined].map(pickedQuantity)).toEqual([
+      2.5,
+      1,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('cuts the older form quantity toward zero', () => {

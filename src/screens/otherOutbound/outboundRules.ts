@@ -149,3 +149,9 @@ export function readQuantity(text: string): number | undefined {
 export function wholeQuantity(text: string): number {
   return Math.trunc(readQuantity(text) ?? 0);
 }
+
+/** A picked quantity: a positive number, or undefined (no pick) for anything else. */
+export function pickedQuantity(text: string | undefined): number | undefined {
+  const value = text === undefined ? undefined : readQuantity(text);
+  return value !== undefined && value > 0 ? value : undefined;
+}

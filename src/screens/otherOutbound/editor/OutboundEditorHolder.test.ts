@@ -19,7 +19,10 @@ beforeEach(async () => {
   vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
-  await SpHelper.putStorage('currentChain', JSON.stringify({ id: 101, chain_name: 'Tovena Centro' }));
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: 101, chain_name: 'Tovena Centro' }),
+  );
 });
 
 afterEach(() => vi.restoreAllMocks());

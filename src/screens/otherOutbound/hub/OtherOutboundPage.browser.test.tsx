@@ -30,7 +30,9 @@ describe('the outbound review tabs', () => {
   it('shows a failed first load with a retry, then the pending documents', async () => {
     await server.refuseNext('/s2c/stock/outbound/other/list', { times: 3 });
     await renderScreen('/otherOutboundScreen');
-    const retry = page.getByTestId('OutboundTab-pending').getByRole('button', { name: 'Try again' });
+    const retry = page
+      .getByTestId('OutboundTab-pending')
+      .getByRole('button', { name: 'Try again' });
     await expect.element(retry).toBeVisible();
     await retry.click();
     await expect
@@ -38,7 +40,10 @@ describe('the outbound review tabs', () => {
       .toEqual(['OUT202403059002', 'OUT202403049001']);
     // each tab keeps its own failure until it is retried
     await page.getByRole('tab', { name: 'Refused' }).click();
-    await page.getByTestId('OutboundTab-rejected').getByRole('button', { name: 'Try again' }).click();
+    await page
+      .getByTestId('OutboundTab-rejected')
+      .getByRole('button', { name: 'Try again' })
+      .click();
     await expect.poll(() => rows('rejected')).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   type ScanSubscription,
 } from '@/platform/scanner';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { pickedQuantity } from '@/screens/otherOutbound/outboundRules';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 
@@ -25,15 +26,6 @@ export interface PickHost {
   close(result?: ProductBarcodeItem): void;
   /** Opens the product editor with the searched text; the saved product, if any. */
   createProduct(barcode: string): Promise<ProductBarcodeItem | undefined>;
-}
-
-/** A quantity text as a real number; undefined (no pick) for one that is not a positive number. */
-export function pickedQuantity(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  const value = Number(t);
-  return value > 0 ? value : undefined;
 }
 
 /**
