@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
-import { openWithFileOpener } from '@/platform/fileOpener';
-
 /** The app's own folders. */
 export type AppFolder = 'documents' | 'temp';
 
@@ -164,7 +162,6 @@ export function setAppFiles(next: AppFiles): void {
 }
 
 /** Documents fetched from a web address and handed to the user: saved, opened, printed, shared. */
-/** How opening a file went: opened, no app on the device opens its type, or it failed. */
 /**
  * How opening a file went: opened, no app for its type, no such file, the system refused the
  * access, or another failure.
@@ -250,10 +247,6 @@ function browserDownload(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/**
- * Files kept with Capacitor Filesystem (the cache folder, IndexedDB on the web); the user's copy,
- * opening, sharing and printing go through the browser.
- */
 /** Fetches a download with no headers of the REST client; refuses what `accept` refuses. */
 export async function fetchDownload(url: string, accept?: DownloadCheck): Promise<Uint8Array> {
   const reply = await fetch(url);
@@ -263,6 +256,10 @@ export async function fetchDownload(url: string, accept?: DownloadCheck): Promis
   return bytes;
 }
 
+/**
+ * Files kept with Capacitor Filesystem (the cache folder, IndexedDB on the web); the user's copy,
+ * opening, sharing and printing go through the browser.
+ */
 const webDownloads: DeviceDownloads = {
   async downloadToTemp(url, fileName, accept) {
     const bytes = await fetchDownload(url, accept);
@@ -329,9 +326,9 @@ const DEVICE_DOCUMENTS = 'Tovena';
 
 /**
  * Android: documents are downloaded into the cache folder and put into the device's documents
- * (`Documents/Tovena/…`) with Capacitor Filesystem; opening goes through the file-opener
- * plug-in (no app when the build lacks it). Sharing and printing need the share and print
- * plug-ins, which this build does not ship: they fail with an error the caller shows.
+ * (`Documents/Tovena/…`) with Capacitor Filesystem. Opening, sharing and printing need the
+ * file-opener, share and print plug-ins, which this build does not ship: `open` reports that no
+ * app can open the file, and sharing and printing fail with an error the caller shows.
  */
 const nativeDownloads: DeviceDownloads = {
   downloadToTemp: (url, fileName, accept) => webDownloads.downloadToTemp(url, fileName, accept),
@@ -355,19 +352,7 @@ const nativeDownloads: DeviceDownloads = {
       ? base64ToBytes(file.data)
       : new Uint8Array(await file.data.arrayBuffer());
   },
-  async open(path) {
-    const directory = path.startsWith(`${DEVICE_DOCUMENTS}/`)
-      ? Directory.Documents
-      : Directory.Cache;
-    let uri: string;
-    try {
-      await Filesystem.stat({ path, directory });
-      uri = (await Filesystem.getUri({ path, directory })).uri;
-    } catch {
-      return 'notFound';
-    }
-    return openWithFileOpener(uri, mimeTypeOf(path));
-  },
+  open: async () => 'noApp',
   async share() {
     throw new Error('sharing files is not available on this device');
   },
