@@ -202,6 +202,7 @@ test('the older inbound form saves a line quantity of 2.9 as 2 @outbound', async
   await form.getByRole('button', { name: 'Choose products' }).click();
   const picker = new PurchasePickerPage(page);
   await expect(picker.rows().first()).toBeVisible();
+  await picker.scan(TYPED[0].barcode);
   await picker.tick(TYPED[0].name, '1');
   await picker.confirm();
   const line = form.getByTestId('OtherDocumentLine');
