@@ -114,6 +114,9 @@ function seedAddresses(customers: Json[]): Json[] {
   ]);
 }
 
+/** The names of the payment methods 1 to 5, as the orders carry them. */
+const PAYMENT_NAMES = ['Contanti', 'Carta', 'Bonifico', 'Assegno', 'Buono'];
+
 function seedOrders(customers: Json[]): Json[] {
   const start = Date.UTC(2026, 9, 1);
   return Array.from({ length: 30 }, (_, i) => {
@@ -148,6 +151,15 @@ function seedOrders(customers: Json[]): Json[] {
           attributes: { boxes: 0, packs: 0, singles: 1 },
         },
       ]),
+      // what the outbound-by-sale list shows of an order: its products and their figures
+      products: [
+        { product_name: 'Line', product_barcode: `L${String(5001 + i)}`, product_image: '' },
+      ],
+      product_items: [
+        { id: 1, order_item_quantity: '1', item_cost_price: (amount / 2).toFixed(2) },
+      ],
+      payment_method: { id: (i % 5) + 1, name: PAYMENT_NAMES[i % 5] },
+      vip_point: i % 4 === 0 ? 10 : null,
       delivery_info: {},
       order_fees: {},
       remark: '',

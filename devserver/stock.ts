@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerOtherDocuments } from './otherDocuments';
 import type { DevState } from './state';
 import { registerStockLocations } from './stockLocations';
 import { registerStockQuery } from './stockQuery';
@@ -7,11 +8,15 @@ import { registerStockReasons } from './stockReasons';
 import { registerWarehouses } from './stockWarehouses';
 import { registerStockWarnings } from './stockWarnings';
 
-/** Stock per product and store, warning quantities, stock reasons, storage locations and warehouses. */
+/**
+ * Stock per product and store, warning quantities, stock reasons, storage locations, warehouses
+ * and the other inbound and outbound documents.
+ */
 export function registerStock(app: FastifyInstance, state: DevState): void {
   registerStockQuery(app, state);
   registerStockReasons(app, state);
   registerStockLocations(app, state);
   registerWarehouses(app, state);
   registerStockWarnings(app, state);
+  registerOtherDocuments(app, state);
 }

@@ -3,6 +3,7 @@ import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
+import { otherOutboundRoutes } from '@/navigation/routes/otherOutbound';
 import { physicalInventoryRoutes } from '@/navigation/routes/physicalInventory';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
@@ -17,6 +18,7 @@ import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { receivingRoutes } from '@/navigation/routes/receiving';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
+import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
@@ -47,6 +49,8 @@ const families: readonly (readonly RouteRow[])[] = [
   physicalInventoryRoutes,
   transferRoutes,
   receivingRoutes,
+  otherOutboundRoutes,
+  settingsRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

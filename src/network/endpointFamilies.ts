@@ -429,6 +429,13 @@ export const endpointFamilies = {
       'updateOutboundOther',
       'getPurchaseReturnDetail',
       'deletePurwareReturn',
+      'delInboundOther',
+      'getOutboundDetail',
+      'outboundOtherMultiReview',
+      'createOutboundOther',
+      'addOutboundProduct',
+      'delOutboundProduct',
+      'outboundReceiver',
     ],
   ),
   suppliers: family(

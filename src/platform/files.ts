@@ -167,12 +167,30 @@ export function setAppFiles(next: AppFiles): void {
 }
 
 /** Documents fetched from a web address and handed to the user: saved, opened, printed, shared. */
-/** How opening a file went: opened, no app on the device opens its type, or it failed. */
-export type OpenOutcome = 'opened' | 'noApp' | 'failed';
+/**
+ * How opening a file went: opened, no app for its type, no such file, the system refused the
+ * access, or another failure.
+ */
+export type OpenOutcome = 'opened' | 'noApp' | 'notFound' | 'permissionDenied' | 'failed';
+
+/** A check of a downloaded file's bytes; a file it refuses is not kept. */
+export type DownloadCheck = (bytes: Uint8Array) => boolean;
+
+/** A download whose reply was not the document asked for; its text never holds the address. */
+export class UnexpectedDownloadError extends Error {
+  constructor(readonly status: number) {
+    super(`The download did not bring the expected document (status ${status})`);
+    this.name = 'UnexpectedDownloadError';
+  }
+}
 
 export interface DeviceDownloads {
-  /** Downloads `url` into the temporary folder as `fileName`; resolves with the file's path. */
-  downloadToTemp(url: string, fileName: string): Promise<string>;
+  /**
+   * Downloads `url` into the temporary folder as `fileName` (replacing a file of that name) and
+   * resolves with the file's path. A reply that is not a success, or whose bytes `accept`
+   * refuses, fails with `UnexpectedDownloadError` and keeps nothing.
+   */
+  downloadToTemp(url: string, fileName: string, accept?: DownloadCheck): Promise<string>;
   /** Puts the file into the user's downloads (a browser download on the web); its new path. */
   moveToDownloads(path: string): Promise<string>;
   /** The bytes of the file at `path`. */
@@ -242,15 +260,22 @@ function browserDownload(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+/** Fetches a download with no headers of the REST client; refuses what `accept` refuses. */
+export async function fetchDownload(url: string, accept?: DownloadCheck): Promise<Uint8Array> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new UnexpectedDownloadError(reply.status);
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  if (accept && !accept(bytes)) throw new UnexpectedDownloadError(reply.status);
+  return bytes;
+}
+
 /**
  * Files kept with Capacitor Filesystem (the cache folder, IndexedDB on the web); the user's copy,
  * opening, sharing and printing go through the browser.
  */
 const webDownloads: DeviceDownloads = {
-  async downloadToTemp(url, fileName) {
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`Download failed with status ${reply.status}`);
-    const bytes = new Uint8Array(await reply.arrayBuffer());
+  async downloadToTemp(url, fileName, accept) {
+    const bytes = await fetchDownload(url, accept);
     const path = `downloads/${fileName}`;
     await Filesystem.writeFile({
       path,
@@ -266,8 +291,14 @@ const webDownloads: DeviceDownloads = {
   },
   readBytes: (path) => readFileBytes(path, Directory.Cache),
   async open(path) {
+    let blob: Blob;
     try {
-      const url = URL.createObjectURL(await fileBlob(path));
+      blob = await fileBlob(path);
+    } catch {
+      return 'notFound';
+    }
+    try {
+      const url = URL.createObjectURL(blob);
       const opened = window.open(url, '_blank');
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       return opened !== null ? 'opened' : 'failed';
@@ -327,7 +358,7 @@ export function createNativeDownloads(plugins: () => Promise<DocumentPlugins>): 
   const fileUri = async (path: string): Promise<string> =>
     (await Filesystem.getUri({ path, directory: nativeDirectory(path) })).uri;
   return {
-    downloadToTemp: (url, fileName) => webDownloads.downloadToTemp(url, fileName),
+    downloadToTemp: (url, fileName, accept) => webDownloads.downloadToTemp(url, fileName, accept),
     async moveToDownloads(path) {
       const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
       // A copy needs its folder; one that is there already answers with an error, ignored.
@@ -347,6 +378,11 @@ export function createNativeDownloads(plugins: () => Promise<DocumentPlugins>): 
     },
     readBytes: (path) => readFileBytes(path, nativeDirectory(path)),
     async open(path) {
+      try {
+        await Filesystem.stat({ path, directory: nativeDirectory(path) });
+      } catch {
+        return 'notFound';
+      }
       try {
         const [{ fileOpener }, filePath] = await Promise.all([plugins(), fileUri(path)]);
         await fileOpener.open({ filePath, contentType: mimeTypeOf(path) });

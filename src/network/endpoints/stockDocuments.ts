@@ -79,4 +79,51 @@ export const stockDocumentEndpoints = {
   deletePurwareReturn(this: ApiCore, id: Id): Promise<ReplyMap> {
     return this.send({ method: 'DELETE', path: `s2c/stock/outbound/${id}` });
   },
+
+  /** Deletes other-outbound documents: `{ids: [document id]}`. */
+  delInboundOther(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/stock/outbound/other/delete', json: body });
+  },
+
+  /** One other-outbound document with its lines, receiver and review state. */
+  getOutboundDetail(this: ApiCore, id: Id): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `s2c/v3.9.9/stock/outbound/${id}` });
+  },
+
+  /** Passes or refuses documents: `{ids, status}` with "Passed" or "rejected". */
+  outboundOtherMultiReview(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/stock/outbound/other/multiReview', json: body });
+  },
+
+  createOutboundOther(this: ApiCore, body: Body): Promise<ReplyMap> {
+    logInfo('[stock] new other-outbound document:', encodeJsonBody(body));
+    return this.send({ method: 'POST', path: 's2c/v3.9.9/stock/outbound/other/create', json: body });
+  },
+
+  /** Adds one line to a saved document: `{products: [line], inventoryId}`. */
+  addOutboundProduct(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/v3.9.9/stock/outbound/other/addProduct',
+      json: body,
+    });
+  },
+
+  /** Removes one line of a saved document: `{product_ids: [product id], inventoryId}`. */
+  delOutboundProduct(this: ApiCore, body: Body): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/v3.9.9/stock/outbound/other/deleteProduct',
+      json: body,
+    });
+  },
+
+  /** Records the receiver of a passed document: `{receiver_id, receiver_address_id}`. */
+  outboundReceiver(this: ApiCore, id: Id, body: Body): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: `s2c/v3.9.9/stock/outbound/receiver/${id}`,
+      json: body,
+    });
+  },
 };

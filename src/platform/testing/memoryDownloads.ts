@@ -1,4 +1,9 @@
-import type { DeviceDownloads, OpenOutcome } from '@/platform/files';
+import {
+  type DeviceDownloads,
+  type DownloadCheck,
+  fetchDownload,
+  type OpenOutcome,
+} from '@/platform/files';
 
 /** What the in-memory downloads were asked to do, in order. */
 export interface DownloadCall {
@@ -11,12 +16,11 @@ export class MemoryDownloads implements DeviceDownloads {
   readonly calls: DownloadCall[] = [];
   readonly files = new Map<string, Uint8Array>();
 
-  async downloadToTemp(url: string, fileName: string): Promise<string> {
+  async downloadToTemp(url: string, fileName: string, accept?: DownloadCheck): Promise<string> {
     this.calls.push({ method: 'downloadToTemp', arg: fileName });
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`Download failed with status ${reply.status}`);
+    const bytes = await fetchDownload(url, accept);
     const path = `temp/${fileName}`;
-    this.files.set(path, new Uint8Array(await reply.arrayBuffer()));
+    this.files.set(path, bytes);
     return path;
   }
 
@@ -40,7 +44,7 @@ export class MemoryDownloads implements DeviceDownloads {
 
   async open(path: string): Promise<OpenOutcome> {
     this.calls.push({ method: 'open', arg: path });
-    return this.files.has(path) ? this.openOutcome : 'failed';
+    return this.files.has(path) ? this.openOutcome : 'notFound';
   }
 
   async share(path: string): Promise<void> {

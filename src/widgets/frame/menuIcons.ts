@@ -93,6 +93,7 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   stocktaking: clipboardOutline,
   'wms.transfer': swapHorizontalOutline,
   'wms.distribution': cubeOutline,
+  'stock.other_outbound': arrowUpCircleOutline,
   'physical.inventory': clipboardOutline,
   'physical.tasks': listOutline,
   'physical.gain': trendingUpOutline,

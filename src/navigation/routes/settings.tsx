@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+import { lazyRoute } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+
+/** "/language": `{isSelect: true, language}` picks a language; nothing switches the app's. */
+export type LanguageArgs = { isSelect?: unknown; language?: unknown } | undefined;
+
+/** Rows of the settings screens. */
+export const settingsRoutes: RouteRow[] = [
+  {
+    name: '/language',
+    builder: lazyRoute(async () => {
+      const { LocalePage } = await import('@/screens/settings/LocalePage');
+      return function LanguageRoute(params: unknown): ReactNode {
+        return <LocalePage params={params as never} />;
+      };
+    }),
+  },
+];

@@ -1,0 +1,348 @@
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonToggle,
+} from '@ionic/react';
+import {
+  add,
+  arrowBack,
+  chevronForward,
+  closeCircle,
+  createOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { InboundReason } from '@/models/stock/InboundReason';
+import type { OutboundOther } from '@/models/stock/OutboundOther';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useBackHandler } from '@/navigation/useBackHandler';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { quantityText } from '@/screens/otherOutbound/outboundRules';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { LineSearchBar } from '../detail/LineSearchBar';
+import { OutboundLineCard } from '../detail/OutboundLineCard';
+import { OutboundAddNumDialog } from '../dialogs/OutboundAddNumDialog';
+import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
+import { OutboundAddProductDialog } from '../picker/OutboundAddProductDialog';
+import { OutboundEditorHolder } from './OutboundEditorHolder';
+
+const RED = '#E51212';
+
+function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
+  const chooseReason = async (): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const args: Record<string, unknown> = { isSelect: true };
+    if (holder.reason) args.inboundReason = holder.reason;
+    const reason = await appNavigator.pushNamed<InboundReason>('/outboundReasonScreen', args);
+    if (reason) holder.update({ reason });
+  };
+  const box = {
+    border: '1px solid #ccc',
+    borderRadius: 4,
+    padding: `${ph(10)}px ${pw(10)}px`,
+    marginTop: ph(16),
+    position: 'relative' as const,
+  };
+  const caption = {
+    position: 'absolute' as const,
+    top: -ph(9),
+    left: pw(8),
+    background: '#fff',
+    padding: `0 ${pw(4)}px`,
+    fontSize: psp(11),
+    color: '#666',
+  };
+  return (
+    <div
+      style={{
+        background: '#fff',
+        margin: pw(10),
+        borderRadius: pw(8),
+        padding: pw(12),
+        minHeight: '110%',
+      }}
+    >
+      <div style={{ borderLeft: `3px solid ${RED}`, paddingLeft: pw(6), fontWeight: 700 }}>
+        {tr('basic_info')}
+      </div>
+      <div style={box}>
+        <span style={caption}>{`*${tr('settingsScreen_chains')}`}</span>
+        <input
+          aria-label={tr('settingsScreen_chains')}
+          readOnly
+          value={holder.store?.chainName ?? ''}
+          style={{ border: 'none', width: '100%', outline: 'none' }}
+        />
+      </div>
+      <div style={{ ...box, display: 'flex', alignItems: 'center' }}>
+        <span style={caption}>{`*${tr('outbound_reason')}`}</span>
+        <button
+          type="button"
+          data-testid="OutboundReasonField"
+          onClick={() => void chooseReason()}
+          style={{
+            flex: 1,
+            textAlign: 'left',
+            border: 'none',
+            background: 'none',
+            color: holder.reason ? '#333' : '#999',
+          }}
+        >
+          {holder.reason ? (holder.reason.reason ?? '') : tr('member_select2')}
+        </button>
+        {holder.reason ? (
+          <button
+            type="button"
+            aria-label={tr('quick_clear')}
+            onClick={() => holder.update({ reason: undefined })}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          </button>
+        ) : null}
+        <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+      </div>
+      <div style={box}>
+        {holder.remark !== '' ? <span style={caption}>{tr('remark')}</span> : null}
+        <textarea
+          aria-label={tr('remark')}
+          placeholder={tr('remark')}
+          rows={12}
+          value={holder.remark}
+          onChange={(event) => holder.update({ remark: event.target.value })}
+          style={{ width: '100%', border: 'none', outline: 'none', resize: 'none' }}
+        />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: ph(16) }}>
+        <span style={{ flex: 1 }}>{tr('outbound_split_by_supplier')}</span>
+        <IonToggle
+          aria-label={tr('outbound_split_by_supplier')}
+          checked={holder.split}
+          disabled={holder.editing}
+          onIonChange={(event) => holder.update({ split: event.detail.checked })}
+        />
+      </div>
+      <div style={{ fontSize: psp(12), color: '#999', marginTop: ph(6) }}>
+        {tr('outbound_split_hint')}
+      </div>
+    </div>
+  );
+}
+
+function ProductsTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) holder.scanned(code);
+  };
+  const edit = async (index: number): Promise<void> => {
+    const line = holder.shown[index];
+    const text = await OutboundAddNumDialog.show(
+      quantityText(line.productQuantity).replace(/^-$/, ''),
+    );
+    if (text !== undefined) holder.setQuantity(line, text);
+  };
+  const remove = async (index: number): Promise<void> => {
+    const line = holder.shown[index];
+    if (await OutboundReasonDelDialog.show(tr('allocate_inventory_del')))
+      await holder.removeLine(line);
+  };
+  return (
+    <>
+      <LineSearchBar
+        mode={holder.mode}
+        text={holder.search}
+        onMode={(mode) => holder.update({ mode })}
+        onText={(search) => holder.update({ search })}
+        onSubmit={() => holder.runSearch()}
+        onScan={() => void scan()}
+      />
+      <div role="list" style={{ paddingBottom: ph(90) }}>
+        {holder.shown.map((line, index) => (
+          <IonItemSliding
+            key={`${index}:${line.id ?? ''}`}
+            role="listitem"
+            data-testid="OutboundEditorLine"
+            aria-label={line.productName ?? ''}
+          >
+            <IonItemOptions side="start">
+              <IonItemOption color="danger" onClick={() => void remove(index)}>
+                <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+              </IonItemOption>
+            </IonItemOptions>
+            <IonItem
+              lines="none"
+              style={{
+                '--background': 'transparent',
+                '--padding-start': '0',
+                '--inner-padding-end': '0',
+              }}
+            >
+              <div style={{ width: '100%' }}>
+                <OutboundLineCard
+                  line={line}
+                  showCost={holder.showCost}
+                  currency={holder.currency}
+                />
+              </div>
+            </IonItem>
+            <IonItemOptions side="end">
+              <IonItemOption color="medium" onClick={() => void edit(index)}>
+                <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+              </IonItemOption>
+            </IonItemOptions>
+          </IonItemSliding>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** Asks before a document without lines is sent. */
+async function confirmEmptyProducts(): Promise<boolean> {
+  return (
+    (await ConfirmDialog.show(tr('outbound_empty_products_confirm'), {
+      confirmText: tr('o2o_Confirmation'),
+    })) === true
+  );
+}
+
+function EditorBody(): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useWatch(useHolder(OutboundEditorHolder));
+  useEffect(() => {
+    void holder.getDetail();
+  }, [holder]);
+  const submit = useCallback(async (): Promise<void> => {
+    let outcome = await holder.submit();
+    if (outcome === 'askEmpty') {
+      if (!(await confirmEmptyProducts()) || holder.disposed) return;
+      outcome = await holder.submit(true);
+    }
+    if (outcome === 'created') void appNavigator.pushReplacementNamed('/outboundSuccessAddPage');
+    else if (outcome === 'updated') appNavigator.pop();
+  }, [holder]);
+  const exitConfirm = useCallback(async (): Promise<void> => {
+    if (holder.editing || holder.lines.length === 0) {
+      appNavigator.pop();
+      return;
+    }
+    const answer = await ConfirmDialog.show(
+      tr('tallying_save_tip', { namedArgs: { x: String(holder.lines.length) } }),
+      { confirmText: tr('quick_ok') },
+    );
+    if (answer === true) await submit();
+    else if (answer === false) appNavigator.pop();
+  }, [holder, submit]);
+  useBackHandler(() => void exitConfirm());
+  const pick = (): void => {
+    void OutboundAddProductDialog.show({ callBack: (product) => holder.addPicked(product) });
+  };
+  return (
+    <IonPage data-testid="OutboundAddPage">
+      <AppBar
+        title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
+        leading={
+          <button
+            type="button"
+            aria-label={tr('appBar_back')}
+            onClick={() => void exitConfirm()}
+            style={{ border: 'none', background: 'none', padding: pw(8) }}
+          >
+            <IonIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
+          </button>
+        }
+      />
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          margin: `${ph(8)}px ${pw(10)}px`,
+          background: '#eee',
+          borderRadius: pw(6),
+          padding: pw(3),
+        }}
+      >
+        {['basic_info', 'outbound_product2'].map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={holder.tab === index}
+            onClick={() => holder.update({ tab: index })}
+            style={{
+              flex: 1,
+              border: 'none',
+              borderRadius: pw(5),
+              height: ph(32),
+              background: holder.tab === index ? '#fff' : 'transparent',
+              fontWeight: holder.tab === index ? 700 : 400,
+            }}
+          >
+            {tr(key)}
+          </button>
+        ))}
+      </div>
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {holder.tab === 0 ? <BasicTab holder={holder} /> : <ProductsTab holder={holder} />}
+        {holder.tab === 1 ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" style={{ marginBottom: ph(60) }}>
+            <IonFabButton aria-label={tr('homeScreen_add')} onClick={pick}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+      <div
+        style={{
+          padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
+          background: '#fff',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            width: '100%',
+            height: ph(44),
+            border: 'none',
+            borderRadius: pw(22),
+            background: RED,
+            color: '#fff',
+            fontSize: psp(15),
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
+/** Creates an other-outbound document, or edits a pending one given as the argument. */
+export function OutboundAddPage({ params }: { params?: OutboundOther }): ReactNode {
+  return (
+    <Provide
+      type={OutboundEditorHolder}
+      create={() => new OutboundEditorHolder(params ?? undefined)}
+    >
+      <EditorBody />
+    </Provide>
+  );
+}

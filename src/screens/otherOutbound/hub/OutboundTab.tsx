@@ -1,0 +1,228 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { caretDown, closeCircle, documentOutline, scanOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { OutboundOther } from '@/models/stock/OutboundOther';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { Utils } from '@/utils/Utils';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
+import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
+import { OutboundRow } from './OutboundRow';
+import { OutboundTabHolder } from './OutboundTabHolder';
+
+const KINDS = ['other_outbound_slip', 'other_outbound_shipping'];
+
+function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
+  const [kindsOpen, setKindsOpen] = useState(false);
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined || code === null) return;
+    holder.setSearch(code);
+    await holder.refresh();
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(6),
+        padding: `${ph(8)}px ${pw(10)}px`,
+        position: 'relative',
+      }}
+    >
+      {holder.kind.searchKinds ? (
+        <button
+          type="button"
+          data-testid="OutboundSearchKind"
+          onClick={() => setKindsOpen((open) => !open)}
+          style={{
+            border: 'none',
+            background: 'none',
+            fontSize: psp(13),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {tr(KINDS[holder.searchKind])}
+          <IonIcon icon={caretDown} />
+        </button>
+      ) : null}
+      {kindsOpen ? (
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            top: ph(44),
+            left: pw(10),
+            zIndex: 5,
+            background: '#fff',
+            boxShadow: '0 2px 8px rgba(0,0,0,.2)',
+            borderRadius: pw(6),
+          }}
+        >
+          {KINDS.map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                holder.setSearchKind(index);
+                setKindsOpen(false);
+              }}
+              style={{
+                display: 'block',
+                border: 'none',
+                background: 'none',
+                padding: `${ph(8)}px ${pw(14)}px`,
+                color: index === holder.searchKind ? '#E51212' : '#333',
+              }}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <input
+        type="search"
+        aria-label={tr('other_outbound_search')}
+        placeholder={tr('other_outbound_search')}
+        value={holder.search}
+        onChange={(event) => holder.setSearch(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void holder.refresh();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: ph(36),
+          border: '1px solid #ddd',
+          borderRadius: pw(18),
+          padding: `0 ${pw(12)}px`,
+          fontSize: psp(14),
+        }}
+      />
+      {holder.search !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('quick_clear')}
+          onClick={() => {
+            holder.setSearch('');
+            void holder.refresh();
+          }}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={closeCircle} style={{ color: '#aaa', fontSize: psp(18) }} />
+        </button>
+      ) : null}
+      <button
+        type="button"
+        aria-label={tr('scan')}
+        onClick={() => void scan()}
+        style={{ border: 'none', background: 'none' }}
+      >
+        <IonIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
+      </button>
+    </div>
+  );
+}
+
+function EmptyView({ holder }: { holder: OutboundTabHolder }): ReactNode {
+  return (
+    <div
+      data-testid="OutboundEmpty"
+      style={{ textAlign: 'center', padding: `${ph(60)}px ${pw(20)}px`, color: '#999' }}
+    >
+      {holder.kind.status === 'pending' ? (
+        <IonIcon icon={documentOutline} style={{ fontSize: psp(60) }} />
+      ) : null}
+      <div
+        style={{ width: holder.kind.status === 'Passed' ? pw(200) : undefined, margin: '0 auto' }}
+      >
+        {tr(holder.kind.emptyKey)}
+      </div>
+    </div>
+  );
+}
+
+/** One review tab: the search row and the pages of documents with their swipe actions. */
+export function OutboundTab(): ReactNode {
+  const holder = useWatch(useHolder(OutboundTabHolder));
+  useEffect(() => {
+    void holder.refresh();
+  }, [holder]);
+  const { status } = holder.kind;
+  const open = (document: OutboundOther): void =>
+    void appNavigator.pushNamed('/otherOutboundDetailPage', { data: document, status });
+  const remove = async (document: OutboundOther): Promise<void> => {
+    if ((await OutboundReasonDelDialog.show(tr('outbound_reason_del'))) !== true) return;
+    await holder.delete(document);
+  };
+  let body: ReactNode;
+  if (!holder.loaded && holder.error !== undefined) {
+    body = <ServerErrorWidget message={holder.error} onRetry={() => void holder.refresh()} />;
+  } else if (!holder.loaded) {
+    body = <ProgressIndicatorWidget />;
+  } else if (holder.documents.length === 0) {
+    body = <EmptyView holder={holder} />;
+  } else {
+    body = (
+      <div role="list">
+        {holder.documents.map((document, index) => (
+          <div role="listitem" key={`${index}:${document.id ?? ''}`}>
+            <OutboundRow
+              document={document}
+              showShipping={status === 'Passed'}
+              onOpen={() => open(document)}
+              onDelete={() => void remove(document)}
+              onDownload={() => void OutboundDownloadDialog.show(document)}
+              onEdit={
+                status === 'pending'
+                  ? () => void appNavigator.pushNamed('/outboundAddPage', document)
+                  : undefined
+              }
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={`OutboundTab-${status}`}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <SearchRow holder={holder} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+        {holder.loaded && holder.documents.length > 0 ? (
+          <IonInfiniteScroll
+            disabled={holder.noMore}
+            onIonInfinite={(event) => void holder.loadMore().finally(() => event.target.complete())}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        ) : null}
+      </IonContent>
+    </div>
+  );
+}

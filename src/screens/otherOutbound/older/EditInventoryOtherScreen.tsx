@@ -1,0 +1,378 @@
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+} from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { InventoryProducts } from '@/models/purchase/InventoryProducts';
+import { InboundOther } from '@/models/stock/InboundOther';
+import type { InboundReason } from '@/models/stock/InboundReason';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { InventoryProvider } from '@/providers/InventoryProvider';
+import { useHolder } from '@/providers/Provide';
+import { wholeQuantity } from '@/screens/otherOutbound/outboundRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
+import { amountOr } from '@/utils/purchaseLineTotals';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { olderBody } from './olderBody';
+
+/** What "/edit_inventory_other" is opened with. */
+export interface EditInventoryOtherArgs {
+  chains?: Chain[];
+  suppliers?: Supplier[];
+  reasons?: InboundReason[];
+  data?: InboundOther;
+}
+
+const STATUSES = [
+  { label: trKey('purchase_pending'), value: 'pending' },
+  { label: trKey('purchase_pass'), value: 'Passed' },
+  { label: trKey('o2o_reject'), value: 'rejected' },
+];
+
+function Field({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        padding: `${h1(8)}px 0`,
+        borderBottom: '1px solid #eee',
+      }}
+    >
+      <span style={{ width: w1(110), fontSize: sp1(13) }}>{label}</span>
+      <span style={{ flex: 1 }}>{children}</span>
+    </label>
+  );
+}
+
+/** The older form of an other-inbound or older other-outbound document; closes with "refresh". */
+export function EditInventoryOtherScreen({
+  params,
+}: {
+  params?: EditInventoryOtherArgs;
+}): ReactNode {
+  useScale();
+  const holder = useHolder(InventoryProvider);
+  const chains = params?.chains ?? [];
+  const suppliers = params?.suppliers ?? [];
+  const reasons = params?.reasons ?? [];
+  const creating = params?.data === undefined;
+  const [document, setDocument] = useState<InboundOther | undefined>(() =>
+    creating ? emptyDocument() : undefined,
+  );
+  const [date, setDate] = useState('');
+  const [remark, setRemark] = useState('');
+  const [, redraw] = useState(0);
+  const changed = (): void => redraw((n) => n + 1);
+  useEffect(() => {
+    if (creating || params?.data?.id === undefined) return;
+    void holder.getPurchaseReturnDetail(String(params.data.id)).then(() => {
+      const loaded = holder.documentDetail;
+      setDocument(loaded);
+      setDate(loaded?.date ?? '');
+      setRemark(loaded?.remark ?? '');
+    });
+  }, [creating, holder, params?.data?.id]);
+  const lines = document?.inventoryProducts ?? [];
+  const addProducts = (products: readonly ProductBarcodeItem[]): void => {
+    if (!document) return;
+    document.inventoryProducts = [
+      ...lines,
+      ...products.map((p) => InventoryProducts.fromProduct(p)),
+    ];
+    changed();
+  };
+  const createProduct = async (): Promise<void> => {
+    const made = await appNavigator.pushNamed<ProductBarcodeItem>('/purchase_add_product', {
+      type: 1,
+    });
+    if (made) addProducts([made]);
+  };
+  const pickProducts = async (): Promise<void> => {
+    const picked = await appNavigator.pushNamed<ProductBarcodeItem[]>('/purchase_order_product');
+    if (picked) addProducts(picked);
+  };
+  const editQuantity = (line: InventoryProducts): Promise<void> =>
+    askPurchaseQuantity(
+      String(line.productQuantity ?? 0),
+      tr('statisticsScreen_product_quantity'),
+      (text) => {
+        const value = wholeQuantity(text);
+        line.productQuantity = value;
+        line.quantity = value;
+        changed();
+      },
+    );
+  const removeLine = async (index: number): Promise<void> => {
+    const yes = await ConfirmDialog.show(tr('productList_alert_content'), {
+      title: tr('productList_alert_title'),
+      confirmText: tr('utils_delete'),
+    });
+    if (yes !== true || !document) return;
+    document.inventoryProducts = lines.filter((_, i) => i !== index);
+    changed();
+  };
+  const save = async (): Promise<void> => {
+    const missing = missingField(document, date);
+    if (missing) {
+      ToastUtils.show(`${tr('utils_inputError2')}${tr(missing)}`);
+      return;
+    }
+    const body = olderBody(document!, date, remark);
+    LoadingOverlay.show();
+    const saved = creating
+      ? await holder.createInboundOther(body)
+      : await holder.updateOutboundOther({ ...body, id: document!.id });
+    LoadingOverlay.dismiss();
+    if (!saved) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop('refresh');
+  };
+  const select = { width: '100%', height: h1(34), fontSize: sp1(14) };
+  const indexOf = <T,>(list: readonly T[], found: (item: T) => boolean): string => {
+    const at = list.findIndex(found);
+    return at < 0 ? '' : String(at);
+  };
+  return (
+    <IonPage data-testid="EditInventoryOtherScreen">
+      <AppBar title={tr(creating ? 'homeScreen_add' : 'scanScreen_edit')} />
+      <IonContent>
+        <div style={{ padding: `0 ${w1(14)}px` }}>
+          <Field label={`${tr('addProductWidget_chain')}*`}>
+            <select
+              aria-label={tr('addProductWidget_chain')}
+              style={select}
+              value={indexOf(chains, (c) => c.id === document?.chain?.id)}
+              onChange={(e) => {
+                if (document) document.chain = chains[Number(e.target.value)];
+                changed();
+              }}
+            >
+              <option value="">{tr('addProductWidget_chain')}</option>
+              {chains.map((c, i) => (
+                <option key={i} value={String(i)}>
+                  {c.chainName ?? ''}
+                </option>
+              ))}
+            </select>
+          </Field>
+          <Field label={`${tr('addProductWidget_supplier')}*`}>
+            <select
+              aria-label={tr('addProductWidget_supplier')}
+              style={select}
+              value={indexOf(suppliers, (s) => s.id === document?.supplier?.id)}
+              onChange={(e) => {
+                if (document) document.supplier = suppliers[Number(e.target.value)];
+                changed();
+              }}
+            >
+              <option value="">{tr('addProductWidget_supplier')}</option>
+              {suppliers.map((s, i) => (
+                <option key={i} value={String(i)}>
+                  {s.supplierName ?? ''}
+                </option>
+              ))}
+            </select>
+          </Field>
+          <Field label={`${tr('inventorycheck_date')}*`}>
+            <input
+              type="date"
+              aria-label={tr('inventorycheck_date')}
+              min="1900-01-01"
+              max={new Date().toISOString().slice(0, 10)}
+              value={/^\d{4}-\d{2}-\d{2}$/.test(date) ? date : ''}
+              onChange={(e) => setDate(e.target.value)}
+              style={select}
+            />
+          </Field>
+          <Field label={`${tr('shopOwner_status')}*`}>
+            <select
+              aria-label={tr('shopOwner_status')}
+              style={select}
+              value={indexOf(STATUSES, (s) => s.value === document?.inventoryStatus)}
+              onChange={(e) => {
+                if (document) document.inventoryStatus = STATUSES[Number(e.target.value)]?.value;
+                changed();
+              }}
+            >
+              <option value="">{tr('funds_status')}</option>
+              {STATUSES.map((s, i) => (
+                <option key={s.value} value={String(i)}>
+                  {tr(s.label)}
+                </option>
+              ))}
+            </select>
+          </Field>
+          <Field label={`${tr('inventory_inbound_reason')}*`}>
+            <select
+              aria-label={tr('inventory_inbound_reason')}
+              style={select}
+              value={indexOf(reasons, (r) => r.id === document?.reason?.id)}
+              onChange={(e) => {
+                if (document) document.reason = reasons[Number(e.target.value)];
+                changed();
+              }}
+            >
+              <option value="">{tr('inventory_inbound_reason')}</option>
+              {reasons.map((r, i) => (
+                <option key={i} value={String(i)}>
+                  {r.reason ?? ''}
+                </option>
+              ))}
+            </select>
+          </Field>
+          <Field label={tr('order_remark')}>
+            <input
+              aria-label={tr('order_remark')}
+              value={remark}
+              onChange={(e) => setRemark(e.target.value)}
+              style={select}
+            />
+          </Field>
+          <div style={{ display: 'flex', gap: w1(10), margin: `${h1(12)}px 0` }}>
+            <button
+              type="button"
+              onClick={() => void createProduct()}
+              style={{
+                flex: 1,
+                height: h1(38),
+                border: '1px solid #E51212',
+                color: '#E51212',
+                background: '#fff',
+                borderRadius: 4,
+              }}
+            >
+              {tr('purchase_add_product')}
+            </button>
+            <button
+              type="button"
+              onClick={() => void pickProducts()}
+              style={{
+                flex: 1,
+                height: h1(38),
+                border: 'none',
+                color: '#fff',
+                background: '#E51212',
+                borderRadius: 4,
+              }}
+            >
+              {tr('purchase_product_select')}
+            </button>
+          </div>
+          <div role="list">
+            {lines.map((line, index) => (
+              <IonItemSliding
+                key={index}
+                role="listitem"
+                data-testid="OtherDocumentLine"
+                aria-label={line.product?.productName ?? ''}
+              >
+                <IonItem lines="full">
+                  <NetworkImage
+                    url={line.product?.imgUrl ?? ''}
+                    width={w1(70)}
+                    height={h1(100)}
+                    radius={4}
+                    defaultImage="jpg/noimage.jpg"
+                  />
+                  <div style={{ flex: 1, padding: `${h1(6)}px ${w1(8)}px`, fontSize: sp1(13) }}>
+                    <div>
+                      {labelled(tr('purchase_product_name'), line.product?.productName ?? '')}
+                    </div>
+                    <div>
+                      {labelled(tr('purchase_product_barcode'), line.product?.productBarcode ?? '')}
+                    </div>
+                    <div>
+                      {labelled(
+                        tr('purchase_product_des'),
+                        String(line.product?.productDescription ?? '-'),
+                      )}
+                    </div>
+                    <div>
+                      {labelled(
+                        tr('purchase_product_price'),
+                        amountOr(line.product?.costPrice, '-'),
+                      )}
+                    </div>
+                    <div data-testid="OtherDocumentLineQuantity">
+                      {labelled(
+                        tr('statisticsScreen_product_quantity'),
+                        String(line.productQuantity ?? 0),
+                      )}
+                    </div>
+                  </div>
+                  <button
+                    type="button"
+                    aria-label={tr('utils_edit')}
+                    onClick={() => void editQuantity(line)}
+                    style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
+                  >
+                    <IonIcon icon={createOutline} />
+                  </button>
+                </IonItem>
+                <IonItemOptions side="end">
+                  <IonItemOption color="danger" onClick={() => void removeLine(index)}>
+                    <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+                  </IonItemOption>
+                </IonItemOptions>
+              </IonItemSliding>
+            ))}
+          </div>
+          <button
+            type="button"
+            onClick={() => void save()}
+            style={{
+              width: '100%',
+              height: h1(44),
+              margin: `${h1(16)}px 0`,
+              border: 'none',
+              borderRadius: 22,
+              background: '#E51212',
+              color: '#fff',
+              fontSize: sp1(15),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function emptyDocument(): InboundOther {
+  const document = new InboundOther();
+  document.inventoryProducts = [];
+  return document;
+}
+
+/** The key of the first required field left empty, in the form's order. */
+function missingField(document: InboundOther | undefined, date: string): string | undefined {
+  if (!document || !document.chain) return 'wms_FromChain';
+  if (!document.supplier) return 'addProductWidget_supplier';
+  if (!document.inventoryStatus) return 'shopOwner_status';
+  if (!document.reason) return 'inventory_inbound_reason';
+  if (date === '') return 'inventorycheck_date';
+  return undefined;
+}

@@ -1,0 +1,306 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSpinner,
+} from '@ionic/react';
+import { caretDown, close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+
+import { OutboundAddNumDialog } from '../dialogs/OutboundAddNumDialog';
+import { OutboundPickState } from './OutboundPickState';
+
+const DARK = '#1F1F1F';
+const MODES = [
+  [trKey('product_barcode'), trKey('assist_barcode')],
+  [trKey('stocking_product_num')],
+  [trKey('label_design_product_name')],
+  [trKey('label_design_aux_name')],
+] as const;
+const modeText = (index: number): string => MODES[index].map((key) => tr(key)).join('/');
+
+function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(6),
+        margin: `0 ${pw(12)}px`,
+        background: '#fff',
+        borderRadius: pw(20),
+        padding: `0 ${pw(10)}px`,
+        height: ph(40),
+      }}
+    >
+      <button
+        type="button"
+        data-testid="PickSearchMode"
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          border: 'none',
+          background: 'none',
+          fontSize: psp(13),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {state.mode === 0 ? tr('barcode') : modeText(state.mode)}
+        <IonIcon icon={caretDown} />
+      </button>
+      {open ? (
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            top: ph(44),
+            left: 0,
+            zIndex: 5,
+            background: '#fff',
+            boxShadow: '0 2px 8px rgba(0,0,0,.3)',
+            borderRadius: pw(6),
+          }}
+        >
+          {MODES.map((_, index) => (
+            <button
+              key={index}
+              type="button"
+              role="menuitem"
+              onClick={() => {
+                state.update({ mode: index });
+                setOpen(false);
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                border: 'none',
+                background: 'none',
+                padding: `${ph(8)}px ${pw(14)}px`,
+                color: index === state.mode ? '#E51212' : '#333',
+              }}
+            >
+              {modeText(index)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div style={{ width: 1, height: ph(20), background: '#ddd' }} />
+      <input
+        type="search"
+        aria-label={tr(state.mode === 0 ? 'barcode_tip' : 'search')}
+        placeholder={tr(state.mode === 0 ? 'barcode_tip' : 'search')}
+        value={state.text}
+        onChange={(event) => state.update({ text: event.target.value })}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void state.search();
+        }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: psp(14) }}
+      />
+      {state.text !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('quick_clear')}
+          onClick={() => state.restartScanning()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+        </button>
+      ) : null}
+      {state.showResults ? (
+        <button
+          type="button"
+          aria-label={tr('scan')}
+          onClick={() => state.restartScanning()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={scanOutline} style={{ fontSize: psp(20) }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Results({ state }: { state: OutboundPickState }): ReactNode {
+  if (state.items.length === 0 && state.loading)
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  if (state.items.length === 0)
+    return (
+      <div
+        data-testid="PickNoData"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: ph(8),
+          paddingTop: ph(60),
+          color: '#999',
+        }}
+      >
+        <IonIcon icon={fileTrayOutline} style={{ fontSize: psp(48) }} />
+        <span>{tr('no_data')}</span>
+        <button
+          type="button"
+          onClick={() => void state.addProduct()}
+          style={{
+            border: 'none',
+            borderRadius: pw(18),
+            background: '#E51212',
+            color: '#fff',
+            padding: `${ph(8)}px ${pw(18)}px`,
+          }}
+        >
+          {tr('quick_category_add_product')}
+        </button>
+      </div>
+    );
+  return (
+    <IonContent>
+      <div role="list">
+        {state.items.map((product, index) => (
+          <div role="listitem" key={`${index}:${product.id ?? ''}`}>
+            <ProductListItem product={product} onTap={() => void state.tap(product)} />
+          </div>
+        ))}
+      </div>
+      <IonInfiniteScroll
+        disabled={!state.hasMore}
+        onIonInfinite={(event) => void state.loadMore().finally(() => event.target.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}
+
+function PickSheet(): ReactNode {
+  const state = useWatch(useHolder(OutboundPickState));
+  useEffect(() => state.start(), [state]);
+  return (
+    <div
+      data-testid="OutboundAddProductDialog"
+      style={{
+        height: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: DARK,
+        borderRadius: `${pw(16)}px ${pw(16)}px 0 0`,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${ph(14)}px ${pw(16)}px` }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: '#fff',
+            fontSize: psp(16),
+            fontWeight: 600,
+          }}
+        >
+          {tr('shopOwner_product')}
+        </div>
+        <button
+          type="button"
+          aria-label={tr('utils_close')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} style={{ color: '#fff', fontSize: psp(24) }} />
+        </button>
+      </div>
+      <SearchBar state={state} />
+      <div
+        style={{
+          flex: 1,
+          position: 'relative',
+          marginTop: ph(12),
+          background: state.showResults ? '#f5f5f5' : '#000',
+        }}
+      >
+        {state.showResults ? (
+          <Results state={state} />
+        ) : (
+          <>
+            <SkuScanGuide scanner={state.scanner} />
+            {!state.options.selectMode ? (
+              <label
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: ph(40),
+                  textAlign: 'center',
+                  color: '#fff',
+                }}
+              >
+                <input
+                  type="checkbox"
+                  checked={state.quickMode}
+                  onChange={(event) => state.update({ quickMode: event.target.checked })}
+                />
+                {` ${tr('quick_mode')}`}
+                <div style={{ fontSize: psp(11), opacity: 0.8 }}>{tr('quick_mode_tip')}</div>
+              </label>
+            ) : null}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface PickOptions {
+  callBack?: (product: ProductBarcodeItem) => void | Promise<void>;
+  selectMode?: boolean;
+  quickCategoryId?: number;
+  autoSelectSingleSearchResult?: boolean;
+}
+
+/** The outbound product pick sheet with its camera. */
+export function OutboundAddProductDialog(props: PickOptions): ReactNode {
+  const route = useCurrentRoute();
+  const host = {
+    askQuantity: () => OutboundAddNumDialog.show(),
+    close: (result?: ProductBarcodeItem) => appNavigator.removeRoute(route, result),
+    createProduct: (barcode: string) => {
+      const args: Record<string, unknown> = { barcode };
+      if (props.quickCategoryId !== undefined) args.quickCategoryId = props.quickCategoryId;
+      return appNavigator.pushNamed<ProductBarcodeItem>('/addProductScreen', args);
+    },
+  };
+  return (
+    <Provide type={OutboundPickState} create={() => new OutboundPickState(host, props)}>
+      <PickSheet />
+    </Provide>
+  );
+}
+
+/** Opens the sheet; completes with the product picked in select mode, else with nothing. */
+OutboundAddProductDialog.show = function show(
+  options: PickOptions,
+): Promise<ProductBarcodeItem | undefined> {
+  PrintScaleUtil.getInstance();
+  return appNavigator.showBottomSheet<ProductBarcodeItem>(() => (
+    <OutboundAddProductDialog {...options} />
+  ));
+};

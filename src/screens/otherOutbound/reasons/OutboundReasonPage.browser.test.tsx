@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
+});
+
+const names = (): string[] =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="OutboundReasonRow"]')].map(
+    (row) => row.getAttribute('aria-label') ?? '',
+  );
+
+describe('the outbound reasons', () => {
+  it('lists the outbound reasons only, and a refused change says why and keeps the typed texts', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/outboundReasonScreen');
+    await expect
+      .poll(names)
+      .toEqual(['Furto', 'Uso interno', 'Prodotto scaduto', 'Merce danneggiata']);
+    await server.refuseOnce('POST', '/s2c/stock_reason/add', {
+      code: 422,
+      msg: 'The reason exists',
+    });
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddOutboundReasonDialog');
+    await form.getByRole('textbox', { name: 'Reason' }).fill('Campioni');
+    await form.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toContain('The reason exists');
+    await expect.element(form.getByRole('textbox', { name: 'Reason' })).toHaveValue('Campioni');
+    await form.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(names).toContain('Campioni');
+  });
+});

@@ -1,0 +1,232 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import {
+  addCircleOutline,
+  checkmarkCircle,
+  closeCircle,
+  createOutline,
+  cubeOutline,
+  search,
+  trashOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { InboundReason } from '@/models/stock/InboundReason';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
+import { AddOutboundReasonDialog } from './AddOutboundReasonDialog';
+import { OutboundReasonsHolder } from './OutboundReasonsHolder';
+
+/** What "/outboundReasonScreen" may be opened with. */
+export interface OutboundReasonArgs {
+  isSelect?: unknown;
+  inboundReason?: InboundReason;
+}
+
+function ReasonCard(props: {
+  reason: InboundReason;
+  marked: boolean;
+  onTap: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const { reason } = props;
+  return (
+    <IonItemSliding
+      data-testid="OutboundReasonRow"
+      aria-label={reason.reason ?? ''}
+      style={{ margin: `${ph(8)}px ${pw(10)}px 0` }}
+    >
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" onClick={props.onDelete}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem
+        lines="none"
+        button
+        detail={false}
+        onClick={props.onTap}
+        style={{ border: props.marked ? '1px solid #E51212' : 'none', borderRadius: pw(8) }}
+      >
+        <IonIcon icon={cubeOutline} slot="start" style={{ color: '#E51212' }} />
+        <div style={{ flex: 1, padding: `${ph(10)}px 0` }}>
+          <div style={{ fontSize: psp(15) }}>{reason.reason ?? ''}</div>
+          {reason.remarks ? (
+            <div style={{ fontSize: psp(12), color: '#999' }}>{reason.remarks}</div>
+          ) : null}
+        </div>
+        {props.marked ? (
+          <IonIcon
+            icon={checkmarkCircle}
+            slot="end"
+            style={{ color: '#E51212' }}
+            aria-label={tr('customer_select')}
+          />
+        ) : null}
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="light" onClick={props.onEdit}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useWatch(useHolder(OutboundReasonsHolder));
+  const selectMode = args?.isSelect !== undefined && args.isSelect !== null;
+  const preselected = args?.inboundReason;
+  useEffect(() => {
+    void holder.refresh();
+  }, [holder]);
+  /** Opens the form until the server takes the change or the form is cancelled. */
+  const openForm = async (reason?: InboundReason): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    let draft = reason;
+    for (;;) {
+      const typed = await AddOutboundReasonDialog.show(draft);
+      if (!typed) return;
+      const saved = typed.id === undefined ? await holder.add(typed) : await holder.edit(typed);
+      if (saved || holder.disposed) return;
+      draft = typed;
+    }
+  };
+  const remove = async (reason: InboundReason): Promise<void> => {
+    if (await OutboundReasonDelDialog.show(tr('outbound_reason_del'))) await holder.remove(reason);
+  };
+  let body: ReactNode;
+  if (!holder.loaded && holder.error !== undefined)
+    body = <ServerErrorWidget message={holder.error} onRetry={() => void holder.refresh()} />;
+  else if (!holder.loaded) body = <ProgressIndicatorWidget />;
+  else if (holder.reasons.length === 0) body = <NoData />;
+  else
+    body = (
+      <div role="list">
+        {holder.reasons.map((reason, index) => (
+          <div role="listitem" key={`${index}`}>
+            <ReasonCard
+              reason={reason}
+              marked={selectMode && preselected?.id !== undefined && preselected.id === reason.id}
+              onTap={() => {
+                if (selectMode) appNavigator.pop(reason);
+              }}
+              onEdit={() => void openForm(reason)}
+              onDelete={() => void remove(reason)}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <IonPage data-testid="OutboundReasonPage">
+      <AppBar
+        title={tr('outbound_reason')}
+        actions={
+          <button
+            type="button"
+            onClick={() => void openForm()}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <IonIcon icon={addCircleOutline} style={{ fontSize: psp(20) }} />
+            <span style={{ fontSize: psp(10) }}>{tr('utils_add')}</span>
+          </button>
+        }
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(6),
+          margin: `${ph(8)}px ${pw(10)}px`,
+          background: '#fff',
+          borderRadius: pw(18),
+          padding: `0 ${pw(12)}px`,
+        }}
+      >
+        <IonIcon icon={search} style={{ color: '#999' }} />
+        <input
+          type="search"
+          aria-label={tr('outbound_reason_search')}
+          placeholder={tr('outbound_reason_search')}
+          value={holder.search}
+          onChange={(event) => holder.setSearch(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void holder.refresh();
+          }}
+          style={{ flex: 1, height: ph(36), border: 'none', outline: 'none' }}
+        />
+        {holder.search !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('quick_clear')}
+            onClick={() => {
+              holder.setSearch('');
+              void holder.refresh();
+            }}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          </button>
+        ) : null}
+      </div>
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+        {holder.loaded && holder.reasons.length > 0 ? (
+          <IonInfiniteScroll
+            disabled={holder.noMore}
+            onIonInfinite={(event) => void holder.loadMore().finally(() => event.target.complete())}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The store's outbound reasons; in select mode a tap closes the page with the reason. */
+export function OutboundReasonPage({ params }: { params?: OutboundReasonArgs }): ReactNode {
+  return (
+    <Provide type={OutboundReasonsHolder}>
+      <ReasonsBody args={params} />
+    </Provide>
+  );
+}

@@ -1,0 +1,83 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { type Language, languages } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** What "/language" may be opened with: `isSelect` turns on pick mode. */
+export interface LocalePageArgs {
+  isSelect?: unknown;
+  language?: Language;
+}
+
+async function setlocal(language: Language): Promise<void> {
+  LoadingOverlay.show();
+  try {
+    await translationController.load(language.code, assetTableLoader);
+    await SpHelper.putStorage('currencyLanguage', language.code);
+  } catch (error) {
+    ToastUtils.show(error instanceof Error ? error.message : String(error));
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
+
+/**
+ * The app's languages. In pick mode a tap closes the page with the language, leaving the app's
+ * own language alone; otherwise a tap switches the app to it.
+ */
+export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
+  useScale();
+  const args = params !== null && typeof params === 'object' ? params : undefined;
+  const pickMode = args?.isSelect !== undefined && args.isSelect !== null;
+  const current = pickMode ? args?.language?.code : translationController.localeCode;
+  const choose = (language: Language): void => {
+    if (pickMode) appNavigator.pop(language);
+    else void setlocal(language);
+  };
+  return (
+    <IonPage data-testid="LocalePage">
+      <AppBar title={tr('settingsScreen_langs')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div role="list" style={{ padding: `${h1(10)}px ${w1(10)}px` }}>
+          {languages.map((language) => (
+            <button
+              key={language.code}
+              type="button"
+              role="listitem"
+              aria-label={language.displayName}
+              aria-current={language.code === current}
+              onClick={() => choose(language)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: 60,
+                marginBottom: h1(10),
+                border: 'none',
+                borderRadius: 6,
+                background: '#fff',
+                padding: `0 ${w1(14)}px`,
+                fontSize: sp1(15),
+              }}
+            >
+              <span style={{ flex: 1, textAlign: 'left' }}>{language.displayName}</span>
+              {language.code === current ? (
+                <IonIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
+              ) : null}
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

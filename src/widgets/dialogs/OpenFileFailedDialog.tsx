@@ -1,0 +1,73 @@
+import './dialogSurface.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { copyText } from '@/platform/clipboard';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+/**
+ * Says that a saved file could not be opened and where it was saved: the path can be selected
+ * and copied (the alert stays open); cancel closes it.
+ */
+export function OpenFileFailedDialog({ title, path }: { title: string; path: string }): ReactNode {
+  const button: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    fontSize: psp(14),
+    padding: `${ph(8)}px ${pw(12)}px`,
+  };
+  return (
+    <div
+      role="alertdialog"
+      aria-label={title}
+      data-testid="OpenFileFailedDialog"
+      data-surface="own"
+      style={{ width: pw(320), background: '#fff', borderRadius: pw(6), padding: pw(18) }}
+    >
+      <div style={{ fontSize: psp(17), fontWeight: 600 }}>{title}</div>
+      <div
+        style={{
+          marginTop: ph(12),
+          fontSize: psp(13),
+          color: '#555',
+          userSelect: 'text',
+          wordBreak: 'break-all',
+        }}
+      >
+        {tr('open_file_saved_to')}
+        <br />
+        <span data-testid="OpenFileFailedPath">{path}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ph(14) }}>
+        <button
+          type="button"
+          style={{ ...button, color: '#E51212' }}
+          onClick={() =>
+            void copyText(path).then((copied) => {
+              if (copied) ToastUtils.show(tr('copied_data'));
+            })
+          }
+        >
+          {tr('copy')}
+        </button>
+        <button
+          type="button"
+          style={{ ...button, color: '#666' }}
+          onClick={() => appNavigator.pop()}
+        >
+          {tr('utils_cancel')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+OpenFileFailedDialog.show = function show(title: string, path: string): Promise<unknown> {
+  PrintScaleUtil.getInstance();
+  return appNavigator.showDialog(() => <OpenFileFailedDialog title={title} path={path} />, {
+    barrierDismissible: true,
+  });
+};
