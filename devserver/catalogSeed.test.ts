@@ -138,6 +138,25 @@ describe('the catalogue endpoints', () => {
     expect(missing.statusCode).toBe(404);
   });
 
+  it.each(['/s2c/v2/category/own', '/s2c/v2/category/system'])(
+    'draw every category picture that %s lists',
+    async (path) => {
+      const reply = await server.app.inject({ url: `${path}?chain_id=101&token=${token}` });
+      type Node = { img_url?: string; sub_categories?: Node[] };
+      const pictures = (nodes: Node[]): string[] =>
+        nodes.flatMap((n) => [
+          ...(n.img_url ? [n.img_url] : []),
+          ...pictures(n.sub_categories ?? []),
+        ]);
+      const listed = pictures((reply.json() as { data: Node[] }).data);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const address of listed) {
+        const picture = await server.app.inject({ url: new URL(address).pathname });
+        expect(picture.statusCode, address).toBe(200);
+      }
+    },
+  );
+
   it('return to the seeded catalogue on reset', async () => {
     const first = [...server.state.catalog.products.values()][0];
     const deleted = await server.app.inject({

@@ -45,6 +45,32 @@ const figures = (
   total_sales_amount_last_month: month,
 });
 
+/** A picture as a data address, so the help page shows it from any host. */
+function svgPicture(body: string, width: number, height: number): string {
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}' viewBox='0 0 ${width} ${height}'>${body}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** The help page's sketch of the home tab: the red header and four function tiles. */
+const HOME_TAB_PICTURE = svgPicture(
+  "<rect width='240' height='120' rx='12' fill='#f3f4f6'/><rect width='240' height='36' rx='12' fill='#e31313'/>" +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<rect x='${16 + i * 56}' y='56' width='40' height='40' rx='8' fill='#fff' stroke='#e31313'/>`,
+      )
+      .join(''),
+  240,
+  120,
+);
+
+/** The help page's wide banner over its getting-started link. */
+const START_PICTURE = svgPicture(
+  "<rect width='320' height='64' rx='12' fill='#e31313'/><circle cx='40' cy='32' r='16' fill='#fff'/><rect x='72' y='24' width='200' height='16' rx='8' fill='#fff' opacity='0.8'/>",
+  320,
+  64,
+);
+
 export function createHomeSeed(): HomeSeed {
   let id = 0;
   const notes: DemoNotification[] = [];
@@ -165,10 +191,10 @@ export function createHomeSeed(): HomeSeed {
     ],
     notifications: notes,
     helpHtml:
-      '<h1>Help</h1><p>Open a function from the home tab or the functions tab.</p><script>window.__helpScript = true</script><img src="x" onerror="window.__helpScript = true">' +
+      `<h1>Help</h1><p>Open a function from the home tab or the functions tab.</p><script>window.__helpScript = true</script><img src="${HOME_TAB_PICTURE}" alt="The home tab" onload="window.__helpScript = true">` +
       '<p><a href="https://help.tovena.example/start">Getting started</a> <a href="intent://x#Intent;end">Open the app</a></p>' +
       '<form action="https://collector.example/"><input type="password" name="pw"><button>Sign in again</button></form>' +
-      '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">' +
+      `<img src="${START_PICTURE}" alt="Getting started" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">` +
       '<iframe src="https://collector.example/"></iframe>',
   };
 }

@@ -88,7 +88,8 @@ export function registerMedia(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { name: string } }>('/files/catalog/:name', async (request, reply) => {
     const path = `/files/catalog/${request.params.name}`;
     const product = [...state.catalog.products.values()].find((p) => p.img_url === path);
-    const category = state.catalog.categories.find((c) => c.img_url === path);
+    const { categories, systemCategories } = state.catalog;
+    const category = [...categories, ...systemCategories].find((c) => c.img_url === path);
     const title = product?.product_name2 ?? category?.i18n['en-GB'];
     if (title === undefined) return reply.code(404).send({ code: 404, msg: 'no such file' });
     return reply

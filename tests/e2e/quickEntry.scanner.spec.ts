@@ -1,3 +1,5 @@
+import { type Locator, type Page } from '@playwright/test';
+
 import { writeCameraVideo } from './camera';
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
@@ -48,6 +50,15 @@ async function aStockedProduct(): Promise<StandInProduct> {
   return found;
 }
 
+/** Opens a pick field's menu and takes its first choice. */
+async function pickFirst(page: Page, field: Locator): Promise<void> {
+  // the select's own label box takes the tap over its inner button
+  await field.click({ force: true });
+  const menu = page.getByRole('radiogroup');
+  await menu.getByRole('radio').first().click();
+  await expect(menu).toBeHidden();
+}
+
 test('a product added in one dialog with a barcode from the server @quick', async ({ page }) => {
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('Quick tools', 'Quick stock in').click();
@@ -64,10 +75,10 @@ test('a product added in one dialog with a barcode from the server @quick', asyn
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog.getByLabel('Name *')).toHaveValue('Quick stand-in crackers');
 
-  await dialog.getByLabel('Warehouse *').selectOption({ index: 1 });
+  await pickFirst(page, dialog.getByRole('button', { name: 'Warehouse *' }));
   await dialog.getByLabel('Cost price').fill('1.10');
   await dialog.getByLabel('Retail price *').fill('2.40');
-  await dialog.getByLabel('Tax rate').selectOption({ index: 1 });
+  await pickFirst(page, dialog.getByRole('button', { name: 'Tax rate' }));
   await dialog.getByLabel('Stock *').fill('12');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();

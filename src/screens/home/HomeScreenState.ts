@@ -7,14 +7,17 @@ import type { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { getMenuItem, type MenuFlags, readMenuFlags } from '@/screens/home/homeMenu';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { formatNumber } from '@/utils/localeFormat';
+import { formatMoney } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
-/** An amount text in the locale's money form without a symbol; not a number reads as 0. */
-export function formatSales(text: string | undefined): string {
-  return formatNumber(amountValue(text ?? '0'), 2);
+/**
+ * A sales figure as the home screens write it: the currency symbol in front of the amount in the
+ * locale's form with two decimals; a missing or unreadable amount reads as 0.
+ */
+export function salesMoney(currency: string, text: string | undefined): string {
+  return formatMoney(currency, amountValue(text ?? '0'));
 }
 
 /** The home tab's state: the selected store, its figures and banners, and the quick menu. */

@@ -18,7 +18,7 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
 import { visibleSections } from '@/screens/home/dashboardSections';
-import { formatSales } from '@/screens/home/HomeScreenState';
+import { salesMoney } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
@@ -71,7 +71,7 @@ export function Homescreen2(): ReactNode {
   };
 
   const money = (v: string | undefined, hidden: string): string =>
-    showSale ? `${currency} ${formatSales(v)}` : hidden;
+    showSale ? salesMoney(currency, v) : hidden;
   const shopName = (login.store?.storeName ?? '').toUpperCase();
   const chain = store.chain;
   return (

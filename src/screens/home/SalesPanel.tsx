@@ -4,16 +4,23 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { formatSales, type HomeScreenState } from '@/screens/home/HomeScreenState';
+import { type HomeScreenState, salesMoney } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
 /** The selected store's figures on the home tab, or the single show-amounts row. */
 export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
   if (!state.statisticsAllowed) return null;
   if (!state.showSale) {
+    // The row continues the banners' band, where its white icon shows, so no blank band opens.
     return (
       <div
-        style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h1(8)}px ${w1(16)}px` }}
+        data-testid="HomeSalesHidden"
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          background: 'var(--ion-color-primary)',
+          padding: `0 ${w1(16)}px ${h1(4)}px`,
+        }}
       >
         <button
           type="button"
@@ -28,7 +35,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
     );
   }
   const s = state.sales;
-  const money = (v: string | undefined): string => `${state.currency}${formatSales(v)}`;
+  const money = (v: string | undefined): string => salesMoney(state.currency, v);
   return (
     <div
       data-testid="SalesPanel"

@@ -46,7 +46,7 @@ const cellValues = (): string[] =>
     .map((cell) => cell.lastElementChild?.textContent ?? '');
 
 describe('super-admin home', () => {
-  it('shows the owner the dashboard figures, long amounts cut to 7 characters', async () => {
+  it("shows the owner the dashboard figures whole, in the locale's money form", async () => {
     await openAs('owner@tovena.demo');
     await expect.element(page.getByText('Tovena Super Admin')).toBeVisible();
     const card = page.getByTestId('SuperAdminSalesCard');
@@ -55,7 +55,7 @@ describe('super-admin home', () => {
     // The stand-in's dashboard: 1544.50 today, 33520.75 this month, 402249.00 a year, 21 orders.
     await expect
       .poll(cellValues)
-      .toEqual([`${currency} 1544.50`, `${currency} 33520.7`, `${currency} 402249.`, '21']);
+      .toEqual([`${currency}1,544.50`, `${currency}33,520.75`, `${currency}402,249.00`, '21']);
     for (const title of ['Manage Accounts', 'Quick tools', 'Members']) {
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     }

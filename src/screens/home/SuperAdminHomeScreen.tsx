@@ -9,16 +9,17 @@ import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
+import { salesMoney } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
-import { getSales, type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
+import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
+import { formatNumber } from '@/utils/localeFormat';
+import { amountValue } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The page's fixed title; a name, not a translated text. */
 const TITLE = 'Tovena Super Admin';
-const PLACEHOLDER_AMOUNT = '€ 0.00';
-const PLACEHOLDER_COUNT = '0.00';
 
 interface CellText {
   title: string;
@@ -66,8 +67,8 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
     );
   }
   const f = stats.figures;
-  const money = (v: string | undefined): string =>
-    f ? `${currency} ${getSales(v ?? '')}` : PLACEHOLDER_AMOUNT;
+  // Until the figures come, the amounts read as zero.
+  const money = (v: string | undefined): string => salesMoney(currency, f ? v : '0');
   return (
     <div data-testid="SuperAdminSalesCard" style={{ display: 'grid', gap: 1, margin: '4px 0' }}>
       <SalesRow
@@ -81,7 +82,7 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
           { title: tr('homeScreen_salesOnline'), value: money(f?.year_amount) },
           {
             title: tr('homeScreen_totalOrders'),
-            value: f ? getSales(f.total_order ?? '') : PLACEHOLDER_COUNT,
+            value: formatNumber(f ? amountValue(f.total_order ?? '0') : 0),
           },
         ]}
       />

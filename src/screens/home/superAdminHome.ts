@@ -40,8 +40,3 @@ export const SUPER_ADMIN_CARDS: readonly ShortcutCard[] = [
     ],
   },
 ];
-
-/** An amount text as the sales card shows it: at most its first 7 characters. */
-export function getSales(value: string): string {
-  return value.length < 8 ? value : value.slice(0, 7);
-}

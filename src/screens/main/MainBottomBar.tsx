@@ -79,8 +79,9 @@ export function MainBottomBar({
       <span
         style={{
           fontSize: sp1(9),
-          color:
-            c.index === 3 ? (current === 3 ? 'var(--ion-color-primary)' : '#000000') : LABEL_COLOUR,
+          // every tab marks its selection alike: icon and label in the primary colour
+          color: current === c.index ? 'var(--ion-color-primary)' : LABEL_COLOUR,
+          fontWeight: current === c.index ? 600 : 400,
         }}
       >
         {c.label}

@@ -34,8 +34,12 @@ describe('settings page', () => {
     await expect.element(page.getByRole('heading', { name: 'Help' })).toBeVisible();
     const root = help.element();
     expect(root.querySelector('script')).toBeNull();
-    expect(root.querySelector('img')?.getAttribute('onerror')).toBeNull();
-    await new Promise((r) => setTimeout(r, 200));
+    const pictures = [...root.querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('onload'))).toEqual([null, null]);
+    // every picture loads (none is broken), and loading ran no handler of the page
+    await expect
+      .poll(() => pictures.map((img) => img.complete && img.naturalWidth > 0))
+      .toEqual([true, true]);
     expect((window as unknown as { __helpScript?: boolean }).__helpScript).toBeUndefined();
   });
 
@@ -46,7 +50,7 @@ describe('settings page', () => {
     const root = help.element();
     expect(root.querySelector('form, input, button, iframe')).toBeNull();
     expect(root.textContent).not.toContain('Sign in again');
-    const cover = root.querySelector('img[src^="data:"]');
+    const cover = root.querySelector('img[alt="Getting started"]');
     expect(cover?.getAttribute('style')).toBe('width:100%;height:100%;');
     const web = help.getByRole('link', { name: 'Getting started' }).element();
     expect(web.getAttribute('target')).toBe('_blank');

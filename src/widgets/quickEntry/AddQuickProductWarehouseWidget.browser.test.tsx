@@ -31,6 +31,15 @@ const field = (name: string): ReturnType<typeof page.getByRole> =>
   form().getByRole('textbox', { name, exact: true });
 const value = (name: string): string => (field(name).element() as HTMLInputElement).value;
 
+/** Opens a pick field's menu and taps one of its choices. */
+async function pick(name: string, choice: string): Promise<void> {
+  // the select's own label box takes the tap over its inner button
+  await form().getByRole('button', { name, exact: true }).click({ force: true });
+  const menu = page.getByRole('radiogroup');
+  await menu.getByRole('radio', { name: choice, exact: true }).click();
+  await expect.element(menu).not.toBeInTheDocument();
+}
+
 async function openForm(): Promise<void> {
   await renderScreen('/productsListScreen');
   await expect.element(page.getByTestId('ProductsListScreen')).toBeVisible();
@@ -66,7 +75,7 @@ describe('quick add into a warehouse', () => {
     const barcode = value('Barcode *');
     await expect.element(field('Cost price')).toHaveValue('0.01');
     await expect.element(field('Stock *')).toHaveValue('1');
-    await form().getByRole('combobox', { name: 'Warehouse *' }).selectOptions('Deposito Rogoredo');
+    await pick('Warehouse *', 'Deposito Rogoredo');
     await field('Name *').fill('Acqua frizzante');
     await field('Retail price *').fill('0.80');
     await field('Stock *').fill('2,5');
@@ -120,7 +129,7 @@ describe('quick add into a warehouse', () => {
   it('keeps the dialog and what was typed when the server refuses the product', async () => {
     await Utils.savebarcode(taken.product_barcode);
     await openForm();
-    await form().getByRole('combobox', { name: 'Warehouse *' }).selectOptions('Magazzino Centro');
+    await pick('Warehouse *', 'Magazzino Centro');
     await field('Name *').fill('Doppione');
     await field('Retail price *').fill('3');
     await form().getByRole('button', { name: 'Save' }).click();

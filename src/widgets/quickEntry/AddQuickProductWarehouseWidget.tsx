@@ -11,7 +11,7 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1 } from '@/styles/sizeUnits';
+import { sp1 } from '@/styles/sizeUnits';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -19,6 +19,7 @@ import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+import { QuickEntrySelect } from '@/widgets/quickEntry/QuickEntrySelect';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
 import {
   buildQuickWarehouseBody,
@@ -105,7 +106,6 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
   };
 
-  const select = { height: h1(44), fontSize: sp1(15), width: '100%' } as const;
   return (
     <QuickEntryCard
       testId="AddQuickProductWarehouseWidget"
@@ -115,29 +115,13 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
       onCancel={() => appNavigator.removeRoute(route)}
       onSave={() => void save()}
     >
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
-        {`${tr('quickAddWarehouse_warehouse')} *`}
-        <select
-          value={warehouse?.id ?? ''}
-          aria-invalid={errors.warehouse ? true : undefined}
-          onChange={(event) =>
-            setWarehouse(holder.warehouses.find((w) => String(w.id) === event.target.value))
-          }
-          style={select}
-        >
-          <option value="" disabled />
-          {holder.warehouses.map((w) => (
-            <option key={w.id} value={w.id}>
-              {w.name ?? ''}
-            </option>
-          ))}
-        </select>
-        {errors.warehouse ? (
-          <span style={{ color: '#d32f2f', fontSize: sp1(12) }}>
-            {tr('quickAddWarehouse_warehouse_required')}
-          </span>
-        ) : null}
-      </label>
+      <QuickEntrySelect
+        label={`${tr('quickAddWarehouse_warehouse')} *`}
+        value={warehouse?.id === undefined ? undefined : String(warehouse.id)}
+        choices={holder.warehouses.map((w) => ({ value: String(w.id), label: w.name ?? '' }))}
+        onPick={(id) => setWarehouse(holder.warehouses.find((w) => String(w.id) === id))}
+        invalidText={errors.warehouse ? tr('quickAddWarehouse_warehouse_required') : undefined}
+      />
       <QuickEntryField
         label={`${tr('addProductWidget_name')} *`}
         value={values.name}
@@ -187,23 +171,13 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
         onText={set('retail', DECIMAL_CHARS)}
         invalid={errors.retail}
       />
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
-        {tr('addProductWidget_rate')}
-        <select
-          value={tax?.id ?? ''}
-          onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
-          style={select}
-        >
-          <option value="" disabled>
-            {tr('addProductWidget_rate')}
-          </option>
-          {taxes.map((t) => (
-            <option key={t.id} value={t.id}>
-              {t.rateValue ?? ''}
-            </option>
-          ))}
-        </select>
-      </label>
+      <QuickEntrySelect
+        label={tr('addProductWidget_rate')}
+        placeholder={tr('addProductWidget_rate')}
+        value={tax?.id === undefined ? undefined : String(tax.id)}
+        choices={taxes.map((t) => ({ value: String(t.id), label: t.rateValue ?? '' }))}
+        onPick={(id) => setTax(taxes.find((t) => String(t.id) === id))}
+      />
       <QuickEntryField
         label={`${tr('addProductWidget_stockInventory')} *`}
         inputMode="decimal"

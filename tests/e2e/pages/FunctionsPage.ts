@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectIonicDefined } from './ionicElements';
-import { LoginPage } from './LoginPage';
 import { MainPage } from './MainPage';
 
 /** The Functions tab of the main frame: every function of the menu, grouped in sections. */
@@ -14,12 +13,7 @@ export class FunctionsPage {
 
   /** Signs in as the owner and shows the Functions tab. */
   static async signIn(page: Page): Promise<FunctionsPage> {
-    await page.goto('/');
-    const login = new LoginPage(page);
-    await login.expectShown();
-    await login.logIn('owner@tovena.demo', 'tovena-demo');
-    const main = new MainPage(page);
-    await main.ready();
+    const main = await MainPage.signIn(page);
     await main.tab('Functions').click();
     const functions = new FunctionsPage(page);
     await expect(functions.root).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectIonicDefined } from './ionicElements';
+import { LoginPage } from './LoginPage';
 
 /** The main frame after log-in, with its home and messages tabs. */
 export class MainPage {
@@ -10,6 +11,17 @@ export class MainPage {
   constructor(readonly page: Page) {
     this.root = page.getByTestId('MainScreen');
     this.home = page.getByTestId('HomeScreen');
+  }
+
+  /** Signs in (as the owner unless told) and waits for the frame, as `ready` does. */
+  static async signIn(page: Page, email = 'owner@tovena.demo'): Promise<MainPage> {
+    await page.goto('/');
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await login.logIn(email, 'tovena-demo');
+    const main = new MainPage(page);
+    await main.ready();
+    return main;
   }
 
   /** Waits for the frame and closes the daily advertisement and the first-use tip. */

@@ -1,16 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, screenSize } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
+import { h1, screenSize, w1 } from '@/styles/sizeUnits';
 
 /** A finger or pointer that moved less than this is a tap. */
 const TAP_SLOP = 6;
 
 /**
- * The button at the right edge of a long page that opens its section menu. A vertical drag
- * moves it with the finger, kept within `clamp` (given the wanted distance from the bottom, the
- * screen height and the button's size); a tap opens the menu. Its place lives as long as the page.
+ * How wide the handle is: the room a page with a handle leaves free along its right edge, so
+ * the handle covers none of its content wherever it is dragged.
+ */
+export function edgeHandleWidth(): number {
+  return w1(30);
+}
+
+/**
+ * The tab at the right edge of a long page that opens its section menu, `size` high and
+ * `edgeHandleWidth()` wide; the page keeps that strip free. A vertical drag moves it with the
+ * finger, kept within `clamp` (given the wanted distance from the bottom, the screen height and
+ * the handle's height); a tap opens the menu. Its place lives as long as the page.
  */
 export function EdgeMenuHandle({
   testId,
@@ -60,16 +70,22 @@ export function EdgeMenuHandle({
         position: 'absolute',
         right: 0,
         bottom: shown,
-        width: size,
+        width: edgeHandleWidth(),
         height: size,
         padding: 0,
         border: 'none',
-        background: 'transparent',
+        borderRadius: `${size / 4}px 0 0 ${size / 4}px`,
+        background: '#E51212',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+        color: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         touchAction: 'none',
         zIndex: 5,
       }}
     >
-      <img src={asset('svg/product/editor_menu_handle.svg')} alt="" style={{ width: '100%' }} />
+      <IonIcon icon={menu} aria-hidden style={{ fontSize: edgeHandleWidth() * 0.7 }} />
     </button>
   );
 }

@@ -6,6 +6,8 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
+import { contentUnderDraggedHandle } from '@/testing/contentUnder';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -155,6 +157,26 @@ describe('product details page', () => {
 
     await testId('DetailsDrawerButton').click();
     await expect.element(testId('DetailsSideDrawer')).toHaveAttribute('aria-hidden', 'false');
+  });
+
+  it.each([
+    [412, 915],
+    [1280, 800],
+  ])('keeps its content clear of the drawer button at %i×%i', async (width, height) => {
+    await page.viewport(width, height);
+    // the main frame sets the tablet layout for a landscape tablet
+    setTabletLayout(PlatformUtils.isTabletLandscape(width, height));
+    try {
+      await openDetails(ProductBarcodeItem.fromJson({ id: 10001 }));
+      await settled();
+      await expect.element(testId('DetailsTopProductCard')).toBeVisible();
+      const button = testId('DetailsDrawerButton').element() as HTMLElement;
+      const screen = testId('ProductDetailsScreen').element();
+      expect(await contentUnderDraggedHandle(button, screen, body())).toEqual([]);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 
   it('jumps to the chosen section and keeps the choice marked while the page scrolls', async () => {

@@ -28,6 +28,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { edgeHandleWidth } from '@/screens/products/card/EdgeMenuHandle';
 import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
 import { DetailsAuxInfoCard } from '@/screens/products/details/DetailsAuxInfoCard';
 import { DetailsBarcodeCard } from '@/screens/products/details/DetailsBarcodeCard';
@@ -285,7 +286,13 @@ export function ProductDetailsScreen(): ReactNode {
         <div
           ref={scroller}
           data-testid="ProductDetailsBody"
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+          // the strip along the right edge stays free for the drawer's handle
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            paddingRight: edgeHandleWidth(),
+          }}
         >
           <DetailsBody holder={holder} refs={refs} />
         </div>

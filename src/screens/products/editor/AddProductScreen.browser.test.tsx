@@ -9,7 +9,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
+import { contentUnderDraggedHandle } from '@/testing/contentUnder';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -242,6 +243,26 @@ describe('form', () => {
     await expect.poll(bottom).toBeLessThan(window.innerHeight - 56 - handle.offsetWidth - 11);
     // a drag is not a tap: the menu stays closed
     await expect.element(page.getByTestId('EditorSideMenuBarrier')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [412, 915],
+    [1280, 800],
+  ])('keeps the form clear of the menu handle at %i×%i', async (width, height) => {
+    await page.viewport(width, height);
+    // the main frame sets the tablet layout for a landscape tablet
+    setTabletLayout(PlatformUtils.isTabletLandscape(width, height));
+    try {
+      const product = await demoProduct();
+      await open({ productId: product.id });
+      await expect.element(nameField).not.toHaveValue('');
+      const handle = page.getByTestId('EditorMenuHandle').element() as HTMLElement;
+      const form = page.getByTestId('AddProductForm').element() as HTMLElement;
+      expect(await contentUnderDraggedHandle(handle, editor.element(), form)).toEqual([]);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 
   it('hides the keyboard after a drag of more than 24 px, once, and never for code scrolls', async () => {

@@ -19,6 +19,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { edgeHandleWidth } from '@/screens/products/card/EdgeMenuHandle';
 import {
   EDITOR_SECTION_ATTR,
   EditorCard,
@@ -317,7 +318,8 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
         ref={formRef}
         data-testid="AddProductForm"
         onClick={tapBeside}
-        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+        // the strip along the right edge stays free for the side menu's handle
+        style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingRight: edgeHandleWidth() }}
       >
         <div
           style={{

@@ -66,7 +66,14 @@ function MeasureField({ state, measure }: Props & { measure: Measure }): ReactNo
 /** Two items side by side, sharing the width. */
 function Pair({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w1(10) }}>
+    // columns may shrink below their inputs' default width, so the second stays in the card
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        columnGap: w1(10),
+      }}
+    >
       {children}
     </div>
   );

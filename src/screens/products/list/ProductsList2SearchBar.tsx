@@ -187,6 +187,8 @@ export function ProductsList2SearchBar({
           fontSize: sp1(14),
           padding: `${h1(28)}px 0`,
           background: 'transparent',
+          // a hint longer than the box ends in an ellipsis instead of a cut word
+          textOverflow: 'ellipsis',
         }}
       />
       {text !== '' ? (

@@ -216,7 +216,7 @@ function StockRow({
       {showCost ? <td style={stockCellStyle()}>{costText(product, currency)}</td> : null}
       <td style={stockCellStyle()}>
         <button type="button" style={stockLinkStyle} onClick={() => onEdit(barcode)}>
-          {regularPriceText(product)}
+          {regularPriceText(product, currency)}
         </button>
       </td>
       <td style={stockCellStyle()}>

@@ -34,23 +34,21 @@ describe('stock table cells', () => {
     expect(stockAboveWarning(row({ productQuantity: quantity, warnQuantity: warn }))).toBe(above);
   });
 
-  it.each<[string | undefined, string]>([
-    [undefined, '0£'],
-    ['', '0£'],
-    ['  ', '0£'],
-    ['3.5', '3.50'],
-    ['2.675', '2.67'],
-    ['12', '12.00'],
-  ])('shows the cost %j as %j', (cost, text) => {
-    expect(costText(row({ costPrice: cost }), '£')).toBe(text);
-  });
-
-  it.each<[string | undefined, string]>([
-    ['3.5', '3.50€'],
-    ['0', '0.00€'],
-    [undefined, '0.00€'],
-    ['n/a', '0.00€'],
-  ])('shows the regular price %j as %j, always in euro', (price, text) => {
-    expect(regularPriceText(row({ unitPrice: price }))).toBe(text);
-  });
+  it.each<[string, string | undefined, string, string]>([
+    ['en-GB', undefined, '—', '—'],
+    ['en-GB', '', '—', '—'],
+    ['en-GB', '  ', '—', '—'],
+    ['en-GB', 'n/a', '—', '—'],
+    ['en-GB', '3.5', '£3.50', '£3.50'],
+    ['en-GB', '2.675', '£2.67', '£2.67'],
+    ['en-GB', '1234', '£1,234.00', '£1,234.00'],
+    ['it-IT', '12345.5', '£12.345,50', '£12.345,50'],
+    ['de-DE', '0', '£0,00', '£0,00'],
+  ])(
+    'in %s writes the price %j as cost %j and regular price %j',
+    (locale, price, cost, regular) => {
+      expect(costText(row({ costPrice: price }), '£', locale)).toBe(cost);
+      expect(regularPriceText(row({ unitPrice: price }), '£', locale)).toBe(regular);
+    },
+  );
 });

@@ -1,8 +1,7 @@
+import { decimalTextValue } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { amountValue, fixed2 } from '@/utils/money';
-
-/** The regular price is always shown in euro, whatever the account's currency. */
-export const REGULAR_PRICE_SYMBOL = '€';
+import { formatMoney, MISSING_VALUE } from '@/utils/localeFormat';
+import { fixed2 } from '@/utils/money';
 
 /**
  * A quantity as a real number's text: a whole quantity keeps one decimal ("12.0"), any other
@@ -20,13 +19,25 @@ export function stockAboveWarning(product: ProductBarcodeItem): boolean {
   return (product.productQuantity ?? 0) > (product.warnQuantity ?? 0);
 }
 
-/** The cost with two decimals; "0" and the currency symbol when the product has no cost. */
-export function costText(product: ProductBarcodeItem, currency: string): string {
-  const cost = product.costPrice ?? '';
-  return cost.trim() === '' ? `0${currency}` : fixed2(amountValue(cost));
+/**
+ * A price cell: the store's currency and the amount in the locale's form, rounded to two
+ * decimals on its value; a price that is missing or not a number shows "—".
+ */
+function priceCell(price: string | undefined, currency: string, locale?: string): string {
+  const value = price === undefined ? undefined : decimalTextValue(price);
+  return value === undefined ? MISSING_VALUE : formatMoney(currency, fixed2(value), locale);
 }
 
-/** The regular price with two decimals and the euro sign; an unreadable price shows as 0.00. */
-export function regularPriceText(product: ProductBarcodeItem): string {
-  return `${fixed2(amountValue(product.unitPrice))}${REGULAR_PRICE_SYMBOL}`;
+/** The cost cell; a product without a cost price shows "—". */
+export function costText(product: ProductBarcodeItem, currency: string, locale?: string): string {
+  return priceCell(product.costPrice, currency, locale);
+}
+
+/** The regular price cell, in the store's currency like the cost. */
+export function regularPriceText(
+  product: ProductBarcodeItem,
+  currency: string,
+  locale?: string,
+): string {
+  return priceCell(product.unitPrice, currency, locale);
 }
