@@ -21,6 +21,9 @@ function cartJson(cart: Cart): Json {
   };
 }
 
+/** The reply of a cart read for a store and customer that have no open cart. */
+const EMPTY_CART: Json = { cartContent: [], conditions: [] };
+
 function lineTotal(line: Json): number {
   return Number(line.price) * Number(line.quantity);
 }
@@ -37,11 +40,13 @@ export function cartTotal(cart: Cart): number {
  * resuming and discarding, and the checkout into an order.
  */
 export function registerCart(app: FastifyInstance, state: DevState): void {
-  const openCart = (store: number, customer: number): Cart => {
-    const sales = salesOf(state);
-    let cart = sales.carts.find(
+  const findOpen = (store: number, customer: number): Cart | undefined =>
+    salesOf(state).carts.find(
       (c) => c.chain_id === store && c.customer_id === customer && c.status === 'open',
     );
+  const openCart = (store: number, customer: number): Cart => {
+    const sales = salesOf(state);
+    let cart = findOpen(store, customer);
     if (!cart) {
       cart = {
         id: sales.nextId++,
@@ -77,9 +82,13 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       url: path,
       handler: async (request, reply) => {
         if (!signedIn(state, request, reply)) return reply;
-        const cart = fromQuery(request.query);
-        if (!cart) return refuse(reply, 422, 'chain_id and customer_id are required');
-        return { code: 200, msg: 'success', data: cartJson(cart) };
+        const store = int(queryText(request.query, 'chain_id'));
+        const customer = int(queryText(request.query, 'customer_id'));
+        if (store === undefined || customer === undefined)
+          return refuse(reply, 422, 'chain_id and customer_id are required');
+        // reading never makes a cart: the first added line does
+        const cart = findOpen(store, customer);
+        return { code: 200, msg: 'success', data: cart ? cartJson(cart) : EMPTY_CART };
       },
     });
   }
@@ -190,12 +199,14 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const sales = salesOf(state);
-    const hung = sales.carts.filter(
-      (c) =>
-        c.status === 'suspended' &&
-        c.chain_id === int(body.chain_id) &&
-        (body.customerId === undefined || c.customer_id === int(body.customerId)),
-    );
+    // the open carts first (a customer's current cart), then the hung ones, oldest first
+    const hung = sales.carts
+      .filter(
+        (c) =>
+          c.chain_id === int(body.chain_id) &&
+          (body.customerId === undefined || c.customer_id === int(body.customerId)),
+      )
+      .sort((a, b) => Number(a.status === 'suspended') - Number(b.status === 'suspended'));
     return {
       code: 200,
       msg: 'success',
