@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
+import { Utils } from '@/utils/Utils';
 
 /** The delivery methods of a cart. */
 export type DeliveryMethod = 'pickup' | 'express_delivery';
@@ -28,9 +29,13 @@ const DELIVERY_INFO_KEYS = [
   'tracking_number',
 ];
 
+/** The store of the cart: the saved current store, else the selected store's id alone. */
 function storedChain(): Chain | undefined {
   const text = String(SpHelper.getStorage('currentChain', '') ?? '');
-  if (text === '') return undefined;
+  if (text === '') {
+    const selected = Utils.currentSelectedStore();
+    return selected === '0' ? undefined : Object.assign(new Chain(), { id: selected });
+  }
   try {
     return Chain.fromJson(JSON.parse(text));
   } catch (error) {
