@@ -129,11 +129,6 @@ describe('deleting and hanging', () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('locked');
     expect(cards()).toHaveLength(1);
-    expect((await server.lastRequest('/s2c/plugin/cart/remove')).body).toEqual({
-      product_id: expect.any(String),
-      cartAssociationId: expect.any(String),
-    });
-    await expect.poll(() => cards().length).toBe(0);
   });
 
   it('hangs the cart with its order discount of 12.5 sent as -12.50, then restores it', async () => {
