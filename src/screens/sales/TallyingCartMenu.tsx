@@ -54,8 +54,14 @@ export function TallyingCartMenu({
       style={{
         position: 'absolute',
         left: w1(30),
-        bottom: `calc(${h1(450)}px + env(safe-area-inset-bottom))`,
+        right: w1(30),
+        bottom: h1(60),
         zIndex: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: h1(20),
+        pointerEvents: 'none',
       }}
     >
       {entry.isShowMenu ? (
@@ -68,8 +74,10 @@ export function TallyingCartMenu({
             borderRadius: 10,
             boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
             padding: `${h1(16)}px ${w1(24)}px`,
-            marginBottom: h1(20),
             minHeight: h1(60),
+            maxWidth: '100%',
+            flexWrap: 'wrap',
+            pointerEvents: 'auto',
           }}
         >
           {entry.tallyingOrder ? (
@@ -97,6 +105,7 @@ export function TallyingCartMenu({
           background: 'var(--ion-color-primary)',
           color: '#fff',
           boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+          pointerEvents: 'auto',
         }}
       >
         <IonIcon icon={cartOutline} style={{ fontSize: sp1(26) }} />

@@ -67,7 +67,9 @@ export class TallyingPage {
     const dialog = this.page.getByTestId('CustomersDialog');
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('CustomersDialogField').click();
-    await topRoute(this.page, '/selectCustomers').getByRole('button', { name, exact: true }).click();
+    await topRoute(this.page, '/selectCustomers')
+      .getByRole('button', { name, exact: true })
+      .click();
     await expect(dialog.getByTestId('CustomersDialogField')).toHaveText(name);
     await dialog.getByRole('radio', { name: delivery }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
