@@ -7,7 +7,7 @@ import {
   IonInfiniteScrollContent,
   IonPage,
 } from '@ionic/react';
-import { cartOutline, closeCircle, scanOutline, searchOutline } from 'ionicons/icons';
+import { cartOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -20,6 +20,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { useWatch } from '@/providers/useWatch';
 import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
+import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import { type PickerFlags, SelectProductRow } from '@/screens/sales/SelectProductRow';
 import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
 import { levelPriceChange, levelPriceText, newLine } from '@/screens/sales/tallyingRules';
@@ -155,43 +156,13 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
       <IonContent style={{ '--background': '#f5f5f5' }}>
         <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(16), marginBottom: h1(30) }}>
-            <form
-              role="search"
-              onSubmit={(e) => {
-                e.preventDefault();
-                void holder.resetList({ keyword: text });
-              }}
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                gap: w1(10),
-                background: '#fff',
-                borderRadius: 20,
-                padding: `0 ${w1(20)}px`,
-                height: h1(120),
-              }}
-            >
-              <IonIcon icon={searchOutline} />
-              <input
-                type="search"
-                aria-label={tr('tallying_product_keyword')}
-                placeholder={tr('tallying_product_keyword')}
-                value={text}
-                onChange={(e) => setText(e.target.value)}
-                style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(14) }}
-              />
-              {text !== '' ? (
-                <button
-                  type="button"
-                  aria-label={tr('utils_cancel')}
-                  onClick={() => setText('')}
-                  style={{ border: 'none', background: 'none' }}
-                >
-                  <IonIcon icon={closeCircle} style={{ color: '#999' }} />
-                </button>
-              ) : null}
-            </form>
+            <SalesSearchBar
+              label={tr('tallying_product_keyword')}
+              value={text}
+              onChange={setText}
+              onSubmit={() => void holder.resetList({ keyword: text })}
+              onClear={() => setText('')}
+            />
             <button
               type="button"
               aria-label={tr('scanScreen_scan')}

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { closeCircle, searchOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
+import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import { matchingCarts } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
@@ -34,46 +34,18 @@ export function TallyingRestoreScreen(): ReactNode {
       <AppBar title={tr('covid_recovered')} centerTitle />
       <IonContent style={{ '--background': '#f5f5f5' }}>
         <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
-          <form
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              setShown(matchingCarts(full, text));
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(12),
-              background: '#fff',
-              borderRadius: 20,
-              padding: `0 ${w1(20)}px`,
-              height: h1(130),
-              marginBottom: h1(30),
-            }}
-          >
-            <IonIcon icon={searchOutline} />
-            <input
-              type="search"
-              aria-label={tr('tallying_product_keyword')}
-              placeholder={tr('tallying_product_keyword')}
+          <div style={{ display: 'flex', marginBottom: h1(30) }}>
+            <SalesSearchBar
+              label={tr('tallying_product_keyword')}
               value={text}
-              onChange={(e) => setText(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(14) }}
+              onChange={setText}
+              onSubmit={() => setShown(matchingCarts(full, text))}
+              onClear={() => {
+                setText('');
+                setShown([...full]);
+              }}
             />
-            {text !== '' ? (
-              <button
-                type="button"
-                aria-label={tr('utils_cancel')}
-                onClick={() => {
-                  setText('');
-                  setShown([...full]);
-                }}
-                style={{ border: 'none', background: 'none' }}
-              >
-                <IonIcon icon={closeCircle} style={{ color: '#999' }} />
-              </button>
-            ) : null}
-          </form>
+          </div>
           {shown.length === 0 ? <NoData /> : null}
           <div style={{ display: 'flex', flexDirection: 'column', gap: h1(30) }}>
             {shown.map((cart, i) => (

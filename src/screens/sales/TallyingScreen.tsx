@@ -1,11 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import {
-  closeCircle,
-  listOutline,
-  personCircleOutline,
-  scanOutline,
-  searchOutline,
-} from 'ionicons/icons';
+import { listOutline, personCircleOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -18,6 +12,7 @@ import { useHolder } from '@/providers/Provide';
 import { TallyingProvider } from '@/providers/TallyingProvider';
 import { useWatch } from '@/providers/useWatch';
 import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
+import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
 import { TallyingBars, TallyingMultiSelectBar } from '@/screens/sales/TallyingBars';
 import { showTotals } from '@/screens/sales/TallyingCalcSumDialog';
@@ -170,59 +165,32 @@ export function TallyingScreen(): ReactNode {
           onPointerDown={dropFocusOutsideFields}
           style={{ padding: w1(30), minHeight: '100%', boxSizing: 'border-box' }}
         >
-          <form
-            role="search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              void flows.searchProduct();
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(12),
-              background: '#fff',
-              borderRadius: 20,
-              padding: `0 ${w1(20)}px`,
-              height: h1(130),
-              marginBottom: h1(30),
-            }}
-          >
-            <IonIcon icon={searchOutline} />
-            <input
-              type="search"
-              aria-label={tr('tallying_search_product')}
-              placeholder={tr('tallying_search_product')}
+          <div style={{ display: 'flex', marginBottom: h1(30) }}>
+            <SalesSearchBar
+              label={tr('tallying_search_product')}
               value={search.text}
-              onChange={(e) => (search.text = e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(14) }}
-            />
-            {search.text !== '' ? (
+              onChange={(text) => (search.text = text)}
+              onSubmit={() => void flows.searchProduct()}
+              onClear={() => (search.text = '')}
+            >
               <button
                 type="button"
-                aria-label={tr('utils_cancel')}
-                onClick={() => (search.text = '')}
+                aria-label={tr('scanScreen_scan')}
+                onClick={() => void flows.scanBarCode()}
                 style={plain}
               >
-                <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+                <IonIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
               </button>
-            ) : null}
-            <button
-              type="button"
-              aria-label={tr('scanScreen_scan')}
-              onClick={() => void flows.scanBarCode()}
-              style={plain}
-            >
-              <IonIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
-            </button>
-            <button
-              type="button"
-              aria-label={tr('homeScreen_checkProduct')}
-              onClick={() => void flows.openPicker()}
-              style={plain}
-            >
-              <IonIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
-            </button>
-          </form>
+              <button
+                type="button"
+                aria-label={tr('homeScreen_checkProduct')}
+                onClick={() => void flows.openPicker()}
+                style={plain}
+              >
+                <IonIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
+              </button>
+            </SalesSearchBar>
+          </div>
           <div
             data-testid="TallyingLines"
             style={{ display: 'flex', flexDirection: 'column', gap: h1(36) }}
