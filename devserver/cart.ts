@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedIn } from './auth';
-import { bodyOf, int, now, queryText, text } from './catalogJson';
+import { bodyOf, int, now, productFlat, queryText, text } from './catalogJson';
 import { type Cart, salesOf } from './salesSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
@@ -10,16 +10,34 @@ function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply 
   return reply.code(status).send({ code: status, msg });
 }
 
-function cartJson(cart: Cart): Json {
+/**
+ * A cart line as the app reads it: the line with its product as `associatedModel`, whose
+ * `contions` are the line's conditions.
+ */
+function lineJson(state: DevState, line: Json, request: FastifyRequest): Json {
+  const product = state.catalog.products.get(int(line.id) ?? -1);
+  const base = product
+    ? productFlat(state.catalog, product, request)
+    : { id: line.id, product_name: line.name };
+  return {
+    ...line,
+    associatedModel: { ...base, remark: line.remark, contions: line.conditions ?? [] },
+  };
+}
+
+function cartJson(cart: Cart, state: DevState, request: FastifyRequest): Json {
   return {
     cartAssociationId: cart.id,
-    cartContent: cart.lines,
+    cartContent: cart.lines.map((line) => lineJson(state, line, request)),
     conditions: cart.conditions,
     remark: cart.remark,
     need_invoice: cart.need_invoice,
     delivery_method: cart.delivery_method,
   };
 }
+
+/** The reply of a cart read for a store and customer that have no open cart. */
+const EMPTY_CART: Json = { cartContent: [], conditions: [] };
 
 function lineTotal(line: Json): number {
   return Number(line.price) * Number(line.quantity);
@@ -37,11 +55,13 @@ export function cartTotal(cart: Cart): number {
  * resuming and discarding, and the checkout into an order.
  */
 export function registerCart(app: FastifyInstance, state: DevState): void {
-  const openCart = (store: number, customer: number): Cart => {
-    const sales = salesOf(state);
-    let cart = sales.carts.find(
+  const findOpen = (store: number, customer: number): Cart | undefined =>
+    salesOf(state).carts.find(
       (c) => c.chain_id === store && c.customer_id === customer && c.status === 'open',
     );
+  const openCart = (store: number, customer: number): Cart => {
+    const sales = salesOf(state);
+    let cart = findOpen(store, customer);
     if (!cart) {
       cart = {
         id: sales.nextId++,
@@ -77,9 +97,17 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       url: path,
       handler: async (request, reply) => {
         if (!signedIn(state, request, reply)) return reply;
-        const cart = fromQuery(request.query);
-        if (!cart) return refuse(reply, 422, 'chain_id and customer_id are required');
-        return { code: 200, msg: 'success', data: cartJson(cart) };
+        const store = int(queryText(request.query, 'chain_id'));
+        const customer = int(queryText(request.query, 'customer_id'));
+        if (store === undefined || customer === undefined)
+          return refuse(reply, 422, 'chain_id and customer_id are required');
+        // reading never makes a cart: the first added line does
+        const cart = findOpen(store, customer);
+        return {
+          code: 200,
+          msg: 'success',
+          data: cart ? cartJson(cart, state, request) : EMPTY_CART,
+        };
       },
     });
   }
@@ -104,7 +132,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
         attributes: body.attributes ?? { boxes: 0, packs: 0, singles: 0 },
         conditions: body.conditions ?? [],
       });
-    return { code: 200, msg: 'success', data: cartJson(cart) };
+    return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
   });
 
   app.put('/s2c/plugin/cart/update', async (request, reply) => {
@@ -117,7 +145,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     for (const key of ['name', 'price', 'quantity', 'remark', 'attributes', 'conditions']) {
       if (key in body) line[key] = body[key];
     }
-    return { code: 200, msg: 'success', data: line };
+    return { code: 200, msg: 'success', data: lineJson(state, line, request) };
   });
 
   app.post('/s2c/plugin/cart/remove', async (request, reply) => {
@@ -126,7 +154,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
     cart.lines = cart.lines.filter((l) => int(l.id) !== int(body.product_id));
-    return { code: 200, msg: 'success', data: cartJson(cart) };
+    return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
   });
 
   app.post('/s2c/plugin/cart/addCondition', async (request, reply) => {
@@ -136,7 +164,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     if (!cart) return refuse(reply, 404, 'cart not found');
     const { cartAssociationId: _id, chain_id: _store, ...condition } = body;
     cart.conditions = [...cart.conditions.filter((c) => c.name !== condition.name), condition];
-    return { code: 200, msg: 'success', data: cartJson(cart) };
+    return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
   });
 
   app.post('/s2c/plugin/cart/applyConditionToCart', async (request, reply) => {
@@ -148,7 +176,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     if (body.shipping_info && typeof body.shipping_info === 'object')
       cart.shipping_info = body.shipping_info as Json;
     if ('need_invoice' in body) cart.need_invoice = body.need_invoice === true;
-    return { code: 200, msg: 'success', data: cartJson(cart) };
+    return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
   });
 
   app.post('/s2c/plugin/cart/updateInvoiceAndDelivery', async (request, reply) => {
@@ -158,7 +186,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     if (!cart) return refuse(reply, 404, 'cart not found');
     cart.need_invoice = body.need_invoice === true;
     cart.delivery_method = text(body.delivery_method) || cart.delivery_method;
-    return { code: 200, msg: 'success', data: cartJson(cart) };
+    return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
   });
 
   app.get('/s2c/plugin/cart/totalPrice', async (request, reply) => {
@@ -190,12 +218,14 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const sales = salesOf(state);
-    const hung = sales.carts.filter(
-      (c) =>
-        c.status === 'suspended' &&
-        c.chain_id === int(body.chain_id) &&
-        (body.customerId === undefined || c.customer_id === int(body.customerId)),
-    );
+    // the open carts first (a customer's current cart), then the hung ones, oldest first
+    const hung = sales.carts
+      .filter(
+        (c) =>
+          c.chain_id === int(body.chain_id) &&
+          (body.customerId === undefined || c.customer_id === int(body.customerId)),
+      )
+      .sort((a, b) => Number(a.status === 'suspended') - Number(b.status === 'suspended'));
     return {
       code: 200,
       msg: 'success',
@@ -225,7 +255,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
         ),
     );
     cart.status = 'open';
-    return { code: 200, msg: 'success', data: cartJson(cart) };
+    return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
   });
 
   app.post('/s2c/plugin/cart/discard', async (request, reply) => {

@@ -16,6 +16,7 @@ import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { receivingRoutes } from '@/navigation/routes/receiving';
+import { salesRoutes } from '@/navigation/routes/sales';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
@@ -51,6 +52,7 @@ const families: readonly (readonly RouteRow[])[] = [
   receivingRoutes,
   otherOutboundRoutes,
   settingsRoutes,
+  salesRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -21,6 +21,7 @@ export const PRODUCT_EDITOR_ENDPOINTS: readonly EndpointFamilyName[] = [
   'products',
   'promotions',
   'quickCategories',
+  'sales',
   'session',
   'stock',
   'suppliers',
@@ -43,4 +44,14 @@ export const PRODUCT_DETAIL_ENDPOINTS: readonly EndpointFamilyName[] = [
   'productModels',
   'productRecords',
   'products',
+];
+
+/** The order entry's cart holder: the cart, customers, payment methods, products, settings. */
+export const SALES_ENTRY_ENDPOINTS: readonly EndpointFamilyName[] = [
+  'cart',
+  'customers',
+  'payments',
+  'products',
+  'sales',
+  'session',
 ];

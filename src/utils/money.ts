@@ -18,6 +18,16 @@ export function toFixedText(value: number, digits = 2): string {
   return value.toFixed(digits);
 }
 
+/**
+ * The value rounded to `digits` decimals as its fixed-point text gives it: the exact binary value
+ * with the last digit rounded to the nearest, an exact half away from zero, read back as the
+ * nearest double (0.125 → 0.13, 1.005 → 1, since the double nearest 1.005 lies below the half).
+ * Not a number stays not a number; a magnitude of 1e21 or more passes unchanged.
+ */
+export function roundFixed(value: number, digits: number): number {
+  return Number(value.toFixed(digits));
+}
+
 // Purchase line amounts
 // A product line of a purchase or other-inbound document carries three texts with two
 // decimals: the line amount (quantity times cost price), its tax (the line amount times the tax

@@ -18,6 +18,7 @@ import { useBackHandler } from '@/navigation/useBackHandler';
 import { ApiProvider } from '@/network/ApiProvider';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
+import { TallyingProvider } from '@/providers/TallyingProvider';
 import { useWatch } from '@/providers/useWatch';
 import { edgeHandleWidth } from '@/screens/products/card/EdgeMenuHandle';
 import {
@@ -153,6 +154,11 @@ function useStartUp(state: ProductEditorState, params: Record<string, unknown>):
       void loadProductByBarcode(state, api, provider, args.loadBarcode, args.listData);
     }
     void loadLevelAliases(state, api);
+    void new TallyingProvider().getTallyingSetting().then((included) => {
+      if (state.disposed) return;
+      state.salePriceIncludesTax = included;
+      state.notifyListeners();
+    });
     void provider.getAddList().then(() => {
       const id = state.supplier?.id;
       const found = id === undefined ? undefined : provider.suppliers.find((s) => s.id === id);

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+
+export interface SalesDialogCardProps {
+  testId: string;
+  title: ReactNode;
+  children?: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+  cancelLabel?: string;
+  confirmLabel?: string;
+}
+
+/**
+ * The white card of the order entry's dialogs: a title, its content, and a cancel and a confirm
+ * button side by side. A tap outside a field takes the focus away.
+ */
+export function SalesDialogCard({
+  testId,
+  title,
+  children,
+  onCancel,
+  onConfirm,
+  cancelLabel = tr('utils_cancel'),
+  confirmLabel = tr('quick_error_btn'),
+}: SalesDialogCardProps): ReactNode {
+  const button = {
+    flex: 1,
+    height: h1(110),
+    border: 'none',
+    borderRadius: h1(55),
+    fontSize: sp1(15),
+  };
+  return (
+    <div
+      data-testid={testId}
+      data-surface="own"
+      role="dialog"
+      aria-label={typeof title === 'string' ? title : undefined}
+      onPointerDown={dropFocusOutsideFields}
+      style={{
+        width: `calc(100vw - ${2 * w1(60)}px)`,
+        maxWidth: isTabletLayout() ? 460 : undefined,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(40)}px ${w1(40)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(30),
+      }}
+    >
+      <div style={{ fontWeight: 'bold', fontSize: sp1(17), textAlign: 'center' }}>{title}</div>
+      {children}
+      <div style={{ display: 'flex', gap: w1(30) }}>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ ...button, background: '#fff', border: '1px solid #ccc', color: '#666' }}
+        >
+          {cancelLabel}
+        </button>
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
+        >
+          {confirmLabel}
+        </button>
+      </div>
+    </div>
+  );
+}

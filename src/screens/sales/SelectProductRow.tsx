@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/sales/pickerRules';
+import { decimalText } from '@/screens/sales/tallyingRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
+import { amountValue } from '@/utils/money';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+
+export interface PickerFlags {
+  currency: string;
+  isSale: boolean;
+  isWholesale: boolean;
+  costVisible: boolean;
+}
+
+const LEVELS = [1, 2, 3, 4, 5] as const;
+
+function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        fontSize: sp1(11),
+        color: '#e51212',
+        border: '1px solid #e51212',
+        borderRadius: 4,
+        padding: `0 ${w1(8)}px`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** One product of the sales picker: names, codes, tags, prices, margin and level prices. */
+export function SelectProductRow({
+  product,
+  flags,
+  onTap,
+}: {
+  product: ProductBarcodeItem;
+  flags: PickerFlags;
+  onTap: (product: ProductBarcodeItem) => void;
+}): ReactNode {
+  const { currency } = flags;
+  const tags = stockTags(product);
+  const withCost = flags.isSale && product.costPrice !== undefined && flags.costVisible;
+  const retail = amountValue(product.unitPrice);
+  const levels = product.productLevelPrice;
+  return (
+    <button
+      type="button"
+      data-testid="SelectProductRow"
+      aria-label={product.productName ?? ''}
+      onClick={() => onTap(product)}
+      style={{
+        width: '100%',
+        textAlign: 'start',
+        border: 'none',
+        background: '#fff',
+        borderRadius: 8,
+        padding: w1(24),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+        fontSize: sp1(13),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(12) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+          <b>{product.productName ?? ''}</b>
+          {product.productName2 ? <span>{product.productName2}</span> : null}
+          <span style={{ display: 'flex', flexWrap: 'wrap', gap: w1(16), color: '#666' }}>
+            <span>{labelled(tr('productItem_barcode'), product.productBarcode ?? '')}</span>
+            <span>{labelled(tr('stocking_product_num'), product.productNumber ?? '-')}</span>
+          </span>
+        </div>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: h1(4), alignItems: 'flex-end' }}
+        >
+          {tags.warning !== undefined ? (
+            <Tag testId="TagWarning" text={`${tr('productTag_warning')} ${tags.warning}`} />
+          ) : null}
+          {tags.outOfStock ? (
+            <Tag testId="TagOutOfStock" text={tr('productTag_outofstock')} />
+          ) : null}
+          {showsDiscountTag(product) ? (
+            <Tag testId="TagDiscounted" text={tr('productTag_discounted')} />
+          ) : null}
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: w1(20) }}>
+        <NetworkImage
+          url={product.picture ?? ''}
+          width={w1(230)}
+          height={w1(230)}
+          radius={6}
+          defaultImage="jpg/noimage.jpg"
+        />
+        <div
+          data-testid="SelectProductFigures"
+          style={{
+            flex: 1,
+            background: '#f5f5f5',
+            borderRadius: 6,
+            padding: w1(16),
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: h1(6),
+          }}
+        >
+          <span>
+            {labelled(tr('addProductWidget_retailPrice'), `${currency}${pickerAmount(retail)}`)}
+          </span>
+          {withCost ? (
+            <>
+              <span>
+                {labelled(
+                  tr('productItem_costPrice'),
+                  `${currency}${pickerAmount(product.costPrice)}`,
+                )}
+              </span>
+              <span>
+                {labelled(
+                  tr('statisticsScreen_gprofit'),
+                  `${currency}${pickerAmount(retail - amountValue(product.costPrice))}`,
+                )}
+              </span>
+              <span data-testid="SelectProductMarkup">
+                {labelled(tr('profit_ratio'), `${ratePrice(product)}%`)}
+              </span>
+            </>
+          ) : null}
+          <span>{labelled(tr('productItem_rate'), `${product.taxRate ?? '0'}%`)}</span>
+          <span>
+            {labelled(tr('productItem_quantity'), decimalText(product.productQuantity ?? 0))}
+          </span>
+        </div>
+      </div>
+      {flags.isWholesale && levels ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(16), color: '#444' }}>
+          {LEVELS.map((n) => {
+            const price = levels[`wholesalePrice${n}`];
+            return price === undefined ? null : (
+              <span
+                key={n}
+              >{`${tr('product_wholesale')}${n} ${currency}${pickerAmount(price)}`}</span>
+            );
+          })}
+        </div>
+      ) : null}
+    </button>
+  );
+}

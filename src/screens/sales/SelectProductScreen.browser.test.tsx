@@ -1,0 +1,116 @@
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { Customers } from '@/models/sales/Customers';
+import type { TallyingProduct } from '@/models/sales/TallyingProduct';
+import type { SelectProductArgs } from '@/screens/sales/SelectProductScreen';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const HOUR = 3_600_000;
+
+/** A product of the stand-in's store 101 whose first discount finished `hoursAgo` hours ago. */
+const product = (id: number, name: string, hoursAgo: number): ProductBarcodeItem =>
+  ProductBarcodeItem.fromJson({
+    id,
+    product_name: name,
+    product_barcode: `80051000000${id % 100}`,
+    unit_price: '12',
+    cost_price: '10',
+    tax_rate: '22',
+    product_quantity: 0,
+    warn_quantity: 5,
+    unit_per_box: 12,
+    unit_per_package: 6,
+    product_level_price: { wholesale_price1: '5.00', wholesale_price3: '4.50' },
+    discount: [
+      {
+        id: 1,
+        type: 1,
+        pivot: {
+          finish_date: format(new Date(Date.now() - hoursAgo * HOUR), 'yyyy-MM-dd HH:mm:ss'),
+        },
+      },
+    ],
+  });
+
+const row = (name: string): ReturnType<typeof page.getByRole> =>
+  page.getByRole('button', { name, exact: true });
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('currency', '€');
+  await SpHelper.putStorage('isSale', true);
+  await SpHelper.putStorage('isWholesale', true);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the product picker of the order entry', () => {
+  it('shows the markup on the cost and the discount tag until a day after the finish', async () => {
+    const args: SelectProductArgs = {
+      select_type: 0,
+      products: [product(10001, 'Ended 10 h ago', 10), product(10002, 'Ended 30 h ago', 30)],
+    };
+    await renderScreen('/selectProduct', args);
+    const recent = row('Ended 10 h ago');
+    await expect.element(recent.getByTestId('SelectProductMarkup')).toHaveTextContent('20.00%');
+    await expect.element(recent.getByTestId('TagDiscounted')).toBeVisible();
+    await expect.element(recent.getByTestId('TagWarning')).toHaveTextContent('5');
+    await expect.element(recent.getByTestId('TagOutOfStock')).toBeVisible();
+    await expect
+      .element(row('Ended 30 h ago').getByTestId('TagDiscounted'))
+      .not.toBeInTheDocument();
+  });
+
+  it('starts a level-3 line at 4.50 and writes only wholesale_price3 when it becomes 4.20', async () => {
+    const sent: TallyingProduct[] = [];
+    let accept = true;
+    const args: SelectProductArgs = {
+      select_type: 1,
+      customer: Customers.fromJson({ id: 10103, customer_level_id: 3 }),
+      tallyingProducts: [],
+      products: [product(10001, 'Spaghetti', 10), product(10002, 'Fusilli', 10)],
+      onLine: (line) => {
+        sent.push(line);
+        return Promise.resolve(accept);
+      },
+    };
+    await renderScreen('/selectProduct', args);
+    await server.clearRequests();
+    await row('Spaghetti').click();
+    const editor = page.getByTestId('TallyingAddProductScreen');
+    const price = editor.getByRole('textbox', { name: 'Unit price, level 3' });
+    await expect.element(price).toHaveValue('4.50');
+    await expect.element(editor.getByRole('textbox', { name: 'Singles' })).toHaveValue('1');
+    await price.fill('4.20');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ price: '4.20', quantity: '1.0' });
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Added to the home screen');
+    const write = await server.lastRequest('/s2c/Product/level/price');
+    expect(write.body).toEqual({ product_id: 10001, wholesale_price3: '4.20', chain_id: '101' });
+    await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('1');
+
+    // a line the cart refused: no "added" toast; an unchanged level price writes nothing
+    for (const toast of toastQueue()) dismissToast(toast.id);
+    accept = false;
+    await server.clearRequests();
+    await row('Fusilli').click();
+    await expect.element(price).toHaveValue('4.50');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent.length).toBe(2);
+    await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('2');
+    expect(toastQueue().map((t) => t.message)).not.toContain('Added to the home screen');
+    expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmarkCircle, chevronUp, ellipseOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
+import { fixed2 } from '@/utils/money';
+
+const bar = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: w1(16),
+  padding: `${h1(16)}px ${w1(30)}px`,
+  background: '#fff',
+};
+
+/** The sum row and the action bar under the lines, outside multi-select mode. */
+export function TallyingBars({
+  entry,
+  onTotals,
+  onLevels,
+  onFixed,
+  onNext,
+}: {
+  entry: TallyingEntry;
+  onTotals: () => void;
+  onLevels: () => void;
+  onFixed: () => void;
+  onNext: () => void;
+}): ReactNode {
+  return (
+    <div data-testid="TallyingBars">
+      <button
+        type="button"
+        data-testid="TallyingSumRow"
+        onClick={onTotals}
+        style={{
+          ...bar,
+          width: '100%',
+          border: 'none',
+          borderTop: '1px solid #eee',
+          fontSize: sp1(14),
+        }}
+      >
+        <span>{tr('tallying_sum')}</span>
+        <b data-testid="TallyingTotal" style={{ fontSize: sp1(18) }}>
+          {`${entry.currency}${fixed2(entry.totalPrice)}`}
+        </b>
+        <IonIcon icon={chevronUp} />
+      </button>
+      <div style={bar}>
+        <IonButton fill="outline" size="small" onClick={onLevels}>
+          {tr('discount percent')}
+        </IonButton>
+        <IonButton fill="outline" size="small" onClick={onFixed}>
+          {tr('tallying_discount')}
+        </IonButton>
+        <IonButton size="small" style={{ marginLeft: 'auto' }} onClick={onNext}>
+          {tr('tallying_next')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** The bar of multi-select mode: select all, the count, cancel and the bulk levels. */
+export function TallyingMultiSelectBar({
+  entry,
+  onLevels,
+}: {
+  entry: TallyingEntry;
+  onLevels: () => void;
+}): ReactNode {
+  const all = entry.selectedCount === entry.products.length;
+  return (
+    <div data-testid="TallyingMultiSelectBar" style={{ ...bar, borderTop: '1px solid #eee' }}>
+      <button
+        type="button"
+        onClick={() => entry.toggleAll()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(8),
+          border: 'none',
+          background: 'none',
+        }}
+      >
+        <IonIcon
+          icon={all ? checkmarkCircle : ellipseOutline}
+          style={{ color: 'var(--ion-color-primary)' }}
+        />
+        {all ? tr('utils_cancel') : tr('promotion_all')}
+      </button>
+      <span data-testid="TallyingSelectedCount">
+        {labelled(tr('product_selected'), String(entry.selectedCount))}
+      </span>
+      <IonButton
+        fill="outline"
+        size="small"
+        style={{ marginLeft: 'auto' }}
+        onClick={() => entry.leaveMultiSelect()}
+      >
+        {tr('utils_cancel')}
+      </IonButton>
+      <IonButton size="small" onClick={onLevels}>
+        {tr('discount percent')}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { backspaceOutline, pricetagOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
+import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+export type LevelTexts = [string, string, string];
+
+/**
+ * Sets discount levels 2, 3 and 4 on the selected lines. The fields open empty; confirming
+ * closes with the three texts (each possibly empty). A text that is not a number is refused.
+ */
+export function TallyingPercentDialog({ selectedCount }: { selectedCount: number }): ReactNode {
+  const [texts, setTexts] = useState<LevelTexts>(['', '', '']);
+  const [active, setActive] = useState(-1);
+  const set = (i: number, text: string): void =>
+    setTexts((t) => t.map((v, j) => (j === i ? digitsAndPoints(text) : v)) as LevelTexts);
+  const confirm = (): void => {
+    if (texts.some((t) => t !== '' && typedNumber(t) === undefined)) {
+      ToastUtils.show(tr('tallying_not_number'));
+      return;
+    }
+    appNavigator.pop(texts);
+  };
+  return (
+    <SalesDialogCard
+      testId="TallyingPercentDialog"
+      title={tr('discount percent')}
+      onCancel={() => appNavigator.pop()}
+      onConfirm={confirm}
+    >
+      {texts.map((text, i) => {
+        const label = `${tr('discount percent')} ${i + 2}`;
+        return (
+          <div
+            key={label}
+            data-testid="TallyingPercentLevel"
+            style={{
+              border: `1px solid ${active === i ? '#e51212' : '#555'}`,
+              borderRadius: 8,
+              padding: `${h1(16)}px ${w1(24)}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
+              <IonIcon icon={pricetagOutline} style={{ fontSize: sp1(18), color: '#e51212' }} />
+              <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
+              <button
+                type="button"
+                aria-label={tr('utils_cancel')}
+                onClick={() => set(i, '')}
+                style={{ border: 'none', background: 'none' }}
+              >
+                <IonIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
+              </button>
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w1(16),
+                background: '#f5f5f5',
+                padding: `${h1(8)}px ${w1(16)}px`,
+                fontSize: sp1(13),
+              }}
+            >
+              <span>{tr('tallying_product_num')}</span>
+              <b>{selectedCount}</b>
+              <input
+                aria-label={label}
+                inputMode="decimal"
+                value={text}
+                onFocus={() => setActive(i)}
+                onChange={(e) => set(i, e.target.value)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'right',
+                  fontWeight: 'bold',
+                  border: 'none',
+                  background: 'transparent',
+                  fontSize: sp1(15),
+                }}
+              />
+              <span>{'%'}</span>
+            </div>
+          </div>
+        );
+      })}
+    </SalesDialogCard>
+  );
+}
+
+/** Opens the dialog; the three level texts, or nothing when cancelled. */
+export function askLevelTexts(selectedCount: number): Promise<LevelTexts | undefined> {
+  return appNavigator.showDialog<LevelTexts>(
+    () => <TallyingPercentDialog selectedCount={selectedCount} />,
+    { barrierDismissible: false },
+  );
+}

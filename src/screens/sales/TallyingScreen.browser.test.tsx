@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+// Alimentari Bianchi: a level-2 customer of store 101 (Tovena Centro).
+const CUSTOMER = { id: 10102, name: 'Alimentari Bianchi' };
+const level = (n: number, value: string): Record<string, string> => ({
+  name: `DiscountPercent${n}`,
+  type: 'discount',
+  value,
+});
+
+/** Puts a line of the product with `barcode` into the customer's cart on the stand-in. */
+async function seedLine(
+  barcode: string,
+  price: string,
+  quantity: string,
+  conditions: Record<string, string>[],
+): Promise<number> {
+  const api = new ApiProvider();
+  const product = (await api.getProductByBarcode(barcode)).data as {
+    id: number;
+    product_name: string;
+  };
+  await api.addTallyCars({
+    customer_id: CUSTOMER.id,
+    chain_id: 101,
+    id: product.id,
+    name: product.product_name,
+    price,
+    quantity,
+    remark: '',
+    attributes: { boxes: 0, packs: 0, singles: Number(quantity) },
+    conditions,
+  });
+  return product.id;
+}
+
+const cards = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="TallyingLineCard"]'),
+];
+const card = (i: number): HTMLElement => cards()[i];
+
+/** Opens the cart screen and picks the customer with express delivery. */
+async function openCart(): Promise<void> {
+  await renderScreen('/tallying');
+  const dialog = page.getByTestId('CustomersDialog');
+  await expect.element(dialog).toBeVisible();
+  await dialog.getByTestId('CustomersDialogField').click();
+  await page.getByRole('button', { name: CUSTOMER.name }).click();
+  await expect.element(dialog.getByText(CUSTOMER.name)).toBeVisible();
+  await dialog.getByRole('radio', { name: 'Express delivery' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('currency', '€');
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the cart lines', () => {
+  it('shows 10 x 3 at -10% as 27.00 with 30.00 struck, and -33.333% as 20.01', async () => {
+    await seedLine('8005101000043', '10', '3', [level(1, '-10%')]);
+    await seedLine('8005100000013', '10', '3', [level(1, '-33.333%')]);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(2);
+    const first = page.elementLocator(card(0));
+    await expect.element(first.getByTestId('TallyingLinePrice')).toHaveTextContent('€10.00');
+    await expect.element(first.getByTestId('TallyingLineLevels')).toHaveTextContent('10% - - -');
+    await expect.element(first.getByTestId('TallyingLineListTotal')).toHaveTextContent('€30.00');
+    await expect.element(first.getByTestId('TallyingLineTotal')).toHaveTextContent('€27.00');
+    const second = page.elementLocator(card(1));
+    await expect.element(second.getByTestId('TallyingLineTotal')).toHaveTextContent('€20.01');
+    // the store's prices include tax (4% on pasta): the running total is the net 25.96 + 19.23
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€45.19');
+  });
+
+  it('sets level 3 alone on two selected lines: each keeps its level 1 and gets level 3', async () => {
+    await seedLine('8005101000043', '10', '3', [level(1, '-10%'), level(2, '-5%')]);
+    await seedLine('8005100000013', '4', '2', [level(2, '-5%')]);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(2);
+    await page.getByRole('button', { name: 'Discount %' }).first().click();
+    const bar = page.getByTestId('TallyingMultiSelectBar');
+    await bar.getByRole('button', { name: 'Discount %' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Choose at least one');
+    await bar.getByRole('button', { name: 'Select all' }).click();
+    await expect.element(page.getByTestId('TallyingSelectedCount')).toHaveTextContent('2');
+    await server.clearRequests();
+    await bar.getByRole('button', { name: 'Discount %' }).click();
+    const dialog = page.getByTestId('TallyingPercentDialog');
+    await expect.element(dialog.getByText('2').first()).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Discount % 3' }).fill('5a');
+    await expect.element(dialog.getByRole('textbox', { name: 'Discount % 3' })).toHaveValue('5');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.method === 'PUT').length)
+      .toBe(2);
+    const bodies = (await server.requests())
+      .filter((r) => r.method === 'PUT')
+      .map((r) => (r.body as { conditions?: unknown }).conditions);
+    expect(bodies).toEqual([[level(1, '-10%'), level(3, '-5%')], [level(3, '-5%')]]);
+    await expect.element(page.getByTestId('TallyingSelectedCount')).toHaveTextContent('0');
+  });
+});
+
+describe('deleting and hanging', () => {
+  it('asks before deleting a line, and keeps the line when the server refuses', async () => {
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await server.refuseOnce('POST', '/s2c/plugin/cart/remove', { code: 500, message: 'locked' });
+    const sliding = card(0).closest('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByTestId('ConfirmDialog');
+    await expect.element(confirm).toHaveTextContent('Do you really want to delete this product?');
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('locked');
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('hangs the cart with its order discount of 12.5 sent as -12.50, then restores it', async () => {
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await page.getByRole('button', { name: 'Fixed discount' }).click();
+    const discount = page.getByTestId('TallyingDiscountPriceDialog');
+    await expect.element(discount.getByRole('textbox')).toHaveValue('0.00');
+    await discount.getByRole('textbox').fill('12.5');
+    await discount.getByRole('button', { name: 'OK' }).click();
+    // 30.00 less 12.50, with its 4% tax taken out
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€16.83');
+
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Hang cart' }).click();
+    const hang = page.getByTestId('TallyRemarkDialog');
+    await expect.element(hang.getByTestId('DeliveryTag')).toHaveTextContent('Express delivery');
+    await hang.getByRole('textbox').fill('   ');
+    await hang.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter a remark');
+    // a refused suspend keeps the dialog open and the cart as it is
+    await server.refuseOnce('POST', '/s2c/plugin/cart/suspend', { code: 500, message: 'busy' });
+    await hang.getByRole('textbox').fill(' back at 5 ');
+    await hang.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    await expect.element(hang).toBeVisible();
+    await hang.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByTestId('CustomersDialog')).toBeVisible();
+    const condition = await server.lastRequest('/s2c/plugin/cart/addCondition');
+    expect(condition.body).toEqual({
+      cartAssociationId: expect.any(String),
+      name: 'FixedAmountDiscount',
+      type: 'discount',
+      target: 'total',
+      value: '-12.50',
+      chain_id: '101',
+    });
+    expect((await server.lastRequest('/s2c/plugin/cart/suspend')).body).toMatchObject({
+      remark: ' back at 5 ',
+    });
+    await page.getByTestId('CustomersDialog').getByRole('button', { name: 'Cancel' }).click();
+    expect(cards()).toHaveLength(0);
+
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Restore' }).click();
+    await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'back at 5' }).click();
+    await expect.poll(() => cards().length).toBe(1);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€16.83');
+  });
+
+  it('asks before discarding the cart, and a refused discard keeps it', async () => {
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await server.refuseOnce('POST', '/s2c/plugin/cart/discard', { code: 500, msg: 'no' });
+    const menu = page.getByTestId('TallyingCartMenu');
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
+    expect(cards()).toHaveLength(1);
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('no');
+    expect(cards()).toHaveLength(1);
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => cards().length).toBe(0);
+    await userEvent.keyboard('{Escape}');
+  });
+});

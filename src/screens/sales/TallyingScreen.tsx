@@ -1,0 +1,243 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { listOutline, personCircleOutline, scanOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Order } from '@/models/order/Order';
+import type { TallyingOrder } from '@/models/sales/TallyingOrder';
+import type { TallyingProduct } from '@/models/sales/TallyingProduct';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { TallyingProvider } from '@/providers/TallyingProvider';
+import { useWatch } from '@/providers/useWatch';
+import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
+import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
+import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
+import { TallyingBars, TallyingMultiSelectBar } from '@/screens/sales/TallyingBars';
+import { showTotals } from '@/screens/sales/TallyingCalcSumDialog';
+import { TallyingCartMenu } from '@/screens/sales/TallyingCartMenu';
+import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
+import { TallyingEntry } from '@/screens/sales/TallyingEntry';
+import { TallyingFlows } from '@/screens/sales/tallyingFlows';
+import { TallyingLineCard } from '@/screens/sales/TallyingLineCard';
+import { askLevelTexts } from '@/screens/sales/TallyingPercentDialog';
+import type { TallyingRestoreArgs } from '@/screens/sales/TallyingRestoreScreen';
+import { fixedDiscountText } from '@/screens/sales/tallyingRules';
+import { askHang } from '@/screens/sales/TallyRemarkDialog';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** "/tallying": nothing for a new cart, or `order` to put an existing order into a cart again. */
+export type TallyingArgs = { order?: Order } | undefined;
+
+/** Asks before a cart line, or the whole cart, goes. */
+function confirmDelete(): Promise<boolean | null> {
+  return ConfirmDialog.show(tr('productList_alert_content'), {
+    title: tr('productList_alert_title'),
+    confirmText: tr('utils_delete'),
+  });
+}
+
+/**
+ * The cart of a wholesale sales order: the customer and delivery method, the lines added by
+ * search, scan or picker, the discounts, the running total, hanging and resuming carts, and the
+ * way to checkout.
+ */
+export function TallyingScreen(): ReactNode {
+  useScale();
+  const provider = useHolder(TallyingProvider);
+  const args = useRouteSettings().arguments as TallyingArgs;
+  const [entry] = useState(() => new TallyingEntry(provider));
+  const [search] = useState(() => new TextEditingController());
+  const [flows] = useState(() => new TallyingFlows(entry, search));
+  useWatch(entry);
+  useWatch(search);
+
+  useEffect(() => {
+    void provider.getCustomers();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (args?.order) void entry.againData(args.order);
+    else timer = setTimeout(() => void flows.chooseCustomer(), 500);
+    void entry.open();
+    return () => {
+      clearTimeout(timer);
+      LoadingOverlay.dismiss();
+      entry.dispose();
+    };
+    // the screen opens once, with the argument it was given
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = async (line: TallyingProduct): Promise<void> => {
+    const editorArgs: TallyingAddProductArgs = { product: line, customer: entry.customer };
+    const edited = await appNavigator.pushNamed<TallyingProduct>('/tallyingAddProduct', editorArgs);
+    if (edited) await entry.updateProduct(edited);
+  };
+  const remove = async (line: TallyingProduct): Promise<void> => {
+    if (await confirmDelete()) await entry.deleteLine(line);
+  };
+  const bulkLevels = async (): Promise<void> => {
+    if (entry.selectedCount === 0) return ToastUtils.show(tr('select_term'));
+    const texts = await askLevelTexts(entry.selectedCount);
+    if (texts) await entry.applyLevels(texts);
+  };
+  const fixed = async (): Promise<void> => {
+    const amount = await askFixedDiscount(fixedDiscountText(entry.fixedPrice));
+    if (amount !== undefined) entry.setFixedPrice(amount);
+  };
+  const next = async (): Promise<void> => {
+    if (entry.products.length === 0) return;
+    const id = await appNavigator.pushNamed('/tallyingNext', {
+      tallyingOrder: entry.tallyingOrder,
+      products: entry.products,
+      isTaxPrice: entry.isTaxPrice,
+      fixedPrice: entry.fixedPrice,
+      expressType: entry.expressType,
+      ...(entry.customer ? { customer: entry.customer } : {}),
+      ...(entry.chain ? { chain: entry.chain } : {}),
+      ...(entry.order ? { order: entry.order } : {}),
+    });
+    if (id === undefined || id === null) return;
+    await appNavigator.pushNamed('/tallyingOrderDetail', id);
+    search.text = '';
+    await entry.reset({ afterHang: false });
+    await flows.chooseCustomer();
+  };
+  const discardCart = async (): Promise<void> => {
+    if (!(await confirmDelete())) return;
+    if (await entry.discard()) ToastUtils.show(tr('resetpassword_success'));
+  };
+  const restore = async (): Promise<void> => {
+    const restoreArgs: TallyingRestoreArgs = {
+      associationRestoreList: entry.associationRestoreList,
+      expressType: entry.expressType,
+      tallyingOrder: entry.tallyingOrder,
+    };
+    const chosen = await appNavigator.pushNamed<TallyingOrder>('/tallyRestoreScreen', restoreArgs);
+    if (chosen) await entry.restore(chosen);
+  };
+  const hang = async (): Promise<void> => {
+    if (!entry.tallyingOrder) return;
+    const hung = await askHang({
+      provider,
+      cartAssociationId: String(entry.tallyingOrder.id ?? ''),
+      customer: entry.customer,
+      fixedPrice: entry.fixedPrice,
+      expressType: entry.expressType,
+    });
+    if (!hung) return;
+    search.text = '';
+    await entry.reset({ afterHang: true });
+    await flows.chooseCustomer();
+  };
+
+  return (
+    <IonPage data-testid="TallyingScreen">
+      <AppBar
+        title={tr('tallying')}
+        centerTitle
+        actions={
+          <button
+            type="button"
+            onClick={() => void flows.chooseCustomer()}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              fontSize: sp1(11),
+            }}
+          >
+            <IonIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+            {tr('tallying_switch')}
+          </button>
+        }
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          onPointerDown={dropFocusOutsideFields}
+          style={{ padding: w1(30), minHeight: '100%', boxSizing: 'border-box' }}
+        >
+          <div style={{ display: 'flex', marginBottom: h1(30) }}>
+            <SalesSearchBar
+              label={tr('tallying_search_product')}
+              value={search.text}
+              onChange={(text) => (search.text = text)}
+              onSubmit={() => void flows.searchProduct()}
+              onClear={() => (search.text = '')}
+            >
+              <button
+                type="button"
+                aria-label={tr('scanScreen_scan')}
+                onClick={() => void flows.scanBarCode()}
+                style={plain}
+              >
+                <IonIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
+              </button>
+              <button
+                type="button"
+                aria-label={tr('homeScreen_checkProduct')}
+                onClick={() => void flows.openPicker()}
+                style={plain}
+              >
+                <IonIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
+              </button>
+            </SalesSearchBar>
+          </div>
+          <div
+            data-testid="TallyingLines"
+            style={{ display: 'flex', flexDirection: 'column', gap: h1(36) }}
+          >
+            {entry.products.map((line) => (
+              <TallyingLineCard
+                key={JSON.stringify(line.toJson())}
+                line={line}
+                currency={entry.currency}
+                multiSelect={entry.isMultiSelect}
+                onToggle={(l) => entry.toggleLine(l)}
+                onEdit={(l) => void edit(l)}
+                onDelete={(l) => void remove(l)}
+              />
+            ))}
+          </div>
+        </div>
+        {entry.isMultiSelect ? null : (
+          <TallyingCartMenu
+            entry={entry}
+            onDelete={() => void discardCart()}
+            onRestore={() => void restore()}
+            onHang={() => void hang()}
+          />
+        )}
+      </IonContent>
+      <IonFooter
+        className="ion-no-border"
+        style={{
+          paddingBottom: `max(env(safe-area-inset-bottom), ${h1(45)}px)`,
+          background: '#fff',
+        }}
+      >
+        {entry.isMultiSelect ? (
+          <TallyingMultiSelectBar entry={entry} onLevels={() => void bulkLevels()} />
+        ) : (
+          <TallyingBars
+            entry={entry}
+            onTotals={() => void showTotals(entry.products, entry.fixedPrice, entry.isTaxPrice)}
+            onLevels={() => entry.enterMultiSelect()}
+            onFixed={() => void fixed()}
+            onNext={() => void next()}
+          />
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+const plain = { border: 'none', background: 'none', padding: 0, display: 'flex' };

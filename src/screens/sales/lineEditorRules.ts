@@ -1,0 +1,76 @@
+import { readDecimal } from '@/models/json';
+import { type TallyingCondition } from '@/models/product/TallyingCondition';
+import { TallyingAttributes, type TallyingProduct } from '@/models/sales/TallyingProduct';
+import { decimalText, levelCondition, typedNumber } from '@/screens/sales/tallyingRules';
+
+/** A typed count: commas become points; its value, 0 when it is not a number. */
+export function countEdit(typed: string): { text: string; value: number } {
+  const text = typed.replace(/[^0-9.,]/g, '').replace(/,/g, '.');
+  return { text, value: readDecimal(text, { unsigned: true }) ?? 0 };
+}
+
+export interface LineCounts {
+  boxes: number;
+  packs: number;
+  singles: number;
+}
+
+/** The units in one box and in one pack of the line's product, 0 when not set. */
+export function unitsOf(line: TallyingProduct): { box: number; pack: number } {
+  return {
+    box: line.associatedModel?.unitPerBox ?? 0,
+    pack: line.associatedModel?.unitPerPackage ?? 0,
+  };
+}
+
+/** Boxes times units per box, plus packs times units per pack, plus singles. */
+export function totalQuantity(line: TallyingProduct, counts: LineCounts): number {
+  const units = unitsOf(line);
+  return counts.boxes * units.box + counts.packs * units.pack + counts.singles;
+}
+
+/** The counts the editor starts with: singles as given, boxes and packs only above 0. */
+export function startCounts(line: TallyingProduct): LineCounts {
+  const a = line.attributes;
+  const positive = (n: number | undefined): number => (n !== undefined && n > 0 ? n : 0);
+  return { boxes: positive(a?.boxes), packs: positive(a?.packs), singles: a?.singles ?? 0 };
+}
+
+/** The line's level-1 percent as the editor shows it ("-10%" gives "10"). */
+export function levelOneText(line: TallyingProduct): string {
+  return (line.discountPercent1?.value ?? '').replace(/[%-]/g, '');
+}
+
+export type SaveCheck = 'price_input' | 'buy_number' | 'not_number' | 'zero' | 'ok';
+
+/** What the save step does with the typed price, discount and total quantity. */
+export function saveCheck(price: string, discount: string, total: number): SaveCheck {
+  if (price === '') return 'price_input';
+  if (total === 0) return 'buy_number';
+  const value = typedNumber(price);
+  if (value === undefined || (discount !== '' && typedNumber(discount) === undefined))
+    return 'not_number';
+  return value === 0 ? 'zero' : 'ok';
+}
+
+/**
+ * Writes the editor's fields into the line: the price, the counts, the remark on the product,
+ * the conditions (the new level 1, then the line's levels 2 to 4) and the total quantity.
+ */
+export function writeLine(
+  line: TallyingProduct,
+  fields: { price: string; discount: string; remark: string; counts: LineCounts },
+): TallyingProduct {
+  line.price = fields.price === '' ? '0' : fields.price;
+  line.attributes = new TallyingAttributes({ ...fields.counts });
+  if (line.associatedModel) line.associatedModel.remark = fields.remark;
+  const rest = [line.discountPercent2, line.discountPercent3, line.discountPercent4].filter(
+    (c): c is TallyingCondition => c !== undefined,
+  );
+  line.conditions = [
+    ...(fields.discount !== '' ? [levelCondition(1, fields.discount)] : []),
+    ...rest,
+  ];
+  line.quantity = decimalText(totalQuantity(line, fields.counts));
+  return line;
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { Customers } from '@/models/sales/Customers';
+import { TallyingOrder } from '@/models/sales/TallyingOrder';
+import { TallyingProduct } from '@/models/sales/TallyingProduct';
+import { ratePrice } from '@/screens/sales/pickerRules';
+import {
+  bulkConditions,
+  hangDiscountValue,
+  levelCondition,
+  levelPriceChange,
+  levelPriceText,
+  matchingCarts,
+  typedNumber,
+} from '@/screens/sales/tallyingRules';
+
+const product = (json: Record<string, unknown>): ProductBarcodeItem =>
+  ProductBarcodeItem.fromJson({ id: 5, ...json });
+const level = (n: number | undefined): Customers => new Customers({ customerLevelId: n });
+
+describe('order entry rules', () => {
+  it.each([
+    ['12', '10', '20.00'],
+    ['12', '0', '0'],
+    ['12', '0.0', '0'],
+    ['0.00', '10', '0'],
+    ['', '10', '-'],
+  ])('marks up retail %s on cost %s as %s', (unit_price, cost_price, want) => {
+    expect(ratePrice(product({ unit_price, cost_price }))).toBe(want);
+  });
+
+  it('prices a line at the customer level 1 to 5 only, and writes back that level alone', () => {
+    const p = product({ product_level_price: { wholesale_price3: '4.50' } });
+    expect(levelPriceText(p, level(3))).toBe('4.50');
+    expect([0, 6, undefined].map((n) => levelPriceText(p, level(n)))).toEqual(['', '', '']);
+    expect(levelPriceChange(p, level(3), '4.50')).toBeUndefined();
+    expect(levelPriceChange(p, level(3), '4.20')).toEqual({
+      product_id: 5,
+      wholesale_price3: '4.20',
+    });
+    expect(levelPriceChange(p, level(2), '4.50')).toEqual({
+      product_id: 5,
+      wholesale_price2: '4.50',
+    });
+    expect(levelPriceChange(p, level(undefined), '9')).toBeUndefined();
+  });
+
+  it('replaces levels 2 to 4 and keeps level 1; all empty leaves level 1 alone', () => {
+    const line = new TallyingProduct({
+      discountPercent1: levelCondition(1, '10'),
+      discountPercent3: levelCondition(3, '8'),
+    });
+    expect(bulkConditions(line, ['5', '', '3']).map((c) => c.toJson())).toEqual([
+      { name: 'DiscountPercent1', type: 'discount', value: '-10%' },
+      { name: 'DiscountPercent2', type: 'discount', value: '-5%' },
+      { name: 'DiscountPercent4', type: 'discount', value: '-3%' },
+    ]);
+    expect(bulkConditions(line, ['', '', ''])).toEqual([line.discountPercent1]);
+    expect(bulkConditions(new TallyingProduct(), ['', '', ''])).toEqual([]);
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    ['7', 7],
+    ['.5', 0.5],
+    ['1.2.3', undefined],
+    ['.', undefined],
+    ['-3', undefined],
+    ['', undefined],
+  ])('reads the typed number %j as %s', (text, want) => {
+    expect(typedNumber(text)).toBe(want);
+  });
+
+  it('sends the hang discount negated with two decimals, also when it is 0', () => {
+    expect([12.5, 0, 2].map(hangDiscountValue)).toEqual(['-12.50', '-0.00', '-2.00']);
+  });
+
+  it('finds hung carts by company name, else by remark, ignoring case', () => {
+    const carts = [
+      new TallyingOrder({ id: 1, customer: new Customers({ companyName: 'Bottega Rossi' }) }),
+      new TallyingOrder({ id: 2, customer: new Customers(), remark: 'Friday ROSSI order' }),
+      new TallyingOrder({ id: 3, customer: new Customers({ companyName: 'Caffè' }) }),
+    ];
+    expect(matchingCarts(carts, 'rossi').map((c) => c.id)).toEqual([1, 2]);
+    expect(matchingCarts(carts, '').map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(matchingCarts(carts, 'nobody')).toEqual([]);
+  });
+});
