@@ -10,6 +10,7 @@ import {
   type OtherDocument,
   type OtherDocumentsState,
 } from './otherDocumentsSeed';
+import { claimOutboundById } from './outboundById';
 import type { Json } from './seed';
 import type { DevState } from './state';
 import { decimalOf, refuse } from './stockRules';
@@ -146,7 +147,18 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
     return ok(documentJson(state, request, doc, shape));
   };
   app.get('/s2c/v3.9.9/stock/outbound/:id', detail('products'));
-  app.get('/s2c/stock/outbound/:id', detail('older'));
+  // the older path is shared with the purchase returns: an id this table lacks is theirs to answer
+  claimOutboundById(app, {
+    get: async (request, reply) =>
+      byId(request.params.id) ? detail('older')(request, reply) : undefined,
+    delete: async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const doc = byId(request.params.id);
+      if (!doc) return undefined;
+      documentsOf(state).documents = docs().filter((d) => d !== doc);
+      return ok();
+    },
+  });
 
   const create = (kind: 'in' | 'out') => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = signedIn(state, request, reply);
@@ -206,14 +218,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       doc.chain_id = int(body.chain_id) ?? doc.chain_id;
     }
     return ok({ id: doc.id });
-  });
-
-  app.delete('/s2c/stock/outbound/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const doc = byId((request.params as { id: string }).id);
-    if (!doc) return refuse(reply, 404, 'The document does not exist');
-    documentsOf(state).documents = docs().filter((d) => d !== doc);
-    return ok();
   });
 
   app.post('/s2c/stock/outbound/other/delete', async (request, reply) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from './auth';
 import { bodyOf, int, now, text } from './catalogJson';
 import type { Json } from './json';
+import { claimOutboundById, type OutboundHandler } from './outboundById';
 import { documentKit } from './receipts';
 import {
   type ReceiptRecord,
@@ -178,12 +179,13 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     };
   });
 
-  app.get<{ Params: { id: string } }>('/s2c/stock/outbound/:id', async (request, reply) => {
+  // the record path is shared with the other outbound documents (see outboundById)
+  const readRecord: OutboundHandler = async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const ret = findReturn(request.params.id);
     if (ret) return { code: 200, msg: 'success', data: returnJson(ret, request, true) };
     const receipt = receiptOf(int(request.params.id) ?? -1);
-    if (!receipt) return refuse(reply, 404, 'document not found');
+    if (!receipt) return undefined;
     return {
       code: 200,
       msg: 'success',
@@ -197,7 +199,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
         inventory_products: returnLines(receipt, undefined, request),
       },
     };
-  });
+  };
 
   app.get<{ Params: { id: string } }>(
     '/s2c/stock/outbound/:id/products',
@@ -260,12 +262,13 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     return { code: 200, msg: 'success', data: returnJson(ret, request, true) };
   });
 
-  app.delete<{ Params: { id: string } }>('/s2c/stock/outbound/:id', async (request, reply) => {
+  const deleteRecord: OutboundHandler = async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const ret = findReturn(request.params.id);
-    if (!ret) return refuse(reply, 404, 'return not found');
+    if (!ret) return undefined;
     if (ret.status === 'Passed') return refuse(reply, 409, 'a passed return stays');
     state.receiving.returns = state.receiving.returns.filter((r) => r !== ret);
     return { code: 200, msg: 'success' };
-  });
+  };
+  claimOutboundById(app, { get: readRecord, delete: deleteRecord });
 }
