@@ -64,7 +64,7 @@ describe('the outbound document', () => {
     await expect.poll(() => toasts.messages).toContain('The document was already reviewed');
     await expect.element(page.getByTestId('OutboundStatusBand')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Refuse', exact: true }).click();
+    await page.getByRole('button', { name: 'Reject', exact: true }).click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
     await expect.element(page.getByTestId('OutboundStatusBand')).toHaveTextContent('Refused');
     await expect

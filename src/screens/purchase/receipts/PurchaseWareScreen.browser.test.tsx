@@ -68,9 +68,13 @@ describe('the receipt list', () => {
         async () => (await server.requests()).filter((r) => r.url.includes('inbound/list')).length,
       )
       .toBe(1);
-    // the newest receipt was refused by the stand-in's control before it was recorded
+    // newest first: the first was refused by the stand-in's control, the other two went on
     const sent = (await server.requests()).filter((r) => r.url.includes('inbound/reject'));
-    expect(sent.map((r) => r.body)).toEqual([{ id: String(ids[1]) }, { id: String(ids[0]) }]);
+    expect(sent.map((r) => r.body)).toEqual([
+      { id: String(ids[2]) },
+      { id: String(ids[1]) },
+      { id: String(ids[0]) },
+    ]);
     await expect
       .element(page.getByTestId('PurchaseWareHeader'))
       .toHaveTextContent('3All0Approved1Pending2Rejected');
