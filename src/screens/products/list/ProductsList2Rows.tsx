@@ -3,7 +3,7 @@ import './ProductsList2Rows.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -64,6 +64,22 @@ export interface ProductsList2RowsProps {
   onEdit: (product: ProductBarcodeItem) => void;
   onDelete: (product: ProductBarcodeItem) => void;
 }
+
+interface ListActions extends RowActions {
+  onRefresh: () => Promise<void>;
+}
+
+/** Pull to refresh; it does not re-render while the list scrolls. */
+const Refresher = memo(function Refresher({ actions }: { actions: ListActions }): ReactNode {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => void actions.onRefresh().finally(() => void e.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+});
 
 /** Six shimmering placeholder rows shown until the first rows are known. */
 function LoadingSkeleton(): ReactNode {
@@ -135,12 +151,13 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
   // the callers' latest handlers behind one object that never changes, so rows stay memoised
   const latest = useRef(props);
   latest.current = props;
-  const actions = useMemo<RowActions>(
+  const actions = useMemo<ListActions>(
     () => ({
       onTap: (product) => latest.current.onTap(product),
       onEdit: (product) => latest.current.onEdit(product),
       onDelete: (product) => latest.current.onDelete(product),
       onSwipe: (product, side) => setSwiped({ product, side }),
+      onRefresh: () => latest.current.onRefresh(),
     }),
     [],
   );
@@ -174,12 +191,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
 
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void props.onRefresh().finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher actions={actions} />
       <div
         ref={scroller}
         onScroll={onScroll}
