@@ -15,8 +15,9 @@ import { buildServer } from '../devserver/server';
 import { DevState } from '../devserver/state';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const SERVER_PORT = 8787;
-const APP_PORT = 4173;
+// the fixed ports of the end-to-end runs unless given (BENCH_SERVER_PORT, BENCH_APP_PORT)
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8787);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4173);
 const APP = `http://localhost:${APP_PORT}`;
 const PRODUCTS = 10_000;
 const LOADED = 5_000;

@@ -108,6 +108,8 @@ export interface AnchoredPopupMenuProps {
   children: ReactNode;
   disabled?: boolean;
   style?: CSSProperties;
+  /** A class that styles the button instead of the default borderless look. */
+  className?: string;
 }
 
 /** A row of a menu as far as its height goes. */
@@ -132,6 +134,7 @@ export function AnchoredPopupMenu({
   children,
   disabled = false,
   style,
+  className,
 }: AnchoredPopupMenuProps): ReactNode {
   const button = useRef<HTMLButtonElement>(null);
   const [side, setSide] = useState<PopupSide>('below');
@@ -156,7 +159,8 @@ export function AnchoredPopupMenu({
         if (disabled || button.current === null) return;
         void showMenu(button.current, updateSide(), width, entries);
       }}
-      style={{ border: 'none', background: 'transparent', ...style }}
+      className={className}
+      style={className ? style : { border: 'none', background: 'transparent', ...style }}
     >
       {children}
     </button>

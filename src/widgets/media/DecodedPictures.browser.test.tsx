@@ -64,6 +64,28 @@ describe('decoded pictures', () => {
     expect(calls).toEqual(['shown', 'old', 'recent']);
   });
 
+  it('shows a drawing as it came, at every width, and downloads it once', async () => {
+    const drawing = new Blob(
+      [
+        "<svg xmlns='http://www.w3.org/2000/svg' width='400' height='200'><rect width='400' height='200'/></svg>",
+      ],
+      { type: 'image/svg+xml' },
+    );
+    const calls: string[] = [];
+    const pictures = new DecodedPictures(async (url) => {
+      calls.push(url);
+      return drawing;
+    });
+    const src = await pictures.acquire('d1', 100);
+    expect(await pictures.acquire('d1', 100)).toBe(src);
+    expect((await (await fetch(src)).blob()).type).toBe('image/svg+xml');
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    expect(image.naturalWidth).toBe(400);
+    expect(calls).toEqual(['d1']);
+  });
+
   it('keeps no failed download, so the next box tries again', async () => {
     const { calls, source } = countingSource();
     const pictures = new DecodedPictures(source);

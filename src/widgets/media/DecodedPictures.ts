@@ -11,9 +11,12 @@ interface Entry {
 
 export type PictureSource = (url: string) => Promise<Blob>;
 
-/** Downscales a downloaded picture to `width` physical pixels; the height keeps its proportion. */
+/**
+ * Downscales a downloaded picture to `width` physical pixels; the height keeps its proportion.
+ * A drawing (SVG) is shown as it came: it scales without loss, and bitmaps cannot be made of it.
+ */
 async function decode(blob: Blob, width: number | undefined): Promise<string> {
-  if (width === undefined) return URL.createObjectURL(blob);
+  if (width === undefined || blob.type.startsWith('image/svg')) return URL.createObjectURL(blob);
   const bitmap = await createImageBitmap(blob);
   if (bitmap.width <= width) {
     bitmap.close();

@@ -1,3 +1,5 @@
+import './NetworkImage.css';
+
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { asset } from '@/utils/assets';
@@ -53,19 +55,27 @@ export function NetworkImage({
     width: Number.isFinite(width) ? width : '100%',
     height,
     borderRadius: radius,
-    overflow: 'hidden',
-    flexShrink: 0,
   };
-  const picture: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    objectFit: fit,
-    display: 'block',
-  };
+  const className = fit === 'contain' ? 'net-image net-image-contain' : 'net-image';
+  // decoded off the main thread; the box fixes its size, so nothing moves when it arrives
   let content: ReactNode = null;
   if (url === '' || failed)
-    content = <img src={fallback} alt="" style={picture} data-fallback="true" />;
+    content = (
+      <img src={fallback} alt="" className={className} decoding="async" data-fallback="true" />
+    );
   else if (source.url === url && source.src)
-    content = <img src={source.src} alt="" style={picture} onError={() => setFailed(true)} />;
-  return <div style={box}>{content}</div>;
+    content = (
+      <img
+        src={source.src}
+        alt=""
+        className={className}
+        decoding="async"
+        onError={() => setFailed(true)}
+      />
+    );
+  return (
+    <div className="net-image-box" style={box}>
+      {content}
+    </div>
+  );
 }

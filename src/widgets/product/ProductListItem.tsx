@@ -1,5 +1,7 @@
+import './ProductListItem.css';
+
 import { IonIcon } from '@ionic/react';
-import { ellipsisHorizontal, warning } from 'ionicons/icons';
+import { warning } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -49,8 +51,6 @@ export interface ProductListItemProps {
   trailing?: ReactNode;
 }
 
-const RED = '#B60F10';
-const LEVEL_LINE = `0.5px solid ${RED}`;
 const ORANGE = '#EB7A2F';
 const ZEBRA = 'Zebra';
 const PRODUCT_ERROR = 'Product Error';
@@ -187,28 +187,22 @@ export function ProductListItem({
   const levels = isWholesale ? levelPrices(product) : [];
   const member = memberPrice(product);
   const costShown = isSale && showCost;
-  const chipRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: w1(6) };
+  const comingPrice =
+    banner !== undefined ? bannerComingPrice(product, banner, currency) : undefined;
   return (
     <div
       data-testid="ProductListItem"
+      className="pc-card"
       aria-disabled={disabled || undefined}
       inert={disabled}
       onClick={tapCard}
-      style={{
-        background: '#fff',
-        borderRadius: r1(12),
-        boxShadow: '0 1px 6px rgba(0, 0, 0, 0.08)',
-        overflow: 'hidden',
-        opacity: disabled ? 0.45 : 1,
-        pointerEvents: disabled ? 'none' : undefined,
-        cursor: 'pointer',
-      }}
+      style={cardUnits()}
     >
-      <div style={{ padding: `${h1(10)}px ${w1(12)}px ${h1(12)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w1(8) }}>
-          <div style={{ ...chipRow, flex: 1, minWidth: 0 }}>
+      <div className="pc-body">
+        <div className="pc-head">
+          <div className="pc-chips">
             {headerTags(product).map((text) => (
-              <span key={text} style={chip({ border: '0.5px solid #c8c8c8', color: '#888' })}>
+              <span key={text} className="pc-chip pc-chip-tag">
                 {text}
               </span>
             ))}
@@ -219,28 +213,21 @@ export function ProductListItem({
               fallbackRows={DEFAULT_ROWS}
               label={tr('common_more')}
               disabled={disabled}
-              style={{
-                padding: `0 ${w1(4)}px`,
-                height: h1(24),
-                color: '#666',
-                fontSize: sp1(22),
-                display: 'flex',
-                alignItems: 'center',
-              }}
+              className="pc-menu"
             >
-              <IonIcon icon={ellipsisHorizontal} />
+              <MoreIcon />
             </AnchoredPopupMenu>
           )}
         </div>
-        <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>
+        <div className="pc-main">
           <button
             type="button"
+            className="pc-picture"
             aria-label={product.productName ?? ''}
             onClick={(event) => {
               event.stopPropagation();
               openPreview();
             }}
-            style={{ border: 'none', padding: 0, background: 'transparent', alignSelf: 'start' }}
           >
             <NetworkImage
               url={product.picture ?? ''}
@@ -250,20 +237,11 @@ export function ProductListItem({
               defaultImage="assets/png/no_photo.png"
             />
           </button>
-          <div
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(5) }}
-          >
-            <div
-              style={{ fontSize: sp1(15), fontWeight: 700, color: '#222', wordBreak: 'break-word' }}
-            >
-              {nameLine(product)}
-            </div>
-            <div style={chipRow}>
+          <div className="pc-text">
+            <div className="pc-name">{nameLine(product)}</div>
+            <div className="pc-chips">
               {codeChips(product, tags).map((text, index) => (
-                <span
-                  key={`${index}:${text}`}
-                  style={chip({ background: '#F5F5F7', color: '#666' })}
-                >
+                <span key={`${index}:${text}`} className="pc-chip pc-chip-code">
                   {text}
                 </span>
               ))}
@@ -271,50 +249,31 @@ export function ProductListItem({
             {costShown ? <CostBlock product={product} currency={currency} /> : null}
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'baseline',
-            flexWrap: 'wrap',
-            gap: w1(8),
-            marginTop: h1(6),
-          }}
-        >
+        <div className="pc-prices">
           {member !== undefined ? (
-            <span style={{ color: RED, fontSize: sp1(12) }}>
+            <span className="pc-member">
               {`${tr('homeScreen_members')} ${withCurrency(currency, member)}`}
             </span>
           ) : null}
           {showStrikePrice(product) ? (
-            <span style={{ color: '#999', fontSize: sp1(12), textDecoration: 'line-through' }}>
-              {withCurrency(currency, strikePrice(product))}
-            </span>
+            <span className="pc-strike">{withCurrency(currency, strikePrice(product))}</span>
           ) : null}
-          <span
-            data-testid="ProductListItemPrice"
-            style={{ color: RED, fontSize: sp1(19), fontWeight: 700 }}
-          >
+          <span data-testid="ProductListItemPrice" className="pc-price">
             {withCurrency(currency, resolveDisplayPrice(product))}
           </span>
         </div>
         {levels.length > 0 ? (
           <>
-            <div style={{ height: 0.5, background: '#e0e0e0', margin: `${h1(8)}px 0` }} />
-            <div style={chipRow}>
+            <div className="pc-rule" />
+            <div className="pc-chips">
               {levels.map(({ level, price }) => (
                 <span
                   key={level}
                   data-testid="ProductListItemLevel"
-                  style={chip({
-                    display: 'inline-flex',
-                    gap: w1(5),
-                    color: RED,
-                    border: LEVEL_LINE,
-                  })}
+                  className="pc-chip pc-chip-level"
                 >
                   <span>{level}</span>
-                  <span style={{ width: 1, height: sp1(10), background: RED }} />
+                  <span className="pc-level-line" />
                   <span>{withCurrency(currency, price)}</span>
                 </span>
               ))}
@@ -325,29 +284,17 @@ export function ProductListItem({
       {banner !== undefined ? (
         <div
           data-testid="ProductListItemBanner"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(8),
-            padding: `${h1(6)}px ${w1(12)}px`,
-            background: banner.memberOnly === 1 ? ORANGE : RED,
-            color: '#fff',
-            borderRadius: `0 0 ${r1(12)}px ${r1(12)}px`,
-          }}
+          className={banner.memberOnly === 1 ? 'pc-banner pc-banner-member' : 'pc-banner'}
         >
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: w1(8), fontSize: sp1(13) }}>
-            <span style={ellipsis}>{tr(bannerTitleKey(discountKind(banner)))}</span>
-            <span style={{ ...ellipsis, fontWeight: 700 }}>
-              {bannerValueText(banner, currency)}
-            </span>
+          <div className="pc-banner-texts">
+            <span className="pc-ellipsis">{tr(bannerTitleKey(discountKind(banner)))}</span>
+            <span className="pc-ellipsis pc-strong">{bannerValueText(banner, currency)}</span>
           </div>
-          <div style={{ textAlign: 'right', flexShrink: 0 }}>
-            {bannerComingPrice(product, banner, currency) !== undefined ? (
-              <div style={{ fontSize: sp1(13), fontWeight: 700 }}>
-                {bannerComingPrice(product, banner, currency)}
-              </div>
+          <div className="pc-banner-dates">
+            {comingPrice !== undefined ? (
+              <div className="pc-banner-coming">{comingPrice}</div>
             ) : null}
-            <div style={{ fontSize: sp1(10) }}>{bannerPeriod(banner)}</div>
+            <div className="pc-banner-period">{bannerPeriod(banner)}</div>
           </div>
         </div>
       ) : null}
@@ -355,11 +302,28 @@ export function ProductListItem({
   );
 }
 
-const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+/** The three-dot menu icon, drawn in place (no icon component per card). */
+function MoreIcon(): ReactNode {
+  return (
+    <svg className="pc-menu-icon" viewBox="0 0 512 512" aria-hidden="true">
+      <circle cx="256" cy="256" r="48" />
+      <circle cx="416" cy="256" r="48" />
+      <circle cx="96" cy="256" r="48" />
+    </svg>
+  );
+}
+
+let units: { key: string; style: CSSProperties } | undefined;
+
+/** The card's unit lengths for this screen size and layout; the same object while they hold. */
+function cardUnits(): CSSProperties {
+  const key = `${w1(1)} ${h1(1)} ${r1(1)}`;
+  if (units?.key !== key) {
+    const style = { '--pc-w': `${w1(1)}px`, '--pc-h': `${h1(1)}px`, '--pc-r': `${r1(1)}px` };
+    units = { key, style: style as CSSProperties };
+  }
+  return units.style;
+}
 
 // the dialogs of the menu and the gallery load with their first use, not with every list
 async function openZebraDialog(product: ProductBarcodeItem): Promise<void> {
@@ -379,10 +343,4 @@ async function openGalleryPreview(media: ReturnType<typeof galleryMedia>): Promi
 
 function pushTo(name: string, args: unknown): void {
   void appNavigator.pushNamed(name, args);
-}
-
-/** A small chip; white by default. */
-function chip(style: CSSProperties): CSSProperties {
-  const box = { background: '#fff', borderRadius: r1(4), fontSize: sp1(11), alignItems: 'center' };
-  return { ...box, padding: `${h1(2)}px ${w1(6)}px`, ...style };
 }

@@ -38,6 +38,11 @@ export interface ProductsList2RowProps {
   /** Set on the one row being swiped: it carries the swipe actions, opened on this side. */
   swipe: SwipeSide | undefined;
   actions: RowActions;
+  /**
+   * The row came into view during a fling: it shows the card's outline and the product's name at
+   * `height` CSS pixels until the list slows down, then its full card.
+   */
+  light?: { height: number } | undefined;
 }
 
 /**
@@ -48,8 +53,27 @@ export interface ProductsList2RowProps {
 export const ProductsList2Row = memo(function ProductsList2Row(
   props: ProductsList2RowProps,
 ): ReactNode {
-  return props.swipe ? <SlidingRow {...props} side={props.swipe} /> : <PlainRow {...props} />;
+  if (props.swipe) return <SlidingRow {...props} side={props.swipe} />;
+  if (props.light) return <LightRow product={props.product} height={props.light.height} />;
+  return <PlainRow {...props} />;
 });
+
+/** A row passed by at a fling's speed: the card's outline, its picture's place and its name. */
+function LightRow({ product, height }: { product: ProductBarcodeItem; height: number }): ReactNode {
+  const name = product.productName ?? '';
+  return (
+    <div
+      role="listitem"
+      aria-label={name}
+      data-light-row=""
+      className="pc-light"
+      style={{ height }}
+    >
+      <div className="pc-light-picture" />
+      <div className="pc-light-name">{name}</div>
+    </div>
+  );
+}
 
 interface Gesture {
   x: number;

@@ -3,7 +3,7 @@ import './ProductsList2Rows.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -19,6 +19,8 @@ import { asset } from '@/utils/assets';
 const LOAD_AHEAD = 700;
 const ROW_GAP = 10;
 const ESTIMATED_ROW = 200;
+/** Above this speed (CSS pixels a second) rows coming into view show light until it slows. */
+const FLING_SPEED = 2500;
 
 const rowIds = new WeakMap<ProductBarcodeItem, number>();
 let nextRowId = 0;
@@ -32,6 +34,18 @@ function rowKey(product: ProductBarcodeItem): number {
     rowIds.set(product, id);
   }
   return id;
+}
+
+const lightSizes = new Map<number, { height: number }>();
+
+/** The light row's size of this height: one object per height, so memoised rows keep it. */
+function lightSize(height: number): { height: number } {
+  let size = lightSizes.get(height);
+  if (!size) {
+    size = { height };
+    lightSizes.set(height, size);
+  }
+  return size;
 }
 
 function closeOpenRows(root: HTMLElement | null): void {
@@ -50,6 +64,22 @@ export interface ProductsList2RowsProps {
   onEdit: (product: ProductBarcodeItem) => void;
   onDelete: (product: ProductBarcodeItem) => void;
 }
+
+interface ListActions extends RowActions {
+  onRefresh: () => Promise<void>;
+}
+
+/** Pull to refresh; it does not re-render while the list scrolls. */
+const Refresher = memo(function Refresher({ actions }: { actions: ListActions }): ReactNode {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => void actions.onRefresh().finally(() => void e.detail.complete())}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+});
 
 /** Six shimmering placeholder rows shown until the first rows are known. */
 function LoadingSkeleton(): ReactNode {
@@ -121,15 +151,30 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
   // the callers' latest handlers behind one object that never changes, so rows stay memoised
   const latest = useRef(props);
   latest.current = props;
-  const actions = useMemo<RowActions>(
+  const actions = useMemo<ListActions>(
     () => ({
       onTap: (product) => latest.current.onTap(product),
       onEdit: (product) => latest.current.onEdit(product),
       onDelete: (product) => latest.current.onDelete(product),
       onSwipe: (product, side) => setSwiped({ product, side }),
+      onRefresh: () => latest.current.onRefresh(),
     }),
     [],
   );
+
+  // a row coming into view during a fling mounts light; one already shown in full stays so
+  const motion = useRef({ offset: 0, time: 0, speed: 0 });
+  const shownFull = useRef(new Set<string>());
+  const offset = virtualizer.scrollOffset ?? 0;
+  const seen = motion.current;
+  if (offset !== seen.offset) {
+    const now = performance.now();
+    if (now > seen.time) seen.speed = (Math.abs(offset - seen.offset) * 1000) / (now - seen.time);
+    seen.offset = offset;
+    seen.time = now;
+  }
+  const flinging = virtualizer.isScrolling && seen.speed > FLING_SPEED;
+  const full = new Set<string>();
 
   const lastTop = useRef(0);
   const onScroll = (): void => {
@@ -141,14 +186,12 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
     if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_AHEAD) props.onLoadMore();
   };
 
+  const wasFull = shownFull.current;
+  shownFull.current = full;
+
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void props.onRefresh().finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <Refresher actions={actions} />
       <div
         ref={scroller}
         onScroll={onScroll}
@@ -169,20 +212,21 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
             {virtualizer.getVirtualItems().map((item) => {
               const product = products[item.index];
               if (!product) return null;
+              const key = `${item.index}:${rowKey(product)}`;
+              const light = flinging && !wasFull.has(key) && swiped?.product !== product;
+              if (!light) full.add(key);
               return (
                 <div
-                  key={`${item.index}:${rowKey(product)}`}
+                  key={key}
                   data-index={item.index}
                   ref={virtualizer.measureElement}
+                  className={
+                    lanes > 1 ? 'products-list2-row products-list2-lane' : 'products-list2-row'
+                  }
                   style={{
-                    position: 'absolute',
-                    top: 0,
                     transform: `translateY(${item.start}px)`,
-                    left: `${(100 / lanes) * item.lane}%`,
-                    width: `${100 / lanes}%`,
-                    paddingBottom: ROW_GAP,
-                    paddingRight: lanes > 1 && item.lane === 0 ? w1(30) : 0,
-                    boxSizing: 'border-box',
+                    left: lanes > 1 ? `${(100 / lanes) * item.lane}%` : undefined,
+                    paddingRight: lanes > 1 && item.lane === 0 ? w1(30) : undefined,
                   }}
                 >
                   <ProductsList2Row
@@ -190,6 +234,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                     allowDelete={allowDelete}
                     swipe={swiped?.product === product ? swiped.side : undefined}
                     actions={actions}
+                    light={light ? lightSize(item.size - ROW_GAP) : undefined}
                   />
                 </div>
               );

@@ -52,6 +52,39 @@ describe('main product list', () => {
     expect(rows()[0]?.getAttribute('aria-label')).not.toBe(firstName);
   });
 
+  it('shows rows coming into view during a fling light, and every row in full once it stops', async () => {
+    await openList();
+    await expect.poll(() => rows().length).toBeGreaterThan(2);
+    const list = page.getByTestId('ProductsList2Rows').element();
+    for (let i = 0; i < 3; i += 1) {
+      const height = list.scrollHeight;
+      list.scrollTop = height;
+      await expect.poll(() => list.scrollHeight).toBeGreaterThan(height);
+    }
+    list.scrollTop = 0;
+    await expect.poll(() => list.querySelector('[data-light-row]')).toBeNull();
+    const cards = (): number => list.querySelectorAll('[data-testid="ProductListItem"]').length;
+    const shownFirst = rows()[0]?.getAttribute('aria-label');
+
+    // at least 200 px a frame, well above a reading scroll
+    let sawLight = false;
+    let firstStayedFull = true;
+    for (let frame = 0; frame < 12; frame += 1) {
+      list.scrollTop += 200;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      sawLight ||= list.querySelector('[data-light-row]') !== null;
+      const first = rows().find((row) => row.getAttribute('aria-label') === shownFirst);
+      if (first?.hasAttribute('data-light-row')) firstStayedFull = false;
+    }
+    expect(sawLight).toBe(true);
+    expect(firstStayedFull).toBe(true);
+    const light = list.querySelector<HTMLElement>('[data-light-row]');
+    expect(light?.getAttribute('aria-label')).toBeTruthy();
+
+    await expect.poll(() => list.querySelector('[data-light-row]')).toBeNull();
+    expect(cards()).toBe(rows().length);
+  });
+
   it('mounts the swipe actions only on the row being swiped, and opens them there', async () => {
     await openList();
     await expect.poll(() => rows().length).toBeGreaterThan(2);
