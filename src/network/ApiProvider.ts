@@ -20,6 +20,7 @@ import type { purchaseEndpoints } from '@/network/endpoints/purchase';
 import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
 import type { quickPurchaseEndpoints } from '@/network/endpoints/quickPurchase';
 import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
+import type { reportEndpoints } from '@/network/endpoints/reports';
 import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
 import type { shelfEndpoints } from '@/network/endpoints/shelves';
@@ -59,6 +60,7 @@ type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
 type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
 type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
+type ReportEndpoints = typeof reportEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -95,7 +97,8 @@ export interface ApiProvider
     CustomerEndpoints,
     LegacyEndpoints,
     PaymentEndpoints,
-    QuickPurchaseEndpoints {}
+    QuickPurchaseEndpoints,
+    ReportEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 
