@@ -14,6 +14,7 @@ import { registerHome } from './home';
 import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
 import { registerQuickPurchase } from './quickPurchase';
+import { registerReports } from './reports';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
@@ -88,6 +89,7 @@ export async function buildServer(
   registerCustomerAccounts(app, state);
   registerLegacy(app, state, config);
   registerQuickPurchase(app, state);
+  registerReports(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {
