@@ -13,6 +13,7 @@ import { productTabRoutes } from '@/navigation/routes/productTabs';
 import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
+import { reportRoutes } from '@/navigation/routes/reports';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { shellRoutes } from '@/navigation/routes/shell';
@@ -41,6 +42,7 @@ const families: readonly (readonly RouteRow[])[] = [
   purchaseRoutes,
   supplierRoutes,
   quickPurchaseRoutes,
+  reportRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

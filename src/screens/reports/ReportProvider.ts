@@ -131,6 +131,16 @@ export class ReportProvider extends ChangeNotifier {
     );
   }
 
+  /** An empty cash-register report, shown while no store is chosen; nothing is asked. */
+  clearCashReport(): void {
+    this.sequence.set('cash', (this.sequence.get('cash') ?? 0) + 1);
+    if (this.cashTotals) this.cashTotals = {};
+    this.cashRows.length = 0;
+    this.mainTotal = 0;
+    this.sideTotal = 0;
+    this.notifyListeners();
+  }
+
   /** The cashier report; an empty `cashierId` asks for every cashier. */
   getCashierList(
     cashierId: string,

@@ -1,0 +1,76 @@
+import { expect, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
+import { ReportsPage } from './pages/ReportsPage';
+import { resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+test('the owner reads and exports the register report of two stores for this month @reports', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
+  const menu = page.getByTestId('StatisticsScreen');
+  await expect(menu.getByRole('button', { name: 'Cash register report' })).toBeVisible();
+  // reports that cannot be opened yet are not offered
+  await expect(menu.getByRole('button', { name: 'Coupon report' })).toHaveCount(0);
+  await menu.getByRole('button', { name: 'Cash register report' }).click();
+
+  const report = new ReportsPage(page, 'ReportCashScreen');
+  await report.chooseStores(['Tovena Centro', 'Tovena Navigli']);
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/s2c/v2/report/cash-register-detail'))
+      loads.push(request.postData() ?? '');
+  });
+  await report.choosePeriod('This month');
+
+  const today = new Date();
+  const first = `${today.getFullYear()}/${pad(today.getMonth() + 1)}/01`;
+  await expect(report.root.getByTestId('reportPeriod')).toContainText(first);
+  await expect
+    .poll(() => loads.at(-1) ?? '')
+    .toContain(`"payment_date_from":"${first.replaceAll('/', '-')}"`);
+  expect(loads.at(-1)).toContain('"chain_ids":["101","102"]');
+
+  await expect(report.figure('report_categories_amount')).not.toHaveText(/^\D*0$/);
+  await expect(report.legendRows()).toHaveCount(3);
+  const shares = await report
+    .legendRows()
+    .evaluateAll((items) =>
+      items.map((item) => Number(item.lastElementChild?.textContent?.replace('%', ''))),
+    );
+  const total = shares.reduce((a, b) => a + b, 0);
+  expect(total).toBeCloseTo(100, 0);
+
+  // the table lists every register, the largest amount first
+  const rows = report.tableRows('Cash register report');
+  await expect(rows.first()).toBeVisible();
+  const amounts = await rows.evaluateAll((trs) =>
+    trs.map((tr) => Number(tr.children[5]?.textContent)),
+  );
+  expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+
+  const before = loads.length;
+  await report.root.getByRole('combobox', { name: 'Ranking' }).selectOption({ label: 'Best 10' });
+  await expect(report.legendRows()).toHaveCount(amounts.length);
+  expect(loads.length).toBe(before);
+
+  const file = page.waitForResponse(
+    (r) => r.url().includes('/files/reports/') && r.status() === 200,
+  );
+  const exported = page.waitForRequest((r) =>
+    r.url().includes('/s2c/v2/report/cash-register/download'),
+  );
+  await report.root.getByRole('button', { name: 'Report download' }).click();
+  const sent = new URL((await exported).url());
+  expect(sent.searchParams.getAll('chain_ids[]')).toEqual(['101', '102']);
+  expect(sent.searchParams.has('payment_date_from')).toBe(true);
+  expect((await file).url()).toMatch(/cash-register-download\.xlsx$/);
+});
