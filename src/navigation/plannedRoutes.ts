@@ -124,7 +124,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/quickZebra',
   '/quickZebraDetail',
   '/quickstock',
-  '/reportCashier',
   '/reportClassify',
   '/reportClassifyDetail',
   '/reportCoupon',

@@ -74,3 +74,36 @@ test('the owner reads and exports the register report of two stores for this mon
   expect(sent.searchParams.has('payment_date_from')).toBe(true);
   expect((await file).url()).toMatch(/cash-register-download\.xlsx$/);
 });
+
+test('the cashier report filtered by one cashier asks for that cashier and exports it @reports', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
+  await page.getByTestId('StatisticsScreen').getByRole('button', { name: 'Cashier report' }).click();
+  const report = new ReportsPage(page, 'ReportCashierScreen');
+  await expect(report.root).toBeVisible();
+  await report.chooseStores(['Tovena Centro']);
+  await report.choosePeriod('This month');
+  await expect(report.tableRows('Cashier report')).toHaveCount(2);
+
+  const load = page.waitForRequest((r) => r.url().includes('/s2c/v2/report/cashier-detail'));
+  await report.root.getByRole('button', { name: 'Cashier', exact: true }).click();
+  const dialog = page.getByTestId('ReportCashierDialog');
+  await expect(dialog.getByRole('radio', { name: 'All cashiers' })).toBeChecked();
+  await dialog.getByRole('radio', { name: 'Luca Bianchi' }).check();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  expect((await load).postDataJSON()).toMatchObject({ cashier_id: '202', chain_ids: ['101'] });
+  await expect(report.tableRows('Cashier report')).toHaveCount(1);
+  await expect(report.tableRows('Cashier report').first()).toContainText('Luca Bianchi');
+
+  const exported = page.waitForRequest((r) =>
+    r.url().includes('/s2c/v2/report/cashier-detail/download'),
+  );
+  const file = page.waitForResponse(
+    (r) => r.url().includes('/files/reports/') && r.status() === 200,
+  );
+  await report.root.getByRole('button', { name: 'Report download' }).click();
+  expect((await exported).url()).toMatch(/&cashier_id=202$/);
+  await file;
+});

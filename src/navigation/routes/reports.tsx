@@ -45,4 +45,10 @@ export const reportRoutes: RouteRow[] = [
       import('@/screens/reports/ReportCashScreen').then((m) => m.ReportCashScreen),
     ),
   },
+  {
+    name: '/reportCashier',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportCashierScreen').then((m) => m.ReportCashierScreen),
+    ),
+  },
 ];

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import {
@@ -16,6 +15,7 @@ import {
   weekOf,
   yearList,
 } from './reportDates';
+import { ReportDialogCard } from './ReportDialogCard';
 import type { ReportPeriod } from './reportDialogTypes';
 import { chip } from './reportStyles';
 
@@ -65,16 +65,11 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label={tr('report_time_slot')}
-      data-testid="ReportDateDialog"
-      style={{
-        background: '#fff',
-        borderRadius: r1(16),
-        padding: w1(16),
-        width: 'min(92vw, 560px)',
-      }}
+    <ReportDialogCard
+      testId="ReportDateDialog"
+      label={tr('report_time_slot')}
+      confirmKey="quick_error_btn"
+      onConfirm={(): ReportPeriod => ({ startTime, endTime })}
     >
       <div
         role="group"
@@ -189,18 +184,6 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
           />
         </label>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
-        <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          style={chip(true)}
-          onClick={() => appNavigator.pop({ startTime, endTime })}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </ReportDialogCard>
   );
 }

@@ -141,6 +141,16 @@ export class ReportProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** An empty cashier report, shown while no store is chosen; nothing is asked. */
+  clearCashierReport(): void {
+    this.sequence.set('cashier', (this.sequence.get('cashier') ?? 0) + 1);
+    this.cashierData = [];
+    this.cashierRows = [];
+    this.mainTotal = 0;
+    this.sideTotal = 0;
+    this.notifyListeners();
+  }
+
   /** The cashier report; an empty `cashierId` asks for every cashier. */
   getCashierList(
     cashierId: string,

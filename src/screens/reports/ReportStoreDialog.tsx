@@ -2,10 +2,9 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
-import { chip } from './reportStyles';
+import { ReportDialogCard } from './ReportDialogCard';
 
 export interface ReportStoreDialogProps {
   /** The stores offered. */
@@ -32,16 +31,11 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
     setTicked(next);
   };
   return (
-    <div
-      role="dialog"
-      aria-label={tr('settingsScreen_chains')}
-      data-testid="ReportStoreDialog"
-      style={{
-        background: '#fff',
-        borderRadius: r1(16),
-        padding: w1(16),
-        width: 'min(92vw, 520px)',
-      }}
+    <ReportDialogCard
+      testId="ReportStoreDialog"
+      label={tr('settingsScreen_chains')}
+      confirmKey="o2o_Confirmation"
+      onConfirm={() => listed.filter((c) => ticked.has(idOf(c)))}
     >
       <input
         type="search"
@@ -80,18 +74,6 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
           </label>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
-        <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          style={chip(true)}
-          onClick={() => appNavigator.pop(listed.filter((c) => ticked.has(idOf(c))))}
-        >
-          {tr('o2o_Confirmation')}
-        </button>
-      </div>
-    </div>
+    </ReportDialogCard>
   );
 }
