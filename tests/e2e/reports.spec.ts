@@ -80,7 +80,10 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
 }) => {
   const functions = await FunctionsPage.signIn(page);
   await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
-  await page.getByTestId('StatisticsScreen').getByRole('button', { name: 'Cashier report' }).click();
+  await page
+    .getByTestId('StatisticsScreen')
+    .getByRole('button', { name: 'Cashier report' })
+    .click();
   const report = new ReportsPage(page, 'ReportCashierScreen');
   await expect(report.root).toBeVisible();
   await report.chooseStores(['Tovena Centro']);
@@ -106,4 +109,30 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
   await report.root.getByRole('button', { name: 'Report download' }).click();
   expect((await exported).url()).toMatch(/&cashier_id=202$/);
   await file;
+});
+
+test('a category opens its products ten a page, filtered by keyword @reports', async ({ page }) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
+  await page
+    .getByTestId('StatisticsScreen')
+    .getByRole('button', { name: 'Category report' })
+    .click();
+  const report = new ReportsPage(page, 'ReportClassifyScreen');
+  await report.chooseStores(['Tovena Centro', 'Tovena Navigli', 'Tovena Berlin']);
+  await report.choosePeriod('This month');
+  await report.tableRows('Category report').getByRole('button', { name: 'Bakery' }).click();
+
+  const detail = new ReportsPage(page, 'ReportClassifyDetailScreen');
+  const rows = detail.tableRows('Category details');
+  await expect(rows).toHaveCount(10);
+  await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^1-2 of 1[1-4]$/);
+  await detail.root.getByRole('button', { name: 'Next page' }).click();
+  await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^2-2 of 1[1-4]$/);
+
+  await detail.root.getByRole('searchbox', { name: 'Search products' }).fill('Bakery 12');
+  await detail.root.getByRole('searchbox', { name: 'Search products' }).press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Bakery 12');
+  await expect(detail.root.getByTestId('reportPageLine')).toHaveText('1-1 of 1');
 });

@@ -51,4 +51,24 @@ export const reportRoutes: RouteRow[] = [
       import('@/screens/reports/ReportCashierScreen').then((m) => m.ReportCashierScreen),
     ),
   },
+  {
+    name: '/reportProductTax',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportTaxScreen').then((m) => m.ReportTaxScreen),
+    ),
+  },
+  {
+    name: '/reportClassify',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportClassifyScreen').then((m) => m.ReportClassifyScreen),
+    ),
+  },
+  {
+    name: '/reportClassifyDetail',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportClassifyDetailScreen').then(
+        (m) => m.ReportClassifyDetailScreen,
+      ),
+    ),
+  },
 ];

@@ -112,6 +112,16 @@ export class ReportProvider extends ChangeNotifier {
     this.sideTotal = report.paymentSum;
   }
 
+  /** An empty tax or payment report, shown while no store is chosen; nothing is asked. */
+  clearSummedReport<T>(rows: T[], report: 'tax' | 'pay'): void {
+    this.sequence.set(report, (this.sequence.get(report) ?? 0) + 1);
+    rows.length = 0;
+    this.mainTotal = 0;
+    this.countTotal = 0;
+    this.sideTotal = 0;
+    this.notifyListeners();
+  }
+
   /** The cash-register report: rows, totals, and the cash and debit sums. */
   getCategoryCashList(
     stores: readonly Chain[],

@@ -36,7 +36,7 @@ function changed(select: ResportSelect, change: (copy: ResportSelect) => void): 
 }
 
 /** A report screen's selection and the dialogs that change it. */
-export function useReportSelection(): {
+export function useReportSelection(opened?: ResportSelect): {
   select: ResportSelect;
   setSelect: (next: ResportSelect) => void;
   pickPeriod: () => Promise<void>;
@@ -44,7 +44,7 @@ export function useReportSelection(): {
   /** False (after the "report_chain_tip" toast) while no store is chosen. */
   hasStores: () => boolean;
 } {
-  const [select, setSelect] = useState(initialSelection);
+  const [select, setSelect] = useState(() => opened ?? initialSelection());
   return {
     select,
     setSelect,

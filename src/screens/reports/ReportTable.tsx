@@ -17,6 +17,10 @@ export interface ReportTableProps {
   /** A table the server pages: its page, its row count, and the page change it asks for. */
   server?: { page: number; total: number; onPage: (page: number) => void };
   label: string;
+  /** A cell that opens something: called with the row's position in `rows` and the column. */
+  onCell?: (row: number, column: number) => void;
+  /** The columns whose cells are links. */
+  linkColumns?: readonly number[];
 }
 
 const cellStyle = {
@@ -32,6 +36,8 @@ export function ReportTable({
   maxRows,
   server,
   label,
+  onCell,
+  linkColumns = [1],
 }: ReportTableProps): ReactNode {
   const [localPage, setLocalPage] = useState(1);
   const size = server ? maxRows : rowsPerPage(rows.length, maxRows);
@@ -68,7 +74,23 @@ export function ReportTable({
               <tr key={index} style={{ borderBottom: '1px solid #eee' }}>
                 {cells.map((cell, column) => (
                   <td key={column} style={cellStyle}>
-                    {cell}
+                    {onCell && linkColumns.includes(column) ? (
+                      <button
+                        type="button"
+                        onClick={() => onCell((page - 1) * size + index, column)}
+                        style={{
+                          border: 'none',
+                          background: 'none',
+                          padding: 0,
+                          color: '#1a56db',
+                          textDecoration: 'underline',
+                        }}
+                      >
+                        {cell}
+                      </button>
+                    ) : (
+                      cell
+                    )}
                   </td>
                 ))}
               </tr>
