@@ -128,7 +128,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/reportHotProduct',
   '/reportMember',
   '/reportMemberOrder',
-  '/reportOrder',
   '/reportProduct',
   '/reportProductSales',
   '/reportSales',

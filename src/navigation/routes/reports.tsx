@@ -71,4 +71,10 @@ export const reportRoutes: RouteRow[] = [
       ),
     ),
   },
+  {
+    name: '/reportOrder',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportOrderScreen').then((m) => m.ReportOrderScreen),
+    ),
+  },
 ];

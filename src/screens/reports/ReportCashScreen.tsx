@@ -16,7 +16,7 @@ import { reportCurrency, useReportSelection } from './ReportSelection';
 import { card } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
-const HEADERS = [
+export const CASH_HEADERS = [
   trKey('settingsScreen_chains'),
   trKey('report_cash_register'),
   trKey('report_categories_order_number'),
@@ -37,8 +37,8 @@ const HEADERS = [
   trKey('report_profit_percent'),
 ];
 
-/** The cells of one register row. */
-export function cashCells(row: ReportCash): string[] {
+/** The cells of one register row; percents with `percentDigits` decimals. */
+export function cashCells(row: ReportCash, percentDigits = 2): string[] {
   return [
     String(row.chainName ?? ''),
     row.cassaId ?? '',
@@ -46,7 +46,7 @@ export function cashCells(row: ReportCash): string[] {
     fixedOf(row.paymentAmountSum),
     fixedOf(row.discountAmountSum),
     fixedOf(row.orderPaymentAmountSum),
-    percentOf(row.percent, 2),
+    percentOf(row.percent, percentDigits),
     fixedOf(row.cashSum),
     fixedOf(row.debitSum),
     fixedOf(row.creditCardSum),
@@ -57,7 +57,7 @@ export function cashCells(row: ReportCash): string[] {
     fixedOf(row.productQuantitySum, 3),
     fixedOf(row.orderCostSum),
     fixedOf(row.profit),
-    percentOf(row.profitPercent, 2),
+    percentOf(row.profitPercent, percentDigits),
   ];
 }
 
@@ -138,8 +138,8 @@ export function ReportCashScreen(): ReactNode {
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_cash')}
-          headers={HEADERS}
-          rows={sorted.map(cashCells)}
+          headers={CASH_HEADERS}
+          rows={sorted.map((row) => cashCells(row))}
           maxRows={15}
         />
       </div>
