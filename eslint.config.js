@@ -35,7 +35,11 @@ const sourcePatterns = [
     message: 'call the src/platform interface',
   },
   { group: ['axios'], message: 'call ApiProvider from src/network' },
-  { group: ['echarts'], message: 'import from echarts/core' },
+  {
+    // The whole library is banned; its parts are imported narrowly.
+    regex: '^echarts(/(index|lib)(\\..*)?)?$',
+    message: 'import from echarts/core',
+  },
   { group: ['../../*'], message: 'import through the @/ alias' },
 ];
 

@@ -16,6 +16,7 @@ import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
 import { registerPhysicalInventory } from './physicalInventory';
 import { registerQuickPurchase } from './quickPurchase';
+import { registerReports } from './reports';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
@@ -94,6 +95,7 @@ export async function buildServer(
   registerPhysicalInventory(app, state);
   registerTransfers(app, state);
   registerDistributions(app, state);
+  registerReports(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -16,6 +16,7 @@ import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { receivingRoutes } from '@/navigation/routes/receiving';
+import { reportRoutes } from '@/navigation/routes/reports';
 import { salesRoutes } from '@/navigation/routes/sales';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
@@ -53,6 +54,7 @@ const families: readonly (readonly RouteRow[])[] = [
   otherOutboundRoutes,
   settingsRoutes,
   salesRoutes,
+  reportRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -22,6 +22,7 @@ import type { purchaseEndpoints } from '@/network/endpoints/purchase';
 import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
 import type { quickPurchaseEndpoints } from '@/network/endpoints/quickPurchase';
 import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
+import type { reportEndpoints } from '@/network/endpoints/reports';
 import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
 import type { shelfEndpoints } from '@/network/endpoints/shelves';
@@ -63,6 +64,7 @@ type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
 type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
 type PhysicalInventoryEndpoints = typeof physicalInventoryEndpoints;
 type DistributionEndpoints = typeof distributionEndpoints;
+type ReportEndpoints = typeof reportEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -101,7 +103,8 @@ export interface ApiProvider
     PaymentEndpoints,
     QuickPurchaseEndpoints,
     PhysicalInventoryEndpoints,
-    DistributionEndpoints {}
+    DistributionEndpoints,
+    ReportEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

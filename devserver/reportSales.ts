@@ -1,0 +1,198 @@
+import type { Json } from './seed';
+
+/** One sold line of a register sale, with what the reports group it by. */
+export interface SaleLine {
+  order_id: number;
+  /** The payment day, "yyyy-MM-dd". */
+  date: string;
+  chain_id: number;
+  chain_name: string;
+  cassa_id: string;
+  cashier_id: number;
+  payment: 'cash' | 'debit' | 'credit_card';
+  /** A receipt or, for slips, a reconciliation slip. */
+  document: 'receipt' | 'slip';
+  product_barcode: string;
+  product_name: string;
+  category_id: number;
+  category_name: string;
+  supplier_name: string;
+  tax_rate: number;
+  /** Weighed goods have a fraction. */
+  quantity: number;
+  unit_price: number;
+  cost_price: number;
+  discount: number;
+}
+
+export interface ReportCashierSeed {
+  id: number;
+  first_name: string;
+  last_name: string;
+  chain_id: number;
+}
+
+const STORES: [number, string][] = [
+  [101, 'Tovena Centro'],
+  [102, 'Tovena Navigli'],
+  [103, 'Tovena Berlin'],
+];
+
+export const REPORT_CASHIERS: ReportCashierSeed[] = [
+  { id: 201, first_name: 'Marta', last_name: 'Rossi', chain_id: 101 },
+  { id: 202, first_name: 'Luca', last_name: 'Bianchi', chain_id: 101 },
+  { id: 203, first_name: 'Sara', last_name: 'Conti', chain_id: 102 },
+  { id: 204, first_name: 'Jonas', last_name: 'Weber', chain_id: 103 },
+];
+
+const CATEGORIES: [number, string][] = [
+  [11, 'Bakery'],
+  [12, 'Dairy'],
+  [13, 'Fruit and vegetables'],
+  [14, 'Drinks'],
+];
+
+const SUPPLIERS = ['Molino Demo', 'Latteria Demo', 'Orto Demo', 'Fonte Demo'];
+
+/** The products sold in the history: barcode, name, category, price, cost, tax rate, weighed. */
+const PRODUCTS: [string, string, number, number, number, number, boolean][] = [];
+for (const [c, [categoryId, categoryName]] of CATEGORIES.entries()) {
+  for (let i = 1; i <= 14; i++) {
+    const price = 1 + ((c * 7 + i * 3) % 12) + 0.5 * (i % 2);
+    PRODUCTS.push([
+      `80${categoryId}${String(i).padStart(4, '0')}`,
+      `${categoryName} ${i}`,
+      c,
+      price,
+      Math.round(price * 60) / 100,
+      c === 3 ? 22 : c === 0 ? 4 : 10,
+      c === 2 && i % 3 === 0,
+    ]);
+  }
+}
+
+/** A small deterministic generator, so every reset gives the same history. */
+function generator(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+function dayText(date: Date): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** 100 days of register sales up to `today` (local days), in every store. */
+export function seedSaleLines(today: Date): SaleLine[] {
+  const random = generator(20240501);
+  const lines: SaleLine[] = [];
+  let orderId = 1;
+  for (let back = 99; back >= 0; back--) {
+    const date = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back));
+    for (const [chainId, chainName] of STORES) {
+      const cashiers = REPORT_CASHIERS.filter((c) => c.chain_id === chainId);
+      const orders = 2 + Math.floor(random() * 3);
+      for (let o = 0; o < orders; o++) {
+        const cashier = cashiers[Math.floor(random() * cashiers.length)];
+        const register = chainId === 103 ? 1 : 1 + Math.floor(random() * 2);
+        const pick = random();
+        const payment = pick < 0.5 ? 'cash' : pick < 0.8 ? 'debit' : 'credit_card';
+        const document = random() < 0.2 ? 'slip' : 'receipt';
+        const count = 1 + Math.floor(random() * 3);
+        for (let l = 0; l < count; l++) {
+          const [barcode, name, c, price, cost, tax, weighed] =
+            PRODUCTS[Math.floor(random() * PRODUCTS.length)];
+          const quantity = weighed
+            ? Math.round((0.2 + random() * 1.5) * 1000) / 1000
+            : 1 + Math.floor(random() * 3);
+          lines.push({
+            order_id: orderId,
+            date,
+            chain_id: chainId,
+            chain_name: chainName,
+            cassa_id: `${chainId}-${register}`,
+            cashier_id: cashier.id,
+            payment,
+            document,
+            product_barcode: barcode,
+            product_name: name,
+            category_id: CATEGORIES[c][0],
+            category_name: CATEGORIES[c][1],
+            supplier_name: SUPPLIERS[c],
+            tax_rate: tax,
+            quantity,
+            unit_price: price,
+            cost_price: cost,
+            discount: random() < 0.1 ? Math.round(price * 10) / 100 : 0,
+          });
+        }
+        orderId++;
+      }
+    }
+  }
+  return lines;
+}
+
+/** A sum with two decimals, as the server writes amounts. */
+export const money = (n: number): string => (Math.round(n * 100) / 100).toFixed(2);
+
+/** The figures of a group of lines, with the keys the reports share. */
+export function figures(lines: readonly SaleLine[], grandTotal: number): Json {
+  const sum = (f: (l: SaleLine) => number): number => lines.reduce((s, l) => s + f(l), 0);
+  const gross = sum((l) => l.quantity * l.unit_price);
+  const discount = sum((l) => l.discount);
+  const paid = gross - discount;
+  const cost = sum((l) => l.quantity * l.cost_price);
+  const paidBy = (payment: SaleLine['payment']): number =>
+    sum((l) => (l.payment === payment ? l.quantity * l.unit_price - l.discount : 0));
+  const orders = (filter: (l: SaleLine) => boolean): number =>
+    new Set(lines.filter(filter).map((l) => l.order_id)).size;
+  return {
+    orders_count: orders(() => true),
+    payment_amount_sum: money(gross),
+    discount_amount_sum: money(discount),
+    order_payment_amount_sum: money(paid),
+    percent: grandTotal === 0 ? '0' : (paid / grandTotal).toFixed(4),
+    cash_sum: money(paidBy('cash')),
+    debit_sum: money(paidBy('debit')),
+    credit_card_sum: money(paidBy('credit_card')),
+    slip_count: orders((l) => l.document === 'slip'),
+    slip_sum: money(
+      sum((l) => (l.document === 'slip' ? l.quantity * l.unit_price - l.discount : 0)),
+    ),
+    receipt_count: orders((l) => l.document === 'receipt'),
+    receipt_sum: money(
+      sum((l) => (l.document === 'receipt' ? l.quantity * l.unit_price - l.discount : 0)),
+    ),
+    product_quantity_sum: (Math.round(sum((l) => l.quantity) * 1000) / 1000).toString(),
+    order_cost_sum: money(cost),
+    profit: money(paid - cost),
+    profit_percent: paid === 0 ? '0' : ((paid - cost) / paid).toFixed(4),
+    tax_amount_sum: money(
+      sum((l) => ((l.quantity * l.unit_price - l.discount) * l.tax_rate) / (100 + l.tax_rate)),
+    ),
+  };
+}
+
+/** The lines grouped by `key`, in the order the groups first appear. */
+export function groupBy<K>(
+  lines: readonly SaleLine[],
+  key: (l: SaleLine) => K,
+): Map<K, SaleLine[]> {
+  const groups = new Map<K, SaleLine[]>();
+  for (const line of lines) {
+    const k = key(line);
+    const list = groups.get(k);
+    if (list) list.push(line);
+    else groups.set(k, [line]);
+  }
+  return groups;
+}
+
+/** The paid amount of the lines. */
+export function paidOf(lines: readonly SaleLine[]): number {
+  return lines.reduce((s, l) => s + l.quantity * l.unit_price - l.discount, 0);
+}

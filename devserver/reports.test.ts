@@ -1,0 +1,111 @@
+import ExcelJS from 'exceljs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { readConfig } from './config';
+import { buildServer, type DevServer } from './server';
+
+type Row = Record<string, unknown>;
+
+function dayText(date: Date): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+describe('sales reports on the stand-in', () => {
+  let server: DevServer;
+  let token = '';
+  const today = new Date();
+  const monthStart = dayText(new Date(today.getFullYear(), today.getMonth() - 1, 1));
+  const todayText = dayText(today);
+
+  beforeEach(async () => {
+    server = await buildServer(readConfig({}));
+    token = server.state.newSession(57);
+  });
+  afterEach(async () => {
+    await server.app.close();
+  });
+
+  async function post(path: string, body: Row, query = ''): Promise<Row> {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `${path}?token=${token}${query}`,
+      payload: body,
+    });
+    return reply.json<Row>();
+  }
+
+  const range = { payment_date_from: monthStart, payment_date_to: todayText };
+
+  it('answers the registers of the stores asked for, with totals that sum their rows', async () => {
+    const reply = await post('/s2c/v2/report/cash-register-detail', {
+      ...range,
+      chain_ids: ['101', '102'],
+    });
+    const rows = reply.data as Row[];
+    expect(new Set(rows.map((r) => r.chain_name))).toEqual(
+      new Set(['Tovena Centro', 'Tovena Navigli']),
+    );
+    const paid = rows.reduce((s, r) => s + Number(r.order_payment_amount_sum), 0);
+    expect(Number((reply.totals as Row).total_order_payment_amount_sum)).toBeCloseTo(paid, 1);
+    const shares = rows.reduce((s, r) => s + Number(r.percent), 0);
+    expect(shares).toBeCloseTo(1, 2);
+    expect(
+      (await post('/s2c/v2/report/cash-register-detail', { ...range, chain_ids: [] })).data,
+    ).toEqual([]);
+  });
+
+  it('answers one cashier when one is asked for', async () => {
+    const all = await post('/s2c/v2/report/cashier-detail', {
+      date_from: monthStart,
+      date_to: todayText,
+      chain_ids: ['101'],
+      cashier_id: '',
+    });
+    expect((all.data as Row[]).map((r) => r.cashier_id).sort()).toEqual([201, 202]);
+    const one = await post('/s2c/v2/report/cashier-detail', {
+      date_from: monthStart,
+      date_to: todayText,
+      chain_ids: ['101'],
+      cashier_id: '202',
+    });
+    expect((one.data as Row[]).map((r) => r.cashier_full_name)).toEqual(['Luca Bianchi']);
+  });
+
+  it('pages one category’s products and filters them by keyword', async () => {
+    const body = {
+      date_from: monthStart,
+      date_to: todayText,
+      chain_ids: ['101', '102', '103'],
+      category_id: 11,
+      keyword: '',
+      product_barcode: '',
+      page: 1,
+      per_page: 10,
+    };
+    const first = ((await post('/s2c/v2/report/products-of-category', body)).data as Row)
+      .supplierDetailData as Row;
+    expect((first.data as Row[]).length).toBe(10);
+    expect(first.total).toBeGreaterThan(10);
+    const found = (
+      (await post('/s2c/v2/report/products-of-category', { ...body, keyword: 'bakery 12' }))
+        .data as Row
+    ).supplierDetailData as Row;
+    expect((found.data as Row[]).map((r) => r.product_name)).toEqual(['Bakery 12']);
+  });
+
+  it('makes an export workbook and serves it under its file name', async () => {
+    const reply = await post(
+      '/s2c/v2/report/cash-register/download',
+      {},
+      `&payment_date_from=${monthStart}&payment_date_to=${todayText}&chain_ids[]=101`,
+    );
+    const address = new URL(String(reply.data));
+    expect(address.pathname).toMatch(/\/cash-register-download\.xlsx$/);
+    const file = await server.app.inject({ url: address.pathname });
+    expect(file.statusCode).toBe(200);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(file.rawPayload as unknown as ArrayBuffer);
+    expect(book.getWorksheet('Report')?.getRow(1).values).toContain('cassa_id');
+  });
+});

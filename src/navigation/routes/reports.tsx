@@ -1,0 +1,80 @@
+import type { ComponentType } from 'react';
+
+import { lazyRoute } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { Provide } from '@/providers/Provide';
+import { StatisticsProvider } from '@/providers/StatisticsProvider';
+
+/** A report route: its screen under a `ReportProvider` of its own, with the report endpoints. */
+function reportRoute(load: () => Promise<ComponentType>): RouteRow['builder'] {
+  return lazyRoute(async () => {
+    const [Screen, { ReportProvider }] = await Promise.all([
+      load(),
+      import('@/screens/reports/ReportProvider'),
+      preloadEndpoints('reports', 'suppliers', 'categories'),
+    ]);
+    return function ReportRoute() {
+      return (
+        <Provide type={ReportProvider}>
+          <Screen />
+        </Provide>
+      );
+    };
+  });
+}
+
+/** The report menu and the sales reports. */
+export const reportRoutes: RouteRow[] = [
+  {
+    name: '/statistics',
+    builder: lazyRoute(async () => {
+      const { StatisticsScreen } = await import('@/screens/reports/StatisticsScreen');
+      return function StatisticsRoute() {
+        return (
+          <Provide type={StatisticsProvider}>
+            <StatisticsScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/reportCash',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportCashScreen').then((m) => m.ReportCashScreen),
+    ),
+  },
+  {
+    name: '/reportCashier',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportCashierScreen').then((m) => m.ReportCashierScreen),
+    ),
+  },
+  {
+    name: '/reportProductTax',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportTaxScreen').then((m) => m.ReportTaxScreen),
+    ),
+  },
+  {
+    name: '/reportClassify',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportClassifyScreen').then((m) => m.ReportClassifyScreen),
+    ),
+  },
+  {
+    name: '/reportClassifyDetail',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportClassifyDetailScreen').then(
+        (m) => m.ReportClassifyDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: '/reportOrder',
+    builder: reportRoute(() =>
+      import('@/screens/reports/ReportOrderScreen').then((m) => m.ReportOrderScreen),
+    ),
+  },
+];

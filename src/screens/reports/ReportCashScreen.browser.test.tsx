@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const CASH = '/s2c/v2/report/cash-register-detail';
+const screen = () => page.getByTestId('ReportCashScreen');
+const rows = () =>
+  screen()
+    .getByRole('table', { name: 'Cash register report' })
+    .element()
+    .querySelectorAll('tbody tr');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the cash-register report', () => {
+  it('asks nothing while no store is chosen, and refuses to export', async () => {
+    SpHelper.removeStorage('currentChain');
+    await server.clearRequests();
+    const toasts = captureToasts();
+    await renderScreen('/reportCash');
+    await expect
+      .element(screen().getByTestId('figure-report_cash_amount'))
+      .toHaveTextContent('0.00');
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
+    toasts.stop();
+  });
+
+  it('keeps the last report when a reply cannot be read whole', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    const shown = rows().length;
+    const cash = screen().getByTestId('figure-report_cash_amount').element().textContent;
+    await server.refuseNext(CASH, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [{ cash_sum: '10', debit_sum: 'many' }],
+        totals: {},
+      }),
+    });
+    await screen().getByRole('button', { name: 'Choose the period' }).click();
+    await page
+      .getByTestId('ReportDateDialog')
+      .getByRole('button', { name: 'This week', exact: true })
+      .click();
+    await page
+      .getByTestId('ReportDateDialog')
+      .getByRole('button', { name: 'OK', exact: true })
+      .click();
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.url.startsWith(CASH)).length)
+      .toBe(2);
+    expect(rows().length).toBe(shown);
+    expect(screen().getByTestId('figure-report_cash_amount').element().textContent).toBe(cash);
+  });
+});

@@ -1,0 +1,148 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ReportCash } from '@/models/report/ReportCash';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { reportExportOutcome } from './reportExportToast';
+import { ReportFigures } from './ReportFigures';
+import { decimalOf, fixedOf, formatQuantity, percentOf } from './reportFigures';
+import { ReportFrame } from './ReportFrame';
+import { ReportProvider } from './ReportProvider';
+import { ReportRanking } from './ReportRanking';
+import { reportCurrency, useReportSelection } from './ReportSelection';
+import { card } from './reportStyles';
+import { ReportTable } from './ReportTable';
+
+export const CASH_HEADERS = [
+  trKey('settingsScreen_chains'),
+  trKey('report_cash_register'),
+  trKey('report_categories_order_number'),
+  trKey('order_payment_amount_sum'),
+  trKey('report_cash_discount'),
+  trKey('report_categories_amount'),
+  trKey('report_categories_percent'),
+  trKey('report_cash_amount'),
+  trKey('report_cash_debit'),
+  trKey('report_cash_debit2'),
+  trKey('report_reconciliation_number'),
+  trKey('report_cash_account'),
+  trKey('report_normal_number'),
+  trKey('report_normal_amount'),
+  trKey('report_categories_tax_num'),
+  trKey('report_cash_order'),
+  trKey('report_categories_profit'),
+  trKey('report_profit_percent'),
+];
+
+/** The cells of one register row; percents with `percentDigits` decimals. */
+export function cashCells(row: ReportCash, percentDigits = 2): string[] {
+  return [
+    String(row.chainName ?? ''),
+    row.cassaId ?? '',
+    row.ordersCount ?? '',
+    fixedOf(row.paymentAmountSum),
+    fixedOf(row.discountAmountSum),
+    fixedOf(row.orderPaymentAmountSum),
+    percentOf(row.percent, percentDigits),
+    fixedOf(row.cashSum),
+    fixedOf(row.debitSum),
+    fixedOf(row.creditCardSum),
+    row.slipCount ?? '',
+    fixedOf(row.slipSum),
+    fixedOf(row.receiptCount, 0),
+    fixedOf(row.receiptSum),
+    fixedOf(row.productQuantitySum, 3),
+    fixedOf(row.orderCostSum),
+    fixedOf(row.profit),
+    percentOf(row.profitPercent, percentDigits),
+  ];
+}
+
+/** Takings per cash register of the chosen stores over a period. */
+export function ReportCashScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const [loading, setLoading] = useState(false);
+  const currency = reportCurrency();
+
+  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    const stores = select.chains ?? [];
+    if (stores.length === 0) {
+      holder.clearCashReport();
+      return;
+    }
+    setLoading(true);
+    void holder
+      .getCategoryCashList(stores, select.startDate ?? '', select.endDate ?? '')
+      .finally(() => setLoading(false));
+  }, [holder, select]);
+
+  const totals = holder.cashTotals;
+  const money = (key: string): string =>
+    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  const rows = holder.cashRows;
+  const amountOf = (row: ReportCash): number => decimalOf(row.orderPaymentAmountSum) ?? 0;
+  const entries = rows.map((r) => ({
+    label: `${String(r.chainName ?? '')}_${r.cassaId ?? ''}`,
+    amount: amountOf(r),
+  }));
+  const sorted = [...rows].sort((a, b) => amountOf(b) - amountOf(a));
+
+  return (
+    <ReportFrame
+      testId="ReportCashScreen"
+      titleKey="report_cash"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+      onExport={() => {
+        if (!hasStores()) return;
+        void holder
+          .downloadFile(2, select.startDate ?? '', select.endDate ?? '', select)
+          .then(reportExportOutcome);
+      }}
+    >
+      <ReportFigures
+        figures={[
+          ['order_payment_amount_sum', money('total_payment_amount_sum')],
+          ['report_categories_amount', money('total_order_payment_amount_sum')],
+          ['report_cash_discount', money('total_discount_amount_sum')],
+          [
+            'order_number',
+            totals?.total_orders_count === undefined
+              ? '0'
+              : formatQuantity(totals.total_orders_count),
+          ],
+        ]}
+      />
+      <ReportRanking
+        entries={entries}
+        centre={
+          totals?.total_order_payment_amount_sum === undefined
+            ? '0'
+            : fixedOf(totals.total_order_payment_amount_sum)
+        }
+      />
+      <ReportFigures
+        figures={[
+          ['report_cash_amount', `${currency}${fixedOf(holder.mainTotal)}`],
+          ['report_cash_debit', `${currency}${fixedOf(holder.sideTotal)}`],
+        ]}
+      />
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('report_cash')}
+          headers={CASH_HEADERS}
+          rows={sorted.map((row) => cashCells(row))}
+          maxRows={15}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

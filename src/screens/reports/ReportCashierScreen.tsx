@@ -1,0 +1,143 @@
+import { IonIcon } from '@ionic/react';
+import { personOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { Cashier } from '@/models/people/Cashier';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { ALL_CASHIERS } from './ReportCashierDialog';
+import { reportExportOutcome } from './reportExportToast';
+import { fixedOf, percentOf } from './reportFigures';
+import { ReportFrame } from './ReportFrame';
+import { ReportProvider } from './ReportProvider';
+import { ReportRanking } from './ReportRanking';
+import { reportCurrency, useReportSelection } from './ReportSelection';
+import { card, chip } from './reportStyles';
+import { ReportTable } from './ReportTable';
+
+const HEADERS = [
+  trKey('cashier_id'),
+  trKey('cashier_full_name'),
+  trKey('report_categories_percent'),
+  trKey('report_categories_tax_num'),
+  trKey('Total Order Cost'),
+  trKey('statisticsScreen_gprofit'),
+  trKey('product_report_profit'),
+  trKey('report_categories_amount'),
+  trKey('report_cash_amount'),
+  trKey('report_cash_debit'),
+  trKey('report_cash_debit2'),
+  trKey('report_categories_order'),
+  trKey('report_cash_discount'),
+];
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v as string));
+
+/** The cells of one cashier row, as the server sent it. */
+export function cashierCells(row: Record<string, unknown>): string[] {
+  return [
+    text(row.cashier_id),
+    text(row.cashier_full_name),
+    percentOf(row.percent, 0),
+    fixedOf(row.product_quantity_sum, 3),
+    fixedOf(row.order_cost_sum),
+    fixedOf(row.profit),
+    percentOf(row.profit_percent, 0),
+    fixedOf(row.order_payment_amount_sum),
+    fixedOf(row.cash_sum),
+    fixedOf(row.debit_sum),
+    fixedOf(row.credit_card_sum),
+    fixedOf(row.payment_amount_sum),
+    fixedOf(row.discount_amount_sum),
+  ];
+}
+
+/** The cashier id of a selection: empty for every cashier. */
+const cashierIdOf = (select: ResportSelect): string => text(select.cashier?.id);
+
+/** What each cashier took over a period in the chosen stores, optionally for one cashier. */
+export function ReportCashierScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, setSelect, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const [loading, setLoading] = useState(false);
+  const currency = reportCurrency();
+
+  useEffect(() => {
+    holder.getAddList();
+    void holder.getUserCashiers();
+  }, [holder]);
+  useEffect(() => {
+    const stores = select.chains ?? [];
+    if (stores.length === 0) {
+      holder.clearCashierReport();
+      return;
+    }
+    setLoading(true);
+    void holder
+      .getCashierList(cashierIdOf(select), stores, select.startDate ?? '', select.endDate ?? '')
+      .finally(() => setLoading(false));
+  }, [holder, select]);
+
+  const pickCashier = async (): Promise<void> => {
+    const { ReportCashierDialog } = await import('./ReportCashierDialog');
+    const picked = await appNavigator.showDialog<Cashier>(() => (
+      <ReportCashierDialog cashiers={holder.cashiers} chosen={select.cashier} />
+    ));
+    if (!picked) return;
+    setSelect(
+      Object.assign(new ResportSelect(), select, {
+        cashier: picked === ALL_CASHIERS ? undefined : picked,
+      }),
+    );
+  };
+  const cashierName = select.cashier
+    ? [select.cashier.firstName, select.cashier.lastName].filter(Boolean).join(' ')
+    : tr('cashier_all');
+  const entries = holder.cashierRows.map((r) => ({
+    label: r.cashierFullName ?? '',
+    amount: r.amount ?? 0,
+  }));
+
+  return (
+    <ReportFrame
+      testId="ReportCashierScreen"
+      titleKey="cashier_report"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+      onExport={() => {
+        if (!hasStores()) return;
+        void holder
+          .downloadFile(8, select.startDate ?? '', select.endDate ?? '', select)
+          .then(reportExportOutcome);
+      }}
+      extraFilter={
+        <button
+          type="button"
+          style={chip(false)}
+          aria-label={tr('cashier_full_name')}
+          onClick={() => void pickCashier()}
+        >
+          <IonIcon icon={personOutline} aria-hidden /> {cashierName}
+        </button>
+      }
+    >
+      <ReportRanking entries={entries} centre={`${currency}${fixedOf(holder.mainTotal)}`} />
+      <div style={card}>
+        {holder.cashierData.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('cashier_report')}
+          headers={HEADERS}
+          rows={holder.cashierData.map(cashierCells)}
+          maxRows={10}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

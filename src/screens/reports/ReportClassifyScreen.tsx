@@ -1,0 +1,170 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ReportClassifyDetail } from '@/models/report/ReportClassifyDetail';
+import type { ReportClassifyPay } from '@/models/report/ReportClassifyPay';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { reportExportOutcome } from './reportExportToast';
+import { ReportFigures } from './ReportFigures';
+import { decimalOf, fixedOf, formatQuantity, percentOf } from './reportFigures';
+import { ReportFrame } from './ReportFrame';
+import { ReportProvider } from './ReportProvider';
+import { ReportRanking } from './ReportRanking';
+import { reportCurrency, useReportSelection } from './ReportSelection';
+import { card } from './reportStyles';
+import { ReportTable } from './ReportTable';
+
+const CATEGORY_HEADERS = [
+  trKey('report_categories_id'),
+  trKey('report_categories_name'),
+  trKey('addProductWidget_costPrice'),
+  trKey('report_categories_amount'),
+  trKey('report_categories_percent'),
+  trKey('report_categories_order'),
+  trKey('report_categories_number'),
+  trKey('report_categories_profit'),
+  trKey('report_profit_percent'),
+];
+
+const PAY_HEADERS = [
+  trKey('report_categories_pay_name'),
+  trKey('report_categories_order'),
+  trKey('report_categories_percent'),
+  trKey('report_categories_order_number'),
+  trKey('report_categories_amount'),
+];
+
+const orDash = (value: unknown): string =>
+  value === undefined || value === null ? '-' : fixedOf(value);
+
+export function categoryCells(row: ReportClassifyDetail): string[] {
+  return [
+    String(row.categoryId ?? ''),
+    String(row.categoryName ?? ''),
+    fixedOf(row.totalOrderCost),
+    orDash(row.orderPaymentAmountSum),
+    percentOf(row.percent, 2),
+    orDash(row.paymentAmountSum),
+    formatQuantity(row.quantitySum),
+    fixedOf(row.profit),
+    row.profitPercent === undefined || row.profitPercent === null
+      ? '-'
+      : percentOf(row.profitPercent, 0),
+  ];
+}
+
+export function payCells(row: ReportClassifyPay): string[] {
+  return [
+    String(row.paymentName ?? ''),
+    fixedOf(row.paymentAmountSum),
+    percentOf(row.percent, 2),
+    String(row.totalOrders ?? ''),
+    fixedOf(row.orderPaymentAmountSum),
+  ];
+}
+
+/** How the categories sold over a period; a category opens its products. */
+export function ReportClassifyScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const [loading, setLoading] = useState(false);
+  const currency = reportCurrency();
+
+  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    const stores = select.chains ?? [];
+    const category = select.category?.id === undefined ? '' : String(select.category.id);
+    if (stores.length === 0) {
+      holder.categoryTotals = undefined;
+      holder.categoryRows.length = 0;
+      holder.clearSummedReport(holder.payRows, 'pay');
+      return;
+    }
+    setLoading(true);
+    const start = select.startDate ?? '';
+    const end = select.endDate ?? '';
+    void Promise.all([
+      holder.getCategoryList(category, stores, start, end),
+      holder.getCategoryPayList(category, stores, start, end),
+    ]).finally(() => setLoading(false));
+  }, [holder, select]);
+
+  const totals = holder.categoryTotals;
+  const money = (key: string): string =>
+    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  const rows = holder.categoryRows;
+  const entries = rows.map((r) => ({
+    label: String(r.categoryName ?? ''),
+    amount: decimalOf(r.orderPaymentAmountSum) ?? 0,
+  }));
+  const ringTotal = entries.reduce((sum, e) => sum + e.amount, 0);
+  const openCategory = (index: number): void => {
+    const row = rows[index];
+    if (!row) return;
+    void appNavigator.pushNamed('/reportClassifyDetail', {
+      categoryId: String(row.categoryId ?? ''),
+      resportSelect: select,
+    });
+  };
+
+  return (
+    <ReportFrame
+      testId="ReportClassifyScreen"
+      titleKey="report_classify"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+      onExport={() => {
+        if (!hasStores()) return;
+        void holder
+          .downloadFile(9, select.startDate ?? '', select.endDate ?? '', select)
+          .then(reportExportOutcome);
+      }}
+    >
+      <ReportRanking entries={entries} centre={fixedOf(ringTotal)} />
+      <ReportFigures
+        figures={[
+          ['report_categories_amount', money('total_order_payment_amount_sum')],
+          ['report_categories_order', money('total_payment_amount_sum')],
+          [
+            'report_categories_number',
+            totals?.total_quantity_sum === undefined
+              ? '0'
+              : formatQuantity(totals.total_quantity_sum),
+          ],
+          ['report_categories_profit', money('total_profit')],
+        ]}
+      />
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('report_classify')}
+          headers={CATEGORY_HEADERS}
+          rows={rows.map(categoryCells)}
+          maxRows={5}
+          onCell={(row, column) => (column === 1 ? openCategory(row) : undefined)}
+        />
+      </div>
+      <ReportFigures
+        figures={[
+          ['report_categories_amount', `${currency}${fixedOf(holder.mainTotal)}`],
+          ['report_categories_order', `${currency}${fixedOf(holder.sideTotal)}`],
+          ['report_categories_order_number', formatQuantity(holder.countTotal)],
+        ]}
+      />
+      <div style={card}>
+        <ReportTable
+          label={tr('report_categories_pay_detail')}
+          headers={PAY_HEADERS}
+          rows={holder.payRows.map(payCells)}
+          maxRows={5}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

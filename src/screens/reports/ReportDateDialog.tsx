@@ -1,0 +1,189 @@
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import {
+  calendarDayOf,
+  classifyDates,
+  dayText,
+  monthOf,
+  QUARTERS,
+  spanList,
+  spanYears,
+  weekOf,
+  yearList,
+} from './reportDates';
+import { ReportDialogCard } from './ReportDialogCard';
+import type { ReportPeriod } from './reportDialogTypes';
+import { chip } from './reportStyles';
+
+const CHIPS = [
+  'statisticsScreen_byday',
+  'myStoresScreen_thisWeek',
+  'calendar_thisMonth',
+  'report_quarter',
+  'report_year',
+];
+
+/**
+ * Picks a report period: today, this week, this month, a quarter of the last 20 years, a year of
+ * the last 25, or any two days. Closes with the two days, or nothing on cancel.
+ */
+export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNode {
+  const today = useMemo(() => calendarDayOf(new Date()), []);
+  const opened = useMemo(
+    () => classifyDates(period.startTime, period.endTime, today),
+    [period, today],
+  );
+  const [dateIndex, setDateIndex] = useState(opened.dateIndex);
+  const [yearIndex, setYearIndex] = useState(opened.yearIndex);
+  const [quarterIndex, setQuarterIndex] = useState(opened.quarterIndex);
+  const [spanIndex, setSpanIndex] = useState(opened.spanIndex);
+  const [spanYearIndex, setSpanYearIndex] = useState(opened.spanYearIndex);
+  const [startTime, setStartTime] = useState(period.startTime);
+  const [endTime, setEndTime] = useState(period.endTime);
+  const years = yearList(today.year);
+  const spans = spanList(today.year);
+
+  const choose = (index: number): void => {
+    setDateIndex(index);
+    if (index > 2) return;
+    const [start, end] =
+      index === 0 ? [today, today] : index === 1 ? weekOf(today) : monthOf(today);
+    setQuarterIndex(-1);
+    setStartTime(dayText(start));
+    setEndTime(dayText(end));
+  };
+  const pickEnd = (value: string): void => {
+    if (startTime !== '' && value !== '' && value < startTime) {
+      ToastUtils.show(tr('report_date_compite'));
+      return;
+    }
+    setEndTime(value);
+  };
+
+  return (
+    <ReportDialogCard
+      testId="ReportDateDialog"
+      label={tr('report_time_slot')}
+      confirmKey="quick_error_btn"
+      onConfirm={(): ReportPeriod => ({ startTime, endTime })}
+    >
+      <div
+        role="group"
+        style={{ display: 'flex', gap: w1(8), overflowX: 'auto', paddingBottom: h1(8) }}
+      >
+        {CHIPS.map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            aria-pressed={dateIndex === index}
+            style={chip(dateIndex === index)}
+            onClick={() => choose(index)}
+          >
+            {tr(key)}
+          </button>
+        ))}
+      </div>
+      {dateIndex === 3 ? (
+        <div style={{ display: 'grid', gap: h1(6) }}>
+          <select
+            aria-label={tr('membersScreen_year')}
+            value={yearIndex}
+            onChange={(e) => {
+              setYearIndex(Number(e.target.value));
+              setQuarterIndex(-1);
+            }}
+          >
+            {years.map((year, index) => (
+              <option key={year} value={index}>
+                {year}
+              </option>
+            ))}
+          </select>
+          {QUARTERS.map((quarter, index) => (
+            <button
+              key={quarter.titleKey}
+              type="button"
+              aria-pressed={quarterIndex === index}
+              style={chip(quarterIndex === index)}
+              onClick={() => {
+                setQuarterIndex(index);
+                setSpanYearIndex(-1);
+                setStartTime(`${years[yearIndex]}${quarter.start}`);
+                setEndTime(`${years[yearIndex]}${quarter.end}`);
+              }}
+            >
+              {tr(quarter.titleKey)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      {dateIndex === 4 ? (
+        <div style={{ display: 'grid', gap: h1(6) }}>
+          <select
+            aria-label={tr('report_year')}
+            value={spanIndex}
+            onChange={(e) => {
+              setSpanIndex(Number(e.target.value));
+              setSpanYearIndex(-1);
+            }}
+          >
+            {spans.map((top, index) => (
+              <option key={top} value={index}>
+                {`${top - 5} - ${top}`}
+              </option>
+            ))}
+          </select>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(6) }}>
+            {spanYears(spans[spanIndex]).map((year, index) => (
+              <button
+                key={year}
+                type="button"
+                aria-pressed={spanYearIndex === index}
+                style={chip(spanYearIndex === index)}
+                onClick={() => {
+                  setSpanYearIndex(index);
+                  setQuarterIndex(-1);
+                  setStartTime(`${year}-01-01`);
+                  setEndTime(`${year}-12-31`);
+                }}
+              >
+                {year}
+              </button>
+            ))}
+          </div>
+        </div>
+      ) : null}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: w1(8),
+          margin: `${h1(10)}px 0`,
+        }}
+      >
+        <label style={{ fontSize: sp1(13) }}>
+          {tr('report_start_date')}
+          <input
+            type="date"
+            value={startTime}
+            onChange={(e) => setStartTime(e.target.value)}
+            style={{ width: '100%', height: h1(36) }}
+          />
+        </label>
+        <label style={{ fontSize: sp1(13) }}>
+          {tr('report_end_date')}
+          <input
+            type="date"
+            value={endTime}
+            onChange={(e) => pickEnd(e.target.value)}
+            style={{ width: '100%', height: h1(36) }}
+          />
+        </label>
+      </div>
+    </ReportDialogCard>
+  );
+}

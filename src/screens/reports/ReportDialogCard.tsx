@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { r1, w1 } from '@/styles/sizeUnits';
+
+import { chip } from './reportStyles';
+
+export interface ReportDialogCardProps {
+  testId: string;
+  label: string;
+  confirmKey: string;
+  /** What the dialog closes with on confirm. */
+  onConfirm: () => unknown;
+  children: ReactNode;
+}
+
+/** The card of a report dialog: its content, then cancel (closes with nothing) and confirm. */
+export function ReportDialogCard({
+  testId,
+  label,
+  confirmKey,
+  onConfirm,
+  children,
+}: ReportDialogCardProps): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      data-testid={testId}
+      style={{
+        background: '#fff',
+        borderRadius: r1(16),
+        padding: w1(16),
+        width: 'min(92vw, 560px)',
+      }}
+    >
+      {children}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
+        <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
+          {tr('utils_cancel')}
+        </button>
+        <button type="button" style={chip(true)} onClick={() => appNavigator.pop(onConfirm())}>
+          {tr(confirmKey)}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, isTabletLayout } from '@/styles/sizeUnits';
+
+import { card, figureLabel, figureValue } from './reportStyles';
+
+/** Report totals: a grey label over a bold value, two a row on phones, four on tablets. */
+export function ReportFigures({
+  figures,
+}: {
+  figures: readonly [labelKey: string, value: string][];
+}): ReactNode {
+  return (
+    <div
+      style={{
+        ...card,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${isTabletLayout() ? 4 : 2}, 1fr)`,
+        rowGap: h1(10),
+      }}
+    >
+      {figures.map(([key, value]) => (
+        <div key={key}>
+          <div style={figureLabel}>{tr(key)}</div>
+          <div style={figureValue} data-testid={`figure-${key}`}>
+            {value}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

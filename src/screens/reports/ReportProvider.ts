@@ -1,0 +1,359 @@
+import { currentLocaleCode } from '@/i18n/tr';
+import { ProductCategory } from '@/models/category/ProductCategory';
+import { asMap, readList } from '@/models/json';
+import { Cashier } from '@/models/people/Cashier';
+import { readRows } from '@/models/readRows';
+import type { ReportCash } from '@/models/report/ReportCash';
+import type { ReportCashier } from '@/models/report/ReportCashier';
+import type {
+  ReportClassifyDetail,
+  ReportClassifyDetail2,
+} from '@/models/report/ReportClassifyDetail';
+import type { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
+import type { ResportSelect } from '@/models/report/ResportSelect';
+import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { ApiProvider } from '@/network/ApiProvider';
+import { Keys } from '@/network/Keys';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { SpHelper } from '@/storage/SpHelper';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+import {
+  downloadAndOpen,
+  exportAddress,
+  type ExportOutcome,
+  requestExportFile,
+} from './reportExport';
+import {
+  readCashierReport,
+  readCashReport,
+  readCategoryReport,
+  readDetailPage,
+  readPayReport,
+  readTaxReport,
+  type SummedReport,
+} from './reportReplies';
+
+type Totals = Record<string, unknown>;
+
+/** How a load ended: applied, refused by the server (its message was shown) or unreadable. */
+export type LoadOutcome = 'loaded' | 'refused' | 'unreadable' | 'stale';
+
+/**
+ * The state behind the report screens: one row list per report, the server's totals, sums made
+ * on the device and the lists the filters offer. Each report route has its own instance. A reply
+ * is applied whole or not at all, and only the newest load of a report writes.
+ */
+export class ReportProvider extends ChangeNotifier {
+  readonly apiClient = new ApiProvider();
+  suppliers: Supplier[] = [];
+  supplierIds: string[] = [];
+  chains: Chain[] = [];
+  categoryRows: ReportClassifyDetail[] = [];
+  categoryDetailRows: ReportClassifyDetail2[] = [];
+  payRows: ReportClassifyPay[] = [];
+  taxRows: ReportClassifyTax[] = [];
+  cashRows: ReportCash[] = [];
+  /** The cashier report's rows as the server sent them. */
+  cashierData: Record<string, unknown>[] = [];
+  cashierRows: ReportCashier[] = [];
+  categoryOptions: ProductCategory[] = [];
+  composeCategories: ProductCategory[] = [];
+  detailTotals: Totals | undefined;
+  cashTotals: Totals | undefined;
+  categoryTotals: Totals | undefined;
+  mainTotal = 0;
+  countTotal = 0;
+  sideTotal = 0;
+  rowTotal = 0;
+  cashiers: Cashier[] = [];
+  private readonly sequence = new Map<string, number>();
+
+  /** A new load of `report`; the returned check says whether it is still the newest. */
+  private begin(report: string): () => boolean {
+    const id = (this.sequence.get(report) ?? 0) + 1;
+    this.sequence.set(report, id);
+    return () => this.sequence.get(report) === id;
+  }
+
+  /** Runs one report load: the request, the reply check, then `apply` with the read reply. */
+  private async load<T>(
+    report: string,
+    request: () => Promise<ReplyMap>,
+    read: (reply: ReplyMap) => T | undefined,
+    apply: (value: T) => void,
+  ): Promise<LoadOutcome> {
+    const newest = this.begin(report);
+    const reply = await request();
+    if (!newest()) return 'stale';
+    let outcome: LoadOutcome = 'refused';
+    if (Utils.checkServerResponse2(reply)) {
+      const value = read(reply);
+      if (value === undefined) {
+        logError(`[report] ${report}: the reply is unreadable and not applied`);
+        outcome = 'unreadable';
+      } else {
+        apply(value);
+        outcome = 'loaded';
+      }
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** Refills `rows` in place and takes the report's three sums. */
+  private applySummed<T>(rows: T[], report: SummedReport<T>): void {
+    rows.splice(0, rows.length, ...report.rows);
+    this.mainTotal = report.amountSum;
+    this.countTotal = report.countSum;
+    this.sideTotal = report.paymentSum;
+  }
+
+  /** An empty tax or payment report, shown while no store is chosen; nothing is asked. */
+  clearSummedReport<T>(rows: T[], report: 'tax' | 'pay'): void {
+    this.sequence.set(report, (this.sequence.get(report) ?? 0) + 1);
+    rows.length = 0;
+    this.mainTotal = 0;
+    this.countTotal = 0;
+    this.sideTotal = 0;
+    this.notifyListeners();
+  }
+
+  /** The cash-register report: rows, totals, and the cash and debit sums. */
+  getCategoryCashList(
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'cash',
+      () => this.apiClient.getCategoryCashList(stores, endDate, startDate),
+      readCashReport,
+      (report) => {
+        this.cashTotals = report.totals;
+        this.cashRows.splice(0, this.cashRows.length, ...report.rows);
+        this.mainTotal = report.cashSum;
+        this.sideTotal = report.debitSum;
+      },
+    );
+  }
+
+  /** An empty cash-register report, shown while no store is chosen; nothing is asked. */
+  clearCashReport(): void {
+    this.sequence.set('cash', (this.sequence.get('cash') ?? 0) + 1);
+    if (this.cashTotals) this.cashTotals = {};
+    this.cashRows.length = 0;
+    this.mainTotal = 0;
+    this.sideTotal = 0;
+    this.notifyListeners();
+  }
+
+  /** An empty cashier report, shown while no store is chosen; nothing is asked. */
+  clearCashierReport(): void {
+    this.sequence.set('cashier', (this.sequence.get('cashier') ?? 0) + 1);
+    this.cashierData = [];
+    this.cashierRows = [];
+    this.mainTotal = 0;
+    this.sideTotal = 0;
+    this.notifyListeners();
+  }
+
+  /** The cashier report; an empty `cashierId` asks for every cashier. */
+  getCashierList(
+    cashierId: string,
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'cashier',
+      () => this.apiClient.getCashierList(cashierId, stores, endDate, startDate),
+      readCashierReport,
+      (report) => {
+        this.cashTotals = report.totals;
+        this.cashierData = report.data;
+        this.cashierRows = report.rows;
+        this.mainTotal = report.amountSum;
+      },
+    );
+  }
+
+  /** The sales by tax rate; counts are decimals (weighed goods). */
+  getCategoryTaxList(
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'tax',
+      () => this.apiClient.getCategoryTaxList(stores, endDate, startDate),
+      readTaxReport,
+      (report) => this.applySummed(this.taxRows, report),
+    );
+  }
+
+  /** The sales by payment method. */
+  getCategoryPayList(
+    categoryId: string,
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'pay',
+      () => this.apiClient.getCategoryPayList(categoryId, stores, endDate, startDate),
+      readPayReport,
+      (report) => this.applySummed(this.payRows, report),
+    );
+  }
+
+  /** The sales by category. */
+  getCategoryList(
+    categoryId: string,
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'category',
+      () => this.apiClient.getCategoryList(categoryId, stores, endDate, startDate),
+      readCategoryReport,
+      (report) => {
+        this.categoryTotals = report.totals;
+        this.categoryRows.splice(0, this.categoryRows.length, ...report.rows);
+      },
+    );
+  }
+
+  /** One page (10 rows) of one category's products; page 1 replaces the rows, later pages append. */
+  getCategoryDetailList(
+    categoryId: string,
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+    keyword: string,
+    barcode: string,
+    page: number,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'categoryDetail',
+      () =>
+        this.apiClient.getCategoryDetailList(
+          categoryId,
+          stores,
+          endDate,
+          keyword,
+          page,
+          barcode,
+          startDate,
+        ),
+      (reply) => readDetailPage(reply),
+      (detail) => {
+        this.detailTotals = detail.totals;
+        if (page === 1) this.categoryDetailRows.length = 0;
+        this.categoryDetailRows.push(...detail.rows);
+        this.rowTotal = detail.rowTotal;
+      },
+    );
+  }
+
+  /** The cashiers the cashier filter offers. */
+  async getUserCashiers(): Promise<void> {
+    const reply = await this.apiClient.getUserCashiers();
+    if (!Utils.checkServerAnswer(reply)) return;
+    const rows = readList(reply.data);
+    if (!rows) return;
+    this.cashiers.splice(0, this.cashiers.length, ...readRows(rows, Cashier.fromJson, 'Cashier'));
+    this.notifyListeners();
+  }
+
+  /** The shop's suppliers, loaded once (the lists are only appended to). */
+  async getSuppliers(): Promise<void> {
+    if (this.suppliers.length > 0) return;
+    for (const request of [
+      () => this.apiClient.getShopSuppliers(),
+      () => this.apiClient.getShopChoosenSuppliers(),
+    ]) {
+      const reply = await request();
+      if (!Utils.checkServerAnswer(reply)) return;
+      const rows = readList(reply.data) ?? readList(asMap(reply.data)?.data) ?? [];
+      this.suppliers.push(...readRows(rows, Supplier.fromJson, 'Supplier'));
+    }
+    this.supplierIds.push(...this.suppliers.map((s) => String(s.id ?? '')));
+    this.notifyListeners();
+  }
+
+  /** The owner's stores, from the stored store list. */
+  getChains(): void {
+    const text = SpHelper.getStorage('chainList', '');
+    if (typeof text !== 'string' || text === '') return;
+    try {
+      const list = readList(JSON.parse(text));
+      if (list) this.chains = readRows(list, Chain.fromJson, 'Chain');
+    } catch {
+      logError('[report] the stored store list is unreadable');
+    }
+  }
+
+  /** Starts the filter look-ups without waiting for them. */
+  getAddList(): void {
+    this.getChains();
+    void this.getSuppliers();
+  }
+
+  /** The shop's and the system's categories, and the flat list of the top two levels. */
+  async getComposeCategories(): Promise<void> {
+    const tree: ProductCategory[] = [];
+    for (const request of [
+      () => this.apiClient.getShopCategories(),
+      () => this.apiClient.getSystemCategories(),
+    ]) {
+      const reply = await request();
+      if (!Utils.checkServerResponse2(reply)) break;
+      tree.push(
+        ...readRows(readList(reply.data) ?? [], ProductCategory.fromJson, 'ProductCategory'),
+      );
+    }
+    this.composeCategories = tree;
+    this.categoryOptions = tree.flatMap((node) =>
+      [node, ...(node.subCategories ?? [])].map(flatCategory),
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * Exports a report as the server makes it: asks for the file's address (not for type 0),
+   * downloads it and opens it. A failed request or download, or an empty address, is 'failed'.
+   */
+  async downloadFile(
+    exportType: number,
+    dateFrom: string,
+    dateTo: string,
+    select: ResportSelect,
+  ): Promise<ExportOutcome> {
+    LoadingOverlay.show();
+    try {
+      const address = exportAddress(exportType, dateFrom, dateTo, select, {
+        base: Keys.baseUrl,
+        shopOwnerId: Number(SpHelper.getStorage('shop_owner_id', 0)) || 0,
+        locale: currentLocaleCode().replace('_', '-'),
+        token: Utils.currentToken(),
+      });
+      const fileAddress = exportType === 0 ? address : await requestExportFile(address);
+      if (!fileAddress) return 'failed';
+      return await downloadAndOpen(fileAddress);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  }
+}
+
+function flatCategory(node: ProductCategory): ProductCategory {
+  const flat = new ProductCategory();
+  flat.id = node.id;
+  flat.categoryName = node.categoryName;
+  return flat;
+}

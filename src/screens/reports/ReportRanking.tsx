@@ -1,0 +1,104 @@
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { shareOf, topRanked } from './reportFigures';
+import { ReportRing } from './ReportRing';
+import { card, PALETTE } from './reportStyles';
+
+/** One entry that can be ranked: its label and its order amount. */
+export interface RankedEntry {
+  label: string;
+  amount: number;
+}
+
+const RANKS: readonly { key: string; num: number }[] = [
+  { key: 'member_report_rank3', num: 3 },
+  { key: 'member_report_rank10', num: 10 },
+  { key: 'member_report_rank20', num: 20 },
+];
+
+/** The ring of the best entries (top 3, 10 or 20, chosen here without a request) and its legend. */
+export function ReportRanking({
+  entries,
+  centre,
+}: {
+  entries: readonly RankedEntry[];
+  centre: string;
+}): ReactNode {
+  const [rank, setRank] = useState(3);
+  // The lists are rebuilt on every redraw: the ring is redrawn only when what it shows changes.
+  const shown = entries.map((e) => `${e.label}:${e.amount}`).join('|');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` stands for the entries
+  const top = useMemo(() => topRanked(entries, (e) => e.amount, rank), [shown, rank]);
+  const slices = useMemo(() => top.rows.map((e) => ({ label: e.label, value: e.amount })), [top]);
+  return (
+    <div style={card}>
+      <select
+        aria-label={tr('report_rank')}
+        value={rank}
+        onChange={(event) => setRank(Number(event.target.value))}
+      >
+        {RANKS.map((r) => (
+          <option key={r.num} value={r.num}>
+            {tr(r.key)}
+          </option>
+        ))}
+      </select>
+      <div style={{ position: 'relative' }}>
+        <ReportRing slices={slices} label={tr('report_rank')} />
+        <div
+          data-testid="reportRingCentre"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            pointerEvents: 'none',
+            fontSize: sp1(16),
+            fontWeight: 700,
+          }}
+        >
+          {centre}
+        </div>
+      </div>
+      <ul aria-label={tr('report_legend')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+        {top.rows.map((entry, index) => (
+          <li
+            key={`${entry.label}-${index}`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(8),
+              minHeight: h1(28),
+              fontSize: sp1(14),
+            }}
+          >
+            <span
+              aria-hidden
+              style={{
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                background: PALETTE[index % PALETTE.length],
+              }}
+            />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {entry.label}
+            </span>
+            <span>{shareOf(entry.amount, top.total)}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

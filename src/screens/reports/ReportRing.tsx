@@ -1,0 +1,56 @@
+import { PieChart } from 'echarts/charts';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { h1 } from '@/styles/sizeUnits';
+
+import { PALETTE } from './reportStyles';
+
+echarts.use([PieChart, CanvasRenderer]);
+
+export interface RingSlice {
+  label: string;
+  value: number;
+}
+
+/** A ring of the ranked entries, one slice each in rank order, coloured from the palette. */
+export function ReportRing({
+  slices,
+  label,
+}: {
+  slices: readonly RingSlice[];
+  label: string;
+}): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const chart = echarts.init(element);
+    const observer = new ResizeObserver(() => chart.resize());
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      chart.dispose();
+    };
+  }, []);
+  useEffect(() => {
+    const element = host.current;
+    const chart = element ? echarts.getInstanceByDom(element) : undefined;
+    chart?.setOption({
+      color: PALETTE,
+      series: [
+        {
+          type: 'pie',
+          radius: ['55%', '80%'],
+          label: { show: false },
+          emphasis: { scale: true, scaleSize: 8 },
+          data: slices.map((s) => ({ name: s.label, value: s.value })),
+        },
+      ],
+    });
+  }, [slices]);
+  return (
+    <div ref={host} role="img" aria-label={label} style={{ width: '100%', height: h1(220) }} />
+  );
+}

@@ -1,0 +1,85 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ReportClassifyTax } from '@/models/report/ReportClassifyPay';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { ReportFigures } from './ReportFigures';
+import { fixedOf, formatQuantity, percentOf } from './reportFigures';
+import { ReportFrame } from './ReportFrame';
+import { ReportProvider } from './ReportProvider';
+import { reportCurrency, useReportSelection } from './ReportSelection';
+import { card } from './reportStyles';
+import { ReportTable } from './ReportTable';
+
+const HEADERS = [
+  trKey('addProductWidget_rate'),
+  trKey('report_categories_amount'),
+  trKey('report_categories_sum_tax'),
+  trKey('report_categories_order'),
+  trKey('report_categories_percent'),
+  trKey('report_categories_tax_num'),
+];
+
+/** The cells of one tax-rate row; quantities of weighed goods keep their fraction. */
+export function taxCells(row: ReportClassifyTax): string[] {
+  return [
+    String(row.itemRate ?? ''),
+    fixedOf(row.orderPaymentAmountSum),
+    fixedOf(row.taxAmountSum),
+    fixedOf(row.paymentAmountSum),
+    percentOf(row.percent, 0),
+    formatQuantity(row.quantitySum),
+  ];
+}
+
+/** The sales of the chosen stores over a period, by tax rate. */
+export function ReportTaxScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, pickPeriod, pickStores } = useReportSelection();
+  const [loading, setLoading] = useState(false);
+  const currency = reportCurrency();
+
+  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    const stores = select.chains ?? [];
+    if (stores.length === 0) {
+      holder.clearSummedReport(holder.taxRows, 'tax');
+      return;
+    }
+    setLoading(true);
+    void holder
+      .getCategoryTaxList(stores, select.startDate ?? '', select.endDate ?? '')
+      .finally(() => setLoading(false));
+  }, [holder, select]);
+
+  return (
+    <ReportFrame
+      testId="ReportTaxScreen"
+      titleKey="report_tax"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+    >
+      <ReportFigures
+        figures={[
+          ['report_categories_amount', `${currency}${fixedOf(holder.mainTotal)}`],
+          ['report_categories_order', `${currency}${fixedOf(holder.sideTotal)}`],
+          ['report_categories_tax_num', formatQuantity(holder.countTotal)],
+        ]}
+      />
+      <div style={card}>
+        {holder.taxRows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('report_tax')}
+          headers={HEADERS}
+          rows={holder.taxRows.map(taxCells)}
+          maxRows={15}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

@@ -1,0 +1,107 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import {
+  barChartOutline,
+  cashOutline,
+  cubeOutline,
+  layersOutline,
+  peopleOutline,
+  personOutline,
+  pricetagOutline,
+  receiptOutline,
+  trendingUpOutline,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The report menu's tiles: title key, icon and route, in menu order. */
+const TILES: readonly { key: string; icon: string; route: string }[] = [
+  { key: trKey('report_sales'), icon: trendingUpOutline, route: '/reportSales' },
+  { key: trKey('report_cash'), icon: cashOutline, route: '/reportCash' },
+  { key: trKey('report_classify'), icon: layersOutline, route: '/reportClassify' },
+  { key: trKey('report_supplier'), icon: cubeOutline, route: '/reportSupplier' },
+  { key: trKey('report_sale'), icon: trendingUpOutline, route: '/reportProductSales' },
+  { key: trKey('report_tax'), icon: cashOutline, route: '/reportProductTax' },
+  { key: trKey('report_sale_trend'), icon: cubeOutline, route: '/reportSalesTrend' },
+  { key: trKey('product_report'), icon: barChartOutline, route: '/reportProduct' },
+  { key: trKey('cashier_report'), icon: personOutline, route: '/reportCashier' },
+  { key: trKey('statisticsScreen_topproducts'), icon: receiptOutline, route: '/reportHotProduct' },
+  { key: trKey('members_membersStatistics'), icon: peopleOutline, route: '/reportMember' },
+  { key: trKey('coupon_report'), icon: pricetagOutline, route: '/reportCoupon' },
+];
+
+/** The tiles whose reports can be opened: a report without a screen yet is left out. */
+export function openableTiles(planned: ReadonlySet<string> = plannedRouteNames): typeof TILES {
+  return TILES.filter((tile) => !planned.has(tile.route));
+}
+
+/** The entry to the reports: one tile per report. */
+export function StatisticsScreen(): ReactNode {
+  useScale();
+  return (
+    <IonPage data-testid="StatisticsScreen">
+      <AppBar title={tr('statisticsScreen_title')} />
+      <IonContent style={{ '--background': '#f5f6f8' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, 1fr)`,
+            gap: w1(12),
+            padding: w1(14),
+          }}
+        >
+          {openableTiles().map((tile) => (
+            <button
+              key={tile.route}
+              type="button"
+              onClick={() => void appNavigator.pushNamed(tile.route)}
+              style={{
+                aspectRatio: '2.5',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w1(10),
+                padding: `0 ${w1(12)}px`,
+                background: '#fff',
+                border: 'none',
+                borderRadius: r1(14),
+                textAlign: 'start',
+              }}
+            >
+              <span
+                style={{
+                  display: 'grid',
+                  placeItems: 'center',
+                  width: w1(36),
+                  height: w1(36),
+                  flex: 'none',
+                  borderRadius: '50%',
+                  background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
+                  color: 'var(--ion-color-primary)',
+                }}
+              >
+                <IonIcon icon={tile.icon} aria-hidden />
+              </span>
+              <span
+                style={{
+                  fontSize: sp1(14),
+                  minHeight: h1(20),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {tr(tile.key)}
+              </span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  calendarDayOf,
+  classifyDates,
+  filterPresets,
+  matchingPreset,
+  parseDayText,
+  shiftDays,
+} from './reportDates';
+
+const day = (text: string) => parseDayText(text)!;
+const preset = (today: string, key: string) =>
+  filterPresets(day(today)).find((p) => p.titleKey === key)!;
+
+describe('filter presets', () => {
+  it.each([
+    ['2025-05-15', 'report_quarter', '2025-04-01', '2025-05-15'],
+    ['2025-02-03', 'report_quarter', '2025-01-01', '2025-02-03'],
+    ['2025-05-18', 'myStoresScreen_thisWeek', '2025-05-12', '2025-05-18'],
+    ['2025-05-12', 'myStoresScreen_thisWeek', '2025-05-12', '2025-05-18'],
+    ['2024-03-01', 'report_yesterday', '2024-02-29', '2024-02-29'],
+    ['2024-02-10', 'calendar_thisMonth', '2024-02-01', '2024-02-29'],
+    ['2025-07-04', 'report_year', '2025-01-01', '2025-12-31'],
+  ])('on %s, %s runs from %s to %s', (today, key, start, end) => {
+    expect(preset(today, key)).toMatchObject({ startTime: start, endTime: end });
+  });
+
+  it('counts calendar days across a clock change', () => {
+    // 00:30 on 31 March 2025 in Rome, the night after the clocks went forward.
+    const today = calendarDayOf(new Date('2025-03-30T22:30:00Z'), 'Europe/Rome');
+    expect(today).toEqual({ year: 2025, month: 3, day: 31 });
+    expect(preset('2025-03-31', 'report_yesterday').startTime).toBe('2025-03-30');
+    expect(shiftDays(today, -1)).toEqual({ year: 2025, month: 3, day: 30 });
+  });
+
+  it('marks the first matching preset, and none for a range of its own', () => {
+    const presets = filterPresets(day('2025-04-01'));
+    // On a quarter's first day the quarter covers today only: today comes first.
+    expect(matchingPreset(presets, '2025-04-01', '2025-04-01')?.titleKey).toBe(
+      'statisticsScreen_byday',
+    );
+    expect(matchingPreset(presets, '2025-03-02', '2025-03-09')).toBeUndefined();
+  });
+
+  it('refuses texts that are not days', () => {
+    expect(parseDayText('2025-02-30')).toBeUndefined();
+    expect(parseDayText('2025-2-3')).toBeUndefined();
+  });
+});
+
+describe('the date dialog opens on', () => {
+  const today = day('2025-06-10');
+  it.each([
+    ['2025-06-10', '2025-06-10', { dateIndex: 0 }],
+    ['2025-06-09', '2025-06-15', { dateIndex: 1 }],
+    ['2025-06-01', '2025-06-30', { dateIndex: 2 }],
+    ['2023-04-01', '2023-06-30', { dateIndex: 3, quarterIndex: 1, yearIndex: 2 }],
+    ['2019-01-01', '2019-12-31', { dateIndex: 4, spanIndex: 1, spanYearIndex: 1 }],
+    ['2024-01-01', '2024-12-31', { dateIndex: 4, spanIndex: 0, spanYearIndex: 1 }],
+    ['2000-01-01', '2000-12-31', { dateIndex: 4, spanIndex: 0, spanYearIndex: -1 }],
+    ['2022-01-01', '2024-12-31', { dateIndex: 4, spanIndex: 0, spanYearIndex: 3 }],
+    ['2022-01-01', '2023-03-31', { dateIndex: 3, quarterIndex: 0, yearIndex: 3 }],
+    ['2025-05-03', '2025-05-20', { dateIndex: -1 }],
+    ['', '', { dateIndex: -1 }],
+  ])('%s to %s', (start, end, view) => {
+    expect(classifyDates(start, end, today)).toMatchObject(view);
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  formatQuantity,
+  pageCount,
+  pageLine,
+  percentOf,
+  rowsPerPage,
+  shareOf,
+  sumOf,
+  topRanked,
+} from './reportFigures';
+
+describe('report figures', () => {
+  it.each([
+    [5.0, '5'],
+    ['5.0', '5'],
+    [1.25, '1.25'],
+    [0.0004, '0'],
+    [7.0001, '7'],
+    ['2.125', '2.125'],
+    ['1.5', '1.5'],
+    ['n/a', 'n/a'],
+    [undefined, ''],
+  ])('a quantity %s shows %s', (value, shown) => {
+    expect(formatQuantity(value)).toBe(shown);
+  });
+
+  it.each([
+    [0.125, 0, '13%'],
+    [0.1234, 2, '12.34%'],
+    [0.1234, 0, '12%'],
+    [undefined, 0, '0%'],
+  ])('a fraction %s with %s decimals is %s', (value, digits, shown) => {
+    expect(percentOf(value, digits)).toBe(shown);
+  });
+
+  it('gives 0.00% shares of a zero total', () => {
+    expect(shareOf(0, 0)).toBe('0.00%');
+    expect(shareOf(30, 120)).toBe('25.00%');
+  });
+
+  it.each([
+    [0, 15, 1],
+    [9, 15, 9],
+    [40, 15, 15],
+    [0, 5, 1],
+    [3, 5, 3],
+    [8, 5, 5],
+  ])('%s rows, at most %s a page, page %s at a time', (rows, max, size) => {
+    expect(rowsPerPage(rows, max)).toBe(size);
+  });
+
+  it('writes the page line of a server-paged table', () => {
+    expect(pageLine(3, pageCount(25, 10), 25)).toBe('3-3 of 25');
+    expect(pageCount(0, 10)).toBe(1);
+  });
+
+  it('sums amounts sent as numbers or texts, and refuses a value that is not a number', () => {
+    expect(sumOf([{ a: 10.5 }, { a: '4.5' }], 'a')).toBe(15.0);
+    expect(sumOf([{ a: '1,234.50' }, {}], 'a')).toBe(1234.5);
+    expect(sumOf([{ a: 'abc' }], 'a')).toBeUndefined();
+  });
+
+  it('ranks the largest first and keeps at most the count asked', () => {
+    const rows = [{ v: 1 }, { v: 5 }, { v: 3 }, { v: 4 }];
+    expect(topRanked(rows, (r) => r.v, 3)).toEqual({
+      rows: [{ v: 5 }, { v: 4 }, { v: 3 }],
+      total: 12,
+    });
+    expect(topRanked(rows.slice(0, 2), (r) => r.v, 10).rows).toHaveLength(2);
+  });
+});

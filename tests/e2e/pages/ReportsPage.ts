@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A report screen with its store and period dialogs. */
+export class ReportsPage {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    testId: string,
+  ) {
+    this.root = page.getByTestId(testId);
+  }
+
+  /** Ticks exactly `stores` in the store dialog and confirms. */
+  async chooseStores(stores: readonly string[]): Promise<void> {
+    await this.root.getByRole('button', { name: 'Stores' }).click();
+    const dialog = this.page.getByTestId('ReportStoreDialog');
+    for (const row of await dialog.getByRole('checkbox').all()) {
+      const name = (await row.evaluate((box) => box.parentElement?.textContent ?? '')).trim();
+      if (name === 'Select all') continue;
+      await row.setChecked(stores.includes(name));
+    }
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /** Picks a preset of the period dialog and confirms. */
+  async choosePeriod(preset: string): Promise<void> {
+    await this.root.getByRole('button', { name: 'Choose the period' }).click();
+    const dialog = this.page.getByTestId('ReportDateDialog');
+    await dialog.getByRole('button', { name: preset, exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  figure(key: string): Locator {
+    return this.root.getByTestId(`figure-${key}`);
+  }
+
+  legendRows(): Locator {
+    return this.root.getByRole('list', { name: 'Shares of the ranking' }).getByRole('listitem');
+  }
+
+  tableRows(label: string): Locator {
+    return this.root.getByRole('table', { name: label }).locator('tbody tr');
+  }
+}
