@@ -11,6 +11,7 @@ import { registerFiles } from './files';
 import { registerFinance } from './finance';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
+import { registerLabelTemplates } from './labelTemplates';
 import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
 import { registerQuickPurchase } from './quickPurchase';
@@ -88,6 +89,7 @@ export async function buildServer(
   registerCustomerAccounts(app, state);
   registerLegacy(app, state, config);
   registerQuickPurchase(app, state);
+  registerLabelTemplates(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -7,6 +7,7 @@ import type { customerEndpoints } from '@/network/endpoints/customers';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
 import type { homeEndpoints } from '@/network/endpoints/home';
+import type { labelTemplateEndpoints } from '@/network/endpoints/labelTemplates';
 import type { legacyEndpoints } from '@/network/endpoints/legacy';
 import type { mediaEndpoints } from '@/network/endpoints/media';
 import type { messagesEndpoints } from '@/network/endpoints/messages';
@@ -59,6 +60,7 @@ type HomeEndpoints = typeof homeEndpoints;
 type MessagesEndpoints = typeof messagesEndpoints;
 type WholesaleSettingsEndpoints = typeof wholesaleSettingsEndpoints;
 type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
+type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -95,7 +97,8 @@ export interface ApiProvider
     CustomerEndpoints,
     LegacyEndpoints,
     PaymentEndpoints,
-    QuickPurchaseEndpoints {}
+    QuickPurchaseEndpoints,
+    LabelTemplateEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 
