@@ -3,6 +3,7 @@ import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
+import { printRoutes } from '@/navigation/routes/print';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
@@ -41,6 +42,7 @@ const families: readonly (readonly RouteRow[])[] = [
   purchaseRoutes,
   supplierRoutes,
   quickPurchaseRoutes,
+  printRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

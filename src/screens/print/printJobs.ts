@@ -1,7 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { TovenaPrint } from '@/platform/labelPrinter';
-import { base64Of, encodeImage, resizeLabel,type ResizeMode } from '@/widgets/label/labelBitmap';
+import { base64Of, encodeImage, resizeLabel, type ResizeMode } from '@/widgets/label/labelBitmap';
 import { drawLabel, type LabelContent, UNITS_PER_MM } from '@/widgets/label/labelRenderer';
 import { runHmPrintStep } from '@/widgets/label/runHmPrintStep';
 
