@@ -29,7 +29,7 @@ describe('label templates of the stand-in', () => {
     await server.app.close();
   });
 
-  it('seeds the two system templates at 55 × 38 and a broken record that readers skip', async () => {
+  it('seeds the two system templates at 55 × 38, a user one at 60 × 38 and a broken record that readers skip', async () => {
     const read = readTemplateList(await list());
     expect(read.skipped).toBe(1);
     expect(
@@ -37,6 +37,7 @@ describe('label templates of the stand-in', () => {
     ).toEqual([
       [7280, '常用标签 55x38', 55, 38, 0],
       [7281, '折扣标签 55x38', 55, 38, 1],
+      [7285, 'Scaffale 60x38', 60, 38, 0],
     ]);
   });
 
@@ -63,6 +64,6 @@ describe('label templates of the stand-in', () => {
     expect(await post('delete', { id: '7280' })).toMatchObject({ code: 403 });
     expect(await post('delete', { id: String(id) })).toMatchObject({ code: 200 });
     names = readTemplateList(await list()).templates.map((t) => [t.serverId, t.type, t.name]);
-    expect(names.map((n) => n[0])).toEqual([7280, 7281]);
+    expect(names.map((n) => n[0])).toEqual([7280, 7281, 7285]);
   });
 });

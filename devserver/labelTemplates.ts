@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, int, signedInStore, text } from './catalogJson';
+import { signedIn } from './auth';
+import { bodyOf, int, text } from './catalogJson';
 import type { Catalog } from './catalogSeed';
 import type { DevState } from './state';
 
@@ -22,8 +23,8 @@ const SHIPPED: unknown[] = JSON.parse(
 ) as unknown[];
 
 /**
- * The records of a new store: the two system templates at 55 × 38 (normal 7280, discount 7281)
- * and one broken record whose content is no JSON, which readers skip.
+ * The records of a new store: the two system templates at 55 × 38 (normal 7280, discount 7281),
+ * a user template at 60 × 38 and one broken record whose content is no JSON, which readers skip.
  */
 function seedRecords(): TemplateRecord[] {
   const system = (id: number, index: number, discount: number): TemplateRecord => {
@@ -42,9 +43,22 @@ function seedRecords(): TemplateRecord[] {
       platform: 'app',
     };
   };
+  const shelf = system(7285, 0, 0);
+  const wide = JSON.parse(shelf.content!) as { id: string; name: string; width: number };
+  Object.assign(wide, { id: '1700000000001', name: 'Scaffale 60x38', width: 60 });
   return [
     system(7280, 0, 0),
     system(7281, 1, 1),
+    {
+      ...shelf,
+      name: wide.name,
+      description: wide.name,
+      content: shelf.content!.replace(
+        /^.*?"elements"/,
+        `{"id":"${wide.id}","name":"${wide.name}","width":60.0,"height":38.0,"elements"`,
+      ),
+      type: 'userDiy',
+    },
     {
       id: 7290,
       name: 'Broken',
@@ -56,6 +70,9 @@ function seedRecords(): TemplateRecord[] {
     },
   ];
 }
+
+/** Templates belong to the shop: every store of it sees the same list. */
+const SHOP = 0;
 
 const byCatalog = new WeakMap<Catalog, { nextId: number; stores: Map<number, TemplateRecord[]> }>();
 
@@ -82,8 +99,8 @@ function newId(state: DevState): number {
 
 export function registerLabelTemplates(app: FastifyInstance, state: DevState): void {
   app.post('/s2c/v2/printer/template/index', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
+    if (!signedIn(state, request, reply)) return reply;
+    const store = SHOP;
     const body = bodyOf(request);
     const page = Math.max(1, int(body.page) ?? 1);
     const size = Math.max(1, int(body.pageSize) ?? 100);
@@ -106,8 +123,8 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
   };
 
   app.post('/s2c/v2/printer/template/create', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
+    if (!signedIn(state, request, reply)) return reply;
+    const store = SHOP;
     const record = fields(bodyOf(request));
     if (typeof record === 'string') return { code: 422, msg: record, success: false };
     const created = { id: newId(state), ...record, type: 'userDiy' as const };
@@ -116,8 +133,8 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v2/printer/template/update', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
+    if (!signedIn(state, request, reply)) return reply;
+    const store = SHOP;
     const body = bodyOf(request);
     const list = templateRecordsOf(state, store);
     const found = list.find((r) => r.id === int(body.id));
@@ -131,8 +148,8 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v2/printer/template/delete', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
+    if (!signedIn(state, request, reply)) return reply;
+    const store = SHOP;
     const list = templateRecordsOf(state, store);
     const index = list.findIndex((r) => r.id === int(bodyOf(request).id));
     if (index < 0) return { code: 404, msg: 'template not found', success: false };
