@@ -24,7 +24,9 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
 import { BluetoothListScreen } from './BluetoothListScreen';
+import { printerNameKey } from './printerKinds';
 import { ConnectState, PrintScreenProvider } from './PrintScreenProvider';
+import { PrintSettingsScreen } from './PrintSettingsScreen';
 
 const card = { background: '#fff', borderRadius: 4, padding: 16, margin: '12px 12px 0' } as const;
 
@@ -50,6 +52,13 @@ function SectionHeader({
   );
 }
 
+/** A stored printer kind name as shown: known kinds translated, other names as stored. */
+function printerShownName(stored: string | undefined): string {
+  if (stored === undefined) return tr('bluetooth_default_printer');
+  const key = printerNameKey(stored);
+  return key ? tr(key) : stored;
+}
+
 function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
   const choose = async (): Promise<void> => {
     if (!(await bluetoothPermissions.request())) return;
@@ -69,9 +78,7 @@ function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
       {holder.isPrinterInfoExpanded ? (
         <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 12 }}>
           <div style={{ flex: 1 }}>
-            <div style={{ fontWeight: 500 }}>
-              {holder.printerName ?? tr('bluetooth_default_printer')}
-            </div>
+            <div style={{ fontWeight: 500 }}>{printerShownName(holder.printerName)}</div>
             {holder.currentDevice?.bluetoothName ? (
               <div style={{ fontSize: 12, color: '#666' }}>
                 {holder.currentDevice.bluetoothName}
@@ -280,7 +287,21 @@ export function PrintScreen(): ReactNode {
   }, [holder, argument]);
   return (
     <IonPage data-testid="PrintScreen">
-      <AppBar title={tr('scanScreen_print')} centerTitle />
+      <AppBar
+        title={tr('scanScreen_print')}
+        centerTitle
+        actions={
+          <IonButton
+            onClick={() =>
+              void appNavigator
+                .push(() => <PrintSettingsScreen />)
+                .then(() => holder.readPrintSettings())
+            }
+          >
+            {tr('print_settings_title')}
+          </IonButton>
+        }
+      />
       <IonContent style={{ '--background': '#f5f5f5' }}>
         {holder.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
