@@ -52,17 +52,17 @@ export function jobSizes(
   const w = Math.trunc(width);
   const h = Math.trunc(height);
   const rolled = paper === PaperKind.continuous || paper === PaperKind.blackMark;
+  const stretched = (ws: number, hs: number): JobSizes => ({
+    widthMm: ws,
+    heightMm: hs,
+    targetWidth: ws * 8,
+    targetHeight: hs * 8,
+    resize: 'stretch',
+  });
   switch (kind) {
     case PrinterKind.sunmi: {
       const hs = paper === PaperKind.blackMark ? h - 6 : paper === PaperKind.continuous ? h - 4 : h;
-      const ws = rolled ? w - 4 : w;
-      return {
-        widthMm: ws,
-        heightMm: hs,
-        targetWidth: ws * 8,
-        targetHeight: hs * 8,
-        resize: 'stretch',
-      };
+      return stretched(rolled ? w - 4 : w, hs);
     }
     case PrinterKind.zebra: {
       const d = dotsPerMm < 1 ? 8 : dotsPerMm;
@@ -86,17 +86,8 @@ export function jobSizes(
         resize: 'nearest',
       };
     }
-    default: {
-      const ws = rolled ? w - 4 : w;
-      const hs = rolled ? h - 4 : h;
-      return {
-        widthMm: ws,
-        heightMm: hs,
-        targetWidth: ws * 8,
-        targetHeight: hs * 8,
-        resize: 'stretch',
-      };
-    }
+    default:
+      return stretched(rolled ? w - 4 : w, rolled ? h - 4 : h);
   }
 }
 
