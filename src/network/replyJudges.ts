@@ -171,8 +171,3 @@ export function saveRefusalText(reply: ReplyMap): string {
   if (msg !== '') return serverErrorMsg(reply);
   return tr('utils_error');
 }
-
-/** A label template change that went through: code 200 or success true, not the client's error map. */
-export function templateChangeDone(reply: ReplyMap): boolean {
-  return !isClientError(reply) && (reply.code === 200 || reply.success === true);
-}
