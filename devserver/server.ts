@@ -12,6 +12,7 @@ import { registerFiles } from './files';
 import { registerFinance } from './finance';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
+import { registerLabelTemplates } from './labelTemplates';
 import { registerLegacy } from './legacy';
 import { registerMessages } from './messages';
 import { registerPhysicalInventory } from './physicalInventory';
@@ -96,6 +97,7 @@ export async function buildServer(
   registerTransfers(app, state);
   registerDistributions(app, state);
   registerReports(app, state);
+  registerLabelTemplates(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

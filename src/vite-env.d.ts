@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   /** Set in the end-to-end build: exposes the navigator to the test driver. */
   readonly VITE_E2E?: string;
+  readonly VITE_BENCH_LABELS?: string;
 }
 
 /** The app's version, from package.json. */

@@ -5,6 +5,7 @@ import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
 import { otherOutboundRoutes } from '@/navigation/routes/otherOutbound';
 import { physicalInventoryRoutes } from '@/navigation/routes/physicalInventory';
+import { printRoutes } from '@/navigation/routes/print';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
@@ -55,6 +56,7 @@ const families: readonly (readonly RouteRow[])[] = [
   settingsRoutes,
   salesRoutes,
   reportRoutes,
+  printRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

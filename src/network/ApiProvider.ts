@@ -8,6 +8,7 @@ import type { distributionEndpoints } from '@/network/endpoints/distribution';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
 import type { homeEndpoints } from '@/network/endpoints/home';
+import type { labelTemplateEndpoints } from '@/network/endpoints/labelTemplates';
 import type { legacyEndpoints } from '@/network/endpoints/legacy';
 import type { mediaEndpoints } from '@/network/endpoints/media';
 import type { messagesEndpoints } from '@/network/endpoints/messages';
@@ -65,6 +66,7 @@ type QuickPurchaseEndpoints = typeof quickPurchaseEndpoints;
 type PhysicalInventoryEndpoints = typeof physicalInventoryEndpoints;
 type DistributionEndpoints = typeof distributionEndpoints;
 type ReportEndpoints = typeof reportEndpoints;
+type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -104,7 +106,8 @@ export interface ApiProvider
     QuickPurchaseEndpoints,
     PhysicalInventoryEndpoints,
     DistributionEndpoints,
-    ReportEndpoints {}
+    ReportEndpoints,
+    LabelTemplateEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

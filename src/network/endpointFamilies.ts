@@ -130,6 +130,10 @@ export const endpointFamilies = {
     // request does.
     { getHelpHtml: (error) => Promise.reject(error) },
   ),
+  labelTemplates: family(
+    () => import('@/network/endpoints/labelTemplates').then((m) => m.labelTemplateEndpoints),
+    ['getLabelTemplates', 'createLabelTemplate', 'updateLabelTemplate', 'deleteLabelTemplate'],
+  ),
   legacy: family(
     () => import('@/network/endpoints/legacy').then((m) => m.legacyEndpoints),
     ['getstatbarcode', 'getsuppliers'],

@@ -1,0 +1,509 @@
+import { tr, trKey } from '@/i18n/tr';
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { labelNumber } from '@/models/print/label/LabelDiscount';
+import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
+import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import type { ScanProvider } from '@/providers/ScanProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { asset } from '@/utils/assets';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError, logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { getAllTemplates } from '@/widgets/label/getAllTemplates';
+import type { LabelContent } from '@/widgets/label/labelRenderer';
+import {
+  criteriaTexts,
+  hasDiscountValue,
+  labelElementText,
+  labelPrice2,
+  priceFormat,
+} from '@/widgets/label/labelTexts';
+
+import { runPrintJob } from './printJobs';
+
+/** Connection states of the printer card. */
+export const ConnectState = { none: 0, connecting: 1, failed: 2, connected: 3 } as const;
+
+const RECONNECT_LIMIT_MS = 15_000;
+const AUTO_PRINT_DELAY_MS = 500;
+
+function plainText(key: string): string | undefined {
+  const v = SpHelper.getPlain(key);
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** The print screen's state: settings, templates, the product, the printer and the print. */
+export class PrintScreenProvider extends ChangeNotifier {
+  readonly printer = TovenaPrint.instance;
+  selectedTemplate: CustomLabelTemplate | undefined;
+  selectedDiscountTemplate: CustomLabelTemplate | undefined;
+  connectState: number = ConnectState.none;
+  currentDevice: Bluetooth | undefined;
+  blueConfig = '';
+  printModel = new PrintModel();
+  printStyle = new PrintStyleModel();
+  printerName: string | undefined;
+  isAutoPrint = false;
+  isPrinterInfoExpanded = true;
+  isProductInfoExpanded = true;
+  barcode = '';
+  currentProduct: ProductBarcodeItem | undefined;
+  printCount = 1;
+  currencySymbol = '';
+  readonly userCurrency: string;
+  criteriaText = '';
+  unitPriceText = '';
+  isLoading = false;
+  labelWidth = 60;
+  isPhoto: boolean;
+  private connectCallbackCount = 0;
+  private stopListening: (() => void) | undefined;
+  private lookUpSeq = 0;
+  /** Set by the screen: gives the keyboard focus to the barcode field. */
+  focusBarcode: () => void = () => undefined;
+
+  constructor(private readonly scan: ScanProvider) {
+    super();
+    const currency = SpHelper.getStorage('currency');
+    this.userCurrency = typeof currency === 'string' ? currency : '';
+    this.isPhoto = SpHelper.getStorage('isPhoto', true) !== false;
+  }
+
+  get pagerType(): number {
+    return this.printModel.pagerType;
+  }
+
+  get printIndex(): number {
+    return this.printModel.printIndex;
+  }
+
+  /** Opening: settings, printer, the route's product or code, then the templates. */
+  async start(argument: unknown): Promise<void> {
+    this.readPrintSettings();
+    this.readStyleSettings();
+    this.stopListening = this.printer.listen((call) => this.onPrinterCall(call));
+    void this.reconnect();
+    this.currencySymbol = plainText('currency') ?? '';
+    if (argument instanceof ProductBarcodeItem) {
+      this.setProduct(argument);
+    } else if (argument !== undefined && argument !== null) {
+      this.barcode = String(argument as string | number);
+      void this.lookUp(this.barcode, 0);
+    }
+    await this.importDefaultTemplatesIfNeeded();
+    await this.chooseTemplates();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    super.dispose();
+  }
+
+  private refresh(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Reads "blue_config", writing a first record when none is stored. */
+  readPrintSettings(): void {
+    this.printerName = plainText('selectedPrinterName');
+    this.isPrinterInfoExpanded = SpHelper.getPlain('isPrinterInfoExpanded', true) !== false;
+    this.isProductInfoExpanded = SpHelper.getPlain('isProductInfoExpanded', true) !== false;
+    const stored = plainText('blue_config');
+    if (stored === undefined) {
+      this.blueConfig = this.printModel.toJsonText();
+      void SpHelper.putPlain('blue_config', this.blueConfig);
+      return;
+    }
+    this.blueConfig = stored;
+    const model = PrintModel.parse(stored);
+    if (model) {
+      this.printModel = model;
+      PrintPriceFormat.separator = model.decimalSeparator === ',' ? ',' : '.';
+    }
+    this.refresh();
+  }
+
+  private readStyleSettings(): void {
+    const stored = plainText('print_style');
+    if (stored === undefined) {
+      void SpHelper.putPlain('print_style', JSON.stringify(this.printStyle.toJson()));
+      return;
+    }
+    try {
+      this.printStyle = PrintStyleModel.fromJson(JSON.parse(stored));
+      const s = this.printStyle;
+      this.labelWidth = s.sizeIndex === 0 ? 60 : s.sizeIndex === 1 ? 40 : s.width;
+      this.refresh();
+    } catch (error) {
+      logError('[print] print style:', error);
+    }
+  }
+
+  /** Stores the shipped templates on the device the first time the screen opens. */
+  private async importDefaultTemplatesIfNeeded(): Promise<void> {
+    if (SpHelper.getPlain('has_imported_default_templates') === true) return;
+    try {
+      const response = await fetch(asset('data/print_label_models.json'));
+      const list = (await response.json()) as unknown[];
+      const templates = list.map((j) => CustomLabelTemplate.fromJson(j));
+      await SpHelper.putPlain(
+        'custom_label_templates',
+        templates.map((t) => t.toJsonText()),
+      );
+      if (templates.length > 0) {
+        this.selectedTemplate = templates[0];
+        this.refresh();
+      }
+      await SpHelper.putPlain('has_imported_default_templates', true);
+    } catch (error) {
+      logError('[print] default templates not imported:', error);
+    }
+  }
+
+  private localTemplates(): CustomLabelTemplate[] {
+    const list = SpHelper.getPlain('custom_label_templates');
+    if (!Array.isArray(list)) return [];
+    return list.map((text) => CustomLabelTemplate.fromJson(JSON.parse(String(text))));
+  }
+
+  private async chooseTemplates(): Promise<void> {
+    const server = await getAllTemplates();
+    try {
+      const normalId = plainText('selected_label_template_id');
+      if (server.length > 0) {
+        const stored = normalId === undefined ? undefined : server.find((t) => t.id === normalId);
+        const chosen =
+          stored ??
+          CustomLabelTemplate.pickDefault(server, false) ??
+          (normalId !== undefined ? server[0] : undefined);
+        if (chosen) {
+          this.selectedTemplate = chosen;
+          if (!stored) void SpHelper.putPlain('selected_label_template_id', chosen.id);
+        }
+      } else if (!this.selectedTemplate) {
+        const local = this.localTemplates();
+        this.selectedTemplate = local.find((t) => t.checkDiscount !== 1) ?? local[0];
+      }
+      this.refresh();
+      const discountId = plainText('selected_discount_template_id');
+      const candidates = server.length > 0 ? server : this.localTemplates();
+      const stored =
+        discountId === undefined ? undefined : candidates.find((t) => t.id === discountId);
+      const chosen = stored ?? CustomLabelTemplate.pickDefault(candidates, true);
+      if (chosen) {
+        this.selectedDiscountTemplate = chosen;
+        if (!stored && server.length > 0)
+          void SpHelper.putPlain('selected_discount_template_id', chosen.id);
+      }
+      this.refresh();
+    } catch (error) {
+      logError('[print] template choice:', error);
+    }
+  }
+
+  /** A template picked in the template list. */
+  pickTemplate(template: CustomLabelTemplate, discount: boolean): void {
+    if (discount) this.selectedDiscountTemplate = template;
+    else this.selectedTemplate = template;
+    void SpHelper.putPlain(
+      discount ? 'selected_discount_template_id' : 'selected_label_template_id',
+      template.id,
+    );
+    this.refresh();
+  }
+
+  private setProduct(product: ProductBarcodeItem | undefined): void {
+    this.currentProduct = product;
+    this.barcode = product?.productBarcode ?? this.barcode;
+    this.criteriaText = '';
+    this.unitPriceText = '';
+    this.refresh();
+    if (product) void this.getCriteria(product);
+  }
+
+  private async getCriteria(product: ProductBarcodeItem): Promise<void> {
+    await this.scan.getCriteria();
+    if (product !== this.currentProduct) return;
+    Object.assign(
+      this,
+      criteriaTexts(
+        product,
+        { weight: this.scan.weightUnits, volume: this.scan.volumeUnits },
+        this.currencySymbol,
+      ),
+    );
+    this.refresh();
+  }
+
+  /** Looks a code up; in mode 1 (auto-print) the label is printed once the product is loaded. */
+  async lookUp(code: string, mode: 0 | 1): Promise<void> {
+    const seq = ++this.lookUpSeq;
+    this.isLoading = true;
+    this.refresh();
+    const reply = await this.scan.getProductBarcode(code);
+    if (seq !== this.lookUpSeq || this.disposed) return;
+    this.isLoading = false;
+    let product: ProductBarcodeItem | undefined;
+    try {
+      if (productFound(reply) && reply.data) product = ProductBarcodeItem.fromJson(reply.data);
+    } catch (error) {
+      logError('[print] product:', error);
+    }
+    if (!product) {
+      this.refresh();
+      ToastUtils.show(tr('noData_scan_notfound'));
+      return;
+    }
+    this.setProduct(product);
+    if (mode === 1) setTimeout(() => void this.print(), AUTO_PRINT_DELAY_MS);
+  }
+
+  /** Turns auto-print on or off; the barcode field is emptied and the product unloaded. */
+  toggleAutoPrint(): void {
+    this.isAutoPrint = !this.isAutoPrint;
+    this.barcode = '';
+    this.currentProduct = undefined;
+    this.refresh();
+  }
+
+  setBarcode(code: string): void {
+    this.barcode = code;
+    this.refresh();
+  }
+
+  changeCount(delta: 1 | -1): void {
+    if (delta < 0 && this.printCount <= 1) return;
+    this.printCount += delta;
+    this.refresh();
+  }
+
+  toggleCard(which: 'printer' | 'product'): void {
+    if (which === 'printer') this.isPrinterInfoExpanded = !this.isPrinterInfoExpanded;
+    else this.isProductInfoExpanded = !this.isProductInfoExpanded;
+    const key = which === 'printer' ? 'isPrinterInfoExpanded' : 'isProductInfoExpanded';
+    void SpHelper.putPlain(
+      key,
+      which === 'printer' ? this.isPrinterInfoExpanded : this.isProductInfoExpanded,
+    );
+    this.refresh();
+  }
+
+  /**
+   * Sends a corrected name or price. A price that is not a number is not sent; a correction the
+   * server refuses is reported and the product keeps its stored value.
+   */
+  async correct(
+    field: 'product_name' | 'unit_price' | 'member_price',
+    text: string,
+  ): Promise<void> {
+    const p = this.currentProduct;
+    if (!p) return;
+    const current =
+      field === 'product_name'
+        ? p.productName
+        : field === 'unit_price'
+          ? p.unitPrice
+          : (p.memberPrice ?? '');
+    if (field !== 'product_name' && !/^\s*\d+(\.\d+)?\s*$/.test(text)) return;
+    if (text === current) return;
+    const value = field === 'product_name' ? text : labelNumber(text);
+    const reply = await this.scan.apiProvider.updateStoreProductId({
+      id: p.id,
+      [field]: value,
+      ...(field === 'product_name' ? {} : { product_name: p.productName }),
+      barcode: p.productBarcode,
+    });
+    if (!savedWithCodeOneOr200(reply)) {
+      ToastUtils.show(tr(trKey('print_label_correction_refused')));
+      this.refresh();
+      return;
+    }
+    if (field === 'product_name') p.productName = text;
+    else if (field === 'unit_price') p.unitPrice = String(value);
+    else p.memberPrice = String(value);
+    this.refresh();
+    if (field === 'unit_price') void this.getCriteria(p);
+  }
+
+  /** The price a field shows: two decimals. */
+  priceField(text: string | undefined): string {
+    return text === undefined || text === '' ? '' : labelPrice2(labelNumber(text));
+  }
+
+  /** What the label texts are drawn from. */
+  get content(): LabelContent {
+    const ctx = {
+      product: this.currentProduct,
+      currencySymbol: this.currencySymbol,
+      symbolIndex: this.printStyle.symbolIndex,
+      criteriaText: this.criteriaText,
+      unitPriceText: this.unitPriceText,
+    };
+    return {
+      textOf: (el) => labelElementText(el, ctx),
+      currencySymbol: this.currencySymbol,
+      hasProduct: !!this.currentProduct,
+    };
+  }
+
+  /** The template a print uses: the discount one while the product is on discount. */
+  get activeTemplate(): CustomLabelTemplate | undefined {
+    return hasDiscountValue(this.currentProduct) && this.selectedDiscountTemplate
+      ? this.selectedDiscountTemplate
+      : this.selectedTemplate;
+  }
+
+  /** The print button: a normal template must be chosen. */
+  async printPressed(): Promise<void> {
+    if (!this.selectedTemplate) {
+      ToastUtils.show(tr('please_select_template'));
+      return;
+    }
+    await this.print();
+  }
+
+  async print(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      await runPrintJob({
+        printer: this.printer,
+        connected: this.connectState === ConnectState.connected,
+        template: this.activeTemplate,
+        content: this.content,
+        printIndex: this.printIndex,
+        pagerType: this.pagerType,
+        dotsPerMm: this.printModel.dotsPerMm,
+        blueConfig: this.blueConfig,
+        printCount: this.printCount,
+        legacyLabel: () => this.legacyLabel(),
+        toast: (key) => ToastUtils.show(tr(key)),
+        showOverlay: () => {
+          LoadingOverlay.show();
+          return () => LoadingOverlay.dismiss();
+        },
+        clearBarcode: () => this.setBarcode(''),
+      });
+    } catch (error) {
+      logError('[print] print call failed:', error);
+    }
+  }
+
+  private legacyLabel(): Parameters<TovenaPrint['printScan']>[0] | undefined {
+    const p = this.currentProduct;
+    const style = this.printStyle.styleIndex;
+    const types = [7, 8, 9, 10, 11, 12];
+    if (!p || style < 0 || style > 5) return undefined;
+    const money = (v: unknown): string => {
+      const text = PrintPriceFormat.apply(priceFormat(labelNumber(v)));
+      return this.printStyle.symbolIndex === 0
+        ? `${this.userCurrency} ${text}`
+        : `${text} ${this.userCurrency}`;
+    };
+    const price = money(p.unitPrice);
+    const second =
+      style === 1
+        ? p.discountPrice != null
+          ? money(p.discountPrice)
+          : price
+        : style === 2 || style === 5
+          ? p.memberPrice
+            ? money(p.memberPrice)
+            : price
+          : '';
+    return {
+      type: types[style],
+      quantity: this.printCount,
+      barcode: p.productBarcode ?? '',
+      config: this.blueConfig,
+      name: p.productName ?? '',
+      price,
+      remark: p.chainName ?? '',
+      sizeType: this.labelWidth === 60 ? 0 : 1,
+      promotePrice: second,
+    };
+  }
+
+  /** Reconnects the remembered printer at opening; gives up after 15 s without an answer. */
+  private async reconnect(): Promise<void> {
+    const address = plainText('blueAddress');
+    if (!address) return;
+    const name = plainText('blueName');
+    this.connectState = ConnectState.connecting;
+    if (name) this.currentDevice = new Bluetooth(name, address);
+    this.refresh();
+    await this.printer
+      .startScan(address)
+      .catch((error: unknown) => logError('[print] reconnect:', error));
+    const noted = this.connectCallbackCount;
+    setTimeout(() => {
+      if (
+        this.disposed ||
+        this.connectState !== ConnectState.connecting ||
+        this.connectCallbackCount !== noted
+      )
+        return;
+      this.connectState = ConnectState.failed;
+      logInfo('[print] reconnect timed out');
+      this.refresh();
+    }, RECONNECT_LIMIT_MS);
+  }
+
+  /** A printer chosen in the device list. */
+  async connectTo(device: Bluetooth): Promise<void> {
+    if (
+      this.currentDevice?.bluetoothMac === device.bluetoothMac &&
+      this.connectState === ConnectState.connected
+    )
+      return;
+    this.currentDevice = device;
+    this.connectState = ConnectState.connecting;
+    this.refresh();
+    await this.printer
+      .connect(device.bluetoothMac)
+      .catch((error: unknown) => logError('[print] connect:', error));
+    this.refresh();
+  }
+
+  private onPrinterCall(call: PrintMethodCall): void {
+    if (call.method === 'connect') {
+      this.connectCallbackCount++;
+      let m: Record<string, unknown> = {};
+      try {
+        m = JSON.parse(String(call.arguments)) as Record<string, unknown>;
+      } catch {
+        m = {};
+      }
+      if (m.connect === 1) {
+        const name = typeof m.blueName === 'string' ? m.blueName : '';
+        const address = String(m.blueAddress ?? '');
+        this.connectState = ConnectState.connected;
+        this.currentDevice = new Bluetooth(name, address);
+        void SpHelper.putPlain('blueAddress', address).then(() =>
+          SpHelper.putPlain('blueName', name),
+        );
+        ToastUtils.show(tr('bluetooth_connect'));
+      } else {
+        this.connectState = ConnectState.failed;
+        ToastUtils.show(tr('bluetooth_connect_fail'));
+      }
+      this.refresh();
+    } else if (call.method === 'print_result') {
+      LoadingOverlay.dismiss();
+      if (call.arguments === 1) {
+        ToastUtils.show(tr('bluetooth_print'));
+        if (this.isAutoPrint) {
+          this.currentProduct = undefined;
+          this.barcode = '';
+          this.refresh();
+          this.focusBarcode();
+        }
+      } else {
+        ToastUtils.show(tr('bluetooth_print_fail'));
+      }
+    }
+  }
+}

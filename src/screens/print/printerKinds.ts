@@ -1,0 +1,75 @@
+import { trKey } from '@/i18n/tr';
+import { PrintModel } from '@/models/print/label/PrintModel';
+import { SpHelper } from '@/storage/SpHelper';
+
+/** A printer kind: its stored name (kept as the settings have always stored it), its shown name and picture. */
+export interface PrinterKindEntry {
+  printIndex: number;
+  storedName: string;
+  nameKey: string;
+  selectedLogo: string;
+}
+
+export const PRINTER_KINDS: readonly PrinterKindEntry[] = [
+  {
+    printIndex: 0,
+    storedName: '默认打印机',
+    nameKey: trKey('printer_kind_default'),
+    selectedLogo: 'assets/svg/print/selected-default-print-icon.svg',
+  },
+  {
+    printIndex: 1,
+    storedName: 'SUNMI打印机',
+    nameKey: trKey('printer_kind_sunmi'),
+    selectedLogo: 'assets/svg/print/selected-logo-sunmi.svg',
+  },
+  {
+    printIndex: 2,
+    storedName: 'ZEBRA打印机',
+    nameKey: trKey('printer_kind_zebra'),
+    selectedLogo: 'assets/svg/print/selected-logo-zebra.svg',
+  },
+  {
+    printIndex: 3,
+    storedName: 'TPA打印机',
+    nameKey: trKey('printer_kind_tpa'),
+    selectedLogo: 'assets/svg/print/selected-logo-tovena.svg',
+  },
+  {
+    printIndex: 4,
+    storedName: '汉印打印机',
+    nameKey: trKey('printer_kind_hprt'),
+    selectedLogo: 'assets/svg/print/selected-logo-tovena.svg',
+  },
+];
+
+/** Paper kinds by `pagerType`, with the keys of their shown names. */
+export const PAPER_KINDS: readonly string[] = [
+  trKey('paper_gap'),
+  trKey('paper_continuous'),
+  trKey('paper_black_mark'),
+];
+
+/** The key of a stored printer name; undefined for a name that is no known kind. */
+export function printerNameKey(stored: string | undefined): string | undefined {
+  return PRINTER_KINDS.find((k) => k.storedName === stored)?.nameKey;
+}
+
+/** The stored settings, or the defaults when none are stored or they cannot be read. */
+export function storedPrintModel(): PrintModel {
+  const text = SpHelper.getPlain('blue_config');
+  return PrintModel.parse(typeof text === 'string' ? text : undefined) ?? new PrintModel();
+}
+
+/** Stores a printer kind: the whole record with the kind and both offsets reset, then its name and picture. */
+export async function selectPrinterKind(
+  model: PrintModel,
+  printIndex: number,
+): Promise<PrintModel> {
+  const next = new PrintModel({ ...model, printIndex, horizontalIndex: 10, verticalIndex: 10 });
+  await SpHelper.putPlain('blue_config', next.toJsonText());
+  const kind = PRINTER_KINDS.find((k) => k.printIndex === printIndex) ?? PRINTER_KINDS[0];
+  await SpHelper.putPlain('selectedPrinterName', kind.storedName);
+  await SpHelper.putPlain('selectedPrinterLogo', kind.selectedLogo);
+  return next;
+}

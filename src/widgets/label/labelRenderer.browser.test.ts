@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { LabelElement } from '@/models/print/label/LabelElement';
+
+import { base64Of, encodeImage } from './labelBitmap';
+import { drawLabel, type LabelContent } from './labelRenderer';
+import { darkShare, type Picture, readPng } from './labelTestPictures';
+
+async function picture(
+  elements: LabelElement[],
+  content: Partial<LabelContent>,
+  size = [60, 38],
+): Promise<Picture> {
+  const canvas = document.createElement('canvas');
+  const t = new CustomLabelTemplate({
+    id: '1',
+    name: 'T',
+    width: size[0],
+    height: size[1],
+    elements,
+  });
+  await drawLabel(
+    canvas,
+    t,
+    { textOf: () => '', currencySymbol: '€', hasProduct: true, ...content },
+    1,
+  );
+  return readPng(base64Of(await encodeImage(canvas, 'image/png')));
+}
+
+const box = { position: { dx: 0, dy: 0 }, width: 360, height: 100 };
+
+describe('label renderer', () => {
+  it('lays a 60 × 38 label out at 360 × 228 on white', async () => {
+    const p = await picture([], {});
+    expect([p.width, p.height]).toEqual([360, 228]);
+    expect(darkShare(p, 0, 0, 360, 228)).toBe(0);
+  });
+
+  it('draws a grey placeholder for the barcode without a product', async () => {
+    const el = new LabelElement({ id: 'b', type: 'barcode', ...box });
+    const p = await picture([el], { hasProduct: false });
+    const at = (50 * p.width + 10) * 4;
+    expect([p.data[at], p.data[at + 1], p.data[at + 2]]).toEqual([224, 224, 224]);
+  });
+
+  it('draws a price without its minus sign, the same as the plain amount', async () => {
+    const el = new LabelElement({
+      id: 'p',
+      type: 'price',
+      ...box,
+      fontSize: 40,
+      textAlign: 'left',
+    });
+    const minus = await picture([el], { textOf: () => '-2.00' });
+    const plain = await picture([el], { textOf: () => '2.00' });
+    expect(minus.data).toEqual(plain.data);
+    expect(darkShare(plain, 0, 0, 360, 100)).toBeGreaterThan(0.002);
+  });
+
+  it('strikes an original price through', async () => {
+    const el = (type: 'price' | 'originalPrice'): LabelElement =>
+      new LabelElement({ id: 'p', type, ...box, fontSize: 40, textAlign: 'left' });
+    const plain = await picture([el('price')], { textOf: () => '12.50' });
+    const struck = await picture([el('originalPrice')], { textOf: () => '12.50' });
+    expect(darkShare(struck, 0, 0, 360, 100)).toBeGreaterThan(darkShare(plain, 0, 0, 360, 100));
+  });
+
+  it('keeps a product name to its lines with an ellipsis, and custom text to all of them', async () => {
+    const long = 'word '.repeat(40);
+    const el = (type: 'productName' | 'customText'): LabelElement =>
+      new LabelElement({ id: 't', type, ...box, height: 220, fontSize: 20, maxLines: 1 });
+    const name = await picture([el('productName')], { textOf: () => long });
+    const custom = await picture([el('customText')], { textOf: () => long });
+    expect(darkShare(name, 0, 30, 360, 220)).toBe(0);
+    expect(darkShare(custom, 0, 30, 360, 220)).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,225 @@
+import { tr } from '@/i18n/tr';
+import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { type LabelElement, PRICE_TYPES } from '@/models/print/label/LabelElement';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
+import { barcodeBars } from '@/widgets/product/barcodeBars';
+
+import { cssFont, loadLabelFonts } from './labelFonts';
+
+/** Logical pixels (design units) to a millimetre of the label. */
+export const UNITS_PER_MM = 6;
+
+/** What a label is drawn with besides its template: the text of each element and the currency. */
+export interface LabelContent {
+  /** The text of an element (price texts with "." as decimal point); "" when no product. */
+  textOf: (element: LabelElement) => string;
+  currencySymbol: string;
+  /** Whether a product is loaded: without one a barcode box is a grey placeholder. */
+  hasProduct: boolean;
+}
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** The size in logical pixels at which a template is laid out. */
+export function labelLayoutSize(t: CustomLabelTemplate): { width: number; height: number } {
+  return { width: t.width * UNITS_PER_MM, height: t.height * UNITS_PER_MM };
+}
+
+function argb(color: number): string {
+  const c = color >>> 0;
+  const a = ((c >>> 24) & 255) / 255;
+  return `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${a})`;
+}
+
+/** The x where a line of `width` starts in a box of `boxWidth` under an alignment. */
+function alignedX(align: LabelElement['textAlign'], boxWidth: number, width: number): number {
+  if (align === 'center') return (boxWidth - width) / 2;
+  if (align === 'right' || align === 'end') return boxWidth - width;
+  return 0;
+}
+
+/** Splits a text into lines that fit `width`, breaking at blanks and inside over-long words. */
+function wrap(ctx: Ctx, text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(/(\s+)/)) {
+      const next = line + word;
+      if (line === '' || ctx.measureText(next).width <= width) {
+        line = next;
+        continue;
+      }
+      lines.push(line.trimEnd());
+      line = word.trimStart();
+      while (line.length > 1 && ctx.measureText(line).width > width) {
+        let cut = line.length - 1;
+        while (cut > 1 && ctx.measureText(line.slice(0, cut)).width > width) cut--;
+        lines.push(line.slice(0, cut));
+        line = line.slice(cut);
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+function withEllipsis(ctx: Ctx, line: string, width: number): string {
+  let cut = line.length;
+  while (cut > 0 && ctx.measureText(`${line.slice(0, cut)}…`).width > width) cut--;
+  return `${line.slice(0, cut).trimEnd()}…`;
+}
+
+/** Lays out and draws a text in an element's box, from the box's top. */
+function drawText(
+  ctx: Ctx,
+  el: LabelElement,
+  text: string,
+  maxLines: number | undefined,
+  ownLineHeight: boolean,
+): void {
+  ctx.font = cssFont(el.fontWeight, el.fontSize, el.fontFamily);
+  ctx.fillStyle = argb(el.textColor);
+  ctx.textBaseline = 'top';
+  const lineHeight = ownLineHeight ? el.fontSize * 1.2 : el.fontSize * el.lineHeight;
+  const fitting = Math.max(1, Math.floor(el.height / lineHeight + 1e-6));
+  const limit = Math.min(maxLines ?? Infinity, fitting);
+  let lines = wrap(ctx, text, el.width);
+  if (lines.length > limit) {
+    lines = lines.slice(0, limit);
+    lines[limit - 1] = withEllipsis(ctx, lines[limit - 1], el.width);
+  }
+  const pad = (lineHeight - el.fontSize) / 2;
+  lines.forEach((line, i) => {
+    const w = ctx.measureText(line).width;
+    ctx.fillText(line, alignedX(el.textAlign, el.width, w), i * lineHeight + pad);
+  });
+}
+
+interface Run {
+  text: string;
+  size: number;
+  weight: number;
+}
+
+/** A price in up to three parts (currency, integer, decimals with the separator) on one baseline. */
+function drawPrice(ctx: Ctx, el: LabelElement, text: string, currency: string): void {
+  const digits = text.replace(/[^0-9.]/g, '').trim();
+  if (digits === '') {
+    drawText(ctx, el, text, undefined, true);
+    return;
+  }
+  const [whole, fraction] = digits.split('.');
+  const decimals =
+    fraction !== undefined
+      ? PrintPriceFormat.decimalPart(fraction, PrintPriceFormat.resolve(el.decimalSeparator))
+      : '';
+  const runs: Run[] = [];
+  const symbol = (t: string): Run => ({
+    text: t,
+    size: el.currencyFontSize,
+    weight: el.currencyFontWeight,
+  });
+  if (el.currencyOnLeft && currency) runs.push(symbol(`${currency} `));
+  runs.push({ text: whole, size: el.fontSize, weight: el.fontWeight });
+  if (decimals) runs.push({ text: decimals, size: el.decimalFontSize, weight: el.fontWeight });
+  if (!el.currencyOnLeft && currency) runs.push(symbol(` ${currency}`));
+  const widths = runs.map((r) => {
+    ctx.font = cssFont(r.weight, r.size, el.fontFamily);
+    return ctx.measureText(r.text).width;
+  });
+  const total = widths.reduce((a, b) => a + b, 0);
+  const tallest = Math.max(...runs.map((r) => r.size));
+  const baseline = tallest * 0.95;
+  let x = alignedX(el.textAlign, el.width, total);
+  const start = x;
+  ctx.fillStyle = argb(el.textColor);
+  ctx.textBaseline = 'alphabetic';
+  runs.forEach((r, i) => {
+    ctx.font = cssFont(r.weight, r.size, el.fontFamily);
+    ctx.fillText(r.text, x, baseline);
+    x += widths[i];
+  });
+  if (el.type === 'originalPrice') {
+    ctx.fillRect(start, baseline - el.fontSize * 0.3 - 1, total, 2);
+  }
+}
+
+function drawBarcode(ctx: Ctx, el: LabelElement, code: string): void {
+  const textSize = 18;
+  const gap = 5;
+  const bars = code ? barcodeBars(code, code.length === 13 ? 'ean13' : 'code128') : undefined;
+  if (!bars) {
+    ctx.fillStyle = '#e0e0e0';
+    ctx.fillRect(0, 0, el.width, el.height);
+    if (!code) {
+      ctx.fillStyle = '#000';
+      ctx.font = cssFont(400, 12, 'Poppins');
+      ctx.textBaseline = 'middle';
+      const label = tr('addProductWidget_barcode');
+      ctx.fillText(label, (el.width - ctx.measureText(label).width) / 2, el.height / 2);
+    }
+    return;
+  }
+  const module = el.width / bars.width;
+  const barHeight = Math.max(1, el.height - textSize - gap);
+  ctx.fillStyle = '#000';
+  for (const b of bars.bars) ctx.fillRect(b.x * module, 0, b.width * module, barHeight);
+  ctx.font = cssFont(400, textSize, 'Poppins');
+  ctx.textBaseline = 'top';
+  const w = ctx.measureText(code).width;
+  ctx.fillText(code, (el.width - w) / 2, barHeight + gap);
+}
+
+const LIMITED_LINES = new Set(['productName', 'storeName', 'ingredients']);
+
+function drawElement(ctx: Ctx, el: LabelElement, content: LabelContent): void {
+  const text = content.textOf(el);
+  ctx.save();
+  ctx.translate(el.position.dx, el.position.dy);
+  if (el.type === 'barcode') {
+    drawBarcode(ctx, el, content.hasProduct ? text : '');
+  } else if (PRICE_TYPES.has(el.type)) {
+    drawPrice(ctx, el, text, content.currencySymbol);
+  } else if (el.type === 'currency') {
+    drawText(ctx, el, text, undefined, true);
+  } else {
+    drawText(ctx, el, text, LIMITED_LINES.has(el.type) ? el.maxLines : undefined, false);
+  }
+  ctx.restore();
+}
+
+/** The faces a template draws with. */
+function facesOf(t: CustomLabelTemplate): { family: string; weight: number }[] {
+  return [
+    { family: 'Poppins', weight: 400 },
+    ...t.elements.flatMap((e) => [
+      { family: e.fontFamily, weight: e.fontWeight },
+      { family: e.fontFamily, weight: e.currencyFontWeight },
+    ]),
+  ];
+}
+
+/**
+ * Draws a template on a white canvas of its layout size times `ratio` pixels; elements in list
+ * order, anything beyond the label cut off. The fonts it names are loaded first.
+ */
+export async function drawLabel(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  template: CustomLabelTemplate,
+  content: LabelContent,
+  ratio: number,
+): Promise<void> {
+  await loadLabelFonts(facesOf(template));
+  const { width, height } = labelLayoutSize(template);
+  canvas.width = Math.max(1, Math.round(width * ratio));
+  canvas.height = Math.max(1, Math.round(height * ratio));
+  const ctx = canvas.getContext('2d') as Ctx | null;
+  if (!ctx) return;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, width, height);
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  ctx.clip();
+  for (const el of template.elements) drawElement(ctx, el, content);
+}

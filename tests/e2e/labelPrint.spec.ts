@@ -1,0 +1,96 @@
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { PNG } from 'pngjs';
+
+import { expect, test } from './fixtures';
+import { topRoute } from './pages/LoginPage';
+import { openProductList } from './pages/ProductListPage';
+import { resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+interface Job {
+  method: string;
+  args: Record<string, unknown>;
+}
+
+/** The code a scanner reads from a PNG that a printer received. */
+function scanPng(base64: string): string {
+  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
+  const luminance = new Uint8ClampedArray(png.width * png.height);
+  for (let i = 0; i < luminance.length; i += 1) luminance[i] = png.data[i * 4];
+  const reader = new MultiFormatReader();
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luminance, png.width, png.height)),
+  );
+  return reader.decode(bitmap, hints).getText();
+}
+
+test('prints labels of a product on the virtual printer @print', async ({ page }) => {
+  const list = await openProductList(page);
+  const { row, barcode } = await list.rowWithEan13();
+  await row.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Print labels' }).click();
+  const screen = topRoute(page, '/printScreen');
+  await expect(screen.getByTestId('PrintScreen')).toBeVisible();
+  await expect(screen.getByTestId('normalPreview')).toBeVisible();
+
+  // connect the virtual printer from the device list
+  await screen.getByRole('button', { name: 'Choose device' }).click();
+  await page.getByText('Tovena virtual printer').click();
+  await expect(screen.getByTestId('PrinterCard')).toContainText('Connected');
+
+  // a 60 × 38 template from the template list
+  await screen.getByText('Normal label template').click();
+  await page.getByText('Scaffale 60x38').click();
+  await expect(screen.getByTestId('PrintScreen')).toContainText('60 x 38 mm');
+
+  // correct the price; the stand-in keeps it
+  const price = screen.getByLabel('Retail price', { exact: true });
+  await price.fill('3.45');
+  await price.blur();
+  await expect(page.getByText('The change was not saved')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'One copy more' }).click();
+  await screen.getByRole('button', { name: 'One copy more' }).click();
+  await expect(screen.getByTestId('printCount')).toHaveText('3');
+  await screen.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Printed')).toBeVisible();
+
+  const jobs = (): Promise<Job[]> =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __tovenaPrinter: () => { jobs: Job[] } }).__tovenaPrinter().jobs,
+    );
+  const [job] = await jobs();
+  expect((await jobs()).length).toBe(1);
+  expect(job.method).toBe('printBitmap');
+  expect(job.args).toMatchObject({ width: 60, height: 38, quantity: 3, pagerIndex: 0 });
+  const png = PNG.sync.read(Buffer.from(job.args.base64Image as string, 'base64'));
+  expect([png.width, png.height]).toEqual([480, 304]);
+  expect(scanPng(job.args.base64Image as string)).toBe(barcode);
+
+  // look the product up again: the corrected price came back from the stand-in
+  const field = screen.getByLabel('Barcode', { exact: true });
+  await field.fill(barcode);
+  await field.press('Enter');
+  await expect(price).toHaveValue('3.45');
+
+  // auto-print prints each look-up
+  await screen.getByText('Print each scan').click();
+  await field.fill(barcode);
+  await field.press('Enter');
+  await expect.poll(async () => (await jobs()).length).toBe(2);
+});
