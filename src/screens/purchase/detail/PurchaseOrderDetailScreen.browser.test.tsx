@@ -66,21 +66,21 @@ describe('the purchase order detail', () => {
     ]);
     await openDetail();
     expect(text('PurchaseDetailTotals')).toBe(
-      'Net amount：20.00€Tax：1.50€Amount incl. tax：23.70€Total quantity：5',
+      'Net amount: 20.00€Tax: 1.50€Amount incl. tax: 23.70€Total quantity: 5',
     );
-    expect(text('PurchaseDetailHeader')).toContain('Payment status：Paid');
-    expect(text('PurchaseDetailHeader')).toMatch(/Order no\.：P\.O-\d{8}-005001/);
-    expect(text('PurchaseDetailBuyer')).toContain('Company：Tovena Centro');
-    expect(text('PurchaseDetailBuyer')).toContain('Shipping address：Via Roma 1, Milano');
+    expect(text('PurchaseDetailHeader')).toContain('Payment status: Paid');
+    expect(text('PurchaseDetailHeader')).toMatch(/Order no\.: P\.O-\d{8}-005001/);
+    expect(text('PurchaseDetailBuyer')).toContain('Company: Tovena Centro');
+    expect(text('PurchaseDetailBuyer')).toContain('Shipping address: Via Roma 1, Milano');
 
     // the rows are the three lines the server holds, not the four replaced ones
     const lines = ((await new ApiProvider().getPurchaseOrderWare('5001')).data as ReplyMap)
       .purchase_products as ReplyMap[];
     expect(rows()).toHaveLength(3);
     const first = lines[0];
-    expect(rows()[0].textContent).toContain(`Cost price：${Number(first.cost_price).toFixed(2)}€`);
-    expect(rows()[0].textContent).toContain(`Net amount：${String(first.total_product_price)}€`);
-    expect(rows()[0].textContent).toContain(`Ordered quantity：${String(first.product_quantity)}`);
+    expect(rows()[0].textContent).toContain(`Cost price: ${Number(first.cost_price).toFixed(2)}€`);
+    expect(rows()[0].textContent).toContain(`Net amount: ${String(first.total_product_price)}€`);
+    expect(rows()[0].textContent).toContain(`Ordered quantity: ${String(first.product_quantity)}`);
 
     // opening a picture and coming back loads nothing again
     await server.clearRequests();
@@ -98,18 +98,18 @@ describe('the purchase order detail', () => {
   ])('shows the payment status %s as "%s"', async (payment, label) => {
     await replacedOrder(payment, []);
     await openDetail();
-    expect(text('PurchaseDetailHeader')).toContain(`Payment status：${label}`);
+    expect(text('PurchaseDetailHeader')).toContain(`Payment status: ${label}`);
     expect(text('PurchaseDetailTotals')).toBe(
-      'Net amount：0€Tax：0€Amount incl. tax：0€Total quantity：0',
+      'Net amount: 0€Tax: 0€Amount incl. tax: 0€Total quantity: 0',
     );
   });
 
   it('keeps the rows and shows placeholders when the order cannot be reloaded', async () => {
     await server.refuseNext(ORDER_PATH);
     await openDetail();
-    expect(text('PurchaseDetailHeader')).toBe('Order no.：Payment status：CancelCreated：');
-    expect(text('PurchaseDetailBuyer')).toContain('Company：-');
-    expect(text('PurchaseDetailTotals')).toContain('Net amount：0€');
+    expect(text('PurchaseDetailHeader')).toBe('Order no.: Payment status: CancelCreated: ');
+    expect(text('PurchaseDetailBuyer')).toContain('Company: -');
+    expect(text('PurchaseDetailTotals')).toContain('Net amount: 0€');
     expect(rows()).toHaveLength(3);
   });
 });

@@ -11,6 +11,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -27,7 +28,7 @@ function Line({ label, value, bold }: { label: string; value: string; bold?: boo
         padding: `${h1(3)}px 0`,
       }}
     >
-      <span>{`${tr(label)}：`}</span>
+      <span>{`${tr(label)}${labelSeparator()}`}</span>
       <span style={{ textAlign: 'right' }}>{value}</span>
     </div>
   );
@@ -54,7 +55,7 @@ function Pair({ label, value, bold }: { label: string; value: string; bold?: boo
   return (
     <span
       style={{ fontSize: sp1(12), fontWeight: bold ? 'bold' : undefined }}
-    >{`${tr(label)}：${value}`}</span>
+    >{`${tr(label)}${labelSeparator()}${value}`}</span>
   );
 }
 
@@ -194,8 +195,8 @@ export function PurchaseOrderDetailScreen(): ReactNode {
                 fontSize: sp1(13),
               }}
             >
-              <span>{`${tr('purchase_price')}：${totals.net}${currency}`}</span>
-              <span>{`${tr('purchase_tax_sum2')}：${totals.tax}${currency}`}</span>
+              <span>{`${tr('purchase_price')}${labelSeparator()}${totals.net}${currency}`}</span>
+              <span>{`${tr('purchase_tax_sum2')}${labelSeparator()}${totals.tax}${currency}`}</span>
             </div>
             <div
               style={{
@@ -205,8 +206,8 @@ export function PurchaseOrderDetailScreen(): ReactNode {
                 fontSize: sp1(13),
               }}
             >
-              <span>{`${tr('purchase_tax_money')}：${totals.gross}${currency}`}</span>
-              <span>{`${tr('purchase_order_sum_number')}：${totals.quantity}`}</span>
+              <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}${currency}`}</span>
+              <span>{`${tr('purchase_order_sum_number')}${labelSeparator()}${totals.quantity}`}</span>
             </div>
           </Box>
         </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelSeparator } from '@/utils/localeFormat';
 
 /** A white box of a document's detail page. */
 export function DetailBox({
@@ -39,7 +40,7 @@ export function DetailLine({ label, value }: { label: string; value: string }): 
         padding: `${h1(3)}px 0`,
       }}
     >
-      <span>{`${tr(label)}：`}</span>
+      <span>{`${tr(label)}${labelSeparator()}`}</span>
       <span style={{ textAlign: 'right' }}>{value}</span>
     </div>
   );

@@ -59,9 +59,9 @@ const lineText = (index: number): string => lines()[index]?.textContent ?? '';
 const totalsText = (): string =>
   document.querySelector('[data-testid="PurchaseOrderTotals"]')?.textContent ?? '';
 const totals = (net: string, tax: string, gross: string): string =>
-  `Net amount：${net}Tax：${tax}Amount incl. tax：${gross}`;
+  `Net amount: ${net}Tax: ${tax}Amount incl. tax: ${gross}`;
 const amounts = (tax: string, net: string, gross: string): string =>
-  `Tax：${tax}Net amount：${net}Amount incl. tax：${gross}`;
+  `Tax: ${tax}Net amount: ${net}Amount incl. tax: ${gross}`;
 const saveButton = () => editor().getByRole('button', { name: 'Save order' });
 const quantityDialog = () => page.getByTestId('InputPurchaseOrderDialog');
 
@@ -237,7 +237,7 @@ describe('the purchase order editor: an order of the server', () => {
       .toHaveValue('paid');
 
     await setQuantity(6, '9');
-    await expect.poll(() => lineText(6)).toContain('Quantity：9');
+    await expect.poll(() => lineText(6)).toContain('Quantity: 9');
     await saveButton().click();
     expect(await closed).toBe('refresh');
 

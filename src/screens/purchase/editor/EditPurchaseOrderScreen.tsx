@@ -15,6 +15,7 @@ import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelSeparator } from '@/utils/localeFormat';
 import { orderTotals } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -265,9 +266,9 @@ export function EditPurchaseOrderScreen(): ReactNode {
               data-testid="PurchaseOrderTotals"
               style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(14) }}
             >
-              <span>{`${tr('purchase_price')}：${totals.net}`}</span>
-              <span>{`${tr('purchase_tax_sum2')}：${totals.tax}`}</span>
-              <span>{`${tr('purchase_tax_money')}：${totals.gross}`}</span>
+              <span>{`${tr('purchase_price')}${labelSeparator()}${totals.net}`}</span>
+              <span>{`${tr('purchase_tax_sum2')}${labelSeparator()}${totals.tax}`}</span>
+              <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}`}</span>
             </div>
             <IonButton
               expand="block"

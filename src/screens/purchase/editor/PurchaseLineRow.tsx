@@ -6,13 +6,18 @@ import { tr } from '@/i18n/tr';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr, type LineAmounts, lineRule, wholeText } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
 
 import type { EditorLine } from './orderBody';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
-  return <span style={{ fontSize: sp1(12), color: '#444' }}>{`${tr(label)}：${value}`}</span>;
+  return (
+    <span
+      style={{ fontSize: sp1(12), color: '#444' }}
+    >{`${tr(label)}${labelSeparator()}${value}`}</span>
+  );
 }
 
 function amountsOf(line: EditorLine): LineAmounts {

@@ -153,17 +153,17 @@ describe('the purchase product picker: quantities', () => {
   it('ticks, unticks and sets quantities by the picker rule, and hands back the choice in order', async () => {
     const { closed } = await openPicker();
     const figures = (index: number, quantity: number): string => {
-      const cost = /Cost price：(\S*)/.exec(rowText(index))?.[1] ?? '';
-      const rate = /Tax rate：(\S*)%/.exec(rowText(index))?.[1] ?? '';
+      const cost = /Cost price: (\S*)/.exec(rowText(index))?.[1] ?? '';
+      const rate = /Tax rate: (\S*)%/.exec(rowText(index))?.[1] ?? '';
       const f = pickerRule(quantity, cost, rate);
-      return `Tax amount：${f.tax}  Net amount：${f.net}  Total incl. tax：${f.gross}`;
+      return `Tax amount: ${f.tax}  Net amount: ${f.net}  Total incl. tax: ${f.gross}`;
     };
     const shown = names();
 
     box(0).click();
     await enter('3');
     await expect.poll(() => box(0).getAttribute('aria-checked')).toBe('true');
-    expect(rowText(0)).toContain('Purchase quantity：3');
+    expect(rowText(0)).toContain('Purchase quantity: 3');
     expect(rowText(0)).toContain(figures(0, 3));
 
     // a decimal quantity is refused: the dialog stays and the product stays as it was
@@ -177,7 +177,7 @@ describe('the purchase product picker: quantities', () => {
     // the pencil of an unticked product chooses it and leaves its box empty
     pencil(1).click();
     await enter('2');
-    await expect.poll(() => rowText(1)).toContain('Purchase quantity：2');
+    await expect.poll(() => rowText(1)).toContain('Purchase quantity: 2');
     expect(box(1).getAttribute('aria-checked')).toBe('false');
 
     // the pencil of a ticked one changes its figures, and does not choose it twice
@@ -189,7 +189,7 @@ describe('the purchase product picker: quantities', () => {
     // an empty field chooses 0 with figures 0.00; unticking drops it again
     box(2).click();
     await enter('');
-    await expect.poll(() => rowText(2)).toContain('Tax amount：0.00  Net amount：0.00');
+    await expect.poll(() => rowText(2)).toContain('Tax amount: 0.00  Net amount: 0.00');
     box(2).click();
     await expect.poll(() => box(2).getAttribute('aria-checked')).toBe('false');
 

@@ -20,6 +20,7 @@ import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -32,17 +33,17 @@ function receiptTexts(p: PurchaseProduct): string[] {
   const left = stillToReceive(p);
   const take = orDash(p.totalInboundPendingQuantity);
   return [
-    `${tr('purchase_product_name')}：${orDash(p.productName, '')}`,
-    `${tr('purchase_product_des')}：${orDash(p.productDescription)}`,
-    `${tr('purchase_product_price')}：${amountOr(p.costPrice, '-')}`,
-    `${tr('purchase_product_barcode')}：${orDash(p.productBarcode, '')}`,
-    `${tr('purchase_number')} ：${orDash(p.productQuantity)}`,
-    `${tr('purchase_partial_number')} ：${orDash(p.totalInboundPassedQuantity)}`,
-    `${tr('purchase_take_number')} ：${take}`,
-    `${tr('purchase_partial_this')} ：${take}`,
-    `${tr('purchase_number2')}  ：${left === undefined ? '-' : String(left)}`,
-    `${tr('addProductWidget_rate')} ：${orDash(p.taxRate, '')}%`,
-    `${tr('addProductWidget_category')}：${orDash(p.category?.categoryName)}`,
+    `${tr('purchase_product_name')}${labelSeparator()}${orDash(p.productName, '')}`,
+    `${tr('purchase_product_des')}${labelSeparator()}${orDash(p.productDescription)}`,
+    `${tr('purchase_product_price')}${labelSeparator()}${amountOr(p.costPrice, '-')}`,
+    `${tr('purchase_product_barcode')}${labelSeparator()}${orDash(p.productBarcode, '')}`,
+    `${tr('purchase_number')}${labelSeparator()}${orDash(p.productQuantity)}`,
+    `${tr('purchase_partial_number')}${labelSeparator()}${orDash(p.totalInboundPassedQuantity)}`,
+    `${tr('purchase_take_number')}${labelSeparator()}${take}`,
+    `${tr('purchase_partial_this')}${labelSeparator()}${take}`,
+    `${tr('purchase_number2')}${labelSeparator()}${left === undefined ? '-' : String(left)}`,
+    `${tr('addProductWidget_rate')}${labelSeparator()}${orDash(p.taxRate, '')}%`,
+    `${tr('addProductWidget_category')}${labelSeparator()}${orDash(p.category?.categoryName)}`,
   ];
 }
 

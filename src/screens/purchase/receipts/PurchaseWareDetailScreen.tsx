@@ -15,6 +15,7 @@ import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabel
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -33,23 +34,23 @@ function ReceiptLineRow({
   const left = stillToReceive(p);
   const stock = line.product?.productQuantity;
   const texts: DetailText[] = [
-    ['purchase_product_name', '：', orDash(p.productName)],
-    ['assist_name', '：', orDash(p.productName2)],
-    ['assist_id', '：', orDash(p.productNumber)],
-    ['purchase_self', '：', orDash(p.shelfNumber)],
-    ['purchase_product_des', '：', orDash(p.productDescription)],
-    ['purchase_product_price', '：', `${amountOr(p.costPrice, '0.00')}${currency}`],
-    ['purchase_product_barcode', '：', orDash(p.productBarcode, '')],
-    ['report_cash_number', ' ：', stock === undefined ? '' : String(stock)],
-    ['purchase_number', ' ：', orDash(p.productQuantity)],
-    ['purchase_partial_number', '  ：', orDash(p.totalInboundPassedQuantity)],
-    ['purchase_take_number', ' ：', orDash(p.totalInboundPendingQuantity)],
-    ['purchase_number2', '  ：', left === undefined ? '-' : String(left)],
-    ['purchase_partial_this', '  ：', String(line.productQuantity ?? 0)],
-    ['addProductWidget_rate', ' ：', `${orDash(p.taxRate)}%`],
-    ['purchase_tax_sum2', '：', money(p.totalProductTax), true],
-    ['purchase_price', '：', `${orDash(p.totalProductPrice)}${currency}`, true],
-    ['purchase_tax_money', '：', money(p.totalProductTaxPrice), true],
+    ['purchase_product_name', labelSeparator(), orDash(p.productName)],
+    ['assist_name', labelSeparator(), orDash(p.productName2)],
+    ['assist_id', labelSeparator(), orDash(p.productNumber)],
+    ['purchase_self', labelSeparator(), orDash(p.shelfNumber)],
+    ['purchase_product_des', labelSeparator(), orDash(p.productDescription)],
+    ['purchase_product_price', labelSeparator(), `${amountOr(p.costPrice, '0.00')}${currency}`],
+    ['purchase_product_barcode', labelSeparator(), orDash(p.productBarcode, '')],
+    ['report_cash_number', labelSeparator(), stock === undefined ? '' : String(stock)],
+    ['purchase_number', labelSeparator(), orDash(p.productQuantity)],
+    ['purchase_partial_number', labelSeparator(), orDash(p.totalInboundPassedQuantity)],
+    ['purchase_take_number', labelSeparator(), orDash(p.totalInboundPendingQuantity)],
+    ['purchase_number2', labelSeparator(), left === undefined ? '-' : String(left)],
+    ['purchase_partial_this', labelSeparator(), String(line.productQuantity ?? 0)],
+    ['addProductWidget_rate', labelSeparator(), `${orDash(p.taxRate)}%`],
+    ['purchase_tax_sum2', labelSeparator(), money(p.totalProductTax), true],
+    ['purchase_price', labelSeparator(), `${orDash(p.totalProductPrice)}${currency}`, true],
+    ['purchase_tax_money', labelSeparator(), money(p.totalProductTaxPrice), true],
   ];
   return (
     <DetailRow
@@ -109,14 +110,14 @@ export function PurchaseWareDetailScreen(): ReactNode {
           <DetailTotals
             testId="PurchaseWareDetailTotals"
             pairs={[
-              `${tr('purchase_partial_number')}：${t.passed}`,
-              `${tr('purchase_take_number')}：${t.pending}`,
-              `${tr('purchase_number2')}：${t.remaining}`,
-              `${tr('purchase_partial_this')}：${t.thisReceipt}`,
-              `${tr('purchase_price')}：${t.net}${currency}`,
-              `${tr('purchase_tax_sum2')}：${t.tax}${currency}`,
-              `${tr('purchase_tax_money')}：${t.gross}${currency}`,
-              `${tr('purchase_order_sum_number')}：${t.ordered}`,
+              `${tr('purchase_partial_number')}${labelSeparator()}${t.passed}`,
+              `${tr('purchase_take_number')}${labelSeparator()}${t.pending}`,
+              `${tr('purchase_number2')}${labelSeparator()}${t.remaining}`,
+              `${tr('purchase_partial_this')}${labelSeparator()}${t.thisReceipt}`,
+              `${tr('purchase_price')}${labelSeparator()}${t.net}${currency}`,
+              `${tr('purchase_tax_sum2')}${labelSeparator()}${t.tax}${currency}`,
+              `${tr('purchase_tax_money')}${labelSeparator()}${t.gross}${currency}`,
+              `${tr('purchase_order_sum_number')}${labelSeparator()}${t.ordered}`,
             ]}
           />
         </div>

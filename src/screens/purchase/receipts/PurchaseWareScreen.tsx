@@ -18,6 +18,7 @@ import { receiptChip, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelSeparator } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 const filterOf = (v: DocumentFilterValues): WareFilter => ({
@@ -118,10 +119,10 @@ export function PurchaseWareScreen(): ReactNode {
             title={orDash(ware.batchNumber)}
             chip={receiptChip(ware.inventoryStatus)}
             texts={[
-              `${tr('shopOwner_orderno')} ：${orDash(ware.po?.orderNumber)}`,
-              `${tr('settingsScreen_chains')}：${orDash(ware.chain?.chainName)}`,
-              `${tr('addProductWidget_supplier')}：${orDash(ware.supplier?.supplierName)}`,
-              `${tr('purchase_create_time')}：${orDash(ware.createdAt)}`,
+              `${tr('shopOwner_orderno')}${labelSeparator()}${orDash(ware.po?.orderNumber)}`,
+              `${tr('settingsScreen_chains')}${labelSeparator()}${orDash(ware.chain?.chainName)}`,
+              `${tr('addProductWidget_supplier')}${labelSeparator()}${orDash(ware.supplier?.supplierName)}`,
+              `${tr('purchase_create_time')}${labelSeparator()}${orDash(ware.createdAt)}`,
             ]}
             actions={[
               {

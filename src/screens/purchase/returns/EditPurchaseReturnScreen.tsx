@@ -26,6 +26,7 @@ import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -36,18 +37,18 @@ function returnTexts(line: InventoryProducts): string[] {
   const left = stillToReceive(p);
   const stock = line.product?.productQuantity;
   return [
-    `${tr('purchase_product_name')}：${orDash(p.productName, '')}`,
-    `${tr('purchase_product_des')}：${orDash(p.productDescription)}`,
-    `${tr('purchase_product_barcode')}：${orDash(p.productBarcode, '')}`,
-    `${tr('report_cash_number')}：${stock === undefined ? '' : Number(stock).toFixed(1)}`,
-    `${tr('purchase_number')} ：${orDash(p.productQuantity, '')}`,
-    `${tr('purchase_partial_number')} ：${orDash(p.totalInboundPassedQuantity, '')}`,
-    `${tr('purchase_take_number')} ：${orDash(p.totalInboundPendingQuantity, '')}`,
-    `${tr('purchase_number2')} ：${left === undefined ? '-' : String(left)}`,
-    `${tr('purchase_exit_number')} ：${line.productQuantity ?? ''}`,
-    `${tr('purchase_return_number')} ：${orDash(line.totalReturnedQuantity, '')}`,
-    `${tr('addProductWidget_rate')} ：${p.taxRate && p.taxRate !== 'null' ? `${p.taxRate}%` : '-'}`,
-    `${tr('addProductWidget_category')} ：${orDash(p.category?.categoryName)}`,
+    `${tr('purchase_product_name')}${labelSeparator()}${orDash(p.productName, '')}`,
+    `${tr('purchase_product_des')}${labelSeparator()}${orDash(p.productDescription)}`,
+    `${tr('purchase_product_barcode')}${labelSeparator()}${orDash(p.productBarcode, '')}`,
+    `${tr('report_cash_number')}${labelSeparator()}${stock === undefined ? '' : Number(stock).toFixed(1)}`,
+    `${tr('purchase_number')}${labelSeparator()}${orDash(p.productQuantity, '')}`,
+    `${tr('purchase_partial_number')}${labelSeparator()}${orDash(p.totalInboundPassedQuantity, '')}`,
+    `${tr('purchase_take_number')}${labelSeparator()}${orDash(p.totalInboundPendingQuantity, '')}`,
+    `${tr('purchase_number2')}${labelSeparator()}${left === undefined ? '-' : String(left)}`,
+    `${tr('purchase_exit_number')}${labelSeparator()}${line.productQuantity ?? ''}`,
+    `${tr('purchase_return_number')}${labelSeparator()}${orDash(line.totalReturnedQuantity, '')}`,
+    `${tr('addProductWidget_rate')}${labelSeparator()}${p.taxRate && p.taxRate !== 'null' ? `${p.taxRate}%` : '-'}`,
+    `${tr('addProductWidget_category')}${labelSeparator()}${orDash(p.category?.categoryName)}`,
   ];
 }
 

@@ -15,6 +15,7 @@ import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -24,17 +25,17 @@ function ReturnLineRow({ line, currency }: { line: PurchaseReturn; currency: str
   const p = line.product;
   const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
   const texts: DetailText[] = [
-    ['purchase_product_barcode', '：', orDash(p?.productBarcode, '')],
-    ['purchase_product_name', '：', orDash(p?.productName, '')],
-    ['assist_name', '：', orDash(p?.productName2)],
-    ['assist_id', '：', orDash(p?.productNumber)],
-    ['purchase_self', '：', orDash(p?.shelfNumber)],
-    ['purchase_product_price', '：', `${amountOr(p?.costPrice, '0.00')}${currency}`],
-    ['purchase_exit_number', '：', orDash(line.productQuantity)],
-    ['addProductWidget_rate', '：', `${orDash(p?.taxRate)}%`],
-    ['purchase_tax_sum2', '：', money(line.totalTax), true],
-    ['purchase_price', '：', money(line.totalCost), true],
-    ['purchase_tax_money', '：', money(line.totalCostWithTax), true],
+    ['purchase_product_barcode', labelSeparator(), orDash(p?.productBarcode, '')],
+    ['purchase_product_name', labelSeparator(), orDash(p?.productName, '')],
+    ['assist_name', labelSeparator(), orDash(p?.productName2)],
+    ['assist_id', labelSeparator(), orDash(p?.productNumber)],
+    ['purchase_self', labelSeparator(), orDash(p?.shelfNumber)],
+    ['purchase_product_price', labelSeparator(), `${amountOr(p?.costPrice, '0.00')}${currency}`],
+    ['purchase_exit_number', labelSeparator(), orDash(line.productQuantity)],
+    ['addProductWidget_rate', labelSeparator(), `${orDash(p?.taxRate)}%`],
+    ['purchase_tax_sum2', labelSeparator(), money(line.totalTax), true],
+    ['purchase_price', labelSeparator(), money(line.totalCost), true],
+    ['purchase_tax_money', labelSeparator(), money(line.totalCostWithTax), true],
   ];
   return (
     <DetailRow
@@ -113,10 +114,10 @@ export function PurchaseReturnDetailScreen(): ReactNode {
           <DetailTotals
             testId="PurchaseReturnDetailTotals"
             pairs={[
-              `${tr('purchase_price')}：${t.cost}${currency}`,
-              `${tr('purchase_tax_sum2')}：${t.tax}${currency}`,
-              `${tr('purchase_tax_money')}：${t.costWithTax}${currency}`,
-              `${tr('purchase_exit_number')}：${t.quantity}`,
+              `${tr('purchase_price')}${labelSeparator()}${t.cost}${currency}`,
+              `${tr('purchase_tax_sum2')}${labelSeparator()}${t.tax}${currency}`,
+              `${tr('purchase_tax_money')}${labelSeparator()}${t.costWithTax}${currency}`,
+              `${tr('purchase_exit_number')}${labelSeparator()}${t.quantity}`,
             ]}
           />
         </div>

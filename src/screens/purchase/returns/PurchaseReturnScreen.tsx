@@ -18,6 +18,7 @@ import { returnChip } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
@@ -108,12 +109,12 @@ export function PurchaseReturnScreen(): ReactNode {
               title={`${tr('inbount_no')}:${ware.batchNumber ?? ''}`}
               chip={returnChip(ware.inventoryStatus)}
               texts={[
-                `${tr('o2o_Ordernumber')}：${orDash(ware.po?.orderNumber)}`,
-                `${tr('settingsScreen_chains')}：${ware.chain?.chainName ?? ''}`,
-                `${tr('addProductWidget_supplier')}：${orDash(ware.supplier?.supplierName, '')}`,
-                `${tr('order_remark')}：${orDash(ware.remark)}`,
-                `${tr('purchase_replen_create')}：${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
-                `${tr('purchase_create_time')}：${ware.createdAt ?? ''}`,
+                `${tr('o2o_Ordernumber')}${labelSeparator()}${orDash(ware.po?.orderNumber)}`,
+                `${tr('settingsScreen_chains')}${labelSeparator()}${ware.chain?.chainName ?? ''}`,
+                `${tr('addProductWidget_supplier')}${labelSeparator()}${orDash(ware.supplier?.supplierName, '')}`,
+                `${tr('order_remark')}${labelSeparator()}${orDash(ware.remark)}`,
+                `${tr('purchase_replen_create')}${labelSeparator()}${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+                `${tr('purchase_create_time')}${labelSeparator()}${ware.createdAt ?? ''}`,
               ]}
               actions={
                 ware.inventoryStatus === 'pending'
