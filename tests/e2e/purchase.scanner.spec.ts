@@ -63,7 +63,7 @@ test('the owner filters, creates, edits, approves and reads purchase orders @pur
   await form.save();
   await expect(editor.lines()).toHaveCount(4);
   await editor.setQuantity(MADE.name, '4');
-  await expect(editor.line(MADE.name)).toContainText('Quantity：4');
+  await expect(editor.line(MADE.name)).toContainText('Quantity: 4');
   await editor.save();
 
   // the list reloads with its filter: the new order is pending at the same supplier
@@ -89,5 +89,5 @@ test('the owner filters, creates, edits, approves and reads purchase orders @pur
   await expect(detail.lines()).toHaveCount(4);
   for (const name of [TICKED[0].name, TICKED[1].name, SCANNED.name, MADE.name])
     await expect(detail.lines().filter({ hasText: name })).toHaveCount(1);
-  await expect(detail.totals()).toContainText('Total quantity：17');
+  await expect(detail.totals()).toContainText('Total quantity: 17');
 });

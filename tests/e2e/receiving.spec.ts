@@ -38,7 +38,7 @@ test('the owner receives an order in two parts, returns goods and runs a scheme 
   await editor.choose('Purchase orders', orderNumber);
   await expect(editor.lines()).toHaveCount(1);
   await editor.setQuantity(0, '3');
-  await expect(editor.lines().first()).toContainText('Still to receive  ：7');
+  await expect(editor.lines().first()).toContainText('Still to receive: 7');
   await editor.choose('Status', 'Partial receipt');
   await editor.save();
 
@@ -50,16 +50,16 @@ test('the owner receives an order in two parts, returns goods and runs a scheme 
 
   await receipts.rows().first().click();
   const detail = topRoute(page, '/purchase_ware_detail');
-  await expect(detail.getByTestId('PurchaseWareDetailTotals')).toContainText('Still to receive：7');
-  await expect(detail.getByTestId('PurchaseWareDetailTotals')).toContainText('This receipt：3');
+  await expect(detail.getByTestId('PurchaseWareDetailTotals')).toContainText('Still to receive: 7');
+  await expect(detail.getByTestId('PurchaseWareDetailTotals')).toContainText('This receipt: 3');
   await page.goBack();
 
   // the rest
   await receipts.add();
   await editor.choose('Purchase orders', orderNumber);
-  await expect(editor.lines().first()).toContainText('Received ：3');
+  await expect(editor.lines().first()).toContainText('Received: 3');
   await editor.setQuantity(0, '7');
-  await expect(editor.lines().first()).toContainText('Still to receive  ：0');
+  await expect(editor.lines().first()).toContainText('Still to receive: 0');
   await editor.choose('Status', 'Approved');
   await editor.save();
   await expect(receipts.rows()).toHaveCount(2);
@@ -81,8 +81,8 @@ test('the owner receives an order in two parts, returns goods and runs a scheme 
   await returnEditor.choose('Stock-in', first);
   await expect(returnEditor.lines()).toHaveCount(1);
   await returnEditor.setQuantity(0, '2');
-  await expect(returnEditor.lines().first()).toContainText('Returned now ：2');
-  await expect(returnEditor.lines().first()).toContainText('Returned so far ：0');
+  await expect(returnEditor.lines().first()).toContainText('Returned now: 2');
+  await expect(returnEditor.lines().first()).toContainText('Returned so far: 0');
   await returnEditor.choose('Status', 'Approved');
   await returnEditor.save();
   await expect(returns.getByTestId('PurchaseReturnRow')).toHaveCount(1);
@@ -91,7 +91,7 @@ test('the owner receives an order in two parts, returns goods and runs a scheme 
   const returnDetail = topRoute(page, '/purchase_return_detail');
   await expect(returnDetail.getByTestId('PurchaseReturnDetailLine')).toHaveCount(1);
   await expect(returnDetail.getByTestId('PurchaseReturnDetailTotals')).toContainText(
-    'Returned now：2',
+    'Returned now: 2',
   );
   await expect(returnDetail.getByTestId('PurchaseReturnDetailBuyer')).toContainText(STORE);
 

@@ -50,6 +50,8 @@ export class ProductListPage {
 
   /** The barcode and product number printed on a row. */
   async codesOf(row: Locator): Promise<{ barcode: string; number: string }> {
+    // a row that passed by during a jump is drawn light until the list settles
+    await row.and(row.page().locator(':not([data-light-row])')).waitFor();
     const text = await row.innerText();
     return {
       barcode: BARCODE.exec(text)?.[0] ?? '',

@@ -13,7 +13,7 @@ export class ReportsPage {
 
   /** Ticks exactly `stores` in the store dialog and confirms. */
   async chooseStores(stores: readonly string[]): Promise<void> {
-    await this.root.getByRole('button', { name: 'Stores' }).click();
+    await this.root.getByRole('button', { name: 'Store', exact: true }).click();
     const dialog = this.page.getByTestId('ReportStoreDialog');
     for (const row of await dialog.getByRole('checkbox').all()) {
       const name = (await row.evaluate((box) => box.parentElement?.textContent ?? '')).trim();
