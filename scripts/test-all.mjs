@@ -57,6 +57,16 @@ function vitestSuite(label, project) {
   totals.failed += failed;
   totals.skipped += report.numPendingTests + report.numTodoTests;
   lines.push(`${label}: ${report.numPassedTests} passed, ${failed} failed`);
+  for (const suite of report.testResults ?? []) {
+    for (const test of suite.assertionResults ?? []) {
+      if (test.status === 'failed') {
+        const where = suite.name.replace(`${process.cwd()}/`, '');
+        lines.push(`  ✗ ${where} › ${test.fullName}`);
+        const message = (test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+        if (message) lines.push(`      ${message}`);
+      }
+    }
+  }
 }
 
 function e2eSuite() {
