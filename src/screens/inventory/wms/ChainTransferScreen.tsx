@@ -6,15 +6,15 @@ import { tr } from '@/i18n/tr';
 import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
-import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
+import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
 import { RegisteredHolderPage } from './RegisteredHolderPage';
+import { InfoLine, ProductLines } from './WmsCard';
 import { WmsTabs } from './WmsTabs';
 
 /** The actions of a row of the active tab, by its status in lower case. */
@@ -26,7 +26,7 @@ export function requestedActions(status: string | undefined): 'receipt' | 'none'
 function TransferDetail({ transfer }: { transfer: WmsTransfer }): ReactNode {
   const lines = transfer.transferRequestProducts ?? [];
   const line = (key: string, sep: string, value: string): ReactNode => (
-    <TransactionNoTextWidget label={`${tr(key)}${sep}`} value={value} />
+    <InfoLine labelKey={key} sep={sep} value={value} />
   );
   return (
     <>
@@ -41,24 +41,13 @@ function TransferDetail({ transfer }: { transfer: WmsTransfer }): ReactNode {
       {line('wms_Checked By', ' :', personUpper(transfer.isCheckedBy))}
       {line('wms_FromChain', ' :', transfer.chainAddingRequest?.chainName ?? '-')}
       {line('wms_ToChain', ' :', transfer.chainReceivingRequest?.chainName ?? '-')}
-      <CountSection
-        title={tr('productsListScreen_productsList')}
-        count={lines.length}
-        initiallyOpen
-      >
-        <LinesTable
-          heads={[
-            tr('inventory_name'),
-            tr('productItem_barcode'),
-            tr('productItem_ImportQuantity'),
-          ]}
-          rows={lines.map((p) => [
-            p.productName ?? '',
-            p.productBarcode ?? '',
-            decimalText(p.productQuantity, ''),
-          ])}
-        />
-      </CountSection>
+      <ProductLines
+        rows={lines.map((p) => [
+          p.productName ?? '',
+          p.productBarcode ?? '',
+          decimalText(p.productQuantity, ''),
+        ])}
+      />
     </>
   );
 }

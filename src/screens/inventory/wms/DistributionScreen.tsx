@@ -7,14 +7,14 @@ import type { DistributioToChain } from '@/models/transfer/DistributioToChain';
 import type { DistributioToWarehouse } from '@/models/transfer/DistributioToWarehouse';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
-import { CountSection, LinesTable, RefCard } from '@/screens/inventory/physical/RefCard';
+import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
-import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { DistributionProvider } from './DistributionProvider';
 import { RegisteredHolderPage } from './RegisteredHolderPage';
+import { InfoLine, ProductLines } from './WmsCard';
 import { WmsTabs } from './WmsTabs';
 
 type Shipment = DistributioToChain | DistributioToWarehouse;
@@ -33,7 +33,7 @@ function ShipmentRow(props: {
   const d = props.shipment;
   const products = d.products ?? [];
   const line = (key: string, sep: string, value: string): ReactNode => (
-    <TransactionNoTextWidget label={`${tr(key)}${sep}`} value={value} />
+    <InfoLine labelKey={key} sep={sep} value={value} />
   );
   const received = d.receptionDate;
   return (
@@ -51,26 +51,15 @@ function ShipmentRow(props: {
       {line('Distribution Status', ' :', d.status?.toUpperCase() ?? '-')}
       {line('wms_FromWarehouse', ' :', d.fromWarehouse?.name ?? '-')}
       {line(props.receiver.key, ' :', props.receiver.name ?? '-')}
-      <CountSection
-        title={tr('productsListScreen_productsList')}
-        count={products.length}
-        initiallyOpen
-      >
-        <LinesTable
-          heads={[
-            tr('inventory_name'),
-            tr('productItem_barcode'),
-            tr('productItem_ImportQuantity'),
-          ]}
-          rows={products.map((p) => [
-            p.productName ?? '',
-            p.productBarcode === undefined || p.productBarcode === null
-              ? ''
-              : String(p.productBarcode),
-            p.pivot === undefined ? '' : String(p.pivot.distributedQuantity ?? ''),
-          ])}
-        />
-      </CountSection>
+      <ProductLines
+        rows={products.map((p) => [
+          p.productName ?? '',
+          p.productBarcode === undefined || p.productBarcode === null
+            ? ''
+            : String(p.productBarcode),
+          p.pivot === undefined ? '' : String(p.pivot.distributedQuantity ?? ''),
+        ])}
+      />
       {props.onConfirm ? (
         <IonButton expand="block" style={{ marginTop: h1(8) }} onClick={props.onConfirm}>
           {tr('wms_Confirme_Receipt')}

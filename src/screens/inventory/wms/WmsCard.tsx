@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { CountSection, LinesTable } from '@/screens/inventory/physical/RefCard';
+import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
+
+/** One "label : value" line of a transfer or shipment card. */
+export function InfoLine(props: { labelKey: string; sep?: string; value: string }): ReactNode {
+  return (
+    <TransactionNoTextWidget
+      label={`${tr(props.labelKey)}${props.sep ?? ' :'}`}
+      value={props.value}
+    />
+  );
+}
+
+/** The folding table of a card's products: name, barcode and quantity. */
+export function ProductLines(props: { rows: [string, string, string][] }): ReactNode {
+  return (
+    <CountSection
+      title={tr('productsListScreen_productsList')}
+      count={props.rows.length}
+      initiallyOpen
+    >
+      <LinesTable
+        heads={[tr('inventory_name'), tr('productItem_barcode'), tr('productItem_ImportQuantity')]}
+        rows={props.rows}
+      />
+    </CountSection>
+  );
+}
