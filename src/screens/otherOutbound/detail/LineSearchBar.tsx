@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { caretDown, closeCircle, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { closeCircle, scanOutline } from 'ionicons/icons';
+import { type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SEARCH_MODES } from '@/screens/otherOutbound/outboundRules';
+import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 
 const modeLabel = (index: number): string =>
@@ -18,7 +19,6 @@ export function LineSearchBar(props: {
   onSubmit: () => void;
   onScan: () => void;
 }): ReactNode {
-  const [open, setOpen] = useState(false);
   return (
     <div
       style={{
@@ -30,59 +30,16 @@ export function LineSearchBar(props: {
         background: '#fff',
       }}
     >
-      <button
-        type="button"
-        data-testid="LineSearchMode"
-        onClick={() => setOpen((o) => !o)}
-        style={{
-          border: 'none',
-          background: 'none',
-          fontSize: psp(13),
-          display: 'flex',
-          alignItems: 'center',
-          maxWidth: pw(110),
-        }}
-      >
-        {props.mode === 0 ? tr('barcode') : modeLabel(props.mode)}
-        <IonIcon icon={caretDown} />
-      </button>
-      {open ? (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            top: ph(46),
-            left: pw(10),
-            zIndex: 5,
-            background: '#fff',
-            boxShadow: '0 2px 8px rgba(0,0,0,.2)',
-            borderRadius: pw(6),
-          }}
-        >
-          {SEARCH_MODES.map((_, index) => (
-            <button
-              key={index}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                props.onMode(index);
-                setOpen(false);
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                border: 'none',
-                background: 'none',
-                padding: `${ph(8)}px ${pw(14)}px`,
-                color: index === props.mode ? '#E51212' : '#333',
-              }}
-            >
-              {modeLabel(index)}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      <SearchModeMenu
+        testId="LineSearchMode"
+        current={props.mode === 0 ? tr('barcode') : modeLabel(props.mode)}
+        options={SEARCH_MODES.map((_, index) => modeLabel(index))}
+        selected={props.mode}
+        onPick={props.onMode}
+        menuTop={ph(46)}
+        menuLeft={pw(10)}
+        maxWidth={pw(110)}
+      />
       <input
         type="search"
         aria-label={tr('spu_search_hint')}

@@ -6,14 +6,15 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { caretDown, closeCircle, documentOutline, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { closeCircle, documentOutline, scanOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { OutboundOther } from '@/models/stock/OutboundOther';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -27,7 +28,6 @@ import { OutboundTabHolder } from './OutboundTabHolder';
 const KINDS = ['other_outbound_slip', 'other_outbound_shipping'];
 
 function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
-  const [kindsOpen, setKindsOpen] = useState(false);
   const scan = async (): Promise<void> => {
     const code = await Utils.scanCode();
     if (code === undefined || code === null) return;
@@ -45,56 +45,15 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
       }}
     >
       {holder.kind.searchKinds ? (
-        <button
-          type="button"
-          data-testid="OutboundSearchKind"
-          onClick={() => setKindsOpen((open) => !open)}
-          style={{
-            border: 'none',
-            background: 'none',
-            fontSize: psp(13),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {tr(KINDS[holder.searchKind])}
-          <IonIcon icon={caretDown} />
-        </button>
-      ) : null}
-      {kindsOpen ? (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            top: ph(44),
-            left: pw(10),
-            zIndex: 5,
-            background: '#fff',
-            boxShadow: '0 2px 8px rgba(0,0,0,.2)',
-            borderRadius: pw(6),
-          }}
-        >
-          {KINDS.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                holder.setSearchKind(index);
-                setKindsOpen(false);
-              }}
-              style={{
-                display: 'block',
-                border: 'none',
-                background: 'none',
-                padding: `${ph(8)}px ${pw(14)}px`,
-                color: index === holder.searchKind ? '#E51212' : '#333',
-              }}
-            >
-              {tr(key)}
-            </button>
-          ))}
-        </div>
+        <SearchModeMenu
+          testId="OutboundSearchKind"
+          current={tr(KINDS[holder.searchKind])}
+          options={KINDS.map((key) => tr(key))}
+          selected={holder.searchKind}
+          onPick={(index) => holder.setSearchKind(index)}
+          menuTop={ph(44)}
+          menuLeft={pw(10)}
+        />
       ) : null}
       <input
         type="search"

@@ -5,8 +5,8 @@ import {
   IonInfiniteScrollContent,
   IonSpinner,
 } from '@ionic/react';
-import { caretDown, close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -14,6 +14,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
@@ -31,7 +32,6 @@ const MODES = [
 const modeText = (index: number): string => MODES[index].map((key) => tr(key)).join('/');
 
 function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
-  const [open, setOpen] = useState(false);
   return (
     <div
       style={{
@@ -46,58 +46,14 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
         height: ph(40),
       }}
     >
-      <button
-        type="button"
-        data-testid="PickSearchMode"
-        onClick={() => setOpen((o) => !o)}
-        style={{
-          border: 'none',
-          background: 'none',
-          fontSize: psp(13),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {state.mode === 0 ? tr('barcode') : modeText(state.mode)}
-        <IonIcon icon={caretDown} />
-      </button>
-      {open ? (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            top: ph(44),
-            left: 0,
-            zIndex: 5,
-            background: '#fff',
-            boxShadow: '0 2px 8px rgba(0,0,0,.3)',
-            borderRadius: pw(6),
-          }}
-        >
-          {MODES.map((_, index) => (
-            <button
-              key={index}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                state.update({ mode: index });
-                setOpen(false);
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                border: 'none',
-                background: 'none',
-                padding: `${ph(8)}px ${pw(14)}px`,
-                color: index === state.mode ? '#E51212' : '#333',
-              }}
-            >
-              {modeText(index)}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      <SearchModeMenu
+        testId="PickSearchMode"
+        current={state.mode === 0 ? tr('barcode') : modeText(state.mode)}
+        options={MODES.map((_, index) => modeText(index))}
+        selected={state.mode}
+        onPick={(index) => state.update({ mode: index })}
+        menuTop={ph(44)}
+      />
       <div style={{ width: 1, height: ph(20), background: '#ddd' }} />
       <input
         type="search"
