@@ -54,6 +54,10 @@ export default mergeConfig(
               './src/testing/translationSetup.ts',
             ],
             testTimeout: 20_000,
+            // expect.element and expect.poll wait this long for a condition. Screens load their
+            // chunks on demand, and on a cold checkout the first load of a module waits for its
+            // transform, so the library's one second is too short on a slower machine.
+            expect: { poll: { timeout: 5_000 } },
             // The files share one stand-in server, whose state each resets.
             fileParallelism: false,
             browser: {
