@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { inflateRawSync } from 'node:zlib';
 
 import {
@@ -61,7 +62,13 @@ async function pdfText(bytes: Buffer): Promise<string> {
     return { promise, resolve, reject };
   };
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await getDocument({ data: new Uint8Array(bytes) }).promise;
+  const document = await getDocument({
+    data: new Uint8Array(bytes),
+    // The stand-in's bills name the standard fonts without embedding them.
+    standardFontDataUrl: fileURLToPath(
+      new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
+    ),
+  }).promise;
   const content = await (await document.getPage(1)).getTextContent();
   return content.items.map((item) => ('str' in item ? item.str : '')).join('\n');
 }
