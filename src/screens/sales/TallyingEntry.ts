@@ -7,6 +7,7 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { Chain } from '@/models/store/Chain';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
+import { DELIVERY_INFO_KEYS } from '@/screens/sales/checkout/checkoutRules';
 import { addLineBody, bulkConditions, updateLineBody } from '@/screens/sales/tallyingRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -17,17 +18,6 @@ import { Utils } from '@/utils/Utils';
 
 /** The delivery methods of a cart. */
 export type DeliveryMethod = 'pickup' | 'express_delivery';
-
-const DELIVERY_INFO_KEYS = [
-  'recipient_name',
-  'recipient_phone',
-  'delivery_address',
-  'sender_name',
-  'sender_phone',
-  'sender_address',
-  'courier_name',
-  'tracking_number',
-];
 
 /** The store of the cart: the saved current store, else the selected store's id alone. */
 function storedChain(): Chain | undefined {
