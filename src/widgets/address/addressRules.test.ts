@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Address } from '@/models/Address';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import {
-  type AddressForm,
   addressBody,
+  type AddressForm,
   addressFormProblem,
   addressLine,
   callingCode,

@@ -4,8 +4,8 @@ import { CustomerGrade } from '@/models/sales/CustomerGrade';
 import { Customers } from '@/models/sales/Customers';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import {
-  type CustomerChoices,
   customerBody,
+  type CustomerChoices,
   customerTexts,
   emptyCustomerTexts,
   euTaxCodeFor,
