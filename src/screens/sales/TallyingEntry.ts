@@ -10,7 +10,7 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { DELIVERY_INFO_KEYS } from '@/screens/sales/checkout/checkoutRules';
 import { addLineBody, bulkConditions, updateLineBody } from '@/screens/sales/tallyingRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
@@ -42,16 +42,6 @@ function storedChains(): Chain[] {
   } catch (error) {
     logError('chainList error: ', error);
     return [];
-  }
-}
-
-/** Runs `work` behind the loading overlay, closing it whatever happens. */
-async function behindOverlay<T>(work: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show();
-  try {
-    return await work();
-  } finally {
-    LoadingOverlay.dismiss();
   }
 }
 

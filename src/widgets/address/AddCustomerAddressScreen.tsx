@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { caretDown, chevronForward, closeCircle } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -16,8 +16,14 @@ import {
 } from '@/widgets/address/AddressFormState';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
-import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import {
+  BOXED_INPUT,
+  ClearableInput,
+  ClearButton,
+  OutlinedBox,
+} from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 
 export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
 
@@ -29,28 +35,6 @@ const card: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: h1(16),
-};
-
-const border: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  gap: w1(10),
-  minHeight: h1(120),
-  marginTop: h1(20),
-  border: '1px solid #ddd',
-  borderRadius: 6,
-  padding: `0 ${w1(20)}px`,
-};
-
-const edgeLabel: CSSProperties = {
-  position: 'absolute',
-  top: -h1(24),
-  left: w1(16),
-  padding: '0 4px',
-  background: '#fff',
-  color: '#666',
-  fontSize: sp1(11),
 };
 
 function CardTitle({ text }: { text: string }): ReactNode {
@@ -76,38 +60,18 @@ function Selector({
   onClear?: () => void;
 }): ReactNode {
   return (
-    <div style={border}>
-      <span style={edgeLabel}>
-        {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}
-        {label}
-      </span>
+    <OutlinedBox as="div" caption={label} required={required}>
       <button
         type="button"
         aria-label={label}
         onClick={onTap}
-        style={{
-          flex: 1,
-          border: 'none',
-          background: 'none',
-          textAlign: 'start',
-          fontSize: sp1(14),
-          height: h1(110),
-        }}
+        style={{ ...BOXED_INPUT, textAlign: 'start' }}
       >
         {value ?? <span style={{ color: '#999' }}>{tr('member_select2')}</span>}
       </button>
-      {onClear && value !== undefined ? (
-        <button
-          type="button"
-          aria-label={`${tr('utils_clear')} ${label}`}
-          onClick={onClear}
-          style={{ border: 'none', background: 'none', display: 'flex' }}
-        >
-          <IonIcon icon={closeCircle} style={{ color: '#bbb', fontSize: sp1(18) }} />
-        </button>
-      ) : null}
+      {onClear && value !== undefined ? <ClearButton label={label} onClear={onClear} /> : null}
       <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
-    </div>
+    </OutlinedBox>
   );
 }
 
@@ -172,8 +136,7 @@ export function AddCustomerAddressScreen(): ReactNode {
             <CardTitle text={tr('member_base')} />
             {field('lastName', trKey('funds_Name'))}
             {field('firstName', trKey('addMemberWidget_last'))}
-            <div style={border}>
-              {form.phone !== '' ? <span style={edgeLabel}>{phoneLabel}</span> : null}
+            <OutlinedBox as="div" caption={form.phone !== '' ? phoneLabel : undefined}>
               <button
                 type="button"
                 aria-label={`+${form.phonecode}`}
@@ -216,28 +179,13 @@ export function AddCustomerAddressScreen(): ReactNode {
                   maxLength={15}
                   value={form.phone}
                   onChange={(e) => state.setText('phone', e.target.value)}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    border: 'none',
-                    outline: 'none',
-                    background: 'transparent',
-                    height: h1(110),
-                    fontSize: sp1(14),
-                  }}
+                  style={BOXED_INPUT}
                 />
               </span>
               {form.phone !== '' ? (
-                <button
-                  type="button"
-                  aria-label={`${tr('utils_clear')} ${phoneLabel}`}
-                  onClick={() => state.setText('phone', '')}
-                  style={{ border: 'none', background: 'none', display: 'flex' }}
-                >
-                  <IonIcon icon={closeCircle} style={{ color: '#bbb', fontSize: sp1(18) }} />
-                </button>
+                <ClearButton label={phoneLabel} onClear={() => state.setText('phone', '')} />
               ) : null}
-            </div>
+            </OutlinedBox>
             {field('email', trKey('customer_contact_email'), 'email')}
           </section>
           <section style={card} aria-label={tr('mine_address')}>
@@ -278,28 +226,7 @@ export function AddCustomerAddressScreen(): ReactNode {
           </section>
         </div>
       </IonContent>
-      <IonFooter
-        style={{
-          background: '#fff',
-          padding: `${h1(20)}px ${w1(40)}px max(env(safe-area-inset-bottom), ${h1(20)}px)`,
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => void save()}
-          style={{
-            width: '100%',
-            height: h1(130),
-            border: 'none',
-            borderRadius: h1(65),
-            background: '#e51212',
-            color: '#fff',
-            fontSize: sp1(16),
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </IonFooter>
+      <BottomActionButton label={tr('quick_error_btn')} onClick={() => void save()} />
     </IonPage>
   );
 }

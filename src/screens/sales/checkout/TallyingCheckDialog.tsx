@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney } from '@/utils/localeFormat';
-import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 
 export interface TallyingCheckDialogProps {
   netTotal: number;
@@ -77,33 +77,12 @@ export function TallyingCheckDialog({
       </div>
       <Amount label={tr('tallying_sum')} value={formatMoney(currency, netTotal)} />
       <Amount label={tr('tallying_discount4')} value={formatMoney(currency, grossTotal)} />
-      <label
-        style={{
-          position: 'relative',
-          border: '1px solid #ddd',
-          borderRadius: 6,
-          padding: `${h1(20)}px ${w1(16)}px`,
-          marginTop: h1(10),
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: -h1(24),
-            left: w1(16),
-            padding: '0 4px',
-            background: '#fff',
-            color: '#666',
-            fontSize: sp1(11),
-          }}
-        >
-          {tr('finance_pay')}
-        </span>
+      <OutlinedBox caption={tr('finance_pay')}>
         <select
           aria-label={tr('finance_pay')}
           value={chosen === undefined ? '' : String(methods.indexOf(chosen))}
           onChange={(e) => setChosen(methods[Number(e.target.value)])}
-          style={{ width: '100%', border: 'none', background: 'none', fontSize: sp1(14) }}
+          style={{ ...BOXED_INPUT, maxHeight: 350 }}
         >
           {methods.length === 0 ? <option value="">{tr('finance_pay')}</option> : null}
           {methods.map((method, index) => (
@@ -112,7 +91,7 @@ export function TallyingCheckDialog({
             </option>
           ))}
         </select>
-      </label>
+      </OutlinedBox>
       <ClearableInput label={tr('order_remark')} value={remark} onChange={setRemark} />
       <div style={{ display: 'flex', borderTop: '1px solid #eee', marginTop: h1(10) }}>
         <button

@@ -147,6 +147,8 @@ describe('the checkout screen', () => {
     await page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('stock is short');
     await expect.element(screen()).toBeVisible();
-    await expect.element(screen().getByRole('textbox', { name: 'Product name' })).toHaveValue('Poste');
+    await expect
+      .element(screen().getByRole('textbox', { name: 'Product name' }))
+      .toHaveValue('Poste');
   });
 });

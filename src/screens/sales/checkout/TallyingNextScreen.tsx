@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -23,6 +23,7 @@ import { formatMoney } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 
 export type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 
@@ -215,15 +216,7 @@ export function TallyingNextScreen(): ReactNode {
             : null}
         </div>
       </IonContent>
-      <IonFooter
-        style={{
-          background: '#fff',
-          padding: `${h1(24)}px ${w1(40)}px max(env(safe-area-inset-bottom), ${h1(15)}px)`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h1(12),
-        }}
-      >
+      <BottomActionButton label={tr('immediately_checkout')} onClick={() => void checkout()}>
         <TotalRow label={tr('tallying_discount2')} amount={money(state.discountTotal)} />
         <TotalRow label={tr('tallying_sum')} amount={money(state.netTotal)} strong />
         <TotalRow
@@ -231,22 +224,7 @@ export function TallyingNextScreen(): ReactNode {
           amount={money(state.grossTotal - state.netTotal)}
         />
         <TotalRow label={tr('tallying_discount4')} amount={money(state.grossTotal)} strong />
-        <button
-          type="button"
-          onClick={() => void checkout()}
-          style={{
-            width: '100%',
-            height: h1(130),
-            border: 'none',
-            borderRadius: h1(65),
-            background: '#e51212',
-            color: '#fff',
-            fontSize: sp1(16),
-          }}
-        >
-          {tr('immediately_checkout')}
-        </button>
-      </IonFooter>
+      </BottomActionButton>
     </IonPage>
   );
 }

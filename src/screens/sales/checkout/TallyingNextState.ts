@@ -22,7 +22,7 @@ import {
   withCartShipping,
 } from '@/screens/sales/checkout/checkoutRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
 import { storedCountry } from '@/widgets/address/addressSearch';
 
@@ -147,14 +147,8 @@ export class TallyingNextState extends ChangeNotifier {
 
   /** The methods for the confirmation dialog, loaded again when none came yet. */
   async methodsForDialog(): Promise<PaymentMethod[]> {
-    if (this.provider.paymentMethods.length === 0) {
-      LoadingOverlay.show();
-      try {
-        await this.provider.getPaymentMethodList();
-      } finally {
-        LoadingOverlay.dismiss();
-      }
-    }
+    if (this.provider.paymentMethods.length === 0)
+      await behindOverlay(() => this.provider.getPaymentMethodList());
     return this.provider.paymentMethods;
   }
 
@@ -181,17 +175,12 @@ export class TallyingNextState extends ChangeNotifier {
   /** Writes the choice into the cart and checks it out; the new order's id, or 0. */
   async submitData(method: PaymentMethod, remark: string): Promise<number> {
     const input = this.input(method, remark);
-    LoadingOverlay.show();
-    let id = 0;
-    try {
+    return behindOverlay(async () => {
       const delivery = invoiceDeliveryBody(input);
       if (delivery) await this.provider.updateInvoiceAndDelivery(delivery);
       if (!(await this.provider.applyCondition(conditionBody(input)))) return 0;
-      id = await this.provider.checkoutCart(checkoutBody(input));
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-    return id;
+      return this.provider.checkoutCart(checkoutBody(input));
+    });
   }
 
   /** After a re-issue: the old order's status change; true only once the server accepted it. */

@@ -21,22 +21,12 @@ import {
   type TaxType,
   viesFill,
 } from '@/screens/sales/customers/customerFormRules';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
-
-/** Runs `work` behind the loading overlay, closing it whatever happens. */
-async function behindOverlay<T>(work: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show();
-  try {
-    return await work();
-  } finally {
-    LoadingOverlay.dismiss();
-  }
-}
 
 /**
  * The sale customer form: its texts and choices, the country with its states and cities, the
