@@ -8,7 +8,6 @@ import {
   IonPage,
 } from '@ionic/react';
 import {
-  add,
   callOutline,
   checkmarkCircleOutline,
   chevronForward,
@@ -22,6 +21,7 @@ import type { Address } from '@/models/Address';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
+import { AddBarButton } from '@/screens/sales/AddBarButton';
 import {
   type CustomerAddressArgs,
   CustomerAddressState,
@@ -170,16 +170,7 @@ export function CustomerAddressScreen(): ReactNode {
       <AppBar
         title={tr('mine_address')}
         centerTitle
-        actions={
-          <button
-            type="button"
-            aria-label={tr('utils_add')}
-            onClick={() => void openForm()}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <IonIcon icon={add} style={{ fontSize: sp1(22) }} />
-          </button>
-        }
+        actions={<AddBarButton onClick={() => void openForm()} />}
       />
       <IonContent>
         <div onPointerDown={dropFocusOutsideFields} style={{ minHeight: '100%' }}>
