@@ -10,7 +10,7 @@ import { sp1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 
 /** The three lines of an operator row: the name, the e-mail and contact, the store. */
-export function operatorLines(staff: Staff): [string, string, string] {
+function operatorLines(staff: Staff): [string, string, string] {
   return [
     `${staff.firstName ?? '-'} ${staff.lastName ?? ''}`,
     `${staff.email ?? ''} / ${staff.contact ?? ''}`,

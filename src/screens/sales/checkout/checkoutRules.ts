@@ -26,7 +26,7 @@ const text = (value: unknown): string =>
   value === undefined || value === null ? '' : textForm(value);
 
 /** All fields empty and the fee "0". */
-export function emptyFields(): CheckoutFields {
+function emptyFields(): CheckoutFields {
   const fields = Object.fromEntries(DELIVERY_INFO_KEYS.map((k) => [k, ''])) as CheckoutFields;
   fields.fee = '0';
   return fields;
