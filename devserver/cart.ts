@@ -293,6 +293,8 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       status: 'normal',
       source: 'B2B',
       payment_method_id: int(body.payment_method_id) ?? null,
+      payment_method:
+        sales.methods.find((m) => m.payment_method_id === int(body.payment_method_id)) ?? null,
       payment_amount: total.toFixed(2),
       order_payment_amount: '0.00',
       unpaid_amount: total.toFixed(2),
@@ -305,7 +307,10 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       cart_data: JSON.stringify(cart.lines),
       delivery_method: cart.delivery_method,
       delivery_info: cart.shipping_info,
-      order_fees: Object.fromEntries(fees.map((f) => [text(f.name), f.value])),
+      order_fees:
+        fees.length === 0
+          ? {}
+          : { amount: fees.reduce((sum, f) => sum + (Number(f.value) || 0), 0).toFixed(2) },
       created_at: stamp,
       updated_at: stamp,
     });

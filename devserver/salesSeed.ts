@@ -243,8 +243,18 @@ function seedSales(): SalesStore {
       },
     ],
     operators: [
-      { id: 57, first_name: 'Demo', last_name: 'Owner', role_id: 1 },
-      { id: 59, first_name: 'Demo', last_name: 'Operator', role_id: 3 },
+      { id: 57, first_name: 'Demo', last_name: 'Owner', role_id: 1, status: 1 },
+      {
+        id: 59,
+        first_name: 'Demo',
+        last_name: 'Operator',
+        role_id: 3,
+        status: 1,
+        email: 'operator@tovena.demo',
+        contact: '+39 02 555 0101',
+        chain_id: 101,
+        chain_name: 'Tovena Centro',
+      },
     ],
     salespersons: STORE_IDS.flatMap((store, i) => [
       { id: 901 + i * 2, first_name: 'Elena', last_name: 'Moro', role_id: 14, chain_id: store },

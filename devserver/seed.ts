@@ -48,6 +48,7 @@ export interface DemoSeed {
 
 const ITALY = 107;
 const GERMANY = 82;
+const SPAIN = 207;
 
 function store(id: number, name: string, city: string, country: number, address: string): Json {
   return {
@@ -200,6 +201,11 @@ export function createSeed(config: DevServerConfig): DemoSeed {
         iso2: 'BE',
         ...at('52.52000660', '13.40495400'),
       },
+      // provinces, as the VAT register names them by their codes
+      { id: 1101, name: 'Milano', country_id: ITALY, iso2: 'MI', ...at('45.46', '9.19') },
+      { id: 1102, name: 'Roma', country_id: ITALY, iso2: 'RM', ...at('41.89', '12.48') },
+      { id: 3001, name: 'Madrid', country_id: SPAIN, iso2: 'M', ...at('40.42', '-3.70') },
+      { id: 3002, name: 'Barcelona', country_id: SPAIN, iso2: 'B', ...at('41.39', '2.17') },
     ],
     cities: [
       {
@@ -230,6 +236,16 @@ export function createSeed(config: DevServerConfig): DemoSeed {
         country_id: GERMANY,
         ...at('52.52437000', '13.41053000'),
       },
+      { id: 5101, name: 'Roma', state_id: 1102, country_id: ITALY, ...at('41.89', '12.48') },
+      {
+        id: 5102,
+        name: 'Monte Porzio Catone',
+        state_id: 1102,
+        country_id: ITALY,
+        ...at('41.82', '12.71'),
+      },
+      { id: 7001, name: 'Madrid', state_id: 3001, country_id: SPAIN, ...at('40.42', '-3.70') },
+      { id: 7002, name: 'Barcelona', state_id: 3002, country_id: SPAIN, ...at('41.39', '2.17') },
     ],
     taxRates: {
       [ITALY]: [

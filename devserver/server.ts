@@ -25,6 +25,7 @@ import { DevState } from './state';
 import { registerStores } from './stores';
 import { registerTesting } from './testing';
 import { registerTransfers } from './transfers';
+import { registerVies } from './vies';
 import { registerWholesaleSettings } from './wholesaleSettings';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
@@ -98,6 +99,7 @@ export async function buildServer(
   registerDistributions(app, state);
   registerReports(app, state);
   registerLabelTemplates(app, state);
+  registerVies(app);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

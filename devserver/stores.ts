@@ -50,8 +50,9 @@ export function registerStores(app: FastifyInstance, state: DevState): void {
 
   app.get<{ Params: { countryId: string } }>(
     '/s2c/location/states/:countryId',
+    // the address lists accept only a code from 200 to 400 here
     async (request) => ({
-      code: 1,
+      code: 200,
       msg: 'success',
       data: state.data.states.filter((s) => String(s.country_id) === request.params.countryId),
     }),

@@ -22,6 +22,8 @@ export interface ServerBases {
   files: string;
   /** The legacy shop API (its path ends in "shop/api/app/"). */
   legacy: string;
+  /** The EU VAT register's host; unset, the production base (the stand-in) serves it. */
+  vies?: string;
 }
 
 const env = import.meta.env;
@@ -50,6 +52,7 @@ function fromEnv(): ServerBases {
     help: withSlash(env.VITE_HELP_BASE ?? production),
     files: withSlash(env.VITE_FILES_BASE ?? `${production}files/`),
     legacy: withSlash(env.VITE_LEGACY_BASE ?? `${production}shop/api/app/`),
+    vies: env.VITE_VIES_BASE ? withSlash(env.VITE_VIES_BASE) : undefined,
   };
 }
 

@@ -371,6 +371,7 @@ export const endpointFamilies = {
       'getTallyingHead',
       'updateTallyingHead',
       'getTallyingSetting',
+      'getOp',
     ],
   ),
   quickPurchase: family(

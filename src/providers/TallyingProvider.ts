@@ -240,10 +240,17 @@ export class TallyingProvider extends ChangeNotifier {
     });
   }
 
-  /** Changes the status of an old order; the log-in check's answer. */
+  /**
+   * Changes the status of an old order: true only for a reply the server accepted; a refusal
+   * shows its messages (an ended session its log-out dialog) and counts as not done.
+   */
   orderChangeStatus(orderId: Id): Promise<boolean> {
-    return this.guarded('orderChangeStatus', false, async () =>
-      Utils.checkServerResponse(await this.api.orderChangeStatus(orderId)),
-    );
+    return this.guarded('orderChangeStatus', false, async () => {
+      const reply = await this.api.orderChangeStatus(orderId);
+      if (!Utils.checkServerResponse(reply)) return false;
+      if (Utils.checkServerResponse2(reply)) return true;
+      toastMsg(reply);
+      return false;
+    });
   }
 }

@@ -28,3 +28,13 @@ class LoadingOverlayState extends ChangeNotifier {
 }
 
 export const LoadingOverlay = new LoadingOverlayState();
+
+/** Runs `work` behind the loading overlay, closing it whatever happens. */
+export async function behindOverlay<T>(work: () => Promise<T>): Promise<T> {
+  LoadingOverlay.show();
+  try {
+    return await work();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}

@@ -6,11 +6,15 @@ import { preloadEndpoints } from '@/network/endpointFamilies';
 import { SALES_ENTRY_ENDPOINTS } from '@/network/endpointSets';
 import { Provide, useHolder } from '@/providers/Provide';
 
+export type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextScreen';
+export type { AddCustomerArgs } from '@/screens/sales/customers/AddCustomerScreen';
+export type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressScreen';
 export type { SelectCustomerArgs } from '@/screens/sales/SelectCustomerScreen';
 export type { SelectProductArgs } from '@/screens/sales/SelectProductScreen';
 export type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
 export type { TallyingRestoreArgs } from '@/screens/sales/TallyingRestoreScreen';
 export type { TallyingArgs } from '@/screens/sales/TallyingScreen';
+export type { AddCustomerAddressArgs } from '@/widgets/address/AddCustomerAddressScreen';
 
 /** A route of the order entry whose screen sits under a cart holder of its own. */
 function tallyingRoute(load: () => Promise<ComponentType>): RouteBuilder {
@@ -27,6 +31,14 @@ function tallyingRoute(load: () => Promise<ComponentType>): RouteBuilder {
         </Provide>
       );
     };
+  });
+}
+
+/** A screen of the customers' addresses, without a holder. */
+function addressRoute(load: () => Promise<ComponentType>): RouteBuilder {
+  return lazyScreen(async () => {
+    const [Screen] = await Promise.all([load(), preloadEndpoints('customers', 'session')]);
+    return Screen;
   });
 }
 
@@ -75,5 +87,45 @@ export const salesRoutes: RouteRow[] = [
         );
       };
     }),
+  },
+  {
+    name: '/tallyingNext',
+    builder: tallyingRoute(() =>
+      import('@/screens/sales/checkout/TallyingNextScreen').then((m) => m.TallyingNextScreen),
+    ),
+  },
+  {
+    name: '/selectOperator',
+    builder: tallyingRoute(() =>
+      import('@/screens/sales/checkout/SelectOperatorScreen').then((m) => m.SelectOperatorScreen),
+    ),
+  },
+  {
+    name: '/selectPaymentTerm',
+    builder: tallyingRoute(() =>
+      import('@/screens/sales/checkout/SelectPaymentTermScreen').then(
+        (m) => m.SelectPaymentTermScreen,
+      ),
+    ),
+  },
+  {
+    name: '/addCustomers',
+    builder: tallyingRoute(() =>
+      import('@/screens/sales/customers/AddCustomerScreen').then((m) => m.AddCustomerScreen),
+    ),
+  },
+  {
+    name: '/customerAddress',
+    builder: addressRoute(() =>
+      import('@/screens/sales/customers/CustomerAddressScreen').then(
+        (m) => m.CustomerAddressScreen,
+      ),
+    ),
+  },
+  {
+    name: '/addCustomerAddress',
+    builder: addressRoute(() =>
+      import('@/widgets/address/AddCustomerAddressScreen').then((m) => m.AddCustomerAddressScreen),
+    ),
   },
 ];

@@ -161,6 +161,18 @@ const ROWS: WireRow[] = [
     json: { order_id: 5001 },
   },
   {
+    name: 'getOp without arguments: an empty keyword, store and status as bare keys',
+    call: (a) => a.getOp(),
+    method: 'GET',
+    url: `/s2c/operators/list?keyword=&chain_id&status&${T}`,
+  },
+  {
+    name: 'getOp of one store and status',
+    call: (a) => a.getOp({ chainId: 101, keyword: 'ma', status: 1 }),
+    method: 'GET',
+    url: `/s2c/operators/list?keyword=ma&chain_id=101&status=1&${T}`,
+  },
+  {
     name: 'getOrderOperators sends the store in query and body',
     call: (a) => a.getOrderOperators(),
     method: 'POST',

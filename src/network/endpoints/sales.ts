@@ -97,6 +97,22 @@ export const salesEndpoints = {
     });
   },
 
+  /** The shop's operators; without arguments every store and status (bare keys). */
+  getOp(
+    this: ApiCore,
+    {
+      chainId = null,
+      keyword = '',
+      status = null,
+    }: { chainId?: Filter; keyword?: string; status?: Filter } = {},
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 's2c/operators/list',
+      query: { keyword, chain_id: chainId, status },
+    });
+  },
+
   /** The columns of the order-line table and which are shown. */
   getTallyingHead(this: ApiCore): Promise<ReplyMap> {
     return this.send({

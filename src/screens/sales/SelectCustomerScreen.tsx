@@ -11,7 +11,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { add, chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
+import { chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -19,6 +19,7 @@ import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
+import { AddBarButton } from '@/screens/sales/AddBarButton';
 import { CustomerListState } from '@/screens/sales/CustomerListState';
 import { customerRowTexts } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -157,16 +158,7 @@ export function SelectCustomerScreen(): ReactNode {
       <AppBar
         title={tr('select_customer')}
         centerTitle
-        actions={
-          <button
-            type="button"
-            aria-label={tr('utils_add')}
-            onClick={() => void addNew()}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <IonIcon icon={add} style={{ fontSize: sp1(22) }} />
-          </button>
-        }
+        actions={<AddBarButton onClick={() => void addNew()} />}
       />
       <IonContent>
         <IonRefresher

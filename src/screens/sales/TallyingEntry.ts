@@ -7,9 +7,10 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { Chain } from '@/models/store/Chain';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
+import { DELIVERY_INFO_KEYS } from '@/screens/sales/checkout/checkoutRules';
 import { addLineBody, bulkConditions, updateLineBody } from '@/screens/sales/tallyingRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
@@ -17,17 +18,6 @@ import { Utils } from '@/utils/Utils';
 
 /** The delivery methods of a cart. */
 export type DeliveryMethod = 'pickup' | 'express_delivery';
-
-const DELIVERY_INFO_KEYS = [
-  'recipient_name',
-  'recipient_phone',
-  'delivery_address',
-  'sender_name',
-  'sender_phone',
-  'sender_address',
-  'courier_name',
-  'tracking_number',
-];
 
 /** The store of the cart: the saved current store, else the selected store's id alone. */
 function storedChain(): Chain | undefined {
@@ -52,16 +42,6 @@ function storedChains(): Chain[] {
   } catch (error) {
     logError('chainList error: ', error);
     return [];
-  }
-}
-
-/** Runs `work` behind the loading overlay, closing it whatever happens. */
-async function behindOverlay<T>(work: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show();
-  try {
-    return await work();
-  } finally {
-    LoadingOverlay.dismiss();
   }
 }
 

@@ -1,6 +1,6 @@
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { SpHelper } from '@/storage/SpHelper';
+import { storedCountry } from '@/widgets/address/addressSearch';
 
 /** The editor's text fields, in the order of the form and of the body. */
 export const SUPPLIER_TEXT_FIELDS = [
@@ -80,13 +80,7 @@ export function supplierBody(
 
 /** The selected store's country, kept as `chainCountry`; undefined when none is kept. */
 export function storeCountry(): CountryModel | undefined {
-  const saved = SpHelper.getStorage('chainCountry', '');
-  if (typeof saved !== 'string' || saved === '') return undefined;
-  try {
-    return CountryModel.fromJson(JSON.parse(saved));
-  } catch {
-    return undefined;
-  }
+  return storedCountry();
 }
 
 /**

@@ -65,7 +65,7 @@ describe('AddWarehouseHolder', () => {
     await holder.getCountries();
     const italy = holder.countries.find((c) => c.name === 'Italy')!;
     await holder.getStates(String(italy.id));
-    expect(holder.states.map((s) => s.name)).toEqual(['Lombardia', 'Piemonte']);
+    expect(holder.states.map((s) => s.name)).toEqual(['Lombardia', 'Piemonte', 'Milano', 'Roma']);
     await holder.getCitis(String(holder.states[0]!.id));
     expect(holder.cities.map((c) => c.name)).toEqual(['Milano', 'Bergamo']);
     await holder.getStates(String(italy.id));

@@ -1,0 +1,123 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { formatMoney } from '@/utils/localeFormat';
+import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+
+export interface TallyingCheckDialogProps {
+  netTotal: number;
+  grossTotal: number;
+  methods: readonly PaymentMethod[];
+  currency: string;
+  /** The shown name of a method. */
+  nameOf: (method: PaymentMethod) => string;
+  onConfirm: (method: PaymentMethod, remark: string) => void;
+}
+
+function Amount({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(14) }}>
+      <span>{label}</span>
+      <b style={{ color: '#ff7a00', fontSize: sp1(17) }}>{value}</b>
+    </div>
+  );
+}
+
+/**
+ * The last question of a checkout: the totals, the payment method (the first one chosen) and a
+ * remark. It confirms only with a method chosen; the checkout screen does the rest.
+ */
+export function TallyingCheckDialog({
+  netTotal,
+  grossTotal,
+  methods,
+  currency,
+  nameOf,
+  onConfirm,
+}: TallyingCheckDialogProps): ReactNode {
+  const [chosen, setChosen] = useState<PaymentMethod | undefined>(methods[0]);
+  const [remark, setRemark] = useState('');
+  const confirm = (): void => {
+    if (!chosen) return;
+    onConfirm(chosen, remark);
+    appNavigator.pop();
+  };
+  const button = {
+    flex: 1,
+    height: h1(120),
+    border: 'none',
+    background: 'none',
+    fontSize: sp1(15),
+  };
+  return (
+    <div
+      data-testid="TallyingCheckDialog"
+      data-surface="own"
+      role="dialog"
+      aria-label={tr('order_payment_method')}
+      onPointerDown={dropFocusOutsideFields}
+      style={{
+        width: `calc(100vw - ${2 * w1(60)}px)`,
+        maxWidth: isTabletLayout() ? 460 : undefined,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(40)}px ${w1(40)}px 0`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(24),
+      }}
+    >
+      <div style={{ fontWeight: 'bold', fontSize: sp1(17), textAlign: 'center' }}>
+        {tr('order_payment_method')}
+      </div>
+      <Amount label={tr('tallying_sum')} value={formatMoney(currency, netTotal)} />
+      <Amount label={tr('tallying_discount4')} value={formatMoney(currency, grossTotal)} />
+      <OutlinedBox caption={tr('finance_pay')}>
+        <select
+          aria-label={tr('finance_pay')}
+          value={chosen === undefined ? '' : String(methods.indexOf(chosen))}
+          onChange={(e) => setChosen(methods[Number(e.target.value)])}
+          style={{ ...BOXED_INPUT, maxHeight: 350 }}
+        >
+          {methods.length === 0 ? <option value="">{tr('finance_pay')}</option> : null}
+          {methods.map((method, index) => (
+            <option key={index} value={String(index)}>
+              {nameOf(method)}
+            </option>
+          ))}
+        </select>
+      </OutlinedBox>
+      <ClearableInput label={tr('order_remark')} value={remark} onChange={setRemark} />
+      <div style={{ display: 'flex', borderTop: '1px solid #eee', marginTop: h1(10) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{ ...button, color: '#999' }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <span style={{ width: 1, background: '#eee' }} />
+        <button
+          type="button"
+          disabled={!chosen}
+          onClick={confirm}
+          style={{ ...button, color: chosen ? '#e51212' : '#ccc' }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the confirmation over the checkout; resolves once it is closed. */
+export async function askCheckout(props: TallyingCheckDialogProps): Promise<void> {
+  await appNavigator.showDialog(() => <TallyingCheckDialog {...props} />, {
+    barrierDismissible: false,
+  });
+}

@@ -1,0 +1,191 @@
+import { currentLocaleCode } from '@/i18n/tr';
+import type { Address } from '@/models/Address';
+import { textForm } from '@/models/json';
+import type { Order } from '@/models/order/Order';
+import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import type { Customers } from '@/models/sales/Customers';
+import type { TallyingOrder } from '@/models/sales/TallyingOrder';
+import type { TallyingProduct } from '@/models/sales/TallyingProduct';
+import type { Chain } from '@/models/store/Chain';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import type { TallyingProvider } from '@/providers/TallyingProvider';
+import {
+  checkoutBody,
+  type CheckoutFields,
+  type CheckoutInput,
+  conditionBody,
+  fieldsFromOrder,
+  invoiceDeliveryBody,
+  methodShownName,
+  pickedAddressText,
+  prefilledFields,
+  withCartShipping,
+} from '@/screens/sales/checkout/checkoutRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { computeTallyingTotals } from '@/utils/tallyingTotals';
+import { storedCountry } from '@/widgets/address/addressSearch';
+
+/** "/tallyingNext": the cart head and lines, the tax setting, the fixed discount, the delivery. */
+export interface TallyingNextArgs {
+  tallyingOrder?: TallyingOrder;
+  products: TallyingProduct[];
+  isTaxPrice: boolean;
+  fixedPrice: number;
+  expressType?: string;
+  /** The order being re-issued. */
+  order?: Order;
+  chain?: Chain;
+  customer?: Customers;
+}
+
+/**
+ * The checkout of one cart: the invoice choice, the delivery fields, the totals, and the steps
+ * that write the choice into the server's cart and check it out into an order.
+ */
+export class TallyingNextState extends ChangeNotifier {
+  readonly currency = String(SpHelper.getStorage('currency', '') ?? '');
+  readonly country = storedCountry();
+  readonly head: TallyingOrder | undefined;
+  readonly products: readonly TallyingProduct[];
+  readonly isTaxPrice: boolean;
+  readonly fixedPrice: number;
+  readonly expressType: string | undefined;
+  readonly order: Order | undefined;
+  readonly chain: Chain | undefined;
+  readonly customer: Customers | undefined;
+  needInvoice: boolean;
+  fields: CheckoutFields;
+  discountTotal = 0;
+  netTotal = 0;
+  grossTotal = 0;
+  /** Whether the opening steps have run. */
+  private opened = false;
+
+  constructor(
+    readonly provider: TallyingProvider,
+    args: TallyingNextArgs,
+  ) {
+    super();
+    this.head = args.tallyingOrder;
+    this.products = args.products ?? [];
+    this.isTaxPrice = args.isTaxPrice === true;
+    this.fixedPrice = typeof args.fixedPrice === 'number' ? args.fixedPrice : 0;
+    this.expressType = args.expressType;
+    this.order = args.order;
+    this.chain = args.chain;
+    this.customer = args.customer;
+    this.needInvoice = this.isTaxPrice;
+    this.fields = prefilledFields(this.head);
+  }
+
+  /** Whether the delivery block shows: any delivery method but "pickup", also none. */
+  get showsDelivery(): boolean {
+    return this.expressType !== 'pickup';
+  }
+
+  /** The opening steps: methods, the delivery fields, the totals, the tax check. */
+  async open(): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
+    void this.provider.getPaymentMethodList();
+    if (this.order || this.expressType === 'pickup') this.fields = fieldsFromOrder(this.order);
+    else void this.getExpressData();
+    this.calculateTotal();
+    this.notifyListeners();
+    await this.provider.checkFreeTax({
+      country_id: this.country?.id ?? null,
+      customer_id: this.customer?.id ?? null,
+    });
+  }
+
+  /** The cart's own shipping data, which replaces what its fields hold when it arrives. */
+  async getExpressData(): Promise<void> {
+    const data = await this.provider.getTotalPrice(
+      this.chain?.id === undefined ? '' : textForm(this.chain.id),
+      this.customer?.id === undefined || this.customer.id === null
+        ? ''
+        : textForm(this.customer.id),
+    );
+    this.fields = withCartShipping(this.fields, data);
+    this.notifyListeners();
+  }
+
+  /** The totals once, with the fee the field holds while the screen opens. */
+  calculateTotal(): void {
+    const t = computeTallyingTotals(
+      this.products,
+      this.fixedPrice,
+      this.isTaxPrice,
+      this.fields.fee,
+    );
+    this.discountTotal = t.checkoutDiscountTotal;
+    this.netTotal = t.netTotal;
+    this.grossTotal = t.grossTotal;
+  }
+
+  setField(key: keyof CheckoutFields, value: string): void {
+    this.fields = { ...this.fields, [key]: value };
+    this.notifyListeners();
+  }
+
+  setInvoice(value: boolean): void {
+    this.needInvoice = this.isTaxPrice ? true : value;
+    this.notifyListeners();
+  }
+
+  /** Fills the recipient and the delivery address from an address of the customer. */
+  pickAddress(address: Address): void {
+    this.fields = {
+      ...this.fields,
+      recipient_name: address.company ?? '',
+      recipient_phone: address.phone ?? '',
+      delivery_address: pickedAddressText(address),
+    };
+    this.notifyListeners();
+  }
+
+  /** The methods for the confirmation dialog, loaded again when none came yet. */
+  async methodsForDialog(): Promise<PaymentMethod[]> {
+    if (this.provider.paymentMethods.length === 0)
+      await behindOverlay(() => this.provider.getPaymentMethodList());
+    return this.provider.paymentMethods;
+  }
+
+  methodName(method: PaymentMethod): string {
+    return methodShownName(method, currentLocaleCode());
+  }
+
+  private input(method: PaymentMethod, remark: string): CheckoutInput {
+    return {
+      head: this.head,
+      needInvoice: this.needInvoice,
+      fields: this.fields,
+      fixedPrice: this.fixedPrice,
+      deliveryMethod: this.expressType,
+      chainId: this.chain?.id,
+      customerId: this.customer?.id,
+      method,
+      remark,
+      grossTotal: this.grossTotal,
+      netTotal: this.netTotal,
+    };
+  }
+
+  /** Writes the choice into the cart and checks it out; the new order's id, or 0. */
+  async submitData(method: PaymentMethod, remark: string): Promise<number> {
+    const input = this.input(method, remark);
+    return behindOverlay(async () => {
+      const delivery = invoiceDeliveryBody(input);
+      if (delivery) await this.provider.updateInvoiceAndDelivery(delivery);
+      if (!(await this.provider.applyCondition(conditionBody(input)))) return 0;
+      return this.provider.checkoutCart(checkoutBody(input));
+    });
+  }
+
+  /** After a re-issue: the old order's status change; true only once the server accepted it. */
+  async closeReissuedOrder(): Promise<boolean> {
+    if (!this.order) return true;
+    return this.provider.orderChangeStatus(this.order.id as number | string);
+  }
+}

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Customers } from '@/models/sales/Customers';
+import { CountryModel } from '@/models/store/CountryModel';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { AddCustomerState } from '@/screens/sales/customers/AddCustomerState';
+import { captureToasts } from '@/testing/captureToasts';
+import { withStandIn } from '@/testing/nodeStandIn';
+import { Utils } from '@/utils/Utils';
+
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+const ITALY = new CountryModel({ id: 107, name: 'Italy', iso2: 'IT', iso3: 'ITA' });
+const vies = (cc: string, number: string): string =>
+  `/taxation_customs/vies/rest-api/ms/${cc}/vat/${number}`;
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function italianForm(): Promise<AddCustomerState> {
+  const form = new AddCustomerState(undefined);
+  await form.chooseCountry(ITALY);
+  return form;
+}
+
+describe('the VAT register look-up', () => {
+  it('fills company, street, postal code, the listed city and the province of its code', async () => {
+    const form = await italianForm();
+    form.setTaxCode('12345678901');
+    expect(form.texts.euTaxCode).toBe('IT12345678901');
+    await form.getTaxCity();
+    expect(form.texts).toMatchObject({
+      company: 'ROSSI FORNITURE SRL',
+      address: 'VIA ROMA 1',
+      cap: '20121',
+    });
+    expect([form.choices.city?.id, form.choices.state?.iso2]).toEqual([5001, 'MI']);
+  });
+
+  it('lets only the newest look-up write, whatever order the replies come in', async () => {
+    const form = await italianForm();
+    await standIn.server.hold(vies('IT', '12345678901'));
+    form.setTaxCode('12345678901');
+    const first = form.getTaxCity();
+    await expect.poll(() => standIn.server.held(vies('IT', '12345678901'))).toBe(1);
+    form.setTaxCode('10987654321');
+    await form.getTaxCity();
+    await standIn.server.release(vies('IT', '12345678901'));
+    await first;
+    expect(form.texts.company).toBe('CANTINA DEI CASTELLI SRL');
+    expect(form.choices.city?.name).toBe('Monte Porzio Catone');
+    expect(form.choices.state?.iso2).toBe('RM');
+  });
+
+  it('asks Italy without a country and sends the number as one encoded segment', async () => {
+    const form = new AddCustomerState(undefined);
+    form.setText('taxCode', 'a/../b c');
+    await form.getTaxCity();
+    const sent = await standIn.server.lastRequest(vies('IT', 'a%2F..%2Fb%20c'));
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.url).toBe(vies('IT', 'a%2F..%2Fb%20c'));
+    expect(form.texts.company).toBe('');
+  });
+
+  it('leaves the form alone for an unknown number and asks nothing for an empty one', async () => {
+    const form = await italianForm();
+    form.setText('company', 'Mine');
+    form.setTaxCode('999');
+    await form.getTaxCity();
+    expect(form.texts.company).toBe('Mine');
+    await standIn.server.clearRequests();
+    form.setTaxCode('');
+    const toasts = captureToasts();
+    await form.getTaxCity();
+    toasts.stop();
+    expect(toasts.messages).toEqual(['Please enter: VAT number']);
+    expect(await standIn.server.requests()).toEqual([]);
+  });
+});
+
+describe('the customer form with the server', () => {
+  beforeEach(async () => {
+    vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
+    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+  });
+
+  it('takes the first level for a new customer and keeps an edited customer its own', async () => {
+    const fresh = new AddCustomerState(undefined);
+    expect(fresh.choices.level.id).toBe(1);
+    await fresh.getCustomerLevel();
+    expect(fresh.choices.level).toBe(fresh.levels[0]);
+    const edited = new AddCustomerState(Customers.fromJson({ id: 10101, customer_level_id: 3 }));
+    await edited.getCustomerLevel();
+    expect(edited.levels).toHaveLength(5);
+    expect(edited.choices.level.id).toBe(3);
+  });
+
+  it('refuses a company of spaces before sending, and adds a company with its VAT number', async () => {
+    const form = await italianForm();
+    form.setText('company', '   ');
+    const toasts = captureToasts();
+    expect(await form.submitData()).toBeUndefined();
+    toasts.stop();
+    expect(toasts.messages).toEqual(['Please enter the company name']);
+    form.setText('company', ' Bar Sport ');
+    form.setTaxCode('01234567890');
+    const added = await form.submitData();
+    expect(added).toBeInstanceOf(Customers);
+    const sent = await standIn.server.lastRequest('/s2c/plugin/b2b/customers');
+    expect(sent.body).toMatchObject({
+      chain_id: '101',
+      company_name: 'Bar Sport',
+      vat_number: '01234567890',
+      eu_tax_code: 'IT01234567890',
+      country: 'IT',
+      country_id: 107,
+    });
+    expect(Object.keys(sent.body as object)[0]).toBe('chain_id');
+  });
+
+  it('updates an edited customer with its id last and closes with true', async () => {
+    const form = new AddCustomerState(
+      Customers.fromJson({
+        id: 10101,
+        company_name: 'Bottega Rossi Srl',
+        tax_type: 'vat',
+        vat_number: 'IT0101',
+      }),
+    );
+    expect(await form.submitData()).toBe(true);
+    const sent = (await standIn.server.lastRequest('/s2c/plugin/b2b/customers/update'))
+      .body as object;
+    expect(Object.keys(sent).at(-1)).toBe('id');
+    expect(sent).toMatchObject({ id: 10101, vat_number: 'IT0101' });
+  });
+});

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { Address } from '@/models/Address';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const CUSTOMER_ID = 10102;
+const ITALY = { id: 107, name: 'Italy', phonecode: '39', iso2: 'IT', iso3: 'ITA' };
+const FRANCE = { id: 75, name: 'France', phonecode: '33', iso2: 'FR', iso3: 'FRA' };
+
+const rows = () => page.getByTestId('CustomerAddressRow');
+const form = () => page.getByTestId('AddCustomerAddressScreen');
+
+async function openList(args: Record<string, unknown>): Promise<{ closed: Promise<unknown> }> {
+  await mountApp({ initialRoute: '/underConstruction' });
+  const closed = appNavigator.pushNamed('/customerAddress', args);
+  await expect.element(page.getByTestId('CustomerAddressScreen')).toBeVisible();
+  return { closed };
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('countryList', JSON.stringify([ITALY, FRANCE]));
+  await SpHelper.putStorage('chainCountry', JSON.stringify(ITALY));
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the delivery addresses of a customer', () => {
+  it('fills state codes with one request per country and hands back the tapped address', async () => {
+    const api = new ApiProvider();
+    const base = { customer_id: 77001, phone: '333', zip: '20121', city: 'Milano' };
+    for (const extra of [
+      { street1: 'Via Roma 1', state: 'Milano', state_id: 1101, country: 'Italy', country_id: 107 },
+      { street1: 'Via Po 2', state: 'Roma', state_id: 1102, country: 'Italy', country_id: 107 },
+      { street1: 'Calle 3', state: 'Madrid', state_id: 3001, country: 'Spain', country_id: 207 },
+    ])
+      await api.addCustomersAddress({ ...base, ...extra });
+    await server.clearRequests();
+    const { closed } = await openList({ id: 77001, is_select: true });
+    await expect.element(rows().first()).toHaveTextContent('Via Roma 1, 20121 Milano MI, Italy');
+    await expect.element(rows().nth(2)).toHaveTextContent('Calle 3, 20121 Milano M, Spain');
+    const stateRequests = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/location/states/'),
+    );
+    expect(stateRequests.map((r) => r.url.split('?')[0])).toEqual([
+      '/s2c/location/states/107',
+      '/s2c/location/states/207',
+    ]);
+    await expect.element(rows().first()).toHaveTextContent('Default');
+    await rows().nth(1).click();
+    const picked = await closed;
+    expect(picked).toBeInstanceOf(Address);
+    expect((picked as Address).state_code).toBe('RM');
+  });
+
+  it('adds an address through the form: phone at most 15 digits, the checks, then the list reloads', async () => {
+    await openList({ id: CUSTOMER_ID });
+    await expect.poll(() => rows().elements().length).toBe(2);
+    // manage mode: a tap hands nothing back and rows carry no arrow
+    await rows().first().click();
+    await expect.element(page.getByTestId('CustomerAddressScreen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect.element(form()).toBeVisible();
+    await expect
+      .element(form().getByRole('button', { name: 'Country' }))
+      .toHaveTextContent('Italy');
+    await expect.element(form().getByRole('textbox', { name: 'Country code' })).toHaveValue('IT');
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Please enter a phone number');
+
+    const phone = form().getByRole('textbox', { name: 'Phone number' });
+    await phone.click();
+    await userEvent.keyboard('1234567890123456');
+    await expect.element(phone).toHaveValue('123456789012345');
+    await form().getByRole('textbox', { name: 'Contact e-mail' }).fill('mario@shop');
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Please enter a valid e-mail address');
+    await form().getByRole('textbox', { name: 'Contact e-mail' }).fill('mario@shop.it');
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Please complete the address');
+
+    await form().getByRole('textbox', { name: 'Street address' }).fill('Via Larga 8');
+    await form().getByRole('button', { name: 'City' }).click();
+    await page.getByTestId('CitySelectScreen').getByText('Milano').click();
+    await expect
+      .element(form().getByRole('textbox', { name: 'Province' }))
+      .toHaveValue('Lombardia');
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect.element(form()).not.toBeInTheDocument();
+    await expect.poll(() => rows().elements().length).toBe(3);
+    const sent = (await server.lastRequest('/s2c/v399/plugin/customer/address/create')).body;
+    expect(sent).toMatchObject({
+      phone: '123456789012345',
+      email: 'mario@shop.it',
+      fax: '',
+      country: 'Italy',
+      city: 'Milano',
+      state: 'Lombardia',
+      phonecode: '+39',
+      customer_id: CUSTOMER_ID,
+    });
+  });
+
+  it('edits an address: "+33" becomes 33, the hidden fax goes back and the id is sent', async () => {
+    const api = new ApiProvider();
+    await api.addCustomersAddress({
+      customer_id: 77002,
+      phone: '0611',
+      fax: '01 55 55',
+      phonecode: '+33',
+      street1: 'Rue 1',
+      country: 'France',
+      country_id: 75,
+    });
+    await openList({ id: 77002 });
+    await expect.poll(() => rows().elements().length).toBe(1);
+    const sliding = rows().first().element().closest('ion-item-sliding')!;
+    await sliding.open('end');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
+    await expect.element(form().getByRole('button', { name: '+33' })).toBeVisible();
+    await expect.element(form().getByRole('textbox', { name: 'Country code' })).toHaveValue('FR');
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect.element(form()).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/v399/plugin/customer/address/update')).body;
+    expect(sent).toMatchObject({ fax: '01 55 55', phonecode: '+33', country_code: 'FR' });
+    expect((sent as { id?: unknown }).id).toEqual(expect.any(Number));
+  });
+});

@@ -1,0 +1,232 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown, chevronForward } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useWatch } from '@/providers/useWatch';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import {
+  type AddCustomerAddressArgs,
+  AddressFormState,
+  type AddressTextField,
+} from '@/widgets/address/AddressFormState';
+import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
+import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
+import {
+  BOXED_INPUT,
+  ClearableInput,
+  ClearButton,
+  OutlinedBox,
+} from '@/widgets/fields/ClearableInput';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+
+export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
+
+const card: CSSProperties = {
+  background: '#fff',
+  borderRadius: 8,
+  margin: `${h1(24)}px ${w1(30)}px`,
+  padding: `${h1(30)}px ${w1(30)}px`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h1(16),
+};
+
+function CardTitle({ text }: { text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontWeight: 'bold' }}>
+      <span style={{ width: 3, height: sp1(14), background: '#e51212' }} />
+      {text}
+    </div>
+  );
+}
+
+function Selector({
+  label,
+  required = false,
+  value,
+  onTap,
+  onClear,
+}: {
+  label: string;
+  required?: boolean;
+  value: string | undefined;
+  onTap: () => void;
+  onClear?: () => void;
+}): ReactNode {
+  return (
+    <OutlinedBox as="div" caption={label} required={required}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{ ...BOXED_INPUT, textAlign: 'start' }}
+      >
+        {value ?? <span style={{ color: '#999' }}>{tr('member_select2')}</span>}
+      </button>
+      {onClear && value !== undefined ? <ClearButton label={label} onClear={onClear} /> : null}
+      <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+    </OutlinedBox>
+  );
+}
+
+/**
+ * Adds or edits a postal address of a customer or a customer account: the contact with its
+ * calling code, the country, street, postal code and city; province and codes follow the city.
+ * Closes with true once saved.
+ */
+export function AddCustomerAddressScreen(): ReactNode {
+  useScale();
+  const args = (useRouteSettings().arguments ?? {}) as AddCustomerAddressArgs;
+  const [state] = useState(() => new AddressFormState(args));
+  useWatch(state);
+  useEffect(() => {
+    void state.getCountry();
+    return () => {
+      LoadingOverlay.dismiss();
+      state.dispose();
+    };
+  }, [state]);
+
+  const { form } = state;
+  const field = (key: AddressTextField, label: string, inputMode?: 'email' | 'text') => (
+    <ClearableInput
+      label={tr(label)}
+      value={form[key]}
+      inputMode={inputMode}
+      onChange={(text) => state.setText(key, text)}
+    />
+  );
+  const blur = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
+  const pickCallingCode = async (): Promise<void> => {
+    const country = await CountrySelectScreen.open();
+    if (country) state.setCallingCode(country);
+  };
+  const pickCountry = async (): Promise<void> => {
+    blur();
+    const country = await CountrySelectScreen.open();
+    if (country) await state.chooseCountry(country);
+  };
+  const pickCity = async (): Promise<void> => {
+    blur();
+    const city = await CitySelectScreen.open(state.cities);
+    if (city) state.chooseCity(city);
+  };
+  const save = async (): Promise<void> => {
+    if (await state.submitData()) appNavigator.pop(true);
+  };
+  const phoneLabel = tr('member_input_phone');
+
+  return (
+    <IonPage data-testid="AddCustomerAddressScreen">
+      <AppBar title={tr('mine_address')} centerTitle />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          onPointerDown={(e) => {
+            if (!(e.target instanceof HTMLInputElement)) blur();
+          }}
+          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
+        >
+          <section style={card} aria-label={tr('member_base')}>
+            <CardTitle text={tr('member_base')} />
+            {field('lastName', trKey('funds_Name'))}
+            {field('firstName', trKey('addMemberWidget_last'))}
+            <OutlinedBox as="div" caption={form.phone !== '' ? phoneLabel : undefined}>
+              <button
+                type="button"
+                aria-label={`+${form.phonecode}`}
+                onClick={() => void pickCallingCode()}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 2,
+                }}
+              >
+                {`+${form.phonecode}`}
+                <IonIcon icon={caretDown} style={{ fontSize: 12 }} />
+              </button>
+              <span
+                style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#ddd' }}
+              />
+              <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
+                {form.phone === '' ? (
+                  <span
+                    aria-hidden
+                    style={{
+                      position: 'absolute',
+                      top: '50%',
+                      transform: 'translateY(-50%)',
+                      color: '#999',
+                      pointerEvents: 'none',
+                      fontSize: sp1(14),
+                    }}
+                  >
+                    <span style={{ color: 'red' }}>{'*'}</span>
+                    {phoneLabel}
+                  </span>
+                ) : null}
+                <input
+                  type="tel"
+                  inputMode="tel"
+                  aria-label={phoneLabel}
+                  maxLength={15}
+                  value={form.phone}
+                  onChange={(e) => state.setText('phone', e.target.value)}
+                  style={BOXED_INPUT}
+                />
+              </span>
+              {form.phone !== '' ? (
+                <ClearButton label={phoneLabel} onClear={() => state.setText('phone', '')} />
+              ) : null}
+            </OutlinedBox>
+            {field('email', trKey('customer_contact_email'), 'email')}
+          </section>
+          <section style={card} aria-label={tr('mine_address')}>
+            <CardTitle text={tr('mine_address')} />
+            <Selector
+              label={tr('addMemberWidget_country')}
+              required
+              value={form.country?.name}
+              onTap={() => void pickCountry()}
+            />
+            {field('street1', trKey('member_address2'))}
+            {field('street2', trKey('customer_street_address'))}
+            {field('zip', trKey('addMemberWidget_zip'))}
+            <Selector
+              label={tr('addMemberWidget_city')}
+              value={form.city?.name}
+              onTap={() => void pickCity()}
+              onClear={() => state.clearCity()}
+            />
+            <ClearableInput
+              label={tr('member_province')}
+              value={state.province}
+              onChange={() => undefined}
+              disabled
+            />
+            <ClearableInput
+              label={tr('customer_status_no')}
+              value={state.stateCode}
+              onChange={() => undefined}
+              disabled
+            />
+            <ClearableInput
+              label={tr('customer_country_no')}
+              value={state.countryCode}
+              onChange={() => undefined}
+              disabled
+            />
+          </section>
+        </div>
+      </IonContent>
+      <BottomActionButton label={tr('quick_error_btn')} onClick={() => void save()} />
+    </IonPage>
+  );
+}

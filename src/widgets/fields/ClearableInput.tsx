@@ -1,0 +1,136 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import type { CSSProperties, HTMLInputTypeAttribute, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+/**
+ * A thin grey box with a caption on its top edge (a red "*" before it when required); the
+ * caption may be left out while the content shows its own hint. Around one field it is a
+ * `label`, so a tap on the caption focuses the field; around buttons, a `div`.
+ */
+export function OutlinedBox({
+  caption,
+  required = false,
+  disabled = false,
+  as: Box = 'label',
+  children,
+}: {
+  caption?: string;
+  required?: boolean;
+  disabled?: boolean;
+  as?: 'label' | 'div';
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(10),
+        minHeight: h1(120),
+        marginTop: h1(20),
+        border: '1px solid #ddd',
+        borderRadius: 6,
+        padding: `0 ${w1(20)}px`,
+        background: disabled ? '#f2f2f2' : '#fff',
+      }}
+    >
+      {caption === undefined ? null : (
+        <span
+          style={{
+            position: 'absolute',
+            top: -h1(24),
+            left: w1(16),
+            padding: '0 4px',
+            background: '#fff',
+            color: '#666',
+            fontSize: sp1(11),
+          }}
+        >
+          {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}
+          {caption}
+        </span>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+/** The grey clear button of a field, named after the field it empties. */
+export function ClearButton({ label, onClear }: { label: string; onClear: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={`${tr('utils_clear')} ${label}`}
+      onClick={(e) => {
+        e.preventDefault();
+        onClear();
+      }}
+      style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
+    >
+      <IonIcon icon={closeCircle} style={{ color: '#bbb', fontSize: sp1(18) }} />
+    </button>
+  );
+}
+
+/** The one-line input inside an outlined box. */
+export const BOXED_INPUT: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: sp1(14),
+  height: h1(110),
+};
+
+export interface ClearableInputProps {
+  /** Already translated; also the hint and the input's accessible name. */
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'text' | 'tel' | 'email' | 'decimal' | 'numeric';
+  maxLength?: number;
+  disabled?: boolean;
+  /** Drawn after the clear button, inside the box. */
+  suffix?: ReactNode;
+}
+
+/**
+ * A one-line text field in an outlined box with its label on the top edge and a grey clear
+ * button while it holds text; the clear button empties it.
+ */
+export function ClearableInput({
+  label,
+  value,
+  onChange,
+  type = 'text',
+  inputMode,
+  maxLength,
+  disabled = false,
+  suffix,
+}: ClearableInputProps): ReactNode {
+  return (
+    <OutlinedBox caption={label} disabled={disabled}>
+      <input
+        type={type}
+        inputMode={inputMode}
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        maxLength={maxLength}
+        disabled={disabled}
+        onChange={(e) => onChange(e.target.value)}
+        style={BOXED_INPUT}
+      />
+      {value !== '' && !disabled ? (
+        <ClearButton label={label} onClear={() => onChange('')} />
+      ) : null}
+      {suffix}
+    </OutlinedBox>
+  );
+}
