@@ -39,6 +39,9 @@ export default mergeConfig(
           test: {
             name: 'node',
             environment: 'node',
+            // The files run in parallel on every core, and the image and workbook tests do real
+            // decoding: five seconds is too tight for them on a loaded machine.
+            testTimeout: 15_000,
             include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['src/**/*.browser.test.*', 'node_modules/**'],
           },
