@@ -245,6 +245,13 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
   get('/s2c/v2/report/category/getPaymentDetails', (query) => ({
     data: paymentRows(selected(state, query)),
   }));
+  get('/s2c/v2/report/category/getTopCategories', (query) => ({
+    data: categoryRows(selected(state, query)).map((row) => ({
+      category_id: row.category_id,
+      category_name: row.category_name,
+      order_payment_amount_sum: row.order_payment_amount_sum,
+    })),
+  }));
   post('/s2c/v2/report/category/getCategorySalesDetails', (body) => {
     const lines = selected(state, body);
     const all = figures(lines, paidOf(lines));
@@ -255,6 +262,7 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
         total_payment_amount_sum: all.payment_amount_sum,
         total_quantity_sum: all.product_quantity_sum,
         total_profit: all.profit,
+        total_order_cost_sum: all.order_cost_sum,
       },
     };
   });

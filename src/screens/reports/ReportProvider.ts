@@ -10,6 +10,7 @@ import type {
   ReportClassifyDetail2,
 } from '@/models/report/ReportClassifyDetail';
 import type { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
+import type { ReportTopCategory } from '@/models/report/ReportTopProduct';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
@@ -34,6 +35,7 @@ import {
   readDetailPage,
   readPayReport,
   readTaxReport,
+  readTopReport,
   type SummedReport,
 } from './reportReplies';
 
@@ -60,8 +62,12 @@ export class ReportProvider extends ChangeNotifier {
   /** The cashier report's rows as the server sent them. */
   cashierData: Record<string, unknown>[] = [];
   cashierRows: ReportCashier[] = [];
-  categoryOptions: ProductCategory[] = [];
-  composeCategories: ProductCategory[] = [];
+  /** The flat category list of the category filter: each top category, then its children. */
+  categories: ProductCategory[] = [];
+  categoryTree: ProductCategory[] = [];
+  topCategories: ReportTopCategory[] = [];
+  /** The sum of the order amounts of every top category the server sent. */
+  categorySum = 0;
   detailTotals: Totals | undefined;
   cashTotals: Totals | undefined;
   categoryTotals: Totals | undefined;
@@ -210,6 +216,35 @@ export class ReportProvider extends ChangeNotifier {
     );
   }
 
+  /** The best-selling categories, and the sum of all their order amounts. */
+  getCategoryTopCategory(
+    categoryId: string,
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'topCategory',
+      () => this.apiClient.getCategoryTopCategory(categoryId, stores, endDate, startDate),
+      readTopReport,
+      (report) => {
+        this.topCategories = report.rows;
+        this.categorySum = report.sum;
+      },
+    );
+  }
+
+  /** An empty category report, shown while no store is chosen; nothing is asked. */
+  clearCategoryReport(): void {
+    for (const report of ['topCategory', 'category', 'pay'])
+      this.sequence.set(report, (this.sequence.get(report) ?? 0) + 1);
+    this.topCategories = [];
+    this.categorySum = 0;
+    this.categoryTotals = undefined;
+    this.categoryRows.length = 0;
+    this.clearSummedReport(this.payRows, 'pay');
+  }
+
   /** The sales by category. */
   getCategoryList(
     categoryId: string,
@@ -306,6 +341,8 @@ export class ReportProvider extends ChangeNotifier {
 
   /** The shop's and the system's categories, and the flat list of the top two levels. */
   async getComposeCategories(): Promise<void> {
+    this.categories = [];
+    this.categoryTree = [];
     const tree: ProductCategory[] = [];
     for (const request of [
       () => this.apiClient.getShopCategories(),
@@ -317,8 +354,8 @@ export class ReportProvider extends ChangeNotifier {
         ...readRows(readList(reply.data) ?? [], ProductCategory.fromJson, 'ProductCategory'),
       );
     }
-    this.composeCategories = tree;
-    this.categoryOptions = tree.flatMap((node) =>
+    this.categoryTree = tree;
+    this.categories = tree.flatMap((node) =>
       [node, ...(node.subCategories ?? [])].map(flatCategory),
     );
     this.notifyListeners();

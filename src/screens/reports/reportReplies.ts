@@ -4,6 +4,7 @@ import { ReportCash } from '@/models/report/ReportCash';
 import { ReportCashier } from '@/models/report/ReportCashier';
 import { ReportClassifyDetail, ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
+import { ReportTopCategory } from '@/models/report/ReportTopProduct';
 import type { ReplyMap } from '@/utils/Utils';
 
 import { decimalOf, sumOf } from './reportFigures';
@@ -138,4 +139,18 @@ export function readDetailPage(
     rows: readRows(rows, ReportClassifyDetail2.fromJson, 'ReportClassifyDetail2'),
     rowTotal,
   };
+}
+
+/** Ranked rows (top categories, top suppliers) and the sum of all their order amounts. */
+export interface TopReport {
+  rows: ReportTopCategory[];
+  sum: number;
+}
+
+export function readTopReport(reply: ReplyMap): TopReport | undefined {
+  const data = dataList(reply);
+  if (!data) return undefined;
+  const sum = sumOf(data, 'order_payment_amount_sum');
+  if (sum === undefined) return undefined;
+  return { rows: readRows(data, ReportTopCategory.fromJson, 'ReportTopCategory'), sum };
 }
