@@ -5,23 +5,18 @@ import { Cashier } from '@/models/people/Cashier';
 import { readRows } from '@/models/readRows';
 import type { ReportCash } from '@/models/report/ReportCash';
 import type { ReportCashier } from '@/models/report/ReportCashier';
-import type {
-  ReportClassifyDetail,
-  ReportClassifyDetail2,
-} from '@/models/report/ReportClassifyDetail';
+import type { ReportClassifyDetail } from '@/models/report/ReportClassifyDetail';
 import type { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
-import type { ReportTopCategory } from '@/models/report/ReportTopProduct';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
-import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { Utils } from '@/utils/Utils';
 
+import { type LoadOutcome, type Totals } from './ReportCore';
 import {
   downloadAndOpen,
   exportAddress,
@@ -38,24 +33,20 @@ import {
   readTopReport,
   type SummedReport,
 } from './reportReplies';
+import { ReportSeries } from './ReportSeries';
 
-type Totals = Record<string, unknown>;
-
-/** How a load ended: applied, refused by the server (its message was shown) or unreadable. */
-export type LoadOutcome = 'loaded' | 'refused' | 'unreadable' | 'stale';
+export type { LoadOutcome } from './ReportCore';
 
 /**
  * The state behind the report screens: one row list per report, the server's totals, sums made
  * on the device and the lists the filters offer. Each report route has its own instance. A reply
  * is applied whole or not at all, and only the newest load of a report writes.
  */
-export class ReportProvider extends ChangeNotifier {
-  readonly apiClient = new ApiProvider();
+export class ReportProvider extends ReportSeries {
   suppliers: Supplier[] = [];
   supplierIds: string[] = [];
   chains: Chain[] = [];
   categoryRows: ReportClassifyDetail[] = [];
-  categoryDetailRows: ReportClassifyDetail2[] = [];
   payRows: ReportClassifyPay[] = [];
   taxRows: ReportClassifyTax[] = [];
   cashRows: ReportCash[] = [];
@@ -65,50 +56,11 @@ export class ReportProvider extends ChangeNotifier {
   /** The flat category list of the category filter: each top category, then its children. */
   categories: ProductCategory[] = [];
   categoryTree: ProductCategory[] = [];
-  topCategories: ReportTopCategory[] = [];
   /** The sum of the order amounts of every top category the server sent. */
   categorySum = 0;
-  detailTotals: Totals | undefined;
   cashTotals: Totals | undefined;
   categoryTotals: Totals | undefined;
-  mainTotal = 0;
-  countTotal = 0;
-  sideTotal = 0;
-  rowTotal = 0;
   cashiers: Cashier[] = [];
-  private readonly sequence = new Map<string, number>();
-
-  /** A new load of `report`; the returned check says whether it is still the newest. */
-  private begin(report: string): () => boolean {
-    const id = (this.sequence.get(report) ?? 0) + 1;
-    this.sequence.set(report, id);
-    return () => this.sequence.get(report) === id;
-  }
-
-  /** Runs one report load: the request, the reply check, then `apply` with the read reply. */
-  private async load<T>(
-    report: string,
-    request: () => Promise<ReplyMap>,
-    read: (reply: ReplyMap) => T | undefined,
-    apply: (value: T) => void,
-  ): Promise<LoadOutcome> {
-    const newest = this.begin(report);
-    const reply = await request();
-    if (!newest()) return 'stale';
-    let outcome: LoadOutcome = 'refused';
-    if (Utils.checkServerResponse2(reply)) {
-      const value = read(reply);
-      if (value === undefined) {
-        logError(`[report] ${report}: the reply is unreadable and not applied`);
-        outcome = 'unreadable';
-      } else {
-        apply(value);
-        outcome = 'loaded';
-      }
-    }
-    this.notifyListeners();
-    return outcome;
-  }
 
   /** Refills `rows` in place and takes the report's three sums. */
   private applySummed<T>(rows: T[], report: SummedReport<T>): void {
@@ -120,7 +72,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty tax or payment report, shown while no store is chosen; nothing is asked. */
   clearSummedReport<T>(rows: T[], report: 'tax' | 'pay'): void {
-    this.sequence.set(report, (this.sequence.get(report) ?? 0) + 1);
+    this.cancel(report);
     rows.length = 0;
     this.mainTotal = 0;
     this.countTotal = 0;
@@ -149,7 +101,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty cash-register report, shown while no store is chosen; nothing is asked. */
   clearCashReport(): void {
-    this.sequence.set('cash', (this.sequence.get('cash') ?? 0) + 1);
+    this.cancel('cash');
     if (this.cashTotals) this.cashTotals = {};
     this.cashRows.length = 0;
     this.mainTotal = 0;
@@ -159,7 +111,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty cashier report, shown while no store is chosen; nothing is asked. */
   clearCashierReport(): void {
-    this.sequence.set('cashier', (this.sequence.get('cashier') ?? 0) + 1);
+    this.cancel('cashier');
     this.cashierData = [];
     this.cashierRows = [];
     this.mainTotal = 0;
@@ -236,8 +188,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty category report, shown while no store is chosen; nothing is asked. */
   clearCategoryReport(): void {
-    for (const report of ['topCategory', 'category', 'pay'])
-      this.sequence.set(report, (this.sequence.get(report) ?? 0) + 1);
+    for (const report of ['topCategory', 'category', 'pay']) this.cancel(report);
     this.topCategories = [];
     this.categorySum = 0;
     this.categoryTotals = undefined;
