@@ -130,6 +130,17 @@ test('a category opens its products ten a page, filtered by keyword in its filte
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^1-2 of 1[1-4]$/);
   await detail.root.getByRole('button', { name: 'Next page' }).click();
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^2-2 of 1[1-4]$/);
+  // the last page goes no further; page 1 is asked for again, also on a step back from it
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/s2c/v2/report/products-of-category'))
+      pages.push(Number((r.postDataJSON() as { page: number }).page));
+  });
+  await expect(detail.root.getByRole('button', { name: 'Next page' })).toBeDisabled();
+  await detail.root.getByRole('button', { name: 'Previous page' }).click();
+  await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^1-2 of 1[1-4]$/);
+  await detail.root.getByRole('button', { name: 'Previous page' }).click();
+  await expect.poll(() => pages).toEqual([1, 1]);
 
   await detail.root.getByRole('button', { name: 'Period', exact: true }).click();
   const filter = page.getByTestId('ReportClassifyDetailDialog');

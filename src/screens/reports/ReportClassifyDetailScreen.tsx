@@ -68,6 +68,8 @@ export function ReportClassifyDetailScreen(): ReactNode {
   // The selection is the category report's own: what the filter changes there holds here too.
   const { select, revision, pickFilter } = useReportSelection(args.resportSelect);
   const [page, setPage] = useState(1);
+  // Counts the pager's moves: page 1 is asked for again each time it is shown.
+  const [moves, setMoves] = useState(0);
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -87,7 +89,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
       )
       .finally(() => setLoading(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
-  }, [holder, select, revision, page]);
+  }, [holder, select, revision, page, moves]);
 
   const totals = holder.detailTotals;
   const money = (key: string): string =>
@@ -140,7 +142,14 @@ export function ReportClassifyDetailScreen(): ReactNode {
           headers={HEADERS}
           rows={holder.categoryDetailRows.map(detailCells)}
           maxRows={PAGE_SIZE}
-          server={{ page, total: holder.rowTotal, onPage: setPage }}
+          server={{
+            page,
+            total: holder.rowTotal,
+            onPage: (next) => {
+              setPage(next);
+              setMoves((n) => n + 1);
+            },
+          }}
         />
       </div>
     </ReportFrame>
