@@ -196,3 +196,68 @@ export function groupBy<K>(
 export function paidOf(lines: readonly SaleLine[]): number {
   return lines.reduce((s, l) => s + l.quantity * l.unit_price - l.discount, 0);
 }
+
+/** The loyalty members of the history; every third order is a member's. */
+export const REPORT_MEMBERS = [
+  {
+    id: 301,
+    first_name: 'Giulia',
+    last_name: 'Neri',
+    card_num: 'M0301',
+    level: 'Gold',
+    points: 420,
+  },
+  {
+    id: 302,
+    first_name: 'Paolo',
+    last_name: 'Gallo',
+    card_num: 'M0302',
+    level: 'Silver',
+    points: 180,
+  },
+  {
+    id: 303,
+    first_name: 'Anna',
+    last_name: 'Schulz',
+    card_num: 'M0303',
+    level: 'Basic',
+    points: 35,
+  },
+];
+
+/** The member an order belongs to, if any. */
+export function memberOfOrder(orderId: number): (typeof REPORT_MEMBERS)[number] | undefined {
+  return orderId % 3 === 0 ? REPORT_MEMBERS[(orderId / 3) % REPORT_MEMBERS.length] : undefined;
+}
+
+/** A coupon issued by every fifth order: type 1 (amount) or 2 (percent), used by every tenth. */
+export interface CouponSeed {
+  id: number;
+  chain_id: number;
+  chain_name: string;
+  date: string;
+  type: number;
+  amount: string;
+  used: number;
+  from_order_number: string;
+}
+
+export function couponsOf(lines: readonly SaleLine[]): CouponSeed[] {
+  const seen = new Set<number>();
+  const coupons: CouponSeed[] = [];
+  for (const line of lines) {
+    if (line.order_id % 5 !== 0 || seen.has(line.order_id)) continue;
+    seen.add(line.order_id);
+    coupons.push({
+      id: 5000 + line.order_id,
+      chain_id: line.chain_id,
+      chain_name: line.chain_name,
+      date: line.date,
+      type: line.order_id % 2 === 0 ? 1 : 2,
+      amount: line.order_id % 2 === 0 ? '5.00' : '10.00',
+      used: line.order_id % 10 === 0 ? 1 : 0,
+      from_order_number: `R${String(line.order_id).padStart(6, '0')}`,
+    });
+  }
+  return coupons;
+}

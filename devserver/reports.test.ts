@@ -108,4 +108,47 @@ describe('sales reports on the stand-in', () => {
     await book.xlsx.load(file.rawPayload as unknown as ArrayBuffer);
     expect(book.getWorksheet('Report')?.getRow(1).values).toContain('cassa_id');
   });
+
+  it('pages the coupons of the stores asked for, of the types asked for', async () => {
+    const body = { date_from: monthStart, date_to: todayText, chain_ids: ['101', '102'], page: 1 };
+    const all = await post('/s2c/coupon/page', body);
+    const rows = all.data as Row[];
+    expect(rows.length).toBe(10);
+    expect(Number(all.total)).toBeGreaterThan(10);
+    expect(new Set(rows.map((r) => r.chain_name))).not.toContain('Tovena Berlin');
+    const last = await post('/s2c/coupon/page', {
+      ...body,
+      page: Math.ceil(Number(all.total) / 10),
+    });
+    expect((last.data as Row[]).length).toBeGreaterThan(0);
+    const amounts = await post('/s2c/coupon/page', { ...body, type: [1] });
+    expect(new Set((amounts.data as Row[]).map((r) => r.type))).toEqual(new Set([1]));
+    expect(Number(amounts.total)).toBeLessThan(Number(all.total));
+  });
+
+  it('answers the members with their takings and one member’s orders by page', async () => {
+    const range = { payment_date_from: monthStart, payment_date_to: todayText };
+    const members = await post('/s2c/v2/member/report', {
+      ...range,
+      chain_ids: ['101', '102', '103'],
+      keyword: 'neri',
+      page_size: 10,
+    });
+    const [giulia] = members.data as Row[];
+    expect(giulia).toMatchObject({ id: 301, card_num: 'M0301' });
+    expect(Number(giulia.order_payment_amount)).toBeGreaterThan(0);
+    const orders = (
+      await post('/s2c/v2/member/order/list', {
+        ...range,
+        chain_ids: ['101', '102', '103'],
+        customer_id: 301,
+        page: 1,
+        page_size: 10,
+      })
+    ).data as Row;
+    expect(Number(orders.total)).toBe(giulia.order_item_num);
+    const first = (orders.data as Row[])[0];
+    const lines = await post('/s2c/v2/member/order/detail', { order_id: first.order_id });
+    expect((lines.data as Row[]).length).toBeGreaterThan(0);
+  });
 });

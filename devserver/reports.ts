@@ -6,11 +6,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedIn } from './auth';
 import { bodyOf, fileUrl, int, text } from './catalogJson';
 import {
+  couponsOf,
   figures,
   groupBy,
+  memberOfOrder,
   money,
   paidOf,
   REPORT_CASHIERS,
+  REPORT_MEMBERS,
   type SaleLine,
   seedSaleLines,
 } from './reportSales';
@@ -245,6 +248,13 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
   get('/s2c/v2/report/category/getPaymentDetails', (query) => ({
     data: paymentRows(selected(state, query)),
   }));
+  get('/s2c/v2/report/category/getTopCategories', (query) => ({
+    data: categoryRows(selected(state, query)).map((row) => ({
+      category_id: row.category_id,
+      category_name: row.category_name,
+      order_payment_amount_sum: row.order_payment_amount_sum,
+    })),
+  }));
   post('/s2c/v2/report/category/getCategorySalesDetails', (body) => {
     const lines = selected(state, body);
     const all = figures(lines, paidOf(lines));
@@ -255,6 +265,7 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
         total_payment_amount_sum: all.payment_amount_sum,
         total_quantity_sum: all.product_quantity_sum,
         total_profit: all.profit,
+        total_order_cost_sum: all.order_cost_sum,
       },
     };
   });
@@ -289,6 +300,8 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
     };
   });
 
+  registerCouponsAndMembers(app, state);
+
   for (const [path, rowsOf] of EXPORTS) {
     app.post(`/s2c/${path}`, async (request, reply) => {
       if (!signedIn(state, request, reply)) return reply;
@@ -321,4 +334,115 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
         .send(file.bytes);
     },
   );
+}
+
+/** Seconds since the epoch of a local "yyyy-MM-dd" day, as coupon dates are sent. */
+const epochOf = (day: string, addDays = 0): number => {
+  const [y, m, d] = day.split('-').map(Number);
+  return Math.floor(new Date(y, m - 1, d + addDays).getTime() / 1000);
+};
+
+function memberRows(lines: SaleLine[], keyword: string): Json[] {
+  const query = keyword.toLowerCase();
+  return REPORT_MEMBERS.filter((m) =>
+    `${m.first_name} ${m.last_name} ${m.card_num}`.toLowerCase().includes(query),
+  ).map((member) => {
+    const own = lines.filter((l) => memberOfOrder(l.order_id)?.id === member.id);
+    const f = figures(own, paidOf(own));
+    return {
+      ...member,
+      order_payment_amount: f.order_payment_amount_sum,
+      payment_amount: f.payment_amount_sum,
+      deduction_amount: '0.00',
+      order_item_num: new Set(own.map((l) => l.order_id)).size,
+      order_product_num: own.length,
+      contact: '',
+      email: `${member.first_name.toLowerCase()}@example.com`,
+    };
+  });
+}
+
+function memberOrders(lines: SaleLine[], memberId: number | undefined): Json[] {
+  const own = lines.filter((l) => memberOfOrder(l.order_id)?.id === memberId);
+  return [...groupBy(own, (l) => l.order_id).entries()].map(([id, group]) => ({
+    order_id: id,
+    order_number: `R${String(id).padStart(6, '0')}`,
+    payment_date: `${group[0].date} 12:00:00`,
+    discount_amount: money(group.reduce((s, l) => s + l.discount, 0)),
+    order_item_payment_amount: money(paidOf(group)),
+    item_name: group[0].product_name,
+    receipt_num: id,
+    vip_point: String(Math.floor(paidOf(group))),
+  }));
+}
+
+/** The coupon and member reports over the sales history, with their two exports. */
+function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void {
+  const answer = (
+    path: string,
+    build: (body: Json, request: FastifyRequest) => Promise<Json> | Json,
+  ): void => {
+    app.post(path, async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      return { code: 200, msg: 'success', ...(await build(bodyOf(request), request)) };
+    });
+  };
+  const coupons = (body: Json): Json[] => {
+    const types = (Array.isArray(body.type) ? body.type : []).map((t) => int(t));
+    const chains = storeIds(body);
+    const from = text(body.date_from);
+    const to = text(body.date_to);
+    return couponsOf(reportsOf(state).lines)
+      .filter(
+        (c) =>
+          chains.includes(c.chain_id) &&
+          (from === '' || c.date >= from) &&
+          (to === '' || c.date <= to) &&
+          (types.length === 0 || types.includes(c.type)),
+      )
+      .map(({ date, ...coupon }) => ({
+        ...coupon,
+        barcode: `CP${coupon.id}`,
+        start_date: epochOf(date),
+        expire_date: epochOf(date, 30),
+        created_at: `${date} 12:00:00`,
+        used_time: coupon.used ? `${date} 18:00:00` : '',
+        used_order_number: coupon.used ? coupon.from_order_number : null,
+      }));
+  };
+  answer('/s2c/coupon/page', (body) => {
+    const rows = coupons(body);
+    const page = Math.max(1, int(body.page) ?? 1);
+    return { data: rows.slice((page - 1) * 10, page * 10), total: rows.length };
+  });
+  answer('/s2c/coupon/page/download', async (body, request) => ({
+    data: await makeExport(state, request, 'coupon/page', coupons(body)),
+  }));
+  const members = (body: Json): Json[] => memberRows(selected(state, body), text(body.keyword));
+  answer('/s2c/v2/member/report', (body) => ({
+    data: members(body).slice(0, Math.max(1, int(body.page_size) ?? 10)),
+  }));
+  answer('/s2c/v2/member/report/export', async (body, request) => ({
+    data: await makeExport(state, request, 'member/report', members(body)),
+  }));
+  answer('/s2c/v2/member/order/list', (body) => {
+    const rows = memberOrders(selected(state, body), int(body.customer_id));
+    const page = Math.max(1, int(body.page) ?? 1);
+    const size = Math.max(1, int(body.page_size) ?? 10);
+    return { data: { data: rows.slice((page - 1) * size, page * size), total: rows.length } };
+  });
+  answer('/s2c/v2/member/order/detail', (body) => ({
+    data: reportsOf(state)
+      .lines.filter((l) => l.order_id === int(body.order_id))
+      .map((l) => ({
+        product_id: Number(l.product_barcode.slice(-4)),
+        product_barcode: l.product_barcode,
+        product_name: l.product_name,
+        order_item_quantity: l.quantity,
+        unit_price: l.unit_price.toFixed(2),
+        tax_rate: String(l.tax_rate),
+        category_name: l.category_name,
+        supplier_name: l.supplier_name,
+      })),
+  }));
 }

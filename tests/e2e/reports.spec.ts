@@ -91,11 +91,12 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
   await expect(report.tableRows('Cashier report')).toHaveCount(2);
 
   const load = page.waitForRequest((r) => r.url().includes('/s2c/v2/report/cashier-detail'));
-  await report.root.getByRole('button', { name: 'Cashier', exact: true }).click();
+  await report.root.getByRole('button', { name: 'Period', exact: true }).click();
   const dialog = page.getByTestId('ReportCashierDialog');
-  await expect(dialog.getByRole('radio', { name: 'All cashiers' })).toBeChecked();
-  await dialog.getByRole('radio', { name: 'Luca Bianchi' }).check();
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  const cashier = dialog.getByRole('combobox', { name: 'Cashiers' });
+  await expect(cashier.locator('option:checked')).toHaveText('All cashiers');
+  await cashier.selectOption({ label: 'Luca Bianchi' });
+  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
   expect((await load).postDataJSON()).toMatchObject({ cashier_id: '202', chain_ids: ['101'] });
   await expect(report.tableRows('Cashier report')).toHaveCount(1);
   await expect(report.tableRows('Cashier report').first()).toContainText('Luca Bianchi');
@@ -111,7 +112,7 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
   await file;
 });
 
-test('a category opens its products ten a page, filtered by keyword @reports', async ({ page }) => {
+test('a category opens its products ten a page, filtered by keyword in its filter @reports', async ({ page }) => {
   const functions = await FunctionsPage.signIn(page);
   await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
   await page
@@ -129,9 +130,27 @@ test('a category opens its products ten a page, filtered by keyword @reports', a
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^1-2 of 1[1-4]$/);
   await detail.root.getByRole('button', { name: 'Next page' }).click();
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^2-2 of 1[1-4]$/);
+  // the last page goes no further; page 1 is asked for again, also on a step back from it
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/s2c/v2/report/products-of-category'))
+      pages.push(Number((r.postDataJSON() as { page: number }).page));
+  });
+  await expect(detail.root.getByRole('button', { name: 'Next page' })).toBeDisabled();
+  await detail.root.getByRole('button', { name: 'Previous page' }).click();
+  await expect(detail.root.getByTestId('reportPageLine')).toHaveText(/^1-2 of 1[1-4]$/);
+  await detail.root.getByRole('button', { name: 'Previous page' }).click();
+  await expect.poll(() => pages).toEqual([1, 1]);
 
-  await detail.root.getByRole('searchbox', { name: 'Search products' }).fill('Bakery 12');
-  await detail.root.getByRole('searchbox', { name: 'Search products' }).press('Enter');
+  await detail.root.getByRole('button', { name: 'Period', exact: true }).click();
+  const filter = page.getByTestId('ReportClassifyDetailDialog');
+  // the filter opens on the category report's own stores and days
+  await expect(filter.getByRole('button', { name: 'Store', exact: true })).toContainText(
+    'Tovena Berlin',
+  );
+  await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveValue('3');
+  await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('Bakery 12');
+  await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Bakery 12');
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText('1-1 of 1');

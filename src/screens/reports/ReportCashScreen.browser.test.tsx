@@ -73,4 +73,28 @@ describe('the cash-register report', () => {
     expect(rows().length).toBe(shown);
     expect(screen().getByTestId('figure-report_cash_amount').element().textContent).toBe(cash);
   });
+
+  it('shows the touched slice in a box: its name, amount and share', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    const ring = screen().getByRole('img', { name: 'Ranking' });
+    await expect.poll(() => screen().getByRole('listitem').elements().length).toBeGreaterThan(0);
+    const { width, height } = ring.element().getBoundingClientRect();
+    // the largest slice starts at the top and runs clockwise
+    const radius = (Math.min(width, height) / 2) * 0.67;
+    await expect
+      .poll(async () => {
+        await ring.click({ position: { x: width / 2 + radius * 0.2, y: height / 2 - radius } });
+        return screen().getByTestId('reportRingBox').elements().length;
+      })
+      .toBe(1);
+    const first = screen().getByRole('listitem').first().element().textContent ?? '';
+    const box = screen().getByTestId('reportRingBox').element().textContent ?? '';
+    expect(box).toMatch(/^.+\d+\.\d{2}\(\d+\.\d{2}%\)$/);
+    expect(first.startsWith(box.replace(/\d+\.\d{2}\(.*$/, ''))).toBe(true);
+  });
 });

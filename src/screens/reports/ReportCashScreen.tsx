@@ -64,7 +64,7 @@ export function cashCells(row: ReportCash, percentDigits = 2): string[] {
 /** Takings per cash register of the chosen stores over a period. */
 export function ReportCashScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, pickPeriod, pickStores, hasStores } = useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -79,7 +79,7 @@ export function ReportCashScreen(): ReactNode {
     void holder
       .getCategoryCashList(stores, select.startDate ?? '', select.endDate ?? '')
       .finally(() => setLoading(false));
-  }, [holder, select]);
+  }, [holder, select, revision]);
 
   const totals = holder.cashTotals;
   const money = (key: string): string =>

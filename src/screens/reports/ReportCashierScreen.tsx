@@ -1,23 +1,20 @@
-import { IonIcon } from '@ionic/react';
-import { personOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import type { Cashier } from '@/models/people/Cashier';
-import { ResportSelect } from '@/models/report/ResportSelect';
-import { appNavigator } from '@/navigation/NavigatorState';
+import type { ResportSelect } from '@/models/report/ResportSelect';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { NoData } from '@/widgets/frame/NoData';
 
-import { ALL_CASHIERS } from './ReportCashierDialog';
 import { reportExportOutcome } from './reportExportToast';
 import { fixedOf, percentOf } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card, chip } from './reportStyles';
+import { card } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const HEADERS = [
@@ -63,7 +60,7 @@ const cashierIdOf = (select: ResportSelect): string => text(select.cashier?.id);
 /** What each cashier took over a period in the chosen stores, optionally for one cashier. */
 export function ReportCashierScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, setSelect, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, pickPeriod, pickStores, pickFilter, hasStores } = useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -81,23 +78,22 @@ export function ReportCashierScreen(): ReactNode {
     void holder
       .getCashierList(cashierIdOf(select), stores, select.startDate ?? '', select.endDate ?? '')
       .finally(() => setLoading(false));
-  }, [holder, select]);
+  }, [holder, select, revision]);
 
   const pickCashier = async (): Promise<void> => {
-    const { ReportCashierDialog } = await import('./ReportCashierDialog');
-    const picked = await appNavigator.showDialog<Cashier>(() => (
-      <ReportCashierDialog cashiers={holder.cashiers} chosen={select.cashier} />
-    ));
-    if (!picked) return;
-    setSelect(
-      Object.assign(new ResportSelect(), select, {
-        cashier: picked === ALL_CASHIERS ? undefined : picked,
-      }),
-    );
+    if (loading) {
+      ToastUtils.show(tr('loading_data'));
+      return;
+    }
+    if (holder.cashiers.length === 0) {
+      LoadingOverlay.show();
+      await holder.getUserCashiers().finally(() => LoadingOverlay.dismiss());
+    }
+    await pickFilter(holder.chains, {
+      testId: 'ReportCashierDialog',
+      pick: { kind: 'cashier', cashiers: holder.cashiers },
+    });
   };
-  const cashierName = select.cashier
-    ? [select.cashier.firstName, select.cashier.lastName].filter(Boolean).join(' ')
-    : tr('cashier_all');
   const entries = holder.cashierRows.map((r) => ({
     label: r.cashierFullName ?? '',
     amount: r.amount ?? 0,
@@ -111,22 +107,13 @@ export function ReportCashierScreen(): ReactNode {
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
+      onFilter={() => void pickCashier()}
       onExport={() => {
         if (!hasStores()) return;
         void holder
           .downloadFile(8, select.startDate ?? '', select.endDate ?? '', select)
           .then(reportExportOutcome);
       }}
-      extraFilter={
-        <button
-          type="button"
-          style={chip(false)}
-          aria-label={tr('cashier_full_name')}
-          onClick={() => void pickCashier()}
-        >
-          <IonIcon icon={personOutline} aria-hidden /> {cashierName}
-        </button>
-      }
     >
       <ReportRanking entries={entries} centre={`${currency}${fixedOf(holder.mainTotal)}`} />
       <div style={card}>

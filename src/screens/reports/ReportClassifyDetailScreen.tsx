@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { ProductCategory } from '@/models/category/ProductCategory';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
@@ -65,11 +65,11 @@ function argsOf(value: unknown): ReportClassifyDetailArgs {
 export function ReportClassifyDetailScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const args = argsOf(useRouteSettings().arguments);
-  const { select, setSelect, pickPeriod, pickStores, hasStores } = useReportSelection(
-    args.resportSelect,
-  );
+  // The selection is the category report's own: what the filter changes there holds here too.
+  const { select, revision, pickFilter } = useReportSelection(args.resportSelect);
   const [page, setPage] = useState(1);
-  const [keyword, setKeyword] = useState(select.keyword ?? '');
+  // Counts the pager's moves: page 1 is asked for again each time it is shown.
+  const [moves, setMoves] = useState(0);
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -89,14 +89,28 @@ export function ReportClassifyDetailScreen(): ReactNode {
       )
       .finally(() => setLoading(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
-  }, [holder, select, page]);
+  }, [holder, select, revision, page, moves]);
 
   const totals = holder.detailTotals;
   const money = (key: string): string =>
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
-  const applyKeyword = (): void => {
-    setPage(1);
-    setSelect(Object.assign(new ResportSelect(), select, { keyword: keyword.trim() }));
+  const filter = async (): Promise<void> => {
+    const done = await pickFilter(holder.chains, {
+      testId: 'ReportClassifyDetailDialog',
+      pick: { kind: 'supplier', suppliers: holder.suppliers },
+      keyword: true,
+      barcode: true,
+    });
+    if (done) setPage(1);
+  };
+  const exportReport = (): void => {
+    if (!select.category) {
+      select.category = new ProductCategory();
+      select.category.id = Number(args.categoryId);
+    }
+    void holder
+      .downloadFile(4, select.startDate ?? '', select.endDate ?? '', select)
+      .then(reportExportOutcome);
   };
 
   return (
@@ -105,33 +119,9 @@ export function ReportClassifyDetailScreen(): ReactNode {
       titleKey="report_categories_detail"
       select={select}
       loading={loading}
-      onStores={() => void pickStores(holder.chains).then(() => setPage(1))}
-      onDates={() => void pickPeriod().then(() => setPage(1))}
-      onExport={() => {
-        if (!hasStores()) return;
-        const exported = Object.assign(new ResportSelect(), select);
-        void holder
-          .downloadFile(4, select.startDate ?? '', select.endDate ?? '', exported)
-          .then(reportExportOutcome);
-      }}
+      onFilter={() => void filter()}
+      onExport={exportReport}
     >
-      <form
-        role="search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          applyKeyword();
-        }}
-        style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(14)}px 0` }}
-      >
-        <input
-          type="search"
-          aria-label={tr('report_keyword')}
-          placeholder={tr('report_keyword')}
-          value={keyword}
-          onChange={(event) => setKeyword(event.target.value)}
-          style={{ flex: 1, height: h1(40), fontSize: sp1(15) }}
-        />
-      </form>
       <ReportFigures
         figures={[
           [
@@ -152,7 +142,14 @@ export function ReportClassifyDetailScreen(): ReactNode {
           headers={HEADERS}
           rows={holder.categoryDetailRows.map(detailCells)}
           maxRows={PAGE_SIZE}
-          server={{ page, total: holder.rowTotal, onPage: setPage }}
+          server={{
+            page,
+            total: holder.rowTotal,
+            onPage: (next) => {
+              setPage(next);
+              setMoves((n) => n + 1);
+            },
+          }}
         />
       </div>
     </ReportFrame>

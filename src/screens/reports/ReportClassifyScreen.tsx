@@ -10,12 +10,13 @@ import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
 import { ReportFigures } from './ReportFigures';
-import { decimalOf, fixedOf, formatQuantity, percentOf } from './reportFigures';
+import { fixedOf, formatQuantity, percentOf } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
+import type { CategoryPick } from './ReportSelectClassifyDialog';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card } from './reportStyles';
+import { card, chip } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const CATEGORY_HEADERS = [
@@ -70,38 +71,51 @@ export function payCells(row: ReportClassifyPay): string[] {
 /** How the categories sold over a period; a category opens its products. */
 export function ReportClassifyScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
-  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    holder.getAddList();
+    void holder.getComposeCategories();
+  }, [holder]);
   useEffect(() => {
     const stores = select.chains ?? [];
     const category = select.category?.id === undefined ? '' : String(select.category.id);
     if (stores.length === 0) {
-      holder.categoryTotals = undefined;
-      holder.categoryRows.length = 0;
-      holder.clearSummedReport(holder.payRows, 'pay');
+      holder.clearCategoryReport();
       return;
     }
     setLoading(true);
     const start = select.startDate ?? '';
     const end = select.endDate ?? '';
-    void Promise.all([
-      holder.getCategoryList(category, stores, start, end),
-      holder.getCategoryPayList(category, stores, start, end),
-    ]).finally(() => setLoading(false));
-  }, [holder, select]);
+    // One after the other: the ring, the categories, then the payments.
+    void (async () => {
+      await holder.getCategoryTopCategory(category, stores, start, end);
+      await holder.getCategoryList(category, stores, start, end);
+      await holder.getCategoryPayList(category, stores, start, end);
+    })().finally(() => setLoading(false));
+  }, [holder, select, revision]);
+
+  const pickCategory = async (): Promise<void> => {
+    const { ReportSelectClassifyDialog } = await import('./ReportSelectClassifyDialog');
+    const picked = await appNavigator.showDialog<CategoryPick>(() => (
+      <ReportSelectClassifyDialog select={select} categories={holder.categories} />
+    ));
+    if (!picked) return;
+    update((s) => {
+      s.category = picked.category;
+    });
+  };
 
   const totals = holder.categoryTotals;
   const money = (key: string): string =>
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
   const rows = holder.categoryRows;
-  const entries = rows.map((r) => ({
-    label: String(r.categoryName ?? ''),
-    amount: decimalOf(r.orderPaymentAmountSum) ?? 0,
+  const entries = holder.topCategories.map((r) => ({
+    label: r.categoryName ?? '',
+    amount: r.amount ?? 0,
   }));
-  const ringTotal = entries.reduce((sum, e) => sum + e.amount, 0);
   const openCategory = (index: number): void => {
     const row = rows[index];
     if (!row) return;
@@ -119,6 +133,15 @@ export function ReportClassifyScreen(): ReactNode {
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
+      extraFilter={
+        <button
+          type="button"
+          style={{ ...chip(false), flex: 1 }}
+          onClick={() => void pickCategory()}
+        >
+          {tr('addProductWidget_classification')}
+        </button>
+      }
       onExport={() => {
         if (!hasStores()) return;
         void holder
@@ -126,7 +149,7 @@ export function ReportClassifyScreen(): ReactNode {
           .then(reportExportOutcome);
       }}
     >
-      <ReportRanking entries={entries} centre={fixedOf(ringTotal)} />
+      <ReportRanking entries={entries} centre={fixedOf(holder.categorySum)} />
       <ReportFigures
         figures={[
           ['report_categories_amount', money('total_order_payment_amount_sum')],
@@ -138,6 +161,7 @@ export function ReportClassifyScreen(): ReactNode {
               : formatQuantity(totals.total_quantity_sum),
           ],
           ['report_categories_profit', money('total_profit')],
+          ['addProductWidget_costPrice', money('total_order_cost_sum')],
         ]}
       />
       <div style={card}>

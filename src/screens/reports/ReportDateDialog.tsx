@@ -1,23 +1,32 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 
 import {
   calendarDayOf,
   classifyDates,
   dayText,
   monthOf,
+  parseDayText,
   QUARTERS,
   spanList,
   spanYears,
+  updateDate,
   weekOf,
   yearList,
 } from './reportDates';
 import { ReportDialogCard } from './ReportDialogCard';
 import type { ReportPeriod } from './reportDialogTypes';
-import { chip } from './reportStyles';
+import { ReportMonthCalendar } from './ReportMonthCalendar';
+import { chip, fieldLabel } from './reportStyles';
+
+const WHEEL_FIRST = new Date(1990, 0, 1);
+const WHEEL_LAST = new Date(2990, 0, 1);
 
 const CHIPS = [
   'statisticsScreen_byday',
@@ -56,12 +65,44 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
     setStartTime(dayText(start));
     setEndTime(dayText(end));
   };
-  const pickEnd = (value: string): void => {
-    if (startTime !== '' && value !== '' && value < startTime) {
+  /** Matches the panel to two days picked on the wheels. */
+  const reclassify = (start: string, end: string): void => {
+    const view = updateDate(start, end, { start: period.startTime, end: period.endTime }, today);
+    setDateIndex(view.dateIndex);
+    if (view.dateIndex === 3) {
+      setQuarterIndex(view.quarterIndex);
+      setYearIndex(view.yearIndex);
+    }
+    if (view.dateIndex === 4) {
+      setSpanIndex(view.spanIndex);
+      setSpanYearIndex(view.spanYearIndex);
+    }
+  };
+  const wheel = async (side: 'start' | 'end'): Promise<void> => {
+    const shown = parseDayText(side === 'start' ? startTime : endTime) ?? today;
+    const picked = await DateWheelSheet.showSingle(
+      WHEEL_FIRST,
+      new Date(shown.year, shown.month - 1, shown.day),
+      WHEEL_LAST,
+    );
+    if (!picked) return;
+    const day = dayText({
+      year: picked.getFullYear(),
+      month: picked.getMonth() + 1,
+      day: picked.getDate(),
+    });
+    if (side === 'start') {
+      // a start after the end is taken as it is
+      setStartTime(day);
+      reclassify(day, endTime);
+      return;
+    }
+    if (startTime !== '' && day < startTime) {
       ToastUtils.show(tr('report_date_compite'));
       return;
     }
-    setEndTime(value);
+    setEndTime(day);
+    reclassify(startTime, day);
   };
 
   return (
@@ -157,32 +198,46 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
           </div>
         </div>
       ) : null}
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: w1(8),
-          margin: `${h1(10)}px 0`,
-        }}
-      >
-        <label style={{ fontSize: sp1(13) }}>
-          {tr('report_start_date')}
-          <input
-            type="date"
-            value={startTime}
-            onChange={(e) => setStartTime(e.target.value)}
-            style={{ width: '100%', height: h1(36) }}
-          />
-        </label>
-        <label style={{ fontSize: sp1(13) }}>
-          {tr('report_end_date')}
-          <input
-            type="date"
-            value={endTime}
-            onChange={(e) => pickEnd(e.target.value)}
-            style={{ width: '100%', height: h1(36) }}
-          />
-        </label>
+      {dateIndex < 3 ? (
+        <ReportMonthCalendar
+          start={startTime}
+          end={endTime}
+          today={today}
+          onRange={(start, end) => {
+            setStartTime(start);
+            setEndTime(end ?? start);
+          }}
+        />
+      ) : null}
+      <div style={{ display: 'grid', gap: h1(8), margin: `${h1(10)}px 0` }}>
+        {(['start', 'end'] as const).map((side) => (
+          <div key={side}>
+            <span style={fieldLabel}>
+              {tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
+            </span>
+            <button
+              type="button"
+              aria-label={tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
+              onClick={() => void wheel(side)}
+              style={{
+                width: '100%',
+                height: h1(36),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `0 ${w1(10)}px`,
+                border: '1px solid #666',
+                borderRadius: h1(12),
+                background: '#fff',
+                color: '#444',
+                fontSize: sp1(14),
+              }}
+            >
+              {side === 'start' ? startTime : endTime}
+              <IonIcon icon={chevronForward} aria-hidden />
+            </button>
+          </div>
+        ))}
       </div>
     </ReportDialogCard>
   );

@@ -12,6 +12,8 @@ export interface ReportDialogCardProps {
   confirmKey: string;
   /** What the dialog closes with on confirm. */
   onConfirm: () => unknown;
+  /** False keeps the dialog open on confirm. */
+  canConfirm?: () => boolean;
   children: ReactNode;
 }
 
@@ -21,6 +23,7 @@ export function ReportDialogCard({
   label,
   confirmKey,
   onConfirm,
+  canConfirm,
   children,
 }: ReportDialogCardProps): ReactNode {
   return (
@@ -40,7 +43,14 @@ export function ReportDialogCard({
         <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
           {tr('utils_cancel')}
         </button>
-        <button type="button" style={chip(true)} onClick={() => appNavigator.pop(onConfirm())}>
+        <button
+          type="button"
+          style={chip(true)}
+          onClick={() => {
+            if (canConfirm && !canConfirm()) return;
+            appNavigator.pop(onConfirm());
+          }}
+        >
           {tr(confirmKey)}
         </button>
       </div>

@@ -16,56 +16,77 @@ export interface ReportFrameProps {
   titleKey: string;
   select: ResportSelect;
   loading: boolean;
-  onStores: () => void;
-  onDates: () => void;
+  /** The store button; none without it. */
+  onStores?: () => void;
+  /** The period button; none without it. */
+  onDates?: () => void;
   /** The export; no download button without it. */
   onExport?: () => void;
+  /** The filter dialog, opened by the calendar action of the title bar. */
+  onFilter?: () => void;
+  /** The period shown when it is not the selection's own two days. */
+  period?: { start: string; end: string };
   /** A filter button of the report's own, beside the store and date buttons. */
   extraFilter?: ReactNode;
   children: ReactNode;
 }
 
-const slashed = (day: string | undefined): string => (day ?? '').replaceAll('-', '/');
+const slashed = (day: string): string => day.replaceAll('-', '/');
 
 /** A report page: the title bar with the export, the store and date buttons, the period, the report. */
 export function ReportFrame(props: ReportFrameProps): ReactNode {
   useScale();
   const { select } = props;
+  const period = props.period ?? { start: select.startDate ?? '', end: select.endDate ?? '' };
+  const hasButtons = props.onStores !== undefined || props.onDates !== undefined;
   return (
     <IonPage data-testid={props.testId}>
       <AppBar
         title={tr(props.titleKey)}
         actions={
-          props.onExport ? (
+          props.onExport || props.onFilter ? (
             <IonButtons slot="end">
-              <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
-                <IonIcon icon={downloadOutline} />
-              </IonButton>
+              {props.onExport ? (
+                <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
+                  <IonIcon icon={downloadOutline} />
+                </IonButton>
+              ) : null}
+              {props.onFilter ? (
+                <IonButton aria-label={tr('report_time_slot')} onClick={props.onFilter}>
+                  <IonIcon icon={calendarOutline} />
+                </IonButton>
+              ) : null}
             </IonButtons>
           ) : undefined
         }
       />
       <IonContent style={{ '--background': '#f5f6f8' }}>
-        <div
-          style={{
-            display: 'flex',
-            gap: w1(8),
-            padding: `${h1(10)}px ${w1(14)}px 0`,
-            flexWrap: 'wrap',
-          }}
-        >
-          <button type="button" style={chip(false)} onClick={props.onStores}>
-            <IonIcon icon={storefrontOutline} aria-hidden /> {tr('settingsScreen_chains')}
-          </button>
-          {props.extraFilter}
-          <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
-            <IonIcon icon={calendarOutline} aria-hidden /> {tr('add_time_range')}
-          </button>
-        </div>
+        {hasButtons ? (
+          <div
+            style={{
+              display: 'flex',
+              gap: w1(8),
+              padding: `${h1(10)}px ${w1(14)}px 0`,
+              flexWrap: 'wrap',
+            }}
+          >
+            {props.onStores ? (
+              <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onStores}>
+                <IonIcon icon={storefrontOutline} aria-hidden /> {tr('settingsScreen_chains')}
+              </button>
+            ) : null}
+            {props.onDates ? (
+              <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
+                <IonIcon icon={calendarOutline} aria-hidden /> {tr('add_time_range')}
+              </button>
+            ) : null}
+            {props.extraFilter}
+          </div>
+        ) : null}
         <div style={{ padding: `${h1(10)}px ${w1(14)}px 0` }}>
           <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{tr(props.titleKey)}</div>
           <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>
-            {`${slashed(select.startDate)} - ${slashed(select.endDate)}`}
+            {`${slashed(period.start)} - ${slashed(period.end)}`}
           </div>
         </div>
         {props.loading ? <ProgressIndicatorWidget /> : null}

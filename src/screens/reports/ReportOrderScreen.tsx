@@ -2,16 +2,21 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ReportCash } from '@/models/report/ReportCash';
+import { ReportSale } from '@/models/report/ReportSale';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import type { Chain } from '@/models/store/Chain';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { CASH_HEADERS, cashCells } from './ReportCashScreen';
+import { calendarDayOf, dayText } from './reportDates';
 import { ReportFigures } from './ReportFigures';
 import { fixedOf, formatQuantity, sumOf } from './reportFigures';
+import { orderReportDays } from './reportFilter';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
-import { reportCurrency, useReportSelection } from './ReportSelection';
+import { initialSelection, reportCurrency, useReportSelection } from './ReportSelection';
 import { card } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
@@ -25,10 +30,23 @@ export function orderCells(row: ReportCash): string[] {
   return cashCells(row, 0).filter((_, i) => i !== 5);
 }
 
+/** Today as a preset and no days of its own, with the store chosen in the app. */
+function openingSelection(): ResportSelect {
+  const chains: Chain[] | undefined = initialSelection().chains;
+  const select = new ResportSelect({ reportSale: new ReportSale({ paymentDate: 'today' }) });
+  select.chains = chains;
+  return select;
+}
+
 /** The older register report: every register of the chosen stores, under four summed figures. */
 export function ReportOrderScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, pickPeriod, pickStores } = useReportSelection();
+  const [opened] = useState(openingSelection);
+  const { select, pickFilter } = useReportSelection(opened);
+  const [days, setDays] = useState(() => {
+    const today = dayText(calendarDayOf(new Date()));
+    return { start: today, end: today };
+  });
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -37,9 +55,9 @@ export function ReportOrderScreen(): ReactNode {
     setLoading(true);
     // An empty store list is sent as it is.
     void holder
-      .getCategoryCashList(select.chains ?? [], select.startDate ?? '', select.endDate ?? '')
+      .getCategoryCashList(select.chains ?? [], days.start, days.end)
       .finally(() => setLoading(false));
-  }, [holder, select]);
+  }, [holder, select, days]);
 
   // The four figures are the sums of the rows shown.
   const rows = holder.cashRows.map((row) => ({
@@ -56,8 +74,13 @@ export function ReportOrderScreen(): ReactNode {
       titleKey="report_cash"
       select={select}
       loading={loading}
-      onStores={() => void pickStores(holder.chains)}
-      onDates={() => void pickPeriod()}
+      period={days}
+      onFilter={() => {
+        void pickFilter(holder.chains, { testId: 'ReportSalesDialog' }).then((done) => {
+          // a new pair of days, even the same ones, reloads the stores chosen
+          if (done) setDays(orderReportDays(select, calendarDayOf(new Date()), days));
+        });
+      }}
     >
       <ReportFigures
         figures={[

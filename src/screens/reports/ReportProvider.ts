@@ -5,22 +5,18 @@ import { Cashier } from '@/models/people/Cashier';
 import { readRows } from '@/models/readRows';
 import type { ReportCash } from '@/models/report/ReportCash';
 import type { ReportCashier } from '@/models/report/ReportCashier';
-import type {
-  ReportClassifyDetail,
-  ReportClassifyDetail2,
-} from '@/models/report/ReportClassifyDetail';
+import type { ReportClassifyDetail } from '@/models/report/ReportClassifyDetail';
 import type { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
-import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { Utils } from '@/utils/Utils';
 
+import { type LoadOutcome, type Totals } from './ReportCore';
 import {
   downloadAndOpen,
   exportAddress,
@@ -34,75 +30,37 @@ import {
   readDetailPage,
   readPayReport,
   readTaxReport,
+  readTopReport,
   type SummedReport,
 } from './reportReplies';
+import { ReportSeries } from './ReportSeries';
 
-type Totals = Record<string, unknown>;
-
-/** How a load ended: applied, refused by the server (its message was shown) or unreadable. */
-export type LoadOutcome = 'loaded' | 'refused' | 'unreadable' | 'stale';
+export type { LoadOutcome } from './ReportCore';
 
 /**
  * The state behind the report screens: one row list per report, the server's totals, sums made
  * on the device and the lists the filters offer. Each report route has its own instance. A reply
  * is applied whole or not at all, and only the newest load of a report writes.
  */
-export class ReportProvider extends ChangeNotifier {
-  readonly apiClient = new ApiProvider();
+export class ReportProvider extends ReportSeries {
   suppliers: Supplier[] = [];
   supplierIds: string[] = [];
   chains: Chain[] = [];
   categoryRows: ReportClassifyDetail[] = [];
-  categoryDetailRows: ReportClassifyDetail2[] = [];
   payRows: ReportClassifyPay[] = [];
   taxRows: ReportClassifyTax[] = [];
   cashRows: ReportCash[] = [];
   /** The cashier report's rows as the server sent them. */
   cashierData: Record<string, unknown>[] = [];
   cashierRows: ReportCashier[] = [];
-  categoryOptions: ProductCategory[] = [];
-  composeCategories: ProductCategory[] = [];
-  detailTotals: Totals | undefined;
+  /** The flat category list of the category filter: each top category, then its children. */
+  categories: ProductCategory[] = [];
+  categoryTree: ProductCategory[] = [];
+  /** The sum of the order amounts of every top category the server sent. */
+  categorySum = 0;
   cashTotals: Totals | undefined;
   categoryTotals: Totals | undefined;
-  mainTotal = 0;
-  countTotal = 0;
-  sideTotal = 0;
-  rowTotal = 0;
   cashiers: Cashier[] = [];
-  private readonly sequence = new Map<string, number>();
-
-  /** A new load of `report`; the returned check says whether it is still the newest. */
-  private begin(report: string): () => boolean {
-    const id = (this.sequence.get(report) ?? 0) + 1;
-    this.sequence.set(report, id);
-    return () => this.sequence.get(report) === id;
-  }
-
-  /** Runs one report load: the request, the reply check, then `apply` with the read reply. */
-  private async load<T>(
-    report: string,
-    request: () => Promise<ReplyMap>,
-    read: (reply: ReplyMap) => T | undefined,
-    apply: (value: T) => void,
-  ): Promise<LoadOutcome> {
-    const newest = this.begin(report);
-    const reply = await request();
-    if (!newest()) return 'stale';
-    let outcome: LoadOutcome = 'refused';
-    if (Utils.checkServerResponse2(reply)) {
-      const value = read(reply);
-      if (value === undefined) {
-        logError(`[report] ${report}: the reply is unreadable and not applied`);
-        outcome = 'unreadable';
-      } else {
-        apply(value);
-        outcome = 'loaded';
-      }
-    }
-    this.notifyListeners();
-    return outcome;
-  }
 
   /** Refills `rows` in place and takes the report's three sums. */
   private applySummed<T>(rows: T[], report: SummedReport<T>): void {
@@ -114,7 +72,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty tax or payment report, shown while no store is chosen; nothing is asked. */
   clearSummedReport<T>(rows: T[], report: 'tax' | 'pay'): void {
-    this.sequence.set(report, (this.sequence.get(report) ?? 0) + 1);
+    this.cancel(report);
     rows.length = 0;
     this.mainTotal = 0;
     this.countTotal = 0;
@@ -143,7 +101,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty cash-register report, shown while no store is chosen; nothing is asked. */
   clearCashReport(): void {
-    this.sequence.set('cash', (this.sequence.get('cash') ?? 0) + 1);
+    this.cancel('cash');
     if (this.cashTotals) this.cashTotals = {};
     this.cashRows.length = 0;
     this.mainTotal = 0;
@@ -153,7 +111,7 @@ export class ReportProvider extends ChangeNotifier {
 
   /** An empty cashier report, shown while no store is chosen; nothing is asked. */
   clearCashierReport(): void {
-    this.sequence.set('cashier', (this.sequence.get('cashier') ?? 0) + 1);
+    this.cancel('cashier');
     this.cashierData = [];
     this.cashierRows = [];
     this.mainTotal = 0;
@@ -208,6 +166,34 @@ export class ReportProvider extends ChangeNotifier {
       readPayReport,
       (report) => this.applySummed(this.payRows, report),
     );
+  }
+
+  /** The best-selling categories, and the sum of all their order amounts. */
+  getCategoryTopCategory(
+    categoryId: string,
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'topCategory',
+      () => this.apiClient.getCategoryTopCategory(categoryId, stores, endDate, startDate),
+      readTopReport,
+      (report) => {
+        this.topCategories = report.rows;
+        this.categorySum = report.sum;
+      },
+    );
+  }
+
+  /** An empty category report, shown while no store is chosen; nothing is asked. */
+  clearCategoryReport(): void {
+    for (const report of ['topCategory', 'category', 'pay']) this.cancel(report);
+    this.topCategories = [];
+    this.categorySum = 0;
+    this.categoryTotals = undefined;
+    this.categoryRows.length = 0;
+    this.clearSummedReport(this.payRows, 'pay');
   }
 
   /** The sales by category. */
@@ -306,6 +292,8 @@ export class ReportProvider extends ChangeNotifier {
 
   /** The shop's and the system's categories, and the flat list of the top two levels. */
   async getComposeCategories(): Promise<void> {
+    this.categories = [];
+    this.categoryTree = [];
     const tree: ProductCategory[] = [];
     for (const request of [
       () => this.apiClient.getShopCategories(),
@@ -317,8 +305,8 @@ export class ReportProvider extends ChangeNotifier {
         ...readRows(readList(reply.data) ?? [], ProductCategory.fromJson, 'ProductCategory'),
       );
     }
-    this.composeCategories = tree;
-    this.categoryOptions = tree.flatMap((node) =>
+    this.categoryTree = tree;
+    this.categories = tree.flatMap((node) =>
       [node, ...(node.subCategories ?? [])].map(flatCategory),
     );
     this.notifyListeners();

@@ -3,7 +3,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
-import { shareOf, topRanked } from './reportFigures';
+import { fixedOf, shareOf, topRanked } from './reportFigures';
 import { ReportRing } from './ReportRing';
 import { card, PALETTE } from './reportStyles';
 
@@ -28,11 +28,15 @@ export function ReportRanking({
   centre: string;
 }): ReactNode {
   const [rank, setRank] = useState(3);
+  // The slice last touched keeps its box until the ranking changes.
+  const [touched, setTouched] = useState<{ shown: string; index: number }>();
   // The lists are rebuilt on every redraw: the ring is redrawn only when what it shows changes.
   const shown = entries.map((e) => `${e.label}:${e.amount}`).join('|');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` stands for the entries
   const top = useMemo(() => topRanked(entries, (e) => e.amount, rank), [shown, rank]);
   const slices = useMemo(() => top.rows.map((e) => ({ label: e.label, value: e.amount })), [top]);
+  const key = `${shown}#${rank}`;
+  const box = touched?.shown === key ? top.rows[touched.index] : undefined;
   return (
     <div style={card}>
       <select
@@ -47,7 +51,31 @@ export function ReportRanking({
         ))}
       </select>
       <div style={{ position: 'relative' }}>
-        <ReportRing slices={slices} label={tr('report_rank')} />
+        <ReportRing
+          slices={slices}
+          label={tr('report_rank')}
+          onTouch={(index) => setTouched({ shown: key, index })}
+        />
+        {box ? (
+          <div
+            data-testid="reportRingBox"
+            style={{
+              position: 'absolute',
+              left: 10,
+              top: 20,
+              maxWidth: 300,
+              padding: `${h1(6)}px ${w1(10)}px`,
+              borderRadius: 6,
+              background: 'rgba(0, 0, 0, 0.6)',
+              color: '#fff',
+              fontSize: sp1(13),
+              pointerEvents: 'none',
+            }}
+          >
+            <div>{box.label}</div>
+            <div>{`${fixedOf(box.amount)}(${shareOf(box.amount, top.total)})`}</div>
+          </div>
+        ) : null}
         <div
           data-testid="reportRingCentre"
           style={{

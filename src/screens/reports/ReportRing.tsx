@@ -18,15 +18,25 @@ export interface RingSlice {
 export function ReportRing({
   slices,
   label,
+  onTouch,
 }: {
   slices: readonly RingSlice[];
   label: string;
+  /** The index of a slice pressed or hovered. */
+  onTouch?: (index: number) => void;
 }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
+  const touched = useRef(onTouch);
+  touched.current = onTouch;
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
     const chart = echarts.init(element);
+    const touch = (params: { dataIndex?: number }): void => {
+      if (typeof params.dataIndex === 'number') touched.current?.(params.dataIndex);
+    };
+    chart.on('click', touch);
+    chart.on('mouseover', touch);
     const observer = new ResizeObserver(() => chart.resize());
     observer.observe(element);
     return () => {

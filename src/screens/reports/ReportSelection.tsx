@@ -10,6 +10,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 
 import { calendarDayOf, dayText } from './reportDates';
 import type { ReportPeriod } from './reportDialogTypes';
+import type { ReportFilterDialogProps } from './ReportFilterDialog';
 
 /** The selection a report opens with: today, and the store chosen in the app when there is one. */
 export function initialSelection(): ResportSelect {
@@ -28,26 +29,36 @@ export function initialSelection(): ResportSelect {
   return select;
 }
 
-/** A copy of the selection with `change` applied, so that a screen redraws with it. */
-function changed(select: ResportSelect, change: (copy: ResportSelect) => void): ResportSelect {
-  const copy = Object.assign(new ResportSelect(), select);
-  change(copy);
-  return copy;
-}
-
-/** A report screen's selection and the dialogs that change it. */
+/**
+ * A report screen's selection and the dialogs that change it. The selection is one object for the
+ * life of the screen (a detail report shares its opener's), changed in place; `revision` counts
+ * the changes that reload the report.
+ */
 export function useReportSelection(opened?: ResportSelect): {
   select: ResportSelect;
-  setSelect: (next: ResportSelect) => void;
+  revision: number;
+  /** Applies `change` (if any) to the selection and reloads the report. */
+  update: (change?: (select: ResportSelect) => void) => void;
   pickPeriod: () => Promise<void>;
   pickStores: (chains: readonly Chain[]) => Promise<void>;
+  /** Opens the report's filter over the selection; reloads and is true when it closes with "Yes". */
+  pickFilter: (
+    chains: readonly Chain[],
+    rows: Omit<ReportFilterDialogProps, 'select' | 'chains'>,
+  ) => Promise<boolean>;
   /** False (after the "report_chain_tip" toast) while no store is chosen. */
   hasStores: () => boolean;
 } {
-  const [select, setSelect] = useState(() => opened ?? initialSelection());
+  const [select] = useState(() => opened ?? initialSelection());
+  const [revision, setRevision] = useState(0);
+  const update = (change?: (s: ResportSelect) => void): void => {
+    change?.(select);
+    setRevision((r) => r + 1);
+  };
   return {
     select,
-    setSelect,
+    revision,
+    update,
     async pickPeriod() {
       const { ReportDateDialog } = await import('./ReportDateDialog');
       const period = await appNavigator.showDialog<ReportPeriod>(() => (
@@ -56,12 +67,10 @@ export function useReportSelection(opened?: ResportSelect): {
         />
       ));
       if (!period) return;
-      setSelect(
-        changed(select, (s) => {
-          s.startDate = period.startTime;
-          s.endDate = period.endTime;
-        }),
-      );
+      update((s) => {
+        s.startDate = period.startTime;
+        s.endDate = period.endTime;
+      });
     },
     async pickStores(chains) {
       const { ReportStoreDialog } = await import('./ReportStoreDialog');
@@ -69,11 +78,18 @@ export function useReportSelection(opened?: ResportSelect): {
         <ReportStoreDialog chains={chains} chosen={select.chains ?? []} />
       ));
       if (!picked) return;
-      setSelect(
-        changed(select, (s) => {
-          s.chains = picked;
-        }),
-      );
+      update((s) => {
+        s.chains = picked;
+      });
+    },
+    async pickFilter(chains, rows) {
+      const { ReportFilterDialog } = await import('./ReportFilterDialog');
+      const done = await appNavigator.showDialog<ResportSelect>(() => (
+        <ReportFilterDialog select={select} chains={chains} {...rows} />
+      ));
+      if (done === undefined) return false;
+      update();
+      return true;
     },
     hasStores() {
       if ((select.chains ?? []).length > 0) return true;

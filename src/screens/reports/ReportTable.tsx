@@ -48,9 +48,10 @@ export function ReportTable({
     ? rows.slice((page - 1) * size, page * size)
     : rows.slice((page - 1) * size, page * size);
   const go = (next: number): void => {
-    if (next < 1 || next > pages) return;
-    if (server) server.onPage(next);
-    else setLocalPage(next);
+    if (next > pages) return;
+    // A server-paged table asks for its first page again on a step back from it.
+    if (server) server.onPage(Math.max(1, next));
+    else if (next >= 1) setLocalPage(next);
   };
   return (
     <div>
@@ -113,7 +114,7 @@ export function ReportTable({
         <button
           type="button"
           aria-label={tr('report_page_previous')}
-          disabled={page <= 1}
+          disabled={page <= 1 && !server}
           onClick={() => go(page - 1)}
         >
           <IonIcon icon={chevronBack} />

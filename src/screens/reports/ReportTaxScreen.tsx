@@ -38,7 +38,7 @@ export function taxCells(row: ReportClassifyTax): string[] {
 /** The sales of the chosen stores over a period, by tax rate. */
 export function ReportTaxScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, pickPeriod, pickStores } = useReportSelection();
+  const { select, revision, pickPeriod, pickStores } = useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -53,7 +53,7 @@ export function ReportTaxScreen(): ReactNode {
     void holder
       .getCategoryTaxList(stores, select.startDate ?? '', select.endDate ?? '')
       .finally(() => setLoading(false));
-  }, [holder, select]);
+  }, [holder, select, revision]);
 
   return (
     <ReportFrame

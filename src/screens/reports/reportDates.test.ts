@@ -7,6 +7,7 @@ import {
   matchingPreset,
   parseDayText,
   shiftDays,
+  updateDate,
 } from './reportDates';
 
 const day = (text: string) => parseDayText(text)!;
@@ -65,5 +66,35 @@ describe('the date dialog opens on', () => {
     ['', '', { dateIndex: -1 }],
   ])('%s to %s', (start, end, view) => {
     expect(classifyDates(start, end, today)).toMatchObject(view);
+  });
+});
+
+describe('the date dialog after a pick on the wheels', () => {
+  const today = day('2025-05-15');
+  it.each([
+    ['today picked', '2025-05-15', '2025-05-15', { start: '2019-01-01', end: '2019-12-31' }, 0],
+    [
+      'a year opened, other days picked',
+      '2019-02-01',
+      '2019-03-01',
+      { start: '2019-01-01', end: '2019-12-31' },
+      4,
+    ],
+    [
+      'a quarter opened, other days picked',
+      '2023-08-01',
+      '2023-06-30',
+      { start: '2023-04-01', end: '2023-06-30' },
+      3,
+    ],
+    [
+      'a range opened, a whole year picked',
+      '2019-01-01',
+      '2019-12-31',
+      { start: '2025-05-01', end: '2025-05-03' },
+      -1,
+    ],
+  ])('%s: panel %s', (_, start, end, opened, dateIndex) => {
+    expect(updateDate(start, end, opened, today).dateIndex).toBe(dateIndex);
   });
 });

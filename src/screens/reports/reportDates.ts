@@ -144,6 +144,20 @@ export interface DateDialogView {
  * `today`: the presets first, then a whole year, then a quarter, else a range of its own.
  */
 export function classifyDates(start: string, end: string, today: CalendarDay): DateDialogView {
+  return updateDate(start, end, { start, end }, today);
+}
+
+/**
+ * The date dialog's panel after a pick: the presets are matched on the days held now, a whole
+ * year and a quarter on the days the dialog was opened with (`opened`), so after a pick on the
+ * wheels the year and quarter panels still follow the opening days.
+ */
+export function updateDate(
+  start: string,
+  end: string,
+  opened: { start: string; end: string },
+  today: CalendarDay,
+): DateDialogView {
   const view: DateDialogView = {
     dateIndex: -1,
     quarterIndex: -1,
@@ -157,15 +171,17 @@ export function classifyDates(start: string, end: string, today: CalendarDay): D
   if (start === end && start === todayText) return { ...view, dateIndex: 0 };
   if (start === weekStart && end === weekEnd) return { ...view, dateIndex: 1 };
   if (start === monthStart && end === monthEnd) return { ...view, dateIndex: 2 };
-  const y = Number(start.slice(0, 4));
-  if (start.includes('-01-01') && end.includes('-12-31')) {
+  const s = opened.start;
+  const e = opened.end;
+  const y = Number(s.slice(0, 4));
+  if (s.includes('-01-01') && e.includes('-12-31')) {
     const spans = spanList(today.year);
     const found = [0, 1, 2, 3].find((i) => spans[i + 1] < y);
     const spanIndex = found ?? 0;
     const yearAt = spanYears(spans[spanIndex]).indexOf(y);
     return { ...view, dateIndex: 4, spanIndex, spanYearIndex: yearAt };
   }
-  const quarterIndex = QUARTERS.findIndex((q) => start.includes(q.start) && end.includes(q.end));
+  const quarterIndex = QUARTERS.findIndex((q) => s.includes(q.start) && e.includes(q.end));
   if (quarterIndex >= 0) {
     const yearAt = yearList(today.year).indexOf(y);
     return { ...view, dateIndex: 3, quarterIndex, yearIndex: Math.max(0, yearAt) };

@@ -2,6 +2,7 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { deviceDownloads } from '@/platform/files';
 import { localNotifications } from '@/platform/localNotifications';
+import { runtimePermissions } from '@/platform/permissions';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 
@@ -114,11 +115,16 @@ export type ExportOutcome = 'opened' | 'failed';
 
 const DOWNLOAD_NOTICE_ID = 7301;
 
-/** Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. */
+/**
+ * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
+ * storage and notification permissions are asked first; their answers do not stop the download.
+ */
 export async function downloadAndOpen(fileAddress: string): Promise<ExportOutcome> {
   const name = suggestedFileName(fileAddress);
   const files = deviceDownloads();
   try {
+    await runtimePermissions().request('storage');
+    await runtimePermissions().request('notifications');
     const path = await files.downloadToTemp(fileAddress, name);
     void localNotifications()
       .show({

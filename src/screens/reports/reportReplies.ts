@@ -4,9 +4,11 @@ import { ReportCash } from '@/models/report/ReportCash';
 import { ReportCashier } from '@/models/report/ReportCashier';
 import { ReportClassifyDetail, ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
+import { ReportTopCategory } from '@/models/report/ReportTopProduct';
 import type { ReplyMap } from '@/utils/Utils';
 
 import { decimalOf, sumOf } from './reportFigures';
+import { readPagedBlock } from './reportSeriesReplies';
 
 // Each reader turns an accepted reply into everything its report shows, or undefined when the
 // reply cannot be read whole; the holder then keeps what it showed before.
@@ -127,15 +129,19 @@ export function readDetailPage(
   reply: ReplyMap,
   key = 'supplierDetailData',
 ): DetailPage | undefined {
-  const data = asMap(reply.data);
-  const block = data ? asMap(data[key]) : undefined;
-  const rows = block ? readList(block.data ?? []) : undefined;
-  const rowTotal = block ? decimalOf(block.total ?? 0) : undefined;
-  if (!data || !rows || rowTotal === undefined || !Number.isInteger(rowTotal)) return undefined;
-  const totalsList = readList(data.total_SupplierDetailData);
-  return {
-    totals: totalsList ? asMap(totalsList[0]) : undefined,
-    rows: readRows(rows, ReportClassifyDetail2.fromJson, 'ReportClassifyDetail2'),
-    rowTotal,
-  };
+  return readPagedBlock(reply, key, ReportClassifyDetail2.fromJson, 'ReportClassifyDetail2');
+}
+
+/** Ranked rows (top categories, top suppliers) and the sum of all their order amounts. */
+export interface TopReport {
+  rows: ReportTopCategory[];
+  sum: number;
+}
+
+export function readTopReport(reply: ReplyMap): TopReport | undefined {
+  const data = dataList(reply);
+  if (!data) return undefined;
+  const sum = sumOf(data, 'order_payment_amount_sum');
+  if (sum === undefined) return undefined;
+  return { rows: readRows(data, ReportTopCategory.fromJson, 'ReportTopCategory'), sum };
 }

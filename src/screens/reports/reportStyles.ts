@@ -47,3 +47,18 @@ export function chip(active: boolean): CSSProperties {
     fontSize: sp1(14),
   };
 }
+
+/** The outlined box of a filter field. */
+export const fieldBox: CSSProperties = {
+  minHeight: h1(50),
+  padding: `${h1(6)}px ${w1(10)}px`,
+  border: '1px solid #bbb',
+  borderRadius: r1(8),
+  background: '#fff',
+  fontSize: sp1(15),
+  color: '#222',
+  boxSizing: 'border-box',
+};
+
+/** The small label above a filter field. */
+export const fieldLabel: CSSProperties = { display: 'block', fontSize: sp1(12), color: '#777' };

@@ -1,0 +1,48 @@
+import { describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { Chain } from '@/models/store/Chain';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import { calendarDayOf, dayText, shiftDays } from './reportDates';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const DETAIL = '/s2c/v2/report/products-of-category';
+const screen = () => page.getByTestId('ReportClassifyDetailScreen');
+const line = () => screen().getByTestId('reportPageLine');
+const asked = async (): Promise<number[]> =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(DETAIL))
+    .map((r) => Number((r.body as { page: number }).page));
+
+describe('the category detail pager', () => {
+  it('asks for page 1 again on every step back to it, and goes no further than the last page', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect({
+      startDate: dayText(shiftDays(calendarDayOf(new Date()), -60)),
+      endDate: dayText(calendarDayOf(new Date())),
+    });
+    select.chains = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
+    await server.clearRequests();
+    await renderScreen('/reportClassifyDetail', { categoryId: '11', resportSelect: select });
+    // 14 products a category, 60 days in every store: two pages
+    await expect.element(line()).toHaveTextContent(/^1-2 of 1[1-4]$/);
+    const pages = Number(/^1-(\d+)/.exec(line().element().textContent ?? '')?.[1]);
+    const next = screen().getByRole('button', { name: 'Next page' });
+    const previous = screen().getByRole('button', { name: 'Previous page' });
+    await next.click();
+    await expect.element(line()).toHaveTextContent(new RegExp(`^2-${pages} of`));
+    await previous.click();
+    await expect.element(line()).toHaveTextContent(/^1-/);
+    await previous.click();
+    await expect.poll(asked).toEqual([1, 2, 1, 1]);
+    // page 1 replaced the rows, so page 2 is asked for again; it is the last one
+    await next.click();
+    await expect.element(line()).toHaveTextContent(new RegExp(`^2-${pages} of`));
+    await expect.element(next).toBeDisabled();
+    await expect.poll(asked).toEqual([1, 2, 1, 1, 2]);
+  });
+});

@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ReportSale } from '@/models/report/ReportSale';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { Utils } from '@/utils/Utils';
+
+import { calendarDayOf, dayText, shiftDays } from './reportDates';
+import { ReportFilterDialog, type ReportFilterDialogProps } from './ReportFilterDialog';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const store = (id: string, chainName: string): Chain =>
+  Object.assign(new Chain(), { id, chainName });
+const STORES = [store('1', 'XABCX'), store('2', 'Navigli'), store('3', 'abc Berlin')];
+const dialog = () => page.getByTestId('ReportClassifyDetailDialog');
+const popup = () => dialog().getByRole('group', { name: 'Store' });
+const today = calendarDayOf(new Date());
+
+/** Opens the filter over `select` on the report menu; resolves with what it closes with. */
+async function openFilter(
+  select: ResportSelect,
+  rows: Partial<ReportFilterDialogProps> = {},
+): Promise<{ closed: Promise<ResportSelect | undefined> }> {
+  await renderScreen('/statistics');
+  await expect.element(page.getByTestId('StatisticsScreen')).toBeVisible();
+  const closed = appNavigator.showDialog<ResportSelect>(() => (
+    <ReportFilterDialog
+      testId="ReportClassifyDetailDialog"
+      select={select}
+      chains={STORES}
+      keyword
+      barcode
+      {...rows}
+    />
+  ));
+  await expect.element(dialog()).toBeVisible();
+  // wrapped, or awaiting the opening would wait for the closing
+  return { closed };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the report filter', () => {
+  it('ticks stores in a pop-up of its own: search, all and none, kept ticks, "Yes" writes', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect();
+    select.chains = [store('2', 'Navigli')];
+    const { closed } = await openFilter(select);
+    const field = dialog().getByRole('button', { name: 'Store', exact: true });
+    await expect.element(field).toHaveTextContent('Navigli');
+
+    await field.click();
+    await popup().getByRole('searchbox').fill('abc');
+    await expect.poll(() => popup().getByRole('checkbox').elements().length).toBe(2);
+    await popup().getByRole('searchbox').fill('');
+    await expect.poll(() => popup().getByRole('checkbox').elements().length).toBe(3);
+    await popup().getByRole('button', { name: 'Select all' }).click();
+    await expect.element(popup().getByRole('button', { name: 'Deselect all' })).toBeVisible();
+    await popup().getByRole('checkbox', { name: 'XABCX' }).click();
+    // every store is still listed, and the toggle offers all of them again
+    await expect.poll(() => popup().getByRole('checkbox').elements().length).toBe(3);
+    await expect.element(popup().getByRole('button', { name: 'Select all' })).toBeVisible();
+
+    // leaving the pop-up without "Yes" changes nothing, and keeps the ticks for the next opening
+    await field.click();
+    expect(select.chains.map((c) => c.id)).toEqual(['2']);
+    await field.click();
+    await expect.element(popup().getByRole('checkbox', { name: 'abc Berlin' })).toBeChecked();
+    await expect.element(popup().getByRole('checkbox', { name: 'XABCX' })).not.toBeChecked();
+    await popup().getByRole('button', { name: 'Yes' }).click();
+    expect(select.chains.map((c) => c.id)).toEqual(['2', '3']);
+    await expect.element(field).toHaveTextContent('Navigliabc Berlin');
+
+    await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    expect(await closed).toBeUndefined();
+    // what was written stays in the selection
+    expect(select.chains.map((c) => c.id)).toEqual(['2', '3']);
+  });
+
+  it('with one store offered, its field is disabled', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect();
+    const { closed } = await openFilter(select, { chains: [STORES[0]] });
+    await expect
+      .element(dialog().getByRole('button', { name: 'Store', exact: true }))
+      .toBeDisabled();
+    await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    await closed;
+  });
+
+  it('writes the keyword, the barcode and the supplier as they change; a cancelled scan empties', async () => {
+    await signInOnStandIn(server);
+    const molino = Object.assign(new Supplier(), { id: 4, supplierName: 'Molino Demo' });
+    const select = new ResportSelect({ startDate: '2025-01-01', endDate: '2025-01-31' });
+    const { closed } = await openFilter(select, {
+      pick: { kind: 'supplier', suppliers: [molino] },
+    });
+    await dialog().getByRole('textbox', { name: 'Enter keywords' }).fill('Bakery');
+    expect(select.keyword).toBe('Bakery');
+    const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8011000012');
+    await dialog().getByRole('button', { name: 'Scan barcode' }).click();
+    await expect
+      .element(dialog().getByRole('textbox', { name: 'Barcode' }))
+      .toHaveValue('8011000012');
+    expect(select.barcode).toBe('8011000012');
+    scan.mockResolvedValueOnce(undefined);
+    await dialog().getByRole('button', { name: 'Scan barcode' }).click();
+    await expect.element(dialog().getByRole('textbox', { name: 'Barcode' })).toHaveValue('');
+    expect(select.barcode).toBe('');
+
+    await dialog()
+      .getByRole('combobox', { name: 'Supplier', exact: true })
+      .selectOptions('Molino Demo');
+    expect(select.supplier).toBe(molino);
+
+    await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+    expect(await closed).toBe(select);
+  });
+
+  it('moves the end to a later start, names the preset of the two days, and needs both days', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect({ reportSale: new ReportSale({ paymentDate: 'today' }) });
+    const { closed } = await openFilter(select);
+    const preset = dialog().getByRole('combobox', { name: 'Period' });
+    await expect.element(preset).toHaveValue('-1');
+
+    const yesterday = dayText(shiftDays(today, -1));
+    await dialog().getByLabelText('End date', { exact: true }).fill(yesterday);
+    await dialog().getByLabelText('Start date', { exact: true }).fill(dayText(today));
+    expect([select.startDate, select.endDate]).toEqual([dayText(today), dayText(today)]);
+    // today to today is the first preset
+    await expect.element(preset).toHaveValue('0');
+    expect(select.reportSale).toBeUndefined();
+
+    await preset.selectOptions('Yesterday');
+    expect([select.startDate, select.endDate]).toEqual([yesterday, yesterday]);
+    await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+    expect(await closed).toBe(select);
+  });
+
+  it('after a hand-picked start without an end, and no preset left, "Yes" does nothing', async () => {
+    await signInOnStandIn(server);
+    const yesterday = dayText(shiftDays(today, -1));
+    const empty = new ResportSelect({ reportSale: new ReportSale() });
+    const { closed: again } = await openFilter(empty);
+    await dialog().getByLabelText('Start date', { exact: true }).fill(yesterday);
+    await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(dialog()).toBeVisible();
+    await dialog().getByLabelText('End date', { exact: true }).fill(dayText(today));
+    await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+    expect(await again).toBe(empty);
+  });
+});
+
+describe('the category report filter', () => {
+  it('narrows the report to the marked category, keeps the mark, and clears it with none', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    const TOP = '/s2c/v2/report/category/getTopCategories';
+    await renderScreen('/reportClassify');
+    const screen = page.getByTestId('ReportClassifyScreen');
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.startsWith(TOP)))
+      .toBe(true);
+    const pick = page.getByTestId('ReportSelectClassifyDialog');
+    await screen.getByRole('button', { name: 'Category', exact: true }).click();
+    const marks = pick.getByRole('checkbox');
+    await expect.poll(() => marks.elements().length).toBeGreaterThan(1);
+    const first = marks.first();
+    const name = first.element().getAttribute('aria-label') ?? '';
+    await first.click();
+    await expect.element(first).toBeChecked();
+    await server.clearRequests();
+    await pick.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => (await server.requests()).find((r) => r.url.startsWith(TOP))?.url ?? '')
+      .toMatch(/[?&]category_id=\d+/);
+
+    await screen.getByRole('button', { name: 'Category', exact: true }).click();
+    await expect.element(pick.getByRole('checkbox', { name, exact: true })).toBeChecked();
+    await pick.getByRole('checkbox', { name, exact: true }).click();
+    await server.clearRequests();
+    await pick.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => (await server.requests()).find((r) => r.url.startsWith(TOP))?.url ?? '-')
+      .toMatch(/^(?!-$)(?!.*[?&]category_id=)/);
+  });
+});

@@ -1,0 +1,258 @@
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Cashier } from '@/models/people/Cashier';
+import type { ResportSelect } from '@/models/report/ResportSelect';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+
+import { calendarDayOf, filterPresets, matchingPreset } from './reportDates';
+import { ReportDialogCard } from './ReportDialogCard';
+import {
+  ALL_CASHIERS,
+  canConfirm,
+  cashierLabel,
+  chainsAmong,
+  openingCashier,
+  openingDays,
+  withStart,
+} from './reportFilter';
+import { ReportFilterChoice } from './ReportFilterChoice';
+import { ReportFilterStores } from './ReportFilterStores';
+import { fieldBox, fieldLabel } from './reportStyles';
+
+/** The single choice a filter offers besides the stores: a cashier or a supplier. */
+export type ReportFilterPick =
+  | { kind: 'cashier'; cashiers: readonly Cashier[] }
+  | { kind: 'supplier'; suppliers: readonly Supplier[] };
+
+export interface ReportFilterDialogProps {
+  /** The screen's own selection: every choice is written into it at once, also before "Yes". */
+  select: ResportSelect;
+  chains: readonly Chain[];
+  pick?: ReportFilterPick;
+  keyword?: boolean;
+  barcode?: boolean;
+  testId: string;
+}
+
+const FIRST_DAY = '1900-01-01';
+const LAST_DAY = '2100-01-01';
+
+/**
+ * The filter of a report: stores, a cashier or a supplier, keyword and barcode where asked, a
+ * preset period or two days. "Yes" closes with the selection once both days are set or the
+ * opener gave a preset; "Cancel" closes with nothing, keeping what was written.
+ */
+export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
+  const { select, chains, pick } = props;
+  const presets = useMemo(() => filterPresets(calendarDayOf(new Date())), []);
+  const [days, setDays] = useState(() => openingDays(select));
+  const [shownChains, setShownChains] = useState(() => chainsAmong(chains, select.chains ?? []));
+  const cashiers = useMemo(
+    () => (pick?.kind === 'cashier' ? [ALL_CASHIERS, ...pick.cashiers] : []),
+    [pick],
+  );
+  const [cashier, setCashier] = useState<Cashier | undefined>(() =>
+    pick?.kind === 'cashier' ? openingCashier(cashiers, select.cashier) : undefined,
+  );
+  const [supplier, setSupplier] = useState(select.supplier);
+  const [keyword, setKeyword] = useState(select.keyword ?? '');
+  const [barcode, setBarcode] = useState(select.barcode ?? '');
+  const preset = matchingPreset(presets, days.start, days.end);
+
+  const setBoth = (start: string, end: string): void => {
+    setDays({ start, end });
+    select.startDate = start;
+    select.endDate = end;
+  };
+  const writeKeyword = (text: string): void => {
+    setKeyword(text);
+    select.keyword = text;
+  };
+  const writeBarcode = (text: string): void => {
+    setBarcode(text);
+    select.barcode = text;
+  };
+
+  return (
+    <ReportDialogCard
+      testId={props.testId}
+      label={tr('report_time_slot')}
+      confirmKey="utils_yes"
+      canConfirm={() => canConfirm(select, days.start, days.end)}
+      onConfirm={() => select}
+    >
+      <div style={{ display: 'grid', gap: h1(10), maxHeight: '65vh', overflowY: 'auto' }}>
+        <ReportFilterStores
+          chains={chains}
+          shown={shownChains}
+          onChange={(stores) => {
+            setShownChains(stores);
+            select.chains = stores;
+          }}
+        />
+        {pick?.kind === 'cashier' ? (
+          <ReportFilterChoice
+            label={tr('settingsScreen_cashiers')}
+            options={cashiers}
+            labelOf={cashierLabel}
+            chosen={cashier}
+            onChoose={(c) => {
+              setCashier(c);
+              select.cashier = c;
+            }}
+          />
+        ) : null}
+        {pick?.kind === 'supplier' ? (
+          <ReportFilterChoice
+            label={tr('addProductWidget_supplier')}
+            options={pick.suppliers}
+            labelOf={(s) => s.supplierName ?? ''}
+            chosen={pick.suppliers.find((s) => s === supplier || sameSupplier(s, supplier))}
+            searchable
+            onChoose={(s) => {
+              setSupplier(s);
+              select.supplier = s;
+            }}
+          />
+        ) : null}
+        {props.keyword ? (
+          <FilterText label={tr('order_keywords')} value={keyword} onChange={writeKeyword} />
+        ) : null}
+        {props.barcode ? (
+          <FilterText
+            label={tr('addProductWidget_barcode')}
+            value={barcode}
+            onChange={writeBarcode}
+            onScan={() => void Utils.scanCode().then((code) => writeBarcode(code ?? ''))}
+          />
+        ) : null}
+        <div>
+          <span style={fieldLabel}>{tr('report_time_slot')}</span>
+          <select
+            aria-label={tr('report_time_slot')}
+            value={preset ? presets.indexOf(preset) : -1}
+            onChange={(event) => {
+              const chosen = presets[Number(event.target.value)];
+              if (chosen) setBoth(chosen.startTime, chosen.endTime);
+            }}
+            style={{ ...fieldBox, width: '100%' }}
+          >
+            <option value={-1} disabled hidden />
+            {presets.map((p, index) => (
+              <option key={p.titleKey} value={index}>
+                {tr(p.titleKey)}
+              </option>
+            ))}
+          </select>
+        </div>
+        <FilterDay
+          label={tr('addProductWidget_starttime')}
+          value={days.start}
+          min={FIRST_DAY}
+          onOpen={() => (select.reportSale = undefined)}
+          onPick={(day) => {
+            const next = withStart(day, days.end);
+            setBoth(next.start, next.end);
+          }}
+        />
+        <FilterDay
+          label={tr('addProductWidget_endtime')}
+          value={days.end}
+          min={days.start === '' ? FIRST_DAY : days.start}
+          onOpen={() => (select.reportSale = undefined)}
+          onPick={(day) => {
+            if (days.start !== '' && day < days.start) return;
+            setDays({ start: days.start, end: day });
+            select.endDate = day;
+          }}
+        />
+      </div>
+    </ReportDialogCard>
+  );
+}
+
+const sameSupplier = (a: Supplier, b: Supplier | undefined): boolean =>
+  b !== undefined && (b.supplierName ?? '') !== '' && a.supplierName === b.supplierName;
+
+/** A one-line text row with a clear icon while it holds text, and a scan button where given. */
+function FilterText(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onScan?: () => void;
+}): ReactNode {
+  return (
+    <div>
+      <span style={fieldLabel}>{props.label}</span>
+      <span style={{ display: 'flex', gap: w1(6), alignItems: 'center' }}>
+        <span style={{ ...fieldBox, flex: 1, display: 'flex', border: '1px solid #e53935' }}>
+          <input
+            type="text"
+            aria-label={props.label}
+            value={props.value}
+            onChange={(event) => props.onChange(event.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+          />
+          {props.value !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => props.onChange('')}
+              style={{ background: 'none', border: 'none', color: '#999' }}
+            >
+              <IonIcon icon={closeCircle} aria-hidden />
+            </button>
+          ) : null}
+        </span>
+        {props.onScan ? (
+          <button
+            type="button"
+            aria-label={tr('addProductWidget_barcode_scan')}
+            onClick={props.onScan}
+            style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
+          >
+            <IonIcon
+              icon={barcodeOutline}
+              aria-hidden
+              style={{ color: 'var(--ion-color-primary-shade)' }}
+            />
+          </button>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+/** A day box: its day, or its label as a hint while empty; opening it clears the opener's preset. */
+function FilterDay(props: {
+  label: string;
+  value: string;
+  min: string;
+  onOpen: () => void;
+  onPick: (day: string) => void;
+}): ReactNode {
+  return (
+    <label style={{ display: 'block' }}>
+      <span style={fieldLabel}>{props.label}</span>
+      <input
+        type="date"
+        aria-label={props.label}
+        value={props.value}
+        min={props.min}
+        max={LAST_DAY}
+        placeholder={props.label}
+        onFocus={props.onOpen}
+        onChange={(event) => {
+          if (event.target.value !== '') props.onPick(event.target.value);
+        }}
+        style={{ ...fieldBox, width: '100%', border: '1px solid #999' }}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+
+import { Chain } from '@/models/store/Chain';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import { calendarDayOf, dayText, shiftDays } from './reportDates';
+import { ReportProvider } from './ReportProvider';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const stores = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
+const today = calendarDayOf(new Date());
+const end = dayText(today);
+const start = dayText(shiftDays(today, -60));
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+describe('the coupon and member loads of the report holder', () => {
+  it('appends later coupon pages, starts again on page 1, and sends no type for none', async () => {
+    const holder = new ReportProvider();
+    expect(await holder.getCouponReport(stores, start, end, 1, [])).toBe('loaded');
+    expect(holder.couponRows).toHaveLength(10);
+    expect(holder.rowTotal).toBeGreaterThan(20);
+    const sent = (await server.lastRequest('/s2c/coupon/page')).body as Record<string, unknown>;
+    expect(sent).not.toHaveProperty('type');
+    expect(sent).toMatchObject({ chain_ids: ['101', '102', '103'], page: 1, lang: 'en-GB' });
+
+    await holder.getCouponReport(stores, start, end, 2, []);
+    expect(holder.couponRows).toHaveLength(20);
+    await holder.getCouponReport(stores, start, end, 1, [2]);
+    expect(
+      ((await server.lastRequest('/s2c/coupon/page')).body as { type: number[] }).type,
+    ).toEqual([2]);
+    expect(holder.couponRows.length).toBeLessThanOrEqual(10);
+    expect(new Set(holder.couponRows.map((c) => c.type))).toEqual(new Set([2]));
+  });
+
+  it('replaces the page of a member’s orders, and reads one order’s lines', async () => {
+    const holder = new ReportProvider();
+    await holder.getMemberReport(stores, start, end, '', 10);
+    const giulia = holder.memberRows.find((m) => m.id === 301);
+    expect(giulia?.cardNum).toBe('M0301');
+    await holder.getMemberOrderReport(stores, '301', start, end, '', 1);
+    const first = holder.memberOrders.map((o) => o.orderId);
+    expect(first).toHaveLength(10);
+    await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
+    expect(holder.memberOrders.length).toBeGreaterThan(0);
+    expect(holder.memberOrders.map((o) => o.orderId)).not.toContain(first[0]);
+    expect(holder.memberOrderTotal).toBeGreaterThan(10);
+    const lines = await holder.getMemberOrderDetail(String(first[0]));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(await holder.getMemberOrderDetail('0')).toEqual([]);
+  });
+
+  it('keeps the coupons when the server refuses a page', async () => {
+    const holder = new ReportProvider();
+    await holder.getCouponReport(stores, start, end, 1, []);
+    await server.refuseNext('/s2c/coupon/page', { status: 500, body: '{"code":500,"msg":"down"}' });
+    expect(await holder.getCouponReport(stores, start, end, 2, [])).toBe('refused');
+    expect(holder.couponRows).toHaveLength(10);
+  });
+});

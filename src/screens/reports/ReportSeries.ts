@@ -1,0 +1,392 @@
+import { currentLocaleCode } from '@/i18n/tr';
+import { readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
+import { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
+import type { ReportCoupon } from '@/models/report/ReportCoupon';
+import {
+  type ReportMember,
+  type ReportMemberOrder,
+  ReportMemberOrderDetail,
+} from '@/models/report/ReportMember';
+import { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
+import type { ReportTopCategory, ReportTopProduct } from '@/models/report/ReportTopProduct';
+import type { Chain } from '@/models/store/Chain';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+import { type LoadOutcome, ReportCore, type Totals } from './ReportCore';
+import { downloadAndOpen, type ExportOutcome } from './reportExport';
+import { readTopReport } from './reportReplies';
+import {
+  readAmountSeries,
+  readCouponPage,
+  readMemberOrders,
+  readMembers,
+  readOrderCount,
+  readOrderTotals,
+  readPagedBlock,
+  readStockTotals,
+  readTopProducts,
+} from './reportSeriesReplies';
+
+type Stores = readonly Chain[];
+type Row = Record<string, unknown>;
+
+/** Only a logged-out reply or the client's own failure stops these loads. */
+const sessionAnswer = (reply: ReplyMap): boolean => Utils.checkServerAnswer(reply);
+
+const SERIES = {
+  daily: 'getReportOrderDaily',
+  weekly: 'getReportOrderWeek',
+  monthly: 'getReportOrderMonth',
+  quarterly: 'getReportOrderQuarterly',
+} as const;
+
+/**
+ * The report loads of the sales overview, the top lists, the coupon and member reports, the
+ * product lists by supplier and by sale, and the stock listing's totals.
+ */
+export abstract class ReportSeries extends ReportCore {
+  paymentAmount = '0';
+  orderPaymentAmount = '0';
+  orderCount = '0';
+  sumDiscount = '0';
+  discountMount = '0';
+  topProducts: ReportTopProduct[] = [];
+  topSuppliers: ReportTopCategory[] = [];
+  topSupplierData: Row[] = [];
+  supplierTotals: Totals | undefined;
+  supplierSum = 0;
+  dailyAmounts: Row[] = [];
+  weeklyAmounts: Row[] = [];
+  monthlyAmounts: Row[] = [];
+  quarterlyAmounts: Row[] = [];
+  couponRows: ReportCoupon[] = [];
+  memberRows: ReportMember[] = [];
+  memberOrders: ReportMemberOrder[] = [];
+  memberOrderTotal = 0;
+  saleHistoryRows: ReportSaleHistory[] = [];
+  stockTotals: Row = {};
+
+  /** The four total texts of the sales overview. */
+  getOrderTotalAmount(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.load(
+      'orderTotal',
+      () => this.apiClient.getOrderTotal(stores, endDate, startDate),
+      readOrderTotals,
+      (totals) => Object.assign(this, totals),
+    );
+  }
+
+  getOrderTotalNumber(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.load(
+      'orderCount',
+      () => this.apiClient.getOrderTotalNumber(stores, endDate, startDate),
+      readOrderCount,
+      (count) => (this.orderCount = count),
+    );
+  }
+
+  /** The best-selling products; `mainTotal` is the sum of their payments. */
+  getReportTopProduct(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.load(
+      'topProduct',
+      () => this.apiClient.getReportTopProduct(stores, endDate, startDate),
+      readTopProducts,
+      (top) => {
+        this.topProducts = top.rows;
+        this.mainTotal = top.sum;
+      },
+    );
+  }
+
+  /** The best-selling categories of the overview; `sideTotal` is the sum of their amounts. */
+  getReportTopCategory(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.load(
+      'topCategory',
+      () => this.apiClient.getReportTopCategory(stores, endDate, startDate),
+      readTopReport,
+      (top) => {
+        this.topCategories = top.rows;
+        this.sideTotal = top.sum;
+      },
+    );
+  }
+
+  /** The best suppliers, or one supplier when `supplierId` is given. */
+  getReportTopSupplier(
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    supplierId = '',
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'topSupplier',
+      () => this.apiClient.getReportTopSupplier(stores, endDate, startDate, supplierId),
+      (reply) => {
+        const top = readTopReport(reply);
+        const raw = readAmountSeries(reply);
+        return top && raw ? { ...top, raw, totals: reply.totals as Totals | undefined } : undefined;
+      },
+      (top) => {
+        this.supplierTotals = top.totals;
+        this.topSupplierData = top.raw;
+        this.topSuppliers = top.rows;
+        this.supplierSum = top.sum;
+      },
+    );
+  }
+
+  /** One order-amount series: by day, week, month or quarter. */
+  private getReportOrderSeries(
+    period: keyof typeof SERIES,
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      `series-${period}`,
+      () => this.apiClient[SERIES[period]](stores, endDate, startDate),
+      readAmountSeries,
+      (rows) => {
+        if (period === 'daily') this.dailyAmounts = rows;
+        else if (period === 'weekly') this.weeklyAmounts = rows;
+        else if (period === 'monthly') this.monthlyAmounts = rows;
+        else this.quarterlyAmounts = rows;
+      },
+    );
+  }
+
+  getReportOrderDaily(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.getReportOrderSeries('daily', stores, startDate, endDate);
+  }
+
+  getReportOrderWeek(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.getReportOrderSeries('weekly', stores, startDate, endDate);
+  }
+
+  getReportOrderMonth(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
+    return this.getReportOrderSeries('monthly', stores, startDate, endDate);
+  }
+
+  getReportOrderQuarterly(
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+  ): Promise<LoadOutcome> {
+    return this.getReportOrderSeries('quarterly', stores, startDate, endDate);
+  }
+
+  /** A page of coupons; page 1 starts the list again. No `type` is sent for an empty list. */
+  getCouponReport(
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    page: number,
+    types: readonly number[],
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'coupon',
+      () => this.apiClient.getCouponReport(stores, startDate, endDate, locale(), page, types),
+      readCouponPage,
+      (coupons) => {
+        if (page === 1) this.couponRows = [];
+        this.couponRows.push(...coupons.rows);
+        this.rowTotal = coupons.total;
+      },
+      sessionAnswer,
+    );
+  }
+
+  getCouponDownloadReport(
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    types: readonly number[],
+  ): Promise<ExportOutcome> {
+    return exportFrom(() =>
+      this.apiClient.getCouponDownloadReport(stores, startDate, endDate, locale(), types),
+    );
+  }
+
+  getMemberReport(
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    keyword: string,
+    pageSize: number,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'member',
+      () => this.apiClient.getMemberReport(stores, endDate, keyword, pageSize, startDate),
+      readMembers,
+      (rows) => (this.memberRows = rows),
+      sessionAnswer,
+    );
+  }
+
+  getMemberDownloadReport(
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    keyword: string,
+    pageSize: number,
+  ): Promise<ExportOutcome> {
+    return exportFrom(() =>
+      this.apiClient.getMemberDownloadReport(
+        stores,
+        endDate,
+        keyword,
+        locale(),
+        pageSize,
+        startDate,
+      ),
+    );
+  }
+
+  /** One page of a member's orders, in place of the page before. */
+  getMemberOrderReport(
+    stores: Stores,
+    memberId: string,
+    startDate: string,
+    endDate: string,
+    keyword: string,
+    page: number,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'memberOrder',
+      () =>
+        this.apiClient.getMemberOrderReport(stores, memberId, endDate, keyword, page, startDate),
+      readMemberOrders,
+      (orders) => {
+        this.memberOrderTotal = orders.total;
+        this.memberOrders = orders.rows;
+      },
+      sessionAnswer,
+    );
+  }
+
+  /** The lines of one member order; empty on any failure. Nothing is kept. */
+  async getMemberOrderDetail(orderId: string): Promise<ReportMemberOrderDetail[]> {
+    const reply = await this.apiClient.getMemberOrderDetail(orderId);
+    if (!sessionAnswer(reply)) return [];
+    const rows = readList(reply.data);
+    if (!rows) return [];
+    return readRows(rows, ReportMemberOrderDetail.fromJson, 'ReportMemberOrderDetail');
+  }
+
+  /** One page (10 rows) of one supplier's products; page 1 replaces the rows, later pages append. */
+  getSupplierDetailList(
+    supplierId: string,
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    barcode: string,
+    page: number,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'categoryDetail',
+      () =>
+        this.apiClient.getSupplierDetailList(supplierId, stores, endDate, page, barcode, startDate),
+      (reply) =>
+        readPagedBlock(
+          reply,
+          'supplierDetailData',
+          ReportClassifyDetail2.fromJson,
+          'ReportClassifyDetail2',
+        ),
+      (detail) => {
+        this.detailTotals = detail.totals;
+        if (page === 1) this.categoryDetailRows = [];
+        this.categoryDetailRows.push(...detail.rows);
+        this.rowTotal = detail.rowTotal;
+      },
+    );
+  }
+
+  /** One page (10 lines) of the sold order lines; page 1 replaces the lines. */
+  getProductSales(
+    categoryId: string,
+    supplierId: string,
+    stores: Stores,
+    startDate: string,
+    endDate: string,
+    barcode: string,
+    page: number,
+  ): Promise<LoadOutcome> {
+    return this.load(
+      'productSales',
+      () =>
+        this.apiClient.getProductSales(
+          categoryId,
+          stores,
+          endDate,
+          page,
+          barcode,
+          startDate,
+          supplierId,
+        ),
+      (reply) =>
+        readPagedBlock(
+          reply,
+          'ProductsOfSaleHistoryData',
+          ReportSaleHistory.fromJson,
+          'ReportSaleHistory',
+        ),
+      (sales) => {
+        if (page === 1) this.saleHistoryRows = [];
+        this.saleHistoryRows.push(...sales.rows);
+        this.rowTotal = sales.rowTotal;
+      },
+    );
+  }
+
+  /** The totals of the product and stock listing (no rows are kept). */
+  async getInventoryQuery(filter: {
+    categoryId?: string;
+    storeId: string;
+    supplierId?: string;
+    keyword?: string;
+    startDate?: string;
+    endDate?: string;
+  }): Promise<LoadOutcome> {
+    const id = (text: string | undefined): number | null =>
+      text === undefined || text === '' ? null : Number(text);
+    LoadingOverlay.show();
+    try {
+      return await this.load(
+        'stock',
+        () =>
+          this.apiClient.getInventoryQuery(
+            null,
+            id(filter.categoryId),
+            filter.storeId,
+            filter.endDate ?? '',
+            filter.keyword ?? '',
+            1,
+            filter.startDate ?? '',
+            id(filter.supplierId),
+            { hasImg: null },
+          ),
+        (reply) => readStockTotals(reply, this.stockTotals),
+        (totals) => (this.stockTotals = totals),
+        sessionAnswer,
+      );
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  }
+}
+
+const locale = (): string => currentLocaleCode().replace('_', '-');
+
+/** An export whose reply's "data" is the file's address: downloaded and opened. */
+async function exportFrom(request: () => Promise<ReplyMap>): Promise<ExportOutcome> {
+  const reply = await request();
+  if (!sessionAnswer(reply) || typeof reply.data !== 'string' || reply.data === '') {
+    logError('[report] the export reply holds no file address');
+    return 'failed';
+  }
+  return downloadAndOpen(reply.data);
+}
