@@ -21,7 +21,8 @@ describe('product models on the stand-in', () => {
     return reply.json();
   };
   const skus = async (): Promise<Json[]> =>
-    ((await call('GET', `/harbor/api/spus/${DEMO_SPU_ID}?with_skus=1`)).data as Json).skus as Json[];
+    ((await call('GET', `/harbor/api/spus/${DEMO_SPU_ID}?with_skus=1`)).data as Json)
+      .skus as Json[];
   const unitOf = (sku: Json): unknown =>
     (sku.spec_values as Json[]).find((v) => v.spec_type === 'sale_unit')?.value_string;
 
@@ -95,12 +96,14 @@ describe('product models on the stand-in', () => {
     expect((sku.spec_values as Json[]).map((v) => v.value_string)).toEqual(['box', 'Blu|#1E5BD8']);
 
     const search = async (type: string, keyword: string, extra = ''): Promise<Json[]> =>
-      ((
-        await call(
-          'GET',
-          `/harbor/api/spus/search?limit=20&keyword_type=${type}&keyword=${encodeURIComponent(keyword)}${extra}`,
-        )
-      ).data as { list: Json[] }).list;
+      (
+        (
+          await call(
+            'GET',
+            `/harbor/api/spus/search?limit=20&keyword_type=${type}&keyword=${encodeURIComponent(keyword)}${extra}`,
+          )
+        ).data as { list: Json[] }
+      ).list;
     expect((await search('barcode', free.product_barcode)).map((s) => s.id)).toEqual([DEMO_SPU_ID]);
     expect((await search('number', 'MG001')).map((s) => s.id)).toEqual([DEMO_SPU_ID]);
     const lines = await search('name', 'linea pasta');

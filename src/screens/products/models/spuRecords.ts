@@ -231,10 +231,16 @@ export function skuProductRecord(sku: Json): ProductBarcodeItem {
   const picture = textOf(sku.img_url ?? sku.product_image);
   item.imgUrl = picture;
   item.picture = picture;
-  item.unitPrice = sku.unit_price === undefined || sku.unit_price === null ? undefined : textOf(sku.unit_price);
+  item.unitPrice =
+    sku.unit_price === undefined || sku.unit_price === null ? undefined : textOf(sku.unit_price);
   item.costPrice = costText(sku.cost_price);
-  item.taxRate = sku.tax_rate === undefined || sku.tax_rate === null ? undefined : textOf(sku.tax_rate);
-  item.productQuantity = decimalTextValue(sku.product_quantity === undefined || sku.product_quantity === null ? '0' : String(sku.product_quantity));
+  item.taxRate =
+    sku.tax_rate === undefined || sku.tax_rate === null ? undefined : textOf(sku.tax_rate);
+  item.productQuantity = decimalTextValue(
+    sku.product_quantity === undefined || sku.product_quantity === null
+      ? '0'
+      : String(sku.product_quantity),
+  );
   item.productStringSize = nonEmptyText(sku.product_string_size);
   item.rangeId = nonEmptyText(sku.range_id);
   item.categoryId = wholeNumber(sku.category_id);

@@ -43,8 +43,12 @@ describe('the same variant apart from the unit', () => {
   });
 
   it('lets the value texts decide when the ids differ', () => {
-    const a = { spec_values: [entry('M', { spec_definition_id: 1, spec_definition_value_id: 10 })] };
-    const b = { spec_values: [entry('M', { spec_definition_id: 1, spec_definition_value_id: 11 })] };
+    const a = {
+      spec_values: [entry('M', { spec_definition_id: 1, spec_definition_value_id: 10 })],
+    };
+    const b = {
+      spec_values: [entry('M', { spec_definition_id: 1, spec_definition_value_id: 11 })],
+    };
     expect(spuSameNonUnitSpecs(a, b)).toBe(true);
     const c = {
       spec_values: [
@@ -101,7 +105,14 @@ describe('the unbox dialog’s numbers', () => {
   });
 
   it('computes fromQty × n ÷ toQty, or fromQty × n when toQty is 0', () => {
-    const path = { fromType: 'box', toType: 'piece', fromIcon: '', toIcon: '', fromQty: 12, toQty: 1 };
+    const path = {
+      fromType: 'box',
+      toType: 'piece',
+      fromIcon: '',
+      toIcon: '',
+      fromQty: 12,
+      toQty: 1,
+    };
     expect(threeDecimals(unboxResultQty(path, 3))).toBe('36.000');
     expect(threeDecimals(unboxResultQty({ ...path, toQty: 0 }, 3))).toBe('36.000');
     expect(threeDecimals(unboxResultQty(path, unboxSplitCount('')))).toBe('0.000');
