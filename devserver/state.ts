@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { type BuyingState, createBuyingState } from './buyingState';
 import { type Catalog, createCatalog } from './catalogSeed';
-import { seedProductModels } from './productModelSeed';
 import type { DevServerConfig } from './config';
+import { seedProductModels } from './productModelSeed';
 import { createPurchaseState, type PurchaseState } from './purchaseSeed';
 import { createReceivingState, type ReceivingState } from './receivingState';
 import { createSeed, type DemoSeed } from './seed';

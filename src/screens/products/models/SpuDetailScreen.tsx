@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -16,7 +16,7 @@ import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
-const TABS = ['spu_tab_basic_info', 'spu_tab_related_products'] as const;
+const TABS = [trKey('spu_tab_basic_info'), trKey('spu_tab_related_products')];
 const TABLET_WIDTH = 760;
 
 /** One product model, read-only: its basic information and its SKUs by sale unit. */

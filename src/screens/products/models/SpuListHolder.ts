@@ -1,4 +1,4 @@
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { ReplyMap } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -18,11 +18,11 @@ export const SPU_PAGE_SIZE = 20;
 
 /** The search kinds: label key, selector text key and the `keyword_type` sent. */
 export const SPU_SEARCH_TYPES = [
-  { label: 'product_barcode', selector: 'barcode', keywordType: 'barcode' },
-  { label: 'product_code', selector: 'product_code', keywordType: 'number' },
+  { label: trKey('product_barcode'), selector: trKey('barcode'), keywordType: 'barcode' },
+  { label: trKey('product_code'), selector: trKey('product_code'), keywordType: 'number' },
   {
-    label: 'label_design_product_name',
-    selector: 'label_design_product_name',
+    label: trKey('label_design_product_name'),
+    selector: trKey('label_design_product_name'),
     keywordType: 'name',
   },
 ] as const;

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import { asMap, lenientInt } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -243,10 +244,10 @@ export class SpuUnboxHolder extends ChangeNotifier {
   }
 
   get verbKey(): string {
-    return this.sourceUnitType === 'package' ? 'spu_unpack' : 'spu_unbox';
+    return this.sourceUnitType === 'package' ? trKey('spu_unpack') : trKey('spu_unbox');
   }
 
   get titleKey(): string {
-    return this.sourceUnitType === 'package' ? 'spu_unpack_title' : 'spu_unbox_title';
+    return this.sourceUnitType === 'package' ? trKey('spu_unpack_title') : trKey('spu_unbox_title');
   }
 }

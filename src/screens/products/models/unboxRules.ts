@@ -1,4 +1,4 @@
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import {
   type Json,
   SALE_UNIT,
@@ -111,9 +111,9 @@ export function unboxPath(
 
 /** The translation key of the dialog's title. */
 export function unboxTitleKey(path: Pick<UnboxPath, 'fromType' | 'toType'>): string {
-  if (path.toType === 'piece' && path.fromType === 'box') return 'spu_unbox_to_piece';
-  if (path.toType === 'piece' && path.fromType === 'package') return 'spu_unpack_to_piece';
-  return 'spu_unbox';
+  if (path.toType === 'piece' && path.fromType === 'box') return trKey('spu_unbox_to_piece');
+  if (path.toType === 'piece' && path.fromType === 'package') return trKey('spu_unpack_to_piece');
+  return trKey('spu_unbox');
 }
 
 /** The dialog's title, translated when read. */
