@@ -8,6 +8,7 @@ import {
 } from './catalogData';
 import type { Discount, Product } from './catalogProduct';
 import type { Json } from './json';
+import { seedProductModels } from './productModelSeed';
 import { createStock, type StockState } from './stockSeed';
 
 /** The demo shop and its stores (see seed.ts). */
@@ -476,6 +477,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
     createdProducts: new Set(),
   };
   seedAround(catalog, articles, rng);
+  seedProductModels(catalog);
   return catalog;
 }
 

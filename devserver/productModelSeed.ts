@@ -41,8 +41,7 @@ function specOf(unit: string, colour: number, size: number): SkuSpec {
 
 /**
  * The demo model and its SKUs, new products of the first store dated a year back so that the
- * product lists keep their newest first; the older models' SKUs are sold by the piece; and enough
- * further models in the demo's level-1 category to fill more than one page.
+ * product lists keep their newest first; the older models' SKUs are sold by the piece.
  */
 export function seedProductModels(catalog: Catalog): void {
   for (const spu of catalog.spus) {
@@ -124,20 +123,5 @@ export function seedProductModels(catalog: Catalog): void {
     created_at: stamp,
     updated_at: stamp,
   };
-  const fillers: Spu[] = Array.from({ length: 24 }, (_, index) => ({
-    id: DEMO_SPU_ID + 1 + index,
-    chain_id: DEMO_STORE,
-    product_name: `Linea pasta ${String(index + 1).padStart(2, '0')}`,
-    product_name2: `Pasta line ${String(index + 1).padStart(2, '0')}`,
-    category_id: 111 + (index % 2),
-    tax_rate: '4',
-    img_url: '',
-    fields: { type: 1, unit_piece_enabled: 1, unit_package_enabled: 0, unit_box_enabled: 0 },
-    sku_ids: [],
-    sku_specs: new Map(),
-    created_at: stamp,
-    updated_at: stamp,
-  }));
   catalog.spus.unshift(demo);
-  catalog.spus.push(...fillers);
 }

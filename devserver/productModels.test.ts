@@ -106,9 +106,10 @@ describe('product models on the stand-in', () => {
       ).list;
     expect((await search('barcode', free.product_barcode)).map((s) => s.id)).toEqual([DEMO_SPU_ID]);
     expect((await search('number', 'MG001')).map((s) => s.id)).toEqual([DEMO_SPU_ID]);
-    const lines = await search('name', 'linea pasta');
-    expect(lines.length).toBe(20);
-    const next = await search('name', 'linea pasta', `&last_id=${String(lines.at(-1)!.id)}`);
-    expect(next.length).toBe(4);
+    const all = await search('name', '');
+    expect(all.length).toBe(20);
+    const next = await search('name', '', `&last_id=${String(all.at(-1)!.id)}`);
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.every((s) => Number(s.id) > Number(all.at(-1)!.id))).toBe(true);
   });
 });

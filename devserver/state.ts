@@ -3,7 +3,6 @@ import { randomBytes } from 'node:crypto';
 import { type BuyingState, createBuyingState } from './buyingState';
 import { type Catalog, createCatalog } from './catalogSeed';
 import type { DevServerConfig } from './config';
-import { seedProductModels } from './productModelSeed';
 import { createPurchaseState, type PurchaseState } from './purchaseSeed';
 import { createReceivingState, type ReceivingState } from './receivingState';
 import { createSeed, type DemoSeed } from './seed';
@@ -38,18 +37,11 @@ export interface RecordedRequest {
 
 const RECORDED_LIMIT = 100;
 
-/** The demo catalogue with its product models' SKUs bound by unit and values. */
-function demoCatalog(): Catalog {
-  const catalog = createCatalog();
-  seedProductModels(catalog);
-  return catalog;
-}
-
 /** The stand-in server's whole state, shared by all its ports; `reset` returns it to the seed. */
 export class DevState {
   data: DemoSeed;
   /** The demo catalogue: products, categories, suppliers, promotions, models and the rest. */
-  catalog: Catalog = demoCatalog();
+  catalog: Catalog = createCatalog();
   /** Purchase orders with their lines, over the catalogue's products. */
   purchase: PurchaseState = createPurchaseState(this.catalog);
   uploads = new Map<string, Upload>();
@@ -78,7 +70,7 @@ export class DevState {
 
   reset(): void {
     this.data = createSeed(this.config);
-    this.catalog = demoCatalog();
+    this.catalog = createCatalog();
     this.purchase = createPurchaseState(this.catalog);
     this.wholesale = createWholesaleSeed();
     this.buying = createBuyingState();

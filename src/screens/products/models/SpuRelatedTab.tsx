@@ -19,6 +19,7 @@ import {
 } from '@/screens/products/models/spuRecords';
 import { spuCanUnboxTo } from '@/screens/products/models/unboxRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatNumber, labelled } from '@/utils/localeFormat';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -120,6 +121,15 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
             menuItems={spuMenuEntries(skuMenu(holder, sku))}
             tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
           />
+          <div
+            data-testid="SpuSkuStock"
+            style={{ fontSize: sp1(12), color: '#666', padding: `${h1(2)}px ${w1(12)}px 0` }}
+          >
+            {labelled(
+              tr('addProductWidget_stockInventory'),
+              formatNumber(record.productQuantity ?? 0),
+            )}
+          </div>
         </div>
       </IonItem>
       <IonItemOptions side="end">
