@@ -89,6 +89,20 @@ function skuJson(catalog: Catalog, spu: Spu, product: Product, request: FastifyR
   };
 }
 
+/** The model's definitions with each chosen value as its whole record, as the server sends them. */
+function definitionsJson(catalog: Catalog, entries: unknown): unknown {
+  if (!Array.isArray(entries)) return entries;
+  return entries.map((entry: Json) => {
+    const definition = catalog.specs.find((d) => d.id === int(entry.spec_id ?? entry.id));
+    if (!definition || !Array.isArray(entry.values)) return entry;
+    const values = entry.values.map((item: unknown) => {
+      const id = int(typeof item === 'object' && item !== null ? (item as Json).id : item);
+      return definition.values.find((v) => v.id === id) ?? item;
+    });
+    return { ...entry, values };
+  });
+}
+
 function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: boolean): Json {
   const skus = spu.sku_ids
     .map((id) => catalog.products.get(id))
@@ -102,6 +116,9 @@ function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: 
     tax_rate: spu.tax_rate,
     img_url: fileUrl(request, spu.img_url),
     ...spu.fields,
+    ...('spec_definitions' in spu.fields
+      ? { spec_definitions: definitionsJson(catalog, spu.fields.spec_definitions) }
+      : {}),
     sku_count: skus.length,
     ...(withSkus ? { skus: skus.map((p) => skuJson(catalog, spu, p, request)) } : {}),
     created_at: spu.created_at,

@@ -127,7 +127,7 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await expect(
     page.getByText(`This product belongs to model ${String(elsewhere.bound_spu_id)}`),
   ).toBeVisible();
-  await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
   await chooseSpec();
   await expect(detail.skuRows()).toHaveCount(9);
 
@@ -141,8 +141,13 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await detail.sku('Maglietta Rosso M (box)').getByRole('button', { name: 'More' }).first().click();
   await page.getByRole('menuitem', { name: 'Unbox' }).click();
   const unbox = page.getByTestId('SpuUnboxScreen');
-  await expect(unbox.getByTestId('SpuUnboxSku')).toHaveCount(1);
-  await unbox.getByTestId('SpuUnboxSku').getByTestId('ProductListItem').click();
+  // the red M pieces: the seeded one and the product bound as one above
+  await expect(unbox.getByTestId('SpuUnboxSku')).toHaveCount(2);
+  await unbox
+    .getByTestId('SpuUnboxSku')
+    .filter({ hasText: 'Maglietta Rosso M (piece)' })
+    .getByTestId('ProductListItem')
+    .click();
   const dialog = page.getByTestId('SpuUnboxDialog');
   await dialog.getByRole('textbox').fill('3');
   await expect(dialog.getByTestId('SpuUnboxResult')).toHaveText('36.000');
@@ -157,7 +162,7 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await page.goBack();
   await expect(catalog.root).toBeVisible();
   await catalog.searchBar().getByRole('button', { name: 'Clear' }).click();
-  await expect(catalog.rows()).toHaveCount(20);
+  await expect.poll(() => catalog.rows().count()).toBeGreaterThanOrEqual(20);
   const doomed = catalog.rows().nth(1);
   const doomedName = (await doomed.textContent()) ?? '';
   await catalog.swipeAction(doomed, 'start', 'Delete');

@@ -30,7 +30,7 @@ export class SpuCatalogPage {
 
   /** Swipes a sliding row open and taps its action. */
   async swipeAction(row: Locator, side: 'start' | 'end', action: string): Promise<void> {
-    const sliding = row.locator('xpath=ancestor::ion-item-sliding[1]');
+    const sliding = row.locator('xpath=ancestor-or-self::ion-item-sliding[1]');
     await swipeRowOpen(sliding, side);
     await expect(sliding).toHaveClass(new RegExp(`item-sliding-active-options-${side}`));
     await sliding.getByRole('button', { name: action }).dispatchEvent('click');
