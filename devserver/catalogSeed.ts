@@ -8,6 +8,7 @@ import {
 } from './catalogData';
 import type { Discount, Product } from './catalogProduct';
 import type { Json } from './json';
+import { seedProductModels } from './productModelSeed';
 import { createStock, type StockState } from './stockSeed';
 
 /** The demo shop and its stores (see seed.ts). */
@@ -51,8 +52,16 @@ export interface Spu {
   /** The caller's other model fields, kept as sent. */
   fields: Json;
   sku_ids: number[];
+  /** Each bound SKU's sale unit and chosen values, by product id. */
+  sku_specs?: Map<number, SkuSpec>;
   created_at: string;
   updated_at: string;
+}
+
+/** How a product is bound to its model: its sale unit and one value per specification. */
+export interface SkuSpec {
+  unit_type?: string;
+  spec_values: { spec_definition_id: unknown; spec_definition_value_id: unknown }[];
 }
 
 export interface SpecValue {
@@ -66,6 +75,8 @@ export interface SpecDefinition {
   spec_name: string;
   spec_type: string;
   is_system_spec: number;
+  /** 0 for the system's definitions, else the store that made it. */
+  store_id: number;
   sort: number;
   values: SpecValue[];
 }
@@ -466,6 +477,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
     createdProducts: new Set(),
   };
   seedAround(catalog, articles, rng);
+  seedProductModels(catalog);
   return catalog;
 }
 
@@ -492,10 +504,14 @@ function seedAround(catalog: Catalog, articles: Article[], rng: () => number): v
 
   const sizes = [...new Set(articles.map((a) => a.size))];
   catalog.specs = [
-    spec(1, 'Unità di vendita', 'sale_unit', 1, ['pezzo', 'confezione', 'cartone']),
+    spec(1, 'Unità di vendita', 'sale_unit', 1, ['box', 'package', 'piece']),
     spec(2, 'Formato', 'system', 1, sizes),
-    spec(3, 'Colore', 'custom', 0, ['rosso', 'blu', 'verde']),
+    spec(3, 'Colore', 'color', 1, ['Rosso|#E31313', 'Blu|#1E5BD8', 'Verde|#2E9E44']),
+    spec(4, 'Taglia', 'size', 1, ['M', 'L']),
+    spec(5, 'Materiale', 'custom', 0, ['cotone', 'lino']),
   ];
+  // the sale units go box, package, piece: highest sort first
+  for (const value of catalog.specs[0].values) value.sort = 3 - (value.id % 1000) + 1;
 
   const groups = new Map<string, Product[]>();
   for (const product of all.filter((p) => p.chain_id === 101)) {
@@ -645,6 +661,7 @@ function spec(
     spec_name: name,
     spec_type: type,
     is_system_spec: system,
+    store_id: system === 1 ? 0 : 101,
     sort: id - 1,
     values: values.map((value, index) => ({
       id: id * 1000 + index + 1,

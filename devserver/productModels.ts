@@ -7,13 +7,21 @@ import {
   int,
   now,
   pageOf,
+  productFlat,
   productNested,
   productsOf,
   queryText,
   signedInStore,
   text,
 } from './catalogJson';
-import { type Catalog, type Category, nextId, type Product, type Spu } from './catalogSeed';
+import {
+  type Catalog,
+  type Category,
+  nextId,
+  type Product,
+  type SkuSpec,
+  type Spu,
+} from './catalogSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
 
@@ -54,6 +62,47 @@ function catalogTree(catalog: Catalog, request: FastifyRequest): Json[] {
   ];
 }
 
+/** The SKU value entries of a binding: the definition's type and the value's text beside the ids. */
+function skuValues(catalog: Catalog, spec: SkuSpec | undefined): Json[] {
+  return (spec?.spec_values ?? []).map((entry) => {
+    const definition = catalog.specs.find((d) => d.id === int(entry.spec_definition_id));
+    const value = definition?.values.find((v) => v.id === int(entry.spec_definition_value_id));
+    return {
+      spec_type: definition?.spec_type ?? '',
+      value_string: value?.value_string ?? '',
+      spec_definition_id: entry.spec_definition_id,
+      spec_definition_value_id: entry.spec_definition_value_id,
+    };
+  });
+}
+
+/** A bound SKU: the product's flat record, its stock in its own unit, and its values. */
+function skuJson(catalog: Catalog, spu: Spu, product: Product, request: FastifyRequest): Json {
+  const values = skuValues(catalog, spu.sku_specs?.get(product.id));
+  return {
+    ...productFlat(catalog, product, request),
+    supplier_id_int: product.supplier_id,
+    spec_values: values,
+    product_spec_values: values
+      .filter((v) => v.spec_type !== 'sale_unit')
+      .map((v) => ({ spec_definition_value: { value_string: v.value_string } })),
+  };
+}
+
+/** The model's definitions with each chosen value as its whole record, as the server sends them. */
+function definitionsJson(catalog: Catalog, entries: unknown): unknown {
+  if (!Array.isArray(entries)) return entries;
+  return entries.map((entry: Json) => {
+    const definition = catalog.specs.find((d) => d.id === int(entry.spec_id ?? entry.id));
+    if (!definition || !Array.isArray(entry.values)) return entry;
+    const values = entry.values.map((item: unknown) => {
+      const id = int(typeof item === 'object' && item !== null ? (item as Json).id : item);
+      return definition.values.find((v) => v.id === id) ?? item;
+    });
+    return { ...entry, values };
+  });
+}
+
 function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: boolean): Json {
   const skus = spu.sku_ids
     .map((id) => catalog.products.get(id))
@@ -67,8 +116,11 @@ function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: 
     tax_rate: spu.tax_rate,
     img_url: fileUrl(request, spu.img_url),
     ...spu.fields,
+    ...('spec_definitions' in spu.fields
+      ? { spec_definitions: definitionsJson(catalog, spu.fields.spec_definitions) }
+      : {}),
     sku_count: skus.length,
-    ...(withSkus ? { skus: skus.map((p) => productNested(catalog, p, request)) } : {}),
+    ...(withSkus ? { skus: skus.map((p) => skuJson(catalog, spu, p, request)) } : {}),
     created_at: spu.created_at,
     updated_at: spu.updated_at,
   };
@@ -106,21 +158,42 @@ function newModel(catalog: Catalog, store: number, first: Product | undefined): 
   return spu;
 }
 
-function bind(catalog: Catalog, spu: Spu, product: Product): void {
-  for (const other of catalog.spus) other.sku_ids = other.sku_ids.filter((id) => id !== product.id);
+function bind(catalog: Catalog, spu: Spu, product: Product, spec?: SkuSpec): void {
+  for (const other of catalog.spus) {
+    other.sku_ids = other.sku_ids.filter((id) => id !== product.id);
+    other.sku_specs?.delete(product.id);
+  }
   spu.sku_ids.push(product.id);
   product.spu_id = spu.id;
+  spu.sku_specs ??= new Map();
+  spu.sku_specs.set(product.id, spec ?? { spec_values: [] });
+}
+
+/** The unit and the values a binding asks for, as sent. */
+function specOfBinding(binding: Json): SkuSpec {
+  const values = Array.isArray(binding.spec_values) ? (binding.spec_values as Json[]) : [];
+  return {
+    ...(typeof binding.unit_type === 'string' ? { unit_type: binding.unit_type } : {}),
+    spec_values: values.map((v) => ({
+      spec_definition_id: v.spec_definition_id,
+      spec_definition_value_id: v.spec_definition_value_id,
+    })),
+  };
 }
 
 const idsOf = (value: unknown): number[] =>
   Array.isArray(value) ? value.map(int).filter((id): id is number => id !== undefined) : [];
 
-/** How many pieces one unit holds. */
-function unitSize(product: Product, unit: string): number {
-  if (unit === 'box') return product.unit_per_box;
-  if (unit === 'package') return product.unit_per_package;
-  return 1;
+/** How many pieces one unit of the model holds; 0 when the unit is off. */
+function unitSize(spu: Spu, unit: string): number {
+  if (unit === 'piece') return 1;
+  const value = unit === 'box' ? spu.fields.unit_box_enabled : spu.fields.unit_package_enabled;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
+
+/** Refusals of this family: 0 counts as success here, so they carry 422. */
+const refused = (msg: string): Json => ({ code: 422, msg });
 
 /** Product models (SPUs), their SKUs, unboxing, and the catalogue category tree. */
 export function registerProductModels(app: FastifyInstance, state: DevState): void {
@@ -154,16 +227,19 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     const store = signedInStore(state, request, reply);
     if (store === undefined) return reply;
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
-    const byBarcode = queryText(request.query, 'keyword_type') === 'barcode';
+    const kind = queryText(request.query, 'keyword_type');
+    const skusOf = (spu: Spu): Product[] =>
+      spu.sku_ids.flatMap((id) => catalog().products.get(id) ?? []);
     const limit = Math.max(1, int(queryText(request.query, 'limit')) ?? 20);
     const lastId = int(queryText(request.query, 'last_id')) ?? 0;
     const matches = catalog()
       .spus.filter((s) => s.chain_id === store && s.id > lastId)
       .filter((s) => {
         if (keyword === '') return true;
-        if (!byBarcode)
-          return `${s.product_name} ${s.product_name2}`.toLowerCase().includes(keyword);
-        return s.sku_ids.some((id) => catalog().products.get(id)?.product_barcode === keyword);
+        if (kind === 'barcode') return skusOf(s).some((p) => p.product_barcode === keyword);
+        if (kind === 'number')
+          return skusOf(s).some((p) => p.product_number.toLowerCase().includes(keyword));
+        return `${s.product_name} ${s.product_name2}`.toLowerCase().includes(keyword);
       });
     const list = matches.slice(0, limit);
     return {
@@ -264,7 +340,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     const products = idsOf(body.product_ids)
       .map((id) => catalog().products.get(id))
       .filter((p): p is Product => p !== undefined && p.chain_id === store);
-    if (products.length === 0) return { code: 0, msg: 'no product of this store was chosen' };
+    if (products.length === 0) return refused('no product of this store was chosen');
     const spu = newModel(catalog(), store, products[0]);
     for (const key of ['unit_box_enabled', 'unit_package_enabled', 'unit_piece_enabled']) {
       if (key in body) spu.fields[key] = body[key];
@@ -292,9 +368,11 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const body = bodyOf(request);
     const bindings = Array.isArray(body.bindings) ? (body.bindings as Json[]) : [];
-    const products = bindings
-      .map((b) => catalog().products.get(int(b.product_id) ?? -1))
-      .filter((p): p is Product => p !== undefined);
+    const chosen = bindings.flatMap((b) => {
+      const product = catalog().products.get(int(b.product_id) ?? -1);
+      return product ? [{ product, spec: specOfBinding(b) }] : [];
+    });
+    const products = chosen.map((c) => c.product);
     // 0 is one of this family's success codes: a refusal must not use it
     if (products.length === 0) return { code: 404, msg: 'no such product' };
     const conflicts = products.filter((p) => p.spu_id !== null && p.spu_id !== spu.id);
@@ -305,7 +383,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
         data: { conflicts: conflicts.map((p) => ({ product_id: p.id, spu_id: p.spu_id })) },
       };
     }
-    for (const product of products) bind(catalog(), spu, product);
+    for (const { product, spec } of chosen) bind(catalog(), spu, product, spec);
     return { code: 200, msg: 'success', data: { bound: products.length } };
   });
 
@@ -318,6 +396,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
       const ids = idsOf(bodyOf(request).product_ids).filter((id) => spu.sku_ids.includes(id));
       spu.sku_ids = spu.sku_ids.filter((id) => !ids.includes(id));
       for (const id of ids) {
+        spu.sku_specs?.delete(id);
         const product = catalog().products.get(id);
         if (product) product.spu_id = null;
       }
@@ -339,14 +418,15 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
       !spu.sku_ids.includes(source.id) ||
       !spu.sku_ids.includes(target.id)
     ) {
-      return { code: 0, msg: 'both SKUs must belong to the model' };
+      return refused('both SKUs must belong to the model');
     }
     if (!Number.isFinite(quantity) || quantity <= 0 || quantity > source.product_quantity) {
-      return { code: 0, msg: 'not enough stock to unpack' };
+      return refused('not enough stock to unpack');
     }
-    const pieces =
-      (quantity * unitSize(source, text(body.source_unit))) /
-      unitSize(target, text(body.target_unit));
+    const perSource = unitSize(spu, text(body.source_unit));
+    const perTarget = unitSize(spu, text(body.target_unit));
+    if (perSource <= 0 || perTarget <= 0) return refused('the model does not sell in this unit');
+    const pieces = (quantity * perSource) / perTarget;
     source.product_quantity -= quantity;
     target.product_quantity += pieces;
     source.updated_at = target.updated_at = now();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from './auth';
-import { bodyOf, int, pageOf, queryText, text } from './catalogJson';
+import { bodyOf, int, pageOf, queryText, signedInStore, text } from './catalogJson';
 import { type Catalog, nextId, type SpecDefinition } from './catalogSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
@@ -59,7 +59,8 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   );
 
   app.post('/harbor/api/spec-definitions', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
     const body = bodyOf(request);
     const name = text(body.spec_name).trim();
     if (name === '') return reply.code(422).send({ code: 422, msg: 'spec_name is required' });
@@ -70,6 +71,7 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
       spec_name: name,
       spec_type: text(body.spec_type) || 'custom',
       is_system_spec: 0,
+      store_id: store,
       sort: int(body.sort) ?? 0,
       values: values.map((value, sort) => ({ id: nextId(catalog()), value_string: value, sort })),
     });

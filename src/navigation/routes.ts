@@ -10,6 +10,7 @@ import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEdit
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
 import { productMediaRoutes } from '@/navigation/routes/productMedia';
+import { productModelRoutes } from '@/navigation/routes/productModels';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
@@ -57,6 +58,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesRoutes,
   reportRoutes,
   printRoutes,
+  productModelRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

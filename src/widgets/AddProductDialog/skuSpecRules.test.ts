@@ -104,11 +104,15 @@ describe('one binding of the request', () => {
     ]);
   });
 
-  it('sends no definition id for a dimension known only by its id', () => {
+  it('sends the id of a dimension known only by its id as its definition id', () => {
     const byId = { id: 9, spec_name: 'Flavour', values: [{ id: 91, value_string: 'Mint' }] };
     expect(skuBinding(1, specChoice([], undefined, { '9': 'Mint' }), [byId]).spec_values).toEqual([
-      { spec_definition_id: null, spec_definition_value_id: 91 },
+      { spec_definition_id: 9, spec_definition_value_id: 91 },
     ]);
+    const neither = { spec_name: 'Flavour', values: [{ id: 92, value_string: 'Lime' }] };
+    expect(
+      skuBinding(1, specChoice([], undefined, { Flavour: 'Lime' }), [neither]).spec_values,
+    ).toEqual([{ spec_definition_id: null, spec_definition_value_id: 92 }]);
   });
 });
 

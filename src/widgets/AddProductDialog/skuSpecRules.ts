@@ -185,7 +185,8 @@ export function skuBinding(
       const value = specValues(dimension).find((v) => textOf(v.value_string) === chosen);
       if (!value) continue;
       entries.push({
-        spec_definition_id: dimension.spec_id ?? null,
+        // a dimension read from the model's own list may carry its id only as `id`
+        spec_definition_id: dimension.spec_id ?? dimension.id ?? null,
         spec_definition_value_id: value.id ?? null,
       });
     }

@@ -44,6 +44,7 @@ import {
   ribbonOutline,
   scanOutline,
   settingsOutline,
+  shapesOutline,
   statsChartOutline,
   storefrontOutline,
   swapHorizontalOutline,
@@ -122,6 +123,7 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   'b2b.base': settingsOutline,
   'b2b.carousel': imagesOutline,
   'b2b.app': phonePortraitOutline,
+  'products.spu': shapesOutline,
 };
 
 /** The icon of each group of the menu, by its title key. */

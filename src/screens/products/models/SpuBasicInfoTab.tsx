@@ -1,0 +1,178 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, imageOutline, play, videocamOutline } from 'ionicons/icons';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { type Json, textOf } from '@/screens/products/models/spuRecords';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** The type's shown text: 1 goods and 2 service, anything else as it is. */
+const TYPE_TEXT: Record<string, string> = { '1': '商品', '2': '服务' };
+
+async function preview(url: string, isVideo: boolean): Promise<void> {
+  const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
+  await MediaGalleryPreview.show([{ url, isVideo }]);
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <section
+      style={{
+        background: '#fff',
+        borderRadius: r1(8),
+        margin: `0 ${w1(12)}px ${h1(10)}px`,
+        padding: `${h1(12)}px ${w1(12)}px`,
+      }}
+    >
+      <h3
+        style={{ display: 'flex', alignItems: 'center', gap: w1(6), margin: 0, fontSize: sp1(15) }}
+      >
+        <span style={{ width: w1(3), height: h1(14), background: accentDark, borderRadius: 2 }} />
+        {title}
+      </h3>
+      <div style={{ marginTop: h1(10) }}>{children}</div>
+    </section>
+  );
+}
+
+function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNode {
+  const shown = lines.filter((line) => line !== '');
+  return (
+    <div
+      data-testid="SpuInfoRow"
+      style={{ padding: `${h1(6)}px 0`, borderBottom: '1px solid #F2F2F2' }}
+    >
+      <div style={{ color: '#999', fontSize: sp1(12) }}>{label}</div>
+      {(shown.length > 0 ? shown : ['-']).map((line, index) => (
+        <div key={index} style={{ fontSize: sp1(14), color: '#262626' }}>
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Placeholder({ icon, text }: { icon: string; text: string }): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <div
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        height: '100%',
+        color: accentDark,
+        fontSize: sp1(12),
+      }}
+    >
+      <div style={{ textAlign: 'center' }}>
+        <IonIcon icon={icon} aria-hidden style={{ fontSize: sp1(28) }} />
+        <div>{text}</div>
+      </div>
+    </div>
+  );
+}
+
+const mediaBox = {
+  flex: 1,
+  aspectRatio: '1 / 1',
+  background: '#F5F5F7',
+  borderRadius: r1(6),
+  overflow: 'hidden',
+  position: 'relative' as const,
+};
+
+/** Names, category path, type, tax and online sale; the video and the image; the detail page. */
+export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
+  const video = textOf(spu.video_url);
+  const image = textOf(spu.img_url);
+  const [imageFailed, setImageFailed] = useState(false);
+  const html = textOf(spu.detail_content);
+  const safe = useMemo(() => (html === '' ? '' : sanitizeDetailHtml(html)), [html]);
+  const type = textOf(spu.type);
+  const online = spu.online_sale_enabled === true || spu.online_sale_enabled === 1;
+  return (
+    <div data-testid="SpuBasicInfoTab" style={{ paddingBottom: h1(20) }}>
+      <Section title={tr('spu_basic_info')}>
+        <InfoRow label={tr('label_design_product_name')} lines={[textOf(spu.product_name)]} />
+        <InfoRow label={tr('spu_sub_name')} lines={[textOf(spu.product_name2)]} />
+        <InfoRow
+          label={tr('spu_primary_category')}
+          lines={[
+            textOf(spu.category_name),
+            textOf(spu.category_name2),
+            textOf(spu.category_name3),
+          ]}
+        />
+        <InfoRow label={tr('spu_product_type')} lines={[TYPE_TEXT[type] ?? type]} />
+        <InfoRow label={tr('spu_tax_rate')} lines={[textOf(spu.tax_rate)]} />
+        <InfoRow
+          label={tr('spu_online_sale')}
+          lines={[tr(online ? 'spu_online_sale_enabled' : 'spu_online_sale_disabled')]}
+        />
+      </Section>
+      <Section title={tr('spu_media')}>
+        <div style={{ display: 'flex', gap: w1(10) }}>
+          <div
+            style={{ ...mediaBox, background: video ? '#222' : mediaBox.background }}
+            onDoubleClick={video ? () => void preview(video, true) : undefined}
+          >
+            {video ? (
+              <>
+                <video
+                  src={video}
+                  preload="metadata"
+                  muted
+                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                />
+                <IonIcon
+                  icon={play}
+                  aria-label={tr('spu_play_video')}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    margin: 'auto',
+                    fontSize: sp1(32),
+                    color: '#fff',
+                  }}
+                />
+              </>
+            ) : (
+              <Placeholder icon={videocamOutline} text={tr('spu_no_video')} />
+            )}
+          </div>
+          <div
+            style={mediaBox}
+            onDoubleClick={image && !imageFailed ? () => void preview(image, false) : undefined}
+          >
+            {image && !imageFailed ? (
+              <img
+                src={image}
+                alt=""
+                onError={() => setImageFailed(true)}
+                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            ) : (
+              <Placeholder icon={imageOutline} text={tr('spu_no_image')} />
+            )}
+          </div>
+        </div>
+      </Section>
+      <Section title={tr('spu_detail_page')}>
+        {safe !== '' ? (
+          <div
+            data-testid="SpuDetailHtml"
+            style={{ fontSize: sp1(14) }}
+            dangerouslySetInnerHTML={{ __html: safe }}
+          />
+        ) : (
+          <div style={{ height: h1(90) }}>
+            <Placeholder icon={documentTextOutline} text={tr('spu_no_detail')} />
+          </div>
+        )}
+      </Section>
+    </div>
+  );
+}

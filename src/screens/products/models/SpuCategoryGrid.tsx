@@ -1,0 +1,119 @@
+import { IonIcon } from '@ionic/react';
+import { cubeOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+const COLUMNS = 4;
+const DARK = '#262626';
+
+export interface SpuCategoryGridProps {
+  categories: readonly Json[];
+  labelOf: (category: Json) => string;
+  onTap: (index: number) => void;
+  selectedIndex?: number;
+  testId?: string;
+}
+
+/** A white panel with a four-column grid of category tiles, as tall as its rows. */
+export function SpuCategoryGrid({
+  categories,
+  labelOf,
+  onTap,
+  selectedIndex = -1,
+  testId = 'SpuCategoryGrid',
+}: SpuCategoryGridProps): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: '#fff',
+        display: 'grid',
+        gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+        gap: `${h1(10)}px ${w1(8)}px`,
+        padding: `${h1(10)}px ${w1(12)}px`,
+      }}
+    >
+      {categories.map((category, index) => (
+        <SpuCategoryTile
+          key={`${String(category.id)}-${index}`}
+          category={category}
+          label={labelOf(category)}
+          selected={index === selectedIndex}
+          onTap={() => onTap(index)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function SpuCategoryPlaceholder(): ReactNode {
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
+      <IonIcon icon={cubeOutline} aria-hidden style={{ fontSize: w1(28), color: '#CCCCCC' }} />
+    </div>
+  );
+}
+
+function SpuCategoryTile({
+  category,
+  label,
+  selected,
+  onTap,
+}: {
+  category: Json;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const { accentDark } = useThemeColors();
+  const url = categoryImage(category);
+  const [failed, setFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      data-testid="SpuCategoryTile"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: h1(96),
+      }}
+    >
+      <div style={{ width: w1(56), height: w1(56), background: '#fff', borderRadius: r1(6) }}>
+        {url === '' || failed ? (
+          <SpuCategoryPlaceholder />
+        ) : (
+          <img
+            src={url}
+            alt=""
+            onError={() => setFailed(true)}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+        )}
+      </div>
+      <span
+        style={{
+          marginTop: h1(4),
+          fontSize: sp1(12),
+          fontWeight: 600,
+          color: selected ? accentDark : DARK,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,88 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Json } from '@/screens/products/models/spuRecords';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+export interface SpuCategoryStripProps {
+  categories: readonly Json[];
+  labelOf: (category: Json) => string;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+/** The header row of a category block: a scrolling strip of labels and the grid's open icon. */
+export function SpuCategoryStrip({
+  categories,
+  labelOf,
+  selectedIndex,
+  onTap,
+  expanded,
+  onToggle,
+}: SpuCategoryStripProps): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <div
+      data-testid="SpuCategoryStrip"
+      style={{ display: 'flex', alignItems: 'center', height: h1(44), background: '#fff' }}
+    >
+      <div
+        role="tablist"
+        style={{
+          flex: 1,
+          display: 'flex',
+          overflowX: 'auto',
+          gap: w1(18),
+          padding: `0 ${w1(12)}px`,
+          visibility: expanded ? 'hidden' : 'visible',
+        }}
+      >
+        {categories.map((category, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={`${String(category.id)}-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onTap(index)}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                whiteSpace: 'nowrap',
+                padding: `${h1(8)}px 0 ${h1(4)}px`,
+                fontSize: sp1(14),
+                fontWeight: selected ? 700 : 400,
+                color: selected ? accentDark : '#888',
+                borderBottom: `${h1(3)}px solid ${selected ? accentDark : 'transparent'}`,
+              }}
+            >
+              {labelOf(category)}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        aria-label={tr(expanded ? 'utils_close' : 'spu_all_categories')}
+        aria-expanded={expanded}
+        onClick={onToggle}
+        style={{ border: 'none', background: 'transparent', padding: `0 ${w1(12)}px` }}
+      >
+        <IonIcon
+          icon={chevronDown}
+          style={{
+            fontSize: sp1(20),
+            color: '#666',
+            transform: expanded ? 'rotate(180deg)' : undefined,
+          }}
+        />
+      </button>
+    </div>
+  );
+}

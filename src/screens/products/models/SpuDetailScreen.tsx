@@ -1,0 +1,115 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpuBasicInfoTab } from '@/screens/products/models/SpuBasicInfoTab';
+import { SpuDetailHolder } from '@/screens/products/models/SpuDetailHolder';
+import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
+import { SpuRelatedTab } from '@/screens/products/models/SpuRelatedTab';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+const TABS = [trKey('spu_tab_basic_info'), trKey('spu_tab_related_products')];
+const TABLET_WIDTH = 760;
+
+/** One product model, read-only: its basic information and its SKUs by sale unit. */
+export function SpuDetailScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(SpuDetailHolder));
+  useEffect(() => holder.start(), [holder]);
+
+  const edit = async (): Promise<void> => {
+    if (!holder.detail) return;
+    const saved = await appNavigator.pushNamed<unknown>('/spuEditScreen', holder.detail);
+    if (saved === true && !holder.disposed) await holder.loadDetail();
+  };
+  const menu = spuMenuEntries([['svg/product/product_detail.svg', tr('edit'), edit]]);
+
+  let body: ReactNode;
+  if (holder.loading)
+    body = (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <IonSpinner aria-label={tr('spu_loading')} />
+      </div>
+    );
+  else if (holder.failed || !holder.detail)
+    body = (
+      <ServerErrorWidget message={tr('serverError_3')} onRetry={() => void holder.loadDetail()} />
+    );
+  else
+    body = (
+      <>
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            margin: `${h1(8)}px ${w1(12)}px`,
+            background: '#E9E9EC',
+            borderRadius: r1(8),
+            padding: w1(3),
+          }}
+        >
+          {TABS.map((key, index) => {
+            const selected = (index === 0) === (holder.tabIndex === 0);
+            return (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => holder.setTab(index)}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  borderRadius: r1(6),
+                  padding: `${h1(7)}px 0`,
+                  fontSize: sp1(14),
+                  background: selected ? '#fff' : 'transparent',
+                  color: selected ? '#262626' : '#888',
+                  fontWeight: selected ? 500 : 400,
+                }}
+              >
+                {tr(key)}
+              </button>
+            );
+          })}
+        </div>
+        {holder.tabIndex === 0 ? (
+          <SpuBasicInfoTab spu={holder.detail} />
+        ) : (
+          <SpuRelatedTab holder={holder} />
+        )}
+      </>
+    );
+
+  return (
+    <IonPage data-testid="SpuDetailScreen">
+      <AppBar
+        title={tr('spu_detail')}
+        centerTitle
+        actions={
+          <AnchoredPopupMenu
+            entries={menu}
+            label={tr('spu_more')}
+            width={w1(140)}
+            disabled={!holder.detail}
+          >
+            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+          </AnchoredPopupMenu>
+        }
+      />
+      <IonContent style={{ '--background': '#F5F5F7' }}>
+        <div style={isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : undefined}>
+          {body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { add, ellipsisHorizontal } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+
+/** The app bar's add button and its "more" popup with the batch creation. */
+export function SpuListActions({ onAdd }: { onAdd: () => void }): ReactNode {
+  const more = spuMenuEntries([
+    [
+      'svg/product/product_copy.svg',
+      tr('spu_batch_generate'),
+      () => void appNavigator.pushNamed('/spuBatchGenerateScreen'),
+    ],
+  ]);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+      <button
+        type="button"
+        onClick={onAdd}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          fontSize: sp1(10),
+          color: '#333',
+        }}
+      >
+        <IonIcon icon={add} aria-hidden style={{ fontSize: sp1(20) }} />
+        {tr('utils_add')}
+      </button>
+      <AnchoredPopupMenu entries={more} label={tr('spu_more')} width={w1(200)}>
+        <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+      </AnchoredPopupMenu>
+    </div>
+  );
+}

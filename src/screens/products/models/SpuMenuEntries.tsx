@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+
+/** One popup entry: an asset icon, a label and what a tap does once the popup has closed. */
+export type SpuMenuEntry = [icon: string, label: string, action: () => unknown];
+
+/** The entries of a popup with thin lines between them; a tap closes the popup first. */
+export function spuMenuEntries(entries: readonly SpuMenuEntry[]): ReactNode[] {
+  return entries.flatMap(([icon, label, action], index) => [
+    ...(index > 0 ? [<AnchoredPopupMenu.Divider key={`divider${index}`} />] : []),
+    <AnchoredPopupMenu.Item
+      key={label}
+      icon={icon}
+      label={label}
+      onTap={() => {
+        appNavigator.pop();
+        void action();
+      }}
+    />,
+  ]);
+}

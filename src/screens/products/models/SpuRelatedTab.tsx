@@ -1,0 +1,246 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { add, albumsOutline, createOutline, cubeOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { SpuUnboxArgs } from '@/navigation/routes/productModels';
+import type { SpuDetailHolder } from '@/screens/products/models/SpuDetailHolder';
+import { spuMenuEntries, type SpuMenuEntry } from '@/screens/products/models/SpuMenuEntries';
+import {
+  type Json,
+  mapsOf,
+  skuHasSaleUnit,
+  skuProductId,
+  skuProductRecord,
+  skuSaleUnit,
+  skuTagParts,
+  unitKey,
+} from '@/screens/products/models/spuRecords';
+import { spuCanUnboxTo } from '@/screens/products/models/unboxRules';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatNumber, labelled } from '@/utils/localeFormat';
+import { spuUnitQtyText } from '@/utils/spuUnitUtils';
+import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { NoData } from '@/widgets/frame/NoData';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const UNIT_ICONS: Record<string, string> = { box: cubeOutline, package: albumsOutline };
+const DARK_BLUE = '#334271';
+
+/** A unit's label: its name, with the pieces it holds for a box or a package. */
+export function unitItemLabel(unit: string, pieces: number): string {
+  const name = tr(unitKey(unit));
+  if (pieces <= 0) return name;
+  return tr('unit_per_unit_fmt', { namedArgs: { count: spuUnitQtyText(pieces), unit: name } });
+}
+
+async function openBarcode(barcode: string): Promise<void> {
+  const { showProductBarcodeDialog } = await import('@/widgets/product/ProductBarcodeDialog');
+  await showProductBarcodeDialog(barcode);
+}
+
+function skuMenu(holder: SpuDetailHolder, sku: Json): SpuMenuEntry[] {
+  const unit = skuSaleUnit(sku);
+  const entries: SpuMenuEntry[] = [];
+  if (spuCanUnboxTo(unit, 'piece')) {
+    const args: SpuUnboxArgs = {
+      id: holder.id,
+      source_unit: unit,
+      source_sku_id: skuProductId(sku),
+    };
+    const label = tr(unit === 'package' ? 'spu_unpack' : 'spu_unbox');
+    entries.push([
+      'svg/product/sj.svg',
+      label,
+      async () => {
+        // the unboxing changed the stock the SKU cards show
+        const unboxed = await appNavigator.pushNamed<unknown>('/spuUnboxScreen', args);
+        if (unboxed === true && !holder.disposed) await holder.loadDetail();
+      },
+    ]);
+  }
+  const barcode = (): string => skuProductRecord(sku).productBarcode ?? '';
+  entries.push(
+    ['svg/product/product_barcode.svg', tr('barcode_image'), () => openBarcode(barcode())],
+    [
+      'svg/product/product_detail.svg',
+      tr('product_quick_view'),
+      () => {
+        const record = skuProductRecord(sku);
+        return appNavigator.pushNamed('/QuickproductsListScreen', {
+          barcode: record.productBarcode ?? '',
+          product_id: record.productId,
+        });
+      },
+    ],
+    [
+      'svg/product/product_detail.svg',
+      tr('product_detail'),
+      () => appNavigator.pushNamed('/productDetail', skuProductRecord(sku)),
+    ],
+  );
+  return entries;
+}
+
+function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const record = skuProductRecord(sku);
+  const unbind = async (): Promise<void> => {
+    void sliding.current?.close();
+    if (record.id === undefined) return;
+    const yes = await ConfirmDialog.show(tr('product_delete_tip'), {
+      title: tr('utils_delete'),
+      confirmText: tr('utils_confirm'),
+    });
+    if (yes === true) await holder.unbind(record.id);
+  };
+  const edit = async (): Promise<void> => {
+    void sliding.current?.close();
+    const fresh = skuProductRecord(sku);
+    const saved = await appNavigator.pushNamed<unknown>('/addProductScreen', {
+      data: fresh,
+      productId: fresh.id,
+    });
+    if (saved !== undefined && saved !== null && !holder.disposed) await holder.loadDetail();
+  };
+  return (
+    <IonItemSliding ref={sliding} data-testid="SpuSkuRow" style={{ marginBottom: h1(8) }}>
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" onClick={() => void unbind()}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+        <div style={{ width: '100%' }}>
+          <ProductListItem
+            product={record}
+            menuItems={spuMenuEntries(skuMenu(holder, sku))}
+            tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
+          />
+          <div
+            data-testid="SpuSkuStock"
+            style={{ fontSize: sp1(12), color: '#666', padding: `${h1(2)}px ${w1(12)}px 0` }}
+          >
+            {labelled(
+              tr('addProductWidget_stockInventory'),
+              formatNumber(record.productQuantity ?? 0),
+            )}
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption style={{ '--background': DARK_BLUE }} onClick={() => void edit()}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The SKUs bound to the model, filtered by sale unit, with the "+" that binds more. */
+export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNode {
+  const { accentDark } = useThemeColors();
+  const filter = holder.activeFilter;
+  const skus = holder.skus;
+  const shown = filter === undefined ? skus : skus.filter((sku) => skuHasSaleUnit(sku, filter));
+  const units = holder.unitItems();
+  const bind = async (): Promise<void> => {
+    await AddProductDialog.show({
+      extraArgs: { spu_id: holder.id },
+      saleUnitSpecs: holder.enabledSaleUnitSpecs(),
+      specDefinitions: mapsOf(holder.detail?.spec_definitions),
+    });
+    if (!holder.disposed) await holder.loadDetail();
+  };
+  return (
+    <div data-testid="SpuRelatedTab" style={{ padding: `0 ${w1(12)}px ${h1(90)}px` }}>
+      {units.length > 0 ? (
+        <section
+          style={{
+            background: '#fff',
+            borderRadius: r1(8),
+            padding: `${h1(10)}px ${w1(10)}px`,
+            marginBottom: h1(10),
+          }}
+        >
+          <div style={{ fontSize: sp1(14), fontWeight: 600 }}>{tr('sale_unit')}</div>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              gap: w1(18),
+              marginTop: h1(8),
+            }}
+          >
+            {units.map((unit) => {
+              const selected = unit === filter;
+              return (
+                <button
+                  key={unit}
+                  type="button"
+                  aria-pressed={selected}
+                  onClick={() => holder.toggleUnit(unit)}
+                  style={{
+                    border: 'none',
+                    background: 'transparent',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                  }}
+                >
+                  <IonIcon
+                    icon={UNIT_ICONS[unit] ?? cubeOutline}
+                    aria-hidden
+                    style={{ fontSize: sp1(26), color: selected ? accentDark : '#999' }}
+                  />
+                  <span
+                    style={{
+                      fontSize: sp1(13),
+                      whiteSpace: 'nowrap',
+                      fontWeight: selected ? 700 : 400,
+                      color: selected ? accentDark : '#262626',
+                    }}
+                  >
+                    {unitItemLabel(unit, holder.unitPieceCount(unit))}
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+        </section>
+      ) : null}
+      {shown.length > 0 ? (
+        shown.map((sku, index) => (
+          <SkuRow key={String(sku.id ?? sku.product_barcode ?? index)} holder={holder} sku={sku} />
+        ))
+      ) : (
+        <NoData />
+      )}
+      <button
+        type="button"
+        aria-label={tr('spu_add_sku')}
+        onClick={() => void bind()}
+        style={{
+          position: 'fixed',
+          right: w1(20),
+          bottom: h1(30),
+          width: w1(52),
+          height: w1(52),
+          borderRadius: '50%',
+          border: 'none',
+          background: accentDark,
+          color: '#fff',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+          zIndex: 5,
+        }}
+      >
+        <IonIcon icon={add} style={{ fontSize: sp1(28) }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
+import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRecords';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const SLATE = '#334271';
+
+export interface SpuRowActions {
+  onTap: () => void;
+  onEdit: () => void;
+  onCopy: () => void;
+  onDelete: () => void;
+}
+
+/** The tags of a card: tax, category and the SKU count, each only when it has a text. */
+export function spuCardTags(spu: Json, mapNoCategory: boolean): string[] {
+  const tags: string[] = [];
+  if (spu.tax_rate !== undefined && spu.tax_rate !== null)
+    tags.push(`${tr('spu_tax_rate')} ${textOf(spu.tax_rate)}`);
+  const category =
+    mapNoCategory && isNoCategory(spu.category_id) ? tr('no_category') : textOf(spu.category_name);
+  if (category !== '') tags.push(category);
+  const count = Number(spu.sku_count ?? 0);
+  if (Number.isFinite(count) && count > 0) tags.push(`SKU: ${count}`);
+  return tags;
+}
+
+function Tag({ text }: { text: string }): ReactNode {
+  return (
+    <span
+      style={{
+        border: '1px solid #DDD',
+        borderRadius: r1(3),
+        padding: `0 ${w1(5)}px`,
+        fontSize: sp1(11),
+        color: '#888',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** One model as a swipe row: delete from the start side, edit from the end side, a menu. */
+export function SpuRow({
+  spu,
+  actions,
+  mapNoCategory = true,
+  missingPicture = 'assets/png/no_photo.png',
+}: {
+  spu: Json;
+  actions: SpuRowActions;
+  /** The catalogue shows the id 580 as "no_category"; the sub-category screen does not. */
+  mapNoCategory?: boolean;
+  missingPicture?: string;
+}): ReactNode {
+  const { accentDark } = useThemeColors();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  const name = textOf(spu.product_name ?? spu.name);
+  const name2 = textOf(spu.product_name2 ?? spu.subName);
+  const picture = textOf(spu.img_url ?? spu.image);
+  const menu = spuMenuEntries([
+    ['svg/product/product_copy.svg', tr('spu_copy'), actions.onCopy],
+    ['svg/product/product_detail.svg', tr('spu_detail'), actions.onTap],
+  ]);
+  return (
+    <IonItemSliding ref={sliding} style={{ marginBottom: h1(8) }}>
+      <IonItemOptions side="start">
+        <IonItemOption style={{ '--background': accentDark }} onClick={() => act(actions.onDelete)}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+        <div
+          data-testid="SpuRow"
+          role="button"
+          tabIndex={0}
+          onClick={actions.onTap}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') actions.onTap();
+          }}
+          style={{
+            width: '100%',
+            background: '#fff',
+            borderRadius: r1(8),
+            padding: `${h1(10)}px ${w1(12)}px`,
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w1(6) }}>
+            <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
+              {spuCardTags(spu, mapNoCategory).map((tag) => (
+                <Tag key={tag} text={tag} />
+              ))}
+            </div>
+            <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={w1(160)}>
+              <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
+            </AnchoredPopupMenu>
+          </div>
+          <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>
+            <NetworkImage
+              url={picture}
+              width={w1(64)}
+              height={w1(64)}
+              radius={r1(6)}
+              defaultImage={missingPicture}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                style={{
+                  fontWeight: 700,
+                  fontSize: sp1(14),
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {name}
+              </div>
+              {name2 !== '' ? (
+                <div
+                  style={{
+                    color: '#999',
+                    fontSize: sp1(12),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {name2}
+                </div>
+              ) : null}
+            </div>
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption style={{ '--background': SLATE }} onClick={() => act(actions.onEdit)}>
+          <SlidableActionChild icon={createOutline} label={tr('edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+/** The demo model with box, package and piece SKUs in two colours and two sizes. */
+const DEMO = 80101;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const rows = (testId: string): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`),
+];
+const listRequests = async (): Promise<URL[]> =>
+  (await server.requests())
+    .map((r) => new URL(r.url, 'http://x'))
+    .filter((u) => u.pathname === '/harbor/api/spus');
+
+describe('the product-model catalogue', () => {
+  it('selects the first category, lists 20 models and asks for page 2 only while pages are full', async () => {
+    await renderScreen('/spuListScreen');
+    await expect.element(page.getByTestId('SpuListScreen')).toBeVisible();
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await expect.element(page.getByRole('tab', { selected: true })).toBeVisible();
+    await expect.element(page.getByTestId('SpuLevel2Grid')).toBeVisible();
+    const [first] = await listRequests();
+    expect(first.searchParams.get('category_id')).toBe('1');
+    expect(first.searchParams.get('page_size')).toBe('20');
+
+    rows('SpuRow').at(-1)!.scrollIntoView();
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
+    const pages = (await listRequests()).map((u) => u.searchParams.get('page'));
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  it('shows only the newest category’s models when two taps overlap', async () => {
+    await renderScreen('/spuListScreen');
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    const tabs = page.getByRole('tab');
+    // the second category has no models: its late, empty page must not replace the first's
+    await server.hold('/harbor/api/spus');
+    await tabs.nth(1).click();
+    await expect.poll(() => server.held('/harbor/api/spus')).toBe(1);
+    await tabs.nth(0).click();
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    const stale = (await listRequests())[1];
+    expect(stale.searchParams.get('category_id')).not.toBe('1');
+    performance.clearResourceTimings();
+    await server.release('/harbor/api/spus');
+    const answered = (): boolean =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.includes(`category_id=${stale.searchParams.get('category_id')}`));
+    await expect.poll(answered).toBe(true);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(rows('SpuRow').length).toBe(20);
+    await expect.element(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows the server’s reason when a delete is refused and keeps the row', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuListScreen');
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await server.refuseOnce('DELETE', `/harbor/api/spus/${DEMO}`, { code: 422, msg: 'in use' });
+    const sliding = rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.getByText('Delete', { exact: true }).first().click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('in use');
+    expect(rows('SpuRow').length).toBe(20);
+    toasts.stop();
+  });
+});
+
+describe('the model detail', () => {
+  it('shows the error view with retry when the first load fails, and the model after retry', async () => {
+    await server.fault(`/harbor/api/spus/${DEMO}`);
+    await renderScreen('/spuDetailScreen', { id: DEMO });
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+    await expect.element(page.getByRole('tab')).not.toBeInTheDocument();
+    await page.getByTestId('ServerErrorWidget').getByRole('button').click();
+    await expect.element(page.getByTestId('SpuBasicInfoTab')).toBeVisible();
+    await expect.element(page.getByText('Maglietta', { exact: true })).toBeVisible();
+  });
+
+  it('renders the detail page without its script handlers', async () => {
+    await renderScreen('/spuDetailScreen', { id: DEMO });
+    await expect.element(page.getByTestId('SpuDetailHtml')).toBeVisible();
+    const html = page.getByTestId('SpuDetailHtml').element().innerHTML;
+    expect(html).toContain('<b>100%</b>');
+    expect(html).not.toContain('onerror');
+  });
+
+  it('filters the SKUs by unit and labels the box with its pieces', async () => {
+    await renderScreen('/spuDetailScreen', { id: DEMO, initialTab: 1 });
+    await expect.poll(() => rows('SpuSkuRow').length, { timeout: 10_000 }).toBe(7);
+    const box = page.getByRole('button', { name: 'Box (12 pcs)' });
+    await box.click();
+    await expect.poll(() => rows('SpuSkuRow').length).toBe(2);
+    await box.click();
+    await expect.poll(() => rows('SpuSkuRow').length).toBe(7);
+  });
+
+  it('shows the server’s reason when an unbind is refused', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuDetailScreen', { id: DEMO, initialTab: 1 });
+    await expect.poll(() => rows('SpuSkuRow').length, { timeout: 10_000 }).toBe(7);
+    await server.refuseOnce('POST', `/harbor/api/spus/${DEMO}/unbind-skus`, {
+      code: 1,
+      msg: 'locked',
+    });
+    await rows('SpuSkuRow')[0]
+      .closest<HTMLIonItemSlidingElement>('ion-item-sliding')!
+      .open('start');
+    await page.getByText('Delete', { exact: true }).first().click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('locked');
+    expect(rows('SpuSkuRow').length).toBe(7);
+    toasts.stop();
+  });
+});
+
+describe('the unbox dialog', () => {
+  it('refuses more than the whole units in stock and sends the count as a real', async () => {
+    const toasts = captureToasts();
+    // the blue L box holds 2 in stock
+    await renderScreen('/spuUnboxScreen', { id: DEMO, source_unit: 'box', source_sku_id: 90006 });
+    await expect.poll(() => rows('SpuUnboxSku').length, { timeout: 10_000 }).toBe(1);
+    rows('SpuUnboxSku')[0].querySelector<HTMLElement>('[data-testid="ProductListItem"]')!.click();
+    const dialog = page.getByTestId('SpuUnboxDialog');
+    await expect.element(dialog).toBeVisible();
+    await expect.element(dialog.getByText('Units to open (≤2)')).toBeVisible();
+    const field = dialog.getByRole('textbox');
+    await userEvent.fill(field, '5');
+    await expect.element(field).toHaveValue('2');
+    await expect.element(dialog.getByTestId('SpuUnboxResult')).toHaveTextContent('24.000');
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(page.getByTestId('SpuUnboxSuccessScreen')).toBeVisible();
+    const sent = await server.lastRequest(`/harbor/api/spus/${DEMO}/unpack`);
+    expect(sent.rawBody).toBe(
+      '{"source_sku_id":90006,"source_unit":"box","source_qty":2.0,"target_unit":"piece","ref_sku_id":90004}',
+    );
+    toasts.stop();
+  });
+});

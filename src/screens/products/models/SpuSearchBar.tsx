@@ -1,0 +1,101 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, closeCircle, scanOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { SPU_SEARCH_TYPES } from '@/screens/products/models/SpuListHolder';
+import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+
+const KIND_ICONS = [
+  'svg/product/product_barcode.svg',
+  'svg/product/product_detail.svg',
+  'svg/product/product_copy.svg',
+];
+
+export interface SpuSearchBarProps {
+  text: string;
+  searchType: number;
+  /** The selector shows the kind's label instead of its short caption. */
+  labelCaption?: boolean;
+  onText: (text: string) => void;
+  onType: (index: number) => void;
+  onSubmit: (text: string) => void;
+  onScan: () => void;
+}
+
+/** Kind selector, search field, clear button and, for barcodes, the scan button. */
+export function SpuSearchBar({
+  text,
+  searchType,
+  labelCaption = false,
+  onText,
+  onType,
+  onSubmit,
+  onScan,
+}: SpuSearchBarProps): ReactNode {
+  const kind = SPU_SEARCH_TYPES[searchType] ?? SPU_SEARCH_TYPES[2];
+  const label = tr(kind.label);
+  const entries = spuMenuEntries(
+    SPU_SEARCH_TYPES.map((k, index) => [KIND_ICONS[index], tr(k.label), () => onType(index)]),
+  );
+  return (
+    <div
+      data-testid="SpuSearchBar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: h1(40),
+        border: '1px solid #E5E5E5',
+        borderRadius: r1(8),
+        background: '#fff',
+        padding: `0 ${w1(8)}px`,
+        gap: w1(6),
+      }}
+    >
+      <AnchoredPopupMenu entries={entries} label={tr('spu_search_kind')} width={w1(180)}>
+        <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(13), color: '#333' }}>
+          {labelCaption ? label : tr(kind.selector)}
+          <IonIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(2) }} />
+        </span>
+      </AnchoredPopupMenu>
+      <div style={{ width: 1, height: h1(18), background: '#E5E5E5' }} />
+      <input
+        type="search"
+        value={text}
+        aria-label={`${tr('utils_inputError2')}${label}`}
+        placeholder={`${tr('utils_inputError2')}${label}`}
+        enterKeyHint="search"
+        onChange={(event) => onText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSubmit(event.currentTarget.value);
+        }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(14) }}
+      />
+      {text !== '' ? (
+        <button
+          type="button"
+          aria-label={tr('utils_clear')}
+          onClick={() => {
+            onText('');
+            onSubmit('');
+          }}
+          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+        >
+          <IonIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#BBB' }} />
+        </button>
+      ) : null}
+      {searchType === 0 ? (
+        <button
+          type="button"
+          aria-label={tr('scan')}
+          onClick={onScan}
+          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+        >
+          <IonIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333' }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { ApiProvider } from '@/network/ApiProvider';
+import { type Json, skuProductId, spuReplyAccepted } from '@/screens/products/models/spuRecords';
+import { toastRefusal } from '@/screens/products/models/spuReplies';
+import {
+  threeDecimals,
+  unboxCountError,
+  unboxDialogTitle,
+  unboxFieldText,
+  unboxMaxSplit,
+  type UnboxPath,
+  unboxResultQty,
+  unboxSplitCount,
+} from '@/screens/products/models/unboxRules';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+const RED = '#E31313';
+
+interface SpuUnboxDialogProps {
+  sourceSku: Json;
+  targetSku: Json;
+  path: UnboxPath;
+  spuId: number;
+}
+
+function UnitPill({ icon, qty }: { icon: string; qty: string }): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w1(4),
+        background: '#F5F5F7',
+        borderRadius: r1(14),
+        padding: `${h1(4)}px ${w1(8)}px`,
+        fontSize: sp1(13),
+      }}
+    >
+      <img src={asset(icon)} alt="" style={{ width: w1(16), height: w1(16) }} />
+      {qty}
+    </span>
+  );
+}
+
+/** How many boxes or packages to open, the pieces that gives, and the request that opens them. */
+export function SpuUnboxDialog({
+  sourceSku,
+  targetSku,
+  path,
+  spuId,
+}: SpuUnboxDialogProps): ReactNode {
+  const route = useCurrentRoute();
+  const api = useRef(new ApiProvider());
+  const shown = useRef(true);
+  const [text, setText] = useState('1');
+  const [submitting, setSubmitting] = useState(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const max = unboxMaxSplit(sourceSku);
+  const count = unboxSplitCount(text);
+  const toText = path.toType === 'piece' ? '1' : threeDecimals(path.toQty);
+
+  const confirm = async (): Promise<void> => {
+    if (submitting) return;
+    if (unboxCountError(count, max)) {
+      ToastUtils.show(tr('utils_error'));
+      return;
+    }
+    const sourceId = skuProductId(sourceSku);
+    const targetId = skuProductId(targetSku);
+    if (sourceId === undefined || targetId === undefined) {
+      ToastUtils.show(tr('utils_error'));
+      return;
+    }
+    setSubmitting(true);
+    const reply = await api.current.unpackSpu(
+      spuId,
+      targetId,
+      sourceId,
+      path.fromType,
+      path.toType,
+      count,
+    );
+    if (!shown.current) return;
+    setSubmitting(false);
+    if (spuReplyAccepted(reply)) appNavigator.removeRoute(route, true);
+    else toastRefusal(reply, tr('utils_error'));
+  };
+
+  const half = {
+    flex: 1,
+    border: 'none',
+    background: 'transparent',
+    height: h1(48),
+    fontSize: sp1(15),
+  };
+  return (
+    <div
+      data-testid="SpuUnboxDialog"
+      data-surface="own"
+      style={{ width: w1(320), background: '#fff', borderRadius: r1(10), overflow: 'hidden' }}
+    >
+      <div
+        role="heading"
+        aria-level={2}
+        style={{
+          textAlign: 'center',
+          fontWeight: 600,
+          fontSize: sp1(16),
+          padding: `${h1(16)}px ${w1(12)}px ${h1(8)}px`,
+        }}
+      >
+        {unboxDialogTitle(path)}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'center',
+          gap: w1(6),
+          padding: `${h1(8)}px ${w1(10)}px`,
+        }}
+      >
+        <UnitPill icon={path.fromIcon} qty={threeDecimals(path.fromQty)} />
+        <span>{'×'}</span>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <input
+            aria-label={tr('spu_unbox_split_qty')}
+            inputMode="numeric"
+            value={text}
+            onChange={(event) => setText(unboxFieldText(event.target.value, max))}
+            style={{
+              width: w1(56),
+              textAlign: 'center',
+              fontSize: sp1(15),
+              border: '1px solid #DDD',
+              borderRadius: r1(4),
+            }}
+          />
+          <span
+            style={{ fontSize: sp1(11), color: '#999', marginTop: h1(2), whiteSpace: 'nowrap' }}
+          >
+            {`${tr('spu_unbox_split_qty')}${max === undefined ? '' : ` (≤${max})`}`}
+          </span>
+        </div>
+        <span>{'÷'}</span>
+        <UnitPill icon={path.toIcon} qty={toText} />
+      </div>
+      <div style={{ textAlign: 'center', padding: `${h1(6)}px 0 ${h1(14)}px` }}>
+        <span>{'= '}</span>
+        <span
+          data-testid="SpuUnboxResult"
+          style={{ fontWeight: 700, color: RED, fontSize: sp1(20) }}
+        >
+          {threeDecimals(unboxResultQty(path, count))}
+        </span>
+        <div style={{ fontSize: sp1(11), color: '#999' }}>{tr('spu_unbox_new_qty')}</div>
+      </div>
+      <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
+        <button
+          type="button"
+          disabled={submitting}
+          onClick={() => appNavigator.removeRoute(route)}
+          style={{ ...half, color: '#999' }}
+        >
+          {tr('utils_cancel')}
+        </button>
+        <button
+          type="button"
+          aria-busy={submitting}
+          onClick={() => void confirm()}
+          style={{ ...half, color: RED, borderLeft: '1px solid #EEE' }}
+        >
+          {submitting ? (
+            <IonSpinner name="crescent" aria-label={tr('spu_loading')} />
+          ) : (
+            tr('utils_confirm')
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog; true after an unboxing. It stays until a running request has answered: the
+ * backdrop does not close it.
+ */
+SpuUnboxDialog.show = function show(
+  path: UnboxPath,
+  sourceSku: Json,
+  spuId: number,
+  targetSku: Json,
+): Promise<boolean | undefined> {
+  return appNavigator.showDialog<boolean>(
+    () => <SpuUnboxDialog path={path} sourceSku={sourceSku} spuId={spuId} targetSku={targetSku} />,
+    { barrierDismissible: false },
+  );
+};

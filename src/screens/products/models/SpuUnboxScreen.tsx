@@ -1,0 +1,146 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import {
+  type Json,
+  skuProductRecord,
+  skuTagParts,
+  textOf,
+  unitKey,
+} from '@/screens/products/models/spuRecords';
+import { SpuUnboxChips } from '@/screens/products/models/SpuUnboxChips';
+import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
+import { SpuUnboxHolder } from '@/screens/products/models/SpuUnboxHolder';
+import { SpuUnboxSuccessScreen } from '@/screens/products/models/SpuUnboxSuccessScreen';
+import { UNIT_PICTURE, UNIT_PICTURE_ON } from '@/screens/products/models/unboxRules';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+import { spuUnitQtyText } from '@/utils/spuUnitUtils';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+
+const RED = '#E31313';
+const TABLET_WIDTH = 760;
+
+/** Opens stock of a box or package SKU into the piece SKU with the same values. */
+export function SpuUnboxScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(SpuUnboxHolder));
+  const route = useCurrentRoute();
+  useEffect(() => void holder.load(), [holder]);
+
+  const tap = async (target: Json): Promise<void> => {
+    const found = holder.unboxFor(target);
+    if (found === undefined) return;
+    if (found === 'no-source') {
+      ToastUtils.show(tr('spu_unbox_no_same_spec_source'));
+      return;
+    }
+    const done = await SpuUnboxDialog.show(found.path, found.source, holder.id, target);
+    if (done !== true || holder.disposed) return;
+    void appNavigator.push(() => <SpuUnboxSuccessScreen />);
+    // the result screen takes this screen's place: closing it goes back to the model
+    appNavigator.removeRoute(route, true);
+  };
+
+  const targets = holder.targetUnits;
+  return (
+    <IonPage data-testid="SpuUnboxScreen">
+      <AppBar title={tr(holder.verbKey)} centerTitle />
+      <IonContent style={{ '--background': '#F5F5F7' }}>
+        {holder.loading ? (
+          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <IonSpinner aria-label={tr('spu_loading')} />
+          </div>
+        ) : (
+          <div
+            style={{
+              padding: `${h1(12)}px ${w1(12)}px`,
+              ...(isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : {}),
+            }}
+          >
+            <h2
+              style={{ textAlign: 'center', fontSize: sp1(20), margin: `${h1(6)}px 0 ${h1(14)}px` }}
+            >
+              {tr(holder.titleKey)}
+            </h2>
+            {targets.length > 0 ? (
+              <section
+                style={{
+                  background: '#fff',
+                  borderRadius: r1(8),
+                  padding: `${h1(10)}px ${w1(12)}px`,
+                  marginBottom: h1(10),
+                }}
+              >
+                <div style={{ fontWeight: 600, fontSize: sp1(14) }}>{tr('sale_unit')}</div>
+                <div style={{ display: 'flex', gap: w1(16), marginTop: h1(8) }}>
+                  {targets.map((entry) => {
+                    const unit = textOf(entry.value_string);
+                    const chosen = unit === holder.targetUnit;
+                    return (
+                      <button
+                        key={unit}
+                        type="button"
+                        aria-pressed={chosen}
+                        onClick={() => holder.setTarget(unit)}
+                        style={{
+                          border: 'none',
+                          background: 'transparent',
+                          display: 'flex',
+                          flexDirection: 'column',
+                          alignItems: 'center',
+                        }}
+                      >
+                        <img
+                          src={asset(chosen ? UNIT_PICTURE_ON : UNIT_PICTURE)}
+                          alt=""
+                          style={{ width: w1(28), height: w1(28) }}
+                        />
+                        <span
+                          style={{
+                            fontSize: sp1(13),
+                            fontWeight: chosen ? 700 : 400,
+                            color: chosen ? RED : '#262626',
+                          }}
+                        >
+                          {tr(unitKey(unit))}
+                        </span>
+                        {unit !== 'piece' ? (
+                          <span style={{ fontSize: sp1(11), color: '#999' }}>
+                            {spuUnitQtyText(entry.qty ?? 0)}
+                          </span>
+                        ) : null}
+                      </button>
+                    );
+                  })}
+                </div>
+              </section>
+            ) : null}
+            <SpuUnboxChips holder={holder} />
+            {holder.filteredSkus.map((sku, index) => (
+              <div
+                key={String(sku.id ?? index)}
+                data-testid="SpuUnboxSku"
+                style={{ marginBottom: h1(8) }}
+              >
+                <ProductListItem
+                  product={skuProductRecord(sku)}
+                  tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
+                  onTap={() => void tap(sku)}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
