@@ -1,4 +1,4 @@
-import { Unzip, type UnzipFile,UnzipInflate } from 'fflate';
+import { Unzip, type UnzipFile, UnzipInflate } from 'fflate';
 
 /** What one reading of an archive may cost; every figure is counted while inflating. */
 export interface ArchiveLimits {
