@@ -9,6 +9,7 @@ import { printRoutes } from '@/navigation/routes/print';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
+import { productImportRoutes } from '@/navigation/routes/productImport';
 import { productMediaRoutes } from '@/navigation/routes/productMedia';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
@@ -57,6 +58,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesRoutes,
   reportRoutes,
   printRoutes,
+  productImportRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

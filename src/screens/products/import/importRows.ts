@@ -14,8 +14,12 @@ export type RowStatus = '' | 'checking' | 'new' | 'old';
 /** The aux barcode is an existing product's main barcode, or matched no product. */
 export type AuxMatch = '' | 'main' | 'notfound';
 
+let rowCount = 0;
+
 /** One row of the import list; the list keeps, finds and removes rows by identity. */
 export class ProductRow {
+  /** Names the row on screen while it lives. */
+  readonly uid = ++rowCount;
   status: RowStatus = '';
   existingId?: number;
   auxMatch: AuxMatch = '';
