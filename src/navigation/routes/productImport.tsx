@@ -29,4 +29,21 @@ export const productImportRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/batchProduct',
+    builder: lazyRoute(async () => {
+      const [{ BatchProductScreen }, { BatchProductProvider }] = await Promise.all([
+        import('@/screens/products/batch/BatchProductScreen'),
+        import('@/screens/products/batch/BatchProductProvider'),
+        preloadEndpoints('products', 'categories', 'suppliers'),
+      ]);
+      return function BatchProductRoute() {
+        return (
+          <Provide type={BatchProductProvider}>
+            <BatchProductScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];
