@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ProductRow } from '@/screens/products/import/importRows';
 import type { ImportServices, ImportUi } from '@/screens/products/import/ProductImportHolder';
 import { ProductImportHolder, SAVED_ROWS_KEY } from '@/screens/products/import/ProductImportHolder';
-import { ProductRow } from '@/screens/products/import/importRows';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 
@@ -46,8 +46,11 @@ function holderWith(rows: ProductRow[], f: ReturnType<typeof fakes>): ProductImp
   return holder;
 }
 
-const row = (fields: Record<string, string>, status: ProductRow['status'] = 'new', existingId?: number): ProductRow =>
-  Object.assign(new ProductRow(fields), { status, existingId });
+const row = (
+  fields: Record<string, string>,
+  status: ProductRow['status'] = 'new',
+  existingId?: number,
+): ProductRow => Object.assign(new ProductRow(fields), { status, existingId });
 
 beforeEach(async () => {
   await openMemoryDevice();
@@ -92,7 +95,10 @@ describe('importing the ticked rows', () => {
   });
 
   it('looks a row up again when its check got no answer, and sends nothing while it still gets none', async () => {
-    const answers = [{ code: 500, msg: 'Network Error' }, { code: 1, data: { id: 9 } }];
+    const answers = [
+      { code: 500, msg: 'Network Error' },
+      { code: 1, data: { id: 9 } },
+    ];
     const f = fakes({ byBarcode: async () => answers.shift() ?? { code: 500 } });
     const unchecked = row({ barcode: '5' }, '');
     const holder = holderWith([unchecked], f);
