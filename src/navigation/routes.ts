@@ -9,6 +9,7 @@ import { printRoutes } from '@/navigation/routes/print';
 import { productDetailEditorRoutes } from '@/navigation/routes/productDetailEditor';
 import { productDetailRoutes } from '@/navigation/routes/productDetails';
 import { productHistoryRoutes } from '@/navigation/routes/productHistory';
+import { productImportRoutes } from '@/navigation/routes/productImport';
 import { productMediaRoutes } from '@/navigation/routes/productMedia';
 import { productModelRoutes } from '@/navigation/routes/productModels';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
@@ -59,6 +60,7 @@ const families: readonly (readonly RouteRow[])[] = [
   reportRoutes,
   printRoutes,
   productModelRoutes,
+  productImportRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

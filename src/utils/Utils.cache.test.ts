@@ -100,15 +100,16 @@ describe('cached lists and values', () => {
   const product = (id: number, barcode: string): ProductBarcodeItem =>
     Object.assign(new ProductBarcodeItem(), { id, productBarcode: barcode, unitPrice: '1.50' });
 
-  it('keeps the batch list for every user of the device', async () => {
+  it('keeps the batch list per account', async () => {
     await Utils.saveBatchProductList([product(1, '8001'), product(2, '8002')]);
-    await vi.waitFor(() => expect(device.prefs.entries.has('batch_product_list')).toBe(true));
-    await SpHelper.putStorage('userId', 58);
+    await vi.waitFor(() => expect(device.prefs.entries.has('batch_product_list@57')).toBe(true));
     const read = await Utils.getBatchProductList();
     expect(read.map((p) => [p.id, p.productBarcode, p.unitPrice])).toEqual([
       [1, '8001', '1.50'],
       [2, '8002', '1.50'],
     ]);
+    await SpHelper.putStorage('userId', 58);
+    expect(await Utils.getBatchProductList()).toEqual([]);
   });
 
   it.each([
@@ -117,7 +118,7 @@ describe('cached lists and values', () => {
     ['damaged', '[{"id": '],
     ['not a list', '{"id": 1}'],
   ])('reads an %s list as empty', async (_label, stored) => {
-    if (stored !== undefined) await SpHelper.putPlain('batch_product_list', stored);
+    if (stored !== undefined) await SpHelper.putStorage('batch_product_list', stored);
     if (stored !== undefined) await SpHelper.putPlain('quick_code', stored);
     expect(await Utils.getBatchProductList()).toEqual([]);
     expect(await Utils.getQuickCode()).toEqual([]);

@@ -11,8 +11,8 @@ import { logError } from '@/utils/log';
 import { sessionValues } from '@/utils/sessionValues';
 
 /** A stored JSON list read with `read`; an absent, empty or damaged entry gives []. */
-function savedList<T>(key: string, read: (json: unknown) => T): T[] {
-  const text = SpHelper.getPlain(key);
+function savedList<T>(key: string, read: (json: unknown) => T, perUser = false): T[] {
+  const text = perUser ? SpHelper.getStorage(key) : SpHelper.getPlain(key);
   if (typeof text !== 'string' || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -29,13 +29,16 @@ export const savedValues = {
     await SpHelper.putPlain('quick_code', JSON.stringify(list));
   },
 
-  /** Keeps the batch-editing list; the write is not awaited. */
+  /**
+   * Keeps the batch-editing list of the signed-in account (each account has its own: the ids
+   * in it mean nothing to another account's stores); the write is not awaited.
+   */
   async saveBatchProductList(list: readonly ProductBarcodeItem[]): Promise<void> {
-    void SpHelper.putPlain('batch_product_list', JSON.stringify(list.map((p) => p.toJson())));
+    void SpHelper.putStorage('batch_product_list', JSON.stringify(list.map((p) => p.toJson())));
   },
 
   async getBatchProductList(): Promise<ProductBarcodeItem[]> {
-    return savedList('batch_product_list', (json) => ProductBarcodeItem.fromJson(json));
+    return savedList('batch_product_list', (json) => ProductBarcodeItem.fromJson(json), true);
   },
 
   /** The label queue of the scan-to-print tool (written by `saveQuickCode`). */

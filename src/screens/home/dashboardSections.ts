@@ -60,6 +60,7 @@ export const dashboardSections: DashSection[] = [
       b('/purchase', trKey('purchase_manage'), 'magazine'),
       b('/inventory', 'inventory', 'inventoryAlert1'),
       b('/quickCollect', trKey('quick_collect'), 'search_product'),
+      b('/productImport', trKey('product_import'), 'add_product_1'),
     ],
   },
   {

@@ -167,13 +167,7 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
     [icon('product_copy'), tr('copy_product'), () => confirmCopy(product, api)],
     [icon('product_barcode'), tr('barcode_image'), () => showProductBarcodeDialog(barcode)],
     ...(showDetail
-      ? [
-          [
-            icon('product_detail'),
-            tr('product_detail'),
-            push('/productDetail', product),
-          ] as Entry,
-        ]
+      ? [[icon('product_detail'), tr('product_detail'), push('/productDetail', product)] as Entry]
       : []),
     [
       'assets/svg/date-expired.svg',

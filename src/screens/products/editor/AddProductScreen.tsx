@@ -325,7 +325,12 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
         data-testid="AddProductForm"
         onClick={tapBeside}
         // the strip along the right edge stays free for the side menu's handle
-        style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingRight: edgeHandleWidth() }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          position: 'relative',
+          paddingRight: edgeHandleWidth(),
+        }}
       >
         <div
           style={{

@@ -29,7 +29,10 @@ beforeEach(async () => {
 });
 
 /** A filled new-product form with two pictures whose uploads end when the test says so. */
-function formWithHeldUploads(barcode: string): { state: ProductEditorState; release: (() => void)[] } {
+function formWithHeldUploads(barcode: string): {
+  state: ProductEditorState;
+  release: (() => void)[];
+} {
   const state = new ProductEditorState();
   state.barcodeCtrl.text = barcode;
   state.nameCtrl.text = 'Upload biscuits';
@@ -40,7 +43,8 @@ function formWithHeldUploads(barcode: string): { state: ProductEditorState; rele
   const release: (() => void)[] = [];
   kickoffBackgroundUploads(
     state,
-    (path) => new Promise((done) => release.push(() => done(`https://img.example/${path.slice(5)}.jpg`))),
+    (path) =>
+      new Promise((done) => release.push(() => done(`https://img.example/${path.slice(5)}.jpg`))),
   );
   return { state, release };
 }

@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+/** One button of the bottom bar: an icon over a label of at most two lines. */
+export function BatchGridButton({
+  icon,
+  label,
+  plain,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  plain?: boolean;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        flex: '1 0 22%',
+        minHeight: 56,
+        border: 'none',
+        borderRadius: 8,
+        background: plain ? '#f0f0f0' : 'var(--ion-color-primary, #E51212)',
+        color: plain ? '#333' : '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 12,
+        gap: 2,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 20 }} />
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}

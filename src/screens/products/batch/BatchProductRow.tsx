@@ -1,0 +1,116 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { labelled } from '@/utils/localeFormat';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** One listed product: its tick, name, barcode, prices, rate, category, supplier and shelf. */
+export function BatchProductRow({
+  product,
+  ticked,
+  showCost,
+  currency,
+  onTick,
+  onDelete,
+}: {
+  product: ProductBarcodeItem;
+  ticked: boolean;
+  showCost: boolean;
+  currency: string;
+  onTick: (on: boolean) => void;
+  onDelete: () => void;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const small = { fontSize: 13, color: '#666', marginRight: 12 };
+  return (
+    <IonItemSliding ref={sliding}>
+      <IonItem
+        lines="none"
+        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+      >
+        <div
+          data-testid="BatchProductRow"
+          style={{
+            display: 'flex',
+            gap: 10,
+            width: '100%',
+            padding: '10px 12px',
+            background: '#fff',
+            borderBottom: '1px solid #eee',
+          }}
+        >
+          <input
+            type="checkbox"
+            aria-label={product.productBarcode ?? ''}
+            checked={ticked}
+            onChange={(e) => onTick(e.target.checked)}
+            style={{ width: 18, height: 18 }}
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                fontWeight: 500,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {product.productName ?? ''}
+            </div>
+            <div style={small}>
+              {labelled(tr('inventory_barcode'), product.productBarcode ?? '')}
+            </div>
+            <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+              {showCost ? (
+                <span style={small}>
+                  {labelled(
+                    tr('addProductWidget_costPrice'),
+                    `${product.costPrice ?? ''}${currency}`,
+                  )}
+                </span>
+              ) : null}
+              <span style={small}>
+                {labelled(
+                  tr('addProductWidget_retailPrice'),
+                  `${product.unitPrice ?? ''}${currency}`,
+                )}
+              </span>
+            </div>
+            <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+              <span style={small}>
+                {labelled(tr('productItem_rate'), `${product.taxRate ?? '0'}%`)}
+              </span>
+              <span style={small}>
+                {labelled(
+                  tr('addProductWidget_classification'),
+                  product.category?.categoryName ?? '',
+                )}
+              </span>
+            </div>
+            <div style={small}>
+              {labelled(tr('addProductWidget_supplier'), product.supplierName ?? '')}
+            </div>
+            {product.rangeId ? (
+              <div style={small}>{labelled(tr('goods-shelf-No.'), product.rangeId)}</div>
+            ) : null}
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          color="danger"
+          onClick={() => {
+            void sliding.current?.close();
+            onDelete();
+          }}
+          style={{ width: 90 }}
+        >
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

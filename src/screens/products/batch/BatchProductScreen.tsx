@@ -1,0 +1,272 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import {
+  checkboxOutline,
+  closeCircle,
+  gridOutline,
+  libraryOutline,
+  peopleOutline,
+  pricetagOutline,
+  printOutline,
+  scanOutline,
+  search,
+  trashOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { BatchGridButton } from '@/screens/products/batch/BatchGridButton';
+import { BatchProductDialog } from '@/screens/products/batch/BatchProductDialog';
+import {
+  BatchProductProvider,
+  type LookupOutcome,
+} from '@/screens/products/batch/BatchProductProvider';
+import { BatchProductRow } from '@/screens/products/batch/BatchProductRow';
+import type { BatchMode } from '@/screens/products/batch/batchRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { CostPricePermission } from '@/utils/CostPricePermission';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+const AUTO_SCAN_MS = 600;
+
+const tip = (message: string): Promise<boolean | null> =>
+  ConfirmDialog.show(message, { title: tr('dialog_title_tip') });
+
+/** Products gathered by barcode; one change, or the label queue, for the ticked ones. */
+export function BatchProductScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(BatchProductProvider));
+  const [code, setCode] = useState('');
+  const [settings] = useState(() => ({
+    currency: String(SpHelper.getStorage('currency', '') ?? ''),
+    showCost: CostPricePermission.hideFlag === 0,
+    allowPrice: Number(SpHelper.getStorage('allowModifyPrice', 1)) === 1,
+  }));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    void holder.start();
+    return () => {
+      shown.current = false;
+    };
+  }, [holder]);
+  const store = Utils.currentSelectedStore();
+
+  const lookUp = async (barcode: string, scanned: boolean): Promise<void> => {
+    let outcome: LookupOutcome;
+    try {
+      outcome = await holder.lookUp(barcode);
+    } catch (error) {
+      await tip(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (!shown.current) return;
+    const again = (): void => {
+      if (scanned) setTimeout(() => shown.current && void scan(), AUTO_SCAN_MS);
+    };
+    if (outcome === 'added') return again();
+    if (outcome === 'duplicate') return void tip(barcode + tr('promotion_exist'));
+    const message =
+      outcome === 'notFound' ? tr('promotion_find') + barcode : tr('noData_scan_notfound');
+    if ((await tip(message)) === true) again();
+  };
+  const scan = async (): Promise<void> => {
+    const scanned = await Utils.scanCode();
+    if (!scanned) return;
+    if (holder.isListed(scanned)) return void tip(scanned + tr('promotion_exist'));
+    setCode(scanned);
+    await lookUp(scanned, true);
+  };
+  const typed = (): void => {
+    const entered = code;
+    setCode('');
+    if (entered === '') return;
+    if (holder.isListed(entered)) return void tip(entered + tr('promotion_exist'));
+    void lookUp(entered, false);
+  };
+  const change = async (mode: BatchMode): Promise<void> => {
+    const ids = holder.tickedProducts().map((p) => String(p.id ?? ''));
+    if (ids.length === 0) return void tip(tr('select_term'));
+    await BatchProductDialog.show({
+      mode,
+      productIds: ids,
+      categories: mode <= 3 ? holder.categories : undefined,
+      suppliers: mode <= 3 ? holder.suppliers : undefined,
+      onDone: (display) => holder.applyChange(mode, display),
+    });
+  };
+  const toLabels = async (): Promise<void> => {
+    if (holder.tickedProducts().length === 0) return void tip(tr('select_term'));
+    const ok = await ConfirmDialog.show(tr('batch_zebra_confirm'), {
+      subMessage: tr('batch_zebra_sub'),
+    });
+    if (ok !== true) return;
+    await holder.moveToLabelQueue();
+    void appNavigator.pushNamed('/quickZebra');
+  };
+  const clearAll = async (): Promise<void> => {
+    if (holder.products.length === 0) return;
+    const ok = await ConfirmDialog.show(`${tr('quick_alert_title')}?`, {
+      title: tr('quick_alert_title'),
+      confirmText: tr('quick_ok'),
+    });
+    if (ok === true) holder.clear();
+  };
+
+  let body: ReactNode;
+  if (Utils.checkChainId(store))
+    body = <ServerErrorWidget message={tr('serverError_store_error')} />;
+  else
+    body = (
+      <>
+        <div style={{ background: '#fff', padding: 8 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              border: '1px solid #ddd',
+              borderRadius: 8,
+              height: 40,
+              padding: '0 8px',
+            }}
+          >
+            <IonIcon icon={search} style={{ color: '#999' }} />
+            <input
+              aria-label={tr('addProductWidget_barcode')}
+              placeholder={tr('addProductWidget_barcode')}
+              inputMode="numeric"
+              value={code}
+              onChange={(e) => setCode(e.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') typed();
+              }}
+              style={{ flex: 1, border: 'none', outline: 'none', fontSize: 15 }}
+            />
+            {code !== '' ? (
+              <button
+                type="button"
+                aria-label={tr('shopOwner_clear')}
+                onClick={() => setCode('')}
+                style={{ border: 'none', background: 'none' }}
+              >
+                <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+              </button>
+            ) : null}
+            <button
+              type="button"
+              aria-label={tr('scanScreen_scan')}
+              onClick={() => void scan()}
+              style={{ border: 'none', background: 'none' }}
+            >
+              <IonIcon icon={scanOutline} style={{ fontSize: 22 }} />
+            </button>
+          </div>
+        </div>
+        <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {holder.products.length === 0 ? (
+            <div style={{ textAlign: 'center', color: '#999', marginTop: 80 }}>
+              {tr('batch_empty_tip')}
+            </div>
+          ) : (
+            holder.products.map((product, index) => (
+              <div
+                role="listitem"
+                key={`${product.id ?? ''}-${product.productBarcode ?? ''}-${index}`}
+              >
+                <BatchProductRow
+                  product={product}
+                  ticked={holder.ticked.has(product)}
+                  showCost={settings.showCost}
+                  currency={settings.currency}
+                  onTick={(on) => holder.setTicked(product, on)}
+                  onDelete={() =>
+                    void ConfirmDialog.show(tr('productList_alert_content'), {
+                      title: tr('productList_alert_title'),
+                    }).then((ok) => ok === true && holder.remove(product))
+                  }
+                />
+              </div>
+            ))
+          )}
+        </div>
+        <div style={{ background: '#fff', padding: 8, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          <BatchGridButton
+            plain
+            icon={checkboxOutline}
+            label={tr(holder.allTicked ? 'promotion_cancel' : 'promotion_all')}
+            onClick={() => holder.toggleAll()}
+          />
+          <BatchGridButton
+            icon={gridOutline}
+            label={tr('addProductWidget_classification')}
+            onClick={() => void change(1)}
+          />
+          <BatchGridButton
+            icon={peopleOutline}
+            label={tr('addProductWidget_supplier')}
+            onClick={() => void change(2)}
+          />
+          <BatchGridButton
+            icon={libraryOutline}
+            label={tr('shelf_no')}
+            onClick={() => void change(3)}
+          />
+          {settings.showCost ? (
+            <BatchGridButton
+              icon={walletOutline}
+              label={tr('stock_unit_price')}
+              onClick={() => void change(4)}
+            />
+          ) : null}
+          {settings.allowPrice ? (
+            <BatchGridButton
+              icon={pricetagOutline}
+              label={tr('orderDetailsWidget_unitprice')}
+              onClick={() => void change(5)}
+            />
+          ) : null}
+          <BatchGridButton
+            icon={pricetagOutline}
+            label={tr('productItem_rate')}
+            onClick={() => void change(6)}
+          />
+          <BatchGridButton icon={printOutline} label={'ZEBRA'} onClick={() => void toLabels()} />
+        </div>
+      </>
+    );
+  return (
+    <IonPage data-testid="BatchProductScreen">
+      <AppBar
+        title={tr('batch_update')}
+        actions={
+          <IonButton aria-label={tr('quick_clear')} onClick={() => void clearAll()}>
+            <IonIcon icon={trashOutline} />
+          </IonButton>
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#f5f5f5',
+          width: '100%',
+          maxWidth: isTabletLayout() ? 960 : undefined,
+          margin: '0 auto',
+        }}
+      >
+        {body}
+      </div>
+    </IonPage>
+  );
+}

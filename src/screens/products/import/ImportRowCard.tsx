@@ -1,0 +1,193 @@
+import {
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSpinner,
+} from '@ionic/react';
+import { createOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { importFieldLabel } from '@/screens/products/import/importFields';
+import {
+  categoryExists,
+  type ImportReferences,
+  supplierExists,
+  taxExists,
+} from '@/screens/products/import/importReferences';
+import { dedupDisplay, type ProductRow } from '@/screens/products/import/importRows';
+import { keptPictureFile } from '@/screens/products/import/importServices';
+import { labelled } from '@/utils/localeFormat';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** The picture kept for a row, as an address the card can show; undefined while it loads or is gone. */
+function useKeptPicture(path: string | undefined): string | 'missing' | undefined {
+  const [url, setUrl] = useState<string | 'missing'>();
+  useEffect(() => {
+    if (!path) return undefined;
+    let live = true;
+    let made: string | undefined;
+    void keptPictureFile(path).then((file) => {
+      if (!live) return;
+      made = file ? URL.createObjectURL(file) : undefined;
+      setUrl(made ?? 'missing');
+    });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+function Thumbnail({ path }: { path: string }): ReactNode {
+  const url = useKeptPicture(path);
+  const box = { width: 56, height: 56, borderRadius: 6, flexShrink: 0 };
+  if (url === undefined || url === 'missing') {
+    return (
+      <div
+        style={{
+          ...box,
+          background: '#e5e5e5',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={imageOutline} style={{ color: '#999' }} />
+      </div>
+    );
+  }
+  return <img src={url} alt="" style={{ ...box, objectFit: 'cover' }} />;
+}
+
+function Tag({ status }: { status: ProductRow['status'] }): ReactNode {
+  if (status === 'checking')
+    return <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />;
+  if (status !== 'new' && status !== 'old') return null;
+  const isNew = status === 'new';
+  return (
+    <span
+      style={{
+        fontSize: 11,
+        padding: '1px 6px',
+        borderRadius: 4,
+        color: '#fff',
+        background: isNew ? '#2E9E4F' : '#F08C00',
+        alignSelf: 'flex-start',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {tr(isNew ? 'imf_new_item' : 'imf_old_item')}
+    </span>
+  );
+}
+
+/** What a value line shows: unknown suppliers and categories by a red note, unknown rates in red. */
+function shownValue(
+  key: string,
+  value: string,
+  refs: ImportReferences,
+  refLoaded: boolean,
+): { text: string; red: boolean } {
+  if (key === 'supplier' && refLoaded && !supplierExists(refs, value))
+    return { text: tr('no_supplier'), red: true };
+  if (key === 'category' && refLoaded && !categoryExists(refs, value))
+    return { text: tr('no_category'), red: true };
+  if (key === 'tax_rate' && !taxExists(refs, value)) return { text: value, red: true };
+  return { text: value, red: false };
+}
+
+export interface ImportRowCardProps {
+  row: ProductRow;
+  fieldKeys: readonly string[];
+  refs: ImportReferences;
+  refLoaded: boolean;
+  onToggle: (row: ProductRow, value: boolean) => void;
+  onEdit: (row: ProductRow) => void;
+  onDelete: (row: ProductRow) => void;
+}
+
+/** One import row: its check box, picture, values and tag; swiped for delete and edit. */
+export function ImportRowCard({
+  row,
+  fieldKeys,
+  refs,
+  refLoaded,
+  onToggle,
+  onEdit,
+  onDelete,
+}: ImportRowCardProps): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: (row: ProductRow) => void): void => {
+    void sliding.current?.close();
+    action(row);
+  };
+  const lines = fieldKeys.filter((key) => (row.fields[key] ?? '').trim() !== '');
+  return (
+    <IonItemSliding ref={sliding}>
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: 90 }}>
+          <SlidableActionChild icon={trashOutline} label={tr('delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem
+        lines="none"
+        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+      >
+        <div
+          data-testid="ImportRowCard"
+          onClick={() => onToggle(row, !row.selected)}
+          style={{
+            display: 'flex',
+            gap: 10,
+            width: '100%',
+            padding: '10px 12px',
+            background: '#fff',
+            borderBottom: '1px solid #f0f0f0',
+          }}
+        >
+          <input
+            type="checkbox"
+            aria-label={dedupDisplay(row.fields) || tr('product_name')}
+            checked={row.selected}
+            onClick={(event) => event.stopPropagation()}
+            onChange={(event) => onToggle(row, event.target.checked)}
+            style={{ width: 18, height: 18, flexShrink: 0 }}
+          />
+          {row.imagePath ? <Thumbnail path={row.imagePath} /> : null}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {lines.map((key, index) => {
+              const value = shownValue(key, row.fields[key].trim(), refs, refLoaded);
+              return (
+                <div
+                  key={key}
+                  style={{
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    fontSize: index === 0 ? 15 : 13,
+                    fontWeight: index === 0 ? 700 : 400,
+                  }}
+                >
+                  <span style={{ color: '#999', fontSize: 12, fontWeight: 400 }}>
+                    {labelled(importFieldLabel(key), '')}
+                  </span>
+                  <span style={{ color: value.red ? '#D92121' : '#333' }}>{value.text}</span>
+                </div>
+              );
+            })}
+          </div>
+          <Tag status={row.status} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="primary" onClick={() => act(onEdit)} style={{ width: 90 }}>
+          <SlidableActionChild icon={createOutline} label={tr('edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

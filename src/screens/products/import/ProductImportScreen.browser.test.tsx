@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { RenderResult } from 'vitest-browser-react';
+
+import { setFilePicker, webFilePicker } from '@/platform/filePicker';
+import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
+import { SAVED_ROWS_KEY } from '@/screens/products/import/ProductImportHolder';
+import {
+  relsXml,
+  sheetXml,
+  workbookXml,
+  zipParts,
+} from '@/screens/products/import/workbookTestZip';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+let picker: MemoryFilePicker;
+let mounted: RenderResult | undefined;
+
+const inline = (ref: string, text: string): string =>
+  `<c r="${ref}" t="inlineStr"><is><t>${text}</t></is></c>`;
+
+/** A workbook with a title line, an Italian header in row 3 and a picture in D4. */
+function workbook(rows: string[][]): Uint8Array {
+  const header = ['Codice a barre', 'Descrizione', 'Prezzo', 'Immagine img', 'Cod. IVA'];
+  const all = [['Listino'], [], header, ...rows];
+  const xml = all
+    .map(
+      (cells, r) =>
+        `<row r="${r + 1}">${cells.map((t, c) => inline(`${'ABCDE'[c]}${r + 1}`, t)).join('')}</row>`,
+    )
+    .join('');
+  const drawing =
+    '<xdr:wsDr xmlns:xdr="http://schemas.openxmlformats.org/drawingml/2006/spreadsheetDrawing" xmlns:a="http://schemas.openxmlformats.org/drawingml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships">' +
+    '<xdr:oneCellAnchor><xdr:from><xdr:col>3</xdr:col><xdr:row>3</xdr:row></xdr:from><xdr:pic><xdr:blipFill><a:blip r:embed="rId1"/></xdr:blipFill></xdr:pic></xdr:oneCellAnchor></xdr:wsDr>';
+  return zipParts({
+    ...workbookXml(),
+    'xl/worksheets/sheet1.xml': sheetXml(xml),
+    'xl/worksheets/_rels/sheet1.xml.rels': relsXml({
+      rId1: ['drawing', '../drawings/drawing1.xml'],
+    }),
+    'xl/drawings/drawing1.xml': drawing,
+    'xl/drawings/_rels/drawing1.xml.rels': relsXml({ rId1: ['image', '../media/image1.png'] }),
+    'xl/media/image1.png': new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  });
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  picker = new MemoryFilePicker();
+  setFilePicker(picker);
+});
+
+afterEach(async () => {
+  setFilePicker(webFilePicker);
+  await mounted?.unmount();
+  mounted = undefined;
+});
+
+const screen = page.getByTestId('ProductImportScreen');
+const cards = screen.getByTestId('ImportRowCard');
+
+describe('the product import screen', () => {
+  it('opens the pick at once, maps the columns and tags the rows new', async () => {
+    picker.offer({
+      name: 'prices.xlsx',
+      size: 0,
+      bytes: workbook([
+        ['1000000000016', 'Prima', '2.50', '', '22'],
+        ['1000000000023', 'Seconda', '4', '', '7'],
+      ]),
+    });
+    await SpHelper.putStorage('chainTaxList', JSON.stringify([{ id: 1, rate_value: '22.00' }]));
+    mounted = await renderScreen('/productImport');
+    await page.getByTestId('ImportDropZone').click();
+    const map = page.getByTestId('ProductImportFieldMapDialog');
+    await expect.element(map).toBeVisible();
+    await expect.element(map.getByRole('combobox', { name: 'Column A' })).toHaveValue('barcode');
+    await expect.element(map.getByRole('combobox', { name: 'Column C' })).toHaveValue('retail');
+    await map.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => cards.elements().length).toBe(2);
+    await expect.element(cards.first()).toHaveTextContent('Prima');
+    await expect.poll(() => cards.first().element().querySelector('img')).not.toBeNull();
+    const missing = page.getByTestId('MissingRefsDialog');
+    await expect
+      .element(missing.getByRole('region', { name: 'Tax rate not found in the store' }))
+      .toHaveTextContent('1. 7');
+    await missing.getByRole('button', { name: 'OK' }).click();
+    await expect.element(screen.getByText('New').first()).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Import all (2)' })).toBeEnabled();
+    const saved = JSON.parse(String(SpHelper.getStorage(SAVED_ROWS_KEY, '{}'))) as {
+      fieldKeys: string[];
+    };
+    expect(saved.fieldKeys).toEqual(['barcode', 'name', 'retail', 'tax_rate']);
+  });
+
+  it('refuses a duplicate field in the mapping and a file that is no workbook', async () => {
+    const toasts = captureToasts();
+    picker.offer({ name: 'a.xlsx', size: 3, bytes: new Uint8Array([1, 2, 3]) });
+    picker.offer({ name: 'b.xlsx', size: 0, bytes: workbook([['1', 'x']]) });
+    mounted = await renderScreen('/productImport');
+    await page.getByTestId('ImportDropZone').click();
+    await expect
+      .poll(() => toasts.messages)
+      .toContain('This file is not a readable .xlsx workbook');
+    await screen.getByRole('button', { name: 'Import workbook' }).first().click();
+    await page.getByTestId('ImportDropZone').click();
+    const map = page.getByTestId('ProductImportFieldMapDialog');
+    await userEvent.selectOptions(map.getByRole('combobox', { name: 'Column B' }), 'barcode');
+    await map.getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(() => toasts.messages)
+      .toContain('Barcode is chosen for more than one column');
+    await expect.element(map).toBeVisible();
+    toasts.stop();
+  });
+});

@@ -1,0 +1,181 @@
+import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { add, cloudUploadOutline, fileTrayOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ImportRowCard } from '@/screens/products/import/ImportRowCard';
+import { ACCENT } from '@/screens/products/import/ImportSheet';
+import { ProductImportHolder } from '@/screens/products/import/ProductImportHolder';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+function BarButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{ border: 'none', background: 'none', color: '#333', fontSize: 14, padding: '0 8px' }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function ProgressCard({ done, total }: { done: number; total: number }): ReactNode {
+  return (
+    <div
+      role="alertdialog"
+      aria-busy="true"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 30,
+      }}
+    >
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: 10,
+          padding: '18px 24px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <IonSpinner name="crescent" />
+        <span>{`${tr('imf_importing')} ${done}/${total}`}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Products read from .xlsx workbooks: one card per row, tagged new or existing, to edit, delete,
+ * tick and import. The list is kept on the device until its rows are imported or removed.
+ */
+export function ProductImportScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ProductImportHolder));
+  useEffect(() => {
+    void holder.start();
+  }, [holder]);
+  const empty = holder.rows.length === 0;
+  return (
+    <IonPage data-testid="ProductImportScreen">
+      <AppBar
+        title={tr('product_import')}
+        actions={
+          <IonButton
+            aria-label={tr('inventory_import')}
+            onClick={() => void holder.importWorkbook()}
+          >
+            <IonIcon icon={add} />
+          </IonButton>
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#f5f5f5',
+          width: '100%',
+          maxWidth: isTabletLayout() ? 960 : undefined,
+          margin: '0 auto',
+        }}
+      >
+        <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {empty ? (
+            <div style={{ textAlign: 'center', color: '#999', marginTop: 80 }}>
+              <IonIcon icon={fileTrayOutline} style={{ fontSize: 48 }} />
+              <div>{tr('no_data')}</div>
+            </div>
+          ) : (
+            holder.rows.map((row) => (
+              <div role="listitem" key={row.uid}>
+                <ImportRowCard
+                  row={row}
+                  fieldKeys={holder.fieldKeys}
+                  refs={holder.refs}
+                  refLoaded={holder.refLoaded}
+                  onToggle={(r, value) => holder.setSelected(r, value)}
+                  onEdit={(r) => void holder.editRow(r)}
+                  onDelete={(r) => void holder.deleteRow(r)}
+                />
+              </div>
+            ))
+          )}
+        </div>
+        <div
+          style={{
+            background: '#fff',
+            padding: '8px 12px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+          }}
+        >
+          {empty ? (
+            <button
+              type="button"
+              onClick={() => void holder.importWorkbook()}
+              style={{
+                flex: 1,
+                height: 44,
+                border: 'none',
+                borderRadius: 8,
+                background: ACCENT,
+                color: '#fff',
+                fontSize: 16,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+              }}
+            >
+              <IonIcon icon={cloudUploadOutline} />
+              {tr('inventory_import')}
+            </button>
+          ) : (
+            <>
+              <BarButton
+                label={tr(holder.allSelected ? 'imf_deselect_all' : 'utils_selectAll')}
+                onClick={() => holder.toggleAll()}
+              />
+              <BarButton label={tr('shopOwner_clear')} onClick={() => void holder.clearChecked()} />
+              <button
+                type="button"
+                disabled={holder.checking}
+                onClick={() => void holder.importAll()}
+                style={{
+                  flex: 1,
+                  height: 44,
+                  border: 'none',
+                  borderRadius: 8,
+                  background: holder.checking ? '#bbb' : ACCENT,
+                  color: '#fff',
+                  fontSize: 15,
+                }}
+              >
+                {holder.checking
+                  ? `${tr('imf_checking')}...`
+                  : `${tr('import_all')} (${holder.selectedCount})`}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+      {holder.progress ? (
+        <ProgressCard done={holder.progress.done} total={holder.progress.total} />
+      ) : null}
+    </IonPage>
+  );
+}
