@@ -23,6 +23,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { stocktakingRoutes } from '@/navigation/routes/stocktaking';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
@@ -57,6 +58,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesRoutes,
   reportRoutes,
   printRoutes,
+  stocktakingRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -23,7 +23,7 @@ import {
   recordChanged,
 } from './countingRules';
 import { barcodeMatchesQuery, inventoryProductBarcodes } from './inventoryProductBarcodeMatcher';
-import { matchExportLang, shortFileName, shortRows } from './shortExportRules';
+import { matchExportLang, shortRows,taggedFileName } from './shortExportRules';
 import {
   batchFigures,
   countBody,
@@ -291,8 +291,8 @@ describe('exports', () => {
       ['', '8', 'Oil', '2.5'],
       ['', '', '', '4'],
     ]);
-    expect(shortFileName('Short total', 'B-001', true)).toBe('Short total-B-001.pdf');
-    expect(shortFileName('Short', '../../x', false)).toBe('Short-.._.._x.xlsx');
+    expect(taggedFileName('Short total', 'B-001', true)).toBe('Short total-B-001.pdf');
+    expect(taggedFileName('Short', '../../x', false)).toBe('Short-.._.._x.xlsx');
   });
 
   it('asks the server export of batch 57 in en-GB with code 3 in order', () => {

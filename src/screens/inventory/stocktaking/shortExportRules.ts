@@ -59,7 +59,7 @@ export function shortRows(lines: readonly InventoryProduct[]): string[][] {
 }
 
 /** The file name: the title, "-", the batch tag and the extension, in safe characters only. */
-export function shortFileName(title: string, tag: string, pdf: boolean): string {
+export function taggedFileName(title: string, tag: string, pdf: boolean): string {
   const base = safeFileName(`${title}-${tag}`).replace(/^\.+/, '');
   return `${base === '' ? 'shortage' : base}.${pdf ? 'pdf' : 'xlsx'}`;
 }
