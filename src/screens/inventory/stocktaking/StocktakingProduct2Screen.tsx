@@ -18,7 +18,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
-import { type CountingArgs,CountingHolder } from './CountingHolder';
+import { type CountingArgs, CountingHolder } from './CountingHolder';
 import { CountingLineCard } from './CountingLineCard';
 import { CountingLines } from './CountingLines';
 import { directInboundLines } from './countingRules';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   checkmark,
   closeCircle,
@@ -270,7 +270,7 @@ function ListPage(): ReactNode {
           <IonIcon icon={funnelOutline} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#f7f7f7' }}>
+      <IonContent scrollY={false} style={{ '--background': '#f7f7f7' }}>
         {provider.hasError ? (
           <ServerErrorWidget message={provider.errorText} />
         ) : provider.loading ? (
@@ -328,7 +328,7 @@ function ListPage(): ReactNode {
             />
           </button>
         </div>
-      </div>
+      </IonContent>
     </IonPage>
   );
 }

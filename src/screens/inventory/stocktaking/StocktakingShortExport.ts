@@ -7,7 +7,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { ExportOptionsDialog } from './ExportOptionsDialog';
-import { matchExportLang, SHORT_HEADER_KEYS, shortRows,taggedFileName } from './shortExportRules';
+import { matchExportLang, SHORT_HEADER_KEYS, shortRows, taggedFileName } from './shortExportRules';
 import { buildShortWorkbook } from './shortWorkbook';
 
 type Table = Record<string, unknown>;

@@ -23,7 +23,7 @@ import {
   recordChanged,
 } from './countingRules';
 import { barcodeMatchesQuery, inventoryProductBarcodes } from './inventoryProductBarcodeMatcher';
-import { matchExportLang, shortRows,taggedFileName } from './shortExportRules';
+import { matchExportLang, shortRows, taggedFileName } from './shortExportRules';
 import {
   batchFigures,
   countBody,
