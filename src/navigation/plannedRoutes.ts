@@ -118,7 +118,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/spuUnboxScreen',
   '/staffListScreen',
   '/statisticsMembers',
-  '/stocktakingProductScreen',
   '/tallyingNext',
   '/tallyingOrder',
   '/tallyingOrderDetail',

@@ -26,8 +26,8 @@ function stocktakingRoute(load: () => Promise<() => ReactNode>): RouteRow['build
 }
 
 /**
- * Rows of the stocktaking of arriving batches: the batch list and the counting screen. The
- * counting screen takes `{inventory, chain}` or `{inventory_id}`.
+ * Rows of the stocktaking of arriving batches: the batch list, the counting screen (arguments
+ * `{inventory, chain}` or `{inventory_id}`) and the older paged list of one batch (its `Inventory`).
  */
 export const stocktakingRoutes: RouteRow[] = [
   {
@@ -41,6 +41,14 @@ export const stocktakingRoutes: RouteRow[] = [
     builder: stocktakingRoute(() =>
       import('@/screens/inventory/stocktaking/StocktakingProduct2Screen').then(
         (m) => m.StocktakingProduct2Screen,
+      ),
+    ),
+  },
+  {
+    name: '/stocktakingProductScreen',
+    builder: stocktakingRoute(() =>
+      import('@/screens/inventory/stocktaking/StocktakingProductScreen').then(
+        (m) => m.StocktakingProductScreen,
       ),
     ),
   },

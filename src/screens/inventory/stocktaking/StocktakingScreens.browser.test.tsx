@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { Inventory } from '@/models/stock/Inventory';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -118,5 +119,41 @@ describe('the batch list', () => {
     await expect
       .element(screen.getByRole('article', { name: 'B-2024-003' }))
       .toHaveTextContent('5 / 10');
+  });
+});
+
+describe('the older batch list', () => {
+  it('counts a typed barcode on the keypad, refusing more than was ordered', async () => {
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      inventory_status: 'pending',
+    });
+    await renderScreen('/stocktakingProductScreen', batch);
+    const screen = page.getByTestId('StocktakingProductScreen');
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    const field = screen.getByRole('textbox', { name: 'Barcode' });
+    await field.fill(PACKET_500G.barcode);
+    await screen.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('StocktakingAddScreen');
+    await expect.element(form).toBeVisible();
+    const keypad = page.getByRole('button', { name: '1', exact: true });
+    await keypad.click();
+    await keypad.click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('More than was ordered');
+    await page.getByRole('button', { name: 'C', exact: true }).click();
+    await page.getByRole('button', { name: '4', exact: true }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/inventory/1')).body as {
+      products: Record<string, unknown>[];
+    };
+    expect(sent).not.toHaveProperty('version');
+    expect(sent.products[0]).toMatchObject({
+      inventory_product_id: 1,
+      added_quantity: 4,
+      product_status: 2,
+    });
   });
 });

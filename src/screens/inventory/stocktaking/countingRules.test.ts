@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Inventory } from '@/models/stock/Inventory';
+import { Inventory, Products } from '@/models/stock/Inventory';
 import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { Chain } from '@/models/store/Chain';
 
@@ -27,6 +27,8 @@ import { matchExportLang, shortRows, taggedFileName } from './shortExportRules';
 import {
   batchFigures,
   countBody,
+  formArrivedTotal,
+  lineFormBody,
   previewLanguage,
   previewQuery,
   summaryTotals,
@@ -304,5 +306,42 @@ describe('exports', () => {
       previewLanguage('SV').code,
       previewLanguage('TW').code,
     ]).toEqual(['en-GB', 'sv-SV', 'zh-TW']);
+  });
+});
+
+describe('the older line forms', () => {
+  const older = Products.fromJson({
+    id: 7,
+    product_barcode: '800',
+    arrived_quantity: 5,
+    total_quantity: 10,
+  });
+  const texts = { arrived: '5', added: '3', price: '4.50', cost: '2.00' };
+
+  it.each([
+    [{ ...texts }, 8],
+    [{ ...texts, added: '' }, 5],
+    [{ ...texts, arrived: '', added: '4' }, 4],
+    [{ ...texts, added: '1.2.3' }, undefined],
+  ])('gives the arrived total %j as %j', (typed, total) => {
+    expect(formArrivedTotal(typed)).toBe(total);
+  });
+
+  it('sends the new arrived total with the typed prices, the cost only when visible', () => {
+    expect(lineFormBody(older, 8, texts, true)).toEqual({
+      products: [
+        {
+          inventory_product_id: 7,
+          product_barcode: '800',
+          added_quantity: 8,
+          unit_price: '4.50',
+          product_status: 2,
+          cost_price: '2.00',
+        },
+      ],
+    });
+    expect((lineFormBody(older, 8, texts, false).products as object[])[0]).not.toHaveProperty(
+      'cost_price',
+    );
   });
 });

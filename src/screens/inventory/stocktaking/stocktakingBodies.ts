@@ -1,5 +1,6 @@
 import { Language } from '@/i18n/languages';
-import type { Inventory } from '@/models/stock/Inventory';
+import { readDecimal } from '@/models/json';
+import type { Inventory, Products } from '@/models/stock/Inventory';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
@@ -138,4 +139,39 @@ export function previewQuery(
     `&product_barcode=&product_name=&lang=${encodeURIComponent(language.code)}` +
     `&token=${encodeURIComponent(token)}&difference=${String(difference)}`
   );
+}
+
+/** The typed texts of the older add and edit forms of one line. */
+export interface LineFormTexts {
+  arrived: string;
+  added: string;
+  price: string;
+  cost: string;
+}
+
+/** The arrived total the form gives: arrived plus added; undefined when either is not a number. */
+export function formArrivedTotal(texts: LineFormTexts): number | undefined {
+  const read = (text: string): number | undefined =>
+    text.trim() === '' ? 0 : readDecimal(text.trim());
+  const arrived = read(texts.arrived);
+  const added = read(texts.added);
+  return arrived === undefined || added === undefined ? undefined : arrived + added;
+}
+
+/** The body of the older forms: the line's new arrived total, its prices, no `version`. */
+export function lineFormBody(
+  line: Products,
+  total: number,
+  texts: LineFormTexts,
+  costVisible: boolean,
+): Record<string, unknown> {
+  const entry: Record<string, unknown> = {
+    inventory_product_id: line.id,
+    product_barcode: line.productBarcode,
+    added_quantity: total,
+    unit_price: texts.price,
+    product_status: 2,
+  };
+  if (costVisible) entry.cost_price = texts.cost;
+  return { products: [entry] };
 }
