@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
@@ -97,6 +97,59 @@ function Fab(props: {
         style={{ width: '40%', filter: 'brightness(0) invert(1)' }}
       />
     </button>
+  );
+}
+
+/** The price-view and scan buttons; dragging either moves both, a drag is no tap. */
+function FloatingButtons(props: { onPriceView: () => void; onScan: () => void }): ReactNode {
+  const [place, setPlace] = useState({ right: pw(16), bottom: ph(20) });
+  const drag = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
+  const tap = (action: () => void) => (): void => {
+    if (!drag.current?.moved) action();
+  };
+  return (
+    <div
+      onPointerDown={(event) => {
+        drag.current = { x: event.clientX, y: event.clientY, moved: false };
+      }}
+      onPointerMove={(event) => {
+        const start = drag.current;
+        if (!start || event.buttons === 0) return;
+        const dx = event.clientX - start.x;
+        const dy = event.clientY - start.y;
+        if (!start.moved && Math.hypot(dx, dy) < 6) return;
+        drag.current = { x: event.clientX, y: event.clientY, moved: true };
+        setPlace((p) => ({ right: p.right - dx, bottom: p.bottom - dy }));
+      }}
+      onPointerUp={() => {
+        setTimeout(() => (drag.current = undefined));
+      }}
+      style={{
+        position: 'absolute',
+        right: place.right,
+        bottom: place.bottom,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: pw(12),
+        touchAction: 'none',
+      }}
+    >
+      <Fab
+        label={tr('stock_unit_price')}
+        colour="#262626"
+        size={48}
+        picture="images/product/sale.png"
+        onTap={tap(props.onPriceView)}
+      />
+      <Fab
+        label={tr('scanScreen_scan')}
+        colour="#E51212"
+        size={60}
+        picture="images/product/product_scan.png"
+        onTap={tap(props.onScan)}
+      />
+    </div>
   );
 }
 
@@ -232,32 +285,10 @@ function CountingPage(): ReactNode {
             row={row}
           />
         )}
-        <div
-          style={{
-            position: 'absolute',
-            right: pw(16),
-            bottom: ph(20),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: pw(12),
-          }}
-        >
-          <Fab
-            label={tr('stock_unit_price')}
-            colour="#262626"
-            size={48}
-            picture="images/product/sale.png"
-            onTap={() => holder.togglePriceView()}
-          />
-          <Fab
-            label={tr('scanScreen_scan')}
-            colour="#E51212"
-            size={60}
-            picture="images/product/product_scan.png"
-            onTap={() => void holder.scanProduct()}
-          />
-        </div>
+        <FloatingButtons
+          onPriceView={() => holder.togglePriceView()}
+          onScan={() => void holder.scanProduct()}
+        />
       </div>
       {holder.pending ? (
         <div
