@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { Inventory } from '@/models/stock/Inventory';
+import { Chain } from '@/models/store/Chain';
+import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -119,6 +121,39 @@ describe('the batch list', () => {
     await expect
       .element(screen.getByRole('article', { name: 'B-2024-003' }))
       .toHaveTextContent('5 / 10');
+  });
+});
+
+describe('the batch detail page', () => {
+  it('ends a short batch after one shared request of its short lines and finishes it', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify(new Chain({ id: '101', chainId: '101', storeId: '7' }).toJson()),
+    );
+    await renderScreen('/stocktakingScreen');
+    const list = page.getByTestId('StocktakingScreen');
+    const card = list.getByRole('article', { name: 'B-2024-003' });
+    await expect.element(card).toBeVisible();
+    await server.hold('/s2c/stock/inbound/other/product/list');
+    await card.getByRole('button').first().click();
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.element(detail.getByTestId('BatchQuantities')).toHaveTextContent('5 / 10');
+    await detail.getByRole('button', { name: 'End the batch' }).click();
+    await expect.poll(() => server.held('/s2c/stock/inbound/other/product/list')).toBe(1);
+    await server.release('/s2c/stock/inbound/other/product/list');
+    const force = page.getByTestId('ForceEndDialog');
+    await expect.element(force).toHaveTextContent('1 lines are still short');
+    const asked = (await server.requests()).filter((r) =>
+      r.url.includes('/stock/inbound/other/product/list'),
+    );
+    expect(asked).toHaveLength(1);
+    await force.getByRole('button', { name: 'End anyway' }).click();
+    await expect.element(card).not.toBeInTheDocument();
+    expect((await server.lastRequest('/s2c/inventory/finishInventory')).body).toEqual({
+      inventory_id: 3,
+      chain_id: '101',
+      shop_id: '7',
+    });
   });
 });
 
