@@ -6,7 +6,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 
-import { finishBody } from './stocktakingBodies';
+import { finishInventoryShown } from './saveCounts';
 import type { BatchStatus, StocktakingProvider } from './StocktakingProvider';
 
 /** What the filter sheet hands back; a missing key turns that filter off. */
@@ -146,11 +146,8 @@ export class BatchListHolder extends ChangeNotifier {
 
   /** Finishes a batch; true when the server took it, and both tabs are then reloaded. */
   async updateStatus(batch: Inventory): Promise<boolean> {
-    LoadingOverlay.show();
-    const result = await this.provider
-      .finishInventory(finishBody(batch, this.chain))
-      .finally(() => LoadingOverlay.dismiss());
-    if (result !== 0 || this.disposed) return false;
+    if (!(await finishInventoryShown(this.provider, batch, this.chain)) || this.disposed)
+      return false;
     await Promise.all([this.reload('pending'), this.reload('complete')]);
     return true;
   }

@@ -8,6 +8,7 @@ import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 
 import { arrangeLines, filterKeys, recordChanged } from './countingRules';
+import { finishInventoryShown } from './saveCounts';
 import { StocktakingProductDialog } from './StocktakingProductDialog';
 import type { StocktakingProvider } from './StocktakingProvider';
 
@@ -167,6 +168,12 @@ export class CountingHolder extends ChangeNotifier {
   togglePriceView(): void {
     this.priceView = !this.priceView;
     this.notifyListeners();
+  }
+
+  /** Finishes the batch after its end was confirmed; true when the server took it. */
+  finishBatch(): Promise<boolean> {
+    if (!this.inventory) return Promise.resolve(false);
+    return finishInventoryShown(this.provider, this.inventory, this.chain);
   }
 
   /** Counts a tapped line; a confirmed count is recorded and the tabs refilled in place. */

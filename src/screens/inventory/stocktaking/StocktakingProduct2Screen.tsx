@@ -175,8 +175,9 @@ function CountingPage(): ReactNode {
       await StocktakingDetailLogDialog.push(batch);
       return;
     }
-    if ((await StocktakingDetailLogDialog.pushEnd(batch)) === true && !holder.disposed)
-      appNavigator.pop();
+    if ((await StocktakingDetailLogDialog.pushEnd(batch)) !== true || holder.disposed) return;
+    // a confirmed end finishes the batch here too, as the batch list does
+    if (await holder.finishBatch()) appNavigator.pop();
   };
   const save = async (): Promise<void> => {
     if (holder.changedLines.length === 0 || !batch) {

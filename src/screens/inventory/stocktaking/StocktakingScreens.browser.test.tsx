@@ -157,6 +157,22 @@ describe('the batch detail page', () => {
   });
 });
 
+describe('ending from the counting screen', () => {
+  it('finishes the batch once its end is confirmed on the detail page', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: 3 });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await expect.element(screen.getByRole('button', { name: 'Direct inbound' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Batch' }).click();
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await detail.getByRole('button', { name: 'End the batch' }).click();
+    await page.getByTestId('ForceEndDialog').getByRole('button', { name: 'End anyway' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
+    expect((await server.lastRequest('/s2c/inventory/finishInventory')).body).toMatchObject({
+      inventory_id: 3,
+    });
+  });
+});
+
 describe('the older batch list', () => {
   it('counts a typed barcode on the keypad, refusing more than was ordered', async () => {
     const batch = Inventory.fromJson({

@@ -9,7 +9,8 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
-import { completeBody, countBody, type CountSend } from './stocktakingBodies';
+import { completeBody, countBody, type CountSend, finishBody } from './stocktakingBodies';
+import type { StocktakingProvider } from './StocktakingProvider';
 
 /**
  * Whether the server took the request: a reply in the success range, after the session check.
@@ -64,4 +65,19 @@ export async function finishBatch(
     logError('[stocktaking] the batch could not be finished', error);
     return false;
   }
+}
+
+/** Finishes a batch under the loading overlay; true (after the success toast) when the server took it. */
+export async function finishInventoryShown(
+  provider: StocktakingProvider,
+  batch: Inventory,
+  chain: Chain | undefined,
+): Promise<boolean> {
+  LoadingOverlay.show();
+  const result = await provider
+    .finishInventory(finishBody(batch, chain))
+    .finally(() => LoadingOverlay.dismiss());
+  if (result !== 0) return false;
+  ToastUtils.show(tr('resetpassword_success'));
+  return true;
 }
