@@ -22,6 +22,7 @@ import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { DevState } from './state';
+import { registerStocktaking } from './stocktaking';
 import { registerStores } from './stores';
 import { registerTesting } from './testing';
 import { registerTransfers } from './transfers';
@@ -100,6 +101,7 @@ export async function buildServer(
   registerReports(app, state);
   registerLabelTemplates(app, state);
   registerVies(app);
+  registerStocktaking(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -25,6 +25,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { stocktakingRoutes } from '@/navigation/routes/stocktaking';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
@@ -61,6 +62,7 @@ const families: readonly (readonly RouteRow[])[] = [
   printRoutes,
   productModelRoutes,
   productImportRoutes,
+  stocktakingRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

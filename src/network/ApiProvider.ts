@@ -30,6 +30,7 @@ import type { shelfEndpoints } from '@/network/endpoints/shelves';
 import type { specificationEndpoints } from '@/network/endpoints/specifications';
 import type { stockEndpoints } from '@/network/endpoints/stock';
 import type { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
+import type { stocktakingEndpoints } from '@/network/endpoints/stocktaking';
 import type { supplierEndpoints } from '@/network/endpoints/suppliers';
 import type { transferEndpoints } from '@/network/endpoints/transfers';
 import type { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
@@ -67,6 +68,7 @@ type PhysicalInventoryEndpoints = typeof physicalInventoryEndpoints;
 type DistributionEndpoints = typeof distributionEndpoints;
 type ReportEndpoints = typeof reportEndpoints;
 type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
+type StocktakingEndpoints = typeof stocktakingEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -107,7 +109,8 @@ export interface ApiProvider
     PhysicalInventoryEndpoints,
     DistributionEndpoints,
     ReportEndpoints,
-    LabelTemplateEndpoints {}
+    LabelTemplateEndpoints,
+    StocktakingEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -544,6 +544,20 @@ export const endpointFamilies = {
       'getPermanentCodeBindings',
     ],
   ),
+  stocktaking: family(
+    () => import('@/network/endpoints/stocktaking').then((m) => m.stocktakingEndpoints),
+    [
+      'getInventoryList',
+      'getInboundOtherDetail',
+      'getInventoryProducts2',
+      'getInventoryProducts3',
+      'updateInventory',
+      'inventoryUpdateStatus',
+      'finishInventory',
+      'getInventoryLogs',
+      'audioProductLast',
+    ],
+  ),
 };
 
 export type EndpointFamilyName = keyof typeof endpointFamilies;

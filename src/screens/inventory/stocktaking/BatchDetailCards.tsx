@@ -1,0 +1,221 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { copyOutline, downloadOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { copyText } from '@/platform/clipboard';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { labelled } from '@/utils/localeFormat';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+
+import { qtyText } from './countingRules';
+import type { DetailLogHolder } from './DetailLogHolder';
+import { batchFigures } from './stocktakingBodies';
+
+const MANROPE = 'Manrope, sans-serif';
+
+function Card(props: { children: ReactNode }): ReactNode {
+  return (
+    <section
+      style={{
+        background: '#fff',
+        borderRadius: pw(12),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        padding: pw(14),
+        margin: `${ph(10)}px ${pw(12)}px`,
+      }}
+    >
+      {props.children}
+    </section>
+  );
+}
+
+function StatBlock(props: {
+  label: string;
+  value: string;
+  colour: string;
+  background: string;
+  onDownload?: () => void;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, background: props.background, borderRadius: pw(8), padding: pw(10) }}>
+      <div style={{ fontSize: psp(12), color: props.colour }}>{props.label}</div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid={`${props.label}-value`}
+          style={{
+            flex: 1,
+            fontFamily: MANROPE,
+            fontSize: psp(22),
+            fontWeight: 700,
+            color: props.colour,
+          }}
+        >
+          {props.value}
+        </span>
+        {props.onDownload ? (
+          <button
+            type="button"
+            aria-label={tr('tallying_download')}
+            onClick={props.onDownload}
+            style={{ border: 'none', background: 'none', color: props.colour }}
+          >
+            <IonIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {
+  const text = (value: unknown): string =>
+    value === undefined || value === null ? '' : String(value);
+  const [day, ...rest] = Utils.timeLocal(text(entry.created_at)).split(' ');
+  const operator = text(entry.operator);
+  return (
+    <div
+      role="row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        borderTop: '1px solid #f0f0f0',
+        padding: `${ph(6)}px 0`,
+      }}
+    >
+      <span style={{ width: pw(44), fontWeight: 700 }}>{text(entry.order_id)}</span>
+      <span style={{ flex: 1, fontWeight: 700 }}>{text(entry.inventory_num)}</span>
+      <span style={{ flex: 2 }}>
+        {operator !== '' ? (
+          <span
+            style={{
+              background: '#F2F2F2',
+              borderRadius: 4,
+              padding: `0 ${pw(4)}px`,
+              fontSize: psp(11),
+            }}
+          >
+            {operator}
+          </span>
+        ) : null}
+      </span>
+      <span style={{ width: pw(92), fontSize: psp(11), color: '#666' }}>
+        <div>{day}</div>
+        {rest.length > 0 ? <div>{rest.join(' ')}</div> : null}
+      </span>
+    </div>
+  );
+}
+
+/** The header card (store, supplier, batch barcode, dates) and the batch card (totals and log). */
+export function BatchDetailCards(props: {
+  holder: DetailLogHolder;
+  onExport: () => void;
+}): ReactNode {
+  const { holder } = props;
+  const batch = holder.batch;
+  const figures = batchFigures(batch);
+  const number = batch.batchNumber ?? '';
+  const store = batch.chain?.chainName ?? '';
+  const copyBatch = async (): Promise<void> => {
+    if (await copyText(number)) ToastUtils.show(tr('copied_data'));
+  };
+  const grey = { fontSize: psp(12), color: '#999', margin: `${ph(2)}px 0` } as const;
+  return (
+    <>
+      <Card>
+        {store !== '' ? <div style={grey}>{store.toUpperCase()}</div> : null}
+        <div style={{ fontWeight: 700, fontSize: psp(16) }}>
+          {batch.suppliers?.supplierName ?? ''}
+        </div>
+        <button
+          type="button"
+          aria-label={tr('copied_data')}
+          onClick={() => void copyBatch()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <span style={{ flex: 1 }}>
+            {number !== '' ? (
+              <BarcodeImage text={number} format="code128" height={ph(56)} showText={false} />
+            ) : null}
+            <span style={{ display: 'block', letterSpacing: 1.2, fontFamily: MANROPE }}>
+              {number}
+            </span>
+          </span>
+          <IonIcon icon={copyOutline} />
+        </button>
+        <p style={grey}>{labelled(tr('invoice_number'), batch.invoiceNumber ?? '-')}</p>
+        <p style={grey}>{labelled(tr('invoice_date'), Utils.timeLocal(batch.invoiceDate ?? ''))}</p>
+        <p style={grey}>
+          {labelled(tr('stocking_created_at'), Utils.timeLocal(batch.createdAt ?? ''))}
+        </p>
+      </Card>
+      <Card>
+        <div style={{ fontWeight: 700 }}>{tr('stocking_batch')}</div>
+        <div style={{ color: '#999', fontSize: psp(12) }}>
+          {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
+        </div>
+        <div
+          data-testid="BatchQuantities"
+          style={{ fontFamily: MANROPE, fontSize: psp(18), fontWeight: 700 }}
+        >
+          {figures.over > 0 ? (
+            <>
+              {qtyText(figures.planned)}
+              <span
+                style={{ color: '#4BA766', fontSize: psp(12) }}
+              >{` +${qtyText(figures.over)}`}</span>
+            </>
+          ) : (
+            qtyText(figures.arrived)
+          )}
+          {` / ${qtyText(figures.planned)}`}
+        </div>
+        <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
+        <div style={{ display: 'flex', gap: pw(10) }}>
+          <StatBlock
+            label={tr('stocking_short_total')}
+            value={qtyText(figures.short)}
+            colour="#CC2222"
+            background="#FDF0F0"
+            onDownload={props.onExport}
+          />
+          <StatBlock
+            label={tr('stocking_over_total')}
+            value={qtyText(figures.over)}
+            colour="#599487"
+            background="#EAF5F2"
+          />
+        </div>
+        <div
+          role="table"
+          aria-label={tr('stocking_batch')}
+          style={{ marginTop: ph(10), fontSize: psp(13) }}
+        >
+          <div role="row" style={{ display: 'flex', color: '#999', fontSize: psp(12) }}>
+            <span style={{ width: pw(44) }}>{tr('stocking_batch')}</span>
+            <span style={{ flex: 1 }}>{tr('stocking_qty_inv')}</span>
+            <span style={{ flex: 2 }}>{tr('inventory_operator')}</span>
+            <span style={{ width: pw(92) }}>{tr('stocking_inbound_time')}</span>
+          </div>
+          {holder.loading ? (
+            <IonSpinner name="crescent" />
+          ) : holder.logs.length > 0 ? (
+            holder.logs.map((entry, index) => <LogRow key={index} entry={entry} />)
+          ) : (
+            <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_data')}</p>
+          )}
+        </div>
+      </Card>
+    </>
+  );
+}

@@ -1,0 +1,158 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, close } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+import { OptionPickerSheet } from './OptionPickerSheet';
+import { EXPORT_LANGS, type ExportLang } from './shortExportRules';
+
+/** The formats the shortage list is written in. */
+const FORMATS = ['EXCEL'] as const;
+
+export interface ExportOptions {
+  lang: ExportLang;
+  pdf: boolean;
+}
+
+/** An outlined field with its label floating above and an expand icon; a tap opens a picker. */
+export function PickerField(props: { label: string; value: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: ph(48),
+        margin: `${ph(12)}px 0`,
+        border: '1px solid #ccc',
+        borderRadius: pw(8),
+        background: '#fff',
+        padding: `0 ${pw(12)}px`,
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: -ph(9),
+          left: pw(10),
+          background: '#fff',
+          padding: `0 ${pw(4)}px`,
+          fontSize: psp(11),
+          color: '#666',
+        }}
+      >
+        {props.label}
+      </span>
+      <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {props.value}
+      </span>
+      <IonIcon icon={chevronDown} />
+    </button>
+  );
+}
+
+/** The bottom row of two equal buttons: cancel, and the red action. */
+export function DialogActions(props: { action: string; onAction: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', borderTop: '1px solid #eee', marginTop: ph(8) }}>
+      <button
+        type="button"
+        onClick={() => appNavigator.pop()}
+        style={{ flex: 1, height: ph(46), border: 'none', background: 'none', color: '#555' }}
+      >
+        {tr('addProductWidget_cancel')}
+      </button>
+      <span style={{ width: 1, background: '#eee' }} />
+      <button
+        type="button"
+        onClick={props.onAction}
+        style={{
+          flex: 1,
+          height: ph(46),
+          border: 'none',
+          background: 'none',
+          color: '#E51212',
+          fontWeight: 700,
+        }}
+      >
+        {props.action}
+      </button>
+    </div>
+  );
+}
+
+/** The language and format of the shortage list; closes with the choice, or nothing. */
+export function ExportOptionsDialog({ preselected }: { preselected: ExportLang }): ReactNode {
+  const [lang, setLang] = useState(preselected);
+  const [format, setFormat] = useState(0);
+  const pickLang = async (): Promise<void> => {
+    const labels = EXPORT_LANGS.map((l) => l.label);
+    const index = await OptionPickerSheet.show(
+      labels,
+      labels.indexOf(lang.label),
+      tr('settingsScreen_langs'),
+      true,
+    );
+    if (index !== undefined) setLang(EXPORT_LANGS[index]);
+  };
+  const pickFormat = async (): Promise<void> => {
+    const index = await OptionPickerSheet.show(FORMATS, format, tr('tallying_format'));
+    if (index !== undefined) setFormat(index);
+  };
+  return (
+    <div
+      data-testid="ExportOptionsDialog"
+      data-surface="own"
+      style={{
+        width: `min(88vw, ${pw(360)}px)`,
+        background: '#fff',
+        borderRadius: pw(12),
+        padding: `${pw(12)}px ${pw(14)}px 0`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: psp(16) }}>
+          {tr('tallying_download')}
+        </span>
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <PickerField
+        label={tr('settingsScreen_langs')}
+        value={lang.label}
+        onTap={() => void pickLang()}
+      />
+      <PickerField
+        label={tr('tallying_format')}
+        value={FORMATS[format]}
+        onTap={() => void pickFormat()}
+      />
+      <DialogActions
+        action={tr('tallying_download')}
+        onAction={() => appNavigator.pop({ lang, pdf: false } satisfies ExportOptions)}
+      />
+    </div>
+  );
+}
+
+ExportOptionsDialog.show = function show(
+  preselected: ExportLang,
+): Promise<ExportOptions | undefined> {
+  return appNavigator.showDialog<ExportOptions>(() => (
+    <ExportOptionsDialog preselected={preselected} />
+  ));
+};

@@ -1,0 +1,178 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, chevronForward, close, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+
+import type { BatchFilter } from './BatchListHolder';
+import { blurField } from './OptionPickerSheet';
+
+function dayText(day: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The chosen day and the day after, as the filter sends them. */
+export function dayFilter(day: Date): { startTime: string; endTime: string } {
+  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  return { startTime: dayText(day), endTime: dayText(next) };
+}
+
+function parseDay(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+function Field(props: {
+  label: string;
+  value: string | undefined;
+  sub?: string;
+  icon: string;
+  onTap: () => void;
+  onClear?: () => void;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        border: '1px solid #ccc',
+        borderRadius: pw(8),
+        margin: `${ph(14)}px 0`,
+        minHeight: ph(50),
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: -ph(9),
+          left: pw(10),
+          background: '#fff',
+          padding: `0 ${pw(4)}px`,
+          fontSize: psp(11),
+          color: '#666',
+        }}
+      >
+        {props.label}
+      </span>
+      <button
+        type="button"
+        aria-label={props.label}
+        onClick={props.onTap}
+        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
+      >
+        <span style={{ display: 'block', color: props.value ? '#262626' : '#999' }}>
+          {props.value || tr('please_select')}
+        </span>
+        {props.sub ? (
+          <span style={{ display: 'block', color: '#999', fontSize: psp(11) }}>{props.sub}</span>
+        ) : null}
+      </button>
+      {props.onClear ? (
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={props.onClear}
+          style={{ border: 'none', background: 'none', padding: pw(10) }}
+        >
+          <IonIcon icon={closeCircle} />
+        </button>
+      ) : (
+        <IonIcon icon={props.icon} style={{ padding: pw(10) }} />
+      )}
+    </div>
+  );
+}
+
+/** Narrows the batch list to one supplier and one creation day; the choice goes to `onConfirm`. */
+export function StockingFilterScreen(props: {
+  initial: BatchFilter;
+  onConfirm: (filter: BatchFilter) => void;
+}): ReactNode {
+  const [supplier, setSupplier] = useState(props.initial.supplier);
+  const [days, setDays] = useState<{ startTime?: string; endTime?: string }>({
+    startTime: props.initial.startTime,
+    endTime: props.initial.endTime,
+  });
+  const pickSupplier = async (): Promise<void> => {
+    blurField();
+    const chosen = await appNavigator.pushNamed<Supplier>('/selectSupplier', supplier);
+    if (chosen) setSupplier(chosen);
+  };
+  const pickDate = async (): Promise<void> => {
+    const day = await DateRangePickerWidget.showSingleDate(parseDay(days.startTime) ?? new Date());
+    if (day) setDays(dayFilter(day));
+  };
+  const confirm = (): void => {
+    const result: BatchFilter = {};
+    if (supplier) result.supplier = supplier;
+    if (days.startTime !== undefined) Object.assign(result, days);
+    appNavigator.pop();
+    props.onConfirm(result);
+  };
+  return (
+    <div
+      data-testid="StockingFilterScreen"
+      style={{
+        background: '#fff',
+        borderRadius: `${pw(16)}px ${pw(16)}px 0 0`,
+        padding: `0 ${pw(16)}px ${ph(16)}px`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: ph(56) }}>
+        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600 }}>{tr('filter')}</span>
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <Field
+        label={tr('addProductWidget_supplier')}
+        value={supplier?.supplierName}
+        sub={supplier?.companyName}
+        icon={chevronForward}
+        onTap={() => void pickSupplier()}
+        onClear={supplier ? () => setSupplier(undefined) : undefined}
+      />
+      <Field
+        label={tr('stocking_created_at')}
+        value={days.startTime}
+        icon={calendarOutline}
+        onTap={() => void pickDate()}
+        onClear={days.startTime !== undefined ? () => setDays({}) : undefined}
+      />
+      <button
+        type="button"
+        onClick={confirm}
+        style={{
+          width: '100%',
+          height: ph(48),
+          border: 'none',
+          borderRadius: ph(24),
+          background: '#262626',
+          color: '#fff',
+        }}
+      >
+        {tr('o2o_Confirmation')}
+      </button>
+    </div>
+  );
+}
+
+StockingFilterScreen.show = function show(
+  initial: BatchFilter,
+  onConfirm: (filter: BatchFilter) => void,
+): Promise<unknown> {
+  return appNavigator.showBottomSheet(() => (
+    <StockingFilterScreen initial={initial} onConfirm={onConfirm} />
+  ));
+};

@@ -1,0 +1,224 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
+import type { Inventory, Products } from '@/models/stock/Inventory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { CostPricePermission } from '@/utils/CostPricePermission';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
+
+import { accepted } from './saveCounts';
+import { formArrivedTotal, lineFormBody, type LineFormTexts } from './stocktakingBodies';
+import type { StocktakingProvider } from './StocktakingProvider';
+
+type FieldName = keyof LineFormTexts;
+
+function twoDecimals(value: unknown): string {
+  const n = value === undefined || value === null ? undefined : readDecimal(String(value));
+  return n === undefined ? '' : n.toFixed(2);
+}
+
+/** The same number with two decimals: the history price then shows in blue, else in red. */
+function samePrice(a: string, b: string): boolean {
+  return a !== '' && b !== '' && twoDecimals(a) !== '' && twoDecimals(a) === twoDecimals(b);
+}
+
+/**
+ * The older forms of one line: `add` counts a line a barcode search found (refusing more than
+ * was ordered), `edit` corrects any line. Numbers come from the app's keypad; a save sends the
+ * line's new arrived total with its prices and counts only for a reply in the success range.
+ */
+export function StocktakingLineForm(props: {
+  mode: 'add' | 'edit';
+  line: Products;
+  batch: Inventory;
+  provider: StocktakingProvider;
+}): ReactNode {
+  const { line } = props;
+  const costVisible = CostPricePermission.hideFlag === 0;
+  const priceEditable = Number(SpHelper.getStorage('allowModifyPrice', 1)) === 1;
+  const [texts, setTexts] = useState<LineFormTexts>(() => ({
+    arrived: line.arrivedQuantity ? String(line.arrivedQuantity) : '0',
+    added: '',
+    cost: twoDecimals(line.costPrice),
+    price: twoDecimals(line.unitPrice),
+  }));
+  const [history, setHistory] = useState('');
+  const [target, setTarget] = useState<FieldName | undefined>();
+  const targetRef = useRef<FieldName | undefined>(undefined);
+
+  const bind = (field: FieldName): void => {
+    disKeypan();
+    targetRef.current = field;
+    setTarget(field);
+    const edit = (change: (text: string) => string): void =>
+      setTexts((old) => ({ ...old, [field]: change(old[field]) }));
+    numberKeypan(
+      () => undefined,
+      () => edit(() => ''),
+      () => {
+        disKeypan();
+        setTarget(undefined);
+      },
+      () => edit((text) => text.slice(0, -1)),
+      (key) => edit((text) => text + key),
+    );
+    openKeypan();
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => bind('added'), 200);
+    void props.provider.audioProductLast([line.productId ?? 0]).then((entries) => {
+      for (const entry of entries) {
+        const values = entry.new_values;
+        if (typeof values !== 'string' || values === '[]') continue;
+        try {
+          const decoded = JSON.parse(values) as Record<string, unknown> | null;
+          if (decoded?.unit_price !== undefined && decoded.unit_price !== null) {
+            setHistory(String(decoded.unit_price));
+            return;
+          }
+        } catch {
+          // a log entry that is not JSON says nothing about the price
+        }
+      }
+    });
+    return () => {
+      clearTimeout(timer);
+      disKeypan();
+    };
+    // the form binds once, for the line it opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async (): Promise<void> => {
+    const total = formArrivedTotal(texts);
+    if (total === undefined) return;
+    if (props.mode === 'add' && total > (line.totalQuantity ?? 0)) {
+      ToastUtils.show(tr('add_stocktaking_tip'));
+      return;
+    }
+    LoadingOverlay.show();
+    const reply = await props.provider
+      .updateInventory(lineFormBody(line, total, texts, costVisible), String(props.batch.id ?? ''))
+      .finally(() => LoadingOverlay.dismiss());
+    if (!accepted(reply)) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    disKeypan();
+    appNavigator.pop(true);
+  };
+
+  const field = (name: FieldName, label: string, enabled = true, colour?: string): ReactNode => (
+    <label style={{ display: 'block', margin: `${ph(8)}px 0` }}>
+      <span style={{ fontSize: psp(12), color: '#666' }}>{`${tr(label)} *`}</span>
+      <input
+        readOnly
+        inputMode="none"
+        value={texts[name]}
+        disabled={!enabled}
+        onClick={() => enabled && bind(name)}
+        style={{
+          width: '100%',
+          height: ph(40),
+          border: `2px solid ${target === name ? '#E51212' : '#f3b0b0'}`,
+          borderRadius: 10,
+          padding: `0 ${pw(8)}px`,
+          color: colour,
+        }}
+      />
+    </label>
+  );
+  const priceColour =
+    history === '' || texts.price === ''
+      ? '#000'
+      : samePrice(texts.price, history)
+        ? '#1e63d6'
+        : '#E51212';
+  return (
+    <div
+      data-testid={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
+      data-surface="own"
+      style={{
+        width: `min(90vw, ${pw(320)}px)`,
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: pw(12),
+        padding: pw(14),
+        marginBottom: ph(100),
+      }}
+    >
+      <p style={{ margin: 0 }}>{labelled(tr('purchase_product_name'), line.productName ?? '')}</p>
+      <p style={{ margin: 0 }}>
+        {labelled(tr('addProductWidget_barcode'), String(line.productBarcode ?? ''))}
+      </p>
+      <p style={{ margin: 0 }}>
+        {labelled(tr('purchase_number'), String(line.totalQuantity ?? 0))}
+      </p>
+      {costVisible ? field('cost', 'productItem_costPrice') : null}
+      {history !== '' ? (
+        <label style={{ display: 'block', margin: `${ph(8)}px 0` }}>
+          <span
+            style={{ fontSize: psp(12), color: '#666' }}
+          >{`${tr('history_unit_price')} *`}</span>
+          <input
+            readOnly
+            disabled
+            value={history}
+            style={{
+              width: '100%',
+              height: ph(40),
+              color: samePrice(texts.price, history) ? '#1e63d6' : '#E51212',
+            }}
+          />
+        </label>
+      ) : null}
+      {field('price', 'addProductWidget_retailPrice', priceEditable, priceColour)}
+      {field('arrived', 'arrive_inventory')}
+      {field('added', 'add_stocktaking')}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(10) }}>
+        <button
+          type="button"
+          onClick={() => {
+            disKeypan();
+            appNavigator.pop();
+          }}
+          style={{ border: 'none', background: 'none', color: '#666' }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => void save()}
+          style={{
+            border: 'none',
+            borderRadius: pw(6),
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+            padding: `${ph(8)}px ${pw(16)}px`,
+          }}
+        >
+          {tr('addProductWidget_save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a form over the older list; true after a save. */
+StocktakingLineForm.show = function show(
+  mode: 'add' | 'edit',
+  line: Products,
+  batch: Inventory,
+  provider: StocktakingProvider,
+): Promise<boolean | undefined> {
+  return appNavigator.showDialog<boolean>(
+    () => <StocktakingLineForm mode={mode} line={line} batch={batch} provider={provider} />,
+    { barrierDismissible: false },
+  );
+};

@@ -1,0 +1,169 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { type ReactNode, useMemo } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Inventory } from '@/models/stock/Inventory';
+import type { InventoryProduct } from '@/models/stock/InventoryProduct';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+import { arrived, ordered, realText } from './countingRules';
+import { saveCounts } from './saveCounts';
+import { summaryTotals } from './stocktakingBodies';
+import { headerChips } from './StocktakingProductDialog';
+
+function SummaryCard(props: { label: string; value: string }): ReactNode {
+  return (
+    <div style={{ flex: 1, background: '#f7f7f7', borderRadius: pw(8), padding: pw(8) }}>
+      <div style={{ fontSize: psp(11), color: '#999' }}>{props.label}</div>
+      <div style={{ fontSize: psp(18), fontWeight: 700 }}>{props.value}</div>
+    </div>
+  );
+}
+
+/** The difference of a line as a chip: green above 0, red below, plain grey at 0. */
+export function DiffChip(props: { diff: number; text: string }): ReactNode {
+  if (props.diff === 0) return <span style={{ color: '#999' }}>{props.text}</span>;
+  const up = props.diff > 0;
+  return (
+    <span
+      style={{
+        fontWeight: 700,
+        borderRadius: 4,
+        padding: `0 ${pw(6)}px`,
+        color: up ? '#599487' : '#E51212',
+        background: up ? '#E3F2ED' : '#FDECEC',
+      }}
+    >
+      {up ? `+${props.text}` : props.text}
+    </span>
+  );
+}
+
+function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {
+  const { codes, number } = headerChips(line);
+  const d = arrived(line) - ordered(line);
+  return (
+    <div
+      data-testid="SummaryItem"
+      style={{ padding: `${ph(8)}px 0`, borderBottom: '1px solid #eee' }}
+    >
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(4), fontSize: psp(12) }}>
+        {codes.map((code) => (
+          <span
+            key={code}
+            style={{ background: '#F2F2F2', borderRadius: 4, padding: `0 ${pw(4)}px` }}
+          >
+            {code}
+          </span>
+        ))}
+        {number !== '' ? <span style={{ color: '#999' }}>{number}</span> : null}
+      </div>
+      <div style={{ color: '#666', fontSize: psp(13) }}>{line.productName ?? ''}</div>
+      <div style={{ display: 'flex', marginTop: ph(4) }}>
+        <span style={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
+          {realText(line.addedQuantity)}
+        </span>
+        <span style={{ flex: 1, textAlign: 'center' }}>
+          <DiffChip diff={d} text={realText(d)} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The changed lines before they are sent, with the batch's totals; saving closes it with true. */
+export function StocktakingProduct2Dialog(props: {
+  lines: InventoryProduct[];
+  batch: Inventory;
+  chain: Chain | undefined;
+}): ReactNode {
+  const { lines, batch, chain } = props;
+  const totals = useMemo(() => summaryTotals(lines, batch), [lines, batch]);
+  const submit = async (): Promise<void> => {
+    if (await saveCounts(lines, batch, chain, 'save')) appNavigator.pop(true);
+  };
+  return (
+    <div
+      data-testid="StocktakingProduct2Dialog"
+      data-surface="own"
+      style={{
+        width: `min(94vw, ${pw(460)}px)`,
+        maxHeight: '75vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: pw(12),
+        padding: pw(12),
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: pw(8) }}>
+        <SummaryCard label={tr('purchase_number')} value={batch.quantity ?? '0'} />
+        <SummaryCard label={tr('stocking_sum_add')} value={realText(totals.added)} />
+        <SummaryCard label={tr('stocking_sum_add_wait')} value={realText(totals.missing)} />
+      </div>
+      <div style={{ display: 'flex', color: '#999', fontSize: psp(12), marginTop: ph(8) }}>
+        <span style={{ flex: 1, textAlign: 'center' }}>{tr('add_stocktaking')}</span>
+        <span style={{ flex: 1, textAlign: 'center' }}>{tr('inventory_difference')}</span>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {lines.map((line) => (
+          <SummaryItem key={line.id} line={line} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: pw(10), marginTop: ph(10) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{
+            flex: 1,
+            height: ph(44),
+            borderRadius: pw(22),
+            border: '1px solid #ddd',
+            background: '#fff',
+          }}
+        >
+          {tr('utils_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            flex: 1,
+            height: ph(44),
+            borderRadius: pw(22),
+            border: 'none',
+            background: '#E51212',
+            color: '#fff',
+            fontWeight: 700,
+          }}
+        >
+          {tr('addProductWidget_save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+StocktakingProduct2Dialog.show = function show(
+  lines: InventoryProduct[],
+  batch: Inventory,
+  chain: Chain | undefined,
+): Promise<boolean | undefined> {
+  return appNavigator.showDialog<boolean>(
+    () => <StocktakingProduct2Dialog lines={lines} batch={batch} chain={chain} />,
+    { barrierDismissible: false },
+  );
+};

@@ -1,0 +1,336 @@
+import { IonIcon } from '@ionic/react';
+import { add, arrowForward, close, pencil } from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
+import type { Inventory } from '@/models/stock/Inventory';
+import type { InventoryProduct } from '@/models/stock/InventoryProduct';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { copyText } from '@/platform/clipboard';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { CostPricePermission } from '@/utils/CostPricePermission';
+import { logInfo } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import {
+  applyQuantity,
+  confirmCount,
+  initialRetail,
+  numberInput,
+  priceInput,
+  profitOf,
+  retailOf,
+  stillToCome,
+  typedQuantity,
+} from './countEntries';
+import { arrived, comparedColour, ordered, price2, qtyText } from './countingRules';
+import { blurField } from './OptionPickerSheet';
+
+const RED = '#E51212';
+
+/** The line's barcodes (its own first, then its product's extra ones) and its number. */
+export function headerChips(line: InventoryProduct): { codes: string[]; number: string } {
+  const own = line.productBarcode ?? '';
+  const codes = own === '' ? [] : [own];
+  for (const code of line.product?.productBarcode2 ?? [])
+    if (code !== '' && code !== own && !codes.includes(code)) codes.push(code);
+  return { codes, number: line.productNumber ?? '' };
+}
+
+function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      disabled={!props.onTap}
+      onClick={props.onTap}
+      style={{
+        border: 'none',
+        borderRadius: 4,
+        background: '#F2F2F2',
+        color: props.grey ? '#999' : '#262626',
+        padding: `${ph(2)}px ${pw(6)}px`,
+        fontFamily: 'Manrope, sans-serif',
+        fontSize: psp(12),
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+function Stat(props: { label: ReactNode; value: string; colour?: string }): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: pw(60) }}>
+      <div style={{ fontSize: psp(11), color: props.colour ?? '#999' }}>{props.label}</div>
+      <div style={{ fontSize: psp(15), fontWeight: 600, color: props.colour ?? '#262626' }}>
+        {props.value}
+      </div>
+    </div>
+  );
+}
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled?: boolean;
+  autoFocus?: boolean;
+  placeholder?: string;
+  mode?: 'decimal' | 'text';
+}): ReactNode {
+  return (
+    <label style={{ display: 'block', flex: 1 }}>
+      <span style={{ fontSize: psp(12), color: '#666' }}>{props.label}</span>
+      <input
+        value={props.value}
+        disabled={props.disabled}
+        autoFocus={props.autoFocus}
+        placeholder={props.placeholder}
+        inputMode={props.mode ?? 'decimal'}
+        onFocus={(event) => event.target.select()}
+        onChange={(event) => props.onChange(event.target.value)}
+        style={{
+          width: '100%',
+          height: ph(40),
+          border: '1px solid #ddd',
+          borderRadius: pw(8),
+          padding: `0 ${pw(8)}px`,
+          fontSize: psp(15),
+        }}
+      />
+    </label>
+  );
+}
+
+/**
+ * Counts one line of a batch in entries and, where the account may, corrects its retail price.
+ * It changes the caller's line in place and closes with it; the close icon gives nothing.
+ */
+export function StocktakingProductDialog(props: {
+  line: InventoryProduct;
+  batch: Inventory;
+}): ReactNode {
+  const { line, batch } = props;
+  const readOnly = batch.inventoryStatus === 'complete';
+  const costVisible = CostPricePermission.hideFlag === 0;
+  const canEditPrice = Number(SpHelper.getStorage('allowModifyPrice', 1)) === 1 && !readOnly;
+  const cost = readDecimal((line.costPrice ?? '').trim()) ?? 0;
+  const [quantity, setQuantity] = useState('');
+  const [retail, setRetail] = useState(() => initialRetail(line.unitPrice));
+  const [profit, setProfit] = useState(() => profitOf(initialRetail(line.unitPrice), cost));
+  const [editing, setEditing] = useState(-1);
+  const [, rebuild] = useState(0);
+  const applied = useRef(false);
+  const logged = useRef(false);
+  if (!logged.current) {
+    logged.current = true;
+    logInfo('[stocktaking] count dialog', line.id, line.productBarcode, line.arrivedQuantity);
+  }
+  const { codes, number } = headerChips(line);
+  const copy = async (code: string): Promise<void> => {
+    blurField();
+    if (await copyText(code)) ToastUtils.show(tr('copied_data'));
+  };
+  const plus = (): void => {
+    const v = typedQuantity(quantity);
+    if (v === undefined || (v === 0 && editing < 0)) return;
+    applyQuantity(line, editing, v);
+    setEditing(-1);
+    applied.current = true;
+    setQuantity('');
+    rebuild((n) => n + 1);
+  };
+  const confirm = (): void => {
+    confirmCount(line, quantity, editing, applied.current);
+    if (canEditPrice && retail !== line.unitPrice) {
+      line.unitPrice = retail;
+      line.newUnitPrice = retail;
+    }
+    appNavigator.pop(line);
+  };
+  const onRetail = (text: string): void => {
+    const kept = priceInput(text);
+    if (kept === undefined) return;
+    setRetail(kept);
+    setProfit(profitOf(kept, cost));
+  };
+  const onProfit = (text: string): void => {
+    const kept = numberInput(text);
+    if (kept === undefined) return;
+    setProfit(kept);
+    const next = retailOf(kept, cost);
+    if (next !== undefined) setRetail(next);
+  };
+  const product = line.product;
+  return (
+    <div
+      data-testid="StocktakingProductDialog"
+      data-surface="own"
+      style={{
+        width: `min(92vw, ${pw(420)}px)`,
+        maxHeight: '90vh',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: pw(12),
+        padding: pw(14),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: pw(6) }}>
+        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: pw(6) }}>
+          {codes.map((code) => (
+            <Chip key={code} text={code} onTap={() => void copy(code)} />
+          ))}
+          {number !== '' ? <Chip text={number} grey /> : null}
+        </div>
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <p style={{ color: '#666', fontSize: psp(14), margin: `${ph(8)}px 0` }}>
+        {line.productName ?? ''}
+      </p>
+      {!readOnly ? (
+        <div style={{ background: '#f7f7f7', borderRadius: pw(10), padding: pw(10) }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6), alignItems: 'center' }}>
+            <span style={{ fontSize: psp(13) }}>{tr('stocking_num')}</span>
+            {line.countEntries.map((entry, index) => (
+              <button
+                key={index}
+                type="button"
+                aria-label={`${tr('stocking_update_num')} ${qtyText(entry)}`}
+                onClick={() => {
+                  setEditing(index);
+                  setQuantity(qtyText(entry));
+                }}
+                style={{
+                  width: 'calc((100% - 18px) / 4)',
+                  border: `1px solid ${index === editing ? RED : '#ddd'}`,
+                  color: index === editing ? RED : '#262626',
+                  borderRadius: pw(6),
+                  background: '#fff',
+                }}
+              >
+                {entry > 0 ? `+ ${qtyText(entry)}` : qtyText(entry)}
+              </button>
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: pw(8), alignItems: 'flex-end', marginTop: ph(8) }}>
+            <Field
+              label={tr(editing >= 0 ? 'stocking_update_num' : 'add_stocktaking')}
+              value={quantity}
+              autoFocus
+              placeholder={qtyText(stillToCome(line))}
+              onChange={(text) => {
+                const kept = numberInput(text);
+                if (kept !== undefined) setQuantity(kept);
+              }}
+            />
+            <button
+              type="button"
+              aria-label={tr('homeScreen_add')}
+              onClick={plus}
+              style={{
+                width: pw(40),
+                height: pw(40),
+                borderRadius: '50%',
+                border: 'none',
+                background: '#262626',
+                color: '#fff',
+              }}
+            >
+              <IonIcon icon={editing >= 0 ? pencil : add} />
+            </button>
+          </div>
+        </div>
+      ) : null}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(8), margin: `${ph(10)}px 0` }}>
+        <Stat
+          label={tr('addProductWidget_stockInventory')}
+          value={qtyText(product?.productQuantity ?? 0)}
+        />
+        <Stat
+          label={`${tr('product_stocking_sum')} / ${tr('purchase_number')}`}
+          value={`${qtyText(arrived(line))}/${qtyText(ordered(line))}`}
+        />
+        {costVisible ? (
+          <>
+            <Stat label={tr('stock_unit_price_old')} value={price2(product?.costPrice)} />
+            <Stat
+              label={tr('stock_unit_price')}
+              value={price2(line.costPrice)}
+              colour={statColour(product?.costPrice, line.costPrice)}
+            />
+          </>
+        ) : null}
+        <Stat label={tr('stock_cost_price_old')} value={price2(product?.unitPrice)} />
+        {!canEditPrice ? (
+          <Stat
+            label={tr('productItem_regularPrice')}
+            value={price2(line.unitPrice)}
+            colour={statColour(product?.unitPrice, line.unitPrice)}
+          />
+        ) : null}
+      </div>
+      {canEditPrice ? (
+        <div style={{ display: 'flex', gap: pw(8) }}>
+          <Field label={tr('productItem_regularPrice')} value={retail} onChange={onRetail} />
+          <Field
+            label={`${tr('product_report_profit')} %`}
+            value={profit}
+            disabled={!(cost > 0)}
+            onChange={onProfit}
+          />
+        </div>
+      ) : null}
+      {!readOnly ? (
+        <button
+          type="button"
+          onClick={confirm}
+          style={{
+            width: '100%',
+            height: ph(46),
+            marginTop: ph(12),
+            border: 'none',
+            borderRadius: pw(23),
+            background: RED,
+            color: '#fff',
+            fontWeight: 700,
+          }}
+        >
+          {tr('o2o_Confirmation')} <IonIcon icon={arrowForward} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A stat compared with the product's own value: red when the product's is lower, green higher. */
+function statColour(
+  productValue: string | undefined,
+  lineValue: string | undefined,
+): string | undefined {
+  const colour = comparedColour(lineValue, productValue);
+  return colour === '#262626' ? undefined : colour;
+}
+
+/** Opens the count dialog over a barrier that a tap does not close. */
+StocktakingProductDialog.show = function show(
+  line: InventoryProduct,
+  batch: Inventory,
+): Promise<InventoryProduct | undefined> {
+  return appNavigator.showDialog<InventoryProduct>(
+    () => <StocktakingProductDialog line={line} batch={batch} />,
+    { barrierDismissible: false },
+  );
+};

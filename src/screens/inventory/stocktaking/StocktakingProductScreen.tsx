@@ -1,0 +1,258 @@
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Inventory, Products } from '@/models/stock/Inventory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { CostPricePermission } from '@/utils/CostPricePermission';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { Utils } from '@/utils/Utils';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+import { StocktakingLineForm } from './StocktakingLineForm';
+import { StocktakingProvider } from './StocktakingProvider';
+
+function money(currency: string, value: unknown): string {
+  const n = value === undefined || value === null ? NaN : Number(value);
+  return `${currency}${Number.isFinite(n) ? n.toFixed(2) : '-'}`;
+}
+
+function Row(props: { label: string; value: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', fontSize: psp(13), margin: `${ph(2)}px 0` }}>
+      <span style={{ color: '#666' }}>{props.label}</span>
+      <span style={{ flex: 1, textAlign: 'right' }}>{props.value}</span>
+    </div>
+  );
+}
+
+function LineCard(props: {
+  line: Products;
+  currency: string;
+  showCost: boolean;
+  editable: boolean;
+  onEdit: () => void;
+}): ReactNode {
+  const { line } = props;
+  const diff = (line.totalQuantity ?? 0) - (line.arrivedQuantity ?? 0);
+  const diffStyle =
+    diff >= 1
+      ? { color: 'rgb(125, 155, 120)', fontWeight: 700 }
+      : diff < 0
+        ? { color: 'rgb(152, 43, 43)' }
+        : { color: '#000' };
+  return (
+    <div
+      role="article"
+      aria-label={line.productName ?? ''}
+      style={{
+        margin: `${ph(6)}px ${pw(10)}px`,
+        padding: pw(10),
+        borderRadius: pw(8),
+        background: diff < 1 ? '#E8F5E9' : '#fff',
+      }}
+    >
+      <Row label={tr('inventory_name')} value={line.productName ?? ''} />
+      <Row label={tr('inventory_barcode')} value={String(line.productBarcode ?? '')} />
+      {props.showCost ? (
+        <Row
+          label={tr('addProductWidget_costPrice')}
+          value={money(props.currency, line.costPrice)}
+        />
+      ) : null}
+      <Row
+        label={tr('addProductWidget_retailPrice')}
+        value={money(props.currency, line.unitPrice)}
+      />
+      <Row label={tr('productItem_quantity')} value={line.productQuantity ?? '-'} />
+      <Row label={tr('inventory_difference')} value={<span style={diffStyle}>{diff}</span>} />
+      <Row
+        label={tr('inventory_received')}
+        value={`${line.arrivedQuantity ?? '-'} / ${line.totalQuantity ?? '-'}`}
+      />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: pw(10),
+          borderTop: '1px solid #eee',
+          paddingTop: ph(4),
+        }}
+      >
+        {props.editable ? (
+          <button
+            type="button"
+            onClick={props.onEdit}
+            style={{ border: 'none', background: 'none', color: 'var(--ion-color-primary)' }}
+          >
+            {tr('utils_edit')}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          onClick={() =>
+            void appNavigator.pushNamed('/printScreen', String(line.productBarcode ?? ''))
+          }
+          style={{ border: 'none', background: 'none', color: 'var(--ion-color-primary)' }}
+        >
+          {tr('scanScreen_print')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The older list of one batch's lines, page by page; a scanned or typed barcode counts its line. */
+export function StocktakingProductScreen(): ReactNode {
+  useScale();
+  const batch = useRouteSettings().arguments as Inventory;
+  const provider = useWatch(useHolder(StocktakingProvider));
+  const [code, setCode] = useState('');
+  const [auto, setAuto] = useState(true);
+  const page = useRef(1);
+  const status = (batch.inventoryStatus ?? '').toUpperCase();
+  const currency = String(SpHelper.getStorage('currency', '') ?? '');
+  const showCost = CostPricePermission.hideFlag === 0;
+  const id = batch.id ?? 0;
+  const reload = (): Promise<void> => {
+    page.current = 1;
+    return provider.getInventoryProducts2(id, 1);
+  };
+  useEffect(() => void provider.getInventoryProducts2(id, 1), [provider, id]);
+  const searchProduct = async (barcode: string, fromScan: boolean): Promise<void> => {
+    LoadingOverlay.show();
+    const line = await provider
+      .getBarcodeProducts(id, barcode)
+      .finally(() => LoadingOverlay.dismiss());
+    if (!line) {
+      void appNavigator.showDialog(() => (
+        <MessageDialog
+          title=""
+          message={tr('quick_project_no')}
+          buttonLabel={tr('quick_error_btn')}
+          onButton={() => appNavigator.pop()}
+        />
+      ));
+      return;
+    }
+    if (!(await StocktakingLineForm.show('add', line, batch, provider))) return;
+    await reload();
+    if (auto && fromScan) await addProduct();
+  };
+  const addProduct = async (): Promise<void> => {
+    const scanned = await Utils.scanCode();
+    if (scanned) await searchProduct(scanned, true);
+  };
+  const edit = async (line: Products): Promise<void> => {
+    if (await StocktakingLineForm.show('edit', line, batch, provider)) await reload();
+  };
+  return (
+    <IonPage data-testid="StocktakingProductScreen">
+      <AppBar title={batch.batchNumber ?? ''} />
+      {status === 'PENDING' ? (
+        <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
+          <input
+            value={code}
+            inputMode="numeric"
+            aria-label={tr('addProductWidget_barcode')}
+            placeholder={tr('addProductWidget_barcode')}
+            onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
+            }}
+            style={{
+              flex: 1,
+              height: ph(40),
+              border: '1px solid #ddd',
+              borderRadius: pw(8),
+              padding: `0 ${pw(8)}px`,
+            }}
+          />
+          <button
+            type="button"
+            onClick={() => code !== '' && void searchProduct(code, false)}
+            style={{
+              border: 'none',
+              borderRadius: pw(8),
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+              padding: `0 ${pw(14)}px`,
+            }}
+          >
+            {tr('homeScreen_add')}
+          </button>
+        </div>
+      ) : null}
+      <IonContent scrollY={false}>
+        {provider.loading ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <>
+            {status === 'PENDING' ? (
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: pw(10),
+                  padding: `0 ${pw(10)}px`,
+                }}
+              >
+                <button
+                  type="button"
+                  onClick={() => void addProduct()}
+                  style={{
+                    border: 'none',
+                    borderRadius: pw(8),
+                    background: '#262626',
+                    color: '#fff',
+                    padding: `${ph(8)}px ${pw(14)}px`,
+                  }}
+                >
+                  {tr('quick_start')}
+                </button>
+                <IonCheckbox
+                  checked={auto}
+                  onIonChange={(event) => setAuto(event.detail.checked)}
+                  labelPlacement="end"
+                >
+                  {tr('stocking_auto')}
+                </IonCheckbox>
+              </div>
+            ) : null}
+            {provider.batchProducts.length === 0 ? (
+              <NoData />
+            ) : (
+              <StockPagedList
+                testId="OlderBatchLines"
+                items={provider.batchProducts}
+                itemKey={(line, index) => line.id ?? index}
+                estimatedRowHeight={ph(200)}
+                row={(line) => (
+                  <LineCard
+                    line={line}
+                    currency={currency}
+                    showCost={showCost}
+                    editable={status !== 'COMPLETE'}
+                    onEdit={() => void edit(line)}
+                  />
+                )}
+                onRefresh={reload}
+                onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
+              />
+            )}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,344 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import {
+  checkmark,
+  closeCircle,
+  ellipsisHorizontal,
+  funnelOutline,
+  scanOutline,
+  searchOutline,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Inventory } from '@/models/stock/Inventory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+import { labelled } from '@/utils/localeFormat';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { pickStore } from '@/widgets/stores/StoreSearch';
+
+import { BatchListHolder } from './BatchListHolder';
+import { orZero, qtyText } from './countingRules';
+import { StockingFilterScreen } from './StockingFilterScreen';
+import { StocktakingDetailLogDialog } from './StocktakingDetailLogDialog';
+import { StocktakingProvider } from './StocktakingProvider';
+
+function BatchCard(props: {
+  batch: Inventory;
+  selected: boolean;
+  onSelect: () => void;
+  onOpen: () => void;
+}): ReactNode {
+  const { batch } = props;
+  const arrived = orZero(batch.totalArrivedQuantity);
+  const ordered = orZero(batch.quantity);
+  return (
+    <div
+      role="article"
+      aria-label={batch.batchNumber ?? ''}
+      style={{
+        display: 'flex',
+        margin: `${ph(6)}px ${pw(12)}px`,
+        background: '#fff',
+        borderRadius: pw(10),
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        onClick={props.onOpen}
+        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
+      >
+        <div style={{ fontWeight: 700, fontSize: psp(15) }}>
+          {batch.suppliers?.supplierName ?? ''}
+        </div>
+        <div style={{ color: '#999', fontSize: psp(12) }}>{batch.batchNumber ?? ''}</div>
+        <div style={{ color: '#999', fontSize: psp(12) }}>
+          {labelled(tr('stocking_created_at'), Utils.timeLocal(batch.createdAt ?? ''))}
+        </div>
+        <div style={{ fontSize: psp(12), color: '#666', marginTop: ph(4) }}>
+          {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
+        </div>
+        <div data-testid="BatchTotals" style={{ fontWeight: 700, fontSize: psp(16) }}>
+          {arrived > ordered ? (
+            <>
+              {batch.quantity ?? '0'}
+              <span style={{ color: '#4BA766' }}>{`+${qtyText(arrived - ordered)}`}</span>
+            </>
+          ) : (
+            (batch.totalArrivedQuantity ?? '0')
+          )}
+          {` / ${batch.quantity ?? '0'}`}
+        </div>
+      </button>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={props.selected}
+        aria-label={batch.batchNumber ?? ''}
+        onClick={props.onSelect}
+        style={{ width: pw(44), border: 'none', borderLeft: '1px solid #eee', background: 'none' }}
+      >
+        {props.selected ? (
+          <IonIcon icon={checkmark} style={{ color: '#E51212', fontSize: psp(20) }} />
+        ) : null}
+      </button>
+    </div>
+  );
+}
+
+function ListPage(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(BatchListHolder));
+  const provider = useWatch(holder.provider);
+  useEffect(() => void holder.start(), [holder]);
+  const complete = holder.showComplete;
+  const openBatch = async (batch: Inventory): Promise<void> => {
+    if (complete) {
+      await StocktakingDetailLogDialog.push(batch);
+      return;
+    }
+    if ((await StocktakingDetailLogDialog.pushEnd(batch)) === true && !holder.disposed)
+      await holder.updateStatus(batch);
+  };
+  const left = (): void => {
+    const batch = holder.selected;
+    if (!batch) ToastUtils.show(tr('select_term'));
+    else void openBatch(batch);
+  };
+  const right = async (): Promise<void> => {
+    const batch = holder.selected;
+    if (!batch) {
+      ToastUtils.show(tr('select_term'));
+      return;
+    }
+    await appNavigator.pushNamed('/stocktakingProduct2Screen', {
+      inventory: batch,
+      chain: holder.chain,
+    });
+    if (!holder.disposed && !holder.showComplete) await holder.reload('pending');
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code !== undefined && !holder.disposed) await holder.search(code);
+  };
+  const moreMenu = async (): Promise<void> => {
+    const chosen = await pickStore(holder.chains);
+    if (chosen && !holder.disposed) await holder.setSelectedStore(chosen);
+  };
+  const batches = holder.batches;
+  const showLeft = complete || holder.allowFinish;
+  const button = (colour: string): CSSProperties => ({
+    flex: 1,
+    height: ph(48),
+    border: 'none',
+    borderRadius: pw(24),
+    background: colour,
+    color: '#fff',
+    fontWeight: 700,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: pw(6),
+  });
+  return (
+    <IonPage data-testid="StocktakingScreen">
+      <AppBar
+        title={tr('stocking_name')}
+        actions={
+          <IonButton
+            aria-label={holder.chain?.chainName ?? tr('report_chain_tip')}
+            onClick={() => void moreMenu()}
+          >
+            <IonIcon icon={ellipsisHorizontal} />
+          </IonButton>
+        }
+      />
+      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+        {[false, true].map((isComplete) => (
+          <button
+            key={String(isComplete)}
+            type="button"
+            role="tab"
+            aria-selected={complete === isComplete}
+            onClick={() => holder.switchTab(isComplete)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              padding: `${ph(10)}px 0`,
+              borderBottom: `2px solid ${complete === isComplete ? '#262626' : '#eee'}`,
+              fontWeight: complete === isComplete ? 700 : 400,
+              color: complete === isComplete ? '#262626' : '#999',
+            }}
+          >
+            {isComplete ? tr('stocking_end2') : tr('stock_title')}
+            {!isComplete ? (
+              <span
+                style={{
+                  marginLeft: pw(6),
+                  background: '#E51212',
+                  color: '#fff',
+                  borderRadius: pw(8),
+                  padding: `0 ${pw(6)}px`,
+                  fontSize: psp(11),
+                }}
+              >
+                {tr('stock_num').replaceAll('{x}', String(provider.pendingTotal))}
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(12)}px` }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            background: '#f2f2f2',
+            borderRadius: pw(20),
+            padding: `0 ${pw(10)}px`,
+          }}
+        >
+          <IonIcon icon={searchOutline} style={{ color: '#999' }} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            value={holder.searchField}
+            aria-label={tr('stocking_search_hint')}
+            placeholder={tr('stocking_search_hint')}
+            onChange={(event) => holder.setSearchField(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') void holder.search(event.currentTarget.value);
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: ph(38),
+              border: 'none',
+              background: 'none',
+              padding: `0 ${pw(6)}px`,
+            }}
+          />
+          {holder.searchField !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => void holder.search('')}
+              style={{ border: 'none', background: 'none', color: '#bbb' }}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          ) : null}
+          <button
+            type="button"
+            aria-label={tr('scanScreen_scan')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <IonIcon icon={scanOutline} />
+          </button>
+        </div>
+        <button
+          type="button"
+          aria-label={tr('filter')}
+          onClick={() =>
+            void StockingFilterScreen.show(
+              holder.filter,
+              (filter) => void holder.applyFilter(filter),
+            )
+          }
+          style={{
+            width: ph(40),
+            height: ph(40),
+            border: 'none',
+            borderRadius: pw(8),
+            background: '#f2f2f2',
+          }}
+        >
+          <IonIcon icon={funnelOutline} />
+        </button>
+      </div>
+      <IonContent scrollY={false} style={{ '--background': '#f7f7f7' }}>
+        {provider.hasError ? (
+          <ServerErrorWidget message={provider.errorText} />
+        ) : provider.loading ? (
+          <ProgressIndicatorWidget />
+        ) : batches.length === 0 ? (
+          <NoData />
+        ) : (
+          <StockPagedList
+            key={String(complete)}
+            testId={complete ? 'CompleteBatches' : 'PendingBatches'}
+            items={batches}
+            itemKey={(batch, index) => batch.id ?? index}
+            estimatedRowHeight={ph(130)}
+            row={(batch, index) => (
+              <BatchCard
+                batch={batch}
+                selected={index === holder.selectedIndex}
+                onSelect={() => holder.select(index)}
+                onOpen={() => {
+                  holder.select(index);
+                  void openBatch(batch);
+                }}
+              />
+            )}
+            onRefresh={() => holder.reload(complete ? 'complete' : 'pending')}
+            onLoadMore={() => holder.loadMore()}
+          />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            left: pw(12),
+            right: pw(12),
+            bottom: ph(12),
+            display: 'flex',
+            gap: pw(10),
+          }}
+        >
+          {showLeft ? (
+            <button type="button" onClick={left} style={button('#E51212')}>
+              {tr(complete ? 'stocking_batch' : 'stocking_end')}
+              <img
+                src={asset(complete ? 'images/product/start2.png' : 'images/product/start.png')}
+                alt=""
+                style={{ width: pw(18) }}
+              />
+            </button>
+          ) : null}
+          <button type="button" onClick={() => void right()} style={button('#262626')}>
+            {tr(complete ? 'stocking_detail_short' : 'stocking_start')}
+            <img
+              src={asset(complete ? 'images/product/end2.png' : 'images/product/end.png')}
+              alt=""
+              style={{ width: pw(18) }}
+            />
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The batches of a store to count and those counted, leading to counting, detail and finishing. */
+export function StocktakingScreen(): ReactNode {
+  const provider = useHolder(StocktakingProvider);
+  return (
+    <Provide type={BatchListHolder} create={() => new BatchListHolder(provider)}>
+      <ListPage />
+    </Provide>
+  );
+}

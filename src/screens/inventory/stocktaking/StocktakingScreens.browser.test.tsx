@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { Inventory } from '@/models/stock/Inventory';
+import { Chain } from '@/models/store/Chain';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
+});
+
+// Batch 1 of the stand-in: 10 of the 500 g packet and 5 of the 1 kg one to come, 6 of 6 arrived.
+const PACKET_500G = { name: 'Spaghetti n.5 Tovena 500 g', barcode: '8005100000013' };
+
+async function search(text: string): Promise<void> {
+  const field = page.getByRole('searchbox', { name: 'Search by' });
+  await field.fill(text);
+  await field.click();
+  await userEvent.keyboard('{Enter}');
+}
+
+describe('the counting screen', () => {
+  it('counts a searched line, keeps the counts when a save is refused and saves them on retry', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await expect
+      .element(screen.getByRole('tab', { name: /To count/ }))
+      .toHaveTextContent('2 items');
+    await expect.element(screen.getByRole('tab', { name: /Counted/ })).toHaveTextContent('1 items');
+
+    await search(PACKET_500G.barcode.slice(4));
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByLabelText('Quantity to add').fill('3');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .element(screen.getByRole('article', { name: PACKET_500G.name }).getByTestId('LineQuantity'))
+      .toHaveTextContent('3 / 10');
+
+    await screen.getByRole('button', { name: 'Save(1)' }).click();
+    const summary = page.getByTestId('StocktakingProduct2Dialog');
+    await expect.element(summary).toHaveTextContent('Ordered quantity21');
+    await expect.element(summary).toHaveTextContent('Added3.0');
+    await expect.element(summary).toHaveTextContent('Still missing12.0');
+
+    await server.refuseOnce('PUT', '/s2c/inventory/1', { code: 422, msg: 'The batch is locked' });
+    await summary.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('The batch is locked');
+    await expect.element(summary).toBeVisible();
+
+    await summary.getByRole('button', { name: 'Save' }).click();
+    await expect.element(summary).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/inventory/1')).body as Record<string, unknown>;
+    expect(sent).toMatchObject({ version: 1, stock_in: 1, inventory_id: 1 });
+    expect(sent.products).toEqual([
+      {
+        inventory_product_id: 1,
+        product_barcode: PACKET_500G.barcode,
+        added_quantity: 3,
+        product_status: 2,
+      },
+    ]);
+  });
+
+  it('leaves at once without counts, and asks before leaving with them', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: 2 });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await screen.getByRole('article').first().click();
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    const exit = page.getByTestId('StockingProductExitScreen');
+    await expect.element(exit).toHaveTextContent('The document has 1 lines');
+    await exit.getByRole('button', { name: 'OK' }).click();
+    await expect.element(exit).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/inventory/2')).body as { products: unknown[] };
+    // an empty confirm books what is still to come: 4 of the 1 kg packet
+    expect(sent.products).toEqual([
+      {
+        inventory_product_id: 4,
+        product_barcode: '8005101000043',
+        added_quantity: 4,
+        product_status: 2,
+      },
+    ]);
+  });
+});
+
+describe('the batch list', () => {
+  it('shows the pending batches with their total, and a good reload clears a failed one', async () => {
+    await server.refuseNext('/s2c/store/stock/inbound/other/list', {
+      method: 'GET',
+      times: 2,
+      status: 200,
+      body: JSON.stringify({ code: 500, msg: 'down' }),
+    });
+    await renderScreen('/stocktakingScreen');
+    const screen = page.getByTestId('StocktakingScreen');
+    await expect.element(screen.getByTestId('ServerErrorWidget')).toBeVisible();
+    await screen.getByRole('tab', { name: /To count/ }).click();
+    const field = screen.getByRole('searchbox', { name: 'Search a batch number' });
+    await field.fill('B-2024');
+    await field.click();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByRole('article', { name: 'B-2024-001' })).toBeVisible();
+    await expect
+      .element(screen.getByRole('tab', { name: /To count/ }))
+      .toHaveTextContent('3 to count');
+    await expect
+      .element(screen.getByRole('article', { name: 'B-2024-003' }))
+      .toHaveTextContent('5 / 10');
+  });
+});
+
+describe('the batch detail page', () => {
+  it('ends a short batch after one shared request of its short lines and finishes it', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify(new Chain({ id: '101', chainId: '101', storeId: '7' }).toJson()),
+    );
+    await renderScreen('/stocktakingScreen');
+    const list = page.getByTestId('StocktakingScreen');
+    const card = list.getByRole('article', { name: 'B-2024-003' });
+    await expect.element(card).toBeVisible();
+    await server.hold('/s2c/stock/inbound/other/product/list');
+    await card.getByRole('button').first().click();
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.element(detail.getByTestId('BatchQuantities')).toHaveTextContent('5 / 10');
+    await detail.getByRole('button', { name: 'End the batch' }).click();
+    await expect.poll(() => server.held('/s2c/stock/inbound/other/product/list')).toBe(1);
+    await server.release('/s2c/stock/inbound/other/product/list');
+    const force = page.getByTestId('ForceEndDialog');
+    await expect.element(force).toHaveTextContent('1 lines are still short');
+    const asked = (await server.requests()).filter((r) =>
+      r.url.includes('/stock/inbound/other/product/list'),
+    );
+    expect(asked).toHaveLength(1);
+    await force.getByRole('button', { name: 'End anyway' }).click();
+    await expect.element(card).not.toBeInTheDocument();
+    expect((await server.lastRequest('/s2c/inventory/finishInventory')).body).toEqual({
+      inventory_id: 3,
+      chain_id: '101',
+      shop_id: '7',
+    });
+  });
+});
+
+describe('ending from the counting screen', () => {
+  it('finishes the batch once its end is confirmed on the detail page', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: 3 });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await expect.element(screen.getByRole('button', { name: 'Direct inbound' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Batch' }).click();
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await detail.getByRole('button', { name: 'End the batch' }).click();
+    await page.getByTestId('ForceEndDialog').getByRole('button', { name: 'End anyway' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
+    expect((await server.lastRequest('/s2c/inventory/finishInventory')).body).toMatchObject({
+      inventory_id: 3,
+    });
+  });
+});
+
+describe('the older batch list', () => {
+  it('counts a typed barcode on the keypad, refusing more than was ordered', async () => {
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      inventory_status: 'pending',
+    });
+    await renderScreen('/stocktakingProductScreen', batch);
+    const screen = page.getByTestId('StocktakingProductScreen');
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    const field = screen.getByRole('textbox', { name: 'Barcode' });
+    await field.fill(PACKET_500G.barcode);
+    await screen.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('StocktakingAddScreen');
+    await expect.element(form).toBeVisible();
+    const keypad = page.getByRole('button', { name: '1', exact: true });
+    await keypad.click();
+    await keypad.click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('More than was ordered');
+    await page.getByRole('button', { name: 'C', exact: true }).click();
+    await page.getByRole('button', { name: '4', exact: true }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/inventory/1')).body as {
+      products: Record<string, unknown>[];
+    };
+    expect(sent).not.toHaveProperty('version');
+    expect(sent.products[0]).toMatchObject({
+      inventory_product_id: 1,
+      added_quantity: 4,
+      product_status: 2,
+    });
+  });
+});
