@@ -25,7 +25,7 @@ export const SAME_IN_LOCALE: Readonly<Record<string, readonly string[]>> = {
   'cs-CZ': ['Model', 'Video'],
   'da-DK': ['E-mail', 'Menu', 'Model', 'Scan', 'Start', 'Status', 'System', 'Version', 'Video'],
   'de-DE': ['Barcode', 'Details', 'Name', 'Status', 'System', 'Version', 'Video'],
-  'es-ES': ['Error'],
+  'es-ES': ['Error', 'No'],
   'fr-FR': [
     'Articles',
     'Code',
@@ -44,7 +44,7 @@ export const SAME_IN_LOCALE: Readonly<Record<string, readonly string[]>> = {
     'Version',
     'Volume',
   ],
-  'it-IT': ['E-mail', 'Formula', 'Home', 'Menu', 'Password', 'Video', 'Volume'],
+  'it-IT': ['E-mail', 'Formula', 'Home', 'Menu', 'No', 'Password', 'Video', 'Volume'],
   'nl-NL': ['Barcode', 'Camera', 'Details', 'E-mail', 'Menu', 'Model', 'Status', 'Tip:', 'Video'],
   'no-NO': ['Status', 'Video'],
   'pl-PL': ['Menu', 'Model', 'System'],
