@@ -4,7 +4,7 @@ import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
+import { isClientError, productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ScanProvider } from '@/providers/ScanProvider';
@@ -13,6 +13,7 @@ import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
 import { getAllTemplates } from '@/widgets/label/getAllTemplates';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
 import {
@@ -29,6 +30,7 @@ import { runPrintJob } from './printJobs';
 export const ConnectState = { none: 0, connecting: 1, failed: 2, connected: 3 } as const;
 
 const RECONNECT_LIMIT_MS = 15_000;
+const DEFAULT_PRINTER_LOGO = 'assets/svg/print/selected-default-print-icon.svg';
 const AUTO_PRINT_DELAY_MS = 500;
 
 function plainText(key: string): string | undefined {
@@ -47,6 +49,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   printModel = new PrintModel();
   printStyle = new PrintStyleModel();
   printerName: string | undefined;
+  /** The picture of the printer kind, as stored ("assets/…"). */
+  printerLogo = DEFAULT_PRINTER_LOGO;
   isAutoPrint = false;
   isPrinterInfoExpanded = true;
   isProductInfoExpanded = true;
@@ -85,17 +89,24 @@ export class PrintScreenProvider extends ChangeNotifier {
   async start(argument: unknown): Promise<void> {
     this.readPrintSettings();
     this.readStyleSettings();
-    this.stopListening = this.printer.listen((call) => this.onPrinterCall(call));
+    this.listenToPrinter();
     void this.reconnect();
     this.currencySymbol = plainText('currency') ?? '';
     if (argument instanceof ProductBarcodeItem) {
       this.setProduct(argument);
+      void this.ensureLevelPrices();
     } else if (argument !== undefined && argument !== null) {
       this.barcode = String(argument as string | number);
       void this.lookUp(this.barcode, 0);
     }
     await this.importDefaultTemplatesIfNeeded();
     await this.chooseTemplates();
+  }
+
+  /** Handles the printer's incoming calls until the screen closes. */
+  listenToPrinter(): void {
+    this.stopListening?.();
+    this.stopListening = this.printer.listen((call) => this.onPrinterCall(call));
   }
 
   override dispose(): void {
@@ -110,6 +121,7 @@ export class PrintScreenProvider extends ChangeNotifier {
   /** Reads "blue_config", writing a first record when none is stored. */
   readPrintSettings(): void {
     this.printerName = plainText('selectedPrinterName');
+    this.printerLogo = plainText('selectedPrinterLogo') ?? DEFAULT_PRINTER_LOGO;
     this.isPrinterInfoExpanded = SpHelper.getPlain('isPrinterInfoExpanded', true) !== false;
     this.isProductInfoExpanded = SpHelper.getPlain('isProductInfoExpanded', true) !== false;
     const stored = plainText('blue_config');
@@ -246,7 +258,6 @@ export class PrintScreenProvider extends ChangeNotifier {
     this.refresh();
     const reply = await this.scan.getProductBarcode(code);
     if (seq !== this.lookUpSeq || this.disposed) return;
-    this.isLoading = false;
     let product: ProductBarcodeItem | undefined;
     try {
       if (productFound(reply) && reply.data) product = ProductBarcodeItem.fromJson(reply.data);
@@ -254,12 +265,53 @@ export class PrintScreenProvider extends ChangeNotifier {
       logError('[print] product:', error);
     }
     if (!product) {
+      this.isLoading = false;
       this.refresh();
       ToastUtils.show(tr('noData_scan_notfound'));
       return;
     }
     this.setProduct(product);
+    await this.ensureLevelPrices();
+    if (seq !== this.lookUpSeq || this.disposed) return;
+    this.isLoading = false;
+    this.refresh();
     if (mode === 1) setTimeout(() => void this.print(), AUTO_PRINT_DELAY_MS);
+  }
+
+  /**
+   * Completes the level prices of a product whose look-up did not carry them, from the product
+   * by its id; written only while that product is still the one shown. Fails silently.
+   */
+  async ensureLevelPrices(): Promise<void> {
+    const product = this.currentProduct;
+    if (!product || product.levelPricesLoaded || product.id === undefined) return;
+    try {
+      const reply = await this.scan.getProductById(product.id);
+      const data = reply.data;
+      if (isClientError(reply) || typeof data !== 'object' || data === null) return;
+      const fresh = ProductBarcodeItem.fromJson(data);
+      if (this.disposed || this.currentProduct !== product) return;
+      product.productLevelPrice = fresh.productLevelPrice;
+      product.levelPricesLoaded = fresh.levelPricesLoaded;
+      this.refresh();
+    } catch (error) {
+      logError('[print] level prices:', error);
+    }
+  }
+
+  /** Reads a code with the camera and looks it up. */
+  async scanBarCode(mode: 0 | 1): Promise<void> {
+    const code = await Utils.scanCode();
+    if (!code || this.disposed) return;
+    this.setBarcode(code);
+    await this.lookUp(code, mode);
+  }
+
+  /** Camera mode: after an auto-printed label, scan again with the camera or wait for a code. */
+  toggleCameraMode(): void {
+    this.isPhoto = !this.isPhoto;
+    void SpHelper.putStorage('isPhoto', this.isPhoto);
+    this.refresh();
   }
 
   /** Turns auto-print on or off; the barcode field is emptied and the product unloaded. */
@@ -497,6 +549,11 @@ export class PrintScreenProvider extends ChangeNotifier {
         ToastUtils.show(tr('bluetooth_print'));
         if (this.isAutoPrint) {
           this.currentProduct = undefined;
+          if (this.isPhoto) {
+            this.refresh();
+            void this.scanBarCode(1);
+            return;
+          }
           this.barcode = '';
           this.refresh();
           this.focusBarcode();
