@@ -42,7 +42,7 @@ function OffsetSlider(props: {
               position: 'absolute',
               [along]: `${(i / 12) * 100}%`,
               ...(props.vertical
-                ? { right: 2, transform: 'translateY(-50%)' }
+                ? { left: 2, transform: 'translateY(-50%)' }
                 : { bottom: 2, transform: 'translateX(-50%)' }),
               fontSize: psp(9),
               color: '#999',

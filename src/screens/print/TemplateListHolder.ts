@@ -106,6 +106,8 @@ export class TemplateListHolder extends ChangeNotifier {
       return;
     }
     const reply = await this.api.deleteLabelTemplate(template.serverId);
+    // a request that failed on its way has had the client's own message
+    if (isClientError(reply)) return;
     if (!templateSaved(reply)) {
       this.toast(trKey('print_label_delete_error'));
       return;

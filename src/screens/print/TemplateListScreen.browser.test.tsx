@@ -131,10 +131,23 @@ describe('label template list', () => {
     await card('Standard label 55x38').getByRole('button', { name: 'Copy template' }).click();
     await expect.poll(() => toasts.messages).toContain('The template could not be copied');
 
-    await server.fault('/s2c/v2/printer/template/delete');
-    await card('Scaffale 60x38').getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    const deleteOwn = async (): Promise<void> => {
+      await card('Scaffale 60x38').getByRole('button', { name: 'Delete' }).click();
+      await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    };
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/delete', {
+      code: 403,
+      success: false,
+    });
+    await deleteOwn();
     await expect.poll(() => toasts.messages).toContain('The template could not be deleted');
+
+    // a request that fails on its way gets the client's message, not a second one
+    await server.fault('/s2c/v2/printer/template/delete');
+    const before = toasts.messages.length;
+    await deleteOwn();
+    await expect.poll(() => toasts.messages.length).toBeGreaterThan(before);
+    expect(toasts.messages.slice(before)).not.toContain('The template could not be deleted');
     expect(cardNames()).toEqual(['Scaffale 60x38', 'Standard label 55x38']);
     toasts.stop();
   });
