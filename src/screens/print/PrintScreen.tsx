@@ -31,10 +31,12 @@ import { PrintSettingsScreen } from './PrintSettingsScreen';
 function PriceField({
   label,
   value,
+  onEdit,
   onDone,
 }: {
   label: string;
   value: string;
+  onEdit: (text: string) => void;
   onDone: (text: string) => void;
 }): ReactNode {
   const [text, setText] = useState(value);
@@ -46,7 +48,11 @@ function PriceField({
         labelPlacement="stacked"
         value={text}
         inputmode="decimal"
-        onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          const next = String(e.detail.value ?? '');
+          setText(next);
+          onEdit(next);
+        }}
         onIonBlur={() => onDone(text)}
       />
     </IonItem>
@@ -122,16 +128,19 @@ function ProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
           <PriceField
             label={tr('addProductWidget_name')}
             value={p.productName ?? ''}
+            onEdit={(t) => holder.noteEdit('product_name', t)}
             onDone={(t) => void holder.correct('product_name', t)}
           />
           <PriceField
             label={tr('addProductWidget_retailPrice')}
             value={holder.priceField(p.unitPrice)}
+            onEdit={(t) => holder.noteEdit('unit_price', t)}
             onDone={(t) => void holder.correct('unit_price', t)}
           />
           <PriceField
             label={tr('desktop_member_price')}
             value={holder.priceField(p.memberPrice)}
+            onEdit={(t) => holder.noteEdit('member_price', t)}
             onDone={(t) => void holder.correct('member_price', t)}
           />
           {holder.criteriaText ? (
@@ -281,7 +290,10 @@ export function PrintScreen(): ReactNode {
           </div>
         )}
       </IonContent>
-      <IonFooter style={{ background: '#fff', padding: 16 }}>
+      <IonFooter
+        hidden={holder.isLoading}
+        style={{ background: '#fff', padding: 16, boxShadow: '0 -2px 10px rgb(0 0 0 / 5%)' }}
+      >
         <IonButton
           expand="block"
           shape="round"

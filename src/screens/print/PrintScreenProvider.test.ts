@@ -249,3 +249,22 @@ describe('the field label of a printer kind outside the known ones', () => {
     toast.mockRestore();
   });
 });
+
+describe('edits still in the fields when the print button is pressed', () => {
+  it.each([
+    ['a unit price of 0.00 is copied', 'unit_price', '0.00', { unitPrice: '0.00' }],
+    ['a negative unit price is copied', 'unit_price', '-1', { unitPrice: '-1' }],
+    ['a unit price that is no number is not', 'unit_price', '3,5', { unitPrice: '2.5' }],
+    ['a member price of 0.00 is not copied', 'member_price', '0.00', { memberPrice: '1.9' }],
+    ['a member price above 0 is', 'member_price', '2.10', { memberPrice: '2.10' }],
+    ['an emptied name is not copied', 'product_name', '', { productName: 'Latte' }],
+    ['a name as typed is', 'product_name', 'Latte fresco', { productName: 'Latte fresco' }],
+  ] as const)('%s', (_, field, text, expected) => {
+    const { holder, sent } = holderAnswering({ code: 1 });
+    holder.currentProduct!.memberPrice = '1.9';
+    holder.noteEdit(field, text);
+    holder.syncPendingEdits();
+    expect(holder.currentProduct).toMatchObject(expected);
+    expect(sent).toEqual([]);
+  });
+});

@@ -26,6 +26,10 @@ import {
 
 import { runPrintJob } from './printJobs';
 
+type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
+
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
 /** Connection states of the printer card. */
 export const ConnectState = { none: 0, connecting: 1, failed: 2, connected: 3 } as const;
 
@@ -67,6 +71,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   private connectCallbackCount = 0;
   private stopListening: (() => void) | undefined;
   private lookUpSeq = 0;
+  /** What the user typed into the edit fields, not yet sent. */
+  private pendingEdits: Partial<Record<CorrectedField, string>> = {};
   /** Set by the screen: gives the keyboard focus to the barcode field. */
   focusBarcode: () => void = () => undefined;
 
@@ -230,6 +236,7 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   private setProduct(product: ProductBarcodeItem | undefined): void {
     this.currentProduct = product;
+    this.pendingEdits = {};
     this.barcode = product?.productBarcode ?? this.barcode;
     this.criteriaText = '';
     this.unitPriceText = '';
@@ -348,10 +355,7 @@ export class PrintScreenProvider extends ChangeNotifier {
    * Sends a corrected name or price. A price that is not a number is not sent; a correction the
    * server refuses is reported and the product keeps its stored value.
    */
-  async correct(
-    field: 'product_name' | 'unit_price' | 'member_price',
-    text: string,
-  ): Promise<void> {
+  async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
     if (!p) return;
     const current =
@@ -409,12 +413,33 @@ export class PrintScreenProvider extends ChangeNotifier {
       : this.selectedTemplate;
   }
 
-  /** The print button: a normal template must be chosen. */
+  /** A text typed into an edit field, kept until the product changes. */
+  noteEdit(field: CorrectedField, text: string): void {
+    this.pendingEdits[field] = text;
+  }
+
+  /**
+   * Puts what the edit fields show into the product, on the device only, so that a label
+   * printed while a field still has the focus carries it: a member price above 0, any unit
+   * price that is a number, a name that is not empty.
+   */
+  syncPendingEdits(): void {
+    const p = this.currentProduct;
+    if (!p) return;
+    const { member_price: member, unit_price: unit, product_name: name } = this.pendingEdits;
+    if (member !== undefined && NUMBER_TEXT.test(member) && labelNumber(member) > 0)
+      p.memberPrice = member;
+    if (unit !== undefined && NUMBER_TEXT.test(unit)) p.unitPrice = unit;
+    if (name !== undefined && name !== '') p.productName = name;
+  }
+
+  /** The print button: a normal template must be chosen; pending edits go on the label. */
   async printPressed(): Promise<void> {
     if (!this.selectedTemplate) {
       ToastUtils.show(tr('please_select_template'));
       return;
     }
+    this.syncPendingEdits();
     await this.print();
   }
 
