@@ -171,3 +171,8 @@ export function saveRefusalText(reply: ReplyMap): string {
   if (msg !== '') return serverErrorMsg(reply);
   return tr('utils_error');
 }
+
+/** A template request that went through: code 200 or `success` true, never the client's error map. */
+export function templateSaved(reply: ReplyMap): boolean {
+  return !isClientError(reply) && (reply.code === 200 || reply.success === true);
+}

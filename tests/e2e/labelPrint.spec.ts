@@ -6,6 +6,7 @@ import {
   MultiFormatReader,
   RGBLuminanceSource,
 } from '@zxing/library';
+import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
@@ -88,9 +89,34 @@ test('prints labels of a product on the virtual printer @print', async ({ page }
   await field.press('Enter');
   await expect(price).toHaveValue('3.45');
 
-  // auto-print prints each look-up
-  await screen.getByText('Print each scan').click();
+  // an HPRT printer on continuous paper, chosen in the settings, gets a JPEG of 60 × 48 mm
+  await screen.getByRole('button', { name: 'Print settings' }).click();
+  const settings = page.getByTestId('PrintSettings');
+  await settings.getByRole('button', { name: 'Printer kind', exact: true }).click();
+  await page.getByRole('radio', { name: 'HPRT printer' }).click();
+  await settings.getByRole('button', { name: 'Paper', exact: true }).click();
+  await page.getByRole('radio', { name: 'Continuous paper' }).click();
+  await expect(page.getByRole('radio', { name: 'Continuous paper' })).toBeChecked();
+  await page.getByTestId('PrinterTypePaper').getByRole('button', { name: 'Back' }).click();
+  await expect(settings.getByRole('button', { name: 'Paper', exact: true })).toContainText(
+    'Continuous paper',
+  );
+  await settings.getByRole('button', { name: 'Confirm' }).click();
+  await expect(screen.getByTestId('PrinterCard')).toContainText('HPRT printer');
+  await screen.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(async () => (await jobs()).length).toBe(2);
+  const hprt = (await jobs())[1];
+  expect(hprt.method).toBe('printBitmapHM');
+  expect(hprt.args).toMatchObject({ width: 60, height: 48, quantity: 3 });
+  const picture = jpeg.decode(Buffer.from(hprt.args.base64Image as string, 'base64'));
+  expect([picture.width, picture.height]).toEqual([480, 384]);
+
+  // auto-print prints each look-up; without camera mode the field waits for the next code
+  await screen.getByRole('button', { name: 'Scan again with the camera after each label' }).click();
+  await screen.getByRole('button', { name: 'Print each scan' }).click();
   await field.fill(barcode);
   await field.press('Enter');
-  await expect.poll(async () => (await jobs()).length).toBe(2);
+  await expect.poll(async () => (await jobs()).length).toBe(3);
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
 });

@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonPage,
   IonSpinner,
-  IonToggle,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -15,98 +14,29 @@ import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
-import type { Bluetooth } from '@/platform/labelPrinter';
-import { bluetoothPermissions } from '@/platform/labelPrinter';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { Utils } from '@/utils/Utils';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
-import { BluetoothListScreen } from './BluetoothListScreen';
-import { printerNameKey } from './printerKinds';
-import { ConnectState, PrintScreenProvider } from './PrintScreenProvider';
+import { PrinterCard } from './PrinterCard';
+import { PrintScreenProvider } from './PrintScreenProvider';
+import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
 
-const card = { background: '#fff', borderRadius: 4, padding: 16, margin: '12px 12px 0' } as const;
-
-function SectionHeader({
-  title,
-  onToggle,
-  open,
-}: {
-  title: string;
-  onToggle?: () => void;
-  open?: boolean;
-}): ReactNode {
-  return (
-    <div
-      role={onToggle ? 'button' : undefined}
-      onClick={onToggle}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 600 }}
-    >
-      <span style={{ width: 3, height: 16, borderRadius: 2, background: '#e53935' }} />
-      <span style={{ flex: 1 }}>{title}</span>
-      {onToggle ? <span aria-hidden>{open ? '▴' : '▾'}</span> : null}
-    </div>
-  );
-}
-
-/** A stored printer kind name as shown: known kinds translated, other names as stored. */
-function printerShownName(stored: string | undefined): string {
-  if (stored === undefined) return tr('bluetooth_default_printer');
-  const key = printerNameKey(stored);
-  return key ? tr(key) : stored;
-}
-
-function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
-  const choose = async (): Promise<void> => {
-    if (!(await bluetoothPermissions.request())) return;
-    const device = await appNavigator.push<Bluetooth>(() => (
-      <BluetoothListScreen connectedAddress={holder.currentDevice?.bluetoothMac} />
-    ));
-    if (device) await holder.connectTo(device);
-  };
-  const isConnected = holder.connectState === ConnectState.connected;
-  return (
-    <section style={card} data-testid="PrinterCard">
-      <SectionHeader
-        title={tr('bluetooth_list')}
-        open={holder.isPrinterInfoExpanded}
-        onToggle={() => holder.toggleCard('printer')}
-      />
-      {holder.isPrinterInfoExpanded ? (
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 12 }}>
-          <div style={{ flex: 1 }}>
-            <div style={{ fontWeight: 500 }}>{printerShownName(holder.printerName)}</div>
-            {holder.currentDevice?.bluetoothName ? (
-              <div style={{ fontSize: 12, color: '#666' }}>
-                {holder.currentDevice.bluetoothName}
-              </div>
-            ) : null}
-            <div style={{ fontSize: 11, color: '#999' }}>
-              {holder.currentDevice?.bluetoothMac ?? ''}
-            </div>
-            <div style={{ fontSize: 12, color: isConnected ? '#e53935' : '#999' }}>
-              {tr(isConnected ? 'bluetooth_connected' : 'bluetooth_not_connected')}
-            </div>
-          </div>
-          <IonButton size="small" fill="outline" onClick={() => void choose()}>
-            {tr('bluetooth_select_device')}
-          </IonButton>
-        </div>
-      ) : null}
-    </section>
-  );
-}
 
 function PriceField({
   label,
   value,
+  onEdit,
   onDone,
 }: {
   label: string;
   value: string;
+  onEdit: (text: string) => void;
   onDone: (text: string) => void;
 }): ReactNode {
   const [text, setText] = useState(value);
@@ -118,10 +48,34 @@ function PriceField({
         labelPlacement="stacked"
         value={text}
         inputmode="decimal"
-        onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          const next = String(e.detail.value ?? '');
+          setText(next);
+          onEdit(next);
+        }}
         onIonBlur={() => onDone(text)}
       />
     </IonItem>
+  );
+}
+
+function IconButton(props: {
+  label: string;
+  picture: string;
+  pressed?: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <IonButton
+      slot="end"
+      fill="clear"
+      aria-label={props.label}
+      aria-pressed={props.pressed}
+      title={props.label}
+      onClick={props.onTap}
+    >
+      <img src={asset(`svg/print/${props.picture}`)} alt="" style={{ width: 24, height: 24 }} />
+    </IonButton>
   );
 }
 
@@ -132,16 +86,9 @@ function ProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
     holder.focusBarcode = () => void barcode.current?.setFocus();
   }, [holder]);
   const mode = holder.isAutoPrint ? 1 : 0;
-  const scan = async (): Promise<void> => {
-    const code = await Utils.scanCode();
-    if (code) {
-      holder.setBarcode(code);
-      await holder.lookUp(code, mode);
-    }
-  };
   return (
-    <section style={card} data-testid="ProductCard">
-      <SectionHeader
+    <section style={PRINT_CARD} data-testid="ProductCard">
+      <PrintSectionHeader
         title={tr('product_info')}
         open={holder.isProductInfoExpanded}
         onToggle={() => holder.toggleCard('product')}
@@ -158,30 +105,42 @@ function ProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
               void holder.lookUp(holder.barcode.trim(), mode);
           }}
         />
-        <IonButton slot="end" fill="clear" onClick={() => void scan()}>
-          {tr('scanScreen_scan')}
-        </IonButton>
-      </IonItem>
-      <IonItem lines="none">
-        <IonToggle checked={holder.isAutoPrint} onIonChange={() => holder.toggleAutoPrint()}>
-          {tr('print_auto_print')}
-        </IonToggle>
+        <IconButton
+          label={tr('print_auto_print')}
+          pressed={holder.isAutoPrint}
+          picture={holder.isAutoPrint ? 'camera-auto-b.svg' : 'camera-auto-a.svg'}
+          onTap={() => holder.toggleAutoPrint()}
+        />
+        <IconButton
+          label={tr('print_camera_mode')}
+          pressed={holder.isPhoto}
+          picture={holder.isPhoto ? 'camera-a.svg' : 'camera-b.svg'}
+          onTap={() => holder.toggleCameraMode()}
+        />
+        <IconButton
+          label={tr('scanScreen_scan')}
+          picture="scan-code.svg"
+          onTap={() => void holder.scanBarCode(mode)}
+        />
       </IonItem>
       {holder.isProductInfoExpanded && p ? (
         <>
           <PriceField
             label={tr('addProductWidget_name')}
             value={p.productName ?? ''}
+            onEdit={(t) => holder.noteEdit('product_name', t)}
             onDone={(t) => void holder.correct('product_name', t)}
           />
           <PriceField
             label={tr('addProductWidget_retailPrice')}
             value={holder.priceField(p.unitPrice)}
+            onEdit={(t) => holder.noteEdit('unit_price', t)}
             onDone={(t) => void holder.correct('unit_price', t)}
           />
           <PriceField
             label={tr('desktop_member_price')}
             value={holder.priceField(p.memberPrice)}
+            onEdit={(t) => holder.noteEdit('member_price', t)}
             onDone={(t) => void holder.correct('member_price', t)}
           />
           {holder.criteriaText ? (
@@ -251,11 +210,11 @@ function TemplateField({
 }
 
 function PreviewSection({ holder }: { holder: PrintScreenProvider }): ReactNode {
-  const available = Math.min(window.innerWidth, 900) - 64;
+  const available = (isTabletLayout() ? window.innerWidth / 2 : window.innerWidth) - 64;
   const content = holder.content;
   return (
-    <section style={card}>
-      <SectionHeader title={tr('label_preview')} />
+    <section style={PRINT_CARD}>
+      <PrintSectionHeader title={tr('label_preview')} />
       <TemplateField holder={holder} discount={false} />
       {holder.selectedTemplate ? (
         <LabelPreview
@@ -282,6 +241,8 @@ function PreviewSection({ holder }: { holder: PrintScreenProvider }): ReactNode 
 export function PrintScreen(): ReactNode {
   const holder = useWatch(useHolder(PrintScreenProvider));
   const { arguments: argument } = useRouteSettings();
+  useScale();
+  const tablet = isTabletLayout();
   useEffect(() => {
     void holder.start(argument);
   }, [holder, argument]);
@@ -308,14 +269,31 @@ export function PrintScreen(): ReactNode {
             <IonSpinner aria-label={tr('scanScreen_loading')} />
           </div>
         ) : (
-          <div style={{ maxWidth: 900, margin: '0 auto', paddingBottom: 16 }}>
-            <PrinterCard holder={holder} />
-            <ProductCard holder={holder} />
+          <div
+            data-testid="printLayout"
+            style={
+              tablet
+                ? {
+                    display: 'grid',
+                    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+                    alignItems: 'start',
+                    paddingBottom: 20,
+                  }
+                : { paddingBottom: 20 }
+            }
+          >
+            <div>
+              <PrinterCard holder={holder} />
+              <ProductCard holder={holder} />
+            </div>
             <PreviewSection holder={holder} />
           </div>
         )}
       </IonContent>
-      <IonFooter style={{ background: '#fff', padding: 16 }}>
+      <IonFooter
+        hidden={holder.isLoading}
+        style={{ background: '#fff', padding: 16, boxShadow: '0 -2px 10px rgb(0 0 0 / 5%)' }}
+      >
         <IonButton
           expand="block"
           shape="round"

@@ -1,13 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
+import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/providers/ScanProvider';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
 
-import { PrintScreenProvider } from './PrintScreenProvider';
+import { ConnectState, PrintScreenProvider } from './PrintScreenProvider';
 
 beforeAll(() => {
   const en = { print_label_correction_refused: 'The change was not saved' };
@@ -66,6 +69,202 @@ describe('price corrections on the print screen', () => {
     await holder.correct('unit_price', 'abc');
     await holder.correct('unit_price', '2.5');
     await holder.correct('member_price', '');
+    expect(sent).toEqual([]);
+  });
+});
+
+/** A holder whose look-ups answer from `products` by barcode and `byId` by product id. */
+function holderLookingUp(
+  products: Record<string, Record<string, unknown>>,
+  byId: (id: unknown) => Promise<Record<string, unknown>>,
+): { holder: PrintScreenProvider; idRequests: unknown[] } {
+  const idRequests: unknown[] = [];
+  const scan = {
+    getProductBarcode: async (code: string) =>
+      products[code]
+        ? { code: 1, data: products[code] }
+        : { code: 1, data: 'product does not exist' },
+    getProductById: (id: unknown) => {
+      idRequests.push(id);
+      return byId(id);
+    },
+    getCriteria: async () => undefined,
+    weightUnits: [],
+    volumeUnits: [],
+  } as unknown as ScanProvider;
+  return { holder: new PrintScreenProvider(scan), idRequests };
+}
+
+const levels = { wholesale_price1: '4.10', wholesale_price2: '3.90' };
+
+describe('level prices of a looked-up product', () => {
+  it('fetches them by id when the look-up did not carry them, and keeps the loading state until then', async () => {
+    const { holder, idRequests } = holderLookingUp(
+      { '800': { id: 7, product_barcode: '800', product_name: 'Latte', unit_price: '2.5' } },
+      async () => ({ code: 1, data: { id: 7, product_level_price: levels } }),
+    );
+    const loading: boolean[] = [];
+    holder.addListener(() => loading.push(holder.isLoading));
+    await holder.lookUp('800', 0);
+    expect(idRequests).toEqual([7]);
+    expect(holder.currentProduct?.productLevelPrice?.wholesalePrice2).toBe('3.90');
+    expect(holder.isLoading).toBe(false);
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('asks nothing when the look-up carried them, and fails silently', async () => {
+    const carried = holderLookingUp(
+      { '800': { id: 7, product_barcode: '800', product_level_price: null } },
+      async () => ({}),
+    );
+    await carried.holder.lookUp('800', 0);
+    expect(carried.idRequests).toEqual([]);
+
+    const failing = holderLookingUp({ '801': { id: 8, product_barcode: '801' } }, async () => ({
+      code: 500,
+      msg: 'offline',
+    }));
+    await failing.holder.lookUp('801', 0);
+    expect(failing.holder.currentProduct?.productBarcode).toBe('801');
+    expect(failing.holder.currentProduct?.productLevelPrice).toBeUndefined();
+  });
+
+  it('writes nothing into a product that was replaced meanwhile', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    const { holder } = holderLookingUp(
+      { '800': { id: 7, product_barcode: '800' } },
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    holder.currentProduct = ProductBarcodeItem.fromJson({ id: 7, product_barcode: '800' });
+    const first = holder.currentProduct;
+    const pending = holder.ensureLevelPrices();
+    holder.currentProduct = ProductBarcodeItem.fromJson({ id: 9, product_barcode: '900' });
+    answer({ code: 1, data: { id: 7, product_level_price: levels } });
+    await pending;
+    expect(first.productLevelPrice).toBeUndefined();
+    expect(holder.currentProduct.productLevelPrice).toBeUndefined();
+  });
+});
+
+describe('after an auto-printed label', () => {
+  it.each([
+    ['camera mode scans again and prints the next product', true],
+    ['keyboard mode empties the field and gives it the focus', false],
+  ])('%s', async (_, isPhoto) => {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const scanned = vi.spyOn(Utils, 'scanCode').mockResolvedValue('801');
+    const { holder } = holderLookingUp(
+      { '801': { id: 8, product_barcode: '801', product_level_price: null } },
+      async () => ({}),
+    );
+    holder.listenToPrinter();
+    holder.isAutoPrint = true;
+    holder.isPhoto = isPhoto;
+    holder.barcode = '800';
+    holder.currentProduct = ProductBarcodeItem.fromJson({ id: 7, product_barcode: '800' });
+    const focus = vi.fn();
+    holder.focusBarcode = focus;
+    const lookUp = vi.spyOn(holder, 'lookUp');
+
+    channel.send('print_result', 1);
+    if (isPhoto) {
+      await expect.poll(() => lookUp.mock.calls).toEqual([['801', 1]]);
+      await expect.poll(() => holder.currentProduct?.productBarcode).toBe('801');
+      expect(focus).not.toHaveBeenCalled();
+    } else {
+      expect(scanned).not.toHaveBeenCalled();
+      expect(holder.currentProduct).toBeUndefined();
+      expect(holder.barcode).toBe('');
+      expect(focus).toHaveBeenCalledOnce();
+    }
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the field label of a printer kind outside the known ones', () => {
+  const config = '{"pagerType":0,"printIndex":7}';
+  function legacyHolder(styleIndex: number): {
+    holder: PrintScreenProvider;
+    channel: MemoryPrintChannel;
+  } {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    Object.assign(holder, { userCurrency: '€', labelWidth: 40, blueConfig: config, printCount: 2 });
+    holder.printModel = new PrintModel({ printIndex: 7 });
+    holder.printStyle = Object.assign(new PrintStyleModel(), { styleIndex, symbolIndex: 1 });
+    holder.connectState = ConnectState.connected;
+    holder.currentProduct = ProductBarcodeItem.fromJson({
+      id: 7,
+      product_barcode: '8001234567890',
+      product_name: 'Latte',
+      unit_price: '2.5',
+      member_price: '2.2',
+      discount_price: '1.99',
+      chain_name: 'Bottega',
+    });
+    return { holder, channel };
+  }
+
+  it.each([
+    [0, 7, ''],
+    [1, 8, '1,99 €'],
+    [2, 9, '2,20 €'],
+    [3, 10, ''],
+    [5, 12, '2,20 €'],
+  ])('style %i sends type %i with the second price %j', async (style, type, promotePrice) => {
+    PrintPriceFormat.separator = ',';
+    const { holder, channel } = legacyHolder(style);
+    holder.barcode = '8001234567890';
+    await holder.print();
+    expect(channel.jobs).toEqual([
+      {
+        method: 'print',
+        args: {
+          config,
+          type,
+          sizeType: 1,
+          name: 'Latte',
+          price: '2,50 €',
+          barcode: '8001234567890',
+          promotePrice,
+          remark: 'Bottega',
+          quantity: 2,
+        },
+      },
+    ]);
+    expect(holder.barcode).toBe('');
+    PrintPriceFormat.separator = '.';
+  });
+
+  it('sends nothing for a style it does not know, and says so', async () => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder, channel } = legacyHolder(6);
+    await holder.print();
+    expect(channel.jobs).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('print_label_nothing_sent');
+    toast.mockRestore();
+  });
+});
+
+describe('edits still in the fields when the print button is pressed', () => {
+  it.each([
+    ['a unit price of 0.00 is copied', 'unit_price', '0.00', { unitPrice: '0.00' }],
+    ['a negative unit price is copied', 'unit_price', '-1', { unitPrice: '-1' }],
+    ['a unit price that is no number is not', 'unit_price', '3,5', { unitPrice: '2.5' }],
+    ['a member price of 0.00 is not copied', 'member_price', '0.00', { memberPrice: '1.9' }],
+    ['a member price above 0 is', 'member_price', '2.10', { memberPrice: '2.10' }],
+    ['an emptied name is not copied', 'product_name', '', { productName: 'Latte' }],
+    ['a name as typed is', 'product_name', 'Latte fresco', { productName: 'Latte fresco' }],
+  ] as const)('%s', (_, field, text, expected) => {
+    const { holder, sent } = holderAnswering({ code: 1 });
+    holder.currentProduct!.memberPrice = '1.9';
+    holder.noteEdit(field, text);
+    holder.syncPendingEdits();
+    expect(holder.currentProduct).toMatchObject(expected);
     expect(sent).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
+import { isClientError, productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ScanProvider } from '@/providers/ScanProvider';
@@ -13,6 +13,7 @@ import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
 import { getAllTemplates } from '@/widgets/label/getAllTemplates';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
 import {
@@ -25,10 +26,15 @@ import {
 
 import { runPrintJob } from './printJobs';
 
+type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
+
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
 /** Connection states of the printer card. */
 export const ConnectState = { none: 0, connecting: 1, failed: 2, connected: 3 } as const;
 
 const RECONNECT_LIMIT_MS = 15_000;
+const DEFAULT_PRINTER_LOGO = 'assets/svg/print/selected-default-print-icon.svg';
 const AUTO_PRINT_DELAY_MS = 500;
 
 function plainText(key: string): string | undefined {
@@ -47,6 +53,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   printModel = new PrintModel();
   printStyle = new PrintStyleModel();
   printerName: string | undefined;
+  /** The picture of the printer kind, as stored ("assets/…"). */
+  printerLogo = DEFAULT_PRINTER_LOGO;
   isAutoPrint = false;
   isPrinterInfoExpanded = true;
   isProductInfoExpanded = true;
@@ -63,6 +71,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   private connectCallbackCount = 0;
   private stopListening: (() => void) | undefined;
   private lookUpSeq = 0;
+  /** What the user typed into the edit fields, not yet sent. */
+  private pendingEdits: Partial<Record<CorrectedField, string>> = {};
   /** Set by the screen: gives the keyboard focus to the barcode field. */
   focusBarcode: () => void = () => undefined;
 
@@ -85,17 +95,24 @@ export class PrintScreenProvider extends ChangeNotifier {
   async start(argument: unknown): Promise<void> {
     this.readPrintSettings();
     this.readStyleSettings();
-    this.stopListening = this.printer.listen((call) => this.onPrinterCall(call));
+    this.listenToPrinter();
     void this.reconnect();
     this.currencySymbol = plainText('currency') ?? '';
     if (argument instanceof ProductBarcodeItem) {
       this.setProduct(argument);
+      void this.ensureLevelPrices();
     } else if (argument !== undefined && argument !== null) {
       this.barcode = String(argument as string | number);
       void this.lookUp(this.barcode, 0);
     }
     await this.importDefaultTemplatesIfNeeded();
     await this.chooseTemplates();
+  }
+
+  /** Handles the printer's incoming calls until the screen closes. */
+  listenToPrinter(): void {
+    this.stopListening?.();
+    this.stopListening = this.printer.listen((call) => this.onPrinterCall(call));
   }
 
   override dispose(): void {
@@ -110,6 +127,7 @@ export class PrintScreenProvider extends ChangeNotifier {
   /** Reads "blue_config", writing a first record when none is stored. */
   readPrintSettings(): void {
     this.printerName = plainText('selectedPrinterName');
+    this.printerLogo = plainText('selectedPrinterLogo') ?? DEFAULT_PRINTER_LOGO;
     this.isPrinterInfoExpanded = SpHelper.getPlain('isPrinterInfoExpanded', true) !== false;
     this.isProductInfoExpanded = SpHelper.getPlain('isProductInfoExpanded', true) !== false;
     const stored = plainText('blue_config');
@@ -218,6 +236,7 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   private setProduct(product: ProductBarcodeItem | undefined): void {
     this.currentProduct = product;
+    this.pendingEdits = {};
     this.barcode = product?.productBarcode ?? this.barcode;
     this.criteriaText = '';
     this.unitPriceText = '';
@@ -246,7 +265,6 @@ export class PrintScreenProvider extends ChangeNotifier {
     this.refresh();
     const reply = await this.scan.getProductBarcode(code);
     if (seq !== this.lookUpSeq || this.disposed) return;
-    this.isLoading = false;
     let product: ProductBarcodeItem | undefined;
     try {
       if (productFound(reply) && reply.data) product = ProductBarcodeItem.fromJson(reply.data);
@@ -254,12 +272,53 @@ export class PrintScreenProvider extends ChangeNotifier {
       logError('[print] product:', error);
     }
     if (!product) {
+      this.isLoading = false;
       this.refresh();
       ToastUtils.show(tr('noData_scan_notfound'));
       return;
     }
     this.setProduct(product);
+    await this.ensureLevelPrices();
+    if (seq !== this.lookUpSeq || this.disposed) return;
+    this.isLoading = false;
+    this.refresh();
     if (mode === 1) setTimeout(() => void this.print(), AUTO_PRINT_DELAY_MS);
+  }
+
+  /**
+   * Completes the level prices of a product whose look-up did not carry them, from the product
+   * by its id; written only while that product is still the one shown. Fails silently.
+   */
+  async ensureLevelPrices(): Promise<void> {
+    const product = this.currentProduct;
+    if (!product || product.levelPricesLoaded || product.id === undefined) return;
+    try {
+      const reply = await this.scan.getProductById(product.id);
+      const data = reply.data;
+      if (isClientError(reply) || typeof data !== 'object' || data === null) return;
+      const fresh = ProductBarcodeItem.fromJson(data);
+      if (this.disposed || this.currentProduct !== product) return;
+      product.productLevelPrice = fresh.productLevelPrice;
+      product.levelPricesLoaded = fresh.levelPricesLoaded;
+      this.refresh();
+    } catch (error) {
+      logError('[print] level prices:', error);
+    }
+  }
+
+  /** Reads a code with the camera and looks it up. */
+  async scanBarCode(mode: 0 | 1): Promise<void> {
+    const code = await Utils.scanCode();
+    if (!code || this.disposed) return;
+    this.setBarcode(code);
+    await this.lookUp(code, mode);
+  }
+
+  /** Camera mode: after an auto-printed label, scan again with the camera or wait for a code. */
+  toggleCameraMode(): void {
+    this.isPhoto = !this.isPhoto;
+    void SpHelper.putStorage('isPhoto', this.isPhoto);
+    this.refresh();
   }
 
   /** Turns auto-print on or off; the barcode field is emptied and the product unloaded. */
@@ -296,10 +355,7 @@ export class PrintScreenProvider extends ChangeNotifier {
    * Sends a corrected name or price. A price that is not a number is not sent; a correction the
    * server refuses is reported and the product keeps its stored value.
    */
-  async correct(
-    field: 'product_name' | 'unit_price' | 'member_price',
-    text: string,
-  ): Promise<void> {
+  async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
     if (!p) return;
     const current =
@@ -357,12 +413,33 @@ export class PrintScreenProvider extends ChangeNotifier {
       : this.selectedTemplate;
   }
 
-  /** The print button: a normal template must be chosen. */
+  /** A text typed into an edit field, kept until the product changes. */
+  noteEdit(field: CorrectedField, text: string): void {
+    this.pendingEdits[field] = text;
+  }
+
+  /**
+   * Puts what the edit fields show into the product, on the device only, so that a label
+   * printed while a field still has the focus carries it: a member price above 0, any unit
+   * price that is a number, a name that is not empty.
+   */
+  syncPendingEdits(): void {
+    const p = this.currentProduct;
+    if (!p) return;
+    const { member_price: member, unit_price: unit, product_name: name } = this.pendingEdits;
+    if (member !== undefined && NUMBER_TEXT.test(member) && labelNumber(member) > 0)
+      p.memberPrice = member;
+    if (unit !== undefined && NUMBER_TEXT.test(unit)) p.unitPrice = unit;
+    if (name !== undefined && name !== '') p.productName = name;
+  }
+
+  /** The print button: a normal template must be chosen; pending edits go on the label. */
   async printPressed(): Promise<void> {
     if (!this.selectedTemplate) {
       ToastUtils.show(tr('please_select_template'));
       return;
     }
+    this.syncPendingEdits();
     await this.print();
   }
 
@@ -497,6 +574,11 @@ export class PrintScreenProvider extends ChangeNotifier {
         ToastUtils.show(tr('bluetooth_print'));
         if (this.isAutoPrint) {
           this.currentProduct = undefined;
+          if (this.isPhoto) {
+            this.refresh();
+            void this.scanBarCode(1);
+            return;
+          }
           this.barcode = '';
           this.refresh();
           this.focusBarcode();

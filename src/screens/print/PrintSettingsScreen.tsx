@@ -1,107 +1,297 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonRange,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { add, chevronForward, remove } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { PrintModel } from '@/models/print/label/PrintModel';
-import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SpHelper } from '@/storage/SpHelper';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
 
-import { PAPER_KINDS, PRINTER_KINDS, selectPrinterKind, storedPrintModel } from './printerKinds';
+import { PRINT_ACCENT } from './ChoiceMark';
+import { OffsetControl } from './OffsetControl';
+import { PaperTypeScreen } from './PaperTypeScreen';
+import { PAPER_KINDS, PRINTER_KINDS } from './printerKinds';
+import { PrintListScreen } from './PrintListScreen';
+import { PrintSettingsHolder } from './PrintSettingsHolder';
+import {
+  PRINT_DARKNESS,
+  PRINT_RESOLUTIONS,
+  PRINT_SEPARATORS,
+  PRINT_SPEEDS,
+  type SettingsRow,
+  settingsRows,
+  type StepperField,
+} from './printSettingsRules';
+import { showSettingsPicker } from './SettingsPickerSheet';
 
-/** The printer settings: kind, paper, gap, Zebra resolution and the decimal separator of prices. */
-export function PrintSettingsScreen(): ReactNode {
-  const [model, setModel] = useState<PrintModel>(() => storedPrintModel());
-  const change = (c: Partial<PrintModel>): void => setModel(new PrintModel({ ...model, ...c }));
+function RowFrame({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: ph(56),
+        marginTop: ph(14),
+        border: '1px solid #ccc',
+        borderRadius: pw(6),
+        padding: `0 ${pw(12)}px`,
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: pw(10),
+          transform: 'translateY(-50%)',
+          padding: `0 ${pw(4)}px`,
+          background: '#fff',
+          color: '#888',
+          fontSize: psp(11),
+        }}
+      >
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+function PickerRow(props: { label: string; value: string; onTap: () => void }): ReactNode {
+  return (
+    <RowFrame label={props.label}>
+      <button
+        type="button"
+        aria-label={props.label}
+        onClick={props.onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          color: '#333',
+          fontSize: psp(14),
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ flex: 1 }}>{props.value}</span>
+        <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+      </button>
+    </RowFrame>
+  );
+}
+
+function StepperRow(props: {
+  label: string;
+  value: number;
+  onStep: (delta: 1 | -1) => void;
+}): ReactNode {
+  const button = { width: pw(32), height: pw(32), margin: 0 } as const;
+  return (
+    <RowFrame label={props.label}>
+      <div
+        role="group"
+        aria-label={props.label}
+        style={{ display: 'flex', alignItems: 'center', width: '100%' }}
+      >
+        <IonButton
+          fill="clear"
+          style={button}
+          aria-label={tr('print_value_less')}
+          onClick={() => props.onStep(-1)}
+        >
+          <IonIcon slot="icon-only" icon={remove} />
+        </IonButton>
+        <output style={{ flex: 1, textAlign: 'center', fontSize: psp(15) }}>{props.value}</output>
+        <IonButton
+          fill="clear"
+          style={button}
+          aria-label={tr('print_value_more')}
+          onClick={() => props.onStep(1)}
+        >
+          <IonIcon slot="icon-only" icon={add} />
+        </IonButton>
+      </div>
+    </RowFrame>
+  );
+}
+
+function SettingsRowView({
+  row,
+  holder,
+}: {
+  row: SettingsRow;
+  holder: PrintSettingsHolder;
+}): ReactNode {
+  const v = holder.values;
+  const pick = async (
+    titleKey: string,
+    options: readonly string[],
+    selected: number,
+    apply: (index: number) => void,
+  ): Promise<void> => {
+    const index = await showSettingsPicker({ title: tr(titleKey), options, selected });
+    if (index !== undefined) apply(index);
+  };
+  const open = (screen: () => ReactNode): void =>
+    void appNavigator.push(screen).then(() => holder.load());
+  const step = (field: StepperField) => (delta: 1 | -1) => holder.step(field, delta);
+  switch (row) {
+    case 'printer': {
+      const kind = PRINTER_KINDS.find((k) => k.printIndex === v.printIndex);
+      return (
+        <PickerRow
+          label={tr('bluetooth_switch')}
+          value={kind ? tr(kind.nameKey) : ''}
+          onTap={() => open(() => <PrintListScreen />)}
+        />
+      );
+    }
+    case 'paper': {
+      const paper = PAPER_KINDS.find((p) => p.value === v.pagerType);
+      return (
+        <PickerRow
+          label={tr('print_settings_paper')}
+          value={paper ? tr(paper.nameKey) : ''}
+          onTap={() => open(() => <PaperTypeScreen />)}
+        />
+      );
+    }
+    case 'separator': {
+      const at = v.decimalSeparator === ',' ? 1 : 0;
+      const labels = PRINT_SEPARATORS.map((s) => s.label);
+      return (
+        <PickerRow
+          label={tr('print_settings_decimal')}
+          value={labels[at]}
+          onTap={() =>
+            void pick('print_settings_decimal', labels, at, (i) =>
+              holder.set({ decimalSeparator: PRINT_SEPARATORS[i].separator }),
+            )
+          }
+        />
+      );
+    }
+    case 'dpi': {
+      const at = v.dotsPerMm === 12 ? 1 : 0;
+      const labels = PRINT_RESOLUTIONS.map((r) => r.label);
+      return (
+        <PickerRow
+          label={tr('print_settings_dpi')}
+          value={labels[at]}
+          onTap={() =>
+            void pick('print_settings_dpi', labels, at, (i) =>
+              holder.set({ dotsPerMm: PRINT_RESOLUTIONS[i].dotsPerMm }),
+            )
+          }
+        />
+      );
+    }
+    case 'gap':
+      return <StepperRow label={tr('print_settings_gap')} value={v.gap} onStep={step('gap')} />;
+    case 'gapBlack':
+      return (
+        <StepperRow
+          label={tr('print_interval_black')}
+          value={v.gapBlack}
+          onStep={step('gapBlack')}
+        />
+      );
+    case 'blackMarkOffset':
+      return (
+        <StepperRow
+          label={tr('print_blackmark_offset')}
+          value={v.blackMarkOffset}
+          onStep={step('blackMarkOffset')}
+        />
+      );
+    case 'speed':
+      return (
+        <PickerRow
+          label={tr('print_speed')}
+          value={PRINT_SPEEDS[v.speed] ?? String(v.speed)}
+          onTap={() =>
+            void pick('print_speed', PRINT_SPEEDS, v.speed, (speed) => holder.set({ speed }))
+          }
+        />
+      );
+    case 'darkness':
+      return (
+        <PickerRow
+          label={tr('print_thickness')}
+          value={String(v.tickness)}
+          onTap={() =>
+            void pick('print_thickness', PRINT_DARKNESS, v.tickness, (tickness) =>
+              holder.set({ tickness }),
+            )
+          }
+        />
+      );
+    case 'offsets':
+      return (
+        <OffsetControl
+          horizontalIndex={v.horizontalIndex}
+          verticalIndex={v.verticalIndex}
+          onChange={(change) => holder.set(change)}
+        />
+      );
+  }
+}
+
+function PrintSettingsBody(): ReactNode {
+  const holder = useWatch(useHolder(PrintSettingsHolder));
+  useEffect(() => holder.load(), [holder]);
   const confirm = async (): Promise<void> => {
-    const kindChanged = model.printIndex !== storedPrintModel().printIndex;
-    const saved = kindChanged ? await selectPrinterKind(model, model.printIndex) : model;
-    await SpHelper.putPlain('blue_config', saved.toJsonText());
-    PrintPriceFormat.separator = saved.decimalSeparator === ',' ? ',' : '.';
-    appNavigator.pop(saved);
+    await holder.save();
+    appNavigator.pop();
   };
   return (
     <IonPage data-testid="PrintSettings">
-      <AppBar title={tr('print_settings_title')} centerTitle />
-      <IonContent>
-        <IonList>
-          <IonListHeader>{tr('bluetooth_switch')}</IonListHeader>
-          <IonRadioGroup
-            value={model.printIndex}
-            onIonChange={(e) => change({ printIndex: Number(e.detail.value) })}
-          >
-            {PRINTER_KINDS.map((k) => (
-              <IonItem key={k.printIndex}>
-                <IonRadio value={k.printIndex}>{tr(k.nameKey)}</IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-          <IonListHeader>{tr('print_settings_paper')}</IonListHeader>
-          <IonRadioGroup
-            value={model.pagerType}
-            onIonChange={(e) => change({ pagerType: Number(e.detail.value) })}
-          >
-            {PAPER_KINDS.map((key, i) => (
-              <IonItem key={key}>
-                <IonRadio value={i}>{tr(key)}</IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-          <IonItem>
-            <IonLabel>{`${tr('print_settings_gap')} ${model.gap}`}</IonLabel>
-            <IonRange
-              min={0}
-              max={10}
-              step={1}
-              snaps
-              value={model.gap}
-              onIonChange={(e) => change({ gap: Number(e.detail.value) })}
-            />
-          </IonItem>
-          <IonItem>
-            <IonLabel>{tr('print_settings_dpi')}</IonLabel>
-            <IonSegment
-              value={String(model.dotsPerMm === 12 ? 12 : 8)}
-              onIonChange={(e) => change({ dotsPerMm: Number(e.detail.value) })}
-            >
-              <IonSegmentButton value="8">{'203 DPI'}</IonSegmentButton>
-              <IonSegmentButton value="12">{'300 DPI'}</IonSegmentButton>
-            </IonSegment>
-          </IonItem>
-          <IonItem>
-            <IonLabel>{tr('print_settings_decimal')}</IonLabel>
-            <IonSegment
-              value={model.decimalSeparator}
-              onIonChange={(e) =>
-                change({ decimalSeparator: String(e.detail.value) === ',' ? ',' : '.' })
-              }
-            >
-              <IonSegmentButton value=".">{'12.50'}</IonSegmentButton>
-              <IonSegmentButton value=",">{'12,50'}</IonSegmentButton>
-            </IonSegment>
-          </IonItem>
-        </IonList>
+      <AppBar title={tr('print_high_setting')} centerTitle />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <section
+          style={{
+            background: '#fff',
+            borderRadius: pw(8),
+            margin: pw(12),
+            padding: pw(16),
+            maxWidth: 720,
+            marginInline: 'auto',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
+            <span style={{ width: 3, height: ph(16), borderRadius: 2, background: PRINT_ACCENT }} />
+            <span>{tr('print_settings_title')}</span>
+          </div>
+          {settingsRows(holder.values.printIndex, holder.values.pagerType).map((row) => (
+            <SettingsRowView key={row} row={row} holder={holder} />
+          ))}
+        </section>
       </IonContent>
-      <IonFooter style={{ background: '#fff', padding: 16 }}>
-        <IonButton expand="block" shape="round" color="danger" onClick={() => void confirm()}>
+      <IonFooter style={{ background: '#fff' }}>
+        <IonButton
+          expand="full"
+          color="danger"
+          style={{ height: ph(50), margin: 0 }}
+          onClick={() => void confirm()}
+        >
           {tr('confirm')}
         </IonButton>
       </IonFooter>
     </IonPage>
+  );
+}
+
+/** The printer settings: kind, paper, separator, resolution, gaps, speed, darkness and offsets. */
+export function PrintSettingsScreen(): ReactNode {
+  return (
+    <Provide type={PrintSettingsHolder} create={() => new PrintSettingsHolder()}>
+      <PrintSettingsBody />
+    </Provide>
   );
 }

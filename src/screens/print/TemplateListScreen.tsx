@@ -1,70 +1,141 @@
 import {
+  IonButton,
   IonContent,
-  IonItem,
+  IonIcon,
   IonLabel,
-  IonList,
   IonPage,
   IonSegment,
   IonSegmentButton,
   IonSpinner,
 } from '@ionic/react';
+import { copyOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { CustomLabelTemplate, readTemplateList } from '@/models/print/label/CustomLabelTemplate';
+import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
-import { ApiProvider } from '@/network/ApiProvider';
-import { isClientError } from '@/network/replyJudges';
-import { logInfo } from '@/utils/log';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
+
+import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
+import { TemplateListHolder } from './TemplateListHolder';
 
 export interface TemplateListArgs {
   selectedTemplateId?: string;
   showDiscountTab?: boolean;
 }
 
-type Loaded =
-  | { state: 'loading' }
-  | { state: 'error'; message: string }
-  | { state: 'done'; templates: CustomLabelTemplate[] };
+function userCurrency(): string {
+  const c = SpHelper.getStorage('currency');
+  return typeof c === 'string' && c !== '' ? c : '€';
+}
 
-/** The store's label templates by kind; a tap returns the template. */
-export function TemplateListScreen(): ReactNode {
-  const args = (useRouteSettings().arguments ?? {}) as TemplateListArgs;
+function TemplateCard({
+  template,
+  holder,
+}: {
+  template: CustomLabelTemplate;
+  holder: TemplateListHolder;
+}): ReactNode {
+  const chosen = holder.selected?.id === template.id;
+  const system = template.type === 'systemDefault';
+  const confirmDelete = async (): Promise<void> => {
+    const yes = await ConfirmDialog.show(
+      tr('print_label_delete_confirm', { namedArgs: { name: template.name } }),
+      { title: tr('print_label_delete_template'), confirmText: tr('print_label_delete') },
+    );
+    if (yes === true) await holder.remove(template);
+  };
+  return (
+    <article
+      data-testid="TemplateCard"
+      aria-label={template.localizedName}
+      aria-current={chosen || undefined}
+      onClick={() => appNavigator.pop(template)}
+      style={{
+        position: 'relative',
+        breakInside: 'avoid',
+        marginBottom: 12,
+        padding: 8,
+        background: '#fff',
+        borderRadius: 8,
+        border: chosen ? `2px solid ${PRINT_ACCENT}` : '1px solid #e0e0e0',
+        cursor: 'pointer',
+      }}
+    >
+      <LabelThumbnail template={template} currency={userCurrency()} />
+      <div
+        style={{
+          marginTop: 6,
+          textAlign: 'center',
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {template.localizedName}
+      </div>
+      <div style={{ textAlign: 'center', fontSize: 12, color: '#888' }}>
+        {`${Math.trunc(template.width)}*${Math.trunc(template.height)} mm · ${template.elements.length} ${tr('print_label_elements')}`}
+      </div>
+      {system ? null : (
+        <IonButton
+          expand="block"
+          fill="outline"
+          color="danger"
+          size="small"
+          onClick={(e) => {
+            e.stopPropagation();
+            void confirmDelete();
+          }}
+        >
+          <IonIcon slot="start" icon={trashOutline} />
+          {tr('print_label_delete')}
+        </IonButton>
+      )}
+      {system ? (
+        <IonButton
+          fill="solid"
+          color="light"
+          size="small"
+          aria-label={tr('print_label_copy')}
+          style={{ position: 'absolute', top: 0, left: 0 }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void holder.copy(template);
+          }}
+        >
+          <IonIcon slot="icon-only" icon={copyOutline} />
+        </IonButton>
+      ) : null}
+      <span style={{ position: 'absolute', top: 12, right: 12 }}>
+        <ChoiceMark chosen={chosen} size={20} />
+      </span>
+    </article>
+  );
+}
+
+function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
+  const holder = useWatch(useHolder(TemplateListHolder));
   const [discount, setDiscount] = useState(args.showDiscountTab === true);
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  useEffect(() => {
-    let open = true;
-    void new ApiProvider().getLabelTemplates().then((reply) => {
-      if (!open) return;
-      if (isClientError(reply)) {
-        setLoaded({
-          state: 'error',
-          message: `${tr('print_label_load_error')}: ${String(reply.msg ?? '')}`,
-        });
-        return;
-      }
-      const read = readTemplateList(reply);
-      logInfo('[print] templates read', read.templates.length, 'skipped', read.skipped);
-      setLoaded({ state: 'done', templates: CustomLabelTemplate.customFirst(read.templates) });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  const shown =
-    loaded.state === 'done'
-      ? loaded.templates.filter((t) => (t.checkDiscount === 1) === discount)
-      : [];
+  useEffect(() => void holder.load(), [holder]);
+  const shown = holder.shown(discount);
   return (
     <IonPage data-testid="PrintLabel">
       <AppBar title={tr('print_label_title')} centerTitle />
-      <IonContent>
+      <IonContent style={{ '--background': '#f5f5f5' }}>
         <IonSegment
           value={discount ? 'discount' : 'normal'}
           onIonChange={(e) => setDiscount(e.detail.value === 'discount')}
+          style={{ background: '#fff' }}
         >
           <IonSegmentButton value="normal">
             <IonLabel>{tr('normal_label_template')}</IonLabel>
@@ -73,33 +144,33 @@ export function TemplateListScreen(): ReactNode {
             <IonLabel>{tr('discount_label_template')}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
-        {loaded.state === 'loading' ? (
+        {holder.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
             <IonSpinner aria-label={tr('scanScreen_loading')} />
           </div>
-        ) : loaded.state === 'error' ? (
-          <p style={{ padding: 16 }}>{loaded.message}</p>
         ) : shown.length === 0 ? (
           <NoData />
         ) : (
-          <IonList>
+          <div style={{ columns: isTabletLayout() ? 4 : 2, columnGap: 12, padding: 12 }}>
             {shown.map((t) => (
-              <IonItem
-                key={`${t.serverId ?? ''}-${t.id}`}
-                button
-                detail={false}
-                onClick={() => appNavigator.pop(t)}
-              >
-                <IonLabel>
-                  <h2>{t.localizedName}</h2>
-                  <p>{`${Math.trunc(t.width)} x ${Math.trunc(t.height)} mm`}</p>
-                </IonLabel>
-                {t.id === args.selectedTemplateId ? <span slot="end">{'✓'}</span> : null}
-              </IonItem>
+              <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
             ))}
-          </IonList>
+          </div>
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The store's label templates by kind as cards; a tap returns the template. */
+export function TemplateListScreen(): ReactNode {
+  const args = (useRouteSettings().arguments ?? {}) as TemplateListArgs;
+  return (
+    <Provide
+      type={TemplateListHolder}
+      create={() => new TemplateListHolder(args.selectedTemplateId)}
+    >
+      <TemplateListBody args={args} />
+    </Provide>
   );
 }

@@ -7,6 +7,9 @@ export interface PrinterKindEntry {
   printIndex: number;
   storedName: string;
   nameKey: string;
+  /** The picture of its card in the kind list. */
+  logo: string;
+  /** The picture stored for the chosen kind, which the print screen shows. */
   selectedLogo: string;
 }
 
@@ -15,39 +18,50 @@ export const PRINTER_KINDS: readonly PrinterKindEntry[] = [
     printIndex: 0,
     storedName: '默认打印机',
     nameKey: trKey('printer_kind_default'),
+    logo: 'assets/svg/print/logo-default.svg',
     selectedLogo: 'assets/svg/print/selected-default-print-icon.svg',
   },
   {
     printIndex: 1,
     storedName: 'SUNMI打印机',
     nameKey: trKey('printer_kind_sunmi'),
+    logo: 'assets/svg/print/logo-sunmi.svg',
     selectedLogo: 'assets/svg/print/selected-logo-sunmi.svg',
   },
   {
     printIndex: 2,
     storedName: 'ZEBRA打印机',
     nameKey: trKey('printer_kind_zebra'),
+    logo: 'assets/svg/print/logo-zebra.svg',
     selectedLogo: 'assets/svg/print/selected-logo-zebra.svg',
   },
   {
     printIndex: 3,
     storedName: 'TPA打印机',
     nameKey: trKey('printer_kind_tpa'),
+    logo: 'assets/svg/print/logo-tovena.svg',
     selectedLogo: 'assets/svg/print/selected-logo-tovena.svg',
   },
   {
     printIndex: 4,
     storedName: '汉印打印机',
     nameKey: trKey('printer_kind_hprt'),
+    logo: 'assets/svg/print/logo-tovena.svg',
     selectedLogo: 'assets/svg/print/selected-logo-tovena.svg',
   },
 ];
 
-/** Paper kinds by `pagerType`, with the keys of their shown names. */
-export const PAPER_KINDS: readonly string[] = [
-  trKey('paper_gap'),
-  trKey('paper_continuous'),
-  trKey('paper_black_mark'),
+/** A paper kind: the stored `pagerType`, the key of its shown name and its picture. */
+export interface PaperKindEntry {
+  value: number;
+  nameKey: string;
+  image: string;
+}
+
+export const PAPER_KINDS: readonly PaperKindEntry[] = [
+  { value: 0, nameKey: trKey('paper_gap'), image: 'assets/svg/print/jianxi.svg' },
+  { value: 1, nameKey: trKey('paper_continuous'), image: 'assets/svg/print/lianxu.svg' },
+  { value: 2, nameKey: trKey('paper_black_mark'), image: 'assets/svg/print/heibiao.svg' },
 ];
 
 /** The key of a stored printer name; undefined for a name that is no known kind. */
@@ -71,5 +85,12 @@ export async function selectPrinterKind(
   const kind = PRINTER_KINDS.find((k) => k.printIndex === printIndex) ?? PRINTER_KINDS[0];
   await SpHelper.putPlain('selectedPrinterName', kind.storedName);
   await SpHelper.putPlain('selectedPrinterLogo', kind.selectedLogo);
+  return next;
+}
+
+/** Stores a paper kind: the whole record with the chosen `pagerType`. */
+export async function selectPaperKind(model: PrintModel, pagerType: number): Promise<PrintModel> {
+  const next = new PrintModel({ ...model, pagerType });
+  await SpHelper.putPlain('blue_config', next.toJsonText());
   return next;
 }

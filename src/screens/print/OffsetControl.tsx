@@ -1,0 +1,121 @@
+import './offsetSlider.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { asset } from '@/utils/assets';
+
+import { PRINT_OFFSETS, sliderPosition } from './printSettingsRules';
+
+/** Half the thumb: the slider's first and last positions sit this far inside its ends. */
+const THUMB_RADIUS = 12;
+
+function OffsetSlider(props: {
+  label: string;
+  index: number;
+  vertical: boolean;
+  onChange: (index: number) => void;
+}): ReactNode {
+  const along = props.vertical ? 'top' : 'left';
+  // the ruler reads +6 at the top of the vertical slider and -6 at the left of the horizontal one
+  const marks = props.vertical ? [...PRINT_OFFSETS].reverse() : PRINT_OFFSETS;
+  const box: CSSProperties = {
+    position: 'relative',
+    background: '#f0f0f0',
+    borderRadius: pw(8),
+    ...(props.vertical ? { width: pw(46), height: ph(265) } : { height: ph(46), width: '100%' }),
+  };
+  return (
+    <div style={box}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: props.vertical ? `${THUMB_RADIUS}px 0` : `0 ${THUMB_RADIUS}px`,
+        }}
+      >
+        {marks.map((mm, i) => (
+          <span
+            key={mm}
+            style={{
+              position: 'absolute',
+              [along]: `${(i / 12) * 100}%`,
+              ...(props.vertical
+                ? { left: 2, transform: 'translateY(-50%)' }
+                : { bottom: 2, transform: 'translateX(-50%)' }),
+              fontSize: psp(9),
+              color: '#999',
+              lineHeight: 1,
+            }}
+          >
+            {mm}
+          </span>
+        ))}
+      </div>
+      <input
+        type="range"
+        className={props.vertical ? 'offset-slider vertical' : 'offset-slider'}
+        aria-label={props.label}
+        aria-valuetext={`${props.index - 10} mm`}
+        min={0}
+        max={12}
+        step={1}
+        value={sliderPosition(props.index)}
+        onChange={(e) => props.onChange(PRINT_OFFSETS[Number(e.target.value)] + 10)}
+      />
+    </div>
+  );
+}
+
+function OffsetText({ index, testId }: { index: number; testId: string }): ReactNode {
+  return (
+    <span data-testid={testId}>
+      <b>{index - 10}</b>
+      {' mm'}
+    </span>
+  );
+}
+
+/** The label picture with a vertical slider beside it and a horizontal one below. */
+export function OffsetControl(props: {
+  horizontalIndex: number;
+  verticalIndex: number;
+  onChange: (change: { horizontalIndex?: number; verticalIndex?: number }) => void;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: ph(8), marginTop: ph(12) }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(6), fontSize: psp(13) }}>
+        <span>{tr('print_vertical')}</span>
+        <OffsetText index={props.verticalIndex} testId="verticalOffset" />
+      </div>
+      <div style={{ display: 'flex', gap: pw(8) }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: ph(8) }}>
+          <img
+            src={asset('svg/print/label_model.svg')}
+            alt=""
+            style={{ width: '100%', height: ph(265), objectFit: 'contain' }}
+          />
+          <OffsetSlider
+            label={tr('print_horizontal')}
+            index={props.horizontalIndex}
+            vertical={false}
+            onChange={(horizontalIndex) => props.onChange({ horizontalIndex })}
+          />
+        </div>
+        <OffsetSlider
+          label={tr('print_vertical')}
+          index={props.verticalIndex}
+          vertical
+          onChange={(verticalIndex) => props.onChange({ verticalIndex })}
+        />
+      </div>
+      <div style={{ display: 'flex', fontSize: psp(13) }}>
+        <span>{tr('print_horizontal')}</span>
+        <span style={{ flex: 1, textAlign: 'center' }}>
+          <OffsetText index={props.horizontalIndex} testId="horizontalOffset" />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { ChoiceGrid } from './ChoiceGrid';
+import { PictureChoiceCard } from './PictureChoiceCard';
+import { PRINTER_KINDS, selectPrinterKind, storedPrintModel } from './printerKinds';
+
+/** The printer kinds as cards; a tap stores the kind and closes the list with it. */
+export function PrintListScreen(): ReactNode {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => setSelected(storedPrintModel().printIndex), []);
+  const pick = async (printIndex: number): Promise<void> => {
+    await selectPrinterKind(storedPrintModel(), printIndex);
+    setSelected(printIndex);
+    appNavigator.pop(PRINTER_KINDS.find((k) => k.printIndex === printIndex));
+  };
+  return (
+    <IonPage data-testid="PrintList">
+      <AppBar title={tr('bluetooth_switch')} centerTitle />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <ChoiceGrid label={tr('bluetooth_switch')}>
+          {PRINTER_KINDS.map((k) => (
+            <PictureChoiceCard
+              key={k.printIndex}
+              name={tr(k.nameKey)}
+              picture={k.logo}
+              chosen={k.printIndex === selected}
+              onPick={() => void pick(k.printIndex)}
+            />
+          ))}
+        </ChoiceGrid>
+      </IonContent>
+    </IonPage>
+  );
+}

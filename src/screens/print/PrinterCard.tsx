@@ -1,0 +1,109 @@
+import { IonButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { appPages } from '@/platform/appPages';
+import type { Bluetooth } from '@/platform/labelPrinter';
+import { bluetoothPermissions } from '@/platform/labelPrinter';
+import { dialogs } from '@/utils/dialogs';
+import { logInfo } from '@/utils/log';
+
+import { BluetoothListScreen } from './BluetoothListScreen';
+import { storedAsset } from './PictureChoiceCard';
+import { printerNameKey } from './printerKinds';
+import { ConnectState, type PrintScreenProvider } from './PrintScreenProvider';
+import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
+
+/** A stored printer kind name as shown: known kinds translated, other names as stored. */
+function printerShownName(stored: string | undefined): string {
+  if (stored === undefined) return tr('bluetooth_default_printer');
+  const key = printerNameKey(stored);
+  return key ? tr(key) : stored;
+}
+
+/** The printer card: the kind's picture and name, the connected device and the device button. */
+export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
+  const choose = async (): Promise<void> => {
+    if (!(await bluetoothPermissions.request())) {
+      await dialogs.showAlertContentDialog(tr('booth_setting'), {
+        voidCallback: () =>
+          void appPages()
+            .openAppSettings()
+            .then((opened) => {
+              if (!opened) logInfo('[print] the app settings page could not be opened');
+            }),
+      });
+      return;
+    }
+    const device = await appNavigator.push<Bluetooth>(() => (
+      <BluetoothListScreen connectedAddress={holder.currentDevice?.bluetoothMac} />
+    ));
+    if (device) await holder.connectTo(device);
+  };
+  const isConnected = holder.connectState === ConnectState.connected;
+  return (
+    <section style={PRINT_CARD} data-testid="PrinterCard">
+      <PrintSectionHeader
+        title={tr('bluetooth_list')}
+        open={holder.isPrinterInfoExpanded}
+        onToggle={() => holder.toggleCard('printer')}
+      />
+      {holder.isPrinterInfoExpanded ? (
+        <div
+          style={{
+            display: 'flex',
+            gap: 16,
+            alignItems: 'center',
+            marginTop: 16,
+            padding: 16,
+            borderRadius: 8,
+            background: 'rgb(245, 245, 247)',
+          }}
+        >
+          <div
+            style={{
+              width: 72,
+              flex: 'none',
+              borderRadius: 8,
+              background: 'rgb(252, 228, 228)',
+              overflow: 'hidden',
+            }}
+          >
+            <img
+              src={storedAsset(holder.printerLogo)}
+              alt=""
+              style={{ display: 'block', width: 56, height: 48, margin: 8, objectFit: 'contain' }}
+            />
+            <div
+              data-testid="connectBadge"
+              style={{
+                background: isConnected ? 'rgb(229, 57, 53)' : 'rgb(189, 189, 189)',
+                color: '#fff',
+                fontSize: 12,
+                textAlign: 'center',
+                padding: '2px 0',
+              }}
+            >
+              {tr(isConnected ? 'bluetooth_connected' : 'bluetooth_not_connected')}
+            </div>
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontWeight: 500 }}>{printerShownName(holder.printerName)}</div>
+            {holder.currentDevice?.bluetoothName ? (
+              <div style={{ fontSize: 12, color: '#666' }}>
+                {holder.currentDevice.bluetoothName}
+              </div>
+            ) : null}
+            <div style={{ fontSize: 11, color: '#999' }}>
+              {holder.currentDevice?.bluetoothMac ?? ''}
+            </div>
+          </div>
+          <IonButton size="small" color="danger" onClick={() => void choose()}>
+            {tr('bluetooth_select_device')}
+          </IonButton>
+        </div>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+import { ChoiceMark } from './ChoiceMark';
+
+interface SettingsPickerProps {
+  title: string;
+  options: readonly string[];
+  selected: number;
+}
+
+/** A sheet of options under a title; a tap on one closes it with its index. */
+export function SettingsPickerSheet({ title, options, selected }: SettingsPickerProps): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: Math.min(ph(400), (options.length + 1) * ph(50)),
+        background: '#fff',
+        borderRadius: `${pw(12)}px ${pw(12)}px 0 0`,
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          height: ph(50),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          fontSize: psp(16),
+        }}
+      >
+        {title}
+      </div>
+      <div role="listbox" aria-label={title} style={{ flex: 1, overflowY: 'auto' }}>
+        {options.map((option, index) => (
+          <button
+            key={option}
+            type="button"
+            role="option"
+            aria-selected={index === selected}
+            onClick={() => appNavigator.pop(index)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: pw(12),
+              width: '100%',
+              height: ph(50),
+              padding: `0 ${pw(16)}px`,
+              border: 'none',
+              borderTop: index === 0 ? 'none' : '1px solid #eee',
+              background: '#fff',
+              color: '#333',
+              fontSize: psp(15),
+            }}
+          >
+            <ChoiceMark chosen={index === selected} size={20} />
+            <span>{option}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; resolves with the picked index, or undefined when it is closed otherwise. */
+export function showSettingsPicker(props: SettingsPickerProps): Promise<number | undefined> {
+  return appNavigator.showBottomSheet<number>(() => <SettingsPickerSheet {...props} />);
+}

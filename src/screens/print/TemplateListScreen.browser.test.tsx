@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { captureToasts } from '@/testing/captureToasts';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const list = () => page.getByTestId('PrintLabel');
+const card = (name: string) => list().getByRole('article', { name, exact: true });
+const cardNames = (): string[] =>
+  [...document.querySelectorAll('[data-testid="TemplateCard"]')].map(
+    (c) => c.getAttribute('aria-label') ?? '',
+  );
+const marked = (): string[] =>
+  [...document.querySelectorAll('[data-testid="TemplateCard"][aria-current="true"]')].map(
+    (c) => c.getAttribute('aria-label') ?? '',
+  );
+
+/** Opens the list over an empty page; resolves with what it returns when closed. */
+async function openList(args: object): Promise<{ closed: Promise<unknown> }> {
+  await mountApp({ initialRoute: '/ScreenLable' });
+  const closed = appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', args);
+  await expect.element(list()).toBeVisible();
+  await expect.poll(cardNames).not.toEqual([]);
+  return { closed };
+}
+
+/** Whether a canvas holds anything darker than the white ground. */
+function drawn(canvas: HTMLCanvasElement): boolean {
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < data.length; i += 4) if (data[i] < 128) return true;
+  return false;
+}
+
+describe('label template list', () => {
+  it('lists the store’s own templates first, with thumbnails, the marked one and each kind’s actions', async () => {
+    const { closed } = await openList({ selectedTemplateId: '7280', showDiscountTab: false });
+    expect(cardNames()).toEqual(['Scaffale 60x38', 'Standard label 55x38']);
+    expect(marked()).toEqual(['Standard label 55x38']);
+    await expect.element(card('Standard label 55x38')).toHaveTextContent('55*38 mm · 3 elements');
+
+    const thumbs = [
+      ...document.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
+    ];
+    await expect
+      .poll(() => thumbs.map((c) => `${c.width}x${c.height}`))
+      .toEqual(['360x228', '330x228']);
+    await expect.poll(() => thumbs.every(drawn)).toBe(true);
+
+    const own = card('Scaffale 60x38');
+    await expect.element(own.getByRole('button', { name: 'Delete' })).toBeVisible();
+    expect(own.getByRole('button', { name: 'Copy template' }).elements()).toHaveLength(0);
+    const system = card('Standard label 55x38');
+    await expect.element(system.getByRole('button', { name: 'Copy template' })).toBeVisible();
+    expect(system.getByRole('button', { name: 'Delete' }).elements()).toHaveLength(0);
+
+    await own.getByText('Scaffale 60x38').click();
+    const picked = (await closed) as CustomLabelTemplate;
+    expect(picked.serverId).toBe(7285);
+  });
+
+  it('opens on the discount tab and marks the list’s first template when the asked one is gone', async () => {
+    await openList({ selectedTemplateId: 'gone', showDiscountTab: true });
+    expect(cardNames()).toEqual(['Discount label 55x38']);
+    expect(marked()).toEqual([]);
+    // a segment button takes the tap on its host element
+    document.querySelector<HTMLElement>('ion-segment-button[value="normal"]')!.click();
+    await expect.poll(marked).toEqual(['Standard label 55x38']);
+  });
+
+  it('copies a system template into one of the store’s own and deletes it after confirmation', async () => {
+    await openList({});
+    const toasts = captureToasts();
+    expect(marked()).toEqual([]);
+    await card('Standard label 55x38').getByRole('button', { name: 'Copy template' }).click();
+    await expect.poll(() => toasts.messages).toContain('Template copied');
+    await expect.poll(cardNames).toContain('常用标签 55x38 (copy)');
+
+    const created = await server.lastRequest('/s2c/v2/printer/template/create');
+    const body = created.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'token',
+      'name',
+      'description',
+      'content',
+      'platform',
+      'type',
+      'check_discount',
+    ]);
+    expect(body).toMatchObject({
+      name: '常用标签 55x38 (copy)',
+      type: 'userDiy',
+      check_discount: 0,
+    });
+    const content = JSON.parse(String(body.content)) as { id: string; elements: { id: string }[] };
+    expect(content.elements).toHaveLength(3);
+    for (const e of content.elements) expect(e.id.startsWith(content.id)).toBe(true);
+
+    const copy = card('常用标签 55x38 (copy)');
+    await copy.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog).toHaveTextContent('Delete the template "常用标签 55x38 (copy)"?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(cardNames()).toContain('常用标签 55x38 (copy)');
+
+    await copy.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('Template deleted');
+    await expect.poll(cardNames).not.toContain('常用标签 55x38 (copy)');
+    toasts.stop();
+  });
+
+  it('reports a refused copy or delete and leaves the list as it was', async () => {
+    await openList({});
+    const toasts = captureToasts();
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/create', { code: 422, msg: 'no' });
+    await card('Standard label 55x38').getByRole('button', { name: 'Copy template' }).click();
+    await expect.poll(() => toasts.messages).toContain('The template could not be copied');
+
+    const deleteOwn = async (): Promise<void> => {
+      await card('Scaffale 60x38').getByRole('button', { name: 'Delete' }).click();
+      await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    };
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/delete', {
+      code: 403,
+      success: false,
+    });
+    await deleteOwn();
+    await expect.poll(() => toasts.messages).toContain('The template could not be deleted');
+
+    // a request that fails on its way gets the client's message, not a second one
+    await server.fault('/s2c/v2/printer/template/delete');
+    const before = toasts.messages.length;
+    await deleteOwn();
+    await expect.poll(() => toasts.messages.length).toBeGreaterThan(before);
+    expect(toasts.messages.slice(before)).not.toContain('The template could not be deleted');
+    expect(cardNames()).toEqual(['Scaffale 60x38', 'Standard label 55x38']);
+    toasts.stop();
+  });
+});
