@@ -22,6 +22,7 @@ import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { DevState } from './state';
+import { registerStaff } from './staff';
 import { registerStores } from './stores';
 import { registerTesting } from './testing';
 import { registerTransfers } from './transfers';
@@ -98,6 +99,7 @@ export async function buildServer(
   registerDistributions(app, state);
   registerReports(app, state);
   registerLabelTemplates(app, state);
+  registerStaff(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -33,6 +33,7 @@ import type { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments'
 import type { supplierEndpoints } from '@/network/endpoints/suppliers';
 import type { transferEndpoints } from '@/network/endpoints/transfers';
 import type { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
+import type { staffEndpoints } from '@/network/endpoints/staff';
 
 type SessionEndpoints = typeof sessionEndpoints;
 type PaymentEndpoints = typeof paymentEndpoints;
@@ -67,6 +68,7 @@ type PhysicalInventoryEndpoints = typeof physicalInventoryEndpoints;
 type DistributionEndpoints = typeof distributionEndpoints;
 type ReportEndpoints = typeof reportEndpoints;
 type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
+type StaffEndpoints = typeof staffEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -107,7 +109,8 @@ export interface ApiProvider
     PhysicalInventoryEndpoints,
     DistributionEndpoints,
     ReportEndpoints,
-    LabelTemplateEndpoints {}
+    LabelTemplateEndpoints,
+    StaffEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 
