@@ -7,13 +7,7 @@ import { requestToken, signedIn } from './auth';
 import { bodyOf, int, queryText, text } from './catalogJson';
 import { salesOf } from './salesSeed';
 import type { Json } from './seed';
-import {
-  dropLogin,
-  type StaffAccount,
-  staffOf,
-  type StaffRole,
-  syncLogin,
-} from './staffSeed';
+import { dropLogin, type StaffAccount, staffOf, type StaffRole, syncLogin } from './staffSeed';
 import type { DevState } from './state';
 
 const MENU_FILE = new URL('../public/assets/menu.json', import.meta.url);
@@ -324,7 +318,8 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   app.get('/s2c/sales_assistant/list', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
-    const role: StaffRole = int(queryText(request.query, 'role_id')) === 14 ? 'salesperson' : 'shop';
+    const role: StaffRole =
+      int(queryText(request.query, 'role_id')) === 14 ? 'salesperson' : 'shop';
     const rows = listed(request, role, 'activated_account');
     return { code: 200, msg: 'success', data: rows.map((a) => accountJson(state, a)) };
   });
@@ -462,7 +457,9 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     const userId = state.sessions.get(requestToken(request));
     if (userId === undefined) return reply.code(401).send({ code: 401, msg: 'Unauthorized' });
     const ids = ([] as (string | undefined)[])
-      .concat((request.query as Record<string, string | string[] | undefined>)['sales_assistant_ids[]'])
+      .concat(
+        (request.query as Record<string, string | string[] | undefined>)['sales_assistant_ids[]'],
+      )
       .map(int)
       .filter((id): id is number => id !== undefined);
     const book = new ExcelJS.Workbook();
@@ -500,31 +497,38 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const userId = Number(request.params.id);
-    const items = menuCatalogue().flatMap((g) => g.functions);
-    const ids = staff().menus.get(userId);
-    const keys =
-      ids === undefined
-        ? (state.data.home.customMenus[userId] ?? [])
-        : items.filter((i) => ids.includes(i.id)).map((i) => i.menu_key);
-    const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
-    return {
-      code: 0,
-      msg: 'success',
-      data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/harbor/api/custom-menu/user/:id',
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const userId = Number(request.params.id);
+      const items = menuCatalogue().flatMap((g) => g.functions);
+      const ids = staff().menus.get(userId);
+      const keys =
+        ids === undefined
+          ? (state.data.home.customMenus[userId] ?? [])
+          : items.filter((i) => ids.includes(i.id)).map((i) => i.menu_key);
+      const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
+      return {
+        code: 0,
+        msg: 'success',
+        data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
+      };
+    },
+  );
 
-  app.put<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const body = bodyOf(request);
-    if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
-    const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
-    const ids = body.menu_ids.map(int).filter((id): id is number => id !== undefined && known.has(id));
-    staff().menus.set(Number(request.params.id), ids);
-    return { code: 0, msg: 'success', data: { menu_ids: ids } };
-  });
+  app.put<{ Params: { id: string } }>(
+    '/harbor/api/custom-menu/user/:id',
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      const body = bodyOf(request);
+      if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
+      const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
+      const ids = body.menu_ids
+        .map(int)
+        .filter((id): id is number => id !== undefined && known.has(id));
+      staff().menus.set(Number(request.params.id), ids);
+      return { code: 0, msg: 'success', data: { menu_ids: ids } };
+    },
+  );
 }
-

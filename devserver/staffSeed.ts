@@ -107,10 +107,16 @@ function seedStaff(state: DevState): StaffStore {
   }
   CASHIER_NAMES.forEach((name, i) => {
     const chain = i < 10 ? 101 : STORES[1 + (i % 2)];
-    accounts.push(account(200 + i, 'cashier', chain, ...named(name), password, { is_active: i % 4 === 3 ? 0 : 1 }));
+    accounts.push(
+      account(200 + i, 'cashier', chain, ...named(name), password, {
+        is_active: i % 4 === 3 ? 0 : 1,
+      }),
+    );
   });
   accounts.push(account(300, 'manager', 101, 'Roberta', 'Villa', password));
-  accounts.push(account(301, 'manager', 103, 'Jonas', 'Keller', password, { activated_account: 0 }));
+  accounts.push(
+    account(301, 'manager', 103, 'Jonas', 'Keller', password, { activated_account: 0 }),
+  );
   accounts.push(account(310, 'operator', 102, 'Nadia', 'Fontana', password));
   accounts.push(account(320, 'picker', 101, 'Tommaso', 'Pini', password));
   accounts.push(account(321, 'picker', 101, 'Irene', 'Bassi', password));
@@ -133,7 +139,13 @@ function seedStaff(state: DevState): StaffStore {
     accounts,
     commissions: [
       { id: 1, chain_id: 101, sales_assistant_id: 330, category_id: 111, commission_rate: '3' },
-      { id: 2, chain_id: 101, sales_assistant_id: 331, supplier_id: 201, commission_amount: '1.50' },
+      {
+        id: 2,
+        chain_id: 101,
+        sales_assistant_id: 331,
+        supplier_id: 201,
+        commission_amount: '1.50',
+      },
     ],
     menus: new Map(),
     nextId: 1000,

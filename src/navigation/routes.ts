@@ -23,6 +23,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { staffRoutes } from '@/navigation/routes/staff';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
@@ -57,6 +58,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesRoutes,
   reportRoutes,
   printRoutes,
+  staffRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

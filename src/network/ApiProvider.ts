@@ -28,12 +28,12 @@ import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
 import type { shelfEndpoints } from '@/network/endpoints/shelves';
 import type { specificationEndpoints } from '@/network/endpoints/specifications';
+import type { staffEndpoints } from '@/network/endpoints/staff';
 import type { stockEndpoints } from '@/network/endpoints/stock';
 import type { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
 import type { supplierEndpoints } from '@/network/endpoints/suppliers';
 import type { transferEndpoints } from '@/network/endpoints/transfers';
 import type { wholesaleSettingsEndpoints } from '@/network/endpoints/wholesaleSettings';
-import type { staffEndpoints } from '@/network/endpoints/staff';
 
 type SessionEndpoints = typeof sessionEndpoints;
 type PaymentEndpoints = typeof paymentEndpoints;

@@ -34,7 +34,8 @@ export interface StaffFilter {
   status?: string | null;
 }
 
-type ListName = 'cashier' | 'manager' | 'operator' | 'picker' | 'salesperson' | 'staff' | 'commission';
+type ListName =
+  'cashier' | 'manager' | 'operator' | 'picker' | 'salesperson' | 'staff' | 'commission';
 
 /**
  * The staff and commission lists with one loading flag, one error flag and one error text, and
@@ -83,7 +84,10 @@ export class MembersStaffProvider extends ChangeNotifier {
   // Lists -----------------------------------------------------------------------------------
 
   /** A page of cashiers: page 1 replaces the list, later pages append; a good page clears the error. */
-  async getCashierList(page: number, { chainId, keyword = '', status }: StaffFilter = {}): Promise<void> {
+  async getCashierList(
+    page: number,
+    { chainId, keyword = '', status }: StaffFilter = {},
+  ): Promise<void> {
     if (page === 1) this.isShowLoading = true;
     const current = this.begin('cashier');
     const reply = await this.client.getCachiersList(page, chainId, keyword, status);
@@ -113,7 +117,8 @@ export class MembersStaffProvider extends ChangeNotifier {
     const reply = await this.client.getManagers({ chainId, keyword, status });
     if (!current()) return;
     if (Utils.checkServerResponse(reply)) {
-      if (Array.isArray(reply.data)) this.managerList = readRows(reply.data, Staff.fromJson, 'managers');
+      if (Array.isArray(reply.data))
+        this.managerList = readRows(reply.data, Staff.fromJson, 'managers');
       else if (typeof reply.data !== 'string') this.fail('');
     }
     this.done();
@@ -127,7 +132,10 @@ export class MembersStaffProvider extends ChangeNotifier {
     await this.getOperators(filter, false);
   }
 
-  async getOperators({ chainId, keyword = '', status }: StaffFilter = {}, isShowLoading = true): Promise<void> {
+  async getOperators(
+    { chainId, keyword = '', status }: StaffFilter = {},
+    isShowLoading = true,
+  ): Promise<void> {
     this.isShowLoading = isShowLoading;
     const current = this.begin('operator');
     const reply = await this.client.getOp({ chainId, keyword, status });

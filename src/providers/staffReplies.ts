@@ -34,7 +34,8 @@ export function managerErrorMsg(reply: ReplyMap): string {
   if (typeof reply.translationKey === 'string' && reply.translationKey !== '')
     return tr(reply.translationKey);
   for (const key of ['transMsg', 'message', 'data']) {
-    if (present(reply[key])) return typeof reply[key] === 'string' ? reply[key] : JSON.stringify(reply[key]);
+    if (present(reply[key]))
+      return typeof reply[key] === 'string' ? reply[key] : JSON.stringify(reply[key]);
   }
   return msg;
 }

@@ -90,7 +90,10 @@ export const staffEndpoints = {
     }
   },
 
-  getManagers(this: ApiCore, { chainId, keyword = '', status }: StaffListQuery = {}): Promise<ReplyMap> {
+  getManagers(
+    this: ApiCore,
+    { chainId, keyword = '', status }: StaffListQuery = {},
+  ): Promise<ReplyMap> {
     return this.send({
       method: 'GET',
       path: 's2c/managers/list',
