@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { Cashier } from '@/models/people/Cashier';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -78,12 +78,12 @@ export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode 
         <StoreField stores={stores} chosen={store} onChoose={setStore} />
         <div style={{ display: 'flex', gap: 8 }}>
           <FormTextField
-            label={requiredLabel('addMemberWidget_first')}
+            label={requiredLabel(trKey('addMemberWidget_first'))}
             value={firstName}
             onChange={setFirstName}
           />
           <FormTextField
-            label={requiredLabel('addMemberWidget_last')}
+            label={requiredLabel(trKey('addMemberWidget_last'))}
             value={lastName}
             onChange={setLastName}
           />
@@ -96,7 +96,7 @@ export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode 
           onChange={setContact}
         />
         <FormTextField
-          label={requiredLabel('addmanger_pw')}
+          label={requiredLabel(trKey('addmanger_pw'))}
           type="password"
           value={password}
           onChange={setPassword}
@@ -104,7 +104,7 @@ export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode 
       </FormSection>
       <FormSection title={tr('settings')}>
         <SwitchRow
-          label={`${requiredLabel('addmanger_account')}${labelSeparator().trimEnd()}`}
+          label={`${requiredLabel(trKey('addmanger_account'))}${labelSeparator().trimEnd()}`}
           checked={active}
           onChange={setActive}
         />

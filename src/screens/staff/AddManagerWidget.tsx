@@ -102,18 +102,18 @@ export function AddManagerWidget({ staff }: { staff?: Staff }): ReactNode {
         <StoreField stores={stores} chosen={store} onChoose={setStore} />
         <div style={{ display: 'flex', gap: 8 }}>
           <FormTextField
-            label={requiredLabel('addMemberWidget_first')}
+            label={requiredLabel(trKey('addMemberWidget_first'))}
             value={firstName}
             onChange={setFirstName}
           />
           <FormTextField
-            label={requiredLabel('addMemberWidget_last')}
+            label={requiredLabel(trKey('addMemberWidget_last'))}
             value={lastName}
             onChange={setLastName}
           />
         </div>
         <FormTextField
-          label={requiredLabel('addMemberWidget_email')}
+          label={requiredLabel(trKey('addMemberWidget_email'))}
           type="email"
           value={email}
           onChange={setEmail}
@@ -126,13 +126,13 @@ export function AddManagerWidget({ staff }: { staff?: Staff }): ReactNode {
           onChange={setContact}
         />
         <FormTextField
-          label={requiredLabel('addmanger_pw')}
+          label={requiredLabel(trKey('addmanger_pw'))}
           type="password"
           value={password}
           onChange={setPassword}
         />
         <FormTextField
-          label={requiredLabel('addmanger_cashier')}
+          label={requiredLabel(trKey('addmanger_cashier'))}
           inputMode="numeric"
           value={cashierCode}
           onChange={(text) => setCashierCode(text.replace(/\D/g, ''))}

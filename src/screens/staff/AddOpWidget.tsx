@@ -149,18 +149,18 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
         <StoreField stores={stores} chosen={store} onChoose={setStore} />
         <div style={{ display: 'flex', gap: 8 }}>
           <FormTextField
-            label={requiredLabel('addMemberWidget_first')}
+            label={requiredLabel(trKey('addMemberWidget_first'))}
             value={firstName}
             onChange={setFirstName}
           />
           <FormTextField
-            label={requiredLabel('addMemberWidget_last')}
+            label={requiredLabel(trKey('addMemberWidget_last'))}
             value={lastName}
             onChange={setLastName}
           />
         </div>
         <FormTextField
-          label={requiredLabel('addMemberWidget_email')}
+          label={requiredLabel(trKey('addMemberWidget_email'))}
           type="email"
           value={email}
           onChange={setEmail}
@@ -173,7 +173,7 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
           onChange={setContact}
         />
         <FormTextField
-          label={requiredLabel('addop_pw')}
+          label={requiredLabel(trKey('addop_pw'))}
           type="password"
           value={password}
           onChange={setPassword}

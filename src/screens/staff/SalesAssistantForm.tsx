@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -99,18 +99,18 @@ export function SalesAssistantForm({
       <FormSection title={tr('basic_info')}>
         <div style={{ display: 'flex', gap: 8 }}>
           <FormTextField
-            label={requiredLabel('addMemberWidget_first')}
+            label={requiredLabel(trKey('addMemberWidget_first'))}
             value={firstName}
             onChange={setFirstName}
           />
           <FormTextField
-            label={requiredLabel('addMemberWidget_last')}
+            label={requiredLabel(trKey('addMemberWidget_last'))}
             value={lastName}
             onChange={setLastName}
           />
         </div>
         <FormTextField
-          label={requiredLabel('addMemberWidget_email')}
+          label={requiredLabel(trKey('addMemberWidget_email'))}
           type="email"
           value={email}
           onChange={setEmail}
@@ -123,7 +123,7 @@ export function SalesAssistantForm({
           onChange={setContact}
         />
         <FormTextField
-          label={requiredLabel('addop_pw')}
+          label={requiredLabel(trKey('addop_pw'))}
           type="password"
           value={password}
           onChange={setPassword}

@@ -2,7 +2,7 @@ import { IonIcon, IonToggle } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -108,7 +108,7 @@ export function PhoneField({
   value: string;
   onChange: (value: string) => void;
 }): ReactNode {
-  const label = requiredLabel('addMemberWidget_phone');
+  const label = requiredLabel(trKey('addMemberWidget_phone'));
   return (
     <div style={boxStyle}>
       <span style={labelStyle}>{label}</span>
@@ -220,7 +220,7 @@ export function StoreField({
     ));
     if (store) onChoose(store);
   };
-  const label = requiredLabel('addProductWidget_chain');
+  const label = requiredLabel(trKey('addProductWidget_chain'));
   return (
     <button
       type="button"
