@@ -34,10 +34,13 @@ export function ShoppingAddProductDialog({
   const loadPage = async (next: number, keyword: string, fresh: boolean): Promise<void> => {
     try {
       const reply = await api.getChainProductsItems(next, { keyword });
-      if (Utils.checkServerAnswer(reply) && Array.isArray(reply.data)) {
-        const read = readRows(reply.data, ProductBarcodeItem.fromJson, 'products');
+      // the products come as `data`, or as the page object's `data` beside its `last_page`
+      const paged = asMap(reply.data);
+      const list = Array.isArray(reply.data) ? reply.data : paged?.data;
+      if (Utils.checkServerAnswer(reply) && Array.isArray(list)) {
+        const read = readRows(list, ProductBarcodeItem.fromJson, 'products');
         setRows((r) => (fresh ? read : [...r, ...read]));
-        setLastPage(readInt(reply.last_page) ?? readInt(asMap(reply.data)?.last_page));
+        setLastPage(readInt(reply.last_page) ?? readInt(paged?.last_page));
       }
       setPage(next);
     } catch (error) {
