@@ -5,23 +5,18 @@ import type { Cashier } from '@/models/people/Cashier';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
+import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
+import { behindOverlay, deleteAndClose } from './staffFormFlow';
 import { StaffFormPage } from './StaffFormPage';
-import {
-  FormSection,
-  FormTextField,
-  PhoneField,
-  requiredLabel,
-  StoreField,
-  SwitchRow,
-} from './StaffFormParts';
-import { flag, passwordPart, PHONE_CODES, staffInputError } from './staffForms';
+import { FormSection, StoreField } from './StaffFormParts';
+import { flag, passwordPart, staffInputError } from './staffForms';
 import { currentStore, storeChoices } from './staffStores';
+import { SwitchRows, useSwitches } from './StaffSwitches';
+
+const SWITCHES = [[trKey('addmanger_account'), 'is_active', true]] as const;
 
 /** Adds a cashier, or edits or deletes the one given; closes with true after a save or delete. */
 export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode {
@@ -29,42 +24,28 @@ export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode 
   const [holder] = useState(() => new MembersStaffProvider());
   const [stores] = useState(storeChoices);
   const [store, setStore] = useState<Chain | undefined>(() => cashier?.chain ?? currentStore());
-  const [firstName, setFirstName] = useState(cashier?.firstName ?? '');
-  const [lastName, setLastName] = useState(cashier?.lastName ?? '');
-  const [contact, setContact] = useState(cashier?.contact ?? '');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('+39');
-  const [active, setActive] = useState(editing ? cashier.isActive === 1 : true);
+  const fields = useStaffFields(cashier);
+  // a cashier without `is_active` shows the switch off
+  const switches = useSwitches(SWITCHES, editing ? () => cashier.isActive === 1 : undefined);
 
   const save = async (): Promise<void> => {
-    const error = staffInputError(
-      { firstName, lastName, email: '', contact, password },
-      { contactRequired: true, creating: !editing },
-    );
+    const { input } = fields;
+    const error = staffInputError(input, { contactRequired: true, creating: !editing });
     if (error) return ToastUtils.show(error);
     const body = {
-      contact,
-      last_name: lastName,
-      first_name: firstName,
-      is_active: flag(active),
+      contact: input.contact,
+      last_name: input.lastName,
+      first_name: input.firstName,
+      is_active: flag(switches.values.is_active ?? false),
       chain_id: store?.chainId ?? Utils.currentSelectedStore(),
-      ...passwordPart(password),
+      ...passwordPart(input.password),
     };
-    LoadingOverlay.show();
-    const saved = editing
-      ? await holder.updateCashier(String(cashier.id ?? ''), body)
-      : await holder.addCashier(body);
-    LoadingOverlay.dismiss();
+    const saved = await behindOverlay(() =>
+      editing ? holder.updateCashier(String(cashier.id ?? ''), body) : holder.addCashier(body),
+    );
     if (!saved) return;
     ToastUtils.show(tr(editing ? 'register_change_password' : 'car_add_success'));
     appNavigator.pop(true);
-  };
-  const remove = async (): Promise<void> => {
-    if ((await ConfirmDialog.show(tr('delete_cashier_confirm'))) !== true) return;
-    LoadingOverlay.show();
-    const deleted = await holder.deleterCashier(String(cashier?.id ?? ''));
-    LoadingOverlay.dismiss();
-    if (deleted) appNavigator.pop(true);
   };
 
   return (
@@ -72,42 +53,18 @@ export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode 
       testId="AddChahierWidget"
       editing={editing}
       onSave={() => void save()}
-      onDelete={() => void remove()}
+      onDelete={() =>
+        void deleteAndClose(trKey('delete_cashier_confirm'), () =>
+          holder.deleterCashier(String(cashier?.id ?? '')),
+        )
+      }
     >
       <FormSection title={tr('basic_info')}>
         <StoreField stores={stores} chosen={store} onChoose={setStore} />
-        <div style={{ display: 'flex', gap: 8 }}>
-          <FormTextField
-            label={requiredLabel(trKey('addMemberWidget_first'))}
-            value={firstName}
-            onChange={setFirstName}
-          />
-          <FormTextField
-            label={requiredLabel(trKey('addMemberWidget_last'))}
-            value={lastName}
-            onChange={setLastName}
-          />
-        </div>
-        <PhoneField
-          codes={PHONE_CODES}
-          code={code}
-          onCode={setCode}
-          value={contact}
-          onChange={setContact}
-        />
-        <FormTextField
-          label={requiredLabel(trKey('addmanger_pw'))}
-          type="password"
-          value={password}
-          onChange={setPassword}
-        />
+        <StaffBasicFields fields={fields} withEmail={false} passwordKey="addmanger_pw" />
       </FormSection>
       <FormSection title={tr('settings')}>
-        <SwitchRow
-          label={`${requiredLabel(trKey('addmanger_account'))}${labelSeparator().trimEnd()}`}
-          checked={active}
-          onChange={setActive}
-        />
+        <SwitchRows table={SWITCHES} switches={switches} />
       </FormSection>
     </StaffFormPage>
   );

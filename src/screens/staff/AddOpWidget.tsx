@@ -6,25 +6,18 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { newOperatorId } from '@/providers/staffReplies';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import { OperatorMenuCard } from './OperatorMenuCard';
 import { OperatorMenuHolder } from './OperatorMenuHolder';
+import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
+import { behindOverlay, deleteAndClose } from './staffFormFlow';
 import { StaffFormPage } from './StaffFormPage';
-import {
-  FormSection,
-  FormTextField,
-  PhoneField,
-  requiredLabel,
-  StoreField,
-  SwitchRow,
-} from './StaffFormParts';
-import { flag, passwordPart, PHONE_CODES, staffInputError } from './staffForms';
+import { FormSection, StoreField } from './StaffFormParts';
+import { passwordPart, staffInputError } from './staffForms';
 import { currentStore, storeChoices } from './staffStores';
+import { staffSwitch, SwitchRows, useSwitches } from './StaffSwitches';
 
 /** The operator's switches in screen order: label, body key, value for a new operator. */
 const SWITCHES = [
@@ -38,22 +31,6 @@ const SWITCHES = [
   [trKey('allow_end_inventory'), 'allow_finish_inventory', true],
 ] as const;
 
-type SwitchKey = (typeof SWITCHES)[number][1];
-
-function recordSwitch(staff: Staff, key: SwitchKey): boolean {
-  const values: Record<SwitchKey, number | undefined> = {
-    activated_account: staff.activatedAccount,
-    hide_cost_price: staff.hideCostPrice,
-    allow_modify_price: staff.allowModifyPrice,
-    allow_modify_inventory: staff.allowModifyInventory,
-    allow_view_inventory: staff.allowViewInventory,
-    allow_delete_products: staff.allowDeleteProducts,
-    allow_proxy_order: staff.allowProxyOrder,
-    allow_finish_inventory: staff.allowFinishInventory,
-  };
-  return values[key] === 1;
-}
-
 /**
  * Adds an operator, or edits or deletes the one given: store, names, e-mail, number, password,
  * eight switches and the functions the operator may open. A save is reported as saved only when
@@ -65,77 +42,60 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
   const [menu] = useState(() => new OperatorMenuHolder(editing ? (staff.id ?? 0) : undefined));
   const [stores] = useState(storeChoices);
   const [store, setStore] = useState<Chain | undefined>(() => staff?.chain ?? currentStore());
-  const [firstName, setFirstName] = useState(staff?.firstName ?? '');
-  const [lastName, setLastName] = useState(staff?.lastName ?? '');
-  const [email, setEmail] = useState(staff?.email ?? '');
-  const [contact, setContact] = useState(staff?.contact ?? '');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('+39');
-  const [switches, setSwitches] = useState<Record<SwitchKey, boolean>>(
-    () =>
-      Object.fromEntries(
-        SWITCHES.map(([, key, fresh]) => [key, staff ? recordSwitch(staff, key) : fresh]),
-      ) as Record<SwitchKey, boolean>,
-  );
+  const fields = useStaffFields(staff);
+  const switches = useSwitches(SWITCHES, staff ? (key) => staffSwitch(staff, key) : undefined);
 
   useEffect(() => {
     void menu.load();
   }, [menu]);
 
+  // an unreadable menu is left as the server has it
   const saveMenu = (id: number): Promise<boolean> =>
     menu.state === 'ready' ? holder.saveOperatorMenu(id, menu.enabledIds()) : Promise.resolve(true);
 
+  /** The operator and then its menu; undefined when the operator itself was refused. */
+  const send = async (
+    body: Record<string, unknown>,
+  ): Promise<{ menu: boolean; update: boolean } | undefined> => {
+    if (editing) {
+      const id = staff.id ?? 0;
+      if (!(await holder.updateOperator(String(id), body))) return undefined;
+      return { update: true, menu: await saveMenu(id) };
+    }
+    const id = newOperatorId(await holder.addOperator(body));
+    if (id === undefined) return undefined;
+    const update = await holder.updateOperator(String(id), body, { quiet: true });
+    return { update, menu: update && (await saveMenu(id)) };
+  };
+
   const save = async (): Promise<void> => {
-    const error = staffInputError(
-      { firstName, lastName, email, contact, password },
-      { emailNotBlank: true, contactRequired: true, creating: !editing },
-    );
+    const { input } = fields;
+    const error = staffInputError(input, {
+      emailNotBlank: true,
+      contactRequired: true,
+      creating: !editing,
+    });
     if (error) return ToastUtils.show(error);
     if (menu.state === 'ready' && menu.enabledIds().length === 0)
       return ToastUtils.show(tr('at_least_one_menu_permission'));
-    const body: Record<string, unknown> = {
-      contact,
-      last_name: lastName,
-      first_name: firstName,
-      email,
+    const { allow_finish_inventory: finish, ...flags } = switches.body();
+    const body = {
+      contact: input.contact,
+      last_name: input.lastName,
+      first_name: input.firstName,
+      email: input.email,
+      ...flags,
+      chain_id: store?.chainId ?? Utils.currentSelectedStore(),
+      allow_finish_inventory: finish,
+      ...passwordPart(input.password),
     };
-    for (const [, key] of SWITCHES)
-      if (key !== 'allow_finish_inventory') body[key] = flag(switches[key]);
-    body.chain_id = store?.chainId ?? Utils.currentSelectedStore();
-    body.allow_finish_inventory = flag(switches.allow_finish_inventory);
-    Object.assign(body, passwordPart(password));
-    LoadingOverlay.show();
-    try {
-      if (editing) {
-        const id = staff.id ?? 0;
-        const updated = await holder.updateOperator(String(id), body);
-        const menuSaved = updated && (await saveMenu(id));
-        if (updated && !menuSaved) ToastUtils.show(tr('menu_permissions_not_saved'));
-        if (updated && menuSaved) appNavigator.pop(true);
-        return;
-      }
-      const id = newOperatorId(await holder.addOperator(body));
-      if (id === undefined) return;
-      const followed = await holder.updateOperator(String(id), body, { quiet: true });
-      const menuSaved = followed && (await saveMenu(id));
-      if (!followed || !menuSaved) {
-        // the operator exists: the list shows it, and the message says what was not kept
-        ToastUtils.show(tr(followed ? 'menu_permissions_not_saved' : 'operator_saved_partly'));
-        appNavigator.pop(true);
-        return;
-      }
-      ToastUtils.show(tr('car_add_success'));
-      appNavigator.pop(true);
-    } finally {
-      LoadingOverlay.dismiss();
-    }
-  };
-  const remove = async (): Promise<void> => {
-    if ((await ConfirmDialog.show(tr('delete_operator_confirm'))) !== true) return;
-    LoadingOverlay.show();
-    const deleted = await holder.deleterOperator(String(staff?.id ?? ''));
-    LoadingOverlay.dismiss();
-    if (deleted) appNavigator.pop(true);
+    const sent = await behindOverlay(() => send(body));
+    if (!sent) return;
+    // the operator exists either way: the list shows it, and the message says what was not kept
+    if (!sent.update) ToastUtils.show(tr('operator_saved_partly'));
+    else if (!sent.menu) ToastUtils.show(tr('menu_permissions_not_saved'));
+    else if (!editing) ToastUtils.show(tr('car_add_success'));
+    appNavigator.pop(true);
   };
 
   return (
@@ -143,51 +103,18 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
       testId="AddOpWidget"
       editing={editing}
       onSave={() => void save()}
-      onDelete={() => void remove()}
+      onDelete={() =>
+        void deleteAndClose(trKey('delete_operator_confirm'), () =>
+          holder.deleterOperator(String(staff?.id ?? '')),
+        )
+      }
     >
       <FormSection title={tr('basic_info')}>
         <StoreField stores={stores} chosen={store} onChoose={setStore} />
-        <div style={{ display: 'flex', gap: 8 }}>
-          <FormTextField
-            label={requiredLabel(trKey('addMemberWidget_first'))}
-            value={firstName}
-            onChange={setFirstName}
-          />
-          <FormTextField
-            label={requiredLabel(trKey('addMemberWidget_last'))}
-            value={lastName}
-            onChange={setLastName}
-          />
-        </div>
-        <FormTextField
-          label={requiredLabel(trKey('addMemberWidget_email'))}
-          type="email"
-          value={email}
-          onChange={setEmail}
-        />
-        <PhoneField
-          codes={PHONE_CODES}
-          code={code}
-          onCode={setCode}
-          value={contact}
-          onChange={setContact}
-        />
-        <FormTextField
-          label={requiredLabel(trKey('addop_pw'))}
-          type="password"
-          value={password}
-          onChange={setPassword}
-        />
+        <StaffBasicFields fields={fields} withEmail passwordKey="addop_pw" />
       </FormSection>
       <FormSection title={tr('settings')}>
-        {SWITCHES.map(([label, key]) => (
-          <SwitchRow
-            key={key}
-            label={`${requiredLabel(label)}${labelSeparator().trimEnd()}`}
-            checked={switches[key]}
-            onChange={(on) => setSwitches((s) => ({ ...s, [key]: on }))}
-          />
-        ))}
+        <SwitchRows table={SWITCHES} switches={switches} />
       </FormSection>
       <OperatorMenuCard holder={menu} />
     </StaffFormPage>

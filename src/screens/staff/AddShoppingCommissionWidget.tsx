@@ -15,6 +15,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 
 import {
   acceptsValue,
@@ -281,35 +282,12 @@ export function AddShoppingCommissionWidget({
         />
         <span>{kind === '1' ? '%' : currency}</span>
       </label>
-      <div style={{ display: 'flex', gap: w1(10) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: 42,
-            borderRadius: 21,
-            border: '1px solid #ccc',
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void save()}
-          style={{
-            flex: 1,
-            height: 42,
-            borderRadius: 21,
-            border: 'none',
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-          }}
-        >
-          {tr('utils_save')}
-        </button>
-      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('utils_save')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={() => void save()}
+      />
     </div>
   );
 }

@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Cashier } from '@/models/people/Cashier';
-import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
-import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider, type StaffFilter } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
@@ -11,48 +9,41 @@ import { useWatch } from '@/providers/useWatch';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import { AddChahierWidget } from './AddChahierWidget';
-import { OperatorSearchDialog } from './OperatorSearchDialog';
 import { StaffCard } from './StaffCard';
 import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
+import { useStaffFilter } from './useStaffFilter';
 
 /** The cashiers, page by page, searched, filtered by status and store, added, edited, deleted. */
 export function ChashierManageScreen(): ReactNode {
   const holder = useWatch(useHolder(MembersStaffProvider));
   const page = useRef(1);
-  const [keyword, setKeyword] = useState('');
-  const [store, setStore] = useState<Chain>();
-  const [status, setStatus] = useState<PurchaseOrderStatus>();
+  const load = (page: number, filter: StaffFilter): Promise<void> =>
+    holder.getCashierList(page, filter);
+  const refresh = async (filter: StaffFilter): Promise<void> => {
+    page.current = 1;
+    await load(1, filter);
+  };
+  const filter = useStaffFilter(refresh);
 
   useEffect(() => {
     void holder.getCashierList(1);
   }, [holder]);
 
-  const filter = (
-    next: { keyword?: string; store?: Chain; status?: PurchaseOrderStatus } = {},
-  ): StaffFilter => ({
-    keyword: next.keyword ?? keyword,
-    chainId: (next.store ?? store)?.chainId,
-    status: (next.status ?? status)?.value,
-  });
-  const refresh = async (current: StaffFilter = filter()): Promise<void> => {
-    page.current = 1;
-    await holder.getCashierList(1, current);
-  };
   const loadMore = async (): Promise<boolean> => {
     if (page.current >= holder.lastPage) return false;
     page.current += 1;
-    await holder.getCashierList(page.current, filter());
+    await load(page.current, filter.current());
     return page.current < holder.lastPage;
   };
   const openForm = async (cashier?: Cashier): Promise<void> => {
     const result = await appNavigator.push(() => <AddChahierWidget cashier={cashier} />);
-    if (result !== undefined && result !== null) await refresh();
+    if (result !== undefined && result !== null) await refresh(filter.current());
   };
   const remove = async (cashier: Cashier): Promise<void> => {
     if ((await ConfirmDialog.show(tr('delete_cashier_confirm'))) !== true) return;
-    if (await holder.deleterCashier(String(cashier.id ?? ''))) await refresh();
+    if (await holder.deleterCashier(String(cashier.id ?? ''))) await refresh(filter.current());
   };
 
   return (
@@ -62,29 +53,11 @@ export function ChashierManageScreen(): ReactNode {
       view={listView(holder, holder.cashierList.length)}
       errorMsg={holder.errorMsg}
       searchTypes={2}
-      onSearch={(text) => {
-        setKeyword(text);
-        void refresh(filter({ keyword: text }));
-      }}
-      onRefresh={() => refresh()}
-      onRetry={() => void refresh()}
+      onSearch={filter.search}
+      onRefresh={() => refresh(filter.current())}
+      onRetry={() => void refresh(filter.current())}
       onLoadMore={loadMore}
-      onFilter={() =>
-        void OperatorSearchDialog.show(
-          (_keyword, chosenStore, chosenStatus) => {
-            setStore(chosenStore);
-            setStatus(chosenStatus);
-            setKeyword('');
-            void refresh({
-              keyword: '',
-              chainId: chosenStore?.chainId,
-              status: chosenStatus?.value,
-            });
-          },
-          store,
-          status,
-        )
-      }
+      onFilter={filter.openSheet}
       onAdd={() => void openForm()}
       rows={holder.cashierList.map((cashier) => (
         <StaffCard

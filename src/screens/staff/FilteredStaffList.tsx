@@ -1,19 +1,17 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Staff } from '@/models/people/Staff';
-import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
-import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { MembersStaffProvider, StaffFilter } from '@/providers/MembersStaffProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
-import { OperatorSearchDialog } from './OperatorSearchDialog';
 import { StaffCard } from './StaffCard';
 import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
+import { useStaffFilter } from './useStaffFilter';
 
 /** How one role's filtered list loads, reloads and deletes, and which form it opens. */
 export interface FilteredRole {
@@ -39,17 +37,13 @@ export function FilteredStaffList({
   holder: MembersStaffProvider;
 }): ReactNode {
   useWatch(holder);
-  const [keyword, setKeyword] = useState('');
-  const [store, setStore] = useState<Chain>();
-  const [status, setStatus] = useState<PurchaseOrderStatus>();
+  const filter = useStaffFilter((next) => role.reload(holder, next));
 
   useEffect(() => {
     void role.firstLoad(holder);
   }, [holder, role]);
 
-  const refresh = (
-    filter: StaffFilter = { keyword, chainId: store?.chainId, status: status?.value },
-  ): Promise<void> => role.reload(holder, filter);
+  const refresh = (): Promise<void> => role.reload(holder, filter.current());
   const openForm = async (staff?: Staff): Promise<void> => {
     const result = await appNavigator.push(() => role.form(staff));
     if (result !== undefined && result !== null) await refresh();
@@ -66,28 +60,10 @@ export function FilteredStaffList({
       title={role.title}
       view={listView(holder, records.length)}
       errorMsg={holder.errorMsg}
-      onSearch={(text) => {
-        setKeyword(text);
-        void refresh({ keyword: text, chainId: store?.chainId, status: status?.value });
-      }}
-      onRefresh={() => refresh()}
+      onSearch={filter.search}
+      onRefresh={refresh}
       onRetry={() => void refresh()}
-      onFilter={() =>
-        void OperatorSearchDialog.show(
-          (_keyword, chosenStore, chosenStatus) => {
-            setStore(chosenStore);
-            setStatus(chosenStatus);
-            setKeyword('');
-            void refresh({
-              keyword: '',
-              chainId: chosenStore?.chainId,
-              status: chosenStatus?.value,
-            });
-          },
-          store,
-          status,
-        )
-      }
+      onFilter={filter.openSheet}
       onAdd={() => void openForm()}
       rows={records.map((staff) => (
         <StaffCard

@@ -1,15 +1,14 @@
 import { type ReactNode, useState } from 'react';
 
-import { tr, trKey } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { tr } from '@/i18n/tr';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
+import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
+import { deleteAndClose, saveAndClose } from './staffFormFlow';
 import { StaffFormPage } from './StaffFormPage';
-import { FormSection, FormTextField, PhoneField, requiredLabel } from './StaffFormParts';
+import { FormSection } from './StaffFormParts';
 import { phoneCodeChoice, type StaffInput, staffInputError } from './staffForms';
 
 /** The kind of sales-assistant account a form keeps, and how its requests differ. */
@@ -51,15 +50,10 @@ export function SalesAssistantForm({
   const [choice] = useState(() =>
     phoneCodeChoice(kind.recordPhoneCode ? record?.phonecode : undefined),
   );
-  const [code, setCode] = useState(choice.code);
-  const [firstName, setFirstName] = useState(record?.firstName ?? '');
-  const [lastName, setLastName] = useState(record?.lastName ?? '');
-  const [email, setEmail] = useState(record?.email ?? '');
-  const [contact, setContact] = useState(record?.contact ?? '');
-  const [password, setPassword] = useState('');
+  const fields = useStaffFields(record, choice);
 
   const save = async (): Promise<void> => {
-    const input = { firstName, lastName, email, contact, password };
+    const { input } = fields;
     const error = staffInputError(input, {
       emailWithAt: true,
       contactRequired: true,
@@ -67,26 +61,16 @@ export function SalesAssistantForm({
       creating: !editing,
     });
     if (error) return ToastUtils.show(error);
-    const body = kind.body(input, code, !editing);
-    LoadingOverlay.show();
-    let saved = false;
+    const body = kind.body(input, fields.code, !editing);
     try {
-      saved = editing
-        ? await holder.updateSalesAssistant(String(record.id ?? ''), body)
-        : await kind.create(holder, body);
+      await saveAndClose(() =>
+        editing
+          ? holder.updateSalesAssistant(String(record.id ?? ''), body)
+          : kind.create(holder, body),
+      );
     } catch (error) {
       logError('[staff] the account could not be saved:', error);
-    } finally {
-      LoadingOverlay.dismiss();
     }
-    if (saved) appNavigator.pop(true);
-  };
-  const remove = async (): Promise<void> => {
-    if ((await ConfirmDialog.show(tr(kind.deleteConfirm))) !== true) return;
-    LoadingOverlay.show();
-    const deleted = await holder.deleterSalesAssistant(String(record?.id ?? ''));
-    LoadingOverlay.dismiss();
-    if (deleted) appNavigator.pop(true);
   };
 
   return (
@@ -94,40 +78,14 @@ export function SalesAssistantForm({
       testId={kind.testId}
       editing={editing}
       onSave={() => void save()}
-      onDelete={() => void remove()}
+      onDelete={() =>
+        void deleteAndClose(kind.deleteConfirm, () =>
+          holder.deleterSalesAssistant(String(record?.id ?? '')),
+        )
+      }
     >
       <FormSection title={tr('basic_info')}>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <FormTextField
-            label={requiredLabel(trKey('addMemberWidget_first'))}
-            value={firstName}
-            onChange={setFirstName}
-          />
-          <FormTextField
-            label={requiredLabel(trKey('addMemberWidget_last'))}
-            value={lastName}
-            onChange={setLastName}
-          />
-        </div>
-        <FormTextField
-          label={requiredLabel(trKey('addMemberWidget_email'))}
-          type="email"
-          value={email}
-          onChange={setEmail}
-        />
-        <PhoneField
-          codes={choice.codes}
-          code={code}
-          onCode={setCode}
-          value={contact}
-          onChange={setContact}
-        />
-        <FormTextField
-          label={requiredLabel(trKey('addop_pw'))}
-          type="password"
-          value={password}
-          onChange={setPassword}
-        />
+        <StaffBasicFields fields={fields} withEmail passwordKey="addop_pw" />
       </FormSection>
     </StaffFormPage>
   );

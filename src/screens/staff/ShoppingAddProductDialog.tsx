@@ -15,6 +15,7 @@ import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /** Searches the store's products page by page and hands the one ticked to `onChoose`. */
@@ -214,35 +215,12 @@ export function ShoppingAddProductDialog({
           </button>
         ) : null}
       </div>
-      <div style={{ display: 'flex', gap: w1(10) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: h1(38),
-            borderRadius: 19,
-            border: '1px solid #ccc',
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={add}
-          style={{
-            flex: 1,
-            height: h1(38),
-            borderRadius: 19,
-            border: 'none',
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-          }}
-        >
-          {tr('bottomNavigation_add')}
-        </button>
-      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('bottomNavigation_add')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={add}
+      />
     </div>
   );
 }

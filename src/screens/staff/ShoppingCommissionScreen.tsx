@@ -3,15 +3,11 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonPage,
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -28,9 +24,9 @@ import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { AddShoppingCommissionWidget } from './AddShoppingCommissionWidget';
+import { SlidableRow } from './SlidableRow';
 
 function RuleCard({
   rule,
@@ -43,11 +39,6 @@ function RuleCard({
   onEdit: () => void;
   onDelete: () => void;
 }): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const act = (action: () => void): void => {
-    void sliding.current?.close();
-    action();
-  };
   const texts = [
     labelled(tr('shopping'), `${rule.user?.firstName ?? ''}${rule.user?.lastName ?? ''}`),
   ];
@@ -56,62 +47,46 @@ function RuleCard({
   if (rule.commissionAmount !== undefined)
     texts.push(labelled(tr('shopping_commission_money'), `${rule.commissionAmount}${currency}`));
   return (
-    <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="primary" onClick={() => act(onDelete)} style={{ width: '50%' }}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem
-        lines="none"
-        detail={false}
-        style={{ '--padding-start': '0', '--inner-padding-end': '0' }}
+    <SlidableRow pane="50%" deleteColor="primary" onEdit={onEdit} onDelete={onDelete}>
+      <div
+        data-testid="CommissionCard"
+        style={{
+          width: '100%',
+          margin: 10,
+          padding: w1(12),
+          background: '#fff',
+          borderRadius: 10,
+          fontSize: sp1(13),
+        }}
       >
-        <div
-          data-testid="CommissionCard"
-          style={{
-            width: '100%',
-            margin: 10,
-            padding: w1(12),
-            background: '#fff',
-            borderRadius: 10,
-            fontSize: sp1(13),
-          }}
-        >
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-            {texts.map((text) => (
-              <span key={text}>{text}</span>
-            ))}
-          </div>
-          <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
-          {rule.category ? (
-            <div>
-              {labelled(tr('addProductWidget_classification'), rule.category.categoryName ?? '')}
-            </div>
-          ) : null}
-          {rule.supplier ? (
-            <div>{labelled(tr('addProductWidget_supplier'), rule.supplier.supplierName ?? '')}</div>
-          ) : null}
-          {rule.product ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
-              <span>{rule.product.productName ?? ''}</span>
-              <span>{rule.product.productBarcode ?? ''}</span>
-              <span>
-                {labelled(
-                  tr('orderDetailsWidget_unitprice'),
-                  `${currency}${rule.product.unitPrice ?? '0'}`,
-                )}
-              </span>
-            </div>
-          ) : null}
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          {texts.map((text) => (
+            <span key={text}>{text}</span>
+          ))}
         </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="tertiary" onClick={() => act(onEdit)} style={{ width: '50%' }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
+        {rule.category ? (
+          <div>
+            {labelled(tr('addProductWidget_classification'), rule.category.categoryName ?? '')}
+          </div>
+        ) : null}
+        {rule.supplier ? (
+          <div>{labelled(tr('addProductWidget_supplier'), rule.supplier.supplierName ?? '')}</div>
+        ) : null}
+        {rule.product ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
+            <span>{rule.product.productName ?? ''}</span>
+            <span>{rule.product.productBarcode ?? ''}</span>
+            <span>
+              {labelled(
+                tr('orderDetailsWidget_unitprice'),
+                `${currency}${rule.product.unitPrice ?? '0'}`,
+              )}
+            </span>
+          </div>
+        ) : null}
+      </div>
+    </SlidableRow>
   );
 }
 

@@ -1,18 +1,17 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   checkmarkCircle,
-  createOutline,
   mailOutline,
   personCircleOutline,
   storefrontOutline,
-  trashOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { SlidableRow } from './SlidableRow';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
@@ -61,77 +60,54 @@ export function StaffCard({
   onEdit: () => void;
   onDelete: () => void;
 }): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const act = (action: () => void): void => {
-    void sliding.current?.close();
-    action();
-  };
   return (
-    <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: '25%' }}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem
-        lines="none"
-        button={onTap !== undefined}
-        detail={false}
-        onClick={onTap}
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+    <SlidableRow pane="25%" onTap={onTap} onEdit={onEdit} onDelete={onDelete}>
+      <div
+        data-testid="StaffCard"
+        aria-label={name}
+        data-marked={marked ? 'true' : undefined}
+        style={{
+          position: 'relative',
+          width: '100%',
+          padding: `${h1(10)}px ${w1(12)}px`,
+          background: '#fff',
+          borderRadius: 10,
+          border: `2px solid ${marked ? 'var(--ion-color-primary)' : '#fff'}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(6),
+        }}
       >
-        <div
-          data-testid="StaffCard"
-          aria-label={name}
-          data-marked={marked ? 'true' : undefined}
-          style={{
-            position: 'relative',
-            width: '100%',
-            padding: `${h1(10)}px ${w1(12)}px`,
-            background: '#fff',
-            borderRadius: 10,
-            border: `2px solid ${marked ? 'var(--ion-color-primary)' : '#fff'}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(6),
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-            <IonIcon icon={personCircleOutline} aria-hidden style={{ fontSize: sp1(20) }} />
-            <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
-            {active === undefined ? null : (
-              <span
-                style={{
-                  padding: `${h1(2)}px ${w1(8)}px`,
-                  borderRadius: 10,
-                  fontSize: sp1(11),
-                  background: active ? '#e7f6ec' : '#fff2e5',
-                  color: active ? '#1f8a48' : '#d46b08',
-                }}
-              >
-                {tr(active ? 'member_status_active' : 'member_status_active_no')}
-              </span>
-            )}
-            {marked ? (
-              <IonIcon
-                icon={checkmarkCircle}
-                aria-label={tr('selected')}
-                style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20) }}
-              />
-            ) : null}
-          </div>
-          <div style={{ display: 'flex', gap: w1(10) }}>
-            <Line icon={callOutline} text={contact} />
-            {email === undefined ? null : <Line icon={mailOutline} text={email} />}
-          </div>
-          {store === undefined ? null : <Line icon={storefrontOutline} text={store} />}
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+          <IonIcon icon={personCircleOutline} aria-hidden style={{ fontSize: sp1(20) }} />
+          <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
+          {active === undefined ? null : (
+            <span
+              style={{
+                padding: `${h1(2)}px ${w1(8)}px`,
+                borderRadius: 10,
+                fontSize: sp1(11),
+                background: active ? '#e7f6ec' : '#fff2e5',
+                color: active ? '#1f8a48' : '#d46b08',
+              }}
+            >
+              {tr(active ? 'member_status_active' : 'member_status_active_no')}
+            </span>
+          )}
+          {marked ? (
+            <IonIcon
+              icon={checkmarkCircle}
+              aria-label={tr('selected')}
+              style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20) }}
+            />
+          ) : null}
         </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="tertiary" onClick={() => act(onEdit)} style={{ width: '25%' }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        <div style={{ display: 'flex', gap: w1(10) }}>
+          <Line icon={callOutline} text={contact} />
+          {email === undefined ? null : <Line icon={mailOutline} text={email} />}
+        </div>
+        {store === undefined ? null : <Line icon={storefrontOutline} text={store} />}
+      </div>
+    </SlidableRow>
   );
 }

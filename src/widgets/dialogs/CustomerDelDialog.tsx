@@ -5,6 +5,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 
+import { DialogButtonPair } from './DialogButtonPair';
+
 /** Asks to confirm a deletion: OK closes with true, cancel with nothing. */
 export function CustomerDelDialog({ message }: { message: string }): ReactNode {
   return (
@@ -28,35 +30,12 @@ export function CustomerDelDialog({ message }: { message: string }): ReactNode {
         style={{ display: 'block', margin: `${h1(10)}px auto`, width: w1(60) }}
       />
       <p style={{ fontSize: sp1(14) }}>{message === '' ? tr('customer_del_apply') : message}</p>
-      <div style={{ display: 'flex', gap: w1(10) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: h1(40),
-            borderRadius: 20,
-            border: '1px solid #ccc',
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop(true)}
-          style={{
-            flex: 1,
-            height: h1(40),
-            borderRadius: 20,
-            border: 'none',
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={() => appNavigator.pop(true)}
+      />
     </div>
   );
 }

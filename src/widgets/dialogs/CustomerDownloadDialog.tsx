@@ -8,6 +8,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { initialRange, rangeDay, rangeTooLong, storeLanguage } from './customerDownloadRange';
+import { DialogButtonPair } from './DialogButtonPair';
 
 /** The chosen language and the range's two days, each written yyyy/MM/dd. */
 export type CustomerDownloadCallback = (language: Language, start: string, end: string) => void;
@@ -90,35 +91,12 @@ export function CustomerDownloadDialog({
           ))}
         </select>
       </label>
-      <div style={{ display: 'flex', gap: w1(10) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: h1(40),
-            borderRadius: 20,
-            border: '1px solid #ccc',
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            flex: 1,
-            height: h1(40),
-            borderRadius: 20,
-            border: 'none',
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={confirm}
+      />
     </div>
   );
 }
