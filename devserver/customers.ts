@@ -53,8 +53,8 @@ function customerFields(body: Json): Json | string {
 }
 
 /**
- * The customers of the sales flow, their grades, the store's level names, the salespersons, and
- * the delivery and invoice addresses of customers and customer accounts.
+ * The customers of the sales flow, their grades, the store's level names, and the delivery and
+ * invoice addresses of customers and customer accounts.
  */
 export function registerCustomers(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
