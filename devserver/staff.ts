@@ -491,7 +491,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
         ...group,
         functions: group.functions.map((item) => ({
           ...item,
-          youtube_url: links[item.menu_key] ?? null,
+          ...(links[item.menu_key] ? { youtube_url: links[item.menu_key] } : {}),
         })),
       })),
     };
