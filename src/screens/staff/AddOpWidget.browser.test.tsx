@@ -103,4 +103,35 @@ describe('the operator form', () => {
     const sent = await server.requests();
     expect(sent.some((r) => r.method === 'PUT')).toBe(false);
   });
+
+  it.each([
+    [
+      'its follow-up update',
+      '/s2c/operator/update/1000',
+      'The operator was created, but not all its settings were saved',
+    ],
+    [
+      'its menu',
+      '/harbor/api/custom-menu/user/1000',
+      'The account was saved, its functions were not',
+    ],
+  ])('a new operator whose %s fails is not reported as added', async (_what, path, message) => {
+    await renderScreen('/operatorScreen');
+    await page.getByTestId('OperatorListScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddOpWidget');
+    await expect.poll(() => tiles().length).toBeGreaterThan(4);
+    const fill = async (label: string, text: string): Promise<void> => {
+      await form.getByLabelText(label, { exact: true }).fill(text);
+    };
+    await fill('*First name', 'Ugo');
+    await fill('*Last name', 'Pace');
+    await fill('*E-mail', 'ugo@example.it');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
+    await fill('*Login password', '12345678');
+    await userEvent.click(tiles()[0]);
+    await server.fault(path);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain(message);
+    expect(toasts.messages).not.toContain('Added successfully');
+  });
 });
