@@ -53,8 +53,8 @@ function customerFields(body: Json): Json | string {
 }
 
 /**
- * The customers of the sales flow, their grades, the store's level names, the salespersons, and
- * the delivery and invoice addresses of customers and customer accounts.
+ * The customers of the sales flow, their grades, the store's level names, and the delivery and
+ * invoice addresses of customers and customer accounts.
  */
 export function registerCustomers(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
@@ -120,19 +120,7 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
 
-  app.get('/s2c/sales_assistant/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const store = int(queryText(request.query, 'chain_id'));
-    const role = int(queryText(request.query, 'role_id'));
-    const keyword = (queryText(request.query, 'keyword') ?? '').toLowerCase();
-    const rows = sales().salespersons.filter(
-      (s) =>
-        s.chain_id === store &&
-        s.role_id === role &&
-        `${text(s.first_name)} ${text(s.last_name)}`.toLowerCase().includes(keyword),
-    );
-    return { code: 200, msg: 'success', data: rows };
-  });
+  // The salespersons are listed with the other staff accounts (staff.ts).
 
   const ownerMatches = (address: Json, body: Json): boolean =>
     (body.customer_id === undefined || address.customer_id === int(body.customer_id)) &&

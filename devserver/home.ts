@@ -63,32 +63,7 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
-    '/harbor/api/custom-menu/user/:id',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const keys = home().customMenus[Number(request.params.id)] ?? [];
-      return { code: 0, msg: 'success', data: { tree: keys.map((menu_key) => ({ menu_key })) } };
-    },
-  );
-
-  app.get('/harbor/api/custom-menu/items', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const links = home().videoLinks;
-    return {
-      code: 0,
-      msg: 'success',
-      data: [
-        {
-          title: 'videos',
-          functions: Object.entries(links).map(([menu_key, youtube_url]) => ({
-            menu_key,
-            youtube_url,
-          })),
-        },
-      ],
-    };
-  });
+  // The user menus and the menu catalogue are kept with the staff (staff.ts).
 
   app.get('/harbor/api/v1/b2b/public/system-ads', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;

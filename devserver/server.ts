@@ -21,6 +21,7 @@ import { registerReports } from './reports';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
+import { registerStaff } from './staff';
 import { DevState } from './state';
 import { registerStocktaking } from './stocktaking';
 import { registerStores } from './stores';
@@ -102,6 +103,7 @@ export async function buildServer(
   registerLabelTemplates(app, state);
   registerVies(app);
   registerStocktaking(app, state);
+  registerStaff(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -25,6 +25,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { staffRoutes } from '@/navigation/routes/staff';
 import { stocktakingRoutes } from '@/navigation/routes/stocktaking';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
@@ -63,6 +64,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productModelRoutes,
   productImportRoutes,
   stocktakingRoutes,
+  staffRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

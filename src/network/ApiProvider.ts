@@ -28,6 +28,7 @@ import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
 import type { shelfEndpoints } from '@/network/endpoints/shelves';
 import type { specificationEndpoints } from '@/network/endpoints/specifications';
+import type { staffEndpoints } from '@/network/endpoints/staff';
 import type { stockEndpoints } from '@/network/endpoints/stock';
 import type { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
 import type { stocktakingEndpoints } from '@/network/endpoints/stocktaking';
@@ -69,6 +70,7 @@ type DistributionEndpoints = typeof distributionEndpoints;
 type ReportEndpoints = typeof reportEndpoints;
 type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
 type StocktakingEndpoints = typeof stocktakingEndpoints;
+type StaffEndpoints = typeof staffEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -110,7 +112,8 @@ export interface ApiProvider
     DistributionEndpoints,
     ReportEndpoints,
     LabelTemplateEndpoints,
-    StocktakingEndpoints {}
+    StocktakingEndpoints,
+    StaffEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -27,7 +27,10 @@ const ok = (...rows: [number, string][]): ReplyMap => ({
 });
 const refused: ReplyMap = { code: 500 };
 
-function load(replies: (ReplyMap | Error)[], extra: Partial<Parameters<typeof loadCachedList<Row>>[0]> = {}) {
+function load(
+  replies: (ReplyMap | Error)[],
+  extra: Partial<Parameters<typeof loadCachedList<Row>>[0]> = {},
+) {
   const sent: number[] = [];
   const requests = replies.map((reply, index) => async (): Promise<ReplyMap> => {
     sent.push(index);

@@ -135,7 +135,7 @@ export function AddCustomerAddressScreen(): ReactNode {
           <section style={card} aria-label={tr('member_base')}>
             <CardTitle text={tr('member_base')} />
             {field('lastName', trKey('funds_Name'))}
-            {field('firstName', trKey('addMemberWidget_last'))}
+            {field('firstName', trKey('addMemberWidget_first'))}
             <OutlinedBox as="div" caption={form.phone !== '' ? phoneLabel : undefined}>
               <button
                 type="button"

@@ -273,7 +273,7 @@ export function AddCustomerScreen(): ReactNode {
             ) : null}
           </Group>
           <Group>
-            <TextRow label={tr('addMemberWidget_last')} {...text('firstName')} />
+            <TextRow label={tr('addMemberWidget_first')} {...text('firstName')} />
             <TextRow label={tr('scanScreen_name')} {...text('lastName')} />
             <TextRow label={tr('addMemberWidget_email')} inputMode="email" {...text('email')} />
             {italy ? (

@@ -1,0 +1,293 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import type { Commission } from '@/models/people/Commission';
+import type { Staff } from '@/models/people/Staff';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+
+import {
+  acceptsValue,
+  commissionBody,
+  type CommissionDraft,
+  type CommissionKind,
+  type CommissionScope,
+  draftError,
+  draftOf,
+  KIND_LABELS,
+  scopeLabel,
+} from './commissionRules';
+import { ShoppingAddProductDialog } from './ShoppingAddProductDialog';
+
+function ChoiceBox({
+  caption,
+  text,
+  chosen,
+  onOpen,
+  onClear,
+}: {
+  caption: string;
+  text: string;
+  chosen: boolean;
+  onOpen: () => void;
+  onClear: () => void;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        border: '1px solid #ccc',
+        borderRadius: 10,
+        padding: `0 ${w1(10)}px`,
+      }}
+    >
+      {chosen ? (
+        <span
+          style={{
+            position: 'absolute',
+            top: -9,
+            left: 10,
+            background: '#fff',
+            padding: '0 4px',
+            fontSize: 13,
+            color: '#666',
+          }}
+        >
+          {caption}
+        </span>
+      ) : null}
+      <button
+        type="button"
+        aria-label={caption}
+        onClick={onOpen}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+          fontSize: sp1(15),
+          minHeight: 48,
+        }}
+      >
+        <span style={{ flex: 1 }}>{text}</span>
+        <IonIcon icon={chevronForward} aria-hidden />
+      </button>
+      {chosen ? (
+        <button
+          type="button"
+          aria-label={tr('utils_clear')}
+          onClick={onClear}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={closeCircle} style={{ fontSize: 20, color: '#999' }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const selectStyle = {
+  height: 50,
+  border: '1px solid #ccc',
+  borderRadius: 5,
+  padding: `0 ${w1(8)}px`,
+  fontSize: sp1(15),
+  background: '#fff',
+};
+
+/** Adds or changes one commission rule: a shop assistant, its scope and a rate or an amount. */
+export function AddShoppingCommissionWidget({
+  staffList,
+  commission,
+}: {
+  staffList: readonly Staff[];
+  commission?: Commission;
+}): ReactNode {
+  const editing = commission !== undefined;
+  const [holder] = useState(() => new MembersStaffProvider());
+  const [draft, setDraft] = useState<CommissionDraft>(() => draftOf(commission));
+  const currency = String(SpHelper.getStorage('currency', ''));
+  const set = (change: Partial<CommissionDraft>): void => setDraft((d) => ({ ...d, ...change }));
+
+  const pickProduct = (): void =>
+    void appNavigator.showDialog(
+      () => (
+        <ShoppingAddProductDialog onChoose={(product: ProductBarcodeItem) => set({ product })} />
+      ),
+      {
+        barrierDismissible: false,
+      },
+    );
+  const pickStaff = async (): Promise<void> => {
+    const staff = await appNavigator.pushNamed<Staff>('/selectStaff', [...staffList]);
+    if (staff) set({ staff });
+  };
+  const pickCategory = async (): Promise<void> => {
+    const category = await appNavigator.pushNamed<ProductCategory>('/selectCategory');
+    if (category) set({ category });
+  };
+  const pickSupplier = async (): Promise<void> => {
+    const supplier = await appNavigator.pushNamed<Supplier>('/selectSupplier');
+    if (supplier) set({ supplier });
+  };
+  const save = async (): Promise<void> => {
+    const error = draftError(draft);
+    if (error) return ToastUtils.show(error);
+    const body = commissionBody(draft, editing ? commission.id : undefined);
+    LoadingOverlay.show();
+    const saved = editing
+      ? await holder.updateSalesCommission(body)
+      : await holder.addSalesCommission(body);
+    LoadingOverlay.dismiss();
+    if (saved) appNavigator.pop(true);
+  };
+
+  const { staff, category, supplier, product, scope, kind } = draft;
+  return (
+    <div
+      role="dialog"
+      aria-label={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      data-testid="AddShoppingCommissionWidget"
+      style={{
+        width: 'calc(100vw - 30px)',
+        maxWidth: 560,
+        maxHeight: '90vh',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: 8,
+        padding: w1(14),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(14),
+      }}
+    >
+      <strong style={{ fontSize: 18, color: 'var(--ion-color-primary)' }}>
+        {tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      </strong>
+      <ChoiceBox
+        caption={tr('shopping')}
+        text={staff ? `${staff.firstName ?? ''}${staff.lastName ?? ''}` : tr('shopping')}
+        chosen={staff !== undefined}
+        onOpen={() => void pickStaff()}
+        onClear={() => set({ staff: undefined })}
+      />
+      <select
+        aria-label={tr('shopping_commission_scope')}
+        value={scope}
+        onChange={(event) => {
+          const next = event.target.value as CommissionScope;
+          set({ scope: next });
+          if (next === '3') pickProduct();
+        }}
+        style={selectStyle}
+      >
+        {(['1', '2', '3', '4'] as const).map((s) => (
+          <option key={s} value={s}>
+            {scopeLabel(s)}
+          </option>
+        ))}
+      </select>
+      {scope === '1' || scope === '4' ? (
+        <ChoiceBox
+          caption={tr('addProductWidget_classification')}
+          text={category?.categoryName ?? tr('addProductWidget_classification')}
+          chosen={category !== undefined}
+          onOpen={() => void pickCategory()}
+          onClear={() => set({ category: undefined })}
+        />
+      ) : null}
+      {scope === '2' || scope === '4' ? (
+        <ChoiceBox
+          caption={tr('addProductWidget_supplier')}
+          text={supplier?.supplierName ?? tr('addProductWidget_supplier')}
+          chosen={supplier !== undefined}
+          onOpen={() => void pickSupplier()}
+          onClear={() => set({ supplier: undefined })}
+        />
+      ) : null}
+      {scope === '3' ? (
+        <button
+          type="button"
+          data-testid="CommissionProduct"
+          onClick={pickProduct}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: 4,
+            border: '1px solid #ccc',
+            borderRadius: 10,
+            padding: w1(10),
+            background: '#fff',
+            fontSize: sp1(13),
+          }}
+        >
+          <span>{product?.productName ?? ''}</span>
+          <span>{product?.productBarcode ?? ''}</span>
+          <span>
+            {labelled(
+              tr('orderDetailsWidget_unitprice'),
+              `${currency}${product?.unitPrice ?? '0'}`,
+            )}
+          </span>
+        </button>
+      ) : null}
+      <select
+        aria-label={tr('shopping_commission_kind')}
+        value={kind}
+        onChange={(event) => set({ kind: event.target.value as CommissionKind })}
+        style={selectStyle}
+      >
+        {(['1', '2'] as const).map((k) => (
+          <option key={k} value={k}>
+            {tr(KIND_LABELS[k])}
+          </option>
+        ))}
+      </select>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          border: '2px solid var(--ion-color-primary)',
+          borderRadius: 4,
+          padding: `0 ${w1(8)}px`,
+        }}
+      >
+        <input
+          aria-label={tr(KIND_LABELS[kind])}
+          placeholder={tr(KIND_LABELS[kind])}
+          inputMode="decimal"
+          value={draft.value}
+          onChange={(event) =>
+            acceptsValue(event.target.value) && set({ value: event.target.value })
+          }
+          style={{ flex: 1, border: 'none', outline: 'none', height: 44, fontSize: sp1(15) }}
+        />
+        <span>{kind === '1' ? '%' : currency}</span>
+      </label>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('utils_save')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={() => void save()}
+      />
+    </div>
+  );
+}

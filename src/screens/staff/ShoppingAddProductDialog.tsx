@@ -1,0 +1,226 @@
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { asMap, readInt } from '@/models/json';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+
+/** Searches the store's products page by page and hands the one ticked to `onChoose`. */
+export function ShoppingAddProductDialog({
+  onChoose,
+}: {
+  onChoose: (product: ProductBarcodeItem) => void;
+}): ReactNode {
+  const [api] = useState(() => new ApiProvider());
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<ProductBarcodeItem[]>([]);
+  const [page, setPage] = useState(0);
+  const [lastPage, setLastPage] = useState<number>();
+  const [chosen, setChosen] = useState<number>();
+  const currency = String(SpHelper.getStorage('currency', ''));
+
+  const loadPage = async (next: number, keyword: string, fresh: boolean): Promise<void> => {
+    try {
+      const reply = await api.getChainProductsItems(next, { keyword });
+      // the products come as `data`, or as the page object's `data` beside its `last_page`
+      const paged = asMap(reply.data);
+      const list = Array.isArray(reply.data) ? reply.data : paged?.data;
+      if (Utils.checkServerAnswer(reply) && Array.isArray(list)) {
+        const read = readRows(list, ProductBarcodeItem.fromJson, 'products');
+        setRows((r) => (fresh ? read : [...r, ...read]));
+        setLastPage(readInt(reply.last_page) ?? readInt(paged?.last_page));
+      }
+      setPage(next);
+    } catch (error) {
+      logError('[staff] the product search failed:', error);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  };
+  const search = (keyword: string): void => {
+    if (keyword === '') return;
+    LoadingOverlay.show();
+    setRows([]);
+    setChosen(undefined);
+    void loadPage(1, keyword, true);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code === undefined) return;
+    setText(code);
+    search(code);
+  };
+  const add = (): void => {
+    const product = chosen === undefined ? undefined : rows[chosen];
+    if (!product) return ToastUtils.show(tr('select_term'));
+    appNavigator.pop(true);
+    onChoose(product);
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('homeScreen_commodity')}
+      data-testid="ShoppingAddProductDialog"
+      style={{
+        width: w1(300),
+        maxWidth: '92vw',
+        height: h1(400),
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: 16,
+        padding: w1(10),
+      }}
+    >
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          search(text);
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}
+      >
+        <span
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            border: '2px solid var(--ion-color-primary)',
+            borderRadius: 4,
+            padding: `0 ${w1(6)}px`,
+          }}
+        >
+          <input
+            type="search"
+            aria-label={tr('search_tip')}
+            placeholder={tr('search_tip')}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', height: h1(34) }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setText('')}
+              style={{ border: 'none', background: 'none' }}
+            >
+              <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+            </button>
+          ) : null}
+        </span>
+        <button
+          type="button"
+          aria-label={tr('scanScreen_scan')}
+          onClick={() => void scan()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={barcodeOutline} style={{ fontSize: 20 }} />
+        </button>
+        <button
+          type="submit"
+          style={{
+            border: 'none',
+            borderRadius: 4,
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+            padding: `${h1(6)}px ${w1(8)}px`,
+          }}
+        >
+          {tr('shopOwner_Search')}
+        </button>
+      </form>
+      <div style={{ flex: 1, overflowY: 'auto', margin: `${h1(8)}px 0` }}>
+        {rows.length === 0 ? (
+          <img
+            src="assets/png/empty.png"
+            alt=""
+            style={{ display: 'block', margin: '20px auto', width: '50%' }}
+          />
+        ) : (
+          rows.map((product, index) => (
+            <label
+              key={`${product.id ?? ''}-${index}`}
+              data-testid="ProductChoice"
+              style={{
+                display: 'flex',
+                gap: w1(8),
+                alignItems: 'center',
+                padding: `${h1(6)}px 0`,
+                borderBottom: '1px solid #eee',
+              }}
+            >
+              <NetworkImage
+                url={product.imgUrl ?? ''}
+                width={50}
+                height={50}
+                radius={4}
+                defaultImage="jpg/noimage.jpg"
+              />
+              <span
+                style={{
+                  flex: 1,
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  gap: w1(10),
+                  fontSize: sp1(13),
+                }}
+              >
+                <span>{product.productName ?? ''}</span>
+                <span>{product.productBarcode ?? ''}</span>
+                <span>
+                  {labelled(
+                    tr('orderDetailsWidget_unitprice'),
+                    `${currency}${product.unitPrice ?? ''}`,
+                  )}
+                </span>
+              </span>
+              <input
+                type="checkbox"
+                aria-label={product.productName ?? ''}
+                checked={chosen === index}
+                onChange={() => setChosen(index)}
+              />
+            </label>
+          ))
+        )}
+        {rows.length > 0 && (lastPage === undefined || page < lastPage) ? (
+          <button
+            type="button"
+            onClick={() => void loadPage(page + 1, text, false)}
+            style={{
+              width: '100%',
+              border: 'none',
+              background: 'none',
+              color: '#666',
+              padding: h1(8),
+            }}
+          >
+            {tr('listViewItem_showMore')}
+          </button>
+        ) : null}
+      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('bottomNavigation_add')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={add}
+      />
+    </div>
+  );
+}

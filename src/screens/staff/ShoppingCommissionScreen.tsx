@@ -1,0 +1,175 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Commission } from '@/models/people/Commission';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { labelled } from '@/utils/localeFormat';
+import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+import { AddShoppingCommissionWidget } from './AddShoppingCommissionWidget';
+import { SlidableRow } from './SlidableRow';
+
+function RuleCard({
+  rule,
+  currency,
+  onEdit,
+  onDelete,
+}: {
+  rule: Commission;
+  currency: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const texts = [
+    labelled(tr('shopping'), `${rule.user?.firstName ?? ''}${rule.user?.lastName ?? ''}`),
+  ];
+  if (rule.commissionRate !== undefined)
+    texts.push(labelled(tr('shopping_commission_per'), `${rule.commissionRate}%`));
+  if (rule.commissionAmount !== undefined)
+    texts.push(labelled(tr('shopping_commission_money'), `${rule.commissionAmount}${currency}`));
+  return (
+    <SlidableRow pane="50%" deleteColor="primary" onEdit={onEdit} onDelete={onDelete}>
+      <div
+        data-testid="CommissionCard"
+        style={{
+          width: '100%',
+          margin: 10,
+          padding: w1(12),
+          background: '#fff',
+          borderRadius: 10,
+          fontSize: sp1(13),
+        }}
+      >
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          {texts.map((text) => (
+            <span key={text}>{text}</span>
+          ))}
+        </div>
+        <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
+        {rule.category ? (
+          <div>
+            {labelled(tr('addProductWidget_classification'), rule.category.categoryName ?? '')}
+          </div>
+        ) : null}
+        {rule.supplier ? (
+          <div>{labelled(tr('addProductWidget_supplier'), rule.supplier.supplierName ?? '')}</div>
+        ) : null}
+        {rule.product ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
+            <span>{rule.product.productName ?? ''}</span>
+            <span>{rule.product.productBarcode ?? ''}</span>
+            <span>
+              {labelled(
+                tr('orderDetailsWidget_unitprice'),
+                `${currency}${rule.product.unitPrice ?? '0'}`,
+              )}
+            </span>
+          </div>
+        ) : null}
+      </div>
+    </SlidableRow>
+  );
+}
+
+/** The commission rules of the store's shop assistants, page by page; added, edited and deleted. */
+export function ShoppingCommissionScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(MembersStaffProvider));
+  const page = useRef(1);
+  const currency = String(SpHelper.getStorage('currency', ''));
+
+  useEffect(() => {
+    void holder.getSalesCommission(1);
+    void holder.getSalesAssistant();
+    void holder.getComposeCategories();
+    void holder.getSuppliers();
+  }, [holder]);
+
+  const refresh = async (): Promise<void> => {
+    page.current = 1;
+    await holder.getSalesCommission(1);
+  };
+  const openForm = async (commission?: Commission): Promise<void> => {
+    const result = await appNavigator.showDialog(
+      () => <AddShoppingCommissionWidget staffList={holder.staffList} commission={commission} />,
+      { barrierDismissible: false },
+    );
+    if (result !== undefined && result !== null) await refresh();
+  };
+  const remove = async (rule: Commission): Promise<void> => {
+    if ((await CustomerDelDialog.show(tr('address_del'))) !== true) return;
+    await holder.deleterSalesCommission(String(rule.id ?? ''));
+    await refresh();
+  };
+
+  let body: ReactNode;
+  if (holder.hasError)
+    body = <ServerErrorWidget message={holder.errorMsg} onRetry={() => void refresh()} />;
+  else if (holder.isShowLoading) body = <ProgressIndicatorWidget />;
+  else if (holder.commissionList.length === 0) body = <div data-testid="NoCommissions" />;
+  else
+    body = (
+      <>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void refresh().then(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {holder.commissionList.map((rule) => (
+          <RuleCard
+            key={String(rule.id)}
+            rule={rule}
+            currency={currency}
+            onEdit={() => void openForm(rule)}
+            onDelete={() => void remove(rule)}
+          />
+        ))}
+        <IonInfiniteScroll
+          onIonInfinite={(event) => {
+            page.current += 1;
+            void holder.getSalesCommission(page.current).then(() => event.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </>
+    );
+  return (
+    <IonPage data-testid="ShoppingCommissionScreen">
+      <AppBar
+        title={tr('shopping_commission')}
+        actions={
+          <button
+            type="button"
+            aria-label={tr('utils_add')}
+            onClick={() => void openForm()}
+            style={{ border: 'none', background: 'none', padding: 8 }}
+          >
+            <IonIcon icon={add} style={{ fontSize: 24 }} />
+          </button>
+        }
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/**
+ * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit, each pane
+ * `pane` of the row's width; an action closes the panes before it runs.
+ */
+export function SlidableRow({
+  pane,
+  deleteColor = 'danger',
+  onTap,
+  onEdit,
+  onDelete,
+  children,
+}: {
+  pane: string;
+  deleteColor?: string;
+  onTap?: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  return (
+    <IonItemSliding ref={sliding}>
+      <IonItemOptions side="start">
+        <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem
+        lines="none"
+        button={onTap !== undefined}
+        detail={false}
+        onClick={onTap}
+        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+      >
+        {children}
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="tertiary" onClick={() => act(onEdit)} style={{ width: pane }}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

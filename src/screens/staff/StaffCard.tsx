@@ -1,0 +1,113 @@
+import { IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  checkmarkCircle,
+  mailOutline,
+  personCircleOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { SlidableRow } from './SlidableRow';
+
+function Line({ icon, text }: { icon: string; text: string }): ReactNode {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(4),
+        minWidth: 0,
+        flex: 1,
+        fontSize: sp1(13),
+        color: '#555',
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden style={{ flexShrink: 0 }} />
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * One staff account: its name and status badge, its number (and e-mail), its store; the leading
+ * swipe uncovers delete, the trailing one edit. A marked row has a red frame.
+ */
+export function StaffCard({
+  name,
+  active,
+  contact,
+  email,
+  store,
+  marked = false,
+  onTap,
+  onEdit,
+  onDelete,
+}: {
+  name: string;
+  /** Undefined shows no badge. */
+  active?: boolean;
+  contact: string;
+  email?: string;
+  store?: string;
+  marked?: boolean;
+  onTap?: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  return (
+    <SlidableRow pane="25%" onTap={onTap} onEdit={onEdit} onDelete={onDelete}>
+      <div
+        data-testid="StaffCard"
+        aria-label={name}
+        data-marked={marked ? 'true' : undefined}
+        style={{
+          position: 'relative',
+          width: '100%',
+          padding: `${h1(10)}px ${w1(12)}px`,
+          background: '#fff',
+          borderRadius: 10,
+          border: `2px solid ${marked ? 'var(--ion-color-primary)' : '#fff'}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(6),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+          <IonIcon icon={personCircleOutline} aria-hidden style={{ fontSize: sp1(20) }} />
+          <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
+          {active === undefined ? null : (
+            <span
+              style={{
+                padding: `${h1(2)}px ${w1(8)}px`,
+                borderRadius: 10,
+                fontSize: sp1(11),
+                background: active ? '#e7f6ec' : '#fff2e5',
+                color: active ? '#1f8a48' : '#d46b08',
+              }}
+            >
+              {tr(active ? 'member_status_active' : 'member_status_active_no')}
+            </span>
+          )}
+          {marked ? (
+            <IonIcon
+              icon={checkmarkCircle}
+              aria-label={tr('selected')}
+              style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20) }}
+            />
+          ) : null}
+        </div>
+        <div style={{ display: 'flex', gap: w1(10) }}>
+          <Line icon={callOutline} text={contact} />
+          {email === undefined ? null : <Line icon={mailOutline} text={email} />}
+        </div>
+        {store === undefined ? null : <Line icon={storefrontOutline} text={store} />}
+      </div>
+    </SlidableRow>
+  );
+}

@@ -1,0 +1,283 @@
+import { IonIcon, IonToggle } from '@ionic/react';
+import { checkmark, chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+// The pieces every staff form is built from: sections, outlined fields, the phone field with
+// its country code, switch rows with their badge, the store field with its sheet, the bottom bar.
+
+const RED = 'var(--ion-color-primary)';
+
+const boxStyle = {
+  border: '1px solid #d9d9d9',
+  borderRadius: 8,
+  padding: `${h1(6)}px ${w1(10)}px`,
+  background: '#fff',
+  display: 'flex',
+  flexDirection: 'column' as const,
+  gap: h1(4),
+};
+
+const labelStyle = { fontSize: sp1(12), color: '#666' };
+const inputStyle = {
+  border: 'none',
+  outline: 'none',
+  fontSize: sp1(15),
+  width: '100%',
+  minWidth: 0,
+  background: 'transparent',
+};
+
+/** The label of a required field: "*" and the translated name. */
+export const requiredLabel = (key: string): string => `*${tr(key)}`;
+
+export function FormSection({
+  title,
+  children,
+}: {
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <section
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        margin: `${h1(10)}px ${w1(12)}px`,
+        padding: `${h1(12)}px ${w1(12)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(12),
+      }}
+    >
+      <h2
+        style={{ display: 'flex', alignItems: 'center', gap: w1(8), margin: 0, fontSize: sp1(16) }}
+      >
+        <span style={{ width: 4, height: sp1(16), background: RED, borderRadius: 2 }} />
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+export function FormTextField({
+  label,
+  value,
+  onChange,
+  type = 'text',
+  inputMode,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  inputMode?: 'numeric' | 'tel' | 'email' | 'text';
+}): ReactNode {
+  return (
+    <label style={{ ...boxStyle, flex: 1, minWidth: 0 }}>
+      <span style={labelStyle}>{label}</span>
+      <input
+        aria-label={label}
+        type={type}
+        inputMode={inputMode}
+        autoComplete={type === 'password' ? 'new-password' : 'off'}
+        placeholder={tr('please_input')}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        style={inputStyle}
+      />
+    </label>
+  );
+}
+
+export function PhoneField({
+  codes,
+  code,
+  onCode,
+  value,
+  onChange,
+}: {
+  codes: readonly string[];
+  code: string;
+  onCode: (code: string) => void;
+  value: string;
+  onChange: (value: string) => void;
+}): ReactNode {
+  const label = requiredLabel(trKey('addMemberWidget_phone'));
+  return (
+    <div style={boxStyle}>
+      <span style={labelStyle}>{label}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+        <select
+          aria-label={tr('phone_code')}
+          value={code}
+          onChange={(event) => onCode(event.target.value)}
+          style={{ border: 'none', background: 'transparent', fontSize: sp1(15) }}
+        >
+          {codes.map((c) => (
+            <option key={c} value={c}>
+              {c}
+            </option>
+          ))}
+        </select>
+        <span style={{ width: 1, alignSelf: 'stretch', background: '#ddd' }} />
+        <input
+          aria-label={label}
+          type="tel"
+          placeholder={tr('please_input')}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          style={inputStyle}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function SwitchRow({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}): ReactNode {
+  return (
+    <div
+      data-testid="SwitchRow"
+      style={{ ...boxStyle, flexDirection: 'row', alignItems: 'center', gap: w1(8) }}
+    >
+      <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
+      <span
+        style={{
+          padding: `${h1(2)}px ${w1(8)}px`,
+          borderRadius: 10,
+          fontSize: sp1(11),
+          background: checked ? '#fdecec' : '#eeeeee',
+          color: checked ? RED : '#555',
+        }}
+      >
+        {tr(checked ? 'member_status_active' : 'member_status_active_no')}
+      </span>
+      <IonToggle
+        aria-label={label}
+        checked={checked}
+        onIonChange={(event) => onChange(event.detail.checked)}
+      />
+    </div>
+  );
+}
+
+function StoreSheet({ stores, chosen }: { stores: readonly Chain[]; chosen?: Chain }): ReactNode {
+  return (
+    <div data-testid="StoreSheet" style={{ background: '#fff', padding: w1(14) }}>
+      <strong style={{ fontSize: sp1(16) }}>{tr('addProductWidget_chain')}</strong>
+      {stores.map((store) => (
+        <button
+          key={store.chainId ?? store.id}
+          type="button"
+          onClick={() => appNavigator.pop(store)}
+          style={{
+            display: 'flex',
+            width: '100%',
+            justifyContent: 'space-between',
+            padding: `${h1(12)}px 0`,
+            border: 'none',
+            borderBottom: '1px solid #eee',
+            background: 'none',
+            fontSize: sp1(15),
+          }}
+        >
+          {store.chainName ?? ''}
+          {chosen && chosen.chainId === store.chainId ? (
+            <IonIcon icon={checkmark} style={{ color: RED }} aria-label={tr('selected')} />
+          ) : null}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The store of an account: shows the chosen store and opens the store sheet on a tap. */
+export function StoreField({
+  stores,
+  chosen,
+  onChoose,
+}: {
+  stores: readonly Chain[];
+  chosen?: Chain;
+  onChoose: (store: Chain) => void;
+}): ReactNode {
+  const open = async (): Promise<void> => {
+    const store = await appNavigator.showBottomSheet<Chain>(() => (
+      <StoreSheet stores={stores} chosen={chosen} />
+    ));
+    if (store) onChoose(store);
+  };
+  const label = requiredLabel(trKey('addProductWidget_chain'));
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => void open()}
+      style={{ ...boxStyle, textAlign: 'left', width: '100%' }}
+    >
+      <span style={labelStyle}>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(15) }}>
+        <span style={{ flex: 1, color: chosen ? '#222' : '#999' }}>
+          {chosen?.chainName ?? tr('please_select')}
+        </span>
+        <IonIcon icon={chevronForward} aria-hidden />
+      </span>
+    </button>
+  );
+}
+
+/** Save alone when adding; delete and save side by side when editing. */
+export function FormButtons({
+  editing,
+  onSave,
+  onDelete,
+}: {
+  editing: boolean;
+  onSave: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const button = {
+    flex: 1,
+    height: h1(44),
+    borderRadius: 22,
+    fontSize: sp1(15),
+    border: `1px solid ${RED}`,
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: w1(12),
+        padding: `${h1(10)}px ${w1(14)}px calc(${h1(10)}px + env(safe-area-inset-bottom))`,
+        background: '#fff',
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
+      }}
+    >
+      {editing ? (
+        <button
+          type="button"
+          onClick={onDelete}
+          style={{ ...button, background: '#fff', color: RED }}
+        >
+          {tr('utils_delete')}
+        </button>
+      ) : null}
+      <button type="button" onClick={onSave} style={{ ...button, background: RED, color: '#fff' }}>
+        {tr('utils_save')}
+      </button>
+    </div>
+  );
+}

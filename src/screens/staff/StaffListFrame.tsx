@@ -1,0 +1,252 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/** The search types of the staff lists; the request carries the keyword alone, whatever the type. */
+export const SEARCH_TYPES = [
+  { value: 'name', label: trKey('name') },
+  { value: 'phone', label: trKey('member_phone') },
+  { value: 'email', label: trKey('email') },
+] as const;
+
+export type ListView = 'error' | 'loading' | 'rows' | 'empty';
+
+/** One icon over a small caption, for the app bar's actions. */
+function BarAction({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        border: 'none',
+        background: 'none',
+        padding: `0 ${w1(6)}px`,
+        fontSize: sp1(10),
+        color: '#333',
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: sp1(20) }} aria-hidden />
+      {label}
+    </button>
+  );
+}
+
+function SearchBar({
+  types,
+  onSubmit,
+}: {
+  types: number;
+  onSubmit: (keyword: string) => void;
+}): ReactNode {
+  const [type, setType] = useState<string>('name');
+  const [text, setText] = useState('');
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        padding: `${h1(8)}px ${w1(12)}px`,
+        background: '#fff',
+      }}
+    >
+      <select
+        aria-label={tr('search_type')}
+        value={type}
+        onChange={(event) => setType(event.target.value)}
+        style={{ border: 'none', background: 'transparent', fontSize: sp1(14) }}
+      >
+        {SEARCH_TYPES.slice(0, types).map((t) => (
+          <option key={t.value} value={t.value}>
+            {tr(t.label)}
+          </option>
+        ))}
+      </select>
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          (document.activeElement as HTMLElement | null)?.blur();
+          onSubmit(text);
+        }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(6),
+          height: h1(36),
+          padding: `0 ${w1(10)}px`,
+          borderRadius: 18,
+          background: '#f2f2f2',
+        }}
+      >
+        <IonIcon icon={search} aria-hidden style={{ color: '#999' }} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label={tr('search')}
+          placeholder={tr('search')}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'none',
+            fontSize: sp1(14),
+          }}
+        />
+      </form>
+    </div>
+  );
+}
+
+/**
+ * The page of a staff list: the centred title with its filter, export and add actions, the
+ * search bar, and the error, loading, rows or empty view. Rows refresh by a pull down and, where
+ * `onLoadMore` is given, load their next page by a pull up.
+ */
+export function StaffListFrame({
+  testId,
+  title,
+  view,
+  errorMsg,
+  rows,
+  searchTypes = 3,
+  onSearch,
+  onRefresh,
+  onLoadMore,
+  onFilter,
+  onAdd,
+  extraActions,
+  footer,
+  onRetry,
+}: {
+  testId: string;
+  title: string;
+  view: ListView;
+  errorMsg: string;
+  rows: ReactNode;
+  searchTypes?: number;
+  onSearch: (keyword: string) => void;
+  onRefresh: () => Promise<void>;
+  /** Loads the next page; resolves with whether more pages may follow. */
+  onLoadMore?: () => Promise<boolean>;
+  onFilter?: () => void;
+  onAdd: () => void;
+  extraActions?: ReactNode;
+  footer?: ReactNode;
+  onRetry?: () => void;
+}): ReactNode {
+  useScale();
+  const [more, setMore] = useState(true);
+  const refresh = async (complete: () => void): Promise<void> => {
+    await onRefresh();
+    setMore(true);
+    complete();
+  };
+  let body: ReactNode;
+  if (view === 'error') body = <ServerErrorWidget message={errorMsg} onRetry={onRetry} />;
+  else if (view === 'loading') body = <ProgressIndicatorWidget />;
+  else if (view === 'empty')
+    body = (
+      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#999' }}>
+        <IonIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} aria-hidden />
+        <div>{tr('no_data')}</div>
+      </div>
+    );
+  else
+    body = (
+      <>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void refresh(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          style={{
+            maxWidth: isTabletLayout() ? 760 : undefined,
+            margin: '0 auto',
+            padding: `${h1(6)}px ${w1(12)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(8),
+          }}
+        >
+          {rows}
+        </div>
+        {onLoadMore ? (
+          <IonInfiniteScroll
+            disabled={!more}
+            onIonInfinite={(event) =>
+              void onLoadMore().then((next) => {
+                setMore(next);
+                void event.target.complete();
+              })
+            }
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        ) : null}
+        {onLoadMore && !more ? (
+          <div
+            data-testid="NoMoreData"
+            style={{ textAlign: 'center', color: '#999', padding: h1(10) }}
+          >
+            {tr('no_more_data')}
+          </div>
+        ) : null}
+      </>
+    );
+  return (
+    <IonPage data-testid={testId}>
+      <AppBar
+        title={tr(title)}
+        centerTitle
+        actions={
+          <>
+            {onFilter ? (
+              <BarAction icon={funnelOutline} label={tr('shopOwner_Sort')} onClick={onFilter} />
+            ) : null}
+            {extraActions}
+            <BarAction icon={add} label={tr('utils_add')} onClick={onAdd} />
+          </>
+        }
+      />
+      <SearchBar types={searchTypes} onSubmit={onSearch} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      {footer}
+    </IonPage>
+  );
+}
+
+export { BarAction };

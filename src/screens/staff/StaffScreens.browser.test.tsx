@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { Cashier } from '@/models/people/Cashier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  // the store choices of the filters and forms, as the home screen keeps them
+  await new SelectedStoreProvider().getAllStore();
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const cardNames = (): string[] =>
+  [...document.querySelectorAll('[data-testid="StaffCard"]')].map(
+    (c) => c.getAttribute('aria-label') ?? '',
+  );
+
+describe('the staff lists', () => {
+  it.each([
+    ['/chashierManageScreen', 'ChashierManageScreen', 'Luca Bianchi'],
+    ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa'],
+    ['/operatorScreen', 'OperatorListScreen', 'Operator Demo'],
+    ['/pickerList', 'PickerScreen', 'Tommaso Pini'],
+    ['/salespersonManageScreen', 'SalespersonManageScreen', 'Bruno Testa'],
+    ['/shopScreen', 'ShoppingScreen', 'Giorgia Leone'],
+    ['/staffListScreen', 'ManagerListScreen', 'Roberta Villa'],
+  ])('%s lists its accounts', async (route, screen, name) => {
+    await renderScreen(route);
+    await expect.element(page.getByTestId(screen).getByLabelText(name)).toBeVisible();
+  });
+
+  it('filters the cashiers by status and store', async () => {
+    await renderScreen('/chashierManageScreen');
+    await expect.poll(cardNames).toContain('Luca Bianchi');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('OperatorSearchDialog');
+    await sheet.getByRole('radio', { name: 'Inactive' }).click();
+    await sheet.getByRole('tab', { name: 'Store' }).click();
+    await sheet.getByRole('radio', { name: 'Tovena Centro' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(cardNames).toEqual(['Anna Ferri', 'Elisa Conte']);
+    const sent = await server.lastRequest('/s2c/cachiers/list2');
+    expect(sent.url).toMatch(/^\/s2c\/cachiers\/list2\?page=1&keyword=&chain_id=101&status=0&/);
+  });
+
+  it('shows the commission rules with their shop assistant and scope', async () => {
+    await renderScreen('/shopCommissionScreen');
+    const cards = page.getByTestId('CommissionCard');
+    await expect.element(cards.first()).toHaveTextContent('Giorgia');
+    await expect.element(cards.nth(1)).toHaveTextContent('1.50');
+  });
+
+  it('in select mode closes with the tapped salesperson and hides the export', async () => {
+    const chosen = Cashier.fromJson({ id: 901 });
+    await renderScreen('/main');
+    const picked = appNavigator.pushNamed<Cashier>('/salespersonManageScreen', {
+      isSelect: true,
+      salesChainser: chosen,
+    });
+    const list = page.getByTestId('SalespersonManageScreen');
+    await expect.element(list.getByLabelText('Elena Moro')).toHaveAttribute('data-marked', 'true');
+    expect(list.getByRole('button', { name: 'Download' }).query()).toBeNull();
+    await list.getByLabelText('Bruno Testa').click();
+    expect((await picked)?.id).toBe(940);
+  });
+});

@@ -1,0 +1,105 @@
+import { format, parseISO } from 'date-fns';
+import { type ReactNode, useState } from 'react';
+
+import { type Language, languages } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import { initialRange, rangeDay, rangeTooLong, storeLanguage } from './customerDownloadRange';
+import { DialogButtonPair } from './DialogButtonPair';
+
+/** The chosen language and the range's two days, each written yyyy/MM/dd. */
+export type CustomerDownloadCallback = (language: Language, start: string, end: string) => void;
+
+const dayValue = (day: Date): string => format(day, 'yyyy-MM-dd');
+
+/** Asks for the range (three months at most) and the language of a customer export. */
+export function CustomerDownloadDialog({
+  onConfirm,
+}: {
+  onConfirm: CustomerDownloadCallback;
+}): ReactNode {
+  const [range, setRange] = useState(() => initialRange(new Date()));
+  const [language, setLanguage] = useState(storeLanguage);
+  const confirm = (): void => {
+    if (rangeTooLong(range.start, range.end))
+      return ToastUtils.show(tr('customer_download_date_tip'));
+    appNavigator.pop(true);
+    onConfirm(language, rangeDay(range.start), rangeDay(range.end));
+  };
+  const field = {
+    display: 'flex',
+    flexDirection: 'column' as const,
+    gap: h1(4),
+    fontSize: sp1(13),
+    color: '#666',
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('tallying_download')}
+      data-testid="CustomerDownloadDialog"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        padding: w1(16),
+        width: '84vw',
+        maxWidth: 380,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(12),
+      }}
+    >
+      <strong style={{ fontSize: sp1(16), textAlign: 'center' }}>{tr('tallying_download')}</strong>
+      <label style={field}>
+        {tr('report_start_date')}
+        <input
+          type="date"
+          aria-label={tr('report_start_date')}
+          value={dayValue(range.start)}
+          onChange={(event) =>
+            event.target.value && setRange((r) => ({ ...r, start: parseISO(event.target.value) }))
+          }
+        />
+      </label>
+      <label style={field}>
+        {tr('report_end_date')}
+        <input
+          type="date"
+          aria-label={tr('report_end_date')}
+          value={dayValue(range.end)}
+          onChange={(event) =>
+            event.target.value && setRange((r) => ({ ...r, end: parseISO(event.target.value) }))
+          }
+        />
+      </label>
+      <label style={field}>
+        {tr('settingsScreen_language')}
+        <select
+          aria-label={tr('settingsScreen_language')}
+          value={language.code}
+          onChange={(event) =>
+            setLanguage(languages.find((l) => l.code === event.target.value) ?? languages[0])
+          }
+        >
+          {languages.map((l) => (
+            <option key={l.code} value={l.code}>
+              {l.displayName}
+            </option>
+          ))}
+        </select>
+      </label>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={confirm}
+      />
+    </div>
+  );
+}
+
+CustomerDownloadDialog.show = (onConfirm: CustomerDownloadCallback): Promise<unknown> =>
+  appNavigator.showDialog(() => <CustomerDownloadDialog onConfirm={onConfirm} />);
