@@ -95,21 +95,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: sales().operators };
   });
 
-  app.get('/s2c/operators/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const store = int(queryText(request.query, 'chain_id'));
-    const status = int(queryText(request.query, 'status'));
-    const keyword = (queryText(request.query, 'keyword') ?? '').toLowerCase();
-    const rows = sales().operators.filter(
-      (o) =>
-        o.role_id === 3 &&
-        (store === undefined || o.chain_id === store) &&
-        (status === undefined || o.status === status) &&
-        `${text(o.first_name)} ${text(o.last_name)}`.toLowerCase().includes(keyword),
-    );
-    return { code: 200, msg: 'success', data: rows };
-  });
-
   const columnsOf = (request: FastifyRequest): Json[] => {
     const user = state.sessions.get(requestToken(request)) ?? 0;
     let columns = sales().columns.get(user);

@@ -52,7 +52,7 @@ describe('the staff input checks', () => {
 
   it.each([
     ['anna@example.it', undefined],
-    ['anna.example.it', 'The e-mail is not valid'],
+    ['anna.example.it', 'Please enter a valid e-mail address'],
     ['', 'Enter an e-mail'],
     // not trimmed: blanks with an "@" pass, as typed
     [' @ ', undefined],
