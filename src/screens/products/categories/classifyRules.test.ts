@@ -34,7 +34,14 @@ const shape = (nodes: ProductCategory[]): string =>
 /** A(B, C(D)), E */
 const sample = (): ProductCategory[] =>
   tree([
-    [1, 'A', [[2, 'B'], [3, 'C', [[4, 'D']]]]],
+    [
+      1,
+      'A',
+      [
+        [2, 'B'],
+        [3, 'C', [[4, 'D']]],
+      ],
+    ],
     [5, 'E'],
   ]);
 
@@ -42,7 +49,15 @@ describe('the classification tree', () => {
   it('sorts by order, an absent order as 0, at every depth', () => {
     const sorted = sortByOrder(
       tree([
-        [1, 'three', [[4, 'b', [], 2], [5, 'a', [], 1]], 3],
+        [
+          1,
+          'three',
+          [
+            [4, 'b', [], 2],
+            [5, 'a', [], 1],
+          ],
+          3,
+        ],
         [2, 'absent'],
         [3, 'one', [], 1],
       ]),

@@ -61,9 +61,7 @@ describe('quick-key replies', () => {
       code: 0,
       data: { items: [{ type: 'category', id: 7 }, 'x', { type: 'product', id: 7 }, null] },
     };
-    expect(readChildren(reply, 7).map((e) => `${e.item.type}:${e.item.id}`)).toEqual([
-      'product:7',
-    ]);
+    expect(readChildren(reply, 7).map((e) => `${e.item.type}:${e.item.id}`)).toEqual(['product:7']);
     expect(readChildren({ code: 0, data: { items: 'none' } }, 7)).toEqual([]);
     expect(readChildren({ code: 0, data: [{ type: 'product', id: 1 }] }, 7)).toEqual([]);
   });
@@ -95,7 +93,12 @@ describe('dropping an entry on a slot of A B C D', () => {
 describe('the tree screen rules', () => {
   it('counts folder levels without the root', () => {
     expect(folderDepth([])).toBe(0);
-    expect(folderDepth([{ id: 580, categoryName: null }, { id: 3, categoryName: 'a' }])).toBe(1);
+    expect(
+      folderDepth([
+        { id: 580, categoryName: null },
+        { id: 3, categoryName: 'a' },
+      ]),
+    ).toBe(1);
     expect(
       folderDepth([
         { id: 3, categoryName: 'a' },
