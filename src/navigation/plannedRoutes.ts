@@ -76,8 +76,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/promotionManagementEditScreen',
   '/promotionManagementScreen',
   '/quickAddClassifyScreen',
-  '/quickCategoryEditScreen',
-  '/quickCategoryTreeScreen',
   '/quickClassifyScreen',
   '/quickCollect',
   '/quickDiscount',

@@ -1,3 +1,4 @@
+import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
 import { documentRoutes } from '@/navigation/routes/documents';
 import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
@@ -57,6 +58,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesRoutes,
   reportRoutes,
   printRoutes,
+  categoryTreeRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -2,8 +2,8 @@ import { ProductCategory } from '@/models/category/ProductCategory';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { ReplyMap } from '@/network/replyJudges';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { FilePart } from '@/network/wire';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 

@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
+import { type QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne, type ReplyMap } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';

@@ -12,7 +12,9 @@ import {
   folderDepth,
   readChildren,
   rowNumber,
+  stopsPopAt,
   taxChip,
+  treeFolderOf,
 } from './quickCategoryRules';
 
 const entry = (type: string, id: number, extra: Record<string, unknown> = {}): QuickCategoryItem =>
@@ -128,5 +130,24 @@ describe('the tree screen rules', () => {
     expect(taxChip(entry('product', 1, { taxe: '22.0', tax_rate: 10 }))).toBe('22%');
     expect(taxChip(entry('product', 1, { tax_rate: 4 }))).toBe('4%');
     expect(taxChip(entry('product', 1))).toBeUndefined();
+  });
+});
+
+describe('walking back to a folder', () => {
+  it.each([
+    [{ name: '/home' }, 12, true],
+    [{ name: '/quickCategoryTreeScreen', arguments: { parentId: 12 } }, 12, true],
+    [{ name: '/quickCategoryTreeScreen', arguments: { parentId: 13 } }, 12, false],
+    [{ name: '/quickCategoryTreeScreen' }, 580, true],
+    [{ name: '/quickCategoryTreeScreen', arguments: { parentId: 580 } }, 580, true],
+    [{ name: '/quickCategoryTreeScreen', arguments: { parentId: 12 } }, 580, false],
+  ])('%j stops the pop to %i: %s', (settings, target, stops) => {
+    expect(stopsPopAt(settings, target)).toBe(stops);
+  });
+
+  it('opens the root without a usable parentId', () => {
+    expect([undefined, 'x', { parentId: '12' }, { parentId: 12 }].map(treeFolderOf)).toEqual([
+      580, 580, 580, 12,
+    ]);
   });
 });

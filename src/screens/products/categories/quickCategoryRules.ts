@@ -1,5 +1,5 @@
-import { asMap, lenientInt } from '@/models/json';
 import { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
+import { asMap, lenientInt } from '@/models/json';
 import { codeZeroOr200, type ReplyMap } from '@/network/replyJudges';
 
 /** The fixed folder that every quick-key folder hangs under; it is never shown as a folder. */
@@ -167,4 +167,35 @@ export function filterQuickItems(
 export function taxChip(item: QuickCategoryItem): string | undefined {
   const rate = item.taxe ?? item.taxRate;
   return rate === undefined ? undefined : `${rate.toFixed(0)}%`;
+}
+
+/** The folder a tree route shows: an integer `parentId` of its map, else the root. */
+export function treeFolderOf(args: unknown): number {
+  const id = (asMap(args) ?? {}).parentId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : QUICK_ROOT;
+}
+
+/** The entries a tree route was opened with, when its opener had them. */
+export function preloadedOf(args: unknown): QuickCategoryItem[] | undefined {
+  const list = (asMap(args) ?? {}).preloaded;
+  return Array.isArray(list) && list.every((e) => e instanceof QuickCategoryItem)
+    ? (list as QuickCategoryItem[])
+    : undefined;
+}
+
+export const TREE_ROUTE = '/quickCategoryTreeScreen';
+
+/**
+ * Whether popping back to folder `target` stops at this route: any route of another screen
+ * stops it, and so does the tree route that shows the target (for the root, also one opened
+ * without a folder).
+ */
+export function stopsPopAt(
+  settings: { name?: string; arguments?: unknown },
+  target: number,
+): boolean {
+  if (settings.name !== TREE_ROUTE) return true;
+  const id = (asMap(settings.arguments) ?? {}).parentId;
+  if (target === QUICK_ROOT) return id === undefined || id === QUICK_ROOT;
+  return id === target;
 }
