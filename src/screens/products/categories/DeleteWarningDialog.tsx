@@ -1,30 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+import { PillButton } from './PillButton';
 
 const GRADIENT = 'linear-gradient(135deg, #FFD7D7, #E51212, #9F0A0A)';
 
 /** The large red exclamation mark over the question; closes with true or false. */
 export function DeleteWarningDialog({ message }: { message: string }): ReactNode {
-  const button = (label: string, result: boolean, color: string): ReactNode => (
-    <button
-      type="button"
-      onClick={() => appNavigator.pop(result)}
-      style={{
-        flex: 1,
-        height: ph(44),
-        border: 'none',
-        borderRadius: pw(22),
-        background: color,
-        color: '#fff',
-        fontSize: psp(15),
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
     <div
       data-testid="DeleteWarningDialog"
@@ -53,8 +37,8 @@ export function DeleteWarningDialog({ message }: { message: string }): ReactNode
       </div>
       <div style={{ fontSize: psp(15), textAlign: 'center' }}>{message}</div>
       <div style={{ display: 'flex', gap: pw(12), width: '100%' }}>
-        {button(tr('common_cancel'), false, '#BDBDBD')}
-        {button(tr('common_confirm'), true, '#E51212')}
+        <PillButton label={tr('common_cancel')} result={false} color="#BDBDBD" />
+        <PillButton label={tr('common_confirm')} result={true} color="#E51212" />
       </div>
     </div>
   );

@@ -102,7 +102,11 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
             }}
           >
             {picture ? (
-              <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+              <img
+                src={picture}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
             ) : (
               <>
                 <IonIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />

@@ -170,3 +170,21 @@ export function mergedNames(
   put('zh-CN', chineseName);
   return names;
 }
+
+/** What the classification editor was opened for. */
+export interface ClassifyEditorArgs {
+  mode: 'add' | 'edit';
+  category?: ProductCategory;
+  parent?: ProductCategory;
+}
+
+export function readClassifyArgs(
+  args: unknown,
+  isCategory: (v: unknown) => v is ProductCategory,
+): ClassifyEditorArgs {
+  if (isCategory(args)) return { mode: 'edit', category: args };
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) return { mode: 'add' };
+  const m = args as Record<string, unknown>;
+  if (m.mode === 'edit' && isCategory(m.category)) return { mode: 'edit', category: m.category };
+  return { mode: 'add', parent: isCategory(m.parent) ? m.parent : undefined };
+}
