@@ -5,6 +5,7 @@ import { ProductCategory } from '@/models/category/ProductCategory';
 import {
   buildOrderPayload,
   canDropAt,
+  imageNameOf,
   matchesTree,
   mergedNames,
   moveBeforeSibling,
@@ -146,5 +147,15 @@ describe('the names by language', () => {
       'it-IT': 'Pane',
       'zh-CN': '新',
     });
+  });
+});
+
+describe('the quick class picture name', () => {
+  it.each([
+    ['https://x.test/media/photo.large.jpg', 'photo'],
+    ['https://x.test/media/plain', 'plain'],
+    ['', ''],
+  ])('%s is named %s', (url, name) => {
+    expect(imageNameOf(url)).toBe(name);
   });
 });

@@ -188,3 +188,10 @@ export function readClassifyArgs(
   if (m.mode === 'edit' && isCategory(m.category)) return { mode: 'edit', category: m.category };
   return { mode: 'add', parent: isCategory(m.parent) ? m.parent : undefined };
 }
+
+/** A picture's file name without its extension: the URL's last segment up to its first ".". */
+export function imageNameOf(url: string): string {
+  if (url === '') return '';
+  const last = url.split('?')[0].split('/').at(-1) ?? '';
+  return last.split('.')[0];
+}
