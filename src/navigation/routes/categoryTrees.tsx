@@ -48,11 +48,13 @@ export const categoryTreeRoutes: RouteRow[] = [
   {
     name: '/quickCategoryTreeScreen',
     builder: holderRoute(async () => {
-      const [{ QuickCategoryTreeScreen }, { OutboundAddProductDialog }, holder] = await Promise.all([
-        import('@/screens/products/categories/QuickCategoryTreeScreen'),
-        import('@/screens/otherOutbound/picker/OutboundAddProductDialog'),
-        quickCategoryHolder(),
-      ]);
+      const [{ QuickCategoryTreeScreen }, { OutboundAddProductDialog }, holder] = await Promise.all(
+        [
+          import('@/screens/products/categories/QuickCategoryTreeScreen'),
+          import('@/screens/otherOutbound/picker/OutboundAddProductDialog'),
+          quickCategoryHolder(),
+        ],
+      );
       // The tree picks existing products with the outbound search sheet.
       const Screen: Screen = ({ params }) => (
         <QuickCategoryTreeScreen
@@ -72,5 +74,69 @@ export const categoryTreeRoutes: RouteRow[] = [
       ]);
       return { Screen: QuickCategoryEditScreen, holder };
     }, QUICK_KEY_ENDPOINTS),
+  },
+  {
+    name: '/quickProductPickerScreen',
+    builder: holderRoute(async () => {
+      const [{ QuickProductPickerScreen }, holder] = await Promise.all([
+        import('@/screens/products/categories/QuickProductPickerScreen'),
+        quickCategoryHolder(),
+      ]);
+      return { Screen: QuickProductPickerScreen, holder };
+    }, QUICK_KEY_ENDPOINTS),
+  },
+  {
+    name: '/quickProductScanAddScreen',
+    builder: holderRoute(async () => {
+      const [{ QuickProductScanAddScreen }, holder] = await Promise.all([
+        import('@/screens/products/categories/QuickProductScanAddScreen'),
+        quickCategoryHolder(),
+      ]);
+      return { Screen: QuickProductScanAddScreen, holder };
+    }, QUICK_KEY_ENDPOINTS),
+  },
+  {
+    name: '/quickClassifyScreen',
+    builder: holderRoute(async () => {
+      const { QuickClassifyScreen } =
+        await import('@/screens/products/categories/QuickClassifyScreen');
+      return { Screen: QuickClassifyScreen, ...zebra };
+    }, QUICK_KEY_ENDPOINTS),
+  },
+  {
+    name: '/quickAddClassifyScreen',
+    builder: holderRoute(async () => {
+      const { QuickAddClassifyScreen } =
+        await import('@/screens/products/categories/QuickAddClassifyScreen');
+      return { Screen: QuickAddClassifyScreen, ...zebra };
+    }, QUICK_KEY_ENDPOINTS),
+  },
+  {
+    name: '/quickProductScreen',
+    builder: holderRoute(async () => {
+      const { QuickProductScreen } =
+        await import('@/screens/products/categories/QuickProductScreen');
+      return { Screen: QuickProductScreen, ...zebra };
+    }, [...QUICK_KEY_ENDPOINTS, 'session']),
+  },
+  {
+    name: '/myClassify',
+    builder: holderRoute(async () => {
+      const [{ MyClassifyList }, { ClassifyProvider }] = await Promise.all([
+        import('@/screens/products/categories/MyClassifyList'),
+        import('@/screens/products/categories/ClassifyProvider'),
+      ]);
+      return { Screen: MyClassifyList, holder: ClassifyProvider };
+    }, CLASSIFY_ENDPOINTS),
+  },
+  {
+    name: '/addMyClassify',
+    builder: holderRoute(async () => {
+      const [{ AddMyClassifty }, { ClassifyProvider }] = await Promise.all([
+        import('@/screens/products/categories/AddMyClassifty'),
+        import('@/screens/products/categories/ClassifyProvider'),
+      ]);
+      return { Screen: AddMyClassifty, holder: ClassifyProvider };
+    }, CLASSIFY_ENDPOINTS),
   },
 ];

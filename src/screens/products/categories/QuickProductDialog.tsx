@@ -32,7 +32,7 @@ export function QuickProductDialog(props: {
           </option>
           {props.classes.map((c) => (
             <option key={c.id} value={c.id}>
-              {tr(c.categoryName ?? '')}
+              {c.categoryName ?? ''}
             </option>
           ))}
         </select>
