@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { tr } from '@/i18n/tr';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
@@ -121,7 +122,7 @@ describe('the quick-key folder holder on the stand-in', () => {
     expect(await holder.moveItem(product, wines.id)).toBe(true);
     expect(holder.items.some((i) => i.id === product.id && i.isProduct)).toBe(false);
     expect(await holder.moveItem(wines, wines.id)).toBe(false);
-    expect(toasts.messages).toEqual(['quick_category_move_self']);
+    expect(toasts.messages).toEqual([tr('quick_category_move_self')]);
     toasts.stop();
   });
 
