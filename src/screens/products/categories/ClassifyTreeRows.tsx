@@ -151,6 +151,8 @@ function CategoryRow({
           {...listeners}
           {...attributes}
           role="button"
+          data-testid="ClassifyRowHandle"
+          data-dragging={isDragging ? 'true' : 'false'}
           onClick={() => level < 3 && ctx.expansion.toggle(node.id)}
           style={{ width: '100%', opacity: isDragging ? 0.4 : 1, touchAction: 'pan-y' }}
         >

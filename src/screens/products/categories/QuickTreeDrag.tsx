@@ -223,7 +223,7 @@ export function DragHoverTile({
 
 /** The long-press handle that starts dragging a row. */
 export function DragHandle({ item }: { item: QuickCategoryItem }): ReactNode {
-  const { setNodeRef, listeners, attributes } = useDraggable({
+  const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
     id: `drag:${rowKey(item)}`,
     data: { item },
   });
@@ -235,6 +235,7 @@ export function DragHandle({ item }: { item: QuickCategoryItem }): ReactNode {
       role="button"
       aria-label={tr('quick_category_drag_handle')}
       data-testid="QuickDragHandle"
+      data-dragging={isDragging ? 'true' : 'false'}
       onClick={(event) => event.stopPropagation()}
       style={{
         width: pw(48),

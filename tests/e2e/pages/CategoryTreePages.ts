@@ -1,0 +1,99 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { openRoute } from './LoginPage';
+
+/**
+ * Presses `handle` until its drag starts, then moves the pointer in small steps onto `target`,
+ * at `dy` from its top (its middle when not given).
+ */
+export async function longPressDrag(
+  page: Page,
+  handle: Locator,
+  target: Locator,
+  dy?: number,
+): Promise<void> {
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  const aim = (await target.boundingBox())!;
+  const to = { x: aim.x + aim.width / 2, y: aim.y + (dy ?? aim.height / 2) };
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await expect(handle).toHaveAttribute('data-dragging', 'true');
+  const steps = 16;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  // one more small move so the last zone reports its hover before the drop
+  await page.mouse.move(to.x, to.y + 1);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** The store classification tree, "/myClassify". */
+export class MyClassifyPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('MyClassifyList');
+  }
+
+  static async open(page: Page): Promise<MyClassifyPage> {
+    await openRoute(page, '/myClassify');
+    const tree = new MyClassifyPage(page);
+    await expect(tree.root).toBeVisible();
+    return tree;
+  }
+
+  row(name: string): Locator {
+    return this.root
+      .locator('ion-item-sliding[data-testid="ClassifyRow"]')
+      .filter({ has: this.page.getByText(name, { exact: true }) });
+  }
+
+  handle(name: string): Locator {
+    return this.row(name).getByTestId('ClassifyRowHandle');
+  }
+
+  /** The names of the top-level cards, in order. */
+  topNames(): Promise<string[]> {
+    return this.root
+      .getByTestId('ClassifyCard')
+      .evaluateAll((cards) =>
+        cards.map(
+          (card) => card.querySelector('[data-level="1"]')?.getAttribute('aria-label') ?? '',
+        ),
+      );
+  }
+}
+
+/** The classification editor, "/addMyClassify". */
+export class AddMyClassifyPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('AddMyClassifty');
+  }
+
+  async fill(fields: {
+    name: string;
+    store?: [label: string, text: string];
+    chinese?: string;
+    tax?: string;
+  }): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await this.root.getByLabel('Category name *').fill(fields.name);
+    if (fields.store)
+      await this.root.getByLabel(fields.store[0], { exact: true }).fill(fields.store[1]);
+    if (fields.chinese) await this.root.getByLabel('简体中文').fill(fields.chinese);
+    if (fields.tax) await this.root.getByLabel('Tax rate').selectOption({ label: fields.tax });
+  }
+
+  async save(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Save' }).click();
+    await expect(this.root).toBeHidden();
+  }
+}
