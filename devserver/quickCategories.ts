@@ -37,6 +37,16 @@ const orders = new WeakMap<Catalog, Map<number, string[]>>();
 function orderOf(catalog: Catalog, folderId: number): string[] | undefined {
   return orders.get(catalog)?.get(isRoot(folderId) ? QUICK_ROOT : folderId);
 }
+/** The products that hang directly under the root, per store. */
+const rootProducts = new WeakMap<Catalog, Map<number, { product_ids: number[] }>>();
+function rootHolder(catalog: Catalog, store: number): { product_ids: number[] } {
+  let byStore = rootProducts.get(catalog);
+  if (!byStore) rootProducts.set(catalog, (byStore = new Map()));
+  let holder = byStore.get(store);
+  if (!holder) byStore.set(store, (holder = { product_ids: [] }));
+  return holder;
+}
+
 function setOrder(catalog: Catalog, folderId: number, keys: string[]): void {
   let byFolder = orders.get(catalog);
   if (!byFolder) orders.set(catalog, (byFolder = new Map()));
@@ -68,7 +78,7 @@ function entriesOf(
       img_url: fileUrl(request, f.img_url),
       parent_category_id: isRoot(f.parent_category_id) ? QUICK_ROOT : f.parent_category_id,
     }));
-  const products = (folder?.product_ids ?? [])
+  const products = (folder ?? rootHolder(catalog, store)).product_ids
     .map((id) => catalog.products.get(id))
     .filter((p): p is Product => p !== undefined)
     .map((p) => ({
@@ -100,6 +110,12 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   const catalog = (): Catalog => state.catalog;
   const folderIn = (store: number, id: unknown): QuickFolder | undefined =>
     catalog().quickFolders.find((f) => f.chain_id === store && f.id === int(id));
+
+  /** A folder, or the root, as what holds products. */
+  const holderIn = (store: number, id: unknown): { product_ids: number[] } | undefined => {
+    const n = int(id);
+    return n !== undefined && isRoot(n) ? rootHolder(catalog(), store) : folderIn(store, id);
+  };
 
   const write = (folder: QuickFolder, body: Json): void => {
     if ('category_name' in body) folder.category_name = text(body.category_name).trim();
@@ -306,7 +322,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
-    const folder = folderIn(store, body.quick_category_id);
+    const folder = holderIn(store, body.quick_category_id);
     if (!folder) return { code: 404, msg: 'folder not found' };
     const ids = Array.isArray(body.product_ids) ? body.product_ids.map(int) : [];
     let attached = 0;
@@ -327,7 +343,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
-    const folder = folderIn(store, body.quick_category_id);
+    const folder = holderIn(store, body.quick_category_id);
     const id = int(body.product_id);
     if (!folder || id === undefined || !folder.product_ids.includes(id)) {
       return { code: 404, msg: 'the product is not in this folder' };

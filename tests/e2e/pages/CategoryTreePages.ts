@@ -97,3 +97,43 @@ export class AddMyClassifyPage {
     await expect(this.root).toBeHidden();
   }
 }
+
+/** One level of the quick-key folder tree, "/quickCategoryTreeScreen". */
+export class QuickTreePage {
+  constructor(readonly page: Page) {}
+
+  /** The tree screen on top of the stack (covered levels stay mounted, hidden). */
+  get root(): Locator {
+    return this.page.locator('.tovena-page[data-route="/quickCategoryTreeScreen"]').last();
+  }
+
+  card(name: string): Locator {
+    return this.root.getByTestId('QuickCategoryCard').filter({ hasText: name });
+  }
+
+  row(name: string): Locator {
+    return this.root.getByTestId('QuickRow').filter({ has: this.card(name) });
+  }
+
+  names(): Promise<string[]> {
+    return this.root
+      .getByTestId('QuickCategoryCard')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  }
+
+  async menu(entry: string): Promise<void> {
+    await this.root.getByTestId('quick-fab').click();
+    await this.page.getByTestId('QuickAddMenu').getByRole('button', { name: entry }).click();
+  }
+
+  /** Drags the entry `name` by its handle onto `target` at `share` of its height. */
+  async drag(name: string, target: Locator, share: number): Promise<void> {
+    const aim = (await target.boundingBox())!;
+    await longPressDrag(
+      this.page,
+      this.row(name).getByTestId('QuickDragHandle'),
+      target,
+      aim.height * share,
+    );
+  }
+}
