@@ -2,8 +2,8 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
 import { QuickTreePage } from './pages/CategoryTreePages';
-import { MainPage } from './pages/MainPage';
 import { openRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
 import { swipeRowOpen } from './pages/swipe';
 import { resetServer } from './server';
 

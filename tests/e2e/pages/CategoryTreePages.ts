@@ -14,12 +14,21 @@ export async function longPressDrag(
 ): Promise<void> {
   await handle.scrollIntoViewIfNeeded();
   const box = (await handle.boundingBox())!;
-  const aim = (await target.boundingBox())!;
-  const to = { x: aim.x + aim.width / 2, y: aim.y + (dy ?? aim.height / 2) };
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await expect(handle).toHaveAttribute('data-dragging', 'true');
+  // a running drag changes the layout (zones open, the dragged row folds): aim once it settles
+  let aim = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await target.boundingBox())!;
+      const same = now.y === aim.y && now.height === aim.height && now.x === aim.x;
+      aim = now;
+      return same;
+    })
+    .toBe(true);
+  const to = { x: aim.x + aim.width / 2, y: aim.y + (dy ?? aim.height / 2) };
   const steps = 16;
   for (let i = 1; i <= steps; i += 1) {
     await page.mouse.move(
