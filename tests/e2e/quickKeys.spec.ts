@@ -106,12 +106,12 @@ test('the owner arranges the quick keys: folders, products and drags @categories
   await expect.poll(() => tree.names()).toEqual(['Chips', existing, fresh]);
 
   // before a folder, into a folder, and up to the top folder
-  await tree.drag(fresh, tree.card('Chips'), 0.05);
+  await tree.drag(fresh, tree.row('Chips'), 0.05);
   await expect(tree.row('Chips')).toHaveAttribute('data-armed', 'true');
   await page.mouse.up();
   await expect.poll(() => tree.names()).toEqual([fresh, 'Chips', existing]);
 
-  await tree.drag(existing, tree.card('Chips'), 0.5);
+  await tree.drag(existing, tree.row('Chips'), 0.5);
   await expect(tree.row('Chips')).toHaveAttribute('data-hover', 'moveInto');
   await page.mouse.up();
   await expect.poll(() => tree.names()).toEqual([fresh, 'Chips']);
@@ -127,15 +127,8 @@ test('the owner arranges the quick keys: folders, products and drags @categories
   await expect(tree.card(fresh)).toBeVisible();
 
   // deleting an entry takes it off the folder, not out of the catalogue
-  await swipeRowOpen(
-    tree.root.locator('ion-item-sliding').filter({ has: tree.card(fresh) }),
-    'start',
-  );
-  await tree.root
-    .locator('ion-item-sliding')
-    .filter({ has: tree.card(fresh) })
-    .getByRole('button', { name: 'Delete' })
-    .click();
+  await swipeRowOpen(tree.sliding(fresh), 'start');
+  await tree.sliding(fresh).getByRole('button', { name: 'Delete' }).click();
   await page.getByTestId('DeleteWarningDialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(tree.card(fresh)).toHaveCount(0);
 });

@@ -120,8 +120,16 @@ export class QuickTreePage {
     return this.root.getByTestId('QuickCategoryCard').filter({ hasText: name });
   }
 
+  private inner(name: string): Locator {
+    return this.page.getByTestId('QuickCategoryCard').filter({ hasText: name });
+  }
+
   row(name: string): Locator {
-    return this.root.getByTestId('QuickRow').filter({ has: this.card(name) });
+    return this.root.getByTestId('QuickRow').filter({ has: this.inner(name) });
+  }
+
+  sliding(name: string): Locator {
+    return this.root.locator('ion-item-sliding').filter({ has: this.inner(name) });
   }
 
   names(): Promise<string[]> {

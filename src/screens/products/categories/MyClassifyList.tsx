@@ -1,4 +1,4 @@
-import { DndContext, DragOverlay, useDroppable } from '@dnd-kit/core';
+import { DndContext, DragOverlay, MeasuringStrategy, useDroppable } from '@dnd-kit/core';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -166,6 +166,8 @@ export function MyClassifyList(): ReactNode {
         sensors={drag.sensors}
         collisionDetection={innermostAccepting}
         autoScroll={false}
+        // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         onDragStart={drag.onDragStart}
         onDragMove={drag.onDragMove}
         onDragOver={drag.onDragOver}

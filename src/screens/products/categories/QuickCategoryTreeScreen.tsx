@@ -1,4 +1,4 @@
-import { DndContext, DragOverlay } from '@dnd-kit/core';
+import { DndContext, DragOverlay, MeasuringStrategy } from '@dnd-kit/core';
 import {
   IonContent,
   IonIcon,
@@ -311,6 +311,8 @@ export function QuickCategoryTreeScreen({
         sensors={drag.sensors}
         collisionDetection={innermostAccepting}
         autoScroll={false}
+        // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
         onDragStart={drag.onDragStart}
         onDragMove={drag.onDragMove}
         onDragEnd={drag.onDragEnd}

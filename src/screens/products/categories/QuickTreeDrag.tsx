@@ -21,6 +21,7 @@ import type { ZoneData } from './pointerZones';
 import type { QuickCategoryProvider } from './QuickCategoryProvider';
 import { dropReorder, sameQuickItem } from './quickCategoryRules';
 import { autoScrollStep, dropAction, hoverAction, RowHover } from './quickDragRules';
+import { usePointer } from './usePointer';
 
 const AMBER_BORDER = '#FFA000';
 const AMBER_FILL = 'rgba(255, 193, 7, 0.18)';
@@ -29,12 +30,6 @@ const EASE = '160ms ease-out';
 export const rowKey = (item: QuickCategoryItem): string => `row:${item.type}:${item.id}`;
 const draggedOf = (active: Active | null): QuickCategoryItem | undefined =>
   (active?.data.current as { item?: QuickCategoryItem } | undefined)?.item;
-
-function pointerOf(event: DragMoveEvent | DragEndEvent): { x: number; y: number } | undefined {
-  const start = event.activatorEvent as PointerEvent | undefined;
-  if (!start || typeof start.clientY !== 'number') return undefined;
-  return { x: start.clientX + event.delta.x, y: start.clientY + event.delta.y };
-}
 
 /** The drag state of one folder level: who is dragged, which row is hovered and where. */
 export interface QuickTreeDrag {
@@ -62,6 +57,7 @@ export function useQuickTreeDrag(
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
   );
+  const pointerAt = usePointer();
   const done = (moved: boolean): void => {
     if (moved) ToastUtils.show(tr('quick_category_action_done'));
   };
@@ -82,7 +78,7 @@ export function useQuickTreeDrag(
     sensors,
     onDragStart: (event) => setDragging(draggedOf(event.active)),
     onDragMove: (event) => {
-      const pointer = pointerOf(event);
+      const pointer = pointerAt.current;
       const list = scroller();
       if (pointer && list) {
         const step = autoScrollStep(pointer.y, window.innerHeight, {
@@ -103,9 +99,12 @@ export function useQuickTreeDrag(
         }
         return;
       }
-      const h = over.rect.height;
-      const y = Math.min(Math.max(pointer.y - over.rect.top, 0), h);
       const key = String(over.id);
+      // the row's box as it is now drawn, whatever the drag has moved around it
+      const box = document.querySelector(`[data-row-key="${key}"]`)?.getBoundingClientRect();
+      if (!box) return;
+      const h = box.height;
+      const y = Math.min(Math.max(pointer.y - box.top, 0), h);
       const last = measured.current;
       if (last && last.key === key && last.y === y && last.h === h) return;
       if (last && last.key !== key) hover.reset();
@@ -131,7 +130,11 @@ export function useQuickTreeDrag(
         const sameRow = stored?.key === String(over.id);
         const action = dropAction(row.isCategory, sameRow ? stored.y : undefined, stored?.h);
         if (action === 'moveInto') {
-          void holder.moveItem(item, row.id).then(done);
+          void holder.moveItem(item, row.id).then((moved) => {
+            done(moved);
+            // the folder's cached entries changed: its preview (and an opened level) reads them anew
+            if (moved) void holder.loadPreview(row.id, true);
+          });
         } else {
           const index = holder.items.findIndex((i) => sameQuickItem(i, row));
           void reorderTo(item, index + (action === 'after' ? 1 : 0));
@@ -205,6 +208,7 @@ export function DragHoverTile({
     <div
       ref={setNodeRef}
       data-testid="QuickRow"
+      data-row-key={key}
       data-hover={hovered ? (drag.hover.action ?? '') : ''}
       data-armed={hovered && drag.hover.armed ? 'true' : 'false'}
       style={{

@@ -28,6 +28,7 @@ import {
 } from './classifyRules';
 import { LevelLimitDialog } from './LevelLimitDialog';
 import { movedBeyond, type ZoneData } from './pointerZones';
+import { usePointer } from './usePointer';
 
 /** A zone of the classification tree: a node's gap, a node's children area, or the whole list. */
 export interface ClassifyZone extends ZoneData {
@@ -45,12 +46,6 @@ export function gapAccepts(node: ProductCategory): (active: Active) => boolean {
     const dragged = draggedNode(active);
     return dragged !== undefined && !isSelfOrDescendant(dragged, node);
   };
-}
-
-function pointerOf(event: DragMoveEvent): { x: number; y: number } | undefined {
-  const start = event.activatorEvent as PointerEvent | undefined;
-  if (!start || typeof start.clientY !== 'number') return undefined;
-  return { x: start.clientX + event.delta.x, y: start.clientY + event.delta.y };
 }
 
 export interface ClassifyDrag {
@@ -86,6 +81,7 @@ export function useClassifyDrag(
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: 500, tolerance: 10 } }),
   );
+  const pointerAt = usePointer();
   const stopScroll = (): void => {
     if (scrollTimer.current !== undefined) window.clearInterval(scrollTimer.current);
     scrollTimer.current = undefined;
@@ -145,11 +141,11 @@ export function useClassifyDrag(
       setHoverLevel(level);
       setDropAllowed(true);
     },
-    onDragMove: (event: DragMoveEvent) => {
-      const pointer = pointerOf(event);
+    onDragMove: () => {
+      const pointer = pointerAt.current;
       if (!pointer) return;
-      start.current ??= pointer;
-      if (movedBeyond(start.current, pointer, MOVE_THRESHOLD_PX)) moved.current = true;
+      const begun = (start.current ??= pointer);
+      if (movedBeyond(begun, pointer, MOVE_THRESHOLD_PX)) moved.current = true;
       const list = scroller();
       if (!list) return;
       const box = list.getBoundingClientRect();
