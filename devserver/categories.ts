@@ -7,7 +7,10 @@ import { keepsUploads, storeUpload, uploadParts } from './media';
 import { formFields } from './multipart';
 import type { DevState } from './state';
 
-/** The form of the classification editor: its fields, the `i18n[xx-YY]` names and a picture. */
+/**
+ * The form of the classification editor: its fields, the names by language (as `i18n[xx-YY]`
+ * fields, or as one `i18n` field holding JSON text) and a picture.
+ */
 function classifyForm(
   state: DevState,
   request: FastifyRequest,
@@ -18,6 +21,18 @@ function classifyForm(
   for (const [key, value] of Object.entries(fields)) {
     const language = /^i18n\[([^\]]+)\]$/.exec(key)?.[1];
     if (language) i18n[language] = value;
+  }
+  if (typeof fields.i18n === 'string') {
+    try {
+      const names: unknown = JSON.parse(fields.i18n);
+      if (names && typeof names === 'object' && !Array.isArray(names)) {
+        for (const [language, value] of Object.entries(names)) {
+          if (typeof value === 'string') i18n[language] = value;
+        }
+      }
+    } catch {
+      // not JSON text: no names from this field
+    }
   }
   const picture = parts.find(
     (p) => p.name === 'image' && p.filename !== undefined && p.data.length > 0,

@@ -27,39 +27,76 @@ function folderJson(folder: QuickFolder, request: FastifyRequest): Json {
   };
 }
 
-/** The entries of a folder: its sub-folders, then its products, each with its `sort`. */
+/** The fixed folder that every quick-key folder hangs under; stored folders may say 0 for it. */
+export const QUICK_ROOT = 580;
+const isRoot = (id: number | undefined): boolean =>
+  id === undefined || id === 0 || id === QUICK_ROOT;
+
+/** Each folder's mixed order of entries ("category:12", "product:5"), the root under 580. */
+const orders = new WeakMap<Catalog, Map<number, string[]>>();
+function orderOf(catalog: Catalog, folderId: number): string[] | undefined {
+  return orders.get(catalog)?.get(isRoot(folderId) ? QUICK_ROOT : folderId);
+}
+/** The products that hang directly under the root, per store. */
+const rootProducts = new WeakMap<Catalog, Map<number, { product_ids: number[] }>>();
+function rootHolder(catalog: Catalog, store: number): { product_ids: number[] } {
+  let byStore = rootProducts.get(catalog);
+  if (!byStore) rootProducts.set(catalog, (byStore = new Map()));
+  let holder = byStore.get(store);
+  if (!holder) byStore.set(store, (holder = { product_ids: [] }));
+  return holder;
+}
+
+function setOrder(catalog: Catalog, folderId: number, keys: string[]): void {
+  let byFolder = orders.get(catalog);
+  if (!byFolder) orders.set(catalog, (byFolder = new Map()));
+  byFolder.set(isRoot(folderId) ? QUICK_ROOT : folderId, keys);
+}
+
+/**
+ * The entries of a folder: its sub-folders and products in the folder's saved mixed order, else
+ * the sub-folders first; each entry's `sort` is its place from 1.
+ */
 function entriesOf(
   catalog: Catalog,
   folder: QuickFolder | undefined,
   store: number,
   request: FastifyRequest,
 ): Json[] {
-  const parent = folder?.id ?? 0;
+  const parent = folder?.id ?? QUICK_ROOT;
   const subfolders = catalog.quickFolders
-    .filter((f) => f.chain_id === store && f.parent_category_id === parent)
+    .filter(
+      (f) =>
+        f.chain_id === store &&
+        (folder ? f.parent_category_id === folder.id : isRoot(f.parent_category_id)),
+    )
     .sort((a, b) => a.sort - b.sort)
     .map((f) => ({
       type: 'category',
       id: f.id,
-      sort: f.sort,
       category_name: f.category_name,
       img_url: fileUrl(request, f.img_url),
-      parent_category_id: f.parent_category_id,
+      parent_category_id: isRoot(f.parent_category_id) ? QUICK_ROOT : f.parent_category_id,
     }));
-  const products = (folder?.product_ids ?? [])
+  const products = (folder ?? rootHolder(catalog, store)).product_ids
     .map((id) => catalog.products.get(id))
     .filter((p): p is Product => p !== undefined)
-    .map((p, index) => ({
+    .map((p) => ({
       type: 'product',
       id: p.id,
-      sort: subfolders.length + index + 1,
       product_name: p.product_name,
       product_barcode: p.product_barcode,
       unit_price: Number(p.unit_price),
       tax_rate: Number(p.tax_rate),
       img_url: fileUrl(request, p.img_url),
     }));
-  return [...subfolders, ...products];
+  const entries: Json[] = [...subfolders, ...products];
+  const saved = orderOf(catalog, parent) ?? [];
+  const place = (e: Json): number => {
+    const at = saved.indexOf(`${String(e.type)}:${String(e.id)}`);
+    return at < 0 ? saved.length + entries.indexOf(e) : at;
+  };
+  return entries.sort((a, b) => place(a) - place(b)).map((e, index) => ({ ...e, sort: index + 1 }));
 }
 
 const ok = (data?: unknown): Json => ({
@@ -73,6 +110,12 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   const catalog = (): Catalog => state.catalog;
   const folderIn = (store: number, id: unknown): QuickFolder | undefined =>
     catalog().quickFolders.find((f) => f.chain_id === store && f.id === int(id));
+
+  /** A folder, or the root, as what holds products. */
+  const holderIn = (store: number, id: unknown): { product_ids: number[] } | undefined => {
+    const n = int(id);
+    return n !== undefined && isRoot(n) ? rootHolder(catalog(), store) : folderIn(store, id);
+  };
 
   const write = (folder: QuickFolder, body: Json): void => {
     if ('category_name' in body) folder.category_name = text(body.category_name).trim();
@@ -118,7 +161,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
     const folders = catalog()
-      .quickFolders.filter((f) => f.chain_id === store && f.parent_category_id === 0)
+      .quickFolders.filter((f) => f.chain_id === store && isRoot(f.parent_category_id))
       .sort((a, b) => a.sort - b.sort);
     return { code: 200, msg: 'success', data: folders.map((f) => folderJson(f, request)) };
   });
@@ -187,10 +230,10 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     const body = bodyOf(request);
     if (text(body.category_name).trim() === '')
       return { code: 422, msg: 'category_name is required' };
-    const parent = int(body.parent_category_id) ?? 0;
-    if (parent !== 0 && !folderIn(store, parent))
+    const parent = int(body.parent_category_id) ?? QUICK_ROOT;
+    if (!isRoot(parent) && !folderIn(store, parent))
       return { code: 404, msg: 'parent folder not found' };
-    return ok({ id: create(store, body).id });
+    return { code: '0', msg: 'success', data: { id: create(store, body).id } };
   });
 
   app.post('/harbor/api/quick/category/update', async (request, reply) => {
@@ -209,25 +252,34 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
-    const parent =
-      body.parent_category_id === 0 ? undefined : folderIn(store, body.parent_category_id);
-    const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
-    const folders = items.filter((i) => i.type === 'category');
-    for (const item of folders) {
-      const folder = folderIn(store, item.id);
-      if (folder) folder.sort = int(item.sort) ?? folder.sort;
-    }
+    const parentId = int(body.parent_category_id) ?? QUICK_ROOT;
+    const parent = isRoot(parentId) ? undefined : folderIn(store, parentId);
+    if (!isRoot(parentId) && !parent) return { code: 404, msg: 'folder not found' };
+    const items = (Array.isArray(body.items) ? (body.items as Json[]) : [])
+      .slice()
+      .sort((a, b) => Number(a.sort) - Number(b.sort));
+    setOrder(
+      catalog(),
+      parentId,
+      items.map((i) => `${text(i.type)}:${String(int(i.id))}`),
+    );
+    items
+      .filter((i) => i.type === 'category')
+      .forEach((item, index) => {
+        const folder = folderIn(store, item.id);
+        if (folder) folder.sort = index + 1;
+      });
     if (parent) {
-      const order = items
+      const ids = items
         .filter((i) => i.type === 'product')
-        .sort((a, b) => Number(a.sort) - Number(b.sort));
-      const ids = order.map((i) => int(i.id)).filter((id): id is number => id !== undefined);
+        .map((i) => int(i.id))
+        .filter((id): id is number => id !== undefined);
       parent.product_ids = [
         ...ids.filter((id) => parent.product_ids.includes(id)),
         ...parent.product_ids.filter((id) => !ids.includes(id)),
       ];
     }
-    return ok();
+    return { code: 200, msg: 'success' };
   });
 
   app.post('/harbor/api/quick/category/breadcrumb', async (request, reply) => {
@@ -237,32 +289,40 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     for (
       let folder = folderIn(store, bodyOf(request).category_id);
       folder;
-      folder = folderIn(store, folder.parent_category_id)
+      folder = isRoot(folder.parent_category_id)
+        ? undefined
+        : folderIn(store, folder.parent_category_id)
     ) {
       path.unshift({
         id: folder.id,
         category_name: folder.category_name,
-        parent_category_id: folder.parent_category_id,
+        parent_category_id: isRoot(folder.parent_category_id)
+          ? QUICK_ROOT
+          : String(folder.parent_category_id),
       });
       if (path.length > 20) break;
     }
-    return ok(path);
+    return { code: '0', msg: 'success', data: { breadcrumb: path } };
   });
 
   app.post('/harbor/api/quick/category/children', async (request, reply) => {
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
-    const parentId = int(bodyOf(request).parent_category_id) ?? 0;
-    const folder = parentId === 0 ? undefined : folderIn(store, parentId);
-    if (parentId !== 0 && !folder) return { code: 404, msg: 'folder not found' };
-    return ok(entriesOf(catalog(), folder, store, request));
+    const parentId = int(bodyOf(request).parent_category_id) ?? QUICK_ROOT;
+    const folder = isRoot(parentId) ? undefined : folderIn(store, parentId);
+    if (!isRoot(parentId) && !folder) return { code: 404, msg: 'folder not found' };
+    return {
+      code: 200,
+      msg: 'success',
+      data: { items: entriesOf(catalog(), folder, store, request) },
+    };
   });
 
   app.post('/harbor/api/quick/category/product/attach', async (request, reply) => {
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
-    const folder = folderIn(store, body.quick_category_id);
+    const folder = holderIn(store, body.quick_category_id);
     if (!folder) return { code: 404, msg: 'folder not found' };
     const ids = Array.isArray(body.product_ids) ? body.product_ids.map(int) : [];
     let attached = 0;
@@ -283,7 +343,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     const store = storeOrStop(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
-    const folder = folderIn(store, body.quick_category_id);
+    const folder = holderIn(store, body.quick_category_id);
     const id = int(body.product_id);
     if (!folder || id === undefined || !folder.product_ids.includes(id)) {
       return { code: 404, msg: 'the product is not in this folder' };

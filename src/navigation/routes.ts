@@ -1,3 +1,4 @@
+import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
 import { documentRoutes } from '@/navigation/routes/documents';
 import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
@@ -65,6 +66,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productImportRoutes,
   stocktakingRoutes,
   staffRoutes,
+  categoryTreeRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

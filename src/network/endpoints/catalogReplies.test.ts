@@ -164,10 +164,11 @@ describe('scan replies', () => {
 
 describe('quick-key folders', () => {
   it('counts what an attach added and what it skipped', async () => {
-    const entries = (await api().getQuickCategoryChildren(70001)).data as {
-      type: string;
-      id: number;
-    }[];
+    const entries = (
+      (await api().getQuickCategoryChildren(70001)).data as {
+        items: { type: string; id: number }[];
+      }
+    ).items;
     const inFolder = entries.filter((e) => e.type === 'product').map((e) => e.id);
     const outside = seeded.find((p) => p.chain_id === 101 && !inFolder.includes(p.id))!;
     const otherStore = seeded.find((p) => p.chain_id === 102)!;
@@ -179,7 +180,9 @@ describe('quick-key folders', () => {
       otherStore.id,
     ]);
     expect(reply).toEqual({ code: 0, msg: 'success', data: { attached: 1, skipped: 3 } });
-    const after = (await api().getQuickCategoryChildren(70001)).data as { id: number }[];
+    const after = (
+      (await api().getQuickCategoryChildren(70001)).data as { items: { id: number }[] }
+    ).items;
     expect(after.map((e) => e.id)).toContain(outside.id);
 
     expect((await api().detachQuickProduct(70001, outside.id)).code).toBe(0);

@@ -14,40 +14,77 @@ export function squareCut(
   height: number,
   position: number,
 ): { x: number; y: number; side: number } {
-  const side = Math.min(width, height);
+  const cut = aspectCut(width, height, 1, position);
+  return { x: cut.x, y: cut.y, side: cut.width };
+}
+
+/**
+ * The largest cut of width-to-height `aspect` (0: the picture's own) of a `width` × `height`
+ * picture, at `position` (0 to 1) along the side it can slide on.
+ */
+export function aspectCut(
+  width: number,
+  height: number,
+  aspect: number,
+  position: number,
+): { x: number; y: number; width: number; height: number } {
+  const a = aspect > 0 ? aspect : width / height;
   const t = Math.min(1, Math.max(0, position));
+  const cutWidth = Math.min(width, Math.trunc(height * a));
+  const cutHeight = Math.min(height, Math.trunc(width / a));
   return {
-    x: width > side ? Math.trunc((width - side) * t) : 0,
-    y: height > side ? Math.trunc((height - side) * t) : 0,
-    side,
+    x: width > cutWidth ? Math.trunc((width - cutWidth) * t) : 0,
+    y: height > cutHeight ? Math.trunc((height - cutHeight) * t) : 0,
+    width: cutWidth,
+    height: cutHeight,
   };
 }
 
-async function cropped(bitmap: ImageBitmap, position: number): Promise<File | undefined> {
-  const cut = squareCut(bitmap.width, bitmap.height, position);
+async function cropped(
+  bitmap: ImageBitmap,
+  aspect: number,
+  position: number,
+): Promise<File | undefined> {
+  const cut = aspectCut(bitmap.width, bitmap.height, aspect, position);
   const canvas = document.createElement('canvas');
-  canvas.width = cut.side;
-  canvas.height = cut.side;
+  canvas.width = cut.width;
+  canvas.height = cut.height;
   const context = canvas.getContext('2d');
   if (!context) return undefined;
-  context.drawImage(bitmap, cut.x, cut.y, cut.side, cut.side, 0, 0, cut.side, cut.side);
+  context.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
   const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', 0.92),
   );
   return blob ? new File([blob], `crop_${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined;
 }
 
+/** A crop shape offered by the cropper: its label and its width-to-height ratio (0: the picture's own). */
+export interface CropPreset {
+  label: string;
+  aspect: number;
+}
+
 /**
  * Cuts a camera photo to a square: the frame is fixed to 1:1 and the user slides it along the
- * long side. Closes with the cropped file, or with nothing when cancelled. A photo the browser
+ * long side. With `presets`, the user picks the frame's shape among them first (the first is
+ * the start). Closes with the cropped file, or with nothing when cancelled. A photo the browser
  * cannot decode goes through uncropped.
  */
-export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
+export function SquareCropScreen({
+  photo,
+  presets,
+  title,
+}: {
+  photo: File;
+  presets?: readonly CropPreset[];
+  title?: string;
+}): ReactNode {
   useScale();
   const route = useCurrentRoute();
   const [bitmap, setBitmap] = useState<ImageBitmap>();
   const [src] = useState(() => URL.createObjectURL(photo));
   const [position, setPosition] = useState(0.5);
+  const [aspect, setAspect] = useState(presets?.[0]?.aspect ?? 1);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; position: number } | undefined>(undefined);
 
@@ -68,10 +105,12 @@ export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
     };
   }, [photo, route, src]);
 
-  const landscape = bitmap ? bitmap.width >= bitmap.height : true;
-  const ratio = bitmap
-    ? Math.min(bitmap.width, bitmap.height) / Math.max(bitmap.width, bitmap.height)
-    : 1;
+  const cut = bitmap ? aspectCut(bitmap.width, bitmap.height, aspect, 0) : undefined;
+  // The frame slides across when it is narrower than the picture, else up and down.
+  const landscape = bitmap && cut ? cut.width < bitmap.width : true;
+  const ratio =
+    bitmap && cut ? (landscape ? cut.width / bitmap.width : cut.height / bitmap.height) : 1;
+  const wide = bitmap ? bitmap.width >= bitmap.height : true;
   const onMove = (event: PointerEvent): void => {
     const start = drag.current;
     const frame = box.current;
@@ -84,7 +123,7 @@ export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
   };
   const confirm = async (): Promise<void> => {
     if (!bitmap) return;
-    appNavigator.removeRoute(route, (await cropped(bitmap, position)) ?? photo);
+    appNavigator.removeRoute(route, (await cropped(bitmap, aspect, position)) ?? photo);
   };
   const frameSize = `${ratio * 100}%`;
   const frameOffset = `${(1 - ratio) * position * 100}%`;
@@ -98,7 +137,7 @@ export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
 
   return (
     <IonPage data-testid="SquareCropScreen" style={{ background: '#111' }}>
-      <AppBar title={tr('addProductWidget_take_image')} centerTitle />
+      <AppBar title={title ?? tr('addProductWidget_take_image')} centerTitle />
       <div
         style={{
           flex: 1,
@@ -122,8 +161,8 @@ export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
             style={{
               position: 'relative',
               aspectRatio: `${bitmap.width} / ${bitmap.height}`,
-              width: landscape ? '100%' : 'auto',
-              height: landscape ? 'auto' : '70vh',
+              width: wide ? '100%' : 'auto',
+              height: wide ? 'auto' : '70vh',
               maxWidth: '100%',
               maxHeight: '70vh',
               overflow: 'hidden',
@@ -151,6 +190,30 @@ export function SquareCropScreen({ photo }: { photo: File }): ReactNode {
           </div>
         ) : null}
       </div>
+      {presets ? (
+        <div role="radiogroup" style={{ display: 'flex', gap: w1(8), padding: `0 ${w1(12)}px` }}>
+          {presets.map((preset) => (
+            <button
+              key={preset.label}
+              type="button"
+              role="radio"
+              aria-checked={preset.aspect === aspect}
+              onClick={() => setAspect(preset.aspect)}
+              style={{
+                flex: 1,
+                height: h1(36),
+                border: preset.aspect === aspect ? '1px solid #fff' : '1px solid #555',
+                borderRadius: r1(8),
+                background: 'transparent',
+                color: '#fff',
+                fontSize: sp1(13),
+              }}
+            >
+              {preset.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <div style={{ display: 'flex', gap: w1(12), padding: `${h1(8)}px ${w1(12)}px ${h1(16)}px` }}>
         <button
           type="button"

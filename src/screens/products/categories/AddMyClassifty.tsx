@@ -1,0 +1,242 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowForward, createOutline, imageOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductCategory } from '@/models/category/ProductCategory';
+import type { ChainTax } from '@/models/store/ChainTax';
+import { CountryModel } from '@/models/store/CountryModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { useHolder } from '@/providers/Provide';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { dialogs } from '@/utils/dialogs';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { storedTaxes } from '../editor/productEditorLoad';
+import { ClassifyProvider } from './ClassifyProvider';
+import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';
+
+const CHINESE = storeLanguage('CN');
+const isCategory = (v: unknown): v is ProductCategory => v instanceof ProductCategory;
+
+function storedCountryIso2(): string | undefined {
+  const text = SpHelper.getStorage('chainCountry', '');
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return CountryModel.fromJson(JSON.parse(text)).iso2;
+  } catch {
+    return undefined;
+  }
+}
+
+function Field(props: { label: string; value: string; onChange: (v: string) => void }): ReactNode {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}>
+      <span style={{ color: '#666' }}>{props.label}</span>
+      <input
+        value={props.value}
+        aria-label={props.label}
+        onChange={(event) => props.onChange(event.target.value)}
+        style={{
+          height: ph(44),
+          border: '1px solid #DDD',
+          borderRadius: pw(8),
+          padding: `0 ${pw(10)}px`,
+          fontSize: psp(15),
+        }}
+      />
+    </label>
+  );
+}
+
+/** Creates a category of the store's classification, a child of one, or edits one. */
+export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useHolder(ClassifyProvider);
+  const route = useCurrentRoute();
+  const [args] = useState(() => readClassifyArgs(params, isCategory));
+  const edited = args.category;
+  const [language] = useState(() => storeLanguage(storedCountryIso2()));
+  const [taxes] = useState(() => storedTaxes(SpHelper.getStorage('chainTaxList', '')));
+  const [tax, setTax] = useState<ChainTax | undefined>(() => {
+    const fallback = taxes.find((t) => t.isDefault === 1);
+    if (!edited) return fallback;
+    return taxes.find((t) => String(t.rateValue) === (edited.taxe ?? '0')) ?? fallback;
+  });
+  const names = edited?.i18n ?? {};
+  const [name, setName] = useState(edited?.categoryName ?? '');
+  const [storeName, setStoreName] = useState(String(names[language.code] ?? ''));
+  const [chinese, setChinese] = useState(String(names['zh-CN'] ?? ''));
+  const [number, setNumber] = useState(edited?.presentId ?? '');
+  const [picked, setPicked] = useState<File>();
+  const [preview, setPreview] = useState<string>();
+
+  useEffect(() => {
+    if (edited) return;
+    void holder.getLastNumber().then((reply) => {
+      if (Utils.checkServerResponse2(reply) && reply.data !== undefined && reply.data !== null)
+        setNumber(String(reply.data));
+    });
+  }, [edited, holder]);
+  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
+
+  const pick = async (): Promise<void> => {
+    const [file] = await mediaPicker().pickImages();
+    setPicked(file);
+    setPreview(file ? URL.createObjectURL(file) : undefined);
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!tax) return ToastUtils.show(tr('select_tax'));
+    if (name === '') return ToastUtils.show(tr('utils_provide_data'));
+    const close = Utils.loadingDialog();
+    try {
+      const fields: Record<string, unknown> = {
+        category_name: name,
+        taxe: tax.rateValue ?? '',
+        present_id: number,
+        // Sent as one `i18n[xx-YY]` field per language.
+        i18n: mergedNames(names, language.code, storeName, chinese),
+      };
+      if (edited && edited.parentCategoryId !== undefined)
+        fields.parent_category_id = edited.parentCategoryId;
+      if (!edited && args.parent?.id !== undefined) fields.parent_category_id = args.parent.id;
+      const image = picked
+        ? new File([picked], `${Date.now() * 1000}.jpeg`, { type: 'image/jpeg' })
+        : undefined;
+      const reply = edited
+        ? await holder.updateClassify(fields, String(edited.id ?? ''), image)
+        : await holder.addClassify(fields, image);
+      close();
+      if (Utils.checkServerResponse2(reply)) {
+        ToastUtils.show(tr('resetpassword_success'));
+        appNavigator.removeRoute(route, 'refresh');
+      } else {
+        await dialogs.showAlertContentDialog(tr(String(reply.msg ?? '')));
+      }
+    } catch {
+      close();
+    }
+  };
+
+  const title = (edited ?? args.parent)?.categoryName || tr('mine_classify');
+  const current = preview ?? (edited?.imgUrl || undefined);
+  return (
+    <IonPage data-testid="AddMyClassifty">
+      <AppBar title={title} centerTitle={false} />
+      <IonContent>
+        <div
+          style={{
+            margin: pw(12),
+            padding: pw(14),
+            background: '#fff',
+            borderRadius: pw(12),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: ph(14),
+          }}
+        >
+          <button
+            type="button"
+            data-testid="ClassifyPicture"
+            aria-label={tr('media_upload_image')}
+            onClick={() => void pick()}
+            style={{
+              position: 'relative',
+              width: '100%',
+              aspectRatio: '1',
+              border: 'none',
+              borderRadius: pw(12),
+              background: '#FFF0F0',
+              overflow: 'hidden',
+            }}
+          >
+            {current ? (
+              <>
+                <img
+                  src={current}
+                  alt=""
+                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                />
+                <IonIcon
+                  icon={createOutline}
+                  style={{
+                    position: 'absolute',
+                    right: 8,
+                    bottom: 8,
+                    background: '#fff',
+                    borderRadius: '50%',
+                    padding: 4,
+                  }}
+                />
+              </>
+            ) : (
+              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <IonIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
+                <u>{tr('media_upload_image')}</u>
+              </span>
+            )}
+          </button>
+          <Field label={`${tr('classify_name')} *`} value={name} onChange={setName} />
+          <Field label={language.displayName} value={storeName} onChange={setStoreName} />
+          <Field label={CHINESE.displayName} value={chinese} onChange={setChinese} />
+          <label
+            style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}
+          >
+            <span style={{ color: '#666' }}>{tr('addProductWidget_rate')}</span>
+            <select
+              aria-label={tr('addProductWidget_rate')}
+              value={tax?.id ?? ''}
+              onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
+              style={{
+                height: ph(44),
+                border: '1px solid #DDD',
+                borderRadius: pw(8),
+                fontSize: psp(15),
+              }}
+            >
+              <option value="" disabled>
+                {tr('addProductWidget_rate')}
+              </option>
+              {taxes.map((t) => (
+                <option key={t.id} value={t.id}>
+                  {t.rateValue ?? ''}
+                </option>
+              ))}
+            </select>
+          </label>
+          <Field label={`${tr('classify_number')} *`} value={number} onChange={setNumber} />
+        </div>
+      </IonContent>
+      <div style={{ padding: pw(12) }}>
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            width: '100%',
+            height: ph(50),
+            border: 'none',
+            borderRadius: ph(25),
+            background: '#262626',
+            color: '#fff',
+            fontSize: psp(16),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: pw(8),
+          }}
+        >
+          {tr('addProductWidget_save')}
+          <IonIcon icon={arrowForward} />
+        </button>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,325 @@
+import { useDraggable, useDroppable } from '@dnd-kit/core';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { addCircle, chevronDown, chevronUp, createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { labelled } from '@/utils/localeFormat';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import type { ClassifyExpansion } from './ClassifyExpansion';
+import { canDropAt, matchesTree } from './classifyRules';
+import { type ClassifyDrag, type ClassifyZone, gapAccepts } from './useClassifyDrag';
+
+/** What every row of the tree needs from the screen. */
+export interface TreeContext {
+  search: string;
+  expansion: ClassifyExpansion;
+  drag: ClassifyDrag;
+  onEdit: (node: ProductCategory) => void;
+  onDelete: (node: ProductCategory) => void;
+  onAdd: (parent: ProductCategory) => void;
+}
+
+const LEFT_PAD = [0, 16, 18, 44];
+const ADD_KEYS = [trKey('add_level_2_category'), trKey('add_level_3_category')];
+
+const shownExpanded = (ctx: TreeContext, node: ProductCategory): boolean =>
+  ctx.search !== '' || (node.id !== undefined && ctx.expansion.expanded.has(node.id));
+
+const fits = (ctx: TreeContext, level: number): boolean =>
+  ctx.drag.dragging !== undefined && canDropAt(ctx.drag.dragging, level);
+
+function Thumb({ url, size }: { url: string | undefined; size: number }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const box = {
+    width: size,
+    height: size,
+    borderRadius: pw(6),
+    background: '#E0E0E0',
+    flex: 'none',
+  };
+  if (!url || failed) return <div style={box} />;
+  return (
+    <img src={url} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />
+  );
+}
+
+function Tag({ text }: { text: string }): ReactNode {
+  return (
+    <span
+      style={{
+        fontSize: psp(10),
+        color: '#888',
+        background: '#F3F3F3',
+        borderRadius: 4,
+        padding: '1px 6px',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A row's content: picture, name, tags and, at levels 1 and 2, the child count. */
+export function CategoryRowContent({
+  node,
+  level,
+  open,
+}: {
+  node: ProductCategory;
+  level: number;
+  open: boolean;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(10),
+        paddingLeft: pw(LEFT_PAD[level]),
+        height: ph(60),
+        width: '100%',
+      }}
+    >
+      <Thumb url={node.imgUrl} size={pw(level === 1 ? 40 : 32)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            fontSize: psp(14),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {node.categoryName ?? ''}
+        </div>
+        <div style={{ display: 'flex', gap: pw(6), marginTop: ph(2) }}>
+          <Tag text={`${node.taxe ?? ''}%`} />
+          <Tag text={labelled('ID', node.presentId ?? '')} />
+        </div>
+      </div>
+      {level < 3 ? (
+        <span style={{ color: '#888', fontSize: psp(12), display: 'flex', alignItems: 'center' }}>
+          {node.subCategories?.length ?? 0}
+          <IonIcon icon={open ? chevronUp : chevronDown} />
+        </span>
+      ) : null}
+      <span style={{ width: 1, height: ph(24), background: '#E5E5E5' }} />
+      <img
+        src="assets/svg/category_handle.svg"
+        alt=""
+        style={{ width: pw(20), marginRight: pw(12) }}
+      />
+    </div>
+  );
+}
+
+function CategoryRow({
+  node,
+  level,
+  ctx,
+}: {
+  node: ProductCategory;
+  level: number;
+  ctx: TreeContext;
+}): ReactNode {
+  const open = shownExpanded(ctx, node);
+  const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
+    id: `node:${node.id ?? ''}`,
+    data: { node, level },
+  });
+  return (
+    <IonItemSliding
+      data-testid="ClassifyRow"
+      aria-label={node.categoryName ?? ''}
+      data-level={level}
+    >
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" onClick={() => ctx.onDelete(node)}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} color="#fff" />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem
+        lines="none"
+        style={{ '--padding-start': 0, '--inner-padding-end': 0, '--background': 'transparent' }}
+      >
+        <div
+          ref={setNodeRef}
+          {...listeners}
+          {...attributes}
+          role="button"
+          data-testid="ClassifyRowHandle"
+          data-dragging={isDragging ? 'true' : 'false'}
+          onClick={() => level < 3 && ctx.expansion.toggle(node.id)}
+          style={{ width: '100%', opacity: isDragging ? 0.4 : 1, touchAction: 'pan-y' }}
+        >
+          <CategoryRowContent node={node} level={level} open={open} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption style={{ '--background': '#262626' }} onClick={() => ctx.onEdit(node)}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#fff" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The drop zone before a node: at level 1 the whole card, else the row. */
+function GapZone({
+  node,
+  level,
+  ctx,
+  children,
+}: {
+  node: ProductCategory;
+  level: number;
+  ctx: TreeContext;
+  children: ReactNode;
+}): ReactNode {
+  const id = `gap:${node.id ?? ''}`;
+  const data: ClassifyZone = { kind: 'gap', node, level, accepts: gapAccepts(node) };
+  const { setNodeRef } = useDroppable({ id, data });
+  const open = ctx.drag.overId === id && fits(ctx, level);
+  const gap = ctx.drag.draggedLevel === 1 ? pw(72) : pw(64);
+  return (
+    <div ref={setNodeRef} data-testid="ClassifyGapZone">
+      <div
+        style={{
+          height: open ? gap : 0,
+          margin: open ? `${ph(4)}px ${pw(level === 1 ? 20 : 12)}px` : 0,
+          background: 'rgba(229, 18, 18, 0.06)',
+          border: open ? '1px solid rgba(229, 18, 18, 0.3)' : 'none',
+          borderRadius: pw(8),
+          transition: 'height 160ms ease-out',
+        }}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** A node's children area: a drop there makes the dragged node its last child. */
+function ChildrenArea({
+  parent,
+  level,
+  ctx,
+  children,
+}: {
+  parent: ProductCategory;
+  level: number;
+  ctx: TreeContext;
+  children: ReactNode;
+}): ReactNode {
+  const id = `area:${parent.id ?? ''}`;
+  const data: ClassifyZone = {
+    kind: 'area',
+    node: parent,
+    level,
+    accepts: gapAccepts(parent),
+  };
+  const { setNodeRef } = useDroppable({ id, data });
+  const tinted = ctx.drag.overId === id && fits(ctx, level);
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid={`ClassifyLevel${level}Area`}
+      style={{
+        position: 'relative',
+        background: tinted ? 'rgba(229, 18, 18, 0.05)' : level === 2 ? '#FAFAFA' : 'transparent',
+        borderTop: level === 2 ? '1px solid #EEE' : 'none',
+      }}
+    >
+      {level === 3 ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: pw(34),
+            top: 0,
+            bottom: 0,
+            width: 1,
+            background: '#E0E0E0',
+          }}
+        />
+      ) : null}
+      {ctx.search === '' ? (
+        <button
+          type="button"
+          onClick={() => ctx.onAdd(parent)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(8),
+            border: 'none',
+            background: 'none',
+            height: ph(44),
+            paddingLeft: pw(LEFT_PAD[level]),
+          }}
+        >
+          <IonIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />
+          {tr(ADD_KEYS[level - 2])}
+        </button>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
+function Branch({
+  node,
+  level,
+  ctx,
+}: {
+  node: ProductCategory;
+  level: number;
+  ctx: TreeContext;
+}): ReactNode {
+  const children = (node.subCategories ?? []).filter((c) => matchesTree(c, ctx.search));
+  return (
+    <>
+      <GapZone node={node} level={level} ctx={ctx}>
+        <CategoryRow node={node} level={level} ctx={ctx} />
+      </GapZone>
+      {level === 2 && shownExpanded(ctx, node) ? (
+        <ChildrenArea parent={node} level={3} ctx={ctx}>
+          {children.map((child) => (
+            <GapZone key={`cat_${child.id}_3`} node={child} level={3} ctx={ctx}>
+              <CategoryRow node={child} level={3} ctx={ctx} />
+            </GapZone>
+          ))}
+        </ChildrenArea>
+      ) : null}
+    </>
+  );
+}
+
+/** A level-1 category: its card with its row and, when open, its children. */
+export function Level1Card({ node, ctx }: { node: ProductCategory; ctx: TreeContext }): ReactNode {
+  const children = (node.subCategories ?? []).filter((c) => matchesTree(c, ctx.search));
+  return (
+    <GapZone node={node} level={1} ctx={ctx}>
+      <div
+        data-testid="ClassifyCard"
+        style={{
+          background: '#fff',
+          border: '1px solid #EEE',
+          borderRadius: pw(10),
+          overflow: 'hidden',
+          margin: `0 ${pw(12)}px ${ph(10)}px`,
+        }}
+      >
+        <CategoryRow node={node} level={1} ctx={ctx} />
+        {shownExpanded(ctx, node) ? (
+          <ChildrenArea parent={node} level={2} ctx={ctx}>
+            {children.map((child) => (
+              <Branch key={`cat_${child.id}_2`} node={child} level={2} ctx={ctx} />
+            ))}
+          </ChildrenArea>
+        ) : null}
+      </div>
+    </GapZone>
+  );
+}

@@ -1,0 +1,223 @@
+import { DndContext, DragOverlay, MeasuringStrategy, useDroppable } from '@dnd-kit/core';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+import { ClassifyDeleteDialog } from './ClassifyDeleteDialog';
+import { ClassifyExpansion } from './ClassifyExpansion';
+import { ClassifyProvider } from './ClassifyProvider';
+import { matchesTree } from './classifyRules';
+import { CategoryRowContent, Level1Card, type TreeContext } from './ClassifyTreeRows';
+import { windowTimers } from './dragTimers';
+import { innermostAccepting } from './pointerZones';
+import { type ClassifyDrag, type ClassifyZone, useClassifyDrag } from './useClassifyDrag';
+
+function TopZone({ children }: { children: ReactNode }): ReactNode {
+  const data: ClassifyZone = { kind: 'top', level: 1 };
+  const { setNodeRef } = useDroppable({ id: 'top', data });
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid="ClassifyTopZone"
+      style={{ minHeight: '100%', paddingTop: ph(10), paddingBottom: ph(90) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function LevelBadge({ drag }: { drag: ClassifyDrag }): ReactNode {
+  return (
+    <div
+      data-testid="ClassifyLevelBadge"
+      data-allowed={drag.dropAllowed ? 'true' : 'false'}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: -pw(10) - ph(20),
+        padding: `2px ${pw(8)}px`,
+        borderRadius: pw(10),
+        background: drag.dropAllowed ? '#262626' : '#E51212',
+        color: '#fff',
+        fontSize: psp(11),
+      }}
+    >
+      {tr('classify_level_badge', { args: [drag.hoverLevel] })}
+    </div>
+  );
+}
+
+/** The store's own classification: three levels, searched, edited and rearranged by dragging. */
+export function MyClassifyList(): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useWatch(useHolder(ClassifyProvider));
+  const [, rerender] = useState(0);
+  const [expansion] = useState(
+    () => new ClassifyExpansion(windowTimers, () => rerender((n) => n + 1)),
+  );
+  const [text, setText] = useState('');
+  const search = text.trim().toLowerCase();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | undefined>(undefined);
+  const drag = useClassifyDrag(holder, expansion, () => scroller.current);
+
+  useEffect(() => {
+    void holder.getClassifies();
+    SpHelper.removeStorage('categoryList');
+    void content.current?.getScrollElement().then((el) => (scroller.current = el));
+  }, [holder]);
+
+  const openEditor = async (args?: unknown): Promise<void> => {
+    const result = await appNavigator.pushNamed('/addMyClassify', args);
+    if (result === 'refresh') await holder.getClassifies();
+  };
+  const remove = async (node: ProductCategory): Promise<void> => {
+    if ((await appNavigator.showDialog<boolean>(() => <ClassifyDeleteDialog />)) !== true) return;
+    const close = Utils.loadingDialog();
+    try {
+      const reply = await holder.delShopClassify(String(node.id ?? ''));
+      close();
+      // A refusal keeps the category: say why before the reload shows it again.
+      Utils.checkServerResponse2(reply);
+    } catch {
+      close();
+    }
+    if (!holder.disposed) void holder.getClassifies();
+  };
+  const ctx: TreeContext = {
+    search,
+    expansion,
+    drag,
+    onEdit: (category) => void openEditor({ mode: 'edit', category }),
+    onDelete: (node) => void remove(node),
+    onAdd: (parent) => void openEditor({ mode: 'add', parent }),
+  };
+  const cards = holder.tree.filter((node) => matchesTree(node, search));
+
+  let body: ReactNode;
+  if (holder.error)
+    body = (
+      <ServerErrorWidget message={holder.errorText} onRetry={() => void holder.getClassifies()} />
+    );
+  else if (holder.loading && holder.tree.length === 0) body = <ProgressIndicatorWidget />;
+  else
+    body = (
+      <TopZone>
+        {cards.length === 0 ? (
+          <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(60) }}>
+            {tr('no_data')}
+          </div>
+        ) : (
+          cards.map((node) => <Level1Card key={`cat_${node.id}_1`} node={node} ctx={ctx} />)
+        )}
+      </TopZone>
+    );
+
+  return (
+    <IonPage data-testid="MyClassifyList">
+      <AppBar title={tr('mine_classify')} centerTitle={false} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(8),
+          margin: `${ph(8)}px ${pw(12)}px`,
+          background: '#fff',
+          borderRadius: pw(20),
+          padding: `0 ${pw(12)}px`,
+          height: ph(40),
+        }}
+      >
+        <IonIcon icon={searchIcon} style={{ color: '#999' }} />
+        <input
+          type="search"
+          value={text}
+          placeholder={tr('search_category')}
+          aria-label={tr('search_category')}
+          onChange={(event) => setText(event.target.value)}
+          style={{ flex: 1, border: 'none', outline: 'none', fontSize: psp(14) }}
+        />
+        {text !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => setText('')}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+          </button>
+        ) : null}
+      </div>
+      <DndContext
+        sensors={drag.sensors}
+        collisionDetection={innermostAccepting}
+        autoScroll={false}
+        // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
+        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+        onDragStart={drag.onDragStart}
+        onDragMove={drag.onDragMove}
+        onDragOver={drag.onDragOver}
+        onDragEnd={drag.onDragEnd}
+        onDragCancel={drag.onDragCancel}
+      >
+        <IonContent ref={content} style={{ '--background': '#F5F5F5' }}>
+          {body}
+        </IonContent>
+        <DragOverlay>
+          {drag.dragging ? (
+            <div
+              style={{
+                position: 'relative',
+                background: '#fff',
+                borderRadius: pw(10),
+                boxShadow: '0 6px 16px rgba(0,0,0,.2)',
+                transform: 'scale(1.02)',
+                opacity: 0.95,
+              }}
+            >
+              <LevelBadge drag={drag} />
+              <CategoryRowContent node={drag.dragging} level={drag.draggedLevel} open={false} />
+            </div>
+          ) : null}
+        </DragOverlay>
+      </DndContext>
+      <button
+        type="button"
+        onClick={() => void openEditor()}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          bottom: ph(20),
+          height: ph(44),
+          padding: `0 ${pw(20)}px`,
+          border: 'none',
+          borderRadius: ph(22),
+          background: '#262626',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(6),
+          zIndex: 10,
+        }}
+      >
+        <IonIcon icon={add} />
+        {tr('add_level_1_category')}
+      </button>
+    </IonPage>
+  );
+}

@@ -1,0 +1,180 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductCategory } from '@/models/category/ProductCategory';
+import type { ChainTax } from '@/models/store/ChainTax';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { useHolder } from '@/providers/Provide';
+import { QuickProvider } from '@/providers/QuickProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
+
+import { storedTaxes } from '../editor/productEditorLoad';
+import { imageNameOf } from './classifyRules';
+
+const presets = (): CropPreset[] => [
+  { label: tr('quick_class_crop_original'), aspect: 0 },
+  { label: tr('quick_class_crop_square'), aspect: 1 },
+  { label: '3:2', aspect: 3 / 2 },
+  { label: '4:3', aspect: 4 / 3 },
+  { label: '16:9', aspect: 16 / 9 },
+];
+
+const FIELD = {
+  height: ph(44),
+  border: '1px solid #CCC',
+  borderRadius: pw(6),
+  padding: `0 ${pw(10)}px`,
+  fontSize: psp(15),
+} as const;
+
+/** Creates a quick class or edits one: name, picture, tax rate and order. */
+export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useHolder(QuickProvider);
+  const route = useCurrentRoute();
+  const edited = params instanceof ProductCategory ? params : undefined;
+  const [taxes] = useState<ChainTax[]>(() => storedTaxes(SpHelper.getStorage('chainTaxList', '')));
+  const [tax, setTax] = useState<ChainTax | undefined>(() => {
+    const fallback = taxes.find((t) => t.isDefault === 1);
+    return edited ? (taxes.find((t) => t.rateValue === edited.taxe) ?? fallback) : fallback;
+  });
+  const [name, setName] = useState(edited?.categoryName ?? '');
+  const [order, setOrder] = useState(edited ? String(edited.categoryOrder ?? 0) : '1');
+  const [picture, setPicture] = useState(edited?.imgUrl ?? '');
+  const [file, setFile] = useState<File>();
+  const [local, setLocal] = useState<string>();
+  useEffect(() => () => void (local && URL.revokeObjectURL(local)), [local]);
+
+  const pick = async (): Promise<void> => {
+    const [photo] = await mediaPicker().pickImages();
+    if (!photo) return;
+    const cut = await appNavigator.push<File>(() => (
+      <SquareCropScreen photo={photo} presets={presets()} title={tr('quick_class_cropper')} />
+    ));
+    if (!cut) return;
+    setFile(cut);
+    setLocal(URL.createObjectURL(cut));
+  };
+
+  const submit = async (): Promise<void> => {
+    if (name === '') return;
+    const close = Utils.loadingDialog();
+    let url = picture;
+    if (file) {
+      url = await holder.uploadImage(file);
+      if (url === '') {
+        close();
+        setFile(undefined);
+        setLocal(undefined);
+        ToastUtils.show(tr('advertisement_upload'));
+        return;
+      }
+      setPicture(url);
+      setFile(undefined);
+    }
+    const fields: Record<string, unknown> = {
+      category_name: name,
+      img_url: url,
+      img_name: imageNameOf(url),
+      ...(order !== '' ? { category_order: order } : {}),
+      ...(tax ? { taxe: tax.rateValue } : {}),
+    };
+    const saved = edited
+      ? await holder.updateQuickClassify({ ...fields, id: edited.id })
+      : await holder.createQuickClassify(fields);
+    close();
+    if (!saved) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.removeRoute(route, true);
+  };
+
+  const shown = local ?? picture;
+  return (
+    <IonPage data-testid="QuickAddClassifyScreen">
+      <AppBar title={tr(edited ? 'scanScreen_edit' : 'bottomNavigation_add')} />
+      <IonContent>
+        <div style={{ padding: pw(16), display: 'flex', flexDirection: 'column', gap: ph(14) }}>
+          <button
+            type="button"
+            data-testid="QuickClassPicture"
+            aria-label={tr('customer_upload_image')}
+            onClick={() => void pick()}
+            style={{
+              height: ph(150),
+              border: '1px solid #DDD',
+              borderRadius: pw(8),
+              background: '#fff',
+              overflow: 'hidden',
+            }}
+          >
+            {shown ? (
+              <img
+                src={shown}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            ) : (
+              <IonIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
+            )}
+          </button>
+          <input
+            style={FIELD}
+            value={name}
+            aria-label={`${tr('productItem_ProductName')} *`}
+            placeholder={`${tr('productItem_ProductName')} *`}
+            onChange={(event) => setName(event.target.value)}
+          />
+          <select
+            style={FIELD}
+            aria-label={tr('addProductWidget_rate')}
+            value={tax?.id ?? ''}
+            onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
+          >
+            <option value="" disabled>
+              {tr('addProductWidget_rate')}
+            </option>
+            {taxes.map((t) => (
+              <option key={t.id} value={t.id}>
+                {t.rateValue ?? ''}
+              </option>
+            ))}
+          </select>
+          <input
+            style={FIELD}
+            inputMode="numeric"
+            value={order}
+            aria-label={tr('quick_sort')}
+            placeholder={tr('quick_sort')}
+            onChange={(event) => setOrder(event.target.value)}
+          />
+          <button
+            type="button"
+            onClick={() => void submit()}
+            style={{
+              alignSelf: 'center',
+              width: pw(200),
+              height: ph(40),
+              border: 'none',
+              borderRadius: pw(6),
+              background: 'var(--ion-color-primary, #E51212)',
+              color: '#fff',
+            }}
+          >
+            {tr('addProductWidget_save')}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

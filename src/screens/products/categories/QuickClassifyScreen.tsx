@@ -1,0 +1,118 @@
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+} from '@ionic/react';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { QuickProvider } from '@/providers/QuickProvider';
+import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { labelled } from '@/utils/localeFormat';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { _msg } from './quickCategoryRules';
+import { QuickClassDeleteDialog } from './QuickClassDeleteDialog';
+
+const EMPTY = 'assets/svg/list_empty.svg';
+
+function ClassRow(props: {
+  item: ProductCategory;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const { item } = props;
+  return (
+    <IonItemSliding data-testid="QuickClassRow" aria-label={item.categoryName ?? ''}>
+      <IonItemOptions side="start">
+        <IonItemOption color="primary" onClick={props.onDelete}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} color="#fff" />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="full">
+        <img
+          src={item.imgUrl || EMPTY}
+          alt=""
+          onError={(event) => (event.currentTarget.src = EMPTY)}
+          style={{ width: pw(100), height: ph(80), objectFit: 'contain', margin: `${ph(6)}px 0` }}
+        />
+        <div style={{ marginLeft: pw(12), fontSize: psp(14), lineHeight: 1.6 }}>
+          <div>{item.categoryName ?? ''}</div>
+          <div>{labelled(tr('addProductWidget_rate'), `${item.taxe ?? '-'}%`)}</div>
+          <div>{labelled(tr('quick_sort'), String(item.categoryOrder ?? 0))}</div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="light" onClick={props.onEdit}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** The store's quick classes, with add, edit and delete. */
+export function QuickClassifyScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useWatch(useHolder(QuickProvider));
+  useEffect(() => {
+    void holder.getQuickClassify();
+  }, [holder]);
+  const openEditor = async (item?: ProductCategory): Promise<void> => {
+    const result = await appNavigator.pushNamed('/quickAddClassifyScreen', item);
+    if (result !== undefined && result !== null) await holder.getQuickClassify();
+  };
+  const remove = async (item: ProductCategory): Promise<void> => {
+    if ((await appNavigator.showDialog<boolean>(() => <QuickClassDeleteDialog />)) !== true) return;
+    const close = Utils.loadingDialog();
+    const { deleted, reply } = await holder.delQuickClassify(item.id ?? 0);
+    close();
+    // A refused delete says why; the reload shows the class still there.
+    if (!deleted) ToastUtils.show(_msg(reply));
+    await holder.getQuickClassify();
+  };
+  return (
+    <IonPage data-testid="QuickClassifyScreen">
+      <AppBar
+        title={tr('quick_gather')}
+        actions={
+          <button
+            type="button"
+            aria-label={tr('bottomNavigation_add')}
+            onClick={() => void openEditor()}
+            style={{ border: 'none', background: 'none', color: 'inherit' }}
+          >
+            <IonIcon icon={add} style={{ fontSize: psp(24) }} />
+          </button>
+        }
+      />
+      <IonContent>
+        <div role="list">
+          {holder.quickClassify.map((item, index) => (
+            <div role="listitem" key={`${item.id ?? index}`}>
+              <ClassRow
+                item={item}
+                onEdit={() => void openEditor(item)}
+                onDelete={() => void remove(item)}
+              />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+
+/** A product's code as a Code 128 barcode with the text under it, and a round close button. */
+export function QuickProductBarcodeDialog({ code }: { code: string }): ReactNode {
+  return (
+    <div
+      data-testid="QuickProductBarcodeDialog"
+      style={{ position: 'relative', background: '#fff', borderRadius: pw(12), padding: pw(32) }}
+    >
+      <BarcodeImage
+        text={code}
+        format="code128"
+        width={window.innerWidth - pw(150)}
+        height={ph(80)}
+        fontSize={20}
+      />
+      <button
+        type="button"
+        aria-label={tr('utils_close')}
+        onClick={() => appNavigator.pop()}
+        style={{
+          position: 'absolute',
+          top: -pw(12),
+          right: -pw(12),
+          width: pw(32),
+          height: pw(32),
+          borderRadius: '50%',
+          border: 'none',
+          background: '#000',
+          color: '#fff',
+          fontSize: psp(18),
+        }}
+      >
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}

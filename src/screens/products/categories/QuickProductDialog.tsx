@@ -1,0 +1,76 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+/** Picks the quick class that the quick products are narrowed to. */
+export function QuickProductDialog(props: {
+  classes: readonly ProductCategory[];
+  selected: ProductCategory | undefined;
+  onChoose: (chosen: ProductCategory) => void;
+}): ReactNode {
+  const [chosen, setChosen] = useState(props.selected);
+  return (
+    <div
+      data-testid="QuickProductDialog"
+      style={{ width: pw(300), padding: pw(20), background: '#fff', borderRadius: pw(12) }}
+    >
+      <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(12) }}>
+        {tr('history_type')}
+        <select
+          aria-label={tr('history_type')}
+          value={chosen?.id ?? ''}
+          onChange={(event) =>
+            setChosen(props.classes.find((c) => String(c.id) === event.target.value))
+          }
+          style={{ height: ph(44), fontSize: psp(15) }}
+        >
+          <option value="" disabled>
+            {tr('history_type')}
+          </option>
+          {props.classes.map((c) => (
+            <option key={c.id} value={c.id}>
+              {c.categoryName ?? ''}
+            </option>
+          ))}
+        </select>
+      </label>
+      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(20) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{
+            flex: 1,
+            height: ph(40),
+            border: 'none',
+            borderRadius: pw(6),
+            background: '#BDBDBD',
+            color: '#fff',
+          }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            if (!chosen) return;
+            props.onChoose(chosen);
+            appNavigator.pop();
+          }}
+          style={{
+            flex: 1,
+            height: ph(40),
+            border: 'none',
+            borderRadius: pw(6),
+            background: '#E51212',
+            color: '#fff',
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}

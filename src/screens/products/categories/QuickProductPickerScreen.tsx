@@ -1,0 +1,173 @@
+import {
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonSpinner,
+} from '@ionic/react';
+import { cubeOutline, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { asMap } from '@/models/json';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { QuickCategoryProvider } from './QuickCategoryProvider';
+import { intOf, QuickPickerState } from './QuickPickerState';
+
+/** The target folder of a picker or scan-add route: an integer `quickCategoryId`, else 0. */
+export function targetFolderOf(params: unknown): number {
+  const id = (asMap(params) ?? {}).quickCategoryId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
+}
+
+function Entry({
+  entry,
+  state,
+}: {
+  entry: Record<string, unknown>;
+  state: QuickPickerState;
+}): ReactNode {
+  const id = intOf(entry.id);
+  if (id < 1) return null;
+  const barcode = entry.product_barcode ? String(entry.product_barcode) : '';
+  const price =
+    entry.unit_price === undefined || entry.unit_price === null ? '' : String(entry.unit_price);
+  const subtitle = [barcode, price].filter((t) => t !== '').join('  ·  ');
+  const name =
+    entry.product_name === undefined || entry.product_name === null
+      ? `#${id}`
+      : String(entry.product_name);
+  return (
+    <IonItem lines="full" onClick={() => state.toggle(id)}>
+      <IonCheckbox slot="start" checked={state.selected.has(id)} aria-label={name} />
+      <IonLabel>
+        <div>{name}</div>
+        {subtitle ? <div style={{ fontSize: psp(12), color: '#888' }}>{subtitle}</div> : null}
+      </IonLabel>
+      {entry.img_url ? (
+        <img
+          slot="end"
+          src={String(entry.img_url)}
+          alt=""
+          style={{ width: 36, height: 36, borderRadius: '50%' }}
+        />
+      ) : (
+        <IonIcon slot="end" icon={cubeOutline} />
+      )}
+    </IonItem>
+  );
+}
+
+function Picker({ target }: { target: number }): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const state = useWatch(useHolder(QuickPickerState));
+  const holder = useHolder(QuickCategoryProvider);
+  const route = useCurrentRoute();
+  const [submitting, setSubmitting] = useState(false);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    void state.loadPage(true);
+    return () => window.clearTimeout(timer.current);
+  }, [state]);
+
+  const confirm = async (): Promise<void> => {
+    if (state.selected.size === 0) return void appNavigator.removeRoute(route);
+    if (target <= 0) return ToastUtils.show(tr('quick_category_picker_no_target'));
+    setSubmitting(true);
+    const result = await holder.attachProducts(target, [...state.selected]);
+    if (holder.disposed) return;
+    setSubmitting(false);
+    if (result) appNavigator.removeRoute(route, result);
+  };
+  let body: ReactNode;
+  if (state.entries.length === 0 && state.loading)
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ph(40) }}>
+        <IonSpinner />
+      </div>
+    );
+  else if (state.entries.length > 0)
+    body = (
+      <>
+        {state.entries.map((entry, index) => (
+          <Entry key={index} entry={entry} state={state} />
+        ))}
+        <IonInfiniteScroll
+          disabled={!state.hasMore}
+          threshold="120px"
+          onIonInfinite={(e) => void state.loadPage().then(() => e.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </>
+    );
+  else
+    body = (
+      <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(40) }}>
+        {tr('quick_category_picker_empty')}
+      </div>
+    );
+  return (
+    <IonPage data-testid="QuickProductPickerScreen">
+      <AppBar
+        title={tr('quick_category_picker_title')}
+        actions={
+          <button
+            type="button"
+            disabled={submitting}
+            onClick={() => void confirm()}
+            style={{ border: 'none', background: 'none', color: '#fff' }}
+          >
+            {tr('quick_category_picker_confirm', { namedArgs: { count: state.selected.size } })}
+          </button>
+        }
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: `${ph(8)}px ${pw(12)}px`,
+          border: '1px solid #CCC',
+          borderRadius: pw(6),
+          padding: `0 ${pw(8)}px`,
+          height: ph(40),
+        }}
+      >
+        <IonIcon icon={search} />
+        <input
+          aria-label={tr('quick_category_picker_search')}
+          placeholder={tr('quick_category_picker_search')}
+          onChange={(event) => {
+            const text = event.target.value;
+            window.clearTimeout(timer.current);
+            timer.current = window.setTimeout(() => void state.search(text), 350);
+          }}
+          style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
+        />
+      </div>
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+/** Ticks store products and attaches them to one quick-key folder. */
+export function QuickProductPickerScreen({ params }: { params: unknown }): ReactNode {
+  return (
+    <Provide type={QuickPickerState}>
+      <Picker target={targetFolderOf(params)} />
+    </Provide>
+  );
+}

@@ -1,0 +1,258 @@
+import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { close, cubeOutline, scanOutline, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { QuickCategoryProvider } from './QuickCategoryProvider';
+import { targetFolderOf } from './QuickProductPickerScreen';
+import { parseScannedProduct, type ScannedProduct } from './scannedProduct';
+
+function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => void }): ReactNode {
+  return (
+    <div
+      data-testid="ScannedRow"
+      aria-label={row.name}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(10),
+        background: '#fff',
+        borderRadius: pw(10),
+        padding: pw(10),
+      }}
+    >
+      {row.picture ? (
+        <img
+          src={row.picture}
+          alt=""
+          style={{ width: 50, height: 50, borderRadius: 6, objectFit: 'cover' }}
+        />
+      ) : (
+        <div
+          style={{
+            width: 50,
+            height: 50,
+            borderRadius: 6,
+            background: '#EEE',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={cubeOutline} />
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {row.name}
+        </div>
+        <div style={{ display: 'flex', gap: pw(6), fontSize: psp(12), color: '#888' }}>
+          {row.barcode ? (
+            <span style={{ background: '#F2F2F2', borderRadius: 4, padding: '0 6px' }}>
+              {row.barcode}
+            </span>
+          ) : null}
+          {row.price !== undefined ? <span>{`€ ${row.price.toFixed(2)}`}</span> : null}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label={tr('utils_delete')}
+        onClick={onRemove}
+        style={{ border: 'none', background: 'none' }}
+      >
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
+
+/** Fills one quick-key folder by scanning or typing barcodes. */
+export function QuickProductScanAddScreen({ params }: { params: unknown }): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useHolder(QuickCategoryProvider);
+  const route = useCurrentRoute();
+  const [target] = useState(() => targetFolderOf(params));
+  const [rows, setRows] = useState<ScannedProduct[]>([]);
+  const ids = useRef(new Set<number>());
+  const [busy, setBusy] = useState(false);
+  const [code, setCode] = useState('');
+  const shown = (): boolean => !holder.disposed;
+
+  const lookUp = async (barcode: string): Promise<void> => {
+    setBusy(true);
+    try {
+      const product = parseScannedProduct((await holder.api.getProductByBarcode(barcode)).data);
+      if (!product) {
+        ToastUtils.show(tr('quick_scan_add_not_found', { namedArgs: { code: barcode } }));
+      } else if (ids.current.has(product.id)) {
+        ToastUtils.show(tr('quick_scan_add_listed', { namedArgs: { name: product.name } }));
+      } else if (target <= 0) {
+        ToastUtils.show(tr('quick_scan_add_no_target'));
+      } else {
+        // Claimed before the attach, so that a second look-up of the same code waits its turn.
+        ids.current.add(product.id);
+        const result = await holder.attachProducts(target, [product.id]);
+        if (!shown()) return;
+        if (!result) {
+          ids.current.delete(product.id);
+        } else {
+          setRows((list) => [...list, product]);
+          ToastUtils.show(tr('quick_scan_add_added', { namedArgs: { name: product.name } }));
+        }
+      }
+    } catch (e) {
+      ToastUtils.show(
+        tr('quick_scan_add_failed', {
+          namedArgs: { error: e instanceof Error ? e.message : String(e) },
+        }),
+      );
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+  const scan = async (): Promise<void> => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const scanned = await Utils.scanCode();
+      if (scanned) await lookUp(scanned);
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+  const remove = async (row: ScannedProduct): Promise<void> => {
+    if (!(await holder.detachProduct(target, row.id)) || !shown()) return;
+    ids.current.delete(row.id);
+    setRows((list) => list.filter((r) => r.id !== row.id));
+  };
+  useEffect(() => {
+    void scan();
+    // The camera opens once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage data-testid="QuickProductScanAddScreen">
+      <AppBar
+        title={tr('quick_scan_add_title')}
+        actions={
+          <button
+            type="button"
+            onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
+            style={{ border: 'none', background: 'none', color: 'inherit' }}
+          >
+            {rows.length === 0
+              ? tr('quick_scan_add_done')
+              : tr('quick_scan_add_done_count', { namedArgs: { count: rows.length } })}
+          </button>
+        }
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(8),
+          padding: `${ph(8)}px ${pw(12)}px`,
+          background: '#fff',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            height: ph(40),
+            border: '1px solid #DDD',
+            borderRadius: pw(20),
+            padding: `0 ${pw(10)}px`,
+          }}
+        >
+          <IonIcon icon={search} />
+          <input
+            value={code}
+            aria-label={tr('quick_scan_add_input_hint')}
+            placeholder={tr('quick_scan_add_input_hint')}
+            onChange={(event) => setCode(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              const typed = code.trim();
+              if (typed === '') return;
+              setCode('');
+              void lookUp(typed);
+            }}
+            style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
+          />
+        </div>
+        <button
+          type="button"
+          disabled={busy}
+          title={tr('quick_scan_add_scan')}
+          aria-label={tr('quick_scan_add_scan')}
+          onClick={() => void scan()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+        </button>
+      </div>
+      {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
+      <IonContent style={{ '--background': '#F5F5F5' }}>
+        {rows.length === 0 ? (
+          <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(80) }}>
+            <IonIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
+            <div>{tr('quick_scan_add_empty')}</div>
+          </div>
+        ) : (
+          <div
+            role="list"
+            style={{ display: 'flex', flexDirection: 'column', gap: ph(12), padding: pw(12) }}
+          >
+            {rows.map((row) => (
+              <ScannedRow key={row.id} row={row} onRemove={() => void remove(row)} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void scan()}
+        style={{
+          position: 'absolute',
+          right: pw(20),
+          bottom: ph(30),
+          height: ph(48),
+          padding: `0 ${pw(18)}px`,
+          borderRadius: ph(24),
+          border: 'none',
+          background: '#E51212',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(6),
+          zIndex: 10,
+        }}
+      >
+        <IonIcon icon={scanOutline} />
+        {tr(rows.length === 0 ? 'quick_scan_add_start' : 'quick_scan_add_continue')}
+      </button>
+    </IonPage>
+  );
+}

@@ -1,0 +1,215 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { add, createOutline, search, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { useHolder } from '@/providers/Provide';
+import { QuickProvider } from '@/providers/QuickProvider';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { dialogs } from '@/utils/dialogs';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { ProductItem } from '../tabs/ProductItem';
+import { QuickProductBarcodeDialog } from './QuickProductBarcodeDialog';
+import { QuickProductDialog } from './QuickProductDialog';
+
+const EDIT_ERROR = 'Edit Product Error';
+
+/** The store's quick products of the older quick keys, ten at a time, by quick class. */
+export function QuickProductScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
+  useScale();
+  const holder = useWatch(useHolder(QuickProvider));
+  const login = useHolder(LoginProvider);
+  const [isOwner] = useState(() => login.store?.user?.roleId === 1);
+  const [deleteAllowed] = useState(() => Number(SpHelper.getStorage('allowDeleteProducts', 1)));
+  const page = useRef(1);
+  const [selected, setSelected] = useState<ProductCategory>();
+  const classId = (chosen = selected): string =>
+    chosen?.id === undefined ? '' : String(chosen.id);
+
+  useEffect(() => {
+    void holder.getQuickProduct(1, '');
+    void holder.getQuickClassify();
+  }, [holder]);
+
+  const refresh = async (chosen = selected): Promise<void> => {
+    page.current = 1;
+    await holder.getQuickProduct(1, classId(chosen));
+  };
+  const more = async (): Promise<void> => {
+    page.current += 1;
+    await holder.getQuickProduct(page.current, classId());
+  };
+  const filter = (): void => {
+    void appNavigator.showDialog(() => (
+      <QuickProductDialog
+        classes={holder.quickClassify}
+        selected={selected}
+        onChoose={(chosen) => {
+          setSelected(chosen);
+          void refresh(chosen);
+        }}
+      />
+    ));
+  };
+  const edit = async (product: ProductBarcodeItem): Promise<void> => {
+    const close = Utils.loadingDialog();
+    try {
+      const reply = await holder.getProductFromBarcode(product.productBarcode ?? '');
+      close();
+      if (!Utils.checkServerResponse(reply)) {
+        await dialogs.showAlertDialog(EDIT_ERROR, Utils.getServerErrorMsg(reply));
+        return;
+      }
+      let found: ProductBarcodeItem;
+      try {
+        found = ProductBarcodeItem.fromJson(reply.data);
+      } catch {
+        await dialogs.showAlertDialog(tr('scanScreen_barcodeError'), tr('noData_scan_notfound'));
+        return;
+      }
+      // The id goes with the record, so that the editor saves this product and not a copy.
+      const result = await appNavigator.pushNamed('/addProductScreen', {
+        data: found,
+        productId: found.productId ?? found.id,
+      });
+      if (result !== undefined && result !== null) await refresh();
+    } catch (e) {
+      close();
+      await dialogs.showAlertDialog(EDIT_ERROR, e instanceof Error ? e.message : String(e));
+    }
+  };
+  const remove = (product: ProductBarcodeItem): void => {
+    void appNavigator
+      .showDialog(() => (
+        <ConfirmDialog
+          title={tr('productList_alert_title')}
+          message={tr('productList_alert_content')}
+          confirmText={tr('quick_error_btn')}
+          onConfirm={() => undefined}
+        />
+      ))
+      .then(async (yes) => {
+        if (yes !== true) return;
+        const close = Utils.loadingDialog();
+        let ok = false;
+        try {
+          ok = Utils.checkServerResponse2(await holder.deleteProductF(String(product.id ?? '')));
+        } catch {
+          ok = false;
+        }
+        close();
+        if (!ok) return;
+        ToastUtils.show(tr('resetpassword_success'));
+        await refresh();
+      });
+  };
+  const addProduct = async (): Promise<void> => {
+    const result = await appNavigator.pushNamed('/addProductScreen', { is_quick: 1 });
+    if (result !== undefined && result !== null) await refresh();
+  };
+
+  return (
+    <IonPage data-testid="QuickProductScreen">
+      <AppBar
+        title={tr('quick_product')}
+        actions={
+          <>
+            <button
+              type="button"
+              aria-label={tr('history_type')}
+              onClick={filter}
+              style={{ border: 'none', background: 'none', color: 'inherit' }}
+            >
+              <IonIcon icon={search} style={{ fontSize: psp(22) }} />
+            </button>
+            <button
+              type="button"
+              aria-label={tr('bottomNavigation_add')}
+              onClick={() => void addProduct()}
+              style={{ border: 'none', background: 'none', color: 'inherit' }}
+            >
+              <IonIcon icon={add} style={{ fontSize: psp(24) }} />
+            </button>
+          </>
+        }
+      />
+      <IonContent>
+        {holder.quickProducts.length === 0 ? null : (
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <div role="list">
+              {holder.quickProducts.map((product, index) => (
+                <IonItemSliding
+                  key={`${product.id ?? index}-${index}`}
+                  role="listitem"
+                  aria-label={product.productName ?? ''}
+                >
+                  {deleteAllowed === 1 ? (
+                    <IonItemOptions side="start">
+                      <IonItemOption color="primary" onClick={() => remove(product)}>
+                        <SlidableActionChild
+                          icon={trashOutline}
+                          label={tr('utils_delete')}
+                          color="#fff"
+                        />
+                      </IonItemOption>
+                    </IonItemOptions>
+                  ) : null}
+                  <ProductItem
+                    product={product}
+                    type={0}
+                    isOwner={isOwner}
+                    onBarcode={(code) =>
+                      void appNavigator.showDialog(() => <QuickProductBarcodeDialog code={code} />)
+                    }
+                  />
+                  <IonItemOptions side="end">
+                    <IonItemOption color="light" onClick={() => void edit(product)}>
+                      <SlidableActionChild
+                        icon={createOutline}
+                        label={tr('utils_edit')}
+                        color="#333"
+                      />
+                    </IonItemOption>
+                  </IonItemOptions>
+                </IonItemSliding>
+              ))}
+            </div>
+            <IonInfiniteScroll onIonInfinite={(e) => void more().then(() => e.target.complete())}>
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

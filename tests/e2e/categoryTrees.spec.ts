@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { AddMyClassifyPage, longPressDrag, MyClassifyPage } from './pages/CategoryTreePages';
+import { FunctionsPage } from './pages/FunctionsPage';
+import { resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the owner builds three levels of categories and rearranges them @categories', async ({
+  page,
+}) => {
+  await FunctionsPage.signIn(page);
+  const tree = await MyClassifyPage.open(page);
+  await expect(tree.row('Alimentari')).toBeVisible();
+  const editor = new AddMyClassifyPage(page);
+
+  await tree.root.getByRole('button', { name: 'Add a top-level category' }).click();
+  const storeLanguage = await editor.root.locator('label span').nth(1).textContent();
+  await editor.fill({
+    name: 'Bevande artigianali',
+    store: [storeLanguage ?? 'English', 'Bevande artigianali'],
+    chinese: '手工饮料',
+    tax: '22',
+  });
+  await editor.save();
+  await expect(tree.row('Bevande artigianali')).toBeVisible();
+
+  await tree.row('Bevande artigianali').click();
+  await tree.root.getByRole('button', { name: 'Add a second-level category' }).click();
+  await editor.fill({ name: 'Birre' });
+  await editor.save();
+  await tree.row('Birre').click();
+  await tree.root.getByRole('button', { name: 'Add a third-level category' }).click();
+  await editor.fill({ name: 'Birre rosse', chinese: '红啤酒' });
+  await editor.save();
+  await expect(tree.row('Birre rosse')).toBeVisible();
+
+  // a branch of three levels does not fit under a level-2 category
+  await tree.row('Alimentari').click();
+  await longPressDrag(page, tree.handle('Bevande artigianali'), tree.row('Pasta e riso'));
+  await expect(page.getByTestId('ClassifyLevelBadge')).toHaveAttribute('data-allowed', 'false');
+  await page.mouse.up();
+  await expect(page.getByTestId('LevelLimitDialog')).toBeVisible();
+  await page.getByTestId('LevelLimitDialog').getByRole('button').click();
+  await expect(tree.row('Pasta e riso')).toBeVisible();
+  await tree.row('Alimentari').click();
+  await expect(tree.row('Pasta e riso')).toBeHidden();
+
+  // a level-3 category dropped on the first card becomes a top-level category before it
+  await longPressDrag(page, tree.handle('Birre rosse'), tree.row('Alimentari'), 12);
+  await page.mouse.up();
+  await expect.poll(() => tree.topNames()).toContain('Birre rosse');
+  await expect.poll(() => tree.topNames().then((names) => names[0])).toBe('Birre rosse');
+
+  // the order is the server's: it stays after the tree is read again
+  await tree.root.getByRole('button', { name: 'Back' }).click();
+  const again = await MyClassifyPage.open(page);
+  await expect.poll(() => again.topNames().then((names) => names[0])).toBe('Birre rosse');
+
+  await again.root.getByLabel('Search categories').fill('  BIRRE ');
+  await expect(again.row('Birre')).toBeVisible();
+  await expect(again.row('Alimentari')).toBeHidden();
+});

@@ -1,0 +1,134 @@
+import { deflateSync } from 'node:zlib';
+
+import { expect, test } from './fixtures';
+import { QuickTreePage } from './pages/CategoryTreePages';
+import { openRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
+import { swipeRowOpen } from './pages/swipe';
+import { resetServer } from './server';
+
+/** A tiny red PNG for the folder picture. */
+function png(): Buffer {
+  const crc = (data: Buffer): number => {
+    let c = ~0;
+    for (const byte of data) {
+      c ^= byte;
+      for (let k = 0; k < 8; k += 1) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.from([0, 255, 0, 0, 255, 0, 0, 0, 255, 0, 0, 255, 0, 0]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the owner arranges the quick keys: folders, products and drags @categories', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await MainPage.signIn(page);
+  await openRoute(page, '/quickCategoryTreeScreen');
+  const tree = new QuickTreePage(page);
+  await expect(tree.card('Pane e pasta')).toBeVisible();
+
+  // a product of a seeded folder, to add to the new one later
+  await tree.card('Pane e pasta').click();
+  await expect(tree.root.getByTestId('QuickBreadcrumbBar')).toContainText('Pane e pasta');
+  const seeded = tree.root
+    .locator('[data-testid="QuickCategoryCard"][data-type="product"]')
+    .first();
+  const existing = (await seeded.getAttribute('aria-label')) ?? '';
+  const existingCode = /\b\d{8,13}\b/.exec((await seeded.textContent()) ?? '')?.[0] ?? '';
+  expect(existingCode).not.toBe('');
+  await tree.root.getByRole('button', { name: 'Top folder' }).click();
+  await expect(tree.root.getByTestId('QuickBreadcrumbBar')).toHaveCount(0);
+
+  // a folder with a picture, and a sub-folder in it
+  await tree.menu('New folder');
+  const editor = page.getByTestId('QuickCategoryEditScreen');
+  const chooser = page.waitForEvent('filechooser');
+  await editor.getByTestId('QuickFolderPicture').click();
+  await (await chooser).setFiles({ name: 'snack.png', mimeType: 'image/png', buffer: png() });
+  await expect(editor.getByTestId('QuickFolderPicture').locator('img')).toBeVisible();
+  await editor.getByLabel('Folder name').fill('  Snack ');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toBeHidden();
+  await expect(tree.card('Snack')).toBeVisible();
+  await expect(tree.card('Snack').locator('img').first()).toBeVisible();
+
+  await tree.card('Snack').click();
+  await expect(tree.root.getByTestId('QuickBreadcrumbBar')).toContainText('Snack');
+  await tree.menu('New folder');
+  await editor.getByLabel('Folder name').fill('Chips');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(tree.card('Chips')).toBeVisible();
+
+  // an existing product, found by its barcode in the search sheet
+  await tree.menu('Add from existing products');
+  const search = page.getByRole('searchbox').last();
+  await search.fill(existingCode);
+  await search.press('Enter');
+  await page.getByRole('listitem').filter({ hasText: existing }).first().click();
+  await expect(tree.card(existing)).toBeVisible();
+
+  // a new product, made in the editor with the quick tag on
+  await tree.menu('Add a product');
+  const product = page.locator('.tovena-page[data-route="/addProductScreen"]');
+  await product.getByLabel('Barcode', { exact: true }).fill('8009990001112');
+  await product.getByLabel('Name', { exact: true }).fill('Patatine al rosmarino');
+  await product.getByLabel('Stock for sale').fill('5');
+  await product.getByTestId('price_retail').fill('2.20');
+  await product.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(product).toHaveCount(0);
+  await expect(tree.card('8009990001112')).toBeVisible();
+  const fresh = (await tree.card('8009990001112').getAttribute('aria-label')) ?? '';
+  await expect.poll(() => tree.names()).toEqual(['Chips', existing, fresh]);
+
+  // before a folder, into a folder, and up to the top folder
+  await tree.drag(fresh, tree.row('Chips'), 0.05);
+  await expect(tree.row('Chips')).toHaveAttribute('data-armed', 'true');
+  await page.mouse.up();
+  await expect.poll(() => tree.names()).toEqual([fresh, 'Chips', existing]);
+
+  await tree.drag(existing, tree.row('Chips'), 0.5);
+  await expect(tree.row('Chips')).toHaveAttribute('data-hover', 'moveInto');
+  await page.mouse.up();
+  await expect.poll(() => tree.names()).toEqual([fresh, 'Chips']);
+
+  await tree.drag(fresh, tree.root.getByRole('button', { name: 'Top folder' }), 0.5);
+  await page.mouse.up();
+  await expect.poll(() => tree.names()).toEqual(['Chips']);
+
+  // the moved products are where they were dropped
+  await tree.card('Chips').click();
+  await expect(tree.card(existing)).toBeVisible();
+  await tree.root.getByRole('button', { name: 'Top folder' }).click();
+  await expect(tree.card(fresh)).toBeVisible();
+
+  // deleting an entry takes it off the folder, not out of the catalogue
+  await swipeRowOpen(tree.sliding(fresh), 'start');
+  await tree.sliding(fresh).getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('DeleteWarningDialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(tree.card(fresh)).toHaveCount(0);
+});
