@@ -67,6 +67,7 @@ const centre = (element: HTMLElement): { x: number; y: number } => {
 
 describe('the operator form', () => {
   it('shows the operator’s menu and saves a drag over four tiles', async () => {
+    await server.clearRequests();
     await server.refuseOnce('GET', '/harbor/api/custom-menu/user/59', {
       code: 0,
       data: { menu_ids: [501, 502, 503, 504] },
@@ -87,9 +88,11 @@ describe('the operator form', () => {
     await userEvent.click(tiles()[4]);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toasts.messages).toContain('Operation successful');
-    const put = await server.lastRequest('/harbor/api/custom-menu/user/59');
-    expect(put.method).toBe('PUT');
-    expect(put.body).toEqual({ platform: 'app', menu_ids: [505] });
+    // The screen below may read the menu again once the form closes: look for the save itself.
+    const puts = (await server.requests()).filter(
+      (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/59',
+    );
+    expect(puts.map((r) => r.body)).toEqual([{ platform: 'app', menu_ids: [505] }]);
   });
 
   it('says so when the operator’s menu cannot be read, and a save leaves it alone', async () => {
