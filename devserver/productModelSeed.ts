@@ -75,6 +75,9 @@ export function seedProductModels(catalog: Catalog): void {
       product_number: `MG${String(index + 1).padStart(3, '0')}`,
       category_id: DEMO_CATEGORY,
       product_quantity: stock,
+      // Demo shirts carry no warning quantities, so the stock warnings stay those of the catalogue.
+      warn_quantity: 0,
+      max_warn_quantity: 0,
       unit_price: unit === 'box' ? '96.00' : unit === 'package' ? '50.00' : '9.00',
       cost_price: unit === 'box' ? '48.00' : unit === 'package' ? '25.00' : '4.50',
       discount: null,

@@ -15,6 +15,10 @@ export class ReportsPage {
   async chooseStores(stores: readonly string[]): Promise<void> {
     await this.root.getByRole('button', { name: 'Store', exact: true }).click();
     const dialog = this.page.getByTestId('ReportStoreDialog');
+    // The stores arrive after the dialog opens: tick only once every wanted one is listed.
+    for (const store of stores) {
+      await expect(dialog.getByText(store, { exact: true }).first()).toBeVisible();
+    }
     for (const row of await dialog.getByRole('checkbox').all()) {
       const name = (await row.evaluate((box) => box.parentElement?.textContent ?? '')).trim();
       if (name === 'Select all') continue;
