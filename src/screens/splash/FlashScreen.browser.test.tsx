@@ -78,7 +78,8 @@ describe('splash server choice', () => {
   });
 
   it('stops the search once its time is up and keeps the saved base', async () => {
-    Object.assign(FLASH_TIMINGS, { probeTimeoutMs: 250, searchLimitMs: 400, waitMs: 10 });
+    // The limit falls inside the second probe, with room for a slow machine on either side.
+    Object.assign(FLASH_TIMINGS, { probeTimeoutMs: 800, searchLimitMs: 1200, waitMs: 10 });
     for (const server of servers) await production.setProbe(server.port, { silent: true });
     await SpHelper.putPlain('apiAddress', third.base);
     await mountApp({ initialRoute: '/' });
