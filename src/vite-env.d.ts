@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_BENCH_LABELS?: string;
   /** The EU VAT register's host (the VAT number look-up of the customer form). */
   readonly VITE_VIES_BASE?: string;
+  readonly VITE_PDF_FONT_BASE?: string;
 }
 
 /** The app's version, from package.json. */

@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { inflateRawSync } from 'node:zlib';
 
 import {
@@ -16,6 +15,7 @@ import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { OutboundDetailPage, OutboundHubPage } from './pages/OtherOutboundPages';
 import { PurchasePickerPage } from './pages/PurchaseEditorPage';
+import { pdfText } from './pdfText';
 import { resetServer } from './server';
 
 // Store 101 (Tovena Centro): two pending documents (9001 for damaged goods, 9002 for expired
@@ -47,30 +47,6 @@ function decodeBarcode(png: Buffer): string {
   ]);
   const source = new RGBLuminanceSource(luminance, image.width, image.height);
   return reader.decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
-}
-
-/** The text of a PDF, read by pdfjs. */
-async function pdfText(bytes: Buffer): Promise<string> {
-  const withResolvers = Promise as unknown as { withResolvers?: () => unknown };
-  withResolvers.withResolvers ??= () => {
-    let resolve: unknown;
-    let reject: unknown;
-    const promise = new Promise((a, b) => {
-      resolve = a;
-      reject = b;
-    });
-    return { promise, resolve, reject };
-  };
-  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await getDocument({
-    data: new Uint8Array(bytes),
-    // The stand-in's bills name the standard fonts without embedding them.
-    standardFontDataUrl: fileURLToPath(
-      new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
-    ),
-  }).promise;
-  const content = await (await document.getPage(1)).getTextContent();
-  return content.items.map((item) => ('str' in item ? item.str : '')).join('\n');
 }
 
 /** The files of a ZIP archive (stored or deflated entries), by name. */

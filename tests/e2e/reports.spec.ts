@@ -112,7 +112,9 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
   await file;
 });
 
-test('a category opens its products ten a page, filtered by keyword in its filter @reports', async ({ page }) => {
+test('a category opens its products ten a page, filtered by keyword in its filter @reports', async ({
+  page,
+}) => {
   const functions = await FunctionsPage.signIn(page);
   await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
   await page

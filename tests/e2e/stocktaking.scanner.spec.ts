@@ -1,7 +1,10 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { BatchListPage } from './pages/StocktakingPages';
+import { pdfText } from './pdfText';
 import { resetServer } from './server';
 
 // The stand-in's batches of store 101: B-2024-001 (21 ordered, 6 arrived; its 500 g packet also
@@ -61,6 +64,18 @@ test('counts a batch by scanning, books one directly and ends one with its short
   const saved = page.waitForEvent('download');
   await options.getByRole('button', { name: 'Download' }).click();
   expect((await saved).suggestedFilename()).toBe('Short total-B-2024-003.xlsx');
+  // and as a PDF, which carries the title, the column titles and the short line
+  await detail.getByRole('button', { name: 'Download' }).click();
+  await options.getByRole('button', { name: 'File format' }).click();
+  await page.getByTestId('OptionPickerSheet').getByRole('option', { name: 'PDF' }).click();
+  await expect(options.getByRole('button', { name: 'File format' })).toContainText('PDF');
+  const savedPdf = page.waitForEvent('download');
+  await options.getByRole('button', { name: 'Download' }).click();
+  const pdf = await savedPdf;
+  expect(pdf.suggestedFilename()).toBe('Short total-B-2024-003.pdf');
+  const text = await pdfText(await readFile((await pdf.path())!));
+  expect(text).toContain('Short total');
+  expect(text).toContain('Barcode');
   await detail.getByRole('button', { name: 'End the batch' }).click();
   const force = page.getByTestId('ForceEndDialog');
   await expect(force).toContainText('1 lines are still short');

@@ -10,7 +10,7 @@ import { OptionPickerSheet } from './OptionPickerSheet';
 import { EXPORT_LANGS, type ExportLang } from './shortExportRules';
 
 /** The formats the shortage list is written in. */
-const FORMATS = ['EXCEL'] as const;
+const FORMATS = ['EXCEL', 'PDF'] as const;
 
 export interface ExportOptions {
   lang: ExportLang;
@@ -89,27 +89,25 @@ export function DialogActions(props: { action: string; onAction: () => void }): 
   );
 }
 
-/** The language and format of the shortage list; closes with the choice, or nothing. */
-export function ExportOptionsDialog({ preselected }: { preselected: ExportLang }): ReactNode {
-  const [lang, setLang] = useState(preselected);
+/**
+ * The card of a download's options: the title bar with its close icon, the language and format
+ * fields (each opens its picker) and the cancel and download buttons.
+ */
+export function DownloadOptionsCard<F extends string>(props: {
+  testId: string;
+  languageLabel: string;
+  onPickLanguage: () => void;
+  formats: readonly F[];
+  onDownload: (format: F) => void;
+}): ReactNode {
   const [format, setFormat] = useState(0);
-  const pickLang = async (): Promise<void> => {
-    const labels = EXPORT_LANGS.map((l) => l.label);
-    const index = await OptionPickerSheet.show(
-      labels,
-      labels.indexOf(lang.label),
-      tr('settingsScreen_langs'),
-      true,
-    );
-    if (index !== undefined) setLang(EXPORT_LANGS[index]);
-  };
   const pickFormat = async (): Promise<void> => {
-    const index = await OptionPickerSheet.show(FORMATS, format, tr('tallying_format'));
+    const index = await OptionPickerSheet.show(props.formats, format, tr('tallying_format'));
     if (index !== undefined) setFormat(index);
   };
   return (
     <div
-      data-testid="ExportOptionsDialog"
+      data-testid={props.testId}
       data-surface="own"
       style={{
         width: `min(88vw, ${pw(360)}px)`,
@@ -133,19 +131,45 @@ export function ExportOptionsDialog({ preselected }: { preselected: ExportLang }
       </div>
       <PickerField
         label={tr('settingsScreen_langs')}
-        value={lang.label}
-        onTap={() => void pickLang()}
+        value={props.languageLabel}
+        onTap={props.onPickLanguage}
       />
       <PickerField
         label={tr('tallying_format')}
-        value={FORMATS[format]}
+        value={props.formats[format]}
         onTap={() => void pickFormat()}
       />
       <DialogActions
         action={tr('tallying_download')}
-        onAction={() => appNavigator.pop({ lang, pdf: false } satisfies ExportOptions)}
+        onAction={() => props.onDownload(props.formats[format])}
       />
     </div>
+  );
+}
+
+/** The language and format of the shortage list; closes with the choice, or nothing. */
+export function ExportOptionsDialog({ preselected }: { preselected: ExportLang }): ReactNode {
+  const [lang, setLang] = useState(preselected);
+  const pickLang = async (): Promise<void> => {
+    const labels = EXPORT_LANGS.map((l) => l.label);
+    const index = await OptionPickerSheet.show(
+      labels,
+      labels.indexOf(lang.label),
+      tr('settingsScreen_langs'),
+      true,
+    );
+    if (index !== undefined) setLang(EXPORT_LANGS[index]);
+  };
+  return (
+    <DownloadOptionsCard
+      testId="ExportOptionsDialog"
+      languageLabel={lang.label}
+      onPickLanguage={() => void pickLang()}
+      formats={FORMATS}
+      onDownload={(format) =>
+        appNavigator.pop({ lang, pdf: format === 'PDF' } satisfies ExportOptions)
+      }
+    />
   );
 }
 

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,7 +7,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Keys } from '@/network/Keys';
 import { deviceDownloads } from '@/platform/files';
 import { SpHelper } from '@/storage/SpHelper';
-import { psp, pw } from '@/styles/PrintScaleUtil';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { downloadServerDocument, openFailureKey } from '@/utils/serverDocuments';
@@ -17,7 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
 
-import { DialogActions, PickerField } from './ExportOptionsDialog';
+import { DownloadOptionsCard } from './ExportOptionsDialog';
 import { OptionPickerSheet } from './OptionPickerSheet';
 import { taggedFileName } from './shortExportRules';
 import { PREVIEW_LANGUAGES, previewLanguage, previewQuery } from './stocktakingBodies';
@@ -47,7 +44,6 @@ async function workbookAddress(url: string): Promise<string> {
 /** Downloads the server's export of a batch's lines, filtered by the difference code, and opens it. */
 export function StockingPreviewDialog(props: { batch: Inventory; difference: number }): ReactNode {
   const [language, setLanguage] = useState(() => previewLanguage(storeCountryCode()));
-  const [format, setFormat] = useState(0);
   const pickLanguage = async (): Promise<void> => {
     const names = PREVIEW_LANGUAGES.map((l) => l.displayName);
     const index = await OptionPickerSheet.show(
@@ -58,12 +54,8 @@ export function StockingPreviewDialog(props: { batch: Inventory; difference: num
     );
     if (index !== undefined) setLanguage(PREVIEW_LANGUAGES[index]);
   };
-  const pickFormat = async (): Promise<void> => {
-    const index = await OptionPickerSheet.show(FORMATS, format, tr('tallying_format'));
-    if (index !== undefined) setFormat(index);
-  };
-  const download = async (): Promise<void> => {
-    const pdf = FORMATS[format] === 'PDF';
+  const download = async (format: (typeof FORMATS)[number]): Promise<void> => {
+    const pdf = format === 'PDF';
     const type = pdf ? 'pdf' : 'xlsx';
     LoadingOverlay.show();
     try {
@@ -86,41 +78,13 @@ export function StockingPreviewDialog(props: { batch: Inventory; difference: num
     appNavigator.pop();
   };
   return (
-    <div
-      data-testid="StockingPreviewDialog"
-      data-surface="own"
-      style={{
-        width: `min(88vw, ${pw(360)}px)`,
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: `${pw(12)}px ${pw(14)}px 0`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: psp(16) }}>
-          {tr('tallying_download')}
-        </span>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <IonIcon icon={close} />
-        </button>
-      </div>
-      <PickerField
-        label={tr('settingsScreen_langs')}
-        value={language.displayName}
-        onTap={() => void pickLanguage()}
-      />
-      <PickerField
-        label={tr('tallying_format')}
-        value={FORMATS[format]}
-        onTap={() => void pickFormat()}
-      />
-      <DialogActions action={tr('tallying_download')} onAction={() => void download()} />
-    </div>
+    <DownloadOptionsCard
+      testId="StockingPreviewDialog"
+      languageLabel={language.displayName}
+      onPickLanguage={() => void pickLanguage()}
+      formats={FORMATS}
+      onDownload={(format) => void download(format)}
+    />
   );
 }
 

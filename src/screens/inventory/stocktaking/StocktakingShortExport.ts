@@ -7,12 +7,19 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { ExportOptionsDialog } from './ExportOptionsDialog';
-import { matchExportLang, SHORT_HEADER_KEYS, shortRows, taggedFileName } from './shortExportRules';
+import {
+  type ExportLang,
+  matchExportLang,
+  SHORT_HEADER_KEYS,
+  shortRows,
+  taggedFileName,
+} from './shortExportRules';
+import { buildShortPdf } from './shortPdf';
 import { buildShortWorkbook } from './shortWorkbook';
 
 type Table = Record<string, unknown>;
 
-/** Writes a batch's short lines as a workbook in a chosen language, saves it and opens it. */
+/** Writes a batch's short lines as a workbook or a PDF in a chosen language, saves and opens it. */
 export class StocktakingShortExport {
   /** The translation table of an export language; an empty one when it cannot be read. */
   static async loadLang(code: string): Promise<Table> {
@@ -45,7 +52,7 @@ export class StocktakingShortExport {
     LoadingOverlay.show();
     try {
       const table = await StocktakingShortExport.loadLang(options.lang.code);
-      const bytes = await StocktakingShortExport.build(table, lines);
+      const bytes = await StocktakingShortExport.build(table, lines, options.lang, options.pdf);
       LoadingOverlay.dismiss();
       if (!bytes) {
         ToastUtils.show(tr('quick_error'));
@@ -54,7 +61,7 @@ export class StocktakingShortExport {
       const name = taggedFileName(
         StocktakingShortExport.t(table, 'stocking_short_total'),
         fileTag,
-        false,
+        options.pdf,
       );
       await StocktakingShortExport.saveAndOpen(bytes, name);
     } catch (error) {
@@ -64,10 +71,17 @@ export class StocktakingShortExport {
     }
   }
 
-  /** The workbook of the lines with the titles of the table's language. */
-  static build(table: Table, lines: readonly InventoryProduct[]): Promise<Uint8Array | undefined> {
+  /** The workbook or the PDF of the lines, with the texts of the table's language. */
+  static build(
+    table: Table,
+    lines: readonly InventoryProduct[],
+    lang: ExportLang,
+    pdf: boolean,
+  ): Promise<Uint8Array | undefined> {
     const headers = SHORT_HEADER_KEYS.map((key) => StocktakingShortExport.t(table, key));
-    return buildShortWorkbook(headers, shortRows(lines));
+    if (!pdf) return buildShortWorkbook(headers, shortRows(lines));
+    const title = StocktakingShortExport.t(table, 'stocking_short_total');
+    return buildShortPdf(title, headers, shortRows(lines), lang.code);
   }
 
   /** Keeps the file under the app's downloads, hands a copy to the user and opens it. */
