@@ -1,17 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
-import type { Staff } from '@/models/people/Staff';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { trKey } from '@/i18n/tr';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
-import { SalesAssistantForm } from './SalesAssistantForm';
+import { assistantRows } from './AssistantRows';
 import { SHOP_ASSISTANT } from './salesAssistantKinds';
-import { StaffCard } from './StaffCard';
-import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
 
@@ -23,16 +18,12 @@ export function ShoppingScreen(): ReactNode {
     void holder.getSalesAssistant();
   }, [holder]);
   const refresh = (text = keyword): Promise<void> => holder.resetSalserList(text);
-  const openForm = async (staff?: Staff): Promise<void> => {
-    const result = await appNavigator.push(() => (
-      <SalesAssistantForm kind={SHOP_ASSISTANT} record={staff} />
-    ));
-    if (result !== undefined && result !== null) await refresh();
-  };
-  const remove = async (staff: Staff): Promise<void> => {
-    if ((await ConfirmDialog.show(tr('delete_shopping_confirm'))) !== true) return;
-    if (await holder.deleterSalesAssistant(String(staff.id ?? ''))) await refresh();
-  };
+  const { rows, openForm } = assistantRows({
+    holder,
+    kind: SHOP_ASSISTANT,
+    deleteQuestion: trKey('delete_shopping_confirm'),
+    refresh: () => refresh(),
+  });
   return (
     <StaffListFrame
       testId="ShoppingScreen"
@@ -46,17 +37,7 @@ export function ShoppingScreen(): ReactNode {
       onRefresh={() => refresh()}
       onRetry={() => void refresh()}
       onAdd={() => void openForm()}
-      rows={holder.staffList.map((staff) => (
-        <StaffCard
-          key={String(staff.id)}
-          name={fullName(staff.firstName, staff.lastName)}
-          active={staff.activatedAccount === 1}
-          contact={staff.contact ?? ''}
-          email={staff.email ?? ''}
-          onEdit={() => void openForm(staff)}
-          onDelete={() => void remove(staff)}
-        />
-      ))}
+      rows={rows}
     />
   );
 }
