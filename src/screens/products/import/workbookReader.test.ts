@@ -179,6 +179,12 @@ describe('cells', () => {
       { 1: { 2: 'zero' } },
     ],
     [
+      'entities and character references are decoded, line ends normalised',
+      '<row r="1"><c r="A1" t="inlineStr"><is><t>&#x4E2D;&#25991; &lt;1&gt; &amp; &quot;</t></is></c>' +
+        '<c r="B1" t="str"><v>a\r\nb</v></c><c r="C1" t="inlineStr"><is><t><![CDATA[<i>&amp;</i>]]></t></is></c></row>',
+      { 1: { 0: '中文 <1> & "', 1: 'a\nb', 2: '<i>&amp;</i>' } },
+    ],
+    [
       'the later row and the later cell win',
       '<row r="1"><c r="A1"><v>1</v></c></row><row r="1"><c r="A1"><v>2</v></c><c r="A1"><v>3</v></c></row>',
       { 1: { 0: '3' } },
@@ -320,6 +326,17 @@ describe('refusals', () => {
   it.each([
     ['bytes that are no archive', new TextEncoder().encode('name,price\nA,1\n')],
     ['a worksheet that is not well-formed', sheetPart(sheetXml('<row r="1">'))],
+    ...[
+      ['tags closed out of order', '<row r="1"><c r="A1"><v>1</c></v></row>'],
+      ['a bare ampersand', '<row r="1"><c r="A1" t="str"><v>A & B</v></c></row>'],
+      ['an unknown entity', '<row r="1"><c r="A1" t="str"><v>&nbsp;</v></c></row>'],
+      ['an undeclared prefix', '<x:row r="1"></x:row>'],
+      ['an attribute without quotes', '<row r=1></row>'],
+    ].map(([name, rows]): [string, Uint8Array] => [
+      `a worksheet with ${name}`,
+      sheetPart(sheetXml(rows)),
+    ]),
+    ['a worksheet with a second root', sheetPart(sheetXml('') + sheetXml(''))],
     [
       'shared strings that are not well-formed',
       zipParts({ 'xl/sharedStrings.xml': '<sst><si>', 'xl/worksheets/sheet1.xml': sheetXml('') }),

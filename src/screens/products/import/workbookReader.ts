@@ -1,4 +1,9 @@
 import {
+  type CellMap,
+  scanSharedStrings,
+  scanSheetCells,
+} from '@/screens/products/import/sheetScan';
+import {
   type ArchiveLimits,
   readArchiveEntries,
   WORKBOOK_LIMITS,
@@ -6,9 +11,9 @@ import {
 import {
   attributeOf,
   browserXmlParser,
-  firstChildNamed,
   isNamed,
   parsePart,
+  partText,
   plainAttribute,
   textOf,
   UnreadablePartError,
@@ -16,8 +21,7 @@ import {
   type XmlParser,
 } from '@/screens/products/import/workbookXml';
 
-/** Sheet row (from 1) → column (from 0, A is 0) → trimmed, non-empty cell text. */
-export type CellMap = Map<number, Map<number, string>>;
+export { type CellMap, colIndexFromRef } from '@/screens/products/import/sheetScan';
 
 /** A picture anchored in the picture column: its bytes and its file extension. */
 export interface SheetPicture {
@@ -35,18 +39,6 @@ const WORKBOOK_RELS = 'xl/_rels/workbook.xml.rels';
 const SHARED_STRINGS = 'xl/sharedStrings.xml';
 const FIRST_SHEET = 'xl/worksheets/sheet1.xml';
 const DRAWING_TYPE = /\/drawing$/;
-
-/** The 0-based column of a reference such as AB12: its leading capitals in base 26; else -1. */
-export function colIndexFromRef(ref: string): number {
-  let index = 0;
-  let letters = 0;
-  for (; letters < ref.length; letters += 1) {
-    const code = ref.charCodeAt(letters);
-    if (code < 65 || code > 90) break;
-    index = index * 26 + (code - 64);
-  }
-  return letters === 0 ? -1 : index - 1;
-}
 
 /** The letters of a 0-based column: 0 A, 25 Z, 26 AA, 701 ZZ, 702 AAA. */
 export function colLetter(index: number): string {
@@ -123,6 +115,13 @@ class WorkbookParts {
     return readArchiveEntries(this.bytes, (name) => wanted.has(name), this.options.limits);
   }
 
+  /** The text of the named parts that exist, by name; the large parts are read by streaming. */
+  texts(names: readonly string[]): Map<string, string> {
+    const texts = new Map<string, string>();
+    for (const [name, bytes] of this.raw(names)) texts.set(name, partText(bytes, name));
+    return texts;
+  }
+
   /** Parses the named parts that exist; a missing part reads as undefined. */
   documents(names: readonly string[]): (Document | undefined)[] {
     const missing = names.filter((name) => !this.parsed.has(name));
@@ -157,49 +156,6 @@ function withDefaults(options: ReaderOptions): Required<ReaderOptions> {
   return { xml: options.xml ?? browserXmlParser, limits: options.limits ?? WORKBOOK_LIMITS };
 }
 
-function readSharedStrings(doc: Document | undefined): string[] {
-  const table: string[] = [];
-  if (!doc) return table;
-  walkElements(doc, (element) => {
-    if (!isNamed(element, 'sheet', 'si')) return;
-    table.push(textOf(element));
-    return false;
-  });
-  return table;
-}
-
-function cellText(cell: Element, shared: readonly string[]): string {
-  const type = plainAttribute(cell, 't');
-  if (type === 'inlineStr') {
-    const inline = firstChildNamed(cell, 'sheet', 'is');
-    return inline ? textOf(inline) : '';
-  }
-  const value = firstChildNamed(cell, 'sheet', 'v');
-  if (type === 's') {
-    const text = value ? textOf(value).trim() : '';
-    if (!/^\d+$/.test(text)) return '';
-    return shared[Number(text)] ?? '';
-  }
-  return value ? textOf(value) : '';
-}
-
-function readRow(row: Element, shared: readonly string[]): Map<number, string> {
-  const cells = new Map<number, string>();
-  let column = -1;
-  walkElements(row, (element) => {
-    if (!isNamed(element, 'sheet', 'c')) return;
-    const ref = plainAttribute(element, 'r');
-    // a cell without a reference follows the one before it
-    column = ref === undefined ? column + 1 : colIndexFromRef(ref);
-    if (column >= 0) {
-      const text = cellText(element, shared).trim();
-      if (text !== '') cells.set(column, text);
-    }
-    return false;
-  });
-  return cells;
-}
-
 /**
  * The texts of the first worksheet's cells. Throws `WorkbookRefusedError` when the bytes are
  * no readable archive or the shared strings or the worksheet are not well-formed XML.
@@ -214,22 +170,27 @@ export function readCells(bytes: Uint8Array, options: ReaderOptions = {}): CellM
     if (!(error instanceof UnreadablePartError)) throw error;
     sheetPath = FIRST_SHEET;
   }
-  const [sharedDoc, found] = parts.documents([SHARED_STRINGS, sheetPath]);
-  const sheet =
-    found ?? (sheetPath === FIRST_SHEET ? undefined : parts.documents([FIRST_SHEET])[0]);
-  const cells: CellMap = new Map();
-  if (!sheet) return cells;
-  const shared = readSharedStrings(sharedDoc);
-  let rowNumber = 0;
-  walkElements(sheet, (element) => {
-    if (!isNamed(element, 'sheet', 'row')) return;
-    const ref = plainAttribute(element, 'r');
-    // a row without a number follows the one before it
-    rowNumber = ref === undefined ? rowNumber + 1 : /^\d+$/.test(ref.trim()) ? Number(ref) : 0;
-    if (rowNumber >= 1) cells.set(rowNumber, readRow(element, shared));
-    return false;
-  });
-  return cells;
+  const texts = parts.texts([SHARED_STRINGS, sheetPath]);
+  let sheetName = sheetPath;
+  if (!texts.has(sheetPath) && sheetPath !== FIRST_SHEET) {
+    sheetName = FIRST_SHEET;
+    for (const [name, text] of parts.texts([FIRST_SHEET])) texts.set(name, text);
+  }
+  const sheet = texts.get(sheetName);
+  if (sheet === undefined) return new Map();
+  const sharedText = texts.get(SHARED_STRINGS);
+  const shared =
+    sharedText === undefined ? [] : scanned(SHARED_STRINGS, () => scanSharedStrings(sharedText));
+  return scanned(sheetName, () => scanSheetCells(sheet, shared));
+}
+
+/** Runs a streaming read of a part; a part that is not well-formed refuses the workbook. */
+function scanned<T>(name: string, read: () => T): T {
+  try {
+    return read();
+  } catch {
+    throw new UnreadablePartError(name, 'is not well-formed XML');
+  }
 }
 
 function extensionOf(path: string): string {

@@ -54,6 +54,11 @@ const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
 const CDATA_NODE = 4;
 
+/** True when the namespace is one of the vocabulary's. */
+export function inVocabulary(uri: string, vocabulary: Vocabulary): boolean {
+  return (NS[vocabulary] as readonly string[]).includes(uri);
+}
+
 /** True for an element of the vocabulary with that local name, whatever its prefix. */
 export function isNamed(node: Node, vocabulary: Vocabulary, localName: string): node is Element {
   if (node.nodeType !== ELEMENT_NODE) return false;
@@ -96,25 +101,6 @@ export function walkElements(root: Node, visit: (element: Element) => boolean | 
   }
 }
 
-/** The first element child with that name, looked for through compatibility fallbacks. */
-export function firstChildNamed(
-  parent: Element,
-  vocabulary: Vocabulary,
-  localName: string,
-): Element | undefined {
-  let found: Element | undefined;
-  walkElements(parent, (element) => {
-    if (found) return false;
-    if (isNamed(element, vocabulary, localName)) {
-      found = element;
-      return false;
-    }
-    // only a fallback's children count as direct children
-    return isNamed(element, 'compat', 'AlternateContent') || isNamed(element, 'compat', 'Fallback');
-  });
-  return found;
-}
-
 /**
  * The text below an element: every text and CDATA node joined in document order, leaving out
  * phonetic runs (the reading aids some workbooks keep beside East Asian texts).
@@ -146,12 +132,18 @@ export class UnreadablePartError extends WorkbookRefusedError {
 const UTF8 = new TextDecoder('utf-8', { fatal: false });
 
 /**
- * The part's bytes as a document. A part that declares a document type is refused unparsed:
- * the format has none, and entity declarations are the road to entity expansion.
+ * The part's bytes as text. A part that declares a document type is refused unread: the format
+ * has none, and entity declarations are the road to entity expansion.
  */
-export function parsePart(bytes: Uint8Array, parser: XmlParser, name: string): Document {
+export function partText(bytes: Uint8Array, name: string): string {
   const text = UTF8.decode(bytes);
   if (/<!DOCTYPE/i.test(text)) throw new WorkbookRefusedError(`${name} declares a document type`);
+  return text;
+}
+
+/** The part's bytes as a document (see `partText` for what is refused). */
+export function parsePart(bytes: Uint8Array, parser: XmlParser, name: string): Document {
+  const text = partText(bytes, name);
   try {
     return parser.parse(text);
   } catch {
