@@ -29,18 +29,20 @@ const isCompat = (uri: string, local: string, name: string): boolean =>
   local === name && inVocabulary(uri, 'compat');
 
 /**
- * The shared strings table: the text of every string item in order, its phonetic runs left out.
- * Compatibility markup is read by its fallback.
+ * The shared strings table: the text of every string item in order, that is the text elements
+ * of its runs (white space between them, as some suites indent, is not text), its phonetic runs
+ * left out. Compatibility markup is read by its fallback.
  */
 export function scanSharedStrings(text: string): string[] {
   const table: string[] = [];
   let depth = 0;
   let skipDepth = -1;
   let itemDepth = -1;
+  let textDepth = -1;
   let item = '';
   scanXml(text, {
     get wantsText() {
-      return skipDepth < 0 && itemDepth >= 0;
+      return skipDepth < 0 && textDepth >= 0;
     },
     open(uri, local) {
       depth += 1;
@@ -48,6 +50,7 @@ export function scanSharedStrings(text: string): string[] {
       if (isCompat(uri, local, 'Choice')) skipDepth = depth;
       else if (itemDepth >= 0) {
         if (isSheet(uri, local, 'rPh')) skipDepth = depth;
+        else if (textDepth < 0 && isSheet(uri, local, 't')) textDepth = depth;
       } else if (isSheet(uri, local, 'si')) {
         itemDepth = depth;
         item = '';
@@ -58,6 +61,7 @@ export function scanSharedStrings(text: string): string[] {
     },
     close() {
       if (depth === skipDepth) skipDepth = -1;
+      else if (depth === textDepth) textDepth = -1;
       else if (depth === itemDepth) {
         table.push(item);
         itemDepth = -1;
@@ -88,12 +92,14 @@ export function scanSheetCells(text: string, shared: readonly string[]): CellMap
   let captureDepth = -1;
   let captureInline = false;
   let captured = '';
+  // in an inline string only the text elements count, not the white space between runs
+  let textDepth = -1;
   // below a cell: whether the element at that depth is the cell or a fallback wrapper of it
   const direct: boolean[] = [];
 
   scanXml(text, {
     get wantsText() {
-      return skipDepth < 0 && captureDepth >= 0;
+      return skipDepth < 0 && captureDepth >= 0 && (!captureInline || textDepth >= 0);
     },
     open(uri, local, attributes) {
       depth += 1;
@@ -104,6 +110,7 @@ export function scanSheetCells(text: string, shared: readonly string[]): CellMap
       }
       if (captureDepth >= 0) {
         if (isSheet(uri, local, 'rPh')) skipDepth = depth;
+        else if (captureInline && textDepth < 0 && isSheet(uri, local, 't')) textDepth = depth;
         return;
       }
       if (cellDepth >= 0) {
@@ -146,6 +153,7 @@ export function scanSheetCells(text: string, shared: readonly string[]): CellMap
     },
     close() {
       if (depth === skipDepth) skipDepth = -1;
+      else if (depth === textDepth) textDepth = -1;
       else if (depth === captureDepth) {
         if (captureInline) inline = captured;
         else value = captured;

@@ -72,14 +72,19 @@ const PRODUCT_SHEET = {
 };
 
 describe('workbooks saved by other libraries', () => {
-  it.each(['openpyxl.xlsx', 'xlsxwriter.xlsx', 'exceljs.xlsx'])(
-    '%s reads the same cells',
-    (name) => {
-      expect(plain(readCells(fixture(name), { xml }))).toEqual(PRODUCT_SHEET);
-    },
-  );
+  const SAVED_BY = [
+    'openpyxl.xlsx',
+    'xlsxwriter.xlsx',
+    'exceljs.xlsx',
+    'libreoffice.xlsx',
+    'gnumeric.xlsx',
+  ];
 
-  it.each(['xlsxwriter.xlsx', 'exceljs.xlsx'])('%s gives its pictures by sheet row', (name) => {
+  it.each(SAVED_BY)('%s reads the same cells', (name) => {
+    expect(plain(readCells(fixture(name), { xml }))).toEqual(PRODUCT_SHEET);
+  });
+
+  it.each(SAVED_BY)('%s gives its pictures by sheet row', (name) => {
     const pictures = extractImages(fixture(name), 6, { xml });
     expect([...pictures.keys()]).toEqual([4, 5]);
     for (const picture of pictures.values()) {
@@ -183,6 +188,12 @@ describe('cells', () => {
       '<row r="1"><c r="A1" t="inlineStr"><is><t>&#x4E2D;&#25991; &lt;1&gt; &amp; &quot;</t></is></c>' +
         '<c r="B1" t="str"><v>a\r\nb</v></c><c r="C1" t="inlineStr"><is><t><![CDATA[<i>&amp;</i>]]></t></is></c></row>',
       { 1: { 0: '中文 <1> & "', 1: 'a\nb', 2: '<i>&amp;</i>' } },
+    ],
+    [
+      'white space between the runs of an indented rich text is not text',
+      '<row r="1"><c r="A1" t="inlineStr"><is>\n  <r><rPr/><t>Acqua </t></r>\n  <r><rPr><b/></rPr><t>naturale</t></r>\n</is></c>' +
+        '<c r="B1" t="inlineStr"><is> <t xml:space="preserve"> x </t> </is></c></row>',
+      { 1: { 0: 'Acqua naturale', 1: 'x' } },
     ],
     [
       'the later row and the later cell win',
