@@ -3,22 +3,11 @@ import { CheckoutPage, CustomerAddressPage, CustomerFormPage } from './pages/Che
 import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { TallyingPage } from './pages/TallyingPage';
-import { resetServer, SERVER_URL } from './server';
+import { recorded, resetServer, SERVER_URL } from './server';
 
 // A VAT number the stand-in's register knows: Rossi Forniture, Via Roma 1, 20121 Milano MI.
 const VAT = { number: '12345678901', company: 'ROSSI FORNITURE SRL' };
 const PRODUCT = 'Spaghetti n.5 Tovena 1 kg';
-
-interface Recorded {
-  method: string;
-  url: string;
-  body: Record<string, unknown>;
-}
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const all = (await (await fetch(`${SERVER_URL}__requests`)).json()) as Recorded[];
-  return all.filter((r) => r.url.split('?')[0] === path);
-}
 
 test.beforeEach(async () => {
   await resetServer();

@@ -15,3 +15,16 @@ export async function refuseOnce(method: string, path: string, reply: unknown): 
   });
   if (!answer.ok) throw new Error(`refusal not set: HTTP ${answer.status}`);
 }
+
+/** A request the stand-in server recorded: its address and its decoded body. */
+export interface Recorded {
+  method: string;
+  url: string;
+  body: Record<string, unknown>;
+}
+
+/** The requests the stand-in server recorded to `path` (without its query), oldest first. */
+export async function recorded(path: string): Promise<Recorded[]> {
+  const reply = await fetch(`${SERVER_URL}__requests`);
+  return ((await reply.json()) as Recorded[]).filter((r) => r.url.split('?')[0] === path);
+}
