@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from './auth';
 import { fileUrl, now } from './catalogJson';
-import type { DemoSeed } from './seed';
+import { perSeed } from './perSeed';
 import type { DevState } from './state';
 
 /** Items per page of the gallery list. */
@@ -38,18 +38,8 @@ function seedGallery(): GalleryStore {
   return { items, nextId: items.length + 1 };
 }
 
-// Keyed by the seed object, which a reset replaces, so a reset also brings the gallery back.
-const galleries = new WeakMap<DemoSeed, GalleryStore>();
-
 /** The gallery of the current seed. */
-export function galleryOf(state: DevState): GalleryStore {
-  let store = galleries.get(state.data);
-  if (!store) {
-    store = seedGallery();
-    galleries.set(state.data, store);
-  }
-  return store;
-}
+export const galleryOf = perSeed(seedGallery);
 
 const escapeXml = (value: string): string =>
   value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

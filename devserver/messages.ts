@@ -19,7 +19,7 @@ function matches(n: DemoNotification, f: Filter): boolean {
   return true;
 }
 
-/** The notification inbox, its counts, categories and read marks; the ad and article lists. */
+/** The notification inbox, its counts, categories and read marks. */
 export function registerMessages(app: FastifyInstance, state: DevState): void {
   const inbox = (): DemoNotification[] => state.data.home.notifications;
   const body = (raw: unknown): Filter => (raw && typeof raw === 'object' ? (raw as Filter) : {});
@@ -64,15 +64,5 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
     );
     for (const n of marked) n.is_read = 1;
     return { code: 200, msg: 'success', data: { count: marked.length } };
-  });
-
-  app.get('/s2c/ads/page', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    return { code: 200, msg: 'success', data: [] };
-  });
-
-  app.get('/s2c/articles', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    return { code: 200, status: true, msg: 'success', data: { list: [], total: 0 } };
   });
 }

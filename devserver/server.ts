@@ -14,6 +14,7 @@ import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerLabelTemplates } from './labelTemplates';
 import { registerLegacy } from './legacy';
+import { registerMarketing } from './marketing';
 import { registerMessages } from './messages';
 import { registerPhysicalInventory } from './physicalInventory';
 import { registerQuickPurchase } from './quickPurchase';
@@ -88,6 +89,7 @@ export async function buildServer(
   registerHome(app, state);
   registerMessages(app, state);
   registerGallery(app, state);
+  registerMarketing(app, state);
   registerFinance(app, state);
   registerWholesaleSettings(app, state);
   registerCart(app, state);

@@ -168,6 +168,11 @@ export const endpointFamilies = {
       'updateArticle',
       'getphotoGallery',
       'deletephotoFromGallery',
+      'createArticle',
+      'sendArticleToUser',
+      'deleteArticle',
+      'createAds',
+      'updateAds',
     ],
   ),
   payments: family(

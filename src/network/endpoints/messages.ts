@@ -1,4 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
+import { type FilePart, filePartOf } from '@/network/wire';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** The caller's keys with the selected store put last as `chain_id`. */
@@ -7,6 +8,39 @@ function withStore(map: Record<string, unknown>): Record<string, unknown> {
   delete body.chain_id;
   body.chain_id = Utils.currentSelectedStore();
   return body;
+}
+
+export interface ArticleFields {
+  content: string;
+  coverImage: string;
+  endTime: string;
+  intro: string;
+  isShow: boolean;
+  startTime: string;
+  title: string;
+}
+
+/** The article in the query, in the server's order, after the shop and the store. */
+function articleQuery(article: ArticleFields): Record<string, unknown> {
+  return {
+    store_id: Utils.currentShop(),
+    chain_id: Utils.currentSelectedStore(),
+    title: article.title,
+    intro: article.intro,
+    cover_image: article.coverImage,
+    content: article.content,
+    start_time: article.startTime,
+    end_time: article.endTime,
+    is_show: article.isShow ? 1 : 0,
+  };
+}
+
+/** The ad form: the file part first, then the caller's fields, then the selected store. */
+function adForm(
+  fields: Readonly<Record<string, string>>,
+  media: Blob | FilePart | undefined,
+): Record<string, unknown> {
+  return { ...(media ? { advertisement_image: filePartOf(media) } : {}), ...withStore(fields) };
 }
 
 /** Notifications, the customer-display ads, the marketing articles and the store gallery. */
@@ -89,35 +123,54 @@ export const messagesEndpoints = {
     return this.send({ method: 'GET', path: `s2c/articles/${id}` });
   },
 
-  updateArticle(
-    this: ApiCore,
-    id: number,
-    article: {
-      content: string;
-      coverImage: string;
-      endTime: string;
-      intro: string;
-      isShow: boolean;
-      startTime: string;
-      title: string;
-    },
-  ): Promise<ReplyMap> {
+  updateArticle(this: ApiCore, id: number, article: ArticleFields): Promise<ReplyMap> {
     return this.send({
       method: 'PUT',
       path: `s2c/articles/${id}`,
+      query: { id, ...articleQuery(article) },
+    });
+  },
+
+  /** A new article; the whole of it, its HTML body included, travels in the query. */
+  createArticle(this: ApiCore, article: ArticleFields): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/articles', query: articleQuery(article) });
+  },
+
+  /** Pushes an article to every user of the app (no single member is named). */
+  sendArticleToUser(this: ApiCore, articleId: number): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/send-to-user',
       query: {
-        id,
-        store_id: Utils.currentShop(),
+        push_platform: 'FireBase',
+        member_id: '',
         chain_id: Utils.currentSelectedStore(),
-        title: article.title,
-        intro: article.intro,
-        cover_image: article.coverImage,
-        content: article.content,
-        start_time: article.startTime,
-        end_time: article.endTime,
-        is_show: article.isShow ? 1 : 0,
+        store_id: Utils.currentShop(),
+        article_id: articleId,
       },
     });
+  },
+
+  deleteArticle(this: ApiCore, id: number): Promise<ReplyMap> {
+    return this.send({ method: 'DELETE', path: `s2c/articles/${id}` });
+  },
+
+  /** A new ad of one device kind: the new video (when one is sent), the fields, the store. */
+  createAds(
+    this: ApiCore,
+    fields: Readonly<Record<string, string>>,
+    media?: Blob | FilePart,
+  ): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: 's2c/ads/create', form: adForm(fields, media) });
+  },
+
+  updateAds(
+    this: ApiCore,
+    fields: Readonly<Record<string, string>>,
+    id: number,
+    media?: Blob | FilePart,
+  ): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: `s2c/ads/update/${id}`, form: adForm(fields, media) });
   },
 
   getphotoGallery(this: ApiCore, page: number, type?: number): Promise<ReplyMap> {
