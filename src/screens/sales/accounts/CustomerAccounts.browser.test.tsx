@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SpHelper } from '@/storage/SpHelper';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const ITALY = { id: 107, name: 'Italy', phonecode: '39', iso2: 'IT', iso3: 'ITA' };
+
+const accounts = () => page.getByTestId('CustomerPage');
+const detail = () => page.getByTestId('CustomerDetailPage');
+const form = () => page.getByTestId('AddCustomerPage');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('countryList', JSON.stringify([ITALY]));
+  await SpHelper.putStorage('chainCountry', JSON.stringify(ITALY));
+  await SpHelper.putStorage('customerGuide', true);
+});
+
+describe('the customer accounts', () => {
+  it('approves a pending application with a level and a salesperson, then shows it as formal', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await expect.element(accounts().getByTestId('PendingBadge')).toHaveTextContent('4');
+    const pending = accounts().getByTestId('CustomerItemPage0');
+    await pending.getByRole('button', { name: 'Pesce Azzurro' }).click();
+    await expect.element(detail().getByRole('status')).toBeVisible();
+    await detail().getByRole('button', { name: 'Approved' }).click();
+
+    const dialog = page.getByTestId('CustomersPassDialog');
+    await dialog.getByRole('radio', { name: /2$/ }).click();
+    await dialog.getByRole('button', { name: 'Please choose' }).click();
+    await page
+      .getByTestId('SalespersonManageScreen')
+      .getByText('Moro', { exact: false })
+      .first()
+      .click();
+    await expect.element(dialog.getByRole('button', { name: 'Moro Elena' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByTestId('CustomersPassConfirmDialog').getByRole('button').click();
+    const sent = (await server.lastRequest('/s2c/v399/store/apply/customer/review')).body;
+    expect(Object.entries(sent as object).slice(2)).toEqual([
+      ['review_id', [3009]],
+      ['review_status', 1],
+      ['customer_level_id', 2],
+      ['sales_assistant_id', 901],
+    ]);
+    await expect
+      .element(accounts().getByRole('tab', { name: 'Formal accounts' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await expect.element(accounts().getByTestId('PendingBadge')).toHaveTextContent('3');
+    const formal = accounts().getByTestId('CustomerItemPage1');
+    await expect.element(formal.getByRole('button', { name: 'Pesce Azzurro' }).first()).toBeVisible();
+  });
+
+  it('refuses an application with an empty reason', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const closed = appNavigator.pushNamed('/customerDetailScreen', { id: 3000 });
+    await expect.element(detail().getByRole('heading', { name: 'Forno Lupo' })).toBeVisible();
+    await detail().getByRole('button', { name: 'Reject' }).click();
+    await page.getByTestId('CustomerRefuseDialog').getByRole('button', { name: 'OK' }).click();
+    expect(await closed).toBe(true);
+    const sent = (await server.lastRequest('/s2c/v399/store/apply/customer/review')).body;
+    expect(sent).toMatchObject({ refuse_reason: '', review_status: 2, review_id: [3000] });
+  });
+
+  it('fills a new account from the company register and saves it', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const closed = appNavigator.pushNamed('/addCustomerScreen');
+    await expect.element(form()).toBeVisible();
+    expect(form().getByRole('region', { name: 'Basic details' }).elements()).toEqual([]);
+    await form().getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+    await form().getByRole('button', { name: 'Search' }).click();
+    await expect
+      .element(form().getByRole('textbox', { name: '*Company' }))
+      .toHaveValue('Rivendita Aurora Srl');
+    await expect
+      .element(form().getByRole('textbox', { name: 'PEC' }))
+      .toHaveValue('aurora@pec.example.it');
+    await form().getByRole('button', { name: 'OK' }).click();
+    expect(await closed).toBe(true);
+    const sent = (await server.lastRequest('/s2c/v399/bill')).body as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      company: 'Rivendita Aurora Srl',
+      company_country: 'IT',
+      country_id: 107,
+      address: 'Via Larga',
+      door_number: '8',
+      phonecode: '+39',
+      user_id: 0,
+    });
+  });
+});
