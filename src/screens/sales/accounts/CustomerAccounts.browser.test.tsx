@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -20,6 +22,17 @@ beforeEach(async () => {
   await SpHelper.putStorage('chainCountry', JSON.stringify(ITALY));
   await SpHelper.putStorage('customerGuide', true);
 });
+
+afterEach(() => setMediaPicker(webMediaPicker));
+
+/** A small picture, as the gallery would hand it over. */
+async function picture(): Promise<File> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 8;
+  canvas.height = 8;
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return new File([blob ?? new Blob()], 'licence.png', { type: 'image/png' });
+}
 
 describe('the customer accounts', () => {
   it('approves a pending application with a level and a salesperson, then shows it as formal', async () => {
@@ -54,7 +67,9 @@ describe('the customer accounts', () => {
       .toHaveAttribute('aria-selected', 'true');
     await expect.element(accounts().getByTestId('PendingBadge')).toHaveTextContent('3');
     const formal = accounts().getByTestId('CustomerItemPage1');
-    await expect.element(formal.getByRole('button', { name: 'Pesce Azzurro' }).first()).toBeVisible();
+    await expect
+      .element(formal.getByRole('button', { name: 'Pesce Azzurro' }).first())
+      .toBeVisible();
   });
 
   it('refuses an application with an empty reason', async () => {
@@ -93,5 +108,58 @@ describe('the customer accounts', () => {
       phonecode: '+39',
       user_id: 0,
     });
+  });
+
+  it('filters the formal accounts by level and keeps the filter to the formal list', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const formal = accounts().getByTestId('CustomerItemPage1');
+    await expect.element(formal.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('CustomerFilterDialog');
+    await dialog.getByRole('radio', { name: /level2/ }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/v399/bill')).url)
+      .toContain('customer_level_id=2');
+    const url = (await server.lastRequest('/s2c/v399/bill')).url;
+    expect(url).not.toContain('sales_assistant_id');
+    expect(url).not.toContain('source=');
+    await expect.poll(() => formal.getByTestId('LevelChip').elements().length).toBeGreaterThan(0);
+    for (const chip of formal.getByTestId('LevelChip').elements())
+      expect(chip.textContent?.startsWith('2')).toBe(true);
+  });
+
+  it('keeps a picture whose upload failed and saves nothing, then uploads it on the next save', async () => {
+    const file = await picture();
+    const gallery: MediaPicker = { ...webMediaPicker, pickImages: async () => [file] };
+    setMediaPicker(gallery);
+    await mountApp({ initialRoute: '/underConstruction' });
+    const closed = appNavigator.pushNamed('/addCustomerScreen');
+    await form().getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+    await form().getByRole('button', { name: 'Search' }).click();
+    await form().getByRole('button', { name: 'Upload a picture' }).click();
+    await expect.element(form().getByRole('img', { name: 'Business licence' })).toBeVisible();
+
+    const toasts = captureToasts();
+    await server.refuseNext('/s2c/images/upload', {
+      status: 200,
+      body: JSON.stringify({ code: 0, msg: 'full' }),
+    });
+    await server.clearRequests();
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toContain('upload failed');
+    toasts.stop();
+    expect(
+      (await server.requests()).some(
+        (r) => r.method === 'POST' && r.url.includes('/s2c/v399/bill'),
+      ),
+    ).toBe(false);
+    await expect.element(form().getByRole('img', { name: 'Business licence' })).toBeVisible();
+
+    await form().getByRole('button', { name: 'OK' }).click();
+    expect(await closed).toBe(true);
+    const sent = (await server.lastRequest('/s2c/v399/bill')).body as Record<string, unknown>;
+    expect(String(sent.license_attachment)).toMatch(/^http/);
   });
 });
