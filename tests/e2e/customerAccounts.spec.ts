@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { MainPage, MessagesPage } from './pages/MainPage';
 import { resetServer } from './server';
 
 test.beforeEach(async () => {
@@ -69,4 +70,44 @@ test('the owner approves an application, filters the formal accounts, adds one f
   await page.getByTestId('CustomerDelDialog').getByRole('button', { name: 'OK' }).click();
   await expect(detail).toBeHidden();
   await expect(refused.getByRole('button', { name, exact: true })).toHaveCount(0);
+});
+
+test('an address added on an account becomes its default; the review notice opens its application @customers', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.tile('My stores', 'Customers').click();
+  const accounts = page.getByTestId('CustomerPage');
+  await accounts.getByRole('tab', { name: 'Formal accounts' }).click();
+  // the first tap on the formal tab shows the guide once; its OK opens nothing
+  const guide = page.getByTestId('CustomersAddTipDialog');
+  await guide.getByRole('button', { name: 'OK' }).click();
+  await expect(guide).toBeHidden();
+  await accounts
+    .getByTestId('CustomerItemPage1')
+    .getByTestId('CustomerAccountCard')
+    .first()
+    .click();
+  const detail = page.getByTestId('CustomerDetailPage');
+  await detail.getByRole('tab', { name: 'Address', exact: true }).click();
+  await detail.getByRole('button', { name: 'Add', exact: true }).click();
+  const form = page.getByTestId('AddCustomerAddressScreen');
+  await form.getByRole('textbox', { name: 'Phone number' }).fill('3331234567');
+  await form.getByRole('textbox', { name: 'Street address' }).fill('Via Larga 8');
+  await form.getByRole('button', { name: 'City' }).click();
+  await page.getByTestId('CitySelectScreen').getByText('Milano').click();
+  await form.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toBeHidden();
+  const row = detail.getByTestId('CustomerAddressRow').first();
+  await expect(row).toContainText('Default');
+  await expect(row).toContainText('Via Larga 8');
+
+  await page.goBack();
+  await page.goBack();
+  const messages = new MessagesPage(page);
+  await new MainPage(page).tab('Messages').click();
+  const inbox = await messages.openInbox();
+  await inbox.getByTestId('NewsRow').filter({ hasText: 'New customer' }).click();
+  await expect(detail.getByRole('heading', { name: 'Forno Lupo' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Approved' })).toBeVisible();
 });
