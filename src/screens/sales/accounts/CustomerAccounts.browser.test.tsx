@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { Bill } from '@/models/sales/Bill';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { SpHelper } from '@/storage/SpHelper';
@@ -161,5 +162,44 @@ describe('the customer accounts', () => {
     expect(await closed).toBe(true);
     const sent = (await server.lastRequest('/s2c/v399/bill')).body as Record<string, unknown>;
     expect(String(sent.license_attachment)).toMatch(/^http/);
+  });
+
+  it('sends a stored picture as it is, and stays open while the server refuses the save', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const stored = 'http://files.example/licence.jpg';
+    const closed = appNavigator.pushNamed(
+      '/addCustomerScreen',
+      Bill.fromJson({
+        id: 4001,
+        company: 'Enoteca Sole',
+        source: 'Store',
+        user_id: 0,
+        tax_type: 'vat',
+        phonecode: '39',
+        license_attachment: stored,
+      }),
+    );
+    await expect.element(form().getByRole('img', { name: 'Business licence' })).toBeVisible();
+    await server.refuseOnce('POST', '/s2c/v399/bill', { code: 422, msg: 'refused' });
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(
+        async () =>
+          (await server.requests()).filter((r) => r.url.startsWith('/s2c/v399/bill')).length,
+      )
+      .toBe(1);
+    await expect.element(form()).toBeVisible();
+
+    await server.clearRequests();
+    await form().getByRole('button', { name: 'OK' }).click();
+    expect(await closed).toBe(true);
+    const requests = await server.requests();
+    expect(requests.some((r) => r.url.startsWith('/s2c/images/upload'))).toBe(false);
+    expect((await server.lastRequest('/s2c/v399/bill')).body).toMatchObject({
+      id: 4001,
+      license_attachment: stored,
+      phonecode: '+39',
+      tax_type: 'vat',
+    });
   });
 });
