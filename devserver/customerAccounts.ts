@@ -134,10 +134,10 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     const rows = sales().applications.filter((a) => ids.includes(Number(a.id)));
     if (rows.length === 0) return refuse(reply, 404, 'application not found');
     if (status !== 1 && status !== 2) return refuse(reply, 422, 'review_status must be 1 or 2');
-    if (status === 2 && text(body.refuse_reason).trim() === '')
-      return refuse(reply, 422, 'refuse_reason is required');
+    // a pending application may be approved or refused, a refused one approved again
     for (const row of rows) {
-      if (row.review_status !== 0) return refuse(reply, 422, 'the application was reviewed');
+      if (row.review_status !== 0 && !(row.review_status === 2 && status === 1))
+        return refuse(reply, 422, 'the application was reviewed');
     }
     for (const row of rows) {
       row.review_status = status;
@@ -149,6 +149,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
           ...row,
           id: sales().nextId++,
           user_id: row.user_invoice_id,
+          customer_id: row.user_invoice_id,
           customer_code: null,
         });
       }
@@ -193,7 +194,8 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       chain_id: store,
       review_status: 1,
       user_invoice_id: id,
-      source: 'app',
+      customer_id: id,
+      source: 'Store',
       created_at: now(),
       ...fields,
     };

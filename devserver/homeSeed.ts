@@ -131,7 +131,7 @@ export function createHomeSeed(): HomeSeed {
       'New customer',
       'A customer asks for an account',
       0,
-      JSON.stringify({ review_id: 57 }),
+      JSON.stringify({ review_id: 3000 }),
     );
     note(chain, 'kefu_chat', 'Chat', 'A customer wrote to you', 0);
   }

@@ -169,6 +169,9 @@ function seedOrders(customers: Json[]): Json[] {
   });
 }
 
+/** Where customer accounts come from, each one in the seed. */
+const ACCOUNT_SOURCES = ['B2B2C', 'Store', 'Qrcode', 'Tovena', 'Zedev'];
+
 function seedApplications(store: number, count: number, offset: number, account: boolean): Json[] {
   const companies = [
     'Forno Lupo',
@@ -197,10 +200,11 @@ function seedApplications(store: number, count: number, offset: number, account:
     has_equivalence_surcharge: 0,
     customer_level_id: (i % 5) + 1,
     sales_assistant_id: 901,
-    source: i % 2 ? 'app' : 'web',
+    source: ACCOUNT_SOURCES[i % ACCOUNT_SOURCES.length],
     review_status: account ? 1 : i % 3,
     user_invoice_id: offset + i,
     user_id: account ? offset + i : 0,
+    customer_id: account ? offset + i : 0,
     relate_user_email: `buyer${offset + i}@example.com`,
     remark: '',
     customer_code: account ? `C${offset + i}` : null,
@@ -284,6 +288,21 @@ function seedSales(): SalesStore {
           town: 'Milano',
           region: 'Lombardia',
           province: 'MI',
+        },
+      },
+      ESB12345678: {
+        company_name: 'Distribuciones Sol SL',
+        vat_code: 'ESB12345678',
+        tax_code: 'B12345678',
+        pec: '',
+        sdi_code: '',
+        address: {
+          street_name: 'Calle Mayor',
+          street_number: '5',
+          zip_code: '28013',
+          town: 'madrid',
+          region: 'Comunidad de Madrid',
+          province: 'M',
         },
       },
     },

@@ -1,4 +1,5 @@
 import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
+import { customerAccountRoutes } from '@/navigation/routes/customerAccounts';
 import { documentRoutes } from '@/navigation/routes/documents';
 import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
@@ -67,6 +68,7 @@ const families: readonly (readonly RouteRow[])[] = [
   stocktakingRoutes,
   staffRoutes,
   categoryTreeRoutes,
+  customerAccountRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -1,13 +1,19 @@
 import { format, parseISO } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 
-import { type Language, languages } from '@/i18n/languages';
+import type { Language } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { initialRange, rangeDay, rangeTooLong, storeLanguage } from './customerDownloadRange';
+import {
+  documentLanguages,
+  initialRange,
+  rangeDay,
+  rangeTooLong,
+  storeLanguage,
+} from './customerDownloadRange';
 import { DialogButtonPair } from './DialogButtonPair';
 
 /** The chosen language and the range's two days, each written yyyy/MM/dd. */
@@ -81,10 +87,12 @@ export function CustomerDownloadDialog({
           aria-label={tr('settingsScreen_language')}
           value={language.code}
           onChange={(event) =>
-            setLanguage(languages.find((l) => l.code === event.target.value) ?? languages[0])
+            setLanguage(
+              documentLanguages.find((l) => l.code === event.target.value) ?? documentLanguages[0],
+            )
           }
         >
-          {languages.map((l) => (
+          {documentLanguages.map((l) => (
             <option key={l.code} value={l.code}>
               {l.displayName}
             </option>

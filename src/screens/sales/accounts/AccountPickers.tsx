@@ -1,0 +1,108 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, chevronForward, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
+
+/** A picker field: its choice (or "select"), a clear button when given one, an arrow. */
+export function PickerField({
+  label,
+  value,
+  required = false,
+  onTap,
+  onClear,
+}: {
+  label: string;
+  value: string;
+  required?: boolean;
+  onTap: () => void;
+  onClear?: () => void;
+}): ReactNode {
+  return (
+    <OutlinedBox caption={label} required={required} as="div">
+      <button
+        type="button"
+        aria-label={label}
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          onTap();
+        }}
+        style={{
+          flex: 1,
+          border: 'none',
+          background: 'none',
+          textAlign: 'start',
+          minHeight: h1(110),
+          fontSize: sp1(14),
+        }}
+      >
+        {value === '' ? tr('member_select2') : value}
+      </button>
+      {onClear && value !== '' ? <ClearButton label={label} onClear={onClear} /> : null}
+      <IonIcon icon={chevronForward} />
+    </OutlinedBox>
+  );
+}
+
+/** A sheet of rows with a title and a close button; a tap on a row closes it with its index. */
+export function RowSheet({
+  title,
+  rows,
+  chosen,
+}: {
+  title: string;
+  rows: readonly string[];
+  chosen: number;
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      style={{ background: '#fff', height: h1(1200), maxHeight: '70vh', overflowY: 'auto' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h1(20)}px ${w1(30)}px` }}>
+        <strong style={{ flex: 1, fontSize: sp1(16) }}>{title}</strong>
+        <button
+          type="button"
+          aria-label={tr('utils_close')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      {rows.map((row, i) => (
+        <button
+          key={row}
+          type="button"
+          aria-pressed={i === chosen}
+          onClick={() => appNavigator.pop(i)}
+          style={{
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'space-between',
+            border: 'none',
+            padding: `${h1(24)}px ${w1(30)}px`,
+            background: i === chosen ? '#fdecec' : '#fff',
+            fontSize: sp1(14),
+          }}
+        >
+          {row}
+          {i === chosen ? <IonIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+RowSheet.show = (
+  title: string,
+  rows: readonly string[],
+  chosen: number,
+): Promise<number | undefined> =>
+  appNavigator.showBottomSheet<number>(() => (
+    <RowSheet title={title} rows={rows} chosen={chosen} />
+  ));

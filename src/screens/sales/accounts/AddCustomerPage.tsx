@@ -1,0 +1,378 @@
+import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { chevronDown, closeCircle, cloudUploadOutline, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { Cashier } from '@/models/people/Cashier';
+import { Bill } from '@/models/sales/Bill';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { argsMap } from '@/navigation/routeArgs';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
+import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
+import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
+import { AccountFormState } from './AccountFormState';
+import { PickerField, RowSheet } from './AccountPickers';
+import { levelText, salespersonName } from './accountRules';
+import { SectionCard } from './CustomerInfoTab';
+import { CustomerProvider } from './CustomerProvider';
+
+/** "/addCustomerScreen": the account to edit (with the salesperson its list found), or nothing. */
+export type AddCustomerPageArgs = Bill | { bill: Bill; salesperson?: Cashier } | undefined;
+
+function readArgs(params: unknown): { bill?: Bill; salesperson?: Cashier } {
+  if (params instanceof Bill) return { bill: params };
+  const m = argsMap(params);
+  return {
+    bill: m.bill instanceof Bill ? m.bill : undefined,
+    salesperson: m.salesperson instanceof Cashier ? m.salesperson : undefined,
+  };
+}
+
+/** Creates a customer account from the company register, or edits one. */
+export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
+  useScale();
+  const holder = useHolder(CustomerProvider);
+  const [form] = useState(() => {
+    const { bill, salesperson } = readArgs(params);
+    return new AccountFormState(holder, bill, salesperson);
+  });
+  useWatch(form);
+  useEffect(() => {
+    void form.start();
+  }, [form]);
+  const t = form.texts;
+  const c = form.choices;
+  const edited = form.account;
+  const field = (
+    key: keyof AccountTexts,
+    label: string,
+    more: Partial<Parameters<typeof ClearableInput>[0]> = {},
+  ): ReactNode => (
+    <ClearableInput label={label} value={t[key]} onChange={(v) => form.setText(key, v)} {...more} />
+  );
+  const companyLocked = edited !== undefined && edited.source !== 'Store';
+  const level = levelText(tr('item_unit_price'), c.level);
+
+  const pickCountry = async (): Promise<void> => {
+    const country = await CountrySelectScreen.open();
+    if (country) await form.pickCountry(country);
+  };
+  const pickCity = async (): Promise<void> => {
+    const city = await CitySelectScreen.open(holder.cityList);
+    if (city) form.pickCity(city);
+  };
+  const pickPhonecode = async (): Promise<void> => {
+    const country = await CountrySelectScreen.open();
+    if (country)
+      form.choose({ phonecode: `+${(country.phonecode ?? '') === '' ? '39' : country.phonecode}` });
+  };
+  const pickLevel = async (): Promise<void> => {
+    const i = await RowSheet.show(
+      tr('item_unit_price'),
+      form.levels.map((l) => levelText(tr('item_unit_price'), l)),
+      form.levels.findIndex((l) => l.level === c.level.level),
+    );
+    if (i !== undefined) form.choose({ level: form.levels[i] });
+  };
+  const pickTaxType = async (): Promise<void> => {
+    const i = await RowSheet.show(
+      tr('customer_tax_type'),
+      [tr('customer_company_tax_select'), tr('shopOwner_Profile')],
+      c.taxTypeIndex,
+    );
+    if (i !== undefined) form.choose({ taxTypeIndex: i });
+  };
+  const pickSalesperson = async (): Promise<void> => {
+    const picked = await appNavigator.pushNamed('/salespersonManageScreen', {
+      isSelect: true,
+      ...(c.salesperson ? { salesChainser: c.salesperson } : {}),
+    });
+    if (picked instanceof Cashier) form.choose({ salesperson: picked });
+  };
+  const pickLicense = async (): Promise<void> => {
+    const [file] = await mediaPicker().pickImages();
+    if (file) form.pickLicense(file);
+  };
+  const save = async (): Promise<void> => {
+    if (await form.save()) appNavigator.pop(true);
+  };
+
+  const salesperson = (
+    <PickerField
+      label={tr('salesperson_manage')}
+      value={c.salesperson ? salespersonName(c.salesperson) : ''}
+      onTap={() => void pickSalesperson()}
+      onClear={() => form.choose({ salesperson: undefined })}
+    />
+  );
+  const priceLevel = (
+    <PickerField
+      label={tr('item_unit_price')}
+      required
+      value={level}
+      onTap={() => void pickLevel()}
+    />
+  );
+  const customerCode = (
+    <>
+      <ClearableInput
+        label={tr('classify_no')}
+        value={t.customerCode}
+        onChange={(v) => form.setText('customerCode', customerCodeText(v))}
+      />
+      <small style={{ color: '#999', fontSize: sp1(11) }}>{`*${tr('custom_id_char_hint')}`}</small>
+    </>
+  );
+  const nickname = field('nickname', tr('company_nickname'), {
+    disabled: edited?.source === 'B2B2C',
+  });
+  const company = field('company', `*${tr('purchase_company')}`, { disabled: companyLocked });
+  const source = field('nickname', tr('customer_source'), {
+    value: form.sourceText,
+    disabled: true,
+    onChange: () => undefined,
+  });
+
+  return (
+    <IonPage data-testid="AddCustomerPage">
+      <AppBar title={tr('customer')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div style={{ maxWidth: isTabletLayout() ? 760 : undefined, margin: '0 auto' }}>
+          {form.linked ? (
+            <SectionCard title={tr('buyer_manage')}>
+              {customerCode}
+              {salesperson}
+              {priceLevel}
+              {nickname}
+              {company}
+              {source}
+              <OutlinedBox caption={tr('order_remark')}>
+                <textarea
+                  rows={5}
+                  aria-label={tr('order_remark')}
+                  placeholder={tr('please_input')}
+                  value={t.remark}
+                  onChange={(e) => form.setText('remark', e.target.value)}
+                  style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0` }}
+                />
+              </OutlinedBox>
+            </SectionCard>
+          ) : (
+            <>
+              <SectionCard title={tr('addMemberWidget_country')}>
+                <PickerField
+                  label={tr('addMemberWidget_country')}
+                  required
+                  value={c.country?.name ?? ''}
+                  onTap={() => void pickCountry()}
+                />
+                <PickerField
+                  label={tr('customer_tax_type')}
+                  required
+                  value={tr(
+                    c.taxTypeIndex === 0 ? 'customer_company_tax_select' : 'shopOwner_Profile',
+                  )}
+                  onTap={() => void pickTaxType()}
+                />
+                <OutlinedBox caption={tr('desktop_tax_number')}>
+                  <span style={{ fontSize: sp1(14), color: '#666' }}>{c.country?.iso2 ?? ''}</span>
+                  <input
+                    type="search"
+                    enterKeyHint="search"
+                    aria-label={tr('desktop_tax_number')}
+                    value={t.vat}
+                    onChange={(e) => form.setText('vat', e.target.value)}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter') void form.lookUp();
+                    }}
+                    style={BOXED_INPUT}
+                  />
+                  <button
+                    type="button"
+                    aria-label={tr('shopOwner_Search')}
+                    onClick={(e) => {
+                      e.preventDefault();
+                      (document.activeElement as HTMLElement | null)?.blur();
+                      void form.lookUp();
+                    }}
+                    style={{ border: 'none', background: 'none', display: 'flex' }}
+                  >
+                    <IonIcon icon={search} />
+                  </button>
+                </OutlinedBox>
+              </SectionCard>
+              {form.showRest && isItaly(c.country) ? (
+                <SectionCard title={tr('country_italy')}>
+                  {field('pec', 'PEC')}
+                  {field('codeDestination', 'Codice Destinatario')}
+                </SectionCard>
+              ) : null}
+              {form.showRest && isSpain(c.country) ? (
+                <SectionCard title={tr('country_spain')}>
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: h1(16) }}>
+                    <span style={{ flex: 1 }}>{'RE'}</span>
+                    <span>
+                      {tr(
+                        c.equivalenceSurcharge ? 'member_status_active' : 'member_status_active_no',
+                      )}
+                    </span>
+                    <IonToggle
+                      aria-label="RE"
+                      checked={c.equivalenceSurcharge}
+                      onIonChange={(e) => form.choose({ equivalenceSurcharge: e.detail.checked })}
+                    />
+                  </div>
+                </SectionCard>
+              ) : null}
+              {form.showRest ? (
+                <>
+                  <SectionCard title={tr('member_base')}>
+                    {nickname}
+                    {company}
+                    {field('vat', tr('company_tax'))}
+                    {field('personTax', tr('person_tax'))}
+                    {field('euTax', tr('invoice_union_tax'))}
+                  </SectionCard>
+                  <SectionCard title={tr('customer_invote_address')}>
+                    {field('address', tr('member_address2'))}
+                    {field('doorNumber', tr('customer_street_address'))}
+                    {field('zipcode', tr('addMemberWidget_zip'))}
+                    <PickerField
+                      label={tr('addMemberWidget_city')}
+                      value={c.city?.name ?? ''}
+                      onTap={() => void pickCity()}
+                      onClear={() => form.choose({ city: undefined, state: undefined })}
+                    />
+                    {field('province', tr('member_province'), { disabled: true })}
+                    {field('stateCode', tr('customer_status_no'), { disabled: true })}
+                    <ClearableInput
+                      label={tr('customer_country_no')}
+                      value={c.country?.iso2 ?? ''}
+                      onChange={() => undefined}
+                      disabled
+                    />
+                  </SectionCard>
+                  <SectionCard title={tr('wms_Others')}>
+                    {field('phone', tr('member_input_phone'), {
+                      inputMode: 'tel',
+                      maxLength: 15,
+                      suffix: (
+                        <button
+                          type="button"
+                          onClick={() => void pickPhonecode()}
+                          style={{
+                            order: -1,
+                            border: 'none',
+                            background: 'none',
+                            display: 'flex',
+                            alignItems: 'center',
+                          }}
+                        >
+                          {c.phonecode}
+                          <IonIcon icon={chevronDown} />
+                        </button>
+                      ),
+                    })}
+                    {field('email', tr('customer_contact_email'), { inputMode: 'email' })}
+                    {field('fax', tr('customer_fax'))}
+                  </SectionCard>
+                  <SectionCard title={tr('buyer_manage')}>
+                    {customerCode}
+                    {salesperson}
+                    {priceLevel}
+                    {field('remark', tr('order_remark'))}
+                    {source}
+                  </SectionCard>
+                  <SectionCard title={tr('license')}>
+                    <div
+                      style={{
+                        position: 'relative',
+                        width: w1(300),
+                        height: w1(300),
+                        marginTop: h1(16),
+                      }}
+                    >
+                      <button
+                        type="button"
+                        aria-label={tr('customer_upload_image')}
+                        onClick={() => void pickLicense()}
+                        style={{
+                          width: '100%',
+                          height: '100%',
+                          border: '1px dashed #ccc',
+                          borderRadius: 8,
+                          background: '#fafafa',
+                          display: 'flex',
+                          flexDirection: 'column',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          fontSize: sp1(11),
+                          padding: 0,
+                          overflow: 'hidden',
+                        }}
+                      >
+                        {c.licenseAttachment === '' ? (
+                          <>
+                            <IonIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
+                            {tr('customer_upload_image')}
+                          </>
+                        ) : (
+                          <img
+                            src={c.licenseAttachment}
+                            alt={tr('license')}
+                            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+                          />
+                        )}
+                      </button>
+                      {c.licenseAttachment !== '' ? (
+                        <button
+                          type="button"
+                          aria-label={tr('utils_clear')}
+                          onClick={() => form.clearLicense()}
+                          style={{
+                            position: 'absolute',
+                            top: 0,
+                            right: 0,
+                            border: 'none',
+                            background: 'none',
+                          }}
+                        >
+                          <IonIcon icon={closeCircle} />
+                        </button>
+                      ) : null}
+                    </div>
+                  </SectionCard>
+                </>
+              ) : null}
+            </>
+          )}
+          <div style={{ padding: `${h1(30)}px ${w1(30)}px` }}>
+            <button
+              type="button"
+              onClick={() => void save()}
+              style={{
+                width: '100%',
+                border: 'none',
+                borderRadius: 24,
+                background: '#e51212',
+                color: '#fff',
+                padding: `${h1(28)}px 0`,
+                fontSize: sp1(15),
+              }}
+            >
+              {tr('quick_error_btn')}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

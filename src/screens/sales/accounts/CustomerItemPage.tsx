@@ -1,0 +1,264 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import {
+  caretDown,
+  closeCircle,
+  createOutline,
+  peopleOutline,
+  search,
+  trashOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { FORMAL, PENDING, SEARCH_FIELDS } from './accountRules';
+import { CustomerAccountCard } from './CustomerAccountCard';
+import { type AccountRow, CustomerItemState } from './CustomerItemState';
+
+const EMPTY_TEXT = ['customer_b2b_empty', 'customer_b2b_empty3', 'customer_b2b_empty2'];
+
+function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState }): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const open = async (): Promise<void> => {
+    const result = await appNavigator.pushNamed('/customerDetailScreen', {
+      data: row.bill,
+      type: state.type,
+    });
+    if (typeof result === 'number')
+      EventBusUtils.getInstance().fire(
+        new EventFn('customerRefresh', { constant: `switchTab:${result}` }),
+      );
+    else if (result !== undefined && result !== null) await state.refresh();
+  };
+  const edit = async (): Promise<void> => {
+    void sliding.current?.close();
+    const saved = await appNavigator.pushNamed('/addCustomerScreen', {
+      bill: row.bill,
+      salesperson: row.salesperson,
+    });
+    if (saved !== undefined && saved !== null) await state.refresh();
+  };
+  const remove = async (): Promise<void> => {
+    void sliding.current?.close();
+    if ((await CustomerDelDialog.show(tr('customer_del'))) === undefined) return;
+    if (await state.remove(row)) await state.refresh();
+  };
+  const swipes = state.type !== PENDING;
+  return (
+    <IonItemSliding ref={sliding} disabled={!swipes}>
+      {swipes ? (
+        <IonItemOptions side="start">
+          <IonItemOption color="primary" onClick={() => void remove()}>
+            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
+      <IonItem
+        lines="none"
+        style={{
+          '--background': 'transparent',
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+        }}
+      >
+        <div style={{ width: '100%', padding: `${h1(10)}px ${w1(30)}px` }}>
+          <CustomerAccountCard row={row} type={state.type} onOpen={() => void open()} />
+        </div>
+      </IonItem>
+      {state.type === FORMAL ? (
+        <IonItemOptions side="end">
+          <IonItemOption color="light" onClick={() => void edit()}>
+            <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
+    </IonItemSliding>
+  );
+}
+
+/** One tab of the customer accounts: searched by one field, ten rows a page. */
+export function CustomerItemPage({ type, shown }: { type: number; shown: boolean }): ReactNode {
+  const [state] = useState(() => new CustomerItemState(type));
+  useWatch(state);
+  const [text, setText] = useState('');
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => {
+    void state.load();
+    const stop = EventBusUtils.getInstance().on((e) => {
+      if (e.event !== 'customerRefresh') return;
+      if (e.isLike === true) state.applyFilter(typeof e.constant === 'string' ? e.constant : '');
+      else void state.refresh();
+    });
+    return () => {
+      stop();
+      state.dispose();
+    };
+  }, [state]);
+
+  const searchNow = (value: string): void => {
+    state.searchText = value;
+    void state.refresh();
+  };
+  const field = SEARCH_FIELDS[state.searchField];
+
+  return (
+    <IonContent
+      data-testid={`CustomerItemPage${type}`}
+      style={{ '--background': '#f5f5f5', display: shown ? undefined : 'none' }}
+    >
+      <form
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          searchNow(text);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(12),
+          padding: `${h1(20)}px ${w1(30)}px`,
+          position: 'relative',
+        }}
+      >
+        <button
+          type="button"
+          aria-haspopup="listbox"
+          aria-expanded={picking}
+          onClick={() => setPicking(!picking)}
+          style={{
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: sp1(13),
+          }}
+        >
+          {tr(state.searchField === 0 ? 'invoice_company' : field.label)}
+          <IonIcon icon={caretDown} />
+        </button>
+        {picking ? (
+          <div
+            role="listbox"
+            style={{
+              position: 'absolute',
+              top: '100%',
+              left: w1(30),
+              zIndex: 10,
+              background: '#fff',
+              boxShadow: '0 2px 8px #0003',
+              borderRadius: 6,
+            }}
+          >
+            {SEARCH_FIELDS.map((f, i) => (
+              <div
+                key={f.key}
+                role="option"
+                tabIndex={0}
+                aria-selected={i === state.searchField}
+                onClick={() => {
+                  state.searchField = i;
+                  setPicking(false);
+                }}
+                onKeyDown={() => undefined}
+                style={{
+                  padding: `${h1(16)}px ${w1(30)}px`,
+                  color: i === state.searchField ? '#e51212' : '#333',
+                  fontSize: sp1(13),
+                }}
+              >
+                {tr(f.label)}
+              </div>
+            ))}
+          </div>
+        ) : null}
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            background: '#fff',
+            borderRadius: 18,
+            padding: `0 ${w1(20)}px`,
+          }}
+        >
+          <IonIcon icon={search} style={{ color: '#999' }} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label={`${tr('customer_search')}${tr(field.label)}`}
+            placeholder={`${tr('customer_search')}${tr(field.label)}`}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              height: h1(90),
+              fontSize: sp1(13),
+            }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => {
+                setText('');
+                searchNow('');
+              }}
+              style={{ border: 'none', background: 'none', display: 'flex' }}
+            >
+              <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+            </button>
+          ) : null}
+        </div>
+      </form>
+      {!state.loaded ? (
+        <ProgressIndicatorWidget />
+      ) : (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void state.refresh().then(() => e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {state.rows.length === 0 ? (
+            <div style={{ textAlign: 'center', marginTop: h1(200), color: '#999' }}>
+              <IonIcon icon={peopleOutline} style={{ fontSize: sp1(60) }} />
+              <p style={{ fontSize: sp1(13) }}>{tr(EMPTY_TEXT[type])}</p>
+            </div>
+          ) : (
+            state.rows.map((row) => <AccountItem key={row.bill.id} row={row} state={state} />)
+          )}
+          <IonInfiniteScroll
+            disabled={state.ended}
+            onIonInfinite={(e) => void state.loadMore().then(() => e.target.complete())}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </>
+      )}
+    </IonContent>
+  );
+}

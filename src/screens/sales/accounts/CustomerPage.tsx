@@ -1,0 +1,149 @@
+import { IonPage } from '@ionic/react';
+import { addCircleOutline, funnelOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { filterText, FORMAL, PENDING, REFUSED, SOURCE_CHOICES } from './accountRules';
+import { CustomerFilterDialog } from './CustomerFilterDialog';
+import { CustomerItemPage } from './CustomerItemPage';
+import { CustomerPageState } from './CustomerPageState';
+import { CustomersAddTipDialog } from './CustomersAddTipDialog';
+import { IconLabelButton } from './IconLabelButton';
+
+const TABS = [
+  [PENDING, 'customer_pending'],
+  [FORMAL, 'customer_formal'],
+  [REFUSED, 'order_rejected'],
+] as const;
+
+/** The customer accounts: pending applications, formal accounts and refused applications. */
+export function CustomerPage(): ReactNode {
+  useScale();
+  const [state] = useState(() => new CustomerPageState());
+  useWatch(state);
+  const [built, setBuilt] = useState<number[]>([PENDING]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    setBuilt((b) => (b.includes(state.tab) ? b : [...b, state.tab]));
+  }, [state.tab]);
+
+  const addAccount = (): void => void appNavigator.pushNamed('/addCustomerScreen');
+  const tapTab = async (tab: number): Promise<void> => {
+    state.setTab(tab);
+    if (tab !== FORMAL || !state.takeGuide()) return;
+    const result = await CustomersAddTipDialog.show();
+    await SpHelper.putStorage('customerGuide', true);
+    if (result !== undefined && result !== null) addAccount();
+  };
+  const openFilter = async (): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const chosen = await CustomerFilterDialog.show(state);
+    if (!chosen) return;
+    state.selection = chosen;
+    const text = filterText(
+      chosen.level,
+      chosen.salesperson > 0 ? state.salespersons[chosen.salesperson] : undefined,
+      SOURCE_CHOICES[chosen.source],
+    );
+    EventBusUtils.getInstance().fire(
+      new EventFn('customerRefresh', { constant: text, isLike: true }),
+    );
+  };
+
+  return (
+    <IonPage data-testid="CustomerPage">
+      <AppBar
+        title={tr('customer_manage')}
+        actions={
+          state.tab === FORMAL ? (
+            <>
+              <IconLabelButton
+                icon={funnelOutline}
+                label={tr('shopOwner_Sort')}
+                onClick={() => void openFilter()}
+              />
+              <IconLabelButton
+                icon={addCircleOutline}
+                label={tr('homeScreen_add')}
+                onClick={addAccount}
+              />
+            </>
+          ) : null
+        }
+      />
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          gap: 4,
+          padding: 4,
+          margin: `0 ${w1(30)}px`,
+          background: '#f3e6e6',
+          borderRadius: 8,
+        }}
+      >
+        {TABS.map(([tab, key]) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={state.tab === tab}
+            onClick={() => void tapTab(tab)}
+            style={{
+              flex: 1,
+              border: 'none',
+              borderRadius: 6,
+              padding: `${h1(18)}px 0`,
+              background: state.tab === tab ? '#fff' : 'transparent',
+              fontWeight: state.tab === tab ? 500 : 400,
+              fontSize: sp1(14),
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              gap: 4,
+            }}
+          >
+            {tr(key)}
+            {tab === PENDING && state.pending > 0 ? (
+              <span
+                data-testid="PendingBadge"
+                style={{
+                  minWidth: 18,
+                  height: 18,
+                  borderRadius: 9,
+                  background: '#e51212',
+                  color: '#fff',
+                  fontSize: sp1(11),
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: '0 4px',
+                }}
+              >
+                {state.pending}
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, position: 'relative', background: '#f5f5f5' }}>
+        {TABS.map(([tab]) =>
+          built.includes(tab) ? (
+            <CustomerItemPage key={tab} type={tab} shown={state.tab === tab} />
+          ) : null,
+        )}
+      </div>
+    </IonPage>
+  );
+}

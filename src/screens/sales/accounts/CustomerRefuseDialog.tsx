@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { sp1 } from '@/styles/sizeUnits';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+
+import { DIALOG_PANEL } from './CustomersPassDialog';
+
+/** Asks before an application is refused; confirm closes with the (empty) reason. */
+export function CustomerRefuseDialog(): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('dialog_title_tip')}
+      data-testid="CustomerRefuseDialog"
+      style={DIALOG_PANEL}
+    >
+      <strong style={{ display: 'block', textAlign: 'center', fontSize: sp1(16) }}>
+        {tr('dialog_title_tip')}
+      </strong>
+      <p style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: sp1(14) }}>
+        <IonIcon icon={warningOutline} style={{ color: '#f5a623', flexShrink: 0 }} />
+        {tr('customer_refuse_tip')}
+      </p>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={() => appNavigator.pop('')}
+      />
+    </div>
+  );
+}
+
+CustomerRefuseDialog.show = (): Promise<string | undefined> =>
+  appNavigator.showDialog<string>(() => <CustomerRefuseDialog />, { barrierDismissible: false });

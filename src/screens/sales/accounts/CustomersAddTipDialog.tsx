@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, notificationsOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** The one-time guide that points at the add button of the formal accounts. */
+export function CustomersAddTipDialog(): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('customer_move_add')}
+      data-testid="CustomersAddTipDialog"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: h1(30),
+        padding: w1(20),
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => appNavigator.pop(true)}
+        style={{
+          border: 'none',
+          borderRadius: 8,
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: w1(12),
+          fontSize: sp1(10),
+        }}
+      >
+        <IonIcon icon={addCircleOutline} style={{ fontSize: sp1(20) }} />
+        {tr('homeScreen_add')}
+      </button>
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: 10,
+          padding: w1(24),
+          fontSize: sp1(14),
+          display: 'flex',
+          gap: 8,
+        }}
+      >
+        <IonIcon icon={notificationsOutline} style={{ color: '#e51212', flexShrink: 0 }} />
+        <span>
+          {tr('customer_move_add')}
+          <span style={{ color: '#e51212' }}>{`"${tr('customer')}"`}</span>
+        </span>
+      </div>
+      <button
+        type="button"
+        onClick={() => appNavigator.pop()}
+        style={{
+          alignSelf: 'center',
+          border: 'none',
+          borderRadius: 20,
+          padding: `${h1(20)}px ${w1(80)}px`,
+          color: '#fff',
+          background: 'linear-gradient(90deg, #fff, #e51212)',
+          fontSize: sp1(14),
+        }}
+      >
+        {tr('customer_sure')}
+      </button>
+    </div>
+  );
+}
+
+CustomersAddTipDialog.show = (): Promise<boolean | undefined> =>
+  appNavigator.showDialog<boolean>(() => <CustomersAddTipDialog />, { barrierDismissible: false });

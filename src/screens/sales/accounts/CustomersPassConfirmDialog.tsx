@@ -1,0 +1,46 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Bill } from '@/models/sales/Bill';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { DIALOG_PANEL } from './CustomersPassDialog';
+
+/** Tells that the application was approved; its button closes with true. */
+export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('customer_apply_pass')}
+      data-testid="CustomersPassConfirmDialog"
+      style={{ ...DIALOG_PANEL, textAlign: 'center' }}
+    >
+      <IonIcon icon={checkmarkCircle} style={{ fontSize: 72, color: '#2bb673' }} />
+      <strong style={{ display: 'block', fontSize: sp1(16) }}>{tr('customer_apply_pass')}</strong>
+      <p style={{ fontSize: sp1(14), fontWeight: 600 }}>{bill.company ?? ''}</p>
+      <p style={{ fontSize: sp1(12), color: '#666' }}>{tr('customer_apply_tip')}</p>
+      <button
+        type="button"
+        onClick={() => appNavigator.pop(true)}
+        style={{
+          border: '1px solid #e51212',
+          color: '#e51212',
+          background: '#fff',
+          borderRadius: 20,
+          padding: `${h1(16)}px ${w1(60)}px`,
+          fontSize: sp1(14),
+        }}
+      >
+        {tr('customer_apply_btn')}
+      </button>
+    </div>
+  );
+}
+
+CustomersPassConfirmDialog.show = (bill: Bill): Promise<boolean | undefined> =>
+  appNavigator.showDialog<boolean>(() => <CustomersPassConfirmDialog bill={bill} />, {
+    barrierDismissible: false,
+  });

@@ -1,0 +1,120 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { Cashier } from '@/models/people/Cashier';
+import type { LevelAliasModel } from '@/models/sales/LevelAliasModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { OutlinedBox } from '@/widgets/fields/ClearableInput';
+
+import { levelText, salespersonName } from './accountRules';
+
+/** What the approval dialog hands back: the chosen level and salesperson. */
+export interface PassChoice {
+  level?: LevelAliasModel;
+  salesperson?: Cashier;
+}
+
+export const DIALOG_PANEL = {
+  background: '#fff',
+  borderRadius: 12,
+  padding: w1(30),
+  width: w1(960),
+  maxWidth: '90vw',
+} as const;
+
+/** Approves an application with a level (the first, unless another is tapped) and a salesperson. */
+export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasModel[] }): ReactNode {
+  const [level, setLevel] = useState<LevelAliasModel | undefined>(levels[0]);
+  const [salesperson, setSalesperson] = useState<Cashier>();
+  const pick = async (): Promise<void> => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const picked = await appNavigator.pushNamed('/salespersonManageScreen', {
+      isSelect: true,
+      salesChainser: salesperson ?? null,
+    });
+    if (picked instanceof Cashier) setSalesperson(picked);
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('purchase_pass')}
+      data-testid="CustomersPassDialog"
+      style={DIALOG_PANEL}
+    >
+      <strong style={{ display: 'block', textAlign: 'center', fontSize: sp1(16) }}>
+        {tr('purchase_pass')}
+      </strong>
+      <OutlinedBox caption={tr('salesperson_manage')} as="div">
+        <button
+          type="button"
+          onClick={() => void pick()}
+          style={{
+            flex: 1,
+            border: 'none',
+            background: 'none',
+            textAlign: 'start',
+            fontSize: sp1(14),
+            minHeight: h1(100),
+          }}
+        >
+          {salesperson ? salespersonName(salesperson) : tr('member_select2')}
+        </button>
+        {salesperson ? (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => setSalesperson(undefined)}
+            style={{ border: 'none', background: 'none', display: 'flex' }}
+          >
+            <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+          </button>
+        ) : null}
+        <IonIcon icon={chevronForward} />
+      </OutlinedBox>
+      <div
+        role="radiogroup"
+        style={{ border: '1px solid #ddd', borderRadius: 6, marginTop: h1(30) }}
+      >
+        {levels.map((l) => {
+          const on = level?.level === l.level;
+          return (
+            <div
+              key={l.level}
+              role="radio"
+              tabIndex={0}
+              aria-checked={on}
+              onClick={() => setLevel(l)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') setLevel(l);
+              }}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                padding: `${h1(18)}px ${w1(20)}px`,
+                fontSize: sp1(14),
+              }}
+            >
+              {levelText(tr('item_unit_price'), l)}
+              {on ? <IonIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
+            </div>
+          );
+        })}
+      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={() => appNavigator.pop({ level, salesperson })}
+      />
+    </div>
+  );
+}
+
+CustomersPassDialog.show = (levels: readonly LevelAliasModel[]): Promise<PassChoice | undefined> =>
+  appNavigator.showDialog<PassChoice>(() => <CustomersPassDialog levels={levels} />, {
+    barrierDismissible: false,
+  });
