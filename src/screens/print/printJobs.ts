@@ -162,6 +162,24 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
     }
     return nothingSent();
   }
+  if (!(await sendLabelJob({ ...ctx, template: t }))) return nothingSent();
+  ctx.clearBarcode();
+}
+
+/** What a label job sends: the label of a template, drawn and sized for the printer kind. */
+export type LabelJob = Pick<
+  PrintJobContext,
+  'printer' | 'content' | 'printIndex' | 'pagerType' | 'dotsPerMm' | 'blueConfig' | 'printCount'
+> & { template: CustomLabelTemplate };
+
+/**
+ * Draws the label, sizes it by the rules of the printer kind and hands it to the plug-in,
+ * without any check of the connection or the product. False when the label could not be drawn
+ * or converted, so nothing was sent.
+ */
+export async function sendLabelJob(ctx: LabelJob): Promise<boolean> {
+  const kind = [1, 2, 3, 4].includes(ctx.printIndex) ? ctx.printIndex : PrinterKind.default;
+  const t = ctx.template;
   const paper = kind === PrinterKind.hprt ? hprtPaper(ctx.blueConfig) : ctx.pagerType;
   const sizes = jobSizes(kind, paper, t.width, t.height, ctx.dotsPerMm);
   const ratio =
@@ -169,7 +187,7 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
       ? Math.max(1, (Math.trunc(t.width) * 8) / (t.width * UNITS_PER_MM))
       : 3;
   const drawn = await capture(t, ctx.content, ratio);
-  if (!drawn) return nothingSent();
+  if (!drawn) return false;
   let image: string;
   if (kind === PrinterKind.hprt) {
     const pngBytes = await encodeImage(drawn, 'image/png');
@@ -179,7 +197,7 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
       printHeightPx: sizes.targetHeight,
       pagerType: paper,
     });
-    if (image === '') return nothingSent();
+    if (image === '') return false;
   } else {
     const sized = resizeLabel(drawn, sizes.targetWidth, sizes.targetHeight, sizes.resize);
     image = base64Of(await encodeImage(sized, 'image/png'));
@@ -205,5 +223,5 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
     default:
       await p.printBitmap(w, h, n, image, ctx.blueConfig, { pagerIndex: ctx.pagerType });
   }
-  ctx.clearBarcode();
+  return true;
 }
