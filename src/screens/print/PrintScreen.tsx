@@ -27,7 +27,6 @@ import { PrintScreenProvider } from './PrintScreenProvider';
 import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
 
-
 function PriceField({
   label,
   value,

@@ -4,7 +4,6 @@ import type { TovenaPrint } from '@/platform/labelPrinter';
 import { PrinterKind, sendLabelJob } from '@/widgets/label/labelJob';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
 
-
 /** What a print job reads from the print screen and how it reports back. */
 export interface PrintJobContext {
   printer: TovenaPrint;
