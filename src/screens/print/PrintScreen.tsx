@@ -27,6 +27,7 @@ import { PrintScreenProvider } from './PrintScreenProvider';
 import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
 
+
 function PriceField({
   label,
   value,
