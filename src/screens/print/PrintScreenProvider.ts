@@ -26,6 +26,7 @@ import {
   labelPrice2,
   priceFormat,
 } from '@/widgets/label/labelTexts';
+import { takeConnectReport } from '@/widgets/label/printerConnection';
 
 import { runPrintJob } from './printJobs';
 
@@ -497,20 +498,10 @@ export class PrintScreenProvider extends ChangeNotifier {
   private onPrinterCall(call: PrintMethodCall): void {
     if (call.method === 'connect') {
       this.connectCallbackCount++;
-      let m: Record<string, unknown> = {};
-      try {
-        m = JSON.parse(String(call.arguments)) as Record<string, unknown>;
-      } catch {
-        m = {};
-      }
-      if (m.connect === 1) {
-        const name = typeof m.blueName === 'string' ? m.blueName : '';
-        const address = String(m.blueAddress ?? '');
+      const device = takeConnectReport(call.arguments);
+      if (device) {
         this.connectState = ConnectState.connected;
-        this.currentDevice = new Bluetooth(name, address);
-        void SpHelper.putPlain('blueAddress', address).then(() =>
-          SpHelper.putPlain('blueName', name),
-        );
+        this.currentDevice = device;
         ToastUtils.show(tr('bluetooth_connect'));
       } else {
         this.connectState = ConnectState.failed;

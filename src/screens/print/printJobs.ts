@@ -1,22 +1,13 @@
 import { trKey } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { TovenaPrint } from '@/platform/labelPrinter';
-import { PrinterKind, sendLabelJob } from '@/widgets/label/labelJob';
-import type { LabelContent } from '@/widgets/label/labelRenderer';
+import { type LabelJob, PrinterKind, sendLabelJob } from '@/widgets/label/labelJob';
 
 /** What a print job reads from the print screen and how it reports back. */
-export interface PrintJobContext {
-  printer: TovenaPrint;
+export interface PrintJobContext extends Omit<LabelJob, 'template'> {
   connected: boolean;
   /** The active template (discount or normal); undefined when none is chosen. */
   template: CustomLabelTemplate | undefined;
-  content: LabelContent;
-  printIndex: number;
-  pagerType: number;
-  dotsPerMm: number;
-  /** The stored printer settings text, sent as "config". */
-  blueConfig: string;
-  printCount: number;
   /** The legacy field label, sent when auto-print finds no template on an unknown kind. */
   legacyLabel?: () => Parameters<TovenaPrint['printScan']>[0] | undefined;
   toast: (key: string) => void;

@@ -6,8 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { appPages } from '@/platform/appPages';
-import { type Bluetooth, bluetoothPermissions } from '@/platform/labelPrinter';
+import type { Bluetooth } from '@/platform/labelPrinter';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { SelectField } from '@/screens/products/editor/editorFields';
@@ -28,10 +27,9 @@ import {
   ProductPrinterDialog,
 } from '@/screens/products/editor/ProductPrinterDialog';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { dialogs } from '@/utils/dialogs';
-import { logInfo } from '@/utils/log';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 import { storeTemplateChoice } from '@/widgets/label/labelTemplateChoice';
+import { askBluetoothPermission } from '@/widgets/label/printerConnection';
 import { printerLabel } from '@/widgets/product/ProductZebraHolder';
 
 const RED = '#E51212';
@@ -168,17 +166,7 @@ function TemplateRow({
 }
 
 async function chooseBluetooth(state: ProductEditorState): Promise<void> {
-  if (!(await bluetoothPermissions.request())) {
-    await dialogs.showAlertContentDialog(tr('booth_setting'), {
-      voidCallback: () =>
-        void appPages()
-          .openAppSettings()
-          .then((opened) => {
-            if (!opened) logInfo('[editor] the app settings page could not be opened');
-          }),
-    });
-    return;
-  }
+  if (!(await askBluetoothPermission())) return;
   const device = await appNavigator.pushNamed<Bluetooth>('/BluetoothList', {
     connectedAddress: state.bluetooth?.bluetoothMac,
   });

@@ -20,6 +20,7 @@ import {
   chooseLabelTemplates,
   importDefaultTemplatesIfNeeded,
 } from '@/widgets/label/labelTemplateChoice';
+import { takeConnectReport } from '@/widgets/label/printerConnection';
 import {
   preselectPrinter,
   printerGroupsOf,
@@ -131,22 +132,9 @@ export function readPrintSettings(state: ProductEditorState): void {
 function listenToPrinter(state: ProductEditorState): () => void {
   return TovenaPrint.instance.listen((call: PrintMethodCall) => {
     if (call.method !== 'connect' || state.disposed) return;
-    let m: Record<string, unknown> = {};
-    try {
-      m = JSON.parse(String(call.arguments)) as Record<string, unknown>;
-    } catch {
-      m = {};
-    }
-    if (m.connect === 1) {
-      const name = typeof m.blueName === 'string' ? m.blueName : '';
-      const address = typeof m.blueAddress === 'string' ? m.blueAddress : '';
-      state.blueState = 3;
-      state.bluetooth = new Bluetooth(name, address);
-      void SpHelper.putPlain('blueAddress', address);
-      void SpHelper.putPlain('blueName', name);
-    } else {
-      state.blueState = 2;
-    }
+    const device = takeConnectReport(call.arguments);
+    state.blueState = device ? 3 : 2;
+    if (device) state.bluetooth = device;
     logInfo('[editor] printer connection', state.blueState);
     state.notifyListeners();
   });
