@@ -1,3 +1,14 @@
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { endOfMonth, format, startOfMonth } from 'date-fns';
+import { PNG } from 'pngjs';
+
 import { expect, test } from './fixtures';
 import { topRoute } from './pages/LoginPage';
 import { openProductList } from './pages/ProductListPage';
@@ -41,4 +52,77 @@ test('designs a 55 × 38 discount template that the template list then shows @pr
   await expect(card).toBeVisible();
   await expect(card).toContainText('55*38 mm · 4');
   await expect(card.getByTestId('LabelThumbnail')).toBeVisible();
+});
+
+interface Job {
+  method: string;
+  args: Record<string, unknown>;
+}
+
+/** The code a scanner reads from a PNG that a printer received. */
+function scanPng(base64: string): string {
+  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
+  const luminance = new Uint8ClampedArray(png.width * png.height);
+  for (let i = 0; i < luminance.length; i += 1) luminance[i] = png.data[i * 4];
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luminance, png.width, png.height)),
+  );
+  return new MultiFormatReader().decode(bitmap, hints).getText();
+}
+
+test('saving a promoted product prints its discount label on this device @print', async ({
+  page,
+}) => {
+  const list = await openProductList(page);
+  const { row, barcode } = await list.rowWithEan13();
+  await list.swipeOpenEnd(row);
+  await row.getByRole('button', { name: 'Edit' }).dispatchEvent('click');
+  const editor = topRoute(page, '/addProductScreen');
+  await expect(editor.getByLabel('Name', { exact: true })).not.toHaveValue('');
+  await editor.getByTestId('price_retail').fill('20');
+
+  // a 10 % promotion for this month
+  const section = editor.getByTestId('PromotionSection');
+  await section.getByRole('button', { name: 'Promotion', exact: true }).click();
+  const dialog = page.getByTestId('ProductPromotionDialog');
+  await dialog.getByRole('textbox', { name: 'Discount', exact: true }).fill('10');
+  await dialog.getByRole('button', { name: 'Promotion period' }).click();
+  const picker = page.getByTestId('DateRangePickerWidget');
+  const day = (d: Date): string => format(d, 'yyyy-MM-dd');
+  await picker.getByRole('gridcell', { name: day(startOfMonth(new Date())) }).click();
+  await picker.getByRole('gridcell', { name: day(endOfMonth(new Date())) }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+
+  // this device's printer: the virtual one, and the shipped discount template
+  const card = editor.getByTestId('PrintCard');
+  await card.getByRole('button', { name: "This device's printer" }).click();
+  await card.getByRole('button', { name: 'Bluetooth printer' }).click();
+  await page.getByText('Tovena virtual printer').click();
+  await expect(card.getByRole('button', { name: 'Bluetooth printer' })).toContainText(
+    'Tovena virtual printer',
+  );
+  await card.getByRole('button', { name: 'Discount label template' }).click();
+  const templates = page.getByTestId('PrintLabel');
+  await templates.getByRole('article', { name: /55x38/ }).first().click();
+  await expect(card.getByRole('button', { name: 'Discount label template' })).toContainText(
+    '55 x 38 mm',
+  );
+
+  await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  const jobs = (): Promise<Job[]> =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __tovenaPrinter: () => { jobs: Job[] } }).__tovenaPrinter().jobs,
+    );
+  await expect.poll(async () => (await jobs()).length).toBe(1);
+  const [job] = await jobs();
+  expect(job.method).toBe('printBitmap');
+  expect(job.args).toMatchObject({ width: 55, height: 38, quantity: 1 });
+  expect(scanPng(job.args.base64Image as string)).toBe(barcode);
 });
