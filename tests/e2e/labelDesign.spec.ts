@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import {
   BarcodeFormat,
   BinaryBitmap,
@@ -74,9 +75,8 @@ function scanPng(base64: string): string {
   return new MultiFormatReader().decode(bitmap, hints).getText();
 }
 
-test('saving a promoted product prints its discount label on this device @print', async ({
-  page,
-}) => {
+/** Opens the editor on a product with an EAN-13 and gives it a 10 % promotion for this month. */
+async function promotedEditor(page: Page): Promise<{ editor: Locator; barcode: string }> {
   const list = await openProductList(page);
   const { row, barcode } = await list.rowWithEan13();
   await list.swipeOpenEnd(row);
@@ -84,8 +84,6 @@ test('saving a promoted product prints its discount label on this device @print'
   const editor = topRoute(page, '/addProductScreen');
   await expect(editor.getByLabel('Name', { exact: true })).not.toHaveValue('');
   await editor.getByTestId('price_retail').fill('20');
-
-  // a 10 % promotion for this month
   const section = editor.getByTestId('PromotionSection');
   await section.getByRole('button', { name: 'Promotion', exact: true }).click();
   const dialog = page.getByTestId('ProductPromotionDialog');
@@ -97,6 +95,13 @@ test('saving a promoted product prints its discount label on this device @print'
   await picker.getByRole('gridcell', { name: day(endOfMonth(new Date())) }).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await dialog.getByRole('button', { name: 'Save' }).click();
+  return { editor, barcode };
+}
+
+test('saving a promoted product prints its discount label on this device @print', async ({
+  page,
+}) => {
+  const { editor, barcode } = await promotedEditor(page);
 
   // this device's printer: the virtual one, and the shipped discount template
   const card = editor.getByTestId('PrintCard');
@@ -125,4 +130,28 @@ test('saving a promoted product prints its discount label on this device @print'
   expect(job.method).toBe('printBitmap');
   expect(job.args).toMatchObject({ width: 55, height: 38, quantity: 1 });
   expect(scanPng(job.args.base64Image as string)).toBe(barcode);
+});
+
+test('with a printer group chosen, saving queues one job with its discount template @print', async ({
+  page,
+}) => {
+  const { editor, barcode } = await promotedEditor(page);
+  const card = editor.getByTestId('PrintCard');
+  await card.getByRole('button', { name: 'Quick labels' }).click();
+  await card.getByRole('button', { name: 'Printer template' }).click();
+  const chooser = page.getByTestId('ProductPrinterDialog');
+  await chooser
+    .getByRole('button', { name: /^Banco/ })
+    .first()
+    .click();
+  await expect(chooser).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'Printer template' })).toContainText('Banco');
+  const sent = page.waitForRequest((r) => r.url().includes('/s2c/v2/print_job/labels/batch_add'));
+  await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await expect(editor).toHaveCount(0);
+  expect(body).toMatchObject({
+    barcodes: [{ barcode, quantity: 1, isDiscount: true, printer_tag_template_id: 7102 }],
+    group: 'A',
+  });
 });
