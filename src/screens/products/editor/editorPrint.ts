@@ -7,7 +7,12 @@ import { PrinterDevice } from '@/models/print/PrinterDevice';
 import { QuickCode } from '@/models/print/QuickCode';
 import { ApiProvider } from '@/network/ApiProvider';
 import { isClientError, savedWithCodeOneOr200 } from '@/network/replyJudges';
-import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
+import {
+  Bluetooth,
+  bluetoothPermissions,
+  type PrintMethodCall,
+  TovenaPrint,
+} from '@/platform/labelPrinter';
 import { editorLabelContent, printsDiscount } from '@/screens/products/editor/editorLabelTexts';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { SpHelper } from '@/storage/SpHelper';
@@ -147,16 +152,17 @@ function listenToPrinter(state: ProductEditorState): () => void {
 export function startEditorPrinting(state: ProductEditorState): () => void {
   readPrintSettings(state);
   void loadEditorPrinters(state);
-  const stop = listenToPrinter(state);
-  const address = plainText('blueAddress');
-  if (address) {
-    const name = plainText('blueName');
-    state.blueState = 1;
-    if (name) state.bluetooth = new Bluetooth(name, address);
-    void TovenaPrint.instance
-      .startScan(address)
-      .catch((error: unknown) => logError('[editor] reconnect:', error));
-  }
+  // the Bluetooth permissions are asked once per editor; the printer is followed after the answer
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void bluetoothPermissions
+    .request()
+    .catch(() => false)
+    .then(() => {
+      if (stopped || state.disposed) return;
+      stop = listenToPrinter(state);
+      reconnectLastPrinter(state);
+    });
   void (async () => {
     const first = await importDefaultTemplatesIfNeeded();
     if (first && !state.labelTemplate) state.labelTemplate = first;
@@ -166,7 +172,23 @@ export function startEditorPrinting(state: ProductEditorState): () => void {
     state.discountTemplate = choice.discount ?? state.discountTemplate;
     state.notifyListeners();
   })();
-  return stop;
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/** Reconnects the printer used last on this device, when there is one. */
+function reconnectLastPrinter(state: ProductEditorState): void {
+  const address = plainText('blueAddress');
+  if (!address) return;
+  const name = plainText('blueName');
+  state.blueState = 1;
+  if (name) state.bluetooth = new Bluetooth(name, address);
+  state.notifyListeners();
+  void TovenaPrint.instance
+    .startScan(address)
+    .catch((error: unknown) => logError('[editor] reconnect:', error));
 }
 
 /** Connects a printer chosen in the device list, unless it is the one already connected. */
