@@ -40,4 +40,14 @@ export const printRoutes: RouteRow[] = [
     name: '/ScreenLable',
     builder: lazyRoute(async () => (await import('@/screens/print/ScreenLabel')).ScreenLabel),
   },
+  {
+    name: '/BluetoothList',
+    builder: lazyRoute(async () => {
+      const { BluetoothListScreen } = await import('@/screens/print/BluetoothListScreen');
+      return function BluetoothListRoute(params: unknown) {
+        const args = (params ?? {}) as { connectedAddress?: string };
+        return <BluetoothListScreen connectedAddress={args.connectedAddress} />;
+      };
+    }),
+  },
 ];

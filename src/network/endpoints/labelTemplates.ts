@@ -22,13 +22,13 @@ function boxToken(): string {
 function recordBody(r: LabelTemplateRecord): Record<string, unknown> {
   return {
     ...(r.withToken ? { token: boxToken() } : {}),
-    ...(r.id !== undefined ? { id: String(r.id) } : {}),
     name: r.name,
     description: r.description,
     content: r.content,
     platform: 'app',
     type: 'userDiy',
     check_discount: r.checkDiscount,
+    ...(r.id !== undefined ? { id: String(r.id) } : {}),
   };
 }
 

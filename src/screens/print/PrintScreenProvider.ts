@@ -1,5 +1,5 @@
 import { tr, trKey } from '@/i18n/tr';
-import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { type CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
@@ -9,13 +9,16 @@ import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPr
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ScanProvider } from '@/providers/ScanProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { getAllTemplates } from '@/widgets/label/getAllTemplates';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
+import {
+  chooseLabelTemplates,
+  importDefaultTemplatesIfNeeded,
+  storeTemplateChoice,
+} from '@/widgets/label/labelTemplateChoice';
 import {
   criteriaTexts,
   hasDiscountValue,
@@ -23,6 +26,7 @@ import {
   labelPrice2,
   priceFormat,
 } from '@/widgets/label/labelTexts';
+import { takeConnectReport } from '@/widgets/label/printerConnection';
 
 import { runPrintJob } from './printJobs';
 
@@ -105,7 +109,6 @@ export class PrintScreenProvider extends ChangeNotifier {
       this.barcode = String(argument as string | number);
       void this.lookUp(this.barcode, 0);
     }
-    await this.importDefaultTemplatesIfNeeded();
     await this.chooseTemplates();
   }
 
@@ -161,76 +164,23 @@ export class PrintScreenProvider extends ChangeNotifier {
     }
   }
 
-  /** Stores the shipped templates on the device the first time the screen opens. */
-  private async importDefaultTemplatesIfNeeded(): Promise<void> {
-    if (SpHelper.getPlain('has_imported_default_templates') === true) return;
-    try {
-      const response = await fetch(asset('data/print_label_models.json'));
-      const list = (await response.json()) as unknown[];
-      const templates = list.map((j) => CustomLabelTemplate.fromJson(j));
-      await SpHelper.putPlain(
-        'custom_label_templates',
-        templates.map((t) => t.toJsonText()),
-      );
-      if (templates.length > 0) {
-        this.selectedTemplate = templates[0];
-        this.refresh();
-      }
-      await SpHelper.putPlain('has_imported_default_templates', true);
-    } catch (error) {
-      logError('[print] default templates not imported:', error);
-    }
-  }
-
-  private localTemplates(): CustomLabelTemplate[] {
-    const list = SpHelper.getPlain('custom_label_templates');
-    if (!Array.isArray(list)) return [];
-    return list.map((text) => CustomLabelTemplate.fromJson(JSON.parse(String(text))));
-  }
-
   private async chooseTemplates(): Promise<void> {
-    const server = await getAllTemplates();
-    try {
-      const normalId = plainText('selected_label_template_id');
-      if (server.length > 0) {
-        const stored = normalId === undefined ? undefined : server.find((t) => t.id === normalId);
-        const chosen =
-          stored ??
-          CustomLabelTemplate.pickDefault(server, false) ??
-          (normalId !== undefined ? server[0] : undefined);
-        if (chosen) {
-          this.selectedTemplate = chosen;
-          if (!stored) void SpHelper.putPlain('selected_label_template_id', chosen.id);
-        }
-      } else if (!this.selectedTemplate) {
-        const local = this.localTemplates();
-        this.selectedTemplate = local.find((t) => t.checkDiscount !== 1) ?? local[0];
-      }
+    const first = await importDefaultTemplatesIfNeeded();
+    if (first) {
+      this.selectedTemplate = first;
       this.refresh();
-      const discountId = plainText('selected_discount_template_id');
-      const candidates = server.length > 0 ? server : this.localTemplates();
-      const stored =
-        discountId === undefined ? undefined : candidates.find((t) => t.id === discountId);
-      const chosen = stored ?? CustomLabelTemplate.pickDefault(candidates, true);
-      if (chosen) {
-        this.selectedDiscountTemplate = chosen;
-        if (!stored && server.length > 0)
-          void SpHelper.putPlain('selected_discount_template_id', chosen.id);
-      }
-      this.refresh();
-    } catch (error) {
-      logError('[print] template choice:', error);
     }
+    const choice = await chooseLabelTemplates(this.selectedTemplate);
+    this.selectedTemplate = choice.normal;
+    if (choice.discount) this.selectedDiscountTemplate = choice.discount;
+    this.refresh();
   }
 
   /** A template picked in the template list. */
   pickTemplate(template: CustomLabelTemplate, discount: boolean): void {
     if (discount) this.selectedDiscountTemplate = template;
     else this.selectedTemplate = template;
-    void SpHelper.putPlain(
-      discount ? 'selected_discount_template_id' : 'selected_label_template_id',
-      template.id,
-    );
+    storeTemplateChoice(template, discount);
     this.refresh();
   }
 
@@ -548,20 +498,10 @@ export class PrintScreenProvider extends ChangeNotifier {
   private onPrinterCall(call: PrintMethodCall): void {
     if (call.method === 'connect') {
       this.connectCallbackCount++;
-      let m: Record<string, unknown> = {};
-      try {
-        m = JSON.parse(String(call.arguments)) as Record<string, unknown>;
-      } catch {
-        m = {};
-      }
-      if (m.connect === 1) {
-        const name = typeof m.blueName === 'string' ? m.blueName : '';
-        const address = String(m.blueAddress ?? '');
+      const device = takeConnectReport(call.arguments);
+      if (device) {
         this.connectState = ConnectState.connected;
-        this.currentDevice = new Bluetooth(name, address);
-        void SpHelper.putPlain('blueAddress', address).then(() =>
-          SpHelper.putPlain('blueName', name),
-        );
+        this.currentDevice = device;
         ToastUtils.show(tr('bluetooth_connect'));
       } else {
         this.connectState = ConnectState.failed;

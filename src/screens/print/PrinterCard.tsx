@@ -3,11 +3,8 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { appPages } from '@/platform/appPages';
 import type { Bluetooth } from '@/platform/labelPrinter';
-import { bluetoothPermissions } from '@/platform/labelPrinter';
-import { dialogs } from '@/utils/dialogs';
-import { logInfo } from '@/utils/log';
+import { askBluetoothPermission } from '@/widgets/label/printerConnection';
 
 import { BluetoothListScreen } from './BluetoothListScreen';
 import { storedAsset } from './PictureChoiceCard';
@@ -25,17 +22,7 @@ function printerShownName(stored: string | undefined): string {
 /** The printer card: the kind's picture and name, the connected device and the device button. */
 export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
   const choose = async (): Promise<void> => {
-    if (!(await bluetoothPermissions.request())) {
-      await dialogs.showAlertContentDialog(tr('booth_setting'), {
-        voidCallback: () =>
-          void appPages()
-            .openAppSettings()
-            .then((opened) => {
-              if (!opened) logInfo('[print] the app settings page could not be opened');
-            }),
-      });
-      return;
-    }
+    if (!(await askBluetoothPermission())) return;
     const device = await appNavigator.push<Bluetooth>(() => (
       <BluetoothListScreen connectedAddress={holder.currentDevice?.bluetoothMac} />
     ));

@@ -8,7 +8,7 @@ import {
   IonSegmentButton,
   IonSpinner,
 } from '@ionic/react';
-import { copyOutline, trashOutline } from 'ionicons/icons';
+import { add, copyOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,7 +17,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { SpHelper } from '@/storage/SpHelper';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -25,6 +24,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
+import { labelCurrency } from './labelDesignSamples';
 import { TemplateListHolder } from './TemplateListHolder';
 
 export interface TemplateListArgs {
@@ -32,9 +32,11 @@ export interface TemplateListArgs {
   showDiscountTab?: boolean;
 }
 
-function userCurrency(): string {
-  const c = SpHelper.getStorage('currency');
-  return typeof c === 'string' && c !== '' ? c : '€';
+/** Opens the designer (on a template, or for a new one) and reloads the list after a save. */
+async function design(holder: TemplateListHolder, template?: CustomLabelTemplate): Promise<void> {
+  const { openLabelDesigner } = await import('./PrintLabelDesign');
+  const saved = await openLabelDesigner(template);
+  if (saved) void holder.load();
 }
 
 function TemplateCard({
@@ -70,7 +72,7 @@ function TemplateCard({
         cursor: 'pointer',
       }}
     >
-      <LabelThumbnail template={template} currency={userCurrency()} />
+      <LabelThumbnail template={template} currency={labelCurrency()} />
       <div
         style={{
           marginTop: 6,
@@ -101,21 +103,19 @@ function TemplateCard({
           {tr('print_label_delete')}
         </IonButton>
       )}
-      {system ? (
-        <IonButton
-          fill="solid"
-          color="light"
-          size="small"
-          aria-label={tr('print_label_copy')}
-          style={{ position: 'absolute', top: 0, left: 0 }}
-          onClick={(e) => {
-            e.stopPropagation();
-            void holder.copy(template);
-          }}
-        >
-          <IonIcon slot="icon-only" icon={copyOutline} />
-        </IonButton>
-      ) : null}
+      <IonButton
+        fill="solid"
+        color="light"
+        size="small"
+        aria-label={tr(system ? 'print_label_copy' : 'label_design_edit_template')}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          void (system ? holder.copy(template) : design(holder, template));
+        }}
+      >
+        <IonIcon slot="icon-only" icon={system ? copyOutline : createOutline} />
+      </IonButton>
       <span style={{ position: 'absolute', top: 12, right: 12 }}>
         <ChoiceMark chosen={chosen} size={20} />
       </span>
@@ -130,7 +130,19 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   const shown = holder.shown(discount);
   return (
     <IonPage data-testid="PrintLabel">
-      <AppBar title={tr('print_label_title')} centerTitle />
+      <AppBar
+        title={tr('print_label_title')}
+        centerTitle
+        actions={
+          <IonButton
+            aria-label={tr('label_design_new_template')}
+            title={tr('label_design_new_template')}
+            onClick={() => void design(holder)}
+          >
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
       <IonContent style={{ '--background': '#f5f5f5' }}>
         <IonSegment
           value={discount ? 'discount' : 'normal'}

@@ -7,9 +7,10 @@ import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { LABEL_ELEMENT_TYPES, LabelElement } from '@/models/print/label/LabelElement';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
+import { PaperKind, PrinterKind } from '@/widgets/label/labelJob';
 import { drawLabel, type LabelContent } from '@/widgets/label/labelRenderer';
 
-import { PaperKind, PrinterKind, runPrintJob } from './printJobs';
+import { runPrintJob } from './printJobs';
 
 const REPEAT = 5;
 

@@ -107,7 +107,7 @@ export function hasDiscountValue(
 }
 
 /** A date text as dd/MM/yyyy; a text that is no date as it stands. */
-function labelDate(text: string | undefined): string {
+export function labelDate(text: string | undefined): string {
   if (!text) return '';
   const d = dayOf(text);
   if (!d) return text;
@@ -115,7 +115,7 @@ function labelDate(text: string | undefined): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-function discountAmountText(
+export function discountAmountText(
   discount: LabelDiscount | undefined,
   el: LabelElement,
   ctx: LabelTextContext,

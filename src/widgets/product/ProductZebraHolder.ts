@@ -37,17 +37,20 @@ export function printerGroupsOf(devices: readonly PrinterDevice[]): Printer[] {
 
 /**
  * The group chosen last time: the first with the saved printer id and group, else the last with
- * the saved printer id; without a match, the first group.
+ * the saved printer id; without a match, the first group. With `device` given, a match also
+ * needs the saved device id.
  */
 export function preselectPrinter(
   printers: readonly Printer[],
   savedPrinterId: number | undefined,
   savedGroup: string | undefined,
+  device?: { deviceId: number | undefined },
 ): Printer | undefined {
   let chosen: Printer | undefined;
   if (savedPrinterId !== undefined) {
     for (const printer of printers) {
       if (printer.printerId !== savedPrinterId) continue;
+      if (device && printer.deviceId !== device.deviceId) continue;
       chosen = printer;
       if (printer.group === savedGroup) break;
     }

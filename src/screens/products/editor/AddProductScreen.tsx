@@ -29,14 +29,15 @@ import {
 } from '@/screens/products/card/EditorCard';
 import { AuxInfoSection } from '@/screens/products/editor/AuxInfoSection';
 import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
+import { reportLabel } from '@/screens/products/editor/editorPrint';
 import {
   dropFocus,
-  EDITOR_SECTIONS,
   type EditorSection,
   EditorSideMenu,
 } from '@/screens/products/editor/EditorSideMenu';
 import { ExpirySection } from '@/screens/products/editor/ExpirySection';
 import { AuxBarcodeSection } from '@/screens/products/editor/ExtraBarcodesSection';
+import { PrintCard } from '@/screens/products/editor/PrintCard';
 import {
   loadCriteria,
   loadExpiryLots,
@@ -60,7 +61,6 @@ import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox'
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
-import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
 /** A drag that scrolls the form further than this hides the keyboard. */
 const DISMISS_DISTANCE = 24;
@@ -247,16 +247,6 @@ function SaveBar({ printType, onSave }: { printType: number; onSave: () => void 
   );
 }
 
-/** A card still to come (the label print card): its heading, so the side menu can reach it. */
-function PlaceholderCard({ item }: { item: EditorSection }): ReactNode {
-  return (
-    <EditorCard id={item.id}>
-      <SectionHeader title={tr(item.title)} />
-      <UnderConstructionWidget />
-    </EditorCard>
-  );
-}
-
 /**
  * The product editor: adds a new product, edits one or starts a copy of one, in one long form
  * of cards with a side menu that jumps to a card and a bottom bar that saves.
@@ -285,6 +275,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
   const save = async (): Promise<void> => {
     const saved = await saveProduct(state, provider);
     if (!saved || state.disposed) return;
+    if (!(await reportLabel(state))) return;
     if (state.isList) {
       void appNavigator.pushReplacementNamed('/QuickproductsListScreen', {
         arguments: state.barcodeCtrl.text,
@@ -363,9 +354,9 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
           <EditorCard id="aux_info">
             <AuxInfoSection state={state} />
           </EditorCard>
-          {EDITOR_SECTIONS.filter((item) => item.id === 'print').map((item) => (
-            <PlaceholderCard key={item.id} item={item} />
-          ))}
+          <EditorCard id="print">
+            <PrintCard state={state} />
+          </EditorCard>
           <EditorCard id="expiry">
             <ExpirySection state={state} />
           </EditorCard>

@@ -1,5 +1,6 @@
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
+import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { Printer } from '@/models/print/Printer';
 import type { CriteriaItem } from '@/models/product/Criteria';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -9,6 +10,7 @@ import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus'
 import type { Chain } from '@/models/store/Chain';
 import type { ChainTax } from '@/models/store/ChainTax';
 import type { Supplier } from '@/models/supplier/Supplier';
+import type { Bluetooth } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
@@ -116,6 +118,22 @@ export class ProductEditorState extends ChangeNotifier {
   printType = 0;
   printCount = 1;
   printer: Printer | undefined;
+  /** The text of the print count field, which may differ from the count while typed. */
+  printCountText = '1';
+  /** The store's label printers (printer groups), sorted by remark. */
+  printers: Printer[] = [];
+  /** The templates this device prints with: the normal one and the one for promotions. */
+  labelTemplate: CustomLabelTemplate | undefined;
+  discountTemplate: CustomLabelTemplate | undefined;
+  /** The label printer this device reaches, and its state: 0 none, 1 connecting, 2 failed, 3 connected. */
+  bluetooth: Bluetooth | undefined;
+  blueState = 0;
+  /** Printer kind, paper kind and the settings text of "blue_config". */
+  printIndex = 0;
+  pagerType = 0;
+  printConfig = '';
+  /** 0: the currency symbol before the discount amount; otherwise after it. */
+  symbolIndex = 0;
 
   /** Picture addresses; the first is the main picture. */
   images: string[] = [];

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { captureToasts } from '@/testing/captureToasts';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+import { openLabelDesigner } from './PrintLabelDesign';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const designer = () => page.getByTestId('PrintLabelDesign');
+const canvasBox = (): HTMLElement =>
+  document.querySelector<HTMLElement>(
+    '[data-testid="PrintLabelDesign"] [data-testid="DesignCanvas"]',
+  )!;
+const elements = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="DesignElement"]'),
+];
+
+async function openDesigner(template?: CustomLabelTemplate): Promise<{ closed: Promise<unknown> }> {
+  await mountApp({ initialRoute: '/ScreenLable' });
+  const closed = openLabelDesigner(template);
+  await expect.element(designer()).toBeVisible();
+  return { closed };
+}
+
+/** Presses on `el`, moves by (dx, dy) in steps with a frame between, and lets go. */
+async function drag(el: HTMLElement, dx: number, dy: number): Promise<void> {
+  const r = el.getBoundingClientRect();
+  const x = r.left + 5;
+  const y = r.top + 5;
+  const fire = (type: string, cx: number, cy: number): void => {
+    el.dispatchEvent(
+      new PointerEvent(type, { bubbles: true, clientX: cx, clientY: cy, pointerId: 7 }),
+    );
+  };
+  fire('pointerdown', x, y);
+  for (let i = 1; i <= 4; i++) {
+    await new Promise(requestAnimationFrame);
+    fire('pointermove', x + (dx * i) / 4, y + (dy * i) / 4);
+  }
+  fire('pointerup', x + dx, y + dy);
+}
+
+describe('label template designer', () => {
+  it('opens a new 60 × 38 label, adds elements and refuses a second of a kind', async () => {
+    await openDesigner();
+    const toasts = captureToasts();
+    await expect.element(designer().getByLabelText('Template name')).toHaveValue('New template');
+    await expect.element(designer().getByLabelText('W (mm)')).toHaveValue('60.0');
+    await expect.element(designer().getByLabelText('H (mm)')).toHaveValue('38.0');
+    expect(canvasBox().style.width).toBe('360px');
+    expect(canvasBox().style.height).toBe('228px');
+    expect(document.querySelectorAll('[data-testid="DesignGrid"] line')).toHaveLength(13 + 8);
+
+    await designer().getByRole('button', { name: 'Product', exact: true }).click();
+    await expect
+      .element(designer().getByRole('button', { name: 'Product', exact: true }))
+      .toBeDisabled();
+    await designer().getByRole('button', { name: 'Discount badge' }).click();
+    await designer().getByRole('button', { name: 'Discount badge' }).click();
+    expect(toasts.messages).toEqual(['This element already exists']);
+    await designer().getByRole('button', { name: 'Text', exact: true }).click();
+    await designer().getByRole('button', { name: 'Text', exact: true }).click();
+    expect(elements().map((e) => e.dataset.kind)).toEqual([
+      'productName',
+      'discountLabel',
+      'customText',
+      'customText',
+    ]);
+    toasts.stop();
+  });
+
+  it('drags, resizes, edits and deletes an element on the canvas', async () => {
+    await openDesigner();
+    await designer().getByRole('button', { name: 'Price', exact: true }).click();
+    const [box] = elements();
+    await drag(box, 40, -30);
+    await expect.poll(() => [box.style.left, box.style.top]).toEqual(['0px', '50px']);
+    await drag(box, -500, -500);
+    await expect.poll(() => [box.style.left, box.style.top]).toEqual(['0px', '0px']);
+    await expect.element(page.getByTestId('DesignBottomBar')).toBeVisible();
+
+    const handle = document.querySelector<HTMLElement>('[data-testid="ResizeHandle"]')!;
+    await drag(handle, -400, -400);
+    await expect.poll(() => [box.style.width, box.style.height]).toEqual(['50px', '30px']);
+
+    await page.getByRole('button', { name: 'Edit properties' }).click();
+    const sheet = page.getByTestId('ElementPropertiesSheet');
+    await expect.element(sheet).toBeVisible();
+    await sheet.getByLabelText('Width (px)').fill('');
+    await expect.poll(() => box.style.width).toBe('100px');
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(elements).toEqual([]);
+    await expect.element(page.getByTestId('DesignBottomBar')).not.toBeInTheDocument();
+  });
+
+  it('rescales the elements when the width field is left', async () => {
+    await openDesigner();
+    await designer().getByRole('button', { name: 'Store', exact: true }).click();
+    const width = designer().getByLabelText('W (mm)');
+    await width.fill('100');
+    await expect.poll(() => canvasBox().style.width).toBe('600px');
+    await userEvent.tab();
+    await expect.element(width).toHaveValue('60');
+    await width.fill('30');
+    await userEvent.tab();
+    const [box] = elements();
+    await expect.poll(() => box.style.width).toBe('179px');
+  });
+
+  it('saves a new template to the store and closes with it; the list shows it', async () => {
+    await mountApp({ initialRoute: '/ScreenLable' });
+    void appNavigator.pushNamed('/PrintLable', { showDiscountTab: false });
+    await page.getByRole('button', { name: 'New template' }).click();
+    await expect.element(designer()).toBeVisible();
+    await designer().getByLabelText('Template name').fill('Shelf 55');
+    await designer().getByRole('button', { name: 'Product', exact: true }).click();
+    await designer().getByRole('button', { name: 'Save template' }).click();
+    await expect.element(designer()).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/v2/printer/template/create')).body as Record<
+      string,
+      unknown
+    >;
+    expect(sent).toMatchObject({ name: 'Shelf 55', check_discount: 0, type: 'userDiy' });
+    await expect
+      .element(page.getByTestId('PrintLabel').getByRole('article', { name: 'Shelf 55' }))
+      .toBeVisible();
+  });
+
+  it('stays open and keeps the edits when the save is refused', async () => {
+    const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 50, height: 30 });
+    template.serverId = 77;
+    const toasts = captureToasts();
+    await openDesigner(template);
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/update', { code: 500 });
+    await designer().getByRole('button', { name: 'Save template' }).click();
+    await expect.poll(() => toasts.messages).toContain('Failed to save template');
+    await expect.element(designer()).toBeVisible();
+    toasts.stop();
+  });
+});

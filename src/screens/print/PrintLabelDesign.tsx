@@ -1,0 +1,180 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { createOutline, grid, gridOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import type { LabelElement } from '@/models/print/label/LabelElement';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { isTabletLayout } from '@/styles/sizeUnits';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { DesignAddPanel } from './DesignAddPanel';
+import { DesignCanvas } from './DesignCanvas';
+import { ElementPropertiesSheet } from './ElementPropertiesSheet';
+import type { LabelSide } from './labelDesignRules';
+import { labelCurrency } from './labelDesignSamples';
+import { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
+
+function SizeField({
+  holder,
+  side,
+  label,
+}: {
+  holder: PrintLabelDesignHolder;
+  side: LabelSide;
+  label: string;
+}): ReactNode {
+  return (
+    <IonInput
+      label={label}
+      labelPlacement="stacked"
+      fill="outline"
+      inputmode="decimal"
+      value={side === 'width' ? holder.widthText : holder.heightText}
+      onIonInput={(e) => holder.typeSize(side, String(e.detail.value ?? ''))}
+      onIonFocus={() => holder.focusSize(side)}
+      onIonBlur={() => holder.commitSize(side)}
+      style={{ flex: 'none', width: pw(80) }}
+    />
+  );
+}
+
+function BottomBar({
+  holder,
+  onOpen,
+}: {
+  holder: PrintLabelDesignHolder;
+  onOpen: (el: LabelElement) => void;
+}): ReactNode {
+  const el = holder.selected;
+  if (!el) return null;
+  return (
+    <div
+      data-testid="DesignBottomBar"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        gap: pw(12),
+        padding: `${ph(8)}px ${pw(16)}px calc(env(safe-area-inset-bottom) + ${ph(8)}px)`,
+        background: '#fff',
+        borderTop: '1px solid #e0e0e0',
+      }}
+    >
+      <IonButton expand="block" style={{ flex: 1 }} onClick={() => onOpen(el)}>
+        <IonIcon slot="start" icon={createOutline} />
+        {tr('label_design_edit_properties')}
+      </IonButton>
+      <IonButton
+        expand="block"
+        color="danger"
+        style={{ flex: 1 }}
+        onClick={() => holder.deleteElement(el)}
+      >
+        <IonIcon slot="start" icon={trashOutline} />
+        {tr('label_design_delete')}
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * The template designer: the label's name and size in millimetres, chips that add elements,
+ * and the label at six pixels to the millimetre where elements are selected, dragged and
+ * resized. A save closes it with the saved template; leaving otherwise returns nothing.
+ */
+export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate }): ReactNode {
+  const route = useCurrentRoute();
+  const [holder] = useState(() => new PrintLabelDesignHolder(template));
+  useWatch(holder);
+  useEffect(() => {
+    holder.loadPriceFormat();
+    return () => holder.dispose();
+  }, [holder]);
+  PrintScaleUtil.getInstance();
+  const currency = labelCurrency();
+
+  const open = (el: LabelElement): void => {
+    holder.openProperties(el);
+    void appNavigator.showBottomSheet(() => <ElementPropertiesSheet holder={holder} el={el} />);
+  };
+  const save = async (): Promise<void> => {
+    if (holder.saving) return;
+    const result = await holder.save();
+    if ('saved' in result) appNavigator.removeRoute(route, result.saved);
+  };
+
+  const gridLabel = tr(holder.gridShown ? 'label_design_hide_grid' : 'label_design_show_grid');
+  return (
+    <IonPage data-testid="PrintLabelDesign">
+      <AppBar
+        title={tr('label_design_template_title')}
+        actions={
+          <>
+            <IonButton aria-label={gridLabel} title={gridLabel} onClick={() => holder.toggleGrid()}>
+              <IonIcon slot="icon-only" icon={holder.gridShown ? grid : gridOutline} />
+            </IonButton>
+            <IonButton
+              aria-label={tr('label_design_save_template')}
+              title={tr('label_design_save_template')}
+              disabled={holder.saving}
+              onClick={() => void save()}
+            >
+              <IonIcon slot="icon-only" icon={saveOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          gap: pw(8),
+          padding: `${ph(8)}px ${pw(12)}px 0`,
+          background: '#fff',
+        }}
+      >
+        <IonInput
+          label={tr('label_design_template_name')}
+          labelPlacement="stacked"
+          fill="outline"
+          value={holder.nameText}
+          onIonInput={(e) => holder.setName(String(e.detail.value ?? ''))}
+          style={{ flex: 1 }}
+        />
+        <SizeField holder={holder} side="width" label={tr('label_design_width_short')} />
+        <SizeField holder={holder} side="height" label={tr('label_design_height_short')} />
+      </div>
+      <div style={{ flex: 'none', background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
+        <DesignAddPanel holder={holder} />
+      </div>
+      <IonContent style={{ '--background': '#e0e0e0' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: isTabletLayout() ? 'center' : 'flex-start',
+            padding: `20px ${pw(12)}px ${psp(40)}px`,
+            overflowX: 'auto',
+          }}
+        >
+          <div style={{ margin: '0 auto' }}>
+            <DesignCanvas holder={holder} currency={currency} onOpen={open} />
+          </div>
+        </div>
+      </IonContent>
+      <BottomBar holder={holder} onOpen={open} />
+    </IonPage>
+  );
+}
+
+/** Opens the designer on a template (a new one without); resolves with the saved template. */
+export function openLabelDesigner(
+  template?: CustomLabelTemplate,
+): Promise<CustomLabelTemplate | undefined> {
+  return appNavigator.push<CustomLabelTemplate>(() => <PrintLabelDesign template={template} />, {
+    name: 'PrintLabelDesign',
+  });
+}

@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import type { RenderResult } from 'vitest-browser-react';
+
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { LabelElement } from '@/models/print/label/LabelElement';
+import { Printer } from '@/models/print/Printer';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { generateRoute } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteGenerator } from '@/navigation/routeTypes';
+import { TovenaPrint } from '@/platform/labelPrinter';
+import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+import { ProductPrinterDialog } from './ProductPrinterDialog';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+let mounted: RenderResult | undefined;
+let channel: MemoryPrintChannel;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  channel = new MemoryPrintChannel();
+  TovenaPrint.withChannel(channel);
+});
+
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const editor = page.getByTestId('AddProductScreen');
+
+function Home(): ReactNode {
+  return <div data-testid="Home" />;
+}
+
+async function openEditor(): Promise<{ closed: Promise<unknown> }> {
+  const generator: RouteGenerator = (settings) =>
+    settings.name === '/home' ? { settings, build: () => <Home /> } : generateRoute(settings);
+  mounted = await mountApp({ generator, initialRoute: '/home' });
+  const closed = appNavigator.pushNamed('/addProductScreen');
+  await expect.element(editor).toBeVisible();
+  return { closed };
+}
+
+async function fillNewProduct(barcode: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Barcode', exact: true }).fill(barcode);
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('LABEL TEST');
+  await page.getByRole('textbox', { name: 'Stock for sale', exact: true }).fill('4');
+  await page.getByRole('textbox', { name: 'Retail price', exact: true }).fill('2.50');
+}
+
+/** A 50 × 30 mm template with a name and a price, stored as the device's choice. */
+async function storeTemplate(): Promise<CustomLabelTemplate> {
+  const t = new CustomLabelTemplate({
+    id: 'fruit',
+    name: 'Fruit',
+    width: 50,
+    height: 30,
+    elements: [
+      new LabelElement({ id: '1', type: 'productName', width: 280, height: 40 }),
+      new LabelElement({ id: '2', type: 'price', position: { dx: 0, dy: 60 }, width: 280 }),
+    ],
+  });
+  await SpHelper.putPlain('has_imported_default_templates', true);
+  await SpHelper.putPlain('custom_label_templates', [t.toJsonText()]);
+  return t;
+}
+
+describe('print card', () => {
+  it('prints the label on this device at the printer kind’s size, then closes', async () => {
+    await SpHelper.putStorage('printType', 2);
+    await storeTemplate();
+    // a store without templates of its own, so the device's template is used
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/index', {
+      code: 200,
+      data: { data: [] },
+    });
+    const { closed } = await openEditor();
+    const row = editor.getByRole('button', { name: 'Normal label template' });
+    await expect.element(row).toHaveTextContent('Fruit（50 x 30 mm)');
+    await expect.element(editor.getByTestId('LabelPreview')).toBeVisible();
+    await fillNewProduct('8009990002225');
+    await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+    expect(await closed).toBeInstanceOf(ProductBarcodeItem);
+    expect(channel.jobs.map((j) => [j.method, j.args.width, j.args.height])).toEqual([
+      ['printBitmap', 50, 30],
+    ]);
+  });
+
+  it('stays open after saving when no template is chosen for this device', async () => {
+    await SpHelper.putStorage('printType', 2);
+    await SpHelper.putPlain('has_imported_default_templates', true);
+    await SpHelper.putPlain('custom_label_templates', []);
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/index', {
+      code: 200,
+      data: { data: [] },
+    });
+    const toasts = captureToasts();
+    await openEditor();
+    await fillNewProduct('8009990003338');
+    await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+    await expect.poll(() => toasts.messages).toContain('Choose a label template first');
+    await expect.element(editor).toBeVisible();
+    expect(channel.jobs).toEqual([]);
+    toasts.stop();
+  });
+
+  it('reports a label job the store refuses; the product stays saved', async () => {
+    await SpHelper.putStorage('printType', 1);
+    await SpHelper.putStorage('printerTypeId', 111);
+    await SpHelper.putStorage('printerDeviceId', 101);
+    await SpHelper.putStorage('printerGroupId', 'A');
+    const toasts = captureToasts();
+    const { closed } = await openEditor();
+    await expect
+      .element(editor.getByRole('button', { name: 'Printer template' }))
+      .toHaveTextContent('Banco');
+    await fillNewProduct('8009990004441');
+    await server.refuseOnce('POST', '/s2c/v2/print_job/labels/batch_add', {
+      code: 0,
+      msg: 'printer offline',
+    });
+    await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+    expect(await closed).toBeInstanceOf(ProductBarcodeItem);
+    await expect.poll(() => toasts.messages).toContain('Saved, label not printed: printer offline');
+    toasts.stop();
+  });
+});
+
+describe('printer chooser', () => {
+  it('marks every printer of the chosen remark and returns the tapped one', async () => {
+    const printer = (id: number, remark: string): Printer =>
+      Object.assign(new Printer(), { id, remark, printerName: `P${id}`, templates: [] });
+    const printers = [printer(1, 'Banco'), printer(2, 'Banco'), printer(3, 'Frigo')];
+    mounted = await mountApp({ initialRoute: '/ScreenLable' });
+    const picked = appNavigator.showBottomSheet<Printer>(() => (
+      <ProductPrinterDialog printers={printers} selected={printers[0]} title="T" />
+    ));
+    const sheet = page.getByTestId('ProductPrinterDialog');
+    await expect.element(sheet).toBeVisible();
+    const pressed = (): string[] =>
+      [...sheet.element().querySelectorAll('button[aria-pressed="true"]')].map(
+        (b) => b.textContent ?? '',
+      );
+    expect(pressed()).toEqual(['Banco', 'Banco']);
+    await sheet.getByRole('button', { name: 'Frigo' }).click();
+    expect(await picked).toBe(printers[2]);
+  });
+});

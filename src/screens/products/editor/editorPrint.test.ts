@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { ProductDiscount } from '@/models/product/ProductDiscount';
+import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { SpHelper } from '@/storage/SpHelper';
+import { withStandIn } from '@/testing/nodeStandIn';
+import { Utils } from '@/utils/Utils';
+
+import {
+  adjustPrintCount,
+  leavePrintCount,
+  loadEditorPrinters,
+  printAfterSave,
+  templateRowText,
+  typePrintCount,
+} from './editorPrint';
+
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+afterEach(() => vi.restoreAllMocks());
+beforeEach(async () => {
+  await Utils.saveUserToken(await standIn.server.newSession(57));
+});
+
+const JOBS = '/s2c/v2/print_job/labels/batch_add';
+
+describe('the print count', () => {
+  it('keeps the buttons within 1 … 999,999 but takes any typed whole number', () => {
+    const s = new ProductEditorState();
+    s.printCount = 999_999;
+    adjustPrintCount(s, 1);
+    expect(s.printCount).toBe(999_999);
+    typePrintCount(s, '1500000');
+    expect(s.printCount).toBe(1_500_000);
+    typePrintCount(s, '0');
+    expect(s.printCount).toBe(1);
+    adjustPrintCount(s, -1);
+    expect([s.printCount, s.printCountText]).toEqual([1, '1']);
+    typePrintCount(s, '');
+    expect(s.printCount).toBe(1);
+    leavePrintCount(s);
+    expect(s.printCountText).toBe('1');
+  });
+
+  it('names a template row with its whole-millimetre size', () => {
+    const t = new CustomLabelTemplate({ name: 'Fruit', width: 50.9, height: 30 });
+    expect(templateRowText(t)).toBe('Fruit（50 x 30 mm)');
+  });
+});
+
+function promoted(s: ProductEditorState): void {
+  const today = new Date();
+  const day = (d: Date): string => d.toISOString().slice(0, 10);
+  s.discount = Object.assign(new ProductDiscount(), {
+    discountId: 1,
+    value1: '10',
+    startDate: day(new Date(today.getTime() - 86_400_000)),
+    finishDate: day(new Date(today.getTime() + 86_400_000)),
+  });
+  s.statusTags.add('promotion');
+}
+
+describe('labels on a store printer after a save', () => {
+  async function editorWithPrinters(): Promise<ProductEditorState> {
+    const s = new ProductEditorState();
+    s.printType = 1;
+    s.barcodeCtrl.text = '8001234567890';
+    s.retailCtrl.text = '2.5';
+    await loadEditorPrinters(s);
+    return s;
+  }
+
+  it('chooses the saved printer of the saved device and group', async () => {
+    await SpHelper.putStorage('printerTypeId', 111);
+    await SpHelper.putStorage('printerDeviceId', 101);
+    await SpHelper.putStorage('printerGroupId', 'B');
+    const s = await editorWithPrinters();
+    expect(s.printer?.remark).toBe('Banco offerte');
+    await SpHelper.putStorage('printerDeviceId', 999);
+    await loadEditorPrinters(s);
+    expect(s.printer).toBe(s.printers[0]);
+  });
+
+  it('queues one job with the group’s discount template while the promotion runs', async () => {
+    const s = await editorWithPrinters();
+    s.printer = s.printers.find((p) => p.remark === 'Banco');
+    s.printCount = 3;
+    promoted(s);
+    await standIn.server.refuseOnce('POST', JOBS, { code: 200, msg: 'success' });
+    expect(await printAfterSave(s)).toEqual({ kind: 'printed' });
+    const sent = (await standIn.server.lastRequest(JOBS)).body as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      barcodes: [{ quantity: 3, isDiscount: true, printer_tag_template_id: 7102 }],
+      printer_id: 111,
+      device_id: 101,
+      group: 'A',
+    });
+    expect(SpHelper.getStorage('printerGroupId')).toBe('A');
+  });
+
+  it('reports a job the server refuses, and a printer that cannot take one', async () => {
+    const s = await editorWithPrinters();
+    s.printer = s.printers.find((p) => p.remark === 'Banco');
+    await standIn.server.refuseOnce('POST', JOBS, { code: 0, msg: 'product does not exist' });
+    expect(await printAfterSave(s)).toEqual({ kind: 'failed', message: 'product does not exist' });
+    s.printer = s.printers.find((p) => p.group === undefined);
+    expect((await printAfterSave(s)).kind).toBe('failed');
+  });
+
+  it('asks for a template before printing on this device', async () => {
+    const s = new ProductEditorState();
+    s.printType = 2;
+    expect(await printAfterSave(s)).toEqual({ kind: 'noTemplate' });
+    s.printType = 0;
+    expect(await printAfterSave(s)).toEqual({ kind: 'none' });
+  });
+});

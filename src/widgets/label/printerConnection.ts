@@ -1,0 +1,38 @@
+import { tr } from '@/i18n/tr';
+import { appPages } from '@/platform/appPages';
+import { Bluetooth, bluetoothPermissions } from '@/platform/labelPrinter';
+import { SpHelper } from '@/storage/SpHelper';
+import { dialogs } from '@/utils/dialogs';
+import { logInfo } from '@/utils/log';
+
+/**
+ * The printer of a "connect" report when it says connected (its name and address, "" when
+ * absent), remembered as the device's printer; undefined when the connection failed.
+ */
+export function takeConnectReport(args: unknown): Bluetooth | undefined {
+  let m: Record<string, unknown> = {};
+  try {
+    m = JSON.parse(String(args)) as Record<string, unknown>;
+  } catch {
+    m = {};
+  }
+  if (m.connect !== 1) return undefined;
+  const name = typeof m.blueName === 'string' ? m.blueName : '';
+  const address = String(m.blueAddress ?? '');
+  void SpHelper.putPlain('blueAddress', address).then(() => SpHelper.putPlain('blueName', name));
+  return new Bluetooth(name, address);
+}
+
+/** Asks for the Bluetooth permissions; refused, offers the way to the app settings. */
+export async function askBluetoothPermission(): Promise<boolean> {
+  if (await bluetoothPermissions.request()) return true;
+  await dialogs.showAlertContentDialog(tr('booth_setting'), {
+    voidCallback: () =>
+      void appPages()
+        .openAppSettings()
+        .then((opened) => {
+          if (!opened) logInfo('[print] the app settings page could not be opened');
+        }),
+  });
+  return false;
+}

@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { endOfMonth, format, startOfMonth } from 'date-fns';
+import { PNG } from 'pngjs';
+
+import { expect, test } from './fixtures';
+import { topRoute } from './pages/LoginPage';
+import { openProductList } from './pages/ProductListPage';
+import { resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('designs a 55 × 38 discount template that the template list then shows @print', async ({
+  page,
+}) => {
+  const list = await openProductList(page);
+  const { row } = await list.rowWithEan13();
+  await row.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Print labels' }).click();
+  const screen = topRoute(page, '/printScreen');
+  await expect(screen.getByTestId('PrintScreen')).toBeVisible();
+  await screen.getByText('Normal label template').click();
+  await page.getByRole('button', { name: 'New template' }).click();
+
+  const designer = page.getByTestId('PrintLabelDesign');
+  await expect(designer).toBeVisible();
+  await designer.getByLabel('Template name').fill('Shelf promo');
+  const width = designer.getByLabel('W (mm)');
+  await width.fill('55');
+  await width.blur();
+  await expect(width).toHaveValue('55');
+  for (const chip of ['Product', 'Price', 'Barcode', 'Member']) {
+    await designer.getByRole('button', { name: chip, exact: true }).click();
+  }
+  await expect(designer.getByTestId('DesignElement')).toHaveCount(4);
+  await expect(designer.getByTestId('DesignCanvas')).toHaveCSS('width', '330px');
+  await designer.getByRole('button', { name: 'Save template' }).click();
+  await expect(page.getByText('Template saved')).toBeVisible();
+  await expect(designer).toHaveCount(0);
+
+  const templates = page.getByTestId('PrintLabel');
+  await templates.locator('ion-segment-button[value="discount"]').click();
+  const card = templates.getByRole('article', { name: 'Shelf promo' });
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('55*38 mm · 4');
+  await expect(card.getByTestId('LabelThumbnail')).toBeVisible();
+});
+
+interface Job {
+  method: string;
+  args: Record<string, unknown>;
+}
+
+/** The code a scanner reads from a PNG that a printer received. */
+function scanPng(base64: string): string {
+  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
+  const luminance = new Uint8ClampedArray(png.width * png.height);
+  for (let i = 0; i < luminance.length; i += 1) luminance[i] = png.data[i * 4];
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luminance, png.width, png.height)),
+  );
+  return new MultiFormatReader().decode(bitmap, hints).getText();
+}
+
+/** Opens the editor on a product with an EAN-13 and gives it a 10 % promotion for this month. */
+async function promotedEditor(page: Page): Promise<{ editor: Locator; barcode: string }> {
+  const list = await openProductList(page);
+  const { row, barcode } = await list.rowWithEan13();
+  await list.swipeOpenEnd(row);
+  await row.getByRole('button', { name: 'Edit' }).dispatchEvent('click');
+  const editor = topRoute(page, '/addProductScreen');
+  await expect(editor.getByLabel('Name', { exact: true })).not.toHaveValue('');
+  await editor.getByTestId('price_retail').fill('20');
+  const section = editor.getByTestId('PromotionSection');
+  await section.getByRole('button', { name: 'Promotion', exact: true }).click();
+  const dialog = page.getByTestId('ProductPromotionDialog');
+  await dialog.getByRole('textbox', { name: 'Discount', exact: true }).fill('10');
+  await dialog.getByRole('button', { name: 'Promotion period' }).click();
+  const picker = page.getByTestId('DateRangePickerWidget');
+  const day = (d: Date): string => format(d, 'yyyy-MM-dd');
+  await picker.getByRole('gridcell', { name: day(startOfMonth(new Date())) }).click();
+  await picker.getByRole('gridcell', { name: day(endOfMonth(new Date())) }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  return { editor, barcode };
+}
+
+test('saving a promoted product prints its discount label on this device @print', async ({
+  page,
+}) => {
+  const { editor, barcode } = await promotedEditor(page);
+
+  // this device's printer: the virtual one, and the shipped discount template
+  const card = editor.getByTestId('PrintCard');
+  await card.getByRole('button', { name: "This device's printer" }).click();
+  await card.getByRole('button', { name: 'Bluetooth printer' }).click();
+  await page.getByText('Tovena virtual printer').click();
+  await expect(card.getByRole('button', { name: 'Bluetooth printer' })).toContainText(
+    'Tovena virtual printer',
+  );
+  await card.getByRole('button', { name: 'Discount label template' }).click();
+  const templates = page.getByTestId('PrintLabel');
+  await templates.getByRole('article', { name: /55x38/ }).first().click();
+  await expect(card.getByRole('button', { name: 'Discount label template' })).toContainText(
+    '55 x 38 mm',
+  );
+
+  await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  const jobs = (): Promise<Job[]> =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __tovenaPrinter: () => { jobs: Job[] } }).__tovenaPrinter().jobs,
+    );
+  await expect.poll(async () => (await jobs()).length).toBe(1);
+  const [job] = await jobs();
+  expect(job.method).toBe('printBitmap');
+  expect(job.args).toMatchObject({ width: 55, height: 38, quantity: 1 });
+  expect(scanPng(job.args.base64Image as string)).toBe(barcode);
+});
+
+test('with a printer group chosen, saving queues one job with its discount template @print', async ({
+  page,
+}) => {
+  const { editor, barcode } = await promotedEditor(page);
+  const card = editor.getByTestId('PrintCard');
+  await card.getByRole('button', { name: 'Quick labels' }).click();
+  await card.getByRole('button', { name: 'Printer template' }).click();
+  const chooser = page.getByTestId('ProductPrinterDialog');
+  await chooser
+    .getByRole('button', { name: /^Banco/ })
+    .first()
+    .click();
+  await expect(chooser).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'Printer template' })).toContainText('Banco');
+  const sent = page.waitForRequest((r) => r.url().includes('/s2c/v2/print_job/labels/batch_add'));
+  await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await expect(editor).toHaveCount(0);
+  expect(body).toMatchObject({
+    barcodes: [{ barcode, quantity: 1, isDiscount: true, printer_tag_template_id: 7102 }],
+    group: 'A',
+  });
+});
