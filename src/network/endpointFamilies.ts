@@ -299,6 +299,8 @@ export const endpointFamilies = {
       'getQuantityProduct',
       'getInventoryWarnNotifySwitch',
       'setInventoryWarnNotifySwitch',
+      'addZebraPrint',
+      'addQuickDiscount',
     ],
   ),
   purchase: family(
