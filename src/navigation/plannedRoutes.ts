@@ -68,8 +68,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/quickDiscount',
   '/quickScreen',
   '/quickWarn',
-  '/quickZebra',
-  '/quickZebraDetail',
   '/quickstock',
   '/reportCoupon',
   '/reportHotProduct',
