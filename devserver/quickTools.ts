@@ -12,6 +12,7 @@ import {
   text,
 } from './catalogJson';
 import { type Catalog, nextId, type Product, timeText } from './catalogSeed';
+import { XLSX_TYPE, xlsxOfTable } from './listFiles';
 import type { DevState } from './state';
 
 const WARN: Record<string, (p: Product) => boolean> = {
@@ -123,5 +124,25 @@ export function registerQuickTools(app: FastifyInstance, state: DevState): void 
       quick: true,
     };
     return { code: 200, msg: 'success', data: productFlat(catalog(), product, request) };
+  });
+
+  // The warning list as a workbook, behind the session token; the name comes with the file.
+  app.get('/s2c/Product/warnQuantity/download', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const test = WARN[queryText(request.query, 'warn_condition') ?? ''] ?? WARN.combined_warn;
+    const rows = productsOf(catalog(), store)
+      .filter(test)
+      .map((p) =>
+        [p.product_barcode, p.product_name, p.product_quantity, p.warn_quantity].map(String),
+      );
+    const bytes = await xlsxOfTable('Stock warnings', [
+      ['Barcode', 'Product', 'Stock', 'Warning quantity'],
+      ...rows,
+    ]);
+    return reply
+      .type(XLSX_TYPE)
+      .header('content-disposition', `attachment; filename="warn_quantity_${store}.xlsx"`)
+      .send(bytes);
   });
 }
