@@ -8,8 +8,10 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
+import { Keys } from '@/network/Keys';
 import { codeIsOne, isClientError, type ReplyMap } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { downloadListFile } from '@/utils/listDownloads';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 
@@ -243,6 +245,18 @@ export class QuickProvider extends ChangeNotifier {
       logError(`[quick] the warning list did not load: ${String(e)}`);
     }
     if (seq === this.seq.warn) this.notify();
+  }
+
+  /** Downloads the server's workbook of the warning list for the condition, and opens it. */
+  async downloadFile(warnCondition: string): Promise<void> {
+    const query = new URLSearchParams({
+      store_id: Utils.currentShop(),
+      chain_id: Utils.currentSelectedStore(),
+      warn_condition: warnCondition,
+      token: await Utils.getUserToken(),
+    });
+    const url = `${Keys.baseUrl}s2c/Product/warnQuantity/download?${query.toString()}`;
+    await downloadListFile(url, 'warn_quantity.xlsx', 'xlsx');
   }
 
   /** Saves a product's stock and warning quantity: 0 when saved, 1 (after an alert) otherwise. */
