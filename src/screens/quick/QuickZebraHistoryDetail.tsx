@@ -66,7 +66,9 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
           <div style={{ background: '#fff', marginTop: ph(10), padding: pw(12) }}>
             <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: psp(11) }}>
               <span />
-              <span style={{ textTransform: 'uppercase' }}>{tr('addProductWidget_retailPrice')}</span>
+              <span style={{ textTransform: 'uppercase' }}>
+                {tr('addProductWidget_retailPrice')}
+              </span>
               <span style={{ textTransform: 'uppercase' }}>{tr('quick_history_print_count')}</span>
             </div>
             {quick.jobLabelList.map((line, i) => (

@@ -1,10 +1,4 @@
-import {
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -49,7 +43,9 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           style={{ color: row.isRight ? '#2196F3' : '#E31313', fontSize: psp(22) }}
         />
         <div style={{ flex: 1, minWidth: 0, padding: `${ph(6)}px 0`, fontSize: psp(14) }}>
-          {product?.productName ? <div style={{ fontWeight: 600 }}>{product.productName}</div> : null}
+          {product?.productName ? (
+            <div style={{ fontWeight: 600 }}>{product.productName}</div>
+          ) : null}
           <div>{row.barcode}</div>
           {product ? (
             <div>

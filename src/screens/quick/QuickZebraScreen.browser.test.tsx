@@ -106,3 +106,14 @@ describe('QuickZebraScreen', () => {
     expect(sent.barcodes.every((b) => typeof b.printer_tag_template_id === 'number')).toBe(true);
   });
 });
+
+describe('QuickZebraScreen without a store', () => {
+  it('shows only the store message', async () => {
+    await SpHelper.putPlain('selectedStore', '0');
+    await mountApp({ initialRoute: '/quickZebra' });
+    await expect
+      .element(screen().getByText('No store selected: please choose a store first'))
+      .toBeVisible();
+    expect(screen().getByRole('button', { name: 'Scan to count' }).query()).toBeNull();
+  });
+});

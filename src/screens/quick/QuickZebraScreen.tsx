@@ -137,7 +137,7 @@ export function QuickZebraScreen(): ReactNode {
     if (confirmed) queue.clear();
   };
 
-  const noStore = Utils.checkChainId(Utils.getSelectedStoreFromPref());
+  const noStore = Utils.checkChainId(Utils.currentSelectedStore());
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
       <span style={{ fontSize: psp(11) }}>{tr('auto_pad_barcode')}</span>
@@ -182,7 +182,11 @@ export function QuickZebraScreen(): ReactNode {
             {camera.on ? (
               <div
                 data-testid="QuickZebraCamera"
-                style={{ position: 'relative', height: 200, border: '2px solid var(--ion-color-primary)' }}
+                style={{
+                  position: 'relative',
+                  height: 200,
+                  border: '2px solid var(--ion-color-primary)',
+                }}
               >
                 <ScannerPreview
                   scanner={camera.scanner!}
@@ -194,7 +198,13 @@ export function QuickZebraScreen(): ReactNode {
                   type="button"
                   aria-label={tr('utils_cancel')}
                   onClick={() => camera.stop()}
-                  style={{ position: 'absolute', top: 6, right: 6, borderRadius: '50%', border: 'none' }}
+                  style={{
+                    position: 'absolute',
+                    top: 6,
+                    right: 6,
+                    borderRadius: '50%',
+                    border: 'none',
+                  }}
                 >
                   <IonIcon icon={close} />
                 </button>
@@ -244,7 +254,13 @@ export function QuickZebraScreen(): ReactNode {
                   <button
                     type="button"
                     onClick={() => camera.start()}
-                    style={{ height: ph(44), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: pw(6) }}
+                    style={{
+                      height: ph(44),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: pw(6),
+                    }}
                   >
                     <IonIcon icon={time} />
                     {tr('quick_start')}
@@ -253,7 +269,9 @@ export function QuickZebraScreen(): ReactNode {
               </>
             )}
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span data-testid="QuickZebraMode">{tr(checkMode ? 'quick_online' : 'quick_offline')}</span>
+              <span data-testid="QuickZebraMode">
+                {tr(checkMode ? 'quick_online' : 'quick_offline')}
+              </span>
               <button type="button" onClick={() => setCheckMode(!checkMode)}>
                 {tr('quick_switch')}
               </button>

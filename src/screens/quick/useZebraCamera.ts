@@ -99,7 +99,14 @@ export function useZebraCamera(
       subscription.current?.cancel();
       const old = current.current;
       current.current = undefined;
-      if (old) void old.stop().then(() => old.dispose(), () => old.dispose()).catch(() => undefined);
+      if (old)
+        void old
+          .stop()
+          .then(
+            () => old.dispose(),
+            () => old.dispose(),
+          )
+          .catch(() => undefined);
     };
   }, []);
 
