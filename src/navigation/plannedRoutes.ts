@@ -82,7 +82,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/reportSupplierDetail',
   '/revenues',
   '/sbarcode',
-  '/selectPrinterTemplate',
   '/shelf_management',
   '/spuAddScreen',
   '/spuBatchGenerateScreen',

@@ -7,6 +7,8 @@ import { Provide } from '@/providers/Provide';
 import { QuickProvider, QuickType } from '@/providers/QuickProvider';
 
 /** "/quickZebraDetail": the `Job` record, or a bare job id. */
+/** "/selectPrinterTemplate": the `PrinterTemplate` records to choose from; closes with one. */
+export type SelectPrinterTemplateArgs = unknown[];
 export type QuickZebraDetailArgs = unknown;
 
 const PRINT_JOB_ENDPOINTS: readonly EndpointFamilyName[] = ['printJobs', 'quickTools', 'products'];
@@ -41,9 +43,17 @@ export const quickToolRoutes: RouteRow[] = [
   {
     name: '/quickZebraDetail',
     builder: quickRoute(
-      async () =>
-        (await import('@/screens/quick/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
+      async () => (await import('@/screens/quick/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
       PRINT_JOB_ENDPOINTS,
     ),
+  },
+  {
+    name: '/selectPrinterTemplate',
+    builder: lazyRoute(async () => {
+      const { SelectPrinterTemplate } = await import('@/screens/quick/SelectPrinterTemplate');
+      return function SelectPrinterTemplateRoute(params: unknown): ReactNode {
+        return <SelectPrinterTemplate params={params} />;
+      };
+    }),
   },
 ];
