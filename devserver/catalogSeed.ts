@@ -148,6 +148,8 @@ export interface Catalog {
   printJobs: PrintJob[];
   audits: Audit[];
   collected: { chain_id: number; product_barcode: string; created_at: string }[];
+  /** Codes recorded with the label tool's scan, one label each. */
+  quickScans: { chain_id: number; barcode: string; quantity: number; created_at: string }[];
   warnNotify: Map<number, boolean>;
   memberLevels: Json[];
   levelAliases: Json[];
@@ -442,6 +444,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
     printJobs: [],
     audits: [],
     collected: [],
+    quickScans: [],
     warnNotify: new Map(STORE_IDS.map((store) => [store, store === 101])),
     memberLevels: [
       { id: 1, level: 'Base' },

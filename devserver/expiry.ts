@@ -12,6 +12,7 @@ import {
   text,
 } from './catalogJson';
 import { type Catalog, dayText, type ExpiryLot, nextId, type Product } from './catalogSeed';
+import { pdfOfRows, XLSX_TYPE, xlsxOfTable } from './listFiles';
 import type { Json } from './seed';
 import type { DevState } from './state';
 
@@ -23,6 +24,9 @@ function statusOf(lot: ExpiryLot, product: Product | undefined): number {
   return lot.expiry_time <= dayText(new Date(), warn) ? 1 : 0;
 }
 
+/** A lot's `status` as the app reads it: 1 normal, 2 soon to expire, 3 expired. */
+const WIRE_STATUS: Record<number, number> = { 0: 1, 1: 2, 2: 3 };
+
 function lotJson(lot: ExpiryLot, product: Product | undefined): Json {
   return {
     id: lot.id,
@@ -30,8 +34,17 @@ function lotJson(lot: ExpiryLot, product: Product | undefined): Json {
     expiry_time: lot.expiry_time,
     total_quantity: String(lot.total_quantity),
     left_quantity: String(lot.left_quantity),
-    status: statusOf(lot, product),
+    status: WIRE_STATUS[statusOf(lot, product)],
   };
+}
+
+/**
+ * The products a list asks for: `is_soon` 1 those with lots soon to expire, `is_expired` 1 those
+ * with expired lots; both (or neither) every product with lots.
+ */
+function wanted(catalog: Catalog, p: Product, soon: boolean, expired: boolean): boolean {
+  if (soon === expired) return true;
+  return quantities(catalog, p)[soon ? 1 : 2] > 0;
 }
 
 function quantities(catalog: Catalog, product: Product): Record<number, number> {
@@ -70,8 +83,7 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
       .filter(
         (p) => q('product_barcode') === '' || p.product_barcode.includes(q('product_barcode')),
       )
-      .filter((p) => q('is_soon') !== '1' || quantities(catalog(), p)[1] > 0)
-      .filter((p) => q('is_expired') !== '1' || quantities(catalog(), p)[2] > 0);
+      .filter((p) => wanted(catalog(), p, q('is_soon') === '1', q('is_expired') === '1'));
     return {
       code: 200,
       msg: 'success',
@@ -177,4 +189,35 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     }
     return { code: 200, msg: 'success', data: { updated } };
   });
+
+  // The lists as files, behind the session token; the name comes with the file.
+  for (const format of ['pdf', 'excel'] as const) {
+    app.get(`/s2c/product/expiry/${format}`, async (request, reply) => {
+      const store = signedInStore(state, request, reply);
+      if (store === undefined) return reply;
+      const q = (key: string): boolean => queryText(request.query, key) === '1';
+      const header = ['Barcode', 'Product', 'Soon to expire', 'Expired', 'In lots'];
+      const rows = lotted(store)
+        .filter((p) => wanted(catalog(), p, q('is_soon'), q('is_expired')))
+        .map((p) => {
+          const sums = quantities(catalog(), p);
+          return [
+            p.product_barcode,
+            p.product_name,
+            sums[1],
+            sums[2],
+            sums[0] + sums[1] + sums[2],
+          ].map(String);
+        });
+      const name = `expiry_products_${store}.${format === 'pdf' ? 'pdf' : 'xlsx'}`;
+      const bytes =
+        format === 'pdf'
+          ? await pdfOfRows('Expiry list', [header, ...rows])
+          : await xlsxOfTable('Expiry', [header, ...rows]);
+      return reply
+        .type(format === 'pdf' ? 'application/pdf' : XLSX_TYPE)
+        .header('content-disposition', `attachment; filename="${name}"`)
+        .send(bytes);
+    });
+  }
 }

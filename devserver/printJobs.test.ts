@@ -84,8 +84,32 @@ describe('label print jobs of the stand-in', () => {
     ]);
   });
 
+  it('queues the known codes and answers the unknown ones as sent, in order', async () => {
+    const before = await jobs();
+    const unknown = [
+      { barcode: '0000000000001', print_barcode: '0000000000001', quantity: 2 },
+      { barcode: 'NOPE', quantity: 1, isDiscount: true },
+    ];
+    const reply = await post('/s2c/v2/print_job/labels/batch_add', {
+      chain_id: 101,
+      barcodes: [unknown[0], { barcode, quantity: 1 }, unknown[1]],
+    });
+    expect(reply).toMatchObject({ code: 200, failed: unknown });
+    const after = await jobs();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.find((j) => j.id === (reply.data as Json).job_id)).toMatchObject({
+      product_count: 1,
+    });
+
+    const none = await post('/s2c/v2/print_job/labels/batch_add', {
+      chain_id: 101,
+      barcodes: unknown,
+    });
+    expect(none).toMatchObject({ code: 200, failed: unknown });
+    expect(await jobs()).toHaveLength(after.length);
+  });
+
   it.each([
-    ['an unknown barcode', { barcodes: [{ barcode: '0000000000000', quantity: 1 }] }, 'product'],
     ['no labels', { barcodes: [] }, 'barcodes are required'],
     ['a count of 0', { barcodes: [{ barcode: '$', quantity: 0 }] }, 'quantity'],
     [

@@ -200,13 +200,21 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
     }
     const products = productsOf(catalog(), store);
     const labels: QueuedJob['labels'] = [];
+    // Lines whose code the store does not know come back as they were sent; the others print.
+    const failed: unknown[] = [];
     for (const entry of lines) {
       const line = (entry ?? {}) as Json;
       const barcode = text(line.barcode);
-      const product = products.find(
-        (p) => p.product_barcode === barcode || p.product_barcode2.includes(barcode),
+      const printed = text(line.print_barcode);
+      const product = products.find((p) =>
+        [barcode, printed].some(
+          (code) => code !== '' && (p.product_barcode === code || p.product_barcode2.includes(code)),
+        ),
       );
-      if (!product) return { code: 0, msg: 'product does not exist', data: barcode };
+      if (!product) {
+        failed.push(entry);
+        continue;
+      }
       const quantity = int(line.quantity);
       if (quantity === undefined || quantity < 1) {
         return reply.code(422).send({ code: 422, msg: 'quantity must be a whole number above 0' });
@@ -227,6 +235,7 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
         template_id: templateId,
       });
     }
+    if (labels.length === 0) return { code: 200, msg: 'success', data: null, failed };
     const at = now();
     const job: QueuedJob = {
       id: nextId(catalog()),
@@ -240,7 +249,7 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
       group: printer?.group ?? undefined,
     };
     catalog().printJobs.push(job);
-    return { code: 200, msg: 'success', data: { job_id: job.id } };
+    return { code: 200, msg: 'success', data: { job_id: job.id }, failed };
   });
 
   app.get('/harbor/api/print_jobs', async (request, reply) => {

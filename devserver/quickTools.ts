@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   bodyOf,
@@ -11,7 +11,8 @@ import {
   signedInStore,
   text,
 } from './catalogJson';
-import type { Catalog, Product } from './catalogSeed';
+import { type Catalog, nextId, type Product, timeText } from './catalogSeed';
+import { XLSX_TYPE, xlsxOfTable } from './listFiles';
 import type { DevState } from './state';
 
 const WARN: Record<string, (p: Product) => boolean> = {
@@ -83,5 +84,65 @@ export function registerQuickTools(app: FastifyInstance, state: DevState): void 
     if (typeof enabled !== 'boolean') return { code: 422, msg: 'enabled must be true or false' };
     catalog().warnNotify.set(store, enabled);
     return { code: 0, msg: 'success', data: { enabled } };
+  });
+
+  const scannedProduct = (request: FastifyRequest, store: number): Product | undefined =>
+    productByBarcode(catalog(), store, queryText(request.query, 'barcode') ?? '');
+  const unknown = { code: 404, msg: 'product does not exist', translationKey: 'product_not_found' };
+
+  app.post('/s2c/quick/scan', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const product = scannedProduct(request, store);
+    if (!product) return unknown;
+    const quantity = Math.max(1, int(queryText(request.query, 'quantity')) ?? 1);
+    catalog().quickScans.push({
+      chain_id: store,
+      barcode: product.product_barcode,
+      quantity,
+      created_at: now(),
+    });
+    return { code: 200, msg: 'success' };
+  });
+
+  // A quick discount: 30 % off for a week from today, which puts the product first in the history.
+  app.post('/s2c/quick/scan/discount', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const product = scannedProduct(request, store);
+    if (!product) return unknown;
+    const day = (offset: number): string =>
+      timeText(new Date(Date.now() + offset * 86_400_000)).slice(0, 10);
+    product.discount = {
+      id: nextId(catalog()),
+      discount_id: 1,
+      value1: '30',
+      value2: '',
+      start_date: `${day(0)} 00:00:00`,
+      finish_date: `${day(7)} 23:59:59`,
+      member_only: 0,
+      quick: true,
+    };
+    return { code: 200, msg: 'success', data: productFlat(catalog(), product, request) };
+  });
+
+  // The warning list as a workbook, behind the session token; the name comes with the file.
+  app.get('/s2c/Product/warnQuantity/download', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
+    const test = WARN[queryText(request.query, 'warn_condition') ?? ''] ?? WARN.combined_warn;
+    const rows = productsOf(catalog(), store)
+      .filter(test)
+      .map((p) =>
+        [p.product_barcode, p.product_name, p.product_quantity, p.warn_quantity].map(String),
+      );
+    const bytes = await xlsxOfTable('Stock warnings', [
+      ['Barcode', 'Product', 'Stock', 'Warning quantity'],
+      ...rows,
+    ]);
+    return reply
+      .type(XLSX_TYPE)
+      .header('content-disposition', `attachment; filename="warn_quantity_${store}.xlsx"`)
+      .send(bytes);
   });
 }

@@ -77,7 +77,7 @@ export async function buildServer(
   app.addHook('preHandler', async (request) => record(request));
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
-    exposedHeaders: ['authorization'],
+    exposedHeaders: ['authorization', 'content-disposition'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   registerTesting(app, state);

@@ -20,6 +20,7 @@ import { productTabRoutes } from '@/navigation/routes/productTabs';
 import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
+import { quickToolRoutes } from '@/navigation/routes/quickTools';
 import { receivingRoutes } from '@/navigation/routes/receiving';
 import { reportRoutes } from '@/navigation/routes/reports';
 import { salesRoutes } from '@/navigation/routes/sales';
@@ -69,6 +70,7 @@ const families: readonly (readonly RouteRow[])[] = [
   staffRoutes,
   categoryTreeRoutes,
   customerAccountRoutes,
+  quickToolRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

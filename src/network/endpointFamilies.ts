@@ -304,6 +304,8 @@ export const endpointFamilies = {
       'getQuantityProduct',
       'getInventoryWarnNotifySwitch',
       'setInventoryWarnNotifySwitch',
+      'addZebraPrint',
+      'addQuickDiscount',
     ],
   ),
   purchase: family(

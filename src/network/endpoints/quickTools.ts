@@ -49,4 +49,27 @@ export const quickToolEndpoints = {
       json: { enabled },
     });
   },
+
+  /** Records one scanned code of the label tool on the server, one label each. */
+  addZebraPrint(this: ApiCore, barcode: string): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/quick/scan',
+      query: {
+        store_id: Utils.currentShop(),
+        chain_id: Utils.currentSelectedStore(),
+        barcode,
+        quantity: 1,
+      },
+    });
+  },
+
+  /** Records one scanned code of the quick-discount tool; it joins the discount history. */
+  addQuickDiscount(this: ApiCore, barcode: string): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/quick/scan/discount',
+      query: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore(), barcode },
+    });
+  },
 };

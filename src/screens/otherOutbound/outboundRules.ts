@@ -121,23 +121,7 @@ export function defaultLanguage(iso2: string | undefined): Language {
   return languages.find((language) => language.countryCode === iso2) ?? languages[0];
 }
 
-/** What the quantity field takes: digits, "." and "," only, every "," written as ".". */
-export function cleanQuantityInput(text: string): string | undefined {
-  if (!/^[0-9.,]*$/.test(text)) return undefined;
-  return text.replace(/,/g, '.');
-}
-
-function quantityValue(text: string): number {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 0;
-}
-
-/** Plus or minus one on the field's text; minus on 0 (or no number) changes nothing. */
-export function stepQuantity(text: string, step: 1 | -1): string {
-  const value = quantityValue(text);
-  if (step === -1 && value === 0) return text;
-  const next = Math.max(0, Number((value + step).toPrecision(12)));
-  return String(next);
-}
+export { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
 
 /** A quantity text as a number; undefined for a text that is no number (empty, "."). */
 export function readQuantity(text: string): number | undefined {

@@ -32,12 +32,12 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
 import { OutboundLineCard } from '../detail/OutboundLineCard';
-import { OutboundAddNumDialog } from '../dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
 import { OutboundAddProductDialog } from '../picker/OutboundAddProductDialog';
 import { OutboundEditorHolder } from './OutboundEditorHolder';

@@ -6,8 +6,7 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
-
-import { OutboundAddNumDialog } from '../dialogs/OutboundAddNumDialog';
+import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

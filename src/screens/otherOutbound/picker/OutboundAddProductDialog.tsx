@@ -17,9 +17,9 @@ import { useWatch } from '@/providers/useWatch';
 import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
+import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
-import { OutboundAddNumDialog } from '../dialogs/OutboundAddNumDialog';
 import { OutboundPickState } from './OutboundPickState';
 
 const DARK = '#1F1F1F';

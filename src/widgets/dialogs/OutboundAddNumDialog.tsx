@@ -4,8 +4,8 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { cleanQuantityInput, stepQuantity } from '@/screens/otherOutbound/outboundRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
 
 const RED = '#E51212';
 

@@ -1,0 +1,59 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { lazyRoute } from '@/navigation/lazyRoute';
+import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
+import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
+import { Provide } from '@/providers/Provide';
+import { QuickProvider, QuickType } from '@/providers/QuickProvider';
+
+/** "/quickZebraDetail": the `Job` record, or a bare job id. */
+/** "/selectPrinterTemplate": the `PrinterTemplate` records to choose from; closes with one. */
+export type SelectPrinterTemplateArgs = unknown[];
+export type QuickZebraDetailArgs = unknown;
+
+const PRINT_JOB_ENDPOINTS: readonly EndpointFamilyName[] = ['printJobs', 'quickTools', 'products'];
+
+/** A scan tool under its own quick-tools holder of `type`, made and released with the route. */
+function quickRoute(
+  load: () => Promise<ComponentType<{ params: unknown }>>,
+  families: readonly EndpointFamilyName[],
+  type = QuickType.zebra,
+): RouteBuilder {
+  return lazyRoute(async () => {
+    const [Screen] = await Promise.all([load(), preloadEndpoints(...families)]);
+    return function QuickToolRoute(params: unknown): ReactNode {
+      return (
+        <Provide type={QuickProvider} create={() => new QuickProvider(type)}>
+          <Screen params={params} />
+        </Provide>
+      );
+    };
+  });
+}
+
+/** Rows of the scan tools: the label queue and its print jobs. */
+export const quickToolRoutes: RouteRow[] = [
+  {
+    name: '/quickZebra',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/QuickZebraScreen')).QuickZebraScreen,
+      PRINT_JOB_ENDPOINTS,
+    ),
+  },
+  {
+    name: '/quickZebraDetail',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
+      PRINT_JOB_ENDPOINTS,
+    ),
+  },
+  {
+    name: '/selectPrinterTemplate',
+    builder: lazyRoute(async () => {
+      const { SelectPrinterTemplate } = await import('@/screens/quick/SelectPrinterTemplate');
+      return function SelectPrinterTemplateRoute(params: unknown): ReactNode {
+        return <SelectPrinterTemplate params={params} />;
+      };
+    }),
+  },
+];

@@ -1,0 +1,73 @@
+import { tr } from '@/i18n/tr';
+import { deviceDownloads } from '@/platform/files';
+import { localNotifications } from '@/platform/localNotifications';
+import { safeFileName } from '@/utils/safeFileName';
+import { downloadServerDocument, type ServerDocumentType } from '@/utils/serverDocuments';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+// The list files the server makes on request (stock warnings, expiry lists), fetched by an
+// address that carries the session token: it is never logged or shown.
+
+/**
+ * The name a Content-Disposition header suggests, reduced to safe characters and given the
+ * type's extension; `fallback` when the header names none.
+ */
+export function suggestedFileName(
+  disposition: string | null,
+  fallback: string,
+  type: ServerDocumentType,
+): string {
+  const encoded = /filename\*\s*=\s*(?:UTF-8'')?([^;]+)/i.exec(disposition ?? '')?.[1];
+  const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition ?? '')?.[1];
+  let name = plain?.trim() ?? '';
+  if (encoded) {
+    try {
+      name = decodeURIComponent(encoded.trim().replace(/^"|"$/g, ''));
+    } catch {
+      // A broken encoding leaves the plain name.
+    }
+  }
+  const base = safeFileName(name.split(/[\\/]/).pop() ?? '').replace(/^\.+/, '');
+  const extension = `.${type}`;
+  if (base.replace(/[ ._]/g, '') === '') return fallback;
+  return base.toLowerCase().endsWith(extension) ? base : `${base}${extension}`;
+}
+
+/** Asks the server which name it gives the file, without fetching it; undefined when it says none. */
+async function dispositionOf(url: string): Promise<string | null> {
+  try {
+    const reply = await fetch(url, { method: 'HEAD' });
+    return reply.ok ? reply.headers.get('content-disposition') : null;
+  } catch {
+    return null;
+  }
+}
+
+const CHANNEL = 'downloads';
+
+/**
+ * Downloads a list file into the temporary folder under the name the server suggests, with a
+ * notification naming it, and opens it. A failure shows a toast (never the address).
+ */
+export async function downloadListFile(
+  url: string,
+  fallback: string,
+  type: ServerDocumentType,
+): Promise<void> {
+  const name = suggestedFileName(await dispositionOf(url), fallback, type);
+  try {
+    void localNotifications()
+      .show({
+        id: Date.now() % 2_147_483_647,
+        title: tr('report_download'),
+        body: `file: ${name}`,
+        channelId: CHANNEL,
+        payload: '',
+      })
+      .catch(() => undefined);
+    const path = await downloadServerDocument(url, name, type);
+    await deviceDownloads().open(path);
+  } catch {
+    ToastUtils.show(tr('report_export_failed'));
+  }
+}
