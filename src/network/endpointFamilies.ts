@@ -359,6 +359,9 @@ export const endpointFamilies = {
       'getMemberOrderDetail',
       'getCouponReport',
       'getCouponDownloadReport',
+      'getOrderStatsNew',
+      'getSalesTrend',
+      'getDailyClosing',
     ],
   ),
   sales: family(
