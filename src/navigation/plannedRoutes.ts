@@ -78,7 +78,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/reportProduct',
   '/reportProductSales',
   '/reportSales',
-  '/reportSalesAnalysisScreen',
   '/reportSalesTrend',
   '/reportSupplier',
   '/reportSupplierDetail',
