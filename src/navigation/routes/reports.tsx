@@ -87,4 +87,10 @@ export const reportRoutes: RouteRow[] = [
       return ReportSalesAnalysisScreen;
     }),
   },
+  {
+    name: '/reportSales',
+    builder: reportRoute(() =>
+      import('@/screens/reports/overview/ReportSalesScreen').then((m) => m.ReportSalesScreen),
+    ),
+  },
 ];
