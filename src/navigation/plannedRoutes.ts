@@ -77,7 +77,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/reportMemberOrder',
   '/reportProduct',
   '/reportProductSales',
-  '/reportSalesTrend',
   '/reportSupplier',
   '/reportSupplierDetail',
   '/revenues',

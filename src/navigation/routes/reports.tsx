@@ -93,4 +93,12 @@ export const reportRoutes: RouteRow[] = [
       import('@/screens/reports/overview/ReportSalesScreen').then((m) => m.ReportSalesScreen),
     ),
   },
+  {
+    name: '/reportSalesTrend',
+    builder: reportRoute(() =>
+      import('@/screens/reports/trend/ReportSalesTrendScreen').then(
+        (m) => m.ReportSalesTrendScreen,
+      ),
+    ),
+  },
 ];

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
 import { appFiles, deviceDownloads } from '@/platform/files';
 import { logError } from '@/utils/log';
@@ -6,16 +7,16 @@ import { trendCellText } from './salesTrendByStore';
 
 /** The header keys of row 3, columns A to I. */
 export const WORKBOOK_HEADER_KEYS = [
-  'settingsScreen_chains',
-  'inventorycheck_date',
-  'order_total_count',
-  'accounting_Revenues',
-  'product_unit2',
-  'discount',
-  'report_categories_profit',
-  'report_trend_swipe',
-  'receipt_cash',
-] as const;
+  trKey('settingsScreen_chains'),
+  trKey('inventorycheck_date'),
+  trKey('order_total_count'),
+  trKey('accounting_Revenues'),
+  trKey('product_unit2'),
+  trKey('discount'),
+  trKey('report_categories_profit'),
+  trKey('report_trend_swipe'),
+  trKey('receipt_cash'),
+];
 
 /**
  * The sales-trend workbook: the title merged over A1:I1 (row 30 points high), the range over
