@@ -80,7 +80,7 @@ function generator(seed: number): () => number {
   };
 }
 
-function dayText(date: Date): string {
+export function dayText(date: Date): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -7,6 +7,7 @@ import { signedIn } from './auth';
 import { bodyOf, fileUrl, int, text } from './catalogJson';
 import {
   couponsOf,
+  dayText,
   figures,
   groupBy,
   memberOfOrder,
@@ -17,6 +18,7 @@ import {
   type SaleLine,
   seedSaleLines,
 } from './reportSales';
+import { registerSalesAnalysis } from './salesAnalysis';
 import type { Json } from './seed';
 import type { DevState } from './state';
 
@@ -213,6 +215,13 @@ async function makeExport(
 }
 
 export function registerReports(app: FastifyInstance, state: DevState): void {
+  registerSalesAnalysis(
+    app,
+    state,
+    () => reportsOf(state).lines,
+    (source) => selected(state, source),
+    () => dayText(state.catalog.now),
+  );
   const post = (path: string, answer: (source: Json) => Json): void => {
     app.post(path, async (request, reply) => {
       if (!signedIn(state, request, reply)) return reply;

@@ -7,6 +7,7 @@ import {
   requestInterceptor,
   responseInterceptor,
 } from '@/network/interceptors';
+import { parseKeepingReals } from '@/network/keepRealsJson';
 import { Keys, serverBases } from '@/network/Keys';
 import { forgetSharedLookups } from '@/network/sharedLookups';
 import { encodeForm, encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
@@ -30,6 +31,17 @@ export interface SendOptions {
   market?: boolean;
   /** Every HTTP status counts as a reply. */
   acceptAnyStatus?: boolean;
+  /** Reals of the reply keep their written form as texts ("12.0" stays "12.0"). */
+  keepReals?: boolean;
+}
+
+function keepRealsOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseKeepingReals(data);
+  } catch {
+    return data;
+  }
 }
 
 function createClient(baseURL: string, onError: (error: unknown) => Promise<never>): AxiosInstance {
@@ -82,6 +94,7 @@ export class ApiCore {
       data,
       headers: contentType ? { 'Content-Type': contentType } : undefined,
       ...(options.acceptAnyStatus ? { validateStatus: (): boolean => true } : {}),
+      ...(options.keepReals ? { transformResponse: [keepRealsOf] } : {}),
     });
     return response.data;
   }

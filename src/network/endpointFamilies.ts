@@ -366,6 +366,9 @@ export const endpointFamilies = {
       'getMemberOrderDetail',
       'getCouponReport',
       'getCouponDownloadReport',
+      'getOrderStatsNew',
+      'getSalesTrend',
+      'getDailyClosing',
     ],
   ),
   sales: family(

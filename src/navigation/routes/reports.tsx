@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyRoute } from '@/navigation/lazyRoute';
+import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
@@ -75,6 +75,30 @@ export const reportRoutes: RouteRow[] = [
     name: '/reportOrder',
     builder: reportRoute(() =>
       import('@/screens/reports/ReportOrderScreen').then((m) => m.ReportOrderScreen),
+    ),
+  },
+  {
+    name: '/reportSalesAnalysisScreen',
+    builder: lazyScreen(async () => {
+      const [{ ReportSalesAnalysisScreen }] = await Promise.all([
+        import('@/screens/reports/analysis/ReportSalesAnalysisScreen'),
+        preloadEndpoints('reports'),
+      ]);
+      return ReportSalesAnalysisScreen;
+    }),
+  },
+  {
+    name: '/reportSales',
+    builder: reportRoute(() =>
+      import('@/screens/reports/overview/ReportSalesScreen').then((m) => m.ReportSalesScreen),
+    ),
+  },
+  {
+    name: '/reportSalesTrend',
+    builder: reportRoute(() =>
+      import('@/screens/reports/trend/ReportSalesTrendScreen').then(
+        (m) => m.ReportSalesTrendScreen,
+      ),
     ),
   },
 ];

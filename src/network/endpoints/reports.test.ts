@@ -1,6 +1,7 @@
-import { beforeEach } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Chain } from '@/models/store/Chain';
+import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
 import { Utils } from '@/utils/Utils';
@@ -86,6 +87,48 @@ const ROWS: WireRow[] = [
       category_id: 5,
     },
   },
+  {
+    name: 'getOrderStatsNew sends its range, stores and period in a JSON body',
+    call: (api) => api.getOrderStatsNew(stores('1', '2'), '2024-05-31', 'monthly', '2024-01-01'),
+    method: 'POST',
+    url: '/s2c/report/getOrderStatsNew?token=TOKEN',
+    json: {
+      start_date: '2024-01-01',
+      end_date: '2024-05-31',
+      chain_ids: ['1', '2'],
+      period: 'monthly',
+    },
+  },
+  {
+    name: 'getSalesTrend by hour sends only its business day',
+    call: (api) => api.getSalesTrend('hourly', { businessDate: '2026-12-16', start: '2026-12-01' }),
+    method: 'GET',
+    url: '/harbor/api/v1/b2b/sales-trend?granularity=hourly&business_date=2026-12-16&store_id=7&chain_id=101',
+  },
+  {
+    name: 'getSalesTrend by hour with no day sends only the granularity',
+    call: (api) => api.getSalesTrend('hourly', { businessDate: '', start: '2026-12-01' }),
+    method: 'GET',
+    url: '/harbor/api/v1/b2b/sales-trend?granularity=hourly&store_id=7&chain_id=101',
+  },
+  {
+    name: 'getSalesTrend by day sends its range and no business day',
+    call: (api) => api.getSalesTrend('daily', { businessDate: '2026-12-16', start: 's', end: 'e' }),
+    method: 'GET',
+    url: '/harbor/api/v1/b2b/sales-trend?granularity=daily&start=s&end=e&store_id=7&chain_id=101',
+  },
+  {
+    name: 'getDailyClosing leaves an empty day out',
+    call: (api) => api.getDailyClosing(''),
+    method: 'GET',
+    url: '/harbor/api/v1/b2b/daily-closing?store_id=7&chain_id=101',
+  },
+  {
+    name: 'getDailyClosing sends its day',
+    call: (api) => api.getDailyClosing('2026-03-02'),
+    method: 'GET',
+    url: '/harbor/api/v1/b2b/daily-closing?business_date=2026-03-02&store_id=7&chain_id=101',
+  },
 ];
 
 let token = '';
@@ -100,4 +143,26 @@ describeWireTable('every report operation sends exactly its request', ROWS, {
   server: () => standIn.server,
   token: () => token,
   collapseRepeats: true,
+});
+
+describe('sales trend replies', () => {
+  it('refuses an unknown granularity without sending anything', async () => {
+    const reply = await new ApiProvider().getSalesTrend('weekly', { start: 's' });
+    expect(reply).toEqual({ code: -1, msg: 'invalid granularity: weekly' });
+    expect(await standIn.server.requests()).toEqual([]);
+  });
+
+  it('reads the store trend with each real as written', async () => {
+    await standIn.server.refuseNext('/s2c/report/getOrderStatsNew', {
+      status: 200,
+      body: '{"code":200,"data":[{"chainId":"1","data":[{"days":"2024-05","income":12.0,"cost":"12","card":12.50,"total_order":3}]}]}',
+    });
+    const reply = await new ApiProvider().getOrderStatsNew(stores('1'), 'e', 'daily', 's');
+    expect(reply.data).toEqual([
+      {
+        chainId: '1',
+        data: [{ days: '2024-05', income: '12.0', cost: '12', card: '12.50', total_order: 3 }],
+      },
+    ]);
+  });
 });

@@ -5,6 +5,8 @@ import { type ReplyMap, Utils } from '@/utils/Utils';
 
 type Stores = readonly Chain[] | undefined;
 
+const SALES_TREND_GRANULARITIES = new Set(['hourly', 'daily', 'monthly', 'yearly']);
+
 /** The stores as the list of their ids, in the order given; none gives an empty list. */
 export function storeIds(stores: Stores): string[] {
   return (stores ?? []).map((store) => String(store.id ?? ''));
@@ -492,6 +494,50 @@ export const reportEndpoints = {
         store_id: Utils.currentShop(),
         ...(types.length > 0 ? { type: [...types] } : {}),
       },
+    });
+  },
+
+  /** Each store's trend by period; reals keep their written form ("12.0" stays "12.0"). */
+  getOrderStatsNew(
+    this: ApiCore,
+    stores: Stores,
+    end: string,
+    period: string,
+    start: string,
+  ): Promise<ReplyMap> {
+    return this.send({
+      method: 'POST',
+      path: 's2c/report/getOrderStatsNew',
+      json: { start_date: start, end_date: end, chain_ids: storeIds(stores), period },
+      keepReals: true,
+    });
+  },
+
+  /** The selected store's sales by hour of one business day, or by day, month or year. */
+  async getSalesTrend(
+    this: ApiCore,
+    granularity: string,
+    dates: { businessDate?: string; start?: string; end?: string } = {},
+  ): Promise<ReplyMap> {
+    if (!SALES_TREND_GRANULARITIES.has(granularity)) {
+      return { code: -1, msg: `invalid granularity: ${granularity}` };
+    }
+    const query: Record<string, string> = { granularity };
+    if (granularity === 'hourly') {
+      if (dates.businessDate) query.business_date = dates.businessDate;
+    } else {
+      if (dates.start) query.start = dates.start;
+      if (dates.end) query.end = dates.end;
+    }
+    return this.send({ method: 'GET', path: 'harbor/api/v1/b2b/sales-trend', query });
+  },
+
+  /** The selected store's closing sheet of one business day (the server's day when empty). */
+  getDailyClosing(this: ApiCore, businessDate?: string): Promise<ReplyMap> {
+    return this.send({
+      method: 'GET',
+      path: 'harbor/api/v1/b2b/daily-closing',
+      query: businessDate ? { business_date: businessDate } : {},
     });
   },
 };

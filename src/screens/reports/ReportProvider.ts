@@ -70,6 +70,42 @@ export class ReportProvider extends ReportSeries {
     this.sideTotal = report.paymentSum;
   }
 
+  /**
+   * The sales overview: the totals alongside the three top lists (under the loading overlay),
+   * then the four order-amount series one after another. With no store nothing is asked and the
+   * figures and top lists read 0 and empty.
+   */
+  async loadSalesOverview(
+    stores: readonly Chain[],
+    startDate: string,
+    endDate: string,
+  ): Promise<void> {
+    if (stores.length === 0) {
+      for (const key of ['orderTotal', 'orderCount', 'topProduct', 'topCategory', 'topSupplier']) {
+        this.cancel(key);
+      }
+      Object.assign(this, { paymentAmount: '0', orderPaymentAmount: '0', orderCount: '0' });
+      Object.assign(this, { sumDiscount: '0', discountMount: '0', mainTotal: 0, sideTotal: 0 });
+      Object.assign(this, { supplierSum: 0, topProducts: [], topCategories: [], topSuppliers: [] });
+      this.notifyListeners();
+      return;
+    }
+    LoadingOverlay.show();
+    void this.getOrderTotalAmount(stores, startDate, endDate);
+    void this.getOrderTotalNumber(stores, startDate, endDate);
+    try {
+      await this.getReportTopProduct(stores, startDate, endDate);
+      await this.getReportTopCategory(stores, startDate, endDate);
+      await this.getReportTopSupplier(stores, startDate, endDate);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    await this.getReportOrderDaily(stores, startDate, endDate);
+    await this.getReportOrderWeek(stores, startDate, endDate);
+    await this.getReportOrderMonth(stores, startDate, endDate);
+    await this.getReportOrderQuarterly(stores, startDate, endDate);
+  }
+
   /** An empty tax or payment report, shown while no store is chosen; nothing is asked. */
   clearSummedReport<T>(rows: T[], report: 'tax' | 'pay'): void {
     this.cancel(report);

@@ -1,3 +1,5 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -23,9 +25,17 @@ const RANKS: readonly { key: string; num: number }[] = [
 export function ReportRanking({
   entries,
   centre,
+  title,
+  onExport,
+  shareDigits = 2,
 }: {
   entries: readonly RankedEntry[];
   centre: string;
+  /** A heading over the ring, with a download button when `onExport` is given. */
+  title?: string;
+  onExport?: () => void;
+  /** Decimals of the shares. */
+  shareDigits?: number;
 }): ReactNode {
   const [rank, setRank] = useState(3);
   // The slice last touched keeps its box until the ranking changes.
@@ -39,6 +49,20 @@ export function ReportRanking({
   const box = touched?.shown === key ? top.rows[touched.index] : undefined;
   return (
     <div style={card}>
+      {title ? (
+        <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp1(15) }}>
+          <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>{title}</h2>
+          {onExport ? (
+            <IonButton
+              fill="clear"
+              aria-label={`${tr('report_download')} ${title}`}
+              onClick={onExport}
+            >
+              <IonIcon icon={downloadOutline} />
+            </IonButton>
+          ) : null}
+        </div>
+      ) : null}
       <select
         aria-label={tr('report_rank')}
         value={rank}
@@ -73,7 +97,7 @@ export function ReportRanking({
             }}
           >
             <div>{box.label}</div>
-            <div>{`${fixedOf(box.amount)}(${shareOf(box.amount, top.total)})`}</div>
+            <div>{`${fixedOf(box.amount)}(${shareOf(box.amount, top.total, shareDigits)})`}</div>
           </div>
         ) : null}
         <div
@@ -123,7 +147,7 @@ export function ReportRanking({
             >
               {entry.label}
             </span>
-            <span>{shareOf(entry.amount, top.total)}</span>
+            <span>{shareOf(entry.amount, top.total, shareDigits)}</span>
           </li>
         ))}
       </ul>

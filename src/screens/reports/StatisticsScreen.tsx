@@ -33,6 +33,11 @@ const TILES: readonly { key: string; icon: string; route: string }[] = [
   { key: trKey('statisticsScreen_topproducts'), icon: receiptOutline, route: '/reportHotProduct' },
   { key: trKey('members_membersStatistics'), icon: peopleOutline, route: '/reportMember' },
   { key: trKey('coupon_report'), icon: pricetagOutline, route: '/reportCoupon' },
+  {
+    key: trKey('sales_analysis_menu'),
+    icon: trendingUpOutline,
+    route: '/reportSalesAnalysisScreen',
+  },
 ];
 
 /** The tiles whose reports can be opened: a report without a screen yet is left out. */

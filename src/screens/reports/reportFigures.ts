@@ -48,9 +48,9 @@ export function percentOf(value: unknown, digits: number): string {
   return `${toFixedText((decimalOf(value) ?? 0) * 100, digits)}%`;
 }
 
-/** `part` as a share of `total` with two decimals and "%"; a zero total gives 0.00%. */
-export function shareOf(part: number, total: number): string {
-  return `${toFixedText(total === 0 ? 0 : (part / total) * 100, 2)}%`;
+/** `part` as a share of `total` with `digits` decimals and "%"; a zero total gives 0.00%. */
+export function shareOf(part: number, total: number, digits = 2): string {
+  return `${toFixedText(total === 0 ? 0 : (part / total) * 100, digits)}%`;
 }
 
 /** An amount in its shortest form with at least one decimal (2.0, 12.5); unreadable counts as 0. */

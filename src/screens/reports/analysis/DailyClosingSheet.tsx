@@ -1,0 +1,292 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { format, isValid, parseISO } from 'date-fns';
+import { chevronDown, close } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
+import type {
+  DailyClosingBlock,
+  DailyClosingIva,
+  DailyClosingPayment,
+} from '@/models/report/DailyClosing';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { Provide, useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+import { DailyClosingHolder } from './DailyClosingHolder';
+import {
+  groupTotal,
+  ivaRateText,
+  PAY_METHODS,
+  payAmount,
+  type PayGroup,
+} from './dailyClosingRules';
+import { SalesTrendFigure } from './SalesTrendFigure';
+import { salesTrendMoney } from './salesTrendMoney';
+import { GREEN, INK, MANROPE, RED, tag, trendCard } from './salesTrendStyles';
+
+type Money = (value: string | undefined) => string;
+
+const pair = { display: 'flex', gap: w1(12), marginTop: h1(12) } as const;
+const divider = { height: 1, background: '#EBEBEB', marginTop: 4 } as const;
+
+function BlockCard({
+  title,
+  block,
+  money,
+}: {
+  title: string;
+  block: DailyClosingBlock;
+  money: Money;
+}): ReactNode {
+  return (
+    <section style={{ ...trendCard, marginBottom: h1(16) }} aria-label={title}>
+      <span style={tag}>{title}</span>
+      <div style={pair}>
+        <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
+        <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
+      </div>
+      <div style={{ marginTop: h1(16), fontSize: sp1(12), color: '#999' }}>
+        {tr('daily_closing_gross')}
+      </div>
+      <div style={{ fontFamily: MANROPE, fontSize: sp1(32), fontWeight: 800, color: INK }}>
+        {money(block.gross)}
+      </div>
+      <div
+        style={{ fontSize: sp1(12), color: '#999' }}
+      >{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
+      <div style={pair}>
+        <SalesTrendFigure label={tr('daily_closing_cost')} value={money(block.costGross)} />
+        <SalesTrendFigure label={tr('daily_closing_profit')} value={money(block.profit)} />
+      </div>
+      <div style={pair}>
+        <SalesTrendFigure label={tr('daily_closing_discount')} value={money(block.discount)} />
+        <SalesTrendFigure label={tr('daily_closing_subtotal')} value={money(block.subtotalGross)} />
+      </div>
+    </section>
+  );
+}
+
+function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: Money }): ReactNode {
+  return (
+    <section style={{ ...trendCard, marginBottom: h1(16) }} aria-label={tr('daily_closing_iva')}>
+      <span style={tag}>{tr('daily_closing_iva')}</span>
+      {lines.map((line, i) => (
+        <div key={`${line.label}-${i}`}>
+          {i > 0 ? <div style={divider} /> : null}
+          <div style={pair}>
+            <SalesTrendFigure
+              big
+              label={tr('daily_closing_tax_rate')}
+              value={ivaRateText(line.label)}
+            />
+            <SalesTrendFigure
+              big
+              label={tr('daily_closing_gross_incl')}
+              value={money(line.gross)}
+              color={GREEN}
+            />
+          </div>
+          <div style={pair}>
+            <SalesTrendFigure label={tr('daily_closing_sales_net')} value={money(line.salesNet)} />
+            <SalesTrendFigure label={tr('daily_closing_vat')} value={money(line.vat)} />
+          </div>
+          <div style={pair}>
+            <SalesTrendFigure
+              label={tr('daily_closing_cancel_net')}
+              value={money(line.cancelledNet)}
+            />
+            <SalesTrendFigure label={tr('daily_closing_net_total')} value={money(line.net)} />
+          </div>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const GROUPS: [PayGroup, string][] = [
+  ['paid', trKey('daily_closing_settled')],
+  ['notDue', trKey('daily_closing_not_due')],
+  ['overdue', trKey('daily_closing_overdue')],
+];
+
+function ReceivablesCard({
+  total,
+  docCount,
+  payments,
+  money,
+}: {
+  total: string | undefined;
+  docCount: number;
+  payments: readonly DailyClosingPayment[];
+  money: Money;
+}): ReactNode {
+  return (
+    <section
+      style={{ ...trendCard, marginBottom: h1(16) }}
+      aria-label={tr('daily_closing_receivables')}
+    >
+      <span style={tag}>{tr('daily_closing_receivables')}</span>
+      <div style={{ ...pair, alignItems: 'flex-end' }}>
+        <SalesTrendFigure big label={tr('daily_closing_total')} value={money(total)} />
+        <SalesTrendFigure
+          big
+          alignEnd
+          label={tr('daily_closing_orders')}
+          value={String(docCount)}
+        />
+      </div>
+      {GROUPS.map(([group, key], g) => (
+        <div key={group} data-testid={`DailyClosingGroup-${group}`}>
+          {g > 0 ? <div style={divider} /> : null}
+          <div style={{ display: 'flex', marginTop: h1(16), fontSize: sp1(14), color: INK }}>
+            <span style={{ flex: 1 }}>{tr(key)}</span>
+            <span style={{ fontWeight: 600, color: GREEN }}>
+              {money(groupTotal(payments, group))}
+            </span>
+          </div>
+          {PAY_METHODS.map((method) => (
+            <div
+              key={method}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                marginTop: h1(12),
+                fontSize: sp1(14),
+              }}
+            >
+              <span
+                style={{
+                  width: w1(28),
+                  height: w1(28),
+                  borderRadius: '50%',
+                  background: '#F2F2F2',
+                  marginRight: w1(10),
+                }}
+              />
+              <span style={{ flex: 1 }}>{method.toUpperCase()}</span>
+              <span>{money(payAmount(payments, method, group))}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function dateLine(text: string): string {
+  const date = parseISO(text);
+  if (!isValid(date)) return text;
+  const weekday = new Intl.DateTimeFormat(currentLocaleCode(), { weekday: 'long' }).format(date);
+  return `${format(date, 'yyyy/MM/dd')} ${weekday}`;
+}
+
+function ClosingSheet(): ReactNode {
+  const holder = useWatch(useHolder(DailyClosingHolder));
+  useEffect(() => {
+    void holder.load();
+  }, [holder]);
+  const closing = holder.value;
+  const shown = closing?.businessDate || holder.dateText;
+  const money: Money = (value) =>
+    value === undefined || value === '' ? '-' : salesTrendMoney(value, holder.decimals);
+  const pickDate = async (): Promise<void> => {
+    const parsed = parseISO(shown);
+    const today = new Date();
+    const picked = await DateRangePickerWidget.showSingleDate(isValid(parsed) ? parsed : today, {
+      firstDate: new Date(today.getFullYear() - 2, 0, 1),
+      maxToday: true,
+    });
+    if (picked && !holder.disposed) void holder.changeDay(format(picked, 'yyyy-MM-dd'));
+  };
+  let body: ReactNode = null;
+  if (holder.loading) body = <ProgressIndicatorWidget />;
+  else if (holder.error !== '') body = <ServerErrorWidget message={holder.error} />;
+  else if (closing) {
+    const blocks: [string, DailyClosingBlock | undefined][] = [
+      [trKey('daily_closing_sales_total'), closing.vendite],
+      [trKey('daily_closing_invoice_total'), closing.fatture],
+      [trKey('daily_closing_return_total'), closing.resoMerce],
+      [trKey('daily_closing_cancel_total'), closing.annullamenti],
+    ];
+    body = (
+      <div style={{ padding: `${h1(8)}px ${w1(16)}px ${h1(24)}px` }}>
+        {blocks.map(([key, block]) =>
+          block ? <BlockCard key={key} title={tr(key)} block={block} money={money} /> : null,
+        )}
+        {closing.ivaNature.length > 0 ? <IvaCard lines={closing.ivaNature} money={money} /> : null}
+        {closing.receivables ? (
+          <ReceivablesCard
+            total={closing.receivables.gross}
+            docCount={closing.receivables.docCount}
+            payments={closing.payments}
+            money={money}
+          />
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="DailyClosingSheet"
+      style={{
+        height: '92vh',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FAFAFA',
+        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: '#fff',
+          padding: `${h1(8)}px ${w1(16)}px`,
+          borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="DailyClosingDate"
+          onClick={() => void pickDate()}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            background: 'none',
+            color: RED,
+            fontSize: sp1(12),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <IonIcon icon={chevronDown} />
+        </button>
+        <IonButton fill="clear" aria-label={tr('utils_close')} onClick={() => appNavigator.pop()}>
+          <IonIcon icon={close} style={{ color: INK }} />
+        </IonButton>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+    </div>
+  );
+}
+
+/** The end-of-day summary of one business day of the selected store, in a bottom sheet. */
+export function DailyClosingSheet({ businessDate }: { businessDate: string }): ReactNode {
+  return (
+    <Provide type={DailyClosingHolder} create={() => new DailyClosingHolder(businessDate)}>
+      <ClosingSheet />
+    </Provide>
+  );
+}
+
+DailyClosingSheet.show = function show(businessDate: string): Promise<unknown> {
+  return appNavigator.showBottomSheet(() => <DailyClosingSheet businessDate={businessDate} />);
+};

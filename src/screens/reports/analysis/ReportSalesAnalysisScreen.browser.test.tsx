@@ -1,0 +1,130 @@
+import { format, subDays } from 'date-fns';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const TREND = '/harbor/api/v1/b2b/sales-trend';
+const CLOSING = '/harbor/api/v1/b2b/daily-closing';
+const day = (back: number): string => format(subDays(new Date(), back), 'yyyy-MM-dd');
+const hourScreen = () => page.getByTestId('ReportHourAnalysisScreen');
+
+async function trendQueries(): Promise<URLSearchParams[]> {
+  return (await server.requests())
+    .filter((r) => r.url.startsWith(TREND))
+    .map((r) => new URLSearchParams(r.url.split('?')[1]));
+}
+
+/** Whether the browser has received the whole reply of the trend of `businessDay`. */
+function answered(businessDay: string): boolean {
+  return performance
+    .getEntriesByType('resource')
+    .some((e) => e.name.includes(TREND) && e.name.includes(`business_date=${businessDay}`));
+}
+
+/** Lets the app apply what has arrived: two animation frames. */
+async function nextFrames(): Promise<void> {
+  for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(() => done(null)));
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('salesTrendCompact', false);
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: '101', chain_opening_hours: '09:00', chain_close_hours: '02:00' }),
+  );
+  await server.clearRequests();
+});
+
+describe('the time-slot analysis', () => {
+  it('shows the business hours on the hour card and opens today by hour', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    const entry = page.getByTestId('ReportSalesAnalysisScreen');
+    await expect.element(entry.getByText(`09:00:00–02:00:00 ${tr('plus_one_day')}`)).toBeVisible();
+    await entry.getByRole('button', { name: new RegExp(tr('sales_analysis_hour_title')) }).click();
+    await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(0));
+    expect((await trendQueries()).map((q) => q.get('business_date'))).toEqual([day(0)]);
+    await expect
+      .poll(() => hourScreen().getByTestId('SalesTrendBarRow').elements().length)
+      .toBe(14);
+    await expect
+      .element(hourScreen().getByText(`${tr('sales_analysis_opening')} 08:00`))
+      .toBeVisible();
+  });
+
+  it('loads the day tapped on the rail and keeps the compact rows for the next opening', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_hour_title')) }).click();
+    await expect
+      .poll(() => hourScreen().getByTestId('SalesTrendBarRow').elements().length)
+      .toBe(14);
+    await hourScreen()
+      .getByRole('option', { name: day(3) })
+      .click();
+    await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(3));
+    expect((await trendQueries()).map((q) => q.get('business_date'))).toContain(day(3));
+    await hourScreen()
+      .getByRole('button', { name: tr('sales_analysis_compact') })
+      .click();
+    expect(SpHelper.getStorage('salesTrendCompact')).toBe(true);
+  });
+
+  it('shows the newest reply when two days load at once', async () => {
+    performance.clearResourceTimings();
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_hour_title')) }).click();
+    await expect
+      .poll(() => hourScreen().getByTestId('SalesTrendBarRow').elements().length)
+      .toBe(14);
+    await server.hold(TREND);
+    await hourScreen()
+      .getByRole('option', { name: day(1) })
+      .click();
+    await expect.poll(() => server.held(TREND)).toBe(1);
+    await hourScreen()
+      .getByRole('option', { name: day(2) })
+      .click();
+    await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(2));
+    // The older day's reply arrives last and must not replace the newer one.
+    await server.release(TREND);
+    await expect.poll(() => answered(day(1))).toBe(true);
+    await nextFrames();
+    await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(2));
+  });
+
+  it('shows serverError_3 for a failure without a message', async () => {
+    await server.refuseOnce('GET', TREND, { code: 500 });
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_month_title')) }).click();
+    await expect
+      .element(page.getByTestId('ServerErrorWidget'))
+      .toHaveTextContent(tr('serverError_3'));
+  });
+
+  it('groups the days of the month and opens the closing sheet on the last day', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_day_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    const first = `${day(0).slice(0, 8)}01`;
+    await expect
+      .element(screen.getByTestId('SalesTrendPeriod'))
+      .toHaveTextContent(`${first} ~ ${day(0)}`);
+    await expect
+      .element(screen.getByRole('separator'))
+      .toHaveTextContent(day(0).slice(0, 7).replace('-', '/'));
+    await screen.getByRole('button', { name: new RegExp(tr('sales_analysis_day_tag2')) }).click();
+    const sheet = page.getByTestId('DailyClosingSheet');
+    await expect
+      .element(sheet.getByRole('region', { name: tr('daily_closing_sales_total') }))
+      .toBeVisible();
+    const closing = (await server.requests()).filter((r) => r.url.startsWith(CLOSING));
+    expect(new URLSearchParams(closing[0].url.split('?')[1]).get('business_date')).toBe(day(0));
+    await expect.element(sheet.getByText('CARTA').first()).toBeVisible();
+  });
+});

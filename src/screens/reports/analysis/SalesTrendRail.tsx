@@ -1,0 +1,197 @@
+import { IonIcon } from '@ionic/react';
+import { barChartOutline, contractOutline, expandOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
+
+import { GREEN, INK } from './salesTrendStyles';
+
+export interface RailItem {
+  key: string;
+  small?: string;
+  large: string;
+  /** What a screen reader says for the item. */
+  label: string;
+}
+
+/** The item nearest the centre of the wheel. */
+const nearest = (offset: number, size: number): number => Math.floor(offset / size + 0.5);
+
+const opacityOf = (distance: number): number => (distance === 0 ? 1 : distance === 1 ? 0.7 : 0.45);
+
+function RailTile({
+  children,
+  onTap,
+  label,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  label: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      disabled={!onTap}
+      style={{
+        width: w1(40),
+        height: w1(40),
+        borderRadius: r1(8),
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: INK,
+        opacity: 1,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/**
+ * The rail of an analysis: a snapping list whose centred item is the chosen unit, and under it
+ * the compact-rows switch. A tap on an item scrolls it to the centre and chooses it.
+ */
+export function SalesTrendRail({
+  items,
+  selected,
+  onSelect,
+  fadeStops,
+  bottomGap,
+  compact,
+  onToggleCompact,
+}: {
+  items: readonly RailItem[];
+  selected: number;
+  onSelect: (index: number) => void;
+  fadeStops: readonly [number, number, number, number];
+  bottomGap: number;
+  compact: boolean;
+  onToggleCompact: () => void;
+}): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const itemHeight = h1(64);
+  const chosen = useRef(selected);
+  chosen.current = selected;
+
+  useEffect(() => {
+    const element = list.current;
+    if (element) element.scrollTop = chosen.current * itemHeight;
+  }, [itemHeight]);
+
+  // A unit chosen elsewhere (the date picker) is scrolled to the centre.
+  useEffect(() => {
+    const element = list.current;
+    if (element && nearest(element.scrollTop, itemHeight) !== selected) {
+      element.scrollTo({ top: selected * itemHeight, behavior: 'smooth' });
+    }
+  }, [selected, itemHeight]);
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return undefined;
+    const settle = (): void => {
+      const index = Math.min(
+        items.length - 1,
+        Math.max(0, nearest(element.scrollTop, itemHeight)),
+      );
+      if (index !== chosen.current) onSelect(index);
+    };
+    element.addEventListener('scrollend', settle);
+    return () => element.removeEventListener('scrollend', settle);
+  }, [items.length, itemHeight, onSelect]);
+
+  const tap = (index: number): void => {
+    list.current?.scrollTo({ top: index * itemHeight, behavior: 'smooth' });
+    if (index !== chosen.current) onSelect(index);
+  };
+
+  const [a, b, c, d] = fadeStops.map((s) => `${s * 100}%`);
+  return (
+    <div
+      data-testid="SalesTrendRail"
+      style={{
+        width: w1(64),
+        flexShrink: 0,
+        background: '#F5F5F5',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingBottom: h1(bottomGap),
+      }}
+    >
+      <div
+        ref={list}
+        role="listbox"
+        style={{
+          flex: 1,
+          width: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          maskImage: `linear-gradient(transparent ${a}, #000 ${b}, #000 ${c}, transparent ${d})`,
+        }}
+      >
+        <div style={{ height: `calc(50% - ${itemHeight / 2}px)` }} />
+        {items.map((item, i) => (
+          <button
+            key={item.key}
+            type="button"
+            role="option"
+            aria-selected={i === selected}
+            aria-label={item.label}
+            onClick={() => tap(i)}
+            style={{
+              display: 'flex',
+              width: '100%',
+              height: itemHeight,
+              scrollSnapAlign: 'center',
+              alignItems: 'center',
+              background: 'none',
+              padding: 0,
+              opacity: opacityOf(Math.abs(i - selected)),
+            }}
+          >
+            <span style={{ width: w1(8), display: 'flex', justifyContent: 'center' }}>
+              {i === selected ? (
+                <span style={{ width: 5, height: 5, borderRadius: '50%', background: INK }} />
+              ) : null}
+            </span>
+            <span
+              style={{
+                flex: 1,
+                height: '90%',
+                borderRadius: r1(8),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: i === selected ? GREEN : 'transparent',
+                color: i === selected ? '#fff' : INK,
+              }}
+            >
+              {item.small ? (
+                <span style={{ fontSize: 10, color: i === selected ? '#fff' : '#999' }}>
+                  {item.small}
+                </span>
+              ) : null}
+              <span style={{ fontSize: item.small ? 18 : 16, fontWeight: 700 }}>{item.large}</span>
+            </span>
+          </button>
+        ))}
+        <div style={{ height: `calc(50% - ${itemHeight / 2}px)` }} />
+      </div>
+      <RailTile label={tr('sales_analysis_chart_revenue_cost')}>
+        <IonIcon icon={barChartOutline} />
+      </RailTile>
+      <div style={{ height: h1(8) }} />
+      <RailTile label={tr('sales_analysis_compact')} onTap={onToggleCompact}>
+        <IonIcon icon={compact ? expandOutline : contractOutline} aria-hidden />
+      </RailTile>
+    </div>
+  );
+}

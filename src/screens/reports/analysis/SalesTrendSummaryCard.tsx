@@ -1,0 +1,117 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { SalesTrendBucket } from '@/models/report/SalesTrend';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { SalesTrendFigure } from './SalesTrendFigure';
+import { caption, GREEN, INK, MANROPE, trendCard } from './salesTrendStyles';
+
+export interface SalesTrendSummaryCardProps {
+  periodText: string;
+  totals: SalesTrendBucket | undefined;
+  money: (value: string | undefined) => string;
+  onPeriodTap?: () => void;
+  onDayTagTap: () => void;
+  showDayTag: boolean;
+  hidePeriod: boolean;
+}
+
+const row = { display: 'flex', gap: w1(12), marginTop: h1(14) } as const;
+
+/** The totals of an analysis, under its period row, with the closing sheet's tag. */
+export function SalesTrendSummaryCard({
+  periodText,
+  totals,
+  money,
+  onPeriodTap,
+  onDayTagTap,
+  showDayTag,
+  hidePeriod,
+}: SalesTrendSummaryCardProps): ReactNode {
+  return (
+    <div style={trendCard} data-testid="SalesTrendSummaryCard">
+      {hidePeriod ? null : (
+        <button
+          type="button"
+          onClick={onPeriodTap}
+          style={{
+            display: 'flex',
+            width: '100%',
+            alignItems: 'center',
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <span style={{ ...caption, flex: 1, textAlign: 'left' }}>
+            {tr('sales_analysis_period')}
+          </span>
+          <span
+            data-testid="SalesTrendPeriod"
+            style={{
+              background: GREEN,
+              color: '#fff',
+              borderRadius: r1(12),
+              padding: `${h1(4)}px ${w1(10)}px`,
+              fontSize: sp1(12),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {periodText} <IonIcon icon={chevronForward} style={{ verticalAlign: 'middle' }} />
+          </span>
+        </button>
+      )}
+      <div style={row}>
+        <SalesTrendFigure
+          big
+          label={tr('shopOwner_Orders')}
+          value={String(totals?.orderCount ?? 0)}
+        />
+        <SalesTrendFigure
+          big
+          label={tr('sales_analysis_avg_order')}
+          value={money(totals?.aovGross)}
+        />
+      </div>
+      <div style={{ marginTop: h1(14) }}>
+        <div style={caption}>{tr('sales_analysis_total_sales')}</div>
+        <div style={{ fontFamily: MANROPE, fontSize: sp1(32), fontWeight: 800, color: INK }}>
+          {money(totals?.revenueGross)}
+        </div>
+        <div
+          style={caption}
+        >{`${money(totals?.revenueNet)} ${tr('sales_analysis_tax_excluded')}`}</div>
+      </div>
+      <div style={row}>
+        <SalesTrendFigure label={tr('order_total_cost')} value={money(totals?.costGross)} />
+        <SalesTrendFigure label={tr('order_total_profit')} value={money(totals?.profitGross)} />
+      </div>
+      <div style={row}>
+        <SalesTrendFigure label={tr('order_total_discount')} value={money(totals?.discountGross)} />
+        <SalesTrendFigure
+          label={tr('sales_analysis_total_original')}
+          value={money(totals?.subtotalGross)}
+        />
+      </div>
+      {showDayTag ? (
+        <button
+          type="button"
+          onClick={onDayTagTap}
+          style={{
+            marginTop: h1(14),
+            background: INK,
+            color: '#fff',
+            borderRadius: r1(12),
+            padding: `${h1(6)}px ${w1(12)}px`,
+            fontSize: sp1(12),
+          }}
+        >
+          {tr('sales_analysis_day_tag2')}{' '}
+          <IonIcon icon={chevronForward} style={{ verticalAlign: 'middle' }} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

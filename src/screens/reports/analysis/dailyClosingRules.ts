@@ -1,0 +1,31 @@
+import { lenientDecimal } from '@/models/json';
+import type { DailyClosingPayment } from '@/models/report/DailyClosing';
+
+/** The payment methods of the closing sheet, in their order. */
+export const PAY_METHODS = ['contanti', 'carta', 'bonifico', 'assegno', 'glovo'] as const;
+
+export type PayGroup = 'paid' | 'notDue' | 'overdue';
+
+/** "22" → "22.00%"; "10%" and nature codes ("N4") as sent; empty → "-". */
+export function ivaRateText(rate: string): string {
+  const text = rate.trim();
+  if (text === '') return '-';
+  if (text.endsWith('%')) return text;
+  const value = lenientDecimal(text);
+  return value === undefined ? text : `${value.toFixed(2)}%`;
+}
+
+/** A method's amount in a group: the first line of that name (trimmed, any case), else "0". */
+export function payAmount(
+  payments: readonly DailyClosingPayment[],
+  method: string,
+  group: PayGroup,
+): string {
+  const line = payments.find((p) => p.label.trim().toLowerCase() === method);
+  return line?.[group] ?? '0';
+}
+
+/** A group's total over every payment line, whatever its name, with two decimals. */
+export function groupTotal(payments: readonly DailyClosingPayment[], group: PayGroup): string {
+  return payments.reduce((sum, p) => sum + (lenientDecimal(p[group] ?? '') ?? 0), 0).toFixed(2);
+}

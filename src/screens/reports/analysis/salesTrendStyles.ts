@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+export const GREEN = '#599487';
+export const LIGHT_GREEN = '#99CCC4';
+export const RED = '#E51212';
+export const INK = '#262626';
+export const GREY = '#999999';
+export const MANROPE = 'Manrope, var(--ion-font-family, sans-serif)';
+
+export const trendCard: CSSProperties = {
+  background: '#fff',
+  borderRadius: r1(16),
+  padding: `${h1(16)}px ${w1(16)}px`,
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+};
+
+export const caption: CSSProperties = {
+  fontSize: sp1(12),
+  color: GREY,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+export function figure(big: boolean): CSSProperties {
+  return {
+    fontFamily: MANROPE,
+    fontSize: sp1(big ? 24 : 14),
+    fontWeight: big ? 800 : 600,
+    color: INK,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+}
+
+export const tag: CSSProperties = {
+  display: 'inline-block',
+  padding: `${h1(2)}px ${w1(8)}px`,
+  borderRadius: r1(4),
+  background: '#8C8C8C',
+  color: '#fff',
+  fontSize: sp1(12),
+  fontWeight: 500,
+};
+
+/** The space of a bar row: compact or roomy. */
+export function rowGap(compact: boolean): number {
+  return h1(compact ? 12 : 28);
+}

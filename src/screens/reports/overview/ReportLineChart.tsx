@@ -1,0 +1,92 @@
+import { LineChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { PALETTE } from '@/screens/reports/reportStyles';
+import { h1 } from '@/styles/sizeUnits';
+
+import type { SeriesPoints } from './salesOverviewSeries';
+
+echarts.use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
+
+/**
+ * One order-amount series: the payment and the cost lines on a 0–8 axis whose steps stand for
+ * `scale`; touching a point shows both amounts with two decimals.
+ */
+export function ReportLineChart({
+  title,
+  points,
+  labels,
+  amounts,
+}: {
+  title: string;
+  points: SeriesPoints;
+  labels: readonly string[];
+  /** The amounts of each point as sent, for the touch box. */
+  amounts: readonly { payment: number; cost: number }[];
+}): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    echarts.init(element);
+    const observer = new ResizeObserver(() => echarts.getInstanceByDom(element)?.resize());
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      echarts.getInstanceByDom(element)?.dispose();
+    };
+  }, []);
+  useEffect(() => {
+    const element = host.current;
+    const chart = element ? echarts.getInstanceByDom(element) : undefined;
+    const paymentName = tr('order_payment_amount_sum');
+    const costName = tr('Total Order Cost');
+    chart?.setOption(
+      {
+        color: [PALETTE[0], PALETTE[1]],
+        grid: { left: 48, right: 12, top: 12, bottom: 28 },
+        xAxis: {
+          type: 'category',
+          data: [...labels],
+          boundaryGap: false,
+          axisLabel: { interval: 0 },
+          splitLine: { show: true },
+        },
+        yAxis: {
+          type: 'value',
+          min: 0,
+          max: 8,
+          interval: 1,
+          axisLabel: { formatter: (k: number) => String(k * points.scale) },
+        },
+        tooltip: {
+          trigger: 'axis',
+          formatter: (params: unknown) => {
+            const list = Array.isArray(params)
+              ? (params as { dataIndex: number; seriesIndex: number }[])
+              : [];
+            return list
+              .map((p) => {
+                const amount = amounts[p.dataIndex];
+                const value = p.seriesIndex === 0 ? amount?.payment : amount?.cost;
+                return `${p.seriesIndex === 0 ? paymentName : costName}:${(value ?? 0).toFixed(2)}`;
+              })
+              .join('<br/>');
+          },
+        },
+        series: [
+          { type: 'line', name: paymentName, data: points.payment, showSymbol: false },
+          { type: 'line', name: costName, data: points.cost, showSymbol: false },
+        ],
+      },
+      true,
+    );
+  }, [points, labels, amounts]);
+  return (
+    <div ref={host} role="img" aria-label={title} style={{ width: '100%', height: h1(200) }} />
+  );
+}

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const screen = () => page.getByTestId('ReportSalesScreen');
+const legend = (n: number) =>
+  screen()
+    .getByRole('list', { name: tr('report_legend') })
+    .nth(n);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+describe('the sales overview', () => {
+  it('asks nothing and shows zeros while no store is chosen', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/reportSales');
+    await expect
+      .element(screen().getByTestId('figure-order_total_money'))
+      .toHaveTextContent('0.00');
+    await expect
+      .element(screen().getByTestId('figure-dashboard_totalorders'))
+      .toHaveTextContent('0');
+    expect((await server.requests()).filter((r) => r.url.includes('/v2/report/'))).toEqual([]);
+  });
+
+  it('ranks the top lists of the store, deeper on request, with whole shares for suppliers', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportSales');
+    await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBe(3);
+    await screen()
+      .getByRole('combobox', { name: tr('report_rank') })
+      .first()
+      .selectOptions('10');
+    await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBeGreaterThan(3);
+    expect(legend(1).getByRole('listitem').elements()).toHaveLength(3);
+    await expect.poll(() => legend(2).getByRole('listitem').elements().length).toBeGreaterThan(0);
+    const supplierShares = legend(2)
+      .getByRole('listitem')
+      .elements()
+      .map((li) => li.lastElementChild?.textContent ?? '');
+    expect(supplierShares.every((s) => /^\d+%$/.test(s))).toBe(true);
+    const productShare = legend(0).getByRole('listitem').elements()[0]
+      .lastElementChild?.textContent;
+    expect(productShare).toMatch(/^\d+\.\d\d%$/);
+    await expect
+      .poll(async () =>
+        (await server.requests()).some((r) => r.url.includes('order-amount-detail/quaterly')),
+      )
+      .toBe(true);
+    await expect
+      .element(screen().getByRole('img', { name: tr('Quarterly Order Amount Detail') }))
+      .toBeVisible();
+  });
+});

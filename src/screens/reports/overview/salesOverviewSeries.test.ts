@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+
+import { shareOf } from '@/screens/reports/reportFigures';
+
+import { seriesLabels, seriesPoints } from './salesOverviewSeries';
+
+const row = (date: string, pay: unknown = 0, cost: unknown = 0): Record<string, unknown> => ({
+  payment_date: date,
+  order_payment_amount_sum: pay,
+  order_cost_sum: cost,
+});
+
+describe('order-amount series', () => {
+  it('a largest amount of 20 gives the scale 3 and draws 20 at 6.67', () => {
+    const points = seriesPoints([row('2024-05-01', 20, 4), row('2024-05-02', '9.5', 0)]);
+    expect(points).toEqual({ scale: 3, payment: [6.67, 3.17], cost: [1.33, 0] });
+  });
+
+  it('a series of zeros keeps the scale 1 and lies on the axis', () => {
+    expect(seriesPoints([row('a'), row('b')])).toEqual({ scale: 1, payment: [0, 0], cost: [0, 0] });
+    expect(seriesPoints([])).toEqual({ scale: 1, payment: [], cost: [] });
+  });
+
+  it.each([
+    [7, [0, 1, 2, 3, 4, 5, 6]],
+    [8, [0, 1, 2, 3, 4, 5, 6, 7]],
+    [9, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [12, [0, 2, 4, 6, 8, 10]],
+    [15, [0, 3, 6, 9, 12]],
+  ])('%d rows label the positions %j', (count, labelled) => {
+    const rows = Array.from({ length: count }, (_, i) =>
+      row(`2024-05-${String(i + 1).padStart(2, '0')}`),
+    );
+    const labels = seriesLabels(rows, false);
+    expect(labels.flatMap((label, i) => (label === '' ? [] : [i]))).toEqual(labelled);
+    expect(labels[0]).toBe('05-01');
+  });
+
+  it('the quarterly chart labels every row with its whole date', () => {
+    const rows = Array.from({ length: 12 }, () => row('2024-05-01'));
+    expect(seriesLabels(rows, true).every((l) => l === '2024-05-01')).toBe(true);
+    expect(seriesLabels([row('2024Q1')], false)).toEqual(['2024Q1']);
+  });
+});
+
+describe('ranking shares', () => {
+  it('a third reads 33.33% for products and categories and 33% for suppliers; a zero sum 0%', () => {
+    expect(shareOf(5, 15)).toBe('33.33%');
+    expect(shareOf(5, 15, 0)).toBe('33%');
+    expect(shareOf(0, 0, 0)).toBe('0%');
+  });
+});

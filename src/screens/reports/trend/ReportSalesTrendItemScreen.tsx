@@ -1,0 +1,240 @@
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
+import { card } from '@/screens/reports/reportStyles';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+import type { TrendPeriodCode } from './salesTrendByStore';
+import {
+  amountOf,
+  barCentre,
+  barLabel,
+  cardMaxY,
+  currentPeriodLabel,
+  infoCardLeft,
+  selectedRow,
+} from './storeTrendCard';
+
+const PAIRS = [
+  ['#A4D394', '#307F26'],
+  ['#F7C99B', '#C35A1D'],
+  ['#D6948D', '#851C20'],
+  ['#F4988D', '#BD0C12'],
+  ['#FFEE98', '#D29914'],
+  ['#82BC71', '#1D6E16'],
+  ['#F3B076', '#9C3E10'],
+  ['#C16D67', '#721017'],
+  ['#EE6C63', '#980610'],
+  ['#FFE371', '#A6720B'],
+  ['#62A653', '#0D5D09'],
+  ['#EF9652', '#742706'],
+  ['#AD4A46', '#5F0710'],
+  ['#E9403A', '#72020E'],
+  ['#FFD449', '#794E04'],
+  ['#469039', '#014D00'],
+  ['#EB7A2F', '#4D1400'],
+  ['#982B2B', '#4B0064'],
+  ['#E31313', '#4D000A'],
+  ['#FFC421', '#4D2E00'],
+] as const;
+
+const money = (currency: string, value: unknown): string =>
+  `${currency}${amountOf(value).toFixed(2)}`;
+
+function Tile({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div
+      style={{ flex: 1, background: '#F5F6F8', borderRadius: 8, padding: `${h1(6)}px ${w1(10)}px` }}
+    >
+      <div style={{ fontSize: sp1(12), color: '#777' }}>{label}</div>
+      <div style={{ fontWeight: 700 }}>{value}</div>
+    </div>
+  );
+}
+
+const CHART_HEIGHT = 226;
+
+/** One store's trend: overlaid income and cost bars, the chosen period's card and its figures. */
+export function ReportSalesTrendItemScreen({
+  trend,
+  index,
+  period,
+  currency,
+}: {
+  trend: ReportSaleTrend;
+  index: number;
+  period: TrendPeriodCode;
+  currency: string;
+}): ReactNode {
+  const [incomeColor, costColor] = PAIRS[index % PAIRS.length];
+  const current = useMemo(() => currentPeriodLabel(period, new Date()), [period]);
+  const entries = useMemo(() => trend.data ?? [], [trend]);
+  const maxY = useMemo(() => cardMaxY(entries), [entries]);
+  const [byIncome, setByIncome] = useState(false);
+  const rows = byIncome
+    ? [...entries].sort((a, b) => amountOf(b.income) - amountOf(a.income))
+    : entries;
+  const [selected, setSelected] = useState(() => selectedRow(entries, current));
+  const sortBy = (income: boolean): void => {
+    setByIncome(income);
+    const next = income
+      ? [...entries].sort((a, b) => amountOf(b.income) - amountOf(a.income))
+      : entries;
+    setSelected((s) => selectedRow(next, current, s));
+  };
+  const row = selected >= 0 ? rows[selected] : undefined;
+  const height = (value: unknown): number => (Math.max(0, amountOf(value)) / maxY) * CHART_HEIGHT;
+  return (
+    <section
+      style={card}
+      aria-label={trend.chainName ?? ''}
+      data-testid="ReportSalesTrendItemScreen"
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+        <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
+        <strong
+          style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {trend.chainName ?? ''}
+        </strong>
+        {[false, true].map((income) => (
+          <button
+            key={String(income)}
+            type="button"
+            aria-pressed={byIncome === income}
+            onClick={() => sortBy(income)}
+            style={{
+              background: byIncome === income ? '#fff' : '#F0F0F0',
+              fontWeight: byIncome === income ? 700 : 400,
+              padding: `${h1(4)}px ${w1(8)}px`,
+            }}
+          >
+            {tr(income ? 'report_trend_sort' : 'address_default_tip')}
+          </button>
+        ))}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          height: 300,
+          background: '#F5F6F8',
+          overflowX: 'auto',
+          marginTop: h1(8),
+        }}
+      >
+        {rows.length === 0 ? (
+          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            {tr('no_data')}
+          </div>
+        ) : (
+          <div style={{ position: 'relative', width: rows.length * 64 + 20, height: '100%' }}>
+            {row ? (
+              <>
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: barCentre(selected) - 1,
+                    top: 12,
+                    width: 2,
+                    height: CHART_HEIGHT,
+                    background: costColor,
+                  }}
+                />
+                <div
+                  data-testid="trendInfoCard"
+                  style={{
+                    position: 'absolute',
+                    left: infoCardLeft(selected),
+                    top: 18,
+                    zIndex: 1,
+                    background: '#fff',
+                    borderRadius: 8,
+                    padding: 8,
+                    boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  <div style={{ background: incomeColor, padding: '0 4px' }}>
+                    <span style={{ fontSize: 10 }}>{tr('statisticsScreen_turnover')}</span>{' '}
+                    <b>{money(currency, row.income)}</b>
+                  </div>
+                  <div style={{ marginTop: 8 }}>
+                    <span style={{ fontSize: 10 }}>{tr('product_unit2')}</span>{' '}
+                    <b style={{ color: costColor }}>{money(currency, row.cost)}</b>
+                  </div>
+                </div>
+              </>
+            ) : null}
+            {rows.map((r, i) => (
+              <button
+                key={`${r.days ?? ''}-${i}`}
+                type="button"
+                aria-label={r.days ?? ''}
+                aria-pressed={i === selected}
+                onClick={() => setSelected(i)}
+                style={{
+                  position: 'absolute',
+                  left: barCentre(i) - 16,
+                  top: 12,
+                  width: 32,
+                  height: CHART_HEIGHT + 62,
+                  background: 'transparent',
+                  padding: 0,
+                }}
+              >
+                <span
+                  style={{
+                    position: 'absolute',
+                    bottom: 62,
+                    left: 0,
+                    width: 32,
+                    height: height(r.income),
+                    background: incomeColor,
+                    borderRadius: '4px 4px 0 0',
+                  }}
+                />
+                <span
+                  style={{
+                    position: 'absolute',
+                    bottom: 62,
+                    left: 0,
+                    width: 32,
+                    height: height(r.cost),
+                    background: costColor,
+                    borderRadius: '4px 4px 0 0',
+                  }}
+                />
+                <span
+                  style={{
+                    position: 'absolute',
+                    bottom: 30,
+                    left: -16,
+                    width: 64,
+                    fontSize: 11,
+                    fontWeight: i === selected ? 700 : 400,
+                    textAlign: 'center',
+                  }}
+                >
+                  {barLabel(period, r.days)}
+                </span>
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
+        <Tile label={tr('report_trend_swipe_pay')} value={money(currency, row?.card)} />
+        <Tile label={tr('report_trend_money_pay')} value={money(currency, row?.cash)} />
+      </div>
+      <div style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
+        <Tile label={tr('report_categories_profit')} value={money(currency, row?.profit)} />
+        <Tile label={tr('discount')} value={money(currency, row?.discount)} />
+      </div>
+      <div style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
+        <Tile label={tr('homeScreen_purchaseOrders')} value={String(row?.totalOrder ?? 0)} />
+        <div style={{ flex: 1 }} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,153 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline, downloadOutline, storefrontOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ReportFigures } from '@/screens/reports/ReportFigures';
+import { ReportProvider } from '@/screens/reports/ReportProvider';
+import { reportCurrency } from '@/screens/reports/ReportSelection';
+import { card } from '@/screens/reports/reportStyles';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { ReportSalesTrendItemScreen } from './ReportSalesTrendItemScreen';
+import { trendIncomeText, type TrendPeriodCode, trendRangeText } from './salesTrendByStore';
+import { SalesTrendByStoreHolder } from './SalesTrendByStoreHolder';
+import {
+  buildSalesTrendWorkbook,
+  saveSalesTrendWorkbook,
+  WORKBOOK_HEADER_KEYS,
+} from './salesTrendWorkbook';
+
+const TABS = [
+  trKey('report_sale_trend_day'),
+  trKey('report_sale_trend_month'),
+  trKey('report_sale_trend_year'),
+];
+
+/** "/reportSalesTrend": the chosen stores' sales by day, month or year, one card per store. */
+export function ReportSalesTrendScreen(): ReactNode {
+  const reports = useHolder(ReportProvider);
+  const [holder] = useState(() => new SalesTrendByStoreHolder());
+  useWatch(holder);
+  useEffect(() => {
+    reports.getAddList();
+    void holder.load();
+    return () => holder.dispose();
+  }, [holder, reports]);
+  const currency = reportCurrency();
+  const range = trendRangeText(holder.period, holder.startTime, holder.endTime);
+  const money = (n: number): string => `${currency}${n.toFixed(2)}`;
+
+  const pickRange = async (): Promise<void> => {
+    const picked = await DateRangePickerWidget.show(holder.startTime, holder.endTime, {
+      maxToday: true,
+    });
+    if (picked) void holder.chooseRange(picked.start, picked.end);
+  };
+  const pickStores = async (): Promise<void> => {
+    const { ReportStoreDialog } = await import('@/screens/reports/ReportStoreDialog');
+    const picked = await appNavigator.showDialog<Chain[]>(() => (
+      <ReportStoreDialog chains={reports.chains} chosen={holder.chains} />
+    ));
+    if (picked && picked.length > 0) void holder.chooseStores(picked);
+  };
+  const download = async (): Promise<void> => {
+    const bytes = await buildSalesTrendWorkbook(
+      tr('report_sale_trend'),
+      range,
+      WORKBOOK_HEADER_KEYS.map((k) => tr(k)),
+      holder.trends,
+    );
+    if (bytes && (await saveSalesTrendWorkbook(bytes)))
+      ToastUtils.show(tr('resetpassword_success'));
+  };
+
+  return (
+    <IonPage data-testid="ReportSalesTrendScreen">
+      <AppBar
+        title={tr('report_sale_trend')}
+        actions={
+          <>
+            <IonButton aria-label={tr('quick_switch')} onClick={() => void pickStores()}>
+              <IonIcon icon={storefrontOutline} />
+            </IonButton>
+            <IonButton aria-label={tr('tallying_download')} onClick={() => void download()}>
+              <IonIcon icon={downloadOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <div role="tablist" style={{ display: 'flex', height: h1(56), background: '#F0F0F0' }}>
+        {TABS.map((key, code) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={holder.period === code}
+            onClick={() => void holder.choosePeriod(code as TrendPeriodCode)}
+            style={{
+              flex: 1,
+              background: holder.period === code ? '#fff' : 'transparent',
+              fontWeight: holder.period === code ? 700 : 400,
+            }}
+          >
+            {tr(key)}
+          </button>
+        ))}
+      </div>
+      <IonContent style={{ '--background': holder.trends.length > 1 ? '#f5f6f8' : '#fff' }}>
+        <section style={card}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+            <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
+            <strong style={{ flex: 1 }}>{tr('order_sum_price')}</strong>
+            <button
+              type="button"
+              data-testid="trendRange"
+              onClick={() => void pickRange()}
+              style={{ background: 'none' }}
+            >
+              <IonIcon icon={calendarOutline} /> {range}
+            </button>
+          </div>
+          <div
+            style={{ background: '#FDECEC', borderRadius: 8, padding: h1(10), marginTop: h1(8) }}
+          >
+            <div>{tr('report_trend_total')}</div>
+            <div
+              data-testid="trendIncome"
+              style={{ color: '#E31313', fontWeight: 800, fontSize: 24 }}
+            >
+              {`${currency}${trendIncomeText(holder.totals.income)}`}
+            </div>
+          </div>
+          <ReportFigures
+            figures={[
+              [trKey('report_trend_swipe'), money(holder.totals.card)],
+              [trKey('accounting_Cash'), money(holder.totals.cash)],
+              [trKey('order_total_cost'), money(holder.totals.cost)],
+              [trKey('order_total_profit'), money(holder.totals.profit)],
+              [trKey('order_total_discount'), money(holder.totals.discount)],
+              [trKey('dashboard_totalorders'), String(holder.totals.orders)],
+            ]}
+          />
+        </section>
+        {holder.trends.map((trend, i) => (
+          <ReportSalesTrendItemScreen
+            key={`${JSON.stringify(trend.toJson())}-${i}-${holder.period}`}
+            trend={trend}
+            index={i}
+            period={holder.period}
+            currency={currency}
+          />
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { format } from 'date-fns';
+
+import { lenientDecimal } from '@/models/json';
+import type { ReportSaleChainTrend } from '@/models/report/ReportSaleTrend';
+
+import type { TrendPeriodCode } from './salesTrendByStore';
+
+export const amountOf = (value: unknown): number => lenientDecimal(value) ?? 0;
+
+/** The label of the current period: today by day, its month by month, its year by year. */
+export function currentPeriodLabel(code: TrendPeriodCode, today: Date): string {
+  const day = format(today, 'yyyy-MM-dd');
+  return code === 1 ? day.slice(0, 7) : code === 2 ? day.slice(0, 4) : day;
+}
+
+/** The top of a card's value axis: twice its largest income or cost, at least 100. */
+export function cardMaxY(rows: readonly ReportSaleChainTrend[]): number {
+  const largest = rows.reduce((m, r) => Math.max(m, amountOf(r.income), amountOf(r.cost)), 0);
+  return Math.max(100, largest * 2);
+}
+
+/** The centre of bar `index` from the chart's left edge. */
+export const barCentre = (index: number): number => 26 + 64 * index;
+
+/** The left edge of the selected bar's information card. */
+export const infoCardLeft = (index: number): number => (index === 0 ? 5 : barCentre(index) - 71);
+
+/** The period's row, else the first; -1 for no rows. */
+export function selectedRow(
+  rows: readonly ReportSaleChainTrend[],
+  current: string,
+  keep = 0,
+): number {
+  if (rows.length === 0) return -1;
+  const found = rows.findIndex((r) => r.days === current);
+  return found >= 0 ? found : Math.min(keep, rows.length - 1);
+}
+
+/** The label under a bar: "05/10" by day, the label as sent by month and year. */
+export function barLabel(code: TrendPeriodCode, days: string | undefined): string {
+  const text = days ?? '';
+  return code === 0 ? text.slice(5).replaceAll('-', '/') : text;
+}
