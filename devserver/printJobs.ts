@@ -240,7 +240,7 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
       group: printer?.group ?? undefined,
     };
     catalog().printJobs.push(job);
-    return { code: 200, msg: 'success', data: { job_id: job.id } };
+    return { code: 200, msg: 'success', data: { job_id: job.id }, failed: [] };
   });
 
   app.get('/harbor/api/print_jobs', async (request, reply) => {
