@@ -200,3 +200,14 @@ export function clearRowPromotion(row: Promotion): void {
   row.memberOnly = false;
   row.memberLevels = [];
 }
+
+/** A day as the promotion screens write it, "yyyy-MM-dd". */
+export function dayOf(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A date range as one text: "start|end", each side empty when it has no day. */
+export function rangeText(start: Date | undefined, end: Date | undefined): string {
+  return `${start ? dayOf(start) : ''}|${end ? dayOf(end) : ''}`;
+}
