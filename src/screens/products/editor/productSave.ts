@@ -54,7 +54,7 @@ export interface UploadProgress {
 
 const defaultUi: SaveUi = {
   async confirm(message, options) {
-    const { showAlertConfirm } = await import('@/screens/products/card/EditorCard');
+    const { showAlertConfirm } = await import('@/widgets/dialogs/AlertConfirmDialog');
     return showAlertConfirm(message, options ?? {});
   },
   alert: (message) => Utils.showAlertContentDialog(message),

@@ -6,14 +6,21 @@ import { tr, trKey } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { showAlertConfirm } from '@/screens/products/card/EditorCard';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { dateOnly } from '@/widgets/dates/dateRange';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
+import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
 import {
   decimalFormatters,
   LabeledField,
   SelectField,
-} from '@/screens/products/editor/editorFields';
-import { EditorSheet, EditorSheetRow } from '@/screens/products/editor/EditorSheet';
-import { MemberLevelDailog } from '@/screens/products/pricing/MemberLevelDailog';
+} from '@/widgets/fields/editorFields';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 import {
   ALL_LEVELS_KEY,
   buyFreeArgs,
@@ -25,14 +32,7 @@ import {
   type PromotionResult,
   promotionSaveResult,
   typeLabelKey,
-} from '@/screens/products/pricing/promotionRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
-import { ToastUtils } from '@/utils/ToastUtils';
-import { dateOnly } from '@/widgets/dates/dateRange';
-import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
-import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { AppBar } from '@/widgets/frame/AppBar';
+} from '@/widgets/promotion/promotionDialogRules';
 
 const RED = '#E51212';
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
-import { MemberLevelDailog } from '@/screens/products/pricing/MemberLevelDailog';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
+import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 
 const sheet = (): ReturnType<typeof page.getByTestId> => page.getByTestId('MemberLevelDailog');
 const option = (name: string): ReturnType<typeof page.getByRole> =>

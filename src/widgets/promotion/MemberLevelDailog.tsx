@@ -5,10 +5,10 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheet, EditorSheetRow } from '@/screens/products/editor/EditorSheet';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
 
 const RED = '#E51212';
 
