@@ -59,7 +59,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/paymentReasonScreen',
   '/paymentReceiptScreen',
   '/paymentRecordScreen',
-  '/promotion',
   '/promotionHistory',
   '/promotionManagementDetailScreen',
   '/promotionManagementEditScreen',

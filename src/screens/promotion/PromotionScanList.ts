@@ -69,6 +69,21 @@ export class PromotionScanList {
     if (!this.closed) this.provider.notify();
   }
 
+  /** The product record of a row, or one rebuilt from the row when none was kept. */
+  productOf(row: Promotion): ProductBarcodeItem {
+    const kept = this.products.get(row.productId ?? '');
+    if (kept !== undefined) return kept;
+    const id = Number.parseInt(row.productId ?? '', 10);
+    return Object.assign(new ProductBarcodeItem(), {
+      id: Number.isNaN(id) ? undefined : id,
+      productName: row.productName,
+      productBarcode: row.barcode,
+      unitPrice: row.unitPrice,
+      costPrice: row.costPrice,
+      imgUrl: row.imgUrl,
+    });
+  }
+
   get selected(): Promotion[] {
     return this.rows.filter((r) => r.selected);
   }
