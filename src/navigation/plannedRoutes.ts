@@ -62,7 +62,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/promotionHistory',
   '/promotionManagementDetailScreen',
   '/promotionManagementEditScreen',
-  '/promotionManagementScreen',
   '/quickCollect',
   '/quickDiscount',
   '/quickScreen',

@@ -27,4 +27,25 @@ export const promotionRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/promotionManagementScreen',
+    builder: lazyRoute(async () => {
+      const [{ PromotionManagementScreen }, { DiscountActivityHolder }, { PromotionProvider }] =
+        await Promise.all([
+          import('@/screens/promotion/PromotionManagementScreen'),
+          import('@/screens/promotion/DiscountActivityHolder'),
+          import('@/screens/promotion/PromotionProvider'),
+          preloadEndpoints(...PROMOTION_ENDPOINTS),
+        ]);
+      return function PromotionManagementRoute(): ReactNode {
+        return (
+          <Provide type={PromotionProvider}>
+            <Provide type={DiscountActivityHolder}>
+              <PromotionManagementScreen />
+            </Provide>
+          </Provide>
+        );
+      };
+    }),
+  },
 ];

@@ -32,13 +32,13 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
 import { OutboundLineCard } from '../detail/OutboundLineCard';
 import { OutboundAddNumDialog } from '../dialogs/OutboundAddNumDialog';
-import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
 import { OutboundAddProductDialog } from '../picker/OutboundAddProductDialog';
 import { OutboundEditorHolder } from './OutboundEditorHolder';
 
