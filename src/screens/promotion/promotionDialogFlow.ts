@@ -15,6 +15,7 @@ export async function showPromotionDialog(
   row: Promotion | undefined,
   seed: DiscountType | undefined,
   onCancel?: () => Promise<void>,
+  canEnd = true,
 ): Promise<DiscountType | undefined> {
   const barcode = row?.barcode ?? '';
   const result = await ProductPromotionDialog.show({
@@ -29,6 +30,7 @@ export async function showPromotionDialog(
     initialStart: parseDate(seed?.startDate),
     initialEnd: parseDate(seed?.endDate),
     initialMemberOnly: seed?.memberOnly ?? false,
+    canEnd,
   });
   if (result === undefined) return undefined;
   if ('cancel_discount' in result) {
@@ -55,8 +57,9 @@ async function chooseAndApply(
   seed: DiscountType | undefined,
   targets: Promotion[] | undefined,
   onCancel?: () => Promise<void>,
+  canEnd = true,
 ): Promise<void> {
-  const answer = await showPromotionDialog(list, row, seed, onCancel);
+  const answer = await showPromotionDialog(list, row, seed, onCancel, canEnd);
   if (answer === undefined) return;
   list.lastDiscount = answer;
   await list.addPromotion(answer, targets);
@@ -74,7 +77,7 @@ export function openAddPromotion(list: PromotionScanList): Promise<void> {
 export function openAddPromotionAfterScan(list: PromotionScanList, row: Promotion): Promise<void> {
   const last = list.lastDiscount;
   const seed = seedFromProduct(row) ?? (last ? withoutValues(last) : undefined);
-  return chooseAndApply(list, row, seed, [row]);
+  return chooseAndApply(list, row, seed, [row], undefined, false);
 }
 
 /** A row's edit action; the dialog can end the row's promotion when it has a record. */

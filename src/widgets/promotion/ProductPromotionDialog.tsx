@@ -13,11 +13,7 @@ import { dateOnly } from '@/widgets/dates/dateRange';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
-import {
-  decimalFormatters,
-  LabeledField,
-  SelectField,
-} from '@/widgets/fields/editorFields';
+import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
@@ -243,6 +239,7 @@ export function ProductPromotionDialog({
   initialEnd,
   initialMemberOnly = false,
   selectMembersModels,
+  canEnd = true,
 }: PromotionDialogArgs): ReactNode {
   useScale();
   const [kind, setKind] = useState(initialDiscountId);
@@ -261,7 +258,8 @@ export function ProductPromotionDialog({
       ? levelLabel(selectMembersModels, memberLevels.length)
       : tr(ALL_LEVELS_KEY),
   );
-  const hasExistingDiscount = (initialValue1 ?? '') !== '' || initialStart !== undefined;
+  const hasExistingDiscount =
+    canEnd && ((initialValue1 ?? '') !== '' || initialStart !== undefined);
 
   const pickType = async (): Promise<void> => {
     hideKeyboard();

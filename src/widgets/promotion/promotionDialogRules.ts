@@ -134,6 +134,8 @@ export interface PromotionDialogArgs {
   initialMemberOnly?: boolean | undefined;
   /** The levels chosen so far; none or empty means every level. */
   selectMembersModels?: readonly MemberLevelModel[] | undefined;
+  /** False hides the end button, also for a seeded promotion. */
+  canEnd?: boolean | undefined;
 }
 
 /** The dialog's choice when it saves. */
