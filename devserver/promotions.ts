@@ -12,6 +12,7 @@ import {
   text,
 } from './catalogJson';
 import { type Activity, type Catalog, nextId, type Product } from './catalogSeed';
+import { lastPageReply } from './lastPageReply';
 import type { Json } from './seed';
 import type { DevState } from './state';
 
@@ -21,23 +22,32 @@ function dateTime(value: unknown, end: boolean): string {
   return t.length === 10 ? `${t} ${end ? '23:59:59' : '00:00:00'}` : t;
 }
 
+/** A promoted product as the promotion history reads it: the product, its discount entries. */
 function promotionJson(catalog: Catalog, product: Product, request: FastifyRequest): Json {
   const d = product.discount!;
+  const kind = catalog.discountTypes.find((t) => t.id === d.discount_id);
   return {
-    id: d.id,
-    product_id: product.id,
+    id: product.id,
     product_name: product.product_name,
     product_barcode: product.product_barcode,
     unit_price: product.unit_price,
     cost_price: product.cost_price,
     img_url: fileUrl(request, product.img_url),
-    discount_id: d.discount_id,
-    type: catalog.discountTypes.find((t) => t.id === d.discount_id)?.type ?? '',
-    value1: d.value1,
-    value2: d.value2,
-    start_date: d.start_date,
-    finish_date: d.finish_date,
-    member_only: d.member_only,
+    discount: [
+      {
+        id: d.discount_id,
+        type: kind?.type ?? '',
+        type_cn: kind?.type_cn ?? '',
+        member_only: d.member_only,
+        pivot: {
+          id: d.id,
+          discount_value1: d.value1,
+          discount_value2: d.value2,
+          start_date: d.start_date,
+          finish_date: d.finish_date,
+        },
+      },
+    ],
   };
 }
 
@@ -74,21 +84,19 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
         (p) => q('end_date') === '' || p.discount!.start_date <= dateTime(q('end_date'), true),
       )
       .sort((a, b) => b.discount!.id - a.discount!.id);
-    return {
-      code: 200,
-      msg: 'success',
-      data: rows
-        .slice((page - 1) * size, page * size)
-        .map((p) => promotionJson(catalog(), p, request)),
-    };
+    return lastPageReply(
+      rows.map((p) => promotionJson(catalog(), p, request)),
+      page,
+      size,
+    );
   });
 
   app.post('/s2c/promotion', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     // the product editor names its product as `products_id`, other screens as `product_ids`
-    const ids = body.product_ids ?? body.products_id;
-    const listed = Array.isArray(ids) ? ids : [body.product_id];
+    const sent = body.product_ids ?? body.products_id;
+    const listed = Array.isArray(sent) ? sent : [body.product_id];
     const products = listed
       .map((id) => catalog().products.get(int(id) ?? -1))
       .filter((p): p is Product => p !== undefined);
@@ -96,9 +104,12 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
     if (products.length === 0 || kind === undefined || text(body.finish_date) === '') {
       return { code: 0, msg: 'product_ids, discount_id and finish_date are required' };
     }
+    const ids: number[] = [];
     for (const product of products) {
+      const id = nextId(catalog());
+      ids.push(id);
       product.discount = {
-        id: nextId(catalog()),
+        id,
         discount_id: kind,
         value1: text(body.value1),
         value2: text(body.value2),
@@ -108,7 +119,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
         quick: false,
       };
     }
-    return { code: 1, msg: 'success', data: { updated: products.length } };
+    return { code: 1, msg: 'success', data: { ids, updated: products.length } };
   });
 
   app.post('/s2c/promotion/update', async (request, reply) => {

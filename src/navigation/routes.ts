@@ -17,6 +17,7 @@ import { productModelRoutes } from '@/navigation/routes/productModels';
 import { productPickerRoutes } from '@/navigation/routes/productPickers';
 import { productRoutes } from '@/navigation/routes/products';
 import { productTabRoutes } from '@/navigation/routes/productTabs';
+import { promotionRoutes } from '@/navigation/routes/promotion';
 import { purchaseRoutes } from '@/navigation/routes/purchase';
 import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
@@ -71,6 +72,7 @@ const families: readonly (readonly RouteRow[])[] = [
   categoryTreeRoutes,
   customerAccountRoutes,
   quickToolRoutes,
+  promotionRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -11,11 +11,11 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
-import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
 import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
 import { LineSearchBar } from './LineSearchBar';
 import { type OutboundDetailArgs, OutboundDetailHolder } from './OutboundDetailHolder';

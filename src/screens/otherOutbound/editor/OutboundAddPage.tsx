@@ -33,12 +33,12 @@ import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
 import { OutboundLineCard } from '../detail/OutboundLineCard';
-import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
 import { OutboundAddProductDialog } from '../picker/OutboundAddProductDialog';
 import { OutboundEditorHolder } from './OutboundEditorHolder';
 

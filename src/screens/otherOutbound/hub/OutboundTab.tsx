@@ -17,10 +17,10 @@ import { useWatch } from '@/providers/useWatch';
 import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
+import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
-import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
 import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
 import { OutboundRow } from './OutboundRow';
 import { OutboundTabHolder } from './OutboundTabHolder';

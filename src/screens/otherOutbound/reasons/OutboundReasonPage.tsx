@@ -29,13 +29,13 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
-import { OutboundReasonDelDialog } from '../dialogs/OutboundReasonDelDialog';
 import { AddOutboundReasonDialog } from './AddOutboundReasonDialog';
 import { OutboundReasonsHolder } from './OutboundReasonsHolder';
 

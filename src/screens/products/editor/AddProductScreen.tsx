@@ -25,7 +25,6 @@ import {
   EDITOR_SECTION_ATTR,
   EditorCard,
   SectionHeader,
-  showAlertConfirm,
 } from '@/screens/products/card/EditorCard';
 import { AuxInfoSection } from '@/screens/products/editor/AuxInfoSection';
 import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
@@ -60,6 +59,7 @@ import { PromotionSection } from '@/screens/products/pricing/PromotionSection';
 import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 /** A drag that scrolls the form further than this hides the keyboard. */

@@ -16,16 +16,16 @@ import {
   measureUnit,
   measureUnits,
 } from '@/screens/products/editor/auxSectionRules';
-import {
-  decimalFormatters,
-  LabeledField,
-  UnitDropdown,
-} from '@/screens/products/editor/editorFields';
 import { dropFocus } from '@/screens/products/editor/EditorSideMenu';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
+import {
+  decimalFormatters,
+  LabeledField,
+  UnitDropdown,
+} from '@/widgets/fields/editorFields';
 
 type Props = { state: ProductEditorState };
 

@@ -10,13 +10,6 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import {
-  decimalFormatters,
-  HelpLine,
-  iconButtonStyle,
-  LabeledField,
-  SelectField,
-} from '@/screens/products/editor/editorFields';
-import {
   categoryChosen,
   categoryText,
   currentRateText,
@@ -37,6 +30,13 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
+import {
+  decimalFormatters,
+  HelpLine,
+  iconButtonStyle,
+  LabeledField,
+  SelectField,
+} from '@/widgets/fields/editorFields';
 import { lastCursor } from '@/widgets/fields/TextEditingController';
 
 type Props = { state: ProductEditorState };

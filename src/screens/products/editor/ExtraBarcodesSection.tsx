@@ -4,13 +4,14 @@ import { type ReactNode, useMemo } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
-import { SectionHeader, showAlertConfirm } from '@/screens/products/card/EditorCard';
+import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { applyExtraBarcode, removeExtraBarcode } from '@/screens/products/editor/auxSectionRules';
-import { iconButtonStyle, LabeledField } from '@/screens/products/editor/editorFields';
 import { ProductBarcode2Dialog } from '@/screens/products/editor/ProductBarcode2Dialog';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
+import { iconButtonStyle, LabeledField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 type Props = { state: ProductEditorState };

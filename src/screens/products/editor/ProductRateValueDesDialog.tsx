@@ -4,8 +4,8 @@ import { tr } from '@/i18n/tr';
 import type { ChainTax } from '@/models/store/ChainTax';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { regulationText } from '@/screens/products/editor/editorRules';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/editor/EditorSheet';
 import { h1 } from '@/styles/sizeUnits';
+import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
 
 export interface ProductRateValueDesDialogProps {
   /** The zero-rate codes. */

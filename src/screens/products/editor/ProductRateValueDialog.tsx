@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ChainTax } from '@/models/store/ChainTax';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/editor/EditorSheet';
+import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
 
 export interface ProductRateValueDialogProps {
   taxes: readonly ChainTax[];

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/screens/products/editor/EditorSheet';
 import { taxTypeChoices } from '@/screens/products/editor/productEditorLoad';
+import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
 
 /** Picks the tax reporting type; closes with the tapped type, or nothing. */
 export function ProductTaxTypeDialog({ selected }: { selected?: PurchaseOrderStatus }): ReactNode {

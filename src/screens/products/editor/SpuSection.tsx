@@ -7,7 +7,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { LabeledField } from '@/screens/products/editor/editorFields';
 import { loadSpuDetail } from '@/screens/products/editor/productEditorLoad';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import {
@@ -21,6 +20,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
+import { LabeledField } from '@/widgets/fields/editorFields';
 
 type Props = { state: ProductEditorState };
 

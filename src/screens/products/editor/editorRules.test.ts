@@ -5,18 +5,16 @@ import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { ChainTax } from '@/models/store/ChainTax';
 import {
-  decimalInput,
   discountPrice,
-  distinctUnits,
   effectiveTaxRateStr,
   isPromotionActiveNow,
   needsRegulation,
   regulationText,
-  shownUnit,
   stockEditable,
 } from '@/screens/products/editor/editorRules';
 import { lastUsedTax, startTax } from '@/screens/products/editor/productEditorLoad';
 import { normalizeBarcode } from '@/screens/products/editor/productSave';
+import { decimalInput, distinctUnits, shownUnit } from '@/widgets/fields/editInputRules';
 
 const normal = new PurchaseOrderStatus('tax_report_normal', 'normal');
 const tobacco = new PurchaseOrderStatus('tax_report_tobacco', 'tobacco');

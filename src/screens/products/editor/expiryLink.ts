@@ -2,10 +2,10 @@ import { trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { AddProductProvider } from '@/providers/AddProductProvider';
-import { showAlertConfirm } from '@/screens/products/card/EditorCard';
 import { loadExpiryLots, loadProductDetail } from '@/screens/products/editor/productEditorLoad';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { saveProduct } from '@/screens/products/editor/productSave';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 
 /** The expiry screen of one product; takes `productId`. */
 export const EXPIRY_ROUTE = '/expiryScreen';

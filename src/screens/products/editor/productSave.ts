@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { createElement } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -14,6 +13,7 @@ import {
   codeIsOne,
   doneWithCodeZeroOneOr200,
   refusalText,
+  savedWithCodeOneOrOkRange,
 } from '@/network/replyJudges';
 import type { AddProductProvider } from '@/providers/AddProductProvider';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
@@ -21,6 +21,7 @@ import { effectiveTaxRate, readNumber } from '@/screens/products/pricing/product
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
+import { yesterdayDate } from '@/utils/promotionPeriod';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
@@ -53,7 +54,7 @@ export interface UploadProgress {
 
 const defaultUi: SaveUi = {
   async confirm(message, options) {
-    const { showAlertConfirm } = await import('@/screens/products/card/EditorCard');
+    const { showAlertConfirm } = await import('@/widgets/dialogs/AlertConfirmDialog');
     return showAlertConfirm(message, options ?? {});
   },
   alert: (message) => Utils.showAlertContentDialog(message),
@@ -235,7 +236,7 @@ export function buildPromotionBody(state: ProductEditorState): Body {
 
 /** Ends the loaded promotion: its period becomes yesterday. */
 export function buildEndedPromotionBody(promotionId: number | undefined, now = new Date()): Body {
-  const yesterday = format(new Date(now.getTime() - 86_400_000), 'yyyy-MM-dd');
+  const yesterday = yesterdayDate(now);
   return { start_date: yesterday, finish_date: yesterday, ids: [promotionId ?? null] };
 }
 
@@ -378,7 +379,7 @@ async function savePromotion(
     const body = buildEndedPromotionBody(loaded.productDiscount.id);
     const reply = await provider.updatePromotionProduct(body).catch(() => undefined);
     if (reply && !Utils.checkServerResponse(reply)) return false;
-    done = doneWithCodeZeroOneOr200(reply);
+    done = reply !== undefined && savedWithCodeOneOrOkRange(reply);
   } else if (state.discount && state.statusTags.has('promotion')) {
     const unchanged =
       isSamePromotion(loaded?.productDiscount, state.discount) &&

@@ -295,6 +295,29 @@ describe('saving an edited product', () => {
     expect(state.productId).toBe(row?.id);
   });
 
+  it('counts an ended promotion as done only on code 1 or 200 to 400', async () => {
+    for (const [code, done] of [
+      [0, false],
+      [1, true],
+      [200, true],
+      [500, false],
+    ] as const) {
+      const ui = recordingUi();
+      const state = await editForm(promoted.id);
+      state.statusTags.delete('promotion');
+      const spy = vi
+        .spyOn(ApiProvider.prototype, 'updatePromotionProduct')
+        .mockResolvedValue({ code, msg: 'x' });
+      const saved = await saveProduct(state, new AddProductProvider(), ui);
+      spy.mockRestore();
+      expect([code, saved !== undefined, ui.shown]).toEqual([
+        code,
+        done,
+        done ? [] : [tr('product_saved_promotion_failed')],
+      ]);
+    }
+  });
+
   it('sends changed wholesale prices only', async () => {
     const spy = vi.spyOn(ApiProvider.prototype, 'productLevelPrice');
     const same = await editForm(plain.id);

@@ -2,8 +2,8 @@
  * What the product model card reads from the model's detail map: the sale units with their
  * piece counts and the specification values, colours included.
  */
-import type { EditValue } from '@/screens/products/editor/editorRules';
 import { spuUnitQtyOf, spuUnitQtyText } from '@/utils/spuUnitUtils';
+import type { EditValue } from '@/widgets/fields/editInputRules';
 
 /** The swatch colour of a colour value that cannot be read. */
 export const UNREADABLE_SWATCH = '#E0E0E0';

@@ -14,7 +14,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { mediaPicker } from '@/platform/mediaPicker';
-import { showAlertConfirm } from '@/screens/products/card/EditorCard';
 import { dropFocus } from '@/screens/products/editor/EditorSideMenu';
 import {
   MEDIA_PREVIEW_ROUTE,
@@ -24,6 +23,7 @@ import { ProductMediaUploadScreen } from '@/screens/products/media/ProductMediaU
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { decimalFormatters, LabeledField } from '@/screens/products/editor/editorFields';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { decimalFormatters, LabeledField } from '@/widgets/fields/editorFields';
 
 const RED = '#E51212';
 const OFF_GREY = '#DDDDDD';

@@ -4,8 +4,6 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
-import { ErrorTip } from '@/screens/products/editor/editorFields';
-import { decimalInput } from '@/screens/products/editor/editorRules';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { PriceCalcDialog } from '@/screens/products/pricing/PriceCalcDialog';
 import {
@@ -24,6 +22,8 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { fixed2 } from '@/utils/money';
+import { decimalInput } from '@/widgets/fields/editInputRules';
+import { ErrorTip } from '@/widgets/fields/editorFields';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 const RED = '#E51212';

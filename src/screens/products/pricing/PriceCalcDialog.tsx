@@ -8,11 +8,11 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { EditorDialogCard } from '@/screens/products/editor/EditorDialogCard';
-import { decimalInput } from '@/screens/products/editor/editorRules';
 import { calcFormula, calcResult } from '@/screens/products/pricing/productPriceRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { toFixedText } from '@/utils/money';
+import { decimalInput } from '@/widgets/fields/editInputRules';
 
 const RED = '#E31313';
 const DARK = '#333333';

@@ -14,17 +14,12 @@ import { tr, trKey } from '@/i18n/tr';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { ApiProvider } from '@/network/ApiProvider';
 import { useWatch } from '@/providers/useWatch';
-import { showAlertConfirm } from '@/screens/products/card/EditorCard';
 import { isPromotionActiveNow } from '@/screens/products/editor/editorRules';
 import type { ProductEditorState, StatusTag } from '@/screens/products/editor/ProductEditorState';
-import { ProductPromotionDialog } from '@/screens/products/pricing/ProductPromotionDialog';
 import {
-  ALL_LEVELS_KEY,
   applyPromotionResult,
-  buyFreeArgs,
   cardFigures,
   forbidDiscount,
-  levelNamesText,
   promotionDialogArgs,
   promotionTypeLabelKey,
 } from '@/screens/products/pricing/promotionRules';
@@ -32,6 +27,9 @@ import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
+import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
+import { ALL_LEVELS_KEY, buyFreeArgs, levelNamesText } from '@/widgets/promotion/promotionDialogRules';
 
 type Props = { state: ProductEditorState };
 

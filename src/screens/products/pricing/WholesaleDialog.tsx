@@ -6,7 +6,6 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { EditorDialogCard } from '@/screens/products/editor/EditorDialogCard';
-import { decimalFormatters, LabeledField } from '@/screens/products/editor/editorFields';
 import {
   submittedWholesalePrices,
   WHOLESALE_LEVELS,
@@ -14,6 +13,7 @@ import {
 } from '@/screens/products/pricing/wholesalePrices';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { decimalFormatters, LabeledField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 /** The map the dialog hands back: the five keys, each a text or null. */

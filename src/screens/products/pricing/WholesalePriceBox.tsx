@@ -4,13 +4,13 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
-import { ErrorTip } from '@/screens/products/editor/editorFields';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { saleCompareCost, saleLtCostIndices } from '@/screens/products/pricing/productPriceRules';
 import { WholesaleDialog } from '@/screens/products/pricing/WholesaleDialog';
 import { wholesaleEntries, type WholesaleEntry } from '@/screens/products/pricing/wholesalePrices';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { ErrorTip } from '@/widgets/fields/editorFields';
 
 const GREY = '#999999';
 const DARK = '#333333';

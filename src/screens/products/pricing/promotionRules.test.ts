@@ -5,15 +5,17 @@ import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import {
   applyPromotionResult,
-  buyFreeArgs,
   cardFigures,
+  promotionDialogArgs,
+  promotionTypeLabelKey,
+} from '@/screens/products/pricing/promotionRules';
+import {
+  buyFreeArgs,
   dialogHeader,
   levelNamesText,
-  promotionDialogArgs,
   promotionSaveResult,
-  promotionTypeLabelKey,
   typeLabelKey,
-} from '@/screens/products/pricing/promotionRules';
+} from '@/widgets/promotion/promotionDialogRules';
 
 const promo = (init: Partial<ProductDiscount>): ProductDiscount =>
   Object.assign(new ProductDiscount(), init);

@@ -6,14 +6,17 @@ import { tr, trKey } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { showAlertConfirm } from '@/screens/products/card/EditorCard';
-import {
-  decimalFormatters,
-  LabeledField,
-  SelectField,
-} from '@/screens/products/editor/editorFields';
-import { EditorSheet, EditorSheetRow } from '@/screens/products/editor/EditorSheet';
-import { MemberLevelDailog } from '@/screens/products/pricing/MemberLevelDailog';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { dateOnly } from '@/widgets/dates/dateRange';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
+import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
+import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/editorFields';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 import {
   ALL_LEVELS_KEY,
   buyFreeArgs,
@@ -25,14 +28,7 @@ import {
   type PromotionResult,
   promotionSaveResult,
   typeLabelKey,
-} from '@/screens/products/pricing/promotionRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
-import { ToastUtils } from '@/utils/ToastUtils';
-import { dateOnly } from '@/widgets/dates/dateRange';
-import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
-import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { AppBar } from '@/widgets/frame/AppBar';
+} from '@/widgets/promotion/promotionDialogRules';
 
 const RED = '#E51212';
 
@@ -243,6 +239,7 @@ export function ProductPromotionDialog({
   initialEnd,
   initialMemberOnly = false,
   selectMembersModels,
+  canEnd = true,
 }: PromotionDialogArgs): ReactNode {
   useScale();
   const [kind, setKind] = useState(initialDiscountId);
@@ -261,7 +258,8 @@ export function ProductPromotionDialog({
       ? levelLabel(selectMembersModels, memberLevels.length)
       : tr(ALL_LEVELS_KEY),
   );
-  const hasExistingDiscount = (initialValue1 ?? '') !== '' || initialStart !== undefined;
+  const hasExistingDiscount =
+    canEnd && ((initialValue1 ?? '') !== '' || initialStart !== undefined);
 
   const pickType = async (): Promise<void> => {
     hideKeyboard();

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { iconButtonStyle, RED } from '@/screens/products/editor/editorFields';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { iconButtonStyle, RED } from '@/widgets/fields/editorFields';
 
 export interface EditorSheetProps {
   title: string;

@@ -6,14 +6,14 @@ import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } fr
 import { tr } from '@/i18n/tr';
 import type { CriteriaItem } from '@/models/product/Criteria';
 import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import {
   decimalInput,
   distinctUnits,
   type EditValue,
   shownUnit,
-} from '@/screens/products/editor/editorRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
+} from '@/widgets/fields/editInputRules';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 /** An input rule: takes the typed text with its caret and gives what the field keeps. */

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+
+import { lazyRoute } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
+import { Provide } from '@/providers/Provide';
+
+/** The families the promotion screens and their holder call. */
+const PROMOTION_ENDPOINTS: readonly EndpointFamilyName[] = ['printJobs', 'products', 'promotions'];
+
+/** Rows of the promotion screens; each route places a promotion holder of its own. */
+export const promotionRoutes: RouteRow[] = [
+  {
+    name: '/promotion',
+    builder: lazyRoute(async () => {
+      const [{ PromotionScreen }, { PromotionProvider }] = await Promise.all([
+        import('@/screens/promotion/PromotionScreen'),
+        import('@/screens/promotion/PromotionProvider'),
+        preloadEndpoints(...PROMOTION_ENDPOINTS),
+      ]);
+      return function PromotionRoute(): ReactNode {
+        return (
+          <Provide type={PromotionProvider}>
+            <PromotionScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/promotionManagementScreen',
+    builder: lazyRoute(async () => {
+      const [{ PromotionManagementScreen }, { DiscountActivityHolder }, { PromotionProvider }] =
+        await Promise.all([
+          import('@/screens/promotion/PromotionManagementScreen'),
+          import('@/screens/promotion/DiscountActivityHolder'),
+          import('@/screens/promotion/PromotionProvider'),
+          preloadEndpoints(...PROMOTION_ENDPOINTS),
+        ]);
+      return function PromotionManagementRoute(): ReactNode {
+        return (
+          <Provide type={PromotionProvider}>
+            <Provide type={DiscountActivityHolder}>
+              <PromotionManagementScreen />
+            </Provide>
+          </Provide>
+        );
+      };
+    }),
+  },
+];

@@ -1,0 +1,84 @@
+import { DiscountAct } from '@/models/discount/DiscountAct';
+import { readRows } from '@/models/readRows';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { Utils } from '@/utils/Utils';
+
+/**
+ * The store's discount activities, page by page and filtered by name, with the add, rename and
+ * delete requests. Only the newest load may write the list.
+ */
+export class DiscountActivityHolder extends ChangeNotifier {
+  readonly api = new ApiProvider();
+  activities: DiscountAct[] = [];
+  page = 1;
+  /** The first load has finished; never set back. */
+  loaded = false;
+  /** The name filter as typed, sent unchanged (blanks too) when not empty. */
+  search = '';
+  private ticket = 0;
+
+  private async fetch(): Promise<void> {
+    const ticket = ++this.ticket;
+    try {
+      const reply = await this.api.getDiscountsAct(this.search, this.page);
+      if (ticket !== this.ticket) return;
+      if (Utils.checkServerResponse(reply)) {
+        const rows = Array.isArray(reply.data)
+          ? readRows(reply.data, DiscountAct.fromJson, 'discount activity')
+          : [];
+        this.activities = this.page === 1 ? rows : [...this.activities, ...rows];
+      }
+      this.loaded = true;
+      this.notifyListeners();
+    } catch {
+      // a page that cannot be read leaves the list as it was
+    }
+  }
+
+  /** Reads page 1 again. */
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.fetch();
+  }
+
+  /** Reads the next page; false when it brought no activity. */
+  async loadMore(): Promise<boolean> {
+    const before = this.activities.length;
+    this.page += 1;
+    await this.fetch();
+    return this.activities.length !== before;
+  }
+
+  /** Deletes an activity; true (after reading page 1 again) when the server did. */
+  async remove(activity: DiscountAct): Promise<boolean> {
+    const close = Utils.loadingDialog();
+    let reply;
+    try {
+      reply = await this.api.delDiscountsAct(activity.id ?? 0);
+    } catch {
+      return false;
+    } finally {
+      close();
+    }
+    if (!Utils.checkServerResponse2(reply)) return false;
+    await this.refresh();
+    return true;
+  }
+
+  /** Creates an activity of `name`, or renames `activity`; true when the server took it. */
+  async save(name: string, activity?: DiscountAct): Promise<boolean> {
+    const close = Utils.loadingDialog();
+    try {
+      const reply =
+        activity === undefined
+          ? await this.api.addDiscountsAct(name)
+          : await this.api.updateDiscountsAct(name, activity.id ?? 0);
+      return Utils.checkServerResponse2(reply);
+    } catch {
+      return false;
+    } finally {
+      close();
+    }
+  }
+}

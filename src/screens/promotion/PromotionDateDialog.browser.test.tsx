@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { PromotionDateDialog } from '@/screens/promotion/PromotionDateDialog';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+
+const dialog = (): ReturnType<typeof page.getByTestId> => page.getByTestId('PromotionDateDialog');
+const range = (): ReturnType<typeof page.getByTestId> => dialog().getByTestId('PromotionDateRange');
+
+beforeEach(async () => {
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+
+describe('promotion date dialog', () => {
+  it.each([
+    ['nulls and blanks', 'null', '  ', 'Start date ~ End date', '|'],
+    ['one side only', '2024-05-01', '', 'Start date ~ End date', '2024-05-01|'],
+    [
+      'times after the days',
+      '2024-05-01 10:00:00',
+      '2024-05-03 23:59:59',
+      '2024-05-01 ~ 2024-05-03',
+      '2024-05-01|2024-05-03',
+    ],
+  ])('shows and hands back %s', async (_name, start, end, shown, handed) => {
+    const onConfirm = vi.fn();
+    const closed = PromotionDateDialog.show({ startText: start, endText: end, onConfirm });
+    await expect.element(range()).toHaveTextContent(shown);
+    await dialog().getByRole('button', { name: 'Yes' }).click();
+    await closed;
+    expect(onConfirm).toHaveBeenCalledWith(handed);
+  });
+
+  it('clears a full range to "|", and cancel calls nothing', async () => {
+    const onConfirm = vi.fn();
+    const cancelled = PromotionDateDialog.show({
+      startText: '2024-05-01',
+      endText: '2024-05-02',
+      onConfirm,
+    });
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await cancelled;
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    const closed = PromotionDateDialog.show({
+      startText: '2024-05-01',
+      endText: '2024-05-02',
+      onConfirm,
+    });
+    await dialog().getByRole('button', { name: 'Clear' }).click();
+    await expect.element(range()).toHaveTextContent('Start date ~ End date');
+    await dialog().getByRole('button', { name: 'Yes' }).click();
+    await closed;
+    expect(onConfirm).toHaveBeenCalledWith('|');
+  });
+});

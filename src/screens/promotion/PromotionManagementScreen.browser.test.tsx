@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const screen = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('PromotionManagementScreen');
+const rows = (): ReturnType<typeof page.getByTestId> => screen().getByTestId('DiscountActivityRow');
+const dialog = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('PromotionManagemntAddDialog');
+const names = (): string[] =>
+  rows()
+    .elements()
+    .map((e) => e.querySelector('b')?.textContent ?? '');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('discount activities', () => {
+  it('lists and searches activities, and adds one after refusing an empty name', async () => {
+    await renderScreen('/promotionManagementScreen');
+    await expect.element(rows().first()).toBeVisible();
+    await expect.element(screen().getByText('6 products')).toBeVisible();
+
+    const search = screen().getByRole('textbox', { name: 'Search by activity name' });
+    await search.fill('saldi');
+    await search.element().closest('form')!.requestSubmit();
+    await expect.poll(names).toEqual(['Saldi di gennaio']);
+    await screen().getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(() => names().length).toBe(2);
+
+    // an empty name is refused and the dialog stays
+    await screen().getByRole('button', { name: 'Add' }).click();
+    const toasts = captureToasts();
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Please enter: ']);
+    await dialog().getByRole('textbox').fill('Natale');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.poll(names).toContain('Natale');
+    await expect.element(screen().getByText('0 products')).toBeVisible();
+  });
+
+  it('leaves the list as it was when the dialog is cancelled', async () => {
+    await renderScreen('/promotionManagementScreen');
+    await expect.poll(() => names().length).toBe(2);
+    const before = (await server.requests()).length;
+    await screen().getByRole('button', { name: 'Add' }).click();
+    await dialog().getByRole('textbox').fill('Unused');
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect((await server.requests()).length).toBe(before);
+  });
+});

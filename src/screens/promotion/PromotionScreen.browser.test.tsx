@@ -1,0 +1,85 @@
+import { createCatalog } from '@devserver/catalogSeed';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const [first, second] = [...createCatalog().products.values()].filter(
+  (p) => p.chain_id === 101 && p.discount === null && Number(p.unit_price) >= 2,
+);
+
+const screen = (): ReturnType<typeof page.getByTestId> => page.getByTestId('PromotionScreen');
+const rows = (): ReturnType<typeof page.getByTestId> => screen().getByTestId('PromotionRow');
+const tile = (name: string): ReturnType<typeof page.getByRole> =>
+  screen().getByRole('button', { name, exact: true });
+const dialog = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('ProductPromotionDialog');
+
+async function typeCode(code: string): Promise<void> {
+  const field = screen().getByRole('textbox', { name: 'Barcode' });
+  await field.fill(code);
+  await field
+    .element()
+    .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('promotion scan screen', () => {
+  it('puts two typed products on 20% off, then ends one of them', async () => {
+    await renderScreen('/promotion');
+    await expect.element(screen().getByTestId('NoData')).toBeVisible();
+    await expect.element(tile('Set promotion')).toBeDisabled();
+    await typeCode(first.product_barcode);
+    await typeCode(second.product_barcode);
+    await expect.poll(() => rows().elements().length).toBe(2);
+    expect(
+      rows()
+        .elements()
+        .map((e) => e.getAttribute('data-barcode')),
+    ).toEqual([second.product_barcode, first.product_barcode]);
+    expect(SpHelper.getStorage('promotionCodeCache')).toEqual([
+      second.product_barcode,
+      first.product_barcode,
+    ]);
+    await expect.element(tile('End promotions')).toBeDisabled();
+
+    await tile('Set promotion').click();
+    await dialog().getByRole('textbox', { name: 'Discount', exact: true }).fill('20');
+    await dialog().getByRole('button', { name: 'Save' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.element(tile('End promotions')).toBeEnabled();
+
+    const promoted = await new ApiProvider().getProductByBarcode(first.product_barcode);
+    expect(JSON.stringify(promoted.data)).toContain('"value1":"20"');
+
+    // only the first row stays selected, and its promotion ends
+    await screen().getByRole('checkbox', { name: second.product_barcode }).click();
+    await tile('End promotions').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(tile('End promotions')).toBeDisabled();
+  });
+
+  it('cycles the scan mode and keeps it, and clears the list after asking', async () => {
+    await renderScreen('/promotion');
+    const auto = screen().getByTestId('PromotionAutoMode');
+    await auto.click();
+    await expect.element(auto).toHaveAttribute('data-mode', '1');
+    expect(SpHelper.getStorage('promotionAutoMode')).toBe(1);
+    await typeCode(first.product_barcode);
+    await expect.poll(() => rows().elements().length).toBe(1);
+    await tile('Clear list').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Clear list' }).click();
+    await expect.element(screen().getByTestId('NoData')).toBeVisible();
+    expect(SpHelper.getStorage('promotionCodeCache')).toEqual([]);
+  });
+});

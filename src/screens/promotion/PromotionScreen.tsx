@@ -1,0 +1,368 @@
+import {
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonSpinner,
+} from '@ionic/react';
+import {
+  checkbox,
+  closeCircle,
+  createOutline,
+  pricetagOutline,
+  printOutline,
+  qrCodeOutline,
+  removeCircleOutline,
+  squareOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Promotion } from '@/models/discount/Promotion';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import {
+  editRowPromotion,
+  openAddPromotion,
+  openAddPromotionAfterScan,
+} from '@/screens/promotion/promotionDialogFlow';
+import { PromotionProvider } from '@/screens/promotion/PromotionProvider';
+import { PromotionScanList } from '@/screens/promotion/PromotionScanList';
+import { PromotionTile } from '@/screens/promotion/PromotionTile';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const RED = '#E31313';
+const MODE_COLOURS = [
+  { background: RED, color: '#fff' },
+  { background: '#262626', color: '#fff' },
+  { background: '#E0E0E0', color: '#999999' },
+] as const;
+
+function newScanList(provider: PromotionProvider): PromotionScanList {
+  return new PromotionScanList(provider, {
+    toast: (m) => ToastUtils.show(m),
+    alert: (m) => Utils.showAlertContentDialog(m),
+    titledAlert: (t, m) => Utils.showAlertDialog(t, m),
+    snack: (m, ms) => Utils.showSnackBar(m, ms),
+    loading: () => Utils.loadingDialog(),
+  });
+}
+
+/**
+ * The promotion scan screen: a working list of scanned or typed products, put on a promotion,
+ * ended or sent to label printing together. The list's codes are kept for the next visit.
+ */
+export function PromotionScreen(): ReactNode {
+  useScale();
+  const provider = useHolder(PromotionProvider);
+  useWatch(provider);
+  const [list] = useState(() => newScanList(provider));
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void provider.getAddList().then(() => (shown ? list.restoreCodeCache() : undefined));
+    return () => {
+      shown = false;
+      list.close();
+    };
+  }, [provider, list]);
+
+  const details = async (barcode: string, scanned: boolean): Promise<void> => {
+    const row = await list.getProductDetails(barcode);
+    if (row && scanned && list.autoMode === 0) await openAddPromotionAfterScan(list, row);
+  };
+
+  const submit = (): void => {
+    const typed = code.trim();
+    setCode('');
+    if (typed === '') return;
+    input.current?.blur();
+    void details(typed, false);
+  };
+
+  const scan = async (): Promise<void> => {
+    input.current?.blur();
+    try {
+      if (list.autoMode === 2) {
+        const scanned = await Utils.scanCode();
+        if (scanned) await details(scanned, true);
+        return;
+      }
+      await Utils.scanCodeLoop((scanned) => details(scanned, true));
+    } catch {
+      // the scanner closed
+    }
+  };
+
+  const confirmClear = async (): Promise<void> => {
+    const title = tr('promotion_clear_title');
+    if (await PillConfirmDialog.show(title, tr('promotion_clear_desc'), title, tr('utils_cancel')))
+      list.clear();
+  };
+
+  const confirmPrint = async (): Promise<void> => {
+    const yes = await PillConfirmDialog.show(
+      tr('quick_quick_zebra'),
+      tr('promotion_print'),
+      tr('quick_error_btn'),
+      tr('utils_cancel'),
+    );
+    if (yes) await list.scanBarcodeList();
+  };
+
+  const confirmCancel = async (): Promise<void> => {
+    const yes = await PillConfirmDialog.show(
+      tr('cancel_promotion'),
+      tr('cancel_promotion_title'),
+      tr('quick_error_btn'),
+      tr('addProductWidget_cancel'),
+    );
+    if (yes) await list.cancelPromotion();
+  };
+
+  const confirmDelete = async (row: Promotion): Promise<void> => {
+    const yes = await PillConfirmDialog.show(
+      tr('productList_alert_title'),
+      tr('promotion_delete_product_desc'),
+      tr('utils_delete'),
+      tr('utils_cancel'),
+    );
+    if (yes) list.remove(row);
+  };
+
+  const anySelected = list.selected.length > 0;
+  const mode = MODE_COLOURS[list.autoMode] ?? MODE_COLOURS[0];
+  return (
+    <IonPage data-testid="PromotionScreen">
+      <AppBar
+        title={tr('promotion_title')}
+        actions={
+          <button
+            type="button"
+            aria-label={tr('inventorycheck_history')}
+            onClick={() => void appNavigator.pushNamed('/promotionHistory')}
+            style={{ border: 'none', background: 'none', padding: w1(8) }}
+          >
+            <IonIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+          </button>
+        }
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(10), padding: w1(12) }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            height: h1(40),
+            padding: `0 ${w1(12)}px`,
+            borderRadius: r1(20),
+            background: '#F5F5F5',
+          }}
+        >
+          <input
+            ref={input}
+            value={code}
+            aria-label={tr('addProductWidget_barcode')}
+            placeholder={tr('addProductWidget_barcode')}
+            inputMode="numeric"
+            onChange={(e) => setCode(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
+            onKeyDown={(e) => (e.key === 'Enter' ? submit() : undefined)}
+            style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none' }}
+          />
+          {code === '' ? null : (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setCode('')}
+              style={{ border: 'none', background: 'none', color: '#BBBBBB', padding: 0 }}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          data-testid="PromotionAutoMode"
+          data-mode={list.autoMode}
+          onClick={() => list.cycleAutoMode()}
+          style={{
+            width: w1(40),
+            height: w1(40),
+            border: 'none',
+            borderRadius: '50%',
+            fontSize: sp1(11),
+            fontWeight: 700,
+            textDecoration: list.autoMode === 2 ? 'line-through' : undefined,
+            ...mode,
+          }}
+        >
+          {'AUTO'}
+        </button>
+      </div>
+      <IonContent>
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          {list.rows.length === 0 ? (
+            <NoData />
+          ) : (
+            list.rows.map((row) => (
+              <PromotionRow
+                key={row.productId ?? row.barcode}
+                list={list}
+                row={row}
+                onDelete={() => void confirmDelete(row)}
+                onEdit={() => void editRowPromotion(list, row)}
+              />
+            ))
+          )}
+          {provider.status ? (
+            <div
+              data-testid="PromotionBusy"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <IonSpinner />
+            </div>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          aria-label={tr('scan')}
+          onClick={() => void scan()}
+          style={{
+            position: 'fixed',
+            right: w1(20),
+            bottom: `calc(${h1(90)}px + env(safe-area-inset-bottom, 0px))`,
+            width: w1(52),
+            height: w1(52),
+            border: 'none',
+            borderRadius: '50%',
+            background: RED,
+            color: '#fff',
+          }}
+        >
+          <IonIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+        </button>
+      </IonContent>
+      <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
+          <PromotionTile
+            icon={trashOutline}
+            name={tr('promotion_clear_title')}
+            enabled={list.rows.length > 0}
+            onTap={() => void confirmClear()}
+          />
+          <PromotionTile
+            icon={printOutline}
+            label={tr('quick_quick_zebra')}
+            enabled={anySelected}
+            onTap={() => void confirmPrint()}
+          />
+          <PromotionTile
+            icon={pricetagOutline}
+            label={tr('promotion_add')}
+            enabled={anySelected}
+            onTap={() => void openAddPromotion(list)}
+          />
+          <PromotionTile
+            icon={removeCircleOutline}
+            label={tr('cancel_promotion')}
+            enabled={list.canCancel}
+            onTap={() => void confirmCancel()}
+          />
+          <PromotionTile
+            icon={list.isAllSelect ? checkbox : squareOutline}
+            name={tr('promotion_all')}
+            enabled
+            light
+            pressed={list.isAllSelect}
+            onTap={() => list.toggleSelectAll()}
+          />
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+function PromotionRow({
+  list,
+  row,
+  onDelete,
+  onEdit,
+}: {
+  list: PromotionScanList;
+  row: Promotion;
+  onDelete: () => void;
+  onEdit: () => void;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  const product = list.productOf(row);
+  return (
+    <IonItemSliding ref={sliding} data-testid="PromotionRow" data-barcode={row.barcode}>
+      <IonItemOptions side="start">
+        <IonItemOption color="dark" onClick={() => act(onDelete)} style={{ width: '50%' }}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+        <div style={{ width: '100%' }}>
+          <ProductListItem
+            product={product}
+            onTap={() => list.toggleSelect(row)}
+            trailing={
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={row.selected}
+                aria-label={row.barcode ?? ''}
+                onClick={() => list.toggleSelect(row)}
+                style={{
+                  width: w1(22),
+                  height: w1(22),
+                  borderRadius: r1(5),
+                  border: row.selected ? 'none' : '1px solid #CCCCCC',
+                  background: row.selected ? RED : '#fff',
+                  color: '#fff',
+                  padding: 0,
+                }}
+              >
+                {row.selected ? <IonIcon icon={checkbox} /> : null}
+              </button>
+            }
+          />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="light" onClick={() => act(onEdit)} style={{ width: '50%' }}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { h1, r1, sp1 } from '@/styles/sizeUnits';
+
+export interface PromotionTileProps {
+  icon: string;
+  /** The text under the icon; a tile without one is named by `name`. */
+  label?: string;
+  name?: string;
+  enabled: boolean;
+  /** The light grey tile of the select-all toggle. */
+  light?: boolean;
+  pressed?: boolean;
+  onTap: () => void;
+}
+
+/** One of the scan screen's five bottom tiles; a disabled one is faded and does nothing. */
+export function PromotionTile({
+  icon,
+  label,
+  name,
+  enabled,
+  light = false,
+  pressed,
+  onTap,
+}: PromotionTileProps): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label ?? name}
+      aria-pressed={pressed}
+      disabled={!enabled}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h1(2),
+        minHeight: h1(52),
+        border: 'none',
+        borderRadius: r1(8),
+        background: light ? '#F0F0F0' : '#E31313',
+        color: light ? (pressed ? '#E31313' : '#999999') : '#fff',
+        opacity: enabled ? 1 : 0.4,
+        fontSize: sp1(11),
+        lineHeight: 1.1,
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: sp1(20) }} />
+      {label ? <span>{label}</span> : null}
+    </button>
+  );
+}

@@ -1,0 +1,107 @@
+import './dialogSurface.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
+
+export interface AlertConfirmOptions {
+  confirmText?: string;
+  showCancel?: boolean;
+  subtitle?: string;
+}
+
+const HAIRLINE = '1px solid #eeeeee';
+
+export function AlertConfirmDialog({
+  message,
+  confirmText,
+  showCancel,
+  subtitle,
+}: { message: string } & Required<Pick<AlertConfirmOptions, 'showCancel'>> &
+  Omit<AlertConfirmOptions, 'showCancel'>): ReactNode {
+  const button: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: 'transparent',
+    fontSize: sp1(15),
+  };
+  const confirm = confirmText ?? (showCancel ? trKey('quick_error_btn') : trKey('customer_sure'));
+  return (
+    <div
+      data-testid="AlertConfirmDialog"
+      data-surface="own"
+      data-dim="dark"
+      role="alertdialog"
+      aria-label={tr(message)}
+      style={{
+        width: `min(${w1(320)}px, calc(100vw - 32px))`,
+        background: '#fff',
+        borderRadius: r1(14),
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: `${h1(20)}px ${w1(20)}px ${h1(16)}px`, textAlign: 'center' }}>
+        <img
+          src={asset('svg/product/editor_alert.svg')}
+          alt=""
+          style={{ width: w1(56), height: w1(56) }}
+        />
+        <div style={{ marginTop: h1(10), fontSize: sp1(16), fontWeight: 700, color: '#222' }}>
+          {tr(message)}
+        </div>
+        {subtitle ? (
+          <div style={{ marginTop: h1(8), fontSize: sp1(13), color: '#888', textAlign: 'left' }}>
+            {tr(subtitle)}
+          </div>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', height: h1(48), borderTop: HAIRLINE }}>
+        {showCancel ? (
+          <>
+            <button
+              type="button"
+              style={{ ...button, color: '#666' }}
+              onClick={() => appNavigator.pop(false)}
+            >
+              {tr('utils_cancel')}
+            </button>
+            <div style={{ width: 0, borderLeft: HAIRLINE }} />
+          </>
+        ) : null}
+        <button
+          type="button"
+          style={{ ...button, color: 'var(--ion-color-primary, #E51212)', fontWeight: 600 }}
+          onClick={() => appNavigator.pop(true)}
+        >
+          {tr(confirm)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The editor's yes-or-no dialog. `message`, `confirmText` and `subtitle` are texts or
+ * translation keys. Confirm gives true; cancel, a tap beside the dialog or back give false.
+ */
+export async function showAlertConfirm(
+  message: string,
+  { confirmText, showCancel = true, subtitle }: AlertConfirmOptions = {},
+): Promise<boolean> {
+  const answer = await appNavigator.showDialog<boolean>(
+    () => (
+      <AlertConfirmDialog
+        message={message}
+        confirmText={confirmText}
+        showCancel={showCancel}
+        subtitle={subtitle}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+  return answer === true;
+}
