@@ -9,7 +9,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { Bluetooth } from '@/platform/labelPrinter';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { SelectField } from '@/screens/products/editor/editorFields';
 import { editorLabelContent } from '@/screens/products/editor/editorLabelTexts';
 import {
   adjustPrintCount,
@@ -27,6 +26,7 @@ import {
   ProductPrinterDialog,
 } from '@/screens/products/editor/ProductPrinterDialog';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SelectField } from '@/widgets/fields/editorFields';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 import { storeTemplateChoice } from '@/widgets/label/labelTemplateChoice';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
