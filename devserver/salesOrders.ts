@@ -68,7 +68,9 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
       today_order_total: rows.filter((o) => text(o.created_at).startsWith(today)).length,
       month_order_total: rows.filter((o) => text(o.created_at).startsWith(today.slice(0, 7)))
         .length,
-      payment_amount_sum: money(sum(rows, 'payment_amount')),
+      payment_amount_sum: money(
+        sum(rows, 'order_payment_amount') - sum(rows, 'unpaid_amount'),
+      ),
       unpaid_amount_sum: money(sum(rows, 'unpaid_amount')),
       order_payment_amount_sum: money(sum(rows, 'order_payment_amount')),
     };
@@ -159,7 +161,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     };
     sales().payments.push(payment);
     order.unpaid_amount = money(unpaid - amount);
-    order.order_payment_amount = money(Number(order.order_payment_amount) + amount);
     return { code: 200, msg: 'success', data: payment };
   });
 
@@ -182,12 +183,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const order = orderById(payment.order_id);
     payment.payment_status = 2;
     payment.note = text(bodyOf(request).note);
-    if (order) {
-      order.unpaid_amount = money(Number(order.unpaid_amount) + Number(payment.amount));
-      order.order_payment_amount = money(
-        Number(order.order_payment_amount) - Number(payment.amount),
-      );
-    }
+    if (order) order.unpaid_amount = money(Number(order.unpaid_amount) + Number(payment.amount));
     return { code: 200, msg: 'success' };
   });
 
