@@ -22,6 +22,7 @@ import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { receivingRoutes } from '@/navigation/routes/receiving';
 import { reportRoutes } from '@/navigation/routes/reports';
 import { salesRoutes } from '@/navigation/routes/sales';
+import { salesOrderRoutes } from '@/navigation/routes/salesOrders';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
@@ -67,6 +68,7 @@ const families: readonly (readonly RouteRow[])[] = [
   stocktakingRoutes,
   staffRoutes,
   categoryTreeRoutes,
+  salesOrderRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import { decimalTextValue } from '@/models/json';
 import type { Order } from '@/models/order/Order';
 import { fixed2, toFixedText } from '@/utils/money';
@@ -47,10 +48,10 @@ export function canCancel(order: Order): boolean {
 }
 
 const STATUS_KEYS: Record<string, string> = {
-  normal: 'payment_record_normal',
-  refunded: 'customer_exit',
-  cancelled: 'customer_cancel',
-  voided: 'customer_cancel2',
+  normal: trKey('payment_record_normal'),
+  refunded: trKey('customer_exit'),
+  cancelled: trKey('customer_cancel'),
+  voided: trKey('customer_cancel2'),
 };
 const STATUS_COLOURS: Record<string, string> = {
   normal: '#4CAF50',
@@ -68,9 +69,9 @@ export function statusChip(status: string | undefined): { key?: string; colour: 
 /** The label key of an invoice status; undefined when the order has none. */
 export function invoiceKey(invoiceStatus: string | undefined): string | undefined {
   if (invoiceStatus === undefined) return undefined;
-  if (invoiceStatus === 'invoice_required') return 'tallying_invoice_required';
-  if (invoiceStatus === 'no_invoice_needed') return 'tallying_no_invoice_needed';
-  return 'tallying_invoice_issued';
+  if (invoiceStatus === 'invoice_required') return trKey('tallying_invoice_required');
+  if (invoiceStatus === 'no_invoice_needed') return trKey('tallying_no_invoice_needed');
+  return trKey('tallying_invoice_issued');
 }
 
 /** One discount step of a line: its value with every "%" and "-" taken out, as a number. */
