@@ -113,4 +113,29 @@ describe('the sales order list', () => {
     await expect.element(dialog.getByLabelText('Status', { exact: true })).toHaveValue('cancelled');
     await expect.element(dialog.getByLabelText('Date').first()).toHaveValue('2026-01-01');
   });
+
+  it('records a payment from a row and shows what stays unpaid', async () => {
+    await openList();
+    const payable = (): HTMLElement | undefined =>
+      cards().find((c) => [...c.querySelectorAll('button')].some((b) => b.textContent === 'Pay'));
+    const card = payable()!;
+    const number = card.querySelector('b')?.textContent;
+    const before = Number.parseFloat(
+      card.querySelector('[data-testid="OrderUnpaid"]')!.textContent!,
+    );
+    [...card.querySelectorAll('button')].find((b) => b.textContent === 'Pay')!.click();
+    const dialog = page.getByTestId('TallyingPaymentDialog');
+    await expect.element(dialog.getByLabelText('Amount*')).toHaveValue(before.toFixed(2));
+    await dialog.getByLabelText('Amount*').fill('');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter the amount paid');
+    await dialog.getByLabelText('Amount*').fill('30');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect
+      .poll(() => {
+        const row = cards().find((c) => c.querySelector('b')?.textContent === number);
+        return row?.querySelector('[data-testid="OrderUnpaid"]')?.textContent;
+      })
+      .toBe(`${(before - 30).toFixed(2)}€`);
+  });
 });

@@ -18,6 +18,7 @@ import { useWatch } from '@/providers/useWatch';
 import { OrderListCard } from '@/screens/sales/orders/OrderListCard';
 import { OrderStatsCard } from '@/screens/sales/orders/OrderStatsCard';
 import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSeachDialog';
+import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDialog';
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
@@ -107,8 +108,12 @@ export function TallyingOrderScreen(): ReactNode {
     await holder.reload();
   };
   const pay = async (order: Order): Promise<void> => {
-    const paid = await appNavigator.pushNamed<boolean>('/tallyingPayment', { order });
-    if (paid === true) await holder.reload();
+    const paid = await TallyingPaymentDialog.show({
+      order,
+      reasons: holder.paymentReasons,
+      methods: holder.systemPaymentMethods,
+    });
+    if (paid) await holder.reload();
   };
 
   return (

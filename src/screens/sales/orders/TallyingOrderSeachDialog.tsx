@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
@@ -7,7 +7,8 @@ import type { Staff } from '@/models/people/Staff';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 
 /** Order statuses and invoice states the list can be narrowed to, with their labels. */
@@ -34,25 +35,6 @@ function editedCopy(filter: ResportSelect | undefined): ResportSelect {
 const known = (options: readonly [string, string][], value: string | undefined): string =>
   options.some(([v]) => v === value) ? (value ?? '') : '';
 
-/** A field under its label; the label names the field alone. */
-function Labelled({
-  label,
-  children,
-}: {
-  label: string;
-  children: (id: string) => ReactNode;
-}): ReactNode {
-  const id = useId();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(12) }}>
-      <label htmlFor={id} style={{ color: '#666' }}>
-        {label}
-      </label>
-      {children(id)}
-    </div>
-  );
-}
-
 /** A drop-down of (value, label) options with an empty first entry that clears the choice. */
 function ChoiceField(props: {
   label: string;
@@ -61,13 +43,13 @@ function ChoiceField(props: {
   options: readonly (readonly [string, string])[];
 }): ReactNode {
   return (
-    <Labelled label={props.label}>
+    <OrderFormRow label={props.label}>
       {(id) => (
         <select
           id={id}
           value={props.value}
           onChange={(e) => props.onChange(e.target.value)}
-          style={FIELD}
+          style={ORDER_FIELD}
         >
           <option value="" />
           {props.options.map(([value, label]) => (
@@ -77,11 +59,9 @@ function ChoiceField(props: {
           ))}
         </select>
       )}
-    </Labelled>
+    </OrderFormRow>
   );
 }
-
-const FIELD = { height: h1(110), fontSize: sp1(14), border: '1px solid #ccc', borderRadius: 6 };
 
 export interface TallyingOrderSeachDialogProps {
   filter: ResportSelect | undefined;
@@ -118,38 +98,31 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
   };
 
   return (
-    <div
-      data-testid="TallyingOrderSeachDialog"
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        padding: w1(40),
-        width: 'min(92vw, 560px)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(24),
-      }}
-    >
-      <Labelled label={tr('customer')}>
+    <div data-testid="TallyingOrderSeachDialog" style={ORDER_DIALOG_BOX}>
+      <OrderFormRow label={tr('customer')}>
         {(id) => (
           <>
             <div id={id} style={{ display: 'flex', gap: w1(12) }}>
               <button
                 type="button"
                 onClick={() => void pickCustomer()}
-                style={{ ...FIELD, flex: 1, textAlign: 'start', background: '#fff' }}
+                style={{ ...ORDER_FIELD, flex: 1, textAlign: 'start', background: '#fff' }}
               >
                 {customer?.companyName ?? tr('customer')}
               </button>
               {customer ? (
-                <button type="button" onClick={() => setCustomer(undefined)} style={{ ...FIELD }}>
+                <button
+                  type="button"
+                  onClick={() => setCustomer(undefined)}
+                  style={{ ...ORDER_FIELD }}
+                >
                   {tr('utils_clear')}
                 </button>
               ) : null}
             </div>
           </>
         )}
-      </Labelled>
+      </OrderFormRow>
       <ChoiceField
         label={tr('order_payment_method')}
         value={methodId}
@@ -175,7 +148,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
         options={props.operators.map((s) => [String(s.operatorId), s.operator ?? ''])}
       />
       <div style={{ display: 'flex', gap: w1(16) }}>
-        <Labelled label={tr('inventorycheck_date')}>
+        <OrderFormRow label={tr('inventorycheck_date')}>
           {(id) => (
             <>
               <input
@@ -183,12 +156,12 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
                 type="date"
                 value={start}
                 onChange={(e) => setStart(e.target.value)}
-                style={FIELD}
+                style={ORDER_FIELD}
               />
             </>
           )}
-        </Labelled>
-        <Labelled label={tr('inventorycheck_date')}>
+        </OrderFormRow>
+        <OrderFormRow label={tr('inventorycheck_date')}>
           {(id) => (
             <>
               <input
@@ -196,11 +169,11 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
                 type="date"
                 value={end}
                 onChange={(e) => setEnd(e.target.value)}
-                style={FIELD}
+                style={ORDER_FIELD}
               />
             </>
           )}
-        </Labelled>
+        </OrderFormRow>
       </div>
       <DialogButtonPair
         cancelLabel={tr('addProductWidget_cancel')}

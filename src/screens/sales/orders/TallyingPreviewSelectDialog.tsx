@@ -11,21 +11,11 @@ import {
   type OrderDocumentFormat,
   orderDocumentUrl,
 } from '@/screens/sales/orders/orderDocuments';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { w1 } from '@/styles/sizeUnits';
 import { safeFileName } from '@/utils/safeFileName';
 import { downloadAndOpen } from '@/utils/serverDocuments';
 import { Utils } from '@/utils/Utils';
-
-const FIELD = { height: h1(110), fontSize: sp1(14), border: '1px solid #ccc', borderRadius: 6 };
-
-function Field({ label, children }: { label: string; children: ReactNode }): ReactNode {
-  return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(12) }}>
-      <span style={{ color: '#666' }}>{label}</span>
-      {children}
-    </label>
-  );
-}
 
 /** The documents of one sales order: language, kind and format, then a preview or a download. */
 export function TallyingPreviewSelectDialog({ order }: { order: Order }): ReactNode {
@@ -69,75 +59,79 @@ export function TallyingPreviewSelectDialog({ order }: { order: Order }): ReactN
   };
 
   return (
-    <div
-      data-testid="TallyingPreviewSelectDialog"
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        padding: w1(40),
-        width: 'min(92vw, 520px)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(24),
-      }}
-    >
-      <Field label={tr('settingsScreen_langs')}>
-        <select
-          value={language.countryCode}
-          onChange={(e) =>
-            setLanguage(PREVIEW_LANGUAGES.find((l) => l.countryCode === e.target.value) ?? language)
-          }
-          style={FIELD}
-        >
-          {PREVIEW_LANGUAGES.map((l) => (
-            <option key={l.code} value={l.countryCode}>
-              {l.displayName}
-            </option>
-          ))}
-        </select>
-      </Field>
-      <Field label={tr('download_file_type')}>
-        <select
-          value={kind.value}
-          onChange={(e) => {
-            setKind(ORDER_DOCUMENT_KINDS.find((k) => k.value === e.target.value) ?? kind);
-            setFormat('PDF');
-          }}
-          style={FIELD}
-        >
-          {ORDER_DOCUMENT_KINDS.map((k) => (
-            <option key={k.value} value={k.value}>
-              {`${tr(k.labelKey)}${k.labelSuffix ?? ''}`}
-            </option>
-          ))}
-        </select>
-      </Field>
-      {kind.web ? null : (
-        <Field label={tr('tallying_format')}>
+    <div data-testid="TallyingPreviewSelectDialog" style={ORDER_DIALOG_BOX}>
+      <OrderFormRow label={tr('settingsScreen_langs')}>
+        {(id) => (
           <select
-            value={format}
-            disabled={kind.excelPath === undefined}
-            onChange={(e) => setFormat(e.target.value as OrderDocumentFormat)}
-            style={FIELD}
+            id={id}
+            value={language.countryCode}
+            onChange={(e) =>
+              setLanguage(
+                PREVIEW_LANGUAGES.find((l) => l.countryCode === e.target.value) ?? language,
+              )
+            }
+            style={ORDER_FIELD}
           >
-            <option value="PDF">{'PDF'}</option>
-            <option value="EXCEL">{'EXCEL'}</option>
+            {PREVIEW_LANGUAGES.map((l) => (
+              <option key={l.code} value={l.countryCode}>
+                {l.displayName}
+              </option>
+            ))}
           </select>
-        </Field>
+        )}
+      </OrderFormRow>
+      <OrderFormRow label={tr('download_file_type')}>
+        {(id) => (
+          <select
+            id={id}
+            value={kind.value}
+            onChange={(e) => {
+              setKind(ORDER_DOCUMENT_KINDS.find((k) => k.value === e.target.value) ?? kind);
+              setFormat('PDF');
+            }}
+            style={ORDER_FIELD}
+          >
+            {ORDER_DOCUMENT_KINDS.map((k) => (
+              <option key={k.value} value={k.value}>
+                {`${tr(k.labelKey)}${k.labelSuffix ?? ''}`}
+              </option>
+            ))}
+          </select>
+        )}
+      </OrderFormRow>
+      {kind.web ? null : (
+        <OrderFormRow label={tr('tallying_format')}>
+          {(id) => (
+            <select
+              id={id}
+              value={format}
+              disabled={kind.excelPath === undefined}
+              onChange={(e) => setFormat(e.target.value as OrderDocumentFormat)}
+              style={ORDER_FIELD}
+            >
+              <option value="PDF">{'PDF'}</option>
+              <option value="EXCEL">{'EXCEL'}</option>
+            </select>
+          )}
+        </OrderFormRow>
       )}
       <div style={{ display: 'flex', gap: w1(16) }}>
-        <button type="button" onClick={() => appNavigator.pop()} style={{ ...FIELD, flex: 1 }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{ ...ORDER_FIELD, flex: 1 }}
+        >
           {tr('addProductWidget_cancel')}
         </button>
         {format === 'PDF' ? (
-          <button type="button" onClick={() => void preview()} style={{ ...FIELD, flex: 1 }}>
+          <button type="button" onClick={() => void preview()} style={{ ...ORDER_FIELD, flex: 1 }}>
             {tr('tallying_preview')}
           </button>
         ) : null}
         <button
           type="button"
           onClick={() => void download()}
-          style={{ ...FIELD, flex: 1, background: 'var(--ion-color-primary)', color: '#fff' }}
+          style={{ ...ORDER_FIELD, flex: 1, background: 'var(--ion-color-primary)', color: '#fff' }}
         >
           {tr('tallying_download')}
         </button>
