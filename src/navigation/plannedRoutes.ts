@@ -90,7 +90,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/spuBatchGenerateScreen',
   '/spuEditScreen',
   '/statisticsMembers',
-  '/tallyingOrderDetail',
   '/tallyingPayment',
   '/tallyingRecord',
   '/topproducts',

@@ -45,12 +45,22 @@ export function orderListRoute(load: () => Promise<ComponentType>): RouteBuilder
   });
 }
 
+export type { TallyingOrderDetailArgs } from '@/screens/sales/orders/TallyingOrderDetailScreen';
+
 /** Rows of the sales orders made at checkout: the list, an order, its payments. */
 export const salesOrderRoutes: RouteRow[] = [
   {
     name: '/tallyingOrder',
     builder: orderListRoute(() =>
       import('@/screens/sales/orders/TallyingOrderScreen').then((m) => m.TallyingOrderScreen),
+    ),
+  },
+  {
+    name: '/tallyingOrderDetail',
+    builder: orderListRoute(() =>
+      import('@/screens/sales/orders/TallyingOrderDetailScreen').then(
+        (m) => m.TallyingOrderDetailScreen,
+      ),
     ),
   },
 ];

@@ -98,3 +98,8 @@ export function lineSteps(
   }
   return { steps, total: fixed2(current * (numberOf(quantity) ?? 0)) };
 }
+
+/** The symbology of a line's barcode: EAN-13 for 13 characters, Code 128 otherwise. */
+export function lineBarcodeFormat(text: string): 'ean13' | 'code128' {
+  return text.length === 13 ? 'ean13' : 'code128';
+}
