@@ -1,8 +1,10 @@
+import { BarcodeFormat } from '@zxing/library';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { scanDrawn } from '@/testing/scanDrawn';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -57,5 +59,22 @@ describe('the sales order detail', () => {
     await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
     await expect.poll(() => document.querySelector('[data-testid="OrderDetailLine"]')).toBeNull();
     await expect.element(page.getByRole('button', { name: 'Documents' })).toBeDisabled();
+  });
+
+  it.each([
+    ['8005100000013', BarcodeFormat.EAN_13],
+    ['800510000001', BarcodeFormat.CODE_128],
+    ['80051000000171', BarcodeFormat.CODE_128],
+  ])('draws the line barcode %s so that a scanner reads it', async (code, format) => {
+    await server.refuseOnce('GET', '/s2c/orders/79', {
+      code: 200,
+      data: { id: 79, cart_data: JSON.stringify([{ ...line, product_barcode: code }]) },
+    });
+    await renderScreen('/tallyingOrderDetail', 79);
+    await page.getByRole('button', { name: code, exact: true }).click();
+    const picture = page.getByTestId('OrderLineBarcode').getByRole('img', { name: code });
+    await expect.poll(() => picture.element().querySelector('svg')).not.toBeNull();
+    const svg = picture.element().querySelector('svg')!;
+    expect(await scanDrawn(svg)).toEqual({ text: code, format });
   });
 });
