@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -137,5 +139,58 @@ describe('the sales order list', () => {
         return row?.querySelector('[data-testid="OrderUnpaid"]')?.textContent;
       })
       .toBe(`${(before - 30).toFixed(2)}€`);
+  });
+
+  it('downloads an order document in the chosen language; a failed download opens nothing', async () => {
+    const previous = deviceDownloads();
+    const downloads = new MemoryDownloads();
+    setDeviceDownloads(downloads);
+    try {
+      await openList();
+      const card = cards()[0];
+      const number = card.querySelector('b')!.textContent!.slice(1);
+      const documents = async (): Promise<void> => {
+        card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+        await expect.element(page.getByTestId('TallyingPreviewSelectDialog')).toBeVisible();
+      };
+      const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+      await documents();
+      await dialog.getByLabelText('Language').selectOptions('IT');
+      await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+      const path = `temp/Orders-${number}.pdf`;
+      await expect
+        .poll(() => downloads.calls.map((c) => `${c.method} ${c.arg}`))
+        .toEqual([`downloadToTemp Orders-${number}.pdf`, `open ${path}`]);
+      const text = new TextDecoder('latin1').decode(downloads.files.get(path));
+      expect(text).toContain(number);
+      expect(text).toContain('it-IT');
+
+      downloads.calls.length = 0;
+      await server.fault('/s2c/v3.9.9/orders/generateOrderPdf');
+      await documents();
+      await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+      await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Something went wrong');
+      expect(downloads.calls.map((c) => c.method)).toEqual(['downloadToTemp']);
+    } finally {
+      setDeviceDownloads(previous);
+    }
+  });
+
+  it('re-issues an order into the cart; an order that does not load opens nothing', async () => {
+    await openList();
+    const edit = (): void =>
+      cards()[0]
+        .querySelectorAll<HTMLElement>('ion-item-options[side="end"] ion-item-option')[1]
+        .click();
+    const id = cards()[0].querySelector('b')!.textContent!.replace('#B2B', '');
+    await server.fault(`/s2c/orders/${id}`);
+    edit();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.includes(`/s2c/orders/${id}`)))
+      .toBe(true);
+    await expect.element(page.getByTestId('TallyingOrderScreen')).toBeVisible();
+    expect(document.querySelector('[data-testid="TallyingScreen"]')).toBeNull();
+    edit();
+    await expect.element(page.getByTestId('TallyingScreen'), { timeout: 10_000 }).toBeVisible();
   });
 });
