@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { readConfig } from './config';
-import { buildServer,type DevServer } from './server';
+import { buildServer, type DevServer } from './server';
 
 describe('the sales order documents of the stand-in', () => {
   let server: DevServer;
