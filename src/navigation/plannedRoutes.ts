@@ -91,7 +91,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/spuEditScreen',
   '/statisticsMembers',
   '/tallyingPayment',
-  '/tallyingRecord',
   '/topproducts',
   '/turnover',
   '/volantini',

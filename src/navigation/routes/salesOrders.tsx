@@ -1,6 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 
-import { lazyRoute } from '@/navigation/lazyRoute';
+import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { SALES_ORDER_ENDPOINTS } from '@/network/endpointSets';
@@ -61,6 +61,12 @@ export const salesOrderRoutes: RouteRow[] = [
       import('@/screens/sales/orders/TallyingOrderDetailScreen').then(
         (m) => m.TallyingOrderDetailScreen,
       ),
+    ),
+  },
+  {
+    name: '/tallyingRecord',
+    builder: lazyScreen(() =>
+      import('@/screens/sales/orders/TallyingRecordScreen').then((m) => m.TallyingRecordScreen),
     ),
   },
 ];
