@@ -38,4 +38,23 @@ describe('the sales order documents of the stand-in', () => {
     expect(page.body).toContain('B2B5001');
     expect(page.body).not.toContain('<b>');
   });
+
+  it('a payment lowers only what stays unpaid, and its cancellation gives it back', async () => {
+    const send = (method: 'GET' | 'POST', url: string, payload?: object) =>
+      server.app.inject({ method, url: `${url}?token=${token}`, payload });
+    const order = async (): Promise<Record<string, unknown>> =>
+      (await send('GET', '/s2c/orders/5003')).json().data;
+    const before = await order();
+    const paid = await send('POST', '/s2c/payment/store', {
+      order_id: 5003,
+      amount: '30',
+      payment_date: '2026-12-27',
+    });
+    const payment = paid.json().data as { id: number };
+    const after = await order();
+    expect(after.order_payment_amount).toBe(before.order_payment_amount);
+    expect(Number(after.unpaid_amount)).toBeCloseTo(Number(before.unpaid_amount) - 30, 2);
+    await send('POST', `/s2c/payment/discard/${payment.id}`, { note: 'wrong amount' });
+    expect((await order()).unpaid_amount).toBe(before.unpaid_amount);
+  });
 });
