@@ -296,7 +296,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       payment_method:
         sales.methods.find((m) => m.payment_method_id === int(body.payment_method_id)) ?? null,
       payment_amount: total.toFixed(2),
-      order_payment_amount: '0.00',
+      order_payment_amount: total.toFixed(2),
       unpaid_amount: total.toFixed(2),
       discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
       order_discount_amount: '0.00',

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requestToken, signedIn } from './auth';
 import { bodyOf, int, now, queryText, text } from './catalogJson';
+import { pdfOfLines, xlsxOfRows } from './documentFiles';
 import { keepsUploads, storeUpload, uploadParts } from './media';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 import type { Json } from './seed';
@@ -68,11 +69,13 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
       today_order_total: rows.filter((o) => text(o.created_at).startsWith(today)).length,
       month_order_total: rows.filter((o) => text(o.created_at).startsWith(today.slice(0, 7)))
         .length,
-      payment_amount_sum: money(sum(rows, 'payment_amount')),
+      payment_amount_sum: money(sum(rows, 'order_payment_amount') - sum(rows, 'unpaid_amount')),
       unpaid_amount_sum: money(sum(rows, 'unpaid_amount')),
       order_payment_amount_sum: money(sum(rows, 'order_payment_amount')),
     };
   });
+
+  registerOrderDocuments(app, state, orderById);
 
   app.get('/s2c/orders/:id', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
@@ -159,7 +162,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     };
     sales().payments.push(payment);
     order.unpaid_amount = money(unpaid - amount);
-    order.order_payment_amount = money(Number(order.order_payment_amount) + amount);
     return { code: 200, msg: 'success', data: payment };
   });
 
@@ -182,12 +184,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const order = orderById(payment.order_id);
     payment.payment_status = 2;
     payment.note = text(bodyOf(request).note);
-    if (order) {
-      order.unpaid_amount = money(Number(order.unpaid_amount) + Number(payment.amount));
-      order.order_payment_amount = money(
-        Number(order.order_payment_amount) - Number(payment.amount),
-      );
-    }
+    if (order) order.unpaid_amount = money(Number(order.unpaid_amount) + Number(payment.amount));
     return { code: 200, msg: 'success' };
   });
 
@@ -274,5 +271,83 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   app.post('/s2c/plugin/b2b/paymentTerm/list', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     return { code: 200, msg: 'success', data: sales().terms };
+  });
+}
+
+/** Text written into the stand-in's HTML page, escaped. */
+const html = (value: unknown): string =>
+  text(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The lines of an order's cart as rows of name, quantity and price. */
+function cartRows(order: Json): string[][] {
+  try {
+    const lines: unknown = JSON.parse(text(order.cart_data) || '[]');
+    return (Array.isArray(lines) ? (lines as Json[]) : []).map((l) => [
+      text(l.name),
+      text(l.quantity),
+      text(l.price),
+    ]);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The documents of a sales order, asked with the session token in the query: PDFs of the
+ * order, its products, its shipping document and its quotation, workbooks of the order and its
+ * products, and the custom-layout sheet as an HTML page. Each names the order and the language.
+ */
+function registerOrderDocuments(
+  app: FastifyInstance,
+  state: DevState,
+  orderById: (id: unknown) => Json | undefined,
+): void {
+  const orderOf = (request: FastifyRequest, reply: FastifyReply): Json | undefined => {
+    if (!signedIn(state, request, reply)) return undefined;
+    const order = orderById(queryText(request.query, 'order_id'));
+    if (!order) refuse(reply, 404, 'order not found');
+    return order;
+  };
+  const heading = (request: FastifyRequest, title: string, order: Json): string[] => [
+    `${title} ${text(order.order_number)}`,
+    `lang ${queryText(request.query, 'lang') ?? ''}`,
+    `customer ${text(((order.customer ?? {}) as Json).company_name)}`,
+  ];
+  const pdfs: [string, string][] = [
+    ['/s2c/v3.9.9/orders/generateOrderPdf', 'Order'],
+    ['/s2c/v3.9.9/orders/getOrderProductListPdf', 'Products of order'],
+    ['/s2c/v3.9.9/orders/generateOrderDdt', 'Shipping document of order'],
+    ['/s2c/v3.9.9/quote/generateQuotePdf', 'Quotation for order'],
+  ];
+  for (const [path, title] of pdfs) {
+    app.get(path, async (request, reply) => {
+      const order = orderOf(request, reply);
+      if (!order) return reply;
+      const [first, ...rest] = heading(request, title, order);
+      const lines = [...rest, '', ...cartRows(order).map((r) => r.join('  '))];
+      return reply.type('application/pdf').send(pdfOfLines(first, lines));
+    });
+  }
+  for (const path of [
+    '/s2c/v3.9.9/orders/downloadOrderExcel',
+    '/s2c/v3.9.9/orders/getOrderProductListExcel',
+  ]) {
+    app.get(path, async (request, reply) => {
+      const order = orderOf(request, reply);
+      if (!order) return reply;
+      const rows = [...heading(request, 'Order', order).map((l) => [l]), ...cartRows(order)];
+      return reply
+        .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+        .send(xlsxOfRows('Order', rows));
+    });
+  }
+  app.get('/s2c/v3.9.9/orders/getPdfByJson', async (request, reply) => {
+    const order = orderOf(request, reply);
+    if (!order) return reply;
+    const [title, ...rest] = heading(request, 'Order', order);
+    const body = [`<h1>${html(title)}</h1>`, ...rest.map((l) => `<p>${html(l)}</p>`)].join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><body>${body}</body></html>`);
   });
 }

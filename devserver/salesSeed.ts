@@ -136,7 +136,8 @@ function seedOrders(customers: Json[]): Json[] {
       source: 'B2B',
       payment_method_id: (i % 5) + 1,
       payment_amount: amount.toFixed(2),
-      order_payment_amount: paid.toFixed(2),
+      // what the order comes to after its discount; the unpaid part shrinks with each payment
+      order_payment_amount: amount.toFixed(2),
       unpaid_amount: (amount - paid).toFixed(2),
       discount_amount: '0.00',
       order_discount_amount: '0.00',

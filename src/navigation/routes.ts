@@ -25,6 +25,7 @@ import { quickToolRoutes } from '@/navigation/routes/quickTools';
 import { receivingRoutes } from '@/navigation/routes/receiving';
 import { reportRoutes } from '@/navigation/routes/reports';
 import { salesRoutes } from '@/navigation/routes/sales';
+import { salesOrderRoutes } from '@/navigation/routes/salesOrders';
 import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
@@ -73,6 +74,7 @@ const families: readonly (readonly RouteRow[])[] = [
   customerAccountRoutes,
   quickToolRoutes,
   promotionRoutes,
+  salesOrderRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -55,3 +55,11 @@ export const SALES_ENTRY_ENDPOINTS: readonly EndpointFamilyName[] = [
   'sales',
   'session',
 ];
+
+/** The sales-order holder: orders, their payments and receipts, customers, the store. */
+export const SALES_ORDER_ENDPOINTS: readonly EndpointFamilyName[] = [
+  'customers',
+  'payments',
+  'sales',
+  'session',
+];

@@ -166,10 +166,9 @@ export class LoginProvider extends ChangeNotifier {
       );
       reply = await this.apiProvider.getManagerShop();
     }
-    const store =
-      codeIsOne(reply)
-        ? Store.fromJson(reply.data)
-        : new Store({ storeName: user.firstName, storeLogo: '', defaultTaxRate: '22' });
+    const store = codeIsOne(reply)
+      ? Store.fromJson(reply.data)
+      : new Store({ storeName: user.firstName, storeLogo: '', defaultTaxRate: '22' });
     store.user = user;
     this.store = store;
     if (notify) this.setStatus(Status.Authenticated);

@@ -2,13 +2,13 @@ import { asMap, readList, textForm } from '@/models/json';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
-import { Customers } from '@/models/sales/Customers';
+import { type Customers } from '@/models/sales/Customers';
 import { TallyingCart } from '@/models/sales/TallyingCart';
 import { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { logError } from '@/utils/log';
+import { firstCustomersPage, guardedCall } from '@/providers/guardedCall';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
@@ -33,13 +33,8 @@ export class TallyingProvider extends ChangeNotifier {
   customers: Customers[] = [];
 
   /** Runs one call; an exception counts as the empty result. */
-  private async guarded<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      logError(`${what} error: `, error);
-      return empty;
-    }
+  private guarded<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {
+    return guardedCall(what, empty, run);
   }
 
   private cartOf(reply: ReplyMap): TallyingCart | undefined {
@@ -172,10 +167,7 @@ export class TallyingProvider extends ChangeNotifier {
 
   async getCustomers(): Promise<void> {
     await this.guarded('getCustomers', undefined, async () => {
-      const reply = await this.api.getCustomers({ page: 1 });
-      if (!Utils.checkServerResponse2(reply)) return;
-      const rows = readList(asMap(reply.data)?.data);
-      if (rows) this.customers = readRows(rows, Customers.fromJson, 'Customers');
+      this.customers = (await firstCustomersPage(this.api)) ?? this.customers;
     });
   }
 

@@ -55,7 +55,11 @@ export class WarnQuantityProductListProvider extends ChangeNotifier {
       const reply = await this.api.getWarnProductList(page);
       if (sequence !== this.sequence) return;
       if (Utils.checkServerResponse(reply)) {
-        const rows = readRows(replyRows(reply), (row) => ProductBarcodeItem.fromJson(row), 'warnQuantity');
+        const rows = readRows(
+          replyRows(reply),
+          (row) => ProductBarcodeItem.fromJson(row),
+          'warnQuantity',
+        );
         const lastPage = readNum(reply.last_page);
         if (lastPage === undefined) throw new TypeError('the reply holds no page count');
         logInfo('total Pages: ', lastPage);

@@ -1,7 +1,11 @@
-import { trKey } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { deviceDownloads, type OpenOutcome } from '@/platform/files';
 import { runtimePermissions } from '@/platform/permissions';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
 
 // Documents the server renders on request (outbound bills, batch exports): downloaded into the
 // temporary folder, kept only when they are the type asked for, then opened on the device.
@@ -54,5 +58,32 @@ export function openFailureKey(outcome: OpenOutcome, type: ServerDocumentType): 
       return trKey('open_file_permission_denied');
     default:
       return trKey('open_file_failed');
+  }
+}
+
+/**
+ * Under the loading overlay, downloads the document at the address `address` gives and opens it;
+ * a file that does not open is moved to the shared downloads and reported. A failed download
+ * is reported and nothing opens; the log line names `what`, never the address.
+ */
+export async function downloadAndOpen(
+  address: () => Promise<string>,
+  fileName: string,
+  type: ServerDocumentType,
+  what: string,
+): Promise<void> {
+  LoadingOverlay.show();
+  try {
+    const path = await downloadServerDocument(await address(), fileName, type);
+    LoadingOverlay.dismiss();
+    const outcome = await deviceDownloads().open(path);
+    if (outcome !== 'opened') {
+      const moved = await deviceDownloads().moveToDownloads(path);
+      void OpenFileFailedDialog.show(tr(openFailureKey(outcome, type)), moved);
+    }
+  } catch (error) {
+    LoadingOverlay.dismiss();
+    logError(`${what} could not be downloaded`, error);
+    ToastUtils.show(tr('quick_error'));
   }
 }

@@ -1,4 +1,4 @@
-import { Language } from '@/i18n/languages';
+import type { Language } from '@/i18n/languages';
 import { readDecimal } from '@/models/json';
 import type { Inventory, Products } from '@/models/stock/Inventory';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
@@ -100,31 +100,7 @@ export function shortLines(lines: readonly InventoryProduct[]): InventoryProduct
   return lines.filter((line) => (line.totalQuantity ?? 0) > (line.arrivedQuantity ?? 0));
 }
 
-/** The languages of the server's batch export, in their order. Swedish is sv-SV. */
-export const PREVIEW_LANGUAGES: readonly Language[] = [
-  new Language('English', 'en', 'GB'),
-  new Language('简体中文', 'zh', 'CN'),
-  new Language('Italiano', 'it', 'IT'),
-  new Language('Français', 'fr', 'FR'),
-  new Language('Español', 'es', 'ES'),
-  new Language('Deutsch', 'de', 'DE'),
-  new Language('Polskie', 'pl', 'PL'),
-  new Language('中文(繁体,中国台湾)', 'zh', 'TW'),
-  new Language('Portugal', 'pt', 'PT'),
-  new Language('Nederlands', 'nl', 'NL'),
-  new Language('Русский', 'ru', 'RU'),
-  new Language('Română', 'ro', 'RO'),
-  new Language('Magyar', 'hu', 'HU'),
-  new Language('čeština', 'cs', 'CZ'),
-  new Language('dansk', 'da', 'DK'),
-  new Language('Norsk språk', 'no', 'NO'),
-  new Language('Svenska språket', 'sv', 'SV'),
-];
-
-/** The export language of a store country: the one of its country code, else English. */
-export function previewLanguage(iso2: string | undefined): Language {
-  return PREVIEW_LANGUAGES.find((l) => l.countryCode === iso2) ?? PREVIEW_LANGUAGES[0];
-}
+export { PREVIEW_LANGUAGES, previewLanguage } from '@/i18n/documentLanguages';
 
 /** The query of the server's export of a batch's lines, in the server's order. */
 export function previewQuery(

@@ -1,0 +1,197 @@
+import { asMap, readInt, readList, textFormIfPresent } from '@/models/json';
+import { Order } from '@/models/order/Order';
+import { PaymentMethod } from '@/models/order/PaymentMethod';
+import { Staff } from '@/models/people/Staff';
+import { readRows } from '@/models/readRows';
+import type { ResportSelect } from '@/models/report/ResportSelect';
+import { type Customers } from '@/models/sales/Customers';
+import { PaymentReason } from '@/models/sales/PaymentReason';
+import { TableNameModel } from '@/models/sales/TableNameModel';
+import { TallyingProduct } from '@/models/sales/TallyingProduct';
+import { ApiProvider } from '@/network/ApiProvider';
+import { codeInOkRange, isClientError } from '@/network/replyJudges';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { firstCustomersPage, guardedCall } from '@/providers/guardedCall';
+import {
+  orderFilterQuery,
+  type OrderListQuery,
+  WHOLESALE_SOURCE,
+} from '@/providers/orderListQuery';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+type Id = number | string;
+
+/** The payment methods the operator may pay with: the server's own kinds 1 to 5. */
+const SYSTEM_METHODS = new Set([1, 2, 3, 4, 5]);
+
+/** The lines of an order's `cart_data`: a JSON list of lines, or one line on its own. */
+function linesOf(cartData: string | undefined): TallyingProduct[] {
+  if (cartData === undefined) return [];
+  const decoded: unknown = JSON.parse(cartData);
+  const rows = Array.isArray(decoded) ? decoded : [decoded];
+  return readRows(rows, TallyingProduct.fromJson, 'TallyingProduct');
+}
+
+/**
+ * The wholesale orders of one store, page by page, with the list's statistics, the filter the
+ * list is kept to, one loaded order with its lines, and the look-ups of the order screens
+ * (payment methods and reasons, the order-line columns, operators and customers).
+ */
+export class OrderListProvider extends ChangeNotifier {
+  readonly api = new ApiProvider();
+  chainId = '';
+  orders: Order[] = [];
+  /** The next page to ask for; -1 once the last page has arrived. */
+  page = 1;
+  lastPage = 1;
+  /** Set while the first page is awaited. */
+  loading = true;
+  /** The latest accepted list reply, for its sums. */
+  reply: ReplyMap | undefined;
+  todayTotal: string | undefined;
+  monthTotal: string | undefined;
+  /** The filter the list was last confirmed with; every later page and reload applies it. */
+  filter: ResportSelect | undefined;
+  /** The order last loaded with `getOrderDetail`, with its lines. */
+  order: Order | undefined;
+  lines: TallyingProduct[] = [];
+  paymentReasons: PaymentReason[] = [];
+  customers: Customers[] = [];
+  columns: TableNameModel[] = [];
+  filterPaymentMethods: PaymentMethod[] = [];
+  systemPaymentMethods: PaymentMethod[] = [];
+  operators: Staff[] = [];
+  /** Only the newest list request may write the list. */
+  private listSeq = 0;
+
+  private guarded<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {
+    return guardedCall(what, empty, run);
+  }
+
+  /** Follows the store of the route's store holder; another store starts the list again. */
+  setChainId(chainId: string): void {
+    if (chainId === this.chainId) return;
+    this.chainId = chainId;
+    void this.resetList();
+  }
+
+  /** Keeps `filter` (none forgets it) and loads the first page under it. */
+  resetList(filter?: ResportSelect): Promise<void> {
+    this.filter = filter;
+    this.page = 1;
+    this.loading = true;
+    this.orders = [];
+    this.notifyListeners();
+    return this.getOrders();
+  }
+
+  /** The first page again under the kept filter, keeping the rows on screen until it arrives. */
+  reload(): Promise<void> {
+    this.page = 1;
+    return this.getOrders();
+  }
+
+  /** The next page of the store's wholesale orders under the kept filter; none after the last. */
+  async getOrders(): Promise<void> {
+    if (this.page !== -1) {
+      const seq = ++this.listSeq;
+      const page = this.page;
+      await this.guarded('getOrders', undefined, async () => {
+        const { status, ...query } = this.query();
+        const reply = await this.api.getChainOrders(page, status ?? null, query);
+        if (seq !== this.listSeq) return;
+        if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+        this.takePage(reply, page);
+      });
+      if (seq !== this.listSeq) return;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private query(): OrderListQuery {
+    return { chain: this.chainId, source: WHOLESALE_SOURCE, ...orderFilterQuery(this.filter) };
+  }
+
+  private takePage(reply: ReplyMap, page: number): void {
+    const rows = readRows(readList(reply.data) ?? [], Order.fromJson, 'Order');
+    this.reply = reply;
+    this.todayTotal = textFormIfPresent(reply.today_order_total);
+    this.monthTotal = textFormIfPresent(reply.month_order_total);
+    this.lastPage = readInt(reply.last_page) ?? 0;
+    this.page = page + 1 > this.lastPage ? -1 : page + 1;
+    this.orders = page === 1 ? rows : [...this.orders, ...rows];
+  }
+
+  /** The store's payment methods: those to filter by and those to pay with. */
+  async getPaymentMethodList(): Promise<void> {
+    await this.guarded('getPaymentMethodList', undefined, async () => {
+      const reply = await this.api.getPaymentMethodList();
+      if (!Utils.checkServerResponse(reply)) return;
+      const rows = readList(reply.data);
+      if (!rows) return;
+      const methods = readRows(rows, PaymentMethod.fromJson, 'PaymentMethod');
+      this.filterPaymentMethods = methods.filter((m) => m.paymentMethodId !== 0);
+      this.systemPaymentMethods = methods.filter((m) => SYSTEM_METHODS.has(m.paymentMethodId ?? 0));
+    });
+  }
+
+  async getPaymentReasonList(): Promise<void> {
+    await this.guarded('getPaymentReasonList', undefined, async () => {
+      const reply = await this.api.getPaymentReasonList();
+      if (!Utils.checkServerResponse(reply)) return;
+      const rows = readList(reply.data);
+      if (rows) this.paymentReasons = readRows(rows, PaymentReason.fromJson, 'PaymentReason');
+    });
+  }
+
+  async getOrderOperators(): Promise<void> {
+    await this.guarded('getOrderOperators', undefined, async () => {
+      const reply = await this.api.getOrderOperators();
+      if (!Utils.checkServerResponse(reply)) return;
+      const rows = readList(reply.data);
+      if (rows) this.operators = readRows(rows, Staff.fromJson, 'Staff');
+    });
+  }
+
+  async getCustomers(): Promise<void> {
+    await this.guarded('getCustomers', undefined, async () => {
+      this.customers = (await firstCustomersPage(this.api)) ?? this.customers;
+    });
+  }
+
+  /** The columns of the order-line table; a failure keeps the ones loaded before. */
+  async getTableHead(): Promise<void> {
+    await this.guarded('getTableHead', undefined, async () => {
+      const reply = await this.api.getTallyingHead();
+      if (!Utils.checkServerResponse2(reply)) return;
+      const rows = readList(asMap(asMap(reply.data)?.table)?.columns);
+      if (rows) this.columns = readRows(rows, TableNameModel.fromJson, 'TableNameModel');
+    });
+  }
+
+  /**
+   * Loads one order with its lines; the order loaded before is dropped first, so after a
+   * failure `order` is undefined. True when the order arrived.
+   */
+  async getOrderDetail(orderId: Id): Promise<boolean> {
+    this.order = undefined;
+    this.lines = [];
+    return this.guarded('getOrderDetail', false, async () => {
+      const reply = await this.api.getOrderDetail(orderId);
+      if (!Utils.checkServerResponse2(reply)) return false;
+      const order = Order.fromJson(reply.data);
+      this.order = order;
+      this.lines = linesOf(order.cartData);
+      return true;
+    });
+  }
+
+  /** Cancels an order; true only when the server accepted it. */
+  orderChangeStatus(orderId: Id): Promise<boolean> {
+    return this.guarded('orderChangeStatus', false, async () => {
+      const reply = await this.api.orderChangeStatus(orderId);
+      return Utils.checkServerResponse(reply) && codeInOkRange(reply);
+    });
+  }
+}

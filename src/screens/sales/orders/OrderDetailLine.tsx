@@ -1,0 +1,116 @@
+import { IonIcon } from '@ionic/react';
+import { close, ellipsisHorizontal } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { TallyingProduct } from '@/models/sales/TallyingProduct';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { lineBarcodeFormat, lineSteps } from '@/screens/sales/orders/orderRowRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+
+function BarcodeDialog({ text }: { text: string }): ReactNode {
+  return (
+    <div
+      data-testid="OrderLineBarcode"
+      style={{ position: 'relative', background: '#fff', borderRadius: 10, padding: w1(40) }}
+    >
+      <BarcodeImage text={text} format={lineBarcodeFormat(text)} height={80} fontSize={20} />
+      <button
+        type="button"
+        aria-label={tr('utils_cancel')}
+        onClick={() => appNavigator.pop()}
+        style={{
+          position: 'absolute',
+          top: -12,
+          right: -12,
+          width: 28,
+          height: 28,
+          borderRadius: 14,
+          border: 'none',
+          background: '#222',
+          color: '#fff',
+        }}
+      >
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  );
+}
+
+/** One line of an order: picture, name, barcode, price × quantity, total and discount steps. */
+export function OrderDetailLine({
+  line,
+  currency,
+}: {
+  line: TallyingProduct;
+  currency: string;
+}): ReactNode {
+  const slots = [
+    line.discountPercent1,
+    line.discountPercent2,
+    line.discountPercent3,
+    line.discountPercent4,
+  ];
+  const present = slots.filter((s) => s !== undefined);
+  const { total } = lineSteps(
+    line.price,
+    slots.map((s) => (s === undefined ? undefined : (s.value ?? ''))),
+    line.quantity,
+  );
+  const barcode = line.productBarcode ?? '';
+  return (
+    <div
+      data-testid="OrderDetailLine"
+      style={{ display: 'flex', gap: w1(20), padding: `${h1(16)}px 0` }}
+    >
+      <img
+        src={line.associatedModel?.imgUrl || 'assets/jpg/noimage.jpg'}
+        alt=""
+        onError={(e) => {
+          e.currentTarget.src = 'assets/jpg/noimage.jpg';
+        }}
+        style={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 6 }}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
+        <b style={{ fontSize: sp1(14) }}>{line.name ?? ''}</b>
+        <span style={{ fontSize: sp1(11), color: '#999' }}>{barcode}</span>
+        <div style={{ display: 'flex', fontSize: sp1(12) }}>
+          <span>{`${line.price ?? ''}${currency}  x${line.quantity ?? ''}`}</span>
+          <b
+            data-testid="OrderLineTotal"
+            style={{ marginInlineStart: 'auto', color: 'var(--ion-color-primary)' }}
+          >
+            {`${total}${currency}`}
+          </b>
+        </div>
+        {present.length > 0 ? (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+            {present.map((s, i) => (
+              <span
+                key={i}
+                style={{
+                  color: '#FF9800',
+                  border: '1px solid #FF9800',
+                  borderRadius: 4,
+                  padding: '0 4px',
+                  fontSize: sp1(10),
+                }}
+              >
+                {(s?.value ?? '').replace(/-/g, '')}
+              </span>
+            ))}
+          </div>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        aria-label={barcode}
+        onClick={() => void appNavigator.showDialog(() => <BarcodeDialog text={barcode} />)}
+        style={{ border: 'none', background: 'none', alignSelf: 'center' }}
+      >
+        <IonIcon icon={ellipsisHorizontal} style={{ color: '#999' }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { type CSSProperties, type ReactNode, useId } from 'react';
+
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** The look of a field of the order dialogs. */
+export const ORDER_FIELD: CSSProperties = {
+  height: h1(110),
+  fontSize: sp1(14),
+  border: '1px solid #ccc',
+  borderRadius: 6,
+};
+
+/** The white box of an order dialog, its rows one under the other. */
+export const ORDER_DIALOG_BOX: CSSProperties = {
+  background: '#fff',
+  borderRadius: 10,
+  padding: w1(40),
+  width: 'min(92vw, 540px)',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h1(24),
+};
+
+/** A field of an order dialog under its label; the label names the field alone. */
+export function OrderFormRow({
+  label,
+  children,
+}: {
+  label: string;
+  children: (id: string) => ReactNode;
+}): ReactNode {
+  const id = useId();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(12) }}>
+      <label htmlFor={id} style={{ color: '#666' }}>
+        {label}
+      </label>
+      {children(id)}
+    </div>
+  );
+}

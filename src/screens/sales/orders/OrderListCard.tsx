@@ -1,0 +1,212 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import {
+  businessOutline,
+  cardOutline,
+  createOutline,
+  documentTextOutline,
+  receiptOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Order } from '@/models/order/Order';
+import {
+  canCancel,
+  canPay,
+  invoiceKey,
+  orderRowAmounts,
+  statusChip,
+} from '@/screens/sales/orders/orderRowRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** What a row's buttons and swipe actions do. */
+export interface OrderRowActions {
+  onOpen: () => void;
+  onRecords: () => void;
+  onPay: () => void;
+  onCancel: () => void;
+  onDocuments: () => void;
+  onEdit: () => void;
+}
+
+function InfoRow({ icon, text }: { icon: string; text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), minWidth: 0 }}>
+      <IonIcon icon={icon} style={{ color: '#999', fontSize: sp1(13), flexShrink: 0 }} />
+      <span
+        style={{
+          fontSize: sp1(12),
+          color: '#666',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+function ActionButton(props: { label: string; colour: string; onClick: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onClick();
+      }}
+      style={{
+        background: props.colour,
+        color: '#fff',
+        border: 'none',
+        borderRadius: 6,
+        padding: `${h1(14)}px ${w1(24)}px`,
+        fontSize: sp1(12),
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** One sales order: number and status, its figures, customer, payment, invoice and time. */
+export function OrderListCard({
+  order,
+  currency,
+  actions,
+}: {
+  order: Order;
+  currency: string;
+  actions: OrderRowActions;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  const amounts = orderRowAmounts(order);
+  const chip = statusChip(order.status);
+  const invoice = invoiceKey(order.invoiceStatus);
+  const money = (value: string): string => `${value}${currency}`;
+  return (
+    <IonItemSliding ref={sliding} data-testid="OrderListCard">
+      {canCancel(order) ? (
+        <IonItemOptions side="start">
+          <IonItemOption
+            color="primary"
+            onClick={() => act(actions.onCancel)}
+            style={{ width: '50vw' }}
+          >
+            <SlidableActionChild icon={trashOutline} label={tr('funds_canceled')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
+      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={actions.onOpen}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') actions.onOpen();
+          }}
+          style={{
+            width: '100%',
+            background: '#fff',
+            margin: `${h1(12)}px ${w1(30)}px`,
+            borderRadius: 8,
+            padding: w1(30),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(12),
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
+            <b style={{ flex: 1, fontSize: sp1(15), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+              {`#${String(order.orderNumber ?? '')}`}
+            </b>
+            <span
+              data-testid="OrderStatusChip"
+              data-colour={chip.colour}
+              style={{
+                color: chip.colour,
+                background: `${chip.colour}1F`,
+                borderRadius: 4,
+                padding: `${h1(4)}px ${w1(12)}px`,
+                fontSize: sp1(11),
+              }}
+            >
+              {chip.key ? tr(chip.key) : '-'}
+            </span>
+          </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(24), fontSize: sp1(12) }}>
+            <span>
+              {tr('payment_sum_amount')} <b data-testid="OrderSum">{money(amounts.sum)}</b>
+            </span>
+            <span>
+              {tr('payment_amount')}{' '}
+              <b data-testid="OrderPaid" style={{ color: '#4CAF50' }}>
+                {money(amounts.paid)}
+              </b>
+            </span>
+            {amounts.unpaid !== undefined ? (
+              <span style={{ marginInlineStart: 'auto' }}>
+                {tr('tallying_pay_un_money')}{' '}
+                <b data-testid="OrderUnpaid" style={{ color: '#F44336' }}>
+                  {money(amounts.unpaid)}
+                </b>
+              </span>
+            ) : null}
+          </div>
+          <div style={{ borderTop: '0.5px solid #eee' }} />
+          <div style={{ display: 'flex', gap: w1(16), alignItems: 'flex-end' }}>
+            <div
+              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}
+            >
+              <InfoRow icon={businessOutline} text={order.customer?.companyName || '-'} />
+              <InfoRow
+                icon={cardOutline}
+                text={order.paymentMethod?.displayName ?? tr('wms_Others')}
+              />
+              <InfoRow icon={receiptOutline} text={invoice ? tr(invoice) : '-'} />
+              <InfoRow
+                icon={timeOutline}
+                text={order.createdAt ? Utils.timeLocal(order.createdAt) : ''}
+              />
+            </div>
+            <div style={{ display: 'flex', gap: w1(12) }}>
+              <ActionButton
+                label={tr('payment_record')}
+                colour="#546E7A"
+                onClick={actions.onRecords}
+              />
+              {canPay(order) ? (
+                <ActionButton
+                  label={tr('tallying_invoice_payment')}
+                  colour="var(--ion-color-primary)"
+                  onClick={actions.onPay}
+                />
+              ) : null}
+            </div>
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          color="medium"
+          onClick={() => act(actions.onDocuments)}
+          style={{ width: '35vw' }}
+        >
+          <SlidableActionChild icon={documentTextOutline} label={tr('report_title')} />
+        </IonItemOption>
+        <IonItemOption color="dark" onClick={() => act(actions.onEdit)} style={{ width: '35vw' }}>
+          <SlidableActionChild icon={createOutline} label={tr('scanScreen_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

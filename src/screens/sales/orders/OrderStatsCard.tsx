@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { textForm } from '@/models/json';
+import type { OrderListProvider } from '@/providers/OrderListProvider';
+import { formatAmount } from '@/screens/sales/orders/orderRowRules';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+function StatItem({
+  value,
+  label,
+  colour,
+}: {
+  value: string;
+  label: string;
+  colour: string;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <div
+        data-testid="OrderStatValue"
+        style={{
+          color: colour,
+          fontWeight: 700,
+          fontSize: sp1(16),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </div>
+      <div
+        style={{
+          color: '#999',
+          fontSize: sp1(11),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}
+
+/** The store's order figures over the list: counts today, this month and in all, and the sums. */
+export function OrderStatsCard({
+  holder,
+  storeName,
+}: {
+  holder: OrderListProvider;
+  storeName: string;
+}): ReactNode {
+  const reply = holder.reply;
+  const count = (value: unknown): string =>
+    value === undefined || value === null ? '0' : textForm(value);
+  return (
+    <section
+      aria-label={storeName}
+      data-testid="OrderStatsCard"
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        margin: w1(30),
+        padding: w1(30),
+      }}
+    >
+      <b style={{ fontSize: sp1(15) }}>{storeName}</b>
+      <div style={{ display: 'flex', marginTop: h1(30) }}>
+        <StatItem
+          value={holder.todayTotal ?? '0'}
+          label={tr('dashboard_totalorderstoday')}
+          colour="#4CAF50"
+        />
+        <StatItem
+          value={holder.monthTotal ?? '0'}
+          label={tr('dashboard_totalordersmonth')}
+          colour="#F44336"
+        />
+        <StatItem value={count(reply?.total)} label={tr('order_number')} colour="#607D8B" />
+      </div>
+      <div style={{ display: 'flex', marginTop: h1(30) }}>
+        <StatItem
+          value={formatAmount(reply?.payment_amount_sum)}
+          label={tr('order_payment_amount_sum')}
+          colour="#FF9800"
+        />
+        <StatItem
+          value={formatAmount(reply?.unpaid_amount_sum)}
+          label={tr('tallying_pay_un_money')}
+          colour="#FF5722"
+        />
+        <StatItem
+          value={formatAmount(reply?.order_payment_amount_sum)}
+          label={tr('report_categories_amount')}
+          colour="#2196F3"
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,80 @@
+import { BarcodeFormat } from '@zxing/library';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { scanDrawn } from '@/testing/scanDrawn';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('currency', '€');
+});
+
+const line = {
+  id: 1,
+  name: 'Linen shirt',
+  price: '10',
+  quantity: '3',
+  attributes: { boxes: 0, packs: 0, singles: 3 },
+  product_barcode: '8005100000017',
+  associatedModel: {
+    id: 1,
+    product_barcode: '8005100000017',
+    contions: [
+      { name: 'DiscountPercent1', type: 'discount', value: '-10%' },
+      { name: 'DiscountPercent3', type: 'discount', value: '-5%' },
+    ],
+  },
+};
+
+describe('the sales order detail', () => {
+  it('shows each line with its discount steps and the order figures', async () => {
+    await server.refuseOnce('GET', '/s2c/orders/77', {
+      code: 200,
+      data: {
+        id: 77,
+        order_number: 'B2B77',
+        order_payment_amount: '100.00',
+        unpaid_amount: '70.00',
+        invoice_status: 'invoice_required',
+        cart_data: JSON.stringify([line]),
+      },
+    });
+    await renderScreen('/tallyingOrderDetail', 77);
+    await expect.element(page.getByTestId('OrderLineTotal')).toHaveTextContent('25.65€');
+    await expect.element(page.getByText('10%', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('B2B77')).toBeVisible();
+    await expect.element(page.getByText('30.00€')).toBeVisible();
+    await expect.element(page.getByText('Invoice required')).toBeVisible();
+  });
+
+  it('shows no lines and missing facts when the order cannot be loaded', async () => {
+    await server.fault('/s2c/orders/78');
+    await renderScreen('/tallyingOrderDetail', 78);
+    await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-testid="OrderDetailLine"]')).toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Documents' })).toBeDisabled();
+  });
+
+  it.each([
+    ['8005100000013', BarcodeFormat.EAN_13],
+    ['800510000001', BarcodeFormat.CODE_128],
+    ['80051000000171', BarcodeFormat.CODE_128],
+  ])('draws the line barcode %s so that a scanner reads it', async (code, format) => {
+    await server.refuseOnce('GET', '/s2c/orders/79', {
+      code: 200,
+      data: { id: 79, cart_data: JSON.stringify([{ ...line, product_barcode: code }]) },
+    });
+    await renderScreen('/tallyingOrderDetail', 79);
+    await page.getByRole('button', { name: code, exact: true }).click();
+    const picture = page.getByTestId('OrderLineBarcode').getByRole('img', { name: code });
+    await expect.poll(() => picture.element().querySelector('svg')).not.toBeNull();
+    const svg = picture.element().querySelector('svg')!;
+    expect(await scanDrawn(svg)).toEqual({ text: code, format });
+  });
+});

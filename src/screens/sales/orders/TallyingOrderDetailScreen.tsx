@@ -1,0 +1,165 @@
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { textFormIfPresent } from '@/models/json';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { OrderListProvider } from '@/providers/OrderListProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { OrderDetailLine } from '@/screens/sales/orders/OrderDetailLine';
+import { formatAmount, invoiceKey, orderRowAmounts } from '@/screens/sales/orders/orderRowRules';
+import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+/** "/tallyingOrderDetail": the id of the order to show. */
+export type TallyingOrderDetailArgs = number;
+
+function Section({ title, children }: { title?: string; children: ReactNode }): ReactNode {
+  return (
+    <section style={{ margin: w1(30) }}>
+      {title ? <h3 style={{ fontSize: sp1(14), margin: `0 0 ${h1(12)}px` }}>{title}</h3> : null}
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: 8,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+          padding: w1(30),
+        }}
+      >
+        {children}
+      </div>
+    </section>
+  );
+}
+
+function DetailRow({
+  label,
+  value,
+  colour,
+}: {
+  label: string;
+  value: string;
+  colour?: string;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: w1(20),
+        padding: `${h1(12)}px 0`,
+        borderBottom: '0.5px solid #eee',
+        fontSize: sp1(13),
+      }}
+    >
+      <span style={{ color: '#999' }}>{label}</span>
+      <span
+        style={{ flex: 1, textAlign: 'end', color: colour ?? '#333', overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** One sales order: its lines, figures, customer and seller, and its documents. */
+export function TallyingOrderDetailScreen(): ReactNode {
+  useScale();
+  const orderId = useRouteSettings().arguments as TallyingOrderDetailArgs;
+  const holder = useHolder(OrderListProvider);
+  useWatch(holder);
+  const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    void holder.getOrderDetail(orderId).then(() => {
+      setLoaded(true);
+      void holder.getTableHead();
+    });
+  }, [holder, orderId]);
+
+  const order = holder.order;
+  const info = order?.deliveryInfo ?? {};
+  const fact = (value: unknown, missing = '-'): string => textFormIfPresent(value) || missing;
+  const money = (value: unknown): string =>
+    value === undefined || value === null ? '-' : `${formatAmount(value)}${currency}`;
+  const invoice = order?.invoiceStatus === undefined ? undefined : invoiceKey(order.invoiceStatus);
+  const customer = order?.customer;
+  const chain = order?.chain;
+  const paid =
+    order?.orderPaymentAmount === undefined
+      ? '-'
+      : `${orderRowAmounts(order).paid.replace(/-/g, '')}${currency}`;
+
+  return (
+    <IonPage data-testid="TallyingOrderDetailScreen">
+      <AppBar title={tr('tallying_order')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {!loaded ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <>
+            <Section>
+              {holder.lines.map((line, i) => (
+                <OrderDetailLine key={i} line={line} currency={currency} />
+              ))}
+            </Section>
+            <Section>
+              <DetailRow label={tr('purchase_order_no')} value={fact(order?.orderNumber)} />
+              <DetailRow label={tr('tallying_invote_status')} value={invoice ? tr(invoice) : '-'} />
+              <DetailRow
+                label={tr('tallying_logistics_price')}
+                value={money(order?.orderFees?.amount)}
+              />
+              <DetailRow
+                label={tr('tallying_pay_un_money')}
+                value={money(order?.unpaidAmount)}
+                colour="#F44336"
+              />
+              <DetailRow label={tr('payment_amount')} value={paid} colour="#4CAF50" />
+              <DetailRow
+                label={tr('order_payment_method')}
+                value={order?.paymentMethod?.displayName ?? ''}
+              />
+              <DetailRow label={tr('order_remark')} value={fact(order?.remark)} />
+              <DetailRow
+                label={tr('purchase_create_time')}
+                value={order?.createdAt ? Utils.timeLocal(order.createdAt) : ''}
+              />
+            </Section>
+            <Section title={tr('customer')}>
+              <DetailRow label={tr('purchase_company')} value={fact(customer?.companyName)} />
+              <DetailRow label={tr('tallying_revice_people')} value={fact(info.recipient_name)} />
+              <DetailRow label={tr('member_phone')} value={fact(info.recipient_phone)} />
+              <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} />
+            </Section>
+            <Section title={tr('seller')}>
+              <DetailRow label={tr('settingsScreen_chains')} value={fact(chain?.chainName)} />
+              <DetailRow label={tr('chain_address')} value={fact(chain?.adress, '')} />
+            </Section>
+          </>
+        )}
+      </IonContent>
+      <IonFooter
+        style={{
+          padding: w1(20),
+          paddingBottom: `calc(env(safe-area-inset-bottom) + ${w1(20)}px)`,
+        }}
+      >
+        <IonButton
+          expand="block"
+          disabled={!order}
+          onClick={() => {
+            if (order) void TallyingPreviewSelectDialog.show(order);
+          }}
+        >
+          {tr('report_title')}
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}

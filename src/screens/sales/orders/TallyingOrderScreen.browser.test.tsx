@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const LIST = '/s2c/orders/list1';
+
+const cards = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="OrderListCard"]'),
+];
+const chips = (): string[] =>
+  [...document.querySelectorAll('[data-testid="OrderStatusChip"]')].map((c) => c.textContent ?? '');
+
+async function openList(): Promise<void> {
+  await renderScreen('/tallyingOrder');
+  await expect.poll(() => cards().length, { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('currency', '€');
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the sales order list', () => {
+  it('shows the figures and what each order offers', async () => {
+    const order = (id: number, status: string, unpaid: string | null): object => ({
+      id,
+      order_number: `N${id}`,
+      status,
+      order_payment_amount: '120.00',
+      unpaid_amount: unpaid,
+      discount_amount: '0',
+      invoice_status: 'invoice_required',
+      created_at: '2026-10-01 10:00:00',
+    });
+    await server.refuseOnce('GET', LIST, {
+      code: 200,
+      data: [order(1, 'normal', '100.00'), order(2, 'voided', '100.00'), order(3, 'odd', '0')],
+      last_page: 1,
+      total: 3,
+      today_order_total: 2,
+      month_order_total: 3,
+      payment_amount_sum: 'n/a',
+      unpaid_amount_sum: '200',
+    });
+    await openList();
+    const stats = [...document.querySelectorAll('[data-testid="OrderStatValue"]')].map(
+      (v) => v.textContent,
+    );
+    expect(stats).toEqual(['2', '3', '3', '0.00', '200.00', '0.00']);
+    expect(chips()).toEqual(['Normal', 'Voided', '-']);
+    const [normal, voided, odd] = cards();
+    expect(normal.querySelector('[data-testid="OrderPaid"]')?.textContent).toBe('20.00€');
+    const buttons = (card: HTMLElement): string[] =>
+      [...card.querySelectorAll('button')].map((b) => b.textContent ?? '');
+    expect(buttons(normal)).toEqual(['Payments', 'Pay']);
+    expect(buttons(voided)).toEqual(['Payments']);
+    expect(voided.querySelector('ion-item-options[side="start"]')).toBeNull();
+    expect(odd.querySelector('[data-testid="OrderUnpaid"]')).toBeNull();
+    expect(odd.querySelector('ion-item-options[side="start"]')).not.toBeNull();
+    await expect.element(page.getByText('No more entries')).toBeVisible();
+  });
+
+  it('cancels an order only once confirmed and shows its new status', async () => {
+    await openList();
+    const number = cards()[0].querySelector('b')?.textContent;
+    const cancel = async (): Promise<void> => {
+      const option = cards()[0].querySelector<HTMLElement>(
+        'ion-item-options[side="start"] ion-item-option',
+      );
+      option?.click();
+      await expect.element(page.getByText('Cancel this order?')).toBeVisible();
+    };
+    await cancel();
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect((await server.requests()).some((r) => r.url.includes('changeStatus'))).toBe(false);
+    await cancel();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect
+      .poll(() => {
+        const card = cards().find((c) => c.querySelector('b')?.textContent === number);
+        return card?.querySelector('[data-testid="OrderStatusChip"]')?.textContent;
+      })
+      .toBe('Cancelled');
+  });
+
+  it('filters by status; a filter dialog that is left changes nothing', async () => {
+    await openList();
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    await search.click();
+    const dialog = page.getByTestId('TallyingOrderSeachDialog');
+    await dialog.getByLabelText('Status', { exact: true }).selectOptions('cancelled');
+    await dialog.getByLabelText('Date').first().fill('2026-01-01');
+    await dialog.getByLabelText('Date').last().fill('2030-12-31');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => chips().length).toBeGreaterThan(0);
+    await expect.poll(() => chips().every((c) => c === 'Cancelled')).toBe(true);
+
+    await search.click();
+    await dialog.getByLabelText('Status', { exact: true }).selectOptions('normal');
+    await dialog.getByLabelText('Date').first().fill('2030-01-01');
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await search.click();
+    await expect.element(dialog.getByLabelText('Status', { exact: true })).toHaveValue('cancelled');
+    await expect.element(dialog.getByLabelText('Date').first()).toHaveValue('2026-01-01');
+  });
+
+  it('records a payment from a row and shows what stays unpaid', async () => {
+    await openList();
+    const payable = (): HTMLElement | undefined =>
+      cards().find((c) => [...c.querySelectorAll('button')].some((b) => b.textContent === 'Pay'));
+    const card = payable()!;
+    const number = card.querySelector('b')?.textContent;
+    const before = Number.parseFloat(
+      card.querySelector('[data-testid="OrderUnpaid"]')!.textContent!,
+    );
+    [...card.querySelectorAll('button')].find((b) => b.textContent === 'Pay')!.click();
+    const dialog = page.getByTestId('TallyingPaymentDialog');
+    await expect.element(dialog.getByLabelText('Amount*')).toHaveValue(before.toFixed(2));
+    await dialog.getByLabelText('Amount*').fill('');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter the amount paid');
+    await dialog.getByLabelText('Amount*').fill('30');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect
+      .poll(() => {
+        const row = cards().find((c) => c.querySelector('b')?.textContent === number);
+        return row?.querySelector('[data-testid="OrderUnpaid"]')?.textContent;
+      })
+      .toBe(`${(before - 30).toFixed(2)}€`);
+  });
+
+  it('downloads an order document in the chosen language; a failed download opens nothing', async () => {
+    const previous = deviceDownloads();
+    const downloads = new MemoryDownloads();
+    setDeviceDownloads(downloads);
+    try {
+      await openList();
+      const card = cards()[0];
+      const number = card.querySelector('b')!.textContent!.slice(1);
+      const documents = async (): Promise<void> => {
+        card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+        await expect.element(page.getByTestId('TallyingPreviewSelectDialog')).toBeVisible();
+      };
+      const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+      await documents();
+      await dialog.getByLabelText('Language').selectOptions('IT');
+      await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+      const path = `temp/Orders-${number}.pdf`;
+      await expect
+        .poll(() => downloads.calls.map((c) => `${c.method} ${c.arg}`))
+        .toEqual([`downloadToTemp Orders-${number}.pdf`, `open ${path}`]);
+      const text = new TextDecoder('latin1').decode(downloads.files.get(path));
+      expect(text).toContain(number);
+      expect(text).toContain('it-IT');
+
+      downloads.calls.length = 0;
+      await server.fault('/s2c/v3.9.9/orders/generateOrderPdf');
+      await documents();
+      await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+      await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Something went wrong');
+      expect(downloads.calls.map((c) => c.method)).toEqual(['downloadToTemp']);
+    } finally {
+      setDeviceDownloads(previous);
+    }
+  });
+
+  it('re-issues an order into the cart; an order that does not load opens nothing', async () => {
+    await openList();
+    const edit = (): void =>
+      cards()[0]
+        .querySelectorAll<HTMLElement>('ion-item-options[side="end"] ion-item-option')[1]
+        .click();
+    const id = cards()[0].querySelector('b')!.textContent!.replace('#B2B', '');
+    await server.fault(`/s2c/orders/${id}`);
+    edit();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.includes(`/s2c/orders/${id}`)))
+      .toBe(true);
+    await expect.element(page.getByTestId('TallyingOrderScreen')).toBeVisible();
+    expect(document.querySelector('[data-testid="TallyingScreen"]')).toBeNull();
+    edit();
+    await expect.element(page.getByTestId('TallyingScreen'), { timeout: 10_000 }).toBeVisible();
+  });
+});

@@ -1,0 +1,170 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+} from '@ionic/react';
+import { refreshOutline, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Order } from '@/models/order/Order';
+import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { OrderListProvider } from '@/providers/OrderListProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { OrderListCard } from '@/screens/sales/orders/OrderListCard';
+import { OrderStatsCard } from '@/screens/sales/orders/OrderStatsCard';
+import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSeachDialog';
+import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDialog';
+import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
+import { SpHelper } from '@/storage/SpHelper';
+import { w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { logInfo } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+/** The name of the saved current store, empty when none is saved or it cannot be read. */
+function savedStoreName(): string {
+  const saved = SpHelper.getStorage('currentChain', '');
+  if (typeof saved !== 'string' || saved === '') return '';
+  try {
+    return Chain.fromJson(JSON.parse(saved)).chainName ?? '';
+  } catch (error) {
+    logInfo('[orders] the saved store is unreadable:', String(error));
+    return '';
+  }
+}
+
+function BarIcon(props: { icon: string; label: string; onClick: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onClick}
+      style={{ border: 'none', background: 'none', padding: w1(20) }}
+    >
+      <IonIcon icon={props.icon} style={{ fontSize: 22 }} />
+    </button>
+  );
+}
+
+/**
+ * The store's wholesale sales orders under their figures: filter, refresh, and per order its
+ * detail, payment records, a payment, its documents, its cancellation and its re-issue.
+ */
+export function TallyingOrderScreen(): ReactNode {
+  useScale();
+  const holder = useHolder(OrderListProvider);
+  useWatch(holder);
+  const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
+  const [storeName, setStoreName] = useState(savedStoreName);
+
+  useEffect(() => {
+    void (async () => {
+      holder.chainId = await Utils.getSelectedStoreFromPref();
+      void holder.getCustomers();
+      void holder.getOrders();
+      void holder.getPaymentReasonList();
+      void holder.getTableHead();
+      void holder.getPaymentMethodList();
+      void holder.getOrderOperators();
+    })();
+  }, [holder]);
+
+  const refresh = (): void => {
+    setStoreName(savedStoreName());
+    void holder.resetList();
+  };
+  const search = async (): Promise<void> => {
+    const filter = await TallyingOrderSeachDialog.show({
+      filter: holder.filter,
+      paymentMethods: holder.filterPaymentMethods,
+      operators: holder.operators,
+    });
+    if (!filter) return;
+    if (filter.chain?.chainName) setStoreName(filter.chain.chainName);
+    await holder.resetList(filter);
+  };
+  const cancel = async (order: Order): Promise<void> => {
+    if (!(await ConfirmDialog.show(tr('talling_canncel'), { confirmText: tr('quick_ok') }))) return;
+    const close = Utils.loadingDialog();
+    const done = await holder.orderChangeStatus(order.id as number);
+    close();
+    if (done) await holder.reload();
+  };
+  const edit = async (order: Order): Promise<void> => {
+    const close = Utils.loadingDialog();
+    const loaded = await holder.getOrderDetail(order.id as number);
+    close();
+    if (!loaded || !holder.order) return;
+    await appNavigator.pushNamed('/tallying', { order: holder.order });
+    await holder.reload();
+  };
+  const pay = async (order: Order): Promise<void> => {
+    const paid = await TallyingPaymentDialog.show({
+      order,
+      reasons: holder.paymentReasons,
+      methods: holder.systemPaymentMethods,
+    });
+    if (paid) await holder.reload();
+  };
+
+  return (
+    <IonPage data-testid="TallyingOrderScreen">
+      <AppBar
+        title={tr('tallying_order')}
+        actions={
+          <>
+            <BarIcon
+              icon={searchOutline}
+              label={tr('shopOwner_Search')}
+              onClick={() => void search()}
+            />
+            <BarIcon icon={refreshOutline} label={tr('common_refresh')} onClick={refresh} />
+          </>
+        }
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {holder.loading ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <>
+            <OrderStatsCard holder={holder} storeName={storeName} />
+            {holder.orders.length === 0 ? <NoData /> : null}
+            {holder.orders.map((order) => (
+              <OrderListCard
+                key={String(order.id)}
+                order={order}
+                currency={currency}
+                actions={{
+                  onOpen: () => void appNavigator.pushNamed('/tallyingOrderDetail', order.id),
+                  onRecords: () => void appNavigator.pushNamed('/paymentRecordScreen', order.id),
+                  onPay: () => void pay(order),
+                  onCancel: () => void cancel(order),
+                  onDocuments: () => void TallyingPreviewSelectDialog.show(order),
+                  onEdit: () => void edit(order),
+                }}
+              />
+            ))}
+            <IonInfiniteScroll
+              disabled={holder.page === -1}
+              onIonInfinite={(e) => void holder.getOrders().then(() => e.target.complete())}
+            >
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+            {holder.page === -1 && holder.orders.length > 0 ? (
+              <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_more_data')}</p>
+            ) : null}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

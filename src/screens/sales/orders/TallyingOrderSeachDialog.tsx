@@ -1,0 +1,193 @@
+import { format } from 'date-fns';
+import { type ReactNode, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import type { Staff } from '@/models/people/Staff';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { Customers } from '@/models/sales/Customers';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { w1 } from '@/styles/sizeUnits';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+
+/** Order statuses and invoice states the list can be narrowed to, with their labels. */
+const STATUSES: readonly [string, string][] = [
+  ['normal', trKey('payment_record_normal')],
+  ['refunded', trKey('customer_exit')],
+  ['cancelled', trKey('customer_cancel')],
+  ['voided', trKey('customer_cancel2')],
+];
+const INVOICE_STATES: readonly [string, string][] = [
+  ['no_invoice_needed', trKey('tallying_invoice_no')],
+  ['invoice_required', trKey('tallying_invoice_invoicing')],
+  ['invoice_issued', trKey('tallying_invoice_issued')],
+];
+
+/** A copy of the kept filter, so that a cancelled dialog leaves the list's filter alone. */
+function editedCopy(filter: ResportSelect | undefined): ResportSelect {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  if (!filter) return new ResportSelect({ startDate: today, endDate: today });
+  return Object.assign(new ResportSelect(), filter, { reportSales: [...filter.reportSales] });
+}
+
+/** A known option value, or empty text for one the options do not hold. */
+const known = (options: readonly [string, string][], value: string | undefined): string =>
+  options.some(([v]) => v === value) ? (value ?? '') : '';
+
+/** A drop-down of (value, label) options with an empty first entry that clears the choice. */
+function ChoiceField(props: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  options: readonly (readonly [string, string])[];
+}): ReactNode {
+  return (
+    <OrderFormRow label={props.label}>
+      {(id) => (
+        <select
+          id={id}
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          style={ORDER_FIELD}
+        >
+          <option value="" />
+          {props.options.map(([value, label]) => (
+            <option key={value} value={value}>
+              {label}
+            </option>
+          ))}
+        </select>
+      )}
+    </OrderFormRow>
+  );
+}
+
+export interface TallyingOrderSeachDialogProps {
+  filter: ResportSelect | undefined;
+  paymentMethods: readonly PaymentMethod[];
+  operators: readonly Staff[];
+}
+
+/** The order filter: customer, payment method, status, invoice status, operator and period. */
+export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): ReactNode {
+  const [edited] = useState(() => editedCopy(props.filter));
+  const [customer, setCustomer] = useState(edited.customer);
+  const [methodId, setMethodId] = useState(edited.paymentMethod?.id?.toString() ?? '');
+  const [status, setStatus] = useState(known(STATUSES, edited.status));
+  const [invoice, setInvoice] = useState(known(INVOICE_STATES, edited.barcode));
+  const [operatorId, setOperatorId] = useState(edited.staff?.operatorId?.toString() ?? '');
+  const [start, setStart] = useState(edited.startDate ?? '');
+  const [end, setEnd] = useState(edited.endDate ?? '');
+
+  const pickCustomer = async (): Promise<void> => {
+    const picked = await appNavigator.pushNamed<unknown>('/selectCustomers', []);
+    if (picked instanceof Customers) setCustomer(picked);
+  };
+  const confirm = (): void => {
+    Object.assign(edited, {
+      startDate: start,
+      endDate: end,
+      status,
+      barcode: invoice,
+      customer,
+      paymentMethod: props.paymentMethods.find((m) => String(m.id) === methodId),
+      staff: props.operators.find((s) => String(s.operatorId) === operatorId),
+    });
+    appNavigator.pop(edited);
+  };
+
+  return (
+    <div data-testid="TallyingOrderSeachDialog" style={ORDER_DIALOG_BOX}>
+      <OrderFormRow label={tr('customer')}>
+        {(id) => (
+          <>
+            <div id={id} style={{ display: 'flex', gap: w1(12) }}>
+              <button
+                type="button"
+                onClick={() => void pickCustomer()}
+                style={{ ...ORDER_FIELD, flex: 1, textAlign: 'start', background: '#fff' }}
+              >
+                {customer?.companyName ?? tr('customer')}
+              </button>
+              {customer ? (
+                <button
+                  type="button"
+                  onClick={() => setCustomer(undefined)}
+                  style={{ ...ORDER_FIELD }}
+                >
+                  {tr('utils_clear')}
+                </button>
+              ) : null}
+            </div>
+          </>
+        )}
+      </OrderFormRow>
+      <ChoiceField
+        label={tr('order_payment_method')}
+        value={methodId}
+        onChange={setMethodId}
+        options={props.paymentMethods.map((m) => [String(m.id), m.displayName ?? ''])}
+      />
+      <ChoiceField
+        label={tr('funds_status')}
+        value={status}
+        onChange={setStatus}
+        options={STATUSES.map(([value, key]) => [value, tr(key)])}
+      />
+      <ChoiceField
+        label={tr('tallying_invote_status')}
+        value={invoice}
+        onChange={setInvoice}
+        options={INVOICE_STATES.map(([value, key]) => [value, tr(key)])}
+      />
+      <ChoiceField
+        label={tr('inventory_operator')}
+        value={operatorId}
+        onChange={setOperatorId}
+        options={props.operators.map((s) => [String(s.operatorId), s.operator ?? ''])}
+      />
+      <div style={{ display: 'flex', gap: w1(16) }}>
+        <OrderFormRow label={tr('inventorycheck_date')}>
+          {(id) => (
+            <>
+              <input
+                id={id}
+                type="date"
+                value={start}
+                onChange={(e) => setStart(e.target.value)}
+                style={ORDER_FIELD}
+              />
+            </>
+          )}
+        </OrderFormRow>
+        <OrderFormRow label={tr('inventorycheck_date')}>
+          {(id) => (
+            <>
+              <input
+                id={id}
+                type="date"
+                value={end}
+                onChange={(e) => setEnd(e.target.value)}
+                style={ORDER_FIELD}
+              />
+            </>
+          )}
+        </OrderFormRow>
+      </div>
+      <DialogButtonPair
+        cancelLabel={tr('addProductWidget_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={confirm}
+      />
+    </div>
+  );
+}
+
+/** Opens the filter over the list; the confirmed filter, or undefined when it was left. */
+TallyingOrderSeachDialog.show = function show(
+  props: TallyingOrderSeachDialogProps,
+): Promise<ResportSelect | undefined> {
+  return appNavigator.showDialog<ResportSelect>(() => <TallyingOrderSeachDialog {...props} />);
+};

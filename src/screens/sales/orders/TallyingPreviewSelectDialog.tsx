@@ -1,0 +1,145 @@
+import { type ReactNode, useState } from 'react';
+
+import { PREVIEW_LANGUAGES, storeDocumentLanguage } from '@/i18n/documentLanguages';
+import { tr } from '@/i18n/tr';
+import type { Order } from '@/models/order/Order';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { Keys } from '@/network/Keys';
+import {
+  downloadPath,
+  ORDER_DOCUMENT_KINDS,
+  type OrderDocumentFormat,
+  orderDocumentUrl,
+} from '@/screens/sales/orders/orderDocuments';
+import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { w1 } from '@/styles/sizeUnits';
+import { safeFileName } from '@/utils/safeFileName';
+import { downloadAndOpen } from '@/utils/serverDocuments';
+import { Utils } from '@/utils/Utils';
+
+/** The documents of one sales order: language, kind and format, then a preview or a download. */
+export function TallyingPreviewSelectDialog({ order }: { order: Order }): ReactNode {
+  const [language, setLanguage] = useState(() => storeDocumentLanguage());
+  const [kind, setKind] = useState(ORDER_DOCUMENT_KINDS[0]);
+  const [format, setFormat] = useState<OrderDocumentFormat>('PDF');
+  const name = `${tr('homeScreen_orders')}-${String(order.orderNumber ?? '')}`;
+  const urlOf = async (path: string): Promise<string> =>
+    orderDocumentUrl(
+      Keys.baseUrl,
+      path,
+      order.id,
+      language.code,
+      await Utils.getUserToken(),
+      kind.web,
+    );
+
+  const preview = async (): Promise<void> => {
+    const url = await urlOf(kind.pdfPath);
+    appNavigator.pop();
+    if (kind.web) {
+      void appNavigator.pushNamed('/webScreen', { url, name });
+      return;
+    }
+    const excelUrl = kind.excelPath ? await urlOf(kind.excelPath) : undefined;
+    void appNavigator.pushNamed('/pdfScreen', {
+      downUrl: url,
+      name,
+      ...(excelUrl ? { excelUrl } : {}),
+    });
+  };
+  const download = async (): Promise<void> => {
+    const type = format === 'PDF' ? 'pdf' : 'xlsx';
+    await downloadAndOpen(
+      () => urlOf(downloadPath(kind, format)),
+      `${safeFileName(name)}.${type}`,
+      type,
+      '[orders] the order document',
+    );
+    appNavigator.pop();
+  };
+
+  return (
+    <div data-testid="TallyingPreviewSelectDialog" style={ORDER_DIALOG_BOX}>
+      <OrderFormRow label={tr('settingsScreen_langs')}>
+        {(id) => (
+          <select
+            id={id}
+            value={language.countryCode}
+            onChange={(e) =>
+              setLanguage(
+                PREVIEW_LANGUAGES.find((l) => l.countryCode === e.target.value) ?? language,
+              )
+            }
+            style={ORDER_FIELD}
+          >
+            {PREVIEW_LANGUAGES.map((l) => (
+              <option key={l.code} value={l.countryCode}>
+                {l.displayName}
+              </option>
+            ))}
+          </select>
+        )}
+      </OrderFormRow>
+      <OrderFormRow label={tr('download_file_type')}>
+        {(id) => (
+          <select
+            id={id}
+            value={kind.value}
+            onChange={(e) => {
+              setKind(ORDER_DOCUMENT_KINDS.find((k) => k.value === e.target.value) ?? kind);
+              setFormat('PDF');
+            }}
+            style={ORDER_FIELD}
+          >
+            {ORDER_DOCUMENT_KINDS.map((k) => (
+              <option key={k.value} value={k.value}>
+                {`${tr(k.labelKey)}${k.labelSuffix ?? ''}`}
+              </option>
+            ))}
+          </select>
+        )}
+      </OrderFormRow>
+      {kind.web ? null : (
+        <OrderFormRow label={tr('tallying_format')}>
+          {(id) => (
+            <select
+              id={id}
+              value={format}
+              disabled={kind.excelPath === undefined}
+              onChange={(e) => setFormat(e.target.value as OrderDocumentFormat)}
+              style={ORDER_FIELD}
+            >
+              <option value="PDF">{'PDF'}</option>
+              <option value="EXCEL">{'EXCEL'}</option>
+            </select>
+          )}
+        </OrderFormRow>
+      )}
+      <div style={{ display: 'flex', gap: w1(16) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{ ...ORDER_FIELD, flex: 1 }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        {format === 'PDF' ? (
+          <button type="button" onClick={() => void preview()} style={{ ...ORDER_FIELD, flex: 1 }}>
+            {tr('tallying_preview')}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          onClick={() => void download()}
+          style={{ ...ORDER_FIELD, flex: 1, background: 'var(--ion-color-primary)', color: '#fff' }}
+        >
+          {tr('tallying_download')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+TallyingPreviewSelectDialog.show = async function show(order: Order): Promise<void> {
+  await appNavigator.showDialog(() => <TallyingPreviewSelectDialog order={order} />);
+};
