@@ -8,15 +8,15 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { registerDetailImage } from '@/screens/products/details/detailImageBlot';
+import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import {
   deltaToHtml,
   type DetailDeltaOp,
   detailOpsFromHtml,
   detailPlainText,
-} from '@/screens/products/details/detailHtml';
-import { registerDetailImage } from '@/screens/products/details/detailImageBlot';
-import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
+} from '@/utils/detailHtml';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
