@@ -93,4 +93,22 @@ export const productModelRoutes: RouteRow[] = [
       };
     }),
   },
+  ...(['/spuAddScreen', '/spuEditScreen'] as const).map((name): RouteRow => ({
+    name,
+    builder: lazyRoute(async () => {
+      const [{ SpuEditScreen }, { SpuEditHolder }] = await Promise.all([
+        import('@/screens/products/modelEditor/SpuEditScreen'),
+        import('@/screens/products/modelEditor/SpuEditHolder'),
+        preloadEndpoints(...MODEL_ENDPOINTS),
+      ]);
+      const isEdit = name === '/spuEditScreen';
+      return function SpuEditRoute(params: unknown) {
+        return (
+          <Provide type={SpuEditHolder} create={() => new SpuEditHolder(isEdit, params)}>
+            <SpuEditScreen />
+          </Provide>
+        );
+      };
+    }),
+  })),
 ];

@@ -12,6 +12,7 @@ import {
   spuSaveBody,
   valueIdsByString,
 } from '@/screens/products/modelEditor/spuSaveBody';
+import { SpuSpecList } from '@/screens/products/modelEditor/SpuSpecList';
 import {
   type Json,
   listItems,
@@ -49,10 +50,12 @@ export class SpuEditHolder extends ChangeNotifier {
   readonly boxPiecesCtrl = new TextEditingController();
   readonly packagePiecesCtrl = new TextEditingController();
   readonly categories: SpuCategoryLevels;
+  readonly specs: SpuSpecList;
   /** The detail text as the rich-text editor's operations. */
   detailOps: DetailDeltaOp[] = [{ insert: '\n' }];
   /** Grows each time a loaded record replaces the detail, so the editor takes the new document. */
   detailVersion = 0;
+  private loadedDetail = '';
   pageLoading: boolean;
   /** An edit by id whose model could not be read: the screen offers a retry and saves nothing. */
   loadFailed = false;
@@ -72,7 +75,6 @@ export class SpuEditHolder extends ChangeNotifier {
   skuSuggestions: Json[] = [];
   showSuggestions = false;
   searchingSkus = false;
-  specDefinitions: Json[] = [];
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Only the newest name search fills the suggestions. */
   private searchSeq = 0;
@@ -85,6 +87,7 @@ export class SpuEditHolder extends ChangeNotifier {
     const stored = SpHelper.getStorage('isOpenLetter');
     this.isOpenLetter = typeof stored === 'boolean' ? stored : true;
     this.pageLoading = isEdit && !isSpuRecord(params);
+    this.specs = new SpuSpecList(this.api, () => this.changed());
     this.categories = new SpuCategoryLevels(
       this.api,
       () => this.scope(),
@@ -141,7 +144,8 @@ export class SpuEditHolder extends ChangeNotifier {
     this.taxRate = textOf(record.tax_rate);
     this.onlineSaleEnabled =
       record.online_sale_enabled === true || record.online_sale_enabled === 1;
-    this.detailOps = detailOpsFromHtml(textOf(record.detail_content));
+    this.loadedDetail = textOf(record.detail_content);
+    this.detailOps = detailOpsFromHtml(this.loadedDetail);
     this.detailVersion += 1;
     const box = spuUnitQtyOf(record.unit_box_enabled);
     const pack = spuUnitQtyOf(record.unit_package_enabled);
@@ -170,15 +174,11 @@ export class SpuEditHolder extends ChangeNotifier {
       withIds.map(({ id }) => this.api.getSpecDefinitionDetail(id)),
     );
     if (this.disposed) return;
-    this.specDefinitions = withIds.map(({ entry, id }, index) =>
-      editorDefinition(entry, id, asMap(replies[index]?.data) ?? {}),
+    this.specs.set(
+      withIds.map(({ entry, id }, index) =>
+        editorDefinition(entry, id, asMap(replies[index]?.data) ?? {}),
+      ),
     );
-    this.changed();
-  }
-
-  setSpecDefinitions(definitions: Json[]): void {
-    this.specDefinitions = definitions;
-    this.changed();
   }
 
   set<K extends 'type' | 'taxRate' | 'imageUrl' | 'videoUrl'>(key: K, value: this[K]): void {
@@ -189,6 +189,11 @@ export class SpuEditHolder extends ChangeNotifier {
   toggle(key: 'onlineSaleEnabled' | 'boxEnabled' | 'packageEnabled' | 'pieceEnabled'): void {
     this[key] = !this[key];
     this.changed();
+  }
+
+  /** The detail as the editor opens it: the loaded record's fragment. */
+  detailHtml(): string {
+    return this.loadedDetail;
   }
 
   setDetail(ops: DetailDeltaOp[]): void {
@@ -253,7 +258,7 @@ export class SpuEditHolder extends ChangeNotifier {
 
   /** Creates the new values of each definition and writes their ids into the values. */
   private async resolveNewSpecValueIds(): Promise<void> {
-    for (const definition of this.specDefinitions) {
+    for (const definition of this.specs.definitions) {
       const id = definitionIdOf(definition);
       if (id === undefined) continue;
       const strings = newValueStrings(definition);
@@ -300,7 +305,7 @@ export class SpuEditHolder extends ChangeNotifier {
     });
     await this.resolveNewSpecValueIds();
     const update = this.isEdit && this.spuId !== null;
-    body.spec_definitions = this.specDefinitions.map((d) => buildSpuSpecPayload(d, update));
+    body.spec_definitions = this.specs.definitions.map((d) => buildSpuSpecPayload(d, update));
     const reply =
       update && this.spuId !== null
         ? await this.api.updateSpu(this.spuId, body)
