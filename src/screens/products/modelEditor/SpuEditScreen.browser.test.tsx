@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+/** The demo model: category 111 (levels 1, 11, 111), box 12, colours and sizes. */
+const DEMO = 80101;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+type Json = Record<string, unknown>;
+
+const saves = async (method: string): Promise<Json[]> =>
+  (await server.requests())
+    .filter(
+      (r) =>
+        r.method === method && new URL(r.url, 'http://x').pathname.startsWith('/harbor/api/spus'),
+    )
+    .map((r) => r.body as Json);
+
+const nameField = (): HTMLInputElement =>
+  document.querySelector<HTMLInputElement>('[data-testid="SpuEditScreen"] input')!;
+
+describe('the model editor', () => {
+  it('opens a new model in its category and saves the form as typed', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuAddScreen', { category_id: 111 });
+    await expect.element(page.getByText('Pasta secca')).toBeVisible({ timeout: 10_000 });
+    await expect.element(page.getByText('Pasta e riso')).toBeVisible();
+    await userEvent.type(nameField(), 'shirt');
+    expect(nameField().value).toBe('SHIRT');
+    await page.getByRole('switch', { name: 'Box' }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Pieces per box' }), '12.3456');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('Added successfully');
+    const [body] = await saves('POST');
+    expect(body).toMatchObject({
+      product_name: 'SHIRT',
+      category_id: 111,
+      unit_box_enabled: '12.345',
+      unit_package_enabled: 0,
+      unit_piece_enabled: 1,
+      type: 1,
+      tax_rate: 22,
+      online_sale_enabled: true,
+      spec_definitions: [],
+    });
+    expect(body).not.toHaveProperty('detail_content');
+    toasts.stop();
+  });
+
+  it('keeps the form and shows the server’s reason when a save is refused', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuAddScreen', { category_id: 1 });
+    await expect.element(page.getByText('Alimentari')).toBeVisible({ timeout: 10_000 });
+    await userEvent.type(nameField(), 'x');
+    await server.refuseOnce('POST', '/harbor/api/spus', { code: 422, msg: 'name taken' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('name taken');
+    expect(nameField().value).toBe('X');
+    await expect.element(page.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    toasts.stop();
+  });
+
+  it('offers a retry for a model that fails to load, and never saves it as a new one', async () => {
+    await server.refuseNext(`/harbor/api/spus/${DEMO}`);
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect
+      .element(page.getByRole('button', { name: /try again/i }))
+      .toBeVisible({ timeout: 10_000 });
+    expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
+    await page.getByRole('button', { name: /try again/i }).click();
+    await expect.poll(() => nameField()?.value, { timeout: 10_000 }).toBe('Maglietta');
+    await expect.element(page.getByText('Pasta secca')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await saves('PUT')).length).toBe(1);
+    expect(await saves('POST')).toHaveLength(0);
+    const [body] = await saves('PUT');
+    expect(body).toMatchObject({
+      category_id: 111,
+      unit_box_enabled: '12',
+      unit_package_enabled: '6',
+    });
+    const entries = body.spec_definitions as Json[];
+    expect(entries.map((e) => e.spec_definition_id)).toEqual([1, 3, 4]);
+  });
+});
