@@ -94,4 +94,29 @@ describe('the model editor', () => {
     const entries = body.spec_definitions as Json[];
     expect(entries.map((e) => e.spec_definition_id)).toEqual([1, 3, 4]);
   });
+  it('clears the deeper levels at once on a new level-1 pick, also when its children fail', async () => {
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect.element(page.getByText('Pasta secca')).toBeVisible({ timeout: 10_000 });
+    await server.refuseNext('/harbor/api/categories/2/children');
+    await page.getByText('Alimentari').click();
+    await expect.element(page.getByTestId('SpuCategoryPickerPage')).toBeVisible();
+    await page.getByText('Bevande').click();
+    await expect.element(page.getByText('Bevande')).toBeVisible();
+    await expect.poll(() => document.body.textContent?.includes('Pasta secca')).toBe(false);
+    expect(document.body.textContent).not.toContain('Pasta e riso');
+  });
+
+  it('searches the store products 500 ms after the last key, once, for the newest name', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen')).toBeVisible({ timeout: 10_000 });
+    await server.clearRequests();
+    await userEvent.type(nameField(), 'ab');
+    await userEvent.type(nameField(), 'c');
+    const searches = async (): Promise<(string | null)[]> =>
+      (await server.requests())
+        .map((r) => new URL(r.url, 'http://x'))
+        .filter((u) => u.pathname === '/harbor/api/spus/sku-products')
+        .map((u) => u.searchParams.get('keyword'));
+    await expect.poll(searches, { timeout: 5_000 }).toEqual(['ABC']);
+  });
 });
