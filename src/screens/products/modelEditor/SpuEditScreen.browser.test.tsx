@@ -119,4 +119,73 @@ describe('the model editor', () => {
         .map((u) => u.searchParams.get('keyword'));
     await expect.poll(searches, { timeout: 5_000 }).toEqual(['ABC']);
   });
+  it('adds a colour and a new store type with a new value, and saves them by id', async () => {
+    await renderScreen('/spuAddScreen', { category_id: 1 });
+    await expect.element(page.getByText('Alimentari')).toBeVisible({ timeout: 10_000 });
+    await userEvent.type(nameField(), 'shirt');
+
+    await page.getByRole('button', { name: 'Edit specification types' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Colore' }).click();
+    await page.getByRole('button', { name: 'Add custom type' }).click();
+    await expect.element(page.getByTestId('SpuCustomTypeSelectScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Add custom type' }), 'Material');
+    await page.getByTestId('SpuNameDialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .element(page.getByRole('listitem', { name: 'Material', exact: true }))
+      .toBeVisible();
+    await page
+      .getByTestId('SpuCustomTypeSelectScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect
+      .element(page.getByRole('checkbox', { name: 'Material', checked: true, exact: true }))
+      .toBeVisible();
+    await page.getByTestId('SpuAddSpecTypePage').getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .element(page.getByRole('listitem', { name: 'Material', exact: true }))
+      .toBeVisible();
+    await page.getByTestId('SpuSpecTypeScreen').getByRole('button', { name: 'Confirm' }).click();
+
+    await page.getByRole('button', { name: 'Material', exact: true }).click();
+    await expect.element(page.getByTestId('SpuSpecContentSelectScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Add value' }), 'Cotton');
+    await page.getByTestId('SpuNameDialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(page.getByRole('listitem', { name: 'Cotton' })).toBeVisible();
+    await page
+      .getByTestId('SpuSpecContentCustomScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await page.getByRole('checkbox', { name: 'Cotton' }).click();
+    await page
+      .getByTestId('SpuSpecContentSelectScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+
+    await page.getByRole('button', { name: 'Colour', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'White' }).click();
+    await page
+      .getByTestId('SpuSpecContentColorScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect.element(page.getByText('Cotton')).toBeVisible();
+    await expect.element(page.getByText('White')).toBeVisible();
+
+    await page.getByTestId('SpuEditScreen').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await saves('POST')).length, { timeout: 10_000 }).toBe(1);
+    const [body] = await saves('POST');
+    const [colour, material] = body.spec_definitions as Json[];
+    // the new colour is created on the colour definition first, so it is sent by its id
+    expect(colour).toMatchObject({ spec_id: 3, spec_type: 'color' });
+    expect(colour.spec_values_ids).toHaveLength(1);
+    const created = (await server.requests()).filter(
+      (r) => r.method === 'POST' && r.url.includes('/spec-definitions/3/values'),
+    );
+    expect(created.map((r) => r.body)).toEqual([{ values: ['White|#FFFFFF'] }]);
+    expect(material).toMatchObject({ spec_type: 'custom', spec_name: 'Material' });
+    expect(material.spec_values_ids).toHaveLength(1);
+  });
 });
