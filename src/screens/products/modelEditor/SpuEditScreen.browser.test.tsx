@@ -35,7 +35,7 @@ describe('the model editor', () => {
   it('opens a new model in its category and saves the form as typed', async () => {
     const toasts = captureToasts();
     await renderScreen('/spuAddScreen', { category_id: 111 });
-    await expect.element(page.getByText('Pasta secca')).toBeVisible({ timeout: 10_000 });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
     await expect.element(page.getByText('Pasta e riso')).toBeVisible();
     await userEvent.type(nameField(), 'shirt');
     expect(nameField().value).toBe('SHIRT');
@@ -62,7 +62,7 @@ describe('the model editor', () => {
   it('keeps the form and shows the server’s reason when a save is refused', async () => {
     const toasts = captureToasts();
     await renderScreen('/spuAddScreen', { category_id: 1 });
-    await expect.element(page.getByText('Alimentari')).toBeVisible({ timeout: 10_000 });
+    await expect.element(page.getByText('Alimentari'), { timeout: 10_000 }).toBeVisible();
     await userEvent.type(nameField(), 'x');
     await server.refuseOnce('POST', '/harbor/api/spus', { code: 422, msg: 'name taken' });
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -76,8 +76,8 @@ describe('the model editor', () => {
     await server.refuseNext(`/harbor/api/spus/${DEMO}`);
     await renderScreen('/spuEditScreen', { id: DEMO });
     await expect
-      .element(page.getByRole('button', { name: /try again/i }))
-      .toBeVisible({ timeout: 10_000 });
+      .element(page.getByRole('button', { name: /try again/i }), { timeout: 10_000 })
+      .toBeVisible();
     expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
     await page.getByRole('button', { name: /try again/i }).click();
     await expect.poll(() => nameField()?.value, { timeout: 10_000 }).toBe('Maglietta');
@@ -96,7 +96,7 @@ describe('the model editor', () => {
   });
   it('clears the deeper levels at once on a new level-1 pick, also when its children fail', async () => {
     await renderScreen('/spuEditScreen', { id: DEMO });
-    await expect.element(page.getByText('Pasta secca')).toBeVisible({ timeout: 10_000 });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
     await server.refuseNext('/harbor/api/categories/2/children');
     await page.getByText('Alimentari').click();
     await expect.element(page.getByTestId('SpuCategoryPickerPage')).toBeVisible();
@@ -108,7 +108,7 @@ describe('the model editor', () => {
 
   it('searches the store products 500 ms after the last key, once, for the newest name', async () => {
     await renderScreen('/spuAddScreen');
-    await expect.element(page.getByTestId('SpuEditScreen')).toBeVisible({ timeout: 10_000 });
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
     await server.clearRequests();
     await userEvent.type(nameField(), 'ab');
     await userEvent.type(nameField(), 'c');
@@ -121,7 +121,7 @@ describe('the model editor', () => {
   });
   it('adds a colour and a new store type with a new value, and saves them by id', async () => {
     await renderScreen('/spuAddScreen', { category_id: 1 });
-    await expect.element(page.getByText('Alimentari')).toBeVisible({ timeout: 10_000 });
+    await expect.element(page.getByText('Alimentari'), { timeout: 10_000 }).toBeVisible();
     await userEvent.type(nameField(), 'shirt');
 
     await page.getByRole('button', { name: 'Edit specification types' }).click();
