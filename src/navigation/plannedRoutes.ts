@@ -86,7 +86,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/sbarcode',
   '/selectPrinterTemplate',
   '/shelf_management',
-  '/spuBatchGenerateScreen',
   '/statisticsMembers',
   '/tallyingOrder',
   '/tallyingOrderDetail',

@@ -111,4 +111,21 @@ export const productModelRoutes: RouteRow[] = [
       };
     }),
   })),
+  {
+    name: '/spuBatchGenerateScreen',
+    builder: lazyRoute(async () => {
+      const [{ SpuBatchGenerateScreen }, { SpuBatchGenerateHolder }] = await Promise.all([
+        import('@/screens/products/modelEditor/SpuBatchGenerateScreen'),
+        import('@/screens/products/modelEditor/SpuBatchGenerateHolder'),
+        preloadEndpoints(...MODEL_ENDPOINTS),
+      ]);
+      return function SpuBatchGenerateRoute() {
+        return (
+          <Provide type={SpuBatchGenerateHolder} create={() => new SpuBatchGenerateHolder()}>
+            <SpuBatchGenerateScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];
