@@ -10,7 +10,11 @@ describe('product models on the stand-in', () => {
   let server: DevServer;
   let token = '';
 
-  const call = async (method: 'GET' | 'POST', url: string, payload?: object): Promise<Json> => {
+  const call = async (
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    payload?: object,
+  ): Promise<Json> => {
     const glue = url.includes('?') ? '&' : '?';
     const reply = await server.app.inject({
       method,
@@ -111,5 +115,49 @@ describe('product models on the stand-in', () => {
     const next = await search('name', '', `&last_id=${String(all.at(-1)!.id)}`);
     expect(next.length).toBeGreaterThan(0);
     expect(next.every((s) => Number(s.id) > Number(all.at(-1)!.id))).toBe(true);
+  });
+  it('reads a saved model back with its definitions by id, creating new value strings', async () => {
+    const created = await call('POST', '/harbor/api/spus', {
+      product_name: 'SHIRT',
+      category_id: 580,
+      chain_id: 101,
+      unit_box_enabled: '12',
+      type: 2,
+      tax_rate: 10,
+      detail_content: '<p><strong>a</strong></p>',
+      spec_definitions: [
+        { spec_id: null, spec_type: 'color', spec_name: 'Colour', spec_values: ['Red|#FF0000'] },
+        { spec_id: 4, spec_type: 'size', spec_values_ids: [4001] },
+      ],
+    });
+    const id = (created.data as Json).id;
+    const read = async (): Promise<Json> =>
+      (await call('GET', `/harbor/api/spus/${String(id)}`)).data as Json;
+    const model = await read();
+    expect(model).toMatchObject({ unit_box_enabled: '12', type: 2, tax_rate: '10' });
+    const [colour, size] = model.spec_definitions as Json[];
+    expect(colour).toMatchObject({ spec_id: 3, spec_type: 'color', name: 'Colour' });
+    expect((colour.values as Json[]).map((v) => v.value_string)).toEqual(['Red|#FF0000']);
+    expect(size).toMatchObject({
+      spec_id: 4,
+      name: 'Taglia',
+      values: [{ id: 4001, value_string: 'M' }],
+    });
+
+    const redId = (colour.values as Json[])[0].id;
+    await call('PUT', `/harbor/api/spus/${String(id)}`, {
+      product_name: 'SHIRT',
+      spec_definitions: [
+        { spec_definition_id: 3, spec_type: 'color', spec_values: ['Red|#FF0000'] },
+      ],
+    });
+    const again = (await read()).spec_definitions as Json[];
+    expect(again).toHaveLength(1);
+    expect((again[0].values as Json[]).map((v) => v.id)).toEqual([redId]);
+  });
+
+  it('refuses a model from no products with a code that is no success', async () => {
+    const reply = await call('POST', '/harbor/api/spus/from-skus', { product_ids: [] });
+    expect([0, 1, 200]).not.toContain(reply.code);
   });
 });

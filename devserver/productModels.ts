@@ -20,6 +20,7 @@ import {
   nextId,
   type Product,
   type SkuSpec,
+  type SpecDefinition,
   type Spu,
 } from './catalogSeed';
 import type { Json } from './seed';
@@ -113,6 +114,7 @@ function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: 
     product_name: spu.product_name,
     product_name2: spu.product_name2,
     category_id: spu.category_id,
+    category_name: catalog.categories.find((c) => c.id === spu.category_id)?.category_name ?? '',
     tax_rate: spu.tax_rate,
     img_url: fileUrl(request, spu.img_url),
     ...spu.fields,
@@ -126,15 +128,51 @@ function spuJson(catalog: Catalog, spu: Spu, request: FastifyRequest, withSkus: 
   };
 }
 
-function writeModel(spu: Spu, body: Json): void {
+/** The definition a save entry names; an entry without id stands for the kind's standard one. */
+function entryDefinition(catalog: Catalog, entry: Json): SpecDefinition | undefined {
+  const id = int(entry.spec_definition_id ?? entry.spec_id);
+  if (id !== undefined) return catalog.specs.find((d) => d.id === id);
+  const type = text(entry.spec_type);
+  return catalog.specs.find((d) => d.store_id === 0 && d.spec_type === type);
+}
+
+/**
+ * A save entry in the form the model is read back in: the definition's id, kind and name, and
+ * the chosen values by id; value strings the definition lacks are created on it.
+ */
+function savedDefinition(catalog: Catalog, entry: Json): Json {
+  const definition = entryDefinition(catalog, entry);
+  const name = text(entry.spec_name) || (definition?.spec_name ?? '');
+  if (!definition) return { spec_id: null, spec_type: text(entry.spec_type), name, values: [] };
+  const ids = Array.isArray(entry.spec_values_ids) ? entry.spec_values_ids.map(int) : [];
+  const strings = Array.isArray(entry.spec_values) ? entry.spec_values.map(text) : [];
+  const values = [
+    ...ids.flatMap((id) => (id === undefined ? [] : [{ id }])),
+    ...strings.flatMap((valueString) => {
+      if (valueString === '') return [];
+      let value = definition.values.find((v) => v.value_string === valueString);
+      if (!value) {
+        value = { id: nextId(catalog), value_string: valueString, sort: definition.values.length };
+        definition.values.push(value);
+      }
+      return [{ id: value.id }];
+    }),
+  ];
+  return { spec_id: definition.id, spec_type: definition.spec_type, name, values };
+}
+
+function writeModel(catalog: Catalog, spu: Spu, body: Json): void {
   for (const key of MODEL_FIELDS) {
     if (!(key in body)) continue;
     if (key === 'category_id') spu.category_id = int(body.category_id) ?? null;
     else spu[key] = text(body[key]);
   }
   for (const [key, value] of Object.entries(body)) {
-    if (!(MODEL_FIELDS as readonly string[]).includes(key) && key !== 'chain_id')
-      spu.fields[key] = value;
+    if ((MODEL_FIELDS as readonly string[]).includes(key) || key === 'chain_id') continue;
+    spu.fields[key] =
+      key === 'spec_definitions' && Array.isArray(value)
+        ? value.map((entry: Json) => savedDefinition(catalog, entry))
+        : value;
   }
   spu.updated_at = now();
 }
@@ -309,7 +347,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
       return reply.code(422).send({ code: 422, msg: 'product_name is required' });
     }
     const spu = newModel(catalog(), store, undefined);
-    writeModel(spu, body);
+    writeModel(catalog(), spu, body);
     return { code: 200, msg: 'success', data: spuJson(catalog(), spu, request, false) };
   });
 
@@ -317,7 +355,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
-    writeModel(spu, bodyOf(request));
+    writeModel(catalog(), spu, bodyOf(request));
     return { code: 200, msg: 'success', data: spuJson(catalog(), spu, request, false) };
   });
 

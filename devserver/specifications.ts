@@ -33,7 +33,12 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
     const system = queryText(request.query, 'is_system_spec');
     const type = queryText(request.query, 'spec_type');
     const list = catalog()
-      .specs.filter((d) => system === undefined || String(d.is_system_spec) === system)
+      .specs.filter(
+        (d) =>
+          system === undefined ||
+          String(d.is_system_spec) === system ||
+          (system === '1' && d.spec_type === 'custom'),
+      )
       .filter((d) => type === undefined || d.spec_type === type)
       .sort((a, b) => a.sort - b.sort);
     const page = pageOf(

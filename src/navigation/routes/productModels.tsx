@@ -93,4 +93,39 @@ export const productModelRoutes: RouteRow[] = [
       };
     }),
   },
+  ...(['/spuAddScreen', '/spuEditScreen'] as const).map((name): RouteRow => ({
+    name,
+    builder: lazyRoute(async () => {
+      const [{ SpuEditScreen }, { SpuEditHolder }] = await Promise.all([
+        import('@/screens/products/modelEditor/SpuEditScreen'),
+        import('@/screens/products/modelEditor/SpuEditHolder'),
+        preloadEndpoints(...MODEL_ENDPOINTS),
+      ]);
+      const isEdit = name === '/spuEditScreen';
+      return function SpuEditRoute(params: unknown) {
+        return (
+          <Provide type={SpuEditHolder} create={() => new SpuEditHolder(isEdit, params)}>
+            <SpuEditScreen />
+          </Provide>
+        );
+      };
+    }),
+  })),
+  {
+    name: '/spuBatchGenerateScreen',
+    builder: lazyRoute(async () => {
+      const [{ SpuBatchGenerateScreen }, { SpuBatchGenerateHolder }] = await Promise.all([
+        import('@/screens/products/modelEditor/SpuBatchGenerateScreen'),
+        import('@/screens/products/modelEditor/SpuBatchGenerateHolder'),
+        preloadEndpoints(...MODEL_ENDPOINTS),
+      ]);
+      return function SpuBatchGenerateRoute() {
+        return (
+          <Provide type={SpuBatchGenerateHolder} create={() => new SpuBatchGenerateHolder()}>
+            <SpuBatchGenerateScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];

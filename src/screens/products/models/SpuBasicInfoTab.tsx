@@ -3,10 +3,11 @@ import { documentTextOutline, imageOutline, play, videocamOutline } from 'ionico
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { spuMediaBox,SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The type's shown text: 1 goods and 2 service, anything else as it is. */
 const TYPE_TEXT: Record<string, string> = { '1': '商品', '2': '服务' };
@@ -14,28 +15,6 @@ const TYPE_TEXT: Record<string, string> = { '1': '商品', '2': '服务' };
 async function preview(url: string, isVideo: boolean): Promise<void> {
   const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
   await MediaGalleryPreview.show([{ url, isVideo }]);
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  const { accentDark } = useThemeColors();
-  return (
-    <section
-      style={{
-        background: '#fff',
-        borderRadius: r1(8),
-        margin: `0 ${w1(12)}px ${h1(10)}px`,
-        padding: `${h1(12)}px ${w1(12)}px`,
-      }}
-    >
-      <h3
-        style={{ display: 'flex', alignItems: 'center', gap: w1(6), margin: 0, fontSize: sp1(15) }}
-      >
-        <span style={{ width: w1(3), height: h1(14), background: accentDark, borderRadius: 2 }} />
-        {title}
-      </h3>
-      <div style={{ marginTop: h1(10) }}>{children}</div>
-    </section>
-  );
 }
 
 function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNode {
@@ -55,35 +34,6 @@ function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNod
   );
 }
 
-function Placeholder({ icon, text }: { icon: string; text: string }): ReactNode {
-  const { accentDark } = useThemeColors();
-  return (
-    <div
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        height: '100%',
-        color: accentDark,
-        fontSize: sp1(12),
-      }}
-    >
-      <div style={{ textAlign: 'center' }}>
-        <IonIcon icon={icon} aria-hidden style={{ fontSize: sp1(28) }} />
-        <div>{text}</div>
-      </div>
-    </div>
-  );
-}
-
-const mediaBox = {
-  flex: 1,
-  aspectRatio: '1 / 1',
-  background: '#F5F5F7',
-  borderRadius: r1(6),
-  overflow: 'hidden',
-  position: 'relative' as const,
-};
-
 /** Names, category path, type, tax and online sale; the video and the image; the detail page. */
 export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
   const video = textOf(spu.video_url);
@@ -95,7 +45,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
   const online = spu.online_sale_enabled === true || spu.online_sale_enabled === 1;
   return (
     <div data-testid="SpuBasicInfoTab" style={{ paddingBottom: h1(20) }}>
-      <Section title={tr('spu_basic_info')}>
+      <SpuSectionCard title={tr('spu_basic_info')}>
         <InfoRow label={tr('label_design_product_name')} lines={[textOf(spu.product_name)]} />
         <InfoRow label={tr('spu_sub_name')} lines={[textOf(spu.product_name2)]} />
         <InfoRow
@@ -112,11 +62,11 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
           label={tr('spu_online_sale')}
           lines={[tr(online ? 'spu_online_sale_enabled' : 'spu_online_sale_disabled')]}
         />
-      </Section>
-      <Section title={tr('spu_media')}>
+      </SpuSectionCard>
+      <SpuSectionCard title={tr('spu_media')}>
         <div style={{ display: 'flex', gap: w1(10) }}>
           <div
-            style={{ ...mediaBox, background: video ? '#222' : mediaBox.background }}
+            style={{ ...spuMediaBox, background: video ? '#222' : spuMediaBox.background }}
             onDoubleClick={video ? () => void preview(video, true) : undefined}
           >
             {video ? (
@@ -140,11 +90,11 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
                 />
               </>
             ) : (
-              <Placeholder icon={videocamOutline} text={tr('spu_no_video')} />
+              <SpuMediaPlaceholder icon={videocamOutline} text={tr('spu_no_video')} />
             )}
           </div>
           <div
-            style={mediaBox}
+            style={spuMediaBox}
             onDoubleClick={image && !imageFailed ? () => void preview(image, false) : undefined}
           >
             {image && !imageFailed ? (
@@ -155,12 +105,12 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
             ) : (
-              <Placeholder icon={imageOutline} text={tr('spu_no_image')} />
+              <SpuMediaPlaceholder icon={imageOutline} text={tr('spu_no_image')} />
             )}
           </div>
         </div>
-      </Section>
-      <Section title={tr('spu_detail_page')}>
+      </SpuSectionCard>
+      <SpuSectionCard title={tr('spu_detail_page')}>
         {safe !== '' ? (
           <div
             data-testid="SpuDetailHtml"
@@ -169,10 +119,10 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
           />
         ) : (
           <div style={{ height: h1(90) }}>
-            <Placeholder icon={documentTextOutline} text={tr('spu_no_detail')} />
+            <SpuMediaPlaceholder icon={documentTextOutline} text={tr('spu_no_detail')} />
           </div>
         )}
-      </Section>
+      </SpuSectionCard>
     </div>
   );
 }

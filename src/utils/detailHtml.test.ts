@@ -5,7 +5,7 @@ import {
   type DetailDeltaOp,
   detailOpsFromHtml,
   detailPlainText,
-} from '@/screens/products/details/detailHtml';
+} from '@/utils/detailHtml';
 
 const image = (data: unknown): DetailDeltaOp => ({
   insert: { image: typeof data === 'string' ? data : JSON.stringify(data) },

@@ -1,0 +1,195 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { text as letterIcon } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { SpuCategoryPickerPage } from '@/screens/products/modelEditor/SpuCategoryPickerPage';
+import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
+import { SpuTaxRatePage } from '@/screens/products/modelEditor/SpuTaxRatePage';
+import { SpuTypeSheet, typeText } from '@/screens/products/modelEditor/SpuTypeSheet';
+import { type Json, textOf } from '@/screens/products/models/spuRecords';
+import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { TovenaFieldType, TovenaTextField } from '@/widgets/fields/TovenaTextField';
+
+const LEVEL_TITLES = ['spu_primary_category', 'spu_secondary_category', 'spu_tertiary_category'];
+
+const toUpper = (text: string): string => text.toUpperCase();
+
+async function pickCategory(holder: SpuEditHolder, level: 1 | 2 | 3): Promise<void> {
+  const levels = holder.categories;
+  const [list, chosen] =
+    level === 1
+      ? [levels.level1Categories, levels.level1Id]
+      : level === 2
+        ? [levels.level2Categories, levels.level2Id]
+        : [levels.level3Categories, levels.level3Id];
+  const picked = await appNavigator.push<Json>(
+    () => (
+      <SpuCategoryPickerPage
+        title={tr(LEVEL_TITLES[level - 1])}
+        categories={list}
+        chosenId={chosen}
+      />
+    ),
+    { name: 'SpuCategoryPickerPage' },
+  );
+  if (picked && !holder.disposed) await levels.pick(level, picked);
+}
+
+async function pickTaxRate(holder: SpuEditHolder): Promise<void> {
+  const rate = await appNavigator.push<string>(() => <SpuTaxRatePage current={holder.taxRate} />, {
+    name: 'SpuTaxRatePage',
+  });
+  if (typeof rate === 'string' && !holder.disposed) holder.set('taxRate', rate);
+}
+
+async function pickType(holder: SpuEditHolder): Promise<void> {
+  const type = await appNavigator.showBottomSheet<string>(() => (
+    <SpuTypeSheet current={holder.type} />
+  ));
+  if (typeof type === 'string' && !holder.disposed) holder.set('type', type);
+}
+
+/** The store products whose name matches what is typed; a tap takes the name over. */
+function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
+  if (!holder.showSuggestions) return null;
+  return (
+    <ul
+      role="listbox"
+      aria-label={tr('label_design_product_name')}
+      style={{
+        position: 'absolute',
+        zIndex: 5,
+        left: 0,
+        right: 0,
+        maxHeight: h1(250),
+        overflowY: 'auto',
+        margin: 0,
+        padding: 0,
+        listStyle: 'none',
+        background: '#fff',
+        boxShadow: '0 4px 12px rgba(0,0,0,.15)',
+        borderRadius: 4,
+      }}
+    >
+      {holder.skuSuggestions.map((item, index) => {
+        const barcode = textOf(item.barcode);
+        return (
+          <li
+            key={index}
+            role="option"
+            aria-selected={false}
+            onClick={() => holder.pickSuggestion(item)}
+            style={{
+              padding: `${h1(6)}px ${w1(12)}px`,
+              borderTop: index > 0 ? '1px solid #eee' : undefined,
+              cursor: 'pointer',
+            }}
+          >
+            <div style={{ fontSize: sp1(14) }}>{textOf(item.product_name)}</div>
+            {barcode !== '' && <div style={{ fontSize: sp1(12), color: '#999' }}>{barcode}</div>}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Names, the category on three levels, the kind, the VAT rate and the online sale. */
+export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNode {
+  useWatch(holder);
+  const levels = holder.categories;
+  const upper = holder.isOpenLetter;
+  const capitals = (
+    <button
+      key="capitals"
+      type="button"
+      aria-label={tr('addProductWidget_upper_case')}
+      aria-pressed={upper}
+      onClick={() => holder.toggleOpenLetter()}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+    >
+      <IonIcon icon={letterIcon} style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBB' }} />
+    </button>
+  );
+  const spinner = holder.searchingSkus ? (
+    <IonSpinner key="spinner" name="crescent" style={{ width: sp1(16), height: sp1(16) }} />
+  ) : null;
+  const gap = { marginTop: h1(12) };
+  return (
+    <SpuSectionCard title={tr('spu_basic_info')}>
+      <div style={{ position: 'relative' }}>
+        <TovenaTextField
+          label={tr('label_design_product_name')}
+          isRequired
+          controller={holder.nameCtrl}
+          inputFormatters={upper ? [toUpper] : []}
+          onChanged={(text) => holder.onNameChanged(text)}
+          suffix={spinner ? [spinner, capitals] : [capitals]}
+        />
+        <Suggestions holder={holder} />
+      </div>
+      <div style={gap}>
+        <TovenaTextField label={tr('spu_sub_name')} controller={holder.name2Ctrl} />
+      </div>
+      <div style={gap}>
+        <TovenaTextField
+          label={tr('spu_primary_category')}
+          isRequired
+          fieldType={TovenaFieldType.selector}
+          value={levels.level1Name}
+          onTap={() => void pickCategory(holder, 1)}
+        />
+      </div>
+      {levels.level2Categories.length > 0 && (
+        <div style={gap}>
+          <TovenaTextField
+            label={tr('spu_secondary_category')}
+            fieldType={TovenaFieldType.selector}
+            value={levels.level2Name}
+            onTap={() => void pickCategory(holder, 2)}
+          />
+        </div>
+      )}
+      {levels.level3Categories.length > 0 && (
+        <div style={gap}>
+          <TovenaTextField
+            label={tr('spu_tertiary_category')}
+            fieldType={TovenaFieldType.selector}
+            value={levels.level3Name}
+            onTap={() => void pickCategory(holder, 3)}
+          />
+        </div>
+      )}
+      <div style={gap}>
+        <TovenaTextField
+          label={tr('spu_product_type')}
+          isRequired
+          fieldType={TovenaFieldType.selector}
+          value={typeText(holder.type)}
+          onTap={() => void pickType(holder)}
+        />
+      </div>
+      <div style={gap}>
+        <TovenaTextField
+          label={tr('spu_tax_rate')}
+          isRequired
+          fieldType={TovenaFieldType.selector}
+          value={holder.taxRate}
+          onTap={() => void pickTaxRate(holder)}
+        />
+      </div>
+      <div style={gap}>
+        <TovenaTextField
+          label={tr('spu_online_sale')}
+          fieldType={TovenaFieldType.checkbox}
+          checked={holder.onlineSaleEnabled}
+          onTap={() => holder.toggle('onlineSaleEnabled')}
+        />
+      </div>
+    </SpuSectionCard>
+  );
+}

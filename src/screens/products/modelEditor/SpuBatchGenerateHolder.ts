@@ -1,0 +1,47 @@
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import {
+  addBatchProduct,
+  batchGenerateBody,
+  type SpuUnitChoice,
+} from '@/screens/products/modelEditor/spuBatchRules';
+import { spuReplyAccepted, textOf } from '@/screens/products/models/spuRecords';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+/** The products a model is made from, and the request that makes it. */
+export class SpuBatchGenerateHolder extends ChangeNotifier {
+  readonly api = new ApiProvider();
+  products: readonly ProductBarcodeItem[] = [];
+  generating = false;
+
+  add(product: ProductBarcodeItem): void {
+    this.products = addBatchProduct(this.products, product);
+    this.notifyListeners();
+  }
+
+  remove(index: number): void {
+    this.products = this.products.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Sends the model; true once the server has made it. */
+  async generate(choice: SpuUnitChoice): Promise<boolean> {
+    if (this.generating) return false;
+    this.generating = true;
+    this.notifyListeners();
+    LoadingOverlay.show();
+    const reply = await this.api.createSpuFromSkus(batchGenerateBody(this.products, choice));
+    LoadingOverlay.dismiss();
+    this.generating = false;
+    this.notifyListeners();
+    if (spuReplyAccepted(reply)) {
+      ToastUtils.show(tr('utils_updated_successfully'));
+      return true;
+    }
+    ToastUtils.show(textOf(reply.msg) || tr('utils_error'));
+    return false;
+  }
+}

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { setCameraScannerFactory } from '@/platform/scanner';
+import { MemoryScanner } from '@/platform/testing/memoryScanner';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const sheet = page.getByTestId('AddProductDialog');
+const freeRows = sheet.getByTestId('ProductListItem').filter({ hasNotText: /Bound to model/ });
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  setCameraScannerFactory(() => new MemoryScanner());
+});
+afterEach(() => {
+  setCameraScannerFactory(undefined);
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+async function pickFree(index: number): Promise<void> {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await sheet.getByRole('searchbox').fill('');
+  await userEvent.keyboard('{Enter}');
+  await expect.poll(() => freeRows.elements().length, { timeout: 10_000 }).toBeGreaterThan(index);
+  (freeRows.nth(index).element() as HTMLElement).click();
+  await expect.element(sheet).not.toBeInTheDocument();
+}
+
+describe('a model from products', () => {
+  it('sends the picked products with the units as typed, and keeps the sheet open without a unit', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuBatchGenerateScreen');
+    await page.getByRole('button', { name: 'Make model' }).click();
+    await expect.poll(() => toasts.messages).toContain('No data');
+    await pickFree(0);
+    await pickFree(0);
+    expect(
+      document.querySelectorAll('[data-testid="SpuBatchGenerateScreen"] [role="listitem"]'),
+    ).toHaveLength(1);
+    await pickFree(1);
+    await page.getByRole('button', { name: 'Make model' }).click();
+    const units = page.getByTestId('SpuSalesUnitSheet');
+    await units.getByRole('switch', { name: 'Piece' }).click();
+    await units.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('Sales unit');
+    await units.getByRole('switch', { name: 'Box' }).click();
+    await userEvent.type(units.getByRole('textbox', { name: 'Pieces per box' }), '12');
+    await units.getByRole('switch', { name: 'Piece' }).click();
+    await units.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('Updated successfully');
+    const sent = await server.lastRequest('/harbor/api/spus/from-skus');
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      unit_box_enabled: '12',
+      unit_package_enabled: 0,
+      unit_piece_enabled: 1,
+    });
+    expect(body.product_ids).toHaveLength(2);
+    toasts.stop();
+  });
+});

@@ -1,0 +1,104 @@
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { add, fileTrayOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { SpuBatchGenerateHolder } from '@/screens/products/modelEditor/SpuBatchGenerateHolder';
+import type { SpuUnitChoice } from '@/screens/products/modelEditor/spuBatchRules';
+import { SpuSalesUnitSheet } from '@/screens/products/modelEditor/SpuSalesUnitSheet';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+
+async function pickProduct(holder: SpuBatchGenerateHolder): Promise<void> {
+  const picked = await AddProductDialog.show({ selectMode: true });
+  if (picked instanceof ProductBarcodeItem && !holder.disposed) holder.add(picked);
+}
+
+async function generate(holder: SpuBatchGenerateHolder): Promise<void> {
+  if (holder.products.length === 0) {
+    ToastUtils.show(tr('no_data'));
+    return;
+  }
+  if (holder.generating) return;
+  const choice = await appNavigator.showBottomSheet<SpuUnitChoice>(() => <SpuSalesUnitSheet />);
+  if (!choice || holder.disposed) return;
+  if (await holder.generate(choice)) appNavigator.pop(true);
+}
+
+/** Makes one model from store products collected one at a time, with its sale units. */
+export function SpuBatchGenerateScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(SpuBatchGenerateHolder));
+  return (
+    <IonPage data-testid="SpuBatchGenerateScreen">
+      <AppBar title={tr('spu_batch_generate')} centerTitle />
+      <IonContent style={{ '--background': '#F5F5F7' }}>
+        {holder.products.length === 0 ? (
+          <div style={{ display: 'grid', placeItems: 'center', height: '70%', color: '#999' }}>
+            <div style={{ textAlign: 'center' }}>
+              <IonIcon icon={fileTrayOutline} aria-hidden style={{ fontSize: sp1(64) }} />
+              <div>{tr('no_data')}</div>
+            </div>
+          </div>
+        ) : (
+          <div role="list" style={{ padding: w1(10) }}>
+            {holder.products.map((product, index) => (
+              <div
+                key={`${product.productId ?? product.id ?? index}`}
+                role="listitem"
+                style={{ marginBottom: h1(8) }}
+              >
+                <ProductListItem
+                  product={product}
+                  trailing={
+                    <button
+                      type="button"
+                      aria-label={tr('utils_delete')}
+                      onClick={() => holder.remove(index)}
+                      style={{ border: 'none', background: 'none', padding: w1(6) }}
+                    >
+                      <IonIcon
+                        icon={trashOutline}
+                        style={{ fontSize: sp1(20), color: 'var(--ion-color-primary)' }}
+                      />
+                    </button>
+                  }
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+          <IonFabButton aria-label={tr('utils_add')} onClick={() => void pickProduct(holder)}>
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonFooter style={{ background: '#fff', padding: `${h1(8)}px ${w1(12)}px` }}>
+        <button
+          type="button"
+          onClick={() => void generate(holder)}
+          style={{
+            width: '100%',
+            height: h1(44),
+            border: 'none',
+            borderRadius: r1(6),
+            background: '#262626',
+            color: '#fff',
+            fontSize: sp1(16),
+          }}
+        >
+          {tr('spu_batch_generate_btn')}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,86 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SpuCategoryGrid } from '@/screens/products/models/SpuCategoryGrid';
+import { categoryName, type Json } from '@/screens/products/models/spuRecords';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The categories whose name holds the query, in any letter case; all for an empty query. */
+export function filterCategories(categories: readonly Json[], query: string): Json[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [...categories];
+  return categories.filter((c) => categoryName(c).toLowerCase().includes(q));
+}
+
+interface Props {
+  title: string;
+  categories: readonly Json[];
+  chosenId: number | null;
+}
+
+/** The categories of one level as tiles with a name search; a tap hands the category back. */
+export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): ReactNode {
+  useScale();
+  const [query, setQuery] = useState('');
+  const shown = filterCategories(categories, query);
+  return (
+    <IonPage data-testid="SpuCategoryPickerPage">
+      <AppBar title={title} centerTitle />
+      <IonContent>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(6),
+            margin: `${h1(8)}px ${w1(12)}px`,
+            padding: `0 ${w1(10)}px`,
+            background: '#F5F5F7',
+            borderRadius: 18,
+            height: h1(36),
+          }}
+        >
+          <IonIcon icon={searchOutline} aria-hidden style={{ color: '#999' }} />
+          <input
+            type="search"
+            aria-label={tr('spu_search_hint')}
+            placeholder={tr('spu_search_hint')}
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              fontSize: sp1(14),
+              outline: 'none',
+            }}
+          />
+          {query !== '' && (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setQuery('')}
+              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+            >
+              <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            </button>
+          )}
+        </div>
+        {shown.length === 0 ? (
+          <p style={{ textAlign: 'center', color: '#999', marginTop: h1(40) }}>{tr('no_data')}</p>
+        ) : (
+          <SpuCategoryGrid
+            categories={shown}
+            labelOf={categoryName}
+            selectedIndex={shown.findIndex((c) => c.id === chosenId)}
+            onTap={(index) => appNavigator.pop(shown[index])}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

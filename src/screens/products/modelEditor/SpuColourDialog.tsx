@@ -1,0 +1,74 @@
+import { type ReactNode, useState } from 'react';
+import { HexColorInput, HexColorPicker } from 'react-colorful';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { colourText } from '@/screens/products/modelEditor/spuColourChoice';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+
+/** Names and picks a custom colour, starting from opaque red; hands back the colour entry. */
+export function SpuColourDialog(): ReactNode {
+  const [name, setName] = useState('');
+  const [colour, setColour] = useState('#FF0000');
+  const confirm = (): void => {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    appNavigator.pop({ name: trimmed, color: colourText(colour), is_preset: false });
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('color')}
+      data-testid="SpuColourDialog"
+      style={{
+        background: '#fff',
+        borderRadius: r1(10),
+        padding: w1(16),
+        width: w1(300),
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div style={{ textAlign: 'center', fontSize: sp1(16), fontWeight: 600 }}>{tr('color')}</div>
+      <label style={{ display: 'block', marginTop: h1(10), fontSize: sp1(13) }}>
+        <span style={{ color: '#E31313' }}>{'* '}</span>
+        {tr('name')}
+        <input
+          autoFocus
+          value={name}
+          placeholder={tr('spu_spec_color_name_hint')}
+          onChange={(e) => setName(e.target.value)}
+          style={{
+            display: 'block',
+            width: '100%',
+            boxSizing: 'border-box',
+            marginTop: h1(4),
+            height: h1(36),
+            border: '1px solid #333',
+            borderRadius: r1(4),
+            padding: `0 ${w1(8)}px`,
+          }}
+        />
+      </label>
+      <div style={{ marginTop: h1(12), display: 'grid', gap: h1(8), justifyItems: 'center' }}>
+        <HexColorPicker color={colour} onChange={setColour} />
+        <HexColorInput
+          color={colour}
+          onChange={setColour}
+          prefixed
+          aria-label={tr('color')}
+          style={{ width: '60%', textAlign: 'center', height: h1(30), textTransform: 'uppercase' }}
+        />
+      </div>
+      <div style={{ marginTop: h1(14) }}>
+        <DialogButtonPair
+          cancelLabel={tr('cancel')}
+          confirmLabel={tr('confirm')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={confirm}
+        />
+      </div>
+    </div>
+  );
+}

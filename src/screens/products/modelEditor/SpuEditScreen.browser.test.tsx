@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+/** The demo model: category 111 (levels 1, 11, 111), box 12, colours and sizes. */
+const DEMO = 80101;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+type Json = Record<string, unknown>;
+
+const saves = async (method: string): Promise<Json[]> =>
+  (await server.requests())
+    .filter(
+      (r) =>
+        r.method === method && new URL(r.url, 'http://x').pathname.startsWith('/harbor/api/spus'),
+    )
+    .map((r) => r.body as Json);
+
+const nameField = (): HTMLInputElement =>
+  document.querySelector<HTMLInputElement>('[data-testid="SpuEditScreen"] input')!;
+
+describe('the model editor', () => {
+  it('opens a new model in its category and saves the form as typed', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuAddScreen', { category_id: 111 });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
+    await expect.element(page.getByText('Pasta e riso')).toBeVisible();
+    await userEvent.type(nameField(), 'shirt');
+    expect(nameField().value).toBe('SHIRT');
+    await page.getByRole('switch', { name: 'Box' }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Pieces per box' }), '12.3456');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('Added successfully');
+    const [body] = await saves('POST');
+    expect(body).toMatchObject({
+      product_name: 'SHIRT',
+      category_id: 111,
+      unit_box_enabled: '12.345',
+      unit_package_enabled: 0,
+      unit_piece_enabled: 1,
+      type: 1,
+      tax_rate: 22,
+      online_sale_enabled: true,
+      spec_definitions: [],
+    });
+    expect(body).not.toHaveProperty('detail_content');
+    toasts.stop();
+  });
+
+  it('keeps the form and shows the server’s reason when a save is refused', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/spuAddScreen', { category_id: 1 });
+    await expect.element(page.getByText('Alimentari'), { timeout: 10_000 }).toBeVisible();
+    await userEvent.type(nameField(), 'x');
+    await server.refuseOnce('POST', '/harbor/api/spus', { code: 422, msg: 'name taken' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('name taken');
+    expect(nameField().value).toBe('X');
+    await expect.element(page.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    toasts.stop();
+  });
+
+  it('offers a retry for a model that fails to load, and never saves it as a new one', async () => {
+    await server.refuseNext(`/harbor/api/spus/${DEMO}`);
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect
+      .element(page.getByRole('button', { name: /try again/i }), { timeout: 10_000 })
+      .toBeVisible();
+    expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
+    await page.getByRole('button', { name: /try again/i }).click();
+    await expect.poll(() => nameField()?.value, { timeout: 10_000 }).toBe('Maglietta');
+    await expect.element(page.getByText('Pasta secca')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await saves('PUT')).length).toBe(1);
+    expect(await saves('POST')).toHaveLength(0);
+    const [body] = await saves('PUT');
+    expect(body).toMatchObject({
+      category_id: 111,
+      unit_box_enabled: '12',
+      unit_package_enabled: '6',
+    });
+    const entries = body.spec_definitions as Json[];
+    expect(entries.map((e) => e.spec_definition_id)).toEqual([1, 3, 4]);
+  });
+  it('clears the deeper levels at once on a new level-1 pick, also when its children fail', async () => {
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
+    await server.refuseNext('/harbor/api/categories/2/children');
+    await page.getByText('Alimentari').click();
+    await expect.element(page.getByTestId('SpuCategoryPickerPage')).toBeVisible();
+    await page.getByText('Bevande').click();
+    await expect.element(page.getByText('Bevande')).toBeVisible();
+    await expect.poll(() => document.body.textContent?.includes('Pasta secca')).toBe(false);
+    expect(document.body.textContent).not.toContain('Pasta e riso');
+  });
+
+  it('searches the store products 500 ms after the last key, once, for the newest name', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    await server.clearRequests();
+    await userEvent.type(nameField(), 'ab');
+    await userEvent.type(nameField(), 'c');
+    const searches = async (): Promise<(string | null)[]> =>
+      (await server.requests())
+        .map((r) => new URL(r.url, 'http://x'))
+        .filter((u) => u.pathname === '/harbor/api/spus/sku-products')
+        .map((u) => u.searchParams.get('keyword'));
+    await expect.poll(searches, { timeout: 5_000 }).toEqual(['ABC']);
+  });
+  it('adds a colour and a new store type with a new value, and saves them by id', async () => {
+    await renderScreen('/spuAddScreen', { category_id: 1 });
+    await expect.element(page.getByText('Alimentari'), { timeout: 10_000 }).toBeVisible();
+    await userEvent.type(nameField(), 'shirt');
+
+    await page.getByRole('button', { name: 'Edit specification types' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Colore' }).click();
+    await page.getByRole('button', { name: 'Add custom type' }).click();
+    await expect.element(page.getByTestId('SpuCustomTypeSelectScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Add custom type' }), 'Material');
+    await page.getByTestId('SpuNameDialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .element(page.getByRole('listitem', { name: 'Material', exact: true }))
+      .toBeVisible();
+    await page
+      .getByTestId('SpuCustomTypeSelectScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect
+      .element(page.getByRole('checkbox', { name: 'Material', checked: true, exact: true }))
+      .toBeVisible();
+    await page.getByTestId('SpuAddSpecTypePage').getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .element(page.getByRole('listitem', { name: 'Material', exact: true }))
+      .toBeVisible();
+    await page.getByTestId('SpuSpecTypeScreen').getByRole('button', { name: 'Confirm' }).click();
+
+    await page.getByRole('button', { name: 'Material', exact: true }).click();
+    await expect.element(page.getByTestId('SpuSpecContentSelectScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await userEvent.type(page.getByRole('textbox', { name: 'Add value' }), 'Cotton');
+    await page.getByTestId('SpuNameDialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(page.getByRole('listitem', { name: 'Cotton' })).toBeVisible();
+    await page
+      .getByTestId('SpuSpecContentCustomScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await page.getByRole('checkbox', { name: 'Cotton' }).click();
+    await page
+      .getByTestId('SpuSpecContentSelectScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+
+    await page.getByRole('button', { name: 'Colour', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'White' }).click();
+    await page
+      .getByTestId('SpuSpecContentColorScreen')
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await expect.element(page.getByText('Cotton')).toBeVisible();
+    await expect.element(page.getByText('White')).toBeVisible();
+
+    await page.getByTestId('SpuEditScreen').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await saves('POST')).length, { timeout: 10_000 }).toBe(1);
+    const [body] = await saves('POST');
+    const [colour, material] = body.spec_definitions as Json[];
+    // the new colour is created on the colour definition first, so it is sent by its id
+    expect(colour).toMatchObject({ spec_id: 3, spec_type: 'color' });
+    expect(colour.spec_values_ids).toHaveLength(1);
+    const created = (await server.requests()).filter(
+      (r) => r.method === 'POST' && r.url.includes('/spec-definitions/3/values'),
+    );
+    expect(created.map((r) => r.body)).toEqual([{ values: ['White|#FFFFFF'] }]);
+    expect(material).toMatchObject({ spec_type: 'custom', spec_name: 'Material' });
+    expect(material.spec_values_ids).toHaveLength(1);
+  });
+});

@@ -1,0 +1,117 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { DetailRichEditor } from '@/screens/products/details/DetailRichEditor';
+import { SpuBasicInfoCard } from '@/screens/products/modelEditor/SpuBasicInfoCard';
+import { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
+import { SpuMediaCard } from '@/screens/products/modelEditor/SpuMediaCard';
+import { SpuSaleUnitCard } from '@/screens/products/modelEditor/SpuSaleUnitCard';
+import { SpuSpecSection } from '@/screens/products/modelEditor/SpuSpecSection';
+import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+const DETAIL_ID = 'SpuDetailSection';
+
+/** After the detail editor takes the focus, its card is scrolled fully into view. */
+function revealDetail(): void {
+  setTimeout(() => {
+    document.getElementById(DETAIL_ID)?.scrollIntoView({ behavior: 'smooth', block: 'end' });
+  }, 300);
+}
+
+function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
+  const { accentDark } = useThemeColors();
+  const busy = holder.submitting;
+  const submit = async (): Promise<void> => {
+    if (await holder.submit()) appNavigator.pop(true);
+  };
+  return (
+    <button
+      type="button"
+      disabled={busy}
+      aria-busy={busy}
+      onClick={() => void submit()}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${w1(24)}px)`,
+        margin: `${h1(12)}px ${w1(12)}px ${h1(24)}px`,
+        height: h1(44),
+        border: 'none',
+        borderRadius: r1(22),
+        background: busy ? '#BBB' : accentDark,
+        color: '#fff',
+        fontSize: sp1(16),
+      }}
+    >
+      {busy ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : tr('confirm')}
+    </button>
+  );
+}
+
+/** Creates, copies or changes a product model. */
+export function SpuEditScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(SpuEditHolder));
+  useEffect(() => {
+    void holder.start();
+  }, [holder]);
+
+  let body: ReactNode;
+  if (holder.pageLoading) {
+    body = (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <IonSpinner aria-label={tr('spu_loading')} />
+      </div>
+    );
+  } else if (holder.loadFailed) {
+    body = (
+      <ServerErrorWidget message={tr('serverError_3')} onRetry={() => void holder.loadById()} />
+    );
+  } else {
+    const tablet = isTabletLayout();
+    body = (
+      <div
+        onClick={(event) => {
+          if (event.target === event.currentTarget) holder.closeSuggestions();
+        }}
+        style={{
+          paddingTop: h1(10),
+          maxWidth: tablet ? 960 : undefined,
+          margin: tablet ? '0 auto' : undefined,
+        }}
+      >
+        <SpuBasicInfoCard holder={holder} />
+        <SpuSaleUnitCard holder={holder} />
+        <SpuSpecSection holder={holder} />
+        <SpuMediaCard holder={holder} />
+        <div id={DETAIL_ID}>
+          <SpuSectionCard title={tr('spu_detail_page')}>
+            <DetailRichEditor
+              key={holder.detailVersion}
+              html={holder.detailHtml()}
+              placeholder={tr('spu_detail_hint')}
+              onChange={(ops) => holder.setDetail(ops)}
+              onFocus={revealDetail}
+              editorStyle={{ height: h1(200), flex: 'none' }}
+            />
+          </SpuSectionCard>
+        </div>
+        <ConfirmButton holder={holder} />
+      </div>
+    );
+  }
+  return (
+    <IonPage data-testid="SpuEditScreen">
+      <AppBar title={tr(holder.isEdit ? 'edit' : 'utils_add')} centerTitle />
+      <IonContent style={{ '--background': '#F5F5F7' }}>{body}</IonContent>
+    </IonPage>
+  );
+}

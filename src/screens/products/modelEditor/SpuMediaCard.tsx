@@ -1,0 +1,143 @@
+import { IonIcon } from '@ionic/react';
+import { close, imageOutline, play, videocamOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { Gallery } from '@/models/product/Gallery';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
+import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
+import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+const IMAGE = 1;
+const VIDEO = 4;
+
+async function preview(url: string, isVideo: boolean): Promise<void> {
+  const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
+  await MediaGalleryPreview.show([{ url, isVideo }]);
+}
+
+function galleryOf(answer: unknown): Gallery | undefined {
+  if (answer instanceof Gallery) return answer;
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  try {
+    return Gallery.fromJson(answer);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Picks the main image (type 1) or video (type 4) from the gallery; the wrong kind is refused. */
+async function pick(holder: SpuEditHolder, type: number): Promise<void> {
+  (document.activeElement as HTMLElement | null)?.blur();
+  const answer = await appNavigator.pushNamed<unknown>('/select_gallery', { type });
+  if (answer == null || holder.disposed) return;
+  const gallery = galleryOf(answer);
+  if (!gallery || gallery.type !== type) {
+    ToastUtils.show(tr(type === IMAGE ? 'spu_please_select_image' : 'spu_please_select_video'));
+    return;
+  }
+  holder.set(type === IMAGE ? 'imageUrl' : 'videoUrl', gallery.imgUrl ?? '');
+}
+
+function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={tr('utils_delete')}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{
+        position: 'absolute',
+        top: 4,
+        right: 4,
+        width: w1(22),
+        height: w1(22),
+        borderRadius: '50%',
+        border: 'none',
+        background: 'rgba(0,0,0,.5)',
+        color: '#fff',
+        display: 'grid',
+        placeItems: 'center',
+        padding: 0,
+      }}
+    >
+      <IonIcon icon={close} />
+    </button>
+  );
+}
+
+/** The model's video and main image, picked from the gallery; a double tap shows them. */
+export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
+  useWatch(holder);
+  const [failedImage, setFailedImage] = useState('');
+  const video = holder.videoUrl;
+  const image = holder.imageUrl;
+  const imageShown = image !== '' && failedImage !== image;
+  return (
+    <SpuSectionCard title={tr('spu_media')}>
+      <div style={{ display: 'flex', gap: w1(10) }}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={tr('spu_upload_video')}
+          data-testid="SpuVideoTile"
+          style={{ ...spuMediaBox, background: video ? '#333' : spuMediaBox.background }}
+          onClick={() => void pick(holder, VIDEO)}
+          onDoubleClick={video ? () => void preview(video, true) : undefined}
+        >
+          {video ? (
+            <>
+              <video
+                src={video}
+                preload="metadata"
+                muted
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+              <IonIcon
+                icon={play}
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  margin: 'auto',
+                  fontSize: sp1(32),
+                  color: '#fff',
+                }}
+              />
+              <ClearButton onTap={() => holder.set('videoUrl', '')} />
+            </>
+          ) : (
+            <SpuMediaPlaceholder icon={videocamOutline} text={tr('spu_upload_video')} />
+          )}
+        </div>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={tr('spu_upload_image')}
+          data-testid="SpuImageTile"
+          style={spuMediaBox}
+          onClick={() => void pick(holder, IMAGE)}
+          onDoubleClick={imageShown ? () => void preview(image, false) : undefined}
+        >
+          {imageShown ? (
+            <img
+              src={image}
+              alt=""
+              onError={() => setFailedImage(image)}
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+          ) : (
+            <SpuMediaPlaceholder icon={imageOutline} text={tr('spu_upload_image')} />
+          )}
+          {image !== '' && <ClearButton onTap={() => holder.set('imageUrl', '')} />}
+        </div>
+      </div>
+    </SpuSectionCard>
+  );
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+
+interface Props {
+  title: string;
+  initial: string;
+  /**
+   * Sends the trimmed name; resolves with nothing once it is accepted (the dialog closes), or
+   * with the reason it was refused (the dialog stays, showing it).
+   */
+  onConfirm: (name: string) => Promise<string | undefined>;
+}
+
+/** A one-line name dialog; a blank name does nothing, a refused one keeps the dialog open. */
+export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
+  const [text, setText] = useState(initial);
+  const [refusal, setRefusal] = useState('');
+  const [busy, setBusy] = useState(false);
+  const confirm = async (): Promise<void> => {
+    const name = text.trim();
+    if (name === '' || busy) return;
+    setBusy(true);
+    const reason = await onConfirm(name);
+    setBusy(false);
+    if (reason === undefined) appNavigator.pop(name);
+    else setRefusal(reason);
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={title}
+      data-testid="SpuNameDialog"
+      style={{ background: '#fff', borderRadius: r1(10), padding: w1(16), width: w1(300) }}
+    >
+      <div style={{ fontSize: sp1(16), fontWeight: 600, marginBottom: h1(12) }}>{title}</div>
+      <input
+        autoFocus
+        aria-label={title}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void confirm();
+        }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          height: h1(38),
+          border: '1px solid #333',
+          borderRadius: r1(4),
+          padding: `0 ${w1(8)}px`,
+          fontSize: sp1(14),
+        }}
+      />
+      {refusal !== '' && (
+        <div role="alert" style={{ color: '#E31313', fontSize: sp1(12), marginTop: h1(6) }}>
+          {refusal}
+        </div>
+      )}
+      <div style={{ marginTop: h1(14) }}>
+        <DialogButtonPair
+          cancelLabel={tr('cancel')}
+          confirmLabel={tr('confirm')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => void confirm()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; the accepted name, or nothing when it was left. */
+SpuNameDialog.show = function show(props: Props): Promise<string | undefined> {
+  return appNavigator.showDialog<string>(() => <SpuNameDialog {...props} />, {
+    barrierDismissible: true,
+  });
+};

@@ -1,0 +1,100 @@
+import { IonIcon } from '@ionic/react';
+import { archiveOutline, cubeOutline } from 'ionicons/icons';
+import { type ReactNode, useReducer, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import {
+  type SpuUnitChoice,
+  unitChoiceProblem,
+} from '@/screens/products/modelEditor/spuBatchRules';
+import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** The sale units of a model made from products; hands back the choice once it is complete. */
+export function SpuSalesUnitSheet(): ReactNode {
+  const { accentDark } = useThemeColors();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const flags = useRef({ box: false, pack: false, piece: true }).current;
+  const boxPieces = useRef(new TextEditingController()).current;
+  const packPieces = useRef(new TextEditingController()).current;
+  const flip = (key: 'box' | 'pack' | 'piece'): void => {
+    flags[key] = !flags[key];
+    redraw();
+  };
+  const confirm = (): void => {
+    const choice: SpuUnitChoice = {
+      boxEnabled: flags.box,
+      boxPieces: boxPieces.text,
+      packageEnabled: flags.pack,
+      packagePieces: packPieces.text,
+      pieceEnabled: flags.piece,
+    };
+    const problem = unitChoiceProblem(choice);
+    if (problem) ToastUtils.show(tr(problem));
+    else appNavigator.pop(choice);
+  };
+  const icon = (symbol: string): ReactNode => (
+    <IonIcon icon={symbol} aria-hidden style={{ fontSize: sp1(26) }} />
+  );
+  return (
+    <div
+      data-testid="SpuSalesUnitSheet"
+      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: w1(16) }}
+    >
+      <div style={{ textAlign: 'center', fontWeight: 600, fontSize: sp1(16) }}>
+        {tr('spu_spec')}
+      </div>
+      <div style={{ margin: `${h1(10)}px 0`, fontSize: sp1(14) }}>
+        <span style={{ color: accentDark }}>{'* '}</span>
+        {tr('spu_sales_unit')}
+      </div>
+      <div style={{ display: 'flex', gap: w1(10) }}>
+        <SpuUnitColumn
+          label={tr('spu_unit_box')}
+          second={tr('spu_box_piece_count')}
+          on={flags.box}
+          onToggle={() => flip('box')}
+          picture={icon(cubeOutline)}
+          pieces={boxPieces}
+          onPieces={redraw}
+        />
+        <SpuUnitColumn
+          label={tr('spu_unit_pack')}
+          second={tr('spu_pack_piece_count')}
+          on={flags.pack}
+          onToggle={() => flip('pack')}
+          picture={icon(archiveOutline)}
+          pieces={packPieces}
+          onPieces={redraw}
+        />
+        <SpuUnitColumn
+          label={tr('spu_unit_piece')}
+          second=" "
+          on={flags.piece}
+          onToggle={() => flip('piece')}
+          picture={
+            <SvgPicture
+              src={flags.piece ? 'svg/product/sj_on.svg' : 'svg/product/sj.svg'}
+              width={w1(30)}
+              height={w1(30)}
+            />
+          }
+        />
+      </div>
+      <div style={{ borderTop: '1px solid #eee', marginTop: h1(14), paddingTop: h1(12) }}>
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('confirm')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={confirm}
+        />
+      </div>
+    </div>
+  );
+}

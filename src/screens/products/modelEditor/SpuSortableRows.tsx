@@ -1,0 +1,149 @@
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { IonIcon } from '@ionic/react';
+import { reorderThreeOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** How long a row is held before it lifts. */
+const LONG_PRESS_MS = 350;
+
+function SortableRow({
+  id,
+  label,
+  onDelete,
+  onTap,
+}: {
+  id: string;
+  label: string;
+  onDelete: () => void;
+  onTap?: () => void;
+}): ReactNode {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+  });
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      role="listitem"
+      aria-label={label}
+      data-testid="SpuSortableRow"
+      style={{
+        transform: CSS.Transform.toString(transform) ?? undefined,
+        transition,
+        position: 'relative',
+        zIndex: isDragging ? 2 : undefined,
+        boxShadow: isDragging ? '0 6px 16px rgba(0,0,0,0.2)' : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(10),
+        marginBottom: h1(8),
+        padding: `${h1(10)}px ${w1(12)}px`,
+        background: isDragging ? '#fff' : '#F2F2F2',
+        borderRadius: r1(6),
+        touchAction: 'pan-y',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={tr('utils_delete')}
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={onDelete}
+        style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+      >
+        <IonIcon icon={trashOutline} style={{ fontSize: sp1(18), color: '#E31313' }} />
+      </button>
+      <span
+        onClick={onTap}
+        style={{
+          flex: 1,
+          fontSize: sp1(14),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          cursor: onTap ? 'pointer' : undefined,
+        }}
+      >
+        {label}
+      </span>
+      <IonIcon
+        icon={reorderThreeOutline}
+        aria-hidden
+        style={{ fontSize: sp1(20), color: '#999' }}
+      />
+    </div>
+  );
+}
+
+interface Props {
+  keys: readonly string[];
+  labels: readonly string[];
+  /** A drop, as the place before the move and the place it goes before (may be one past the end). */
+  onMove: (from: number, to: number) => void;
+  onDelete: (index: number) => void;
+  onTap?: (index: number) => void;
+}
+
+/** Rows that a long press lifts and a drop moves, each with a delete button and a drag mark. */
+export function SpuSortableRows({ keys, labels, onMove, onDelete, onTap }: Props): ReactNode {
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 6 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const onDragEnd = (event: DragEndEvent): void => {
+    if (!event.over) return;
+    const from = keys.indexOf(String(event.active.id));
+    const to = keys.indexOf(String(event.over.id));
+    if (from < 0 || to < 0 || from === to) return;
+    onMove(from, from < to ? to + 1 : to);
+  };
+  return (
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <SortableContext items={[...keys]} strategy={verticalListSortingStrategy}>
+        <div role="list">
+          {keys.map((key, index) => (
+            <SortableRow
+              key={key}
+              id={key}
+              label={labels[index]}
+              onDelete={() => onDelete(index)}
+              onTap={onTap ? () => onTap(index) : undefined}
+            />
+          ))}
+        </div>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+const KEYS = new WeakMap<object, string>();
+let nextKey = 0;
+
+/** A key that stays with the same map while the rows move. */
+export function rowKeyOf(item: object): string {
+  let key = KEYS.get(item);
+  if (key === undefined) {
+    nextKey += 1;
+    key = `row-${nextKey}`;
+    KEYS.set(item, key);
+  }
+  return key;
+}

@@ -1,0 +1,145 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { asMap } from '@/models/json';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
+import { SpuValueChip } from '@/screens/products/modelEditor/SpuValueChip';
+import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+const VALUES_PAGE = 200;
+
+interface Props {
+  specName: string;
+  specId: unknown;
+  selectedValues: readonly string[];
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; values: Json[] };
+
+/**
+ * Picks among the definition's saved values, which "edit" maintains. "confirm" hands back the
+ * chosen texts in the server's order; while the values are loading or could not be read it
+ * hands back nothing, so the model keeps its choice.
+ */
+export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }: Props): ReactNode {
+  useScale();
+  const { accentDark } = useThemeColors();
+  const api = useRef(new ApiProvider()).current;
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(selectedValues));
+  const live = useRef(true);
+
+  const loadValues = useCallback(async (): Promise<void> => {
+    setLoad((current) => (current.state === 'ready' ? current : { state: 'loading' }));
+    const reply = await api.getSpecValues(textOf(specId), VALUES_PAGE);
+    if (!live.current) return;
+    const list = asMap(reply.data)?.list;
+    setLoad((current) =>
+      Array.isArray(list)
+        ? { state: 'ready', values: mapsOf(list) }
+        : current.state === 'ready'
+          ? current
+          : { state: 'failed' },
+    );
+  }, [api, specId]);
+
+  useEffect(() => {
+    live.current = true;
+    void loadValues();
+    return () => {
+      live.current = false;
+    };
+  }, [loadValues]);
+
+  const openEdit = async (): Promise<void> => {
+    const { SpuSpecContentCustomScreen } =
+      await import('@/screens/products/modelEditor/SpuSpecContentCustomScreen');
+    const changed = await appNavigator.push<boolean>(
+      () => <SpuSpecContentCustomScreen specName={specName} specId={specId} />,
+      { name: 'SpuSpecContentCustomScreen' },
+    );
+    if (changed === true && live.current) await loadValues();
+  };
+
+  const confirm = (): void => {
+    if (load.state !== 'ready') {
+      appNavigator.pop();
+      return;
+    }
+    appNavigator.pop(load.values.map((v) => textOf(v.value_string)).filter((t) => chosen.has(t)));
+  };
+
+  const toggle = (text: string): void =>
+    setChosen((current) => {
+      const next = new Set(current);
+      if (next.has(text)) next.delete(text);
+      else next.add(text);
+      return next;
+    });
+
+  let content: ReactNode;
+  if (load.state === 'loading') {
+    content = (
+      <div style={{ display: 'grid', placeItems: 'center', height: '60%' }}>
+        <IonSpinner aria-label={tr('spu_loading')} />
+      </div>
+    );
+  } else if (load.state === 'failed') {
+    content = <ServerErrorWidget message={tr('serverError_3')} onRetry={() => void loadValues()} />;
+  } else {
+    content = (
+      <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
+        <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>{specName}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+          {load.values.map((value, index) => {
+            const text = textOf(value.value_string);
+            return (
+              <SpuValueChip
+                key={`${text}-${index}`}
+                text={text}
+                chosen={chosen.has(text)}
+                color={accentDark}
+                onTap={() => toggle(text)}
+              />
+            );
+          })}
+          <button
+            type="button"
+            onClick={() => void openEdit()}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w1(4),
+              height: h1(32),
+              padding: `0 ${w1(12)}px`,
+              border: `1px solid ${accentDark}`,
+              borderRadius: r1(4),
+              background: '#fff',
+              color: accentDark,
+              fontSize: sp1(13),
+            }}
+          >
+            <IonIcon icon={createOutline} aria-hidden />
+            {tr('edit')}
+          </button>
+        </div>
+      </section>
+    );
+  }
+  return (
+    <IonPage data-testid="SpuSpecContentSelectScreen">
+      <AppBar title={tr('spu_spec_content')} centerTitle />
+      <IonContent style={{ '--background': '#F5F5F7' }}>{content}</IonContent>
+      <SpuSpecConfirmBar onTap={confirm} />
+    </IonPage>
+  );
+}

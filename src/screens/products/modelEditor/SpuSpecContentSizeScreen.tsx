@@ -1,0 +1,53 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
+import { SpuValueChip } from '@/screens/products/modelEditor/SpuValueChip';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** Ticks or unticks a text: its first occurrence goes, else it is appended. */
+export function toggledTexts(chosen: readonly string[], text: string): string[] {
+  const at = chosen.indexOf(text);
+  return at < 0 ? [...chosen, text] : chosen.filter((_, i) => i !== at);
+}
+
+interface Props {
+  specName: string;
+  availableValues: readonly string[];
+  selectedValues: readonly string[];
+}
+
+/** Picks among the value texts offered; hands back the chosen texts in the order chosen. */
+export function SpuSpecContentSizeScreen({
+  specName,
+  availableValues,
+  selectedValues,
+}: Props): ReactNode {
+  useScale();
+  const [chosen, setChosen] = useState<string[]>(() => [...selectedValues]);
+  return (
+    <IonPage data-testid="SpuSpecContentSizeScreen">
+      <AppBar title={tr('spu_spec_content')} centerTitle />
+      <IonContent style={{ '--background': '#F5F5F7' }}>
+        <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
+          <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>{specName}</div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+            {availableValues.map((text, index) => (
+              <SpuValueChip
+                key={`${text}-${index}`}
+                text={text}
+                chosen={chosen.includes(text)}
+                onTap={() => setChosen((current) => toggledTexts(current, text))}
+              />
+            ))}
+          </div>
+        </section>
+      </IonContent>
+      <SpuSpecConfirmBar onTap={() => appNavigator.pop(chosen)} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,240 @@
+import { IonIcon } from '@ionic/react';
+import { add, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
+import {
+  colourTagOf,
+  groupSpecsByType,
+  swatchColour,
+} from '@/screens/products/modelEditor/spuSpecRules';
+import { isColourDefinition, type Json, textOf } from '@/screens/products/models/spuRecords';
+import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+const TAG_HEIGHT = 30;
+
+async function openSpecTypes(holder: SpuEditHolder): Promise<void> {
+  const { SpuSpecTypeScreen } = await import('@/screens/products/modelEditor/SpuSpecTypeScreen');
+  const { standard, custom } = holder.specs.split();
+  const result = await appNavigator.push<{ standard?: Json[]; custom?: Json[] }>(
+    () => <SpuSpecTypeScreen standardSpecs={standard} customSpecs={custom} />,
+    { name: 'SpuSpecTypeScreen' },
+  );
+  if (result && !holder.disposed) holder.specs.takeTypes(result);
+}
+
+async function openColours(holder: SpuEditHolder): Promise<void> {
+  const [{ SpuSpecContentColorScreen }, index] = await Promise.all([
+    import('@/screens/products/modelEditor/SpuSpecContentColorScreen'),
+    holder.specs.colourValueIndex(),
+  ]);
+  const initial = holder.specs.colourEntries();
+  const result = await appNavigator.push<Json[]>(
+    () => <SpuSpecContentColorScreen initialValues={initial} />,
+    { name: 'SpuSpecContentColorScreen' },
+  );
+  if (Array.isArray(result) && !holder.disposed)
+    holder.specs.takeColours(result, index, tr('spu_spec_color'));
+}
+
+async function openValues(holder: SpuEditHolder, definition: Json): Promise<void> {
+  const [{ SpuSpecContentSizeScreen }, { SpuSpecContentSelectScreen }, offer] = await Promise.all([
+    import('@/screens/products/modelEditor/SpuSpecContentSizeScreen'),
+    import('@/screens/products/modelEditor/SpuSpecContentSelectScreen'),
+    holder.specs.valueOffer(definition),
+  ]);
+  const { title, chosen, texts } = offer;
+  if (texts.length > 0 && textOf(definition.spec_type) !== 'custom') {
+    const result = await appNavigator.push<string[]>(
+      () => (
+        <SpuSpecContentSizeScreen
+          specName={title}
+          availableValues={texts}
+          selectedValues={chosen}
+        />
+      ),
+      { name: 'SpuSpecContentSizeScreen' },
+    );
+    if (Array.isArray(result) && !holder.disposed)
+      holder.specs.takeSizeValues(definition, result, offer.records);
+    return;
+  }
+  const result = await appNavigator.push<string[]>(
+    () => (
+      <SpuSpecContentSelectScreen specName={title} specId={definition.id} selectedValues={chosen} />
+    ),
+    { name: 'SpuSpecContentSelectScreen' },
+  );
+  if (Array.isArray(result) && !holder.disposed)
+    await holder.specs.takeOptionValues(definition, result);
+}
+
+function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void }): ReactNode {
+  return (
+    <span
+      data-testid="SpuSpecTag"
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w1(4),
+        height: h1(TAG_HEIGHT),
+        padding: `0 ${w1(10)}px`,
+        background: '#F5F5F7',
+        borderRadius: r1(4),
+        fontSize: sp1(13),
+      }}
+    >
+      {children}
+      <button
+        type="button"
+        aria-label={tr('utils_delete')}
+        onClick={onRemove}
+        style={{
+          position: 'absolute',
+          top: -6,
+          right: -6,
+          width: 16,
+          height: 16,
+          borderRadius: '50%',
+          border: 'none',
+          padding: 0,
+          background: '#999',
+          color: '#fff',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <IonIcon icon={close} style={{ fontSize: 12 }} />
+      </button>
+    </span>
+  );
+}
+
+function AddTag({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: h1(TAG_HEIGHT),
+        height: h1(TAG_HEIGHT),
+        border: '1px dashed #BBB',
+        borderRadius: r1(4),
+        background: '#fff',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <IonIcon icon={add} />
+    </button>
+  );
+}
+
+/** The tags of the values of some definitions, then the add tag. */
+function ValueTags({
+  holder,
+  definitions,
+  colour,
+  addLabel,
+  onAdd,
+}: {
+  holder: SpuEditHolder;
+  definitions: readonly Json[];
+  colour: boolean;
+  addLabel: string;
+  onAdd: () => void;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(10), margin: `${h1(8)}px 0` }}>
+      {definitions.flatMap((definition, d) =>
+        (Array.isArray(definition.values) ? (definition.values as unknown[]) : []).flatMap(
+          (value, v) => {
+            if (typeof value !== 'object' || value === null) return [];
+            const map = value as Json;
+            const { name, code } = colourTagOf(map);
+            return [
+              <Tag key={`${d}-${v}`} onRemove={() => holder.specs.removeValue(definition, map)}>
+                {colour && (
+                  <span
+                    data-testid="SpuColourSwatch"
+                    style={{
+                      width: 14,
+                      height: 14,
+                      border: '1px solid #ddd',
+                      background: swatchColour(code),
+                    }}
+                  />
+                )}
+                {colour ? name : textOf(map.value_string)}
+              </Tag>,
+            ];
+          },
+        ),
+      )}
+      <AddTag label={addLabel} onTap={onAdd} />
+    </div>
+  );
+}
+
+/** The model's specifications with their chosen values, and the way to the type screen. */
+export function SpuSpecSection({ holder }: { holder: SpuEditHolder }): ReactNode {
+  const specs = useWatch(holder).specs;
+  const { accentDark } = useThemeColors();
+  const colours = specs.definitions.filter(isColourDefinition);
+  const others = groupSpecsByType(specs.definitions.filter((d) => !isColourDefinition(d)));
+  const title = { fontSize: sp1(13), color: '#666', marginTop: h1(6) };
+  return (
+    <SpuSectionCard title={tr('spu_spec')}>
+      {colours.length > 0 && (
+        <section aria-label={tr('spu_spec_color')}>
+          <div style={title}>{tr('spu_spec_color')}</div>
+          <ValueTags
+            holder={holder}
+            definitions={colours}
+            colour
+            addLabel={tr('spu_spec_color')}
+            onAdd={() => void openColours(holder)}
+          />
+        </section>
+      )}
+      {others.map((definition, index) => {
+        const name = textOf(definition.name) || textOf(definition.spec_type);
+        return (
+          <section key={index} aria-label={name}>
+            <div style={title}>{name}</div>
+            <ValueTags
+              holder={holder}
+              definitions={[definition]}
+              colour={false}
+              addLabel={name}
+              onAdd={() => void openValues(holder, definition)}
+            />
+          </section>
+        );
+      })}
+      <button
+        type="button"
+        onClick={() => void openSpecTypes(holder)}
+        style={{
+          marginTop: h1(8),
+          height: h1(32),
+          padding: `0 ${w1(14)}px`,
+          border: `1px solid ${accentDark}`,
+          borderRadius: r1(4),
+          background: '#F9EEEE',
+          color: accentDark,
+          fontSize: sp1(13),
+        }}
+      >
+        {tr('spu_edit_spec_type')}
+      </button>
+    </SpuSectionCard>
+  );
+}

@@ -1,0 +1,56 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** The VAT rates a model can carry, in percent. */
+export const SPU_TAX_RATES = ['0', '4', '5', '10', '22'] as const;
+
+/** The five rates; the current one (matched as written) is marked, a tap hands a rate back. */
+export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
+  useScale();
+  const { accentDark } = useThemeColors();
+  return (
+    <IonPage data-testid="SpuTaxRatePage">
+      <AppBar title={tr('spu_tax_rate')} centerTitle />
+      <IonContent>
+        <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: w1(12) }}>
+          {SPU_TAX_RATES.map((rate) => {
+            const chosen = rate === current;
+            return (
+              <button
+                key={rate}
+                type="button"
+                role="option"
+                aria-selected={chosen}
+                onClick={() => appNavigator.pop(rate)}
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  marginBottom: h1(8),
+                  padding: `${h1(12)}px ${w1(14)}px`,
+                  borderRadius: r1(6),
+                  fontSize: sp1(15),
+                  background: chosen ? '#F9EEEE' : '#F5F5F7',
+                  border: `1px solid ${chosen ? accentDark : 'transparent'}`,
+                  color: chosen ? accentDark : '#262626',
+                }}
+              >
+                <span>{`${rate}%`}</span>
+                {chosen && <IonIcon icon={checkmark} aria-hidden />}
+              </button>
+            );
+          })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

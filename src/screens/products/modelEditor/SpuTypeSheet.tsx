@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** The kinds of a model: [value, label]; the labels are shown as written in every language. */
+const KINDS: readonly (readonly [string, string])[] = [
+  ['1', '商品'],
+  ['2', '服务'],
+];
+
+/** The shown text of a kind: its label, else the value as it is. */
+export function typeText(type: string): string {
+  return KINDS.find(([value]) => value === type)?.[1] ?? type;
+}
+
+/** The kind sheet: goods or service, the current one marked; a tap hands the kind back. */
+export function SpuTypeSheet({ current }: { current: string }): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <div data-testid="SpuTypeSheet" style={{ background: '#fff', borderRadius: '12px 12px 0 0' }}>
+      <div
+        style={{
+          width: w1(36),
+          height: 4,
+          background: '#DDD',
+          borderRadius: 2,
+          margin: '8px auto',
+        }}
+      />
+      <div style={{ textAlign: 'center', fontWeight: 600, fontSize: sp1(16), padding: h1(8) }}>
+        {tr('spu_product_type')}
+      </div>
+      <div
+        role="listbox"
+        aria-label={tr('spu_product_type')}
+        style={{ borderTop: '1px solid #eee' }}
+      >
+        {KINDS.map(([value, label]) => {
+          const chosen = value === current;
+          return (
+            <button
+              key={value}
+              type="button"
+              role="option"
+              aria-selected={chosen}
+              onClick={() => appNavigator.pop(value)}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                width: '100%',
+                padding: `${h1(14)}px ${w1(16)}px`,
+                border: 'none',
+                background: 'none',
+                fontSize: sp1(15),
+                color: chosen ? accentDark : '#262626',
+                fontWeight: chosen ? 600 : 400,
+              }}
+            >
+              <span>{label}</span>
+              {chosen && <IonIcon icon={checkmark} aria-hidden />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { spuUnitQtyInputFormatter } from '@/utils/spuUnitUtils';
+import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+const qtyFilter = spuUnitQtyInputFormatter();
+
+export interface SpuUnitColumnProps {
+  label: string;
+  second: string;
+  on: boolean;
+  onToggle: () => void;
+  picture: ReactNode;
+  /** The pieces input; none for the piece unit, which shows 1 or 0. */
+  pieces?: TextEditingController;
+  onPieces?: () => void;
+}
+
+/** One sale unit: its picture switches it, its pieces input (or 1/0 for the piece) below. */
+export function SpuUnitColumn({
+  label,
+  second,
+  on,
+  onToggle,
+  picture,
+  pieces,
+  onPieces,
+}: SpuUnitColumnProps): ReactNode {
+  const { accentDark } = useThemeColors();
+  const box = {
+    width: '100%',
+    height: h1(34),
+    boxSizing: 'border-box' as const,
+    border: '1px solid #ddd',
+    borderRadius: r1(4),
+    textAlign: 'center' as const,
+    fontSize: sp1(14),
+    background: on ? '#fff' : '#F2F2F2',
+    color: on ? '#262626' : '#AAA',
+  };
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h1(4),
+      }}
+    >
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        onClick={onToggle}
+        style={{
+          width: w1(52),
+          height: w1(52),
+          borderRadius: r1(8),
+          border: 'none',
+          display: 'grid',
+          placeItems: 'center',
+          background: on ? '#F9EEEE' : '#F5F5F7',
+          color: on ? accentDark : '#999',
+        }}
+      >
+        {picture}
+      </button>
+      <div style={{ fontSize: sp1(13) }}>{label}</div>
+      <div
+        style={{
+          fontSize: sp1(11),
+          color: '#999',
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {second}
+      </div>
+      {pieces ? (
+        <input
+          inputMode="decimal"
+          aria-label={second}
+          disabled={!on}
+          value={pieces.text}
+          onChange={(e) => {
+            pieces.text = qtyFilter(pieces.text, e.target.value);
+            onPieces?.();
+          }}
+          style={box}
+        />
+      ) : (
+        <div style={{ ...box, lineHeight: `${h1(34)}px` }}>{on ? '1' : '0'}</div>
+      )}
+    </div>
+  );
+}

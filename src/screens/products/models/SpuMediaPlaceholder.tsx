@@ -1,0 +1,36 @@
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { r1, sp1 } from '@/styles/sizeUnits';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/** An empty media tile: its symbol over its caption, in the theme's colour. */
+export function SpuMediaPlaceholder({ icon, text }: { icon: string; text: string }): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <div
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        height: '100%',
+        color: accentDark,
+        fontSize: sp1(12),
+      }}
+    >
+      <div style={{ textAlign: 'center' }}>
+        <IonIcon icon={icon} aria-hidden style={{ fontSize: sp1(28) }} />
+        <div>{text}</div>
+      </div>
+    </div>
+  );
+}
+
+export const spuMediaBox = {
+  flex: 1,
+  aspectRatio: '1 / 1',
+  background: '#F5F5F7',
+  borderRadius: r1(6),
+  overflow: 'hidden',
+  position: 'relative' as const,
+};
+
