@@ -1,5 +1,6 @@
 import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
 import { documentRoutes } from '@/navigation/routes/documents';
+import { financeRoutes } from '@/navigation/routes/finance';
 import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
@@ -66,6 +67,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productImportRoutes,
   stocktakingRoutes,
   staffRoutes,
+  financeRoutes,
   categoryTreeRoutes,
 ];
 

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+
+import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
+import { Provide } from '@/providers/Provide';
+
+/** "/financeAddAccount": nothing to add a payable, or the `IncomePayment` to edit; closes with true. */
+export type FinanceAddAccountArgs = unknown;
+
+/** A finance route: its screen inside a `FinanceProvider` made with the route. */
+function financeRoute(
+  name: string,
+  screen: () => Promise<(props: { params?: unknown }) => ReactNode>,
+): RouteRow {
+  return {
+    name,
+    builder: lazyRoute(async () => {
+      const [Screen, { FinanceProvider }] = await Promise.all([
+        screen(),
+        import('@/screens/finance/FinanceProvider'),
+        preloadEndpoints('finance', 'session', 'suppliers'),
+      ]);
+      return function FinanceRoute(params: unknown) {
+        return (
+          <Provide type={FinanceProvider}>
+            <Screen params={params} />
+          </Provide>
+        );
+      };
+    }),
+  };
+}
+
+/** Rows of the finance menu, the payables and their form. */
+export const financeRoutes: RouteRow[] = [
+  {
+    name: '/finance',
+    builder: lazyScreen(() => import('@/screens/finance/FinanceScreen').then((m) => m.FinanceScreen)),
+  },
+  financeRoute('/financeAccount', () =>
+    import('@/screens/finance/FinanceAccountsScreen').then((m) => m.FinanceAccountsScreen),
+  ),
+  financeRoute('/financeAddAccount', () =>
+    import('@/screens/finance/FinanceAddAccountScreen').then((m) => m.FinanceAddAccountScreen),
+  ),
+];
