@@ -4,6 +4,7 @@ import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
+import type { EntryKind } from '@/screens/finance/entries/FinanceEntryList';
 
 /** "/financeAddAccount": nothing to add a payable, or the `IncomePayment` to edit; closes with true. */
 export type FinanceAddAccountArgs = unknown;
@@ -32,6 +33,28 @@ function financeRoute(
   };
 }
 
+/** One list of the entry family: sales income, other receipts, other expenses, payouts. */
+function entryList(kind: EntryKind): () => Promise<(props: { params?: unknown }) => ReactNode> {
+  return () =>
+    import('@/screens/finance/entries/FinanceEntryList').then(
+      (m) =>
+        function EntryListRoute() {
+          return <m.FinanceEntryList kind={kind} />;
+        },
+    );
+}
+
+/** The receipt or the expense form, told apart by their page's test id. */
+function entryForm(testId: string): () => Promise<(props: { params?: unknown }) => ReactNode> {
+  return () =>
+    import('@/screens/finance/entries/FinanceAddOtherScreen').then(
+      (m) =>
+        function EntryFormRoute({ params }: { params?: unknown }) {
+          return <m.FinanceAddOtherScreen params={params} testId={testId} />;
+        },
+    );
+}
+
 /** Rows of the finance menu, the payables and their form. */
 export const financeRoutes: RouteRow[] = [
   {
@@ -44,4 +67,10 @@ export const financeRoutes: RouteRow[] = [
   financeRoute('/financeAddAccount', () =>
     import('@/screens/finance/FinanceAddAccountScreen').then((m) => m.FinanceAddAccountScreen),
   ),
+  financeRoute('/financeSales', entryList('sales')),
+  financeRoute('/financeOther', entryList('other')),
+  financeRoute('/financePayoutOther', entryList('expense')),
+  financeRoute('/financePayout', entryList('payout')),
+  financeRoute('/financeAddOther', entryForm('FinanceAddOtherScreen')),
+  financeRoute('/financeAddPayoutOther', entryForm('FinanceAddPayoutOtherScreen')),
 ];

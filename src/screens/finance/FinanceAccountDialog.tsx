@@ -7,25 +7,24 @@ import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { pickFinanceDay } from '@/screens/finance/financeDates';
-import { FinanceDateBox, FinancePicker } from '@/screens/finance/FinancePicker';
+import {
+  FinanceDateBox,
+  FinanceDialogCard,
+  FinancePicker,
+  FinanceSubmitButton,
+  indexByText,
+} from '@/screens/finance/FinancePicker';
 import {
   allStoresEntry,
   fundStatusOptions,
   purchaseTypeOptions,
 } from '@/screens/finance/financeRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
 export interface PayableFilterChoice {
   chain?: Chain;
   startDate: string;
   endDate: string;
   supplier?: Supplier;
-}
-
-/** Index of the item whose non-empty text equals the chosen one's, else -1. */
-function indexByText<T>(items: readonly T[], chosen: T | undefined, text: (t: T) => string): number {
-  const wanted = chosen ? text(chosen) : '';
-  return wanted === '' ? -1 : items.findIndex((item) => text(item) === wanted);
 }
 
 /**
@@ -65,18 +64,7 @@ export function FinanceAccountDialog({
   };
   const optionText = (o: ReportSale): string => String(o.title ?? '');
   return (
-    <div
-      role="dialog"
-      aria-label={tr('purchase_pay_status')}
-      data-testid="FinanceAccountDialog"
-      style={{
-        width: `calc(100vw - ${w1(160)}px)`,
-        maxWidth: 560,
-        padding: `${h1(30)}px ${w1(40)}px`,
-        background: '#fff',
-        borderRadius: 12,
-      }}
-    >
+    <FinanceDialogCard testId="FinanceAccountDialog" label={tr('purchase_pay_status')}>
       <FinancePicker
         hint={tr('addProductWidget_chain')}
         items={stores}
@@ -115,22 +103,7 @@ export function FinanceAccountDialog({
         chosen={indexByText(supplierList, supplier, (s) => s.supplierName ?? '')}
         onChoose={setSupplier}
       />
-      <button
-        type="button"
-        onClick={confirm}
-        style={{
-          width: '100%',
-          height: h1(110),
-          marginTop: h1(20),
-          border: 'none',
-          borderRadius: 6,
-          color: '#fff',
-          fontSize: sp1(15),
-          background: 'var(--ion-color-primary)',
-        }}
-      >
-        {tr('utils_yes')}
-      </button>
-    </div>
+      <FinanceSubmitButton label={tr('utils_yes')} onClick={confirm} />
+    </FinanceDialogCard>
   );
 }

@@ -10,7 +10,12 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { pickFinanceDay } from '@/screens/finance/financeDates';
-import { FinanceDateBox, FinancePicker } from '@/screens/finance/FinancePicker';
+import {
+  FinanceDateBox,
+  FinancePicker,
+  FinanceSubmitButton,
+  indexByText,
+} from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { fundStatusOptions, payableBody } from '@/screens/finance/financeRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -18,12 +23,6 @@ import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 const TAX_RATES = Array.from({ length: 30 }, (_, i) => i + 1);
-
-/** Index of the item whose non-empty name equals the chosen one's, else -1. */
-function byName<T>(items: readonly T[], chosen: T | undefined, name: (t: T) => string): number {
-  const wanted = chosen ? name(chosen) : '';
-  return wanted === '' ? -1 : items.findIndex((item) => name(item) === wanted);
-}
 
 /**
  * Adds a payable, or edits the one given: total, supplier, store, order date, tax rate and the
@@ -101,14 +100,14 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
             hint={tr('addProductWidget_supplier')}
             items={holder.supplierItems}
             label={(s) => s.supplierName ?? ''}
-            chosen={byName(holder.supplierItems, supplier, (s) => s.supplierName ?? '')}
+            chosen={indexByText(holder.supplierItems, supplier, (s) => s.supplierName ?? '')}
             onChoose={setSupplier}
           />
           <FinancePicker
             hint={tr('addProductWidget_chain')}
             items={holder.chainItems}
             label={(c) => c.chainName ?? ''}
-            chosen={byName(holder.chainItems, chain, (c) => c.chainName ?? '')}
+            chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
             onChoose={setChain}
           />
           <FinanceDateBox
@@ -163,21 +162,7 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
               />
             </fieldset>
           ))}
-          <button
-            type="button"
-            onClick={() => void save()}
-            style={{
-              width: '100%',
-              height: h1(110),
-              border: 'none',
-              borderRadius: 6,
-              color: '#fff',
-              background: 'var(--ion-color-primary)',
-              fontSize: sp1(15),
-            }}
-          >
-            {tr('addProductWidget_save')}
-          </button>
+          <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
         </div>
       </IonContent>
     </IonPage>

@@ -74,3 +74,69 @@ export function FinanceDateBox({
     </button>
   );
 }
+
+/** Index of the item whose non-empty text equals the chosen one's, else -1. */
+export function indexByText<T>(
+  items: readonly T[],
+  chosen: T | undefined,
+  text: (t: T) => string,
+): number {
+  const wanted = chosen ? text(chosen) : '';
+  return wanted === '' ? -1 : items.findIndex((item) => text(item) === wanted);
+}
+
+/** The full-width button that confirms a finance dialog or saves a finance form. */
+export function FinanceSubmitButton({
+  label,
+  onClick,
+}: {
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: '100%',
+        height: h1(110),
+        marginTop: h1(20),
+        border: 'none',
+        borderRadius: 6,
+        color: '#fff',
+        fontSize: sp1(15),
+        background: 'var(--ion-color-primary)',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The white card of a finance filter dialog. */
+export function FinanceDialogCard({
+  testId,
+  label,
+  children,
+}: {
+  testId: string;
+  label: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      data-testid={testId}
+      style={{
+        width: `calc(100vw - ${w1(160)}px)`,
+        maxWidth: 560,
+        padding: `${h1(30)}px ${w1(40)}px`,
+        background: '#fff',
+        borderRadius: 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
