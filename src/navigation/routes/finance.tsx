@@ -73,4 +73,20 @@ export const financeRoutes: RouteRow[] = [
   financeRoute('/financePayout', entryList('payout')),
   financeRoute('/financeAddOther', entryForm('FinanceAddOtherScreen')),
   financeRoute('/financeAddPayoutOther', entryForm('FinanceAddPayoutOtherScreen')),
+  financeRoute('/financeReason', () =>
+    import('@/screens/finance/settings/FinanceReasonScreen').then((m) => m.FinanceReasonScreen),
+  ),
+  financeRoute('/financeAddReason', () =>
+    import('@/screens/finance/settings/FinanceAddReasonScreen').then(
+      (m) => m.FinanceAddReasonScreen,
+    ),
+  ),
+  financeRoute('/financeMethod', () =>
+    import('@/screens/finance/settings/FinanceMethodScreen').then((m) => m.FinanceMethodScreen),
+  ),
+  financeRoute('/financeAddMethod', () =>
+    import('@/screens/finance/settings/FinanceAddMethodScreen').then(
+      (m) => m.FinanceAddMethodScreen,
+    ),
+  ),
 ];

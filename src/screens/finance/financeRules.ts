@@ -49,6 +49,12 @@ export function purchaseTypeOptions(): ReportSale[] {
   ];
 }
 
+/** The two reason types, in the order the pickers offer them. */
+export const REASON_TYPES = [
+  { title: trKey('accounting_Expenses'), value: 'expense' },
+  { title: trKey('homeScreen_revenue'), value: 'income' },
+] as const;
+
 /** A reason's type as saved: "expense" stays, any other type is income. */
 export function reasonTypeOf(type: string | undefined): 'expense' | 'income' {
   return type === 'expense' ? 'expense' : 'income';
