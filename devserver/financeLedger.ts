@@ -427,6 +427,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
       .map((s, i) => ({
         id: i + 1,
         store_id: 7,
+        chain_id: s.chain_id,
         total_order: s.total_order,
         income: Number(s.income),
         created_at: s.created_at,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
@@ -55,6 +56,19 @@ function entryForm(testId: string): () => Promise<(props: { params?: unknown }) 
     );
 }
 
+/** A dashboard of the store's sales rows; the screen registers its own holders. */
+function dashboard(testId: string, title: string, sign: '+ ' | '- '): RouteRow['builder'] {
+  return lazyRoute(async () => {
+    const [{ AccountingDashboard }] = await Promise.all([
+      import('@/screens/finance/dashboard/AccountingDashboard'),
+      preloadEndpoints('finance', 'home'),
+    ]);
+    return function DashboardRoute() {
+      return <AccountingDashboard testId={testId} title={tr(title)} sign={sign} />;
+    };
+  });
+}
+
 /** Rows of the finance menu, the payables and their form. */
 export const financeRoutes: RouteRow[] = [
   {
@@ -89,4 +103,6 @@ export const financeRoutes: RouteRow[] = [
       (m) => m.FinanceAddMethodScreen,
     ),
   ),
+  { name: '/revenues', builder: dashboard('Revenues', 'accounting_Revenues', '+ ') },
+  { name: '/expenses', builder: dashboard('Expenses', 'accounting_Expenses', '- ') },
 ];
