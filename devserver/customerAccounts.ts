@@ -223,7 +223,8 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   app.post('/s2c/v399/bill/delete', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
-    const ids = (Array.isArray(body.id) ? body.id : [body.id]).map(int);
+    const given = body.ids ?? body.id;
+    const ids = (Array.isArray(given) ? given : [given]).map(int);
     const before = sales().accounts.length;
     sales().accounts = sales().accounts.filter((a) => !ids.includes(Number(a.id)));
     if (sales().accounts.length === before) return refuse(reply, 404, 'account not found');

@@ -225,9 +225,14 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success' };
   });
 
+  // `type` and `page` (ten a page) narrow the list when they are given.
   app.get('/s2c/v2/accounting/payment_reason', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
-    return { code: 200, msg: 'success', data: sales().reasons };
+    const type = queryText(request.query, 'type') ?? '';
+    const rows = sales().reasons.filter((r) => type === '' || r.type === type);
+    const page = int(queryText(request.query, 'page'));
+    const data = page === undefined ? rows : rows.slice((page - 1) * 10, page * 10);
+    return { code: 200, msg: 'success', data };
   });
   app.post('/s2c/payment_reason/add', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;

@@ -238,14 +238,23 @@ function seedSales(): SalesStore {
       { id: 3, term: '60', description: '60 days end of month' },
     ],
     reasons: [
-      { id: 801, reason: 'Deposit', remarks: '', created_at: stamp, updated_at: stamp },
+      {
+        id: 801,
+        reason: 'Deposit',
+        remarks: '',
+        type: 'income',
+        created_at: stamp,
+        updated_at: stamp,
+      },
       {
         id: 802,
         reason: 'Balance',
         remarks: 'Final payment',
+        type: 'income',
         created_at: stamp,
         updated_at: stamp,
       },
+      { id: 803, reason: 'Rent', remarks: '', type: 'expense', created_at: stamp, updated_at: stamp },
     ],
     operators: [
       { id: 57, first_name: 'Demo', last_name: 'Owner', role_id: 1, status: 1 },

@@ -24,6 +24,7 @@ import { registerSession } from './session';
 import { localPort, registerShell } from './shell';
 import { registerStaff } from './staff';
 import { DevState } from './state';
+import { registerStatistics } from './statistics';
 import { registerStocktaking } from './stocktaking';
 import { registerStores } from './stores';
 import { registerTesting } from './testing';
@@ -106,6 +107,7 @@ export async function buildServer(
   registerVies(app);
   registerStocktaking(app, state);
   registerStaff(app, state);
+  registerStatistics(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

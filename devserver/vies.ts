@@ -17,6 +17,7 @@ const REGISTER: Record<string, Record<string, Registered>> = {
       name: 'CANTINA DEI CASTELLI SRL',
       address: 'VIA FRASCATI 12\n00078 MONTE PORZIO CATONE RM',
     },
+    '01234567890': { name: 'BOTTEGA ROMANA SRL', address: 'VIA ROMA 1\n00100 ROMA RM' },
   },
   ES: {
     B12345678: { name: 'ULTRAMARINOS SOL SL', address: 'CALLE MAYOR 3\n28-013 MADRID' },

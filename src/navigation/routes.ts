@@ -1,6 +1,7 @@
 import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
 import { customerAccountRoutes } from '@/navigation/routes/customerAccounts';
 import { documentRoutes } from '@/navigation/routes/documents';
+import { financeRoutes } from '@/navigation/routes/finance';
 import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
@@ -70,6 +71,7 @@ const families: readonly (readonly RouteRow[])[] = [
   productImportRoutes,
   stocktakingRoutes,
   staffRoutes,
+  financeRoutes,
   categoryTreeRoutes,
   customerAccountRoutes,
   quickToolRoutes,

@@ -29,6 +29,7 @@ import type { sessionEndpoints } from '@/network/endpoints/session';
 import type { shelfEndpoints } from '@/network/endpoints/shelves';
 import type { specificationEndpoints } from '@/network/endpoints/specifications';
 import type { staffEndpoints } from '@/network/endpoints/staff';
+import type { statisticsEndpoints } from '@/network/endpoints/statistics';
 import type { stockEndpoints } from '@/network/endpoints/stock';
 import type { stockDocumentEndpoints } from '@/network/endpoints/stockDocuments';
 import type { stocktakingEndpoints } from '@/network/endpoints/stocktaking';
@@ -71,6 +72,7 @@ type ReportEndpoints = typeof reportEndpoints;
 type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
 type StocktakingEndpoints = typeof stocktakingEndpoints;
 type StaffEndpoints = typeof staffEndpoints;
+type StatisticsEndpoints = typeof statisticsEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -113,7 +115,8 @@ export interface ApiProvider
     ReportEndpoints,
     LabelTemplateEndpoints,
     StocktakingEndpoints,
-    StaffEndpoints {}
+    StaffEndpoints,
+    StatisticsEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -24,9 +24,9 @@ import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { AddShoppingCommissionWidget } from './AddShoppingCommissionWidget';
-import { SlidableRow } from './SlidableRow';
 
 function RuleCard({
   rule,

@@ -10,8 +10,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-
-import { SlidableRow } from './SlidableRow';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (

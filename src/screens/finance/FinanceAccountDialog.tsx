@@ -1,0 +1,109 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ReportSale } from '@/models/report/ReportSale';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import type { Chain } from '@/models/store/Chain';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { pickFinanceDay } from '@/screens/finance/financeDates';
+import {
+  FinanceDateBox,
+  FinanceDialogCard,
+  FinancePicker,
+  FinanceSubmitButton,
+  indexByText,
+} from '@/screens/finance/FinancePicker';
+import {
+  allStoresEntry,
+  fundStatusOptions,
+  purchaseTypeOptions,
+} from '@/screens/finance/financeRules';
+
+export interface PayableFilterChoice {
+  chain?: Chain;
+  startDate: string;
+  endDate: string;
+  supplier?: Supplier;
+}
+
+/**
+ * The payables filter: store, status, period, purchase type and supplier. Status and purchase
+ * type start unchosen at every opening; the dialog closes with a `ResportSelect`.
+ */
+export function FinanceAccountDialog({
+  current,
+  chains,
+  suppliers,
+}: {
+  current: PayableFilterChoice;
+  chains: readonly Chain[];
+  suppliers: readonly Supplier[];
+}): ReactNode {
+  const [statuses] = useState(fundStatusOptions);
+  const [types] = useState(purchaseTypeOptions);
+  const [stores] = useState(() => [...chains]);
+  const [supplierList] = useState(() => [...suppliers]);
+  const [chain, setChain] = useState<Chain | undefined>(current.chain ?? allStoresEntry());
+  const [status, setStatus] = useState<ReportSale>();
+  const [type, setType] = useState<ReportSale>();
+  const [start, setStart] = useState(current.startDate);
+  const [end, setEnd] = useState(current.endDate);
+  const [supplier, setSupplier] = useState<Supplier | undefined>(current.supplier);
+  const confirm = (): void => {
+    appNavigator.pop(
+      new ResportSelect({
+        chain,
+        startDate: start,
+        endDate: end,
+        supplier,
+        reportSale: status,
+        buyReportSale: type,
+      }),
+    );
+  };
+  const optionText = (o: ReportSale): string => String(o.title ?? '');
+  return (
+    <FinanceDialogCard testId="FinanceAccountDialog" label={tr('purchase_pay_status')}>
+      <FinancePicker
+        hint={tr('addProductWidget_chain')}
+        items={stores}
+        label={(c) => c.chainName ?? ''}
+        chosen={indexByText(stores, chain, (c) => c.chainName ?? '')}
+        onChoose={setChain}
+      />
+      <FinancePicker
+        hint={tr('purchase_pay_status')}
+        items={statuses}
+        label={optionText}
+        chosen={status ? statuses.indexOf(status) : -1}
+        onChoose={setStatus}
+      />
+      <FinanceDateBox
+        placeholder={tr('addProductWidget_starttime')}
+        value={start}
+        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setStart(d))}
+      />
+      <FinanceDateBox
+        placeholder={tr('addProductWidget_endtime')}
+        value={end}
+        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setEnd(d))}
+      />
+      <FinancePicker
+        hint={tr('purchase_buy_type')}
+        items={types}
+        label={optionText}
+        chosen={type ? types.indexOf(type) : -1}
+        onChoose={setType}
+      />
+      <FinancePicker
+        hint={tr('addProductWidget_supplier')}
+        items={supplierList}
+        label={(s) => s.supplierName ?? ''}
+        chosen={indexByText(supplierList, supplier, (s) => s.supplierName ?? '')}
+        onChoose={setSupplier}
+      />
+      <FinanceSubmitButton label={tr('utils_yes')} onClick={confirm} />
+    </FinanceDialogCard>
+  );
+}

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const LIST = '/s2c/payment/fund/parent/list';
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const rows = () => page.getByTestId('FinanceAccountsScreen').getByRole('listitem');
+
+describe('the payables', () => {
+  it('open on page 1 with no filter and show each payable with its status', async () => {
+    await renderScreen('/financeAccount');
+    await expect.element(rows().first()).toHaveTextContent('PO-2024-0001');
+    await expect.element(rows().first()).toHaveTextContent('Not paid');
+    const sent = await server.lastRequest(LIST);
+    expect(sent.url).toMatch(
+      /^\/s2c\/payment\/fund\/parent\/list\?page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id&/,
+    );
+    await expect
+      .element(page.getByRole('group', { name: 'Total receipts' }))
+      .toHaveTextContent(/0\.00/);
+  });
+
+  it('adds a payable with two instalments, then finds it by supplier and status', async () => {
+    await renderScreen('/financeAccount');
+    await expect.element(rows().first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddAccountScreen');
+    await expect.element(form.getByRole('group', { name: /1$/ })).toBeVisible();
+    await form.getByRole('textbox', { name: 'Amount*' }).first().fill('240');
+    await form.getByRole('combobox', { name: 'Supplier' }).selectOptions('Distribuzione Nord');
+    await form.getByRole('combobox', { name: 'Tax rate' }).selectOptions('10');
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    const second = form.getByRole('group', { name: /2$/ });
+    await second.getByRole('textbox', { name: 'Amount*' }).fill('120');
+    await second.getByRole('combobox', { name: 'Status' }).selectOptions('Not paid');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.element(rows().first()).toHaveTextContent('Distribuzione Nord S.r.l.');
+
+    const added = JSON.parse(String((await server.lastRequest('/s2c/payment/fund/add')).rawBody));
+    expect(added.funds).toEqual([
+      { amount: '', payment_method_id: null, start_date: '', status: null },
+      { amount: '120', payment_method_id: null, start_date: '', status: 'not paid' },
+    ]);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('FinanceAccountDialog');
+    await dialog.getByRole('combobox', { name: 'Supplier' }).selectOptions('Distribuzione Nord');
+    await dialog.getByRole('combobox', { name: 'Payment status' }).selectOptions('Not paid');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await server.lastRequest(LIST)).url).toMatch(
+      /page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/,
+    );
+    await expect.poll(() => rows().all().length).toBe(1);
+  });
+
+  it('keeps the form open with its values when the server refuses', async () => {
+    await renderScreen('/financeAddAccount');
+    const form = page.getByTestId('FinanceAddAccountScreen');
+    await expect.element(form.getByRole('group', { name: /1$/ })).toBeVisible();
+    await form.getByRole('textbox', { name: 'Amount*' }).first().fill('99');
+    await form.getByRole('combobox', { name: 'Tax rate' }).selectOptions('5');
+    await server.refuseOnce('POST', '/s2c/payment/fund/add', { msg: 'fail', data: 'closed period' });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('closed period');
+    await expect.element(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('99');
+  });
+});

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** A drop-down over `items` with a hint as its empty choice; `chosen` is an index or -1. */
+export function FinancePicker<T>({
+  hint,
+  items,
+  label,
+  chosen,
+  onChoose,
+}: {
+  hint: string;
+  items: readonly T[];
+  label: (item: T) => string;
+  chosen: number;
+  onChoose: (item: T | undefined) => void;
+}): ReactNode {
+  return (
+    <select
+      aria-label={hint}
+      value={chosen < 0 ? '' : String(chosen)}
+      onChange={(e) => onChoose(e.target.value === '' ? undefined : items[Number(e.target.value)])}
+      style={{
+        width: '100%',
+        height: h1(100),
+        margin: `${h1(12)}px 0`,
+        padding: `0 ${w1(24)}px`,
+        fontSize: sp1(14),
+        border: '1px solid #ccc',
+        borderRadius: 6,
+        background: '#fff',
+      }}
+    >
+      <option value="">{hint}</option>
+      {items.map((item, index) => (
+        <option key={index} value={String(index)}>
+          {label(item)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** A tappable date box: the date, or the placeholder in a lighter colour. */
+export function FinanceDateBox({
+  placeholder,
+  value,
+  onTap,
+}: {
+  placeholder: string;
+  value: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={placeholder}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: h1(100),
+        margin: `${h1(12)}px 0`,
+        padding: `0 ${w1(24)}px`,
+        textAlign: 'start',
+        fontSize: sp1(14),
+        color: value === '' ? '#999' : '#222',
+        border: '1px solid #ccc',
+        borderRadius: 6,
+        background: '#fff',
+      }}
+    >
+      {value === '' ? placeholder : value}
+    </button>
+  );
+}
+
+/** Index of the item whose non-empty text equals the chosen one's, else -1. */
+export function indexByText<T>(
+  items: readonly T[],
+  chosen: T | undefined,
+  text: (t: T) => string,
+): number {
+  const wanted = chosen ? text(chosen) : '';
+  return wanted === '' ? -1 : items.findIndex((item) => text(item) === wanted);
+}
+
+/** The full-width button that confirms a finance dialog or saves a finance form. */
+export function FinanceSubmitButton({
+  label,
+  onClick,
+}: {
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: '100%',
+        height: h1(110),
+        marginTop: h1(20),
+        border: 'none',
+        borderRadius: 6,
+        color: '#fff',
+        fontSize: sp1(15),
+        background: 'var(--ion-color-primary)',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The white card of a finance filter dialog. */
+export function FinanceDialogCard({
+  testId,
+  label,
+  children,
+}: {
+  testId: string;
+  label: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      data-testid={testId}
+      style={{
+        width: `calc(100vw - ${w1(160)}px)`,
+        maxWidth: 560,
+        padding: `${h1(30)}px ${w1(40)}px`,
+        background: '#fff',
+        borderRadius: 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { format, subYears } from 'date-fns';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { Utils } from '@/utils/Utils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+describe('the revenue and expense dashboards', () => {
+  it.each([
+    ['/revenues', 'Revenues', '+ '],
+    ['/expenses', 'Expenses', '- '],
+  ])('%s opens on the last year and signs each amount', async (route, testId, sign) => {
+    await server.refuseOnce('POST', '/s2c/sales', {
+      code: 200,
+      data: { sales_list: [{ id: 1, chain_id: 101, total_order: 4, income: 120.5, created_at: '2026-06-01' }] },
+    });
+    await renderScreen(route);
+    const screen = page.getByTestId(testId);
+    const today = new Date();
+    const start = format(subYears(today, 1), 'yyyy-MM-dd');
+    await expect
+      .element(screen.getByTestId('DashboardRange'))
+      .toHaveTextContent(`${start} - ${format(today, 'yyyy-MM-dd')}`);
+    await expect.element(screen.getByRole('listitem')).toHaveTextContent(`${sign}`);
+    await expect.element(screen.getByRole('listitem')).toHaveTextContent('120.50');
+    const sent = await server.lastRequest('/s2c/sales');
+    expect(sent.url).toContain(`from=${start}&`);
+  });
+
+  it('shows the missing store as its error view', async () => {
+    await Utils.addSelectedStoreToPref('0');
+    await renderScreen('/revenues');
+    await expect
+      .element(page.getByTestId('Revenues').getByTestId('ServerErrorWidget'))
+      .toHaveTextContent('No store selected');
+  });
+});

@@ -1,0 +1,125 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { dependencies } from '@/providers/DependencyRegistry';
+import { useWatch } from '@/providers/useWatch';
+import { AccountingRevenuesProvider } from '@/screens/finance/dashboard/AccountingRevenuesProvider';
+import { AccountingSalesProvider } from '@/screens/finance/dashboard/AccountingSalesProvider';
+import {
+  defaultRange,
+  firstPickableDay,
+  signedIncome,
+} from '@/screens/finance/dashboard/dashboardRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { PageLoading } from '@/widgets/frame/PageLoading';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/** Registers a fresh pair of holders for one opening of a dashboard. */
+function registerHolders(): AccountingSalesProvider {
+  if (!dependencies.isRegistered(AccountingRevenuesProvider)) {
+    dependencies.put(AccountingRevenuesProvider, new AccountingRevenuesProvider());
+  }
+  return dependencies.put(AccountingSalesProvider, new AccountingSalesProvider());
+}
+
+/**
+ * The revenue or the expense dashboard: the store's daily sales rows over a range (one year back
+ * to today at first), each amount signed with `sign`.
+ */
+export function AccountingDashboard({
+  testId,
+  title,
+  sign,
+}: {
+  testId: string;
+  title: string;
+  sign: '+ ' | '- ';
+}): ReactNode {
+  const [sales] = useState(registerHolders);
+  const [range, setRange] = useState(() => defaultRange());
+  const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
+  useWatch(sales);
+  useEffect(() => {
+    sales.refrechAccountingSales(range.startText, range.endText);
+    return () => void dependencies.delete(AccountingSalesProvider);
+    // the first load only: later ones follow the picked range
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sales]);
+  const pickRange = async (): Promise<void> => {
+    const picked = await DateRangePickerWidget.show(range.start, range.end, {
+      firstDate: firstPickableDay(),
+      lastDate: new Date(),
+      maxToday: true,
+    });
+    if (!picked) return;
+    const next = {
+      start: picked.start,
+      end: picked.end,
+      startText: format(picked.start, 'yyyy-MM-dd'),
+      endText: format(picked.end, 'yyyy-MM-dd'),
+    };
+    setRange(next);
+    sales.refrechAccountingSales(next.startText, next.endText);
+  };
+  const refresh = (): void => {
+    sales.refrechAccountingSales(range.startText, range.endText);
+    AccountingRevenuesProvider.to().rrefrechAccountingRevenus();
+  };
+  return (
+    <IonPage data-testid={testId}>
+      <AppBar
+        title={title}
+        centerTitle
+        actions={
+          <IonButton aria-label={tr('inventory_cdate')} onClick={() => void pickRange()}>
+            <IonIcon icon={calendarOutline} aria-hidden />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <div style={{ padding: `${h1(20)}px ${w1(40)}px`, textAlign: 'end' }}>
+          <button type="button" onClick={refresh}>
+            {tr('common_refresh')}
+          </button>
+        </div>
+        {sales.loading ? (
+          <PageLoading />
+        ) : sales.hasError ? (
+          <ServerErrorWidget message={sales.errorMessage} onRetry={refresh} />
+        ) : (
+          <div role="list">
+            {sales.salesList.map((row, index) => (
+              <div
+                key={index}
+                role="listitem"
+                style={{
+                  padding: `${h1(16)}px ${w1(40)}px`,
+                  background: index % 2 === 0 ? '#f5f5f5' : '#fff',
+                }}
+              >
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
+                  <span>{signedIncome(sign, currency, row.income)}</span>
+                </div>
+                <div style={{ color: '#999', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <div
+        data-testid="DashboardRange"
+        style={{ padding: `${h1(16)}px ${w1(40)}px`, borderTop: '1px solid #eee' }}
+      >
+        <IonIcon icon={calendarOutline} aria-hidden /> {range.startText} {'-'}{' '}
+        <IonIcon icon={calendarOutline} aria-hidden /> {range.endText}
+      </div>
+    </IonPage>
+  );
+}

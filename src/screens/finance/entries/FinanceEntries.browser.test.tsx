@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const totals = () => page.getByRole('group', { name: 'Total receipts' });
+
+describe('the finance entry lists', () => {
+  it('the sales income shows the server totals and one row per day', async () => {
+    await renderScreen('/financeSales');
+    const screen = page.getByTestId('FinanceSalesScreen');
+    await expect.element(screen.getByRole('listitem').first()).toHaveTextContent('1830.50');
+    // sales 4014.70 and other receipts 150.00
+    await expect.element(totals()).toHaveTextContent(/4164\.70.*4014\.70.*150\.00/);
+  });
+
+  it('the payouts show the real purchase total', async () => {
+    await renderScreen('/financePayout');
+    await expect.element(totals()).toHaveTextContent(/1730\.50.*1730\.50.*0\.00/);
+  });
+
+  it('records an expense under an expense reason and its total grows', async () => {
+    await renderScreen('/financePayoutOther');
+    await expect.element(totals()).toHaveTextContent(/0\.00/);
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddPayoutOtherScreen');
+    await expect
+      .poll(async () => form.getByRole('combobox', { name: 'Reasons*' }).element().textContent)
+      .toContain('Rent');
+    await form.getByRole('combobox', { name: 'Store*' }).selectOptions('Tovena Centro');
+    await form.getByRole('combobox', { name: 'Payment methods*' }).selectOptions('Cash');
+    await form.getByRole('combobox', { name: 'Reasons*' }).selectOptions('Rent');
+    await form.getByRole('combobox', { name: 'Payment status' }).selectOptions('paid');
+    await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.element(totals()).toHaveTextContent(/80\.50/);
+    const list = page.getByTestId('FinancePayoutOtherScreen');
+    await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Rent');
+  });
+
+  it('a refused save keeps the form open with its entries', async () => {
+    await renderScreen('/financeAddOther');
+    const form = page.getByTestId('FinanceAddOtherScreen');
+    await expect
+      .poll(async () => form.getByRole('combobox', { name: 'Reasons*' }).element().textContent)
+      .toContain('Deposit');
+    await form.getByRole('combobox', { name: 'Store*' }).selectOptions('Tovena Centro');
+    await form.getByRole('combobox', { name: 'Payment methods*' }).selectOptions('Cash');
+    await form.getByRole('combobox', { name: 'Reasons*' }).selectOptions('Deposit');
+    await form.getByRole('combobox', { name: 'Payment status' }).selectOptions('cancelled');
+    await form.getByRole('textbox', { name: 'Quantity*' }).fill('abc');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().length).toBeGreaterThan(0);
+    await expect.element(form.getByRole('textbox', { name: 'Quantity*' })).toHaveValue('abc');
+  });
+});

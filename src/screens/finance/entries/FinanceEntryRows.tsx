@@ -1,0 +1,94 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { IncomeOther } from '@/models/finance/IncomeOther';
+import type { IncomePayout } from '@/models/finance/IncomePayout';
+import type { IncomeSales } from '@/models/finance/IncomeSales';
+import { FinanceItem } from '@/screens/finance/FinanceListFrame';
+import { fundStatusKey } from '@/screens/finance/financeRules';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const CARD = {
+  display: 'flex',
+  gap: w1(20),
+  width: '100%',
+  padding: `${h1(16)}px ${w1(24)}px`,
+  borderBottom: '1px solid #eee',
+  background: '#fff',
+} as const;
+
+function Picture({ url }: { url?: string }): ReactNode {
+  if (!url) return null;
+  return <img src={url} alt="" style={{ width: w1(80 * 3), height: h1(70 * 3), objectFit: 'cover' }} />;
+}
+
+export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
+  const figure = (v: string | undefined): string => v ?? '-';
+  return (
+    <div role="listitem" style={{ ...CARD, flexWrap: 'wrap' }}>
+      <FinanceItem label="statisticsScreen_order_quantity" value={figure(row.totalOrder)} />
+      <FinanceItem label="finance_order_money" value={figure(row.income)} />
+      <FinanceItem label="accounting_Paid" value={figure(row.paid)} />
+      <FinanceItem label="ConfirmOrder_credit" value={figure(row.card)} />
+      <FinanceItem label="accounting_Check" value={figure(row.check)} />
+      <FinanceItem label="accounting_Cash" value={figure(row.cash)} />
+      <FinanceItem
+        label="finance_pay_create"
+        value={row.createdAt ? Utils.timeLocal(row.createdAt) : ''}
+      />
+    </div>
+  );
+}
+
+/** An other receipt or expense; a swipe uncovers its edit action. */
+export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void }): ReactNode {
+  return (
+    <IonItemSliding>
+      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+        <div role="listitem" style={CARD}>
+          <Picture url={row.imgUrl} />
+          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+            <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
+            <FinanceItem label="finance_reason" value={row.paymentReason?.reason ?? ''} />
+            <FinanceItem label="inventorycheck_quantity" value={row.amount ?? ''} />
+            <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
+            <FinanceItem label="finance_pay_create" value={row.paymentDate ?? ''} />
+            <FinanceItem
+              label="purchase_create_time"
+              value={row.createdAt ? Utils.timeLocal(row.createdAt) : ''}
+            />
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="tertiary" onClick={onEdit} style={{ width: '50%' }}>
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+export function PayoutRow({ row }: { row: IncomePayout }): ReactNode {
+  return (
+    <div role="listitem" style={CARD}>
+      <Picture url={row.imgUrl} />
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        <FinanceItem label="inventorycheck_quantity" value={row.amount ?? ''} />
+        <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
+        <FinanceItem
+          label="purchase_buy_type"
+          value={tr(row.purchaseType === 'manual' ? 'purchase_manual' : 'finance_quick_payout')}
+        />
+        <FinanceItem label="settingsScreen_chains" value={row.chain?.chainName ?? ''} />
+        <FinanceItem label="company_name" value={row.supplier?.companyName ?? ''} />
+        <FinanceItem label="addProductWidget_starttime" value={row.startDate ?? '-'} />
+        <FinanceItem label="addProductWidget_endtime" value={row.finishDate ?? '-'} />
+      </div>
+    </div>
+  );
+}

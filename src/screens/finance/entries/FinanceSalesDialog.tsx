@@ -1,0 +1,60 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { pickFinanceDay } from '@/screens/finance/financeDates';
+import {
+  FinanceDateBox,
+  FinanceDialogCard,
+  FinancePicker,
+  FinanceSubmitButton,
+  indexByText,
+} from '@/screens/finance/FinancePicker';
+import { allStoresEntry } from '@/screens/finance/financeRules';
+
+/** The period filter of the entry lists: one store or all of them, a start and an end day. */
+export function FinanceSalesDialog({
+  chains,
+  chain,
+  startDate,
+  endDate,
+}: {
+  chains: readonly Chain[];
+  chain?: Chain;
+  startDate: string;
+  endDate: string;
+}): ReactNode {
+  const [stores] = useState(() => [allStoresEntry(), ...chains]);
+  const [store, setStore] = useState<Chain | undefined>(chain ?? stores[0]);
+  const [start, setStart] = useState(startDate);
+  const [end, setEnd] = useState(endDate);
+  return (
+    <FinanceDialogCard testId="FinanceSalesDialog" label={tr('addProductWidget_chain')}>
+      <FinancePicker
+        hint={tr('addProductWidget_chain')}
+        items={stores}
+        label={(c) => c.chainName ?? ''}
+        chosen={indexByText(stores, store, (c) => c.chainName ?? '')}
+        onChoose={(c) => c && setStore(c)}
+      />
+      <FinanceDateBox
+        placeholder={tr('inventory_cdate')}
+        value={start}
+        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setStart(d))}
+      />
+      <FinanceDateBox
+        placeholder={tr('report_end_time')}
+        value={end}
+        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setEnd(d))}
+      />
+      <FinanceSubmitButton
+        label={tr('utils_yes')}
+        onClick={() =>
+          appNavigator.pop(new ResportSelect({ chain: store, startDate: start, endDate: end }))
+        }
+      />
+    </FinanceDialogCard>
+  );
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  fundStatusKey,
+  payableBody,
+  readTotal,
+  reasonTypeOf,
+  totalText,
+} from '@/screens/finance/financeRules';
+
+describe('finance list figures', () => {
+  it.each([
+    ['€', 0, '€0.00'],
+    ['€', 1830.5, '€1830.50'],
+    ['$', 12.345, '$12.35'],
+  ])('a total of %s %d reads %s', (currency, value, shown) => {
+    expect(totalText(currency, value)).toBe(shown);
+  });
+
+  it.each([
+    [12, 12],
+    [12.5, 12.5],
+    ['1830.50', 1830.5],
+  ])('reads the total %j', (given, read) => {
+    expect(readTotal(given, 'total_amount')).toBe(read);
+  });
+
+  it.each([[undefined], [null], ['abc'], [{}]])('refuses the total %j', (given) => {
+    expect(() => readTotal(given, 'total_amount')).toThrow('total_amount is not a number');
+  });
+
+  it.each([
+    ['paid', 'funds_paid'],
+    ['not paid', 'funds_notpaid'],
+    ['cancelled', 'funds_cancelled'],
+    [undefined, 'funds_notpaid'],
+  ])('the status %j shows %s', (status, key) => {
+    expect(fundStatusKey(status)).toBe(key);
+  });
+
+  it.each([
+    ['expense', 'expense'],
+    ['income', 'income'],
+    ['refund', 'income'],
+    [undefined, 'income'],
+  ])('a reason of type %j is saved as %s', (type, saved) => {
+    expect(reasonTypeOf(type)).toBe(saved);
+  });
+});
+
+describe('payableBody', () => {
+  it('sends one empty instalment with nulls and empty texts, in the server order', () => {
+    const body = payableBody({ orderDate: '', amount: '100', taxRate: 22, rows: [{}] });
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        chain_id: null,
+        order_date: '',
+        supplier_id: null,
+        amount: '100',
+        tax_rate: 22,
+        funds: [{ amount: '', payment_method_id: null, start_date: '', status: null }],
+      }),
+    );
+  });
+
+  it('keeps every row as entered, whatever their sum', () => {
+    const body = payableBody({
+      chainId: '101',
+      orderDate: '2024-06-01',
+      supplierId: 301,
+      amount: '100',
+      taxRate: 10,
+      rows: [
+        { amount: '70', paymentMethodId: 62, startDate: '2024-07-01', status: 'paid' },
+        { amount: '70' },
+      ],
+    });
+    expect(body.funds).toEqual([
+      { amount: '70', payment_method_id: 62, start_date: '2024-07-01', status: 'paid' },
+      { amount: '70', payment_method_id: null, start_date: '', status: null },
+    ]);
+  });
+});

@@ -1,0 +1,96 @@
+import { tr, trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
+import { ReportSale } from '@/models/report/ReportSale';
+import { Chain } from '@/models/store/Chain';
+import { fixed2 } from '@/utils/money';
+
+/** The status label of a payable, an instalment or an entry: "cancelled" is never shown as paid. */
+export function fundStatusKey(status: string | undefined): string {
+  if (status === 'cancelled') return trKey('funds_cancelled');
+  if (status === 'paid') return trKey('funds_paid');
+  return trKey('funds_notpaid');
+}
+
+/** A total of the finance list header: the currency symbol, then the value with two decimals. */
+export function totalText(currency: string, value: number): string {
+  return `${currency}${fixed2(value)}`;
+}
+
+/**
+ * A server total beside `data`: a JSON number or a numeric text. Anything else is a reply that
+ * cannot be read, so the load leaves what it held.
+ */
+export function readTotal(value: unknown, name: string): number {
+  const n = readDecimal(value);
+  if (n === undefined) throw new TypeError(`${name} is not a number`);
+  return n;
+}
+
+/** The store entry that stands for every store: no id, so no store filter is sent. */
+export function allStoresEntry(): Chain {
+  return new Chain({ id: '', chainName: tr('myStoresScreen_all_stores') });
+}
+
+/** The three status options of the payables filter and forms, labelled in the user's language. */
+export function fundStatusOptions(): ReportSale[] {
+  return [
+    new ReportSale({ title: tr('shopOwner_paid'), paymentDate: 'paid' }),
+    new ReportSale({ title: tr('funds_notpaid'), paymentDate: 'not paid' }),
+    new ReportSale({ title: tr('utils_cancel'), paymentDate: 'cancelled' }),
+  ];
+}
+
+/** The purchase-type options of the payables filter. */
+export function purchaseTypeOptions(): ReportSale[] {
+  return [
+    new ReportSale({ title: tr('purchase_manual'), paymentDate: 'manual' }),
+    new ReportSale({ title: tr('finance_quick_payout'), paymentDate: 'quick' }),
+    new ReportSale({ title: 'B2B', paymentDate: 'b2b' }),
+  ];
+}
+
+/** The two reason types, in the order the pickers offer them. */
+export const REASON_TYPES = [
+  { title: trKey('accounting_Expenses'), value: 'expense' },
+  { title: trKey('homeScreen_revenue'), value: 'income' },
+] as const;
+
+/** A reason's type as saved: "expense" stays, any other type is income. */
+export function reasonTypeOf(type: string | undefined): 'expense' | 'income' {
+  return type === 'expense' ? 'expense' : 'income';
+}
+
+/** One instalment row of the payable form. */
+export interface InstalmentRow {
+  amount?: string;
+  paymentMethodId?: number;
+  startDate?: string;
+  status?: string;
+}
+
+/** The payable form's fields. */
+export interface PayableFields {
+  chainId?: string;
+  orderDate: string;
+  supplierId?: number;
+  amount: string;
+  taxRate: number;
+  rows: readonly InstalmentRow[];
+}
+
+/** The body of a payable save, keys in the server's order; every row is sent, empty ones too. */
+export function payableBody(f: PayableFields): Record<string, unknown> {
+  return {
+    chain_id: f.chainId ?? null,
+    order_date: f.orderDate,
+    supplier_id: f.supplierId ?? null,
+    amount: f.amount,
+    tax_rate: f.taxRate,
+    funds: f.rows.map((row) => ({
+      amount: row.amount ?? '',
+      payment_method_id: row.paymentMethodId ?? null,
+      start_date: row.startDate ?? '',
+      status: row.status ?? null,
+    })),
+  };
+}

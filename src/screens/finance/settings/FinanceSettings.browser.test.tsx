@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the finance settings', () => {
+  it('adds an expense reason, which shows under its type', async () => {
+    await renderScreen('/financeReason');
+    const list = page.getByTestId('FinanceReasonScreen');
+    await expect.element(list.getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddReasonScreen');
+    await form.getByRole('textbox', { name: 'Reason*' }).fill('Cleaning');
+    await form.getByRole('combobox', { name: 'Type*' }).selectOptions('Expenses');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await list.getByRole('combobox', { name: 'Type' }).selectOptions('Expenses');
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/v2/accounting/payment_reason')).url)
+      .toMatch(/type=expense&page=1&/);
+    await expect.element(list.getByText('Cleaning')).toBeVisible();
+    await expect.element(list.getByText('Deposit')).not.toBeInTheDocument();
+  });
+
+  it('adds a payment method, shown with its days', async () => {
+    await renderScreen('/financeMethod');
+    const list = page.getByTestId('FinanceMethodScreen');
+    await expect.element(list.getByText('Bank transfer')).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddMethodScreen');
+    await form.getByRole('textbox', { name: 'Product name*' }).fill('Voucher');
+    await form.getByRole('textbox', { name: 'Days*' }).fill('15');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.element(list.getByText('15Days')).toBeVisible();
+    const posted = (await server.requests()).filter(
+      (r) => r.method === 'POST' && r.url.startsWith('/s2c/payment/method?'),
+    );
+    expect(posted.map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ chain_id: '', days: '15', name: 'Voucher' }),
+    ]);
+  });
+
+  it('a refused reason keeps its form open', async () => {
+    await renderScreen('/financeAddReason');
+    const form = page.getByTestId('FinanceAddReasonScreen');
+    await form.getByRole('textbox', { name: 'Reason*' }).fill('Late fee');
+    await form.getByRole('combobox', { name: 'Type*' }).selectOptions('Revenue');
+    await server.refuseOnce('POST', '/s2c/v2/accounting/payment_reason', {
+      code: 422,
+      message: 'duplicate reason',
+    });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('duplicate reason');
+    await expect.element(form.getByRole('textbox', { name: 'Reason*' })).toHaveValue('Late fee');
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+
+/** The reason and payment-method lists: a title with an add button, a picker, then the rows. */
+export function FinanceSettingsFrame({
+  testId,
+  title,
+  onAdd,
+  picker,
+  count,
+  onLoadMore,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onAdd: () => void;
+  picker: ReactNode;
+  count: number;
+  onLoadMore?: () => Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <IonPage data-testid={testId}>
+      <AppBar
+        title={title}
+        centerTitle
+        actions={
+          <IonButton aria-label={tr('homeScreen_add')} onClick={onAdd}>
+            <IonIcon icon={add} aria-hidden />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <div style={{ padding: `${h1(10)}px ${w1(40)}px` }}>{picker}</div>
+        {count === 0 ? <NoData /> : <div role="list">{children}</div>}
+        {onLoadMore ? (
+          <IonInfiniteScroll
+            onIonInfinite={(event) => {
+              void onLoadMore().finally(() => void event.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A white card of a settings row. */
+export function SettingsCard({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div
+      role="listitem"
+      style={{
+        width: '100%',
+        margin: `${h1(8)}px ${w1(20)}px`,
+        padding: `${h1(16)}px ${w1(24)}px`,
+        borderRadius: 8,
+        background: '#fff',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
