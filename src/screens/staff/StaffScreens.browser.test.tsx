@@ -62,7 +62,8 @@ describe('the staff lists', () => {
 
   it('in select mode closes with the tapped salesperson and hides the export', async () => {
     const chosen = Cashier.fromJson({ id: 901 });
-    await renderScreen('/main');
+    // a plain list below: the home screen would ask for its start-up dialogs meanwhile
+    await renderScreen('/managerListScreen');
     const picked = appNavigator.pushNamed<Cashier>('/salespersonManageScreen', {
       isSelect: true,
       salesChainser: chosen,

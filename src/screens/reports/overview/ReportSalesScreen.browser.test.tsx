@@ -23,6 +23,8 @@ describe('the sales overview', () => {
   it('asks nothing and shows zeros while no store is chosen', async () => {
     SpHelper.removeStorage('currentChain');
     await renderScreen('/reportSales');
+    // the first render loads the chart library: slow on a busy machine
+    await expect.element(screen()).toBeVisible({ timeout: 20_000 });
     await expect
       .element(screen().getByTestId('figure-order_total_money'))
       .toHaveTextContent('0.00');
@@ -38,6 +40,8 @@ describe('the sales overview', () => {
       JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
     );
     await renderScreen('/reportSales');
+    // the first render loads the chart library: slow on a busy machine
+    await expect.element(screen()).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBe(3);
     await screen()
       .getByRole('combobox', { name: tr('report_rank') })
