@@ -28,9 +28,7 @@ test('the owner pages, searches three ways and filters the product list @product
   expect(await list.loadNextPage()).toBe(80);
 
   await list.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  const sample = list.rows().nth(1);
-  const name = String(await sample.getAttribute('aria-label'));
-  const { barcode, number } = await list.codesOf(sample);
+  const { name, barcode, number } = await list.codesOf(list.rows().nth(1));
   expect(barcode).not.toBe('');
 
   await list.searchBy('Product barcode/Assist barcode', barcode);

@@ -49,11 +49,19 @@ export class ProductListPage {
   }
 
   /** The barcode and product number printed on a row. */
-  async codesOf(row: Locator): Promise<{ barcode: string; number: string }> {
+  /**
+   * The name and codes of a row, read from one element at one moment: while the list settles
+   * after a jump, the row at an index can change between two reads.
+   */
+  async codesOf(row: Locator): Promise<{ name: string; barcode: string; number: string }> {
     // a row that passed by during a jump is drawn light until the list settles
     await row.and(row.page().locator(':not([data-light-row])')).waitFor();
-    const text = await row.innerText();
+    const { name, text } = await row.evaluate((el: HTMLElement) => ({
+      name: el.getAttribute('aria-label') ?? '',
+      text: el.innerText,
+    }));
     return {
+      name,
       barcode: BARCODE.exec(text)?.[0] ?? '',
       number: PRODUCT_NUMBER.exec(text)?.[0] ?? '',
     };
