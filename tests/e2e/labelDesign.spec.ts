@@ -12,17 +12,64 @@ import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
 import { topRoute } from './pages/LoginPage';
-import { openProductList } from './pages/ProductListPage';
+import { openProductList, ProductListPage } from './pages/ProductListPage';
 import { resetServer } from './server';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
-test('designs a 55 × 38 discount template that the template list then shows @print', async ({
-  page,
-}) => {
-  const list = await openProductList(page);
+/** Where and how large an element ends up on the canvas, in canvas pixels (six to a millimetre). */
+interface Spot {
+  dx: number;
+  dy: number;
+  width: number;
+  height: number;
+}
+
+/** The designer places a new element at (0, 80), 358 × 80. */
+const NEW_SPOT: Spot = { dx: 0, dy: 80, width: 358, height: 80 };
+
+/** Drags with the mouse from a point by (x, y), through a few intermediate moves. */
+async function dragBy(page: Page, from: { x: number; y: number }, x: number, y: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + x, from.y + y, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** Adds an element by its chip, then sizes it by its handle and drags it to its spot. */
+async function place(page: Page, designer: Locator, chip: string, kind: string, to: Spot) {
+  await designer.getByRole('button', { name: chip, exact: true }).click();
+  const el = designer.getByTestId('DesignElement').last();
+  await expect(el).toHaveAttribute('data-kind', kind);
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`no box for ${kind}`);
+  const grip = { x: box.x + 12, y: box.y + 12 };
+  await page.mouse.click(grip.x, grip.y);
+  await expect(el).toHaveAttribute('aria-selected', 'true');
+  const handle = await el.getByTestId('ResizeHandle').boundingBox();
+  if (!handle) throw new Error(`no resize handle for ${kind}`);
+  await dragBy(
+    page,
+    { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 },
+    to.width - NEW_SPOT.width,
+    to.height - NEW_SPOT.height,
+  );
+  await expect(el).toHaveCSS('width', `${to.width}px`);
+  await expect(el).toHaveCSS('height', `${to.height}px`);
+  await dragBy(page, grip, to.dx - NEW_SPOT.dx, to.dy - NEW_SPOT.dy);
+  await expect(el).toHaveCSS('left', `${to.dx}px`);
+  await expect(el).toHaveCSS('top', `${to.dy}px`);
+}
+
+/**
+ * From the product list's print screen, designs a 55 × 38 discount template with the name, the
+ * price and the member price above a barcode that nothing covers, saves it and finds it on the
+ * discount tab; returns to the product list.
+ */
+async function designDiscountTemplate(page: Page, name: string): Promise<void> {
+  const list = new ProductListPage(page);
   const { row } = await list.rowWithEan13();
   await row.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Print labels' }).click();
@@ -33,27 +80,35 @@ test('designs a 55 × 38 discount template that the template list then shows @pr
 
   const designer = page.getByTestId('PrintLabelDesign');
   await expect(designer).toBeVisible();
-  await designer.getByLabel('Template name').fill('Shelf promo');
+  await designer.getByLabel('Template name').fill(name);
   const width = designer.getByLabel('W (mm)');
   await width.fill('55');
   await width.blur();
   await expect(width).toHaveValue('55');
-  for (const chip of ['Product', 'Price', 'Barcode', 'Member']) {
-    await designer.getByRole('button', { name: chip, exact: true }).click();
-  }
-  await expect(designer.getByTestId('DesignElement')).toHaveCount(4);
+  // 55 × 38 mm is 330 × 228 on the canvas
   await expect(designer.getByTestId('DesignCanvas')).toHaveCSS('width', '330px');
+  await place(page, designer, 'Product', 'productName', { dx: 0, dy: 0, width: 326, height: 50 });
+  await place(page, designer, 'Price', 'price', { dx: 0, dy: 50, width: 160, height: 50 });
+  await place(page, designer, 'Member', 'memberPrice', { dx: 166, dy: 50, width: 160, height: 50 });
+  await place(page, designer, 'Barcode', 'barcode', { dx: 0, dy: 110, width: 326, height: 110 });
+  await expect(designer.getByTestId('DesignElement')).toHaveCount(4);
   await designer.getByRole('button', { name: 'Save template' }).click();
   await expect(page.getByText('Template saved')).toBeVisible();
   await expect(designer).toHaveCount(0);
 
   const templates = page.getByTestId('PrintLabel');
   await templates.locator('ion-segment-button[value="discount"]').click();
-  const card = templates.getByRole('article', { name: 'Shelf promo' });
+  const card = templates.getByRole('article', { name });
   await expect(card).toBeVisible();
   await expect(card).toContainText('55*38 mm · 4');
   await expect(card.getByTestId('LabelThumbnail')).toBeVisible();
-});
+
+  // back through the print screen to the product list
+  await templates.getByRole('button', { name: 'Back' }).click();
+  await expect(templates).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(list.root).toBeVisible();
+}
 
 interface Job {
   method: string;
@@ -76,8 +131,10 @@ function scanPng(base64: string): string {
 }
 
 /** Opens the editor on a product with an EAN-13 and gives it a 10 % promotion for this month. */
-async function promotedEditor(page: Page): Promise<{ editor: Locator; barcode: string }> {
-  const list = await openProductList(page);
+async function promotedEditor(
+  page: Page,
+  list: ProductListPage,
+): Promise<{ editor: Locator; barcode: string }> {
   const { row, barcode } = await list.rowWithEan13();
   await list.swipeOpenEnd(row);
   await row.getByRole('button', { name: 'Edit' }).dispatchEvent('click');
@@ -98,12 +155,14 @@ async function promotedEditor(page: Page): Promise<{ editor: Locator; barcode: s
   return { editor, barcode };
 }
 
-test('saving a promoted product prints its discount label on this device @print', async ({
+test('a discount template the manager designs prints a promoted product on this device @print', async ({
   page,
 }) => {
-  const { editor, barcode } = await promotedEditor(page);
+  const list = await openProductList(page);
+  await designDiscountTemplate(page, 'Shelf promo');
+  const { editor, barcode } = await promotedEditor(page, list);
 
-  // this device's printer: the virtual one, and the shipped discount template
+  // this device's printer: the virtual one, and the template just designed
   const card = editor.getByTestId('PrintCard');
   await card.getByRole('button', { name: "This device's printer" }).click();
   await card.getByRole('button', { name: 'Bluetooth printer' }).click();
@@ -113,9 +172,11 @@ test('saving a promoted product prints its discount label on this device @print'
   );
   await card.getByRole('button', { name: 'Discount label template' }).click();
   const templates = page.getByTestId('PrintLabel');
-  await templates.getByRole('article', { name: /55x38/ }).first().click();
+  await templates.locator('ion-segment-button[value="discount"]').click();
+  await templates.getByRole('article', { name: 'Shelf promo' }).click();
+  await expect(templates).toHaveCount(0);
   await expect(card.getByRole('button', { name: 'Discount label template' })).toContainText(
-    '55 x 38 mm',
+    'Shelf promo',
   );
 
   await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
@@ -135,7 +196,7 @@ test('saving a promoted product prints its discount label on this device @print'
 test('with a printer group chosen, saving queues one job with its discount template @print', async ({
   page,
 }) => {
-  const { editor, barcode } = await promotedEditor(page);
+  const { editor, barcode } = await promotedEditor(page, await openProductList(page));
   const card = editor.getByTestId('PrintCard');
   await card.getByRole('button', { name: 'Quick labels' }).click();
   await card.getByRole('button', { name: 'Printer template' }).click();
