@@ -122,25 +122,37 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
     expect(header.border?.top?.style).toBe('thin');
   }
 
-  // one row per store and month, in the reply's order, every cell the text the reply gave
-  const sent = (JSON.parse(replyText) as { data: { chainName: string; data: unknown[] }[] }).data;
-  expect(sent.map((store) => store.chainName)).toEqual(['Tovena Centro', 'Tovena Navigli']);
-  const expectedStores = sent.flatMap((store) => store.data.map(() => store.chainName));
-  expect(expectedStores.length).toBeGreaterThan(2);
-  expect(sheet.rowCount).toBe(3 + expectedStores.length);
-  const stores: string[] = [];
+  // one row per store and month, in the reply's order, every cell the text the reply gave:
+  // the reply is read with each number quoted as written, so "12.0" stays "12.0"
+  const asWritten = JSON.parse(
+    replyText.replace(/:\s*(-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?)(?=\s*[,}\]])/g, ':"$1"'),
+  ) as { data: { chainName: string; data: Record<string, string>[] }[] };
+  expect(asWritten.data.map((store) => store.chainName)).toEqual([
+    'Tovena Centro',
+    'Tovena Navigli',
+  ]);
+  const expected = asWritten.data.flatMap((store) =>
+    store.data.map((e) => [
+      store.chainName,
+      e.days,
+      e.total_order,
+      e.income,
+      e.cost,
+      e.discount,
+      e.profit,
+      e.card,
+      e.cash,
+    ]),
+  );
+  expect(expected.length).toBeGreaterThan(2);
+  // the reply gives some amounts as reals and some as texts: both must reach the cells as written
+  expect(replyText).toMatch(/"income":-?\d+\.\d+[,}]/);
+  expect(replyText).toMatch(/"card":"-?\d+\.\d\d"/);
+  const rows = [];
   for (let r = 4; r <= sheet.rowCount; r++) {
-    const cells = Array.from({ length: 9 }, (_, i) => sheet.getRow(r).getCell(i + 1).value);
-    expect(cells.every((v) => typeof v === 'string')).toBe(true);
-    stores.push(cells[0] as string);
-    for (const amount of cells.slice(3) as string[]) {
-      if (amount === '') continue;
-      expect(replyText).toMatch(
-        new RegExp(`:\\s*"?${amount.replaceAll('.', '\\.').replaceAll('-', '\\-')}"?[,}]`),
-      );
-    }
+    rows.push(Array.from({ length: 9 }, (_, i) => sheet.getRow(r).getCell(i + 1).value));
   }
-  expect(stores).toEqual(expectedStores);
+  expect(rows).toEqual(expected);
 });
 
 test('the hour analysis three days back, by orders, compact kept, and its closing sheets @reports', async ({
@@ -208,6 +220,13 @@ test('the hour analysis three days back, by orders, compact kept, and its closin
   );
   await sheet.getByTestId('DailyClosingDate').click();
   const wheels = page.getByTestId('DateWheelSheet');
+  // the wheels open on the day shown; near a new year or month the others turn too
+  if (other.slice(0, 4) !== dayBack(3).slice(0, 4)) {
+    await wheels
+      .getByRole('listbox', { name: 'Year' })
+      .getByRole('option', { name: other.slice(0, 4), exact: true })
+      .click();
+  }
   if (other.slice(0, 7) !== dayBack(3).slice(0, 7)) {
     await wheels
       .getByRole('listbox', { name: 'Month' })
