@@ -95,12 +95,26 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
   await expect(trend.root.getByTestId('trendRange')).toContainText(`01/${year}`);
 
   const card = cards.first();
-  const bars = card.getByRole('button', { pressed: false }).filter({ hasText: `${year}-` });
-  await bars.first().click();
-  await expect(card.getByTestId('trendInfoCard')).toBeVisible();
+  const bars = card.getByRole('button', { name: new RegExp(`^${year}-\\d\\d$`) });
+  const incomes = new Map(
+    (
+      JSON.parse(replyText) as { data: { data: { days: string; income: number | string }[] }[] }
+    ).data[0].data.map((e) => [e.days, Number(e.income)]),
+  );
+  const tapped = bars.first();
+  const month = (await tapped.getAttribute('aria-label')) ?? '';
+  await tapped.click();
+  await expect(tapped).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByTestId('trendInfoCard')).toContainText(
+    (incomes.get(month) ?? NaN).toFixed(2),
+  );
   const sort = card.getByRole('button', { name: 'By income' });
   await sort.click();
   await expect(sort).toHaveAttribute('aria-pressed', 'true');
+  const byIncome = [...incomes.entries()].sort((a, b) => b[1] - a[1]).map(([days]) => days);
+  await expect
+    .poll(() => bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-label'))))
+    .toEqual(byIncome);
 
   const saved = page.waitForEvent('download');
   await trend.root.getByRole('button', { name: 'Download' }).click();
