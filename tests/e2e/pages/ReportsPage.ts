@@ -14,6 +14,11 @@ export class ReportsPage {
   /** Ticks exactly `stores` in the store dialog and confirms. */
   async chooseStores(stores: readonly string[]): Promise<void> {
     await this.root.getByRole('button', { name: 'Store', exact: true }).click();
+    await this.tickStores(stores);
+  }
+
+  /** In the open store dialog, ticks exactly `stores` and confirms. */
+  async tickStores(stores: readonly string[]): Promise<void> {
     const dialog = this.page.getByTestId('ReportStoreDialog');
     // The stores arrive after the dialog opens: tick only once every wanted one is listed.
     for (const store of stores) {
