@@ -96,9 +96,7 @@ test('the owner adds a model with every section, reopens it, copies it and makes
   await expect(editor.name()).toHaveValue('LINEN SHIRT');
 
   // the category on three levels
-  if ((await editor.selector('Category').textContent())?.includes('Alimentari') !== true) {
-    await editor.pickCategory('Category', 'Alimentari');
-  }
+  await editor.pickCategory('Category', 'Alimentari');
   await editor.pickCategory('Secondary category', 'Pasta e riso');
   await editor.pickCategory('Tertiary category', 'Pasta secca');
   await expect(editor.selector('Tertiary category')).toContainText('Pasta secca');
@@ -196,6 +194,11 @@ test('the owner adds a model with every section, reopens it, copies it and makes
     unit_piece_enabled: 1,
   });
   expect(saved.body.detail_content).toContain('<strong>pure linen</strong>');
+  // the own colours become values of the colour definition before the model is saved
+  const createdValues = (await recorded('/harbor/api/spec-definitions/3/values'))
+    .filter((r) => r.method === 'POST')
+    .flatMap((r) => r.body.values as string[]);
+  expect(createdValues).toEqual(['Red|#FF0000', 'Leaf|#228B22']);
 
   // reopened from the catalogue, every section is as saved
   await catalog.searchKind('Product name');
