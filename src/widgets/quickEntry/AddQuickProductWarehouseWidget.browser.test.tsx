@@ -40,9 +40,14 @@ async function pick(name: string, choice: string): Promise<void> {
   await expect.element(menu).not.toBeInTheDocument();
 }
 
-async function openForm(): Promise<void> {
+/** Opens the form over the product list; `handOff` is the barcode the list keeps for it. */
+async function openForm(handOff?: string): Promise<void> {
+  // a list that shows its rows drops a kept barcode: wait for that before keeping one
+  await Utils.savebarcode('not yet dropped');
   await renderScreen('/productsListScreen');
   await expect.element(page.getByTestId('ProductsListScreen')).toBeVisible();
+  await expect.poll(() => Utils.getbarcode()).toBe('');
+  if (handOff !== undefined) await Utils.savebarcode(handOff);
   void AddQuickProductWarehouseWidget.showAddProductDialog();
   await expect.element(form()).toBeVisible();
 }
@@ -59,8 +64,7 @@ async function sentForm(path: string): Promise<[string, string][]> {
 
 describe('quick add into a warehouse', () => {
   it('takes the barcode a product list kept, once, then asks the server for new ones', async () => {
-    await Utils.savebarcode('2099000000059');
-    await openForm();
+    await openForm('2099000000059');
     await expect.element(field('Barcode *')).toHaveValue('2099000000059');
     expect(await Utils.getbarcode()).toBe('');
 
@@ -127,8 +131,7 @@ describe('quick add into a warehouse', () => {
   });
 
   it('keeps the dialog and what was typed when the server refuses the product', async () => {
-    await Utils.savebarcode(taken.product_barcode);
-    await openForm();
+    await openForm(taken.product_barcode);
     await pick('Warehouse *', 'Magazzino Centro');
     await field('Name *').fill('Doppione');
     await field('Retail price *').fill('3');
