@@ -24,7 +24,7 @@ describe('the sales overview', () => {
     SpHelper.removeStorage('currentChain');
     await renderScreen('/reportSales');
     // the first render loads the chart library: slow on a busy machine
-    await expect.element(screen()).toBeVisible({ timeout: 20_000 });
+    await expect.element(screen(), { timeout: 20_000 }).toBeVisible();
     await expect
       .element(screen().getByTestId('figure-order_total_money'))
       .toHaveTextContent('0.00');
@@ -41,7 +41,7 @@ describe('the sales overview', () => {
     );
     await renderScreen('/reportSales');
     // the first render loads the chart library: slow on a busy machine
-    await expect.element(screen()).toBeVisible({ timeout: 20_000 });
+    await expect.element(screen(), { timeout: 20_000 }).toBeVisible();
     await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBe(3);
     await screen()
       .getByRole('combobox', { name: tr('report_rank') })
