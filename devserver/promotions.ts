@@ -101,7 +101,10 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
       .map((id) => catalog().products.get(int(id) ?? -1))
       .filter((p): p is Product => p !== undefined);
     const kind = int(body.discount_id);
-    if (products.length === 0 || kind === undefined || text(body.finish_date) === '') {
+    // the history names the period `promotion_start_date` and `promotion_finish_date`
+    const start = body.start_date ?? body.promotion_start_date;
+    const finish = body.finish_date ?? body.promotion_finish_date;
+    if (products.length === 0 || kind === undefined || text(finish) === '') {
       return { code: 0, msg: 'product_ids, discount_id and finish_date are required' };
     }
     const ids: number[] = [];
@@ -113,8 +116,8 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
         discount_id: kind,
         value1: text(body.value1),
         value2: text(body.value2),
-        start_date: dateTime(body.start_date, false),
-        finish_date: dateTime(body.finish_date, true),
+        start_date: dateTime(start, false),
+        finish_date: dateTime(finish, true),
         member_only: int(body.member_only) ?? (body.member_only === true ? 1 : 0),
         quick: false,
       };

@@ -42,7 +42,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/paymentReasonScreen',
   '/paymentReceiptScreen',
   '/paymentRecordScreen',
-  '/promotionHistory',
   '/promotionManagementDetailScreen',
   '/promotionManagementEditScreen',
   '/quickCollect',

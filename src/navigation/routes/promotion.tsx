@@ -48,4 +48,21 @@ export const promotionRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/promotionHistory',
+    builder: lazyRoute(async () => {
+      const [{ PromotionHistoryScreen }, { PromotionProvider }] = await Promise.all([
+        import('@/screens/promotion/PromotionHistoryScreen'),
+        import('@/screens/promotion/PromotionProvider'),
+        preloadEndpoints(...PROMOTION_ENDPOINTS),
+      ]);
+      return function PromotionHistoryRoute(): ReactNode {
+        return (
+          <Provide type={PromotionProvider}>
+            <PromotionHistoryScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];

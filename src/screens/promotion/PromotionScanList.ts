@@ -327,7 +327,8 @@ export class PromotionScanList {
 }
 
 /** The reply's message translated, else the general failure text. */
-function replyMessage(reply: ReplyMap): string {
+/** The server's message of a refused reply, translated; `quick_error` when it has none. */
+export function replyMessage(reply: ReplyMap): string {
   return tr(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : 'quick_error');
 }
 

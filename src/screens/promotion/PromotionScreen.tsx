@@ -17,7 +17,6 @@ import {
   printOutline,
   qrCodeOutline,
   removeCircleOutline,
-  squareOutline,
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -35,7 +34,7 @@ import {
 } from '@/screens/promotion/promotionDialogFlow';
 import { PromotionProvider } from '@/screens/promotion/PromotionProvider';
 import { PromotionScanList } from '@/screens/promotion/PromotionScanList';
-import { PromotionTile } from '@/screens/promotion/PromotionTile';
+import { PromotionTile, SelectAllTile } from '@/screens/promotion/PromotionTile';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -292,14 +291,7 @@ export function PromotionScreen(): ReactNode {
             enabled={list.canCancel}
             onTap={() => void confirmCancel()}
           />
-          <PromotionTile
-            icon={list.isAllSelect ? checkbox : squareOutline}
-            name={tr('promotion_all')}
-            enabled
-            light
-            pressed={list.isAllSelect}
-            onTap={() => list.toggleSelectAll()}
-          />
+          <SelectAllTile all={list.isAllSelect} onTap={() => list.toggleSelectAll()} />
         </div>
       </IonFooter>
     </IonPage>

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { h1, r1, sp1 } from '@/styles/sizeUnits';
 
 export interface PromotionTileProps {
@@ -53,5 +55,19 @@ export function PromotionTile({
       <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: sp1(20) }} />
       {label ? <span>{label}</span> : null}
     </button>
+  );
+}
+
+/** The light select-all toggle of the promotion screens' bottom bars. */
+export function SelectAllTile({ all, onTap }: { all: boolean; onTap: () => void }): ReactNode {
+  return (
+    <PromotionTile
+      icon={all ? checkbox : squareOutline}
+      name={tr('promotion_all')}
+      enabled
+      light
+      pressed={all}
+      onTap={onTap}
+    />
   );
 }

@@ -211,3 +211,30 @@ export function dayOf(date: Date): string {
 export function rangeText(start: Date | undefined, end: Date | undefined): string {
   return `${start ? dayOf(start) : ''}|${end ? dayOf(end) : ''}`;
 }
+
+/**
+ * The body the history sends to put `rows` on the promotion `discount`: the period under its own
+ * key names, the product ids as texts and the second value for every kind.
+ */
+export function buildHistoryPromotionBody(
+  discount: DiscountType,
+  rows: readonly { id?: number }[],
+  storeLevels: readonly MemberLevelModel[],
+): Body {
+  return {
+    discount_id: discount.id,
+    value1: discount.value1 ?? '',
+    value2: discount.value2 ?? '',
+    promotion_start_date: dayStart(discount.startDate),
+    promotion_finish_date: dayEnd(discount.endDate),
+    product_ids: rows.map((r) => String(r.id)),
+    member_only: discount.memberOnly === true ? 1 : 0,
+    level_ids: levelIds(discount.memberLevels ?? [], storeLevels),
+  };
+}
+
+/** A day as shown in the history: at most its first 10 characters; blank or "null" is empty. */
+export function dayText(text: string | null | undefined): string {
+  const t = (text ?? '').trim();
+  return t === 'null' ? '' : t.slice(0, 10);
+}

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+const screen = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('PromotionHistoryScreen');
+const rows = (): ReturnType<typeof page.getByTestId> => screen().getByTestId('PromotionHistoryRow');
+const tile = (name: string): ReturnType<typeof page.getByRole> =>
+  screen().getByRole('button', { name, exact: true });
+const dialog = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('ProductPromotionDialog');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('promotion history', () => {
+  it('puts two selected products on one promotion and keeps them selected after the reload', async () => {
+    await renderScreen('/promotionHistory');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(2);
+    await expect.element(tile('Set promotion')).toBeDisabled();
+    const [a, b] = rows()
+      .elements()
+      .slice(0, 2)
+      .map((e) => e.getAttribute('data-barcode') ?? '');
+    await screen().getByRole('checkbox', { name: a }).click();
+    await screen().getByRole('checkbox', { name: b }).click();
+    await tile('Set promotion').click();
+    await expect.element(dialog()).toHaveTextContent('Set promotion');
+    await dialog().getByRole('textbox', { name: 'Discount', exact: true }).fill('15');
+    await dialog().getByRole('button', { name: 'Save' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+
+    // the reload lists the changed products first, still selected, with the new value
+    for (const code of [a, b]) {
+      await expect
+        .element(screen().getByRole('checkbox', { name: code }))
+        .toHaveAttribute('aria-checked', 'true');
+    }
+    expect(screen().getByRole('checkbox', { checked: true }).elements().length).toBe(2);
+    await expect.element(rows().first()).toHaveTextContent(':15');
+
+    // select all, then clear all
+    await tile('Select all').click();
+    await expect
+      .poll(() => screen().getByRole('checkbox', { checked: false }).elements().length)
+      .toBe(0);
+    await tile('Select all').click();
+    await expect
+      .poll(() => screen().getByRole('checkbox', { checked: true }).elements().length)
+      .toBe(0);
+  });
+
+  it('shows the empty view, and the error view when the page fails', async () => {
+    await server.refuseOnce('GET', '/s2c/v2/promotion', { code: 1, data: [], last_page: 1 });
+    await renderScreen('/promotionHistory');
+    await expect.element(screen().getByTestId('NoData')).toBeVisible();
+    await expect.element(tile('Set promotion')).toBeDisabled();
+
+    await server.refuseNext('/s2c/v2/promotion');
+    await renderScreen('/promotionHistory');
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+  });
+});
