@@ -71,6 +71,18 @@ describe('the funds list', () => {
     await expect.element(rows().nth(1)).toHaveTextContent('1250');
   });
 
+  it('a refused delete shows the error alert and keeps the fund', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    await server.refuseNext('/s2c/payment/fund/72', { status: 404 });
+    await rows().nth(2).getByRole('button', { name: 'Delete' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert).toHaveTextContent('Error');
+    await alert.getByRole('button').click();
+    await screen().getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => rows().elements().length).toBe(3);
+  });
+
   it('shows the empty text when no fund matches', async () => {
     await server.refuseNext(LIST, {
       status: 200,
