@@ -29,7 +29,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/editArticle',
   '/expireddate',
   '/expiryScreen',
-  '/founds',
   '/gallery',
   '/grossprofit',
   '/inventoryalert',

@@ -73,7 +73,9 @@ function dashboard(testId: string, title: string, sign: '+ ' | '- '): RouteRow['
 export const financeRoutes: RouteRow[] = [
   {
     name: '/finance',
-    builder: lazyScreen(() => import('@/screens/finance/FinanceScreen').then((m) => m.FinanceScreen)),
+    builder: lazyScreen(() =>
+      import('@/screens/finance/FinanceScreen').then((m) => m.FinanceScreen),
+    ),
   },
   financeRoute('/financeAccount', () =>
     import('@/screens/finance/FinanceAccountsScreen').then((m) => m.FinanceAccountsScreen),
@@ -105,4 +107,21 @@ export const financeRoutes: RouteRow[] = [
   ),
   { name: '/revenues', builder: dashboard('Revenues', 'accounting_Revenues', '+ ') },
   { name: '/expenses', builder: dashboard('Expenses', 'accounting_Expenses', '- ') },
+  {
+    name: '/founds',
+    builder: lazyRoute(async () => {
+      const [{ FoundsListScreen }, { FoundsProvider }] = await Promise.all([
+        import('@/screens/finance/funds/FoundsListScreen'),
+        import('@/providers/FoundsProvider'),
+        preloadEndpoints('finance', 'session', 'suppliers'),
+      ]);
+      return function FoundsRoute() {
+        return (
+          <Provide type={FoundsProvider}>
+            <FoundsListScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];

@@ -1,0 +1,108 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { FoundsFilter, FoundsProvider } from '@/providers/FoundsProvider';
+import { useWatch } from '@/providers/useWatch';
+import { pickFinanceDay } from '@/screens/finance/financeDates';
+import {
+  FinanceDateBox,
+  FinanceDialogCard,
+  FinancePicker,
+  FinanceSubmitButton,
+} from '@/screens/finance/FinancePicker';
+
+const FIRST_DAY = new Date(2019, 0, 1);
+
+/** The status choices: label key and the status sent. */
+const STATUSES: readonly (readonly [string, string])[] = [
+  [trKey('inventory_all'), ''],
+  [trKey('funds_paid'), 'paid'],
+  [trKey('funds_notpaid'), 'not paid'],
+  [trKey('funds_canceled'), 'cancelled'],
+];
+
+/**
+ * The funds filter: period, payment method, supplier and status, empty at every opening. The
+ * confirm closes the dialog and reloads the holder's list with what was chosen.
+ */
+export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider }): ReactNode {
+  useWatch(provider);
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const [method, setMethod] = useState<PaymentMethod>();
+  const [supplier, setSupplier] = useState<Supplier>();
+  const [status, setStatus] = useState<string>();
+  useEffect(() => {
+    void provider.getSuppliers().then(() => provider.notify());
+  }, [provider]);
+  const methods = provider.paymentMethodList;
+  const suppliers = provider.supplierList;
+  const confirm = (): void => {
+    appNavigator.pop();
+    const filter: FoundsFilter = { startDate: start, endDate: end };
+    if (supplier?.id !== undefined) filter.supplier = supplier.id;
+    if (method?.id !== undefined) filter.paymentMethode = method.id;
+    if (status !== undefined) filter.status = status;
+    void provider.resetList(filter);
+  };
+  const dateBox = (label: string, value: string, set: (d: string) => void): ReactNode => (
+    <FinanceDateBox
+      placeholder={label}
+      value={value}
+      onTap={() => void pickFinanceDay(FIRST_DAY, value).then((d) => d !== undefined && set(d))}
+    />
+  );
+  return (
+    <FinanceDialogCard
+      testId="FilterDialogFundsWidget"
+      label={tr('productsListScreen_filter_title')}
+    >
+      {dateBox(tr('funds_startdate'), start, setStart)}
+      {start !== '' ? <ClearButton onClear={() => setStart('')} /> : null}
+      {dateBox(tr('funds_enddate'), end, setEnd)}
+      {end !== '' ? <ClearButton onClear={() => setEnd('')} /> : null}
+      <FinancePicker
+        hint={tr('funds_payment')}
+        items={methods}
+        label={(m) => m.name ?? ''}
+        chosen={method ? methods.indexOf(method) : -1}
+        onChoose={setMethod}
+      />
+      <FinancePicker
+        hint={tr('inventory_supplier')}
+        items={suppliers}
+        label={(s) => s.companyName ?? ''}
+        chosen={supplier ? suppliers.findIndex((s) => s.id === supplier.id) : -1}
+        onChoose={setSupplier}
+      />
+      <div role="radiogroup" aria-label={tr('funds_status')}>
+        {STATUSES.map(([key, value]) => (
+          <label key={key} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
+            <input
+              type="radio"
+              name="funds-status"
+              checked={status === value}
+              onChange={() => setStatus(value)}
+              style={{ accentColor: 'red' }}
+            />
+            {tr(key)}
+          </label>
+        ))}
+      </div>
+      <FinanceSubmitButton label={tr('productsListScreen_filter_title')} onClick={confirm} />
+    </FinanceDialogCard>
+  );
+}
+
+function ClearButton({ onClear }: { onClear: () => void }): ReactNode {
+  return (
+    <IonButton fill="clear" size="small" aria-label={tr('keypad_delete')} onClick={onClear}>
+      <IonIcon slot="icon-only" icon={closeCircle} />
+    </IonButton>
+  );
+}

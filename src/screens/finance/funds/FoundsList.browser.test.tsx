@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const LIST = '/s2c/payment/fund/list1';
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const screen = () => page.getByTestId('FoundsListScreen');
+const rows = () => screen().getByRole('row');
+
+function sentQuery(url: string): [string, string][] {
+  return [...new URL(url, 'http://x').searchParams.entries()].filter(([k]) => k !== 'token');
+}
+
+describe('the funds list', () => {
+  it('shows each fund with its status, and the end of the list', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(1)).toHaveTextContent('1250');
+    await expect.element(rows().nth(1)).toHaveTextContent('Not paid');
+    await expect.element(rows().nth(1)).toHaveTextContent('2024-05-02');
+    await expect.element(rows().nth(2)).toHaveTextContent('480.5');
+    await expect.element(screen().getByText('No more data')).toBeVisible();
+  });
+
+  it('filters by supplier and status, and a refresh drops the filter', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    await screen().getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('FilterDialogFundsWidget');
+    const supplier = dialog.getByRole('combobox', { name: 'Supplier' });
+    await expect
+      .poll(() => supplier.element().querySelectorAll('option').length)
+      .toBeGreaterThan(1);
+    const labels = [...supplier.element().querySelectorAll('option')].map((o) => o.textContent);
+    expect(new Set(labels).size).toBe(labels.length);
+    await supplier.selectOptions('1');
+    await dialog.getByRole('radio', { name: 'Not paid' }).click();
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .poll(async () => sentQuery((await server.lastRequest(LIST)).url))
+      .toContainEqual(['status', 'not paid']);
+    const filtered = sentQuery((await server.lastRequest(LIST)).url);
+    expect(filtered.find(([k]) => k === 'supplier_id')?.[1]).toMatch(/^\d+$/);
+    expect(filtered).toContainEqual(['created_at', '']);
+
+    await screen().getByRole('button', { name: 'Reload' }).click();
+    await expect.element(rows().nth(2)).toBeVisible();
+    expect(sentQuery((await server.lastRequest(LIST)).url)).toContainEqual(['status', '']);
+  });
+
+  it('cancels a fund and deletes another without asking, then reloads', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    await rows().nth(1).getByRole('button', { name: 'Cancel order' }).click();
+    await expect.element(rows().nth(1)).toHaveTextContent('Cancel order');
+    await rows().nth(2).getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => rows().elements().length).toBe(2);
+    await expect.element(rows().nth(1)).toHaveTextContent('1250');
+  });
+
+  it('a refused delete shows the error alert and keeps the fund', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    await server.refuseNext('/s2c/payment/fund/72', { status: 404 });
+    await rows().nth(2).getByRole('button', { name: 'Delete' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert).toHaveTextContent('Error');
+    await alert.getByRole('button').click();
+    await screen().getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => rows().elements().length).toBe(3);
+  });
+
+  it('shows the empty text when no fund matches', async () => {
+    await server.refuseNext(LIST, {
+      status: 200,
+      body: JSON.stringify({ code: 1, data: [], last_page: 1 }),
+    });
+    await renderScreen('/founds');
+    await expect.element(screen().getByText('No data')).toBeVisible();
+  });
+
+  it('opens on the store error when no store is chosen, and sends no list request', async () => {
+    await Utils.addSelectedStoreToPref('0');
+    await server.clearRequests();
+    await renderScreen('/founds');
+    await expect
+      .element(screen().getByTestId('ServerErrorWidget'))
+      .toHaveTextContent('No store selected');
+    expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toEqual([]);
+  });
+});
