@@ -89,10 +89,14 @@ describe('the operator form', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toasts.messages).toContain('Operation successful');
     // The screen below may read the menu again once the form closes: look for the save itself.
-    const puts = (await server.requests()).filter(
-      (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/59',
-    );
-    expect(puts.map((r) => r.body)).toEqual([{ platform: 'app', menu_ids: [505] }]);
+    // The menu's own request may still be on its way when the toast shows: wait for it.
+    const puts = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter(
+          (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/59',
+        )
+        .map((r) => r.body);
+    await expect.poll(puts).toEqual([{ platform: 'app', menu_ids: [505] }]);
   });
 
   it('says so when the operator’s menu cannot be read, and a save leaves it alone', async () => {
