@@ -1,19 +1,14 @@
 import { format, parseISO } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 
+import { PREVIEW_LANGUAGES, storeDocumentLanguage } from '@/i18n/documentLanguages';
 import type { Language } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import {
-  documentLanguages,
-  initialRange,
-  rangeDay,
-  rangeTooLong,
-  storeLanguage,
-} from './customerDownloadRange';
+import { initialRange, rangeDay, rangeTooLong } from './customerDownloadRange';
 import { DialogButtonPair } from './DialogButtonPair';
 
 /** The chosen language and the range's two days, each written yyyy/MM/dd. */
@@ -28,7 +23,7 @@ export function CustomerDownloadDialog({
   onConfirm: CustomerDownloadCallback;
 }): ReactNode {
   const [range, setRange] = useState(() => initialRange(new Date()));
-  const [language, setLanguage] = useState(storeLanguage);
+  const [language, setLanguage] = useState(storeDocumentLanguage);
   const confirm = (): void => {
     if (rangeTooLong(range.start, range.end))
       return ToastUtils.show(tr('customer_download_date_tip'));
@@ -88,11 +83,11 @@ export function CustomerDownloadDialog({
           value={language.code}
           onChange={(event) =>
             setLanguage(
-              documentLanguages.find((l) => l.code === event.target.value) ?? documentLanguages[0],
+              PREVIEW_LANGUAGES.find((l) => l.code === event.target.value) ?? PREVIEW_LANGUAGES[0],
             )
           }
         >
-          {documentLanguages.map((l) => (
+          {PREVIEW_LANGUAGES.map((l) => (
             <option key={l.code} value={l.code}>
               {l.displayName}
             </option>

@@ -1,10 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setPreferencesBackend } from '@/platform/preferences';
-import { MemoryPreferences } from '@/platform/testing/memoryStorage';
-import { SpHelper } from '@/storage/SpHelper';
-
-import { initialRange, rangeDay, rangeTooLong, storeLanguage } from './customerDownloadRange';
+import { initialRange, rangeDay, rangeTooLong } from './customerDownloadRange';
 
 const day = (text: string): Date => new Date(`${text}T00:00:00`);
 
@@ -29,27 +25,5 @@ describe('the customer export range', () => {
     const { start, end } = initialRange(new Date(2025, 2, 31, 10, 0));
     expect(`${rangeDay(start)}-${rangeDay(end)}`).toBe('2025/03/01-2025/03/31');
     expect(rangeTooLong(start, end)).toBe(false);
-  });
-});
-
-describe('the export language', () => {
-  beforeEach(async () => {
-    setPreferencesBackend(new MemoryPreferences());
-    SpHelper._resetForTests();
-    await SpHelper.init();
-  });
-
-  it.each([
-    ['IT', 'Italiano'],
-    ['TW', '中文(繁体,中国台湾)'],
-    ['XX', 'English'],
-  ])('a store in %s starts on %s', async (iso2, name) => {
-    await SpHelper.putStorage('chainCountry', JSON.stringify({ id: 1, name: 'Somewhere', iso2 }));
-    expect(storeLanguage().displayName).toBe(name);
-  });
-
-  it('a store without a readable country starts on English', async () => {
-    await SpHelper.putStorage('chainCountry', 'not json');
-    expect(storeLanguage().code).toBe('en-GB');
   });
 });
