@@ -15,8 +15,7 @@ export function LabelThumbnail({
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current)
-      void drawLabel(canvas.current, template, labelSampleContent(currency), 1);
+    if (canvas.current) void drawLabel(canvas.current, template, labelSampleContent(currency), 1);
   }, [template, currency]);
   return (
     <canvas

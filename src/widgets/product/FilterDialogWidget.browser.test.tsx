@@ -7,10 +7,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { Utils } from '@/utils/Utils';
-import {
-  FilterDialogWidget,
-  type FilterListHolder,
-} from '@/widgets/product/FilterDialogWidget';
+import { FilterDialogWidget, type FilterListHolder } from '@/widgets/product/FilterDialogWidget';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 import { FORMAL, PENDING } from './accountRules';
 import { CustomerAddressTab } from './CustomerAddressTab';
@@ -18,7 +19,6 @@ import { CustomerInfoTab } from './CustomerInfoTab';
 import { CustomerRefuseDialog } from './CustomerRefuseDialog';
 import { CustomersPassConfirmDialog } from './CustomersPassConfirmDialog';
 import { CustomersPassDialog } from './CustomersPassDialog';
-import { IconLabelButton } from './IconLabelButton';
 
 export type { CustomerDetailArgs } from './CustomerDetailState';
 

@@ -10,13 +10,13 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 import { filterText, FORMAL, PENDING, REFUSED, SOURCE_CHOICES } from './accountRules';
 import { CustomerFilterDialog } from './CustomerFilterDialog';
 import { CustomerItemPage } from './CustomerItemPage';
 import { CustomerPageState } from './CustomerPageState';
 import { CustomersAddTipDialog } from './CustomersAddTipDialog';
-import { IconLabelButton } from './IconLabelButton';
 
 const TABS = [
   [PENDING, 'customer_pending'],

@@ -3,16 +3,18 @@ import type { ReactNode } from 'react';
 
 import { sp1, w1 } from '@/styles/sizeUnits';
 
-/** A small icon over its label: the bar actions of the customer screens. */
+/** A small icon over its label: bar and sheet actions. */
 export function IconLabelButton({
   icon,
   label,
   pressed,
+  color,
   onClick,
 }: {
   icon: string;
   label: string;
   pressed?: boolean;
+  color?: string;
   onClick: () => void;
 }): ReactNode {
   return (
@@ -23,6 +25,7 @@ export function IconLabelButton({
       style={{
         border: 'none',
         background: 'none',
+        color,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
