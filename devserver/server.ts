@@ -10,6 +10,7 @@ import { registerCustomers } from './customers';
 import { registerDistributions } from './distributions';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
+import { registerFlyers } from './flyers';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
 import { registerLabelTemplates } from './labelTemplates';
@@ -91,6 +92,7 @@ export async function buildServer(
   registerMessages(app, state);
   registerGallery(app, state);
   registerMarketing(app, state);
+  registerFlyers(app, state);
   registerFinance(app, state);
   registerWholesaleSettings(app, state);
   registerCart(app, state);

@@ -7,6 +7,7 @@ import type { customerEndpoints } from '@/network/endpoints/customers';
 import type { distributionEndpoints } from '@/network/endpoints/distribution';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
+import type { flyerEndpoints } from '@/network/endpoints/flyers';
 import type { homeEndpoints } from '@/network/endpoints/home';
 import type { labelTemplateEndpoints } from '@/network/endpoints/labelTemplates';
 import type { legacyEndpoints } from '@/network/endpoints/legacy';
@@ -48,6 +49,7 @@ type ExpiryEndpoints = typeof expiryEndpoints;
 type FinanceEndpoints = typeof financeEndpoints;
 type MediaEndpoints = typeof mediaEndpoints;
 type PrintJobEndpoints = typeof printJobEndpoints;
+type FlyerEndpoints = typeof flyerEndpoints;
 type ProductModelEndpoints = typeof productModelEndpoints;
 type ProductRecordEndpoints = typeof productRecordEndpoints;
 type ProductEndpoints = typeof productEndpoints;
@@ -89,6 +91,7 @@ export interface ApiProvider
     FinanceEndpoints,
     MediaEndpoints,
     PrintJobEndpoints,
+    FlyerEndpoints,
     ProductModelEndpoints,
     ProductRecordEndpoints,
     ProductEndpoints,

@@ -229,6 +229,22 @@ export const endpointFamilies = {
       'addZebraPrintList',
     ],
   ),
+  flyers: family(
+    () => import('@/network/endpoints/flyers').then((m) => m.flyerEndpoints),
+    [
+      'listFlyerTemplates',
+      'upsertFlyerTemplate',
+      'deleteFlyerTemplate',
+      'listFlyerLayouts',
+      'listAllFlyerLayouts',
+      'upsertFlyerLayout',
+      'deleteFlyerLayout',
+      'listFlyerPosters',
+      'getFlyerPoster',
+      'upsertFlyerPoster',
+      'deleteFlyerPoster',
+    ],
+  ),
   productModels: family(
     () => import('@/network/endpoints/productModels').then((m) => m.productModelEndpoints),
     [

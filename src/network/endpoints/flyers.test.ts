@@ -1,0 +1,73 @@
+import { beforeEach } from 'vitest';
+
+import { withStandIn } from '@/testing/nodeStandIn';
+import { describeWireTable, type WireRow } from '@/testing/wireTable';
+import { Utils } from '@/utils/Utils';
+
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+const SHOP = 'store_id=7&chain_id=101';
+
+const ROWS: WireRow[] = [
+  {
+    name: 'the template list',
+    call: (api) => api.listFlyerTemplates(),
+    method: 'GET',
+    url: `/harbor/api/volantini/templates?${SHOP}`,
+  },
+  {
+    name: 'a template delete names the whole client id, written safely into the path',
+    call: (api) => api.deleteFlyerTemplate('tpl_17/../posters?x=1'),
+    method: 'DELETE',
+    url: `/harbor/api/volantini/templates/tpl_17%2F..%2Fposters%3Fx%3D1?${SHOP}`,
+  },
+  {
+    name: 'layouts of some promotions: the ids joined by a comma',
+    call: (api) => api.listFlyerLayouts([12, 15], 'builtin_offerta_layout'),
+    method: 'GET',
+    url: `/harbor/api/volantini/layouts?template_client_id=builtin_offerta_layout&promotion_ids=12%2C15&${SHOP}`,
+  },
+  {
+    name: 'all layouts without a template: the first page only',
+    call: (api) => api.listAllFlyerLayouts(''),
+    method: 'GET',
+    url: `/harbor/api/volantini/layouts?page=1&limit=200&${SHOP}`,
+  },
+  {
+    name: 'one layout, its keys in order',
+    call: (api) => api.upsertFlyerLayout({ big_price: { x: 0.1, y: -0.2 } }, 12, 'tpl_1', 0.5, 0),
+    method: 'POST',
+    url: `/harbor/api/volantini/layouts?${SHOP}`,
+    json: {
+      template_client_id: 'tpl_1',
+      promotion_id: 12,
+      element_offsets: { big_price: { x: 0.1, y: -0.2 } },
+      image_offset_x: 0.5,
+      image_offset_y: 0,
+    },
+  },
+  {
+    name: 'the posters: the first hundred',
+    call: (api) => api.listFlyerPosters(),
+    method: 'GET',
+    url: `/harbor/api/volantini/posters?page=1&limit=100&${SHOP}`,
+  },
+  {
+    name: 'a poster delete by its id',
+    call: (api) => api.deleteFlyerPoster(9),
+    method: 'DELETE',
+    url: `/harbor/api/volantini/posters/9?${SHOP}`,
+  },
+];
+
+let token = '';
+
+beforeEach(async () => {
+  token = await standIn.server.newSession(57);
+  await Utils.saveUserToken(token);
+  await standIn.server.clearRequests();
+});
+
+describeWireTable('every flyer operation sends exactly its request', ROWS, {
+  server: () => standIn.server,
+  token: () => token,
+});

@@ -1,0 +1,279 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+import { tr } from '@/i18n/tr';
+import type { Discount } from '@/models/discount/Discount';
+import type { DiscountChild } from '@/models/discount/DiscountChild';
+import {
+  decimalTextValue,
+  type JsonMap,
+  recordMap,
+  sentNum,
+  textFormIfPresent,
+} from '@/models/json';
+import { roundHalfAwayFromZero } from '@/utils/money';
+
+import type { VolantiniPoint } from './VolantiniLabelTemplate';
+
+export const BADGE_ELEMENT = 'discount_badge';
+export const BARCODE_ELEMENT = 'barcode';
+
+/** Promotion kinds. */
+const PERCENT_OFF = 1;
+const BUY_GET_FREE = 2;
+const AMOUNT_OFF = 3;
+const FIXED_PRICE = 4;
+
+export interface VolantiniItemInit {
+  promotionId?: number;
+  productName: string;
+  imageUrl?: string;
+  originalPrice: number;
+  discountedPrice: number;
+  discountPercent: number;
+  promotionLabel?: string;
+  promotionLabelScale?: number;
+  barcode: string;
+  barcodeScale?: number;
+  validFrom?: Date;
+  validTo?: Date;
+  imageOffsetX?: number;
+  imageOffsetY?: number;
+  imageScale?: number;
+  elementOffsets?: Map<string, VolantiniPoint>;
+  elementScales?: Map<string, number>;
+}
+
+/** A number written with a decimal point; undefined for anything else. */
+const numberText = (text: string | undefined): number | undefined =>
+  text === undefined ? undefined : decimalTextValue(text);
+
+/** An ISO date or date-time ("2025-10-27 00:00:00", "2025-10-27T00:00:00.000"), local time. */
+export function parseItemDate(text: string | undefined | null): Date | undefined {
+  if (text === undefined || text === null || text === '') return undefined;
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
+}
+
+const dateJson = (date: Date | undefined): string | null =>
+  date === undefined ? null : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+/** The entry a flyer is made from: the first percent-off entry, else the first entry. */
+function chosenKind(kinds: readonly DiscountChild[] | undefined): DiscountChild | undefined {
+  if (kinds === undefined || kinds.length === 0) return undefined;
+  return kinds.find((k) => k.id === PERCENT_OFF) ?? kinds[0];
+}
+
+function buyGetFreeLabel(kind: DiscountChild | undefined): string | undefined {
+  const buy = kind?.pivot?.value1;
+  const free = kind?.pivot?.value2;
+  if (kind?.id !== BUY_GET_FREE || !buy || !free) return undefined;
+  return tr('volantini_buy_get_free_label', { namedArgs: { buy, free } });
+}
+
+/** One product on a flyer, with the edits the flyer editor made to its card. */
+export class VolantiniItem {
+  promotionId?: number;
+  productName: string;
+  imageUrl?: string;
+  originalPrice: number;
+  discountedPrice: number;
+  /** Shown in the badge when there is no label; not rounded. */
+  discountPercent: number;
+  /** A ready badge text (buy and get free): shown instead of the percent. */
+  promotionLabel?: string;
+  promotionLabelScale: number;
+  barcode: string;
+  barcodeScale: number;
+  validFrom?: Date;
+  validTo?: Date;
+  /** Shift of the picture in its element, as fractions of the element's size. */
+  imageOffsetX: number;
+  imageOffsetY: number;
+  imageScale: number;
+  /** Moves of the template's elements on this card, as fractions of the card's size. */
+  elementOffsets: Map<string, VolantiniPoint>;
+  elementScales: Map<string, number>;
+
+  constructor(init: VolantiniItemInit) {
+    this.promotionId = init.promotionId;
+    this.productName = init.productName;
+    this.imageUrl = init.imageUrl;
+    this.originalPrice = init.originalPrice;
+    this.discountedPrice = init.discountedPrice;
+    this.discountPercent = init.discountPercent;
+    this.promotionLabel = init.promotionLabel;
+    this.promotionLabelScale = init.promotionLabelScale ?? 1.8;
+    this.barcode = init.barcode;
+    this.barcodeScale = init.barcodeScale ?? 1.0;
+    this.validFrom = init.validFrom;
+    this.validTo = init.validTo;
+    this.imageOffsetX = init.imageOffsetX ?? 0;
+    this.imageOffsetY = init.imageOffsetY ?? 0;
+    this.imageScale = init.imageScale ?? 1.0;
+    this.elementOffsets = init.elementOffsets ?? new Map();
+    this.elementScales = init.elementScales ?? new Map();
+  }
+
+  /**
+   * A promoted product as a flyer item. The promoted price is never below 0, whatever the kind,
+   * and a percent off above 100 shows as 100.
+   */
+  static fromDiscount(record: Discount): VolantiniItem {
+    const original = numberText(record.unitPrice) ?? 0;
+    const kind = chosenKind(record.discount);
+    const value = kind?.pivot?.value1;
+    const percent = numberText((value ?? '').replace(/[%-]/g, '')) ?? 0;
+    let price = original;
+    let label: string | undefined;
+    if (kind?.id === PERCENT_OFF && percent > 0) {
+      price = original * (1 - Math.min(percent, 100) / 100);
+    } else if (kind?.id === BUY_GET_FREE) {
+      label = buyGetFreeLabel(kind);
+    } else if (kind?.id === AMOUNT_OFF) {
+      price = original - (numberText(value ?? '0') ?? 0);
+    } else if (kind?.id === FIXED_PRICE) {
+      price = numberText(value ?? '0') ?? original;
+    }
+    price = Math.max(0, price);
+    const shown =
+      kind?.id === PERCENT_OFF && percent > 0
+        ? Math.min(percent, 100)
+        : original > 0 && original > price
+          ? ((original - price) / original) * 100
+          : 0;
+    return new VolantiniItem({
+      promotionId: record.id,
+      productName: record.productName ?? '',
+      imageUrl: record.imgUrl,
+      barcode: record.productBarcode ?? '',
+      originalPrice: original,
+      discountedPrice: price,
+      discountPercent: shown,
+      promotionLabel: label,
+      validFrom: parseItemDate(kind?.pivot?.startDate),
+      validTo: parseItemDate(kind?.pivot?.finishDate),
+    });
+  }
+
+  /** One item of a saved poster. A price or offset that is not a number fails the read. */
+  static fromJson(json: unknown): VolantiniItem {
+    const m = recordMap(json, 'VolantiniItem');
+    const id = sentNum(m.promotion_id, 'promotion_id');
+    return new VolantiniItem({
+      promotionId: id === undefined ? undefined : Math.trunc(id),
+      productName: textFormIfPresent(m.product_name) ?? '',
+      imageUrl: textFormIfPresent(m.image_url),
+      originalPrice: sentNum(m.original_price, 'original_price') ?? 0,
+      discountedPrice: sentNum(m.discounted_price, 'discounted_price') ?? 0,
+      discountPercent: sentNum(m.discount_percent, 'discount_percent') ?? 0,
+      promotionLabel: textFormIfPresent(m.promotion_label),
+      promotionLabelScale: sentNum(m.promotion_label_scale, 'promotion_label_scale') ?? 1.8,
+      barcode: textFormIfPresent(m.barcode) ?? '',
+      barcodeScale: sentNum(m.barcode_scale, 'barcode_scale') ?? 1.0,
+      validFrom: parseItemDate(textFormIfPresent(m.valid_from)),
+      validTo: parseItemDate(textFormIfPresent(m.valid_to)),
+      imageOffsetX: sentNum(m.image_offset_x, 'image_offset_x') ?? 0,
+      imageOffsetY: sentNum(m.image_offset_y, 'image_offset_y') ?? 0,
+      imageScale: sentNum(m.image_scale, 'image_scale') ?? 1.0,
+      elementOffsets: VolantiniItem.elementOffsetsFromJson(m.element_offsets),
+      elementScales: VolantiniItem.elementScalesFromJson(m.element_scales),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      promotion_id: this.promotionId ?? null,
+      product_name: this.productName,
+      image_url: this.imageUrl ?? null,
+      original_price: this.originalPrice,
+      discounted_price: this.discountedPrice,
+      discount_percent: this.discountPercent,
+      promotion_label: this.promotionLabel ?? null,
+      promotion_label_scale: this.promotionLabelScale,
+      barcode: this.barcode,
+      barcode_scale: this.barcodeScale,
+      valid_from: dateJson(this.validFrom),
+      valid_to: dateJson(this.validTo),
+      image_offset_x: this.imageOffsetX,
+      image_offset_y: this.imageOffsetY,
+      image_scale: this.imageScale,
+      element_offsets: this.elementOffsetsToJson(),
+      element_scales: this.elementScalesToJson(),
+    };
+  }
+
+  /** Same values, new maps: the editor's undo history keeps these. */
+  copy(): VolantiniItem {
+    return new VolantiniItem({
+      ...this,
+      elementOffsets: new Map(this.elementOffsets),
+      elementScales: new Map(this.elementScales),
+    });
+  }
+
+  private get hasLabel(): boolean {
+    return this.promotionLabel !== undefined && this.promotionLabel !== '';
+  }
+
+  elementScaleFor(elementId: string): number {
+    if (elementId === BADGE_ELEMENT && this.hasLabel) return this.promotionLabelScale;
+    if (elementId === BARCODE_ELEMENT) return this.barcodeScale;
+    return this.elementScales.get(elementId) ?? 1.0;
+  }
+
+  setElementScale(elementId: string, scale: number): void {
+    if (elementId === BADGE_ELEMENT && this.hasLabel) this.promotionLabelScale = scale;
+    else if (elementId === BARCODE_ELEMENT) this.barcodeScale = scale;
+    else this.elementScales.set(elementId, scale);
+  }
+
+  elementOffsetsToJson(): Record<string, { x: number; y: number }> {
+    const out: Record<string, { x: number; y: number }> = {};
+    for (const [id, offset] of this.elementOffsets) out[id] = { x: offset.x, y: offset.y };
+    return out;
+  }
+
+  elementScalesToJson(): Record<string, number> {
+    return Object.fromEntries(this.elementScales);
+  }
+
+  /** Entries whose value is not an object are skipped; a missing x or y is 0. */
+  static elementOffsetsFromJson(json: unknown): Map<string, VolantiniPoint> {
+    const out = new Map<string, VolantiniPoint>();
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return out;
+    for (const [id, value] of Object.entries(json)) {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) continue;
+      const pair = value as Record<string, unknown>;
+      out.set(id, {
+        x: sentNum(pair.x, `element_offsets.${id}.x`) ?? 0,
+        y: sentNum(pair.y, `element_offsets.${id}.y`) ?? 0,
+      });
+    }
+    return out;
+  }
+
+  /** Entries whose value is not a number are skipped. */
+  static elementScalesFromJson(json: unknown): Map<string, number> {
+    const out = new Map<string, number>();
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return out;
+    for (const [id, value] of Object.entries(json)) {
+      if (typeof value === 'number') out.set(id, value);
+    }
+    return out;
+  }
+
+  /** The promoted price in whole cents, so 1.996 shows as 2,00 and never as 1,100. */
+  private get cents(): number {
+    return roundHalfAwayFromZero(this.discountedPrice * 100);
+  }
+
+  /** The whole units of the promoted price, rounded to the cent first. */
+  get euroPart(): number {
+    return Math.trunc(this.cents / 100);
+  }
+
+  /** The cents of the promoted price, 0 to 99. */
+  get centPart(): number {
+    return Math.abs(this.cents - this.euroPart * 100);
+  }
+}
