@@ -4,6 +4,7 @@ import { type LabelElement, PRICE_TYPES } from '@/models/print/label/LabelElemen
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { barcodeBars } from '@/widgets/product/barcodeBars';
 
+import { argb, type Ctx, withEllipsis, wrap } from './canvasText';
 import { cssFont, loadLabelFonts } from './labelFonts';
 
 /** Logical pixels (design units) to a millimetre of the label. */
@@ -18,17 +19,9 @@ export interface LabelContent {
   hasProduct: boolean;
 }
 
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
 /** The size in logical pixels at which a template is laid out. */
 export function labelLayoutSize(t: CustomLabelTemplate): { width: number; height: number } {
   return { width: t.width * UNITS_PER_MM, height: t.height * UNITS_PER_MM };
-}
-
-function argb(color: number): string {
-  const c = color >>> 0;
-  const a = ((c >>> 24) & 255) / 255;
-  return `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${a})`;
 }
 
 /** The x where a line of `width` starts in a box of `boxWidth` under an alignment. */
@@ -36,37 +29,6 @@ function alignedX(align: LabelElement['textAlign'], boxWidth: number, width: num
   if (align === 'center') return (boxWidth - width) / 2;
   if (align === 'right' || align === 'end') return boxWidth - width;
   return 0;
-}
-
-/** Splits a text into lines that fit `width`, breaking at blanks and inside over-long words. */
-function wrap(ctx: Ctx, text: string, width: number): string[] {
-  const lines: string[] = [];
-  for (const paragraph of text.split('\n')) {
-    let line = '';
-    for (const word of paragraph.split(/(\s+)/)) {
-      const next = line + word;
-      if (line === '' || ctx.measureText(next).width <= width) {
-        line = next;
-        continue;
-      }
-      lines.push(line.trimEnd());
-      line = word.trimStart();
-      while (line.length > 1 && ctx.measureText(line).width > width) {
-        let cut = line.length - 1;
-        while (cut > 1 && ctx.measureText(line.slice(0, cut)).width > width) cut--;
-        lines.push(line.slice(0, cut));
-        line = line.slice(cut);
-      }
-    }
-    lines.push(line);
-  }
-  return lines;
-}
-
-function withEllipsis(ctx: Ctx, line: string, width: number): string {
-  let cut = line.length;
-  while (cut > 0 && ctx.measureText(`${line.slice(0, cut)}…`).width > width) cut--;
-  return `${line.slice(0, cut).trimEnd()}…`;
 }
 
 /** Lays out and draws a text in an element's box, from the box's top. */

@@ -1,7 +1,7 @@
-import { code128, type DrawingContext, ean13 } from 'bwip-js/browser';
+import { code128, type DrawingContext, ean8, ean13, upca } from 'bwip-js/browser';
 
 /** The symbologies the barcode picture draws. */
-export type BarcodeFormat = 'code128' | 'ean13';
+export type BarcodeFormat = 'code128' | 'ean13' | 'upca' | 'ean8';
 
 /** One bar: its left edge and width in modules. */
 export interface Bar {
@@ -19,7 +19,14 @@ export interface BarcodeBars {
 }
 
 /** Quiet zones in modules, left and right. */
-const QUIET: Record<BarcodeFormat, [number, number]> = { ean13: [11, 7], code128: [10, 10] };
+const QUIET: Record<BarcodeFormat, [number, number]> = {
+  ean13: [11, 7],
+  upca: [9, 9],
+  ean8: [7, 7],
+  code128: [10, 10],
+};
+
+const ENCODERS = { code128, ean13, upca, ean8 } as const;
 
 /** True for 13 digits whose last one is the EAN-13 check digit of the first 12. */
 export function isEan13(text: string): boolean {
@@ -53,16 +60,18 @@ function barRecorder(): DrawingContext<Bar[]> {
 
 function encode(text: string, format: BarcodeFormat): Bar[] {
   const options = { bcid: format, text, scale: 1, height: 10, includetext: false };
-  return format === 'ean13' ? ean13(options, barRecorder()) : code128(options, barRecorder());
+  return ENCODERS[format](options, barRecorder());
 }
 
 /**
- * The bars of `text` in `format`. A text that is not a valid EAN-13 is drawn as Code 128
- * instead; undefined when not even Code 128 can draw it (an empty text, for one).
+ * The bars of `text` in `format`. A text the retail symbology refuses (a wrong check digit) is
+ * drawn as Code 128 instead; undefined when not even Code 128 can draw it (an empty text, for one).
  */
 export function barcodeBars(text: string, format: BarcodeFormat): BarcodeBars | undefined {
   const tries: BarcodeFormat[] =
-    format === 'ean13' && isEan13(text) ? ['ean13', 'code128'] : ['code128'];
+    format === 'code128' || (format === 'ean13' && !isEan13(text))
+      ? ['code128']
+      : [format, 'code128'];
   for (const drawn of tries) {
     if (text === '') break;
     try {

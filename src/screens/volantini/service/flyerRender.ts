@@ -1,0 +1,90 @@
+import { MediaCacheManager } from '@/network/MediaCacheManager';
+import { logError } from '@/utils/log';
+import { loadLabelFonts } from '@/widgets/label/labelFonts';
+
+import type { VolantiniItem } from '../models/VolantiniItem';
+import { VolantiniLocale } from '../utils/VolantiniLocale';
+import { FLYER_FONT } from '../widgets/flyerCard';
+import { drawFlyerPage, type FlyerSettings } from '../widgets/flyerPage';
+import { paginate, resolvePageLayout } from '../widgets/pageLayout';
+
+/** A4 in points (21.0 × 29.7 cm at 72 points an inch). */
+export const A4_WIDTH_PT = 595.275590551181;
+export const A4_HEIGHT_PT = 841.8897637795275;
+/** Pixels per point of an exported page. */
+export const EXPORT_RATIO = 3;
+
+export interface FlyerExport extends FlyerSettings {
+  items: readonly VolantiniItem[];
+  currency: string;
+}
+
+/** A page's size in points: A4, sides swapped for landscape paper. */
+export const pageSizePt = (paperLandscape: boolean): [number, number] =>
+  paperLandscape ? [A4_HEIGHT_PT, A4_WIDTH_PT] : [A4_WIDTH_PT, A4_HEIGHT_PT];
+
+/** The flyer's pages, each the items it holds. */
+export function flyerPages(flyer: FlyerExport): VolantiniItem[][] {
+  const { columns, rows } = resolvePageLayout(
+    flyer.perPage,
+    flyer.paperLandscape,
+    flyer.itemLandscape,
+  );
+  return paginate(flyer.items, columns * rows);
+}
+
+/** Every picture a flyer shows (item pictures and web logos), loaded; one that fails is left out. */
+export async function loadFlyerPictures(
+  flyer: Pick<FlyerExport, 'items' | 'template'>,
+): Promise<Map<string, ImageBitmap>> {
+  const urls = new Set<string>();
+  for (const item of flyer.items) if (item.imageUrl) urls.add(item.imageUrl);
+  for (const el of flyer.template.elements)
+    if (el.imagePath?.startsWith('http')) urls.add(el.imagePath);
+  const pictures = new Map<string, ImageBitmap>();
+  await Promise.all(
+    [...urls].map(async (url) => {
+      try {
+        pictures.set(
+          url,
+          await createImageBitmap(await MediaCacheManager.instance.getSingleFile(url)),
+        );
+      } catch (error) {
+        logError('[Volantini] picture not loaded:', url, error);
+      }
+    }),
+  );
+  return pictures;
+}
+
+/** The weights of the flyer font the template draws with. */
+export function loadFlyerFonts(flyer: Pick<FlyerExport, 'template'>): Promise<void> {
+  const weights = new Set([500, 700, ...flyer.template.elements.map((e) => e.fontWeight)]);
+  return loadLabelFonts([...weights].map((weight) => ({ family: FLYER_FONT, weight })));
+}
+
+/**
+ * Each page as a PNG at three pixels a point, one after another, drawn by the same painter the
+ * editor shows (without selections).
+ */
+export async function renderFlyerPages(flyer: FlyerExport): Promise<Uint8Array[]> {
+  await Promise.all([loadFlyerFonts(flyer), VolantiniLocale.prefetchStoreLocale()]);
+  const images = await loadFlyerPictures(flyer);
+  const [width, height] = pageSizePt(flyer.paperLandscape);
+  const canvas = new OffscreenCanvas(
+    Math.ceil(width * EXPORT_RATIO),
+    Math.ceil(height * EXPORT_RATIO),
+  );
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('Failed to encode widget to PNG');
+  const out: Uint8Array[] = [];
+  for (const page of flyerPages(flyer)) {
+    ctx.setTransform(EXPORT_RATIO, 0, 0, EXPORT_RATIO, 0, 0);
+    drawFlyerPage(ctx, page, flyer, width, height, { images, currency: flyer.currency });
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    if (blob.size === 0) throw new Error('Failed to encode widget to PNG');
+    out.push(new Uint8Array(await blob.arrayBuffer()));
+  }
+  for (const image of images.values()) image.close();
+  return out;
+}

@@ -1,0 +1,462 @@
+import { format } from 'date-fns';
+
+import { argb, type Ctx, withEllipsis, wrap } from '@/widgets/label/canvasText';
+import { cssFont } from '@/widgets/label/labelFonts';
+import { barcodeBars } from '@/widgets/product/barcodeBars';
+
+import type { VolantiniItem } from '../models/VolantiniItem';
+import type {
+  VolantiniLabelElement,
+  VolantiniLabelTemplate,
+} from '../models/VolantiniLabelTemplate';
+import { VolantiniLocale } from '../utils/VolantiniLocale';
+import { resolveFlyerBarcode } from './flyerBarcode';
+
+export const FLYER_FONT = 'Poppins';
+const SELECTED = '#2196F3';
+const PLACEHOLDER = 0xffcccccc;
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where an element of a card lies on the canvas, for the editor's gestures. */
+export interface CardHit extends Box {
+  elementId: string;
+  element: VolantiniLabelElement;
+  /** Degrees about the box's centre. */
+  rotation: number;
+}
+
+export interface FlyerCardOptions {
+  showItemBorder: boolean;
+  /** Pictures already loaded, by address (item pictures and logos). */
+  images: ReadonlyMap<string, CanvasImageSource>;
+  /** The currency symbol of the prices. */
+  currency: string;
+  selectedElementId?: string;
+  imageSelected?: boolean;
+}
+
+type Align = 'start' | 'center' | 'end';
+
+function alignOf(el: VolantiniLabelElement): Align {
+  if (el.textAlign === 'left' || el.textAlign === 'start') return 'start';
+  if (el.textAlign === 'right' || el.textAlign === 'end') return 'end';
+  return 'center';
+}
+
+const alignedAt = (align: Align, room: number, size: number): number =>
+  align === 'start' ? 0 : align === 'end' ? room - size : (room - size) / 2;
+
+interface Run {
+  text: string;
+  size: number;
+  weight: number;
+  spacing?: number;
+}
+
+function measureRun(ctx: Ctx, run: Run): number {
+  ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
+  ctx.letterSpacing = `${run.spacing ?? 0}px`;
+  return ctx.measureText(run.text).width;
+}
+
+/**
+ * Draws a block of `width` × `height` (its natural size) inside a box: shrunk uniformly when it
+ * does not fit, never enlarged, and placed by the alignment, vertically centred.
+ */
+function fitted(
+  ctx: Ctx,
+  box: Box,
+  natural: { width: number; height: number },
+  align: Align,
+  paint: () => void,
+): void {
+  if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) return;
+  const k = Math.min(1, box.width / natural.width, box.height / natural.height);
+  ctx.save();
+  ctx.translate(
+    box.x + alignedAt(align, box.width, natural.width * k),
+    box.y + (box.height - natural.height * k) / 2,
+  );
+  ctx.scale(k, k);
+  paint();
+  ctx.restore();
+}
+
+/** One line of text shrunk to fit its box. */
+function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
+  if (run.text === '') return;
+  const width = measureRun(ctx, run);
+  fitted(ctx, box, { width, height: run.size * 1.2 }, align, () => {
+    ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
+    ctx.letterSpacing = `${run.spacing ?? 0}px`;
+    ctx.fillStyle = argb(color);
+    ctx.textBaseline = 'middle';
+    ctx.fillText(run.text, 0, run.size * 0.6);
+  });
+}
+
+/** The product name: from its size down by 1 to 4 until it fits in 4 lines, else cut. */
+function shrinkingText(
+  ctx: Ctx,
+  box: Box,
+  el: VolantiniLabelElement,
+  text: string,
+  size: number,
+): void {
+  const lineHeight = 1.05;
+  let fontSize = Math.max(4, size);
+  let lines: string[] = [];
+  for (;;) {
+    ctx.font = cssFont(el.fontWeight, fontSize, FLYER_FONT);
+    ctx.letterSpacing = '0px';
+    lines = wrap(ctx, text, box.width);
+    const fits = lines.length <= 4 && lines.length * fontSize * lineHeight <= box.height;
+    if (fits || fontSize <= 4) break;
+    fontSize = Math.max(4, fontSize - 1);
+  }
+  const room = Math.max(1, Math.min(4, Math.floor(box.height / (fontSize * lineHeight))));
+  if (lines.length > room) {
+    lines = lines.slice(0, room);
+    lines[room - 1] = withEllipsis(ctx, lines[room - 1], box.width);
+  }
+  const align = alignOf(el);
+  const blockHeight = lines.length * fontSize * lineHeight;
+  ctx.fillStyle = argb(el.color);
+  ctx.textBaseline = 'middle';
+  lines.forEach((line, i) => {
+    const w = ctx.measureText(line).width;
+    const y = box.y + (box.height - blockHeight) / 2 + (i + 0.5) * fontSize * lineHeight;
+    ctx.fillText(line, box.x + alignedAt(align, box.width, w), y);
+  });
+}
+
+/** The big price: whole part and comma large, the currency over the cents small, bottoms aligned. */
+function splitPrice(
+  ctx: Ctx,
+  box: Box,
+  el: VolantiniLabelElement,
+  item: VolantiniItem,
+  t: number,
+  currency: string,
+): void {
+  const size = el.fontSize * t;
+  const small = size * 0.25;
+  const whole: Run = { text: String(item.euroPart), size, weight: el.fontWeight, spacing: -2 * t };
+  const comma: Run = { text: ',', size, weight: el.fontWeight };
+  const cents = String(item.centPart).padStart(2, '0');
+  const wholeWidth = measureRun(ctx, whole);
+  const commaWidth = measureRun(ctx, comma);
+  const smallWidth = Math.max(
+    measureRun(ctx, { text: currency, size: small, weight: el.fontWeight }),
+    measureRun(ctx, { text: cents, size: small, weight: el.fontWeight }),
+  );
+  const height = size * 0.85;
+  const width = wholeWidth + commaWidth + smallWidth;
+  const align: Align =
+    el.textAlign === 'right' ? 'end' : el.textAlign === 'center' ? 'center' : 'start';
+  fitted(ctx, box, { width, height }, align, () => {
+    ctx.fillStyle = argb(el.color);
+    ctx.textBaseline = 'alphabetic';
+    const base = height * 0.95;
+    ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
+    ctx.letterSpacing = `${-2 * t}px`;
+    ctx.fillText(whole.text, 0, base);
+    ctx.letterSpacing = '0px';
+    ctx.fillText(',', wholeWidth, base);
+    ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
+    const left = wholeWidth + commaWidth;
+    const raised = base - 0.08 * el.fontSize * t;
+    ctx.fillText(cents, left, raised);
+    ctx.fillText(currency, left, raised - small - 2 * t);
+  });
+}
+
+function barcode(ctx: Ctx, box: Box, code: string, d: number): void {
+  const bars = barcodeBars(code, resolveFlyerBarcode(code));
+  if (!bars) return;
+  const textSize = 8 * d;
+  const gap = 2 * d;
+  const barHeight = Math.max(1, box.height - textSize * 1.2 - gap);
+  const module = box.width / bars.width;
+  ctx.fillStyle = '#000';
+  for (const bar of bars.bars)
+    ctx.fillRect(box.x + bar.x * module, box.y, bar.width * module, barHeight);
+  fittedLine(
+    ctx,
+    { ...box, y: box.y + barHeight + gap, height: textSize * 1.2 },
+    { text: code, size: textSize, weight: 500 },
+    0xff000000,
+    'center',
+  );
+}
+
+/** The grey picture sign of a missing picture. */
+function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
+  const s = Math.min(size, box.width, box.height);
+  const x = box.x + (box.width - s) / 2;
+  const y = box.y + (box.height - s) / 2;
+  ctx.strokeStyle = argb(color);
+  ctx.fillStyle = argb(color);
+  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.strokeRect(x + s * 0.1, y + s * 0.15, s * 0.8, s * 0.7);
+  ctx.beginPath();
+  ctx.moveTo(x + s * 0.15, y + s * 0.8);
+  ctx.lineTo(x + s * 0.4, y + s * 0.45);
+  ctx.lineTo(x + s * 0.6, y + s * 0.65);
+  ctx.lineTo(x + s * 0.85, y + s * 0.4);
+  ctx.lineTo(x + s * 0.85, y + s * 0.8);
+  ctx.fill();
+}
+
+function sourceSize(image: CanvasImageSource): { width: number; height: number } {
+  const sized = image as {
+    naturalWidth?: number;
+    width?: number | SVGAnimatedLength;
+    height?: number | SVGAnimatedLength;
+  };
+  const width = typeof sized.width === 'number' ? sized.width : 0;
+  const height = typeof sized.height === 'number' ? sized.height : 0;
+  return { width, height };
+}
+
+/** A picture fitted inside its box (contain), shifted by a share of the box and cut to it. */
+function picture(
+  ctx: Ctx,
+  box: Box,
+  image: CanvasImageSource | undefined,
+  shiftX = 0,
+  shiftY = 0,
+): boolean {
+  if (image === undefined) return false;
+  const { width, height } = sourceSize(image);
+  if (width <= 0 || height <= 0) return false;
+  const k = Math.min(box.width / width, box.height / height);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.x, box.y, box.width, box.height);
+  ctx.clip();
+  ctx.drawImage(
+    image,
+    box.x + (box.width - width * k) / 2 + shiftX * box.width,
+    box.y + (box.height - height * k) / 2 + shiftY * box.height,
+    width * k,
+    height * k,
+  );
+  ctx.restore();
+  return true;
+}
+
+const money = (value: number): string => value.toFixed(2);
+
+function period(item: VolantiniItem): string {
+  const day = (date: Date): string => format(date, 'dd/MM/yyyy');
+  return `${day(item.validFrom!)} - ${day(item.validTo!)}`;
+}
+
+function validDate(
+  ctx: Ctx,
+  box: Box,
+  el: VolantiniLabelElement,
+  item: VolantiniItem,
+  d: number,
+): void {
+  if (item.validFrom === undefined || item.validTo === undefined) return;
+  const size = el.fontSize * d;
+  const title: Run = { text: VolantiniLocale.tr('volantini_valid_title'), size, weight: 700 };
+  const dates: Run = { text: period(item), size, weight: el.fontWeight };
+  const width = Math.max(measureRun(ctx, title), measureRun(ctx, dates));
+  const line = size * 1.1;
+  const align = alignOf(el);
+  fitted(ctx, box, { width, height: line * 2 }, align, () => {
+    ctx.fillStyle = argb(el.color);
+    ctx.textBaseline = 'middle';
+    [title, dates].forEach((run, i) => {
+      const w = measureRun(ctx, run);
+      ctx.fillText(run.text, alignedAt(align, width, w), line * (i + 0.5));
+    });
+  });
+}
+
+interface Paint {
+  ctx: Ctx;
+  box: Box;
+  el: VolantiniLabelElement;
+  item: VolantiniItem;
+  s: number;
+  k: number;
+  options: FlyerCardOptions;
+}
+
+function badgeText(item: VolantiniItem): string {
+  if (item.promotionLabel) return item.promotionLabel;
+  return item.discountPercent > 0 ? `-${item.discountPercent.toFixed(0)}%` : '';
+}
+
+/** Fills one element's box from the item, by the element's type. */
+function content({ ctx, box, el, item, s, k, options }: Paint): void {
+  const d = s * k;
+  const p = 2 * s;
+  const padded: Box = { x: box.x + p, y: box.y, width: box.width - 2 * p, height: box.height };
+  const base = (text: string, spacing = 0): Run => ({
+    text,
+    size: el.fontSize * d,
+    weight: el.fontWeight,
+    spacing,
+  });
+  const fill = (): void => {
+    if (el.bgColor >>> 24 === 0) return;
+    ctx.fillStyle = argb(el.bgColor);
+    ctx.fillRect(box.x, box.y, box.width, box.height);
+  };
+  switch (el.type) {
+    case 'header':
+      fill();
+      return fittedLine(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), el.color, 'center');
+    case 'productName':
+      fill();
+      return shrinkingText(
+        ctx,
+        { x: padded.x, y: box.y + s, width: padded.width, height: box.height - 2 * s },
+        el,
+        item.productName.toUpperCase(),
+        el.fontSize * d,
+      );
+    case 'image': {
+      const shown = item.imageUrl
+        ? picture(ctx, box, options.images.get(item.imageUrl), item.imageOffsetX, item.imageOffsetY)
+        : false;
+      if (!shown) pictureSign(ctx, box, 32, PLACEHOLDER);
+      if (options.imageSelected) frame(ctx, box);
+      return;
+    }
+    case 'originalPrice': {
+      if (item.promotionLabel) return;
+      fill();
+      const run = base(`${options.currency}${money(item.originalPrice)}`);
+      const width = measureRun(ctx, run);
+      return fitted(ctx, box, { width, height: run.size * 1.2 }, alignOf(el), () => {
+        ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
+        ctx.fillStyle = argb(el.color);
+        ctx.textBaseline = 'middle';
+        ctx.fillText(run.text, 0, run.size * 0.6);
+        ctx.fillRect(0, run.size * 0.6 - 1, width, 2);
+      });
+    }
+    case 'discountBadge': {
+      const text = badgeText(item);
+      if (text === '') return;
+      fill();
+      return fittedLine(ctx, box, base(text), el.color, 'center');
+    }
+    case 'bigPrice':
+      fill();
+      return splitPrice(ctx, box, el, item, d, options.currency);
+    case 'barcode':
+      if (item.barcode === '') return;
+      fill();
+      return barcode(
+        ctx,
+        { x: box.x + p, y: box.y + p, width: box.width - 2 * p, height: box.height - 2 * p },
+        item.barcode,
+        d,
+      );
+    case 'validDate':
+      if (item.validFrom === undefined || item.validTo === undefined) return;
+      fill();
+      return validDate(ctx, padded, el, item, d);
+    case 'customText':
+      fill();
+      return fittedLine(ctx, box, base(el.customText ?? ''), el.color, alignOf(el));
+    case 'logo': {
+      fill();
+      if (!el.imagePath) return pictureSign(ctx, box, 24 * d, 0xffbbbbbb);
+      if (!picture(ctx, box, options.images.get(el.imagePath)))
+        pictureSign(ctx, box, 32, PLACEHOLDER);
+      return;
+    }
+  }
+}
+
+function frame(ctx: Ctx, box: Box): void {
+  ctx.strokeStyle = SELECTED;
+  ctx.lineWidth = 1.5;
+  ctx.strokeRect(box.x, box.y, box.width, box.height);
+}
+
+/** The element's box on the card: moved by the item's offset and grown about its centre. */
+function elementBox(
+  el: VolantiniLabelElement,
+  item: VolantiniItem,
+  card: Box,
+  sx: number,
+  sy: number,
+): { box: Box; k: number } {
+  const offset = item.elementOffsets.get(el.id) ?? { x: 0, y: 0 };
+  let box: Box = {
+    x: card.x + el.position.x * sx + offset.x * card.width,
+    y: card.y + el.position.y * sy + offset.y * card.height,
+    width: el.width * sx,
+    height: el.height * sy,
+  };
+  const grow = (g: number): Box => ({
+    x: box.x - (g * box.width - box.width) / 2,
+    y: box.y - (g * box.height - box.height) / 2,
+    width: box.width * g,
+    height: box.height * g,
+  });
+  if (el.type === 'image') {
+    if (item.imageScale !== 1) box = grow(item.imageScale);
+    return { box, k: 1 };
+  }
+  const k = item.elementScaleFor(el.id);
+  return { box: k === 1 ? box : grow(k), k };
+}
+
+/**
+ * Paints one flyer item through its template into `card` (canvas units), elements in template
+ * order and cut to the card. Gives each element's box for the editor's gestures.
+ */
+export function drawFlyerCard(
+  ctx: Ctx,
+  item: VolantiniItem,
+  template: VolantiniLabelTemplate,
+  card: Box,
+  options: FlyerCardOptions,
+): CardHit[] {
+  const sx = card.width / template.width;
+  const sy = card.height / template.height;
+  const s = Math.min(sx, sy);
+  const hits: CardHit[] = [];
+  ctx.save();
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(card.x, card.y, card.width, card.height);
+  ctx.beginPath();
+  ctx.rect(card.x, card.y, card.width, card.height);
+  ctx.clip();
+  for (const el of template.elements) {
+    const { box, k } = elementBox(el, item, card, sx, sy);
+    ctx.save();
+    if (el.rotation !== 0) {
+      ctx.translate(box.x + box.width / 2, box.y + box.height / 2);
+      ctx.rotate((el.rotation * Math.PI) / 180);
+      ctx.translate(-(box.x + box.width / 2), -(box.y + box.height / 2));
+    }
+    content({ ctx, box, el, item, s, k, options });
+    if (options.selectedElementId === el.id) frame(ctx, box);
+    ctx.restore();
+    hits.push({ ...box, elementId: el.id, element: el, rotation: el.rotation });
+  }
+  ctx.restore();
+  if (options.showItemBorder) {
+    ctx.strokeStyle = '#E5E5E5';
+    ctx.lineWidth = 1;
+    ctx.strokeRect(card.x + 0.5, card.y + 0.5, card.width - 1, card.height - 1);
+  }
+  return hits;
+}
