@@ -242,7 +242,10 @@ describe('the stock listing totals', () => {
 describe('the coupon and member exports', () => {
   it('download the file the reply names and open it, asking the permissions first', async () => {
     const holder = new ReportProvider();
+    const shown = captureToasts();
     expect(await holder.getCouponDownloadReport(stores, start, end, [])).toBe('opened');
+    shown.stop();
+    expect(shown.messages.at(-1)).toBe('100.0%');
     const coupons = await sentBody('/s2c/coupon/page/download');
     expect(coupons).not.toHaveProperty('page');
     expect(coupons).not.toHaveProperty('type');
