@@ -121,6 +121,9 @@ describe('sales reports on the stand-in', () => {
     expect(found.map((r) => r.product_barcode)).toEqual([barcode]);
     const none = await get('/s2c/v2/report/products-of-suppliers/999', query);
     expect(((none.data as Row).supplierDetailData as Row).total).toBe(0);
+    expect(await get('/s2c/v2/report/products-of-suppliers/any', query)).toMatchObject({
+      code: 422,
+    });
   });
 
   it('lists the sold lines newest first, of the supplier and category asked for', async () => {

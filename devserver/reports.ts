@@ -343,6 +343,8 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
     '/s2c/v2/report/products-of-suppliers/:id',
     async (request, reply) => {
       if (!signedIn(state, request, reply)) return reply;
+      if (int(request.params.id) === undefined)
+        return reply.code(422).send({ code: 422, msg: 'the supplier id must be a whole number' });
       const query = { ...(request.query as Json), supplier_id: request.params.id };
       return { code: 200, msg: 'success', ...productPage(productLines(state, query), query) };
     },
