@@ -16,6 +16,8 @@ export interface SaleLine {
   product_name: string;
   category_id: number;
   category_name: string;
+  /** One of the demo shop's own suppliers, so the supplier filters find its lines. */
+  supplier_id: number;
   supplier_name: string;
   tax_rate: number;
   /** Weighed goods have a fraction. */
@@ -52,7 +54,13 @@ const CATEGORIES: [number, string][] = [
   [14, 'Drinks'],
 ];
 
-const SUPPLIERS = ['Molino Demo', 'Latteria Demo', 'Orto Demo', 'Fonte Demo'];
+/** The supplier of each category's products: the demo shop's own suppliers, by id and name. */
+const SUPPLIERS: [number, string][] = [
+  [203, 'Dolce Mattino'],
+  [208, 'Latteria Padana'],
+  [202, 'Conserve del Sud'],
+  [204, 'Fonti Alpine'],
+];
 
 /** The products sold in the history: barcode, name, category, price, cost, tax rate, weighed. */
 const PRODUCTS: [string, string, number, number, number, number, boolean][] = [];
@@ -121,7 +129,8 @@ export function seedSaleLines(today: Date): SaleLine[] {
             product_name: name,
             category_id: CATEGORIES[c][0],
             category_name: CATEGORIES[c][1],
-            supplier_name: SUPPLIERS[c],
+            supplier_id: SUPPLIERS[c][0],
+            supplier_name: SUPPLIERS[c][1],
             tax_rate: tax,
             quantity,
             unit_price: price,

@@ -94,6 +94,62 @@ describe('sales reports on the stand-in', () => {
     expect((found.data as Row[]).map((r) => r.product_name)).toEqual(['Bakery 12']);
   });
 
+  it('pages one supplier’s products, narrowed by barcode, with the totals of its lines', async () => {
+    const get = async (path: string, query: string): Promise<Row> =>
+      (await server.app.inject({ url: `${path}?token=${token}${query}` })).json<Row>();
+    const query =
+      `&date_from=${monthStart}&date_to=${todayText}` +
+      '&chain_ids[]=101&chain_ids[]=102&chain_ids[]=103&per_page=10&page=1';
+    const reply = await get('/s2c/v2/report/products-of-suppliers/208', query);
+    const block = (reply.data as Row).supplierDetailData as Row;
+    const rows = block.data as Row[];
+    expect(rows).toHaveLength(10);
+    expect(Number(block.total)).toBeGreaterThan(10);
+    expect(new Set(rows.map((r) => r.supplier_name))).toEqual(new Set(['Latteria Padana']));
+    const totals = ((reply.data as Row).total_SupplierDetailData as Row[])[0];
+    const cost = Number(totals.totalCostPrice);
+    expect(Number(totals.total_order_item_amount) - cost).toBeCloseTo(
+      Number(totals.totalProfit),
+      2,
+    );
+    const barcode = String(rows[0].product_barcode);
+    const one = await get(
+      '/s2c/v2/report/products-of-suppliers/208',
+      `${query}&product_barcode=${barcode}`,
+    );
+    const found = ((one.data as Row).supplierDetailData as Row).data as Row[];
+    expect(found.map((r) => r.product_barcode)).toEqual([barcode]);
+    const none = await get('/s2c/v2/report/products-of-suppliers/999', query);
+    expect(((none.data as Row).supplierDetailData as Row).total).toBe(0);
+    expect(await get('/s2c/v2/report/products-of-suppliers/any', query)).toMatchObject({
+      code: 422,
+    });
+  });
+
+  it('lists the sold lines newest first, of the supplier and category asked for', async () => {
+    const body = {
+      date_from: monthStart,
+      date_to: todayText,
+      chain_ids: ['101', '102', '103'],
+      keyword: '',
+      page: 1,
+      per_page: 10,
+      product_barcode: '',
+    };
+    const block = async (extra: Row): Promise<Row> =>
+      ((await post('/s2c/v2/report/products-of-sales', { ...body, ...extra })).data as Row)
+        .ProductsOfSaleHistoryData as Row;
+    const all = await block({});
+    const rows = all.data as Row[];
+    expect(rows).toHaveLength(10);
+    const days = rows.map((r) => String(r.order_date));
+    expect(days).toEqual([...days].sort().reverse());
+    const dairy = await block({ supplier_id: 208 });
+    expect(Number(dairy.total)).toBeLessThan(Number(all.total));
+    expect(new Set((dairy.data as Row[]).map((r) => r.category_name))).toEqual(new Set(['Dairy']));
+    expect((await block({ supplier_id: 208, category_id: 11 })).total).toBe(0);
+  });
+
   it('makes an export workbook and serves it under its file name', async () => {
     const reply = await post(
       '/s2c/v2/report/cash-register/download',

@@ -54,14 +54,72 @@ function selected(state: DevState, source: Json): SaleLine[] {
   const chains = storeIds(source);
   const category = int(source.category_id);
   const cashier = int(source.cashier_id);
+  const supplier = int(source.supplier_id);
   return reportsOf(state).lines.filter(
     (l) =>
       (from === '' || l.date >= from) &&
       (to === '' || l.date <= to) &&
       chains.includes(l.chain_id) &&
       (category === undefined || l.category_id === category) &&
-      (cashier === undefined || l.cashier_id === cashier),
+      (cashier === undefined || l.cashier_id === cashier) &&
+      (supplier === undefined || l.supplier_id === supplier),
   );
+}
+
+/** The lines of a product report: its selection, then its keyword and barcode, where sent. */
+function productLines(state: DevState, source: Json): SaleLine[] {
+  const keyword = text(source.keyword).toLowerCase();
+  const barcode = text(source.product_barcode);
+  return selected(state, source).filter(
+    (l) =>
+      (keyword === '' || l.product_name.toLowerCase().includes(keyword)) &&
+      (barcode === '' || l.product_barcode === barcode),
+  );
+}
+
+/** One page of `rows` by the request's `page` and `per_page` (10 unless told). */
+function pageOf(rows: Json[], source: Json): { data: Json[]; total: number } {
+  const page = Math.max(1, int(source.page) ?? 1);
+  const perPage = Math.max(1, int(source.per_page) ?? 10);
+  return { data: rows.slice((page - 1) * perPage, page * perPage), total: rows.length };
+}
+
+/** A page of the products of a category or a supplier, with the totals of all its lines. */
+function productPage(lines: SaleLine[], source: Json): Json {
+  const cost = lines.reduce((s, l) => s + l.quantity * l.cost_price, 0);
+  const paid = paidOf(lines);
+  return {
+    data: {
+      supplierDetailData: pageOf(productRows(lines), source),
+      total_SupplierDetailData: [
+        {
+          total_order_item_quantity: figures(lines, paid).product_quantity_sum,
+          total_order_item_amount: money(paid),
+          totalCostPrice: money(cost),
+          totalProfit: money(paid - cost),
+        },
+      ],
+    },
+  };
+}
+
+/** The sold lines, newest first, as the product sales report lists them. */
+function saleHistoryRows(lines: SaleLine[]): Json[] {
+  return [...lines].reverse().map((l) => ({
+    order_id: l.order_id,
+    order_number: `R${String(l.order_id).padStart(6, '0')}`,
+    product_name: l.product_name,
+    order_item_quantity: l.quantity,
+    order_item_amount: money(l.quantity * l.unit_price),
+    order_item_payment_amount: money(l.quantity * l.unit_price - l.discount),
+    order_date: `${l.date} 12:00:00`,
+    chain_name: l.chain_name,
+    product_tax_rate: String(l.tax_rate),
+    Products_unit_price: l.unit_price.toFixed(2),
+    product_barcode: l.product_barcode,
+    category_name: l.category_name,
+    supplier_name: l.supplier_name,
+  }));
 }
 
 function cashierName(id: number): string {
@@ -278,36 +336,24 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
       },
     };
   });
-  post('/s2c/v2/report/products-of-category', (body) => {
-    const keyword = text(body.keyword).toLowerCase();
-    const barcode = text(body.product_barcode);
-    const lines = selected(state, body).filter(
-      (l) =>
-        (keyword === '' || l.product_name.toLowerCase().includes(keyword)) &&
-        (barcode === '' || l.product_barcode === barcode),
-    );
-    const rows = productRows(lines);
-    const page = Math.max(1, int(body.page) ?? 1);
-    const perPage = Math.max(1, int(body.per_page) ?? 10);
-    const cost = lines.reduce((s, l) => s + l.quantity * l.cost_price, 0);
-    const paid = paidOf(lines);
-    return {
-      data: {
-        supplierDetailData: {
-          data: rows.slice((page - 1) * perPage, page * perPage),
-          total: rows.length,
-        },
-        total_SupplierDetailData: [
-          {
-            total_order_item_quantity: figures(lines, paid).product_quantity_sum,
-            total_order_item_amount: money(paid),
-            totalCostPrice: money(cost),
-            totalProfit: money(paid - cost),
-          },
-        ],
-      },
-    };
-  });
+  post('/s2c/v2/report/products-of-category', (body) =>
+    productPage(productLines(state, body), body),
+  );
+  app.get<{ Params: { id: string } }>(
+    '/s2c/v2/report/products-of-suppliers/:id',
+    async (request, reply) => {
+      if (!signedIn(state, request, reply)) return reply;
+      if (int(request.params.id) === undefined)
+        return reply.code(422).send({ code: 422, msg: 'the supplier id must be a whole number' });
+      const query = { ...(request.query as Json), supplier_id: request.params.id };
+      return { code: 200, msg: 'success', ...productPage(productLines(state, query), query) };
+    },
+  );
+  post('/s2c/v2/report/products-of-sales', (body) => ({
+    data: {
+      ProductsOfSaleHistoryData: pageOf(saleHistoryRows(productLines(state, body)), body),
+    },
+  }));
 
   registerCouponsAndMembers(app, state);
 

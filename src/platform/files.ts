@@ -176,6 +176,9 @@ export type OpenOutcome = 'opened' | 'noApp' | 'notFound' | 'permissionDenied' |
 /** A check of a downloaded file's bytes; a file it refuses is not kept. */
 export type DownloadCheck = (bytes: Uint8Array) => boolean;
 
+/** Told the share of a download received so far, from 0 to 1, as the bytes arrive. */
+export type DownloadProgress = (fraction: number) => void;
+
 /** A download whose reply was not the document asked for; its text never holds the address. */
 export class UnexpectedDownloadError extends Error {
   constructor(readonly status: number) {
@@ -188,9 +191,15 @@ export interface DeviceDownloads {
   /**
    * Downloads `url` into the temporary folder as `fileName` (replacing a file of that name) and
    * resolves with the file's path. A reply that is not a success, or whose bytes `accept`
-   * refuses, fails with `UnexpectedDownloadError` and keeps nothing.
+   * refuses, fails with `UnexpectedDownloadError` and keeps nothing. `onProgress` hears of the
+   * bytes as they arrive (only of the end when the reply gives no length).
    */
-  downloadToTemp(url: string, fileName: string, accept?: DownloadCheck): Promise<string>;
+  downloadToTemp(
+    url: string,
+    fileName: string,
+    accept?: DownloadCheck,
+    onProgress?: DownloadProgress,
+  ): Promise<string>;
   /** Puts the file into the user's downloads (a browser download on the web); its new path. */
   moveToDownloads(path: string): Promise<string>;
   /** The bytes of the file at `path`. */
@@ -260,11 +269,42 @@ function browserDownload(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+/** The body of `reply`, telling `onProgress` of each part that arrives when its length is known. */
+async function bodyBytes(reply: Response, onProgress?: DownloadProgress): Promise<Uint8Array> {
+  const length = Number(reply.headers.get('content-length'));
+  if (!onProgress || !reply.body || !(length > 0)) {
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    onProgress?.(1);
+    return bytes;
+  }
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  const reader = reply.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(Math.min(1, received / length));
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
 /** Fetches a download with no headers of the REST client; refuses what `accept` refuses. */
-export async function fetchDownload(url: string, accept?: DownloadCheck): Promise<Uint8Array> {
+export async function fetchDownload(
+  url: string,
+  accept?: DownloadCheck,
+  onProgress?: DownloadProgress,
+): Promise<Uint8Array> {
   const reply = await fetch(url);
   if (!reply.ok) throw new UnexpectedDownloadError(reply.status);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const bytes = await bodyBytes(reply, onProgress);
   if (accept && !accept(bytes)) throw new UnexpectedDownloadError(reply.status);
   return bytes;
 }
@@ -274,8 +314,8 @@ export async function fetchDownload(url: string, accept?: DownloadCheck): Promis
  * opening, sharing and printing go through the browser.
  */
 const webDownloads: DeviceDownloads = {
-  async downloadToTemp(url, fileName, accept) {
-    const bytes = await fetchDownload(url, accept);
+  async downloadToTemp(url, fileName, accept, onProgress) {
+    const bytes = await fetchDownload(url, accept, onProgress);
     const path = `downloads/${fileName}`;
     await Filesystem.writeFile({
       path,
@@ -358,7 +398,8 @@ export function createNativeDownloads(plugins: () => Promise<DocumentPlugins>): 
   const fileUri = async (path: string): Promise<string> =>
     (await Filesystem.getUri({ path, directory: nativeDirectory(path) })).uri;
   return {
-    downloadToTemp: (url, fileName, accept) => webDownloads.downloadToTemp(url, fileName, accept),
+    downloadToTemp: (url, fileName, accept, onProgress) =>
+      webDownloads.downloadToTemp(url, fileName, accept, onProgress),
     async moveToDownloads(path) {
       const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
       // A copy needs its folder; one that is there already answers with an error, ignored.

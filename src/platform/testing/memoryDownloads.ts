@@ -1,6 +1,7 @@
 import {
   type DeviceDownloads,
   type DownloadCheck,
+  type DownloadProgress,
   fetchDownload,
   type OpenOutcome,
 } from '@/platform/files';
@@ -16,9 +17,14 @@ export class MemoryDownloads implements DeviceDownloads {
   readonly calls: DownloadCall[] = [];
   readonly files = new Map<string, Uint8Array>();
 
-  async downloadToTemp(url: string, fileName: string, accept?: DownloadCheck): Promise<string> {
+  async downloadToTemp(
+    url: string,
+    fileName: string,
+    accept?: DownloadCheck,
+    onProgress?: DownloadProgress,
+  ): Promise<string> {
     this.calls.push({ method: 'downloadToTemp', arg: fileName });
-    const bytes = await fetchDownload(url, accept);
+    const bytes = await fetchDownload(url, accept, onProgress);
     const path = `temp/${fileName}`;
     this.files.set(path, bytes);
     return path;

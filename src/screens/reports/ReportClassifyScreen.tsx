@@ -14,7 +14,6 @@ import { fixedOf, formatQuantity, percentOf } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
-import type { CategoryPick } from './ReportSelectClassifyDialog';
 import { reportCurrency, useReportSelection } from './ReportSelection';
 import { card, chip } from './reportStyles';
 import { ReportTable } from './ReportTable';
@@ -71,7 +70,8 @@ export function payCells(row: ReportClassifyPay): string[] {
 /** How the categories sold over a period; a category opens its products. */
 export function ReportClassifyScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, pickPeriod, pickStores, pickCategory, hasStores } =
+    useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -96,17 +96,6 @@ export function ReportClassifyScreen(): ReactNode {
       await holder.getCategoryPayList(category, stores, start, end);
     })().finally(() => setLoading(false));
   }, [holder, select, revision]);
-
-  const pickCategory = async (): Promise<void> => {
-    const { ReportSelectClassifyDialog } = await import('./ReportSelectClassifyDialog');
-    const picked = await appNavigator.showDialog<CategoryPick>(() => (
-      <ReportSelectClassifyDialog select={select} categories={holder.categories} />
-    ));
-    if (!picked) return;
-    update((s) => {
-      s.category = picked.category;
-    });
-  };
 
   const totals = holder.categoryTotals;
   const money = (key: string): string =>
@@ -137,7 +126,7 @@ export function ReportClassifyScreen(): ReactNode {
         <button
           type="button"
           style={{ ...chip(false), flex: 1 }}
-          onClick={() => void pickCategory()}
+          onClick={() => void pickCategory(holder.categories)}
         >
           {tr('addProductWidget_classification')}
         </button>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -11,6 +12,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { calendarDayOf, dayText } from './reportDates';
 import type { ReportPeriod } from './reportDialogTypes';
 import type { ReportFilterDialogProps } from './ReportFilterDialog';
+import type { CategoryPick } from './ReportSelectClassifyDialog';
 
 /** The selection a report opens with: today, and the store chosen in the app when there is one. */
 export function initialSelection(): ResportSelect {
@@ -46,6 +48,8 @@ export function useReportSelection(opened?: ResportSelect): {
     chains: readonly Chain[],
     rows: Omit<ReportFilterDialogProps, 'select' | 'chains'>,
   ) => Promise<boolean>;
+  /** Opens the category pick over `categories` (the holder's flat list); reloads on confirm. */
+  pickCategory: (categories: readonly ProductCategory[]) => Promise<void>;
   /** False (after the "report_chain_tip" toast) while no store is chosen. */
   hasStores: () => boolean;
 } {
@@ -90,6 +94,16 @@ export function useReportSelection(opened?: ResportSelect): {
       if (done === undefined) return false;
       update();
       return true;
+    },
+    async pickCategory(categories) {
+      const { ReportSelectClassifyDialog } = await import('./ReportSelectClassifyDialog');
+      const picked = await appNavigator.showDialog<CategoryPick>(() => (
+        <ReportSelectClassifyDialog select={select} categories={categories} />
+      ));
+      if (!picked) return;
+      update((s) => {
+        s.category = picked.category;
+      });
     },
     hasStores() {
       if ((select.chains ?? []).length > 0) return true;

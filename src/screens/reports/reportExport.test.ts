@@ -4,7 +4,13 @@ import { Cashier } from '@/models/people/Cashier';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 
-import { exportAddress, suggestedFileName, withoutToken } from './reportExport';
+import {
+  exportAddress,
+  progressText,
+  progressToasts,
+  suggestedFileName,
+  withoutToken,
+} from './reportExport';
 
 const context = { base: 'http://server.test/', shopOwnerId: 12, locale: 'it-IT', token: 'tok' };
 
@@ -78,5 +84,23 @@ describe('export address', () => {
     ['not an address', 'report.xlsx'],
   ])('suggests a safe name for %s', (address, name) => {
     expect(suggestedFileName(address)).toBe(name);
+  });
+});
+
+describe('download progress', () => {
+  it.each([
+    [0.5, '50.0%'],
+    [0.25, '25.0%'],
+    [1, '100.0%'],
+    [0.123, '12.3%'],
+  ])('says %s as %s', (fraction, text) => {
+    expect(progressText(fraction)).toBe(text);
+  });
+
+  it('toasts once for each further tenth and once at the end', () => {
+    const shown: string[] = [];
+    const report = progressToasts((text) => shown.push(text));
+    for (const fraction of [0.01, 0.05, 0.25, 0.26, 0.29, 0.5, 0.5, 1, 1]) report(fraction);
+    expect(shown).toEqual(['25.0%', '50.0%', '100.0%']);
   });
 });

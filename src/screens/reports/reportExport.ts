@@ -5,6 +5,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { runtimePermissions } from '@/platform/permissions';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 /** The export paths under "s2c/", by export type; any other type uses type 0's. */
 export const EXPORT_PATHS: Readonly<Record<number, string>> = {
@@ -115,9 +116,30 @@ export type ExportOutcome = 'opened' | 'failed';
 
 const DOWNLOAD_NOTICE_ID = 7301;
 
+/** A download's progress as its toast says it: the percent in its shortest form, 0.5 → "50.0%". */
+export function progressText(fraction: number): string {
+  const percent = fraction * 100;
+  return `${Number.isInteger(percent) ? percent.toFixed(1) : String(percent)}%`;
+}
+
+/**
+ * The toasts of a download's progress: one each time another tenth has arrived, and one at the
+ * end, so a file that comes in many small parts does not bury the screen in toasts.
+ */
+export function progressToasts(show: (text: string) => void): (fraction: number) => void {
+  let tenths = 0;
+  return (fraction) => {
+    const reached = Math.min(10, Math.floor(fraction * 10));
+    if (reached <= tenths) return;
+    tenths = reached;
+    show(progressText(fraction));
+  };
+}
+
 /**
  * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
  * storage and notification permissions are asked first; their answers do not stop the download.
+ * A notification names the file while it downloads, and toasts tell its progress.
  */
 export async function downloadAndOpen(fileAddress: string): Promise<ExportOutcome> {
   const name = suggestedFileName(fileAddress);
@@ -125,7 +147,6 @@ export async function downloadAndOpen(fileAddress: string): Promise<ExportOutcom
   try {
     await runtimePermissions().request('storage');
     await runtimePermissions().request('notifications');
-    const path = await files.downloadToTemp(fileAddress, name);
     void localNotifications()
       .show({
         id: DOWNLOAD_NOTICE_ID,
@@ -135,6 +156,12 @@ export async function downloadAndOpen(fileAddress: string): Promise<ExportOutcom
         payload: '',
       })
       .catch(() => undefined);
+    const path = await files.downloadToTemp(
+      fileAddress,
+      name,
+      undefined,
+      progressToasts((text) => ToastUtils.show(text)),
+    );
     const opened = await files.open(path);
     if (opened === 'opened') return 'opened';
     await files.moveToDownloads(path);

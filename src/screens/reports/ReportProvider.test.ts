@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { Chain } from '@/models/store/Chain';
+import { setDeviceDownloads } from '@/platform/files';
+import { setLocalNotifications } from '@/platform/localNotifications';
+import { setRuntimePermissions } from '@/platform/permissions';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
+import { captureToasts } from '@/testing/captureToasts';
+import { withStandIn } from '@/testing/nodeStandIn';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { type ReplyMap, Utils } from '@/utils/Utils';
+
+import { calendarDayOf, dayText, shiftDays } from './reportDates';
+import { ReportProvider } from './ReportProvider';
+
+// The holder's loads of the item, supplier, member and coupon reports, against the stand-in's
+// sales history.
+
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+
+const stores = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
+const today = calendarDayOf(new Date());
+const end = dayText(today);
+const start = dayText(shiftDays(today, -60));
+
+const SUPPLIER_DETAIL = '/s2c/v2/report/products-of-suppliers/208';
+const SALES = '/s2c/v2/report/products-of-sales';
+const STOCK = '/s2c/v2/product/all';
+const SESSION_ENDED: ReplyMap = { code: 200, msg: '2' };
+
+let logout: MockInstance;
+let downloads: MemoryDownloads;
+let permissions: MemoryPermissions;
+
+beforeEach(async () => {
+  await Utils.saveUserToken(await standIn.server.newSession(57));
+  logout = vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  downloads = new MemoryDownloads();
+  permissions = new MemoryPermissions();
+  setDeviceDownloads(downloads);
+  setRuntimePermissions(permissions);
+  setLocalNotifications({
+    init: async () => undefined,
+    createChannel: async () => undefined,
+    show: async () => undefined,
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LoadingOverlay.dismiss();
+});
+
+/** The query of the last request to `path`, pairs as sent, without the session token. */
+async function sentQuery(path: string): Promise<string[]> {
+  const url = (await standIn.server.lastRequest(path)).url;
+  return url
+    .slice(url.indexOf('?') + 1)
+    .split('&')
+    .filter((pair) => !pair.startsWith('token='))
+    .map(decodeURIComponent);
+}
+
+async function sentBody(path: string): Promise<Record<string, unknown>> {
+  return (await standIn.server.lastRequest(path)).body as Record<string, unknown>;
+}
+
+function notifications(holder: ReportProvider): () => number {
+  let count = 0;
+  holder.addListener(() => (count += 1));
+  return () => count;
+}
+
+describe('one supplier’s products', () => {
+  it('asks by the supplier’s path and id, appends later pages and starts again on page 1', async () => {
+    const holder = new ReportProvider();
+    expect(await holder.getSupplierDetailList('208', stores, start, end, '', 1)).toBe('loaded');
+    expect(await sentQuery(SUPPLIER_DETAIL)).toEqual([
+      'shop_owner_id=0',
+      `date_from=${start}`,
+      `date_to=${end}`,
+      'chain_ids[]=101',
+      'chain_ids[]=102',
+      'chain_ids[]=103',
+      'page=1',
+      'product_barcode=',
+      'per_page=10',
+      'sort_type=desc',
+      'supplier_id=208',
+    ]);
+    const first = holder.categoryDetailRows.map((r) => r.productBarcode);
+    expect(first).toHaveLength(10);
+    expect(new Set(holder.categoryDetailRows.map((r) => r.supplierName))).toEqual(
+      new Set(['Latteria Padana']),
+    );
+    expect(holder.rowTotal).toBeGreaterThan(10);
+    expect(holder.detailTotals).toHaveProperty('totalProfit');
+
+    await holder.getSupplierDetailList('208', stores, start, end, '', 2);
+    const both = holder.categoryDetailRows.map((r) => r.productBarcode);
+    expect(both.slice(0, 10)).toEqual(first);
+    expect(new Set(both).size).toBe(both.length);
+
+    await holder.getSupplierDetailList('208', stores, start, end, String(first[3]), 1);
+    expect(holder.categoryDetailRows.map((r) => r.productBarcode)).toEqual([first[3]]);
+    expect(holder.rowTotal).toBe(1);
+  });
+
+  it.each([
+    ['refused', { status: 500, body: '{"code":500,"msg":"report down"}' }, ['report down']],
+    [
+      'unreadable',
+      {
+        status: 200,
+        body: '{"code":200,"data":{"supplierDetailData":{"data":[],"total":"many"}}}',
+      },
+      [],
+    ],
+  ])('a %s page keeps the rows and the count', async (outcome, answer, toasts) => {
+    const holder = new ReportProvider();
+    await holder.getSupplierDetailList('208', stores, start, end, '', 1);
+    const total = holder.rowTotal;
+    const heard = notifications(holder);
+    const shown = captureToasts();
+    await standIn.server.refuseNext(SUPPLIER_DETAIL, answer);
+    expect(await holder.getSupplierDetailList('208', stores, start, end, '', 2)).toBe(outcome);
+    shown.stop();
+    expect(holder.categoryDetailRows).toHaveLength(10);
+    expect(holder.rowTotal).toBe(total);
+    expect(shown.messages).toEqual(toasts);
+    expect(heard()).toBe(1);
+  });
+
+  it('sends nothing for a supplier id that is not a whole number', async () => {
+    await standIn.server.clearRequests();
+    const holder = new ReportProvider();
+    expect(await holder.getSupplierDetailList('2/../1', stores, start, end, '', 1)).toBe('refused');
+    expect(await standIn.server.requests()).toEqual([]);
+    expect(holder.categoryDetailRows).toEqual([]);
+  });
+});
+
+describe('the sold lines', () => {
+  it('sends an empty keyword, and the supplier and the category only when chosen', async () => {
+    const holder = new ReportProvider();
+    await holder.getProductSales('', '', stores, start, end, '', 1);
+    const all = await sentBody(SALES);
+    expect(Object.keys(all)).toEqual([
+      'shop_owner_id',
+      'date_from',
+      'date_to',
+      'chain_ids',
+      'keyword',
+      'page',
+      'per_page',
+      'product_barcode',
+    ]);
+    expect(all).toMatchObject({ keyword: '', page: 1, per_page: 10, product_barcode: '' });
+    const everything = holder.rowTotal;
+
+    await holder.getProductSales('12', '208', stores, start, end, '', 1);
+    expect(await sentBody(SALES)).toMatchObject({ supplier_id: 208, category_id: 12 });
+    expect(holder.rowTotal).toBeLessThan(everything);
+    expect(new Set(holder.saleHistoryRows.map((r) => r.categoryName))).toEqual(new Set(['Dairy']));
+  });
+
+  it('appends page 2 after page 1, and page 1 starts the lines again', async () => {
+    const holder = new ReportProvider();
+    await holder.getProductSales('', '208', stores, start, end, '', 1);
+    const first = holder.saleHistoryRows.map((r) => `${String(r.orderId)} ${r.productBarcode}`);
+    await holder.getProductSales('', '208', stores, start, end, '', 2);
+    expect(holder.saleHistoryRows).toHaveLength(20);
+    await holder.getProductSales('', '208', stores, start, end, '', 1);
+    expect(holder.saleHistoryRows.map((r) => `${String(r.orderId)} ${r.productBarcode}`)).toEqual(
+      first,
+    );
+  });
+});
+
+describe('the stock listing totals', () => {
+  it('copies the listing’s totals behind the overlay, asking with a bare barcode and has_img', async () => {
+    const holder = new ReportProvider();
+    const overlay: boolean[] = [];
+    const watch = (): number => overlay.push(LoadingOverlay.isShowing);
+    LoadingOverlay.addListener(watch);
+    expect(await holder.getInventoryQuery({ storeId: '101', categoryId: '', keyword: '' })).toBe(
+      'loaded',
+    );
+    LoadingOverlay.removeListener(watch);
+    expect(overlay).toEqual([true, false]);
+    const sent = await sentQuery(STOCK);
+    expect(sent).toContain('barcode');
+    expect(sent).toContain('has_img');
+    expect(sent).toContain('chain_id=101');
+    expect(sent).toContain('page=1');
+    expect(Object.keys(holder.stockTotals).sort()).toEqual(
+      [
+        'cost_price_sum',
+        'cost_price_sum_without_tax',
+        'profit',
+        'total',
+        'total_profit',
+        'total_quantity',
+        'unit_price_sum',
+        'unit_price_sum_without_tax',
+      ].sort(),
+    );
+    expect(Number(holder.stockTotals.total)).toBeGreaterThan(0);
+  });
+
+  it('keeps the earlier cost for a cost of "--", and reads a profit of "--" as "0"', async () => {
+    const holder = new ReportProvider();
+    await holder.getInventoryQuery({ storeId: '101' });
+    const cost = holder.stockTotals.cost_price_sum;
+    expect(cost).not.toBe('--');
+    await standIn.server.refuseOnce('GET', STOCK, {
+      code: 200,
+      data: [],
+      total: 0,
+      total_quantity: '0',
+      cost_price_sum: '--',
+      total_profit: '--',
+    });
+    await holder.getInventoryQuery({ storeId: '101', keyword: 'nothing' });
+    expect(holder.stockTotals).toMatchObject({ total: 0, cost_price_sum: cost, total_profit: '0' });
+  });
+
+  it('a logged-out reply offers the log-in again and keeps the totals', async () => {
+    const holder = new ReportProvider();
+    await holder.getInventoryQuery({ storeId: '101' });
+    const before = { ...holder.stockTotals };
+    await standIn.server.refuseOnce('GET', STOCK, SESSION_ENDED);
+    expect(await holder.getInventoryQuery({ storeId: '101' })).toBe('refused');
+    expect(logout).toHaveBeenCalledOnce();
+    expect(holder.stockTotals).toEqual(before);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+});
+
+describe('the coupon and member exports', () => {
+  it('download the file the reply names and open it, asking the permissions first', async () => {
+    const holder = new ReportProvider();
+    const shown = captureToasts();
+    expect(await holder.getCouponDownloadReport(stores, start, end, [])).toBe('opened');
+    shown.stop();
+    expect(shown.messages.at(-1)).toBe('100.0%');
+    const coupons = await sentBody('/s2c/coupon/page/download');
+    expect(coupons).not.toHaveProperty('page');
+    expect(coupons).not.toHaveProperty('type');
+    expect(coupons).toMatchObject({ date_from: start, date_to: end, lang: 'en-GB' });
+
+    expect(await holder.getMemberDownloadReport(stores, start, end, 'neri', 10)).toBe('opened');
+    expect(await sentBody('/s2c/v2/member/report/export')).toMatchObject({
+      keyword: 'neri',
+      page_size: 10,
+      lang: 'en-GB',
+    });
+    expect(downloads.calls.filter((c) => c.method === 'open').map((c) => c.arg)).toEqual([
+      'temp/coupon-page.xlsx',
+      'temp/member-report.xlsx',
+    ]);
+    expect(permissions.requests).toEqual(['storage', 'notifications', 'storage', 'notifications']);
+  });
+
+  it.each([
+    [
+      'an empty address',
+      '/s2c/coupon/page/download',
+      { status: 200, body: '{"code":200,"data":""}' },
+    ],
+    ['a failed request', '/s2c/v2/member/report/export', { status: 500, body: '{"msg":"down"}' }],
+    [
+      'an address of no file',
+      '/s2c/coupon/page/download',
+      {
+        status: 200,
+        body: '{"code":200,"data":"http://localhost:9/files/reports/none/x.xlsx"}',
+      },
+    ],
+  ])('with %s fail and open nothing', async (_, path, answer) => {
+    const holder = new ReportProvider();
+    await standIn.server.refuseNext(path, answer);
+    const outcome = path.includes('coupon')
+      ? await holder.getCouponDownloadReport(stores, start, end, [1])
+      : await holder.getMemberDownloadReport(stores, start, end, '', 10);
+    expect(outcome).toBe('failed');
+    expect(downloads.calls.filter((c) => c.method === 'open')).toEqual([]);
+  });
+});
+
+describe('the coupon and member reports', () => {
+  it('a logged-out coupon reply offers the log-in again and keeps the coupons', async () => {
+    const holder = new ReportProvider();
+    await holder.getCouponReport(stores, start, end, 1, []);
+    const kept = holder.couponRows.map((c) => c.id);
+    await standIn.server.refuseOnce('POST', '/s2c/coupon/page', SESSION_ENDED);
+    expect(await holder.getCouponReport(stores, start, end, 2, [])).toBe('refused');
+    expect(logout).toHaveBeenCalledOnce();
+    expect(holder.couponRows.map((c) => c.id)).toEqual(kept);
+  });
+
+  it('page 3 of a member’s orders replaces page 2; an order’s lines are empty on a failure', async () => {
+    const holder = new ReportProvider();
+    await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
+    const second = holder.memberOrders.map((o) => o.orderId);
+    await holder.getMemberOrderReport(stores, '301', start, end, '', 3);
+    expect(holder.memberOrders.length).toBeGreaterThan(0);
+    expect(holder.memberOrders.map((o) => o.orderId)).not.toContain(second[0]);
+    expect(await sentBody('/s2c/v2/member/order/list')).toMatchObject({
+      page: 3,
+      page_size: 10,
+      customer_id: '301',
+    });
+
+    await standIn.server.refuseNext('/s2c/v2/member/order/detail', { status: 500 });
+    expect(await holder.getMemberOrderDetail(String(second[0]))).toEqual([]);
+  });
+});
+
+describe('the top suppliers', () => {
+  it('send a supplier only when one is given, and then answer that supplier alone', async () => {
+    const holder = new ReportProvider();
+    await holder.getReportTopSupplier(stores, start, end);
+    expect(await sentBody('/s2c/v2/report/top-supplier')).not.toHaveProperty('supplier_id');
+    expect(holder.topSuppliers.length).toBeGreaterThan(1);
+    const all = holder.supplierSum;
+
+    await holder.getReportTopSupplier(stores, start, end, '204');
+    expect(await sentBody('/s2c/v2/report/top-supplier')).toMatchObject({ supplier_id: 204 });
+    expect(holder.topSupplierData.map((row) => row.supplier_name)).toEqual(['Fonti Alpine']);
+    expect(holder.supplierSum).toBeLessThan(all);
+  });
+});
+
+describe('the categories of the category filter', () => {
+  const node = (id: number, name: string, children: unknown[] = []): unknown => ({
+    id,
+    category_name: name,
+    sub_categories: children,
+  });
+
+  it('list each top category of the shop’s and the system’s trees, then its direct children', async () => {
+    await standIn.server.refuseOnce('GET', '/s2c/v2/category/own', {
+      code: 200,
+      data: [
+        node(1, 'Drinks', [node(11, 'Water', [node(111, 'Sparkling')]), node(12, 'Wine')]),
+        node(2, 'Bakery'),
+      ],
+    });
+    await standIn.server.refuseOnce('GET', '/s2c/v2/category/system', {
+      code: 200,
+      data: [node(3, 'Household')],
+    });
+    const holder = new ReportProvider();
+    const heard = notifications(holder);
+    await holder.getComposeCategories();
+    expect(holder.categories.map((c) => [c.id, c.categoryName])).toEqual([
+      [1, 'Drinks'],
+      [11, 'Water'],
+      [12, 'Wine'],
+      [2, 'Bakery'],
+      [3, 'Household'],
+    ]);
+    expect(holder.categoryTree).toHaveLength(3);
+    expect(holder.categories.every((c) => !c.isPicked && c.subCategories === undefined)).toBe(true);
+    expect(heard()).toBe(1);
+  });
+
+  it('a refused shop tree asks for no system tree and leaves an empty list', async () => {
+    const holder = new ReportProvider();
+    await holder.getComposeCategories();
+    expect(holder.categories.length).toBeGreaterThan(0);
+    await standIn.server.clearRequests();
+    await standIn.server.refuseNext('/s2c/v2/category/own', { status: 500 });
+    await holder.getComposeCategories();
+    expect(holder.categories).toEqual([]);
+    const asked = (await standIn.server.requests()).map((r) => r.url.split('?')[0]);
+    expect(asked).not.toContain('/s2c/v2/category/system');
+  });
+});
