@@ -15,7 +15,7 @@ export const promotionRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ PromotionScreen }, { PromotionProvider }] = await Promise.all([
         import('@/screens/promotion/PromotionScreen'),
-        import('@/screens/promotion/PromotionProvider'),
+        import('@/providers/PromotionProvider'),
         preloadEndpoints(...PROMOTION_ENDPOINTS),
       ]);
       return function PromotionRoute(): ReactNode {
@@ -34,7 +34,7 @@ export const promotionRoutes: RouteRow[] = [
         await Promise.all([
           import('@/screens/promotion/PromotionManagementScreen'),
           import('@/screens/promotion/DiscountActivityHolder'),
-          import('@/screens/promotion/PromotionProvider'),
+          import('@/providers/PromotionProvider'),
           preloadEndpoints(...PROMOTION_ENDPOINTS),
         ]);
       return function PromotionManagementRoute(): ReactNode {
@@ -53,7 +53,7 @@ export const promotionRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ PromotionHistoryScreen }, { PromotionProvider }] = await Promise.all([
         import('@/screens/promotion/PromotionHistoryScreen'),
-        import('@/screens/promotion/PromotionProvider'),
+        import('@/providers/PromotionProvider'),
         preloadEndpoints(...PROMOTION_ENDPOINTS),
       ]);
       return function PromotionHistoryRoute(): ReactNode {

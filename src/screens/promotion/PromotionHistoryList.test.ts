@@ -4,8 +4,8 @@ import { tr } from '@/i18n/tr';
 import { DiscountType } from '@/models/discount/DiscountType';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { PromotionProvider } from '@/providers/PromotionProvider';
 import { PromotionHistoryList } from '@/screens/promotion/PromotionHistoryList';
-import { PromotionProvider } from '@/screens/promotion/PromotionProvider';
 import { buildHistoryPromotionBody, dayText } from '@/screens/promotion/promotionRules';
 import { withStandIn } from '@/testing/nodeStandIn';
 

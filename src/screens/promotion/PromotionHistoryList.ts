@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import type { Discount } from '@/models/discount/Discount';
 import type { DiscountType } from '@/models/discount/DiscountType';
-import type { PromotionProvider } from '@/screens/promotion/PromotionProvider';
+import type { PromotionProvider } from '@/providers/PromotionProvider';
 import {
   buildHistoryPromotionBody,
   hasDiscountOverRetail,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/i18n/tr';
 import { DiscountType } from '@/models/discount/DiscountType';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { PromotionProvider } from '@/screens/promotion/PromotionProvider';
+import { PromotionProvider } from '@/providers/PromotionProvider';
 import { CODE_CACHE_KEY, PromotionScanList } from '@/screens/promotion/PromotionScanList';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';

@@ -6,7 +6,7 @@ import { QuickCode } from '@/models/print/QuickCode';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { isClientError, savedWithCodeOneOrOkRange } from '@/network/replyJudges';
-import type { PromotionProvider } from '@/screens/promotion/PromotionProvider';
+import type { PromotionProvider } from '@/providers/PromotionProvider';
 import {
   applyToRow,
   assignRecordIds,

@@ -25,6 +25,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Promotion } from '@/models/discount/Promotion';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { PromotionProvider } from '@/providers/PromotionProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import {
@@ -32,7 +33,6 @@ import {
   openAddPromotion,
   openAddPromotionAfterScan,
 } from '@/screens/promotion/promotionDialogFlow';
-import { PromotionProvider } from '@/screens/promotion/PromotionProvider';
 import { PromotionScanList } from '@/screens/promotion/PromotionScanList';
 import { PromotionTile, SelectAllTile } from '@/screens/promotion/PromotionTile';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';

@@ -2,7 +2,7 @@ import { createCatalog } from '@devserver/catalogSeed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginProvider } from '@/providers/LoginProvider';
-import { PromotionProvider } from '@/screens/promotion/PromotionProvider';
+import { PromotionProvider } from '@/providers/PromotionProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
