@@ -62,11 +62,9 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/tallyingPayment',
   '/topproducts',
   '/turnover',
-  '/volantini',
   '/volantiniLayoutList',
   '/volantiniMyPosters',
   '/volantiniPreview',
-  '/volantiniSelectPromotion',
   '/volantiniTemplateDesigner',
   '/volantiniTemplateList',
 ]);

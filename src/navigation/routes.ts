@@ -35,6 +35,7 @@ import { staffRoutes } from '@/navigation/routes/staff';
 import { stocktakingRoutes } from '@/navigation/routes/stocktaking';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
+import { volantiniRoutes } from '@/navigation/routes/volantini';
 import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
@@ -77,6 +78,7 @@ const families: readonly (readonly RouteRow[])[] = [
   quickToolRoutes,
   promotionRoutes,
   salesOrderRoutes,
+  volantiniRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+
+import { lazyRoute } from '@/navigation/lazyRoute';
+import type { RouteRow } from '@/navigation/routeTypes';
+import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
+import { Provide } from '@/providers/Provide';
+
+/** The families the flyer screens call. */
+const FLYER_ENDPOINTS: readonly EndpointFamilyName[] = ['flyers', 'promotions'];
+
+/** Rows of the flyer screens. */
+export const volantiniRoutes: RouteRow[] = [
+  {
+    name: '/volantini',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniHomeScreen }, { VolantiniLocale }] = await Promise.all([
+        import('@/screens/volantini/VolantiniHomeScreen'),
+        import('@/screens/volantini/utils/VolantiniLocale'),
+      ]);
+      // the store-language texts of the cards are usually in before a flyer is drawn
+      void VolantiniLocale.prefetchStoreLocale();
+      return function VolantiniHomeRoute(): ReactNode {
+        return <VolantiniHomeScreen />;
+      };
+    }),
+  },
+  {
+    name: '/volantiniSelectPromotion',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniSelectFromPromotion }, { PromotionProvider }] = await Promise.all([
+        import('@/screens/volantini/VolantiniSelectFromPromotion'),
+        import('@/providers/PromotionProvider'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniSelectRoute(params: unknown): ReactNode {
+        return (
+          <Provide type={PromotionProvider}>
+            <VolantiniSelectFromPromotion args={params} />
+          </Provide>
+        );
+      };
+    }),
+  },
+];

@@ -1,0 +1,143 @@
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import {
+  chevronForward,
+  gridOutline,
+  imageOutline,
+  pricetagOutline,
+  tvOutline,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+const PRIMARY = 'var(--ion-color-primary, #E31313)';
+
+/** The home's destinations, in order: title and description keys, icon, accent and route. */
+const CARDS: readonly {
+  title: string;
+  text: string;
+  icon: string;
+  accent: string;
+  route: string;
+}[] = [
+  {
+    title: trKey('volantini_create_promotion_campaign'),
+    text: trKey('volantini_from_promotion_desc'),
+    icon: pricetagOutline,
+    accent: PRIMARY,
+    route: '/volantiniSelectPromotion',
+  },
+  {
+    title: trKey('volantini_screen_ads'),
+    text: trKey('volantini_screen_ads_desc'),
+    icon: tvOutline,
+    accent: '#2E8B57',
+    route: '/advertisement',
+  },
+  {
+    title: trKey('volantini_template_design'),
+    text: trKey('volantini_template_design_desc'),
+    icon: gridOutline,
+    accent: '#6366F1',
+    route: '/volantiniTemplateList',
+  },
+  {
+    title: trKey('volantini_my_posters'),
+    text: trKey('volantini_my_posters_desc'),
+    icon: imageOutline,
+    accent: '#EB7A2F',
+    route: '/volantiniMyPosters',
+  },
+];
+
+/** The destinations that can be opened: one without a screen yet is left out. */
+export function openableCards(planned: ReadonlySet<string> = plannedRouteNames): typeof CARDS {
+  return CARDS.filter((card) => !planned.has(card.route));
+}
+
+/** The entry to flyers: one large card per destination. */
+export function VolantiniHomeScreen(): ReactNode {
+  useScale();
+  const tablet = isTabletLayout();
+  return (
+    <IonPage data-testid="VolantiniHomeScreen">
+      <AppBar title={tr('volantini_title')} />
+      <IonContent style={{ '--background': '#F5F6F8' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
+            gap: h1(24),
+            padding: w1(32),
+          }}
+        >
+          {openableCards().map((card) => (
+            <SourceCard key={card.route} {...card} />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SourceCard(props: {
+  title: string;
+  text: string;
+  icon: string;
+  accent: string;
+  route: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={tr(props.title)}
+      className="ion-activatable"
+      onClick={() => void appNavigator.pushNamed(props.route)}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(32),
+        padding: w1(36),
+        border: 'none',
+        borderRadius: r1(24),
+        background: '#fff',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+        textAlign: 'left',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          width: w1(120),
+          height: w1(120),
+          flex: 'none',
+          borderRadius: r1(20),
+          background: `color-mix(in srgb, ${props.accent} 12%, transparent)`,
+          color: props.accent,
+          fontSize: sp1(26),
+        }}
+      >
+        <IonIcon icon={props.icon} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
+        <b style={{ fontSize: sp1(16), color: '#222' }}>{tr(props.title)}</b>
+        <span style={{ fontSize: sp1(12), color: '#888' }}>{tr(props.text)}</span>
+      </span>
+      <IonIcon
+        aria-hidden="true"
+        icon={chevronForward}
+        style={{ color: '#BBB', fontSize: sp1(18) }}
+      />
+      <IonRippleEffect />
+    </button>
+  );
+}

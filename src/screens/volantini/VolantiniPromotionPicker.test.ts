@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+
+import { Discount } from '@/models/discount/Discount';
+import type { PromotionProvider } from '@/providers/PromotionProvider';
+
+import { VolantiniItem } from './models/VolantiniItem';
+import { readPickerArgs, VolantiniPromotionPicker } from './VolantiniPromotionPicker';
+
+const record = (id: number, ...kinds: number[]): Discount =>
+  Discount.fromJson({
+    id,
+    product_name: `P${id}`,
+    unit_price: '10',
+    discount: kinds.map((k) => ({ id: k, pivot: { discount_value1: '10' } })),
+  });
+
+/** A holder whose every page load answers the same records, afresh. */
+function holder(make: () => Discount[]) {
+  const calls: { page: number; discountId?: number; productBarcode?: string }[] = [];
+  const fake = {
+    promotionList: [] as Discount[],
+    noMore: false,
+    async getPromotionRecord(
+      page: number,
+      _s: string,
+      _e: string,
+      filter: { discountId?: number; productBarcode?: string },
+    ) {
+      calls.push({ page, ...filter });
+      fake.promotionList = page === 1 ? make() : [...fake.promotionList, ...make()];
+    },
+    notify: () => undefined,
+  };
+  return { provider: fake as unknown as PromotionProvider, calls, fake };
+}
+
+describe('the promoted products of a flyer', () => {
+  it('lists records with a flyer kind, and only the chosen kind once filtered', async () => {
+    const { provider, calls } = holder(() => [
+      record(1, 0),
+      record(2, 5),
+      record(3),
+      record(4, 5, 3),
+      record(5, 2),
+    ]);
+    const picker = new VolantiniPromotionPicker(provider);
+    await picker.fetch();
+    expect(picker.visible.map((r) => r.id)).toEqual([4, 5]);
+    await picker.filterBy(2);
+    expect(picker.visible.map((r) => r.id)).toEqual([5]);
+    expect(calls.at(-1)).toMatchObject({ page: 1, discountId: 2, productBarcode: '' });
+    await picker.filterBy(2);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('in add mode never keeps existing promotions ticked after a load, though select all ticks them', async () => {
+    const { provider } = holder(() => [record(12, 1), record(15, 1), record(20, 1)]);
+    const picker = new VolantiniPromotionPicker(
+      provider,
+      readPickerArgs({ existingPromotionIds: [12, 15, 'x'] }),
+    );
+    expect(picker.addMode).toBe(true);
+    await picker.fetch();
+    picker.toggleAll();
+    expect(picker.chosen.map((r) => r.id)).toEqual([12, 15, 20]);
+    picker.toggle(picker.visible[0]);
+    expect(picker.visible[0].selected).toBe(true);
+    await picker.fetch(true);
+    expect(picker.provider.promotionList.filter((r) => r.selected).map((r) => r.id)).toEqual([20]);
+  });
+
+  it('ticks exactly what the editor kept, and what was ticked before the promotion screen', async () => {
+    const { provider } = holder(() => [record(1, 1), record(2, 1), record(3, 1)]);
+    const picker = new VolantiniPromotionPicker(provider);
+    await picker.fetch();
+    picker.toggleAll();
+    const kept = picker.items().filter((i) => i.promotionId !== 2);
+    picker.resyncFrom(kept);
+    expect(picker.chosen.map((r) => r.id)).toEqual([1, 3]);
+    await picker.restore(picker.selectedIds());
+    expect(picker.chosen.map((r) => r.id)).toEqual([1, 3]);
+    expect(picker.items()[0]).toBeInstanceOf(VolantiniItem);
+  });
+
+  it.each([
+    [undefined, false, []],
+    [{ addMode: 'yes', existingPromotionIds: 'x' }, false, []],
+    [{ addMode: true, existingPromotionIds: [1, 2.5, '3', 4] }, true, [1, 4]],
+  ])('reads the arguments %j', (args, addMode, ids) => {
+    expect(readPickerArgs(args)).toMatchObject(
+      args === undefined ? {} : { addMode, existingPromotionIds: ids },
+    );
+  });
+});

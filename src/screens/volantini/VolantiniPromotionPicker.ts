@@ -1,0 +1,142 @@
+import type { Discount } from '@/models/discount/Discount';
+import type { PromotionProvider } from '@/providers/PromotionProvider';
+
+import { VolantiniItem } from './models/VolantiniItem';
+
+const FLYER_KINDS = new Set([1, 2, 3, 4]);
+
+/** The kind filter's options: all kinds, then the four promotion kinds. */
+export const KIND_FILTERS: readonly { kind?: number; labelKey: string }[] = [
+  { labelKey: 'utils_all' },
+  { kind: 1, labelKey: 'discount percent' },
+  { kind: 2, labelKey: 'discount_buy_get_free' },
+  { kind: 3, labelKey: 'discount number' },
+  { kind: 4, labelKey: 'discount fix price' },
+];
+
+/** How the picker was opened: from the flyer home, or from the editor to add products. */
+export interface PickerArgs {
+  addMode?: boolean;
+  existingPromotionIds?: readonly number[];
+}
+
+/** Reads the route's arguments: only `addMode` true and the whole numbers of the id list count. */
+export function readPickerArgs(args: unknown): PickerArgs {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return {};
+  const map = args as Record<string, unknown>;
+  const ids = Array.isArray(map.existingPromotionIds)
+    ? map.existingPromotionIds.filter((id): id is number => Number.isInteger(id))
+    : [];
+  return { addMode: map.addMode === true, existingPromotionIds: ids };
+}
+
+/**
+ * The promoted products a flyer is made from: the holder's records page by page, narrowed by a
+ * kind and a barcode, with ticks kept in the records (a first-page load clears them).
+ */
+export class VolantiniPromotionPicker {
+  page = 1;
+  keyword = '';
+  kind: number | undefined;
+  readonly existing: ReadonlySet<number>;
+  readonly addMode: boolean;
+
+  constructor(
+    readonly provider: PromotionProvider,
+    args: PickerArgs = {},
+  ) {
+    this.existing = new Set(args.existingPromotionIds ?? []);
+    this.addMode = this.existing.size > 0 || args.addMode === true;
+  }
+
+  /** Records with a flyer kind (and the chosen one, when a kind is set). */
+  get visible(): Discount[] {
+    return this.provider.promotionList.filter((record) => {
+      const kinds = (record.discount ?? []).map((d) => d.id);
+      if (!kinds.some((k) => k !== undefined && FLYER_KINDS.has(k))) return false;
+      return this.kind === undefined || kinds.includes(this.kind);
+    });
+  }
+
+  get chosen(): Discount[] {
+    return this.visible.filter((r) => r.selected);
+  }
+
+  get allChosen(): boolean {
+    const visible = this.visible;
+    return visible.length > 0 && visible.every((r) => r.selected);
+  }
+
+  isExisting(record: Discount): boolean {
+    return record.id !== undefined && this.existing.has(record.id);
+  }
+
+  /** Page 1 again, or the next page unless the last one is in. */
+  async fetch(loadMore = false): Promise<void> {
+    if (loadMore && this.provider.noMore) return;
+    this.page = loadMore ? this.page + 1 : 1;
+    await this.provider.getPromotionRecord(this.page, '', '', {
+      discountId: this.kind,
+      productBarcode: this.keyword,
+    });
+    if (this.addMode) {
+      for (const record of this.provider.promotionList)
+        if (this.isExisting(record)) record.selected = false;
+      this.provider.notify();
+    }
+  }
+
+  toggle(record: Discount): void {
+    if (this.isExisting(record)) return;
+    record.selected = !record.selected;
+    this.provider.notify();
+  }
+
+  /** Ticks every visible record (existing ones too), or clears them all when all are ticked. */
+  toggleAll(): void {
+    const tick = !this.allChosen;
+    for (const record of this.visible) record.selected = tick;
+    this.provider.notify();
+  }
+
+  search(text: string): Promise<void> {
+    this.keyword = text;
+    return this.fetch();
+  }
+
+  /** A kind of the filter; the same kind again changes nothing. */
+  filterBy(kind: number | undefined): Promise<void> {
+    if (kind === this.kind) return Promise.resolve();
+    this.kind = kind;
+    return this.fetch();
+  }
+
+  items(): VolantiniItem[] {
+    return this.chosen.map((record) => VolantiniItem.fromDiscount(record));
+  }
+
+  /** Ticks exactly the records whose promotion the editor kept. */
+  resyncFrom(items: readonly VolantiniItem[]): void {
+    const ids = new Set(items.map((i) => i.promotionId).filter((id) => id !== undefined));
+    for (const record of this.provider.promotionList)
+      record.selected = record.id !== undefined && ids.has(record.id);
+    this.provider.notify();
+  }
+
+  /** The ticked promotions, to tick again after a visit to the promotion screen. */
+  selectedIds(): Set<number> {
+    const ids = new Set<number>();
+    for (const record of this.provider.promotionList)
+      if (record.selected && record.id !== undefined) ids.add(record.id);
+    return ids;
+  }
+
+  /** Reloads page 1 and ticks again the saved promotions found on it. */
+  async restore(ids: ReadonlySet<number>): Promise<void> {
+    await this.fetch();
+    if (ids.size === 0) return;
+    for (const record of this.provider.promotionList)
+      if (record.id !== undefined && ids.has(record.id)) record.selected = true;
+    this.provider.notify();
+  }
+}

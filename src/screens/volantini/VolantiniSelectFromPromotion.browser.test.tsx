@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { mountApp, renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import type { VolantiniItem } from './models/VolantiniItem';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+const screen = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('VolantiniSelectFromPromotion');
+const rows = (): ReturnType<typeof page.getByRole> => screen().getByRole('listitem');
+const ticked = (): number => screen().getByRole('checkbox', { checked: true }).elements().length;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+describe('choosing promoted products for a flyer', () => {
+  it('ticks products, narrows by kind (which clears the ticks) and by a typed barcode', async () => {
+    await renderScreen('/volantiniSelectPromotion');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(2);
+    await expect.element(screen().getByRole('button', { name: 'Next' })).toBeDisabled();
+    await rows().nth(0).click();
+    await rows().nth(1).click();
+    await expect.element(screen()).toHaveTextContent('2 selected');
+    expect(ticked()).toBe(2);
+
+    await screen().getByRole('button', { name: 'Promotion type' }).click();
+    await page.getByTestId('KindFilterSheet').getByRole('radio', { name: 'Discount %' }).click();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
+      .toContain('discount_id=1');
+    await expect.element(screen()).toHaveTextContent('0 selected');
+
+    const barcode = rows().nth(0).element().querySelector('span')?.textContent ?? '';
+    const field = screen().getByRole('searchbox', { name: 'Full barcode' });
+    await field.fill(`  ${barcode}  `);
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
+      .not.toContain(`barcode=${barcode}`);
+    await field.element().closest('form')!.requestSubmit();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
+      .toContain(`barcode=${barcode}&`);
+    await expect.poll(() => rows().elements().length).toBe(1);
+  });
+
+  it('in add mode hands the ticked products back instead of opening the editor', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const result = appNavigator.pushNamed<VolantiniItem[]>('/volantiniSelectPromotion', {
+      addMode: true,
+      existingPromotionIds: [],
+    });
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(2);
+    await rows().nth(0).click();
+    await screen().getByRole('button', { name: 'Add', exact: true }).click();
+    const picked = await result;
+    expect(picked).toHaveLength(1);
+    expect(picked![0].productName).not.toBe('');
+  });
+
+  it('shows the empty view when no promoted product matches', async () => {
+    await renderScreen('/volantiniSelectPromotion');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    const field = screen().getByRole('searchbox', { name: 'Full barcode' });
+    await field.fill('no-such-code');
+    await field.element().closest('form')!.requestSubmit();
+    await expect.element(screen().getByTestId('NoData')).toHaveTextContent('No promoted products');
+  });
+});
+
+describe('the flyer home', () => {
+  it('offers only the destinations that have a screen', async () => {
+    await renderScreen('/volantini');
+    const home = page.getByTestId('VolantiniHomeScreen');
+    await home.getByRole('button', { name: 'Flyer from promotions' }).click();
+    await expect.element(screen()).toBeVisible();
+    expect(home.getByRole('button', { name: 'My posters' }).elements()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,327 @@
+import {
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import {
+  barcodeOutline,
+  checkmarkCircle,
+  checkmarkCircleOutline,
+  closeCircle,
+  ellipseOutline,
+  optionsOutline,
+  pricetagOutline,
+  search,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Discount } from '@/models/discount/Discount';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { PromotionProvider } from '@/providers/PromotionProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+
+import { KindFilterSheet } from './KindFilterSheet';
+import { VolantiniItem } from './models/VolantiniItem';
+import { readPickerArgs, VolantiniPromotionPicker } from './VolantiniPromotionPicker';
+
+const PRIMARY = 'var(--ion-color-primary, #E31313)';
+
+/** The promotion texts of a record: each kind's labels that are not empty. */
+function promotionLine(record: Discount): string {
+  return (record.discount ?? [])
+    .flatMap((d) => [d.valueLabel ?? '', d.freeLabel ?? ''])
+    .filter((t) => t !== '')
+    .join(' · ');
+}
+
+/** The promoted products a flyer is made from, ticked page by page. */
+export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): ReactNode {
+  useScale();
+  const provider = useHolder(PromotionProvider);
+  useWatch(provider);
+  const [picker] = useState(() => new VolantiniPromotionPicker(provider, readPickerArgs(args)));
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void picker.fetch();
+  }, [picker]);
+
+  const searchFor = (value: string): void => {
+    setText(value);
+    void picker.search(value);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) searchFor(code);
+  };
+  const chooseKind = async (): Promise<void> => {
+    const picked = await KindFilterSheet.show(picker.kind);
+    if (picked !== undefined) await picker.filterBy(picked.kind);
+  };
+  const goPromotion = async (): Promise<void> => {
+    const ids = picker.selectedIds();
+    await appNavigator.pushNamed('/promotion');
+    await picker.restore(ids);
+  };
+  const submit = async (): Promise<void> => {
+    const items = picker.items();
+    if (picker.addMode) {
+      appNavigator.pop(items);
+      return;
+    }
+    const back = await appNavigator.pushNamed<unknown>('/volantiniPreview', items);
+    if (Array.isArray(back) && back.every((i) => i instanceof VolantiniItem))
+      picker.resyncFrom(back);
+  };
+
+  const visible = picker.visible;
+  const chosen = picker.chosen.length;
+  const body =
+    provider.isLoading && provider.promotionList.length === 0 ? (
+      <ProgressIndicatorWidget />
+    ) : visible.length === 0 ? (
+      <div data-testid="NoData" style={{ paddingTop: h1(200), textAlign: 'center', color: '#999' }}>
+        {tr('volantini_empty_promotion_products')}
+      </div>
+    ) : (
+      visible.map((record, i) => (
+        <PromotionRow
+          key={`${record.id ?? ''}-${i}`}
+          record={record}
+          existing={picker.isExisting(record)}
+          onToggle={() => picker.toggle(record)}
+        />
+      ))
+    );
+
+  return (
+    <IonPage data-testid="VolantiniSelectFromPromotion">
+      <AppBar
+        title={tr('volantini_from_promotion')}
+        actions={
+          <>
+            <button
+              type="button"
+              aria-label={tr('promotion_title')}
+              onClick={() => void goPromotion()}
+              style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
+            >
+              <IonIcon aria-hidden="true" icon={pricetagOutline} />
+            </button>
+            <button
+              type="button"
+              disabled={visible.length === 0}
+              onClick={() => picker.toggleAll()}
+              style={{ border: 'none', background: 'none', fontSize: sp1(14), color: PRIMARY }}
+            >
+              {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
+            </button>
+          </>
+        }
+      />
+      <div style={{ background: PRIMARY, padding: `${h1(16)}px ${w1(24)}px` }}>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            (document.activeElement as HTMLElement | null)?.blur();
+            searchFor(text.trim());
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(12),
+            padding: `0 ${w1(20)}px`,
+            borderRadius: r1(40),
+            background: '#fff',
+          }}
+        >
+          <IonIcon aria-hidden="true" icon={search} style={{ color: '#999' }} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label={tr('input_full_barcode')}
+            placeholder={tr('input_full_barcode')}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              height: h1(88),
+              fontSize: sp1(14),
+            }}
+          />
+          {text === '' ? null : (
+            <IconButton
+              label={tr('utils_clear')}
+              icon={closeCircle}
+              onClick={() => searchFor('')}
+            />
+          )}
+          <IconButton label={tr('scan_code')} icon={barcodeOutline} onClick={() => void scan()} />
+          <IconButton
+            label={tr('discount_type_title')}
+            icon={optionsOutline}
+            color={picker.kind === undefined ? '#999' : PRIMARY}
+            onClick={() => void chooseKind()}
+          />
+        </form>
+      </div>
+      <IonContent style={{ '--background': '#F5F6F8' }}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void picker.fetch().then(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div role="list" style={{ padding: w1(20) }}>
+          {body}
+        </div>
+        <IonInfiniteScroll
+          disabled={provider.noMore || visible.length === 0}
+          onIonInfinite={(e) => void picker.fetch(true).then(() => e.target.complete())}
+        >
+          <IonInfiniteScrollContent loadingText={tr('loading')} />
+        </IonInfiniteScroll>
+        {provider.noMore && visible.length > 0 ? (
+          <div style={{ padding: h1(20), textAlign: 'center', color: '#999', fontSize: sp1(12) }}>
+            {tr('no_more_data')}
+          </div>
+        ) : null}
+      </IonContent>
+      <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(20),
+            padding: w1(20),
+            background: '#fff',
+          }}
+        >
+          <span style={{ flex: 1, fontSize: sp1(14) }}>
+            {tr('volantini_selected_count', { args: [chosen] })}
+          </span>
+          <button
+            type="button"
+            disabled={chosen === 0}
+            onClick={() => void submit()}
+            style={{
+              border: 'none',
+              borderRadius: r1(40),
+              padding: `${h1(18)}px ${w1(60)}px`,
+              background: chosen === 0 ? '#CCC' : PRIMARY,
+              color: '#fff',
+              fontSize: sp1(14),
+            }}
+          >
+            {tr(picker.addMode ? 'volantini_add' : 'volantini_next')}
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+function IconButton(props: {
+  label: string;
+  icon: string;
+  color?: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.onClick}
+      style={{
+        border: 'none',
+        background: 'none',
+        color: props.color ?? '#999',
+        fontSize: sp1(18),
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={props.icon} />
+    </button>
+  );
+}
+
+function PromotionRow(props: {
+  record: Discount;
+  existing: boolean;
+  onToggle: () => void;
+}): ReactNode {
+  const { record, existing } = props;
+  const mark = existing
+    ? checkmarkCircleOutline
+    : record.selected
+      ? checkmarkCircle
+      : ellipseOutline;
+  return (
+    <div
+      role="listitem"
+      aria-label={record.productName ?? ''}
+      aria-disabled={existing}
+      onClick={existing ? undefined : props.onToggle}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(20),
+        marginBottom: h1(16),
+        padding: w1(20),
+        borderRadius: r1(16),
+        background: '#fff',
+        opacity: existing ? 0.5 : 1,
+      }}
+    >
+      <NetworkImage
+        url={record.imgUrl ?? ''}
+        width={w1(120)}
+        height={w1(120)}
+        radius={r1(12)}
+        defaultImage="jpg/noimage.jpg"
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+        <b
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: sp1(14),
+          }}
+        >
+          {record.productName ?? ''}
+        </b>
+        <span style={{ fontSize: sp1(11), color: '#999' }}>{record.productBarcode ?? ''}</span>
+        <span style={{ fontSize: sp1(12), color: PRIMARY }}>{promotionLine(record)}</span>
+      </div>
+      <span
+        role="checkbox"
+        aria-checked={record.selected && !existing}
+        aria-label={record.productName ?? ''}
+      >
+        <IonIcon
+          aria-hidden="true"
+          icon={mark}
+          style={{ fontSize: sp1(22), color: record.selected && !existing ? PRIMARY : '#BBB' }}
+        />
+      </span>
+    </div>
+  );
+}
