@@ -64,7 +64,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/turnover',
   '/volantiniLayoutList',
   '/volantiniMyPosters',
-  '/volantiniPreview',
   '/volantiniTemplateDesigner',
   '/volantiniTemplateList',
 ]);

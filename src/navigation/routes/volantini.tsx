@@ -41,4 +41,17 @@ export const volantiniRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/volantiniPreview',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniPreviewScreen }, { savePictureToAlbum }] = await Promise.all([
+        import('@/screens/volantini/editor/VolantiniPreviewScreen'),
+        import('@/screens/volantini/service/flyerOutput'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniPreviewRoute(params: unknown): ReactNode {
+        return <VolantiniPreviewScreen args={params} saveToAlbum={savePictureToAlbum} />;
+      };
+    }),
+  },
 ];

@@ -36,6 +36,7 @@ import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { KindFilterSheet } from './KindFilterSheet';
 import { VolantiniItem } from './models/VolantiniItem';
 import { readPickerArgs, VolantiniPromotionPicker } from './VolantiniPromotionPicker';
+import { FlyerIconButton } from './widgets/FlyerIconButton';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -167,14 +168,20 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             }}
           />
           {text === '' ? null : (
-            <IconButton
+            <FlyerIconButton
               label={tr('utils_clear')}
               icon={closeCircle}
+              color="#999"
               onClick={() => searchFor('')}
             />
           )}
-          <IconButton label={tr('scan_code')} icon={barcodeOutline} onClick={() => void scan()} />
-          <IconButton
+          <FlyerIconButton
+            label={tr('scan_code')}
+            icon={barcodeOutline}
+            color="#999"
+            onClick={() => void scan()}
+          />
+          <FlyerIconButton
             label={tr('discount_type_title')}
             icon={optionsOutline}
             color={picker.kind === undefined ? '#999' : PRIMARY}
@@ -235,30 +242,6 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
         </div>
       </IonFooter>
     </IonPage>
-  );
-}
-
-function IconButton(props: {
-  label: string;
-  icon: string;
-  color?: string;
-  onClick: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      title={props.label}
-      onClick={props.onClick}
-      style={{
-        border: 'none',
-        background: 'none',
-        color: props.color ?? '#999',
-        fontSize: sp1(18),
-      }}
-    >
-      <IonIcon aria-hidden="true" icon={props.icon} />
-    </button>
   );
 }
 

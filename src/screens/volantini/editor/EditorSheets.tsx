@@ -1,0 +1,187 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, documentOutline, gridOutline, imageOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { argb } from '@/widgets/label/canvasText';
+
+import type { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
+import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
+import type { VolantiniEditor } from '../VolantiniEditor';
+import { perPageChoices } from '../widgets/pageLayout';
+
+function Sheet(props: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+  tall?: boolean;
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={props.title}
+      data-testid={props.testId}
+      style={{
+        background: '#fff',
+        maxHeight: props.tall ? '60vh' : undefined,
+        overflowY: 'auto',
+        paddingBottom: `calc(${h1(32)}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <div
+        style={{
+          padding: `${h1(28)}px ${w1(40)}px`,
+          fontWeight: 700,
+          fontSize: sp1(15),
+          borderBottom: '1px solid #EEE',
+        }}
+      >
+        {props.title}
+      </div>
+      {props.children}
+    </div>
+  );
+}
+
+function Row(props: {
+  label: string;
+  subtitle?: string;
+  lead?: ReactNode;
+  chosen?: boolean;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      aria-pressed={props.chosen}
+      onClick={props.onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(24),
+        width: '100%',
+        padding: `${h1(22)}px ${w1(40)}px`,
+        border: 'none',
+        background: '#fff',
+        textAlign: 'left',
+        fontSize: sp1(14),
+      }}
+    >
+      {props.lead}
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {props.label}
+        {props.subtitle ? <small style={{ color: '#999' }}>{props.subtitle}</small> : null}
+      </span>
+      {props.chosen ? (
+        <IonIcon
+          aria-hidden="true"
+          icon={checkmark}
+          style={{ color: '#2E8B57', fontSize: sp1(20) }}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+/** The items-per-page values the paper and item orientation allow. */
+export function PerPageSheet({ editor }: { editor: VolantiniEditor }): ReactNode {
+  return (
+    <Sheet title={tr('volantini_per_page')} testId="PerPageSheet">
+      {perPageChoices(editor.paperLandscape, editor.itemLandscape).map((n) => (
+        <Row
+          key={n}
+          label={String(n)}
+          chosen={n === editor.perPage}
+          onClick={() => appNavigator.pop(n)}
+        />
+      ))}
+    </Sheet>
+  );
+}
+
+PerPageSheet.show = (editor: VolantiniEditor): Promise<number | undefined> =>
+  appNavigator.showBottomSheet<number>(() => <PerPageSheet editor={editor} />);
+
+/** The colour of a built-in template's title band: its disc in the list. */
+function bandColour(template: VolantiniLabelTemplate): string {
+  const band = template.elements.find((e) => e.type === 'header') ?? template.elements[0];
+  return argb(band?.bgColor ?? 0xffcccccc);
+}
+
+/** The templates of the item orientation: built-in ones first, then the user's. */
+export function TemplateSheet({ editor }: { editor: VolantiniEditor }): ReactNode {
+  const orientation = editor.itemLandscape ? 'landscape' : 'portrait';
+  const candidates = VolantiniTemplateRepo.getAll().filter((t) => t.orientation === orientation);
+  const builtIn = candidates.filter((t) => t.isBuiltIn);
+  const own = candidates.filter((t) => !t.isBuiltIn);
+  const active = editor.activeTemplate.id;
+  const heading = (key: string): ReactNode => (
+    <div style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: '#999' }}>
+      {tr(key)}
+    </div>
+  );
+  return (
+    <Sheet title={tr('volantini_template')} testId="TemplateSheet" tall>
+      {builtIn.length > 0 ? heading('volantini_built_in') : null}
+      {builtIn.map((t) => (
+        <Row
+          key={t.id}
+          label={t.displayName}
+          subtitle={tr('volantini_built_in')}
+          chosen={t.id === active}
+          lead={
+            <span
+              aria-hidden="true"
+              style={{ width: 24, height: 24, borderRadius: 12, background: bandColour(t) }}
+            />
+          }
+          onClick={() => appNavigator.pop(t)}
+        />
+      ))}
+      {own.length > 0 ? heading('volantini_user_template') : null}
+      {own.map((t) => (
+        <Row
+          key={t.id}
+          label={t.displayName}
+          subtitle={tr('volantini_user_template')}
+          chosen={t.id === active}
+          lead={
+            <IonIcon
+              aria-hidden="true"
+              icon={gridOutline}
+              style={{ color: '#6366F1', fontSize: sp1(20) }}
+            />
+          }
+          onClick={() => appNavigator.pop(t)}
+        />
+      ))}
+    </Sheet>
+  );
+}
+
+TemplateSheet.show = (editor: VolantiniEditor): Promise<VolantiniLabelTemplate | undefined> =>
+  appNavigator.showBottomSheet<VolantiniLabelTemplate>(() => <TemplateSheet editor={editor} />);
+
+/** One picture per page, or all pages in one: true for merged. */
+export function SaveImagesSheet(): ReactNode {
+  return (
+    <Sheet title={tr('volantini_save_image')} testId="SaveImagesSheet">
+      <Row
+        label={tr('volantini_save_per_page')}
+        lead={<IonIcon aria-hidden="true" icon={documentOutline} />}
+        onClick={() => appNavigator.pop(false)}
+      />
+      <Row
+        label={tr('volantini_save_merged')}
+        lead={<IonIcon aria-hidden="true" icon={imageOutline} />}
+        onClick={() => appNavigator.pop(true)}
+      />
+    </Sheet>
+  );
+}
+
+SaveImagesSheet.show = (): Promise<boolean | undefined> =>
+  appNavigator.showBottomSheet<boolean>(() => <SaveImagesSheet />);

@@ -1,0 +1,127 @@
+import { PDFDocument } from 'pdf-lib';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { appFiles, deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { toastQueue } from '@/utils/ToastUtils';
+
+import { builtInClassico } from '../models/builtInTemplates';
+import { VolantiniItem } from '../models/VolantiniItem';
+import { printFlyer, saveFlyerImages, shareFlyer } from '../service/flyerOutput';
+import type { FlyerExport } from '../service/flyerRender';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const original = deviceDownloads();
+let downloads: MemoryDownloads;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  downloads = new MemoryDownloads();
+  setDeviceDownloads(downloads);
+});
+afterEach(() => setDeviceDownloads(original));
+
+const items = (count: number): VolantiniItem[] =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new VolantiniItem({
+        promotionId: i + 1,
+        productName: `Product ${i + 1}`,
+        barcode: '4006381333931',
+        originalPrice: 10,
+        discountedPrice: 8,
+        discountPercent: 20,
+      }),
+  );
+
+const editor = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('VolantiniPreviewScreen');
+const pagesShown = (): number => editor().getByRole('img').elements().length;
+
+describe('the flyer editor', () => {
+  it('lays the items out, turns 4 per page into 2 on portrait paper and applies another template', async () => {
+    await renderScreen('/volantiniPreview', items(5));
+    await expect.poll(pagesShown).toBe(2);
+    await editor()
+      .getByRole('radiogroup', { name: 'Paper' })
+      .getByRole('radio', { name: 'Portrait' })
+      .click();
+    await expect.element(editor().getByRole('button', { name: 'Per page' })).toHaveTextContent('2');
+    await expect.poll(pagesShown).toBe(3);
+    await expect.element(editor().getByTestId('PageDots')).toBeVisible();
+
+    await editor().getByRole('button', { name: 'Template' }).click();
+    await page.getByTestId('TemplateSheet').getByRole('button', { name: 'Black' }).click();
+    await expect
+      .element(editor().getByRole('button', { name: 'Template' }))
+      .toHaveTextContent('Black');
+
+    await editor().getByRole('button', { name: 'Per page' }).click();
+    await page.getByTestId('PerPageSheet').getByRole('button', { name: '6', exact: true }).click();
+    await expect.poll(pagesShown).toBe(1);
+    expect(editor().getByTestId('PageDots').elements()).toHaveLength(0);
+  });
+
+  it('without items shows no pages and offers only adding', async () => {
+    await renderScreen('/volantiniPreview');
+    await expect.element(editor().getByTestId('NoData')).toBeVisible();
+    await expect.element(editor().getByRole('button', { name: 'Print' })).toBeDisabled();
+    await expect.element(editor().getByRole('button', { name: 'Share PDF' })).toBeDisabled();
+    await expect.element(editor().getByRole('button', { name: 'Add' })).toBeEnabled();
+  });
+});
+
+describe('the flyer output', () => {
+  const flyer = (count: number): FlyerExport => ({
+    items: items(count),
+    template: builtInClassico(),
+    perPage: 4,
+    paperLandscape: false,
+    itemLandscape: true,
+    showItemBorder: true,
+    currency: '€',
+  });
+  const clock = (waits: 'never' | 'at once') => ({
+    now: () => 1700000000000,
+    wait: () => (waits === 'never' ? new Promise<void>(() => undefined) : Promise.resolve()),
+  });
+
+  it('prints, and shares the PDF instead when the print service stays silent', async () => {
+    await printFlyer(flyer(2), clock('never'));
+    expect(downloads.calls.map((c) => c.method)).toEqual(['printPdf']);
+    downloads.printPdf = () => new Promise<void>(() => undefined);
+    downloads.calls.length = 0;
+    await printFlyer(flyer(2), clock('at once'));
+    expect(downloads.calls).toEqual([{ method: 'share', arg: 'volantini_1700000000000.pdf' }]);
+  });
+
+  it('shares a PDF of the pages, written to the temporary folder', async () => {
+    await shareFlyer(flyer(5), clock('at once'));
+    expect(downloads.calls).toEqual([{ method: 'share', arg: 'volantini_1700000000000.pdf' }]);
+    const bytes = await appFiles().readBytes('temp', 'volantini_1700000000000.pdf');
+    expect((await PDFDocument.load(bytes!)).getPageCount()).toBe(2);
+  });
+
+  it('saves one picture per page or all in one, and says when the album took none', async () => {
+    const names: string[] = [];
+    const album = async (_png: Uint8Array, name: string): Promise<boolean> => {
+      names.push(name);
+      return true;
+    };
+    await saveFlyerImages(flyer(9), false, album, clock('at once'));
+    await saveFlyerImages(flyer(9), true, album, clock('at once'));
+    expect(names).toEqual([
+      'volantini_1700000000000_p1.png',
+      'volantini_1700000000000_p2.png',
+      'volantini_1700000000000_p3.png',
+      'volantini_1700000000000_all.png',
+    ]);
+    await saveFlyerImages(flyer(1), false, async () => false, clock('at once'));
+    expect(toastQueue().at(-1)?.message).toBe('Save failed');
+  });
+});
