@@ -1,0 +1,130 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Download, Page } from '@playwright/test';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { PDFDocument } from 'pdf-lib';
+import { PNG } from 'pngjs';
+
+import { expect, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
+import { resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+async function downloaded(page: Page, action: () => Promise<void>): Promise<Download> {
+  const saved = page.waitForEvent('download');
+  await action();
+  return saved;
+}
+
+/** The code in the foot of the top-left quarter of a page picture: the first card of four. */
+function firstCardCode(png: PNG, top: number, height: number): string {
+  const width = Math.floor(png.width / 2);
+  const from = top + Math.floor(height * 0.4);
+  const rows = Math.floor(height / 2) - Math.floor(height * 0.4);
+  const luminance = new Uint8ClampedArray(width * rows);
+  for (let y = 0; y < rows; y++)
+    for (let x = 0; x < width; x++)
+      luminance[y * width + x] = png.data[((from + y) * png.width + x) * 4];
+  const reader = new MultiFormatReader();
+  reader.setHints(new Map<DecodeHintType, unknown>([[DecodeHintType.TRY_HARDER, true]]));
+  const result = reader.decode(
+    new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, rows))),
+  );
+  expect(result.getBarcodeFormat()).toBe(BarcodeFormat.EAN_13);
+  return result.getText();
+}
+
+test('the manager makes a flyer of five promoted products and shares, merges and saves it @flyers', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.root.getByRole('button', { name: 'Flyers', exact: true }).first().click();
+  await page
+    .getByTestId('VolantiniHomeScreen')
+    .getByRole('button', { name: 'Flyer from promotions' })
+    .click();
+
+  const picker = page.getByTestId('VolantiniSelectFromPromotion');
+  const rows = picker.getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  const barcode = (await rows.first().locator('span').first().textContent()) ?? '';
+  const search = picker.getByRole('searchbox', { name: 'Full barcode' });
+  await search.fill(barcode);
+  await search.press('Enter');
+  await expect(rows).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Clear' }).click();
+
+  await picker.getByRole('button', { name: 'Promotion type' }).click();
+  await page.getByTestId('KindFilterSheet').getByRole('radio', { name: 'Discount %' }).click();
+  await expect(rows.nth(4)).toBeVisible();
+  const names: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    await rows.nth(i).click();
+    names.push((await rows.nth(i).getAttribute('aria-label')) ?? '');
+  }
+  await expect(picker).toContainText('5 selected');
+  await picker.getByRole('button', { name: 'Next' }).click();
+
+  const editor = page.getByTestId('VolantiniPreviewScreen');
+  await expect(editor.getByRole('img')).toHaveCount(2);
+  await editor
+    .getByRole('radiogroup', { name: 'Paper' })
+    .getByRole('radio', { name: 'Portrait' })
+    .click();
+  await expect(editor.getByRole('button', { name: 'Per page' })).toContainText('2');
+  await expect(editor.getByRole('img')).toHaveCount(3);
+  await editor.getByRole('button', { name: 'Template' }).click();
+  await page.getByTestId('TemplateSheet').getByRole('button', { name: 'Black' }).click();
+  await expect(editor.getByRole('button', { name: 'Template' })).toContainText('Black');
+
+  // the shared PDF: three portrait A4 pages
+  const pdf = await downloaded(page, () =>
+    editor.getByRole('button', { name: 'Share PDF' }).click(),
+  );
+  expect(pdf.suggestedFilename()).toMatch(/^volantini_\d+\.pdf$/);
+  const document = await PDFDocument.load(await readFile(await pdf.path()));
+  expect(
+    document.getPages().map((p) => [p.getWidth(), p.getHeight()].map((n) => n.toFixed(2))),
+  ).toEqual(Array(3).fill(['595.28', '841.89']));
+
+  // all pages in one picture, its first card's barcode readable
+  await editor.getByRole('button', { name: 'Save as images' }).click();
+  const merged = await downloaded(page, () =>
+    page
+      .getByTestId('SaveImagesSheet')
+      .getByRole('button', { name: 'All pages in one image' })
+      .click(),
+  );
+  expect(merged.suggestedFilename()).toMatch(/^volantini_\d+_all\.png$/);
+  const png = PNG.sync.read(await readFile(await merged.path()));
+  expect([png.width, png.height]).toEqual([1786, 3 * 2526]);
+  expect(firstCardCode(png, 0, 2526)).toMatch(/^\d{13}$/);
+
+  // one picture per page
+  await editor.getByRole('button', { name: 'Save as images' }).click();
+  const perPage: string[] = [];
+  page.on('download', (d) => perPage.push(d.suggestedFilename()));
+  await page
+    .getByTestId('SaveImagesSheet')
+    .getByRole('button', { name: 'One image per page' })
+    .click();
+  await expect.poll(() => perPage.length).toBe(3);
+  const ms = /^volantini_(\d+)_p1\.png$/.exec(perPage[0])?.[1];
+  expect(perPage).toEqual([1, 2, 3].map((n) => `volantini_${ms}_p${n}.png`));
+  await expect(page.getByText('Saved to the gallery')).toBeVisible();
+
+  // back in the picker, the five stay ticked
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await expect(picker).toContainText('5 selected');
+  expect(names).toHaveLength(5);
+});
