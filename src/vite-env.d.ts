@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   /** Set in the end-to-end build: exposes the navigator to the test driver. */
   readonly VITE_E2E?: string;
   readonly VITE_BENCH_LABELS?: string;
+  readonly VITE_BENCH_FLYER?: string;
   /** The EU VAT register's host (the VAT number look-up of the customer form). */
   readonly VITE_VIES_BASE?: string;
   readonly VITE_PDF_FONT_BASE?: string;
