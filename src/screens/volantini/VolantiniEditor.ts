@@ -1,9 +1,12 @@
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import type { ReplyMap } from '@/utils/Utils';
 
 import { builtInClassico, builtInClassicoPortrait } from './models/builtInTemplates';
 import { VolantiniItem } from './models/VolantiniItem';
 import type { VolantiniLabelTemplate } from './models/VolantiniLabelTemplate';
 import type { FlyerExport } from './service/flyerRender';
+import { flyerReplyOk, flyerRows, POSTER_NAME_TAKEN, VolantiniApi } from './service/VolantiniApi';
+import { VolantiniTemplateRepo } from './service/VolantiniTemplateRepo';
 import { coercePerPage, paginate, resolvePageLayout } from './widgets/pageLayout';
 
 /** Reads the editor's arguments: a list of items is taken itself; anything else starts empty. */
@@ -26,8 +29,14 @@ export class VolantiniEditor extends ChangeNotifier {
   currentPage = 0;
   /** Moves or scales were made since the template was applied. */
   hasElementEdits = false;
+  /** The server's poster this flyer was opened from or saved as. */
+  posterId: number | undefined;
+  posterName: string | undefined;
 
-  constructor(readonly items: VolantiniItem[] = []) {
+  constructor(
+    readonly items: VolantiniItem[] = [],
+    readonly api: VolantiniApi = new VolantiniApi(),
+  ) {
     super();
   }
 
@@ -125,4 +134,111 @@ export class VolantiniEditor extends ChangeNotifier {
       currency,
     };
   }
+
+  /** The poster as saved: every setting, the active template and every item with its edits. */
+  posterBody(name: string): Record<string, unknown> {
+    return {
+      id: this.posterId ?? null,
+      name,
+      template_client_id: this.activeTemplate.id,
+      paper_landscape: this.paperLandscape,
+      item_landscape: this.itemLandscape,
+      per_page: this.perPage,
+      show_item_border: this.showItemBorder,
+      current_page: this.currentPage,
+      items: this.items.map((i) => i.toJson()),
+    };
+  }
+
+  /** Saves the flyer as a poster under `name`; later saves update the same poster. */
+  async savePoster(name: string): Promise<PosterOutcome> {
+    const reply = await this.api.upsertPoster(this.posterBody(name));
+    if (reply.code === POSTER_NAME_TAKEN) return { ok: false, nameTaken: true };
+    if (!flyerReplyOk(reply)) return { ok: false, message: replyMessage(reply) };
+    const data = asObject(reply.data);
+    const id = typeof data?.id === 'number' ? Math.trunc(data.id) : undefined;
+    this.posterId = id;
+    this.posterName = data?.name === undefined || data.name === null ? name : String(data.name);
+    this.notifyListeners();
+    return { ok: true };
+  }
+
+  /**
+   * Opens a saved poster: its settings, its template when the store has it, its items. A flag
+   * reads as a number (0 is false) or as true or false; a missing one is true.
+   */
+  async loadPoster(posterId: number): Promise<PosterOutcome> {
+    const reply = await this.api.getPoster(posterId);
+    if (!flyerReplyOk(reply)) return { ok: false, message: replyMessage(reply) };
+    const data = asObject(reply.data);
+    if (data === undefined) return { ok: true };
+    const itemLandscape = posterFlag(data.item_landscape, 'item_landscape');
+    const settings = {
+      paperLandscape: posterFlag(data.paper_landscape, 'paper_landscape'),
+      showItemBorder: posterFlag(data.show_item_border, 'show_item_border'),
+      items: (Array.isArray(data.items) ? data.items : []).map((i) => VolantiniItem.fromJson(i)),
+    };
+    const template =
+      data.template_client_id === undefined || data.template_client_id === null
+        ? undefined
+        : VolantiniTemplateRepo.findById(String(data.template_client_id));
+    this.posterId = posterId;
+    this.posterName = data.name === undefined || data.name === null ? undefined : String(data.name);
+    this.paperLandscape = settings.paperLandscape;
+    this.itemLandscape = itemLandscape;
+    this.showItemBorder = settings.showItemBorder;
+    this.perPage = typeof data.per_page === 'number' ? Math.trunc(data.per_page) : 4;
+    if (template && itemLandscape) this.landscapeTemplate = template;
+    if (template && !itemLandscape) this.portraitTemplate = template;
+    this.items.splice(0, this.items.length, ...settings.items);
+    const page = typeof data.current_page === 'number' ? Math.trunc(data.current_page) : 0;
+    this.currentPage = Math.max(0, Math.min(page, this.pages.length - 1));
+    this.notifyListeners();
+    return { ok: true };
+  }
+
+  /** Gives the items the moves saved for them under the active template (the first of repeats). */
+  async loadLayoutsForActiveTemplate(): Promise<void> {
+    const ids = this.promotionIds;
+    if (ids.length === 0) return;
+    try {
+      const reply = await this.api.listLayouts(ids, this.activeTemplate.id);
+      if (!flyerReplyOk(reply)) return;
+      let applied = 0;
+      for (const row of flyerRows(reply)) {
+        const record = asObject(row);
+        if (typeof record?.promotion_id !== 'number') continue;
+        const item = this.items.find((i) => i.promotionId === record.promotion_id);
+        if (!item) continue;
+        item.elementOffsets = VolantiniItem.elementOffsetsFromJson(record.element_offsets);
+        item.imageOffsetX = typeof record.image_offset_x === 'number' ? record.image_offset_x : 0;
+        item.imageOffsetY = typeof record.image_offset_y === 'number' ? record.image_offset_y : 0;
+        applied++;
+      }
+      if (applied > 0) this.notifyListeners();
+    } catch {
+      // a layout that cannot be read leaves the items as they were
+    }
+  }
+}
+
+export type PosterOutcome = { ok: true } | { ok: false; nameTaken?: boolean; message?: string };
+
+function asObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** The server's message of a failed reply, or "Failed" when it sends none. */
+function replyMessage(reply: ReplyMap): string {
+  return reply.message === undefined || reply.message === null ? 'Failed' : String(reply.message);
+}
+
+/** A poster flag: a number (0 is false) or true or false; missing is true; anything else fails. */
+export function posterFlag(value: unknown, key: string): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  throw new TypeError(`${key}: expected a number or true or false`);
 }
