@@ -57,7 +57,12 @@ interface Ledger {
 
 function seedLedger(): Ledger {
   const stamp = now();
-  const day = (chain: number, date: string, orders: number, income: number): Ledger['sales'][0] => ({
+  const day = (
+    chain: number,
+    date: string,
+    orders: number,
+    income: number,
+  ): Ledger['sales'][0] => ({
     chain_id: chain,
     total_order: orders,
     income: income.toFixed(2),
@@ -181,7 +186,9 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   /** The checked fields of a payable body, or the reason of its refusal. */
-  const payableFields = (body: Json): Omit<Payable, 'id' | 'order_number' | 'created_at'> | string => {
+  const payableFields = (
+    body: Json,
+  ): Omit<Payable, 'id' | 'order_number' | 'created_at'> | string => {
     if (!isAmount(body.amount)) return 'amount must be a number';
     const rate = int(body.tax_rate);
     if (rate === undefined || rate < 1 || rate > 30) return 'tax_rate must be from 1 to 30';
@@ -282,14 +289,17 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     if (!signedIn(state, request, reply)) return reply;
     const finance = financeOf(state);
     const id = idParam(request);
-    if (!finance.methods.some((m) => m.id === id)) return refuse(reply, 404, 'payment method not found');
+    if (!finance.methods.some((m) => m.id === id))
+      return refuse(reply, 404, 'payment method not found');
     finance.methods = finance.methods.filter((m) => m.id !== id);
     return { code: 1, msg: 'success' };
   });
 
   // Reasons --------------------------------------------------------------------------------
 
-  const reasonFields = (body: Json): { reason: string; remarks: string; type: ReasonType } | string => {
+  const reasonFields = (
+    body: Json,
+  ): { reason: string; remarks: string; type: ReasonType } | string => {
     const reason = text(body.reason).trim();
     if (reason === '') return 'reason is required';
     const type = text(body.type);
@@ -372,7 +382,12 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     if (!signedIn(state, request, reply)) return reply;
     const fields = entryFields(fieldsOf(request));
     if (typeof fields === 'string') return refuse(reply, 422, fields);
-    const row: Entry = { id: financeOf(state).nextId++, ...fields, img_url: null, created_at: now() };
+    const row: Entry = {
+      id: financeOf(state).nextId++,
+      ...fields,
+      img_url: null,
+      created_at: now(),
+    };
     ledger().entries.unshift(row);
     return { code: 200, msg: 'success', data: entryJson(row) };
   });
@@ -396,7 +411,12 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
       (s) => (chain === undefined || s.chain_id === chain) && inRange(s.created_at, request),
     );
     const total = rows.reduce((sum, s) => sum + Number(s.income), 0);
-    return { code: 200, msg: 'success', total_sales: total.toFixed(2), data: pageOf(rows, request) };
+    return {
+      code: 200,
+      msg: 'success',
+      total_sales: total.toFixed(2),
+      data: pageOf(rows, request),
+    };
   });
 
   app.get('/s2c/v2/accounting/expense/fund', async (request, reply) => {
@@ -442,12 +462,14 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   app.get('/s2c/bill', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const keyword = q(request, 'keyword').trim().toLowerCase();
+    const chain = q(request, 'chain_id');
     const rows = accounts().filter(
       (a) =>
-        keyword === '' ||
-        ['company', 'vat_number', 'person_tax_code', 'email'].some((k) =>
-          text(a[k]).toLowerCase().includes(keyword),
-        ),
+        (chain === '' || String(a.chain_id) === chain) &&
+        (keyword === '' ||
+          ['company', 'vat_number', 'person_tax_code', 'email'].some((k) =>
+            text(a[k]).toLowerCase().includes(keyword),
+          )),
     );
     return { code: 200, msg: 'success', data: pageOf(rows, request) };
   });
@@ -457,7 +479,8 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     const body = bodyOf(request);
     if (text(body.company).trim() === '') return refuse(reply, 422, 'company is required');
     const type = text(body.tax_type);
-    if (type !== 'vat' && type !== 'person') return refuse(reply, 422, 'tax_type must be vat or person');
+    if (type !== 'vat' && type !== 'person')
+      return refuse(reply, 422, 'tax_type must be vat or person');
     const { id: given, ...fields } = body;
     if (given !== undefined && given !== null) {
       const row = accounts().find((a) => a.id === int(given));

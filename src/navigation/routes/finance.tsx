@@ -34,6 +34,48 @@ function financeRoute(
   };
 }
 
+/** An older funds screen inside a `FoundsProvider` made with the route. */
+function foundsRoute(name: string, screen: () => Promise<() => ReactNode>): RouteRow {
+  return {
+    name,
+    builder: lazyRoute(async () => {
+      const [Screen, { FoundsProvider }] = await Promise.all([
+        screen(),
+        import('@/providers/FoundsProvider'),
+        preloadEndpoints('finance', 'session', 'suppliers'),
+      ]);
+      return function FoundsRoute() {
+        return (
+          <Provide type={FoundsProvider}>
+            <Screen />
+          </Provide>
+        );
+      };
+    }),
+  };
+}
+
+/** An invoice customer screen inside a `BillProvider` made with the route. */
+function billRoute(name: string, screen: () => Promise<() => ReactNode>): RouteRow {
+  return {
+    name,
+    builder: lazyRoute(async () => {
+      const [Screen, { BillProvider }] = await Promise.all([
+        screen(),
+        import('@/providers/BillProvider'),
+        preloadEndpoints('finance', 'customerAccounts', 'session'),
+      ]);
+      return function BillRoute() {
+        return (
+          <Provide type={BillProvider}>
+            <Screen />
+          </Provide>
+        );
+      };
+    }),
+  };
+}
+
 /** One list of the entry family: sales income, other receipts, other expenses, payouts. */
 function entryList(kind: EntryKind): () => Promise<(props: { params?: unknown }) => ReactNode> {
   return () =>
@@ -107,21 +149,18 @@ export const financeRoutes: RouteRow[] = [
   ),
   { name: '/revenues', builder: dashboard('Revenues', 'accounting_Revenues', '+ ') },
   { name: '/expenses', builder: dashboard('Expenses', 'accounting_Expenses', '- ') },
-  {
-    name: '/founds',
-    builder: lazyRoute(async () => {
-      const [{ FoundsListScreen }, { FoundsProvider }] = await Promise.all([
-        import('@/screens/finance/funds/FoundsListScreen'),
-        import('@/providers/FoundsProvider'),
-        preloadEndpoints('finance', 'session', 'suppliers'),
-      ]);
-      return function FoundsRoute() {
-        return (
-          <Provide type={FoundsProvider}>
-            <FoundsListScreen />
-          </Provide>
-        );
-      };
-    }),
-  },
+  foundsRoute('/founds', () =>
+    import('@/screens/finance/funds/FoundsListScreen').then((m) => m.FoundsListScreen),
+  ),
+  foundsRoute('/paymentMethode', () =>
+    import('@/screens/finance/funds/PaymentMethodListScreen').then(
+      (m) => m.PaymentMethodListScreen,
+    ),
+  ),
+  billRoute('/billScreen', () =>
+    import('@/screens/finance/bills/BillScreen').then((m) => m.BillScreen),
+  ),
+  billRoute('/addBillScreen', () =>
+    import('@/screens/finance/bills/AddBillScreen').then((m) => m.AddBillScreen),
+  ),
 ];

@@ -6,9 +6,8 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { pickFinanceDay } from '@/screens/finance/financeDates';
+import { FinanceDateRange } from '@/screens/finance/FinanceDateRange';
 import {
-  FinanceDateBox,
   FinanceDialogCard,
   FinancePicker,
   FinanceSubmitButton,
@@ -47,15 +46,14 @@ export function FinanceAccountDialog({
   const [chain, setChain] = useState<Chain | undefined>(current.chain ?? allStoresEntry());
   const [status, setStatus] = useState<ReportSale>();
   const [type, setType] = useState<ReportSale>();
-  const [start, setStart] = useState(current.startDate);
-  const [end, setEnd] = useState(current.endDate);
+  const [period, setPeriod] = useState({ start: current.startDate, end: current.endDate });
   const [supplier, setSupplier] = useState<Supplier | undefined>(current.supplier);
   const confirm = (): void => {
     appNavigator.pop(
       new ResportSelect({
         chain,
-        startDate: start,
-        endDate: end,
+        startDate: period.start,
+        endDate: period.end,
         supplier,
         reportSale: status,
         buyReportSale: type,
@@ -79,15 +77,10 @@ export function FinanceAccountDialog({
         chosen={status ? statuses.indexOf(status) : -1}
         onChoose={setStatus}
       />
-      <FinanceDateBox
-        placeholder={tr('addProductWidget_starttime')}
-        value={start}
-        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setStart(d))}
-      />
-      <FinanceDateBox
-        placeholder={tr('addProductWidget_endtime')}
-        value={end}
-        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setEnd(d))}
+      <FinanceDateRange
+        labels={[tr('addProductWidget_starttime'), tr('addProductWidget_endtime')]}
+        period={period}
+        onChange={setPeriod}
       />
       <FinancePicker
         hint={tr('purchase_buy_type')}

@@ -60,9 +60,9 @@ describe('the payables', () => {
     await dialog.getByRole('combobox', { name: 'Supplier' }).selectOptions('Distribuzione Nord');
     await dialog.getByRole('combobox', { name: 'Payment status' }).selectOptions('Not paid');
     await dialog.getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(async () => (await server.lastRequest(LIST)).url).toMatch(
-      /page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/,
-    );
+    await expect
+      .poll(async () => (await server.lastRequest(LIST)).url)
+      .toMatch(/page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/);
     await expect.poll(() => rows().all().length).toBe(1);
   });
 
@@ -72,7 +72,10 @@ describe('the payables', () => {
     await expect.element(form.getByRole('group', { name: /1$/ })).toBeVisible();
     await form.getByRole('textbox', { name: 'Amount*' }).first().fill('99');
     await form.getByRole('combobox', { name: 'Tax rate' }).selectOptions('5');
-    await server.refuseOnce('POST', '/s2c/payment/fund/add', { msg: 'fail', data: 'closed period' });
+    await server.refuseOnce('POST', '/s2c/payment/fund/add', {
+      msg: 'fail',
+      data: 'closed period',
+    });
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('closed period');
     await expect.element(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('99');

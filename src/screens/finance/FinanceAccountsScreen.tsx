@@ -9,7 +9,10 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { PayableFilter } from '@/network/endpoints/finance';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { FinanceAccountDialog, type PayableFilterChoice } from '@/screens/finance/FinanceAccountDialog';
+import {
+  FinanceAccountDialog,
+  type PayableFilterChoice,
+} from '@/screens/finance/FinanceAccountDialog';
 import { FinanceItem, FinanceListFrame } from '@/screens/finance/FinanceListFrame';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { allStoresEntry, fundStatusKey } from '@/screens/finance/financeRules';

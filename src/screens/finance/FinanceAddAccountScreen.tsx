@@ -150,7 +150,9 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
                 placeholder={tr('addProductWidget_starttime')}
                 value={row.orderDate ?? ''}
                 onTap={() =>
-                  void pickFinanceDay().then((d) => d !== undefined && change(index, { orderDate: d }))
+                  void pickFinanceDay().then(
+                    (d) => d !== undefined && change(index, { orderDate: d }),
+                  )
                 }
               />
               <FinancePicker

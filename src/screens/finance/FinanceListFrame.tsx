@@ -1,9 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -83,8 +78,6 @@ export function FinanceListFrame({
 /** One "label: value" item of a finance row. */
 export function FinanceItem({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <span style={{ marginInlineEnd: w1(24), fontSize: sp1(13) }}>
-      {labelled(tr(label), value)}
-    </span>
+    <span style={{ marginInlineEnd: w1(24), fontSize: sp1(13) }}>{labelled(tr(label), value)}</span>
   );
 }

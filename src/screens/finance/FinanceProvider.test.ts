@@ -32,7 +32,10 @@ describe('FinanceProvider payables', () => {
   it('adds a payable that the list then shows, filtered by supplier and status', async () => {
     const holder = new FinanceProvider();
     const saved = await holder.addPaymentFund(
-      payable('300', [{ amount: '150', status: 'not paid' }, { amount: '150', status: 'paid' }]),
+      payable('300', [
+        { amount: '150', status: 'not paid' },
+        { amount: '150', status: 'paid' },
+      ]),
     );
     expect(saved).toBe(true);
     await holder.paymentFundList(1, { supplierId: 302, status: 'not paid' });
@@ -47,9 +50,11 @@ describe('FinanceProvider payables', () => {
     const before = toastQueue().length;
     const holder = new FinanceProvider();
     expect(await holder.addPaymentFund({ ...payable('300'), tax_rate: 0 })).toBe(false);
-    expect(toastQueue().slice(before).map((t) => t.message)).toContain(
-      'tax_rate must be from 1 to 30',
-    );
+    expect(
+      toastQueue()
+        .slice(before)
+        .map((t) => t.message),
+    ).toContain('tax_rate must be from 1 to 30');
   });
 
   it('a failed request is no save', async () => {
@@ -61,7 +66,8 @@ describe('FinanceProvider payables', () => {
   it('page 1 replaces, later pages append, and a failed page keeps the rows', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = new FinanceProvider();
-    for (let i = 0; i < 11; i++) expect(await holder.addPaymentFund(payable(`${i + 1}`))).toBe(true);
+    for (let i = 0; i < 11; i++)
+      expect(await holder.addPaymentFund(payable(`${i + 1}`))).toBe(true);
     const notified = vi.fn();
     holder.addListener(notified);
     await holder.paymentFundList(1);

@@ -142,7 +142,9 @@ export class FinanceProvider extends ChangeNotifier {
     try {
       const reply = await send();
       if (reply.msg === 'fail') {
-        ToastUtils.show(typeof reply.data === 'string' ? reply.data : Utils.getServerErrorMsg(reply));
+        ToastUtils.show(
+          typeof reply.data === 'string' ? reply.data : Utils.getServerErrorMsg(reply),
+        );
         return false;
       }
       return accepted(reply);
@@ -264,10 +266,7 @@ export class FinanceProvider extends ChangeNotifier {
   }
 
   updatePaymentReason(id: number, reason: string, remarks: string, type: string): Promise<boolean> {
-    return this.verdict(
-      () => this.api.updatePaymentReason(id, reason, remarks, type),
-      accepted2,
-    );
+    return this.verdict(() => this.api.updatePaymentReason(id, reason, remarks, type), accepted2);
   }
 
   paymentReasonDel(id: number): Promise<boolean> {

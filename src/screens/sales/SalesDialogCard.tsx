@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 export interface SalesDialogCardProps {
   testId: string;

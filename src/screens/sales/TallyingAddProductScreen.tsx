@@ -23,13 +23,13 @@ import {
   unitsOf,
   writeLine,
 } from '@/screens/sales/lineEditorRules';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { askZeroPrice } from '@/screens/sales/TallyingProductZeroDialog';
 import { decimalText, digitsAndPoints, wholeText } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 /** "/tallyingAddProduct": `product` (the line, changed in place on saving) and `customer`. */

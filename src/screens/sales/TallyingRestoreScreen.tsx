@@ -6,11 +6,11 @@ import type { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { DeliveryTag } from '@/screens/sales/DeliveryTag';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import { matchingCarts } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 

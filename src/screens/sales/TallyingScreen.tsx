@@ -11,7 +11,6 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { TallyingProvider } from '@/providers/TallyingProvider';
 import { useWatch } from '@/providers/useWatch';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
 import { TallyingBars, TallyingMultiSelectBar } from '@/screens/sales/TallyingBars';
@@ -30,6 +29,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppBar } from '@/widgets/frame/AppBar';
 

@@ -1,6 +1,6 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -25,12 +25,16 @@ export function SlidableRow({
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  // A row closing while a page covers it can keep its swipe turned off once it is shown again,
+  // so each action also gives the row a fresh sliding element.
+  const [generation, setGeneration] = useState(0);
   const act = (action: () => void): void => {
     void sliding.current?.close();
+    setGeneration((g) => g + 1);
     action();
   };
   return (
-    <IonItemSliding ref={sliding}>
+    <IonItemSliding key={generation} ref={sliding}>
       <IonItemOptions side="start">
         <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />

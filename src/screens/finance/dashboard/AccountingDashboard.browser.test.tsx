@@ -20,7 +20,11 @@ describe('the revenue and expense dashboards', () => {
   ])('%s opens on the last year and signs each amount', async (route, testId, sign) => {
     await server.refuseOnce('POST', '/s2c/sales', {
       code: 200,
-      data: { sales_list: [{ id: 1, chain_id: 101, total_order: 4, income: 120.5, created_at: '2026-06-01' }] },
+      data: {
+        sales_list: [
+          { id: 1, chain_id: 101, total_order: 4, income: 120.5, created_at: '2026-06-01' },
+        ],
+      },
     });
     await renderScreen(route);
     const screen = page.getByTestId(testId);

@@ -90,7 +90,11 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
       <FinanceSalesDialog chains={holder.chainItems} chain={chain} startDate={from} endDate={to} />
     ));
     if (!choice) return;
-    period.current = { chain: choice.chain, from: choice.startDate ?? '', to: choice.endDate ?? '' };
+    period.current = {
+      chain: choice.chain,
+      from: choice.startDate ?? '',
+      to: choice.endDate ?? '',
+    };
     page.current = 1;
     await spec.load(holder, period.current, 1);
   };

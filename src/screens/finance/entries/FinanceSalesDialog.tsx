@@ -4,9 +4,8 @@ import { tr } from '@/i18n/tr';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { pickFinanceDay } from '@/screens/finance/financeDates';
+import { FinanceDateRange } from '@/screens/finance/FinanceDateRange';
 import {
-  FinanceDateBox,
   FinanceDialogCard,
   FinancePicker,
   FinanceSubmitButton,
@@ -28,8 +27,7 @@ export function FinanceSalesDialog({
 }): ReactNode {
   const [stores] = useState(() => [allStoresEntry(), ...chains]);
   const [store, setStore] = useState<Chain | undefined>(chain ?? stores[0]);
-  const [start, setStart] = useState(startDate);
-  const [end, setEnd] = useState(endDate);
+  const [period, setPeriod] = useState({ start: startDate, end: endDate });
   return (
     <FinanceDialogCard testId="FinanceSalesDialog" label={tr('addProductWidget_chain')}>
       <FinancePicker
@@ -39,20 +37,17 @@ export function FinanceSalesDialog({
         chosen={indexByText(stores, store, (c) => c.chainName ?? '')}
         onChoose={(c) => c && setStore(c)}
       />
-      <FinanceDateBox
-        placeholder={tr('inventory_cdate')}
-        value={start}
-        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setStart(d))}
-      />
-      <FinanceDateBox
-        placeholder={tr('report_end_time')}
-        value={end}
-        onTap={() => void pickFinanceDay().then((d) => d !== undefined && setEnd(d))}
+      <FinanceDateRange
+        labels={[tr('inventory_cdate'), tr('report_end_time')]}
+        period={period}
+        onChange={setPeriod}
       />
       <FinanceSubmitButton
         label={tr('utils_yes')}
         onClick={() =>
-          appNavigator.pop(new ResportSelect({ chain: store, startDate: start, endDate: end }))
+          appNavigator.pop(
+            new ResportSelect({ chain: store, startDate: period.start, endDate: period.end }),
+          )
         }
       />
     </FinanceDialogCard>

@@ -1,5 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -8,9 +6,8 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { FoundsFilter, FoundsProvider } from '@/providers/FoundsProvider';
 import { useWatch } from '@/providers/useWatch';
-import { pickFinanceDay } from '@/screens/finance/financeDates';
+import { FinanceDateRange } from '@/screens/finance/FinanceDateRange';
 import {
-  FinanceDateBox,
   FinanceDialogCard,
   FinancePicker,
   FinanceSubmitButton,
@@ -32,8 +29,7 @@ const STATUSES: readonly (readonly [string, string])[] = [
  */
 export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider }): ReactNode {
   useWatch(provider);
-  const [start, setStart] = useState('');
-  const [end, setEnd] = useState('');
+  const [period, setPeriod] = useState({ start: '', end: '' });
   const [method, setMethod] = useState<PaymentMethod>();
   const [supplier, setSupplier] = useState<Supplier>();
   const [status, setStatus] = useState<string>();
@@ -44,28 +40,25 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
   const suppliers = provider.supplierList;
   const confirm = (): void => {
     appNavigator.pop();
-    const filter: FoundsFilter = { startDate: start, endDate: end };
+    const filter: FoundsFilter = { startDate: period.start, endDate: period.end };
     if (supplier?.id !== undefined) filter.supplier = supplier.id;
     if (method?.id !== undefined) filter.paymentMethode = method.id;
     if (status !== undefined) filter.status = status;
     void provider.resetList(filter);
   };
-  const dateBox = (label: string, value: string, set: (d: string) => void): ReactNode => (
-    <FinanceDateBox
-      placeholder={label}
-      value={value}
-      onTap={() => void pickFinanceDay(FIRST_DAY, value).then((d) => d !== undefined && set(d))}
-    />
-  );
   return (
     <FinanceDialogCard
       testId="FilterDialogFundsWidget"
       label={tr('productsListScreen_filter_title')}
     >
-      {dateBox(tr('funds_startdate'), start, setStart)}
-      {start !== '' ? <ClearButton onClear={() => setStart('')} /> : null}
-      {dateBox(tr('funds_enddate'), end, setEnd)}
-      {end !== '' ? <ClearButton onClear={() => setEnd('')} /> : null}
+      <FinanceDateRange
+        labels={[tr('funds_startdate'), tr('funds_enddate')]}
+        period={period}
+        onChange={setPeriod}
+        earliest={FIRST_DAY}
+        openOnChosen
+        clearable
+      />
       <FinancePicker
         hint={tr('funds_payment')}
         items={methods}
@@ -96,13 +89,5 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
       </div>
       <FinanceSubmitButton label={tr('productsListScreen_filter_title')} onClick={confirm} />
     </FinanceDialogCard>
-  );
-}
-
-function ClearButton({ onClear }: { onClear: () => void }): ReactNode {
-  return (
-    <IonButton fill="clear" size="small" aria-label={tr('keypad_delete')} onClick={onClear}>
-      <IonIcon slot="icon-only" icon={closeCircle} />
-    </IonButton>
   );
 }

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -59,6 +60,33 @@ describe('the funds list', () => {
     await screen().getByRole('button', { name: 'Reload' }).click();
     await expect.element(rows().nth(2)).toBeVisible();
     expect(sentQuery((await server.lastRequest(LIST)).url)).toContainEqual(['status', '']);
+  });
+
+  it('filters by a period whose days can be emptied again', async () => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    await screen().getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('FilterDialogFundsWidget');
+    const done = page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' });
+    await dialog.getByRole('button', { name: 'Start date' }).click();
+    await done.click();
+    await expect
+      .element(dialog.getByRole('button', { name: 'Start date' }))
+      .toHaveTextContent(today);
+    await dialog.getByRole('button', { name: 'End date' }).click();
+    await done.click();
+    await expect.element(dialog.getByRole('button', { name: 'End date' })).toHaveTextContent(today);
+    // each chosen day has its own clear button; the start day is emptied again
+    await expect
+      .poll(() => dialog.getByRole('button', { name: 'Delete' }).elements().length)
+      .toBe(2);
+    await dialog.getByRole('button', { name: 'Delete' }).first().click();
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .poll(async () => sentQuery((await server.lastRequest(LIST)).url))
+      .toContainEqual(['finish_date', today]);
+    expect(sentQuery((await server.lastRequest(LIST)).url)).toContainEqual(['created_at', '']);
   });
 
   it('cancels a fund and deletes another without asking, then reloads', async () => {

@@ -7,11 +7,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import {
-  FinancePicker,
-  FinanceSubmitButton,
-  indexByText,
-} from '@/screens/finance/FinancePicker';
+import { FinancePicker, FinanceSubmitButton, indexByText } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { allStoresEntry } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
@@ -49,7 +45,11 @@ export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactN
       <AppBar title={tr(edited ? 'utils_edit' : 'homeScreen_add')} centerTitle />
       <IonContent>
         <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
-          <ClearableInput label={`${tr('productItem_ProductName')}*`} value={name} onChange={setName} />
+          <ClearableInput
+            label={`${tr('productItem_ProductName')}*`}
+            value={name}
+            onChange={setName}
+          />
           <ClearableInput
             label={`${tr('funds_days')}*`}
             value={days}

@@ -9,7 +9,10 @@ import { useWatch } from '@/providers/useWatch';
 import { FinancePicker, indexByText } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { allStoresEntry } from '@/screens/finance/financeRules';
-import { FinanceSettingsFrame, SettingsCard } from '@/screens/finance/settings/FinanceSettingsFrame';
+import {
+  FinanceSettingsFrame,
+  SettingsCard,
+} from '@/screens/finance/settings/FinanceSettingsFrame';
 import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';

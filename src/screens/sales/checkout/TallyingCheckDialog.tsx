@@ -3,10 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney } from '@/utils/localeFormat';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 export interface TallyingCheckDialogProps {
   netTotal: number;

@@ -15,13 +15,13 @@ import {
   type TallyingNextArgs,
   TallyingNextState,
 } from '@/screens/sales/checkout/TallyingNextState';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 

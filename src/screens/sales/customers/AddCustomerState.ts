@@ -1,56 +1,35 @@
 import { tr } from '@/i18n/tr';
-import { readList, textForm } from '@/models/json';
-import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { readList } from '@/models/json';
 import { readRows } from '@/models/readRows';
 import { CustomerGrade } from '@/models/sales/CustomerGrade';
 import { Customers } from '@/models/sales/Customers';
-import { CityModel, type CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { ApiProvider } from '@/network/ApiProvider';
-import { lookupVatNumber } from '@/network/viesClient';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   customerBody,
   type CustomerChoices,
   customerPlaces,
-  type CustomerTextField,
   type CustomerTexts,
   customerTexts,
   emptyCustomerTexts,
-  euTaxCodeFor,
-  filterTaxCode,
-  type TaxType,
-  viesFill,
 } from '@/screens/sales/customers/customerFormRules';
 import { behindOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { TaxCustomerForm } from '@/widgets/taxCustomer/TaxCustomerForm';
 
 /**
- * The sale customer form: its texts and choices, the country with its states and cities, the
- * levels, the VAT register look-up and the save. A look-up writes the form only while it is the
- * newest one asked.
+ * The sale customer form: the tax form's texts, places and look-up, plus the customer's level
+ * and the save.
  */
-export class AddCustomerState extends ChangeNotifier {
-  private readonly api = new ApiProvider();
+export class AddCustomerState extends TaxCustomerForm<CustomerTexts, CustomerChoices> {
   readonly edited: Customers | undefined;
-  readonly taxTypes = [
-    new PurchaseOrderStatus(tr('customer_company_tax'), 'vat'),
-    new PurchaseOrderStatus(tr('person_tax'), 'person'),
-  ];
   texts: CustomerTexts = emptyCustomerTexts();
   choices: CustomerChoices = {
     level: new CustomerGrade({ id: 1 }),
     taxType: 'vat',
     surcharge: false,
   };
-  countries: CountryModel[] = [];
-  states: StatesModel[] = [];
-  cities: CityModel[] = [];
   levels: CustomerGrade[] = [];
-  private lookups = 0;
 
   constructor(params: unknown) {
     super();
@@ -69,30 +48,10 @@ export class AddCustomerState extends ChangeNotifier {
     };
   }
 
-  get taxTypeOption(): PurchaseOrderStatus {
-    return this.taxTypes[this.choices.taxType === 'vat' ? 0 : 1];
-  }
-
   /** The opening loads, side by side. */
   open(): void {
     void this.getCountry();
     void this.getCustomerLevel();
-  }
-
-  async getCountry(): Promise<void> {
-    this.countries = savedCountries();
-    const store = storedCountry();
-    const chosen = this.choices.country;
-    if (store && !chosen) this.choices.country = store;
-    else if (chosen) {
-      this.choices.country =
-        this.countries.find((c) => c.iso2 === chosen.iso2 || c.name === chosen.name) ?? chosen;
-    }
-    if (this.choices.country) {
-      await this.getStates(this.choices.country.id);
-      await this.getCity();
-    }
-    this.notifyListeners();
   }
 
   async getCustomerLevel(): Promise<void> {
@@ -108,115 +67,8 @@ export class AddCustomerState extends ChangeNotifier {
     }
   }
 
-  async getStates(countryId: number | undefined): Promise<void> {
-    try {
-      const reply = await this.api.getStates(textForm(countryId));
-      if (!Utils.checkServerResponse(reply)) return;
-      this.states = readRows(readList(reply.data) ?? [], StatesModel.fromJson, 'StatesModel');
-    } catch (error) {
-      logError('getStates error: ', error);
-    }
-  }
-
-  async getCity(): Promise<void> {
-    const country = this.choices.country;
-    if (!country) return;
-    try {
-      const reply = await this.api.getCountryCity(textForm(country.id), { pageSize: 99999 });
-      if (!Utils.checkServerResponse(reply)) return;
-      this.cities = readRows(readList(reply.data) ?? [], CityModel.fromJson, 'CityModel');
-    } catch (error) {
-      logError('getCity error: ', error);
-    }
-  }
-
-  setText(key: CustomerTextField, value: string): void {
-    this.texts = { ...this.texts, [key]: value };
-    this.notifyListeners();
-  }
-
-  /** A typed tax code, filtered; for a company it also fills the EU VAT code. */
-  setTaxCode(value: string): void {
-    const taxCode = filterTaxCode(value, this.choices.country);
-    this.texts = { ...this.texts, taxCode };
-    if (this.choices.taxType === 'vat')
-      this.texts.euTaxCode = euTaxCodeFor(taxCode, this.choices.country);
-    this.notifyListeners();
-  }
-
-  setEuTaxCode(value: string): void {
-    this.setText('euTaxCode', filterTaxCode(value, this.choices.country));
-  }
-
-  async chooseCountry(country: CountryModel): Promise<void> {
-    await behindOverlay(async () => {
-      this.choices.country = country;
-      await this.getStates(country.id);
-      await this.getCity();
-    });
-    this.choices.city = undefined;
-    this.choices.state = undefined;
-    this.notifyListeners();
-  }
-
-  /** Loads the cities before the city picker opens when none are loaded. */
-  async citiesForPicker(): Promise<CityModel[]> {
-    if (this.cities.length === 0) await behindOverlay(() => this.getCity());
-    return this.cities;
-  }
-
-  async chooseCity(city: CityModel): Promise<void> {
-    this.choices.city = city;
-    await behindOverlay(async () => {
-      await this.getStates(this.choices.country?.id);
-      this.choices.state =
-        this.states.find((s) => s.id !== undefined && s.id === city.stateId) ?? this.choices.state;
-    });
-    this.notifyListeners();
-  }
-
-  chooseState(state: StatesModel): void {
-    this.choices.state = state;
-    this.notifyListeners();
-  }
-
   chooseLevel(level: CustomerGrade | undefined): void {
     if (level) this.choices.level = level;
-    this.notifyListeners();
-  }
-
-  chooseTaxType(option: PurchaseOrderStatus | undefined): void {
-    if (option) this.choices.taxType = option.value as TaxType;
-    this.notifyListeners();
-  }
-
-  toggleSurcharge(): void {
-    this.choices.surcharge = !this.choices.surcharge;
-    this.notifyListeners();
-  }
-
-  /** Fills company and address from the VAT register; only the newest look-up writes. */
-  async getTaxCity(): Promise<void> {
-    const taxCode = this.texts.taxCode;
-    if (taxCode === '') {
-      ToastUtils.show(labelled(tr('address_input'), tr('customer_company_tax')));
-      return;
-    }
-    const run = ++this.lookups;
-    const answer = await lookupVatNumber(this.choices.country?.iso2 ?? '', taxCode);
-    if (run !== this.lookups || this.disposed || !answer || answer.status !== 200) return;
-    const fill = viesFill(answer.data, this.cities, this.states, this.choices);
-    if (!fill) return;
-    this.texts = {
-      ...this.texts,
-      company: fill.company,
-      address: fill.address,
-      ...(fill.cap === undefined ? {} : { cap: fill.cap }),
-    };
-    if (fill.cap !== undefined) {
-      this.choices.city = fill.city;
-      this.choices.state = fill.state;
-    }
     this.notifyListeners();
   }
 

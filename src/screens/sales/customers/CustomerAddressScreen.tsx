@@ -26,13 +26,13 @@ import {
   type CustomerAddressArgs,
   CustomerAddressState,
 } from '@/screens/sales/customers/CustomerAddressState';
-import { dropFocusOutsideFields } from '@/screens/sales/salesFocus';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import type { AddCustomerAddressArgs } from '@/widgets/address/AddCustomerAddressScreen';
 import { AddressLines } from '@/widgets/address/AddressLines';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 

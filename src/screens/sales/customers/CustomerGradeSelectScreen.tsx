@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { textForm } from '@/models/json';
 import type { CustomerGrade } from '@/models/sales/CustomerGrade';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { PlainPickerPage } from '@/screens/sales/customers/PlainPickerPage';
+import { PlainPickerPage } from '@/widgets/taxCustomer/PlainPickerPage';
 
 /** A level as the customer screens show it: "Level " directly followed by its id. */
 export function gradeLabel(level: CustomerGrade): string {

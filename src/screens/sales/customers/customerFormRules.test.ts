@@ -8,12 +8,14 @@ import {
   type CustomerChoices,
   customerTexts,
   emptyCustomerTexts,
+} from '@/screens/sales/customers/customerFormRules';
+import {
   euTaxCodeFor,
   filterTaxCode,
   showsSurcharge,
   statePickable,
   viesFill,
-} from '@/screens/sales/customers/customerFormRules';
+} from '@/widgets/taxCustomer/taxCustomerRules';
 
 const ITALY = new CountryModel({ id: 107, name: 'Italy', iso2: 'IT', iso3: 'ITA' });
 const SPAIN = new CountryModel({ id: 207, name: 'Spain', iso2: 'ES', iso3: 'ESP' });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { PlainPickerPage } from '@/screens/sales/customers/PlainPickerPage';
+import { PlainPickerPage } from '@/widgets/taxCustomer/PlainPickerPage';
 
 /** The tax types a customer may have; a tap closes it with that option. */
 export function CustomerTaxSelectScreen({

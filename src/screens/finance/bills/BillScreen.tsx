@@ -1,0 +1,201 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { add, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
+import { Bill } from '@/models/sales/Bill';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
+import { logError } from '@/utils/log';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
+
+/** The labelled values of a row: label key and the customer's value. */
+const ROW_VALUES: readonly (readonly [string, (b: Bill) => string | undefined])[] = [
+  [trKey('purchase_company'), (b) => b.company],
+  [trKey('recipient_phone'), (b) => b.phone],
+  [trKey('company_tax'), (b) => b.vatNumber],
+  [trKey('person_tax'), (b) => b.personTaxCode],
+];
+
+/**
+ * The invoice customers of the selected store, page by page, searched by company or tax code;
+ * added and edited through the form, deleted after a question. A reload outdates every page
+ * asked before it, so a slow earlier reply never mixes into a newer search.
+ */
+export function BillScreen(): ReactNode {
+  const [api] = useState(() => new ApiProvider());
+  const [keyword, setKeyword] = useState('');
+  const [customers, setCustomers] = useState<Bill[]>([]);
+  const page = useRef(1);
+  const seq = useRef(0);
+  const typed = useRef('');
+  typed.current = keyword;
+
+  const getCustomers = useCallback(async (): Promise<void> => {
+    const run = seq.current;
+    const pageNo = page.current;
+    try {
+      const reply = await api.getBill(typed.current, pageNo);
+      const rows = readList(reply.data);
+      if (rows === undefined || run !== seq.current) return;
+      const read = readRows(rows, Bill.fromJson, 'Bill');
+      setCustomers((shown) => (pageNo === 1 ? read : [...shown, ...read]));
+    } catch (error) {
+      logError('getCustomers error: ', error);
+    }
+  }, [api]);
+
+  const reload = useCallback((): Promise<void> => {
+    seq.current += 1;
+    page.current = 1;
+    return getCustomers();
+  }, [getCustomers]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const openForm = async (bill?: Bill): Promise<void> => {
+    const result = await appNavigator.pushNamed('/addBillScreen', bill);
+    if (result !== undefined && result !== null) await reload();
+  };
+  const remove = async (bill: Bill): Promise<void> => {
+    const answer = await ConfirmDialog.show(tr('delete_alert_content'), {
+      confirmText: tr('quick_error_btn'),
+    });
+    if (answer !== true) return;
+    await api.deleteBill({ ids: [bill.id] });
+    await reload();
+  };
+
+  return (
+    <IonPage data-testid="BillScreen">
+      <AppBar
+        title={tr('invoice_customer')}
+        centerTitle
+        actions={
+          <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void reload().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <SearchRow
+          keyword={keyword}
+          onKeyword={setKeyword}
+          onSearch={() => void reload()}
+          onClear={() => {
+            typed.current = '';
+            setKeyword('');
+            void reload();
+          }}
+        />
+        <div role="list">
+          {customers.map((bill, index) => (
+            <SlidableRow
+              key={`${JSON.stringify([bill.id, bill.company, bill.vatNumber])}:${index}`}
+              pane="50%"
+              deleteColor="primary"
+              onEdit={() => void openForm(bill)}
+              onDelete={() => void remove(bill)}
+            >
+              <div
+                role="listitem"
+                style={{
+                  width: '100%',
+                  padding: `${h1(16)}px ${w1(30)}px`,
+                  borderBottom: '1px solid #eee',
+                  fontSize: sp1(14),
+                }}
+              >
+                {ROW_VALUES.map(([key, value]) => (
+                  <div key={key}>{labelled(tr(key), value(bill) || '-')}</div>
+                ))}
+              </div>
+            </SlidableRow>
+          ))}
+        </div>
+        <IonInfiniteScroll
+          onIonInfinite={(event) => {
+            page.current += 1;
+            void getCustomers();
+            void event.target.complete();
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SearchRow({
+  keyword,
+  onKeyword,
+  onSearch,
+  onClear,
+}: {
+  keyword: string;
+  onKeyword: (text: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+}): ReactNode {
+  const hint = [tr('purchase_company'), tr('company_tax'), tr('person_tax')].join('/');
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${h1(16)}px ${w1(30)}px` }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #ddd',
+          borderRadius: 20,
+          padding: '0 12px',
+          background: '#fff',
+        }}
+      >
+        <input
+          type="search"
+          aria-label={hint}
+          placeholder={hint}
+          enterKeyHint="search"
+          value={keyword}
+          onChange={(e) => onKeyword(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onSearch();
+          }}
+          style={{ flex: 1, minWidth: 0, height: 36, border: 'none', outline: 'none' }}
+        />
+        {keyword !== '' ? (
+          <IonButton fill="clear" size="small" aria-label={tr('utils_clear')} onClick={onClear}>
+            <IonIcon slot="icon-only" icon={closeCircle} />
+          </IonButton>
+        ) : null}
+      </div>
+      <IonButton onClick={onSearch}>{tr('shopOwner_Search')}</IonButton>
+    </div>
+  );
+}

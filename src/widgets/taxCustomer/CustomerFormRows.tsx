@@ -1,0 +1,272 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkbox, chevronForward, search, squareOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { StatesModel } from '@/models/store/CountryModel';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
+import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { CustomerTaxSelectScreen } from '@/widgets/taxCustomer/CustomerTaxSelectScreen';
+import type { TaxChoices, TaxCustomerForm, TaxTexts } from '@/widgets/taxCustomer/TaxCustomerForm';
+import { showsSurcharge, statePickable } from '@/widgets/taxCustomer/taxCustomerRules';
+
+type AnyTaxForm = TaxCustomerForm<TaxTexts, TaxChoices>;
+
+const strip = (grey = false): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: w1(20),
+  minHeight: h1(150),
+  padding: `0 ${w1(40)}px`,
+  background: grey ? '#eeeeee' : '#fff',
+  borderBottom: '1px solid #f2f2f2',
+});
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'end',
+  fontSize: sp1(14),
+};
+
+export function Label({ text, required = false }: { text: string; required?: boolean }): ReactNode {
+  return (
+    <span style={{ width: w1(360), flexShrink: 0, fontSize: sp1(14), color: '#333' }}>
+      {text}
+      {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}
+    </span>
+  );
+}
+
+export function TextRow({
+  label,
+  value,
+  onChange,
+  inputMode,
+  type = 'text',
+  onSubmit,
+  children,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputMode?: 'tel' | 'email' | 'text';
+  type?: string;
+  onSubmit?: () => void;
+  children?: ReactNode;
+}): ReactNode {
+  return (
+    <label style={strip()}>
+      <Label text={label} />
+      <input
+        type={type}
+        inputMode={inputMode}
+        aria-label={label}
+        placeholder={tr('address_input')}
+        value={value}
+        enterKeyHint={onSubmit ? 'search' : undefined}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && onSubmit) onSubmit();
+        }}
+        onChange={(e) => onChange(e.target.value)}
+        style={inputStyle}
+      />
+      {children}
+    </label>
+  );
+}
+
+export function PickRow({
+  label,
+  required = false,
+  value,
+  grey = false,
+  onTap,
+}: {
+  label: string;
+  required?: boolean;
+  value: string;
+  grey?: boolean;
+  onTap?: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...strip(grey), width: '100%', border: 'none', textAlign: 'start' }}
+    >
+      <Label text={label} required={required} />
+      <span style={{ flex: 1, textAlign: 'end', fontSize: sp1(14), color: '#333' }}>{value}</span>
+      <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+    </button>
+  );
+}
+
+export const Group = ({ children }: { children: ReactNode }): ReactNode => (
+  <div style={{ marginTop: 10 }}>{children}</div>
+);
+
+/** The page of a customer form with tax data: its title over one column of rows. */
+export function CustomerFormPage({
+  testId,
+  title,
+  children,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <IonPage data-testid={testId}>
+      <AppBar title={title} centerTitle />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          onPointerDown={dropFocusOutsideFields}
+          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
+        >
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * The tax type, the tax number with the "R.E" surcharge box and the register look-up, and for
+ * a company the EU VAT code.
+ */
+export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
+  const { texts, choices } = form;
+  const vat = choices.taxType === 'vat';
+  return (
+    <>
+      <PickRow
+        label={tr('customer_tax_type')}
+        required
+        value={form.taxTypeOption.label}
+        onTap={() =>
+          void CustomerTaxSelectScreen.open(form.taxTypes).then((o) => form.chooseTaxType(o))
+        }
+      />
+      <TextRow
+        label={tr(vat ? 'customer_company_tax' : 'person_tax')}
+        value={texts.taxCode}
+        onChange={(value) => form.setTaxCode(value)}
+        onSubmit={() => void form.getTaxCity()}
+      >
+        {showsSurcharge(choices) ? (
+          <button
+            type="button"
+            aria-pressed={choices.surcharge}
+            onClick={(e) => {
+              e.preventDefault();
+              form.toggleSurcharge();
+            }}
+            style={{ border: 'none', background: 'none', display: 'flex', gap: 4 }}
+          >
+            <IonIcon icon={choices.surcharge ? checkbox : squareOutline} />
+            {'R.E'}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          aria-label={tr('shopOwner_Search')}
+          onClick={(e) => {
+            e.preventDefault();
+            void form.getTaxCity();
+          }}
+          style={{ border: 'none', background: 'none', display: 'flex' }}
+        >
+          <IonIcon icon={search} style={{ fontSize: sp1(18) }} />
+        </button>
+      </TextRow>
+      {vat ? (
+        <TextRow
+          label={tr('invoice_union_tax')}
+          value={texts.euTaxCode}
+          onChange={(value) => form.setEuTaxCode(value)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * Street, postal code, city and state. The city is picked once a country is chosen; the state
+ * only where `statePickable` allows, otherwise it follows the city.
+ */
+export function PlaceRows({
+  form,
+  stateText,
+}: {
+  form: AnyTaxForm;
+  stateText: (state: StatesModel | undefined) => string;
+}): ReactNode {
+  const { texts, choices } = form;
+  const pickCity = async (): Promise<void> => {
+    if (!choices.country) return;
+    const city = await CitySelectScreen.open(await form.citiesForPicker());
+    if (city) await form.chooseCity(city);
+  };
+  const pickState = async (): Promise<void> => {
+    if (!statePickable(choices.country, choices.city)) return;
+    const picked = await StateSelectScreen.open(form.states);
+    if (picked) form.chooseState(picked);
+  };
+  return (
+    <>
+      <TextRow
+        label={tr('addMemberWidget_address')}
+        value={texts.address}
+        onChange={(value) => form.setText('address', value)}
+      />
+      <TextRow
+        label={tr('supplier_code')}
+        value={texts.cap}
+        onChange={(value) => form.setText('cap', value)}
+      />
+      <PickRow
+        label={tr('addMemberWidget_city')}
+        value={choices.city?.name ?? ''}
+        grey={!choices.country}
+        onTap={() => void pickCity()}
+      />
+      <PickRow
+        label={tr('addMemberWidget_state')}
+        value={stateText(choices.state)}
+        grey={!statePickable(choices.country, choices.city)}
+        onTap={() => void pickState()}
+      />
+    </>
+  );
+}
+
+/** The form's submit button, centred, in the theme's primary colour. */
+export function SubmitButton({ onClick }: { onClick: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
+      <button
+        type="button"
+        onClick={onClick}
+        style={{
+          width: 200,
+          height: 40,
+          border: 'none',
+          borderRadius: 4,
+          background: 'var(--ion-color-primary)',
+          color: '#fff',
+          fontSize: sp1(15),
+        }}
+      >
+        {tr('quick_submit')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { expect, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
+import { swipeRowOpen } from './pages/swipe';
+import { recorded, resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the owner adds a payable with two instalments, finds it by supplier and "not paid", edits and deletes it @finance', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.tile('Finance', 'Accounts').click();
+  const list = page.getByTestId('FinanceAccountsScreen');
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toContainText('PO-2024-0001');
+
+  // a payable of 240 in two instalments
+  await list.getByRole('button', { name: 'Add' }).click();
+  const form = page.getByTestId('FinanceAddAccountScreen');
+  await expect(form.getByRole('group', { name: /1$/ })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Amount*' }).first().fill('240');
+  await form
+    .getByRole('combobox', { name: 'Supplier' })
+    .selectOption({ label: 'Distribuzione Nord' });
+  await form.getByRole('combobox', { name: 'Tax rate' }).selectOption({ label: '10' });
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  const second = form.getByRole('group', { name: /2$/ });
+  await second.getByRole('textbox', { name: 'Amount*' }).fill('120');
+  await second.getByRole('combobox', { name: 'Status' }).selectOption({ label: 'Not paid' });
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toBeHidden();
+  const [added] = await recorded('/s2c/payment/fund/add');
+  expect(added.body).toMatchObject({ amount: '240', supplier_id: 302, tax_rate: 10 });
+  expect((added.body.funds as unknown[]).length).toBe(2);
+
+  // the filter by supplier and "not paid" keeps only it
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByTestId('FinanceAccountDialog');
+  await filter
+    .getByRole('combobox', { name: 'Supplier' })
+    .selectOption({ label: 'Distribuzione Nord' });
+  await filter
+    .getByRole('combobox', { name: 'Payment status' })
+    .selectOption({ label: 'Not paid' });
+  await filter.getByRole('button', { name: 'Yes' }).click();
+  await expect(filter).toBeHidden();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Distribuzione Nord S.r.l.');
+  await expect(rows.first()).toContainText('240');
+
+  // edited from its trailing swipe action
+  const sliding = list.locator('ion-item-sliding').first();
+  await swipeRowOpen(sliding, 'end');
+  await sliding.getByRole('button', { name: 'Edit' }).click();
+  await expect(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('240');
+  await form.getByRole('textbox', { name: 'Amount*' }).first().fill('300');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toBeHidden();
+  await expect(rows.first()).toContainText('300');
+
+  // and deleted from its leading one, after the question
+  await swipeRowOpen(sliding, 'start');
+  await sliding.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(rows).toHaveCount(0);
+});
+
+test('the owner records an expense under an expense reason and sees its total grow, then adds a reason and a payment method @finance', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.tile('Finance', 'Other payments').click();
+  const expenses = page.getByTestId('FinancePayoutOtherScreen');
+  const totals = expenses.getByRole('group', { name: 'Total receipts' });
+  await expect(totals).toContainText('0.00');
+  await expenses.getByRole('button', { name: 'Add' }).click();
+  const form = page.getByTestId('FinanceAddPayoutOtherScreen');
+  const reasons = form.getByRole('combobox', { name: 'Reasons*' });
+  await expect(reasons.locator('option', { hasText: 'Rent' })).toHaveCount(1);
+  await form.getByRole('combobox', { name: 'Store*' }).selectOption({ label: 'Tovena Centro' });
+  await form.getByRole('combobox', { name: 'Payment methods*' }).selectOption({ label: 'Cash' });
+  await reasons.selectOption({ label: 'Rent' });
+  await form.getByRole('combobox', { name: 'Payment status' }).selectOption({ label: 'paid' });
+  await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toBeHidden();
+  await expect(totals).toContainText('80.50');
+  await expect(expenses.getByRole('listitem').first()).toContainText('Rent');
+
+  // a new expense reason, listed under its type
+  await page.goBack();
+  await functions.tile('Finance', 'Reasons').click();
+  const reasonList = page.getByTestId('FinanceReasonScreen');
+  await expect(reasonList.getByRole('listitem').first()).toBeVisible();
+  await reasonList.getByRole('button', { name: 'Add' }).click();
+  const reasonForm = page.getByTestId('FinanceAddReasonScreen');
+  await reasonForm.getByRole('textbox', { name: 'Reason*' }).fill('Cleaning');
+  await reasonForm.getByRole('combobox', { name: 'Type*' }).selectOption({ label: 'Expenses' });
+  await reasonForm.getByRole('button', { name: 'Save' }).click();
+  await expect(reasonForm).toBeHidden();
+  await reasonList.getByRole('combobox', { name: 'Type' }).selectOption({ label: 'Expenses' });
+  await expect(reasonList.getByText('Cleaning')).toBeVisible();
+
+  // a new payment method, with its term
+  await page.goBack();
+  await functions.tile('Finance', 'Payment methods').click();
+  const methods = page.getByTestId('FinanceMethodScreen');
+  await expect(methods.getByText('Bank transfer')).toBeVisible();
+  await methods.getByRole('button', { name: 'Add' }).click();
+  const methodForm = page.getByTestId('FinanceAddMethodScreen');
+  await methodForm.getByRole('textbox', { name: 'Product name*' }).fill('Voucher');
+  await methodForm.getByRole('textbox', { name: 'Days*' }).fill('15');
+  await methodForm.getByRole('button', { name: 'Save' }).click();
+  await expect(methodForm).toBeHidden();
+  await expect(methods.getByText('Voucher')).toBeVisible();
+  await expect(methods.getByText('15Days')).toBeVisible();
+});
+
+test('the owner adds an invoice customer by its VAT number and cancels a fund @finance', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.tile('My stores', 'Invoice customers').click();
+  const list = page.getByTestId('BillScreen');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await list.getByRole('button', { name: 'Add' }).click();
+  const form = page.getByTestId('AddBillScreen');
+  const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+  await expect(form.getByRole('button', { name: 'Country' })).toContainText('IT');
+  await field('VAT number').fill('01234567890');
+  await form.getByRole('button', { name: 'Search' }).click();
+  await expect(field('Company*')).toHaveValue('BOTTEGA ROMANA SRL');
+  await expect(field('Address')).toHaveValue('VIA ROMA 1');
+  await expect(field('Postal code')).toHaveValue('00100');
+  await expect(form.getByRole('button', { name: 'City' })).toContainText('Roma');
+  await expect(form.getByRole('button', { name: 'State' })).toContainText('RM');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toBeHidden();
+  await list.getByRole('searchbox').fill('BOTTEGA');
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list.getByRole('listitem').first()).toContainText('01234567890');
+
+  // the older funds list has no menu entry: opened by its route name
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __tovenaNavigator: { pushNamed(name: string): unknown } })
+      .__tovenaNavigator;
+    void nav.pushNamed('/founds');
+  });
+  const funds = page.getByTestId('FoundsListScreen');
+  const fund = funds.getByRole('row').nth(1);
+  await expect(fund).toContainText('Not paid');
+  await fund.getByRole('button', { name: 'Cancel order' }).click();
+  await expect(fund).toContainText('Cancel order');
+  expect((await recorded('/s2c/payment/fund/cancel/71')).length).toBe(1);
+});
