@@ -29,7 +29,7 @@ describe('discount activities', () => {
     await expect.element(rows().first()).toBeVisible();
     await expect.element(screen().getByText('6 products')).toBeVisible();
 
-    const search = screen().getByRole('textbox', { name: 'Search by activity name' });
+    const search = screen().getByRole('searchbox', { name: 'Search by activity name' });
     await search.fill('saldi');
     await search.element().closest('form')!.requestSubmit();
     await expect.poll(names).toEqual(['Saldi di gennaio']);

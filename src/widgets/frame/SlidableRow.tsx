@@ -1,24 +1,31 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit, each pane
- * `pane` of the row's width; an action closes the panes before it runs.
+ * `pane` of the row's width (as wide as its label unless told); an action closes the panes
+ * before it runs.
  */
 export function SlidableRow({
   pane,
   deleteColor = 'danger',
+  editColor = 'tertiary',
+  editLabelColor,
+  style,
   onTap,
   onEdit,
   onDelete,
   children,
 }: {
-  pane: string;
+  pane?: string;
   deleteColor?: string;
+  editColor?: string;
+  editLabelColor?: string;
+  style?: CSSProperties;
   onTap?: () => void;
   onEdit: () => void;
   onDelete: () => void;
@@ -30,7 +37,7 @@ export function SlidableRow({
     action();
   };
   return (
-    <IonItemSliding ref={sliding}>
+    <IonItemSliding ref={sliding} style={style}>
       <IonItemOptions side="start">
         <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
@@ -46,8 +53,12 @@ export function SlidableRow({
         {children}
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption color="tertiary" onClick={() => act(onEdit)} style={{ width: pane }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
+          <SlidableActionChild
+            icon={createOutline}
+            label={tr('utils_edit')}
+            color={editLabelColor}
+          />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
