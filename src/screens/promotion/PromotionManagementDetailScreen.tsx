@@ -37,7 +37,6 @@ export function PromotionManagementDetailScreen(): ReactNode {
   useEffect(() => {
     void holder.refresh();
     void provider.getAddList();
-    return () => holder.dispose();
   }, [holder, provider]);
 
   const remove = async (product: ProductBarcodeItem): Promise<void> => {
