@@ -101,4 +101,21 @@ export const promotionRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/discount',
+    builder: lazyRoute(async () => {
+      const [{ DiscountScreen }, { SelectedStoreProvider }] = await Promise.all([
+        import('@/screens/promotion/DiscountScreen'),
+        import('@/providers/SelectedStoreProvider'),
+        preloadEndpoints('session'),
+      ]);
+      return function DiscountRoute(): ReactNode {
+        return (
+          <Provide type={SelectedStoreProvider}>
+            <DiscountScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];
