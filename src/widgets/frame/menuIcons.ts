@@ -21,6 +21,7 @@ import {
   downloadOutline,
   fileTrayFullOutline,
   flashOutline,
+  giftOutline,
   globeOutline,
   gridOutline,
   handLeftOutline,
@@ -49,6 +50,7 @@ import {
   statsChartOutline,
   storefrontOutline,
   swapHorizontalOutline,
+  ticketOutline,
   timeOutline,
   timerOutline,
   trendingDownOutline,
@@ -126,6 +128,8 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   'b2b.carousel': imagesOutline,
   'b2b.app': phonePortraitOutline,
   'products.spu': shapesOutline,
+  'promotion.activities': giftOutline,
+  'promotion.discount': ticketOutline,
 };
 
 /** The icon of each group of the menu, by its title key. */
