@@ -327,13 +327,13 @@ function PromotionRow({
           <ProductListItem
             product={product}
             onTap={() => list.toggleSelect(row)}
+            // the mark toggles through the card's own tap
             trailing={
               <button
                 type="button"
                 role="checkbox"
                 aria-checked={row.selected}
                 aria-label={row.barcode ?? ''}
-                onClick={() => list.toggleSelect(row)}
                 style={{
                   width: w1(22),
                   height: w1(22),
