@@ -16,6 +16,7 @@ export function SlidableRow({
   editColor = 'tertiary',
   editLabelColor,
   style,
+  attributes,
   onTap,
   onEdit,
   onDelete,
@@ -26,6 +27,8 @@ export function SlidableRow({
   editColor?: string;
   editLabelColor?: string;
   style?: CSSProperties;
+  /** Test ids and data attributes of the row. */
+  attributes?: Record<`data-${string}`, string | undefined>;
   onTap?: () => void;
   onEdit: () => void;
   onDelete: () => void;
@@ -37,7 +40,7 @@ export function SlidableRow({
     action();
   };
   return (
-    <IonItemSliding ref={sliding} style={style}>
+    <IonItemSliding ref={sliding} style={style} {...attributes}>
       <IonItemOptions side="start">
         <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
