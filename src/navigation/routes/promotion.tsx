@@ -65,4 +65,57 @@ export const promotionRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/addPromotionScreen',
+    builder: lazyRoute(async () => {
+      const { PromotionAddScreen } = await import('@/screens/promotion/PromotionAddScreen');
+      return function PromotionAddRoute(): ReactNode {
+        return <PromotionAddScreen />;
+      };
+    }),
+  },
+  {
+    name: '/promotionManagementDetailScreen',
+    builder: lazyRoute(async () => {
+      const [{ PromotionManagementDetailScreen }, { PromotionProvider }] = await Promise.all([
+        import('@/screens/promotion/PromotionManagementDetailScreen'),
+        import('@/providers/PromotionProvider'),
+        preloadEndpoints(...PROMOTION_ENDPOINTS),
+      ]);
+      return function PromotionManagementDetailRoute(): ReactNode {
+        return (
+          <Provide type={PromotionProvider}>
+            <PromotionManagementDetailScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
+  {
+    name: '/promotionManagementEditScreen',
+    builder: lazyRoute(async () => {
+      const { PromotionManagementEditScreen } =
+        await import('@/screens/promotion/PromotionManagementEditScreen');
+      return function PromotionManagementEditRoute(): ReactNode {
+        return <PromotionManagementEditScreen />;
+      };
+    }),
+  },
+  {
+    name: '/discount',
+    builder: lazyRoute(async () => {
+      const [{ DiscountScreen }, { SelectedStoreProvider }] = await Promise.all([
+        import('@/screens/promotion/DiscountScreen'),
+        import('@/providers/SelectedStoreProvider'),
+        preloadEndpoints('session'),
+      ]);
+      return function DiscountRoute(): ReactNode {
+        return (
+          <Provide type={SelectedStoreProvider}>
+            <DiscountScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];

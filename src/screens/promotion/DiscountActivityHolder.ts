@@ -16,6 +16,8 @@ export class DiscountActivityHolder extends ChangeNotifier {
   loaded = false;
   /** The name filter as typed, sent unchanged (blanks too) when not empty. */
   search = '';
+  /** A later page brought nothing; cleared by the next refresh. */
+  noMore = false;
   private ticket = 0;
 
   private async fetch(): Promise<void> {
@@ -39,6 +41,7 @@ export class DiscountActivityHolder extends ChangeNotifier {
   /** Reads page 1 again. */
   refresh(): Promise<void> {
     this.page = 1;
+    this.noMore = false;
     return this.fetch();
   }
 
@@ -47,7 +50,12 @@ export class DiscountActivityHolder extends ChangeNotifier {
     const before = this.activities.length;
     this.page += 1;
     await this.fetch();
-    return this.activities.length !== before;
+    const more = this.activities.length !== before;
+    if (!more) {
+      this.noMore = true;
+      this.notifyListeners();
+    }
+    return more;
   }
 
   /** Deletes an activity; true (after reading page 1 again) when the server did. */

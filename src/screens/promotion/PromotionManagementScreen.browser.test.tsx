@@ -29,7 +29,7 @@ describe('discount activities', () => {
     await expect.element(rows().first()).toBeVisible();
     await expect.element(screen().getByText('6 products')).toBeVisible();
 
-    const search = screen().getByRole('textbox', { name: 'Search by activity name' });
+    const search = screen().getByRole('searchbox', { name: 'Search by activity name' });
     await search.fill('saldi');
     await search.element().closest('form')!.requestSubmit();
     await expect.poll(names).toEqual(['Saldi di gennaio']);
@@ -58,4 +58,43 @@ describe('discount activities', () => {
     await expect.element(dialog()).not.toBeInTheDocument();
     expect((await server.requests()).length).toBe(before);
   });
+
+  it('renames an activity and deletes it through its swipe actions', async () => {
+    await renderScreen('/promotionManagementScreen');
+    await expect
+      .poll(() => names().sort())
+      .toEqual(['Saldi di gennaio', 'Settimana della colazione']);
+    await swipe('Saldi di gennaio', 'end', 'Edit');
+    const field = dialog().getByRole('textbox');
+    await expect.element(field).toHaveValue('Saldi di gennaio');
+    await field.fill('Saldi estivi');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => names().sort()).toEqual(['Saldi estivi', 'Settimana della colazione']);
+
+    // a refused delete keeps the row
+    const renamed = (await server.requests()).filter((r) => r.method === 'PUT').at(-1)!;
+    await server.refuseOnce('DELETE', renamed.url.split('?')[0]!, {
+      code: 422,
+      message: 'in use',
+    });
+    const toasts = captureToasts();
+    await swipe('Saldi estivi', 'start', 'Delete');
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toContain('in use');
+    expect(names()).toContain('Saldi estivi');
+
+    await swipe('Saldi estivi', 'start', 'Delete');
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(names).toEqual(['Settimana della colazione']);
+  });
 });
+
+async function swipe(name: string, side: 'start' | 'end', action: string): Promise<void> {
+  const row = rows()
+    .elements()
+    .find((e) => e.querySelector('b')?.textContent === name)!;
+  const sliding = row.closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+  await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+  await sliding.open(side);
+  await page.elementLocator(sliding).getByRole('button', { name: action }).click();
+}

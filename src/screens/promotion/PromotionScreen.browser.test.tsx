@@ -64,6 +64,9 @@ describe('promotion scan screen', () => {
 
     // only the first row stays selected, and its promotion ends
     await screen().getByRole('checkbox', { name: second.product_barcode }).click();
+    await expect
+      .element(screen().getByRole('checkbox', { name: second.product_barcode }))
+      .toHaveAttribute('aria-checked', 'false');
     await tile('End promotions').click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.element(tile('End promotions')).toBeDisabled();

@@ -2,17 +2,12 @@ import {
   IonContent,
   IonFooter,
   IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonPage,
   IonSpinner,
 } from '@ionic/react';
 import {
   checkbox,
   closeCircle,
-  createOutline,
   pricetagOutline,
   printOutline,
   qrCodeOutline,
@@ -42,8 +37,8 @@ import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 const RED = '#E31313';
 const MODE_COLOURS = [
@@ -309,52 +304,43 @@ function PromotionRow({
   onDelete: () => void;
   onEdit: () => void;
 }): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const act = (action: () => void): void => {
-    void sliding.current?.close();
-    action();
-  };
   const product = list.productOf(row);
   return (
-    <IonItemSliding ref={sliding} data-testid="PromotionRow" data-barcode={row.barcode}>
-      <IonItemOptions side="start">
-        <IonItemOption color="dark" onClick={() => act(onDelete)} style={{ width: '50%' }}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div style={{ width: '100%' }}>
-          <ProductListItem
-            product={product}
-            onTap={() => list.toggleSelect(row)}
-            trailing={
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={row.selected}
-                aria-label={row.barcode ?? ''}
-                onClick={() => list.toggleSelect(row)}
-                style={{
-                  width: w1(22),
-                  height: w1(22),
-                  borderRadius: r1(5),
-                  border: row.selected ? 'none' : '1px solid #CCCCCC',
-                  background: row.selected ? RED : '#fff',
-                  color: '#fff',
-                  padding: 0,
-                }}
-              >
-                {row.selected ? <IonIcon icon={checkbox} /> : null}
-              </button>
-            }
-          />
-        </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="light" onClick={() => act(onEdit)} style={{ width: '50%' }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidableRow
+      pane="50%"
+      deleteColor="dark"
+      editColor="light"
+      editLabelColor="#333"
+      attributes={{ 'data-testid': 'PromotionRow', 'data-barcode': row.barcode }}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    >
+      <div style={{ width: '100%' }}>
+        <ProductListItem
+          product={product}
+          onTap={() => list.toggleSelect(row)}
+          // the mark toggles through the card's own tap
+          trailing={
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={row.selected}
+              aria-label={row.barcode ?? ''}
+              style={{
+                width: w1(22),
+                height: w1(22),
+                borderRadius: r1(5),
+                border: row.selected ? 'none' : '1px solid #CCCCCC',
+                background: row.selected ? RED : '#fff',
+                color: '#fff',
+                padding: 0,
+              }}
+            >
+              {row.selected ? <IonIcon icon={checkbox} /> : null}
+            </button>
+          }
+        />
+      </div>
+    </SlidableRow>
   );
 }

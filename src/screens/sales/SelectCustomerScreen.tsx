@@ -1,18 +1,6 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
-import { chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { Customers } from '@/models/sales/Customers';
@@ -26,8 +14,10 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { RefreshList } from '@/widgets/frame/RefreshList';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 /** "/selectCustomers": optionally the customers to show instead of the server's page 1. */
 export type SelectCustomerArgs = Customers[] | undefined;
@@ -41,75 +31,61 @@ function CustomerRow({
   onEdit: () => void;
   onDelete: () => void;
 }): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const act = (action: () => void): void => {
-    void sliding.current?.close();
-    action();
-  };
   return (
-    <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="primary" onClick={() => act(onDelete)} style={{ width: '50%' }}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div
-          data-testid="SelectCustomerRow"
-          role="button"
-          tabIndex={0}
-          aria-label={customer.companyName ?? ''}
-          onClick={() => appNavigator.pop(customer)}
-          style={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(20),
-            padding: `${h1(24)}px ${w1(30)}px`,
-            borderBottom: '1px solid #eee',
-            background: '#fff',
-          }}
-        >
-          <div
-            style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(30), fontSize: sp1(13) }}
-          >
-            {customerRowTexts(customer).map(([key, value, extra]) => (
-              <span key={key}>
-                {labelled(tr(key), value)}
-                {extra ? <b style={{ marginLeft: 16 }}>{extra}</b> : null}
-              </span>
-            ))}
-          </div>
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(6) }}
-          >
-            <button
-              type="button"
-              onClick={(e) => {
-                e.stopPropagation();
-                void appNavigator.pushNamed('/customerAddress', { id: customer.id });
-              }}
-              style={{
-                border: 'none',
-                borderRadius: 4,
-                background: 'var(--ion-color-primary)',
-                color: '#fff',
-                fontSize: sp1(11),
-                padding: `${h1(6)}px ${w1(12)}px`,
-              }}
-            >
-              {tr('customer_address')}
-            </button>
-            <IonIcon icon={chevronForward} style={{ color: '#999' }} />
-          </div>
+    <SlidableRow
+      pane="50%"
+      deleteColor="primary"
+      editColor="light"
+      editLabelColor="#333"
+      onEdit={onEdit}
+      onDelete={onDelete}
+    >
+      <div
+        data-testid="SelectCustomerRow"
+        role="button"
+        tabIndex={0}
+        aria-label={customer.companyName ?? ''}
+        onClick={() => appNavigator.pop(customer)}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(20),
+          padding: `${h1(24)}px ${w1(30)}px`,
+          borderBottom: '1px solid #eee',
+          background: '#fff',
+        }}
+      >
+        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(30), fontSize: sp1(13) }}>
+          {customerRowTexts(customer).map(([key, value, extra]) => (
+            <span key={key}>
+              {labelled(tr(key), value)}
+              {extra ? <b style={{ marginLeft: 16 }}>{extra}</b> : null}
+            </span>
+          ))}
         </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="light" onClick={() => act(onEdit)} style={{ width: '50%' }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(6) }}>
+          <button
+            type="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              void appNavigator.pushNamed('/customerAddress', { id: customer.id });
+            }}
+            style={{
+              border: 'none',
+              borderRadius: 4,
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+              fontSize: sp1(11),
+              padding: `${h1(6)}px ${w1(12)}px`,
+            }}
+          >
+            {tr('customer_address')}
+          </button>
+          <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+        </div>
+      </div>
+    </SlidableRow>
   );
 }
 
@@ -160,70 +136,51 @@ export function SelectCustomerScreen(): ReactNode {
         centerTitle
         actions={<AddBarButton onClick={() => void addNew()} />}
       />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void refresh();
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: w1(16), padding: w1(30) }}
-        >
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
+      <RefreshList
+        onRefresh={refresh}
+        onLoadMore={() => state.loadMore()}
+        mayLoadMore={state.mayHaveMore}
+        top={
+          <SearchForm
+            label={tr('search_tip')}
+            value={text}
+            onChange={setText}
+            onSubmit={() => void refresh()}
+            showClear={state.keyword !== '' || text !== ''}
+            clearLabel={tr('utils_cancel')}
+            onClear={() => {
+              setText('');
+              state.keyword = '';
+              void state.refresh().then(afterLoad);
+            }}
+            leading={null}
+            style={{ gap: w1(16), padding: w1(30) }}
+            boxStyle={{
               height: h1(115),
               border: '2px solid #e51212',
               borderRadius: 20,
               padding: `0 ${w1(20)}px`,
-            }}
-          >
-            <input
-              type="search"
-              aria-label={tr('search_tip')}
-              placeholder={tr('search_tip')}
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(14) }}
-            />
-            {state.keyword !== '' || text !== '' ? (
-              <button
-                type="button"
-                aria-label={tr('utils_cancel')}
-                onClick={() => {
-                  setText('');
-                  state.keyword = '';
-                  void state.refresh().then(afterLoad);
-                }}
-                style={{ border: 'none', background: 'none' }}
-              >
-                <IonIcon icon={closeCircle} style={{ fontSize: 16, color: '#999' }} />
-              </button>
-            ) : null}
-          </div>
-          <button
-            type="submit"
-            style={{
-              width: w1(240),
-              height: h1(140),
-              borderRadius: h1(70),
-              border: 'none',
-              background: '#e51212',
-              color: '#fff',
               fontSize: sp1(14),
             }}
-          >
-            {tr('shopOwner_Search')}
-          </button>
-        </form>
+            after={
+              <button
+                type="submit"
+                style={{
+                  width: w1(240),
+                  height: h1(140),
+                  borderRadius: h1(70),
+                  border: 'none',
+                  background: '#e51212',
+                  color: '#fff',
+                  fontSize: sp1(14),
+                }}
+              >
+                {tr('shopOwner_Search')}
+              </button>
+            }
+          />
+        }
+      >
         {state.rows.map((c) => (
           <CustomerRow
             key={JSON.stringify(c.toJson())}
@@ -232,16 +189,7 @@ export function SelectCustomerScreen(): ReactNode {
             onDelete={() => void remove(c)}
           />
         ))}
-        <IonInfiniteScroll
-          disabled={!state.mayHaveMore}
-          onIonInfinite={(e) => {
-            state.loadMore();
-            void e.target.complete();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </IonContent>
+      </RefreshList>
     </IonPage>
   );
 }

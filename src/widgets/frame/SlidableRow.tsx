@@ -1,24 +1,34 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit, each pane
- * `pane` of the row's width; an action closes the panes before it runs.
+ * `pane` of the row's width (as wide as its label unless told); an action closes the panes
+ * before it runs.
  */
 export function SlidableRow({
   pane,
   deleteColor = 'danger',
+  editColor = 'tertiary',
+  editLabelColor,
+  style,
+  attributes,
   onTap,
   onEdit,
   onDelete,
   children,
 }: {
-  pane: string;
+  pane?: string;
   deleteColor?: string;
+  editColor?: string;
+  editLabelColor?: string;
+  style?: CSSProperties;
+  /** Test ids and data attributes of the row. */
+  attributes?: Record<`data-${string}`, string | undefined>;
   onTap?: () => void;
   onEdit: () => void;
   onDelete: () => void;
@@ -34,7 +44,7 @@ export function SlidableRow({
     action();
   };
   return (
-    <IonItemSliding key={generation} ref={sliding}>
+    <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
       <IonItemOptions side="start">
         <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
@@ -50,8 +60,12 @@ export function SlidableRow({
         {children}
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption color="tertiary" onClick={() => act(onEdit)} style={{ width: pane }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
+          <SlidableActionChild
+            icon={createOutline}
+            label={tr('utils_edit')}
+            color={editLabelColor}
+          />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -22,6 +22,7 @@ import {
   downloadOutline,
   fileTrayFullOutline,
   flashOutline,
+  giftOutline,
   globeOutline,
   gridOutline,
   handLeftOutline,
@@ -50,6 +51,7 @@ import {
   statsChartOutline,
   storefrontOutline,
   swapHorizontalOutline,
+  ticketOutline,
   timeOutline,
   timerOutline,
   trendingDownOutline,
@@ -128,6 +130,8 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   'b2b.carousel': imagesOutline,
   'b2b.app': phonePortraitOutline,
   'products.spu': shapesOutline,
+  'promotion.activities': giftOutline,
+  'promotion.discount': ticketOutline,
 };
 
 /** The icon of each group of the menu, by its title key. */

@@ -17,6 +17,7 @@ import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/e
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
+import { MemberToggle } from '@/widgets/promotion/MemberToggle';
 import {
   ALL_LEVELS_KEY,
   buyFreeArgs,
@@ -159,53 +160,6 @@ function TypeInputs({
       labelKey="discount_value"
       suffix={<span style={{ color: '#666666' }}>{'%'}</span>}
     />
-  );
-}
-
-/** The member-only switch, red and "open" while on. */
-function MemberToggle({ on, onToggle }: { on: boolean; onToggle: () => void }): ReactNode {
-  const label = tr('discount_member');
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: h1(48) }}>
-      <span style={{ flex: 1, fontSize: sp1(14), color: '#222222' }}>{label}</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
-        aria-label={label}
-        onClick={onToggle}
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: on ? 'flex-start' : 'flex-end',
-          width: w1(64),
-          height: h1(28),
-          padding: `0 ${w1(8)}px`,
-          border: 'none',
-          borderRadius: r1(14),
-          background: on ? RED : '#CCCCCC',
-          color: '#fff',
-          fontSize: sp1(11),
-          transition: 'background 200ms',
-        }}
-      >
-        {tr(on ? 'discount_open' : 'discount_close')}
-        <span
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: h1(3),
-            left: on ? `calc(100% - ${h1(25)}px)` : h1(3),
-            width: h1(22),
-            height: h1(22),
-            borderRadius: '50%',
-            background: '#fff',
-            transition: 'left 200ms',
-          }}
-        />
-      </button>
-    </div>
   );
 }
 

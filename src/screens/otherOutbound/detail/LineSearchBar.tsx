@@ -4,8 +4,8 @@ import { type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SEARCH_MODES } from '@/screens/otherOutbound/outboundRules';
-import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 
 const modeLabel = (index: number): string =>
   SEARCH_MODES[index].label.map((key) => tr(key)).join('/');

@@ -14,10 +14,10 @@ import type { OutboundOther } from '@/models/stock/OutboundOther';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 

@@ -14,10 +14,10 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { SearchModeMenu } from '@/screens/otherOutbound/SearchModeMenu';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import { OutboundPickState } from './OutboundPickState';

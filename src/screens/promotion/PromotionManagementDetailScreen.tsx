@@ -1,0 +1,119 @@
+import { IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { DiscountAct } from '@/models/discount/DiscountAct';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { PromotionProvider } from '@/providers/PromotionProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ActivityProductsHolder } from '@/screens/promotion/ActivityProductsHolder';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
+import { SearchForm } from '@/widgets/fields/SearchForm';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { RefreshList } from '@/widgets/frame/RefreshList';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { ProductListItem } from '@/widgets/product/ProductListItem';
+
+/**
+ * The products of one discount activity: remove one from the activity, or open the rule editor
+ * for it. The search row keeps its text and field choice; the list always shows every product.
+ */
+export function PromotionManagementDetailScreen(): ReactNode {
+  useScale();
+  const activity = useRouteSettings().arguments as DiscountAct;
+  const provider = useHolder(PromotionProvider);
+  const [holder] = useState(() => new ActivityProductsHolder(activity.id ?? 0));
+  useWatch(holder);
+  const [search, setSearch] = useState('');
+  const [field, setField] = useState(0);
+  const fields = [tr('other_outbound_slip'), tr('other_outbound_shipping')];
+
+  useEffect(() => {
+    void holder.refresh();
+    void provider.getAddList();
+  }, [holder, provider]);
+
+  const remove = async (product: ProductBarcodeItem): Promise<void> => {
+    if (await OutboundReasonDelDialog.show(tr('outbound_reason_del'))) await holder.remove(product);
+  };
+
+  // the editor's rule is not kept: no request stores a product's rule within an activity
+  const edit = async (): Promise<void> => {
+    await appNavigator.pushNamed('/promotionManagementEditScreen', {
+      discountTypes: provider.discountTypes,
+      memberLevels: provider.memberLevels,
+    });
+  };
+
+  return (
+    <IonPage data-testid="PromotionManagementDetailScreen" style={{ background: '#F5F5F5' }}>
+      <AppBar title={activity.activityName ?? ''} />
+      <SearchForm
+        label={tr('other_outbound_search')}
+        value={search}
+        onChange={setSearch}
+        onSubmit={() => void holder.refresh()}
+        onClear={() => {
+          setSearch('');
+          void holder.refresh();
+        }}
+        leading={
+          <span
+            style={{
+              position: 'relative',
+              width: w1(80),
+              flexShrink: 0,
+              borderRight: '1px solid #ddd',
+            }}
+          >
+            <SearchModeMenu
+              testId="ActivityProductSearchField"
+              current={fields[field] ?? ''}
+              options={fields}
+              selected={field}
+              onPick={setField}
+              menuTop={h1(32)}
+              maxWidth={w1(76)}
+            />
+          </span>
+        }
+        style={{ margin: `${h1(10)}px ${w1(12)}px` }}
+        boxStyle={{
+          height: h1(40),
+          padding: `0 ${w1(10)}px`,
+          border: '1px solid #ddd',
+          borderRadius: r1(8),
+          background: '#fff',
+        }}
+      />
+      <RefreshList
+        loaded={holder.loaded}
+        empty={holder.products.length === 0}
+        onRefresh={() => holder.refresh()}
+        top={<div style={{ height: h1(10) }} />}
+      >
+        {holder.products.map((product, i) => (
+          <SlidableRow
+            key={`${JSON.stringify(product.toJson())}_${i}`}
+            deleteColor="primary"
+            editColor="light"
+            editLabelColor="#333"
+            style={{ marginBottom: h1(8) }}
+            onEdit={() => void edit()}
+            onDelete={() => void remove(product)}
+          >
+            <div data-testid="ActivityProductRow" style={{ width: '100%' }}>
+              <ProductListItem product={product} />
+            </div>
+          </SlidableRow>
+        ))}
+      </RefreshList>
+    </IonPage>
+  );
+}

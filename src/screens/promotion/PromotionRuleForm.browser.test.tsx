@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { DiscountType } from '@/models/discount/DiscountType';
+import { MemberLevelModel } from '@/models/people/MemberLevelModel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { captureToasts } from '@/testing/captureToasts';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { disKeypan } from '@/widgets/fields/NumberKeypan';
+
+const form = (id: string): ReturnType<typeof page.getByTestId> => page.getByTestId(id);
+const kinds = (id: string): ReturnType<typeof page.getByTestId> =>
+  form(id).getByTestId('PromotionKinds');
+const keypad = (): ReturnType<typeof page.getByTestId> => page.getByTestId('NumberKeypan');
+const levels = (): MemberLevelModel[] =>
+  ['Base', 'Argento', 'Oro'].map((level, i) => new MemberLevelModel({ id: i + 1, level }));
+const serverKinds = (): DiscountType[] => [
+  new DiscountType({ id: 1, type: 'discount percent', icon: '' }),
+  new DiscountType({ id: 2, type: 'discount n by m', icon: '' }),
+  new DiscountType({ id: 4, type: 'discount fix price', icon: '' }),
+];
+
+async function type(keys: string): Promise<void> {
+  for (const key of keys) await keypad().getByRole('button', { name: key, exact: true }).click();
+}
+
+beforeEach(async () => {
+  disKeypan();
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+
+describe('promotion form', () => {
+  it('asks for a kind first, then for each missing part of a kind 2 rule by its label', async () => {
+    const list = serverKinds();
+    const result = appNavigator.pushNamed<DiscountType>('/addPromotionScreen', {
+      memberLevels: levels(),
+      discountTypes: list,
+    });
+    const screen = form('PromotionAddScreen');
+    await expect.element(screen.getByRole('textbox', { name: 'First value' })).toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'Second value' })).toBeVisible();
+    const toasts = captureToasts();
+    await screen.getByRole('button', { name: 'Type' }).click();
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => toasts.messages)
+      .toEqual(['Please choose a type', 'Please choose a type']);
+    await expect.element(kinds('PromotionAddScreen').getByRole('button')).toHaveLength(3);
+
+    await kinds('PromotionAddScreen').getByRole('button', { name: 'Buy N get M' }).click();
+    await expect.element(kinds('PromotionAddScreen').getByRole('button')).toHaveLength(1);
+    await screen.getByRole('textbox', { name: 'Buy*' }).click();
+    await type('1..5');
+    await expect.element(screen.getByRole('textbox', { name: 'Buy*' })).toHaveValue('1..5');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages.at(-1)).toBe('Please enter: Free*');
+    await screen.getByRole('textbox', { name: 'Free*' }).click();
+    await type('1');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages.at(-1)).toBe('Please enter: Start date');
+    expect(keypad().query()).toBeNull();
+    appNavigator.pop();
+    expect(await result).toBeUndefined();
+    // the list's record carries what was typed only after a save
+    expect(list[1]!.value1).toBeUndefined();
+  });
+
+  it('opens a rule at its day and levels, and returns every level picked with the switch off', async () => {
+    const all = levels();
+    const given = new DiscountType({
+      id: 1,
+      value1: '10',
+      startDate: '2024-05-01 08:30:00',
+      endDate: '2024-05-31',
+      memberOnly: true,
+      memberLevels: [all[1]!],
+    });
+    const result = appNavigator.pushNamed<DiscountType>('/addPromotionScreen', {
+      memberLevels: all,
+      discountTypes: serverKinds(),
+      discountType: given,
+    });
+    const screen = form('PromotionAddScreen');
+    await expect
+      .element(screen.getByRole('button', { name: 'Start date' }))
+      .toHaveTextContent('2024-05-01');
+    const levelBox = screen.getByRole('button', { name: 'Member level' });
+    await expect.element(levelBox).toHaveTextContent('Argento');
+    await levelBox.click();
+    const sheet = page.getByTestId('MemberLevelDailog');
+    await sheet.getByRole('button', { name: 'Select all' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.element(levelBox).toHaveTextContent('All levels');
+    await screen.getByRole('switch', { name: 'Members only' }).click();
+    await expect.element(levelBox).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: 'Save' }).click();
+    const rule = await result;
+    expect(rule).toBe(given);
+    expect(rule).toMatchObject({
+      value1: '10',
+      startDate: '2024-05-01 00:00:00',
+      endDate: '2024-05-31 23:59:59',
+      memberOnly: false,
+    });
+    expect(rule?.memberLevels?.map((l) => l.level)).toEqual(['Base', 'Argento', 'Oro']);
+  });
+});
+
+describe('activity product rule editor', () => {
+  it('offers five kinds with subtitles, shows the values each kind takes, and saves the ending kind bare', async () => {
+    const result = appNavigator.pushNamed<DiscountType>('/promotionManagementEditScreen', {
+      memberLevels: levels(),
+      discountTypes: [],
+    });
+    const screen = form('PromotionManagementEditScreen');
+    const tiles = kinds('PromotionManagementEditScreen');
+    await expect.element(tiles.getByRole('button')).toHaveLength(5);
+    await expect.element(tiles.getByText('Sell at a fixed price')).toBeVisible();
+    await expect.element(screen.getByText('Settings')).not.toBeInTheDocument();
+
+    const valueFields = (): number => screen.getByRole('textbox').elements().length;
+    for (const [kind, fields] of [
+      ['Buy N get M', 2],
+      ['Amount off', 1],
+      ['End promotion', 0],
+    ] as const) {
+      if (tiles.getByRole('button').elements().length === 1) {
+        await screen.getByRole('button', { name: 'Type' }).click();
+      }
+      await tiles.getByRole('button', { name: kind }).click();
+      await expect.poll(valueFields).toBe(fields);
+    }
+    await expect.element(tiles.getByText("End the product's promotion")).not.toBeInTheDocument();
+    await screen.getByRole('button', { name: 'Save' }).click();
+    expect(await result).toMatchObject({ id: 0, value1: undefined, startDate: undefined });
+  });
+
+  it('opens a rule as its range', async () => {
+    void appNavigator.pushNamed('/promotionManagementEditScreen', {
+      memberLevels: levels(),
+      discountType: new DiscountType({
+        id: 4,
+        value1: '2.5',
+        startDate: '2024-05-01 00:00:00',
+        endDate: '2024-05-31 23:59:59',
+      }),
+    });
+    const screen = form('PromotionManagementEditScreen');
+    await expect
+      .element(screen.getByRole('button', { name: 'Promotion period' }))
+      .toHaveTextContent('2024-05-01 ~ 2024-05-31');
+    await expect.element(screen.getByRole('textbox', { name: 'Fixed price*' })).toHaveValue('2.5');
+  });
+});

@@ -1,0 +1,88 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { w1 } from '@/styles/sizeUnits';
+
+export interface SearchFormProps {
+  /** The field's hint, also its accessible name. */
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The keyboard's submit key. */
+  onSubmit: () => void;
+  /** The clear icon's action. */
+  onClear: () => void;
+  /** Whether the clear icon shows; while the field holds text unless told. */
+  showClear?: boolean;
+  clearLabel?: string;
+  /** Before the field, inside the box; a search icon unless told (null for nothing). */
+  leading?: ReactNode;
+  /** After the clear icon, inside the box. */
+  trailing?: ReactNode;
+  /** After the box, inside the form (a submit button). */
+  after?: ReactNode;
+  /** The bordered box around the field. */
+  boxStyle: CSSProperties;
+  /** The form around the box. */
+  style?: CSSProperties;
+}
+
+/** A one-line search field in its box, with a clear icon; submitting searches. */
+export function SearchForm({
+  label,
+  value,
+  onChange,
+  onSubmit,
+  onClear,
+  showClear = value !== '',
+  clearLabel = tr('utils_clear'),
+  leading = <IonIcon aria-hidden="true" icon={searchOutline} />,
+  trailing,
+  after,
+  boxStyle,
+  style,
+}: SearchFormProps): ReactNode {
+  return (
+    <form
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: w1(12), ...style }}
+    >
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w1(8), ...boxStyle }}>
+        {leading}
+        <input
+          type="search"
+          aria-label={label}
+          placeholder={label}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'none',
+            fontSize: 'inherit',
+          }}
+        />
+        {showClear ? (
+          <button
+            type="button"
+            aria-label={clearLabel}
+            onClick={onClear}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+          >
+            <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: '#999' }} />
+          </button>
+        ) : null}
+        {trailing}
+      </div>
+      {after}
+    </form>
+  );
+}

@@ -1,0 +1,65 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+/**
+ * The scrolling body of a list page: the loading view until the first load has finished, then
+ * pull-down refresh, the rows (or the empty view) and, when `onLoadMore` is given, pull-up
+ * loading while `mayLoadMore` holds.
+ */
+export function RefreshList({
+  loaded = true,
+  empty = false,
+  onRefresh,
+  onLoadMore,
+  mayLoadMore = true,
+  top,
+  children,
+}: {
+  loaded?: boolean;
+  /** Shows the empty view instead of the rows. */
+  empty?: boolean;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore?: () => Promise<unknown> | void;
+  mayLoadMore?: boolean;
+  /** Scrolls with the rows above them, also above the empty view. */
+  top?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <IonContent>
+      {!loaded ? (
+        <ProgressIndicatorWidget />
+      ) : (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {top}
+          {empty ? <NoData /> : children}
+          {onLoadMore === undefined ? null : (
+            <IonInfiniteScroll
+              disabled={!mayLoadMore}
+              onIonInfinite={(e) => {
+                void Promise.resolve(onLoadMore()).finally(() => void e.target.complete());
+              }}
+            >
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+          )}
+        </>
+      )}
+    </IonContent>
+  );
+}
