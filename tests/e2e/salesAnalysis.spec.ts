@@ -75,7 +75,13 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
   await expect(cards.first()).toBeVisible();
 
   await trend.root.getByRole('button', { name: 'Switch' }).click();
-  await trend.tickStores(['Tovena Centro', 'Tovena Navigli']);
+  const storePick = page.getByTestId('ReportChainSelectDailog');
+  await storePick.getByRole('button', { name: 'Clear selection' }).click();
+  for (const store of ['Tovena Centro', 'Tovena Navigli']) {
+    await storePick.getByRole('checkbox', { name: store, exact: true }).click();
+  }
+  await storePick.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(storePick).toBeHidden();
   await expect(cards).toHaveCount(2);
 
   const year = new Date().getFullYear();

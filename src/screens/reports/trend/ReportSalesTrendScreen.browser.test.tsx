@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -20,6 +21,13 @@ beforeEach(async () => {
   await SpHelper.putStorage(
     'currentChain',
     JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+  await SpHelper.putStorage(
+    'chainList',
+    JSON.stringify([
+      { id: 102, chain_name: 'Tovena Navigli' },
+      { id: 101, chain_name: 'Tovena Centro' },
+    ]),
   );
   downloads = new MemoryDownloads();
   setDeviceDownloads(downloads);
@@ -56,5 +64,54 @@ describe('the sales trend by store', () => {
     await expect
       .poll(() => downloads.calls.find((c) => c.method === 'moveToDownloads')?.arg ?? '')
       .toMatch(/^downloads\/my_export_\d+\.xlsx$/);
+  });
+
+  it('picks the stores in the sheet: in list order, never none, nothing when closed', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/reportSalesTrend');
+    await expect.element(screen().getByTestId('ReportSalesTrendItemScreen')).toBeVisible();
+    const statsAsked = async (): Promise<unknown[]> =>
+      (await server.requests()).filter((r) => r.url.startsWith(STATS)).map((r) => r.body);
+    const sheet = page.getByTestId('ReportChainSelectDailog');
+    const row = (name: string) => sheet.getByRole('checkbox', { name });
+    const openSheet = () =>
+      screen()
+        .getByRole('button', { name: tr('quick_switch') })
+        .click();
+
+    await openSheet();
+    await expect.element(row('Tovena Centro')).toHaveAttribute('aria-checked', 'true');
+    await expect.element(row('Tovena Navigli')).toHaveAttribute('aria-checked', 'false');
+    await sheet.getByRole('button', { name: tr('report_clear_selection') }).click();
+    await sheet.getByRole('button', { name: tr('quick_error_btn') }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('select_term'));
+    await expect.element(sheet).toBeVisible();
+    await row('Tovena Navigli').click();
+    await sheet.getByRole('button', { name: tr('utils_close') }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(await statsAsked()).toHaveLength(1);
+
+    await openSheet();
+    await expect.element(row('Tovena Navigli')).toHaveAttribute('aria-checked', 'false');
+    await row('Tovena Navigli').click();
+    await sheet.getByRole('button', { name: tr('quick_error_btn') }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.poll(statsAsked).toHaveLength(2);
+    expect((await statsAsked())[1]).toMatchObject({ chain_ids: ['102', '101'] });
+    await expect.element(screen().getByTestId('ReportSalesTrendItemScreen').nth(1)).toBeVisible();
+    toasts.stop();
+  });
+
+  it('pins the range row once the page is scrolled and drops it back at the top', async () => {
+    await renderScreen('/reportSalesTrend');
+    await expect.element(screen().getByTestId('ReportSalesTrendItemScreen')).toBeVisible();
+    const content = screen().element().querySelector('ion-content') as HTMLIonContentElement;
+    await content.scrollToPoint(0, 200, 0);
+    const range = (screen().getByTestId('trendRange').element().textContent ?? '').trim();
+    await expect
+      .element(screen().getByTestId('trendPinnedRange').getByRole('button', { name: range }))
+      .toBeVisible();
+    await content.scrollToPoint(0, 0, 0);
+    await expect.element(screen().getByTestId('trendPinnedRange')).not.toBeInTheDocument();
   });
 });
