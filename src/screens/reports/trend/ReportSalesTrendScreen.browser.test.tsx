@@ -1,3 +1,4 @@
+import * as echarts from 'echarts/core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -51,13 +52,23 @@ describe('the sales trend by store', () => {
       chain_ids: ['101'],
     });
     const card = screen().getByTestId('ReportSalesTrendItemScreen');
-    const bars = card.getByRole('button', { pressed: false }).filter({ hasText: `${year}-` });
-    await bars.first().click();
+    const bars = card.getByRole('button', { name: new RegExp(`^${year}-\\d\\d$`) });
+    const unselected = bars.and(card.getByRole('button', { pressed: false }));
+    await unselected.first().click();
     await expect.element(card.getByTestId('trendInfoCard')).toBeVisible();
     await card.getByRole('button', { name: tr('report_trend_sort') }).click();
     await expect
       .element(card.getByRole('button', { name: tr('report_trend_sort') }))
       .toHaveAttribute('aria-pressed', 'true');
+    // The drawn bars follow the buttons' order: incomes from the largest down.
+    const drawn = (): number[] => {
+      const host = card.getByTestId('storeTrendBars').first().element() as HTMLElement;
+      const option = echarts.getInstanceByDom(host)?.getOption() as
+        { series: { data: number[] }[] } | undefined;
+      return option?.series[1]?.data ?? [];
+    };
+    await expect.poll(() => drawn().length).toBe(bars.elements().length);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => b - a));
     await screen()
       .getByRole('button', { name: tr('tallying_download') })
       .click();
