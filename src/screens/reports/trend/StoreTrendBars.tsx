@@ -2,7 +2,9 @@ import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
+
+import { useChartHost } from '@/screens/reports/useChartHost';
 
 import { BAR_STEP, barAxisStep, PLOT_HEIGHT, PLOT_TOP } from './storeTrendCard';
 
@@ -32,18 +34,7 @@ export function StoreTrendBars({
   incomeColor: string;
   costColor: string;
 }): ReactNode {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return undefined;
-    echarts.init(element);
-    const observer = new ResizeObserver(() => echarts.getInstanceByDom(element)?.resize());
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      echarts.getInstanceByDom(element)?.dispose();
-    };
-  }, []);
+  const host = useChartHost();
   useEffect(() => {
     const element = host.current;
     const chart = element ? echarts.getInstanceByDom(element) : undefined;
@@ -81,7 +72,7 @@ export function StoreTrendBars({
         { ...rod, type: 'bar', data: [...costs], itemStyle: { ...topRounded, color: costColor } },
       ],
     });
-  }, [incomes, costs, maxY, incomeColor, costColor]);
+  }, [host, incomes, costs, maxY, incomeColor, costColor]);
   return (
     <div
       ref={host}
