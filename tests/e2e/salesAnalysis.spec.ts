@@ -232,7 +232,10 @@ test('the hour analysis three days back, by orders, compact kept, and its closin
   }
   await expect(sheet.getByRole('region', { name: 'Receivables' })).toContainText('CARTA');
 
-  const other = dayBack(0);
+  // another day in another month of the year before, so that every wheel turns
+  const shownMonth = Number(m);
+  const otherMonth = shownMonth === 6 ? 5 : 6;
+  const other = `${Number(y) - 1}-${pad(otherMonth)}-15`;
   const again = page.waitForRequest(
     (r) =>
       r.url().includes('/harbor/api/v1/b2b/daily-closing') &&
@@ -240,19 +243,14 @@ test('the hour analysis three days back, by orders, compact kept, and its closin
   );
   await sheet.getByTestId('DailyClosingDate').click();
   const wheels = page.getByTestId('DateWheelSheet');
-  // the wheels open on the day shown; near a new year or month the others turn too
-  if (other.slice(0, 4) !== dayBack(3).slice(0, 4)) {
-    await wheels
-      .getByRole('listbox', { name: 'Year' })
-      .getByRole('option', { name: other.slice(0, 4), exact: true })
-      .click();
-  }
-  if (other.slice(0, 7) !== dayBack(3).slice(0, 7)) {
-    await wheels
-      .getByRole('listbox', { name: 'Month' })
-      .getByRole('option', { name: String(Number(other.slice(5, 7))), exact: true })
-      .click();
-  }
+  await wheels
+    .getByRole('listbox', { name: 'Year' })
+    .getByRole('option', { name: other.slice(0, 4), exact: true })
+    .click();
+  await wheels
+    .getByRole('listbox', { name: 'Month' })
+    .getByRole('option', { name: String(otherMonth), exact: true })
+    .click();
   await wheels
     .getByRole('listbox', { name: 'Day', exact: true })
     .getByRole('option', { name: String(Number(other.slice(8))), exact: true })
