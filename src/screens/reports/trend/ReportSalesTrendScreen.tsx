@@ -7,7 +7,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ReportFigures } from '@/screens/reports/ReportFigures';
 import { reportCurrency } from '@/screens/reports/ReportSelection';
 import { card } from '@/screens/reports/reportStyles';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -68,12 +68,16 @@ export function ReportSalesTrendScreen(): ReactNode {
         title={tr('report_sale_trend')}
         actions={
           <>
-            <IonButton aria-label={tr('quick_switch')} onClick={() => void pickStores()}>
-              <IonIcon icon={storefrontOutline} />
-            </IonButton>
-            <IonButton aria-label={tr('tallying_download')} onClick={() => void download()}>
-              <IonIcon icon={downloadOutline} />
-            </IonButton>
+            <CaptionedAction
+              icon={storefrontOutline}
+              caption={tr('quick_switch')}
+              onClick={() => void pickStores()}
+            />
+            <CaptionedAction
+              icon={downloadOutline}
+              caption={tr('tallying_download')}
+              onClick={() => void download()}
+            />
           </>
         }
       />
@@ -165,5 +169,27 @@ function RangeRow({
         <IonIcon icon={calendarOutline} /> {range} <IonIcon icon={chevronDown} />
       </button>
     </div>
+  );
+}
+
+/** An app-bar action: its icon above a small caption. */
+function CaptionedAction({
+  icon,
+  caption,
+  onClick,
+}: {
+  icon: string;
+  caption: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <IonButton aria-label={caption} onClick={onClick}>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <IonIcon icon={icon} />
+        <span aria-hidden="true" style={{ fontSize: sp1(10), textTransform: 'none' }}>
+          {caption}
+        </span>
+      </span>
+    </IonButton>
   );
 }
