@@ -39,6 +39,8 @@ export function StoreTrendBars({
     const element = host.current;
     const chart = element ? echarts.getInstanceByDom(element) : undefined;
     chart?.setOption({
+      animationDuration: 150,
+      animationEasing: 'linear',
       animationDurationUpdate: 150,
       animationEasingUpdate: 'linear',
       grid: {
