@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import * as echarts from 'echarts/core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -124,5 +125,35 @@ describe('the sales trend by store', () => {
       .toBeVisible();
     await content.scrollToPoint(0, 0, 0);
     await expect.element(screen().getByTestId('trendPinnedRange')).not.toBeInTheDocument();
+  });
+
+  it('gives each store its colours and shows a store without entries as no data', async () => {
+    const day = format(new Date(), 'yyyy-MM-dd');
+    const entry = { days: day, income: '30.0', cost: 10, card: '12.5', total_order: 2 };
+    await server.refuseOnce('POST', STATS, {
+      code: 200,
+      data: [
+        { chain_name: 'Tovena Centro', chain_id: '101', data: [entry] },
+        { chain_name: 'Tovena Navigli', chain_id: '102', data: [entry] },
+        { chain_name: 'Tovena Brera', chain_id: '103' },
+      ],
+    });
+    await renderScreen('/reportSalesTrend');
+    const cards = screen().getByTestId('ReportSalesTrendItemScreen');
+    await expect.element(cards.nth(2)).toHaveTextContent(tr('no_data'));
+    const colours = (n: number): unknown[] => {
+      const host = cards.nth(n).getByTestId('storeTrendBars').element() as HTMLElement;
+      const option = echarts.getInstanceByDom(host)?.getOption() as {
+        series: { itemStyle: { color: string } }[];
+      };
+      return option.series.slice(1).map((series) => series.itemStyle.color);
+    };
+    await expect.poll(() => colours(0)).toEqual(['#A4D394', '#307F26']);
+    expect(colours(1)).toEqual(['#F7C99B', '#C35A1D']);
+    await expect.element(cards.nth(0).getByTestId('trendInfoCard')).toHaveTextContent('30.00');
+    await expect.element(cards.nth(0)).toHaveTextContent('12.50');
+    expect(cards.nth(2).getByTestId('storeTrendBars').elements()).toHaveLength(0);
+    expect(cards.nth(2).getByTestId('trendInfoCard').elements()).toHaveLength(0);
+    await expect.element(cards.nth(2)).not.toHaveTextContent(/[1-9]/);
   });
 });
