@@ -43,7 +43,9 @@ test('the owner reads the sales overview of two stores this month and exports th
 
   const products = overview.root.getByRole('list', { name: 'Shares of the ranking' }).first();
   await expect(products.getByRole('listitem')).toHaveCount(3);
-  await overview.root.getByRole('combobox', { name: 'Ranking' }).first().selectOption('10');
+  await overview.root.getByRole('button', { name: 'Ranking' }).first().click();
+  await page.getByRole('menuitem', { name: 'Best 10' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
   await expect.poll(() => products.getByRole('listitem').count()).toBeGreaterThan(3);
   // product shares keep two decimals
   await expect(products.getByRole('listitem').first().locator(':scope > :last-child')).toHaveText(
