@@ -58,7 +58,8 @@ test('the owner reads and exports the register report of two stores for this mon
   expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
 
   const before = loads.length;
-  await report.root.getByRole('combobox', { name: 'Ranking' }).selectOption({ label: 'Best 10' });
+  await report.root.getByRole('button', { name: 'Ranking' }).click();
+  await page.getByRole('menuitem', { name: 'Best 10' }).click();
   await expect(report.legendRows()).toHaveCount(amounts.length);
   expect(loads.length).toBe(before);
 

@@ -43,7 +43,9 @@ test('the owner reads the sales overview of two stores this month and exports th
 
   const products = overview.root.getByRole('list', { name: 'Shares of the ranking' }).first();
   await expect(products.getByRole('listitem')).toHaveCount(3);
-  await overview.root.getByRole('combobox', { name: 'Ranking' }).first().selectOption('10');
+  await overview.root.getByRole('button', { name: 'Ranking' }).first().click();
+  await page.getByRole('menuitem', { name: 'Best 10' }).click();
+  await expect(page.getByRole('menu')).toBeHidden();
   await expect.poll(() => products.getByRole('listitem').count()).toBeGreaterThan(3);
   // product shares keep two decimals
   await expect(products.getByRole('listitem').first().locator(':scope > :last-child')).toHaveText(
@@ -75,7 +77,13 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
   await expect(cards.first()).toBeVisible();
 
   await trend.root.getByRole('button', { name: 'Switch' }).click();
-  await trend.tickStores(['Tovena Centro', 'Tovena Navigli']);
+  const storePick = page.getByTestId('ReportChainSelectDailog');
+  await storePick.getByRole('button', { name: 'Clear selection' }).click();
+  for (const store of ['Tovena Centro', 'Tovena Navigli']) {
+    await storePick.getByRole('checkbox', { name: store, exact: true }).click();
+  }
+  await storePick.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(storePick).toBeHidden();
   await expect(cards).toHaveCount(2);
 
   const year = new Date().getFullYear();
@@ -226,7 +234,10 @@ test('the hour analysis three days back, by orders, compact kept, and its closin
   }
   await expect(sheet.getByRole('region', { name: 'Receivables' })).toContainText('CARTA');
 
-  const other = dayBack(0);
+  // another day in another month of the year before, so that every wheel turns
+  const shownMonth = Number(m);
+  const otherMonth = shownMonth === 6 ? 5 : 6;
+  const other = `${Number(y) - 1}-${pad(otherMonth)}-15`;
   const again = page.waitForRequest(
     (r) =>
       r.url().includes('/harbor/api/v1/b2b/daily-closing') &&
@@ -234,19 +245,14 @@ test('the hour analysis three days back, by orders, compact kept, and its closin
   );
   await sheet.getByTestId('DailyClosingDate').click();
   const wheels = page.getByTestId('DateWheelSheet');
-  // the wheels open on the day shown; near a new year or month the others turn too
-  if (other.slice(0, 4) !== dayBack(3).slice(0, 4)) {
-    await wheels
-      .getByRole('listbox', { name: 'Year' })
-      .getByRole('option', { name: other.slice(0, 4), exact: true })
-      .click();
-  }
-  if (other.slice(0, 7) !== dayBack(3).slice(0, 7)) {
-    await wheels
-      .getByRole('listbox', { name: 'Month' })
-      .getByRole('option', { name: String(Number(other.slice(5, 7))), exact: true })
-      .click();
-  }
+  await wheels
+    .getByRole('listbox', { name: 'Year' })
+    .getByRole('option', { name: other.slice(0, 4), exact: true })
+    .click();
+  await wheels
+    .getByRole('listbox', { name: 'Month' })
+    .getByRole('option', { name: String(otherMonth), exact: true })
+    .click();
   await wheels
     .getByRole('listbox', { name: 'Day', exact: true })
     .getByRole('option', { name: String(Number(other.slice(8))), exact: true })

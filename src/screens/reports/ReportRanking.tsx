@@ -1,9 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { downloadOutline } from 'ionicons/icons';
+import { chevronForward, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 
 import { fixedOf, shareOf, topRanked } from './reportFigures';
 import { ReportRing } from './ReportRing';
@@ -63,17 +65,7 @@ export function ReportRanking({
           ) : null}
         </div>
       ) : null}
-      <select
-        aria-label={tr('report_rank')}
-        value={rank}
-        onChange={(event) => setRank(Number(event.target.value))}
-      >
-        {RANKS.map((r) => (
-          <option key={r.num} value={r.num}>
-            {tr(r.key)}
-          </option>
-        ))}
-      </select>
+      <RankPicker rank={rank} onPick={setRank} />
       <div style={{ position: 'relative' }}>
         <ReportRing
           slices={slices}
@@ -152,5 +144,46 @@ export function ReportRanking({
         ))}
       </ul>
     </div>
+  );
+}
+
+/** The depth's title with a forward arrow; a tap opens the three depths anchored to it. */
+function RankPicker({ rank, onPick }: { rank: number; onPick: (num: number) => void }): ReactNode {
+  const chosen = RANKS.find((r) => r.num === rank) ?? RANKS[0];
+  const entries = RANKS.flatMap((r, i) => [
+    ...(i > 0 ? [<AnchoredPopupMenu.Divider key={`line-${r.num}`} />] : []),
+    <button
+      key={r.num}
+      type="button"
+      role="menuitem"
+      onClick={() => {
+        appNavigator.pop();
+        onPick(r.num);
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: h1(44),
+        padding: `0 ${w1(16)}px`,
+        background: '#fff',
+        fontSize: sp1(14),
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'start' }}>{tr(r.key)}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>,
+  ]);
+  return (
+    <AnchoredPopupMenu
+      label={tr('report_rank')}
+      entries={entries}
+      width={w1(150)}
+      entryHeight={h1(44)}
+      style={{ display: 'flex', alignItems: 'center', gap: w1(4), fontSize: sp1(14) }}
+    >
+      {tr(chosen.key)}
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </AnchoredPopupMenu>
   );
 }

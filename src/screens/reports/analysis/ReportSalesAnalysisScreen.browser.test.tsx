@@ -1,4 +1,4 @@
-import { format, subDays } from 'date-fns';
+import { endOfMonth, format, subDays, subMonths } from 'date-fns';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -18,6 +18,12 @@ async function trendQueries(): Promise<URLSearchParams[]> {
   return (await server.requests())
     .filter((r) => r.url.startsWith(TREND))
     .map((r) => new URLSearchParams(r.url.split('?')[1]));
+}
+
+/** The granularity, start and end of the newest trend request. */
+async function lastRange(): Promise<(string | null)[]> {
+  const query = (await trendQueries()).at(-1);
+  return ['granularity', 'start', 'end'].map((key) => query?.get(key) ?? null);
 }
 
 /** Whether the browser has received the whole reply of the trend of `businessDay`. */
@@ -126,5 +132,60 @@ describe('the time-slot analysis', () => {
     const closing = (await server.requests()).filter((r) => r.url.startsWith(CLOSING));
     expect(new URLSearchParams(closing[0].url.split('?')[1]).get('business_date')).toBe(day(0));
     await expect.element(sheet.getByText('CARTA').first()).toBeVisible();
+  });
+
+  it('asks for a picked day range until the rail moves to another month', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_day_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    await expect.poll(async () => (await trendQueries()).length).toBe(1);
+    await screen.getByTestId('SalesTrendPeriod').click();
+    const calendar = page.getByTestId('DateRangePickerWidget');
+    // The day analysis offers no range longer than 62 days.
+    await expect
+      .element(calendar.getByRole('button', { name: 'Last 90 days' }))
+      .not.toBeInTheDocument();
+    await calendar.getByRole('button', { name: 'Last 7 days' }).click();
+    await calendar.getByRole('button', { name: 'Done' }).click();
+    await expect
+      .element(screen.getByTestId('SalesTrendPeriod'))
+      .toHaveTextContent(`${day(6)} ~ ${day(0)}`);
+    await expect.poll(lastRange).toEqual(['daily', day(6), day(0)]);
+
+    const before = subMonths(new Date(), 1);
+    await screen.getByRole('option', { name: format(before, 'yyyy-MM') }).click();
+    const first = `${format(before, 'yyyy-MM')}-01`;
+    const last = format(endOfMonth(before), 'yyyy-MM-dd');
+    await expect
+      .element(screen.getByTestId('SalesTrendPeriod'))
+      .toHaveTextContent(`${first} ~ ${last}`);
+    await expect.poll(lastRange).toEqual(['daily', first, last]);
+  });
+
+  it('asks for a whole earlier year on the rail and for whole picked months', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_month_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    const year = new Date().getFullYear() - 1;
+    await screen.getByRole('option', { name: String(year) }).click();
+    await expect
+      .element(screen.getByTestId('SalesTrendPeriod'))
+      .toHaveTextContent(`${year}-01 ~ ${year}-12`);
+    await expect.poll(lastRange).toEqual(['monthly', `${year}-01-01`, `${year}-12-31`]);
+
+    await screen.getByTestId('SalesTrendPeriod').click();
+    const wheels = page.getByTestId('DateWheelSheet');
+    const month = (n: string) =>
+      wheels
+        .getByRole('listbox', { name: tr('wheel_month') })
+        .getByRole('option', { name: n, exact: true });
+    await month('3').click();
+    await wheels.getByText(tr('endtime')).click();
+    await month('5').click();
+    await wheels.getByRole('button', { name: 'Done' }).click();
+    await expect
+      .element(screen.getByTestId('SalesTrendPeriod'))
+      .toHaveTextContent(`${year}-03 ~ ${year}-05`);
+    await expect.poll(lastRange).toEqual(['monthly', `${year}-03-01`, `${year}-05-31`]);
   });
 });

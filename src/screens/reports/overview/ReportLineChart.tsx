@@ -2,11 +2,13 @@ import { LineChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { PALETTE } from '@/screens/reports/reportStyles';
+import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
 
 import type { SeriesPoints } from './salesOverviewSeries';
 
@@ -28,18 +30,7 @@ export function ReportLineChart({
   /** The amounts of each point as sent, for the touch box. */
   amounts: readonly { payment: number; cost: number }[];
 }): ReactNode {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return undefined;
-    echarts.init(element);
-    const observer = new ResizeObserver(() => echarts.getInstanceByDom(element)?.resize());
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      echarts.getInstanceByDom(element)?.dispose();
-    };
-  }, []);
+  const host = useChartHost();
   useEffect(() => {
     const element = host.current;
     const chart = element ? echarts.getInstanceByDom(element) : undefined;
@@ -73,7 +64,10 @@ export function ReportLineChart({
               .map((p) => {
                 const amount = amounts[p.dataIndex];
                 const value = p.seriesIndex === 0 ? amount?.payment : amount?.cost;
-                return `${p.seriesIndex === 0 ? paymentName : costName}:${(value ?? 0).toFixed(2)}`;
+                return labelled(
+                  p.seriesIndex === 0 ? paymentName : costName,
+                  (value ?? 0).toFixed(2),
+                );
               })
               .join('<br/>');
           },
@@ -85,7 +79,7 @@ export function ReportLineChart({
       },
       true,
     );
-  }, [points, labels, amounts]);
+  }, [host, points, labels, amounts]);
   return (
     <div ref={host} role="img" aria-label={title} style={{ width: '100%', height: h1(200) }} />
   );

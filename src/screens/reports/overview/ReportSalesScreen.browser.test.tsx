@@ -43,10 +43,14 @@ describe('the sales overview', () => {
     // the first render loads the chart library: slow on a busy machine
     await expect.element(screen(), { timeout: 20_000 }).toBeVisible();
     await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBe(3);
-    await screen()
-      .getByRole('combobox', { name: tr('report_rank') })
-      .first()
-      .selectOptions('10');
+    const depth = screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .first();
+    await expect.element(depth).toHaveTextContent(tr('member_report_rank3'));
+    await depth.click();
+    await page.getByRole('menuitem', { name: tr('member_report_rank10') }).click();
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    await expect.element(depth).toHaveTextContent(tr('member_report_rank10'));
     await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBeGreaterThan(3);
     expect(legend(1).getByRole('listitem').elements()).toHaveLength(3);
     await expect.poll(() => legend(2).getByRole('listitem').elements().length).toBeGreaterThan(0);

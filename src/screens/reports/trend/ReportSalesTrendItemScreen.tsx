@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, caretUp } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,13 +8,17 @@ import { card } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
 import type { TrendPeriodCode } from './salesTrendByStore';
+import { StoreTrendBars } from './StoreTrendBars';
 import {
   amountOf,
+  BAR_STEP,
   barCentre,
   barLabel,
   cardMaxY,
   currentPeriodLabel,
   infoCardLeft,
+  PLOT_HEIGHT,
+  PLOT_TOP,
   selectedRow,
 } from './storeTrendCard';
 
@@ -53,7 +59,54 @@ function Tile({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
-const CHART_HEIGHT = 226;
+/** The text, the tick and, under the selected bar, the arrow in the 62 kept under the plot. */
+function BarLabel({
+  text,
+  centre,
+  selected,
+  color,
+}: {
+  text: string;
+  centre: number;
+  selected: boolean;
+  color: string;
+}): ReactNode {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: centre - BAR_STEP / 2,
+        top: PLOT_TOP + PLOT_HEIGHT,
+        width: BAR_STEP,
+        height: 62,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: 8,
+        gap: 8,
+        fontSize: 11,
+        fontWeight: selected ? 700 : 400,
+        color: selected ? '#222' : '#777',
+      }}
+    >
+      <span>{text}</span>
+      <span
+        style={{
+          width: selected ? 2 : 1,
+          height: selected ? 16 : 8,
+          background: selected ? color : '#BDBDBD',
+        }}
+      />
+      {selected ? (
+        <IonIcon
+          icon={caretUp}
+          style={{ position: 'absolute', bottom: 0, width: 16, height: 12, color }}
+        />
+      ) : null}
+    </div>
+  );
+}
 
 /** One store's trend: overlaid income and cost bars, the chosen period's card and its figures. */
 export function ReportSalesTrendItemScreen({
@@ -84,7 +137,6 @@ export function ReportSalesTrendItemScreen({
     setSelected((s) => selectedRow(next, current, s));
   };
   const row = selected >= 0 ? rows[selected] : undefined;
-  const height = (value: unknown): number => (Math.max(0, amountOf(value)) / maxY) * CHART_HEIGHT;
   return (
     <section
       style={card}
@@ -128,19 +180,41 @@ export function ReportSalesTrendItemScreen({
             {tr('no_data')}
           </div>
         ) : (
-          <div style={{ position: 'relative', width: rows.length * 64 + 20, height: '100%' }}>
+          <div
+            style={{
+              position: 'relative',
+              width: rows.length * BAR_STEP + 20,
+              minWidth: '100%',
+              height: '100%',
+            }}
+          >
+            {row ? (
+              <div
+                aria-hidden="true"
+                style={{
+                  position: 'absolute',
+                  left: barCentre(selected) - 8,
+                  top: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  width: 16,
+                  color: costColor,
+                }}
+              >
+                <IonIcon icon={caretDown} style={{ width: 16, height: 12 }} />
+                <span style={{ width: 2, height: PLOT_HEIGHT, background: costColor }} />
+              </div>
+            ) : null}
+            <StoreTrendBars
+              incomes={rows.map((r) => amountOf(r.income))}
+              costs={rows.map((r) => amountOf(r.cost))}
+              maxY={maxY}
+              incomeColor={incomeColor}
+              costColor={costColor}
+            />
             {row ? (
               <>
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: barCentre(selected) - 1,
-                    top: 12,
-                    width: 2,
-                    height: CHART_HEIGHT,
-                    background: costColor,
-                  }}
-                />
                 <div
                   data-testid="trendInfoCard"
                   style={{
@@ -155,15 +229,28 @@ export function ReportSalesTrendItemScreen({
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  <div style={{ background: incomeColor, padding: '0 4px' }}>
+                  <div style={{ background: incomeColor, padding: '0 4px', lineHeight: '27px' }}>
                     <span style={{ fontSize: 10 }}>{tr('statisticsScreen_turnover')}</span>{' '}
-                    <b>{money(currency, row.income)}</b>
+                    <b style={{ fontSize: 16 }}>{money(currency, row.income)}</b>
                   </div>
-                  <div style={{ marginTop: 8 }}>
+                  <div style={{ marginTop: 8, lineHeight: '27px' }}>
                     <span style={{ fontSize: 10 }}>{tr('product_unit2')}</span>{' '}
-                    <b style={{ color: costColor }}>{money(currency, row.cost)}</b>
+                    <b style={{ fontSize: 16, color: costColor }}>{money(currency, row.cost)}</b>
                   </div>
                 </div>
+                <IonIcon
+                  icon={caretDown}
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    left: barCentre(selected) - 8,
+                    top: 18 + 27 + 8 + 27 + 16,
+                    width: 16,
+                    height: 12,
+                    zIndex: 1,
+                    color: costColor,
+                  }}
+                />
               </>
             ) : null}
             {rows.map((r, i) => (
@@ -175,50 +262,23 @@ export function ReportSalesTrendItemScreen({
                 onClick={() => setSelected(i)}
                 style={{
                   position: 'absolute',
-                  left: barCentre(i) - 16,
-                  top: 12,
-                  width: 32,
-                  height: CHART_HEIGHT + 62,
+                  left: barCentre(i) - 20,
+                  top: PLOT_TOP,
+                  width: 40,
+                  height: PLOT_HEIGHT,
                   background: 'transparent',
                   padding: 0,
                 }}
-              >
-                <span
-                  style={{
-                    position: 'absolute',
-                    bottom: 62,
-                    left: 0,
-                    width: 32,
-                    height: height(r.income),
-                    background: incomeColor,
-                    borderRadius: '4px 4px 0 0',
-                  }}
-                />
-                <span
-                  style={{
-                    position: 'absolute',
-                    bottom: 62,
-                    left: 0,
-                    width: 32,
-                    height: height(r.cost),
-                    background: costColor,
-                    borderRadius: '4px 4px 0 0',
-                  }}
-                />
-                <span
-                  style={{
-                    position: 'absolute',
-                    bottom: 30,
-                    left: -16,
-                    width: 64,
-                    fontSize: 11,
-                    fontWeight: i === selected ? 700 : 400,
-                    textAlign: 'center',
-                  }}
-                >
-                  {barLabel(period, r.days)}
-                </span>
-              </button>
+              />
+            ))}
+            {rows.map((r, i) => (
+              <BarLabel
+                key={`${r.days ?? ''}-${i}`}
+                text={barLabel(period, r.days)}
+                centre={barCentre(i)}
+                selected={i === selected}
+                color={costColor}
+              />
             ))}
           </div>
         )}

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import * as echarts from 'echarts/core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -5,6 +7,7 @@ import { tr } from '@/i18n/tr';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -20,6 +23,13 @@ beforeEach(async () => {
   await SpHelper.putStorage(
     'currentChain',
     JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+  await SpHelper.putStorage(
+    'chainList',
+    JSON.stringify([
+      { id: 102, chain_name: 'Tovena Navigli' },
+      { id: 101, chain_name: 'Tovena Centro' },
+    ]),
   );
   downloads = new MemoryDownloads();
   setDeviceDownloads(downloads);
@@ -43,18 +53,107 @@ describe('the sales trend by store', () => {
       chain_ids: ['101'],
     });
     const card = screen().getByTestId('ReportSalesTrendItemScreen');
-    const bars = card.getByRole('button', { pressed: false }).filter({ hasText: `${year}-` });
-    await bars.first().click();
+    const bars = card.getByRole('button', { name: new RegExp(`^${year}-\\d\\d$`) });
+    const unselected = bars.and(card.getByRole('button', { pressed: false }));
+    await unselected.first().click();
     await expect.element(card.getByTestId('trendInfoCard')).toBeVisible();
     await card.getByRole('button', { name: tr('report_trend_sort') }).click();
     await expect
       .element(card.getByRole('button', { name: tr('report_trend_sort') }))
       .toHaveAttribute('aria-pressed', 'true');
+    // The drawn bars follow the buttons' order: incomes from the largest down.
+    const drawn = (): number[] => {
+      const host = card.getByTestId('storeTrendBars').first().element() as HTMLElement;
+      const option = echarts.getInstanceByDom(host)?.getOption() as
+        { series: { data: number[] }[] } | undefined;
+      return option?.series[1]?.data ?? [];
+    };
+    await expect.poll(() => drawn().length).toBe(bars.elements().length);
+    expect(drawn()).toEqual([...drawn()].sort((a, b) => b - a));
     await screen()
       .getByRole('button', { name: tr('tallying_download') })
       .click();
     await expect
       .poll(() => downloads.calls.find((c) => c.method === 'moveToDownloads')?.arg ?? '')
       .toMatch(/^downloads\/my_export_\d+\.xlsx$/);
+  });
+
+  it('picks the stores in the sheet: in list order, never none, nothing when closed', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/reportSalesTrend');
+    await expect.element(screen().getByTestId('ReportSalesTrendItemScreen')).toBeVisible();
+    const statsAsked = async (): Promise<unknown[]> =>
+      (await server.requests()).filter((r) => r.url.startsWith(STATS)).map((r) => r.body);
+    const sheet = page.getByTestId('ReportChainSelectDailog');
+    const row = (name: string) => sheet.getByRole('checkbox', { name });
+    const openSheet = () =>
+      screen()
+        .getByRole('button', { name: tr('quick_switch') })
+        .click();
+
+    await openSheet();
+    await expect.element(row('Tovena Centro')).toHaveAttribute('aria-checked', 'true');
+    await expect.element(row('Tovena Navigli')).toHaveAttribute('aria-checked', 'false');
+    await sheet.getByRole('button', { name: tr('report_clear_selection') }).click();
+    await sheet.getByRole('button', { name: tr('quick_error_btn') }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('select_term'));
+    await expect.element(sheet).toBeVisible();
+    await row('Tovena Navigli').click();
+    await sheet.getByRole('button', { name: tr('utils_close') }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(await statsAsked()).toHaveLength(1);
+
+    await openSheet();
+    await expect.element(row('Tovena Navigli')).toHaveAttribute('aria-checked', 'false');
+    await row('Tovena Navigli').click();
+    await sheet.getByRole('button', { name: tr('quick_error_btn') }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.poll(statsAsked).toHaveLength(2);
+    expect((await statsAsked())[1]).toMatchObject({ chain_ids: ['102', '101'] });
+    await expect.element(screen().getByTestId('ReportSalesTrendItemScreen').nth(1)).toBeVisible();
+    toasts.stop();
+  });
+
+  it('pins the range row once the page is scrolled and drops it back at the top', async () => {
+    await renderScreen('/reportSalesTrend');
+    await expect.element(screen().getByTestId('ReportSalesTrendItemScreen')).toBeVisible();
+    const content = screen().element().querySelector('ion-content') as HTMLIonContentElement;
+    await content.scrollToPoint(0, 200, 0);
+    const range = (screen().getByTestId('trendRange').element().textContent ?? '').trim();
+    await expect
+      .element(screen().getByTestId('trendPinnedRange').getByRole('button', { name: range }))
+      .toBeVisible();
+    await content.scrollToPoint(0, 0, 0);
+    await expect.element(screen().getByTestId('trendPinnedRange')).not.toBeInTheDocument();
+  });
+
+  it('gives each store its colours and shows a store without entries as no data', async () => {
+    const day = format(new Date(), 'yyyy-MM-dd');
+    const entry = { days: day, income: '30.0', cost: 10, card: '12.5', total_order: 2 };
+    await server.refuseOnce('POST', STATS, {
+      code: 200,
+      data: [
+        { chain_name: 'Tovena Centro', chain_id: '101', data: [entry] },
+        { chain_name: 'Tovena Navigli', chain_id: '102', data: [entry] },
+        { chain_name: 'Tovena Brera', chain_id: '103' },
+      ],
+    });
+    await renderScreen('/reportSalesTrend');
+    const cards = screen().getByTestId('ReportSalesTrendItemScreen');
+    await expect.element(cards.nth(2)).toHaveTextContent(tr('no_data'));
+    const colours = (n: number): unknown[] => {
+      const host = cards.nth(n).getByTestId('storeTrendBars').element() as HTMLElement;
+      const option = echarts.getInstanceByDom(host)?.getOption() as {
+        series: { itemStyle: { color: string } }[];
+      };
+      return option.series.slice(1).map((series) => series.itemStyle.color);
+    };
+    await expect.poll(() => colours(0)).toEqual(['#A4D394', '#307F26']);
+    expect(colours(1)).toEqual(['#F7C99B', '#C35A1D']);
+    await expect.element(cards.nth(0).getByTestId('trendInfoCard')).toHaveTextContent('30.00');
+    await expect.element(cards.nth(0)).toHaveTextContent('12.50');
+    expect(cards.nth(2).getByTestId('storeTrendBars').elements()).toHaveLength(0);
+    expect(cards.nth(2).getByTestId('trendInfoCard').elements()).toHaveLength(0);
+    await expect.element(cards.nth(2)).not.toHaveTextContent(/[1-9]/);
   });
 });

@@ -1,21 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { calendarOutline, downloadOutline, storefrontOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDown, downloadOutline, storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import type { Chain } from '@/models/store/Chain';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ReportFigures } from '@/screens/reports/ReportFigures';
-import { ReportProvider } from '@/screens/reports/ReportProvider';
 import { reportCurrency } from '@/screens/reports/ReportSelection';
 import { card } from '@/screens/reports/reportStyles';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 
+import { ReportChainSelectDailog } from './ReportChainSelectDailog';
 import { ReportSalesTrendItemScreen } from './ReportSalesTrendItemScreen';
 import { trendIncomeText, type TrendPeriodCode, trendRangeText } from './salesTrendByStore';
 import { SalesTrendByStoreHolder } from './SalesTrendByStoreHolder';
@@ -33,14 +30,13 @@ const TABS = [
 
 /** "/reportSalesTrend": the chosen stores' sales by day, month or year, one card per store. */
 export function ReportSalesTrendScreen(): ReactNode {
-  const reports = useHolder(ReportProvider);
   const [holder] = useState(() => new SalesTrendByStoreHolder());
+  const [pinned, setPinned] = useState(false);
   useWatch(holder);
   useEffect(() => {
-    reports.getAddList();
     void holder.load();
     return () => holder.dispose();
-  }, [holder, reports]);
+  }, [holder]);
   const currency = reportCurrency();
   const range = trendRangeText(holder.period, holder.startTime, holder.endTime);
   const money = (n: number): string => `${currency}${n.toFixed(2)}`;
@@ -52,10 +48,7 @@ export function ReportSalesTrendScreen(): ReactNode {
     if (picked) void holder.chooseRange(picked.start, picked.end);
   };
   const pickStores = async (): Promise<void> => {
-    const { ReportStoreDialog } = await import('@/screens/reports/ReportStoreDialog');
-    const picked = await appNavigator.showDialog<Chain[]>(() => (
-      <ReportStoreDialog chains={reports.chains} chosen={holder.chains} />
-    ));
+    const picked = await ReportChainSelectDailog.show(holder.chains);
     if (picked && picked.length > 0) void holder.chooseStores(picked);
   };
   const download = async (): Promise<void> => {
@@ -75,12 +68,16 @@ export function ReportSalesTrendScreen(): ReactNode {
         title={tr('report_sale_trend')}
         actions={
           <>
-            <IonButton aria-label={tr('quick_switch')} onClick={() => void pickStores()}>
-              <IonIcon icon={storefrontOutline} />
-            </IonButton>
-            <IonButton aria-label={tr('tallying_download')} onClick={() => void download()}>
-              <IonIcon icon={downloadOutline} />
-            </IonButton>
+            <CaptionedAction
+              icon={storefrontOutline}
+              caption={tr('quick_switch')}
+              onClick={() => void pickStores()}
+            />
+            <CaptionedAction
+              icon={downloadOutline}
+              caption={tr('tallying_download')}
+              onClick={() => void download()}
+            />
           </>
         }
       />
@@ -102,20 +99,22 @@ export function ReportSalesTrendScreen(): ReactNode {
           </button>
         ))}
       </div>
-      <IonContent style={{ '--background': holder.trends.length > 1 ? '#f5f6f8' : '#fff' }}>
-        <section style={card}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-            <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
-            <strong style={{ flex: 1 }}>{tr('order_sum_price')}</strong>
-            <button
-              type="button"
-              data-testid="trendRange"
-              onClick={() => void pickRange()}
-              style={{ background: 'none' }}
-            >
-              <IonIcon icon={calendarOutline} /> {range}
-            </button>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => setPinned(event.detail.scrollTop > w1(12))}
+        style={{ '--background': holder.trends.length > 1 ? '#f5f6f8' : '#fff' }}
+      >
+        {pinned ? (
+          <div
+            slot="fixed"
+            data-testid="trendPinnedRange"
+            style={{ top: 0, left: 0, right: 0, background: '#fff', padding: w1(12) }}
+          >
+            <RangeRow range={range} onPick={() => void pickRange()} />
           </div>
+        ) : null}
+        <section style={card}>
+          <RangeRow range={range} onPick={() => void pickRange()} testId="trendRange" />
           <div
             style={{ background: '#FDECEC', borderRadius: 8, padding: h1(10), marginTop: h1(8) }}
           >
@@ -149,5 +148,48 @@ export function ReportSalesTrendScreen(): ReactNode {
         ))}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The range row: its title and the range text that opens the date picker. */
+function RangeRow({
+  range,
+  onPick,
+  testId,
+}: {
+  range: string;
+  onPick: () => void;
+  testId?: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+      <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
+      <strong style={{ flex: 1 }}>{tr('order_sum_price')}</strong>
+      <button type="button" data-testid={testId} onClick={onPick} style={{ background: 'none' }}>
+        <IonIcon icon={calendarOutline} /> {range} <IonIcon icon={chevronDown} />
+      </button>
+    </div>
+  );
+}
+
+/** An app-bar action: its icon above a small caption. */
+function CaptionedAction({
+  icon,
+  caption,
+  onClick,
+}: {
+  icon: string;
+  caption: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <IonButton aria-label={caption} onClick={onClick}>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <IonIcon icon={icon} />
+        <span aria-hidden="true" style={{ fontSize: sp1(10), textTransform: 'none' }}>
+          {caption}
+        </span>
+      </span>
+    </IonButton>
   );
 }

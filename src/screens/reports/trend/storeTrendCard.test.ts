@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ReportSaleChainTrend } from '@/models/report/ReportSaleTrend';
 
 import {
+  barAxisStep,
   barLabel,
   cardMaxY,
   currentPeriodLabel,
@@ -35,5 +36,14 @@ describe('the store trend card', () => {
     expect(selectedRow([row('2023', 1)], currentPeriodLabel(2, today), 0)).toBe(0);
     expect(selectedRow([], '2024')).toBe(-1);
     expect([barLabel(0, '2024-05-10'), barLabel(1, '2024-05')]).toEqual(['05/10', '2024-05']);
+  });
+
+  it.each([
+    [100, 20],
+    [160, 40],
+    [2469.36, 500],
+    [30, 10],
+  ])('draws the dashed lines of a %d axis on tens, %d apart', (maxY, step) => {
+    expect(barAxisStep(maxY)).toBe(step);
   });
 });

@@ -19,8 +19,22 @@ export function cardMaxY(rows: readonly ReportSaleChainTrend[]): number {
   return Math.max(100, largest * 2);
 }
 
+/** A bar group and the gap after it. */
+export const BAR_STEP = 64;
+/** The bars' plot: under the selection arrow, over the 62 kept for the labels. */
+export const PLOT_TOP = 12;
+export const PLOT_HEIGHT = 226;
+
 /** The centre of bar `index` from the chart's left edge. */
-export const barCentre = (index: number): number => 26 + 64 * index;
+export const barCentre = (index: number): number => 26 + BAR_STEP * index;
+
+/**
+ * The step of the value axis's dashed lines: a multiple of 10 giving about five lines, so no
+ * line falls between two tens.
+ */
+export function barAxisStep(maxY: number): number {
+  return Math.max(10, Math.ceil(maxY / 5 / 10) * 10);
+}
 
 /** The left edge of the selected bar's information card. */
 export const infoCardLeft = (index: number): number => (index === 0 ? 5 : barCentre(index) - 71);
