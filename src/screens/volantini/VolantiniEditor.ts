@@ -15,6 +15,13 @@ export function readEditorItems(args: unknown): VolantiniItem[] {
   return [];
 }
 
+/** The poster to open, when the editor is opened with {posterId}. */
+export function readPosterId(args: unknown): number | undefined {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
+  const id = (args as Record<string, unknown>).posterId;
+  return typeof id === 'number' ? Math.trunc(id) : undefined;
+}
+
 /**
  * The flyer being edited: its items, one template per item orientation, the paper and item
  * orientation, items per page, the card border and the page shown.
@@ -230,9 +237,9 @@ function asObject(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** The server's message of a failed reply, or "Failed" when it sends none. */
-function replyMessage(reply: ReplyMap): string {
-  return reply.message === undefined || reply.message === null ? 'Failed' : String(reply.message);
+/** The server's message of a failed reply, when it sends one. */
+function replyMessage(reply: ReplyMap): string | undefined {
+  return reply.message === undefined || reply.message === null ? undefined : String(reply.message);
 }
 
 /** A poster flag: a number (0 is false) or true or false; missing is true; anything else fails. */

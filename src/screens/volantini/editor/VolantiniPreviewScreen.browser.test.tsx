@@ -67,6 +67,46 @@ describe('the flyer editor', () => {
     expect(editor().getByTestId('PageDots').elements()).toHaveLength(0);
   });
 
+  it('saves the flyer as a named poster and opens it again', async () => {
+    await renderScreen('/volantiniPreview', items(3));
+    await editor().getByRole('button', { name: 'Save poster' }).click();
+    const dialog = page.getByTestId('PosterNameDialog');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .element(dialog.getByRole('alert'))
+      .toHaveTextContent('Enter a name for the poster');
+    await dialog.getByRole('textbox', { name: 'Poster name' }).fill('  Week 52  ');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect.element(editor().getByText('Week 52', { exact: true })).toBeVisible();
+    const sent = await server.lastRequest('/harbor/api/volantini/posters');
+    expect(sent.body).toMatchObject({
+      id: null,
+      name: 'Week 52',
+      per_page: 4,
+      paper_landscape: true,
+    });
+
+    // a second save updates the same poster
+    await editor().getByRole('button', { name: 'Save poster' }).click();
+    await expect
+      .element(dialog.getByRole('textbox', { name: 'Poster name' }))
+      .toHaveValue('Week 52');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(
+        async () =>
+          ((await server.lastRequest('/harbor/api/volantini/posters')).body as { id: unknown }).id,
+      )
+      .toEqual(expect.any(Number));
+    const id = ((await server.lastRequest('/harbor/api/volantini/posters')).body as { id: number })
+      .id;
+
+    await renderScreen('/volantiniPreview', { posterId: id });
+    const reopened = editor().last();
+    await expect.element(reopened.getByText('Week 52', { exact: true })).toBeVisible();
+    await expect.poll(() => reopened.getByRole('img').elements().length).toBe(1);
+  });
+
   it('without items shows no pages and offers only adding', async () => {
     await renderScreen('/volantiniPreview');
     await expect.element(editor().getByTestId('NoData')).toBeVisible();

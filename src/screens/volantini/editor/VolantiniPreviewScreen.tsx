@@ -5,6 +5,7 @@ import {
   caretDown,
   imagesOutline,
   printOutline,
+  saveOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -16,17 +17,25 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { printFlyer, saveFlyerImages, type SaveToAlbum, shareFlyer } from '../service/flyerOutput';
 import { loadFlyerFonts, loadFlyerPictures } from '../service/flyerRender';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
-import { readEditorItems, VolantiniEditor } from '../VolantiniEditor';
+import {
+  type PosterOutcome,
+  readEditorItems,
+  readPosterId,
+  VolantiniEditor,
+} from '../VolantiniEditor';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
 import { PerPageSheet, SaveImagesSheet, TemplateSheet } from './EditorSheets';
 import { FlyerPageCanvas } from './FlyerPageCanvas';
+import { PosterNameDialog } from './PosterNameDialog';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -34,6 +43,16 @@ const currencySymbol = (): string => {
   const symbol = SpHelper.getPlain('currency');
   return typeof symbol === 'string' && symbol !== '' ? symbol : '€';
 };
+
+/** A failed poster save or load as a toast: the name conflict, else the server's message. */
+function toastFailure(outcome: PosterOutcome): void {
+  if (outcome.ok) return;
+  ToastUtils.show(
+    outcome.nameTaken
+      ? tr('volantini_poster_name_conflict')
+      : (outcome.message ?? tr('volantini_failed')),
+  );
+}
 
 /** The flyer editor: the chosen products on A4 pages through a template, and the flyer's output. */
 export function VolantiniPreviewScreen({
@@ -45,6 +64,7 @@ export function VolantiniPreviewScreen({
 }): ReactNode {
   useScale();
   const [editor] = useState(() => new VolantiniEditor(readEditorItems(args)));
+  const posterId = readPosterId(args);
   useWatch(editor);
   const [images, setImages] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
   const [tick, setTick] = useState(0);
@@ -77,6 +97,13 @@ export function VolantiniPreviewScreen({
     return () => observer.disconnect();
   }, []);
 
+  useEffect(() => {
+    if (posterId === undefined) return;
+    void behindOverlay(() => editor.loadPoster(posterId))
+      .then(toastFailure)
+      .catch((error: unknown) => ToastUtils.show(String(error)));
+  }, [editor, posterId]);
+
   const leave = useCallback((): void => {
     appNavigator.pop([...editor.items]);
   }, [editor]);
@@ -87,11 +114,26 @@ export function VolantiniPreviewScreen({
       addMode: true,
       existingPromotionIds: editor.promotionIds,
     });
-    if (Array.isArray(added)) editor.addProducts(readEditorItems(added));
+    if (Array.isArray(added) && editor.addProducts(readEditorItems(added)) > 0)
+      await editor.loadLayoutsForActiveTemplate();
   };
   const pickTemplate = async (): Promise<void> => {
     const picked = await TemplateSheet.show(editor);
-    if (picked) editor.applyTemplate(picked);
+    if (!picked) return;
+    editor.applyTemplate(picked);
+    await editor.loadLayoutsForActiveTemplate();
+  };
+  const savePoster = async (): Promise<void> => {
+    if (editor.items.length === 0) return ToastUtils.show(tr('no_data'));
+    const name = await PosterNameDialog.show(editor.posterName);
+    if (name === undefined) return;
+    try {
+      const outcome = await behindOverlay(() => editor.savePoster(name));
+      if (outcome.ok) ToastUtils.show(tr('volantini_poster_saved'));
+      else toastFailure(outcome);
+    } catch (error) {
+      ToastUtils.show(String(error));
+    }
   };
   const pickPerPage = async (): Promise<void> => {
     const picked = await PerPageSheet.show(editor);
@@ -117,10 +159,16 @@ export function VolantiniPreviewScreen({
   return (
     <IonPage data-testid="VolantiniPreviewScreen">
       <AppBar
-        title={tr('volantini_preview')}
+        title={editor.posterName ?? tr('volantini_preview')}
         leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
         actions={
           <>
+            <FlyerIconButton
+              label={tr('volantini_save_poster')}
+              icon={saveOutline}
+              disabled={editor.items.length === 0}
+              onClick={() => void savePoster()}
+            />
             <FlyerIconButton
               label={tr('volantini_add')}
               icon={addCircleOutline}
