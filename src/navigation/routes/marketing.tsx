@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
+import { argInt, argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
@@ -12,6 +13,30 @@ import { Provide } from '@/providers/Provide';
 export interface AddAdvertisementArgs {
   type?: unknown;
   data?: unknown;
+}
+
+/** Arguments of "/editArticle": the article's id (0 when absent). */
+export interface EditArticleArgs {
+  articleId?: number;
+}
+
+/** The article editor beneath its own holder: a new article, or article `articleId`. */
+function articleEditorRoute(editing: boolean): RouteRow['builder'] {
+  return lazyRoute(async () => {
+    const [{ ArticleEditorScreen }, { ArticleEditorHolder }] = await Promise.all([
+      import('@/screens/marketing/articles/ArticleEditorScreen'),
+      import('@/screens/marketing/articles/ArticleEditorHolder'),
+      preloadEndpoints('messages'),
+    ]);
+    return function ArticleEditorRoute(params: unknown): ReactNode {
+      const id = editing ? argInt(argsMap(params), 'articleId', 0) : undefined;
+      return (
+        <Provide type={ArticleEditorHolder} create={() => new ArticleEditorHolder(id)}>
+          <ArticleEditorScreen />
+        </Provide>
+      );
+    };
+  });
 }
 
 /** The ad playlists, the marketing articles and the store gallery. */
@@ -43,4 +68,16 @@ export const marketingRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/articleList',
+    builder: lazyScreen(async () => {
+      const [{ ArticleListScreen }] = await Promise.all([
+        import('@/screens/marketing/articles/ArticleListScreen'),
+        preloadEndpoints('messages'),
+      ]);
+      return ArticleListScreen;
+    }),
+  },
+  { name: '/addArticle', builder: articleEditorRoute(false) },
+  { name: '/editArticle', builder: articleEditorRoute(true) },
 ];
