@@ -24,7 +24,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/discount',
   '/expireddate',
   '/expiryScreen',
-  '/gallery',
   '/grossprofit',
   '/inventoryalert',
   '/inviteCodeScreen',

@@ -4,6 +4,7 @@ import { lazyRoute, lazyScreen } from '@/navigation/lazyRoute';
 import { argInt, argsMap } from '@/navigation/routeArgs';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
+import { GalleryProvider } from '@/providers/GalleryProvider';
 import { Provide } from '@/providers/Provide';
 
 /**
@@ -80,4 +81,20 @@ export const marketingRoutes: RouteRow[] = [
   },
   { name: '/addArticle', builder: articleEditorRoute(false) },
   { name: '/editArticle', builder: articleEditorRoute(true) },
+  {
+    name: '/gallery',
+    builder: lazyRoute(async () => {
+      const [{ GalleryScreen }] = await Promise.all([
+        import('@/screens/marketing/gallery/GalleryScreen'),
+        preloadEndpoints('media', 'messages'),
+      ]);
+      return function GalleryRoute(): ReactNode {
+        return (
+          <Provide type={GalleryProvider}>
+            <GalleryScreen />
+          </Provide>
+        );
+      };
+    }),
+  },
 ];
