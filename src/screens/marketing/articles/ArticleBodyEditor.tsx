@@ -66,7 +66,11 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
           role="separator"
           aria-label={tr('article_resize')}
           onPointerDown={(event) => {
-            event.currentTarget.setPointerCapture?.(event.pointerId);
+            try {
+              event.currentTarget.setPointerCapture(event.pointerId);
+            } catch {
+              // a pointer the browser no longer tracks: the drag goes on without capture
+            }
             drag.current = { y: event.clientY, height: holder.editorHeight };
           }}
           onPointerMove={(event) => {

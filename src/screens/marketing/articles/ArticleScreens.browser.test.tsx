@@ -142,3 +142,62 @@ describe('article screens', () => {
     expect(toasts.messages).toContain('Loading failed');
   });
 });
+
+describe('article body editor', () => {
+  const embeds = (): Record<string, unknown>[] =>
+    [...document.querySelectorAll('.article-image')].map(
+      (node) => JSON.parse(node.getAttribute('data-image') ?? '{}') as Record<string, unknown>,
+    );
+
+  it('puts a gallery picture at the typed size, and a tap on it changes the size', async () => {
+    await renderScreen('/addArticle');
+    const screen = page.getByTestId('AddArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toBeVisible();
+    await screen.getByRole('button', { name: 'Insert picture' }).click();
+    const picker = page.getByTestId('SelectFromGalleryScreen');
+    await picker.getByRole('listitem').first().getByRole('button').first().click();
+    const dialog = page.getByTestId('ImageSizeDialog');
+    await expect.element(dialog).toHaveTextContent('Set picture size');
+    await dialog.getByRole('textbox', { name: 'Width' }).fill(' 50 ');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(embeds).toEqual([expect.objectContaining({ width: '50%', height: null })]);
+
+    await page.elementLocator(document.querySelector('.article-image')!).click();
+    await expect.element(dialog).toHaveTextContent('Edit picture size');
+    await expect.element(dialog.getByRole('textbox', { name: 'Width' })).toHaveValue('50');
+    await dialog.getByRole('radio', { name: 'px' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(embeds).toEqual([expect.objectContaining({ width: '300px', height: null })]);
+
+    // cancelling leaves the body as it is
+    await screen.getByRole('button', { name: 'Insert picture' }).click();
+    await picker.getByRole('listitem').first().getByRole('button').first().click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(embeds()).toHaveLength(1);
+  });
+
+  it('keeps the editor from 300 to 1500 units tall while its handle is dragged', async () => {
+    await renderScreen('/addArticle');
+    const box = page.getByTestId('ArticleEditorBox');
+    await expect.element(box).toHaveAttribute('data-height', '600');
+    const handle = page.getByRole('separator', { name: 'Drag to resize the editor' }).element();
+    const drag = (dy: number): void => {
+      const { x, y } = handle.getBoundingClientRect();
+      const at = (clientY: number): PointerEventInit => ({
+        clientX: x + 4,
+        clientY,
+        pointerId: 7,
+        bubbles: true,
+      });
+      handle.dispatchEvent(new PointerEvent('pointerdown', at(y)));
+      handle.dispatchEvent(new PointerEvent('pointermove', at(y + dy)));
+      handle.dispatchEvent(new PointerEvent('pointerup', at(y + dy)));
+    };
+    drag(-5000);
+    await expect.element(box).toHaveAttribute('data-height', '300');
+    drag(50000);
+    await expect.element(box).toHaveAttribute('data-height', '1500');
+  });
+});
