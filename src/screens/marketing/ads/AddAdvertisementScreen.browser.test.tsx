@@ -7,8 +7,9 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { localMediaRef } from '@/utils/localMedia';
+import { localMediaFile, localMediaRef } from '@/utils/localMedia';
 
+import { prepareAdMedia } from './adMedia';
 import { kindOption } from './adRules';
 import { type AdDraft, submitAd } from './adSave';
 import { AdvertisementProvider } from './AdvertisementProvider';
@@ -109,5 +110,58 @@ describe('ad editor', () => {
       img_name: 'kept name',
     });
     holder.dispose();
+  });
+
+  it('sends a new video as the file part, without uploading it first', async () => {
+    const holder = new AdvertisementProvider();
+    const video = new File([new Uint8Array(2048)], 'clip.mp4', { type: 'video/mp4' });
+    await server.clearRequests();
+    const outcome = await submitAd(
+      holder,
+      draft({ media: localMediaRef(video), mediaChanged: true, pickedVideo: true }),
+    );
+    expect(outcome.saved).toBe(true);
+    expect(await uploads()).toBe(0);
+    const ads = (await new ApiProvider().getAds('cassa')).data as Record<string, string>[];
+    expect(ads.at(-1)).toMatchObject({ name: ' Winter sale ', ad_type: 'video' });
+    expect(ads.at(-1)?.img_url).toMatch(/\.mp4$/);
+    holder.dispose();
+  });
+});
+
+describe('media before the upload', () => {
+  it('sends pictures up to 512,000 bytes and videos up to 20 MiB as they are', async () => {
+    const picture = localMediaRef(
+      new File([new Uint8Array(512_000)], 'a.jpg', { type: 'image/jpeg' }),
+    );
+    expect(await prepareAdMedia(picture, false)).toBe(picture);
+    const video = localMediaRef(
+      new File([new Uint8Array(20_971_520)], 'b.mp4', { type: 'video/mp4' }),
+    );
+    expect(await prepareAdMedia(video, true)).toBe(video);
+    expect(await prepareAdMedia('https://cdn.test/c.jpg', false)).toBe('https://cdn.test/c.jpg');
+  });
+
+  it('recompresses a larger picture as JPEG', async () => {
+    const canvas = new OffscreenCanvas(1200, 900);
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(1200, 900);
+    // noise from a fixed seed: a picture no encoder can make small
+    let seed = 2463534242;
+    for (let i = 0; i < pixels.data.length; i += 1) {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      pixels.data[i] = i % 4 === 3 ? 255 : seed & 255;
+    }
+    context.putImageData(pixels, 0, 0);
+    const big = await canvas.convertToBlob({ type: 'image/png' });
+    expect(big.size).toBeGreaterThan(512_000);
+    const ref = localMediaRef(new File([big], 'big.png', { type: 'image/png' }));
+    const sent = await prepareAdMedia(ref, false);
+    expect(sent).not.toBe(ref);
+    const file = await localMediaFile(sent);
+    expect(file?.type).toBe('image/jpeg');
+    expect(file?.name).toMatch(/^\d+\.jpg$/);
   });
 });
