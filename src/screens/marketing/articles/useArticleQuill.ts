@@ -2,40 +2,24 @@ import type Quill from 'quill';
 import { type RefObject, useEffect, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { logError } from '@/utils/log';
+import { buildRichTextToolbar } from '@/widgets/fields/richTextToolbar';
+import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 import { type DeltaOp, readEmbed } from './articleHtml';
 import { ARTICLE_IMAGE_TAP, registerArticleImage } from './articleImageBlot';
 import { embedOffset, fieldsOfSizes, unitFields } from './articleRules';
 import { ImageSizeDialog } from './ImageSizeDialog';
 
-/** The toolbar's buttons, in order: [format, value, label key]. */
-const TOGGLES: readonly (readonly [string, string | undefined, string])[] = [
-  ['bold', undefined, trKey('detailEditor_bold')],
-  ['italic', undefined, trKey('detailEditor_italic')],
-  ['underline', undefined, trKey('detailEditor_underline')],
-  ['list', 'ordered', trKey('detailEditor_ordered_list')],
-  ['list', 'bullet', trKey('detailEditor_bullet_list')],
-];
-
 function buildToolbar(): HTMLElement {
-  const toolbar = document.createElement('div');
-  toolbar.setAttribute('role', 'toolbar');
-  toolbar.style.display = 'flex';
-  toolbar.style.flexWrap = 'wrap';
-  toolbar.style.justifyContent = 'center';
-  toolbar.style.border = 'none';
-  for (const [format, value, label] of TOGGLES) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = `ql-${format}`;
-    if (value) button.value = value;
-    button.setAttribute('aria-label', tr(label));
-    button.title = tr(label);
-    toolbar.append(button);
-  }
+  const toolbar = buildRichTextToolbar();
+  Object.assign(toolbar.style, {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    border: 'none',
+  });
   return toolbar;
 }
 
@@ -122,16 +106,6 @@ export function useArticleQuill(
   return quillRef;
 }
 
-function galleryOf(answer: unknown): Gallery | undefined {
-  if (answer instanceof Gallery) return answer;
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  try {
-    return Gallery.fromJson(answer);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Picks a gallery picture, asks for its size and puts it in place of the selection (at the
  * cursor, the start of a document never clicked), followed by a line break.
@@ -140,7 +114,7 @@ export async function insertGalleryPicture(quill: Quill | null): Promise<void> {
   if (!quill) return;
   const range = quill.getSelection() ?? quill.selection.savedRange;
   quill.blur();
-  const gallery = galleryOf(await appNavigator.pushNamed<unknown>('/select_gallery'));
+  const gallery = galleryAnswer(await appNavigator.pushNamed<unknown>('/select_gallery'));
   const url = gallery?.imgUrl ?? '';
   if (url === '') return;
   const data = await ImageSizeDialog.show(url, trKey('article_image_size_title'), unitFields('%'));
