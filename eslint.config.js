@@ -112,7 +112,7 @@ export default tseslint.config(
           patterns: [
             ...sourcePatterns,
             heavyLibrary('pdfjs-dist', 'src/screens/documents'),
-            heavyLibrary('quill', 'src/screens/products'),
+            heavyLibrary('quill', 'src/screens/products and src/screens/marketing/articles'),
             heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
           ],
         },
@@ -150,7 +150,7 @@ export default tseslint.config(
         {
           patterns: [
             ...sourcePatterns,
-            heavyLibrary('quill', 'src/screens/products'),
+            heavyLibrary('quill', 'src/screens/products and src/screens/marketing/articles'),
             heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
           ],
         },
@@ -158,7 +158,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/products/**/*.{ts,tsx}'],
+    files: ['src/screens/products/**/*.{ts,tsx}', 'src/screens/marketing/articles/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -181,7 +181,7 @@ export default tseslint.config(
           patterns: [
             ...sourcePatterns,
             heavyLibrary('pdfjs-dist', 'src/screens/documents'),
-            heavyLibrary('quill', 'src/screens/products'),
+            heavyLibrary('quill', 'src/screens/products and src/screens/marketing/articles'),
           ],
         },
       ],

@@ -6,6 +6,7 @@ import { galleryRoutes } from '@/navigation/routes/gallery';
 import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
+import { marketingRoutes } from '@/navigation/routes/marketing';
 import { otherOutboundRoutes } from '@/navigation/routes/otherOutbound';
 import { physicalInventoryRoutes } from '@/navigation/routes/physicalInventory';
 import { printRoutes } from '@/navigation/routes/print';
@@ -79,6 +80,7 @@ const families: readonly (readonly RouteRow[])[] = [
   promotionRoutes,
   salesOrderRoutes,
   volantiniRoutes,
+  marketingRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -27,11 +27,11 @@ export class GalleryProvider extends ChangeNotifier {
   /** The page last asked for; 1 after a refresh, -1 would mark the list as complete. */
   page = 1;
   /** True from a refresh until its page has arrived. */
-  loading = true;
+  isLoading = true;
   /** The items of the pages loaded so far. */
-  items: Gallery[] = [];
-  /** 1 pictures, 4 videos; sent with every list request. */
-  type = GALLERY_PICTURES;
+  galleryList: Gallery[] = [];
+  /** 1 pictures, 4 videos; sent with every list request when set. */
+  type: number | undefined = GALLERY_PICTURES;
   /** Set when the last list request failed; its message is `errorMessage`. */
   error = false;
   errorMessage = '';
@@ -44,8 +44,8 @@ export class GalleryProvider extends ChangeNotifier {
   /** Starts the list again from page 1. */
   refrechGalleryList(): Promise<void> {
     this.page = 1;
-    this.items = [];
-    this.loading = true;
+    this.galleryList = [];
+    this.isLoading = true;
     this.error = false;
     this.errorMessage = '';
     this.complete = false;
@@ -63,28 +63,28 @@ export class GalleryProvider extends ChangeNotifier {
         const data = reply.data;
         if (Array.isArray(data)) {
           const read = data.map((item) => Gallery.fromJson(item));
-          this.items = [...this.items, ...read];
+          this.galleryList = [...this.galleryList, ...read];
           if (read.length === 0) this.complete = true;
         } else {
-          this.error = this.items.length === 0;
+          this.error = this.galleryList.length === 0;
           this.errorMessage = replyMessage(reply);
           this.complete = true;
         }
       } catch (error) {
         if (ticket !== this.sequence) return;
         logError('gallery list', error);
-        this.error = this.items.length === 0;
+        this.error = this.galleryList.length === 0;
         this.errorMessage = failureText(error);
         this.complete = true;
       }
     }
-    this.loading = false;
+    this.isLoading = false;
     this.notifyListeners();
   }
 
   /** Asks for the page after the last one, unless the list is complete or a load is running. */
   async loadMore(): Promise<void> {
-    if (this.complete || this.loading || this.moreRunning) return;
+    if (this.complete || this.isLoading || this.moreRunning) return;
     this.moreRunning = true;
     this.page += 1;
     try {

@@ -207,8 +207,8 @@ function GalleryBody({ gallery, editing, onPick }: GalleryBodyProps): ReactNode 
   const columns = isTabletLayout() ? 5 : 3;
   const [grid, side] = useCellSide(columns);
   if (state.error) return <ServerErrorWidget message={state.errorMessage} />;
-  if (state.loading) return <ProgressIndicatorWidget />;
-  if (state.items.length === 0) {
+  if (state.isLoading) return <ProgressIndicatorWidget />;
+  if (state.galleryList.length === 0) {
     return (
       <div
         data-testid="GalleryEmpty"
@@ -234,7 +234,7 @@ function GalleryBody({ gallery, editing, onPick }: GalleryBodyProps): ReactNode 
           padding: 5,
         }}
       >
-        {state.items.map((item, index) => (
+        {state.galleryList.map((item, index) => (
           <GalleryCell
             key={`${item.id ?? ''}-${index}`}
             item={item}

@@ -44,6 +44,7 @@ async function cropped(
   bitmap: ImageBitmap,
   aspect: number,
   position: number,
+  quality: number,
 ): Promise<File | undefined> {
   const cut = aspectCut(bitmap.width, bitmap.height, aspect, position);
   const canvas = document.createElement('canvas');
@@ -53,7 +54,7 @@ async function cropped(
   if (!context) return undefined;
   context.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
   const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', 0.92),
+    canvas.toBlob(resolve, 'image/jpeg', quality),
   );
   return blob ? new File([blob], `crop_${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined;
 }
@@ -68,16 +69,18 @@ export interface CropPreset {
  * Cuts a camera photo to a square: the frame is fixed to 1:1 and the user slides it along the
  * long side. With `presets`, the user picks the frame's shape among them first (the first is
  * the start). Closes with the cropped file, or with nothing when cancelled. A photo the browser
- * cannot decode goes through uncropped.
+ * cannot decode goes through uncropped. The cut is written as JPEG at `quality` (0 to 1).
  */
 export function SquareCropScreen({
   photo,
   presets,
   title,
+  quality = 0.92,
 }: {
   photo: File;
   presets?: readonly CropPreset[];
   title?: string;
+  quality?: number;
 }): ReactNode {
   useScale();
   const route = useCurrentRoute();
@@ -123,7 +126,7 @@ export function SquareCropScreen({
   };
   const confirm = async (): Promise<void> => {
     if (!bitmap) return;
-    appNavigator.removeRoute(route, (await cropped(bitmap, aspect, position)) ?? photo);
+    appNavigator.removeRoute(route, (await cropped(bitmap, aspect, position, quality)) ?? photo);
   };
   const frameSize = `${ratio * 100}%`;
   const frameOffset = `${(1 - ratio) * position * 100}%`;

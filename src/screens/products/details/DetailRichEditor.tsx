@@ -5,49 +5,15 @@ import { imageOutline } from 'ionicons/icons';
 import type Quill from 'quill';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
-import { tr, trKey } from '@/i18n/tr';
-import { Gallery } from '@/models/product/Gallery';
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { registerDetailImage } from '@/screens/products/details/detailImageBlot';
 import { w1 } from '@/styles/sizeUnits';
 import { type DetailDeltaOp, detailOpsFromHtml, detailPlainText } from '@/utils/detailHtml';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-
-/** The five toggles of the toolbar, in order: [format, value, label key]. */
-const TOGGLES: readonly (readonly [string, string | undefined, string])[] = [
-  ['bold', undefined, trKey('detailEditor_bold')],
-  ['italic', undefined, trKey('detailEditor_italic')],
-  ['underline', undefined, trKey('detailEditor_underline')],
-  ['list', 'ordered', trKey('detailEditor_ordered_list')],
-  ['list', 'bullet', trKey('detailEditor_bullet_list')],
-];
-
-function buildToolbar(): HTMLElement {
-  const toolbar = document.createElement('div');
-  toolbar.setAttribute('role', 'toolbar');
-  for (const [format, value, label] of TOGGLES) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = `ql-${format}`;
-    if (value) button.value = value;
-    button.setAttribute('aria-label', tr(label));
-    button.title = tr(label);
-    toolbar.append(button);
-  }
-  return toolbar;
-}
-
-/** A gallery answer as a record, or undefined when it is none. */
-function galleryOf(answer: unknown): Gallery | undefined {
-  if (answer instanceof Gallery) return answer;
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  try {
-    return Gallery.fromJson(answer);
-  } catch {
-    return undefined;
-  }
-}
+import { buildRichTextToolbar } from '@/widgets/fields/richTextToolbar';
+import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 /** Opens the editor on `html`; plain text when the fragment makes no document. */
 async function openEditor(
@@ -116,7 +82,7 @@ export function DetailRichEditor({
 
   useEffect(() => {
     live.current = true;
-    const toolbar = buildToolbar();
+    const toolbar = buildRichTextToolbar();
     const editor = document.createElement('div');
     toolbarHost.current?.append(toolbar);
     editorHost.current?.append(editor);
@@ -148,7 +114,7 @@ export function DetailRichEditor({
     const answer = await appNavigator.pushNamed<unknown>('/select_gallery', { type: 1 });
     const quill = quillRef.current;
     if (answer == null || !live.current || !quill) return;
-    const gallery = galleryOf(answer);
+    const gallery = galleryAnswer(answer);
     // A picture added from inside the picker comes back with its URL only.
     if (!gallery || (gallery.type !== undefined && gallery.type !== 1)) {
       ToastUtils.show(tr('spu_please_select_image'));

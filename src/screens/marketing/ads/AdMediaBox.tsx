@@ -1,0 +1,77 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline, videocamOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1 } from '@/styles/sizeUnits';
+
+import { AdVideoError } from './AdVideoError';
+
+/**
+ * The editor's media box: the upload prompt, the picture filling the box, or the video playing
+ * once without controls (the error placeholder when it cannot be played). A tap opens the sheet.
+ */
+export function AdMediaBox({
+  media,
+  isVideo,
+  onTap,
+}: {
+  media: string;
+  isVideo: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const [failed, setFailed] = useState<string>();
+  return (
+    <button
+      type="button"
+      data-testid="AdMediaBox"
+      aria-label={tr('b2b_carousel_upload_placeholder')}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: h1(180),
+        padding: 0,
+        border: 'none',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: '#fdeeee',
+        color: 'var(--ion-color-primary, #E51212)',
+      }}
+    >
+      {media === '' ? (
+        <span style={{ display: 'grid', placeItems: 'center', gap: 8 }}>
+          <span style={{ display: 'flex', gap: 12, fontSize: 32 }}>
+            <IonIcon icon={imageOutline} aria-hidden />
+            <IonIcon icon={videocamOutline} aria-hidden />
+          </span>
+          <span style={{ textDecoration: 'underline' }}>
+            {tr('b2b_carousel_upload_placeholder')}
+          </span>
+        </span>
+      ) : isVideo ? (
+        failed === media ? (
+          <AdVideoError compact />
+        ) : (
+          <video
+            key={media}
+            data-testid="AdEditorVideo"
+            src={media}
+            autoPlay
+            muted
+            playsInline
+            onError={() => setFailed(media)}
+            style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
+          />
+        )
+      ) : (
+        <img
+          data-testid="AdEditorPicture"
+          src={media}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,64 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline, videocamOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { mediaPicker } from '@/platform/mediaPicker';
+
+export interface PickedAdMedia {
+  file: File;
+  isVideo: boolean;
+}
+
+const ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  width: '100%',
+  height: 52,
+  border: 'none',
+  background: '#fff',
+  fontSize: 16,
+  color: '#333',
+};
+
+/** The media sheet: a picture or a video from the device; a cancelled pick keeps it open. */
+export function AdMediaSheet(): ReactNode {
+  const route = useCurrentRoute();
+  const pick = async (isVideo: boolean): Promise<void> => {
+    const file = isVideo ? await mediaPicker().pickVideo() : (await mediaPicker().pickImages())[0];
+    if (file) appNavigator.removeRoute(route, { file, isVideo } satisfies PickedAdMedia);
+  };
+  return (
+    <div
+      data-testid="AdMediaSheet"
+      style={{ background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}
+    >
+      <div
+        aria-hidden
+        style={{ width: 36, height: 4, borderRadius: 2, background: '#ddd', margin: '8px auto' }}
+      />
+      <button type="button" style={ROW} onClick={() => void pick(false)}>
+        <IonIcon icon={imageOutline} aria-hidden />
+        {tr('ad_image')}
+      </button>
+      <div style={{ height: 1, background: '#eee' }} />
+      <button type="button" style={ROW} onClick={() => void pick(true)}>
+        <IonIcon icon={videocamOutline} aria-hidden />
+        {tr('ad_video')}
+      </button>
+      <div style={{ height: 8, background: '#f2f2f2' }} />
+      <button type="button" style={ROW} onClick={() => appNavigator.removeRoute(route)}>
+        {tr('utils_cancel')}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the sheet; the picked file, or nothing when it is closed. */
+AdMediaSheet.show = function show(): Promise<PickedAdMedia | undefined> {
+  return appNavigator.showBottomSheet<PickedAdMedia>(() => <AdMediaSheet />);
+};

@@ -1,0 +1,33 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { sp1 } from '@/styles/sizeUnits';
+
+/** Stands in for a video that cannot be played: on black in the preview, dark grey in the editor. */
+export function AdVideoError({ compact = false }: { compact?: boolean }): ReactNode {
+  return (
+    <div
+      data-testid="AdVideoError"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: compact ? 12 : 0,
+        boxSizing: 'border-box',
+        background: compact ? '#333' : '#000',
+        color: 'rgba(255,255,255,0.7)',
+      }}
+    >
+      <IonIcon icon={alertCircleOutline} aria-hidden style={{ fontSize: compact ? 32 : 36 }} />
+      <span style={{ fontSize: sp1(compact ? 12 : 13), textAlign: 'center' }}>
+        {tr('video_not_supported')}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { videoThumbnailer } from '@/platform/videoThumbnail';
+import { asset } from '@/utils/assets';
+
+/** The first frame of a video, made once on the device; the empty picture when none can be made. */
+export function AdVideoThumb({ url }: { url: string }): ReactNode {
+  const [frame, setFrame] = useState<{ done: boolean; src?: string }>({ done: url === '' });
+  useEffect(() => {
+    if (url === '') return;
+    let live = true;
+    let made: string | undefined;
+    videoThumbnailer()
+      .thumbnail(url, { maxWidth: 200, quality: 70, timeMs: 0 })
+      .then((blob) => {
+        if (!live) return;
+        made = blob ? URL.createObjectURL(blob) : undefined;
+        setFrame({ done: true, src: made });
+      })
+      .catch(() => live && setFrame({ done: true }));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [url]);
+  const fill = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+  if (!frame.done) {
+    return (
+      <div
+        data-testid="AdVideoThumbLoading"
+        style={{ ...fill, display: 'grid', placeItems: 'center', background: '#e0e0e0' }}
+      >
+        <IonSpinner name="crescent" style={{ width: 18, height: 18, color: '#fff' }} />
+      </div>
+    );
+  }
+  return (
+    <img
+      data-testid="AdVideoThumb"
+      src={frame.src ?? asset('images/home/image_error.png')}
+      alt=""
+      style={fill}
+    />
+  );
+}

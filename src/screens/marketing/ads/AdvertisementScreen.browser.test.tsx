@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+let toasts: ReturnType<typeof captureToasts>;
+
+const tabOf = (kind: string): HTMLElement =>
+  document.querySelector<HTMLElement>(`[data-testid="AdTab"][data-kind="${kind}"]`)!;
+const rowNames = (kind: string): string[] =>
+  [...tabOf(kind).querySelectorAll('[data-testid="AdRow"]')].map((row) => row.textContent ?? '');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  toasts = captureToasts();
+});
+afterEach(() => toasts.stop());
+
+/** Drags the handle of row `from` onto row `to` with the keyboard sensor. */
+async function keyboardDrag(kind: string, from: number, steps: number): Promise<void> {
+  const handles = tabOf(kind).querySelectorAll<HTMLElement>('[aria-label="Drag to reorder"]');
+  handles[from].focus();
+  await userEvent.keyboard(' ');
+  for (let i = 0; i < steps; i += 1) await userEvent.keyboard('{ArrowDown}');
+  await userEvent.keyboard(' ');
+}
+
+describe('ad playlists', () => {
+  it('loads both tabs, filters by name and counts the matching rows only', async () => {
+    await renderScreen('/advertisement');
+    await expect.poll(() => rowNames('cassa').length).toBe(2);
+    expect(rowNames('cassa')[0]).toMatch(/^01.*Shop window/);
+    expect(rowNames('PriceInquiryMachine')).toHaveLength(1);
+    // one row: nothing to drag
+    expect(
+      tabOf('PriceInquiryMachine').querySelector('[aria-roledescription="sortable"]'),
+    ).toBeNull();
+
+    await page.getByRole('tab', { name: 'Price checker' }).click();
+    expect(tabOf('cassa').hidden).toBe(true);
+    await page.getByRole('tab', { name: 'Customer display' }).click();
+    const search = page.getByTestId('AdTab').first().getByRole('searchbox');
+    await search.fill('BREAD');
+    await expect.poll(() => rowNames('cassa')).toEqual([expect.stringMatching(/^01.*Fresh bread/)]);
+    expect(tabOf('cassa').querySelector('[aria-roledescription="sortable"]')).toBeNull();
+  });
+
+  it('sends a dragged order and keeps it; a 409 puts the old order back and reloads', async () => {
+    await renderScreen('/advertisement');
+    await expect.poll(() => rowNames('cassa').length).toBe(2);
+    await keyboardDrag('cassa', 0, 1);
+    await expect.poll(() => rowNames('cassa')[0]).toMatch(/^01.*Fresh bread/);
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/ads/reorder')).body)
+      .toMatchObject({ type: 'cassa', ordered_ids: [2, 1] });
+
+    await server.refuseOnce('POST', '/s2c/ads/reorder', { code: 409, msg: 'changed' });
+    await server.clearRequests();
+    await keyboardDrag('cassa', 0, 1);
+    await expect
+      .poll(() => toasts.messages)
+      .toContain('The ad list has changed on the server; it has been reloaded');
+    expect(rowNames('cassa')[0]).toMatch(/^01.*Fresh bread/);
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.startsWith('/s2c/ads/page')))
+      .toBe(true);
+
+    await server.refuseOnce('POST', '/s2c/ads/reorder', { code: 0 });
+    await keyboardDrag('cassa', 0, 1);
+    await expect.poll(() => toasts.messages).toContain('The new order could not be saved');
+    expect(rowNames('cassa')[0]).toMatch(/^01.*Fresh bread/);
+  });
+
+  it('shows the error view with a retry when the first load fails, and the empty view', async () => {
+    await server.refuseNext('/s2c/ads/page', { times: 2 });
+    await renderScreen('/advertisement');
+    const error = page.getByTestId('AdTab').first().getByTestId('ServerErrorWidget');
+    await expect.element(error).toBeVisible();
+    await server.refuseOnce('GET', '/s2c/ads/page', { code: 1, data: [] });
+    await error.getByRole('button').click();
+    await expect.element(page.getByTestId('AdTab').first().getByTestId('AdEmpty')).toBeVisible();
+  });
+});

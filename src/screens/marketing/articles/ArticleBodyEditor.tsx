@@ -1,0 +1,103 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { expandOutline, imageOutline, reorderTwoOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, w1 } from '@/styles/sizeUnits';
+
+import { type ArticleEditorHolder } from './ArticleEditorHolder';
+import { ArticleFullscreenEditor } from './ArticleFullscreenEditor';
+import { clampEditorHeight } from './articleRules';
+import { insertGalleryPicture, useArticleQuill } from './useArticleQuill';
+
+/** The body block: toolbar, picture and full-screen buttons, and the editor with its resize handle. */
+export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): ReactNode {
+  const toolbarHost = useRef<HTMLDivElement>(null);
+  const editorHost = useRef<HTMLDivElement>(null);
+  const quill = useArticleQuill(toolbarHost, editorHost, holder.ops, holder.bodyVersion, (ops) =>
+    holder.setOps(ops),
+  );
+  const drag = useRef<{ y: number; height: number } | undefined>(undefined);
+  const openFullscreen = async (): Promise<void> => {
+    quill.current?.blur();
+    await appNavigator.push(() => <ArticleFullscreenEditor holder={holder} />);
+    // the page edited the same body: open it again here, whichever way the page was left
+    holder.setOps(holder.ops, true);
+  };
+  return (
+    <div data-testid="ArticleBodyEditor">
+      <div style={{ fontWeight: 600, margin: '8px 0' }}>{tr('article_body')}</div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div ref={toolbarHost} style={{ flex: 1 }} />
+        <IonButton
+          fill="clear"
+          aria-label={tr('article_insert_image')}
+          title={tr('article_insert_image')}
+          onClick={() => void insertGalleryPicture(quill.current)}
+        >
+          <IonIcon slot="icon-only" icon={imageOutline} />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          aria-label={tr('article_fullscreen')}
+          title={tr('article_fullscreen')}
+          onClick={() => void openFullscreen()}
+        >
+          <IonIcon slot="icon-only" icon={expandOutline} />
+        </IonButton>
+      </div>
+      <div
+        data-testid="ArticleEditorBox"
+        data-height={holder.editorHeight}
+        style={{
+          position: 'relative',
+          height: h1(holder.editorHeight),
+          border: '1px solid #ddd',
+          borderRadius: 8,
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          ref={editorHost}
+          style={{ height: '100%', overflowY: 'auto', padding: w1(30), boxSizing: 'border-box' }}
+        />
+        <span
+          role="separator"
+          aria-label={tr('article_resize')}
+          onPointerDown={(event) => {
+            try {
+              event.currentTarget.setPointerCapture(event.pointerId);
+            } catch {
+              // a pointer the browser no longer tracks: the drag goes on without capture
+            }
+            drag.current = { y: event.clientY, height: holder.editorHeight };
+          }}
+          onPointerMove={(event) => {
+            const start = drag.current;
+            if (!start) return;
+            const moved = (event.clientY - start.y) / h1(1);
+            holder.set({ editorHeight: clampEditorHeight(start.height + moved) });
+          }}
+          onPointerUp={() => (drag.current = undefined)}
+          onPointerCancel={() => (drag.current = undefined)}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 24,
+            height: 24,
+            display: 'grid',
+            placeItems: 'center',
+            background: '#e0e0e0',
+            color: '#777',
+            cursor: 'ns-resize',
+            touchAction: 'none',
+          }}
+        >
+          <IonIcon icon={reorderTwoOutline} aria-hidden />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { chevronForward, imageOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { Gallery } from '@/models/product/Gallery';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { ArticleBodyEditor } from './ArticleBodyEditor';
+import { ArticleEditorHolder } from './ArticleEditorHolder';
+import { editorDate, pickerDate } from './articleRules';
+
+const EARLIEST = new Date(2000, 0, 1);
+const LATEST = new Date(2100, 0, 1);
+
+/** Writes a new marketing article, or changes the one its holder loads. */
+export function ArticleEditorScreen(): ReactNode {
+  const holder = useWatch(useHolder(ArticleEditorHolder));
+  const route = useCurrentRoute();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void holder.load();
+  }, [holder]);
+  const testId = holder.editing ? 'EditArticle' : 'AddArticle';
+  const title = tr(holder.editing ? 'article_edit_title' : 'article_add_title');
+  if (holder.loading) {
+    return (
+      <IonPage data-testid={testId}>
+        <AppBar title={title} centerTitle />
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <IonSpinner name="crescent" />
+        </div>
+      </IonPage>
+    );
+  }
+
+  const blur = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
+  const pickCover = async (): Promise<void> => {
+    blur();
+    const picked = await appNavigator.pushNamed<unknown>('/select_gallery');
+    if (picked instanceof Gallery) holder.set({ cover: picked.imgUrl ?? '' });
+  };
+  const pickDate = async (start: boolean): Promise<void> => {
+    const current = start ? holder.startTime : holder.endTime;
+    const first = holder.editing ? (pickerDate(current) ?? new Date()) : new Date();
+    const picked = await DateWheelSheet.showSingle(EARLIEST, first, LATEST);
+    if (!picked) return;
+    const text = format(picked, 'yyyy-MM-dd');
+    holder.set(start ? { startTime: text } : { endTime: text });
+  };
+  const submit = async (): Promise<void> => {
+    if (holder.saving) return;
+    blur();
+    if (holder.formError() === undefined) LoadingOverlay.show(tr('article_saving'));
+    const saved = await holder.save().finally(() => LoadingOverlay.dismiss());
+    if (saved) appNavigator.removeRoute(route, true);
+  };
+  const dateText = (text: string): string => (holder.editing ? editorDate(text) : text);
+
+  return (
+    <IonPage data-testid={testId}>
+      <AppBar title={title} centerTitle />
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+          <IonInput
+            label={tr('article_title_label')}
+            labelPlacement="floating"
+            placeholder={tr('article_title_hint')}
+            value={holder.title}
+            onIonInput={(event) => holder.set({ title: String(event.detail.value ?? '') })}
+          />
+          <IonInput
+            label={tr('article_intro')}
+            labelPlacement="floating"
+            placeholder={tr('article_intro_hint')}
+            value={holder.intro}
+            onIonInput={(event) => holder.set({ intro: String(event.detail.value ?? '') })}
+          />
+          <div style={{ fontWeight: 600 }}>{tr('article_cover')}</div>
+          <button
+            type="button"
+            data-testid="ArticleCover"
+            aria-label={tr('article_cover')}
+            onClick={() => void pickCover()}
+            style={{
+              aspectRatio: '16 / 9',
+              width: '100%',
+              padding: 0,
+              border: '1px dashed #ccc',
+              borderRadius: 8,
+              overflow: 'hidden',
+              background: '#fafafa',
+            }}
+          >
+            {holder.cover !== '' ? (
+              <img
+                src={holder.cover}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+              />
+            ) : (
+              <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#999' }}>
+                <IonIcon icon={imageOutline} aria-hidden style={{ fontSize: 40 }} />
+                {tr('article_cover_pick')}
+              </span>
+            )}
+          </button>
+          <ArticleBodyEditor holder={holder} />
+          <DateRow
+            label={tr('article_start')}
+            text={dateText(holder.startTime)}
+            onTap={() => void pickDate(true)}
+          />
+          <DateRow
+            label={tr('article_end')}
+            text={dateText(holder.endTime)}
+            onTap={() => void pickDate(false)}
+          />
+          <IonToggle
+            checked={holder.visible}
+            onIonChange={(event) => holder.set({ visible: event.detail.checked })}
+            justify="space-between"
+          >
+            {tr('article_visible')}
+          </IonToggle>
+          <IonButton expand="block" disabled={holder.saving} onClick={() => void submit()}>
+            {tr('utils_save')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DateRow({
+  label,
+  text,
+  onTap,
+}: {
+  label: string;
+  text: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        border: 'none',
+        borderBottom: '1px solid #eee',
+        background: 'transparent',
+        fontSize: 15,
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
+      <span style={{ color: text === '' ? '#aaa' : '#333' }}>
+        {text === '' ? tr('article_pick_date') : text}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden />
+    </button>
+  );
+}

@@ -1,0 +1,56 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { contractOutline, imageOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+
+import type { ArticleEditorHolder } from './ArticleEditorHolder';
+import { insertGalleryPicture, useArticleQuill } from './useArticleQuill';
+
+/** The article's body on a page of its own; every change is made on the screen's body. */
+export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolder }): ReactNode {
+  const route = useCurrentRoute();
+  const toolbarHost = useRef<HTMLDivElement>(null);
+  const editorHost = useRef<HTMLDivElement>(null);
+  const quill = useArticleQuill(toolbarHost, editorHost, holder.ops, 0, (ops) =>
+    holder.setOps(ops),
+  );
+  return (
+    <IonPage data-testid="ArticleFullscreenEditor">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#fff' }}>
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={tr('article_exit_fullscreen')}
+              onClick={() => appNavigator.removeRoute(route, true)}
+            >
+              <IonIcon slot="icon-only" icon={contractOutline} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>{tr('article_edit_body')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={tr('article_insert_image')}
+              title={tr('article_insert_image')}
+              onClick={() => void insertGalleryPicture(quill.current)}
+            >
+              <IonIcon slot="icon-only" icon={imageOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div ref={toolbarHost} style={{ background: '#f2f2f2' }} />
+      <div ref={editorHost} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,109 @@
+import { tr } from '@/i18n/tr';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+import { articleReplyMessage, articleReplyOk } from './ArticleEditorHolder';
+
+export const ARTICLE_PAGE_SIZE = 10;
+
+/** One article of the list, as the server sent it. */
+export type ArticleRow = Record<string, unknown>;
+
+/** The footer's state: more may come, a page is on its way, it failed, or the list is complete. */
+export type MoreState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A page's rows: `data` itself, or its `list` where the page comes with its total. */
+function pageRows(data: unknown): unknown[] {
+  if (data === undefined || data === null) return [];
+  if (Array.isArray(data)) return data;
+  const list = (data as Record<string, unknown>).list;
+  if (typeof data === 'object' && Array.isArray(list)) return list;
+  throw new Error('the articles are not a list');
+}
+
+/** The article list: pages of ten, refresh, delete and push. */
+export class ArticleListHolder extends ChangeNotifier {
+  private readonly api = new ApiProvider();
+  rows: ArticleRow[] = [];
+  page = 1;
+  loading = true;
+  hasMore = true;
+  more: MoreState = 'idle';
+
+  /** Loads page `page` (page 1 again on a refresh) and replaces or extends the rows. */
+  async loadArticles({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) {
+      this.page = 1;
+      this.hasMore = true;
+    }
+    this.more = 'loading';
+    try {
+      const reply = await this.api.getArticleList(this.page);
+      if (!articleReplyOk(reply, 'data')) {
+        this.loading = false;
+        this.more = 'failed';
+        this.notifyListeners();
+        ToastUtils.show(articleReplyMessage(reply, tr('article_load_failed')));
+        return;
+      }
+      const data = pageRows(reply.data);
+      const copies = data.map((row) => ({ ...(row as ArticleRow) }));
+      this.rows = isRefresh ? copies : [...this.rows, ...copies];
+      this.hasMore = copies.length >= ARTICLE_PAGE_SIZE;
+      this.loading = false;
+      this.more = this.hasMore ? 'idle' : 'noMore';
+      this.notifyListeners();
+    } catch (error) {
+      this.loading = false;
+      this.more = 'failed';
+      this.notifyListeners();
+      ToastUtils.show(tr('article_load_error', { args: [errorText(error)] }));
+    }
+  }
+
+  /** The next page, when there may be one. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore) {
+      this.more = 'noMore';
+      this.notifyListeners();
+      return;
+    }
+    this.page += 1;
+    await this.loadArticles();
+  }
+
+  /** Deletes the article; its rows leave the list when the server confirms. */
+  async deleteArticle(id: number): Promise<void> {
+    try {
+      const reply = await this.api.deleteArticle(id);
+      if (articleReplyOk(reply, 'success')) {
+        this.rows = this.rows.filter((row) => row.id !== id);
+        this.notifyListeners();
+        ToastUtils.show(tr('article_deleted'));
+      } else {
+        ToastUtils.show(articleReplyMessage(reply, tr('article_delete_failed')));
+      }
+    } catch (error) {
+      ToastUtils.show(tr('article_delete_error', { args: [errorText(error)] }));
+    }
+  }
+
+  /** Has the server push the article to every user of the app. */
+  async sendArticle(id: number): Promise<void> {
+    try {
+      const reply = await this.api.sendArticleToUser(id);
+      ToastUtils.show(
+        articleReplyOk(reply, 'success')
+          ? tr('article_pushed')
+          : articleReplyMessage(reply, tr('article_push_failed')),
+      );
+    } catch (error) {
+      ToastUtils.show(tr('article_push_error', { args: [errorText(error)] }));
+    }
+  }
+}

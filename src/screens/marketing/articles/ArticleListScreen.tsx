@@ -1,0 +1,245 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { w1 } from '@/styles/sizeUnits';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+import { ArticleListHolder, type ArticleRow, type MoreState } from './ArticleListHolder';
+import { listDate } from './articleRules';
+
+const text = (row: ArticleRow, key: string): string =>
+  typeof row[key] === 'string' ? (row[key] as string) : '';
+
+const FOOTER: Record<MoreState, string> = {
+  idle: trKey('article_more_idle'),
+  loading: '',
+  failed: trKey('article_more_failed'),
+  noMore: trKey('article_no_more'),
+};
+
+/** The marketing articles, ten a page: open, write, delete and push to the app's users. */
+export function ArticleListScreen(): ReactNode {
+  const [made] = useState(() => new ArticleListHolder());
+  const holder = useWatch(made);
+  useEffect(() => {
+    void made.loadArticles();
+    return () => made.dispose();
+  }, [made]);
+
+  const openEditor = async (name: string, args?: unknown): Promise<void> => {
+    const saved = await appNavigator.pushNamed(name, args);
+    if (saved === true) await holder.loadArticles({ isRefresh: true });
+  };
+  const remove = async (row: ArticleRow): Promise<void> => {
+    const confirmed = await ConfirmDialog.show(tr('article_delete_confirm'), {
+      title: tr('utils_delete'),
+      confirmText: tr('utils_delete'),
+    });
+    if (confirmed !== true) return;
+    LoadingOverlay.show(tr('article_deleting'));
+    await holder.deleteArticle(Number(row.id)).finally(() => LoadingOverlay.dismiss());
+  };
+  const push = async (row: ArticleRow): Promise<void> => {
+    const confirmed = await ConfirmDialog.show(
+      tr('article_push_confirm', { args: [text(row, 'title')] }),
+      { title: tr('article_push_title'), confirmText: tr('article_push') },
+    );
+    if (confirmed !== true) return;
+    LoadingOverlay.show();
+    await holder.sendArticle(Number(row.id)).finally(() => LoadingOverlay.dismiss());
+  };
+
+  return (
+    <IonPage data-testid="ArticleListScreen">
+      <AppBar
+        title={tr('article_list_title')}
+        centerTitle
+        actions={
+          <IonButton
+            aria-label={tr('article_add_title')}
+            onClick={() => void openEditor('/addArticle')}
+          >
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        {holder.loading ? (
+          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <IonSpinner name="crescent" />
+          </div>
+        ) : holder.rows.length === 0 ? (
+          <div
+            data-testid="ArticleEmpty"
+            style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#999' }}
+          >
+            {tr('article_empty')}
+          </div>
+        ) : (
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(event) =>
+                void holder.loadArticles({ isRefresh: true }).then(() => event.detail.complete())
+              }
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <div
+              role="list"
+              style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}
+            >
+              {holder.rows.map((row, index) => (
+                <ArticleItem
+                  key={`${String(row.id)}-${index}`}
+                  row={row}
+                  onOpen={() => void openEditor('/editArticle', { articleId: Number(row.id) })}
+                  onDelete={() => void remove(row)}
+                  onSend={() => void push(row)}
+                />
+              ))}
+            </div>
+            <MoreFooter holder={holder} />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const state = holder.more;
+  return (
+    <>
+      <div
+        data-testid="ArticleMoreFooter"
+        data-state={state}
+        style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#999' }}
+      >
+        {state === 'loading' ? (
+          <IonSpinner name="crescent" />
+        ) : state === 'failed' ? (
+          <IonButton fill="clear" onClick={() => void holder.loadMore()}>
+            {tr(FOOTER.failed)}
+          </IonButton>
+        ) : (
+          tr(FOOTER[state])
+        )}
+      </div>
+      <IonInfiniteScroll
+        ref={infinite}
+        disabled={state === 'noMore' || state === 'failed'}
+        onIonInfinite={() => void holder.loadMore().then(() => infinite.current?.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  );
+}
+
+interface ArticleItemProps {
+  row: ArticleRow;
+  onOpen: () => void;
+  onDelete: () => void;
+  onSend: () => void;
+}
+
+function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  const coverWidth = w1(280);
+  const coverHeight = w1(396);
+  return (
+    <IonItemSliding ref={sliding} role="listitem" data-testid="ArticleRow" data-id={String(row.id)}>
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" style={{ width: '25vw' }} onClick={() => act(onDelete)}>
+          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        onClick={onOpen}
+        style={{ '--padding-start': '0' }}
+      >
+        <div style={{ display: 'flex', gap: 12, width: '100%', padding: '6px 0' }}>
+          <NetworkImage
+            url={text(row, 'cover_image')}
+            width={coverWidth}
+            height={coverHeight}
+            radius={8}
+          />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {text(row, 'title')}
+            </div>
+            <div
+              style={{
+                marginTop: 4,
+                color: '#666',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {text(row, 'intro')}
+            </div>
+            <div
+              style={{
+                marginTop: 'auto',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                color: '#999',
+                fontSize: 12,
+              }}
+            >
+              <IonIcon icon={timeOutline} aria-hidden />
+              {`${listDate(text(row, 'start_time'))} - ${listDate(text(row, 'end_time'))}`}
+            </div>
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="primary" style={{ width: '25vw' }} onClick={() => act(onSend)}>
+          <SlidableActionChild icon={send} label={tr('article_send')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import { ArticleEditorHolder } from './ArticleEditorHolder';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+let toasts: ReturnType<typeof captureToasts>;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await translationController.load('en-GB', assetTableLoader);
+  toasts = captureToasts();
+});
+afterEach(() => toasts.stop());
+
+const PICTURE = JSON.stringify({ url: 'https://cdn.test/p.jpg', width: '50%', height: null });
+
+describe('article editor holder', () => {
+  it('saves a body with bold text and a sized picture, and reads it back', async () => {
+    const created = new ArticleEditorHolder();
+    created.set({
+      title: ' Spring ',
+      intro: 'New season',
+      cover: 'https://cdn.test/cover.jpg',
+      startTime: '2027-03-01',
+      endTime: '2027-03-31',
+      visible: false,
+    });
+    created.setOps([
+      { insert: 'Fresh ' },
+      { insert: 'flowers', attributes: { bold: true } },
+      { insert: '\n' },
+      { insert: { image: PICTURE } },
+      { insert: '\n' },
+    ]);
+    expect(await created.save()).toBe(true);
+    expect(toasts.messages).toEqual(['Article created']);
+    const sent = new URL((await server.lastRequest('/s2c/articles')).url, 'http://x');
+    expect(sent.searchParams.get('title')).toBe('Spring');
+    expect(sent.searchParams.get('is_show')).toBe('0');
+
+    // the stand-in numbers new articles after the seed's last one
+    const edited = new ArticleEditorHolder(5);
+    await edited.load();
+    expect(edited.title).toBe('Spring');
+    expect(edited.visible).toBe(false);
+    expect(edited.ops).toEqual([
+      { insert: 'Fresh ' },
+      { insert: 'flowers', attributes: { bold: true } },
+      { insert: '\n' },
+      { insert: { image: JSON.stringify({ url: 'https://cdn.test/p.jpg', width: '50%' }) } },
+      { insert: '\n' },
+    ]);
+  });
+
+  it.each([
+    [{}, 'Please enter the title'],
+    [{ title: 'T' }, 'Please enter the summary'],
+    [{ title: 'T', intro: 'I' }, 'Please choose a cover picture'],
+    [{ title: 'T', intro: 'I', cover: 'https://c/x.jpg' }, 'Please write the body'],
+  ])('refuses %o with %s', async (change, message) => {
+    const holder = new ArticleEditorHolder();
+    holder.set(change);
+    expect(await holder.save()).toBe(false);
+    expect(toasts.messages).toEqual([message]);
+  });
+
+  it('reports a refusal without a message with the fixed text, a load failure with its own', async () => {
+    const holder = new ArticleEditorHolder(4);
+    await holder.load();
+    // the screen sends an end before the start; the server's refusal is shown
+    holder.set({ title: 'Changed', endTime: '2026-11-01' });
+    expect(await holder.save()).toBe(false);
+    expect(toasts.messages).toEqual(['invalid period']);
+    await server.refuseOnce('PUT', '/s2c/articles/4', { code: 0, status: false });
+    expect(await holder.save()).toBe(false);
+    expect(holder.title).toBe('Changed');
+    await server.refuseNext('/s2c/articles/4');
+    const failed = new ArticleEditorHolder(4);
+    await failed.load();
+    expect(failed.loading).toBe(false);
+    expect(toasts.messages).toContain('Could not update the article, please try again');
+    expect(toasts.messages.at(-1)).toBe('Loading failed');
+  });
+});
+
+describe('article screens', () => {
+  it('opens an article with its fields and its body in the editor', async () => {
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Title' }))
+      .toHaveValue('Winter opening hours');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toHaveTextContent('every day');
+    expect(body.element().querySelector('strong')?.textContent).toBe('every day');
+    await expect.element(screen.getByText('2026-12-01')).toBeVisible();
+  });
+
+  it('lists the articles, deletes one without reloading and pushes one', async () => {
+    await renderScreen('/articleList');
+    const screen = page.getByTestId('ArticleListScreen');
+    await expect
+      .element(screen.getByTestId('ArticleRow').first())
+      .toHaveTextContent('Winter opening hours');
+    await expect
+      .element(screen.getByTestId('ArticleRow').first())
+      .toHaveTextContent('01/12/2026 - 28/02/2027');
+    await expect
+      .element(screen.getByTestId('ArticleMoreFooter'))
+      .toHaveAttribute('data-state', 'noMore');
+
+    const sliding = (): HTMLIonItemSlidingElement =>
+      screen.getByTestId('ArticleRow').first().element() as HTMLIonItemSlidingElement;
+    await sliding().open('end');
+    await page.elementLocator(sliding()).getByRole('button', { name: 'Send' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Push' }).click();
+    await expect.poll(() => toasts.messages).toContain('Pushed');
+    const push = new URL((await server.lastRequest('/s2c/send-to-user')).url, 'http://x');
+    expect(push.searchParams.get('article_id')).toBe('4');
+    expect(push.searchParams.get('member_id')).toBe('');
+
+    await server.clearRequests();
+    await expect.poll(() => sliding().classList.contains('item-sliding-active-slide')).toBe(false);
+    await sliding().open('start');
+    await page.elementLocator(sliding()).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.element(screen.getByTestId('ArticleEmpty')).toBeVisible();
+    expect((await server.requests()).some((r) => r.url.startsWith('/s2c/articles?'))).toBe(false);
+  });
+
+  it('shows the fixed text for the client error map and the empty view after it', async () => {
+    await server.refuseNext('/s2c/articles');
+    await renderScreen('/articleList');
+    await expect.element(page.getByTestId('ArticleEmpty')).toBeVisible();
+    expect(toasts.messages).toContain('Loading failed');
+  });
+});
+
+describe('article body editor', () => {
+  const embeds = (): Record<string, unknown>[] =>
+    [...document.querySelectorAll('.article-image')].map(
+      (node) => JSON.parse(node.getAttribute('data-image') ?? '{}') as Record<string, unknown>,
+    );
+
+  it('puts a gallery picture at the typed size, and a tap on it changes the size', async () => {
+    await renderScreen('/addArticle');
+    const screen = page.getByTestId('AddArticle');
+    const body = screen.getByRole('textbox', { name: 'Write the article...' });
+    await expect.element(body).toBeVisible();
+    await screen.getByRole('button', { name: 'Insert picture' }).click();
+    const picker = page.getByTestId('SelectFromGalleryScreen');
+    await picker.getByRole('listitem').first().getByRole('button').first().click();
+    const dialog = page.getByTestId('ImageSizeDialog');
+    await expect.element(dialog).toHaveTextContent('Set picture size');
+    await dialog.getByRole('textbox', { name: 'Width' }).fill(' 50 ');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(embeds).toEqual([expect.objectContaining({ width: '50%', height: null })]);
+
+    await page.elementLocator(document.querySelector('.article-image')!).click();
+    await expect.element(dialog).toHaveTextContent('Edit picture size');
+    await expect.element(dialog.getByRole('textbox', { name: 'Width' })).toHaveValue('50');
+    await dialog.getByRole('radio', { name: 'px' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(embeds).toEqual([expect.objectContaining({ width: '300px', height: null })]);
+
+    // cancelling leaves the body as it is
+    await screen.getByRole('button', { name: 'Insert picture' }).click();
+    await picker.getByRole('listitem').first().getByRole('button').first().click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(embeds()).toHaveLength(1);
+  });
+
+  it('keeps the editor from 300 to 1500 units tall while its handle is dragged', async () => {
+    await renderScreen('/addArticle');
+    const box = page.getByTestId('ArticleEditorBox');
+    await expect.element(box).toHaveAttribute('data-height', '600');
+    const handle = page.getByRole('separator', { name: 'Drag to resize the editor' }).element();
+    const drag = (dy: number): void => {
+      const { x, y } = handle.getBoundingClientRect();
+      const at = (clientY: number): PointerEventInit => ({
+        clientX: x + 4,
+        clientY,
+        pointerId: 7,
+        bubbles: true,
+      });
+      handle.dispatchEvent(new PointerEvent('pointerdown', at(y)));
+      handle.dispatchEvent(new PointerEvent('pointermove', at(y + dy)));
+      handle.dispatchEvent(new PointerEvent('pointerup', at(y + dy)));
+    };
+    drag(-5000);
+    await expect.element(box).toHaveAttribute('data-height', '300');
+    drag(50000);
+    await expect.element(box).toHaveAttribute('data-height', '1500');
+  });
+});

@@ -1,0 +1,108 @@
+import { IonButton, IonChip, IonInput } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+
+import { isWebPicture } from './articleHtml';
+import { sizedEmbed, type SizeFields, type SizeUnit, unitFields } from './articleRules';
+
+const UNITS: readonly SizeUnit[] = ['%', 'px'];
+
+/** Asks for a picture's display size; closes with the new embed data, or nothing. */
+export function ImageSizeDialog({
+  url,
+  title,
+  initial,
+}: {
+  url: string;
+  title: string;
+  initial: SizeFields;
+}): ReactNode {
+  const route = useCurrentRoute();
+  const [fields, setFields] = useState(initial);
+  const suffix = <span slot="end">{fields.unit}</span>;
+  return (
+    <div
+      data-testid="ImageSizeDialog"
+      role="dialog"
+      aria-label={tr(title)}
+      style={{ width: '80vw', maxWidth: 520, padding: 16, background: '#fff', borderRadius: 12 }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{tr(title)}</div>
+      <div
+        style={{
+          height: 120,
+          border: '1px solid #ddd',
+          borderRadius: 8,
+          overflow: 'hidden',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {isWebPicture(url) ? (
+          <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
+        <span>{tr('article_image_unit')}</span>
+        {UNITS.map((unit) => (
+          <IonChip
+            key={unit}
+            role="radio"
+            aria-checked={fields.unit === unit}
+            color={fields.unit === unit ? 'primary' : 'medium'}
+            outline={fields.unit !== unit}
+            onClick={() => setFields(unitFields(unit))}
+          >
+            {unit}
+          </IonChip>
+        ))}
+      </div>
+      <IonInput
+        label={tr('article_image_width')}
+        labelPlacement="stacked"
+        inputmode="decimal"
+        placeholder={fields.unit === '%' ? '1-100' : tr('article_image_width_px_hint')}
+        value={fields.width}
+        onIonInput={(event) =>
+          setFields((now) => ({ ...now, width: String(event.detail.value ?? '') }))
+        }
+      >
+        {suffix}
+      </IonInput>
+      <IonInput
+        label={tr('article_image_height')}
+        labelPlacement="stacked"
+        inputmode="decimal"
+        placeholder={tr('article_image_height_hint')}
+        value={fields.height}
+        onIonInput={(event) =>
+          setFields((now) => ({ ...now, height: String(event.detail.value ?? '') }))
+        }
+      >
+        {suffix}
+      </IonInput>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+        <IonButton fill="clear" onClick={() => appNavigator.removeRoute(route)}>
+          {tr('utils_cancel')}
+        </IonButton>
+        <IonButton onClick={() => appNavigator.removeRoute(route, sizedEmbed(url, fields))}>
+          {tr('article_ok')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; the embed data it writes, or undefined when it is cancelled. */
+ImageSizeDialog.show = function show(
+  url: string,
+  title: string,
+  initial: SizeFields,
+): Promise<string | undefined> {
+  return appNavigator.showDialog<string>(() => (
+    <ImageSizeDialog url={url} title={title} initial={initial} />
+  ));
+};

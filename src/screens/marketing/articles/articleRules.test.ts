@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  clampEditorHeight,
+  editorDate,
+  embedBox,
+  embedOffset,
+  fieldsOfSizes,
+  isShown,
+  listDate,
+  plainTextOf,
+  sizedEmbed,
+  unitFields,
+} from './articleRules';
+
+const SCREEN = { width: 400, height: 800 };
+
+describe('picture embeds', () => {
+  it.each([
+    [JSON.stringify({ url: 'https://a/p.jpg', width: '50%' }), 200, undefined],
+    [JSON.stringify({ url: 'https://a/p.jpg', width: '%' }), 400, undefined],
+    [JSON.stringify({ url: 'https://a/p.jpg', width: '300' }), undefined, undefined],
+    [JSON.stringify({ url: 'https://a/p.jpg', width: '300px', height: '25%' }), 300, 200],
+    [JSON.stringify({ url: 'https://a/p.jpg', width: 'abcpx' }), undefined, undefined],
+    ['https://a/plain.jpg', undefined, undefined],
+  ])('draws %s at %s × %s', (data, width, height) => {
+    expect(embedBox(data, SCREEN)).toMatchObject({ width, height });
+  });
+
+  it('opens the size dialog on the stored sizes, the height in the width unit', () => {
+    expect(fieldsOfSizes(undefined, undefined)).toEqual({ unit: '%', width: '100', height: '' });
+    expect(fieldsOfSizes('300', null)).toEqual({ unit: '%', width: '100', height: '' });
+    expect(fieldsOfSizes('50%', '120px')).toEqual({ unit: '%', width: '50', height: '120' });
+    expect(fieldsOfSizes('320px', undefined)).toEqual({ unit: 'px', width: '320', height: '' });
+  });
+
+  it('writes the dialog fields as embed data', () => {
+    const url = 'https://a/p.jpg';
+    expect(JSON.parse(sizedEmbed(url, unitFields('%')))).toEqual({
+      url,
+      width: '100%',
+      height: null,
+    });
+    expect(JSON.parse(sizedEmbed(url, unitFields('px')))).toEqual({
+      url,
+      width: '300px',
+      height: null,
+    });
+    expect(JSON.parse(sizedEmbed(url, { unit: '%', width: ' 50 ', height: '' }))).toEqual({
+      url,
+      width: '50%',
+      height: null,
+    });
+    expect(JSON.parse(sizedEmbed(url, { unit: 'px', width: '', height: '' }))).toEqual({
+      url,
+      width: null,
+      height: null,
+    });
+  });
+
+  it('finds the first picture with the same data', () => {
+    const ops = [
+      { insert: 'ab\n' },
+      { insert: { image: 'x' } },
+      { insert: 'c' },
+      { insert: { image: 'x' } },
+    ];
+    expect(embedOffset(ops, 'x')).toBe(3);
+    expect(embedOffset(ops, 'y')).toBe(-1);
+  });
+});
+
+describe('editor and list texts', () => {
+  it('keeps the editor height from 300 to 1500', () => {
+    expect([-50, 300, 900, 1500, 4000].map(clampEditorHeight)).toEqual([300, 300, 900, 1500, 1500]);
+  });
+
+  it('takes only text runs as the plain text', () => {
+    expect(plainTextOf([{ insert: 'a' }, { insert: { image: 'u' } }, { insert: '\n' }])).toBe(
+      'a\n',
+    );
+  });
+
+  it.each([
+    ['2024-05-01 08:00:00', '01/05/2024'],
+    ['2024-05-01T08:00:00', '01/05/2024'],
+    ['', ''],
+    [undefined, ''],
+    ['soon', 'soon'],
+  ])('writes the list date of %s as %s', (text, shown) => {
+    expect(listDate(text)).toBe(shown);
+  });
+
+  it('shows a loaded date-time as its day, other texts unchanged', () => {
+    expect(editorDate('2024-05-01 08:00:00')).toBe('2024-05-01');
+    expect(editorDate('next week')).toBe('next week');
+  });
+
+  it('counts only the number 1 and true as visible', () => {
+    expect([1, true, '1', 0, null].map(isShown)).toEqual([true, true, false, false, false]);
+  });
+});

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const picked: { images: File[] } = { images: [] };
+const testPicker: MediaPicker = {
+  pickImages: async () => picked.images,
+  takePhoto: async () => picked.images[0],
+  pickVideo: async () => undefined,
+};
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  setMediaPicker(testPicker);
+});
+afterEach(() => setMediaPicker(webMediaPicker));
+
+const screen = page.getByTestId('GalleryScreen');
+const tiles = screen.getByTestId('GalleryTile');
+
+async function png(): Promise<File> {
+  const canvas = new OffscreenCanvas(40, 40);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#3a3';
+  context.fillRect(0, 0, 40, 40);
+  return new File([await canvas.convertToBlob()], 'counter.png', { type: 'image/png' });
+}
+
+describe('store gallery', () => {
+  it('lists the pictures without a type, deletes one after asking and uploads one', async () => {
+    await renderScreen('/gallery');
+    await expect.poll(() => tiles.elements().length).toBeGreaterThan(0);
+    const first = new URL((await server.lastRequest('/s2c/images/list')).url, 'http://x');
+    expect(first.searchParams.has('type')).toBe(false);
+    const before = tiles.elements().length;
+
+    await tiles.first().getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(tiles.elements()).toHaveLength(before);
+    await tiles.first().getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => tiles.elements().length).toBe(before - 1);
+
+    picked.images = [await png()];
+    await screen.getByRole('button', { name: 'Add picture' }).click();
+    const sheet = page.getByTestId('AddImageGalleryWidget');
+    await sheet.getByText('Photo').click();
+    await page.getByTestId('SquareCropScreen').getByRole('button', { name: 'Confirm' }).click();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => tiles.elements().length).toBe(before);
+  });
+
+  it('shows the empty view when the gallery has no picture', async () => {
+    await server.refuseOnce('GET', '/s2c/images/list', { code: 1, data: [] });
+    await renderScreen('/gallery');
+    await expect.element(screen.getByTestId('GalleryEmpty')).toHaveTextContent('No data');
+  });
+});
