@@ -50,7 +50,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/topproducts',
   '/turnover',
   '/volantiniLayoutList',
-  '/volantiniMyPosters',
   '/volantiniTemplateDesigner',
   '/volantiniTemplateList',
 ]);

@@ -54,4 +54,16 @@ export const volantiniRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/volantiniMyPosters',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniMyPostersScreen }] = await Promise.all([
+        import('@/screens/volantini/VolantiniMyPostersScreen'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniMyPostersRoute(): ReactNode {
+        return <VolantiniMyPostersScreen />;
+      };
+    }),
+  },
 ];

@@ -79,6 +79,6 @@ describe('the flyer home', () => {
     const home = page.getByTestId('VolantiniHomeScreen');
     await home.getByRole('button', { name: 'Flyer from promotions' }).click();
     await expect.element(screen()).toBeVisible();
-    expect(home.getByRole('button', { name: 'My posters' }).elements()).toHaveLength(0);
+    expect(home.getByRole('button', { name: 'Flyer templates' }).elements()).toHaveLength(0);
   });
 });

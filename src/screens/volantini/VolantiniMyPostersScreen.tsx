@@ -1,0 +1,189 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { imageOutline, refreshOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
+
+import {
+  type ListMessage,
+  posterDate,
+  posterItemCount,
+  posterName,
+  type PosterRow,
+  posterThumbnail,
+  VolantiniPosterList,
+} from './VolantiniPosterList';
+import { FlyerIconButton } from './widgets/FlyerIconButton';
+
+const ORANGE = '#EB7A2F';
+
+function tell(outcome: ListMessage): void {
+  if (outcome.failed) ToastUtils.show(outcome.message ?? tr('volantini_failed'));
+}
+
+/** The flyers saved as posters: opened in the editor, deleted after a question. */
+export function VolantiniMyPostersScreen(): ReactNode {
+  useScale();
+  const [list] = useState(() => new VolantiniPosterList());
+  useWatch(list);
+  useEffect(() => {
+    void list.load().then(tell);
+  }, [list]);
+
+  const open = async (row: PosterRow): Promise<void> => {
+    await appNavigator.pushNamed('/volantiniPreview', { posterId: row.id });
+    tell(await list.load());
+  };
+  const remove = async (row: PosterRow): Promise<void> => {
+    if (typeof row.id !== 'number') return;
+    const id = row.id;
+    const sure = await ConfirmDialog.show(tr('volantini_poster_delete_confirm'), {
+      title: tr('volantini_poster_delete'),
+      confirmText: tr('utils_delete'),
+    });
+    if (sure !== true) return;
+    const outcome = await behindOverlay(() => list.delete(id));
+    if (outcome.failed) tell(outcome);
+    else ToastUtils.show(tr('utils_delete'));
+  };
+
+  const body =
+    list.loading && list.rows.length === 0 ? (
+      <ProgressIndicatorWidget />
+    ) : list.rows.length === 0 ? (
+      <div data-testid="NoData" style={{ paddingTop: h1(240), textAlign: 'center', color: '#999' }}>
+        <IonIcon
+          aria-hidden="true"
+          icon={imageOutline}
+          style={{ fontSize: sp1(64), color: '#CCC' }}
+        />
+        <div>{tr('volantini_poster_empty')}</div>
+      </div>
+    ) : (
+      <div role="list" style={{ padding: w1(24) }}>
+        {list.rows.map((row, i) => (
+          <SlidableRow
+            key={`poster_${String(row.id ?? `#${i}`)}`}
+            onEdit={() => void open(row)}
+            onDelete={() => void remove(row)}
+          >
+            <PosterCard row={row} />
+          </SlidableRow>
+        ))}
+      </div>
+    );
+
+  return (
+    <IonPage data-testid="VolantiniMyPostersScreen">
+      <AppBar
+        title={tr('volantini_my_posters')}
+        actions={
+          <FlyerIconButton
+            label={tr('refresh')}
+            icon={refreshOutline}
+            onClick={() => void list.load().then(tell)}
+          />
+        }
+      />
+      <IonContent style={{ '--background': '#F5F6F8' }}>
+        {list.rows.length > 0 ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) =>
+              void list.load().then((o) => {
+                tell(o);
+                e.detail.complete();
+              })
+            }
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PosterCard({ row }: { row: PosterRow }): ReactNode {
+  const thumbnail = posterThumbnail(row);
+  return (
+    <div
+      role="listitem"
+      aria-label={posterName(row)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(24),
+        padding: w1(20),
+        background: '#fff',
+        width: '100%',
+      }}
+    >
+      {thumbnail === '' ? (
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'grid',
+            placeItems: 'center',
+            width: w1(128),
+            height: w1(128),
+            borderRadius: r1(12),
+            background: '#FFF1E5',
+            color: ORANGE,
+            fontSize: sp1(24),
+          }}
+        >
+          <IonIcon icon={imageOutline} />
+        </span>
+      ) : (
+        <NetworkImage url={thumbnail} width={w1(128)} height={w1(128)} radius={r1(12)} />
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(8) }}>
+        <b
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: sp1(14),
+          }}
+        >
+          {posterName(row)}
+        </b>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(16), fontSize: sp1(11) }}>
+          <span
+            style={{
+              padding: `${h1(2)}px ${w1(12)}px`,
+              borderRadius: r1(8),
+              background: '#FFF1E5',
+              color: ORANGE,
+            }}
+          >
+            {`${posterItemCount(row)} ${tr('volantini_items_count_unit')}`}
+          </span>
+          <span
+            style={{
+              color: '#999',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {posterDate(row.updated_at)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { withStandIn } from '@/testing/nodeStandIn';
+import { Utils } from '@/utils/Utils';
+
+import { VolantiniApi } from './service/VolantiniApi';
+import {
+  posterDate,
+  posterItemCount,
+  posterName,
+  posterThumbnail,
+  VolantiniPosterList,
+} from './VolantiniPosterList';
+
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+
+beforeEach(async () => {
+  await Utils.saveUserToken(await standIn.server.newSession(57));
+});
+
+describe('a saved poster row', () => {
+  it.each([
+    [
+      'its own thumbnail',
+      { thumbnail: 'https://cdn/t.png', items: [{ image_url: 'https://cdn/i.png' }] },
+      'https://cdn/t.png',
+    ],
+    [
+      'the first item picture without a thumbnail key',
+      { items: [{ image_url: 'https://cdn/i.png' }] },
+      'https://cdn/i.png',
+    ],
+    [
+      'none for an empty thumbnail, whatever the items',
+      { thumbnail: '', items: [{ image_url: 'https://cdn/i.png' }] },
+      '',
+    ],
+    ['none without either', { items: ['x'] }, ''],
+  ])('shows %s', (_name, row, url) => {
+    expect(posterThumbnail(row)).toBe(url);
+  });
+
+  it('names a nameless poster "—", counts missing items as 0 and writes its date', () => {
+    expect([posterName({ name: '' }), posterName({}), posterName({ name: 'Week 52' })]).toEqual([
+      '—',
+      '—',
+      'Week 52',
+    ]);
+    expect([posterItemCount({}), posterItemCount({ items: [{}, {}] })]).toEqual([0, 2]);
+    expect(posterDate('2026-12-01T09:05:00')).toBe('2026-12-01 09:05');
+    expect([posterDate('yesterday'), posterDate(undefined)]).toEqual(['yesterday', '']);
+  });
+});
+
+describe('the saved posters list', () => {
+  it('lists the saved posters, deletes one, and keeps a poster the server refuses to delete', async () => {
+    const api = new VolantiniApi();
+    await api.upsertPoster({ id: null, name: 'A', items: [] });
+    await api.upsertPoster({ id: null, name: 'B', items: [] });
+    const list = new VolantiniPosterList(api);
+    expect(await list.load()).toEqual({ failed: false });
+    expect(list.rows.map((r) => r.name)).toEqual(['B', 'A']);
+    const [b, a] = list.rows.map((r) => r.id as number);
+    expect(await list.delete(b)).toEqual({ failed: false });
+    expect(list.rows.map((r) => r.name)).toEqual(['A']);
+    await standIn.server.refuseOnce('DELETE', `/harbor/api/volantini/posters/${a}`, {
+      code: 7,
+      message: 'in use',
+    });
+    expect(await list.delete(a)).toEqual({ failed: true, message: 'in use' });
+    expect(list.rows).toHaveLength(1);
+  });
+
+  it('keeps its rows when a load fails', async () => {
+    const list = new VolantiniPosterList();
+    await new VolantiniApi().upsertPoster({ id: null, name: 'A', items: [] });
+    await list.load();
+    await standIn.server.refuseOnce('GET', '/harbor/api/volantini/posters', { code: 1 });
+    expect(await list.load()).toEqual({ failed: true, message: undefined });
+    expect(list.rows).toHaveLength(1);
+  });
+});

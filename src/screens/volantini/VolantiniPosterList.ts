@@ -1,0 +1,82 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import type { ReplyMap } from '@/utils/Utils';
+
+import { flyerReplyOk, flyerRows, VolantiniApi } from './service/VolantiniApi';
+
+export type PosterRow = Record<string, unknown>;
+
+/** What a list action tells the user: nothing, or a text (the server's, else `failed`). */
+export type ListMessage = { failed: true; message?: string } | { failed: false };
+
+const asMap = (v: unknown): Record<string, unknown> | undefined =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : undefined;
+
+const messageOf = (reply: ReplyMap): string | undefined =>
+  reply.message === undefined || reply.message === null ? undefined : String(reply.message);
+
+/** The picture of a row: its own thumbnail when it has the key, else its first item's picture. */
+export function posterThumbnail(row: PosterRow): string {
+  if ('thumbnail' in row)
+    return row.thumbnail === null || row.thumbnail === undefined ? '' : String(row.thumbnail);
+  const first = Array.isArray(row.items) ? asMap(row.items[0]) : undefined;
+  return first?.image_url === undefined || first.image_url === null ? '' : String(first.image_url);
+}
+
+export const posterName = (row: PosterRow): string =>
+  row.name === undefined || row.name === null || row.name === '' ? '—' : String(row.name);
+
+export const posterItemCount = (row: PosterRow): number =>
+  Array.isArray(row.items) ? row.items.length : 0;
+
+/** A save time as "yyyy-MM-dd HH:mm" in local time; a text that is no date stays as it is. */
+export function posterDate(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text === '') return '';
+  const date = parseISO(text);
+  return isValid(date) ? format(date, 'yyyy-MM-dd HH:mm') : text;
+}
+
+/** The saved posters: the server's first hundred, deleted one by one. */
+export class VolantiniPosterList extends ChangeNotifier {
+  rows: PosterRow[] = [];
+  loading = false;
+
+  constructor(readonly api: VolantiniApi = new VolantiniApi()) {
+    super();
+  }
+
+  /** Loads the list; a load asked for while one runs is dropped. */
+  async load(): Promise<ListMessage> {
+    if (this.loading) return { failed: false };
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const reply = await this.api.listPosters();
+      if (!flyerReplyOk(reply)) return { failed: true, message: messageOf(reply) };
+      this.rows = flyerRows(reply).map((row) => ({ ...asMap(row) }));
+      return { failed: false };
+    } catch (error) {
+      return { failed: true, message: String(error) };
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Deletes a poster; its rows leave the list once the server accepts. */
+  async delete(id: number): Promise<ListMessage> {
+    try {
+      const reply = await this.api.deletePoster(id);
+      if (!flyerReplyOk(reply)) return { failed: true, message: messageOf(reply) };
+      this.rows = this.rows.filter((row) => row.id !== id);
+      this.notifyListeners();
+      return { failed: false };
+    } catch (error) {
+      return { failed: true, message: String(error) };
+    }
+  }
+}
