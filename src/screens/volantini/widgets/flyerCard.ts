@@ -41,25 +41,25 @@ export interface FlyerCardOptions {
   imageSelected?: boolean;
 }
 
-type Align = 'start' | 'center' | 'end';
+export type Align = 'start' | 'center' | 'end';
 
-function alignOf(el: VolantiniLabelElement): Align {
+export function alignOf(el: VolantiniLabelElement): Align {
   if (el.textAlign === 'left' || el.textAlign === 'start') return 'start';
   if (el.textAlign === 'right' || el.textAlign === 'end') return 'end';
   return 'center';
 }
 
-const alignedAt = (align: Align, room: number, size: number): number =>
+export const alignedAt = (align: Align, room: number, size: number): number =>
   align === 'start' ? 0 : align === 'end' ? room - size : (room - size) / 2;
 
-interface Run {
+export interface Run {
   text: string;
   size: number;
   weight: number;
   spacing?: number;
 }
 
-function measureRun(ctx: Ctx, run: Run): number {
+export function measureRun(ctx: Ctx, run: Run): number {
   ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
   ctx.letterSpacing = `${run.spacing ?? 0}px`;
   return ctx.measureText(run.text).width;
@@ -69,7 +69,7 @@ function measureRun(ctx: Ctx, run: Run): number {
  * Draws a block of `width` × `height` (its natural size) inside a box: shrunk uniformly when it
  * does not fit, never enlarged, and placed by the alignment, vertically centred.
  */
-function fitted(
+export function fitted(
   ctx: Ctx,
   box: Box,
   natural: { width: number; height: number },
@@ -89,7 +89,7 @@ function fitted(
 }
 
 /** One line of text shrunk to fit its box. */
-function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
+export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
   if (run.text === '') return;
   const width = measureRun(ctx, run);
   fitted(ctx, box, { width, height: run.size * 1.2 }, align, () => {
@@ -197,7 +197,7 @@ function barcode(ctx: Ctx, box: Box, code: string, d: number): void {
 }
 
 /** The grey picture sign of a missing picture. */
-function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
+export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
   const s = Math.min(size, box.width, box.height);
   const x = box.x + (box.width - s) / 2;
   const y = box.y + (box.height - s) / 2;
@@ -226,7 +226,7 @@ function sourceSize(image: CanvasImageSource): { width: number; height: number }
 }
 
 /** A picture fitted inside its box (contain), shifted by a share of the box and cut to it. */
-function picture(
+export function picture(
   ctx: Ctx,
   box: Box,
   image: CanvasImageSource | undefined,

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+
+import { builtInClassicoPortrait } from '../models/builtInTemplates';
+import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
+import { drawTemplatePreview } from './flyerTemplatePreview';
+
+/** A template of one barcode element of the given size and colour. */
+function barcodeOnly(width: number, color: number): VolantiniLabelTemplate {
+  const element = new VolantiniLabelElement({
+    id: 'b',
+    type: 'barcode',
+    position: { x: 0, y: 0 },
+    width,
+    height: 40,
+    color,
+  });
+  return new VolantiniLabelTemplate({
+    id: 't',
+    name: 't',
+    width: 200,
+    height: 40,
+    elements: [element],
+    orientation: 'landscape',
+  });
+}
+
+function darkPixels(template: VolantiniLabelTemplate): number {
+  const ctx = new OffscreenCanvas(200, 40).getContext('2d')!;
+  drawTemplatePreview(ctx, template, 1, '#fff');
+  const data = ctx.getImageData(0, 0, 200, 40).data;
+  let dark = 0;
+  for (let i = 0; i < data.length; i += 4)
+    if (data[i] < 64 && data[i + 1] < 64 && data[i + 2] < 64) dark++;
+  return dark;
+}
+
+describe('the template preview', () => {
+  it('draws a 280 × 380 template at 0.18 in a box of 50.4 × 68.4', () => {
+    const ctx = new OffscreenCanvas(60, 70).getContext('2d')!;
+    const size = drawTemplatePreview(ctx, builtInClassicoPortrait(), 0.18, '#fff');
+    expect(size.width).toBeCloseTo(50.4, 10);
+    expect(size.height).toBeCloseTo(68.4, 10);
+  });
+
+  it('draws the sample bars black for a clear colour, and nothing in a box without width', () => {
+    expect(darkPixels(barcodeOnly(200, 0x00000000))).toBeGreaterThan(500);
+    expect(darkPixels(barcodeOnly(0, 0xff000000))).toBe(0);
+  });
+});
