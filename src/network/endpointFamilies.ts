@@ -152,6 +152,7 @@ export const endpointFamilies = {
       'getSystemAds',
       'getBillNumber',
       'getHelpHtml',
+      'getlicenceinfo',
     ],
     // The help page's text comes without the error map: its failure rejects, as a failed
     // request does.
