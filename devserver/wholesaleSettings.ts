@@ -36,8 +36,9 @@ const body = (raw: unknown): Record<string, unknown> =>
 /** Whole seconds of an MP4 file, from its `mvhd` box; undefined when it has none. */
 export function mp4Seconds(data: Buffer): number | undefined {
   const at = data.indexOf('mvhd');
-  if (at < 0 || at + 32 > data.length) return undefined;
+  if (at < 0 || at + 5 > data.length) return undefined;
   const version = data[at + 4];
+  if (at + (version === 1 ? 36 : 24) > data.length) return undefined;
   const timescale = version === 1 ? data.readUInt32BE(at + 24) : data.readUInt32BE(at + 16);
   const duration =
     version === 1 ? Number(data.readBigUInt64BE(at + 28)) : data.readUInt32BE(at + 20);

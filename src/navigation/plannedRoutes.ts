@@ -21,7 +21,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/addPromotionScreen',
   '/advertisement',
   '/articleList',
-  '/b2bCarouselAds',
   '/billScreen',
   '/device',
   '/discount',

@@ -580,6 +580,9 @@ export const endpointFamilies = {
       'updatePermanentCode',
       'rotatePermanentCode',
       'getPermanentCodeBindings',
+      'getB2bCarousel',
+      'putB2bCarousel',
+      'uploadB2bMedia',
     ],
   ),
   stocktaking: family(

@@ -30,4 +30,16 @@ export const settingsRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/b2bCarouselAds',
+    builder: lazyRoute(async () => {
+      const [{ B2BCarouselAdsScreen }] = await Promise.all([
+        import('@/screens/settings/B2BCarouselAdsScreen'),
+        preloadEndpoints('wholesaleSettings'),
+      ]);
+      return function B2BCarouselAdsRoute(): ReactNode {
+        return <B2BCarouselAdsScreen />;
+      };
+    }),
+  },
 ];

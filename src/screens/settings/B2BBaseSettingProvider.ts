@@ -1,7 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import { asMap } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   type B2bCompany,
   type B2bForm,
@@ -12,17 +11,16 @@ import {
   readBaseSetting,
   uploadedAddress,
 } from '@/screens/settings/b2bBaseSetting';
+import { B2bSavingHolder } from '@/screens/settings/B2bSavingHolder';
 import { DIRUVOZEZ_UNKNOWN, readDiruvoZezStatus } from '@/screens/settings/diruvoZez';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /** The wholesale shop's base settings: the form, the company data and the payment-service status. */
-export class B2BBaseSettingProvider extends ChangeNotifier {
+export class B2BBaseSettingProvider extends B2bSavingHolder {
   readonly api = new ApiProvider();
   form: B2bForm = emptyForm();
   company: B2bCompany | undefined;
-  loading = true;
-  saving = false;
   diruvoZezStatus = DIRUVOZEZ_UNKNOWN;
   diruvoZezOpenId = '';
 
@@ -69,18 +67,7 @@ export class B2BBaseSettingProvider extends ChangeNotifier {
       return;
     }
     const body = baseSettingBody(this.form);
-    this.saving = true;
-    this.notifyListeners();
-    const reply = await behindOverlay(() => this.api.putB2bBaseSetting(body));
-    if (this.disposed) return;
-    this.saving = false;
-    if (reply.code === 0) {
-      ToastUtils.show(tr('b2b_save_success'));
-      await this.fetch();
-    } else {
-      ToastUtils.show(tr('b2b_save_failed'));
-      this.notifyListeners();
-    }
+    await this.send(() => this.api.putB2bBaseSetting(body));
   }
 
   /** Checks and uploads a picked logo; the address reaches the server with the next save. */
