@@ -25,6 +25,9 @@ describe('settings page', () => {
     Keys.baseUrl = server.base;
     await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
     await mountApp({ initialRoute: '/ProfileScreen' });
+    // the plan limits have arrived, so no answer of this test reaches the next one
+    await expect.element(page.getByTestId('LicenceStats')).toHaveTextContent('Store');
+    await expect.element(page.getByTestId('LicenceStats')).not.toHaveTextContent('-');
   });
 
   it('shows the signed-in user from the saved log-in reply', async () => {
