@@ -5,6 +5,8 @@ export interface DemoAccessCode {
   binding_user_id: number | null;
   activated_date: string | null;
   created_at: string;
+  status?: string;
+  activated_nickname?: string | null;
 }
 
 export interface DemoBinding {
@@ -81,6 +83,8 @@ export function createWholesaleSeed(): WholesaleSeed {
         binding_user_id: 501,
         activated_date: '2026-11-20',
         created_at: '2026-11-10 10:00:00',
+        status: 'activated',
+        activated_nickname: 'Bar Centrale',
       },
     ],
     permanentCodes: [

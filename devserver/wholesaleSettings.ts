@@ -16,11 +16,11 @@ const newCode = (prefix: string): string =>
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-function page<T>(list: T[], q: Q): { list: T[]; total: number; page: number; pageSize: number } {
+function page<T>(list: T[], q: Q): { items: T[]; total: number; page: number; pageSize: number } {
   const p = Math.max(1, Number(q.page ?? 1) || 1);
   const size = Math.max(1, Number(q.pageSize ?? PAGE_SIZE_DEFAULT) || PAGE_SIZE_DEFAULT);
   return {
-    list: list.slice((p - 1) * size, p * size),
+    items: list.slice((p - 1) * size, p * size),
     total: list.length,
     page: p,
     pageSize: size,
@@ -124,10 +124,16 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     const q = request.query;
     const list = w().accessCodes.filter(
       (c) =>
-        matchesKeyword(q.keyword, c.code) &&
+        matchesKeyword(q.keyword, c.activated_nickname ?? '') &&
         (!q.activated_date || c.activated_date === q.activated_date),
     );
-    return ok(page([...list].reverse(), q));
+    const today = now().slice(0, 10);
+    const summary = {
+      activated_count: list.filter((c) => c.activated_date !== null).length,
+      expired_count: list.filter((c) => c.expires_at !== '' && c.expires_at.slice(0, 10) < today)
+        .length,
+    };
+    return ok({ ...page([...list].reverse(), q), summary });
   });
 
   app.post(`${SELLERS}/access-codes`, async (request, reply) => {
@@ -140,6 +146,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
       binding_user_id: null,
       activated_date: null,
       created_at: now(),
+      status: 'pending',
+      activated_nickname: null,
     };
     w().accessCodes.push(code);
     return ok(code);

@@ -140,8 +140,8 @@ describe('the wholesale settings uploads', () => {
   it('what is created shows up in its list', async () => {
     const api = new ApiProvider();
     const created = (await api.createPermanentCode('Shop window')).data as { id: number };
-    const list = (await api.getPermanentCodes('window', 1)).data as { list: { id: number }[] };
-    expect(list.list.map((c) => c.id)).toEqual([created.id]);
+    const list = (await api.getPermanentCodes('window', 1)).data as { items: { id: number }[] };
+    expect(list.items.map((c) => c.id)).toEqual([created.id]);
   });
 });
 
