@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute } from './pages/LoginPage';
+import { LoginPage, openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { pngPicture } from './pngPicture';
 import { recorded, resetServer, setDiruvoZezStatus } from './server';
@@ -77,4 +77,38 @@ test('the owner adds a 16:9 picture to the wholesale carousel and saves it @sett
   ]);
   // the saved carousel is what the screen reads again
   await expect(screen.getByRole('listitem')).toHaveCount(2);
+});
+
+test('the user switches to Italiano and back, then to the saved manager account @settings', async ({
+  page,
+}) => {
+  const stored = (key: string): Promise<string | undefined> =>
+    page.evaluate((k) => {
+      const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+      return raw === null ? undefined : (JSON.parse(raw) as string);
+    }, key);
+  // the manager signed in on this device once, so the account is saved
+  await MainPage.signIn(page, 'manager@tovena.demo');
+  await openRoute(page, '/ProfileScreen');
+  await page.getByTestId('SettingPage').last().getByRole('button', { name: 'Log out' }).click();
+  await page.getByTestId('MessageDialog').getByRole('button', { name: 'OK' }).click();
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await login.logIn('owner@tovena.demo', 'tovena-demo');
+  await expect(page.getByTestId('MainScreen')).toBeVisible({ timeout: 15_000 });
+  await openRoute(page, '/ProfileScreen');
+  const settings = page.getByTestId('SettingPage').last();
+
+  await settings.getByRole('button', { name: /^Language/ }).click();
+  await page.getByTestId('LocalePage').getByRole('listitem', { name: 'Italiano' }).click();
+  await expect.poll(() => stored('currencyLanguage')).toBe('it-IT');
+  await page.getByTestId('LocalePage').getByRole('listitem', { name: 'English' }).click();
+  await expect.poll(() => stored('currencyLanguage')).toBe('en-GB');
+  await page.goBack();
+
+  await settings.getByRole('button', { name: 'Switch account' }).click();
+  const dialog = page.getByTestId('SwithUserDialog');
+  await expect(dialog.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
+  await dialog.getByRole('listitem', { name: 'manager@tovena.demo' }).getByRole('button').first().click();
+  await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('manager@tovena.demo');
 });
