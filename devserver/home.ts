@@ -75,6 +75,11 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
   });
 
 
+  app.get('/s2c/user/licence', async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    return { code: 200, msg: 'success', ...home().licence };
+  });
+
   app.get('/s2c/help/index', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     return reply.type('text/html; charset=utf-8').send(home().helpHtml);

@@ -5,6 +5,8 @@ export interface DemoAccessCode {
   binding_user_id: number | null;
   activated_date: string | null;
   created_at: string;
+  status?: string;
+  activated_nickname?: string | null;
 }
 
 export interface DemoBinding {
@@ -24,8 +26,14 @@ export interface DemoPermanentCode {
 /** The demo store as a wholesale seller. */
 export interface WholesaleSeed {
   baseSetting: Record<string, unknown>;
-  /** Whether the store has authorised the payment service (the QR was never scanned in the seed). */
-  diruvoZezAuthorised: boolean;
+  /**
+   * The payment service's authorisation: undefined until a QR was asked for (the status then
+   * answers "not authorised"), then 1 (waiting), 2 (authorised) or 3 (rejected).
+   */
+  diruvoZezStatus: number | undefined;
+  diruvoZezOpenId: string;
+  /** The wholesale carousel, in its order. */
+  carousel: Record<string, unknown>[];
   accessCodes: DemoAccessCode[];
   permanentCodes: DemoPermanentCode[];
   nextId: number;
@@ -34,13 +42,31 @@ export interface WholesaleSeed {
 export function createWholesaleSeed(): WholesaleSeed {
   return {
     baseSetting: {
-      shop_name: 'Tovena Demo Wholesale',
-      logo: '',
-      min_order_amount: '50.00',
-      show_stock: 1,
-      contact_phone: '+39 02 1234567',
+      brand: {
+        logo: '',
+        name: 'Tovena Demo Wholesale',
+        email: 'wholesale@tovena.demo',
+        phone_code: '+39',
+        phone: '02 1234567',
+        intro: 'Fresh produce and groceries for shops and restaurants.',
+      },
+      business: {
+        min_order_amount: 50,
+        pickup_methods: ['self_pickup', 'courier'],
+        payment_tools: ['cash', 'transfer'],
+      },
+      company: {
+        country_name: 'Italy',
+        company_tax_number: 'IT01234567890',
+        tax_number: '01234567890',
+        sale_price_tax_included: true,
+      },
     },
-    diruvoZezAuthorised: false,
+    diruvoZezStatus: undefined,
+    diruvoZezOpenId: 'dz_open_4F7A21C9',
+    carousel: [
+      { media_type: 'image', media_url: '/files/banners/Wholesale%20week.svg', sort_order: 0 },
+    ],
     accessCodes: [
       {
         id: 1,
@@ -57,6 +83,8 @@ export function createWholesaleSeed(): WholesaleSeed {
         binding_user_id: 501,
         activated_date: '2026-11-20',
         created_at: '2026-11-10 10:00:00',
+        status: 'activated',
+        activated_nickname: 'Bar Centrale',
       },
     ],
     permanentCodes: [

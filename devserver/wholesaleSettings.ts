@@ -16,11 +16,11 @@ const newCode = (prefix: string): string =>
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-function page<T>(list: T[], q: Q): { list: T[]; total: number; page: number; pageSize: number } {
+function page<T>(list: T[], q: Q): { items: T[]; total: number; page: number; pageSize: number } {
   const p = Math.max(1, Number(q.page ?? 1) || 1);
   const size = Math.max(1, Number(q.pageSize ?? PAGE_SIZE_DEFAULT) || PAGE_SIZE_DEFAULT);
   return {
-    list: list.slice((p - 1) * size, p * size),
+    items: list.slice((p - 1) * size, p * size),
     total: list.length,
     page: p,
     pageSize: size,
@@ -32,6 +32,18 @@ const matchesKeyword = (keyword: string | undefined, ...texts: string[]): boolea
 
 const body = (raw: unknown): Record<string, unknown> =>
   raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+
+/** Whole seconds of an MP4 file, from its `mvhd` box; undefined when it has none. */
+export function mp4Seconds(data: Buffer): number | undefined {
+  const at = data.indexOf('mvhd');
+  if (at < 0 || at + 5 > data.length) return undefined;
+  const version = data[at + 4];
+  if (at + (version === 1 ? 36 : 24) > data.length) return undefined;
+  const timescale = version === 1 ? data.readUInt32BE(at + 24) : data.readUInt32BE(at + 16);
+  const duration =
+    version === 1 ? Number(data.readBigUInt64BE(at + 28)) : data.readUInt32BE(at + 20);
+  return timescale > 0 ? Math.floor(duration / timescale) : undefined;
+}
 
 /** Wholesale base settings and logo, the payment-service authorisation and the invite codes. */
 export function registerWholesaleSettings(app: FastifyInstance, state: DevState): void {
@@ -48,7 +60,10 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
 
   app.put(`${B2B}/base-setting`, async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
-    w().baseSetting = { ...w().baseSetting, ...body(request.body) };
+    const sent = body(request.body);
+    const kept = w().baseSetting;
+    // the company data is the server's own: a save never changes it
+    w().baseSetting = { ...kept, ...sent, company: kept.company };
     return ok(w().baseSetting);
   });
 
@@ -57,24 +72,51 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     const parts = uploadParts(request);
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     const type = parts.find((p) => p.name === 'type')?.data.toString('utf8');
-    if (!file || file.data.length === 0 || type !== 'b2b_logo')
-      return reply.code(400).send({ code: 1, msg: 'no logo was sent' });
+    if (!file || file.data.length === 0)
+      return reply.code(400).send({ code: 1, msg: 'no file was sent' });
+    if (type === 'b2b_logo') return ok({ url: storeUpload(state, request, file) });
+    if (type !== undefined) return reply.code(400).send({ code: 1, msg: 'bad type' });
+    // carousel media: a video answers its length, read from its movie header
     const address = storeUpload(state, request, file);
-    w().baseSetting = { ...w().baseSetting, logo: address };
-    return ok({ url: address });
+    const seconds = /\.mp4$/i.test(file.filename ?? '') ? mp4Seconds(file.data) : undefined;
+    return ok(seconds === undefined ? { url: address } : { url: address, duration: seconds });
   });
 
   app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/info`, async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     if (request.query.type !== 'store') return reply.code(400).send({ code: 1, msg: 'bad type' });
+    if (w().diruvoZezStatus === undefined || w().diruvoZezStatus === 3) w().diruvoZezStatus = 1;
     return ok({ content: `store:${request.query.store_id ?? ''}`, signature: newCode('SIG') });
   });
 
   app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/status`, async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
-    if (!w().diruvoZezAuthorised)
+    const status = w().diruvoZezStatus;
+    if (status === undefined)
       return reply.code(400).send({ code: 1, msg: 'diruvozez_not_authorized' });
-    return ok({ status: 1 });
+    return ok({ status, open_id: status === 2 ? w().diruvoZezOpenId : '' });
+  });
+
+  /** Test control: the payment service answers the shown QR (2 authorised, 3 rejected). */
+  app.post('/__diruvozez/status', async (request, reply) => {
+    const status = Number(body(request.body).status);
+    if (!Number.isInteger(status)) return reply.code(400).send({ code: 1, msg: 'status is required' });
+    w().diruvoZezStatus = status;
+    return { code: 0, status };
+  });
+
+  app.get(`${B2B}/carousel`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    return ok(w().carousel.map((item) => ({ ...item })));
+  });
+
+  app.put(`${B2B}/carousel`, async (request, reply) => {
+    if (!signedIn(state, request, reply)) return reply;
+    const items = body(request.body).items;
+    if (!Array.isArray(items) || items.length === 0)
+      return reply.code(400).send({ code: 1, msg: 'items are required' });
+    w().carousel = items.map((item) => ({ ...body(item) }));
+    return ok();
   });
 
   app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request, reply) => {
@@ -82,10 +124,16 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     const q = request.query;
     const list = w().accessCodes.filter(
       (c) =>
-        matchesKeyword(q.keyword, c.code) &&
+        matchesKeyword(q.keyword, c.activated_nickname ?? '') &&
         (!q.activated_date || c.activated_date === q.activated_date),
     );
-    return ok(page([...list].reverse(), q));
+    const today = now().slice(0, 10);
+    const summary = {
+      activated_count: list.filter((c) => c.activated_date !== null).length,
+      expired_count: list.filter((c) => c.expires_at !== '' && c.expires_at.slice(0, 10) < today)
+        .length,
+    };
+    return ok({ ...page([...list].reverse(), q), summary });
   });
 
   app.post(`${SELLERS}/access-codes`, async (request, reply) => {
@@ -98,6 +146,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
       binding_user_id: null,
       activated_date: null,
       created_at: now(),
+      status: 'pending',
+      activated_nickname: null,
     };
     w().accessCodes.push(code);
     return ok(code);

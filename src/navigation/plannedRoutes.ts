@@ -15,8 +15,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/addMember',
   '/addPaymentReasonScreen',
   '/addPaymentReceiptScreen',
-  '/b2bBaseSetting',
-  '/b2bCarouselAds',
   '/device',
   '/expireddate',
   '/expiryScreen',

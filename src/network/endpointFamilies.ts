@@ -152,6 +152,7 @@ export const endpointFamilies = {
       'getSystemAds',
       'getBillNumber',
       'getHelpHtml',
+      'getlicenceinfo',
     ],
     // The help page's text comes without the error map: its failure rejects, as a failed
     // request does.
@@ -595,6 +596,9 @@ export const endpointFamilies = {
       'updatePermanentCode',
       'rotatePermanentCode',
       'getPermanentCodeBindings',
+      'getB2bCarousel',
+      'putB2bCarousel',
+      'uploadB2bMedia',
     ],
   ),
   stocktaking: family(

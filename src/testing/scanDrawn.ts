@@ -1,11 +1,6 @@
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  MultiFormatReader,
-  RGBLuminanceSource,
-} from '@zxing/library';
+import { BarcodeFormat } from '@zxing/library';
+
+import { decodeCanvas } from '@/testing/decodeQr';
 
 /** Paints the drawn SVG on a canvas, as a screen shows it, and reads it with a scanner. */
 export async function scanDrawn(
@@ -29,15 +24,6 @@ export async function scanDrawn(
   context.fillRect(0, 0, width, height);
   context.drawImage(image, 0, 0);
   URL.revokeObjectURL(url);
-  const rgba = context.getImageData(0, 0, width, height).data;
-  const luminance = new Uint8ClampedArray(width * height);
-  for (let i = 0; i < luminance.length; i += 1) luminance[i] = rgba[i * 4];
-  const reader = new MultiFormatReader();
-  reader.setHints(
-    new Map([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]]]),
-  );
-  const result = reader.decode(
-    new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height))),
-  );
+  const result = decodeCanvas(canvas, [BarcodeFormat.EAN_13, BarcodeFormat.CODE_128]);
   return { text: result.getText(), format: result.getBarcodeFormat() };
 }

@@ -117,4 +117,9 @@ export class StandInServer {
   async newSession(userId?: number): Promise<string> {
     return ((await this.call('POST', '__session', { userId })) as ReplyMap).token as string;
   }
+
+  /** The payment service answers the shown authorisation QR: 2 authorised, 3 rejected. */
+  async setDiruvoZezStatus(status: number): Promise<void> {
+    await this.call('POST', '__diruvozez/status', { status });
+  }
 }

@@ -1,43 +1,10 @@
-import { deflateSync } from 'node:zlib';
-
 import { expect, test } from './fixtures';
 import { QuickTreePage } from './pages/CategoryTreePages';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { swipeRowOpen } from './pages/swipe';
+import { pngPicture as png } from './pngPicture';
 import { resetServer } from './server';
-
-/** A tiny red PNG for the folder picture. */
-function png(): Buffer {
-  const crc = (data: Buffer): number => {
-    let c = ~0;
-    for (const byte of data) {
-      c ^= byte;
-      for (let k = 0; k < 8; k += 1) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-    }
-    return ~c >>> 0;
-  };
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.from([0, 255, 0, 0, 255, 0, 0, 0, 255, 0, 0, 255, 0, 0]);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test.beforeEach(async () => {
   await resetServer();

@@ -28,3 +28,13 @@ export async function recorded(path: string): Promise<Recorded[]> {
   const reply = await fetch(`${SERVER_URL}__requests`);
   return ((await reply.json()) as Recorded[]).filter((r) => r.url.split('?')[0] === path);
 }
+
+/** The payment service answers the authorisation QR that is shown: 2 authorised, 3 rejected. */
+export async function setDiruvoZezStatus(status: number): Promise<void> {
+  const answer = await fetch(`${SERVER_URL}__diruvozez/status`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  if (!answer.ok) throw new Error(`status not set: HTTP ${answer.status}`);
+}

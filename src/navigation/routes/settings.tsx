@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
+import { preloadEndpoints } from '@/network/endpointFamilies';
 
 /** "/language": `{isSelect: true, language}` picks a language; nothing switches the app's. */
 export type LanguageArgs = { isSelect?: unknown; language?: unknown } | undefined;
@@ -14,6 +15,30 @@ export const settingsRoutes: RouteRow[] = [
       const { LocalePage } = await import('@/screens/settings/LocalePage');
       return function LanguageRoute(params: unknown): ReactNode {
         return <LocalePage params={params as never} />;
+      };
+    }),
+  },
+  {
+    name: '/b2bBaseSetting',
+    builder: lazyRoute(async () => {
+      const [{ B2BBaseSettingScreen }] = await Promise.all([
+        import('@/screens/settings/B2BBaseSettingScreen'),
+        preloadEndpoints('wholesaleSettings'),
+      ]);
+      return function B2BBaseSettingRoute(): ReactNode {
+        return <B2BBaseSettingScreen />;
+      };
+    }),
+  },
+  {
+    name: '/b2bCarouselAds',
+    builder: lazyRoute(async () => {
+      const [{ B2BCarouselAdsScreen }] = await Promise.all([
+        import('@/screens/settings/B2BCarouselAdsScreen'),
+        preloadEndpoints('wholesaleSettings'),
+      ]);
+      return function B2BCarouselAdsRoute(): ReactNode {
+        return <B2BCarouselAdsScreen />;
       };
     }),
   },

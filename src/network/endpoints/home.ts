@@ -88,4 +88,9 @@ export const homeEndpoints = {
     const text = response.data.text;
     return typeof text === 'string' ? text : '';
   },
+
+  /** The account plan's limits: `max_chains`, `max_managers`, `max_cachiers`, `max_operators`. */
+  getlicenceinfo(this: ApiCore): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: 's2c/user/licence' });
+  },
 };

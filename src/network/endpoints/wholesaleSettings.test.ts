@@ -128,17 +128,20 @@ describe('the wholesale settings uploads', () => {
       ['file', 'logo.png', 'png-bytes'],
       ['type', null, 'b2b_logo'],
     ]);
-    // What was uploaded is the logo the settings now carry.
+    // The upload only stores the file: the settings carry it once a save sends its address.
     const logo = (reply.data as { url: string }).url;
-    const settings = await api.getB2bBaseSetting();
-    expect((settings.data as { logo: string }).logo).toBe(logo);
+    const brand = (): unknown =>
+      api.getB2bBaseSetting().then((r) => (r.data as { brand: { logo: string } }).brand.logo);
+    expect(await brand()).toBe('');
+    await api.putB2bBaseSetting({ brand: { logo } });
+    expect(await brand()).toBe(logo);
   });
 
   it('what is created shows up in its list', async () => {
     const api = new ApiProvider();
     const created = (await api.createPermanentCode('Shop window')).data as { id: number };
-    const list = (await api.getPermanentCodes('window', 1)).data as { list: { id: number }[] };
-    expect(list.list.map((c) => c.id)).toEqual([created.id]);
+    const list = (await api.getPermanentCodes('window', 1)).data as { items: { id: number }[] };
+    expect(list.items.map((c) => c.id)).toEqual([created.id]);
   });
 });
 

@@ -53,6 +53,21 @@ export const wholesaleSettingsEndpoints = {
     });
   },
 
+  /** The wholesale carousel; on success `data` is the list of items. */
+  getB2bCarousel(this: ApiCore): Promise<ReplyMap> {
+    return this.send({ method: 'GET', path: `${B2B}/carousel` });
+  },
+
+  /** Replaces the carousel with `items`, each `{sort_order, media_type, media_url, duration?}`. */
+  putB2bCarousel(this: ApiCore, items: readonly ReplyMap[]): Promise<ReplyMap> {
+    return this.send({ method: 'PUT', path: `${B2B}/carousel`, json: { items } });
+  },
+
+  /** Stores one carousel picture or video; `data.url` (or `path`) is its address. */
+  uploadB2bMedia(this: ApiCore, media: Blob | FilePart): Promise<ReplyMap> {
+    return this.send({ method: 'POST', path: `${B2B}/upload`, form: { file: filePartOf(media) } });
+  },
+
   /** On success `data` holds the `content` and `signature` of the authorisation QR. */
   getDiruvoZezAuthInfo(this: ApiCore): Promise<ReplyMap> {
     return this.send({

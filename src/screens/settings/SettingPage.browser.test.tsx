@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { Multiuser } from '@/models/account/Multiuser';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { appPages, setAppPageSource } from '@/platform/appPages';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { ThemeController, themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
+import { Utils } from '@/utils/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -20,6 +25,9 @@ describe('settings page', () => {
     Keys.baseUrl = server.base;
     await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
     await mountApp({ initialRoute: '/ProfileScreen' });
+    // the plan limits have arrived, so no answer of this test reaches the next one
+    await expect.element(page.getByTestId('LicenceStats')).toHaveTextContent('Store');
+    await expect.element(page.getByTestId('LicenceStats')).not.toHaveTextContent('-');
   });
 
   it('shows the signed-in user from the saved log-in reply', async () => {
@@ -96,4 +104,90 @@ describe('settings page', () => {
       }
     },
   );
+
+  it('shows the plan limits to an owner, read from the server', async () => {
+    const stats = page.getByTestId('LicenceStats');
+    await expect.element(stats).toHaveTextContent('5Store');
+    await expect.element(stats).toHaveTextContent('20Cashiers');
+    await expect.element(stats).toHaveTextContent('10Managers');
+    await expect.element(stats).toHaveTextContent('30Operators');
+  });
+
+  it('applies a picked theme at once and keeps it for the next start', async () => {
+    await page.getByRole('button', { name: 'Theme' }).click();
+    const dialog = page.getByTestId('ThemeDialog');
+    await dialog.getByRole('radio', { name: '#A60000' }).click();
+    await expect
+      .poll(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary'))
+      .toBe('#A60000');
+    // the dialog stays open with the new choice marked
+    await expect.element(dialog.getByRole('radio', { name: '#A60000' })).toBeChecked();
+    expect(SpHelper.getPlain('ui_theme')).toBe('3');
+    expect(SpHelper.getStorage('app_theme')).toBe(3);
+    const nextStart = new ThemeController();
+    nextStart.load();
+    expect(nextStart.themeId).toBe(3);
+    await themeController.setTheme(0);
+  });
+
+  describe('account switching', () => {
+    const saved = (names: string[]): Multiuser[] =>
+      names.map((name) => new Multiuser({ name, pwd: 'tovena-demo' }));
+    const rows = (): string[] =>
+      [...page.getByTestId('SwithUserDialog').getByRole('listitem').elements()].map(
+        (row) => row.getAttribute('aria-label') ?? '',
+      );
+
+    it('marks the signed-in account, which cannot be removed or switched to', async () => {
+      await Utils.saveMultiusrList(saved(['owner@tovena.demo']));
+      await page.getByRole('button', { name: 'Switch account' }).click();
+      const current = page.getByRole('listitem', { name: 'owner@tovena.demo' });
+      await expect.element(current.getByText('Current account')).toBeVisible();
+      expect(current.getByRole('button', { name: 'Delete' }).elements()).toHaveLength(0);
+      await current.getByRole('button').first().click();
+      expect(appNavigator.routes.length).toBeGreaterThan(1);
+      expect(SpHelper.getPlain('EMAIL')).toBeUndefined();
+    });
+
+    it('removes the middle one of three, on the screen and in the store', async () => {
+      await Utils.saveMultiusrList(
+        saved(['owner@tovena.demo', 'manager@tovena.demo', 'operator@tovena.demo']),
+      );
+      await page.getByRole('button', { name: 'Switch account' }).click();
+      await expect.poll(rows).toHaveLength(3);
+      await page
+        .getByRole('listitem', { name: 'manager@tovena.demo' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
+      await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+      await expect.poll(rows).toEqual(['owner@tovena.demo', 'operator@tovena.demo']);
+      const kept = await Utils.getMultiusr();
+      expect(kept.map((m) => m.name)).toEqual(['owner@tovena.demo', 'operator@tovena.demo']);
+    });
+
+    it('switches to another saved account from the start with no store selected', async () => {
+      await Utils.addSelectedStoreToPref('101');
+      // the sign-in of the new account waits at the server, so the switch's own writes show
+      await server.hold('/s2c/login');
+      await Utils.saveMultiusrList(saved(['owner@tovena.demo', 'manager@tovena.demo']));
+      await page.getByRole('button', { name: 'Switch account' }).click();
+      await page
+        .getByRole('listitem', { name: 'manager@tovena.demo' })
+        .getByRole('button')
+        .first()
+        .click();
+      // the whole stack is replaced, starting again from the splash screen
+      await expect
+        .poll(() => appNavigator.routes.some((r) => r.settings.name === '/ProfileScreen'))
+        .toBe(false);
+      expect(appNavigator.routes[0]?.settings.name).toBe('/');
+      expect(SpHelper.getPlain('selectedStore')).toBe('0');
+      expect(SpHelper.getPlain('EMAIL')).toBe('manager@tovena.demo');
+      await expect.poll(() => server.held('/s2c/login')).toBe(1);
+      await server.release('/s2c/login');
+      await expect
+        .poll(async () => (await server.lastRequest('/s2c/login')).body)
+        .toMatchObject({ email: 'manager@tovena.demo' });
+    });
+  });
 });

@@ -22,7 +22,11 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationsSettignsProvider } from '@/providers/NotificationsSettignsProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { showthemeDialog } from '@/screens/settings/ChangeCountryPage';
 import { HelpHtmlPage } from '@/screens/settings/HelpHtmlPage';
+import { LicenceStatsCard } from '@/screens/settings/LicenceStatsCard';
+import { SwithUserDialog } from '@/screens/settings/SwithUserDialog';
+import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -114,6 +118,7 @@ export function SettingPage(): ReactNode {
       return undefined;
     }
   });
+  const [isOwner] = useState(() => SpHelper.getStorage('isOwner', false) === true);
   const [, redraw] = useState(0);
   const [version, setVersion] = useState('');
   useEffect(() => {
@@ -178,6 +183,7 @@ export function SettingPage(): ReactNode {
             ) : null}
           </div>
         </div>
+        {isOwner ? <LicenceStatsCard /> : null}
         <Group>
           <Row
             icon={globeOutline}
@@ -188,7 +194,7 @@ export function SettingPage(): ReactNode {
           <Row
             icon={colorPaletteOutline}
             title={tr('settingsScreen_theme')}
-            onTap={() => void appNavigator.pushNamed('/themeScreen')}
+            onTap={() => void showthemeDialog()}
           />
           <Row
             icon={shieldCheckmarkOutline}
@@ -237,7 +243,7 @@ export function SettingPage(): ReactNode {
           <Row
             icon={swapHorizontalOutline}
             title={tr('settingsScreen_switch')}
-            onTap={() => void appNavigator.pushNamed('/switchUser')}
+            onTap={() => void appNavigator.showDialog(() => <SwithUserDialog />)}
           />
         </Group>
         <div style={{ margin: '12px 16px 40px' }}>

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { captureToasts } from '@/testing/captureToasts';
+import { decodeQr } from '@/testing/decodeQr';
+import { ManualTimers } from '@/testing/manualTimers';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { setAppTimers, windowTimers } from '@/utils/timers';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const screen = page.getByTestId('B2BBaseSettingScreen');
+const card = page.getByTestId('DiruvoZezCard');
+const dialog = page.getByTestId('DiruvoZezAuthQrDialog');
+
+const field = (label: string) => screen.getByRole('textbox', { name: label, exact: true });
+
+/** The JSON that the authorisation link carries, base64url-encoded. */
+function linkData(link: string): Record<string, unknown> {
+  const url = new URL(link);
+  expect(`${url.protocol}//${url.host}${url.pathname}`).toBe('diruvozez://authorize');
+  expect(url.searchParams.get('v')).toBe('1');
+  const data = url.searchParams.get('data') ?? '';
+  expect(data).toMatch(/^[A-Za-z0-9_=-]+$/);
+  const binary = atob(data.replaceAll('-', '+').replaceAll('_', '/'));
+  return JSON.parse(new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0))));
+}
+
+describe('wholesale shop settings', () => {
+  let toasts: ReturnType<typeof captureToasts>;
+  let timers: ManualTimers;
+
+  beforeEach(async () => {
+    await signInOnStandIn(server);
+    timers = new ManualTimers();
+    setAppTimers(timers);
+    toasts = captureToasts();
+    await renderScreen('/b2bBaseSetting');
+    await expect.element(field('Brand name')).toHaveValue('Tovena Demo Wholesale');
+  });
+
+  afterEach(() => {
+    toasts.stop();
+    setAppTimers(windowTimers);
+  });
+
+  it('shows the stored settings, an older "courier" as shipping, and the company line', async () => {
+    const pickup = screen.getByRole('group', { name: 'Pickup methods' });
+    await expect.element(pickup.getByRole('button', { name: 'Shipping' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(pickup.getByRole('button', { name: 'Delivery' })).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(field('Minimum order amount')).toHaveValue('50');
+    await expect.element(field('Tax number')).toHaveValue('Italy  |  01234567890');
+    await expect.element(field('Tax type')).toHaveValue('Company');
+    await expect.element(field('Sale prices')).toHaveValue('Prices include tax');
+    await expect.element(field('Tax number')).toHaveAttribute('readonly');
+    await expect.element(card.getByRole('status')).toHaveTextContent('Not authorised');
+    await expect.element(card.getByRole('button', { name: 'Authorise now' })).toBeVisible();
+  });
+
+  it('saves what was typed, the amount as a number, and refuses a form without a brand name', async () => {
+    await field('Minimum order amount').fill('1,5');
+    await expect.element(field('Minimum order amount')).toHaveValue('1.5');
+    await screen.getByRole('button', { name: 'Delivery' }).click();
+    await field('Contact e-mail').fill('orders@ingrosso.it');
+    await screen.getByRole('button', { name: /^Save/ }).click();
+    await expect.poll(() => toasts.messages).toContain('Saved');
+    const put = (await server.requests()).find((r) => r.method === 'PUT');
+    expect(put?.body).toMatchObject({
+      brand: { name: 'Tovena Demo Wholesale', email: 'orders@ingrosso.it' },
+      business: { min_order_amount: 1.5, pickup_methods: ['self_pickup', 'logistics', 'delivery'] },
+    });
+    expect(put?.body).not.toHaveProperty('company');
+    // the form is read again from the server after the save
+    await expect.element(field('Minimum order amount')).toHaveValue('1.5');
+
+    await server.clearRequests();
+    await field('Brand name').fill('   ');
+    await field('Contact e-mail').fill('bad');
+    await screen.getByRole('button', { name: /^Save/ }).click();
+    await expect.poll(() => toasts.messages.at(-1)).toBe('Brand name');
+    expect((await server.requests()).some((r) => r.method === 'PUT')).toBe(false);
+  });
+
+  it('shows a QR with the signed authorisation and closes it once the service authorises', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    await card.getByRole('button', { name: 'Authorise now' }).click();
+    const qr = dialog.getByRole('img', { name: 'Scan this code with the DiruvoZez app' });
+    await expect.element(qr).toBeVisible();
+    const sent = linkData(await decodeQr(qr.element() as HTMLImageElement));
+    expect(Object.keys(sent)).toEqual(['type', 'content', 'signature', 'expireAt']);
+    expect(sent.type).toBe('store');
+    expect(String(sent.content)).toMatch(/^store:/);
+    expect(String(sent.signature)).toMatch(/^SIG/);
+    expect(Number(sent.expireAt) - before).toBeGreaterThanOrEqual(300);
+    expect(Number(sent.expireAt) - before).toBeLessThanOrEqual(302);
+
+    // waiting: a poll changes nothing
+    timers.advance(5_000);
+    await expect.poll(async () => (await server.requests()).filter((r) => r.url.includes('auth/status')).length).toBeGreaterThan(1);
+    await expect.element(dialog).toBeVisible();
+
+    await server.setDiruvoZezStatus(2);
+    timers.advance(5_000);
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect.poll(() => toasts.messages).toContain('DiruvoZez is authorised');
+    await expect.element(card.getByRole('status')).toHaveTextContent('Authorised');
+    await expect.element(card.getByText('Account: dz_o****21C9')).toBeVisible();
+    expect(card.getByRole('button').elements()).toHaveLength(0);
+  });
+
+  it('shows the code as expired after 300 s and rejected when refused, each with a new code to fetch', async () => {
+    await card.getByRole('button', { name: 'Authorise now' }).click();
+    await expect.element(dialog.getByRole('img')).toBeVisible();
+    const first = await decodeQr(dialog.getByRole('img').element() as HTMLImageElement);
+    timers.advance(300_000);
+    await expect.element(dialog.getByText('This code has expired')).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Get a new code' }).click();
+    await expect.element(dialog.getByRole('img')).toBeVisible();
+    await expect.poll(async () => decodeQr(dialog.getByRole('img').element() as HTMLImageElement)).not.toBe(first);
+
+    await server.setDiruvoZezStatus(3);
+    timers.advance(5_000);
+    await expect.element(dialog.getByText('The authorisation was rejected')).toBeVisible();
+    // polling has stopped: only the countdown is left
+    expect(timers.waiting).toBe(1);
+
+    // a tap beside the dialog closes it without the success toast; the card reads the status again
+    document.querySelector<HTMLElement>('.tovena-barrier')!.click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect.element(card.getByRole('status')).toHaveTextContent('Authorisation rejected');
+    await expect.element(card.getByRole('button', { name: 'Authorise again' })).toBeVisible();
+    expect(toasts.messages).not.toContain('DiruvoZez is authorised');
+  });
+});

@@ -1,0 +1,177 @@
+import { IonIcon } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Multiuser } from '@/models/account/Multiuser';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { useHolder } from '@/providers/Provide';
+import { logError } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+
+const RED = '#E31313';
+
+/** Signs the saved account in again from the splash screen; the stack starts over. */
+async function switchTo(account: Multiuser, login: LoginProvider): Promise<void> {
+  const { name, pwd } = account;
+  if (!name || !pwd) return;
+  await Utils.addSelectedStoreToPref('0');
+  await Utils.saveUserEmail(name);
+  await Utils.saveUserPW(pwd);
+  void login.signInUser(name, pwd).catch((error: unknown) => {
+    logError('[accounts] signing the saved account in failed:', error);
+  });
+  void appNavigator.pushNamedAndRemoveUntil('/', () => false);
+}
+
+function AccountRow({
+  account,
+  current,
+  onSwitch,
+  onDelete,
+}: {
+  account: Multiuser;
+  current: boolean;
+  onSwitch: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  const avatar = account.avater ?? '';
+  return (
+    <div
+      role="listitem"
+      aria-label={account.name ?? ''}
+      aria-current={current}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px' }}
+    >
+      <button
+        type="button"
+        onClick={current ? undefined : onSwitch}
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          minWidth: 0,
+          background: 'none',
+          border: 0,
+          textAlign: 'left',
+        }}
+      >
+        <span
+          style={{
+            width: 60,
+            height: 60,
+            flex: '0 0 60px',
+            borderRadius: 30,
+            overflow: 'hidden',
+            background: current ? RED : '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {avatar !== '' ? (
+            <img src={avatar} alt="" style={{ width: 60, height: 60, objectFit: 'cover' }} />
+          ) : (
+            <IonIcon icon={personCircleOutline} style={{ fontSize: 56, color: '#bbbbbb' }} />
+          )}
+        </span>
+        <span style={{ minWidth: 0 }}>
+          <span style={{ display: 'block', fontSize: 15, overflowWrap: 'anywhere' }}>
+            {account.name ?? ''}
+          </span>
+          {current ? (
+            <span style={{ display: 'block', fontSize: 12, color: '#888888' }}>
+              {tr('settingsScreen_CurrentUser')}
+            </span>
+          ) : null}
+        </span>
+      </button>
+      {current ? null : (
+        <button
+          type="button"
+          onClick={onDelete}
+          style={{ background: 'none', border: 0, color: RED, fontSize: 14 }}
+        >
+          {tr('utils_delete')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The accounts saved on this device: switch to one, remove one, or sign a further one in. */
+export function SwithUserDialog(): ReactNode {
+  const home = useHolder(HomeProvider);
+  const login = useHolder(LoginProvider);
+  const [accounts, setAccounts] = useState<Multiuser[]>([]);
+  const [currentName, setCurrentName] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await home.getUserinfo();
+      const saved = await Utils.getMultiusr();
+      if (!live) return;
+      setCurrentName(home.user?.email);
+      setAccounts(saved);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [home]);
+
+  const remove = async (index: number): Promise<void> => {
+    const ok = await ConfirmDialog.show(tr('settingsScreen_delAccount_content'), {
+      title: tr('settingsScreen_delAccount_title'),
+      confirmText: tr('utils_delete'),
+    });
+    if (!ok) return;
+    const next = accounts.filter((_, i) => i !== index);
+    setAccounts(next);
+    await Utils.saveMultiusrList(next);
+  };
+
+  const addAccount = async (): Promise<void> => {
+    const ok = await ConfirmDialog.show(`${tr('settingsScreen_addAccount')}?`, {
+      confirmText: tr('bottomNavigation_add'),
+    });
+    if (ok) void appNavigator.pushNamed('/loginScreen2');
+  };
+
+  return (
+    <div
+      data-testid="SwithUserDialog"
+      style={{
+        width: 'calc(100vw - 80px)',
+        maxWidth: 480,
+        height: 320,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+        borderRadius: 10,
+      }}
+    >
+      <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
+        {accounts.map((account, index) => (
+          <AccountRow
+            key={`${index}-${account.name ?? ''}`}
+            account={account}
+            current={currentName !== undefined && account.name === currentName}
+            onSwitch={() => void switchTo(account, login)}
+            onDelete={() => void remove(index)}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={() => void addAccount()}
+        style={{ margin: '5px 0 10px', background: 'none', border: 0, color: RED, fontSize: 15 }}
+      >
+        {tr('settingsScreen_addAccount')}
+      </button>
+    </div>
+  );
+}
