@@ -54,7 +54,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/sbarcode',
   '/shelf_management',
   '/statisticsMembers',
-  '/tallyingPayment',
   '/topproducts',
   '/turnover',
   '/volantini',

@@ -121,4 +121,10 @@ export const salesOrderRoutes: RouteRow[] = [
       ),
     ),
   },
+  {
+    name: '/tallyingPayment',
+    builder: orderListRoute(() =>
+      import('@/screens/sales/orders/TallyingPaymentScreen').then((m) => m.TallyingPaymentScreen),
+    ),
+  },
 ];
