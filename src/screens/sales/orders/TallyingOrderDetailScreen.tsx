@@ -154,7 +154,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
           expand="block"
           disabled={!order}
           onClick={() => {
-            if (order) void TallyingPreviewSelectDialog.show(order);
+            if (order) void TallyingPreviewSelectDialog.show(order, holder.columns);
           }}
         >
           {tr('report_title')}

@@ -193,4 +193,31 @@ describe('the sales order list', () => {
     edit();
     await expect.element(page.getByTestId('TallyingScreen'), { timeout: 10_000 }).toBeVisible();
   });
+
+  it('shows and saves the line columns of the order document only', async () => {
+    await openList();
+    cards()[0].querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    const box = dialog.getByTestId('ColumnHeadsBox');
+    const summary = box.getByRole('button').first();
+    await expect
+      .element(summary)
+      .toHaveTextContent('barcode,name,quantity,price,discount,tax,total,');
+    await summary.click();
+    const flip = box.getByRole('button', { name: 'Select all', exact: true });
+    await box.getByLabelText('tax').click();
+    await expect.element(box.getByRole('button', { name: 'Deselect all' })).toBeVisible();
+    await box.getByLabelText('tax').click();
+    await expect.element(flip).toBeVisible();
+    await box.getByLabelText('tax').click();
+    await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
+    const saved = await server.lastRequest('/s2c/v3.9.9/admin/userDiyDisplay/update');
+    expect((saved.body as { is_display: number }[]).map((c) => c.is_display)).toEqual([
+      1, 1, 1, 1, 1, 0, 1,
+    ]);
+
+    await dialog.getByLabelText('Document').selectOptions('5');
+    await expect.element(box).not.toBeInTheDocument();
+  });
 });

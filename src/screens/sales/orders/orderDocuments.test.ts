@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { previewLanguage } from '@/i18n/documentLanguages';
+import { TableNameModel } from '@/models/sales/TableNameModel';
 import {
+  allShown,
   downloadPath,
+  headsBody,
+  headsSummary,
   ORDER_DOCUMENT_KINDS,
   orderDocumentUrl,
 } from '@/screens/sales/orders/orderDocuments';
@@ -55,5 +59,27 @@ describe('order document addresses', () => {
     [undefined, 'en-GB'],
   ])('a store in %s starts with %s', (iso2, code) => {
     expect(previewLanguage(iso2).code).toBe(code);
+  });
+});
+
+describe('the column heads', () => {
+  const columns = (...shown: number[]): TableNameModel[] =>
+    shown.map((isDisplay, i) => new TableNameModel({ id: i + 1, name: `c${i + 1}`, isDisplay }));
+
+  it.each([
+    [[1, 0, 1], 'c1,c3,', false],
+    [[1, 1], 'c1,c2,', true],
+    [[0, 0], '', false],
+    [[], '', true],
+  ])('shown %j sum up as %j, all shown: %s', (shown, summary, all) => {
+    expect(headsSummary(columns(...shown))).toBe(summary);
+    expect(allShown(columns(...shown))).toBe(all);
+  });
+
+  it('saves each column as its id and tick, in the table order', () => {
+    expect(headsBody(columns(0, 1))).toEqual([
+      { id: 1, is_display: 0 },
+      { id: 2, is_display: 1 },
+    ]);
   });
 });
