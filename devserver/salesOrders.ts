@@ -329,6 +329,7 @@ function registerOrderDocuments(
     ['/s2c/v3.9.9/orders/getOrderProductListPdf', 'Products of order'],
     ['/s2c/v3.9.9/orders/generateOrderDdt', 'Shipping document of order'],
     ['/s2c/v3.9.9/quote/generateQuotePdf', 'Quotation for order'],
+    ['/s2c/orders/generateOrderInvoicePdf', 'Invoice of order'],
   ];
   for (const [path, title] of pdfs) {
     app.get(path, async (request, reply) => {

@@ -9,6 +9,8 @@ import {
   headsSummary,
   ORDER_DOCUMENT_KINDS,
   orderDocumentUrl,
+  orderInvoiceUrl,
+  showsInvoiceTag,
 } from '@/screens/sales/orders/orderDocuments';
 
 const kind = (value: string): (typeof ORDER_DOCUMENT_KINDS)[number] =>
@@ -81,5 +83,22 @@ describe('the column heads', () => {
       { id: 1, is_display: 0 },
       { id: 2, is_display: 1 },
     ]);
+  });
+});
+
+describe('the Spanish invoice', () => {
+  it('is always asked for in Spanish, its token in the query', () => {
+    expect(orderInvoiceUrl('http://h/', 57, 'a&b=c')).toBe(
+      'http://h/s2c/orders/generateOrderInvoicePdf?order_id=57&lang=es-ES&token=a%26b%3Dc&show_barcode_image=1',
+    );
+  });
+
+  it.each([
+    ['invoice_issued', 'ES', true],
+    ['invoice_issued', 'IT', false],
+    ['invoice_required', 'ES', false],
+    ['invoice_issued', undefined, false],
+  ])('%s in %s shows the tag: %s', (status, iso2, shown) => {
+    expect(showsInvoiceTag(status, iso2)).toBe(shown);
   });
 });

@@ -85,3 +85,25 @@ export function allShown(columns: readonly TableNameModel[]): boolean {
 export function headsBody(columns: readonly TableNameModel[]): Record<string, unknown>[] {
   return columns.map((c) => ({ id: c.id ?? null, is_display: c.isDisplay ?? null }));
 }
+
+/**
+ * The invoice of an order issued in Spain: always in Spanish, under the unversioned path; the
+ * token goes in the query as the server takes it.
+ */
+export function orderInvoiceUrl(base: string, orderId: unknown, token: string): string {
+  const query = new URLSearchParams({
+    order_id: String(orderId ?? ''),
+    lang: 'es-ES',
+    token,
+    show_barcode_image: '1',
+  });
+  return `${base}s2c/orders/generateOrderInvoicePdf?${query.toString()}`;
+}
+
+/** The invoice tag shows for an issued invoice of a store in Spain. */
+export function showsInvoiceTag(
+  invoiceStatus: string | undefined,
+  storeIso2: string | undefined,
+): boolean {
+  return invoiceStatus === 'invoice_issued' && storeIso2 === 'ES';
+}
