@@ -197,4 +197,5 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   const cart = new TallyingPage(page);
   await expect(cart.line(PRODUCT)).toBeVisible({ timeout: 10_000 });
   await expect(cart.line(PRODUCT)).toContainText('x3.0');
+  await expect(cart.line(PRODUCT).getByTestId('TallyingLineLevels')).toContainText('10% 5%');
 });
