@@ -12,6 +12,12 @@ import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 const server = new StandInServer(inject('serverUrls')[0]);
 const LIST = '/s2c/orders/list1';
 
+async function listQueries(): Promise<URLSearchParams[]> {
+  return (await server.requests())
+    .filter((r) => r.url.split('?')[0] === LIST)
+    .map((r) => new URL(r.url, 'http://x').searchParams);
+}
+
 const cards = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="OrderListCard"]'),
 ];
@@ -219,5 +225,28 @@ describe('the sales order list', () => {
 
     await dialog.getByLabelText('Document').selectOptions('5');
     await expect.element(box).not.toBeInTheDocument();
+  });
+
+  it('a cleared customer leaves the filter and the list asks with an empty keyword', async () => {
+    await openList();
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    const dialog = page.getByTestId('TallyingOrderSeachDialog');
+    const keyword = async (): Promise<string | null> => {
+      const queries = await listQueries();
+      return queries.at(-1)?.get('keyword') ?? null;
+    };
+    await search.click();
+    await dialog.getByRole('button', { name: 'Customer', exact: true }).click();
+    await page.getByRole('button', { name: 'Alimentari Bianchi', exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(keyword).toBe('Alimentari Bianchi');
+
+    await search.click();
+    await dialog.getByRole('button', { name: 'Clear Customer' }).click();
+    await expect
+      .element(dialog.getByRole('button', { name: 'Customer', exact: true }))
+      .toBeVisible();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(keyword).toBe('');
   });
 });
