@@ -304,7 +304,15 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       invoice_status: body.need_invoice === true ? 'invoice_required' : 'no_invoice_needed',
       operator: 'Operator',
       remark: text(body.remark),
-      cart_data: JSON.stringify(cart.lines),
+      // the lines as the cart shows them, with their product and discount steps, each under its
+      // product id and with its quantity as a number
+      cart_data: JSON.stringify(
+        cart.lines.map((line) => ({
+          ...lineJson(state, line, request),
+          product_id: int(line.id),
+          quantity: Number(line.quantity),
+        })),
+      ),
       delivery_method: cart.delivery_method,
       delivery_info: cart.shipping_info,
       order_fees:

@@ -17,6 +17,11 @@ function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply 
 const money = (value: number): string => value.toFixed(2);
 const sum = (rows: Json[], key: string): number =>
   rows.reduce((s, r) => s + Number(r[key] ?? 0), 0);
+/** "pdf" for a PDF receipt, else the picture's extension, in lower case. */
+const receiptFileType = (name: string): string => {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+};
 const idParam = (request: FastifyRequest): number | undefined =>
   int((request.params as { id?: string }).id);
 
@@ -202,7 +207,8 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const receipt = {
       id: sales().nextId++,
       payment_id: payment.id,
-      file_type: field('type'),
+      // The kind the server gives a receipt is the file's own, whatever the form's `type`.
+      file_type: receiptFileType(file.filename ?? ''),
       file_url: storeUpload(state, request, file),
       created_at: stamp,
       updated_at: stamp,
@@ -323,6 +329,7 @@ function registerOrderDocuments(
     ['/s2c/v3.9.9/orders/getOrderProductListPdf', 'Products of order'],
     ['/s2c/v3.9.9/orders/generateOrderDdt', 'Shipping document of order'],
     ['/s2c/v3.9.9/quote/generateQuotePdf', 'Quotation for order'],
+    ['/s2c/orders/generateOrderInvoicePdf', 'Invoice of order'],
   ];
   for (const [path, title] of pdfs) {
     app.get(path, async (request, reply) => {

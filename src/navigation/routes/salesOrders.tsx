@@ -45,6 +45,24 @@ export function orderListRoute(load: () => Promise<ComponentType>): RouteBuilder
   });
 }
 
+/** A payment screen under a payment holder of its own, handed the route's argument. */
+function paymentRoute(load: () => Promise<ComponentType<{ params?: unknown }>>): RouteBuilder {
+  return lazyRoute(async () => {
+    const [Screen, { PaymentReasonProvider }] = await Promise.all([
+      load(),
+      import('@/providers/PaymentReasonProvider'),
+      preloadEndpoints(...SALES_ORDER_ENDPOINTS),
+    ]);
+    return function PaymentRoute(params: unknown): ReactNode {
+      return (
+        <Provide type={PaymentReasonProvider}>
+          <Screen params={params} />
+        </Provide>
+      );
+    };
+  });
+}
+
 export type { TallyingOrderDetailArgs } from '@/screens/sales/orders/TallyingOrderDetailScreen';
 
 /** Rows of the sales orders made at checkout: the list, an order, its payments. */
@@ -67,6 +85,46 @@ export const salesOrderRoutes: RouteRow[] = [
     name: '/tallyingRecord',
     builder: lazyScreen(() =>
       import('@/screens/sales/orders/TallyingRecordScreen').then((m) => m.TallyingRecordScreen),
+    ),
+  },
+  {
+    name: '/paymentReasonScreen',
+    builder: paymentRoute(() =>
+      import('@/screens/sales/payments/PaymentReasonScreen').then((m) => m.PaymentReasonScreen),
+    ),
+  },
+  {
+    name: '/addPaymentReasonScreen',
+    builder: paymentRoute(() =>
+      import('@/screens/sales/payments/AddPaymentReasonScreen').then(
+        (m) => m.AddPaymentReasonScreen,
+      ),
+    ),
+  },
+  {
+    name: '/paymentRecordScreen',
+    builder: paymentRoute(() =>
+      import('@/screens/sales/payments/PaymentRecordScreen').then((m) => m.PaymentRecordScreen),
+    ),
+  },
+  {
+    name: '/paymentReceiptScreen',
+    builder: paymentRoute(() =>
+      import('@/screens/sales/payments/PaymentReceiptScreen').then((m) => m.PaymentReceiptScreen),
+    ),
+  },
+  {
+    name: '/addPaymentReceiptScreen',
+    builder: paymentRoute(() =>
+      import('@/screens/sales/payments/AddPaymentReceiptScreen').then(
+        (m) => m.AddPaymentReceiptScreen,
+      ),
+    ),
+  },
+  {
+    name: '/tallyingPayment',
+    builder: orderListRoute(() =>
+      import('@/screens/sales/orders/TallyingPaymentScreen').then((m) => m.TallyingPaymentScreen),
     ),
   },
 ];

@@ -6,19 +6,22 @@ import type { OrderListProvider } from '@/providers/OrderListProvider';
 import { formatAmount } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
-function StatItem({
+/** One figure in bold over its label, sharing its row's width with the others. */
+export function StatItem({
   value,
   label,
   colour,
+  testId = 'OrderStatValue',
 }: {
   value: string;
   label: string;
   colour: string;
+  testId?: string;
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
       <div
-        data-testid="OrderStatValue"
+        data-testid={testId}
         style={{
           color: colour,
           fontWeight: 700,

@@ -53,6 +53,35 @@ describe('the sales order detail', () => {
     await expect.element(page.getByText('Invoice required')).toBeVisible();
   });
 
+  it.each([
+    ['ES', 'invoice_issued', true],
+    ['IT', 'invoice_issued', false],
+    ['ES', 'invoice_required', false],
+  ])('a store in %s with an invoice %s shows the invoice tag: %s', async (iso2, status, shown) => {
+    await SpHelper.putStorage('chainCountry', JSON.stringify({ iso2 }));
+    await server.refuseOnce('GET', '/s2c/orders/79', {
+      code: 200,
+      data: {
+        id: 79,
+        order_number: 'B2B79',
+        invoice_status: status,
+        delivery_info: { courier_name: 'Poste', sender_name: 'Magazzino' },
+        customer: { company_name: 'Rossi', first_name: 'Ada', last_name: 'Rossi', contact: '02 1' },
+      },
+    });
+    await renderScreen('/tallyingOrderDetail', 79);
+    await expect.element(page.getByText('Poste')).toBeVisible();
+    await expect.element(page.getByText('Magazzino')).toBeVisible();
+    await expect.element(page.getByText('Ada Rossi')).toBeVisible();
+    const tag = page.getByRole('button', { name: 'Invoice', exact: true });
+    if (!shown) {
+      expect(tag.query()).toBeNull();
+      return;
+    }
+    await tag.click();
+    await expect.element(page.getByTestId('PDFScreen')).toBeVisible();
+  });
+
   it('shows no lines and missing facts when the order cannot be loaded', async () => {
     await server.fault('/s2c/orders/78');
     await renderScreen('/tallyingOrderDetail', 78);

@@ -3,16 +3,22 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { textFormIfPresent } from '@/models/json';
+import type { Order } from '@/models/order/Order';
+import { CountryModel } from '@/models/store/CountryModel';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
+import { Keys } from '@/network/Keys';
 import { OrderListProvider } from '@/providers/OrderListProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { OrderDetailLine } from '@/screens/sales/orders/OrderDetailLine';
+import { orderInvoiceUrl, showsInvoiceTag } from '@/screens/sales/orders/orderDocuments';
 import { formatAmount, invoiceKey, orderRowAmounts } from '@/screens/sales/orders/orderRowRules';
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -42,10 +48,12 @@ function DetailRow({
   label,
   value,
   colour,
+  trailing,
 }: {
   label: string;
   value: string;
   colour?: string;
+  trailing?: ReactNode;
 }): ReactNode {
   return (
     <div
@@ -63,7 +71,47 @@ function DetailRow({
       >
         {value}
       </span>
+      {trailing}
     </div>
+  );
+}
+
+/** The store's country code of the preferences; undefined when none is kept or it is unreadable. */
+function storeIso2(): string | undefined {
+  const saved = SpHelper.getStorage('chainCountry', '');
+  if (typeof saved !== 'string' || saved === '') return undefined;
+  try {
+    return CountryModel.fromJson(JSON.parse(saved)).iso2;
+  } catch (error) {
+    logInfo('[orders] the store country is unreadable:', String(error));
+    return undefined;
+  }
+}
+
+/** The red tag of an issued Spanish invoice; a tap shows its PDF. */
+function InvoiceTag({ order }: { order: Order }): ReactNode {
+  const open = async (): Promise<void> => {
+    const url = orderInvoiceUrl(Keys.baseUrl, order.id, await Utils.getUserToken());
+    void appNavigator.pushNamed('/pdfScreen', {
+      downUrl: url,
+      name: `${tr('homeScreen_orders')}-${String(order.orderNumber ?? '')}`,
+    });
+  };
+  return (
+    <button
+      type="button"
+      onClick={() => void open()}
+      style={{
+        border: 'none',
+        borderRadius: 4,
+        background: '#F44336',
+        color: '#fff',
+        fontSize: sp1(10),
+        padding: '0 6px',
+      }}
+    >
+      {tr('invoite_find')}
+    </button>
   );
 }
 
@@ -75,6 +123,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
   useWatch(holder);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
   const [loaded, setLoaded] = useState(false);
+  const [iso2] = useState(storeIso2);
   useEffect(() => {
     void holder.getOrderDetail(orderId).then(() => {
       setLoaded(true);
@@ -110,11 +159,25 @@ export function TallyingOrderDetailScreen(): ReactNode {
             </Section>
             <Section>
               <DetailRow label={tr('purchase_order_no')} value={fact(order?.orderNumber)} />
-              <DetailRow label={tr('tallying_invote_status')} value={invoice ? tr(invoice) : '-'} />
+              <DetailRow label={tr('tallying_logistics')} value={fact(info.courier_name)} />
+              <DetailRow
+                label={tr('tallying_logistics_number')}
+                value={fact(info.tracking_number)}
+              />
+              <DetailRow
+                label={tr('tallying_invote_status')}
+                value={invoice ? tr(invoice) : '-'}
+                trailing={
+                  order && showsInvoiceTag(order.invoiceStatus, iso2) ? (
+                    <InvoiceTag order={order} />
+                  ) : undefined
+                }
+              />
               <DetailRow
                 label={tr('tallying_logistics_price')}
                 value={money(order?.orderFees?.amount)}
               />
+              <DetailRow label={tr('discount amount')} value={money(order?.discountAmount)} />
               <DetailRow
                 label={tr('tallying_pay_un_money')}
                 value={money(order?.unpaidAmount)}
@@ -133,6 +196,11 @@ export function TallyingOrderDetailScreen(): ReactNode {
             </Section>
             <Section title={tr('customer')}>
               <DetailRow label={tr('purchase_company')} value={fact(customer?.companyName)} />
+              <DetailRow
+                label={tr('purchase_company_people')}
+                value={`${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`.trim()}
+              />
+              <DetailRow label={tr('suppliers_Suppphone')} value={fact(customer?.contact, '')} />
               <DetailRow label={tr('tallying_revice_people')} value={fact(info.recipient_name)} />
               <DetailRow label={tr('member_phone')} value={fact(info.recipient_phone)} />
               <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} />
@@ -140,6 +208,10 @@ export function TallyingOrderDetailScreen(): ReactNode {
             <Section title={tr('seller')}>
               <DetailRow label={tr('settingsScreen_chains')} value={fact(chain?.chainName)} />
               <DetailRow label={tr('chain_address')} value={fact(chain?.adress, '')} />
+              <DetailRow label={tr('suppliers_Suppphone')} value={fact(chain?.contact, '')} />
+              <DetailRow label={tr('tallying_sending_people')} value={fact(info.sender_name)} />
+              <DetailRow label={tr('member_phone')} value={fact(info.sender_phone)} />
+              <DetailRow label={tr('suppliers_suppadress')} value={fact(info.sender_address)} />
             </Section>
           </>
         )}
@@ -154,7 +226,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
           expand="block"
           disabled={!order}
           onClick={() => {
-            if (order) void TallyingPreviewSelectDialog.show(order);
+            if (order) void TallyingPreviewSelectDialog.show(order, holder.columns);
           }}
         >
           {tr('report_title')}

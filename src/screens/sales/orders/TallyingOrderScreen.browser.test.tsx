@@ -12,6 +12,12 @@ import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 const server = new StandInServer(inject('serverUrls')[0]);
 const LIST = '/s2c/orders/list1';
 
+async function listQueries(): Promise<URLSearchParams[]> {
+  return (await server.requests())
+    .filter((r) => r.url.split('?')[0] === LIST)
+    .map((r) => new URL(r.url, 'http://x').searchParams);
+}
+
 const cards = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="OrderListCard"]'),
 ];
@@ -192,5 +198,55 @@ describe('the sales order list', () => {
     expect(document.querySelector('[data-testid="TallyingScreen"]')).toBeNull();
     edit();
     await expect.element(page.getByTestId('TallyingScreen'), { timeout: 10_000 }).toBeVisible();
+  });
+
+  it('shows and saves the line columns of the order document only', async () => {
+    await openList();
+    cards()[0].querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    const box = dialog.getByTestId('ColumnHeadsBox');
+    const summary = box.getByRole('button').first();
+    await expect
+      .element(summary)
+      .toHaveTextContent('barcode,name,quantity,price,discount,tax,total,');
+    await summary.click();
+    const flip = box.getByRole('button', { name: 'Select all', exact: true });
+    await box.getByLabelText('tax').click();
+    await expect.element(box.getByRole('button', { name: 'Deselect all' })).toBeVisible();
+    await box.getByLabelText('tax').click();
+    await expect.element(flip).toBeVisible();
+    await box.getByLabelText('tax').click();
+    await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
+    const saved = await server.lastRequest('/s2c/v3.9.9/admin/userDiyDisplay/update');
+    expect((saved.body as { is_display: number }[]).map((c) => c.is_display)).toEqual([
+      1, 1, 1, 1, 1, 0, 1,
+    ]);
+
+    await dialog.getByLabelText('Document').selectOptions('5');
+    await expect.element(box).not.toBeInTheDocument();
+  });
+
+  it('a cleared customer leaves the filter and the list asks with an empty keyword', async () => {
+    await openList();
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    const dialog = page.getByTestId('TallyingOrderSeachDialog');
+    const keyword = async (): Promise<string | null> => {
+      const queries = await listQueries();
+      return queries.at(-1)?.get('keyword') ?? null;
+    };
+    await search.click();
+    await dialog.getByRole('button', { name: 'Customer', exact: true }).click();
+    await page.getByRole('button', { name: 'Alimentari Bianchi', exact: true }).click();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(keyword).toBe('Alimentari Bianchi');
+
+    await search.click();
+    await dialog.getByRole('button', { name: 'Clear Customer' }).click();
+    await expect
+      .element(dialog.getByRole('button', { name: 'Customer', exact: true }))
+      .toBeVisible();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(keyword).toBe('');
   });
 });

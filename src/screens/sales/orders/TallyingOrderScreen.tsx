@@ -148,7 +148,7 @@ export function TallyingOrderScreen(): ReactNode {
                   onRecords: () => void appNavigator.pushNamed('/paymentRecordScreen', order.id),
                   onPay: () => void pay(order),
                   onCancel: () => void cancel(order),
-                  onDocuments: () => void TallyingPreviewSelectDialog.show(order),
+                  onDocuments: () => void TallyingPreviewSelectDialog.show(order, holder.columns),
                   onEdit: () => void edit(order),
                 }}
               />

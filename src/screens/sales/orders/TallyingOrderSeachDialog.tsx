@@ -10,6 +10,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
 import { w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { ClearButton } from '@/widgets/fields/ClearableInput';
 
 /** Order statuses and invoice states the list can be narrowed to, with their labels. */
 const STATUSES: readonly [string, string][] = [
@@ -45,19 +46,24 @@ function ChoiceField(props: {
   return (
     <OrderFormRow label={props.label}>
       {(id) => (
-        <select
-          id={id}
-          value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
-          style={ORDER_FIELD}
-        >
-          <option value="" />
-          {props.options.map(([value, label]) => (
-            <option key={value} value={value}>
-              {label}
-            </option>
-          ))}
-        </select>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+          <select
+            id={id}
+            value={props.value}
+            onChange={(e) => props.onChange(e.target.value)}
+            style={{ ...ORDER_FIELD, flex: 1, minWidth: 0 }}
+          >
+            <option value="" />
+            {props.options.map(([value, label]) => (
+              <option key={value} value={value}>
+                {label}
+              </option>
+            ))}
+          </select>
+          {props.value !== '' ? (
+            <ClearButton label={props.label} onClear={() => props.onChange('')} />
+          ) : null}
+        </div>
       )}
     </OrderFormRow>
   );
@@ -111,13 +117,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
                 {customer?.companyName ?? tr('customer')}
               </button>
               {customer ? (
-                <button
-                  type="button"
-                  onClick={() => setCustomer(undefined)}
-                  style={{ ...ORDER_FIELD }}
-                >
-                  {tr('utils_clear')}
-                </button>
+                <ClearButton label={tr('customer')} onClear={() => setCustomer(undefined)} />
               ) : null}
             </div>
           </>

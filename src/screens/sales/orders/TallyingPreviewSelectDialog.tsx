@@ -1,10 +1,15 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { PREVIEW_LANGUAGES, storeDocumentLanguage } from '@/i18n/documentLanguages';
 import { tr } from '@/i18n/tr';
+import { asMap, readList } from '@/models/json';
 import type { Order } from '@/models/order/Order';
+import { readRows } from '@/models/readRows';
+import { TableNameModel } from '@/models/sales/TableNameModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
+import { ColumnHeadsBox } from '@/screens/sales/orders/ColumnHeadsBox';
 import {
   downloadPath,
   ORDER_DOCUMENT_KINDS,
@@ -13,12 +18,49 @@ import {
 } from '@/screens/sales/orders/orderDocuments';
 import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
 import { w1 } from '@/styles/sizeUnits';
+import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 import { downloadAndOpen } from '@/utils/serverDocuments';
 import { Utils } from '@/utils/Utils';
 
-/** The documents of one sales order: language, kind and format, then a preview or a download. */
-export function TallyingPreviewSelectDialog({ order }: { order: Order }): ReactNode {
+const NO_COLUMNS: TableNameModel[] = [];
+
+/** The line-table columns of the server; empty when they cannot be read. */
+async function readHeads(): Promise<TableNameModel[]> {
+  try {
+    const reply = await new ApiProvider().getTallyingHead();
+    if (!Utils.checkServerResponse2(reply)) return [];
+    const rows = readList(asMap(asMap(reply.data)?.table)?.columns) ?? [];
+    return readRows(rows, TableNameModel.fromJson, 'TableNameModel');
+  } catch (error) {
+    logError('[orders] the column heads could not be read', error);
+    return [];
+  }
+}
+
+/**
+ * The documents of one sales order: language, kind and format, the columns of its line table,
+ * then a preview or a download. `columns` (the caller's, ticked in place) are read from the
+ * server when the caller has none.
+ */
+export function TallyingPreviewSelectDialog({
+  order,
+  columns: given = NO_COLUMNS,
+}: {
+  order: Order;
+  columns?: TableNameModel[];
+}): ReactNode {
+  const [columns, setColumns] = useState(given);
+  useEffect(() => {
+    if (given.length > 0) return;
+    let live = true;
+    void readHeads().then((read) => {
+      if (live) setColumns(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, [given]);
   const [language, setLanguage] = useState(() => storeDocumentLanguage());
   const [kind, setKind] = useState(ORDER_DOCUMENT_KINDS[0]);
   const [format, setFormat] = useState<OrderDocumentFormat>('PDF');
@@ -99,6 +141,7 @@ export function TallyingPreviewSelectDialog({ order }: { order: Order }): ReactN
           </select>
         )}
       </OrderFormRow>
+      {kind.value === '1' && columns.length > 0 ? <ColumnHeadsBox columns={columns} /> : null}
       {kind.web ? null : (
         <OrderFormRow label={tr('tallying_format')}>
           {(id) => (
@@ -140,6 +183,11 @@ export function TallyingPreviewSelectDialog({ order }: { order: Order }): ReactN
   );
 }
 
-TallyingPreviewSelectDialog.show = async function show(order: Order): Promise<void> {
-  await appNavigator.showDialog(() => <TallyingPreviewSelectDialog order={order} />);
+TallyingPreviewSelectDialog.show = async function show(
+  order: Order,
+  columns: TableNameModel[] = [],
+): Promise<void> {
+  await appNavigator.showDialog(() => (
+    <TallyingPreviewSelectDialog order={order} columns={columns} />
+  ));
 };

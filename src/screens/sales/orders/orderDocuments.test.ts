@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { previewLanguage } from '@/i18n/documentLanguages';
+import { TableNameModel } from '@/models/sales/TableNameModel';
 import {
+  allShown,
   downloadPath,
+  headsBody,
+  headsSummary,
   ORDER_DOCUMENT_KINDS,
   orderDocumentUrl,
+  orderInvoiceUrl,
+  showsInvoiceTag,
 } from '@/screens/sales/orders/orderDocuments';
 
 const kind = (value: string): (typeof ORDER_DOCUMENT_KINDS)[number] =>
@@ -55,5 +61,44 @@ describe('order document addresses', () => {
     [undefined, 'en-GB'],
   ])('a store in %s starts with %s', (iso2, code) => {
     expect(previewLanguage(iso2).code).toBe(code);
+  });
+});
+
+describe('the column heads', () => {
+  const columns = (...shown: number[]): TableNameModel[] =>
+    shown.map((isDisplay, i) => new TableNameModel({ id: i + 1, name: `c${i + 1}`, isDisplay }));
+
+  it.each([
+    [[1, 0, 1], 'c1,c3,', false],
+    [[1, 1], 'c1,c2,', true],
+    [[0, 0], '', false],
+    [[], '', true],
+  ])('shown %j sum up as %j, all shown: %s', (shown, summary, all) => {
+    expect(headsSummary(columns(...shown))).toBe(summary);
+    expect(allShown(columns(...shown))).toBe(all);
+  });
+
+  it('saves each column as its id and tick, in the table order', () => {
+    expect(headsBody(columns(0, 1))).toEqual([
+      { id: 1, is_display: 0 },
+      { id: 2, is_display: 1 },
+    ]);
+  });
+});
+
+describe('the Spanish invoice', () => {
+  it('is always asked for in Spanish, its token in the query', () => {
+    expect(orderInvoiceUrl('http://h/', 57, 'a&b=c')).toBe(
+      'http://h/s2c/orders/generateOrderInvoicePdf?order_id=57&lang=es-ES&token=a%26b%3Dc&show_barcode_image=1',
+    );
+  });
+
+  it.each([
+    ['invoice_issued', 'ES', true],
+    ['invoice_issued', 'IT', false],
+    ['invoice_required', 'ES', false],
+    ['invoice_issued', undefined, false],
+  ])('%s in %s shows the tag: %s', (status, iso2, shown) => {
+    expect(showsInvoiceTag(status, iso2)).toBe(shown);
   });
 });

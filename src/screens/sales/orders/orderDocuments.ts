@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import type { TableNameModel } from '@/models/sales/TableNameModel';
 import { API_VERSION } from '@/network/Keys';
 
 /** A document the server renders for an order: its label, its paths and where it is viewed. */
@@ -65,4 +66,44 @@ export function orderDocumentUrl(
 export function downloadPath(kind: OrderDocumentKind, format: OrderDocumentFormat): string {
   if (format === 'PDF') return kind.pdfPath;
   return kind.value === '1' ? kind.excelPath! : '/orders/getOrderProductListExcel';
+}
+
+/** The names of the shown columns, each followed by ","; empty when none is shown. */
+export function headsSummary(columns: readonly TableNameModel[]): string {
+  return columns
+    .filter((c) => c.isDisplay === 1)
+    .map((c) => `${c.name ?? ''},`)
+    .join('');
+}
+
+/** Every column is shown. */
+export function allShown(columns: readonly TableNameModel[]): boolean {
+  return columns.every((c) => c.isDisplay === 1);
+}
+
+/** The body that saves the columns: `id` and `is_display` of each, in the table's order. */
+export function headsBody(columns: readonly TableNameModel[]): Record<string, unknown>[] {
+  return columns.map((c) => ({ id: c.id ?? null, is_display: c.isDisplay ?? null }));
+}
+
+/**
+ * The invoice of an order issued in Spain: always in Spanish, under the unversioned path; the
+ * token goes in the query as the server takes it.
+ */
+export function orderInvoiceUrl(base: string, orderId: unknown, token: string): string {
+  const query = new URLSearchParams({
+    order_id: String(orderId ?? ''),
+    lang: 'es-ES',
+    token,
+    show_barcode_image: '1',
+  });
+  return `${base}s2c/orders/generateOrderInvoicePdf?${query.toString()}`;
+}
+
+/** The invoice tag shows for an issued invoice of a store in Spain. */
+export function showsInvoiceTag(
+  invoiceStatus: string | undefined,
+  storeIso2: string | undefined,
+): boolean {
+  return invoiceStatus === 'invoice_issued' && storeIso2 === 'ES';
 }

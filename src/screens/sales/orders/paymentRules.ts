@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
@@ -37,3 +38,13 @@ export function paymentBody(
     payment_reason_id: reason?.id ?? null,
   };
 }
+
+/** The kind of payment method whose payments come with instalment terms. */
+export const TERM_METHOD_ID = 10;
+
+/** The option titles of the payment-term drop-downs (the last two stages stand as written). */
+export const PAYMENT_TERM_OPTIONS = {
+  types: [trKey('payment_info_type1'), trKey('payment_info_type2')],
+  cycles: [trKey('payment_info_cycle1'), trKey('payment_info_cycle2')],
+  stages: [trKey('print_size_customize'), '3-7', '2-4-4'],
+} as const;

@@ -1,0 +1,97 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { TableNameModel } from '@/models/sales/TableNameModel';
+import { ApiProvider } from '@/network/ApiProvider';
+import { allShown, headsBody, headsSummary } from '@/screens/sales/orders/orderDocuments';
+import { ORDER_FIELD } from '@/screens/sales/orders/OrderFormRow';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+
+/**
+ * The columns the order's line table shows: the shown names on one line, unfolding into ticks
+ * per column, a show-all or hide-all button and the save. The ticks change the records passed.
+ */
+export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const [summary, setSummary] = useState(() => headsSummary(columns));
+  const [all, setAll] = useState(() => allShown(columns));
+  const [, redraw] = useState(0);
+
+  const toggle = (column: TableNameModel): void => {
+    column.isDisplay = column.isDisplay === 1 ? 0 : 1;
+    setAll(allShown(columns));
+    redraw((n) => n + 1);
+  };
+  const flipAll = (): void => {
+    const next = !all;
+    for (const column of columns) column.isDisplay = next ? 1 : 0;
+    setAll(next);
+  };
+  const save = async (): Promise<void> => {
+    try {
+      const reply = await behindOverlay(() =>
+        new ApiProvider().updateTallyingHead(headsBody(columns)),
+      );
+      if (!Utils.checkServerResponse2(reply)) return;
+      setSummary(headsSummary(columns));
+      setOpen(false);
+    } catch (error) {
+      logError('[orders] the column heads could not be saved', error);
+    }
+  };
+
+  return (
+    <div data-testid="ColumnHeadsBox" style={{ display: 'flex', flexDirection: 'column' }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          ...ORDER_FIELD,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(10),
+          padding: `0 ${w1(16)}px`,
+          background: '#fff',
+        }}
+      >
+        <span style={{ flex: 1, textAlign: 'start', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+          {summary}
+        </span>
+        <IonIcon icon={open ? chevronUp : chevronDown} />
+      </button>
+      {open ? (
+        <>
+          <div style={{ height: 260, overflow: 'auto', fontSize: sp1(13) }}>
+            {columns.map((column, index) => (
+              <label
+                key={`${column.id ?? ''}:${index}`}
+                style={{ display: 'flex', alignItems: 'center', padding: `${h1(8)}px 0` }}
+              >
+                <span style={{ flex: 1 }}>{column.name ?? ''}</span>
+                <input
+                  type="checkbox"
+                  checked={column.isDisplay === 1}
+                  onChange={() => toggle(column)}
+                />
+              </label>
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: w1(16) }}>
+            <button type="button" onClick={flipAll} style={{ ...ORDER_FIELD, flex: 1 }}>
+              {tr(all ? 'promotion_all' : 'promotion_cancel')}
+            </button>
+            <button type="button" onClick={() => void save()} style={{ ...ORDER_FIELD, flex: 1 }}>
+              {tr('utils_yes')}
+            </button>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Order } from '@/models/order/Order';
+import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import type { PaymentReason } from '@/models/sales/PaymentReason';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { amountInput, paymentBody } from '@/screens/sales/orders/paymentRules';
+import { w1 } from '@/styles/sizeUnits';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+
+/** Today as the payment form writes a day. */
+export function today(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+/** A drop-down of the payment form over `items`, each named by `name` and told apart by `key`. */
+export function PaymentChoice<T>({
+  label,
+  items,
+  chosen,
+  keyOf,
+  name,
+  onChoose,
+  after,
+}: {
+  label: string;
+  items: readonly T[];
+  chosen: T | undefined;
+  keyOf: (item: T) => string;
+  name: (item: T) => string;
+  onChoose: (item: T | undefined) => void;
+  after?: ReactNode;
+}): ReactNode {
+  return (
+    <OrderFormRow label={label}>
+      {(id) => (
+        <div style={{ display: 'flex', gap: w1(12) }}>
+          <select
+            id={id}
+            value={chosen === undefined ? '' : keyOf(chosen)}
+            onChange={(e) => onChoose(items.find((item) => keyOf(item) === e.target.value))}
+            style={{ ...ORDER_FIELD, flex: 1, minWidth: 0 }}
+          >
+            {chosen === undefined ? <option value="" /> : null}
+            {items.map((item) => (
+              <option key={keyOf(item)} value={keyOf(item)}>
+                {name(item)}
+              </option>
+            ))}
+          </select>
+          {after}
+        </div>
+      )}
+    </OrderFormRow>
+  );
+}
+
+/** A one-line field of the payment form; `digits` lets only digits and points in. */
+export function PaymentText({
+  label,
+  value,
+  onChange,
+  digits = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  digits?: boolean;
+}): ReactNode {
+  return (
+    <OrderFormRow label={label}>
+      {(id) => (
+        <input
+          id={id}
+          inputMode={digits ? 'decimal' : undefined}
+          value={value}
+          onChange={(e) => onChange(digits ? amountInput(e.target.value) : e.target.value)}
+          style={ORDER_FIELD}
+        />
+      )}
+    </OrderFormRow>
+  );
+}
+
+/** The day of the payment: none after today; an emptied picker keeps the day before. */
+export function PaymentDay({
+  day,
+  onDay,
+}: {
+  day: string;
+  onDay: (day: string) => void;
+}): ReactNode {
+  return (
+    <OrderFormRow label={`${tr('payment_reason_day')}*`}>
+      {(id) => (
+        <input
+          id={id}
+          type="date"
+          min="1900-01-01"
+          max={today()}
+          value={day}
+          onChange={(e) => {
+            if (e.target.value !== '') onDay(e.target.value);
+          }}
+          style={ORDER_FIELD}
+        />
+      )}
+    </OrderFormRow>
+  );
+}
+
+/** The reason drop-down with its "+" that opens the reason list and hands back a new list. */
+export function ReasonChoice({
+  label,
+  reasons,
+  chosen,
+  onChoose,
+  onAdd,
+}: {
+  label: string;
+  reasons: readonly PaymentReason[];
+  chosen: PaymentReason | undefined;
+  onChoose: (reason: PaymentReason | undefined) => void;
+  onAdd: () => void;
+}): ReactNode {
+  return (
+    <PaymentChoice
+      label={label}
+      items={reasons}
+      chosen={chosen}
+      keyOf={(r) => String(r.id)}
+      name={(r) => r.reason ?? ''}
+      onChoose={onChoose}
+      after={
+        <button type="button" aria-label={tr('utils_add')} onClick={onAdd} style={ORDER_FIELD}>
+          {'+'}
+        </button>
+      }
+    />
+  );
+}
+
+export function MethodChoice({
+  label,
+  methods,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  methods: readonly PaymentMethod[];
+  chosen: PaymentMethod | undefined;
+  onChoose: (method: PaymentMethod | undefined) => void;
+}): ReactNode {
+  return (
+    <PaymentChoice
+      label={label}
+      items={methods}
+      chosen={chosen}
+      keyOf={(m) => String(m.id)}
+      name={(m) => m.displayName ?? ''}
+      onChoose={onChoose}
+    />
+  );
+}
+
+export interface PaymentEntry {
+  amount: string;
+  day: string;
+  method: PaymentMethod | undefined;
+  note: string;
+  reason: PaymentReason | undefined;
+}
+
+/**
+ * Posts one payment of `order`; true once the server took it. An empty amount is told and not
+ * sent; a refusal shows the server's message.
+ */
+export async function submitPayment(order: Order, entry: PaymentEntry): Promise<boolean> {
+  if (entry.amount === '') {
+    ToastUtils.show(tr('payment_reason_money'));
+    return false;
+  }
+  try {
+    const body = paymentBody(
+      order,
+      entry.amount,
+      entry.day,
+      entry.method,
+      entry.note,
+      entry.reason,
+    );
+    const reply = await behindOverlay(() => new ApiProvider().updateOrderPayment(body));
+    return Utils.checkServerResponse2(reply);
+  } catch (error) {
+    logError('[orders] the payment could not be sent', error);
+    return false;
+  }
+}

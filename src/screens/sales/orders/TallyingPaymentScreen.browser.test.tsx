@@ -1,0 +1,75 @@
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { Order } from '@/models/order/Order';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const screen = () => page.getByTestId('TallyingPaymentScreen');
+
+async function openPayment(order: Order): Promise<{ closed: Promise<unknown> }> {
+  await mountApp({ initialRoute: '/underConstruction' });
+  const closed = appNavigator.pushNamed('/tallyingPayment', { order });
+  await expect.element(screen(), { timeout: 10_000 }).toBeVisible();
+  return { closed };
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the payment screen', () => {
+  it('offers every method but store credit, shows the terms of the instalment method, and posts six keys', async () => {
+    const { closed } = await openPayment(new Order({ id: 5002, unpaidAmount: '30.00' }));
+    const method = screen().getByLabelText('Payment methods', { exact: true });
+    await expect.element(method).toHaveDisplayValue('Cash');
+    await expect
+      .element(screen().getByLabelText('Payment reason', { exact: true }))
+      .toHaveDisplayValue('Deposit');
+    await expect.element(screen().getByLabelText('Amount*')).toHaveValue('30.00');
+    const options = [...document.querySelectorAll('[data-testid="TallyingPaymentScreen"] select')]
+      .at(1)
+      ?.querySelectorAll('option');
+    expect([...(options ?? [])].map((o) => o.textContent)).not.toContain('Store credit');
+
+    await method.selectOptions('Other');
+    await expect.element(screen().getByTestId('PaymentTermBlock')).toBeInTheDocument();
+    await expect
+      .element(screen().getByLabelText('Stages', { exact: true }))
+      .toHaveTextContent('Custom3-72-4-4');
+    await method.selectOptions('Card');
+    await expect.element(screen().getByTestId('PaymentTermBlock')).not.toBeInTheDocument();
+
+    await screen().getByLabelText('Amount*').fill('1a2.');
+    await expect.element(screen().getByLabelText('Amount*')).toHaveValue('12.');
+    await screen().getByLabelText('Amount*').fill('12');
+    await screen().getByRole('button', { name: 'OK', exact: true }).click();
+    await closed;
+    const store = await server.lastRequest('/s2c/payment/store');
+    expect(store.body).toEqual({
+      order_id: 5002,
+      amount: '12',
+      payment_date: format(new Date(), 'yyyy-MM-dd'),
+      payment_method_id: 2,
+      note: '',
+      payment_reason_id: 801,
+    });
+  });
+
+  it('an order without an unpaid amount opens empty and is not sent', async () => {
+    await openPayment(new Order({ id: 5002 }));
+    await expect.element(screen().getByLabelText('Amount*')).toHaveValue('');
+    await server.clearRequests();
+    await screen().getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter the amount paid');
+    expect((await server.requests()).some((r) => r.url.includes('payment/store'))).toBe(false);
+  });
+});

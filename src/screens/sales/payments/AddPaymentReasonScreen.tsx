@@ -1,0 +1,59 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { PaymentReason } from '@/models/sales/PaymentReason';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
+import { useHolder } from '@/providers/Provide';
+import { PaymentSubmitButton } from '@/screens/sales/payments/PaymentSubmitButton';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** A new payment reason, or the one passed; closes with true once the server took it. */
+export function AddPaymentReasonScreen({ params }: { params?: unknown }): ReactNode {
+  const holder = useHolder(PaymentReasonProvider);
+  const [edited] = useState(() => (params instanceof PaymentReason ? params : undefined));
+  const [reason, setReason] = useState(edited?.reason ?? '');
+  const [remarks, setRemarks] = useState(edited?.remarks ?? '');
+
+  const submitData = async (): Promise<void> => {
+    if (reason === '') {
+      ToastUtils.show(tr('payment_reason'));
+      return;
+    }
+    const id = edited?.id;
+    const saved = await behindOverlay(() =>
+      id === undefined
+        ? holder.addPayment(reason, remarks)
+        : holder.updatePayment(reason, remarks, id),
+    );
+    if (!saved) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop(true);
+  };
+
+  return (
+    <IonPage data-testid="AddPaymentReasonScreen">
+      <AppBar title={tr('tallying_invoice_payment_reason')} />
+      <IonContent>
+        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+          <ClearableInput
+            label={tr('inventory_inbound_reason')}
+            value={reason}
+            onChange={setReason}
+          />
+          <ClearableInput label={tr('order_remark')} value={remarks} onChange={setRemarks} />
+          <PaymentSubmitButton
+            label={tr('quick_error_btn')}
+            color="#F44336"
+            onClick={() => void submitData()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,77 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PaymentReason } from '@/models/sales/PaymentReason';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { AddBarButton } from '@/screens/sales/AddBarButton';
+import {
+  confirmDelete,
+  PAYMENT_CARD,
+  PaymentListBody,
+  PaymentSwipeRow,
+} from '@/screens/sales/payments/PaymentWidgets';
+import { sp1 } from '@/styles/sizeUnits';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The payment reasons: added from the bar, deleted by a leading swipe, edited by a trailing one. */
+export function PaymentReasonScreen(): ReactNode {
+  const holder = useWatch(useHolder(PaymentReasonProvider));
+  useEffect(() => {
+    void holder.getPaymentReasonList();
+  }, [holder]);
+
+  const openForm = async (reason?: PaymentReason): Promise<void> => {
+    const saved = await appNavigator.pushNamed('/addPaymentReasonScreen', reason);
+    if (saved !== undefined && saved !== null) await holder.getPaymentReasonList();
+  };
+  const remove = async (reason: PaymentReason): Promise<void> => {
+    if (!(await confirmDelete()) || reason.id === undefined) return;
+    const id = reason.id;
+    if (!(await behindOverlay(() => holder.delPaymentReason2(id)))) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    await holder.getPaymentReasonList();
+  };
+
+  return (
+    <IonPage data-testid="PaymentReasonScreen">
+      <AppBar
+        title={tr('tallying_invoice_payment_reason')}
+        actions={<AddBarButton onClick={() => void openForm()} />}
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <PaymentListBody holder={holder} count={holder.reasons.length}>
+          {holder.reasons.map((reason) => (
+            <PaymentSwipeRow
+              key={JSON.stringify(reason.toJson())}
+              start={{
+                icon: trashOutline,
+                label: tr('utils_delete'),
+                color: 'primary',
+                onClick: () => void remove(reason),
+              }}
+              end={{
+                icon: createOutline,
+                label: tr('utils_edit'),
+                color: 'tertiary',
+                onClick: () => void openForm(reason),
+              }}
+            >
+              <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
+                <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
+                <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
+                <div style={{ fontSize: sp1(12), color: '#999' }}>{reason.createdAt ?? ''}</div>
+              </div>
+            </PaymentSwipeRow>
+          ))}
+        </PaymentListBody>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { ClearableInput } from '@/widgets/fields/ClearableInput';
+
+const button = { flex: 1, height: 40, border: 'none', borderRadius: 6, color: '#fff' };
+
+/** Asks for the note a payment is cancelled with; an empty note goes nowhere. */
+export function PaymentRecordRemarkDialog({
+  onNote,
+}: {
+  onNote: (note: string) => void;
+}): ReactNode {
+  const [note, setNote] = useState('');
+  return (
+    <div
+      data-testid="PaymentRecordRemarkDialog"
+      style={{
+        width: w1(300 * 3),
+        maxWidth: '90vw',
+        background: '#fff',
+        borderRadius: r1(16 * 3),
+        padding: `${h1(20)}px ${w1(40)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <ClearableInput label={`${tr('order_remark')}*`} value={note} onChange={setNote} />
+      <div style={{ display: 'flex', gap: w1(20), marginTop: h1(40) }}>
+        <button
+          type="button"
+          style={{ ...button, background: '#9E9E9E' }}
+          onClick={() => appNavigator.pop()}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          style={{ ...button, background: '#F44336' }}
+          onClick={() => {
+            if (note === '') return;
+            appNavigator.pop();
+            onNote(note);
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the note dialog; a tap beside it closes it. */
+PaymentRecordRemarkDialog.show = function show(onNote: (note: string) => void): Promise<unknown> {
+  return appNavigator.showDialog(() => <PaymentRecordRemarkDialog onNote={onNote} />, {
+    barrierDismissible: true,
+  });
+};

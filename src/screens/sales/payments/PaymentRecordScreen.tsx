@@ -1,0 +1,157 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { documentTextOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Order } from '@/models/order/Order';
+import type { PaymentRecord } from '@/models/order/PaymentRecord';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { PaymentRecordRemarkDialog } from '@/screens/sales/payments/PaymentRecordRemarkDialog';
+import {
+  paymentDay,
+  paymentInForce,
+  paymentMethodKey,
+} from '@/screens/sales/payments/paymentScreenRules';
+import {
+  PAYMENT_CARD,
+  PaymentListBody,
+  PaymentSummaryCard,
+  PaymentSwipeRow,
+  savedCurrency,
+} from '@/screens/sales/payments/PaymentWidgets';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+function methodLabel(methodId: number | undefined): string {
+  const key = paymentMethodKey(methodId);
+  if (key === null) return '-';
+  return key === undefined ? '' : tr(key);
+}
+
+function RecordCard({ record, currency }: { record: PaymentRecord; currency: string }): ReactNode {
+  const facts: [string, string][] = [
+    ['payment_reason_day', paymentDay(record.paymentDate)],
+    ['tallying_pay_money', record.amount === undefined ? '' : `${currency}${record.amount}`],
+    ['o2o_Payment Method', methodLabel(record.paymentMethodId)],
+    ['order_remark', record.note ?? ''],
+    ['tallying_invoice_payment_reason', record.paymentReason?.reason ?? ''],
+    [
+      'funds_status',
+      tr(paymentInForce(record.paymentStatus) ? 'payment_record_normal' : 'funds_canceled'),
+    ],
+  ];
+  return (
+    <div
+      data-testid="PaymentRecordRow"
+      style={{ ...PAYMENT_CARD, flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(30) }}
+    >
+      {facts.map(([label, value]) => (
+        <span key={label} style={{ fontSize: sp1(13) }}>
+          {labelled(tr(label), value)}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The payments of one order under its summary card; each leads to its receipts. */
+export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode {
+  const holder = useWatch(useHolder(PaymentReasonProvider));
+  const [orderId] = useState(() => Number(params));
+  const [currency] = useState(savedCurrency);
+  const [order, setOrder] = useState<Order>();
+  const page = useRef(1);
+
+  const orderData = useCallback(async (): Promise<void> => {
+    await holder.getOrderDetail(orderId);
+    if (holder.order) setOrder(holder.order);
+  }, [holder, orderId]);
+  useEffect(() => {
+    page.current = 1;
+    void holder.getPaymentRecord(orderId, 1);
+    void orderData();
+  }, [holder, orderId, orderData]);
+
+  const cancel = (record: PaymentRecord): void => {
+    void PaymentRecordRemarkDialog.show((note) => {
+      void (async () => {
+        const id = record.id;
+        if (id === undefined) return;
+        if (!(await behindOverlay(() => holder.cancelPaymentRecord(id, note)))) return;
+        page.current = 1;
+        void holder.getPaymentRecord(orderId, 1);
+        void orderData();
+      })();
+    });
+  };
+
+  return (
+    <IonPage data-testid="PaymentRecordScreen">
+      <AppBar title={tr('payment_record')} />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {holder.records.length > 0 && !holder.error ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              page.current = 1;
+              void holder.getPaymentRecord(orderId, 1).finally(() => void e.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        <PaymentSummaryCard order={order} currency={currency} />
+        <PaymentListBody holder={holder} count={holder.records.length}>
+          {holder.records.map((record) => (
+            <PaymentSwipeRow
+              key={`${record.id ?? ''}:${record.paymentStatus ?? ''}`}
+              start={
+                paymentInForce(record.paymentStatus)
+                  ? {
+                      icon: trashOutline,
+                      label: tr('funds_canceled'),
+                      color: 'primary',
+                      onClick: () => cancel(record),
+                    }
+                  : undefined
+              }
+              end={{
+                icon: documentTextOutline,
+                label: tr('payment_note'),
+                color: 'tertiary',
+                onClick: () =>
+                  void appNavigator.pushNamed('/paymentReceiptScreen', {
+                    order_id: orderId,
+                    payment_id: record.id,
+                  }),
+              }}
+            >
+              <RecordCard record={record} currency={currency} />
+            </PaymentSwipeRow>
+          ))}
+          <IonInfiniteScroll
+            onIonInfinite={(e) => {
+              page.current += 1;
+              void holder.getPaymentRecord(orderId, page.current);
+              void e.target.complete();
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </PaymentListBody>
+      </IonContent>
+    </IonPage>
+  );
+}

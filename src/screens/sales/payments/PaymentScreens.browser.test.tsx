@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { setFilePicker, webFilePicker } from '@/platform/filePicker';
+import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+/** A seeded order of 60.00 with 30.00 unpaid. */
+const ORDER = 5002;
+
+const rows = (testId: string): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`),
+];
+const texts = (testId: string): string[] => rows(testId).map((r) => r.textContent ?? '');
+const toasts = (): string[] => toastQueue().map((t) => t.message);
+const swipe = (row: HTMLElement, side: 'start' | 'end'): HTMLElement | null =>
+  row
+    .closest('ion-item-sliding')
+    ?.querySelector(`ion-item-options[side="${side}"] ion-item-option`) ?? null;
+
+async function pay(amount: string, note = 'by hand'): Promise<number> {
+  const reply = await new ApiProvider().updateOrderPayment({
+    order_id: ORDER,
+    amount,
+    payment_date: '2026-10-05 09:30:00',
+    payment_method_id: 2,
+    note,
+    payment_reason_id: 802,
+  });
+  return (reply.data as { id: number }).id;
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage('currency', '€');
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  setFilePicker(webFilePicker);
+});
+
+describe('the payment reasons', () => {
+  it('adds a reason, edits it under its id and deletes it once confirmed', async () => {
+    await renderScreen('/paymentReasonScreen');
+    await expect.poll(() => rows('PaymentReasonRow').length, { timeout: 10_000 }).toBe(3);
+
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const form = page.getByTestId('AddPaymentReasonScreen');
+    await expect.element(form).toBeVisible();
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(toasts).toContain('Please enter a reason');
+    expect(await server.requests()).toEqual([]);
+    await form.getByLabelText('Reason', { exact: true }).fill('Advance');
+    await form.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect
+      .poll(() => texts('PaymentReasonRow').some((t) => t.startsWith('Advance')))
+      .toBe(true);
+
+    const advance = (): HTMLElement =>
+      rows('PaymentReasonRow').find((r) => r.textContent?.startsWith('Advance'))!;
+    swipe(advance(), 'end')!.click();
+    await expect.element(form.getByLabelText('Reason', { exact: true })).toHaveValue('Advance');
+    await form.getByLabelText('Remark', { exact: true }).fill('paid ahead');
+    await form.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => advance()?.textContent).toContain('paid ahead');
+    const updates = (await server.requests()).filter((r) =>
+      r.url.includes('payment_reason/update/'),
+    );
+    expect(updates.map((r) => r.body)).toEqual([{ reason: 'Advance', remarks: 'paid ahead' }]);
+
+    swipe(advance(), 'start')!.click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => rows('PaymentReasonRow').length).toBe(3);
+    await expect.poll(toasts).toContain('Operation successful');
+  });
+
+  it('keeps a row the server refuses to delete, and shows the error view for an unreadable list', async () => {
+    await renderScreen('/paymentReasonScreen');
+    await expect.poll(() => rows('PaymentReasonRow').length, { timeout: 10_000 }).toBe(3);
+    await server.refuseOnce('DELETE', '/s2c/v2/accounting/payment_reason/801', {
+      code: 422,
+      message: 'in use',
+    });
+    swipe(rows('PaymentReasonRow')[0], 'start')!.click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(toasts).toContain('in use');
+    expect(toasts()).not.toContain('Operation successful');
+    expect(rows('PaymentReasonRow')).toHaveLength(3);
+
+    await server.refuseOnce('GET', '/s2c/v2/accounting/payment_reason', { code: 500 });
+    await renderScreen('/paymentReasonScreen');
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+  });
+});
+
+describe('the payment records', () => {
+  it('shows the summary, each payment, and cancels one only with a note', async () => {
+    const first = await pay('10');
+    await pay('5', 'second');
+    await renderScreen('/paymentRecordScreen', ORDER);
+    await expect.poll(() => rows('PaymentRecordRow').length, { timeout: 10_000 }).toBe(2);
+    await expect
+      .poll(() => texts('PaymentSummaryValue'))
+      .toEqual(['€60.00', '€60.00', '€45.00', '€0.00', '€15.00']);
+    const row = rows('PaymentRecordRow')[0];
+    const facts = [...row.querySelectorAll('span')].map((s) => s.textContent);
+    expect(facts).toEqual([
+      'Payment date: 2026-10-05',
+      'Amount paid: €10.00',
+      'Payment method: Stored-value card',
+      'Remark: by hand',
+      'Payment reason: Balance',
+      'Status: Normal',
+    ]);
+
+    swipe(row, 'start')!.click();
+    const dialog = page.getByTestId('PaymentRecordRemarkDialog');
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.element(dialog).toBeVisible();
+    expect(await server.requests()).toEqual([]);
+    await dialog.getByLabelText('Remark*').fill('typed twice');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => texts('PaymentSummaryValue')[4]).toBe('€25.00');
+    await expect
+      .poll(() => rows('PaymentRecordRow')[0].textContent)
+      .toContain('Status: Cancel order');
+    expect(rows('PaymentRecordRow')[0].textContent).toContain('typed twice');
+    const discard = (await server.requests()).find((r) => r.url.includes('discard'));
+    expect(discard?.url.split('?')[0]).toBe(`/s2c/payment/discard/${first}`);
+    expect(swipe(rows('PaymentRecordRow')[0], 'start')).toBeNull();
+    expect(swipe(rows('PaymentRecordRow')[0], 'end')).not.toBeNull();
+  });
+
+  it('a refused first page shows the error view, not a spinner', async () => {
+    await server.refuseOnce('POST', '/s2c/payment/page', { code: 403, message: 'not yours' });
+    await renderScreen('/paymentRecordScreen', ORDER);
+    await expect.element(page.getByTestId('ServerErrorWidget'), { timeout: 10_000 }).toBeVisible();
+    expect(document.querySelector('[data-testid="ProgressIndicatorWidget"]')).toBeNull();
+  });
+});
+
+describe('the payment receipts', () => {
+  it('uploads a PDF receipt whose name ends in upper case, shows it as a PDF and deletes it', async () => {
+    const payment = await pay('10');
+    const picker = new MemoryFilePicker();
+    setFilePicker(picker);
+    await server.refuseOnce('GET', `/s2c/orders/${ORDER}`, {
+      code: 200,
+      data: { id: ORDER, order_payment_amount: '100', discount_amount: '10', unpaid_amount: '30' },
+    });
+    await renderScreen('/paymentReceiptScreen', { order_id: ORDER, payment_id: payment });
+    await expect
+      .poll(() => texts('PaymentSummaryValue'), { timeout: 10_000 })
+      .toEqual(['€110.00', '€100.00', '€70.00', '€10.00', '€30.00']);
+    await expect.element(page.getByTestId('PaymentListEmpty')).toBeInTheDocument();
+
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const form = page.getByTestId('AddPaymentReceiptScreen');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    expect(await server.requests()).toEqual([]);
+    picker.offer({ name: 'Receipt.PDF', size: 5, bytes: new TextEncoder().encode('%PDF-') });
+    await form.getByTestId('ReceiptFileRow').click();
+    await expect.element(form.getByTestId('ReceiptFileRow')).toHaveTextContent('Receipt');
+    await expect.element(form.getByTestId('PdfTile')).toBeVisible();
+    expect(picker.requests).toEqual([['pdf', 'jpg', 'jpeg', 'png']]);
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+
+    await expect.poll(() => rows('PaymentReceiptRow').length, { timeout: 10_000 }).toBe(1);
+    const receipt = rows('PaymentReceiptRow')[0];
+    expect(receipt.textContent).toContain('PDF');
+    expect(receipt.textContent).toContain('View more');
+    swipe(receipt, 'start')!.click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => rows('PaymentReceiptRow').length).toBe(0);
+  });
+
+  it('shows a picture receipt as a picture with no view-more badge', async () => {
+    const payment = await pay('10');
+    const api = new ApiProvider();
+    const png = new File([new Uint8Array([137, 80, 78, 71])], 'scan.png');
+    await api.addPaymentReceipt(payment, png);
+    await renderScreen('/paymentReceiptScreen', { order_id: ORDER, payment_id: payment });
+    await expect.poll(() => rows('PaymentReceiptRow').length, { timeout: 10_000 }).toBe(1);
+    const receipt = rows('PaymentReceiptRow')[0];
+    expect(receipt.textContent).toContain('Picture');
+    expect(receipt.textContent).not.toContain('View more');
+    expect(receipt.querySelector('img')).not.toBeNull();
+  });
+});
