@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { appFiles, deviceDownloads } from '@/platform/files';
+import { photoAlbum } from '@/platform/photoAlbum';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -15,12 +16,11 @@ const ERROR_TOAST_MS = 6000;
 /** Keeps one picture in the photo album; true when the album took it. */
 export type SaveToAlbum = (png: Uint8Array, fileName: string) => Promise<boolean>;
 
-/** Keeps a picture where the user finds it: the device's downloads (a browser download on the web). */
+/** Keeps a picture in the device's photo album (a download on the web). */
 export const savePictureToAlbum: SaveToAlbum = async (png, fileName) => {
   try {
-    await appFiles().writeBytes('temp', fileName, png);
-    await deviceDownloads().moveToDownloads(fileName);
-    return true;
+    const blob = new Blob([png as BlobPart], { type: 'image/png' });
+    return (await photoAlbum().savePng(blob, fileName)) === 'saved';
   } catch (error) {
     logError('[Volantini] picture not saved:', fileName, error);
     return false;
