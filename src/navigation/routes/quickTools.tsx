@@ -3,8 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
-import { Provide } from '@/providers/Provide';
-import { QuickProvider, QuickType } from '@/providers/QuickProvider';
+import { QuickType } from '@/providers/QuickProvider';
 
 /** "/quickZebraDetail": the `Job` record, or a bare job id. */
 /** "/selectPrinterTemplate": the `PrinterTemplate` records to choose from; closes with one. */
@@ -20,12 +19,16 @@ function quickRoute(
   type = QuickType.zebra,
 ): RouteBuilder {
   return lazyRoute(async () => {
-    const [Screen] = await Promise.all([load(), preloadEndpoints(...families)]);
+    const [Screen, { QuickToolsHolder }] = await Promise.all([
+      load(),
+      import('@/screens/quick/QuickToolsHolder'),
+      preloadEndpoints(...families),
+    ]);
     return function QuickToolRoute(params: unknown): ReactNode {
       return (
-        <Provide type={QuickProvider} create={() => new QuickProvider(type)}>
+        <QuickToolsHolder type={type}>
           <Screen params={params} />
-        </Provide>
+        </QuickToolsHolder>
       );
     };
   });

@@ -6,9 +6,9 @@ import { tr } from '@/i18n/tr';
 import type { Job } from '@/models/print/Job';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
-import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { jobDotColour, jobTime } from '@/screens/quick/printJobRules';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -18,7 +18,7 @@ import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /** Whether the holder's error message is one to show. */
-export function shownError(quick: QuickProvider): boolean {
+export function shownError(quick: QuickToolsProvider): boolean {
   return quick.hasError && quick.errorMsg !== '' && !quick.errorMsg.toLowerCase().includes('null');
 }
 
@@ -27,7 +27,7 @@ export function shownError(quick: QuickProvider): boolean {
  * the list, already there on the job's own screen); the list toasts a success.
  */
 export async function reprintJob(
-  quick: QuickProvider,
+  quick: QuickToolsProvider,
   jobId: number | undefined,
   fromList = true,
 ): Promise<void> {
@@ -59,7 +59,7 @@ function Notice(): ReactNode {
 /** The label print jobs of the last three days, each opened for its labels or printed again. */
 export function QuickZebraHistory(): ReactNode {
   PrintScaleUtil.getInstance();
-  const quick = useWatch(useHolder(QuickProvider));
+  const quick = useWatch(useHolder(QuickToolsProvider));
   useEffect(() => void quick.getJobHistory(), [quick]);
   const open = (job: Job): void => void appNavigator.pushNamed('/quickZebraDetail', job);
 

@@ -7,9 +7,9 @@ import { Job } from '@/models/print/Job';
 import type { JobProductLabel } from '@/models/print/JobLabel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
-import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { jobTime, labelPrice } from '@/screens/quick/printJobRules';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { reprintJob, shownError } from '@/screens/quick/QuickZebraHistory';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -28,7 +28,7 @@ const COLUMNS = '5fr 2fr 2fr';
 /** One label print job: its counts, a reprint, and its label lines. */
 export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactNode {
   PrintScaleUtil.getInstance();
-  const quick = useWatch(useHolder(QuickProvider));
+  const quick = useWatch(useHolder(QuickToolsProvider));
   const [{ job, jobId }] = useState(() => jobOf(params));
   useEffect(() => {
     if (jobId !== undefined) void quick.getJobDetailHistory(jobId);

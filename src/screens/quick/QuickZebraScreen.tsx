@@ -7,8 +7,9 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { createCameraScanner } from '@/platform/scanner';
 import { useHolder } from '@/providers/Provide';
-import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
+import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { QuickZebraHistory } from '@/screens/quick/QuickZebraHistory';
 import { QuickZebraRow } from '@/screens/quick/QuickZebraRow';
 import { useZebraCamera } from '@/screens/quick/useZebraCamera';
@@ -32,7 +33,7 @@ const RED = '#E31313';
  */
 export function QuickZebraScreen(): ReactNode {
   PrintScaleUtil.getInstance();
-  const quick = useWatch(useHolder(QuickProvider));
+  const quick = useWatch(useHolder(QuickToolsProvider));
   const [queue] = useState(() => new ZebraQueue());
   useWatch(queue);
   const [field, setField] = useState('');
@@ -164,7 +165,13 @@ export function QuickZebraScreen(): ReactNode {
       <button
         type="button"
         aria-label={tr('quick_quickzebrah')}
-        onClick={() => void appNavigator.push(() => <QuickZebraHistory />)}
+        onClick={() =>
+          void appNavigator.push(() => (
+            <QuickToolsHolder>
+              <QuickZebraHistory />
+            </QuickToolsHolder>
+          ))
+        }
         style={{ background: 'none', border: 'none' }}
       >
         <IonIcon icon={time} style={{ fontSize: psp(20) }} />

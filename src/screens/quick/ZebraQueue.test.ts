@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { QuickProvider, QuickType } from '@/providers/QuickProvider';
+import { QuickType } from '@/providers/QuickProvider';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ZebraQueue } from '@/screens/quick/ZebraQueue';
 import { plainRow, type ZebraChoice } from '@/screens/quick/zebraRules';
 import { SpHelper } from '@/storage/SpHelper';
@@ -18,7 +19,7 @@ const stored = (): string[] =>
   );
 
 describe('ZebraQueue', () => {
-  let quick: QuickProvider;
+  let quick: QuickToolsProvider;
   let queue: ZebraQueue;
   let choice: ZebraChoice;
   let known: string[];
@@ -26,7 +27,7 @@ describe('ZebraQueue', () => {
   beforeEach(async () => {
     vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
     await Utils.saveUserToken(await standIn.server.newSession(57));
-    quick = new QuickProvider(QuickType.zebra);
+    quick = new QuickToolsProvider(QuickType.zebra);
     await quick.getPrinterTemplateGroupRemark();
     const printer = quick.printerDeviceList[0].printers![0];
     choice = {

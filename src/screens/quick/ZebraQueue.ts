@@ -1,6 +1,6 @@
 import { QuickCode } from '@/models/print/QuickCode';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import type { QuickProvider } from '@/providers/QuickProvider';
+import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { rowsToPrint, type ZebraChoice } from '@/screens/quick/zebraRules';
 import { Utils } from '@/utils/Utils';
 
@@ -48,7 +48,7 @@ export class ZebraQueue extends ChangeNotifier {
    * Sends the queue as one print job. An accepted job leaves (and keeps) the rows the server
    * refused; a failed one leaves the queue as it was, also on the device.
    */
-  async print(quick: QuickProvider, choice: ZebraChoice): Promise<PrintOutcome> {
+  async print(quick: QuickToolsProvider, choice: ZebraChoice): Promise<PrintOutcome> {
     quick.setStatus(true);
     try {
       const reply = await quick._saveZebraList(

@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { QuickProvider } from '@/providers/QuickProvider';
+import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { QuickZebraDialog } from '@/screens/quick/QuickZebraDialog';
 import type { ZebraQueue } from '@/screens/quick/ZebraQueue';
 import { checkedRow } from '@/screens/quick/zebraRules';
@@ -17,7 +17,7 @@ export type CheckOutcome = 'queued' | 'missing' | 'failed';
 
 /** Looks the code up and queues its product; the holder is busy meanwhile. */
 export async function checkCode(
-  quick: QuickProvider,
+  quick: QuickToolsProvider,
   queue: ZebraQueue,
   code: string,
   sound: boolean,
@@ -53,7 +53,7 @@ export async function offerNewProduct(code: string): Promise<boolean | undefined
 }
 
 /** Chooses a printer and sends the queue as one print job, reporting how it went. */
-export async function printQueue(quick: QuickProvider, queue: ZebraQueue): Promise<void> {
+export async function printQueue(quick: QuickToolsProvider, queue: ZebraQueue): Promise<void> {
   if (queue.rows.length === 0) {
     ToastUtils.show(tr('quick_Zebra_tip'));
     return;

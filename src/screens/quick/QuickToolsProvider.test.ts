@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { QuickCode } from '@/models/print/QuickCode';
-import { QuickProvider, QuickType } from '@/providers/QuickProvider';
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { type LocalNotice, setLocalNotifications } from '@/platform/localNotifications';
+import { setRuntimePermissions } from '@/platform/permissions';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
+import { QuickType } from '@/providers/QuickProvider';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
+const realDownloads = deviceDownloads();
 
 beforeEach(async () => {
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
@@ -32,7 +39,7 @@ const products = (...ids: number[]): ReplyMap => ({
   last_page: 4,
 });
 
-describe('QuickProvider', () => {
+describe('QuickToolsProvider', () => {
   it.each([
     ['an empty list', { code: 200, data: [] }, { code: 404 }],
     ['an empty items list', { code: 200, data: { items: [] } }, { code: 404 }],
@@ -44,7 +51,7 @@ describe('QuickProvider', () => {
     ],
     ['a plain product', { code: 200, data: { id: 3 } }, { code: 200, data: { id: 3 } }],
   ])('the product check of %s', async (_case, reply, checked) => {
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     vi.spyOn(holder.apiProvider, 'scanProductByBarcode').mockResolvedValue({ ...reply });
     expect(await holder._checkCodeExist('123')).toEqual(checked);
   });
@@ -53,7 +60,7 @@ describe('QuickProvider', () => {
     [QuickType.discount, '/s2c/quick/scan/discount', ['store_id', 'chain_id', 'barcode']],
     [QuickType.zebra, '/s2c/quick/scan', ['store_id', 'chain_id', 'barcode', 'quantity']],
   ])('a %s holder records a scan on %s', async (type, path, keys) => {
-    await new QuickProvider(type).saveBarcode('8001234567890');
+    await new QuickToolsProvider(type).saveBarcode('8001234567890');
     const sent = await standIn.server.lastRequest(path);
     const query = new URL(sent.url, 'http://x').searchParams;
     expect([...query.keys()].filter((k) => k !== 'token')).toEqual(keys);
@@ -62,7 +69,7 @@ describe('QuickProvider', () => {
   });
 
   it('keeps the devices that have printers, each with its printers in remark order', async () => {
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     vi.spyOn(holder.apiProvider, 'getPrinterTemplateGroupRemark').mockResolvedValue({
       code: 200,
       data: [
@@ -80,7 +87,7 @@ describe('QuickProvider', () => {
   });
 
   it('pages the discount history and keeps it when a page is refused', async () => {
-    const holder = new QuickProvider(QuickType.discount);
+    const holder = new QuickToolsProvider(QuickType.discount);
     const load = vi.spyOn(holder.apiProvider, 'getQuickDiscountedProductsHistory2');
     load.mockResolvedValueOnce(products(1, 2)).mockResolvedValueOnce(products(3));
     await holder.getQuickDiscountedProductsHistory2(1);
@@ -102,7 +109,7 @@ describe('QuickProvider', () => {
   });
 
   it('lets only the newest load of a list write it', async () => {
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     const [slow, fast] = [heldReply(), heldReply()];
     vi.spyOn(holder.apiProvider, 'getQuantityProduct')
       .mockReturnValueOnce(slow.promise)
@@ -127,7 +134,7 @@ describe('QuickProvider', () => {
   });
 
   it('replaces the warning list on page 1, and keeps it when the reply has no last page', async () => {
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     const listener = vi.fn();
     holder.addListener(listener);
     const load = vi.spyOn(holder.apiProvider, 'getQuantityProduct');
@@ -141,7 +148,7 @@ describe('QuickProvider', () => {
   });
 
   it('reads the warning list of the stand-in', async () => {
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     await holder.getQuantityProduct(1, 'combined_warn');
     expect(holder.barcodeItems.length).toBeGreaterThan(0);
     expect(holder.lastPage).toBeGreaterThanOrEqual(1);
@@ -153,13 +160,13 @@ describe('QuickProvider', () => {
     ['an ended session', { msg: 'Unauthorized' }, 1],
   ])('a product update given %s: 0 saved, 1 not', async (_case, reply, result) => {
     vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     vi.spyOn(holder.apiProvider, 'updateStoreProductId').mockResolvedValue(reply);
     expect(await holder.updateExpirationProduct({ id: 1 })).toBe(result);
   });
 
   it('loads the jobs of a queued print and their labels from the stand-in', async () => {
-    const holder = new QuickProvider(QuickType.zebra);
+    const holder = new QuickToolsProvider(QuickType.zebra);
     await holder.getPrinterTemplateGroupRemark();
     const printer = holder.printerDeviceList[0].printers![0];
     const list = await holder.apiProvider.getQuantityProduct(1, 'combined_warn');
@@ -177,5 +184,27 @@ describe('QuickProvider', () => {
     await holder.getJobDetailHistory(job!.id!);
     expect(holder.jobLabelList.map((l) => [l.productBarcode, l.quantity])).toEqual([[barcode, 2]]);
     expect(Utils.checkServerResponse2(await holder.updateJobStatus(job!.id!))).toBe(true);
+  });
+
+  it('keeps the warning list under the server name, tells it in a notice and opens it', async () => {
+    const files = new MemoryDownloads();
+    const notices: LocalNotice[] = [];
+    setDeviceDownloads(files);
+    setRuntimePermissions(new MemoryPermissions());
+    setLocalNotifications({
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (notice) => void notices.push(notice),
+    });
+    try {
+      await new QuickToolsProvider(QuickType.zebra).downloadFile('zero');
+    } finally {
+      setDeviceDownloads(realDownloads);
+    }
+    expect([...files.files.keys()]).toEqual(['temp/warn_quantity_101.xlsx']);
+    expect(files.calls.map((c) => c.method)).toEqual(['downloadToTemp', 'open']);
+    expect(notices.map((n) => n.body)).toEqual(['file: warn_quantity_101.xlsx']);
+    const sent = await standIn.server.lastRequest('/s2c/Product/warnQuantity/download');
+    expect(new URL(sent.url, 'http://x').searchParams.get('warn_condition')).toBe('zero');
   });
 });
