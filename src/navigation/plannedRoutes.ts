@@ -27,8 +27,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/device',
   '/discount',
   '/editArticle',
-  '/expireddate',
-  '/expiryScreen',
   '/gallery',
   '/grossprofit',
   '/inventoryalert',

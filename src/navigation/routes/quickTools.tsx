@@ -5,11 +5,16 @@ import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
 import { QuickType } from '@/providers/QuickProvider';
 
+/** "/expireddate": nothing, or `{ tab }` (0 all, 1 soon to expire, 2 expired). */
+export type ExpiredDateArgs = { tab?: number } | undefined;
+/** "/expiryScreen": `{ barcode?, productId?, barcodeItem? }` (see ProductExpiryArgs). */
+export type ExpiryScreenArgs = Record<string, unknown>;
 /** "/quickZebraDetail": the `Job` record, or a bare job id. */
 /** "/selectPrinterTemplate": the `PrinterTemplate` records to choose from; closes with one. */
 export type SelectPrinterTemplateArgs = unknown[];
 export type QuickZebraDetailArgs = unknown;
 
+const EXPIRY_ENDPOINTS: readonly EndpointFamilyName[] = ['expiry'];
 const PRINT_JOB_ENDPOINTS: readonly EndpointFamilyName[] = ['printJobs', 'quickTools', 'products'];
 
 /** A scan tool under its own quick-tools holder of `type`, made and released with the route. */
@@ -58,5 +63,20 @@ export const quickToolRoutes: RouteRow[] = [
         return <SelectPrinterTemplate params={params} />;
       };
     }),
+  },
+  {
+    name: '/expireddate',
+    builder: quickRoute(
+      async () =>
+        (await import('@/screens/quick/QuickEditExpiredDateScreen')).QuickEditExpiredDateScreen,
+      EXPIRY_ENDPOINTS,
+    ),
+  },
+  {
+    name: '/expiryScreen',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/ProductExpiryScreen')).ProductExpiryScreen,
+      EXPIRY_ENDPOINTS,
+    ),
   },
 ];

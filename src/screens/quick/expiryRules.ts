@@ -1,3 +1,4 @@
+import { trKey } from '@/i18n/tr';
 import { decimalTextValue } from '@/models/json';
 import { toFixedText } from '@/utils/money';
 
@@ -52,4 +53,43 @@ export function expiryExportUrl(
     `${base}${path}?is_soon=${isSoon}&chain_id=${encodeURIComponent(store)}` +
     `&page=1&pageSize=100&is_expired=${isExpired}&token=${encodeURIComponent(token)}`
   );
+}
+
+/** Why a new batch cannot be sent (the key of its toast), or undefined when it can. */
+export function batchProblem(expiryTime: string, quantity: string): string | undefined {
+  if (expiryTime === '') return trKey('inventory_expirate');
+  if (quantity === '') return trKey('expiry_in_stock2');
+  const value = decimalTextValue(quantity);
+  return value === undefined || !(value > 0) ? trKey('expiry_stock_time3') : undefined;
+}
+
+/** The add-batch body, in the server's key order; an empty batch number is sent as null. */
+export function batchBody(
+  productId: number | undefined,
+  expiryTime: string,
+  lotNumber: string,
+  quantity: string,
+): Record<string, unknown> {
+  return {
+    product_id: productId ?? null,
+    expiry_time: expiryTime,
+    lot_number: lotNumber === '' ? null : lotNumber,
+    total_quantity: quantity,
+  };
+}
+
+/** What a batch's `status` shows: 1 normal, 2 soon to expire, anything else expired. */
+export function batchState(status: number | undefined): {
+  key: string;
+  badge: string;
+  quantity: string;
+} {
+  if (status === 1) return { key: trKey('payment_record_normal'), badge: '#469039', quantity: '#333333' };
+  if (status === 2) return { key: trKey('expiry_stock_time'), badge: '#EB7A2F', quantity: '#EB7A2F' };
+  return { key: trKey('expiry_stock_time2'), badge: '#E31313', quantity: '#982B2B' };
+}
+
+/** Whether a quantity is missing or numerically zero, sent as a number or as a text. */
+export function isZeroQuantity(value: string | undefined): boolean {
+  return value === undefined || (decimalTextValue(value.trim()) ?? 0) === 0;
 }

@@ -4,11 +4,11 @@ import { roundHalfAwayFromZero } from '@/utils/money';
 // The stock and warning quantities typed on the scan tools.
 
 /**
- * Whether a quantity field may hold `text`: at most 13 characters of digits and one point, with
- * at most three digits after it. A keystroke that breaks this is refused.
+ * Whether a quantity field may hold `text`: at most `maxLength` characters of digits and one
+ * point, with at most three digits after it. A keystroke that breaks this is refused.
  */
-export function acceptsQuantityText(text: string): boolean {
-  return text.length <= 13 && /^\d*(\.\d{0,3})?$/.test(text);
+export function acceptsQuantityText(text: string, maxLength = 13): boolean {
+  return text.length <= maxLength && /^\d*(\.\d{0,3})?$/.test(text);
 }
 
 /**

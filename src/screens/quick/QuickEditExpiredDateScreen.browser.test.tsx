@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+const overview = () => page.getByTestId('QuickEditExpiredDateScreen');
+const selectedTab = (): string =>
+  document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+
+/** The flags and keyword of the last product list asked for. */
+async function lastListQuery(): Promise<Record<string, string>> {
+  const sent = await server.lastRequest('/s2c/product/expiry/list');
+  const query = new URL(sent.url, 'http://x').searchParams;
+  query.delete('token');
+  return Object.fromEntries(query);
+}
+
+describe('QuickEditExpiredDateScreen', () => {
+  it('opens on the soon-to-expire tab, with the counts of the store', async () => {
+    await mountApp({ initialRoute: '/' });
+    await server.clearRequests();
+    void appNavigator.pushNamed('/expireddate');
+    await expect.element(page.getByTestId('QuickExpirationScreen1')).toBeInTheDocument();
+    await expect.poll(selectedTab).toMatch(/^Soon to expire\d+$/);
+    expect(await lastListQuery()).toMatchObject({ is_soon: '1', is_expired: '0', product_barcode: '' });
+    await expect.poll(() => overview().getByRole('tab', { name: /^All/ }).element().textContent)
+      .toMatch(/^All\(\d+\)$/);
+    expect(overview().getByRole('tab', { name: /^All/ }).element().textContent).not.toBe('All(0)');
+  });
+
+  it('opens the expired tab when asked, and a tab tapped afterwards lists its own products', async () => {
+    await mountApp({ initialRoute: '/' });
+    await server.clearRequests();
+    void appNavigator.pushNamed('/expireddate', { tab: 2 });
+    await expect.element(page.getByTestId('QuickExpirationScreen2')).toBeInTheDocument();
+    expect(await lastListQuery()).toMatchObject({ is_soon: '0', is_expired: '1' });
+
+    await overview().getByRole('tab', { name: /^All/ }).click();
+    await expect.poll(selectedTab).toMatch(/^All\d+$/);
+    await expect.element(page.getByTestId('QuickExpirationScreen0')).toBeInTheDocument();
+    await expect.poll(async () => (await lastListQuery()).is_soon ?? 'none').toBe('none');
+
+    const search = page.getByTestId('QuickExpirationScreen0').getByRole('searchbox');
+    await userEvent.fill(search, 'no-such-code');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(async () => (await lastListQuery()).product_barcode).toBe('no-such-code');
+    await expect
+      .element(page.getByTestId('QuickExpirationScreen0').getByText('No more entries'))
+      .toBeVisible();
+  });
+});
