@@ -14,6 +14,7 @@ export type ExpiryScreenArgs = Record<string, unknown>;
 export type SelectPrinterTemplateArgs = unknown[];
 export type QuickZebraDetailArgs = unknown;
 
+const SCAN_ENDPOINTS: readonly EndpointFamilyName[] = ['quickTools', 'products'];
 const EXPIRY_ENDPOINTS: readonly EndpointFamilyName[] = ['expiry'];
 const PRINT_JOB_ENDPOINTS: readonly EndpointFamilyName[] = ['printJobs', 'quickTools', 'products'];
 
@@ -77,6 +78,32 @@ export const quickToolRoutes: RouteRow[] = [
     builder: quickRoute(
       async () => (await import('@/screens/quick/ProductExpiryScreen')).ProductExpiryScreen,
       EXPIRY_ENDPOINTS,
+    ),
+  },
+  {
+    name: '/quickScreen',
+    builder: quickRoute(async () => (await import('@/screens/quick/QuickScreen')).QuickScreen, []),
+  },
+  {
+    name: '/quickDiscount',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/QuickDiscountScreen')).QuickDiscountScreen,
+      SCAN_ENDPOINTS,
+      QuickType.discount,
+    ),
+  },
+  {
+    name: '/quickCollect',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/QuickCollectScreen')).QuickCollectScreen,
+      SCAN_ENDPOINTS,
+    ),
+  },
+  {
+    name: '/quickstock',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/QuickEditStockScreen')).QuickEditStockScreen,
+      SCAN_ENDPOINTS,
     ),
   },
 ];

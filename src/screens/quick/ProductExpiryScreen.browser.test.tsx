@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -24,9 +23,8 @@ async function lottedBarcode(): Promise<string> {
 }
 
 async function openBatches(): Promise<string> {
-  await mountApp({ initialRoute: '/' });
   const barcode = await lottedBarcode();
-  void appNavigator.pushNamed('/expiryScreen', { barcode });
+  await mountApp({ initialRoute: '/expiryScreen', args: { barcode } });
   await expect.poll(rows).toBeGreaterThan(0);
   return barcode;
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { appNavigator } from '@/navigation/NavigatorState';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -26,9 +25,8 @@ async function lastListQuery(): Promise<Record<string, string>> {
 
 describe('QuickEditExpiredDateScreen', () => {
   it('opens on the soon-to-expire tab, with the counts of the store', async () => {
-    await mountApp({ initialRoute: '/' });
     await server.clearRequests();
-    void appNavigator.pushNamed('/expireddate');
+    await mountApp({ initialRoute: '/expireddate' });
     await expect.element(page.getByTestId('QuickExpirationScreen1')).toBeInTheDocument();
     await expect.poll(selectedTab).toMatch(/^Soon to expire\d+$/);
     expect(await lastListQuery()).toMatchObject({ is_soon: '1', is_expired: '0', product_barcode: '' });
@@ -38,9 +36,8 @@ describe('QuickEditExpiredDateScreen', () => {
   });
 
   it('opens the expired tab when asked, and a tab tapped afterwards lists its own products', async () => {
-    await mountApp({ initialRoute: '/' });
     await server.clearRequests();
-    void appNavigator.pushNamed('/expireddate', { tab: 2 });
+    await mountApp({ initialRoute: '/expireddate', args: { tab: 2 } });
     await expect.element(page.getByTestId('QuickExpirationScreen2')).toBeInTheDocument();
     expect(await lastListQuery()).toMatchObject({ is_soon: '0', is_expired: '1' });
 

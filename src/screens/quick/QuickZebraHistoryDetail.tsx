@@ -9,6 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { jobTime, labelPrice } from '@/screens/quick/printJobRules';
+import { QuickBarcodeDialog } from '@/screens/quick/QuickBarcodeDialog';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { reprintJob, shownError } from '@/screens/quick/QuickZebraHistory';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -106,9 +107,13 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
           <div style={{ background: '#f2f2f2', padding: pw(4), borderRadius: pw(4) }}>{name}</div>
         ) : null}
         {barcode !== '' ? (
-          <div style={{ border: '1px solid #ccc', padding: pw(4), borderRadius: pw(4) }}>
+          <button
+            type="button"
+            onClick={() => void QuickBarcodeDialog.show(barcode, 'ean13')}
+            style={{ border: '1px solid #ccc', padding: pw(4), borderRadius: pw(4) }}
+          >
             {barcode}
-          </div>
+          </button>
         ) : null}
       </div>
       <button

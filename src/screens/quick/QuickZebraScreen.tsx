@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { barcodeOutline, close, musicalNote, musicalNotesOutline, time } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { createCameraScanner } from '@/platform/scanner';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { AutoPadToggle } from '@/screens/quick/AutoPadToggle';
 import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { QuickZebraHistory } from '@/screens/quick/QuickZebraHistory';
@@ -141,15 +142,7 @@ export function QuickZebraScreen(): ReactNode {
   const noStore = Utils.checkChainId(Utils.currentSelectedStore());
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
-      <span style={{ fontSize: psp(11) }}>{tr('auto_pad_barcode')}</span>
-      <IonToggle
-        aria-label={tr('auto_pad_barcode')}
-        checked={autoPad}
-        onIonChange={(e) => {
-          setAutoPad(e.detail.checked);
-          void SpHelper.putStorage('autoPadBarcode', e.detail.checked);
-        }}
-      />
+      <AutoPadToggle checked={autoPad} onChange={setAutoPad} />
       <button
         type="button"
         aria-label={tr('zebra_music')}
