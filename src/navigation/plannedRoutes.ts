@@ -41,7 +41,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/paymentRecordScreen',
   '/promotionManagementDetailScreen',
   '/promotionManagementEditScreen',
-  '/quickWarn',
   '/reportCoupon',
   '/reportHotProduct',
   '/reportMember',

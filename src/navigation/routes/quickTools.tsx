@@ -106,4 +106,11 @@ export const quickToolRoutes: RouteRow[] = [
       SCAN_ENDPOINTS,
     ),
   },
+  {
+    name: '/quickWarn',
+    builder: quickRoute(
+      async () => (await import('@/screens/quick/QuickWarnScreen')).QuickWarnScreen,
+      SCAN_ENDPOINTS,
+    ),
+  },
 ];

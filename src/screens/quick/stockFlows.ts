@@ -54,3 +54,25 @@ export async function lookUpProduct(typed?: string): Promise<ProductBarcodeItem 
     return undefined;
   }
 }
+
+/**
+ * The warning list's look-up: the product of a typed code, or of a scanned one when none is
+ * given, under the loading overlay; undefined, with nothing more shown, when there is none.
+ */
+export async function lookUpQuietly(typed?: string): Promise<ProductBarcodeItem | undefined> {
+  const wanted = await codeToLookUp(typed);
+  if (wanted === undefined || wanted.code === '') return undefined;
+  LoadingOverlay.show();
+  try {
+    const reply = await new ApiProvider().getProductByBarcode(wanted.code, {
+      autoPadBarcode: wanted.autoPadBarcode,
+    });
+    const data = asMap(reply.data);
+    return Utils.checkServerResponse(reply) && data ? ProductBarcodeItem.fromJson(data) : undefined;
+  } catch (error) {
+    logError('[quick] the product look-up failed: ', error);
+    return undefined;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
