@@ -45,21 +45,21 @@ export const quickToolRoutes: RouteRow[] = [
   {
     name: '/quickZebra',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/QuickZebraScreen')).QuickZebraScreen,
+      async () => (await import('@/screens/quick/labels/QuickZebraScreen')).QuickZebraScreen,
       PRINT_JOB_ENDPOINTS,
     ),
   },
   {
     name: '/quickZebraDetail',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
+      async () => (await import('@/screens/quick/labels/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
       PRINT_JOB_ENDPOINTS,
     ),
   },
   {
     name: '/selectPrinterTemplate',
     builder: lazyRoute(async () => {
-      const { SelectPrinterTemplate } = await import('@/screens/quick/SelectPrinterTemplate');
+      const { SelectPrinterTemplate } = await import('@/screens/quick/labels/SelectPrinterTemplate');
       return function SelectPrinterTemplateRoute(params: unknown): ReactNode {
         return <SelectPrinterTemplate params={params} />;
       };
@@ -69,14 +69,14 @@ export const quickToolRoutes: RouteRow[] = [
     name: '/expireddate',
     builder: quickRoute(
       async () =>
-        (await import('@/screens/quick/QuickEditExpiredDateScreen')).QuickEditExpiredDateScreen,
+        (await import('@/screens/quick/expiry/QuickEditExpiredDateScreen')).QuickEditExpiredDateScreen,
       EXPIRY_ENDPOINTS,
     ),
   },
   {
     name: '/expiryScreen',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/ProductExpiryScreen')).ProductExpiryScreen,
+      async () => (await import('@/screens/quick/expiry/ProductExpiryScreen')).ProductExpiryScreen,
       EXPIRY_ENDPOINTS,
     ),
   },
@@ -87,7 +87,7 @@ export const quickToolRoutes: RouteRow[] = [
   {
     name: '/quickDiscount',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/QuickDiscountScreen')).QuickDiscountScreen,
+      async () => (await import('@/screens/quick/tools/QuickDiscountScreen')).QuickDiscountScreen,
       SCAN_ENDPOINTS,
       QuickType.discount,
     ),
@@ -95,21 +95,21 @@ export const quickToolRoutes: RouteRow[] = [
   {
     name: '/quickCollect',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/QuickCollectScreen')).QuickCollectScreen,
+      async () => (await import('@/screens/quick/tools/QuickCollectScreen')).QuickCollectScreen,
       SCAN_ENDPOINTS,
     ),
   },
   {
     name: '/quickstock',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/QuickEditStockScreen')).QuickEditStockScreen,
+      async () => (await import('@/screens/quick/tools/QuickEditStockScreen')).QuickEditStockScreen,
       SCAN_ENDPOINTS,
     ),
   },
   {
     name: '/quickWarn',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/QuickWarnScreen')).QuickWarnScreen,
+      async () => (await import('@/screens/quick/tools/QuickWarnScreen')).QuickWarnScreen,
       SCAN_ENDPOINTS,
     ),
   },
