@@ -11,14 +11,18 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-/** Two EAN-13 codes of products of the owner's store, asked as the owner would. */
-async function twoKnownCodes(): Promise<string[]> {
+async function ownerToken(): Promise<string> {
   const session = await fetch(`${SERVER_URL}__session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userId: 57 }),
   });
-  const { token } = (await session.json()) as { token: string };
+  return ((await session.json()) as { token: string }).token;
+}
+
+/** Two EAN-13 codes of products of the owner's store, asked as the owner would. */
+async function twoKnownCodes(): Promise<string[]> {
+  const token = await ownerToken();
   const reply = await fetch(`${SERVER_URL}s2c/v2/product/all?chain_id=101&page=1&token=${token}`);
   const rows = ((await reply.json()) as { data: { product_barcode: string }[] }).data;
   return rows.map((r) => r.product_barcode).filter((code) => /^\d{13}$/.test(code)).slice(0, 2);
@@ -65,6 +69,8 @@ test('the owner scans codes into the label queue, prints them and reprints the j
   await queue.getByRole('button', { name: 'Choose printer and template' }).click();
   const dialog = page.getByTestId('QuickZebraDialog');
   await expect(dialog).toBeVisible();
+  // the counter printer has a normal and a discount template
+  await dialog.getByRole('combobox').selectOption({ label: 'Banco' });
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText(/1 codes were not accepted and stay in the list/)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -75,7 +81,10 @@ test('the owner scans codes into the label queue, prints them and reprints the j
     .barcodes;
   expect(new Set(sent.map((b) => b.barcode))).toEqual(new Set([...codes, 'NOPE1']));
   expect(sent.at(-1)?.barcode).toBe('NOPE1');
-  expect(sent.every((b) => typeof b.printer_tag_template_id === 'number')).toBe(true);
+  // no product of the stand-in counts as discounted in the queue, so every row takes the
+  // printer's normal template
+  expect(new Set(sent.map((b) => b.printer_tag_template_id)).size).toBe(1);
+  expect(sent[0].printer_tag_template_id).toEqual(expect.any(Number));
 
   // the refused code is still queued after the queue is opened again
   await page.goBack();
