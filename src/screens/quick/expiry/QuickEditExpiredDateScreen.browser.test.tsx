@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { ApiProvider } from '@/network/ApiProvider';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -30,9 +31,14 @@ describe('QuickEditExpiredDateScreen', () => {
     await expect.element(page.getByTestId('QuickExpirationScreen1')).toBeInTheDocument();
     await expect.poll(selectedTab).toMatch(/^Soon to expire\d+$/);
     expect(await lastListQuery()).toMatchObject({ is_soon: '1', is_expired: '0', product_barcode: '' });
-    await expect.poll(() => overview().getByRole('tab', { name: /^All/ }).element().textContent)
-      .toMatch(/^All\(\d+\)$/);
-    expect(overview().getByRole('tab', { name: /^All/ }).element().textContent).not.toBe('All(0)');
+    const counts = (await new ApiProvider().getExpirationStatistic()).data as {
+      total: number;
+      soon_expiry_num: number;
+    };
+    await expect
+      .poll(() => overview().getByRole('tab', { name: /^All/ }).element().textContent)
+      .toBe(`All(${counts.total})`);
+    await expect.poll(selectedTab).toBe(`Soon to expire${counts.soon_expiry_num}`);
   });
 
   it('opens the expired tab when asked, and a tab tapped afterwards lists its own products', async () => {
