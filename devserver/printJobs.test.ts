@@ -109,6 +109,19 @@ describe('label print jobs of the stand-in', () => {
     expect(await jobs()).toHaveLength(after.length);
   });
 
+  it('takes, without a group, the templates of every group of the printer', async () => {
+    const reply = await post('/s2c/v2/print_job/labels/batch_add', {
+      chain_id: 101,
+      barcodes: [
+        { barcode, quantity: 1, printer_tag_template_id: 7101 },
+        { barcode, quantity: 1, printer_tag_template_id: 7103 },
+      ],
+      printer_id: 111,
+      device_id: 101,
+    });
+    expect(reply).toMatchObject({ code: 200, failed: [] });
+  });
+
   it.each([
     ['no labels', { barcodes: [] }, 'barcodes are required'],
     ['a count of 0', { barcodes: [{ barcode: '$', quantity: 0 }] }, 'quantity'],

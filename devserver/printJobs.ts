@@ -187,16 +187,20 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
     if (lines.length === 0)
       return reply.code(422).send({ code: 422, msg: 'barcodes are required' });
     let printer: PrinterGroup | undefined;
+    let templates: LabelTemplate[] = [];
     if (body.printer_id !== undefined) {
-      printer = printerDevicesOf(store)
+      const matching = printerDevicesOf(store)
         .flatMap((d) => d.printers)
-        .find(
+        .filter(
           (p) =>
             p.printer_id === int(body.printer_id) &&
             p.device_id === int(body.device_id) &&
             (body.group === undefined || p.group === body.group),
         );
+      printer = matching[0];
       if (!printer) return { code: 0, msg: 'no such printer' };
+      // Without a group, the templates of every group of that printer count.
+      templates = matching.flatMap((p) => p.templates);
     }
     const products = productsOf(catalog(), store);
     const labels: QueuedJob['labels'] = [];
@@ -222,7 +226,7 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
       const templateId = int(line.printer_tag_template_id);
       if (
         templateId !== undefined &&
-        !printer?.templates.some((t) => t.template_id === templateId)
+        !templates.some((t) => t.template_id === templateId)
       ) {
         return { code: 0, msg: 'the printer has no such template' };
       }

@@ -30,7 +30,7 @@ export function registerQuickTools(app: FastifyInstance, state: DevState): void 
     if (store === undefined) return reply;
     const barcode = text(bodyOf(request).product_barcode).trim();
     if (!productByBarcode(catalog(), store, barcode)) {
-      return { code: 404, msg: 'product does not exist', translationKey: 'product_not_found' };
+      return { code: 404, msg: 'product does not exist', translationKey: 'product_no' };
     }
     catalog().collected.push({ chain_id: store, product_barcode: barcode, created_at: now() });
     return { code: 200, msg: 'success' };
@@ -88,7 +88,7 @@ export function registerQuickTools(app: FastifyInstance, state: DevState): void 
 
   const scannedProduct = (request: FastifyRequest, store: number): Product | undefined =>
     productByBarcode(catalog(), store, queryText(request.query, 'barcode') ?? '');
-  const unknown = { code: 404, msg: 'product does not exist', translationKey: 'product_not_found' };
+  const unknown = { code: 404, msg: 'product does not exist', translationKey: 'product_no' };
 
   app.post('/s2c/quick/scan', async (request, reply) => {
     const store = signedInStore(state, request, reply);

@@ -7,7 +7,6 @@ import { setRuntimePermissions } from '@/platform/permissions';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { QuickProvider, QuickType } from '@/providers/QuickProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { downloadListFile, suggestedFileName } from '@/utils/listDownloads';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -57,15 +56,6 @@ describe('list file downloads', () => {
     [null, 'list.xlsx'],
   ])('the header %j names the file %j', (header, name) => {
     expect(suggestedFileName(header, 'list.xlsx', 'xlsx')).toBe(name);
-  });
-
-  it('keeps the warning list under the server name, tells it in a notice and opens it', async () => {
-    await new QuickProvider(QuickType.zebra).downloadFile('zero');
-    expect([...files.files.keys()]).toEqual(['temp/warn_quantity_101.xlsx']);
-    expect(files.calls.map((c) => c.method)).toEqual(['downloadToTemp', 'open']);
-    expect(notices.map((n) => n.body)).toEqual(['file: warn_quantity_101.xlsx']);
-    const sent = await standIn.server.lastRequest('/s2c/Product/warnQuantity/download');
-    expect(new URL(sent.url, 'http://x').searchParams.get('warn_condition')).toBe('zero');
   });
 
   it('shows a toast for a failed download and logs no address with the token', async () => {

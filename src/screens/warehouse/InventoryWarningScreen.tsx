@@ -9,10 +9,10 @@ import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProduct
 import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { WarnCounts } from './WarnCounts';
-import { WarnNotifySwitch } from './WarnNotifySwitch';
 import { WarnProductList } from './WarnProductList';
 
 /**

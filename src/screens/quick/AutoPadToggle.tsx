@@ -1,0 +1,29 @@
+import { IonToggle } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { psp } from '@/styles/PrintScaleUtil';
+
+/** The app bar's auto-pad switch; a turn is stored at once as the user's `autoPadBarcode`. */
+export function AutoPadToggle({
+  checked,
+  onChange,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}): ReactNode {
+  return (
+    <>
+      <span style={{ fontSize: psp(11) }}>{tr('auto_pad_barcode')}</span>
+      <IonToggle
+        aria-label={tr('auto_pad_barcode')}
+        checked={checked}
+        onIonChange={(e) => {
+          onChange(e.detail.checked);
+          void SpHelper.putStorage('autoPadBarcode', e.detail.checked);
+        }}
+      />
+    </>
+  );
+}

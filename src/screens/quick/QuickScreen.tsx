@@ -1,0 +1,40 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { megaphoneOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The cashier's quick menu: for now the advertisements tile. */
+export function QuickScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
+  return (
+    <IonPage data-testid="QuickScreen">
+      <AppBar title={tr('cashier_management')} />
+      <IonContent>
+        <div style={{ display: 'flex' }}>
+          <button
+            type="button"
+            onClick={() => void appNavigator.pushNamed('/advertisement')}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${ph(16)}px 0`,
+              border: 'none',
+              background: 'none',
+              fontSize: psp(14),
+            }}
+          >
+            <IonIcon icon={megaphoneOutline} style={{ height: ph(40), width: ph(40), color: 'var(--ion-color-primary)' }} />
+            {tr('advertisement_management')}
+          </button>
+          <div style={{ flex: 1 }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

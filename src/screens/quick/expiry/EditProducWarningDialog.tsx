@@ -1,0 +1,51 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
+import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
+import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ClearableInput } from '@/widgets/fields/ClearableInput';
+
+/** Sets a product's warning days (three characters at most, sent as typed). */
+export function EditProducWarningDialog({
+  quick,
+  product,
+}: {
+  quick: QuickToolsProvider;
+  product: ProductBarcodeItem | undefined;
+}): ReactNode {
+  const [days, setDays] = useState(String(product?.warningDays ?? 0));
+  const confirm = (): void => {
+    if (days === '') {
+      ToastUtils.show(`${tr('utils_inputError2')}${tr('warning_days')}`);
+      return;
+    }
+    void sendExpiryChange(() =>
+      quick.addProductWarnDay({ product_ids: [product?.id ?? null], warning_days: days }),
+    );
+  };
+  return (
+    <ExpiryDialogFrame testId="EditProducWarningDialog" title={tr('scanScreen_edit')} onConfirm={confirm}>
+      <ClearableInput
+        label={`*${tr('warning_days')}`}
+        value={days}
+        inputMode="numeric"
+        maxLength={3}
+        onChange={setDays}
+      />
+    </ExpiryDialogFrame>
+  );
+}
+
+EditProducWarningDialog.show = function show(
+  quick: QuickToolsProvider,
+  product: ProductBarcodeItem | undefined,
+): Promise<boolean | undefined> {
+  return appNavigator.showDialog<boolean>(
+    () => <EditProducWarningDialog quick={quick} product={product} />,
+    { barrierDismissible: false },
+  );
+};

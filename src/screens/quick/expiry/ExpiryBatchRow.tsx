@@ -1,0 +1,81 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { alertCircle, checkmarkCircle, hourglassOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
+import { batchState } from '@/screens/quick/expiry/expiryRules';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { labelled } from '@/utils/localeFormat';
+
+const ICONS: Record<string, string> = {
+  payment_record_normal: checkmarkCircle,
+  expiry_stock_time: hourglassOutline,
+  expiry_stock_time2: alertCircle,
+};
+
+/** One expiry batch: its date, state, batch number and quantities; a swipe uncovers delete. */
+export function ExpiryBatchRow({
+  batch,
+  onDelete,
+}: {
+  batch: ProductExpiryModel;
+  onDelete: () => void;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const state = batchState(batch.status);
+  const half = { flex: 1, fontSize: psp(13), color: '#666' };
+  return (
+    <IonItemSliding ref={sliding} data-testid="ExpiryBatchRow" style={{ marginTop: ph(8) }}>
+      <IonItemOptions side="start">
+        <IonItemOption
+          style={{ background: '#E31313', width: '50vw' }}
+          onClick={() => {
+            void sliding.current?.close();
+            onDelete();
+          }}
+        >
+          <IonIcon icon={trashOutline} />
+          {tr('utils_delete')}
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="none">
+        <div style={{ width: '100%', padding: `${ph(10)}px 0` }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+            <IonIcon icon={ICONS[state.key]} style={{ color: state.badge }} />
+            <span style={{ flex: 1, fontSize: psp(14), color: '#333' }}>
+              {labelled(tr('app_addMemberWidget_expried'), batch.expiryTime ?? '')}
+            </span>
+            <span
+              data-testid="ExpiryBatchState"
+              style={{
+                background: state.badge,
+                color: '#fff',
+                fontSize: psp(12),
+                borderRadius: pw(4),
+                padding: `0 ${pw(6)}px`,
+              }}
+            >
+              {tr(state.key)}
+            </span>
+          </div>
+          <div style={{ color: '#666', margin: `${ph(6)}px 0` }}>
+            {labelled(tr('expiry_lot'), batch.lotNumber ?? '')}
+          </div>
+          <div style={{ display: 'flex' }}>
+            <span style={half}>
+              {labelled(tr('expiry_in_stock2'), '')}
+              <b style={{ fontSize: psp(14), color: state.quantity }}>
+                {batch.totalQuantity ?? '0'}
+              </b>
+            </span>
+            <span style={half}>
+              {labelled(tr('expiry_stock_num'), '')}
+              <b style={{ color: '#333' }}>{batch.leftQuantity ?? '0'}</b>
+            </span>
+          </div>
+        </div>
+      </IonItem>
+    </IonItemSliding>
+  );
+}

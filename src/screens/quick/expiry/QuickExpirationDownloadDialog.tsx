@@ -1,0 +1,133 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { Keys } from '@/network/Keys';
+import { type ExpiryChoice, expiryExportUrl, type ExpiryFormat } from '@/screens/quick/expiry/expiryRules';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { downloadListFile } from '@/utils/listDownloads';
+import { Utils } from '@/utils/Utils';
+
+const RED = '#E31313';
+const TINT = 'rgba(51, 66, 113, 0.05)';
+/** The choices in their two rows; the last cell stays empty. */
+const CHOICES: [ExpiryChoice, string][] = [
+  [0, trKey('inventory_all')],
+  [2, trKey('expiry_stock_time2')],
+  [1, trKey('expiry_stock_time')],
+];
+
+/** Downloads the store's expiry list, of all, soon-to-expire or expired products, as PDF or .xlsx. */
+export function QuickExpirationDownloadDialog(): ReactNode {
+  const [choice, setChoice] = useState<ExpiryChoice>(0);
+  const [format, setFormat] = useState<ExpiryFormat>('pdf');
+
+  const download = async (): Promise<void> => {
+    const url = expiryExportUrl(
+      Keys.baseUrl,
+      choice,
+      format,
+      Utils.currentSelectedStore(),
+      await Utils.getUserToken(),
+    );
+    const close = Utils.loadingDialog();
+    try {
+      await downloadListFile(url, `expiry.${format}`, format);
+    } finally {
+      close();
+    }
+  };
+
+  const cell = (selected: boolean): CSSProperties => ({
+    height: ph(48),
+    display: 'flex',
+    alignItems: 'center',
+    gap: pw(6),
+    padding: `0 ${pw(10)}px`,
+    borderRadius: pw(6),
+    border: 'none',
+    background: selected ? '#F9EEEE' : TINT,
+    color: selected ? RED : '#333',
+    fontSize: psp(14),
+  });
+  return (
+    <div
+      data-testid="QuickExpirationDownloadDialog"
+      data-surface="own"
+      style={{ width: pw(320), background: '#fff', borderRadius: pw(10), overflow: 'hidden' }}
+    >
+      <div style={{ padding: pw(16) }}>
+        <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
+          {tr('download')}
+        </div>
+        <div
+          role="radiogroup"
+          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: pw(8), marginTop: ph(12) }}
+        >
+          {CHOICES.map(([value, key]) => (
+            <button
+              key={value}
+              type="button"
+              role="radio"
+              aria-checked={choice === value}
+              onClick={() => setChoice(value)}
+              style={cell(choice === value)}
+            >
+              <IonIcon icon={choice === value ? checkmarkCircle : ellipseOutline} />
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: pw(12), marginTop: ph(14) }}>
+          {(['pdf', 'xlsx'] as const).map((f) => (
+            <button
+              key={f}
+              type="button"
+              aria-pressed={format === f}
+              onClick={() => setFormat(f)}
+              style={{ ...cell(false), flex: 1, height: ph(64), justifyContent: 'center' }}
+            >
+              <IonIcon
+                icon={format === f ? checkmarkCircle : ellipseOutline}
+                style={{ color: RED }}
+              />
+              {`.${f}`}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', borderTop: '1px solid #D9D9D9', height: ph(48) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{ flex: 1, border: 'none', background: '#fff', color: '#666' }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => void download()}
+          style={{
+            flex: 1,
+            border: 'none',
+            borderLeft: '1px solid #D9D9D9',
+            background: '#fff',
+            color: RED,
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; a tap outside closes it. */
+QuickExpirationDownloadDialog.show = function show(): Promise<unknown> {
+  PrintScaleUtil.getInstance();
+  return appNavigator.showDialog(() => <QuickExpirationDownloadDialog />, {
+    barrierDismissible: true,
+  });
+};

@@ -1,0 +1,108 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { barcodeOutline, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { ExpiryListState, type ExpiryTab } from '@/screens/quick/expiry/ExpiryListState';
+import { ExpiryProductCard } from '@/screens/quick/expiry/ExpiryProductCard';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { Utils } from '@/utils/Utils';
+import { ClearButton } from '@/widgets/fields/ClearableInput';
+
+/** One tab of the expiry overview: its products with batches, searched by barcode. */
+export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
+  const [list] = useState(() => new ExpiryListState(tab));
+  useWatch(list);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    void list.reload();
+    return () => list.dispose();
+  }, [list]);
+  const search = (keyword: string): void => {
+    setText(keyword);
+    void list.reload(keyword);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) search(code);
+  };
+  return (
+    <IonContent
+      data-testid={`QuickExpirationScreen${tab}`}
+      style={{ '--background': '#F2F2F2', '--padding-start': `${pw(10)}px`, '--padding-end': `${pw(10)}px` }}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void list.reload().then(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          (document.activeElement as HTMLElement | null)?.blur();
+          search(text);
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(6),
+          height: ph(40),
+          marginTop: ph(10),
+          padding: `0 ${pw(8)}px`,
+          background: '#fff',
+          border: '1px solid #333',
+          borderRadius: pw(6),
+        }}
+      >
+        <IonIcon icon={searchOutline} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label={tr('expiration_code')}
+          placeholder={tr('expiration_code')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: psp(14) }}
+        />
+        {text !== '' ? <ClearButton label={tr('expiration_code')} onClear={() => search('')} /> : null}
+        <button
+          type="button"
+          aria-label={tr('scanScreen_scan')}
+          onClick={() => void scan()}
+          style={{ border: 'none', background: 'none', display: 'flex' }}
+        >
+          <IonIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
+        </button>
+      </form>
+      {list.products.map((product, i) => (
+        <ExpiryProductCard
+          key={`${product.id ?? 'x'}-${i}`}
+          product={product}
+          tab={tab}
+          onTap={() =>
+            void appNavigator.pushNamed('/expiryScreen', {
+              barcode: product.productBarcode,
+              barcodeItem: product,
+            })
+          }
+        />
+      ))}
+      <IonInfiniteScroll
+        disabled={list.complete}
+        onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+      {list.complete ? (
+        <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>{tr('no_more_data')}</div>
+      ) : null}
+    </IonContent>
+  );
+}

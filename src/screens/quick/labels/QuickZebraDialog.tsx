@@ -1,0 +1,142 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { PrinterDevice } from '@/models/print/PrinterDevice';
+import { appNavigator } from '@/navigation/NavigatorState';
+import {
+  allPrinters,
+  initialPrinter,
+  templatesOf,
+  type ZebraChoice,
+  zebraChoice,
+} from '@/screens/quick/labels/zebraRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+const RED = '#E31313';
+
+function savedPrinterId(): number | undefined {
+  const saved = SpHelper.getStorage('printerTypeId');
+  return typeof saved === 'number' && Number.isInteger(saved) ? saved : undefined;
+}
+
+function savedGroup(): string | undefined {
+  const saved = SpHelper.getStorage('printerGroupId');
+  return typeof saved === 'string' ? saved : undefined;
+}
+
+/**
+ * Chooses the printer of a label print job and shows its normal and discount templates; closes
+ * with the choice, or with nothing when cancelled. The chosen printer is remembered.
+ */
+export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[] }): ReactNode {
+  const printers = useMemo(() => allPrinters(devices), [devices]);
+  const [chosen, setChosen] = useState(() =>
+    initialPrinter(printers, savedPrinterId(), savedGroup()),
+  );
+  const [templates, setTemplates] = useState(() => templatesOf(chosen));
+  const label = `${tr('zebra_printer_template')}*`;
+
+  const choose = (id: string): void => {
+    const printer = printers.find((p) => String(p.id) === id);
+    setChosen(printer);
+    setTemplates(templatesOf(printer));
+  };
+
+  const submit = (): void => {
+    const choice = zebraChoice(chosen, templates);
+    if ('missing' in choice) {
+      ToastUtils.show(tr(choice.missing));
+      return;
+    }
+    void SpHelper.putStorage('printerDeviceId', chosen?.deviceId ?? null);
+    void SpHelper.putStorage('printerTypeId', chosen?.printerId ?? null);
+    void SpHelper.putStorage('printerGroupId', chosen?.group ?? null);
+    appNavigator.pop(choice);
+  };
+
+  const button = (color: string, background: string): CSSProperties => ({
+    flex: 1,
+    height: ph(42),
+    borderRadius: pw(4),
+    border: background === '#fff' ? '1px solid #ddd' : 'none',
+    background,
+    color,
+    fontSize: psp(15),
+  });
+  const picture = (caption: string, url: string | undefined): ReactNode =>
+    url ? (
+      <figure style={{ margin: `${ph(10)}px 0 0` }}>
+        <figcaption style={{ fontSize: psp(13), color: '#666' }}>{caption}</figcaption>
+        <img src={url} alt={caption} style={{ height: ph(100), maxWidth: '100%' }} />
+      </figure>
+    ) : null;
+
+  return (
+    <div
+      data-testid="QuickZebraDialog"
+      data-surface="own"
+      style={{
+        width: 'calc(100vw - 80px)',
+        maxWidth: pw(420),
+        background: '#fff',
+        borderRadius: pw(10),
+        padding: pw(16),
+      }}
+    >
+      <label style={{ display: 'block', fontSize: psp(12), color: '#666' }}>
+        {chosen ? label : null}
+        <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+          <select
+            aria-label={label}
+            value={chosen ? String(chosen.id) : ''}
+            onChange={(event) => choose(event.target.value)}
+            style={{ flex: 1, height: ph(44), fontSize: psp(15), maxHeight: 350 }}
+          >
+            <option value="" disabled>
+              {label}
+            </option>
+            {printers.map((p) => (
+              <option key={`${p.id}-${p.group ?? ''}`} value={String(p.id)}>
+                {p.remark || p.printerName || ''}
+              </option>
+            ))}
+          </select>
+          {chosen ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => setChosen(undefined)}
+              style={{ background: 'none', border: 'none', color: '#999' }}
+            >
+              <IonIcon icon={closeCircle} style={{ fontSize: psp(20) }} />
+            </button>
+          ) : null}
+        </div>
+      </label>
+      {picture(tr('zebra_printer_normal'), templates.normal?.templateImageInfo)}
+      {picture(tr('zebra_printer_discount'), templates.discount?.templateImageInfo)}
+      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
+        <button type="button" style={button('#333', '#fff')} onClick={() => appNavigator.pop()}>
+          {tr('utils_cancel')}
+        </button>
+        <button type="button" style={button('#fff', RED)} onClick={submit}>
+          {tr('quick_submit')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog over the screen; a tap outside closes it without a choice. */
+QuickZebraDialog.show = function show(
+  devices: readonly PrinterDevice[],
+): Promise<ZebraChoice | undefined> {
+  PrintScaleUtil.getInstance();
+  return appNavigator.showDialog<ZebraChoice>(() => <QuickZebraDialog devices={devices} />, {
+    barrierDismissible: true,
+  });
+};

@@ -1,0 +1,163 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Job } from '@/models/print/Job';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { jobDotColour, jobTime } from '@/screens/quick/labels/printJobRules';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/** Whether the holder's error message is one to show. */
+export function shownError(quick: QuickToolsProvider): boolean {
+  return quick.hasError && quick.errorMsg !== '' && !quick.errorMsg.toLowerCase().includes('null');
+}
+
+/**
+ * Prints a job again after the user confirms the number of its label lines (loaded first from
+ * the list, already there on the job's own screen); the list toasts a success.
+ */
+export async function reprintJob(
+  quick: QuickToolsProvider,
+  jobId: number | undefined,
+  fromList = true,
+): Promise<void> {
+  if (jobId === undefined) return;
+  if (fromList) await quick.getJobDetailHistory(jobId);
+  const confirmed = await ConfirmDialog.show(
+    `${tr('product_submit')}${quick.jobLabelList.length}${tr('product_submit_product')}`,
+    { confirmText: tr('quick_error_btn') },
+  );
+  if (!confirmed) return;
+  try {
+    const reply = await quick.updateJobStatus(jobId);
+    if (fromList && Utils.checkServerResponse2(reply)) {
+      ToastUtils.show(tr('resetpassword_success'));
+    }
+  } catch {
+    // The reply check has shown what went wrong.
+  }
+}
+
+function Notice(): ReactNode {
+  return (
+    <div style={{ textAlign: 'center', color: '#999', fontSize: psp(12), padding: ph(8) }}>
+      {tr('quick_history_recent_3days_notice')}
+    </div>
+  );
+}
+
+/** The label print jobs of the last three days, each opened for its labels or printed again. */
+export function QuickZebraHistory(): ReactNode {
+  PrintScaleUtil.getInstance();
+  const quick = useWatch(useHolder(QuickToolsProvider));
+  useEffect(() => void quick.getJobHistory(), [quick]);
+  const open = (job: Job): void => void appNavigator.pushNamed('/quickZebraDetail', job);
+
+  let body: ReactNode;
+  if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
+  else if (quick.isLoading) body = <ProgressIndicatorWidget />;
+  else if (quick.jobList.length === 0) {
+    body = (
+      <>
+        <Notice />
+        <div style={{ textAlign: 'center', marginTop: ph(120), color: '#999' }}>
+          {tr('nodata_nodata')}
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void quick.getJobHistory().then(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <Notice />
+        {quick.jobList.map((job, i) => (
+          <JobCard
+            key={`${job.id ?? 'x'}-${i}`}
+            job={job}
+            onOpen={() => open(job)}
+            onPrint={() => void reprintJob(quick, job.id)}
+          />
+        ))}
+      </>
+    );
+  }
+  return (
+    <IonPage data-testid="QuickZebraHistory">
+      <AppBar title={tr('quick_quickzebrah')} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function JobCard({
+  job,
+  onOpen,
+  onPrint,
+}: {
+  job: Job;
+  onOpen: () => void;
+  onPrint: () => void;
+}): ReactNode {
+  const metric = (label: string, value: number | undefined): ReactNode => (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: psp(11), color: '#999', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="QuickZebraJob"
+      role="button"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+      style={{ margin: pw(10), padding: pw(12), background: '#fff', borderRadius: pw(8) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: pw(8) }}>
+        <span
+          data-testid="QuickZebraJobState"
+          style={{
+            width: 11,
+            height: 11,
+            borderRadius: '50%',
+            background: jobDotColour(job.state),
+          }}
+        />
+        <b style={{ flex: 1 }}>{jobTime(job)}</b>
+        <span style={{ color: '#E31313', textDecoration: 'underline' }}>
+          {tr('quick_history_detail_link')}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: ph(8) }}>
+        {metric(tr('quick_history_scan_count'), job.productCount)}
+        {metric(tr('quick_history_print_count'), job.printedQuantity)}
+        <button
+          type="button"
+          aria-label={tr('new_zebra')}
+          onClick={(e) => {
+            e.stopPropagation();
+            onPrint();
+          }}
+          style={{ background: 'none', border: 'none' }}
+        >
+          <IonIcon icon={printOutline} style={{ fontSize: psp(22) }} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { Job } from '@/models/print/Job';
+import type { JobProductLabel } from '@/models/print/JobLabel';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { jobTime, labelPrice } from '@/screens/quick/labels/printJobRules';
+import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
+import { reprintJob, shownError } from '@/screens/quick/labels/QuickZebraHistory';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/** The job of the route's argument: a job record, or a bare job id. */
+function jobOf(params: unknown): { job?: Job; jobId?: number } {
+  if (params instanceof Job) return { job: params, jobId: params.id };
+  if (typeof params === 'number' && Number.isInteger(params)) return { jobId: params };
+  return {};
+}
+
+const COLUMNS = '5fr 2fr 2fr';
+
+/** One label print job: its counts, a reprint, and its label lines. */
+export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactNode {
+  PrintScaleUtil.getInstance();
+  const quick = useWatch(useHolder(QuickToolsProvider));
+  const [{ job, jobId }] = useState(() => jobOf(params));
+  useEffect(() => {
+    if (jobId !== undefined) void quick.getJobDetailHistory(jobId);
+  }, [quick, jobId]);
+
+  const metric = (label: string, value: number | undefined): ReactNode => (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: psp(11), color: '#999', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
+    </div>
+  );
+  let body: ReactNode;
+  if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
+  else if (quick.isLoading) body = <ProgressIndicatorWidget />;
+  else {
+    body = (
+      <div style={{ padding: pw(10) }}>
+        <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: pw(12) }}>
+          {metric(tr('quick_history_scan_count'), job?.productCount)}
+          {metric(tr('quick_history_print_count'), job?.printedQuantity)}
+          <button
+            type="button"
+            aria-label={tr('new_zebra')}
+            onClick={() => void reprintJob(quick, jobId, false)}
+            style={{ background: 'none', border: 'none' }}
+          >
+            <IonIcon icon={printOutline} style={{ fontSize: psp(22) }} />
+          </button>
+        </div>
+        {quick.jobLabelList.length === 0 ? (
+          <div style={{ textAlign: 'center', marginTop: ph(80), color: '#999' }}>
+            {tr('noData_nodata')}
+          </div>
+        ) : (
+          <div style={{ background: '#fff', marginTop: ph(10), padding: pw(12) }}>
+            <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: psp(11) }}>
+              <span />
+              <span style={{ textTransform: 'uppercase' }}>
+                {tr('addProductWidget_retailPrice')}
+              </span>
+              <span style={{ textTransform: 'uppercase' }}>{tr('quick_history_print_count')}</span>
+            </div>
+            {quick.jobLabelList.map((line, i) => (
+              <LabelLine key={`${line.id ?? 'x'}-${i}`} line={line} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  }
+  return (
+    <IonPage data-testid="QuickZebraHistoryDetail">
+      <AppBar title={job ? jobTime(job) : tr('quick_quickzebrah')} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
+  const barcode = line.productBarcode ?? line.product?.productBarcode ?? '';
+  const name = line.product?.productName ?? '';
+  return (
+    <div
+      data-testid="QuickZebraLabelLine"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: COLUMNS,
+        alignItems: 'center',
+        padding: `${ph(8)}px 0`,
+        borderTop: '1px solid #eee',
+      }}
+    >
+      <div style={{ minWidth: 0 }}>
+        {name !== '' ? (
+          <div style={{ background: '#f2f2f2', padding: pw(4), borderRadius: pw(4) }}>{name}</div>
+        ) : null}
+        {barcode !== '' ? (
+          <button
+            type="button"
+            onClick={() => void QuickBarcodeDialog.show(barcode, 'ean13')}
+            style={{ border: '1px solid #ccc', padding: pw(4), borderRadius: pw(4) }}
+          >
+            {barcode}
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
+        style={{ background: 'none', border: 'none', fontWeight: 700, textAlign: 'left' }}
+      >
+        {labelPrice(line.product?.unitPrice)}
+      </button>
+      <span style={{ color: '#E31313' }}>{line.quantity ?? 1}</span>
+    </div>
+  );
+}

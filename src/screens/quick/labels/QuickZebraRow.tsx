@@ -1,0 +1,113 @@
+import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle, refresh } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { QuickCode } from '@/models/print/QuickCode';
+import { labelPrice } from '@/screens/quick/labels/printJobRules';
+import { extraCodes } from '@/screens/quick/labels/zebraRules';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { labelled, labelSeparator } from '@/utils/localeFormat';
+
+export interface QuickZebraRowProps {
+  row: QuickCode;
+  currency: string;
+  onDelete: () => void;
+  onEdit: () => void;
+  onRefresh: () => void;
+  onQuantity: () => void;
+}
+
+/** One row of the label queue: its product, code, prices and label count; swiped for actions. */
+export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
+  const { row, currency } = props;
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: () => void): void => {
+    void sliding.current?.close();
+    action();
+  };
+  const product = row.product;
+  const price = product?.unitPrice;
+  const extras = extraCodes(row);
+  return (
+    <IonItemSliding ref={sliding} data-testid="QuickZebraRow">
+      <IonItemOptions side="start">
+        <IonItemOption color="danger" style={{ width: '50%' }} onClick={() => act(props.onDelete)}>
+          {tr('utils_delete')}
+        </IonItemOption>
+      </IonItemOptions>
+      <IonItem lines="full">
+        <IonIcon
+          slot="start"
+          icon={row.isRight ? checkmarkCircle : alertCircleOutline}
+          style={{ color: row.isRight ? '#2196F3' : '#E31313', fontSize: psp(22) }}
+        />
+        <div style={{ flex: 1, minWidth: 0, padding: `${ph(6)}px 0`, fontSize: psp(14) }}>
+          {product?.productName ? (
+            <div style={{ fontWeight: 600 }}>{product.productName}</div>
+          ) : null}
+          <div>{row.barcode}</div>
+          {product ? (
+            <div>
+              {price === undefined
+                ? null
+                : labelled(tr('addProductWidget_retailPrice'), `${labelPrice(price)}${currency}`)}
+              {row.isDiscount && product.discountPrice != null ? (
+                <span style={{ color: '#E31313', marginLeft: pw(8) }}>
+                  {labelled(
+                    tr('promotion_preferentialPrice'),
+                    `${labelPrice(String(product.discountPrice))}${currency}`,
+                  )}
+                </span>
+              ) : null}
+            </div>
+          ) : null}
+          {extras.length > 0 ? (
+            <div data-testid="QuickZebraExtraCodes">
+              {tr('assist_barcode')}
+              {labelSeparator()}
+              {extras.map(({ code, isPrintCode }, i) => (
+                <span
+                  key={`${code}-${i}`}
+                  style={isPrintCode ? { color: '#E31313', fontWeight: 700 } : undefined}
+                >
+                  {i > 0 ? '\u00a0\u00a0' : ''}
+                  {code}
+                </span>
+              ))}
+            </div>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          aria-label={tr('common_refresh')}
+          onClick={props.onRefresh}
+          style={{ background: 'none', border: 'none', color: '#666' }}
+        >
+          <IonIcon icon={refresh} style={{ fontSize: psp(20) }} />
+        </button>
+        <button
+          type="button"
+          data-testid="QuickZebraQuantity"
+          aria-label={tr('inventorycheck_quantity')}
+          onClick={props.onQuantity}
+          style={{
+            minWidth: pw(48),
+            height: ph(32),
+            border: '1px solid #ddd',
+            borderRadius: pw(4),
+            background: '#fff',
+            fontSize: psp(15),
+          }}
+        >
+          {row.quantity}
+        </button>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption color="primary" style={{ width: '50%' }} onClick={() => act(props.onEdit)}>
+          {tr('utils_edit')}
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

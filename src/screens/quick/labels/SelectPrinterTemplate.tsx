@@ -1,0 +1,85 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, closeCircle } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { PrinterTemplate } from '@/models/print/PrinterTemplate';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
+import { filterTemplates } from '@/screens/quick/labels/printJobRules';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** The templates handed over: a list of template records (anything else counts as none). */
+function templatesOf(params: unknown): PrinterTemplate[] {
+  return Array.isArray(params) ? params.filter((t) => t instanceof PrinterTemplate) : [];
+}
+
+/** Picks one label template from the ones handed over, filtered by a keyword in its name. */
+export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNode {
+  PrintScaleUtil.getInstance();
+  const route = useCurrentRoute();
+  const [all] = useState(() => templatesOf(params));
+  const [keyword, setKeyword] = useState('');
+  const shown = filterTemplates(all, keyword);
+  return (
+    <IonPage data-testid="SelectPrinterTemplate">
+      <AppBar title={tr('zebra_printer_normal_tip')} />
+      <IonContent>
+        <div
+          style={{
+            margin: pw(10),
+            display: 'flex',
+            alignItems: 'center',
+            border: '1px solid #ddd',
+            borderRadius: pw(20),
+            padding: `0 ${pw(10)}px`,
+          }}
+        >
+          <input
+            aria-label={tr('order_keywords')}
+            placeholder={tr('order_keywords')}
+            value={keyword}
+            onChange={(e) => setKeyword(e.target.value)}
+            style={{ flex: 1, height: ph(45), border: 'none', outline: 'none', fontSize: psp(15) }}
+          />
+          {keyword !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => setKeyword('')}
+              style={{ background: 'none', border: 'none', color: '#bbb' }}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          ) : null}
+        </div>
+        {shown.map((t, i) => (
+          <button
+            key={`${t.id ?? 'x'}-${i}`}
+            type="button"
+            data-testid="PrinterTemplateEntry"
+            onClick={() => appNavigator.removeRoute(route, t)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: pw(10),
+              width: '100%',
+              padding: pw(12),
+              border: 'none',
+              borderBottom: '1px solid #eee',
+              background: '#fff',
+              textAlign: 'left',
+            }}
+          >
+            <span style={{ flex: 1 }}>{t.name ?? ''}</span>
+            {t.imageInfo ? (
+              <img src={t.imageInfo} alt={t.name ?? ''} style={{ width: pw(60) }} />
+            ) : null}
+            <IonIcon icon={chevronForward} />
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

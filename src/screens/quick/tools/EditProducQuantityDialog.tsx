@@ -1,0 +1,147 @@
+import { IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { acceptsQuantityText, newStockQuantity, quantityWire } from '@/screens/quick/tools/stockRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ClearableInput } from '@/widgets/fields/ClearableInput';
+
+/** The update body of a product's stock and warning quantity, in the server's key order. */
+export function quantityBody(
+  product: ProductBarcodeItem,
+  quantity: number,
+  warning: string,
+): Record<string, unknown> {
+  return {
+    id: product.id,
+    barcode: product.productBarcode ?? '',
+    product_name: product.productName ?? '',
+    product_quantity: quantityWire(quantity),
+    warn_quantity: warning,
+  };
+}
+
+/**
+ * Changes one product's stock (typed, or by adding or subtracting an amount) and its warning
+ * quantity in one update; after a good save runs `onSaved` and closes. The stock fields are
+ * read-only without the user's stock permission.
+ */
+export function EditProducQuantityDialog({
+  product,
+  quick,
+  onSaved,
+}: {
+  product: ProductBarcodeItem;
+  quick: QuickToolsProvider;
+  onSaved: () => void;
+}): ReactNode {
+  const [quantity, setQuantity] = useState(() =>
+    product.productQuantity === undefined ? '' : quantityWire(product.productQuantity),
+  );
+  const [change, setChange] = useState('0');
+  const [warning, setWarning] = useState(product.warnQuantity?.toString() ?? '');
+  const [mode, setMode] = useState<'add' | 'subtract'>('add');
+  const stockAllowed = Number(SpHelper.getStorage('allowModifyInventory', 1)) === 1;
+  const keep = (set: (t: string) => void) => (text: string) => {
+    if (acceptsQuantityText(text)) set(text);
+  };
+  const save = async (): Promise<void> => {
+    const total = newStockQuantity(quantity, change, mode);
+    if (total === undefined) {
+      ToastUtils.show(tr('quick_quantity_invalid'));
+      return;
+    }
+    LoadingOverlay.show();
+    const result = await quick.updateExpirationProduct(quantityBody(product, total, warning));
+    LoadingOverlay.dismiss();
+    if (result !== 0) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    appNavigator.pop();
+    onSaved();
+  };
+  const button = { flex: 1, height: ph(42), borderRadius: pw(4), fontSize: psp(15) };
+  return (
+    <div
+      data-testid="EditProducQuantityDialog"
+      data-surface="own"
+      style={{ width: 'calc(100vw - 80px)', background: '#fff', borderRadius: pw(10), padding: pw(16) }}
+    >
+      <b style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        {product.productName ?? ''}
+      </b>
+      <div style={{ color: '#999', fontWeight: 700, letterSpacing: 2 }}>{product.productBarcode}</div>
+      <div style={{ display: 'flex', gap: pw(8), alignItems: 'flex-end' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ClearableInput
+            label={tr('productItem_quantity')}
+            value={quantity}
+            inputMode="decimal"
+            disabled={!stockAllowed}
+            onChange={setQuantity}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label={tr(mode === 'add' ? 'increase_inventory' : 'reduce_inventory')}
+          aria-pressed={mode === 'subtract'}
+          disabled={!stockAllowed}
+          onClick={() => setMode(mode === 'add' ? 'subtract' : 'add')}
+          style={{ border: 'none', background: 'none', paddingBottom: ph(12) }}
+        >
+          <IonIcon icon={mode === 'add' ? add : remove} style={{ fontSize: psp(22) }} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ClearableInput
+            label={tr(mode === 'add' ? 'increase_inventory' : 'reduce_inventory')}
+            value={change}
+            inputMode="decimal"
+            disabled={!stockAllowed}
+            onChange={keep(setChange)}
+          />
+        </div>
+      </div>
+      <ClearableInput
+        label={tr('addProductWidget_warn_quantity')}
+        value={warning}
+        inputMode="decimal"
+        onChange={keep(setWarning)}
+      />
+      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{ ...button, border: '1px solid #ddd', background: '#fff' }}
+        >
+          {tr('addProductWidget_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => void save()}
+          style={{ ...button, border: 'none', background: 'var(--ion-color-primary)', color: '#fff' }}
+        >
+          {tr('addProductWidget_save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the dialog; completes when it closes. */
+EditProducQuantityDialog.show = async function show(
+  product: ProductBarcodeItem,
+  quick: QuickToolsProvider,
+  onSaved: () => void,
+): Promise<void> {
+  PrintScaleUtil.getInstance();
+  await appNavigator.showDialog(
+    () => <EditProducQuantityDialog product={product} quick={quick} onSaved={onSaved} />,
+    { barrierDismissible: false },
+  );
+};

@@ -1,0 +1,94 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { storefrontOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
+import { shownError } from '@/screens/quick/labels/QuickZebraHistory';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+const COLUMNS = '33vw max-content max-content';
+
+/** The products recorded as quick discounts: name, barcode (drawn on a tap) and retail price. */
+export function QuickDiscountHistory(): ReactNode {
+  PrintScaleUtil.getInstance();
+  const quick = useWatch(useHolder(QuickToolsProvider));
+  useEffect(() => void quick.getQuickDiscountedProductsHistory2(1), [quick]);
+
+  let body: ReactNode;
+  if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
+  else if (quick.isLoading) body = <ProgressIndicatorWidget />;
+  else if (quick.discountHistory.length === 0) {
+    body = <div style={{ textAlign: 'center', marginTop: ph(120) }}>{tr('nodata_nodata')}</div>;
+  } else {
+    body = (
+      <>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) =>
+            void quick.getQuickDiscountedProductsHistory2(1).then(() => e.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ overflowX: 'auto', padding: pw(10) }}>
+          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: 20 }}>
+            <b>{tr('warehouse_name')}</b>
+            <b>{tr('inventory_barcode')}</b>
+            <b>{tr('addProductWidget_retailPrice')}</b>
+            {quick.discountHistory.map((product, i) => (
+              <DiscountRow key={`${product.id ?? 'x'}-${i}`} product={product} />
+            ))}
+          </div>
+          <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>
+            {tr('no_more_data')}
+          </div>
+        </div>
+      </>
+    );
+  }
+  return (
+    <IonPage data-testid="QuickDiscountHistory">
+      <AppBar title={tr('quick_quickdiscounth')} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
+  const barcode = product.productBarcode ?? '';
+  const cell = { padding: `${ph(8)}px 0`, borderTop: '1px solid #eee' };
+  return (
+    <>
+      <span
+        data-testid="QuickDiscountName"
+        style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {product.productName ?? ''}
+      </span>
+      <button
+        type="button"
+        onClick={() => void QuickBarcodeDialog.show(barcode, 'code128')}
+        style={{ ...cell, border: 'none', background: 'none', textAlign: 'left' }}
+      >
+        {barcode}
+      </button>
+      <button
+        type="button"
+        onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
+        style={{ ...cell, border: 'none', background: 'none', display: 'flex', gap: 4 }}
+      >
+        {product.unitPrice ?? ''}
+        <IonIcon icon={storefrontOutline} />
+      </button>
+    </>
+  );
+}

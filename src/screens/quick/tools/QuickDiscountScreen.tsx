@@ -1,0 +1,62 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barcodeOutline, pricetagsOutline, time } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { QuickDiscountHistory } from '@/screens/quick/tools/QuickDiscountHistory';
+import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
+import { discountTool, scanRun, sendTyped } from '@/screens/quick/tools/scanToolFlows';
+import { PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/** Records products as quick discounts of the store, scanned one after the other or typed. */
+export function QuickDiscountScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
+  const quick = useWatch(useHolder(QuickToolsProvider));
+  const [code, setCode] = useState('');
+  const tool = discountTool(quick);
+  const start = (): void => void scanRun(quick, tool);
+  const icon = { background: 'none', border: 'none' };
+  const actions = (
+    <div style={{ display: 'flex' }}>
+      <button type="button" aria-label={tr('scanScreen_scan')} onClick={start} style={icon}>
+        <IonIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
+      </button>
+      <button
+        type="button"
+        aria-label={tr('quick_quickdiscounth')}
+        onClick={() =>
+          void appNavigator.push(() => (
+            <QuickToolsHolder>
+              <QuickDiscountHistory />
+            </QuickToolsHolder>
+          ))
+        }
+        style={icon}
+      >
+        <IonIcon icon={time} style={{ fontSize: psp(20) }} />
+      </button>
+    </div>
+  );
+  return (
+    <IonPage data-testid="QuickDiscountScreen">
+      <AppBar title={tr('quick_quick_discount')} actions={actions} />
+      <IonContent>
+        <ScanToolBody
+          picture={pricetagsOutline}
+          code={code}
+          onCode={setCode}
+          actionLabel={tr('homeScreen_add')}
+          onAction={() => void sendTyped(quick, tool, code)}
+          busy={quick.isBusy}
+          onStart={start}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { OutlinedBox } from '@/widgets/fields/ClearableInput';
+
+/** The stock-warning conditions: the label's key and the `warn_condition` sent. */
+export const WARN_CONDITIONS: readonly { key: string; code: string }[] = [
+  { key: trKey('inventory_all'), code: 'combined_warn' },
+  { key: trKey('productTag_outofstock'), code: 'zero' },
+  { key: trKey('quantity_warn'), code: 'min_warn' },
+];
+
+/** What the dialog closed with: the chosen condition and whether to list it or export it. */
+export interface WarnChoice {
+  code: string;
+  action: 'search' | 'export';
+}
+
+/**
+ * Chooses the stock-warning condition, then lists it or exports it. The pick is kept in
+ * `selection` at once, so that reopening the dialog shows it.
+ */
+export function QuickWarnQuantityDialog({ selection }: { selection: { code: string } }): ReactNode {
+  const close = (action: WarnChoice['action']): void => {
+    const choice: WarnChoice = { code: selection.code, action };
+    appNavigator.pop(choice);
+  };
+  const button = {
+    flex: 1,
+    height: ph(42),
+    border: 'none',
+    borderRadius: pw(4),
+    fontSize: psp(15),
+  };
+  return (
+    <div
+      data-testid="QuickWarnQuantityDialog"
+      data-surface="own"
+      style={{ width: 'calc(100vw - 80px)', background: '#fff', borderRadius: pw(10), padding: pw(16) }}
+    >
+      <OutlinedBox caption={tr('history_type')}>
+        <select
+          aria-label={tr('history_type')}
+          defaultValue={selection.code}
+          onChange={(e) => void (selection.code = e.target.value)}
+          style={{ flex: 1, border: 'none', background: 'none', height: ph(44), fontSize: psp(14) }}
+        >
+          {WARN_CONDITIONS.map((c) => (
+            <option key={c.code} value={c.code}>
+              {tr(c.key)}
+            </option>
+          ))}
+        </select>
+      </OutlinedBox>
+      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
+        <button type="button" onClick={() => close('export')} style={{ ...button, background: '#eee' }}>
+          {tr('expiration_export')}
+        </button>
+        <button
+          type="button"
+          onClick={() => close('search')}
+          style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
+        >
+          {tr('shopOwner_Search')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+QuickWarnQuantityDialog.show = function show(selection: {
+  code: string;
+}): Promise<WarnChoice | undefined> {
+  PrintScaleUtil.getInstance();
+  return appNavigator.showDialog<WarnChoice>(() => <QuickWarnQuantityDialog selection={selection} />);
+};

@@ -1,0 +1,64 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { ph, psp } from '@/styles/PrintScaleUtil';
+import { labelled } from '@/utils/localeFormat';
+import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const NO_IMAGE = 'assets/jpg/noimage.jpg';
+
+/** One product of the warning list; a swipe from the end uncovers edit. */
+export function QuickWarnRow({
+  product,
+  onEdit,
+}: {
+  product: ProductBarcodeItem;
+  onEdit: () => void;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const barcode = product.productBarcode ?? '';
+  const image = product.imgUrl ?? '';
+  const red = { color: '#E31313', fontWeight: 700 };
+  return (
+    <IonItemSliding ref={sliding} data-testid="QuickWarnRow">
+      <IonItem lines="full">
+        <div style={{ display: 'flex', gap: 10, width: '100%', padding: `${ph(6)}px 0` }}>
+          <img
+            src={image || NO_IMAGE}
+            alt=""
+            onError={(e) => void (e.currentTarget.src = NO_IMAGE)}
+            onClick={() => image && void FullScreenImageViewer.open(barcode, image)}
+            style={{ width: '20vw', height: ph(100), objectFit: 'cover' }}
+          />
+          <div style={{ flex: 1, minWidth: 0, fontSize: psp(13) }}>
+            <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {product.productName ?? ''}
+            </div>
+            <div>{barcode}</div>
+            <div style={red}>
+              {labelled(tr('productItem_quantity'), String(product.productQuantity ?? 0))}
+            </div>
+            <div data-testid="QuickWarnQuantity" style={red}>
+              {labelled(tr('addProductWidget_warn_quantity'), product.warnQuantity?.toString() ?? '-')}
+            </div>
+          </div>
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          style={{ width: '50vw' }}
+          onClick={() => {
+            void sliding.current?.close();
+            onEdit();
+          }}
+        >
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { setRuntimePermissions } from '@/platform/permissions';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { Utils } from '@/utils/Utils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const realDownloads = deviceDownloads();
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDeviceDownloads(realDownloads);
+});
+
+const screen = () => page.getByTestId('QuickWarnScreen');
+const dialog = () => page.getByTestId('EditProducQuantityDialog');
+const rows = (): number => document.querySelectorAll('[data-testid="QuickWarnRow"]').length;
+
+async function openList(): Promise<void> {
+  await mountApp({ initialRoute: '/quickWarn' });
+  await expect.poll(rows).toBeGreaterThan(0);
+}
+
+/** The barcode of the first listed product. */
+const firstBarcode = (): string =>
+  document.querySelector('[data-testid="QuickWarnRow"] img')?.closest('ion-item')?.textContent?.match(/\d{8,}/)?.[0] ?? '';
+
+async function saveQuantity(change: string, mode: 'add' | 'subtract'): Promise<void> {
+  if (mode === 'subtract') await dialog().getByRole('button', { name: 'Add to stock', exact: true }).click();
+  const field = dialog().getByRole('textbox', { name: mode === 'add' ? 'Add to stock' : 'Reduce stock' });
+  await userEvent.clear(field);
+  await userEvent.type(field, change);
+  await dialog().getByRole('button', { name: 'Save' }).click();
+}
+
+describe('QuickWarnScreen', () => {
+  it('changes a typed product\'s stock and warning quantity in one update', async () => {
+    await openList();
+    const barcode = firstBarcode();
+    await userEvent.type(screen().getByRole('textbox', { name: 'Barcode' }), `${barcode}-`);
+    await screen().getByRole('button', { name: 'Search' }).click();
+    await expect.element(dialog()).toBeVisible();
+    const quantity = dialog().getByRole('textbox', { name: 'Quantity', exact: true });
+    await userEvent.clear(quantity);
+    await userEvent.type(quantity, '10');
+    const warning = dialog().getByRole('textbox', { name: 'Warning quantity' });
+    await userEvent.clear(warning);
+    await userEvent.type(warning, '4.12345');
+    await expect.element(warning).toHaveValue('4.123');
+    await saveQuantity('2.5', 'add');
+    await expect.element(dialog()).not.toBeInTheDocument();
+    const sent = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/Product/update_product/'),
+    );
+    expect(sent.map((r) => r.body)).toEqual([
+      expect.objectContaining({ barcode, product_quantity: '12.5', warn_quantity: '4.123' }),
+    ]);
+  });
+
+  it('scans the next product by itself after a save, until a scan is cancelled', async () => {
+    await openList();
+    const barcode = firstBarcode();
+    const scan = vi
+      .spyOn(Utils, 'scanCode')
+      .mockResolvedValueOnce(barcode)
+      .mockResolvedValueOnce(undefined);
+    await screen().getByRole('button', { name: 'Scan to count' }).click();
+    await expect.element(dialog()).toBeVisible();
+    await saveQuantity('12', 'subtract');
+    await expect.poll(() => scan.mock.calls.length).toBe(2);
+    await expect.element(dialog()).not.toBeInTheDocument();
+  });
+
+  it('exports the chosen condition and keeps the rows until the next search', async () => {
+    const files = new MemoryDownloads();
+    setDeviceDownloads(files);
+    setRuntimePermissions(new MemoryPermissions());
+    await openList();
+    const before = rows();
+    await screen().getByRole('button', { name: 'Type' }).click();
+    const conditions = page.getByTestId('QuickWarnQuantityDialog');
+    await userEvent.selectOptions(conditions.getByRole('combobox'), 'Out of stock');
+    await conditions.getByRole('button', { name: 'Export' }).click();
+    await expect.poll(() => files.files.size).toBe(1);
+    const sent = await server.lastRequest('/s2c/Product/warnQuantity/download');
+    expect(new URL(sent.url, 'http://x').searchParams.get('warn_condition')).toBe('zero');
+    expect(rows()).toBe(before);
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { time, timerOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { AutoPadToggle } from '@/screens/quick/AutoPadToggle';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { EditProducQuantityDialog } from '@/screens/quick/tools/EditProducQuantityDialog';
+import { QuickWarnQuantityDialog } from '@/screens/quick/tools/QuickWarnQuantityDialog';
+import { QuickWarnRow } from '@/screens/quick/tools/QuickWarnRow';
+import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
+import { lookUpQuietly } from '@/screens/quick/tools/stockFlows';
+import { SpHelper } from '@/storage/SpHelper';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+/**
+ * The store's products at a stock-warning level, by condition; a product's stock and warning
+ * quantity are changed from its row, a typed code or a scan (with the next scan by itself).
+ */
+export function QuickWarnScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
+  const quick = useWatch(useHolder(QuickToolsProvider));
+  const [autoPad, setAutoPad] = useState(() => SpHelper.getStorage('autoPadBarcode', false) === true);
+  const [auto, setAuto] = useState(true);
+  const autoNow = useRef(auto);
+  autoNow.current = auto;
+  const [code, setCode] = useState('');
+  const [complete, setComplete] = useState(false);
+  const page = useRef(1);
+  const selection = useRef({ code: 'combined_warn' });
+  const condition = useRef('combined_warn');
+
+  const refresh = async (): Promise<void> => {
+    page.current = 1;
+    setComplete(false);
+    await quick.getQuantityProduct(1, condition.current);
+  };
+  const more = async (): Promise<void> => {
+    page.current += 1;
+    if (page.current > quick.lastPage) setComplete(true);
+    else await quick.getQuantityProduct(page.current, condition.current);
+  };
+  useEffect(() => void refresh(), [quick]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  /** Opens the quantity dialog of a code's product; a scanned one is followed by the next scan. */
+  const edit = async (typed?: string): Promise<void> => {
+    const product = await lookUpQuietly(typed);
+    if (!product || quick.disposed) return;
+    let saved = false;
+    await EditProducQuantityDialog.show(product, quick, () => {
+      saved = true;
+      void refresh();
+    });
+    if (saved && typed === undefined && autoNow.current) await edit();
+  };
+  const search = (): void => {
+    if (code !== '') void edit(code);
+  };
+  const chooseCondition = async (): Promise<void> => {
+    const choice = await QuickWarnQuantityDialog.show(selection.current);
+    if (!choice) return;
+    condition.current = choice.code;
+    if (choice.action === 'search') void refresh();
+    else void quick.downloadFile(choice.code);
+  };
+  const actions = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+      <AutoPadToggle checked={autoPad} onChange={setAutoPad} />
+      <button
+        type="button"
+        aria-label={tr('history_type')}
+        onClick={() => void chooseCondition()}
+        style={{ border: 'none', background: 'none' }}
+      >
+        <IonIcon icon={time} style={{ fontSize: psp(20) }} />
+      </button>
+    </div>
+  );
+  const hint = tr('addProductWidget_barcode');
+  return (
+    <IonPage data-testid="QuickWarnScreen">
+      <AppBar title={tr('addProductWidget_warn_quantity')} actions={actions} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            search();
+          }}
+          style={{ display: 'flex', gap: pw(8), padding: pw(10) }}
+        >
+          <label style={{ flex: 1, display: 'flex', alignItems: 'center', height: ph(40), background: '#f2f2f2', borderRadius: 4, padding: `0 ${pw(8)}px` }}>
+            <input
+              aria-label={hint}
+              placeholder={hint}
+              inputMode="numeric"
+              value={code}
+              onChange={(e) => setCode(scanFieldText(e.target.value))}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none' }}
+            />
+            {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}
+          </label>
+          <button type="submit" style={{ border: 'none', borderRadius: 4, padding: `0 ${pw(12)}px` }}>
+            {tr('shopOwner_Search')}
+          </button>
+        </form>
+        <WarnNotifySwitch />
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: pw(16) }}>
+          <button
+            type="button"
+            onClick={() => void edit()}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, border: 'none', borderRadius: 6, padding: pw(8), background: 'var(--ion-color-primary)', color: '#fff' }}
+          >
+            <IonIcon icon={timerOutline} style={{ fontSize: 24 }} />
+            {tr('quick_start')}
+          </button>
+          <IonCheckbox checked={auto} onIonChange={(e) => setAuto(e.detail.checked)} labelPlacement="end">
+            <span style={{ fontSize: psp(18) }}>{tr('quick_auto_scan')}</span>
+          </IonCheckbox>
+        </div>
+        {quick.barcodeItems.map((product, i) => (
+          <QuickWarnRow
+            key={`${product.id ?? 'x'}-${i}`}
+            product={product}
+            onEdit={() => void edit(product.productBarcode ?? '')}
+          />
+        ))}
+        <IonInfiniteScroll disabled={complete} onIonInfinite={(e) => void more().then(() => e.target.complete())}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+        {complete ? (
+          <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>{tr('no_more_data')}</div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,114 @@
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline, timerOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { Utils } from '@/utils/Utils';
+import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/**
+ * The body of the scan tools: the tool's picture, the barcode field (letters and digits only)
+ * with its action button, and the start button of a scan run, or the loading view while one runs.
+ * Without a selected store, the store error instead.
+ */
+export function ScanToolBody({
+  picture,
+  code,
+  onCode,
+  actionLabel,
+  onAction,
+  submitActs = false,
+  clearable = true,
+  busy,
+  onStart,
+}: {
+  picture: string;
+  code: string;
+  onCode: (code: string) => void;
+  actionLabel: string;
+  onAction: () => void;
+  /** The keyboard's submit key runs the action. */
+  submitActs?: boolean;
+  clearable?: boolean;
+  busy: boolean;
+  onStart: () => void;
+}): ReactNode {
+  if (Utils.checkChainId(Utils.currentSelectedStore())) {
+    return <ServerErrorWidget message={tr('serverError_store_error')} />;
+  }
+  const hint = tr('addProductWidget_barcode');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: pw(16) }}>
+      <IonIcon icon={picture} style={{ fontSize: '60vw', maxWidth: pw(240), color: '#ddd' }} />
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (submitActs) onAction();
+        }}
+        style={{ display: 'flex', alignSelf: 'stretch', gap: pw(8), marginTop: ph(16) }}
+      >
+        <label
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(6),
+            border: '1px solid #ccc',
+            borderRadius: pw(6),
+            padding: `0 ${pw(8)}px`,
+          }}
+        >
+          <IonIcon icon={barcodeOutline} />
+          <input
+            aria-label={hint}
+            placeholder={hint}
+            inputMode="numeric"
+            value={code}
+            onChange={(e) => onCode(scanFieldText(e.target.value))}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', height: ph(44) }}
+          />
+          {clearable && code !== '' ? <ClearButton label={hint} onClear={() => onCode('')} /> : null}
+        </label>
+        <button
+          type="button"
+          onClick={onAction}
+          style={{
+            border: 'none',
+            borderRadius: pw(6),
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+            padding: `0 ${pw(16)}px`,
+            fontSize: psp(15),
+          }}
+        >
+          {actionLabel}
+        </button>
+      </form>
+      <div style={{ marginTop: ph(24) }}>
+        {busy ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <button
+            type="button"
+            onClick={onStart}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              border: 'none',
+              background: 'none',
+              fontSize: psp(15),
+            }}
+          >
+            <IonIcon icon={timerOutline} style={{ fontSize: pw(48) }} />
+            {tr('quick_start')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
