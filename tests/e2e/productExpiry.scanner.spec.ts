@@ -10,7 +10,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the owner keeps a product\'s expiry batches and exports the expired list @expiry', async ({
+test("the owner keeps a product's expiry batches and exports the expired list @expiry", async ({
   page,
 }) => {
   const functions = await FunctionsPage.signIn(page);
@@ -68,7 +68,9 @@ test('the owner keeps a product\'s expiry batches and exports the expired list @
   );
   await exportDialog.getByRole('button', { name: 'OK' }).click();
   const workbook = new ExcelJS.Workbook();
-  await workbook.xlsx.load(await (await workbookReply).body());
+  // the workbook reader declares its own Buffer type, which the reply's Buffer does not match
+  const body = await (await workbookReply).body();
+  await workbook.xlsx.load(body as unknown as ArrayBuffer);
   const sheet = workbook.worksheets[0];
   expect(sheet.getRow(1).getCell(1).text).toBe('Barcode');
   expect(sheet.rowCount).toBeGreaterThan(1);
