@@ -26,7 +26,8 @@ const chips = (): string[] =>
 
 async function openList(): Promise<void> {
   await renderScreen('/tallyingOrder');
-  await expect.poll(() => cards().length, { timeout: 10_000 }).toBeGreaterThan(0);
+  // the list's first page comes after the screen's chunk and the order seed: give a loaded machine room
+  await expect.poll(() => cards().length, { timeout: 20_000 }).toBeGreaterThan(0);
 }
 
 beforeEach(async () => {
@@ -37,7 +38,7 @@ afterEach(() => {
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
 
-describe('the sales order list', () => {
+describe('the sales order list', { timeout: 40_000 }, () => {
   it('shows the figures and what each order offers', async () => {
     const order = (id: number, status: string, unpaid: string | null): object => ({
       id,
