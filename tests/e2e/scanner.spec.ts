@@ -35,12 +35,18 @@ test('pads a 12-digit read once the auto-pad setting is on @scanner', async ({ p
   writeCameraVideo({ bcid: 'upca', text: '03600029145' });
   expect(await (await scanner.scanCode()).result).toBe('0036000291452');
 
+  // after a restart the setting is still on (checked on a blank camera, which reads nothing,
+  // so the scanner stays open), and a read is padded again
   await page.reload();
   await scanner.splashGone();
-  writeCameraVideo({ bcid: 'upca', text: '03600029145' });
-  const { result: again } = await scanner.scanCode();
+  writeCameraVideo('blank');
+  const { result: none } = await scanner.scanCode();
+  await scanner.expectCameraRunning();
   await expect(scanner.autoPad()).toHaveAttribute('aria-checked', 'true');
-  expect(await again).toBe('0036000291452');
+  await scanner.back();
+  expect(await none).toBeNull();
+  writeCameraVideo({ bcid: 'upca', text: '03600029145' });
+  expect(await (await scanner.scanCode()).result).toBe('0036000291452');
 });
 
 test('never returns an EAN-13 whose check digit is wrong @scanner', async ({ page }) => {
