@@ -14,7 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
-import { BarIconButton } from '@/widgets/frame/BarIconButton';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -49,7 +49,7 @@ export function PromotionManagementScreen(): ReactNode {
       <AppBar
         title={tr('promotion_management_title')}
         actions={
-          <BarIconButton icon={add} label={tr('homeScreen_add')} onClick={() => void edit()} />
+          <IconLabelButton icon={add} label={tr('homeScreen_add')} onClick={() => void edit()} />
         }
       />
       <SearchForm

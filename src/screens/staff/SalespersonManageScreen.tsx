@@ -21,13 +21,14 @@ import { Utils } from '@/utils/Utils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { CustomerDownloadDialog } from '@/widgets/dialogs/CustomerDownloadDialog';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 import { customerOrderExcelUrl, toggleMark } from './customerOrderExport';
 import { SalesAssistantForm } from './SalesAssistantForm';
 import { SALESPERSON } from './salesAssistantKinds';
 import { StaffCard } from './StaffCard';
 import { fullName } from './staffForms';
-import { BarAction, StaffListFrame } from './StaffListFrame';
+import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
 
 /** Downloads the customer orders of the marked salespersons and opens the workbook. */
@@ -116,7 +117,7 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
       onAdd={() => void openForm()}
       extraActions={
         selecting ? null : (
-          <BarAction icon={downloadOutline} label={tr('tallying_download')} onClick={startExport} />
+          <IconLabelButton inset={6} icon={downloadOutline} label={tr('tallying_download')} onClick={startExport} />
         )
       }
       footer={

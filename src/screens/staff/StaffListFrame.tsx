@@ -14,6 +14,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -25,38 +26,6 @@ export const SEARCH_TYPES = [
 ] as const;
 
 export type ListView = 'error' | 'loading' | 'rows' | 'empty';
-
-/** One icon over a small caption, for the app bar's actions. */
-function BarAction({
-  icon,
-  label,
-  onClick,
-}: {
-  icon: string;
-  label: string;
-  onClick: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        border: 'none',
-        background: 'none',
-        padding: `0 ${w1(6)}px`,
-        fontSize: sp1(10),
-        color: '#333',
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: sp1(20) }} aria-hidden />
-      {label}
-    </button>
-  );
-}
 
 function SearchBar({
   types,
@@ -235,10 +204,10 @@ export function StaffListFrame({
         actions={
           <>
             {onFilter ? (
-              <BarAction icon={funnelOutline} label={tr('shopOwner_Sort')} onClick={onFilter} />
+              <IconLabelButton inset={6} icon={funnelOutline} label={tr('shopOwner_Sort')} onClick={onFilter} />
             ) : null}
             {extraActions}
-            <BarAction icon={add} label={tr('utils_add')} onClick={onAdd} />
+            <IconLabelButton inset={6} icon={add} label={tr('utils_add')} onClick={onAdd} />
           </>
         }
       />
@@ -249,4 +218,3 @@ export function StaffListFrame({
   );
 }
 
-export { BarAction };

@@ -3,18 +3,23 @@ import type { ReactNode } from 'react';
 
 import { sp1, w1 } from '@/styles/sizeUnits';
 
-/** A small icon over its label: bar and sheet actions. */
+/**
+ * A small icon over its label: app bar and sheet actions. The icon is an ionicon name or a
+ * picture; `inset` is the space on either side in design pixels.
+ */
 export function IconLabelButton({
   icon,
   label,
   pressed,
-  color,
+  color = '#333',
+  inset = 12,
   onClick,
 }: {
-  icon: string;
+  icon: string | ReactNode;
   label: string;
   pressed?: boolean;
   color?: string;
+  inset?: number;
   onClick: () => void;
 }): ReactNode {
   return (
@@ -30,11 +35,15 @@ export function IconLabelButton({
         flexDirection: 'column',
         alignItems: 'center',
         fontSize: sp1(10),
-        padding: `0 ${w1(12)}px`,
+        padding: `0 ${w1(inset)}px`,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: sp1(20) }} />
-      {label}
+      {typeof icon === 'string' ? (
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: sp1(20) }} />
+      ) : (
+        icon
+      )}
+      <span>{label}</span>
     </button>
   );
 }

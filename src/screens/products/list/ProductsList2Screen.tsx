@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -21,41 +21,12 @@ import {
 import { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
 import { ProductsList2Rows } from '@/screens/products/list/ProductsList2Rows';
 import { ProductsList2SearchBar } from '@/screens/products/list/ProductsList2SearchBar';
-import { sp1, w1 } from '@/styles/sizeUnits';
+import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-
-function BarButton({
-  label,
-  icon,
-  onClick,
-}: {
-  label: string;
-  icon: ReactNode;
-  onClick: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        border: 'none',
-        background: 'none',
-        padding: `0 ${w1(16)}px`,
-        color: '#333',
-        fontSize: sp1(10),
-      }}
-    >
-      {icon}
-      <span>{label}</span>
-    </button>
-  );
-}
 
 /** The main cursor-paged product list of the selected store, with its search, filter and scan. */
 export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode {
@@ -92,14 +63,14 @@ export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode
         title={tr('inventory_plist')}
         actions={
           <>
-            <BarButton
+            <IconLabelButton inset={16}
               label={tr('productsListScreen_filter_title')}
               icon={<SvgPicture src="svg/filter.svg" width={sp1(20)} height={sp1(20)} />}
               onClick={openFilter}
             />
-            <BarButton
+            <IconLabelButton inset={16}
               label={tr('utils_add')}
-              icon={<IonIcon icon={add} style={{ fontSize: sp1(20) }} />}
+              icon={add}
               onClick={() => void addProduct(holder)}
             />
           </>
