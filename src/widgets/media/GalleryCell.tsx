@@ -105,30 +105,35 @@ export function GalleryCell({
           />
         )}
       </button>
-      {editing && (
-        <button
-          type="button"
-          aria-label={tr('gallery_delete')}
-          onClick={onDelete}
-          style={{
-            position: 'absolute',
-            top: 4,
-            right: 4,
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
-            border: 'none',
-            padding: 0,
-            display: 'grid',
-            placeItems: 'center',
-            background: 'rgba(0,0,0,0.6)',
-            color: '#fff',
-          }}
-        >
-          <IonIcon icon={close} aria-hidden />
-        </button>
-      )}
+      {editing && <GalleryDeleteBadge onDelete={onDelete} />}
     </div>
+  );
+}
+
+/** The round badge in a gallery card's corner that deletes it. */
+export function GalleryDeleteBadge({ onDelete }: { onDelete: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={tr('gallery_delete')}
+      onClick={onDelete}
+      style={{
+        position: 'absolute',
+        top: 4,
+        right: 4,
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        display: 'grid',
+        placeItems: 'center',
+        background: 'rgba(0,0,0,0.6)',
+        color: '#fff',
+      }}
+    >
+      <IonIcon icon={close} aria-hidden />
+    </button>
   );
 }
 

@@ -7,7 +7,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { close, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -22,6 +22,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
+import { GalleryDeleteBadge } from '@/widgets/media/GalleryCell';
 
 /** The store's picture gallery: a grid of three columns, viewed, deleted and added to. */
 export function GalleryScreen(): ReactNode {
@@ -168,27 +169,7 @@ function GalleryTile({
           />
         ) : null}
       </button>
-      <button
-        type="button"
-        aria-label={tr('gallery_delete')}
-        onClick={onDelete}
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: 24,
-          height: 24,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          display: 'grid',
-          placeItems: 'center',
-          background: 'rgba(0,0,0,0.6)',
-          color: '#fff',
-        }}
-      >
-        <IonIcon icon={close} aria-hidden />
-      </button>
+      <GalleryDeleteBadge onDelete={onDelete} />
     </div>
   );
 }
