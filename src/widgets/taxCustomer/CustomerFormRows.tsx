@@ -3,9 +3,10 @@ import { checkbox, chevronForward, search, squareOutline } from 'ionicons/icons'
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { StatesModel } from '@/models/store/CountryModel';
+import type { CountryModel, StatesModel } from '@/models/store/CountryModel';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
+import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -135,6 +136,38 @@ export function CustomerFormPage({
         </div>
       </IonContent>
     </IonPage>
+  );
+}
+
+/**
+ * The head of every customer form with tax data: the country (picked from the country list),
+ * the required company name and the tax rows.
+ */
+export function CompanyRows({
+  form,
+  countryText,
+}: {
+  form: AnyTaxForm;
+  countryText: (country: CountryModel | undefined) => string;
+}): ReactNode {
+  const pickCountry = async (): Promise<void> => {
+    const country = await CountrySelectScreen.open();
+    if (country) await form.chooseCountry(country);
+  };
+  return (
+    <>
+      <PickRow
+        label={tr('addMemberWidget_country')}
+        value={countryText(form.choices.country)}
+        onTap={() => void pickCountry()}
+      />
+      <TextRow
+        label={`${tr('purchase_company')}*`}
+        value={form.texts.company}
+        onChange={(value) => form.setText('company', value)}
+      />
+      <TaxRows form={form} />
+    </>
   );
 }
 

@@ -8,14 +8,12 @@ import { useWatch } from '@/providers/useWatch';
 import { AddBillState } from '@/screens/finance/bills/AddBillState';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import {
+  CompanyRows,
   CustomerFormPage,
   Group,
-  PickRow,
   PlaceRows,
   SubmitButton,
-  TaxRows,
   TextRow,
 } from '@/widgets/taxCustomer/CustomerFormRows';
 import { isItaly } from '@/widgets/taxCustomer/taxCustomerRules';
@@ -46,10 +44,6 @@ export function AddBillScreen(): ReactNode {
     inputMode,
     onChange: (value: string) => form.setText(key, value),
   });
-  const pickCountry = async (): Promise<void> => {
-    const country = await CountrySelectScreen.open();
-    if (country) await form.chooseCountry(country);
-  };
   const submit = async (): Promise<void> => {
     if (await form.submitData()) appNavigator.pop(true);
   };
@@ -61,13 +55,7 @@ export function AddBillScreen(): ReactNode {
       title={tr(form.edited ? 'scanScreen_edit' : 'add_customer')}
     >
       <Group>
-        <PickRow
-          label={tr('addMemberWidget_country')}
-          value={choices.country?.iso2 ?? ''}
-          onTap={() => void pickCountry()}
-        />
-        <TextRow label={`${tr('purchase_company')}*`} {...text('company')} />
-        <TaxRows form={form} />
+        <CompanyRows form={form} countryText={(c) => c?.iso2 ?? ''} />
         <PlaceRows form={form} stateText={(s) => s?.iso2 ?? ''} />
         <TextRow label={tr('addMemberWidget_phone')} {...text('phone', 'tel')} />
         <TextRow label={tr('customer_company_fax')} {...text('fax')} />

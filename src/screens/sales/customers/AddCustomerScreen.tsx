@@ -13,14 +13,13 @@ import {
 } from '@/screens/sales/customers/CustomerGradeSelectScreen';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import {
+  CompanyRows,
   CustomerFormPage,
   Group,
   PickRow,
   PlaceRows,
   SubmitButton,
-  TaxRows,
   TextRow,
 } from '@/widgets/taxCustomer/CustomerFormRows';
 import { isItaly } from '@/widgets/taxCustomer/taxCustomerRules';
@@ -49,10 +48,6 @@ export function AddCustomerScreen(): ReactNode {
   });
   const italy = isItaly(choices.country);
 
-  const pickCountry = async (): Promise<void> => {
-    const country = await CountrySelectScreen.open();
-    if (country) await state.chooseCountry(country);
-  };
   const submit = async (): Promise<void> => {
     const saved = await state.submitData();
     if (saved instanceof Customers || saved === true) appNavigator.pop(saved);
@@ -64,13 +59,7 @@ export function AddCustomerScreen(): ReactNode {
       title={tr(state.edited ? 'scanScreen_edit' : 'add_customer')}
     >
       <Group>
-        <PickRow
-          label={tr('addMemberWidget_country')}
-          value={choices.country?.name ?? ''}
-          onTap={() => void pickCountry()}
-        />
-        <TextRow label={`${tr('purchase_company')}*`} {...text('company')} />
-        <TaxRows form={state} />
+        <CompanyRows form={state} countryText={(c) => c?.name ?? ''} />
         <PickRow
           label={tr('customer_grade')}
           required
