@@ -3,7 +3,6 @@ import { close, imageOutline, play, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
@@ -11,6 +10,7 @@ import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuM
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 const IMAGE = 1;
 const VIDEO = 4;
@@ -20,22 +20,12 @@ async function preview(url: string, isVideo: boolean): Promise<void> {
   await MediaGalleryPreview.show([{ url, isVideo }]);
 }
 
-function galleryOf(answer: unknown): Gallery | undefined {
-  if (answer instanceof Gallery) return answer;
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  try {
-    return Gallery.fromJson(answer);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Picks the main image (type 1) or video (type 4) from the gallery; the wrong kind is refused. */
 async function pick(holder: SpuEditHolder, type: number): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur();
   const answer = await appNavigator.pushNamed<unknown>('/select_gallery', { type });
   if (answer == null || holder.disposed) return;
-  const gallery = galleryOf(answer);
+  const gallery = galleryAnswer(answer);
   if (!gallery || gallery.type !== type) {
     ToastUtils.show(tr(type === IMAGE ? 'spu_please_select_image' : 'spu_please_select_video'));
     return;
