@@ -101,4 +101,23 @@ describe('the period charts', () => {
     await expect.poll(async () => (await sent(SALE)).at(-1)?.bar_code).toBe('8005100000020');
     expect(scan).toHaveBeenCalledTimes(1);
   });
+
+  it('ask the sale quantities again by month after a date pick, showing the picked months', async () => {
+    await renderScreen('/SaleQuantityStat');
+    const screen = page.getByTestId('SaleQuantityScreen');
+    await screen
+      .getByRole('textbox', { name: tr('statisticsScreen_barcode') })
+      .fill('8005100000013');
+    await screen.getByRole('button', { name: tr('search') }).click();
+    await expect.poll(async () => (await sent(SALE)).length).toBe(1);
+    await screen.getByRole('button', { name: tr('statisticsScreen_pick_dates') }).click();
+    const picker = page.getByTestId('DateRangePickerWidget');
+    await picker.getByRole('button', { name: tr('productsScreen_last30days') }).click();
+    await picker.getByRole('button', { name: tr('promotion_date_done') }).click();
+    const month = today.slice(0, 7);
+    await expect.element(screen.getByTestId('chartEnd')).toHaveTextContent(month);
+    await expect.poll(async () => (await sent(SALE)).at(-1)?.end).toBe(month);
+    expect((await sent(SALE)).at(-1)).toMatchObject({ bar_code: '8005100000013' });
+    await expect.element(chart()).toBeVisible();
+  });
 });
