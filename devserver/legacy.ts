@@ -64,13 +64,15 @@ export function registerLegacy(
     );
     const data = products.map((p) => {
       const store = state.data.stores.find((s) => s.id === p.chain_id) ?? {};
+      const supplier = state.catalog.suppliers.find((s) => s.id === p.supplier_id);
       return {
-        item_name: p.product_name,
         quantity: String(p.product_quantity),
-        supplier: String(p.supplier_id ?? ''),
-        store_name: store.name ?? '',
-        district: store.city ?? '',
-        address: store.address ?? '',
+        item_name: p.product_name,
+        barcode: p.product_barcode,
+        supplier_name: typeof supplier?.supplier_name === 'string' ? supplier.supplier_name : '',
+        chain_name: String(store.chain_name ?? ''),
+        chain_district_info: String(store.city_name ?? ''),
+        chain_address: String(store.chain_address ?? ''),
       };
     });
     return { code: 1, data };

@@ -1,4 +1,5 @@
 import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
+import { chartRoutes } from '@/navigation/routes/charts';
 import { customerAccountRoutes } from '@/navigation/routes/customerAccounts';
 import { documentRoutes } from '@/navigation/routes/documents';
 import { financeRoutes } from '@/navigation/routes/finance';
@@ -81,6 +82,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesOrderRoutes,
   volantiniRoutes,
   marketingRoutes,
+  chartRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -1,3 +1,4 @@
+import { format, subDays } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ApiProvider } from '@/network/ApiProvider';
@@ -77,11 +78,17 @@ describe('the chart requests', () => {
     expect(await standIn.server.requests()).toEqual([]);
   });
 
-  it('are answered with a figure per day, month and year', async () => {
-    const reply = await new ApiProvider().getTopProductsStat('2024-06-30', '2024-06-01', 2);
+  it("are answered with a figure per day, month and year of the store's register orders", async () => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const threeDaysBack = format(subDays(new Date(), 2), 'yyyy-MM-dd');
+    const reply = await new ApiProvider().getTopProductsStat(today, threeDaysBack, 2);
     expect(reply.code).toBe(200);
     expect(reply.data).toHaveLength(2);
-    const turnover = await new ApiProvider().getTurnOverStat('2024-06-03', '2024-06-01');
-    expect((turnover.data as { days: unknown[] }).days).toHaveLength(3);
+    const turnover = await new ApiProvider().getTurnOverStat(today, threeDaysBack);
+    const data = turnover.data as Record<'days' | 'months' | 'years', { total: number }[]>;
+    expect(data.days).toHaveLength(3);
+    const sum = (list: { total: number }[]): number => list.reduce((s, e) => s + e.total, 0);
+    expect(sum(data.months)).toBeCloseTo(sum(data.days), 2);
+    expect(sum(data.years)).toBeCloseTo(sum(data.days), 2);
   });
 });

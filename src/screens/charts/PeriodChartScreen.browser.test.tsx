@@ -1,0 +1,123 @@
+import { format, subYears } from 'date-fns';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { Utils } from '@/utils/Utils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const TURNOVER = '/s2c/stat/sale/turnover';
+const TOP = '/s2c/stat/sale/top/products';
+const SALE = '/s2c/stat/sale/quantity';
+const today = format(new Date(), 'yyyy-MM-dd');
+
+/** The form fields of each chart request to `path`, oldest first. */
+const sent = async (path: string): Promise<Record<string, string>[]> =>
+  (await server.requests())
+    .filter((r) => r.url.split('?')[0] === path)
+    .map((r) =>
+      Object.fromEntries(
+        [...String(r.body).matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [
+          m[1],
+          m[2],
+        ]),
+      ),
+    );
+
+const chart = () => page.getByTestId('periodChart');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+describe('the period charts', () => {
+  it('load a year back to today once, and switch tabs without asking again', async () => {
+    await renderScreen('/turnover');
+    const screen = page.getByTestId('TurnOverScreen');
+    await expect
+      .element(screen.getByTestId('chartStart'))
+      .toHaveTextContent(format(subYears(new Date(), 1), 'yyyy-MM-dd'));
+    await expect.element(screen.getByTestId('chartEnd')).toHaveTextContent(today);
+    await expect.element(chart()).toBeVisible();
+    const days = Number(chart().element().getAttribute('data-entries'));
+    expect(days).toBeGreaterThan(300);
+    await screen.getByRole('tab', { name: tr('statisticsScreen_bymonth') }).click();
+    await expect.poll(() => Number(chart().element().getAttribute('data-entries'))).toBe(13);
+    await screen.getByRole('tab', { name: tr('statisticsScreen_byyear') }).click();
+    await expect.poll(() => Number(chart().element().getAttribute('data-entries'))).toBeLessThan(3);
+    expect(await sent(TURNOVER)).toHaveLength(1);
+    expect((await sent(TURNOVER))[0]).toMatchObject({ end: today, chain_id: '101', store_id: '7' });
+  });
+
+  it('show the no-data text for an empty answer, and the failure for a refused one', async () => {
+    await server.refuseOnce('POST', '/s2c/stat/gross/profit', { code: 200, msg: 'ok', data: {} });
+    await renderScreen('/grossprofit');
+    await expect.element(page.getByTestId('chartNoData')).toHaveTextContent(tr('No data found'));
+    await server.refuseOnce('POST', '/s2c/stat/order/amount', { code: 200, msg: '1', data: [] });
+    vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
+    await renderScreen('/AmountStat');
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+  });
+
+  it('fail with the store message and send nothing when no store is selected', async () => {
+    await Utils.addSelectedStoreToPref('0');
+    await renderScreen('/inventoryalert');
+    await expect
+      .element(page.getByTestId('ServerErrorWidget'))
+      .toHaveTextContent(tr('serverError_store_error'));
+    expect(await sent('/s2c/stat/sale/warning/quantity')).toEqual([]);
+  });
+
+  it('step the top products through 20, 50, 100 and 10, asking each time', async () => {
+    await renderScreen('/topproducts');
+    const pill = page.getByTestId('topPill');
+    await expect.element(chart()).toHaveAttribute('data-entries', '10');
+    for (const top of ['20', '50', '100', '10']) {
+      await pill.click();
+      await expect.element(pill).toHaveTextContent(top);
+      await expect.poll(async () => (await sent(TOP)).at(-1)?.top).toBe(top);
+    }
+    await expect.element(chart()).toHaveAttribute('data-entries', '10');
+    expect(await sent(TOP)).toHaveLength(5);
+  });
+
+  it('ask the sale quantities only once a product is typed or scanned', async () => {
+    const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8005100000020');
+    await renderScreen('/SaleQuantityStat');
+    const screen = page.getByTestId('SaleQuantityScreen');
+    await expect.element(screen.getByText(tr('statisticsScreen_enter_barcode'))).toBeVisible();
+    expect(await sent(SALE)).toEqual([]);
+    await screen
+      .getByRole('textbox', { name: tr('statisticsScreen_barcode') })
+      .fill('8005100000013');
+    await screen.getByRole('button', { name: tr('search') }).click();
+    await expect.element(chart()).toBeVisible();
+    expect((await sent(SALE)).at(-1)).toMatchObject({ bar_code: '8005100000013', end: today });
+    await screen.getByRole('button', { name: tr('addProductWidget_barcode_scan') }).click();
+    await expect.poll(async () => (await sent(SALE)).at(-1)?.bar_code).toBe('8005100000020');
+    expect(scan).toHaveBeenCalledTimes(1);
+  });
+
+  it('ask the sale quantities again by month after a date pick, showing the picked months', async () => {
+    await renderScreen('/SaleQuantityStat');
+    const screen = page.getByTestId('SaleQuantityScreen');
+    await screen
+      .getByRole('textbox', { name: tr('statisticsScreen_barcode') })
+      .fill('8005100000013');
+    await screen.getByRole('button', { name: tr('search') }).click();
+    await expect.poll(async () => (await sent(SALE)).length).toBe(1);
+    await screen.getByRole('button', { name: tr('statisticsScreen_pick_dates') }).click();
+    const picker = page.getByTestId('DateRangePickerWidget');
+    await picker.getByRole('button', { name: tr('productsScreen_last30days') }).click();
+    await picker.getByRole('button', { name: tr('promotion_date_done') }).click();
+    const month = today.slice(0, 7);
+    await expect.element(screen.getByTestId('chartEnd')).toHaveTextContent(month);
+    await expect.poll(async () => (await sent(SALE)).at(-1)?.end).toBe(month);
+    expect((await sent(SALE)).at(-1)).toMatchObject({ bar_code: '8005100000013' });
+    await expect.element(chart()).toBeVisible();
+  });
+});

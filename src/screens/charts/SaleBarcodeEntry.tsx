@@ -1,0 +1,58 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { Utils } from '@/utils/Utils';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+
+/** The product of the sale quantities: a barcode typed and searched, or scanned. */
+export function SaleBarcodeEntry({ onBarcode }: { onBarcode: (code: string) => void }): ReactNode {
+  const [text, setText] = useState('');
+  const search = (): void => {
+    const code = text.trim();
+    if (code !== '') onBarcode(code);
+  };
+  const scan = async (): Promise<void> => {
+    const code = (await Utils.scanCode())?.trim();
+    if (!code) return;
+    setText(code);
+    onBarcode(code);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(12),
+        margin: `${h1(16)}px ${w1(32)}px 0`,
+        padding: `0 ${w1(16)}px`,
+        background: '#fff',
+        borderRadius: r1(40),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+      }}
+    >
+      <IonInput
+        aria-label={tr('statisticsScreen_barcode')}
+        placeholder={tr('statisticsScreen_barcode')}
+        inputmode="numeric"
+        value={text}
+        onIonInput={(event) => setText(String(event.detail.value ?? ''))}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') search();
+        }}
+      />
+      <IonButton fill="clear" aria-label={tr('search')} onClick={search}>
+        <IonIcon slot="icon-only" icon={searchOutline} />
+      </IonButton>
+      <IonButton
+        fill="clear"
+        aria-label={tr('addProductWidget_barcode_scan')}
+        onClick={() => void scan()}
+      >
+        <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { StatBarcode } from '@/models/legacy/StatBarcode';
+import { asset } from '@/utils/assets';
+
+const LABELS = [
+  'productItem_ProductName',
+  'productItem_quantity',
+  'productItem_barcode',
+  'productItem_suppliername',
+  'productItem_storeDistrict',
+  'productItem_StoreAdress',
+] as const;
+
+/** One store's row of a barcode lookup: the store, then the item's figures beside their labels. */
+export function SbarcodeCard({ row }: { row: StatBarcode }): ReactNode {
+  const values = [
+    row.itemName,
+    row.quantity,
+    row.barcode,
+    row.supplierName === '' ? tr('Supplier') : row.supplierName,
+    row.chainDistrictInfo,
+    row.chainAddress ?? tr('No adress'),
+  ];
+  return (
+    <article
+      data-testid="sbarcodeCard"
+      style={{
+        height: 280,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        padding: 12,
+        background: '#fff',
+        borderRadius: 12,
+        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+      }}
+    >
+      <div
+        style={{ flex: 1, minHeight: 0, background: '#fff', display: 'grid', placeItems: 'center' }}
+      >
+        <img
+          src={asset('svg/splash_logo.svg')}
+          alt=""
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </div>
+      <strong style={{ minHeight: '1.2em' }}>{row.chainName ?? ''}</strong>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'flex-start',
+          gap: 12,
+        }}
+      >
+        <dl
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'auto 1fr',
+            columnGap: 12,
+            rowGap: 2,
+            margin: 0,
+            flex: 1,
+          }}
+        >
+          {LABELS.map((key, index) => (
+            <Figure key={key} label={tr(key)} value={values[index]} first={index === 0} />
+          ))}
+        </dl>
+      </div>
+    </article>
+  );
+}
+
+function Figure({
+  label,
+  value,
+  first,
+}: {
+  label: string;
+  value: string | undefined;
+  first: boolean;
+}): ReactNode {
+  return (
+    <>
+      <dt style={{ fontWeight: first ? 400 : 600 }}>{label}</dt>
+      <dd
+        style={{
+          margin: 0,
+          fontSize: first ? 'clamp(10px, 3.5vw, 14px)' : undefined,
+          display: '-webkit-box',
+          WebkitLineClamp: first ? 2 : undefined,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {value ?? ''}
+      </dd>
+    </>
+  );
+}

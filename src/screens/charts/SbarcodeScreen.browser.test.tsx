@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { Utils } from '@/utils/Utils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const LOOKUP = '/shop/api/app/statistic_barcode.php';
+const screen = () => page.getByTestId('SbarcodeScreen');
+const cards = () => screen().getByTestId('sbarcodeCard');
+
+/** The barcodes looked up, oldest first. */
+const looked = async (): Promise<(string | null)[]> =>
+  (await server.requests())
+    .filter((r) => r.url.split('?')[0] === LOOKUP)
+    .map((r) => new URL(r.url, server.base).searchParams.get('barcode'));
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+describe('the barcode statistics', () => {
+  it('looks the empty barcode up on opening, then the typed one on each search', async () => {
+    await renderScreen('/sbarcode');
+    await expect.poll(looked).toEqual(['']);
+    await expect.element(screen().getByTestId('sbarcodeResults')).toBeVisible();
+    expect(cards().elements()).toHaveLength(0);
+    await screen()
+      .getByRole('textbox', { name: tr('Search ') })
+      .fill('8005100000013');
+    await screen()
+      .getByRole('button', { name: tr('search') })
+      .click();
+    await expect.element(cards().first()).toHaveTextContent('Tovena Centro');
+    await expect.element(cards().first()).toHaveTextContent('Pastificio Lombardo');
+    await screen()
+      .getByRole('button', { name: tr('search') })
+      .click();
+    await expect.poll(looked).toEqual(['', '8005100000013', '8005100000013']);
+  });
+
+  it('looks a scanned code up while the field keeps its text; a closed scanner changes nothing', async () => {
+    vi.spyOn(Utils, 'scanCode')
+      .mockResolvedValueOnce('8005100000020')
+      .mockResolvedValueOnce(undefined);
+    await renderScreen('/sbarcode');
+    const field = screen().getByRole('textbox', { name: tr('Search ') });
+    await field.fill('123');
+    const scan = screen().getByRole('button', { name: tr('addProductWidget_barcode_scan') });
+    await scan.click();
+    await expect.poll(looked).toEqual(['', '8005100000020']);
+    await expect.element(cards().first()).toHaveTextContent('8005100000020');
+    await expect.element(field).toHaveValue('123');
+    await scan.click();
+    await expect.element(cards().first()).toHaveTextContent('8005100000020');
+    expect(await looked()).toEqual(['', '8005100000020']);
+  });
+
+  it('shows the fallbacks of a row without supplier, address or store name', async () => {
+    const row = {
+      quantity: '4',
+      item_name: 'Pane',
+      barcode: '1',
+      supplier_name: '',
+      chain_district_info: 'Centro',
+    };
+    await server.refuseOnce('GET', LOOKUP, { code: 1, data: [row] });
+    await renderScreen('/sbarcode');
+    await expect.element(cards().first()).toHaveTextContent(tr('Supplier'));
+    await expect.element(cards().first()).toHaveTextContent(tr('No adress'));
+    await expect.element(cards().first().getByRole('strong')).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,66 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barChartOutline, pieChartOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+
+import { ChartAppBar } from './ChartAppBar';
+import { initialChartDates } from './chartDates';
+import { pickChartRange } from './chartRange';
+
+const TABS = [
+  { icon: pieChartOutline, key: 'pie' },
+  { icon: barChartOutline, key: 'bar' },
+] as const;
+
+/**
+ * The sales by category or by supplier: a title, a pie and a bar tab and the period picker. No
+ * figures are asked for yet, so both tabs show the no-data text.
+ */
+export function StatShellScreen({
+  screen,
+  titleKey,
+}: {
+  screen: string;
+  titleKey: string;
+}): ReactNode {
+  useScale();
+  const [dates, setDates] = useState(() => initialChartDates('saleQuantity', new Date()));
+  const [tab, setTab] = useState(0);
+  const pick = async (): Promise<void> => {
+    const next = await pickChartRange(dates, false);
+    if (next) setDates(next);
+  };
+  return (
+    <IonPage data-testid={screen}>
+      <ChartAppBar title={tr(titleKey)} onPick={() => void pick()} />
+      <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid #eee' }}>
+        {TABS.map(({ icon, key }, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            onClick={() => setTab(index)}
+            style={{
+              flex: 1,
+              padding: `${h1(16)}px 0`,
+              background: 'none',
+              border: 'none',
+              borderBottom: tab === index ? '2px solid var(--ion-color-primary)' : 'none',
+            }}
+          >
+            <IonIcon icon={icon} style={{ fontSize: w1(64) }} />
+          </button>
+        ))}
+      </div>
+      <IonContent>
+        <div role="tabpanel" style={{ padding: w1(32), textAlign: 'center' }}>
+          {tr('No data found')}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
