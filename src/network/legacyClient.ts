@@ -1,5 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, isAxiosError } from 'axios';
 
+import { RecordReadError } from '@/models/json';
+import { StatBarcode } from '@/models/legacy/StatBarcode';
+import { BadReplyError } from '@/network/dioError';
 import { serverBases } from '@/network/Keys';
 import { encodeQuery, type QueryParams } from '@/network/wire';
 
@@ -61,4 +64,58 @@ export function legacyClient(): AxiosInstance {
     });
   }
   return client;
+}
+
+function field(value: unknown, key: string): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new BadReplyError(value);
+  }
+  return (value as Record<string, unknown>)[key];
+}
+
+/**
+ * One GET on the legacy client, its rows at `keys` in the reply as plain JSON maps, each read
+ * into a record. Any failure is thrown: a body that is not a JSON object, a missing or
+ * non-list entry, a row that is not a map or that its reader refuses.
+ */
+export async function legacyRows<T>(
+  path: string,
+  query: Record<string, unknown>,
+  keys: readonly string[],
+  read: (json: unknown) => T,
+): Promise<T[]> {
+  const response = await legacyClient().request({ method: 'GET', url: path, params: query });
+  let rows: unknown = response.data;
+  for (const key of keys) rows = field(rows, key);
+  const copy: unknown = JSON.parse(JSON.stringify(rows ?? null));
+  if (!Array.isArray(copy)) throw new BadReplyError(rows);
+  return copy.map((row: unknown) => {
+    if (row === null || typeof row !== 'object' || Array.isArray(row)) {
+      throw new BadReplyError(row);
+    }
+    return read(row);
+  });
+}
+
+/** A barcode's figures per store, one row a store; any failure is thrown. */
+export function legacyStatBarcode(barcode: string): Promise<StatBarcode[]> {
+  const { account, password } = legacyAccess();
+  return legacyRows(
+    '/statistic_barcode.php',
+    { account, barcode, password },
+    ['data'],
+    StatBarcode.fromJson,
+  );
+}
+
+/**
+ * Whether a failed legacy lookup was answered in a form it cannot read: a body that is not a
+ * JSON object (also on an error status), rows that are no list of maps, a value of the wrong
+ * type. A failure without an answer, or an error status with a JSON object, is not one.
+ */
+export function unreadableLegacyAnswer(error: unknown): boolean {
+  if (error instanceof BadReplyError || error instanceof RecordReadError) return true;
+  if (!isAxiosError(error) || !error.response) return false;
+  const body: unknown = error.response.data;
+  return body === null || typeof body !== 'object' || Array.isArray(body);
 }

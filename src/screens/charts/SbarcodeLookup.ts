@@ -1,18 +1,18 @@
 import type { StatBarcode } from '@/models/legacy/StatBarcode';
-import { ApiProvider } from '@/network/ApiProvider';
+import { dioError } from '@/network/dioError';
+import { legacyStatBarcode, unreadableLegacyAnswer } from '@/network/legacyClient';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { logError } from '@/utils/log';
 
 /**
- * The barcode statistics of the legacy shop: the rows of the last lookup, or its failure. Each
- * lookup shows the spinner until it ends; only the newest may write.
+ * The barcode statistics of the legacy shop: the rows of the last lookup, or its failure when
+ * the answer could not be read. Each lookup shows the spinner until it ends; only the newest
+ * may write.
  */
 export class SbarcodeLookup extends ChangeNotifier {
   barcode = '';
   rows: StatBarcode[] = [];
   loading = false;
   failed = false;
-  private readonly api = new ApiProvider();
   private seq = 0;
 
   async lookup(barcode: string): Promise<void> {
@@ -24,10 +24,12 @@ export class SbarcodeLookup extends ChangeNotifier {
     let rows: StatBarcode[] = [];
     let failed = false;
     try {
-      rows = await this.api.getstatbarcode(barcode);
+      rows = await legacyStatBarcode(barcode);
     } catch (error) {
-      logError('barcode statistics', error);
-      failed = true;
+      // An answer it cannot read shows the failure; anything else goes through the common
+      // handling (logged, an error's message toasted) and leaves the area empty.
+      failed = unreadableLegacyAnswer(error);
+      if (!failed) dioError(error);
     }
     if (seq !== this.seq) return;
     this.rows = rows;

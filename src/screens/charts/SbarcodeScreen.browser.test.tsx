@@ -74,4 +74,46 @@ describe('the barcode statistics', () => {
     await expect.element(cards().first()).toHaveTextContent(tr('No adress'));
     await expect.element(cards().first().getByRole('strong')).toHaveTextContent('');
   });
+
+  it.each([
+    [
+      'an error status with a JSON message',
+      { status: 500, type: 'application/json', body: '{"msg":"down"}' },
+      false,
+    ],
+    [
+      'an error status with a page',
+      { status: 502, type: 'text/html', body: '<html></html>' },
+      true,
+    ],
+    [
+      'rows that are no list',
+      { status: 200, type: 'application/json', body: '{"data":"none"}' },
+      true,
+    ],
+    [
+      'a row value that is no text',
+      { status: 200, type: 'application/json', body: '{"data":[{"quantity":4}]}' },
+      true,
+    ],
+  ])(
+    '%s: the area is empty or says it went wrong, and the next search tries again',
+    async (_name, answer, wrong) => {
+      await server.refuseNext(LOOKUP, answer);
+      await renderScreen('/sbarcode');
+      await expect.poll(looked).toEqual(['']);
+      const results = screen().getByTestId('sbarcodeResults');
+      if (wrong) await expect.element(results).toHaveTextContent(tr('Something Wrong'));
+      else await expect.poll(() => results.element().querySelector('ion-spinner')).toBeNull();
+      if (!wrong) expect(results.element().textContent).toBe('');
+      await screen()
+        .getByRole('textbox', { name: tr('Search ') })
+        .fill('8005100000013');
+      await screen()
+        .getByRole('button', { name: tr('search') })
+        .click();
+      await expect.element(cards().first()).toHaveTextContent('Tovena Centro');
+      expect(results.element().textContent).not.toContain(tr('Something Wrong'));
+    },
+  );
 });
