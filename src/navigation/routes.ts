@@ -25,6 +25,7 @@ import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { quickToolRoutes } from '@/navigation/routes/quickTools';
 import { receivingRoutes } from '@/navigation/routes/receiving';
+import { registerOrderRoutes } from '@/navigation/routes/registerOrders';
 import { reportRoutes } from '@/navigation/routes/reports';
 import { salesRoutes } from '@/navigation/routes/sales';
 import { salesOrderRoutes } from '@/navigation/routes/salesOrders';
@@ -81,6 +82,7 @@ const families: readonly (readonly RouteRow[])[] = [
   salesOrderRoutes,
   volantiniRoutes,
   marketingRoutes,
+  registerOrderRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
