@@ -65,7 +65,7 @@ const GOODS: [string, string, string, number, string][] = [
 /** Orders per store: Centro has a few pages, Navigli one, Berlin none. */
 const ORDER_COUNTS: [number, number][] = [
   [101, 24],
-  [102, 6],
+  [102, 14],
 ];
 const SHOPS: Record<number, { address: string; tax: string }> = {
   101: { address: 'Via Roma 1, Milano', tax: 'IT01234567890' },

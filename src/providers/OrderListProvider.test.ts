@@ -227,8 +227,8 @@ describe('the register order list', () => {
     await holder.resetSummaryList({ ...centro, chainId: '102' });
     await standIn.server.release(SUMMARY);
     await older;
-    expect(holder.summaryItems).toHaveLength(6);
-    expect(holder.orderSummary?.statistics?.totalOrders).toBe(6);
+    expect(holder.summaryItems).toHaveLength(10);
+    expect(holder.orderSummary?.statistics?.totalOrders).toBe(14);
     expect(holder.loading).toBe(false);
   });
 

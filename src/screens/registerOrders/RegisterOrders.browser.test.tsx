@@ -84,7 +84,7 @@ describe('the register order history', { timeout: 40_000 }, () => {
 describe('one register order', { timeout: 40_000 }, () => {
   it('shows its lines with the discount and the return, and a receipt whose barcode reads', async () => {
     await renderScreen('/ordersDetailsScreen', { orderId: 9001, products: [] });
-    await expect.element(page.getByTestId('OrderInfoCard')).toBeVisible({ timeout: 20_000 });
+    await expect.element(page.getByTestId('OrderInfoCard'), { timeout: 20_000 }).toBeVisible();
     const number = text('OrderInfoCard').match(/Order no\. (\d+)/)?.[1] ?? '';
     expect(number).toMatch(/^101\d{8}001$/);
     expect(document.querySelectorAll('[data-testid="OrderProductCard"]')).toHaveLength(3);
@@ -106,8 +106,8 @@ describe('one register order', { timeout: 40_000 }, () => {
   it('shows no data in either tab for an order the server does not know', async () => {
     await renderScreen('/ordersDetailsScreen', 1);
     await expect
-      .element(page.getByText('No data', { exact: true }))
-      .toBeVisible({ timeout: 20_000 });
+      .element(page.getByText('No data', { exact: true }), { timeout: 20_000 })
+      .toBeVisible();
     await page.getByRole('tab', { name: 'E-receipt' }).click();
     await expect.element(page.getByText('No data', { exact: true })).toBeVisible();
   });
