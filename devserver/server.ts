@@ -19,6 +19,7 @@ import { registerMarketing } from './marketing';
 import { registerMessages } from './messages';
 import { registerPhysicalInventory } from './physicalInventory';
 import { registerQuickPurchase } from './quickPurchase';
+import { registerRegisterOrders } from './registerOrders';
 import { registerReports } from './reports';
 import { registerSalesOrders } from './salesOrders';
 import { registerSession } from './session';
@@ -110,6 +111,7 @@ export async function buildServer(
   registerStocktaking(app, state);
   registerStaff(app, state);
   registerStatistics(app, state);
+  registerRegisterOrders(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

@@ -11,8 +11,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/inviteCodeScreen',
   '/membersListScreen',
   '/membersScreen',
-  '/ordersDetailsScreen',
-  '/ordersListScreen',
   '/reportCoupon',
   '/reportHotProduct',
   '/reportMember',

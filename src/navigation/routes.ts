@@ -26,6 +26,7 @@ import { quickProductRoutes } from '@/navigation/routes/quickProducts';
 import { quickPurchaseRoutes } from '@/navigation/routes/quickPurchase';
 import { quickToolRoutes } from '@/navigation/routes/quickTools';
 import { receivingRoutes } from '@/navigation/routes/receiving';
+import { registerOrderRoutes } from '@/navigation/routes/registerOrders';
 import { reportRoutes } from '@/navigation/routes/reports';
 import { salesRoutes } from '@/navigation/routes/sales';
 import { salesOrderRoutes } from '@/navigation/routes/salesOrders';
@@ -83,6 +84,7 @@ const families: readonly (readonly RouteRow[])[] = [
   volantiniRoutes,
   marketingRoutes,
   chartRoutes,
+  registerOrderRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

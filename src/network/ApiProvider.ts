@@ -24,6 +24,7 @@ import type { purchaseEndpoints } from '@/network/endpoints/purchase';
 import type { quickCategoryEndpoints } from '@/network/endpoints/quickCategories';
 import type { quickPurchaseEndpoints } from '@/network/endpoints/quickPurchase';
 import type { quickToolEndpoints } from '@/network/endpoints/quickTools';
+import type { registerOrderEndpoints } from '@/network/endpoints/registerOrders';
 import type { reportEndpoints } from '@/network/endpoints/reports';
 import type { salesEndpoints } from '@/network/endpoints/sales';
 import type { sessionEndpoints } from '@/network/endpoints/session';
@@ -75,6 +76,7 @@ type LabelTemplateEndpoints = typeof labelTemplateEndpoints;
 type StocktakingEndpoints = typeof stocktakingEndpoints;
 type StaffEndpoints = typeof staffEndpoints;
 type StatisticsEndpoints = typeof statisticsEndpoints;
+type RegisterOrderEndpoints = typeof registerOrderEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -119,7 +121,8 @@ export interface ApiProvider
     LabelTemplateEndpoints,
     StocktakingEndpoints,
     StaffEndpoints,
-    StatisticsEndpoints {}
+    StatisticsEndpoints,
+    RegisterOrderEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

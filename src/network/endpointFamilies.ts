@@ -656,6 +656,10 @@ export const endpointFamilies = {
       'getTopProductsStat',
     ],
   ),
+  registerOrders: family(
+    () => import('@/network/endpoints/registerOrders').then((m) => m.registerOrderEndpoints),
+    ['getOrdersSummaryList', 'getOrderDetailById'],
+  ),
 };
 
 export type EndpointFamilyName = keyof typeof endpointFamilies;

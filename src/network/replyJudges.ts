@@ -176,3 +176,8 @@ export function saveRefusalText(reply: ReplyMap): string {
 export function templateSaved(reply: ReplyMap): boolean {
   return !isClientError(reply) && (reply.code === 200 || reply.success === true);
 }
+
+/** The code is the number 200; the text "200" does not count. */
+export function codeIsNumber200(reply: ReplyMap): boolean {
+  return reply.code === 200;
+}

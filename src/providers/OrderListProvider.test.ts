@@ -1,3 +1,4 @@
+import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ResportSelect } from '@/models/report/ResportSelect';
@@ -150,5 +151,116 @@ describe('order operations', () => {
     expect(kinds(holder.filterPaymentMethods)).not.toContain(0);
     expect(kinds(holder.systemPaymentMethods).every((k) => k! >= 1 && k! <= 5)).toBe(true);
     expect(holder.systemPaymentMethods.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the register order list', () => {
+  const SUMMARY = '/s2c/orders/summary-list';
+  const DETAIL = '/s2c/orders/detail-by-id';
+  const day = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
+  const centro = { chainId: '101', storeId: '7', startDate: day(-30), endDate: day(0) };
+
+  async function summaryQueries(): Promise<URLSearchParams[]> {
+    return (await standIn.server.requests())
+      .filter((r) => r.url.split('?')[0] === SUMMARY)
+      .map((r) => new URL(r.url, 'http://x').searchParams);
+  }
+
+  it('asks pages 1 to the last page in turn, then nothing, keeping the latest statistics', async () => {
+    const holder = new OrderListProvider();
+    await holder.getOrdersSummaryList(centro);
+    expect(holder.lastPage).toBe(3);
+    await holder.getOrdersSummaryList(centro);
+    await holder.getOrdersSummaryList(centro);
+    expect(holder.page).toBe(-1);
+    expect(holder.summaryItems).toHaveLength(24);
+    expect(new Set(holder.summaryItems.map((o) => o.orderId)).size).toBe(24);
+    expect(holder.orderSummary?.statistics?.totalOrders).toBe(24);
+    expect(holder.orderSummary?.orders).toHaveLength(4);
+    await holder.getOrdersSummaryList(centro);
+    expect((await summaryQueries()).map((q) => q.get('page'))).toEqual(['1', '2', '3']);
+    expect(holder.loading).toBe(false);
+  });
+
+  it.each([
+    ['no pagination', { code: 200, data: { orders: [] } }],
+    ['a last_page of 1', { code: 200, data: { pagination: { last_page: 1 } } }],
+    ['a last_page of 0', { code: 200, data: { pagination: { last_page: 0 } } }],
+  ])('a reply with %s ends the list after its first page', async (_, reply) => {
+    await standIn.server.refuseOnce('GET', SUMMARY, reply);
+    const holder = new OrderListProvider();
+    await holder.getOrdersSummaryList(centro);
+    expect(holder.page).toBe(-1);
+    expect(holder.loading).toBe(false);
+  });
+
+  it('refuses a reply whose code is the text "200", and a failure, keeping what it had', async () => {
+    const holder = new OrderListProvider();
+    await holder.getOrdersSummaryList(centro);
+    const statistics = holder.orderSummary?.statistics;
+    await standIn.server.refuseOnce('GET', SUMMARY, { code: '200', data: { orders: [{}] } });
+    await holder.getOrdersSummaryList(centro);
+    await standIn.server.fault(SUMMARY);
+    await holder.getOrdersSummaryList(centro);
+    expect(holder.summaryItems).toHaveLength(10);
+    expect(holder.orderSummary?.statistics).toBe(statistics);
+    expect(holder.page).toBe(2);
+    expect(holder.loading).toBe(false);
+  });
+
+  it('a first page that cannot be read leaves the list empty', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const holder = new OrderListProvider();
+    await holder.getOrdersSummaryList(centro);
+    await standIn.server.refuseOnce('GET', SUMMARY, { code: 200, data: { orders: 'x' } });
+    await holder.resetSummaryList(centro);
+    expect(holder.summaryItems).toEqual([]);
+    expect(holder.orderSummary).toBeUndefined();
+    expect(holder.loading).toBe(false);
+  });
+
+  it('a restart while a page loads supersedes it: the new store is shown, not the old', async () => {
+    const holder = new OrderListProvider();
+    await standIn.server.hold(SUMMARY);
+    const older = holder.getOrdersSummaryList(centro);
+    await expect.poll(() => standIn.server.held(SUMMARY)).toBe(1);
+    await holder.resetSummaryList({ ...centro, chainId: '102' });
+    await standIn.server.release(SUMMARY);
+    await older;
+    expect(holder.summaryItems).toHaveLength(10);
+    expect(holder.orderSummary?.statistics?.totalOrders).toBe(14);
+    expect(holder.loading).toBe(false);
+  });
+
+  it('sends the search value with every page', async () => {
+    const holder = new OrderListProvider();
+    await holder.resetSummaryList(centro, { cassaId: '1' });
+    await holder.getOrdersSummaryList(centro, { cassaId: '1' });
+    const queries = await summaryQueries();
+    expect(queries.map((q) => [q.get('page'), q.get('cassa_id')])).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+    ]);
+    expect(holder.summaryItems).toHaveLength(12);
+    expect(holder.page).toBe(-1);
+  });
+
+  it('loads an order detail, and ends without one for an unknown order', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const holder = new OrderListProvider();
+    await holder.getOrdersSummaryList(centro);
+    const id = holder.summaryItems[0].orderId ?? 0;
+    const seen: boolean[] = [];
+    holder.addListener(() => seen.push(holder.isLoadingDetail));
+    await holder.getOrderDetailById(id);
+    expect(seen).toEqual([true, false]);
+    expect(holder.orderDetail?.orderInfo?.orderId).toBe(id);
+    expect(holder.orderDetail?.chain?.chainName).toBe('Tovena Centro');
+    await holder.getOrderDetailById(1);
+    expect(holder.orderDetail).toBeUndefined();
+    expect(holder.isLoadingDetail).toBe(false);
+    expect((await standIn.server.requests()).filter((r) => r.url.startsWith(DETAIL))).toHaveLength(
+      2,
+    );
   });
 });

@@ -3,13 +3,15 @@ import { Order } from '@/models/order/Order';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { Staff } from '@/models/people/Staff';
 import { readRows } from '@/models/readRows';
+import { OrderDetailData } from '@/models/register/OrderDetailData';
+import { OrderSummary, type OrderSummaryItem } from '@/models/register/OrderSummary';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { type Customers } from '@/models/sales/Customers';
 import { PaymentReason } from '@/models/sales/PaymentReason';
 import { TableNameModel } from '@/models/sales/TableNameModel';
 import { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { ApiProvider } from '@/network/ApiProvider';
-import { codeInOkRange, isClientError } from '@/network/replyJudges';
+import { codeInOkRange, codeIsNumber200, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { firstCustomersPage, guardedCall } from '@/providers/guardedCall';
 import {
@@ -20,6 +22,23 @@ import {
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 type Id = number | string;
+
+/** The search of the register order list: at most one of the values is given. */
+export interface OrderSearch {
+  invoice?: string;
+  paymentAmount?: string;
+  cassaId?: string;
+  orderNumber?: string;
+}
+
+/** The store and the days of the register order list. */
+export interface OrderSummaryScope {
+  chainId: string;
+  storeId: string;
+  /** "yyyy-MM-dd". */
+  startDate: string;
+  endDate: string;
+}
 
 /** The payment methods the operator may pay with: the server's own kinds 1 to 5. */
 const SYSTEM_METHODS = new Set([1, 2, 3, 4, 5]);
@@ -61,8 +80,18 @@ export class OrderListProvider extends ChangeNotifier {
   filterPaymentMethods: PaymentMethod[] = [];
   systemPaymentMethods: PaymentMethod[] = [];
   operators: Staff[] = [];
+  /** The latest register order list reply read: its statistics, its page and its paging. */
+  orderSummary: OrderSummary | undefined;
+  /** Every register order loaded since the list last started, in the order of the replies. */
+  summaryItems: OrderSummaryItem[] = [];
+  /** The register order detail last loaded. */
+  orderDetail: OrderDetailData | undefined;
+  isLoadingDetail = false;
   /** Only the newest list request may write the list. */
   private listSeq = 0;
+  /** Only the newest register order list request may write it: a restart supersedes a load. */
+  private summarySeq = 0;
+  private detailSeq = 0;
 
   private guarded<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {
     return guardedCall(what, empty, run);
@@ -193,5 +222,67 @@ export class OrderListProvider extends ChangeNotifier {
       const reply = await this.api.orderChangeStatus(orderId);
       return Utils.checkServerResponse(reply) && codeInOkRange(reply);
     });
+  }
+
+  /**
+   * The next page of a store's register orders with the statistics of the whole list; none once
+   * the last page has arrived. A reply superseded by a later load or restart is dropped.
+   */
+  async getOrdersSummaryList(scope: OrderSummaryScope, search: OrderSearch = {}): Promise<void> {
+    if (this.page !== -1) {
+      const seq = ++this.summarySeq;
+      const page = this.page;
+      await this.guarded('getOrdersSummaryList', undefined, async () => {
+        const reply = await this.api.getOrdersSummaryList(
+          search.cassaId ?? null,
+          scope.chainId,
+          scope.endDate,
+          search.invoice ?? null,
+          page,
+          search.paymentAmount ?? null,
+          scope.startDate,
+          scope.storeId,
+          { orderNumber: search.orderNumber },
+        );
+        if (seq !== this.summarySeq) return;
+        if (!Utils.checkServerResponse(reply) || !codeIsNumber200(reply)) return;
+        if (page === 1) this.summaryItems = [];
+        const summary = OrderSummary.fromJson(reply.data);
+        this.orderSummary = summary;
+        this.summaryItems = [...this.summaryItems, ...(summary.orders ?? [])];
+        this.lastPage = summary.pagination?.lastPage ?? 1;
+        this.page = page + 1 > this.lastPage ? -1 : page + 1;
+      });
+      if (seq !== this.summarySeq) return;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Starts the register order list again from its first page, dropping a load under way. */
+  resetSummaryList(scope: OrderSummaryScope, search: OrderSearch = {}): Promise<void> {
+    this.page = 1;
+    this.loading = true;
+    this.summaryItems = [];
+    this.orderSummary = undefined;
+    this.notifyListeners();
+    return this.getOrdersSummaryList(scope, search);
+  }
+
+  /** Loads one register order; after a failure `orderDetail` stays cleared. */
+  async getOrderDetailById(orderId: number): Promise<void> {
+    const seq = ++this.detailSeq;
+    this.isLoadingDetail = true;
+    this.orderDetail = undefined;
+    this.notifyListeners();
+    await this.guarded('getOrderDetailById', undefined, async () => {
+      const reply = await this.api.getOrderDetailById(orderId);
+      if (seq !== this.detailSeq) return;
+      if (!Utils.checkServerResponse(reply) || !codeIsNumber200(reply)) return;
+      this.orderDetail = OrderDetailData.fromJson(reply.data);
+    });
+    if (seq !== this.detailSeq) return;
+    this.isLoadingDetail = false;
+    this.notifyListeners();
   }
 }

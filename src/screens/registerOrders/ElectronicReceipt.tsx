@@ -1,0 +1,166 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { OrderDetailData } from '@/models/register/OrderDetailData';
+import type { OrderProduct } from '@/models/register/OrderProduct';
+import {
+  detailQuantity,
+  discountTexts,
+  isStandaloneDiscount,
+  receiptSubtotal,
+  receiptTaxRate,
+} from '@/screens/registerOrders/registerOrderRules';
+import { sp1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
+import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+
+const ROBOTO = 'Roboto, sans-serif';
+/** The shop's name on a receipt whose order names no store. */
+const FALLBACK_STORE = 'TOVENA STORE';
+const TAX: CSSProperties = { width: 45, textAlign: 'right', flexShrink: 0 };
+const AMOUNT: CSSProperties = { width: 68, textAlign: 'right', flexShrink: 0, marginLeft: 16 };
+const ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
+const LEFT: CSSProperties = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' };
+
+function DashedLine(): ReactNode {
+  return (
+    <div aria-hidden="true" style={{ display: 'flex', height: 1, margin: '24px 0' }}>
+      {Array.from({ length: 50 }, (_, i) => (
+        <span key={i} style={{ flex: 1, background: i % 2 === 0 ? '#555' : 'transparent' }} />
+      ))}
+    </div>
+  );
+}
+
+function ReceiptLine({ line }: { line: OrderProduct }): ReactNode {
+  if (isStandaloneDiscount(line)) {
+    const { title, amount } = discountTexts(line, tr('discount'));
+    return (
+      <div data-testid="ReceiptDiscountRow" style={{ ...ROW, marginBottom: 16 }}>
+        <span style={{ ...LEFT, fontSize: sp1(12), fontWeight: 600 }}>{title}</span>
+        <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), color: '#888' }}>
+          {amount}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="ReceiptProductRow" style={{ ...ROW, marginBottom: 16 }}>
+      <div style={{ ...LEFT, fontSize: sp1(12) }}>
+        <div>{line.productName ?? '-'}</div>
+        <div style={{ marginTop: 4, fontFamily: ROBOTO }}>
+          {`${detailQuantity(line.quantity)} × ${line.unitPrice ?? '0.00'}`}
+        </div>
+      </div>
+      <span style={{ ...TAX, fontFamily: ROBOTO, fontSize: sp1(12) }}>
+        {receiptTaxRate(line.taxRate)}
+      </span>
+      <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), fontWeight: 500 }}>
+        {line.subtotal ?? '0.00'}
+      </span>
+    </div>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  emphasis = false,
+}: {
+  label: string;
+  value: string;
+  emphasis?: boolean;
+}): ReactNode {
+  const weight = emphasis ? 500 : 400;
+  return (
+    <div style={ROW}>
+      <span style={{ ...LEFT, fontSize: sp1(12), fontWeight: weight }}>{label}</span>
+      <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), fontWeight: weight }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The order drawn as a register receipt: store, lines, totals, cashier and the order's barcode. */
+export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactNode {
+  const info = order.orderInfo;
+  const lines = order.products ?? [];
+  const chain = order.chain;
+  const small = { fontSize: sp1(12) };
+  return (
+    <section
+      data-testid="ElectronicReceipt"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        padding: 24,
+        fontFamily: '"Noto Sans SC", sans-serif',
+        color: '#222',
+      }}
+    >
+      <header style={{ textAlign: 'center' }}>
+        <div style={{ fontWeight: 700, fontSize: sp1(16), marginBottom: 8 }}>
+          {chain?.chainName ?? FALLBACK_STORE}
+        </div>
+        {chain?.address ? <div style={small}>{chain.address}</div> : null}
+        {chain?.taxNumber ? <div style={small}>{`P.IVA: ${chain.taxNumber}`}</div> : null}
+      </header>
+      <DashedLine />
+      <div
+        style={{
+          ...ROW,
+          justifyContent: 'flex-end',
+          fontSize: sp1(12),
+          fontWeight: 500,
+          marginBottom: 16,
+        }}
+      >
+        <span style={TAX}>{tr('receipt_tax_rate')}</span>
+        <span style={AMOUNT}>{tr('receipt_amount')}</span>
+      </div>
+      {lines.map((line, index) => (
+        <ReceiptLine key={index} line={line} />
+      ))}
+      <DashedLine />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <SummaryRow label={tr('receipt_subtotal')} value={receiptSubtotal(lines)} />
+        <div style={small}>
+          {labelled(tr('receipt_num_items'), detailQuantity(info?.totalQuantity))}
+        </div>
+        <div style={small}>{labelled(tr('order_cashier_desk'), info?.cassaId ?? '')}</div>
+        <div style={{ ...ROW, alignItems: 'baseline' }}>
+          <span style={{ ...LEFT, fontSize: sp1(16), fontWeight: 500 }}>{tr('receipt_total')}</span>
+          <span
+            data-testid="ReceiptTotal"
+            style={{ fontFamily: ROBOTO, fontSize: sp1(20), fontWeight: 500 }}
+          >
+            {info?.orderPaymentAmount ?? '0.00'}
+          </span>
+        </div>
+      </div>
+      <div style={{ marginTop: 8 }}>
+        <SummaryRow
+          emphasis
+          label={(info?.paymentMethod ?? '').toUpperCase()}
+          value={info?.orderPaymentAmount ?? ''}
+        />
+      </div>
+      <DashedLine />
+      <div style={small}>{`${tr('order_cashier')} ${info?.cashierName ?? ''}`}</div>
+      <div style={{ ...ROW, marginTop: 16, fontFamily: ROBOTO, fontSize: sp1(14) }}>
+        <span style={LEFT}>{info?.paymentTime ?? '-'}</span>
+        <span>{info?.receiptNumber ?? ''}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+        <BarcodeImage
+          text={info?.orderNumber ?? ''}
+          format="code128"
+          width={304}
+          height={72}
+          textGap={5}
+        />
+      </div>
+    </section>
+  );
+}

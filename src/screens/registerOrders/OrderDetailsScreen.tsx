@@ -1,0 +1,105 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/noto-sans-sc/400.css';
+import '@fontsource/noto-sans-sc/500.css';
+import '@fontsource/noto-sans-sc/600.css';
+import '@fontsource/noto-sans-sc/700.css';
+
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { OrderListProvider } from '@/providers/OrderListProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ElectronicReceipt } from '@/screens/registerOrders/ElectronicReceipt';
+import { OrderInfoCard } from '@/screens/registerOrders/OrderInfoCard';
+import { OrderLineCard } from '@/screens/registerOrders/OrderLineCard';
+import { orderIdOf } from '@/screens/registerOrders/registerOrderRules';
+import { SpHelper } from '@/storage/SpHelper';
+import { sp1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+const TABS = ['order_detail_tab', 'electronic_receipt_tab'] as const;
+
+function TabBar({ index, onPick }: { index: number; onPick: (index: number) => void }): ReactNode {
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', margin: 12, padding: 4, borderRadius: 10, background: '#EFEFEF' }}
+    >
+      {TABS.map((key, i) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => onPick(i)}
+          style={{
+            flex: 1,
+            border: 'none',
+            borderRadius: 8,
+            padding: 8,
+            fontSize: sp1(14),
+            background: i === index ? '#fff' : 'transparent',
+            fontWeight: i === index ? 500 : 300,
+          }}
+        >
+          {tr(key)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One register order in two tabs: its detail with every line, and its electronic receipt. */
+export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode {
+  useScale();
+  const holder = useHolder(OrderListProvider);
+  useWatch(holder);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
+  const [orderId] = useState(() => orderIdOf(params));
+
+  useEffect(() => {
+    if (orderId !== undefined) void holder.getOrderDetailById(orderId);
+  }, [holder, orderId]);
+
+  const order = holder.orderDetail;
+  let content: ReactNode;
+  if (holder.isLoadingDetail) {
+    content = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <IonSpinner />
+      </div>
+    );
+  } else if (!order) {
+    content = <p style={{ textAlign: 'center', color: '#999', padding: 40 }}>{tr('no_data')}</p>;
+  } else if (tabIndex === 0) {
+    content = (
+      <div style={{ margin: 12 }}>
+        {order.orderInfo ? <OrderInfoCard info={order.orderInfo} currency={currency} /> : null}
+        {(order.products ?? []).map((line, index) => (
+          <OrderLineCard key={index} line={line} currency={currency} />
+        ))}
+      </div>
+    );
+  } else {
+    content = (
+      <div style={{ margin: 12 }}>
+        <ElectronicReceipt order={order} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="OrderDetailsScreen">
+      <AppBar centerTitle title={tr('homeScreen_orders')} />
+      <IonContent style={{ '--background': '#f5f5f5', fontFamily: '"Noto Sans SC", sans-serif' }}>
+        <TabBar index={tabIndex} onPick={setTabIndex} />
+        {content}
+      </IonContent>
+    </IonPage>
+  );
+}

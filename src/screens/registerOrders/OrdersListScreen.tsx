@@ -1,0 +1,235 @@
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+} from '@ionic/react';
+import { format } from 'date-fns';
+import { searchOutline } from 'ionicons/icons';
+import { refreshOutline, storefrontOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { readList } from '@/models/json';
+import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { OrderListProvider, type OrderSummaryScope } from '@/providers/OrderListProvider';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { OrderStatisticsCard } from '@/screens/registerOrders/OrderStatisticsCard';
+import { OrderSummaryCard } from '@/screens/registerOrders/OrderSummaryCard';
+import {
+  dateRangeDisplay,
+  SEARCH_TYPES,
+  searchOf,
+} from '@/screens/registerOrders/registerOrderRules';
+import { StoreSheet } from '@/screens/registerOrders/StoreSheet';
+import { SpHelper } from '@/storage/SpHelper';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { logError } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { SearchForm } from '@/widgets/fields/SearchForm';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+/** The user's stores as kept at sign-in; none when the list is missing or unreadable. */
+function storedStores(): Chain[] {
+  const text = String(SpHelper.getStorage('chainList', '') ?? '');
+  if (text === '') return [];
+  try {
+    return (readList(JSON.parse(text)) ?? []).map((row) => Chain.fromJson(row));
+  } catch (error) {
+    logError('chainList error: ', error);
+    return [];
+  }
+}
+
+interface Shown {
+  chainId: string;
+  storeId: string;
+  chainName: string;
+}
+
+const shownOf = (store: Chain | undefined): Shown => ({
+  chainId: store?.id ?? '',
+  storeId: store?.storeId ?? '',
+  chainName: store?.chainName ?? '',
+});
+
+const day = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/** The first day the range picker offers. */
+const FIRST_DAY = new Date(2020, 0, 1);
+
+/**
+ * The register orders of one store over a range of days, under their statistics: switch the
+ * store, pick the range, search by invoice, amount, register or order number, load more as the
+ * list scrolls, and open an order.
+ */
+export function OrdersListScreen(): ReactNode {
+  useScale();
+  const holder = useHolder(OrderListProvider);
+  useWatch(holder);
+  const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
+  const [store, setStore] = useState<Shown>(() => shownOf(undefined));
+  const [range, setRange] = useState(() => ({ start: new Date(), end: new Date() }));
+  const [typeIndex, setTypeIndex] = useState(0);
+  const [text, setText] = useState('');
+
+  const scopeOf = (s: Shown, r: { start: Date; end: Date }): OrderSummaryScope => ({
+    chainId: s.chainId,
+    storeId: s.storeId,
+    startDate: day(r.start),
+    endDate: day(r.end),
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const selected = await Utils.getSelectedStoreFromPref();
+      if (!live) return;
+      const stores = storedStores();
+      const match =
+        selected === '0' || selected === '' ? undefined : stores.find((s) => s.id === selected);
+      const first = shownOf(match ?? stores[0]);
+      setStore(first);
+      await holder.getOrdersSummaryList(scopeOf(first, range));
+    })();
+    return () => {
+      live = false;
+    };
+    // the first load runs once, with the range the screen starts with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+
+  const restart = (s: Shown, r: { start: Date; end: Date }, search: string): void => {
+    void holder.resetSummaryList(scopeOf(s, r), searchOf(typeIndex, search));
+  };
+
+  const pickStore = async (): Promise<void> => {
+    const stores = storedStores();
+    const index = await appNavigator.showBottomSheet<number>(() => (
+      <StoreSheet stores={stores} chosenId={store.chainId} />
+    ));
+    if (index === undefined) return;
+    const next = shownOf(stores[index]);
+    setStore(next);
+    restart(next, range, text);
+  };
+
+  const pickRange = async (): Promise<void> => {
+    const picked = await DateRangePickerWidget.show(range.start, range.end, {
+      firstDate: FIRST_DAY,
+      lastDate: new Date(),
+      maxToday: true,
+    });
+    if (!picked) return;
+    const next = { start: picked.start, end: picked.end };
+    setRange(next);
+    restart(store, next, text);
+  };
+
+  const refresh = (): void => {
+    setText('');
+    restart(store, range, '');
+  };
+
+  const type = SEARCH_TYPES[typeIndex];
+  return (
+    <IonPage data-testid="OrdersListScreen" onPointerDown={dropFocusOutsideFields}>
+      <AppBar
+        centerTitle
+        title={tr('ordersScreen_title')}
+        actions={
+          <>
+            <IconLabelButton
+              icon={storefrontOutline}
+              label={tr('switch_store')}
+              onClick={() => void pickStore()}
+            />
+            <IconLabelButton icon={refreshOutline} label={tr('refresh')} onClick={refresh} />
+          </>
+        }
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        {holder.loading ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <>
+            <div style={{ position: 'relative', margin: `${w1(30)}px ${w1(36)}px 0` }}>
+              <SearchForm
+                label={tr(type.hint)}
+                value={text}
+                onChange={setText}
+                onSubmit={() => restart(store, range, text)}
+                onClear={() => {
+                  setText('');
+                  restart(store, range, '');
+                }}
+                leading={
+                  <>
+                    <SearchModeMenu
+                      testId="OrderSearchType"
+                      current={tr(type.label)}
+                      options={SEARCH_TYPES.map((t) => tr(t.label))}
+                      selected={typeIndex}
+                      onPick={setTypeIndex}
+                      menuTop={44}
+                      maxWidth={w1(320)}
+                    />
+                    <span style={{ width: 1, height: 20, background: '#ddd' }} />
+                    <IonIcon aria-hidden="true" icon={searchOutline} />
+                  </>
+                }
+                boxStyle={{
+                  background: '#fff',
+                  border: '1px solid #e5e5e5',
+                  borderRadius: 8,
+                  padding: `0 ${w1(20)}px`,
+                  height: 40,
+                  fontSize: sp1(14),
+                }}
+              />
+            </div>
+            <OrderStatisticsCard
+              statistics={holder.orderSummary?.statistics}
+              storeName={store.chainName}
+              range={dateRangeDisplay(range.start, range.end)}
+              currency={currency}
+              onPickRange={() => void pickRange()}
+            />
+            {holder.summaryItems.map((order, index) => (
+              <OrderSummaryCard
+                key={`${order.orderId}-${index}`}
+                order={order}
+                currency={currency}
+                onOpen={() =>
+                  void appNavigator.pushNamed('/ordersDetailsScreen', {
+                    orderId: order.orderId,
+                    products: [],
+                  })
+                }
+              />
+            ))}
+            <IonInfiniteScroll
+              disabled={holder.page === -1}
+              onIonInfinite={(e) => {
+                void holder
+                  .getOrdersSummaryList(scopeOf(store, range), searchOf(typeIndex, text))
+                  .finally(() => void e.target.complete());
+              }}
+            >
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { scanDrawn } from '@/testing/scanDrawn';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const SUMMARY = '/s2c/orders/summary-list';
+const STORES = [
+  { id: 101, store_id: 7, chain_name: 'Tovena Centro' },
+  { id: 102, store_id: 7, chain_name: 'Tovena Navigli' },
+  { id: 103, store_id: 7, chain_name: 'Tovena Berlin' },
+];
+
+const cards = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="OrderSummaryCard"]'),
+];
+const text = (testId: string): string =>
+  document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '';
+
+async function summaryQueries(): Promise<URLSearchParams[]> {
+  return (await server.requests())
+    .filter((r) => r.url.split('?')[0] === SUMMARY)
+    .map((r) => new URL(r.url, 'http://x').searchParams);
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server, { store: '0' });
+  await SpHelper.putStorage('currency', '€');
+  await SpHelper.putStorage('chainList', JSON.stringify(STORES));
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the register order history', { timeout: 40_000 }, () => {
+  it("opens on the first store's orders of today with their statistics", async () => {
+    await renderScreen('/ordersListScreen');
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(2);
+    expect(text('OrderStoreName')).toBe('Tovena Centro');
+    expect(text('OrderStatisticsCard')).toContain('Order count2');
+    const [first] = await summaryQueries();
+    expect([first.get('chain_id'), first.get('store_id'), first.get('page')]).toEqual([
+      '101',
+      '7',
+      '1',
+    ]);
+    expect(first.get('start_date')).toBe(first.get('end_date'));
+    expect(cards()[0].textContent).toContain('Register: ');
+  });
+
+  it('keeps the typed search when the store changes, and refresh empties it', async () => {
+    await renderScreen('/ordersListScreen');
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(2);
+    await page.getByTestId('OrderSearchType').click();
+    await page.getByRole('menuitem', { name: 'Register', exact: true }).click();
+    await page.getByRole('searchbox', { name: 'Search by register' }).fill('2');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => cards().length).toBe(1);
+    await page.getByRole('button', { name: 'Switch store' }).click();
+    await page.getByRole('option', { name: 'Tovena Navigli' }).click();
+    await expect.poll(() => text('OrderStoreName')).toBe('Tovena Navigli');
+    await expect.poll(async () => (await summaryQueries()).at(-1)?.get('chain_id')).toBe('102');
+    expect((await summaryQueries()).at(-1)?.get('cassa_id')).toBe('2');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await summaryQueries()).at(-1)?.get('cassa_id')).toBe('');
+    await expect.poll(() => cards().length).toBe(2);
+    expect((page.getByRole('searchbox').element() as HTMLInputElement).value).toBe('');
+  });
+
+  it('a store without orders shows its statistics card alone', async () => {
+    await SpHelper.putStorage('chainList', JSON.stringify([STORES[2]]));
+    await renderScreen('/ordersListScreen');
+    await expect.poll(() => text('OrderStoreName'), { timeout: 20_000 }).toBe('Tovena Berlin');
+    expect(text('OrderStatisticsCard')).toContain('Total discount€0.00');
+    expect(cards()).toHaveLength(0);
+  });
+});
+
+describe('one register order', { timeout: 40_000 }, () => {
+  it('shows its lines with the discount and the return, and a receipt whose barcode reads', async () => {
+    await renderScreen('/ordersDetailsScreen', { orderId: 9001, products: [] });
+    await expect.element(page.getByTestId('OrderInfoCard'), { timeout: 20_000 }).toBeVisible();
+    const number = text('OrderInfoCard').match(/Order no\. (\d+)/)?.[1] ?? '';
+    expect(number).toMatch(/^101\d{8}001$/);
+    expect(document.querySelectorAll('[data-testid="OrderProductCard"]')).toHaveLength(3);
+    expect(text('OrderReturnedChip')).toBe('Returned');
+    expect(text('OrderDiscountCard')).toMatch(/Sconto 10%€\d+\.\d{2} × -10%€-\d+\.\d{2}/);
+
+    await page.getByRole('tab', { name: 'E-receipt' }).click();
+    const receipt = page.getByTestId('ElectronicReceipt');
+    await expect.element(receipt).toHaveTextContent('Tovena Centro');
+    await expect.element(receipt).toHaveTextContent('P.IVA: IT01234567890');
+    expect(text('ReceiptTotal')).toMatch(/^\d+\.\d{2}$/);
+    await expect
+      .poll(() => document.querySelector('[data-testid="ElectronicReceipt"] svg'))
+      .toBeTruthy();
+    const drawn = document.querySelector<SVGSVGElement>('[data-testid="ElectronicReceipt"] svg')!;
+    expect((await scanDrawn(drawn)).text).toBe(number);
+  });
+
+  it('shows no data in either tab for an order the server does not know', async () => {
+    await renderScreen('/ordersDetailsScreen', 1);
+    await expect
+      .element(page.getByText('No data', { exact: true }), { timeout: 20_000 })
+      .toBeVisible();
+    await page.getByRole('tab', { name: 'E-receipt' }).click();
+    await expect.element(page.getByText('No data', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeOutline, ellipseOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { sp1, w1 } from '@/styles/sizeUnits';
+
+const RED = '#E51212';
+
+/** The user's stores, the chosen one ticked; a tap closes the sheet with the store's index. */
+export function StoreSheet({
+  stores,
+  chosenId,
+}: {
+  stores: readonly Chain[];
+  chosenId: string;
+}): ReactNode {
+  return (
+    <div
+      data-testid="StoreSheet"
+      style={{ background: '#fff', maxHeight: '60vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: w1(40) }}>
+        <strong style={{ flex: 1, fontSize: sp1(16) }}>{tr('member_select')}</strong>
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={closeOutline} style={{ fontSize: 22 }} />
+        </button>
+      </div>
+      <div role="listbox" style={{ overflowY: 'auto' }}>
+        {stores.map((store, index) => {
+          const chosen = store.id === chosenId;
+          return (
+            <button
+              key={`${store.id}-${index}`}
+              type="button"
+              role="option"
+              aria-selected={chosen}
+              onClick={() => appNavigator.pop(index)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w1(24),
+                width: '100%',
+                border: 'none',
+                padding: `${w1(30)}px ${w1(40)}px`,
+                background: chosen ? '#FDF1F1' : '#fff',
+                fontSize: sp1(14),
+                textAlign: 'start',
+              }}
+            >
+              <IonIcon
+                icon={chosen ? checkmarkCircle : ellipseOutline}
+                style={{ color: chosen ? RED : '#bbb', fontSize: 20 }}
+              />
+              {store.chainName ?? ''}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
