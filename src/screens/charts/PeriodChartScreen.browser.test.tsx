@@ -53,6 +53,43 @@ describe('the period charts', () => {
     expect((await sent(TURNOVER))[0]).toMatchObject({ end: today, chain_id: '101', store_id: '7' });
   });
 
+  it('swipe between the day, month and year pages; a move up or down changes none', async () => {
+    await renderScreen('/turnover');
+    const screen = page.getByTestId('TurnOverScreen');
+    await expect.element(chart()).toBeVisible();
+    const panel = screen.getByRole('tabpanel').element();
+    const drag = (dx: number, dy: number): void => {
+      const box = panel.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      panel.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }),
+      );
+      panel.dispatchEvent(
+        new PointerEvent('pointerup', { bubbles: true, clientX: x + dx, clientY: y + dy }),
+      );
+    };
+    const selected = (key: string) => screen.getByRole('tab', { name: tr(key) });
+    drag(-120, 10);
+    await expect
+      .element(selected('statisticsScreen_bymonth'))
+      .toHaveAttribute('aria-selected', 'true');
+    drag(-120, 0);
+    await expect
+      .element(selected('statisticsScreen_byyear'))
+      .toHaveAttribute('aria-selected', 'true');
+    drag(-120, 0);
+    drag(30, 100);
+    await expect
+      .element(selected('statisticsScreen_byyear'))
+      .toHaveAttribute('aria-selected', 'true');
+    drag(120, 0);
+    await expect
+      .element(selected('statisticsScreen_bymonth'))
+      .toHaveAttribute('aria-selected', 'true');
+    expect(await sent(TURNOVER)).toHaveLength(1);
+  });
+
   it('show the no-data text for an empty answer, and the failure for a refused one', async () => {
     await server.refuseOnce('POST', '/s2c/stat/gross/profit', { code: 200, msg: 'ok', data: {} });
     await renderScreen('/grossprofit');

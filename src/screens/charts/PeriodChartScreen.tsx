@@ -6,6 +6,7 @@ import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { useSwipe } from '@/widgets/frame/useSwipe';
 
 import { ChartAppBar } from './ChartAppBar';
 import { ChartDateCards } from './ChartDateCards';
@@ -34,6 +35,7 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
   const [barCode, setBarCode] = useState('');
   const [tab, setTab] = useState(0);
   const title = tr(config.titleKey);
+  const swipe = useSwipe((step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
 
   const load = (next: ChartDates, code: string): void => {
     if (byProduct && code === '') return;
@@ -93,7 +95,13 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
         <section
           role="tabpanel"
           aria-label={tr(TABS[tab].key)}
-          style={{ background: '#fff', height: '50vh', margin: `0 ${w1(16)}px` }}
+          {...swipe}
+          style={{
+            background: '#fff',
+            height: '50vh',
+            margin: `0 ${w1(16)}px`,
+            touchAction: 'pan-y',
+          }}
         >
           {byProduct && barCode === '' ? (
             <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
