@@ -176,3 +176,8 @@ export function saveRefusalText(reply: ReplyMap): string {
 export function templateSaved(reply: ReplyMap): boolean {
   return !isClientError(reply) && (reply.code === 200 || reply.success === true);
 }
+
+/** Accepts a reply whose `code` is the number 0, 1 or 200, or the text "0" (the shelf codes). */
+export function codeZeroOneOr200OrText0(reply: ReplyMap): boolean {
+  return codeZeroOr200(reply) || reply.code === 1;
+}
