@@ -30,7 +30,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/reportSupplier',
   '/reportSupplierDetail',
   '/sbarcode',
-  '/shelf_management',
   '/statisticsMembers',
   '/topproducts',
   '/turnover',
