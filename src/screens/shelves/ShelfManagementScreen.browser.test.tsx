@@ -4,8 +4,10 @@ import { page, userEvent } from 'vitest/browser';
 import { ApiProvider } from '@/network/ApiProvider';
 import { appFiles, deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { setPhotoAlbum, webPhotoAlbum } from '@/platform/photoAlbum';
+import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
+import { MemoryScanner } from '@/platform/testing/memoryScanner';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -28,6 +30,7 @@ beforeEach(async () => {
 afterEach(() => {
   setPhotoAlbum(webPhotoAlbum);
   setDeviceDownloads(realDownloads);
+  setCameraScannerFactory(undefined);
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
 
@@ -128,5 +131,22 @@ describe('shelf list', () => {
     expect(path).toMatch(/^shelf_barcodes_\d+\.zip$/);
     const zip = await appFiles().readBytes('temp', path);
     expect([...(zip ?? []).slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+  });
+
+  it('searches for exactly a scanned code without opening another screen', async () => {
+    const scanner = new MemoryScanner();
+    setCameraScannerFactory(() => scanner);
+    await openList();
+    const second = cards()[1];
+    await page.getByTestId('ShelfManagementScreen').getByRole('button', { name: 'Scan' }).click();
+    await expect.poll(() => scanner.state.isRunning).toBe(true);
+    // the scanner takes a code read twice in a row
+    scanner.detect(second);
+    scanner.detect(second);
+    await expect.poll(cards).toEqual([second]);
+    await expect
+      .element(page.getByRole('searchbox', { name: 'Search shelf code' }))
+      .toHaveValue(second);
+    expect(document.querySelector('[data-testid="DownloadShelfBarcodeScreen"]')).toBeNull();
   });
 });
