@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { archiveOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,7 +11,7 @@ import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { shelfBarcodeZip, shelfFileNames, ZipCancelled } from './shelfBarcodeZip';
-import { ShelfCardButtons } from './ShelfCardButtons';
+import { ShelfCardPage } from './ShelfCardPage';
 
 const FAILED_TOAST_MS = 5000;
 
@@ -67,54 +67,42 @@ export function BatchDownloadShelfBarcodeScreen({
   };
 
   return (
-    <IonPage data-testid="BatchDownloadShelfBarcodeScreen">
-      <IonContent style={{ '--background': '#F5F5F5' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: h1(80),
-          }}
-        >
-          <button
-            type="button"
-            aria-label={tr('shelf_download_barcode')}
-            aria-disabled={done !== true}
-            data-testid="ShelfZipPicture"
-            onClick={share}
-            style={{ border: 'none', background: 'none', padding: 0 }}
-          >
-            <IonIcon icon={archiveOutline} style={{ fontSize: w1(180), color: '#E5322D' }} />
-          </button>
-          <div
-            data-testid="ShelfZipStatus"
-            style={{ marginTop: h1(16), fontSize: sp1(14), textAlign: 'center' }}
-          >
-            {done === undefined ? (
-              <>
-                <div>
-                  {tr('shelf_generating_progress', {
-                    namedArgs: { current: String(current), total: String(shelfCodes.length) },
-                  })}
-                </div>
-                <IonSpinner name="crescent" />
-              </>
-            ) : done ? (
-              <span style={{ color: '#333' }}>{tr('shelf_saved_to_files')}</span>
-            ) : (
-              <span style={{ color: '#E5322D' }}>{tr('volantini_save_failed')}</span>
-            )}
-          </div>
-          {done === true ? (
-            <div style={{ color: '#999', fontSize: sp1(12), marginTop: h1(8) }}>
-              {tr('shelf_tap_image_to_share')}
+    <ShelfCardPage testId="BatchDownloadShelfBarcodeScreen">
+      <button
+        type="button"
+        aria-label={tr('shelf_download_barcode')}
+        aria-disabled={done !== true}
+        data-testid="ShelfZipPicture"
+        onClick={share}
+        style={{ border: 'none', background: 'none', padding: 0 }}
+      >
+        <IonIcon icon={archiveOutline} style={{ fontSize: w1(180), color: '#E5322D' }} />
+      </button>
+      <div
+        data-testid="ShelfZipStatus"
+        style={{ marginTop: h1(16), fontSize: sp1(14), textAlign: 'center' }}
+      >
+        {done === undefined ? (
+          <>
+            <div>
+              {tr('shelf_generating_progress', {
+                namedArgs: { current: String(current), total: String(shelfCodes.length) },
+              })}
             </div>
-          ) : null}
+            <IonSpinner name="crescent" />
+          </>
+        ) : done ? (
+          <span style={{ color: '#333' }}>{tr('shelf_saved_to_files')}</span>
+        ) : (
+          <span style={{ color: '#E5322D' }}>{tr('volantini_save_failed')}</span>
+        )}
+      </div>
+      {done === true ? (
+        <div style={{ color: '#999', fontSize: sp1(12), marginTop: h1(8) }}>
+          {tr('shelf_tap_image_to_share')}
         </div>
-      </IonContent>
-      <ShelfCardButtons />
-    </IonPage>
+      ) : null}
+    </ShelfCardPage>
   );
 }
 

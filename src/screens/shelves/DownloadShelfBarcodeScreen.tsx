@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,7 +11,7 @@ import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { shelfFileNames } from './shelfBarcodeZip';
-import { ShelfCardButtons } from './ShelfCardButtons';
+import { ShelfCardPage } from './ShelfCardPage';
 import { canvasPng, CARD_HEIGHT, CARD_WIDTH, shelfCardCanvas } from './shelfCardPainter';
 
 const FAILED_TOAST_MS = 5000;
@@ -52,49 +52,37 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
   }, [shelfCode]);
 
   return (
-    <IonPage data-testid="DownloadShelfBarcodeScreen">
-      <IonContent style={{ '--background': '#F5F5F5' }}>
-        <div
+    <ShelfCardPage testId="DownloadShelfBarcodeScreen">
+      <div style={{ position: 'relative', width: w1(260) }}>
+        <canvas
+          ref={card}
+          data-testid="ShelfCardCanvas"
+          aria-label={shelfCode}
+          role="img"
           style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: h1(80),
+            width: '100%',
+            aspectRatio: `${CARD_WIDTH} / ${CARD_HEIGHT}`,
+            borderRadius: r1(10),
+            boxShadow: '0 4px 12px rgba(0,0,0,0.04)',
+            display: 'block',
           }}
-        >
-          <div style={{ position: 'relative', width: w1(260) }}>
-            <canvas
-              ref={card}
-              data-testid="ShelfCardCanvas"
-              aria-label={shelfCode}
-              role="img"
-              style={{
-                width: '100%',
-                aspectRatio: `${CARD_WIDTH} / ${CARD_HEIGHT}`,
-                borderRadius: r1(10),
-                boxShadow: '0 4px 12px rgba(0,0,0,0.04)',
-                display: 'block',
-              }}
-            />
-            <IonIcon
-              icon={checkmarkCircle}
-              aria-hidden="true"
-              style={{ position: 'absolute', top: -18, right: -6, fontSize: 34, color: '#E5322D' }}
-            />
-          </div>
-          <div data-testid="ShelfSaveStatus" style={{ marginTop: h1(20), fontSize: sp1(14) }}>
-            {saved === undefined ? (
-              <IonSpinner name="crescent" />
-            ) : saved ? (
-              <span style={{ color: '#333' }}>{tr('shelf_saved_to_album')}</span>
-            ) : (
-              <span style={{ color: '#E5322D' }}>{tr('volantini_save_failed')}</span>
-            )}
-          </div>
-        </div>
-      </IonContent>
-      <ShelfCardButtons />
-    </IonPage>
+        />
+        <IonIcon
+          icon={checkmarkCircle}
+          aria-hidden="true"
+          style={{ position: 'absolute', top: -18, right: -6, fontSize: 34, color: '#E5322D' }}
+        />
+      </div>
+      <div data-testid="ShelfSaveStatus" style={{ marginTop: h1(20), fontSize: sp1(14) }}>
+        {saved === undefined ? (
+          <IonSpinner name="crescent" />
+        ) : saved ? (
+          <span style={{ color: '#333' }}>{tr('shelf_saved_to_album')}</span>
+        ) : (
+          <span style={{ color: '#E5322D' }}>{tr('volantini_save_failed')}</span>
+        )}
+      </div>
+    </ShelfCardPage>
   );
 }
 

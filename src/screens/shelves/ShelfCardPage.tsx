@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -19,7 +19,7 @@ const pill = {
 };
 
 /** The card screens' way on: to the quick label tool in their place, or back to the shelf list. */
-export function ShelfCardButtons(): ReactNode {
+function ShelfCardButtons(): ReactNode {
   return (
     <div style={{ display: 'grid', gap: h1(10), padding: `${h1(12)}px ${w1(20)}px ${h1(20)}px` }}>
       <button
@@ -38,5 +38,26 @@ export function ShelfCardButtons(): ReactNode {
         {tr('shelf_return_to_management')}
       </button>
     </div>
+  );
+}
+
+/** A card screen without an app bar: its content centred in a column, the two buttons below. */
+export function ShelfCardPage(props: { testId: string; children: ReactNode }): ReactNode {
+  return (
+    <IonPage data-testid={props.testId}>
+      <IonContent style={{ '--background': '#F5F5F5' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: h1(80),
+          }}
+        >
+          {props.children}
+        </div>
+      </IonContent>
+      <ShelfCardButtons />
+    </IonPage>
   );
 }
