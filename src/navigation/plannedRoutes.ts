@@ -19,7 +19,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/reportProductSales',
   '/reportSupplier',
   '/reportSupplierDetail',
-  '/shelf_management',
   '/statisticsMembers',
   '/volantiniLayoutList',
   '/volantiniTemplateDesigner',

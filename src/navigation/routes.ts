@@ -34,6 +34,7 @@ import { screenKitRoutes } from '@/navigation/routes/screenKit';
 import { sessionRoutes } from '@/navigation/routes/session';
 import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
+import { shelfRoutes } from '@/navigation/routes/shelves';
 import { staffRoutes } from '@/navigation/routes/staff';
 import { stocktakingRoutes } from '@/navigation/routes/stocktaking';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
@@ -85,6 +86,7 @@ const families: readonly (readonly RouteRow[])[] = [
   marketingRoutes,
   chartRoutes,
   registerOrderRoutes,
+  shelfRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -470,7 +470,14 @@ export const endpointFamilies = {
   ),
   shelves: family(
     () => import('@/network/endpoints/shelves').then((m) => m.shelfEndpoints),
-    ['getShelves', 'batchSortShelves', 'updateShelf'],
+    [
+      'getShelves',
+      'batchSortShelves',
+      'updateShelf',
+      'createShelf',
+      'deleteShelf',
+      'importShelves',
+    ],
   ),
   specifications: family(
     () => import('@/network/endpoints/specifications').then((m) => m.specificationEndpoints),
@@ -561,8 +568,7 @@ export const endpointFamilies = {
     ],
   ),
   physicalInventory: family(
-    () =>
-      import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
+    () => import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
     [
       'getInventoryTaskHistory',
       'getPhysicalInventoryHistory',

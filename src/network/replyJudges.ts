@@ -181,3 +181,8 @@ export function templateSaved(reply: ReplyMap): boolean {
 export function codeIsNumber200(reply: ReplyMap): boolean {
   return reply.code === 200;
 }
+
+/** Accepts a reply whose `code` is the number 0, 1 or 200, or the text "0" (the shelf codes). */
+export function codeZeroOneOr200OrText0(reply: ReplyMap): boolean {
+  return codeZeroOr200(reply) || reply.code === 1;
+}

@@ -1071,6 +1071,37 @@ const tools: WireRow[] = [
     url: `/harbor/api/shelves/75001?${H}`,
     json: { shelf_code: 'Z-09' },
   },
+  {
+    name: 'createShelf sends the store as a number',
+    call: (api) => api.createShelf('Z-10'),
+    method: 'POST',
+    url: `/harbor/api/shelves?${H}`,
+    json: { chain_id: 101, shelf_code: 'Z-10' },
+  },
+  {
+    name: 'deleteShelf',
+    call: (api) => api.deleteShelf(75001),
+    method: 'DELETE',
+    url: `/harbor/api/shelves/75001?${H}`,
+  },
+  {
+    name: 'importShelves uploads the workbook under its name as a spreadsheet',
+    call: (api) =>
+      api.importShelves({ bytes: new TextEncoder().encode('PK-book') }, 'Shelves.xlsx'),
+    method: 'POST',
+    url: `/harbor/api/shelves/import?${H}`,
+    form: [
+      ['chain_id', '101'],
+      [
+        'file',
+        {
+          file: 'Shelves.xlsx',
+          type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+          content: 'PK-book',
+        },
+      ],
+    ],
+  },
 ];
 
 const ROWS: WireRow[] = [
@@ -1136,6 +1167,11 @@ describe('"No store selected"', () => {
       '/s2c/v2/product/10001?store_id=7&chain_id=0&token=TOKEN',
     ],
     [
+      'createShelf sends 0 in the body',
+      (api: ApiProvider) => api.createShelf('Z-11'),
+      '/harbor/api/shelves?store_id=7&chain_id=0',
+    ],
+    [
       'batchSortShelves sends 0 in the body and "0" in the query',
       (api: ApiProvider) => api.batchSortShelves([75001]),
       '/harbor/api/shelves/batch-sort?store_id=7&chain_id=0',
@@ -1146,6 +1182,9 @@ describe('"No store selected"', () => {
     await call(new ApiProvider());
     const [request] = await standIn.server.requests();
     expect(request.url).toBe(url.replace('TOKEN', encodeURIComponent(token)));
+    if (url === '/harbor/api/shelves?store_id=7&chain_id=0') {
+      expect(request.rawBody).toBe('{"chain_id":0,"shelf_code":"Z-11"}');
+    }
     if (url.includes('batch-sort')) {
       expect(request.rawBody).toBe('{"chain_id":0,"items":[{"id":75001,"sort_order":1}]}');
       expect(request.headers['x-chain-id']).toBe('0');

@@ -1,7 +1,17 @@
 import type { ApiCore } from '@/network/ApiCore';
+import { dioError } from '@/network/dioError';
 import { pagedListReply } from '@/network/endpoints/pagedList';
-import { whenNotEmpty } from '@/network/wire';
+import { FilePart, pathSegment, whenNotEmpty } from '@/network/wire';
+import { appFiles } from '@/platform/files';
 import { type ReplyMap, Utils } from '@/utils/Utils';
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** A workbook to upload: its bytes, or where it lies in the app's temporary folder. */
+export interface ShelfWorkbook {
+  path?: string;
+  bytes?: Uint8Array;
+}
 
 type Id = number | string;
 
@@ -51,6 +61,46 @@ export const shelfEndpoints = {
       method: 'PUT',
       path: `harbor/api/shelves/${shelfId}`,
       json: { shelf_code: shelfCode },
+    });
+  },
+
+  /** A new shelf code of the selected store; the reply's `data.id` (or `data.data.id`) is its id. */
+  createShelf(this: ApiCore, shelfCode: string): Promise<ReplyMap> {
+    return this.sendAsMap({
+      method: 'POST',
+      path: 'harbor/api/shelves',
+      json: { chain_id: storeNumber(), shelf_code: shelfCode },
+    });
+  },
+
+  async deleteShelf(this: ApiCore, shelfId: Id): Promise<ReplyMap> {
+    const segment = pathSegment(shelfId);
+    if (segment === undefined) return dioError(new Error('no such shelf'));
+    return this.sendAsMap({ method: 'DELETE', path: `harbor/api/shelves/${segment}` });
+  },
+
+  /**
+   * Uploads a workbook of shelf codes unchanged; the server reads it and answers with
+   * `data.success` (codes added) and `data.failed` (rows refused). A workbook that cannot be read
+   * gives the error map before anything is sent.
+   */
+  async importShelves(this: ApiCore, workbook: ShelfWorkbook, fileName: string): Promise<ReplyMap> {
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes =
+        workbook.bytes ??
+        (workbook.path ? await appFiles().readBytes('temp', workbook.path) : undefined);
+    } catch (error) {
+      return dioError(error);
+    }
+    if (bytes === undefined) return dioError(new Error('the workbook could not be read'));
+    return this.sendAsMap({
+      method: 'POST',
+      path: 'harbor/api/shelves/import',
+      form: {
+        chain_id: storeNumber(),
+        file: new FilePart(new Blob([bytes.slice()], { type: XLSX_TYPE }), fileName),
+      },
     });
   },
 };

@@ -1,0 +1,185 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, cloudUploadOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Shelf } from '@/models/shelf/Shelf';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { behindOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import { EditShelfCodeDialog } from './EditShelfCodeDialog';
+import { ShelfCodeRows } from './ShelfCodeRows';
+import { type ShelfCodeRow, type ShelfEdit, ShelfEditorState } from './ShelfEditorState';
+import { runShelfImport } from './shelfImportFlow';
+import { ShelfSearchBar } from './ShelfSearchBar';
+
+function toastRefusal(done: ShelfEdit | undefined): void {
+  if (done && !done.ok) ToastUtils.show(done.message);
+}
+
+/**
+ * The store's shelf codes in walking order: add, change and delete codes (sent at once), drag
+ * them into a new order (sent on confirm), find one by typing or scanning, import a workbook.
+ */
+export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }): ReactNode {
+  useScale();
+  const [editor] = useState(() => new ShelfEditorState(shelves));
+  useWatch(editor);
+  const [text, setText] = useState('');
+  useEffect(() => () => editor.dispose(), [editor]);
+
+  const search = (next: string): void => {
+    setText(next);
+    editor.setKeyword(next);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) search(code);
+  };
+  const addCode = async (): Promise<void> => {
+    const code = await EditShelfCodeDialog.show(tr('utils_add'));
+    if (!code) return;
+    toastRefusal(await behindOverlay(() => editor.add(code)));
+  };
+  const editRow = async (row: ShelfCodeRow): Promise<void> => {
+    const code = await EditShelfCodeDialog.show(tr('utils_edit'), row.code);
+    if (!code) return;
+    toastRefusal(await behindOverlay(() => editor.rename(row, code)));
+  };
+  const deleteRow = async (row: ShelfCodeRow): Promise<void> => {
+    const yes = await PillConfirmDialog.show(
+      tr('shelf_delete_title'),
+      tr('shelf_delete_reorder_hint'),
+      tr('quick_error_btn'),
+      tr('utils_cancel'),
+    );
+    if (!yes) return;
+    toastRefusal(await behindOverlay(() => editor.remove(row)));
+  };
+  const confirm = async (): Promise<void> => {
+    const done = await behindOverlay(() => editor.confirmOrder());
+    if (editor.disposed) return;
+    if (done === undefined || done.ok) appNavigator.pop();
+    else toastRefusal(done);
+  };
+  const visible = editor.visible;
+
+  return (
+    <IonPage data-testid="EditShelfCodeScreen" onPointerDown={dropFocusOutsideFields}>
+      <AppBar
+        title={tr('shelf_edit_code')}
+        actions={
+          <button
+            type="button"
+            onClick={() => void runShelfImport(editor)}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              fontSize: sp1(11),
+              color: '#333',
+            }}
+          >
+            <IonIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
+            {tr('template_manager_import')}
+          </button>
+        }
+      />
+      <div
+        style={{
+          padding: `${h1(8)}px ${w1(12)}px`,
+          background: '#F5F5F5',
+          display: 'grid',
+          gap: h1(8),
+        }}
+      >
+        <ShelfSearchBar text={text} onText={search} onScan={() => void scan()} />
+        <div style={{ display: 'flex', gap: w1(8) }}>
+          <div
+            data-testid="ShelfTotal"
+            style={{
+              flex: 1,
+              background: '#fff',
+              borderRadius: r1(8),
+              padding: h1(10),
+              fontSize: sp1(13),
+            }}
+          >
+            {`${tr('shelf_total_count')} `}
+            <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
+          </div>
+          <button
+            type="button"
+            onClick={() => void addCode()}
+            style={{
+              flex: 1,
+              border: '1px dashed #E5322D',
+              borderRadius: r1(8),
+              background: '#fff',
+              color: '#E5322D',
+              fontSize: sp1(14),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w1(4),
+            }}
+          >
+            <IonIcon icon={add} />
+            {tr('utils_add')}
+          </button>
+        </div>
+      </div>
+      <IonContent style={{ '--background': '#F5F5F5' }}>
+        <div style={{ padding: `0 ${w1(12)}px ${h1(12)}px` }}>
+          {visible.length === 0 ? (
+            <div style={{ textAlign: 'center', color: '#999', paddingTop: h1(80) }}>
+              {tr('no_data')}
+            </div>
+          ) : (
+            <ShelfCodeRows
+              rows={visible}
+              sortable={editor.keyword === ''}
+              onReorder={(from, to) => editor.reorder(from, to)}
+              onEdit={(row) => void editRow(row)}
+              onDelete={(row) => void deleteRow(row)}
+            />
+          )}
+        </div>
+      </IonContent>
+      <div style={{ padding: `${h1(8)}px ${w1(16)}px`, background: '#fff' }}>
+        <button
+          type="button"
+          onClick={() => void confirm()}
+          style={{
+            width: '100%',
+            height: h1(46),
+            border: 'none',
+            borderRadius: 999,
+            background: '#262626',
+            color: '#fff',
+            fontSize: sp1(15),
+          }}
+        >
+          {tr('common_confirm')}
+        </button>
+      </div>
+    </IonPage>
+  );
+}
+
+/** Opens the editor as a plain page on these shelves; completes when it closes. */
+EditShelfCodeScreen.push = async function push(shelves: readonly Shelf[]): Promise<void> {
+  await appNavigator.push(() => <EditShelfCodeScreen shelves={shelves} />, {
+    name: 'EditShelfCodeScreen',
+  });
+};

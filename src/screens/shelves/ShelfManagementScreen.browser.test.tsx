@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { ApiProvider } from '@/network/ApiProvider';
+import { appFiles, deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { setPhotoAlbum, webPhotoAlbum } from '@/platform/photoAlbum';
+import { setCameraScannerFactory } from '@/platform/scanner';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
+import { MemoryScanner } from '@/platform/testing/memoryScanner';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+let album: MemoryPhotoAlbum;
+let downloads: MemoryDownloads;
+const realDownloads = deviceDownloads();
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  album = new MemoryPhotoAlbum();
+  setPhotoAlbum(album);
+  downloads = new MemoryDownloads();
+  setDeviceDownloads(downloads);
+});
+
+afterEach(() => {
+  setPhotoAlbum(webPhotoAlbum);
+  setDeviceDownloads(realDownloads);
+  setCameraScannerFactory(undefined);
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const cards = (): string[] =>
+  [...document.querySelectorAll('[data-testid="ShelfCard"]')].map(
+    (card) => card.querySelector('span')?.textContent ?? '',
+  );
+const listRequests = async (): Promise<string[]> =>
+  (await server.requests())
+    .filter((r) => r.url.split('?')[0] === '/harbor/api/shelves' && r.method === 'GET')
+    .map((r) => r.url);
+
+async function openList(): Promise<void> {
+  await renderScreen('/shelf_management');
+  await expect.poll(() => cards().length, { timeout: 20_000 }).toBeGreaterThan(0);
+}
+
+describe('shelf list', () => {
+  it('shows every shelf of the store in the server order, from one unpaged request', async () => {
+    await server.clearRequests();
+    await openList();
+    const reply = await new ApiProvider().getShelves(9999);
+    const codes = (reply.data as { shelf_code: string }[]).map((s) => s.shelf_code);
+    // only the cards in view are drawn; the list holds all of them
+    expect(codes.slice(0, cards().length)).toEqual(cards());
+    expect(
+      document.querySelector('[data-testid="ShelfList"] [role="list"]')?.getAttribute('data-count'),
+    ).toBe(String(codes.length));
+    const [url] = await listRequests();
+    expect(url).toContain('page=1&page_size=9999');
+    expect(url).not.toContain('keyword');
+  });
+
+  it('searches once for text typed in quick succession, and not for blanks', async () => {
+    await openList();
+    const first = cards()[0];
+    await server.clearRequests();
+    const field = page.getByRole('searchbox', { name: 'Search shelf code' });
+    await userEvent.type(field, first);
+    await expect.poll(() => cards()).toEqual([first]);
+    const searched = (await listRequests()).filter((url) => url.includes('keyword='));
+    expect(searched).toEqual([expect.stringContaining(`keyword=${encodeURIComponent(first)}`)]);
+
+    await server.clearRequests();
+    await userEvent.clear(field);
+    await userEvent.type(field, '   ');
+    await expect.poll(() => cards().length).toBeGreaterThan(1);
+    expect((await listRequests()).some((url) => url.includes('keyword'))).toBe(false);
+  });
+
+  it('with nothing found shows the empty view, and the batch download only a toast', async () => {
+    await openList();
+    await userEvent.type(
+      page.getByRole('searchbox', { name: 'Search shelf code' }),
+      'nothing-here',
+    );
+    await expect.element(page.getByTestId('ShelfEmpty')).toBeVisible();
+    const toasts = captureToasts();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Download barcodes' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['No data']);
+    expect(document.querySelector('[data-testid="BatchDownloadShelfBarcodeScreen"]')).toBeNull();
+    toasts.stop();
+  });
+
+  it('saves one shelf card into the album under its safe name', async () => {
+    await openList();
+    const first = cards()[0];
+    await page.getByRole('button', { name: 'Download barcodes' }).first().click();
+    await expect.element(page.getByText('Saved to the photo album')).toBeVisible();
+    expect(album.saved).toHaveLength(1);
+    expect(album.saved[0].fileName).toMatch(
+      new RegExp(`^shelf_${first.replace(/[^0-9A-Za-z_-]/g, '_')}_\\d+\\.png$`),
+    );
+    expect(album.saved[0].png.type).toBe('image/png');
+  });
+
+  it('shows a refused album save as a failure', async () => {
+    album.refuse = true;
+    await openList();
+    const toasts = captureToasts();
+    await page.getByRole('button', { name: 'Download barcodes' }).first().click();
+    await expect
+      .element(page.getByTestId('ShelfSaveStatus').getByText('Save failed'))
+      .toBeVisible();
+    expect(toasts.messages[0]).toMatch(/: refused$/);
+    toasts.stop();
+  });
+
+  it('zips the cards of the listed shelves and shares the ZIP once it is written', async () => {
+    await openList();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Download barcodes' }).click();
+    await expect.element(page.getByText('Saved to files')).toBeVisible();
+    await page.getByTestId('ShelfZipPicture').click();
+    await expect.poll(() => downloads.calls.filter((c) => c.method === 'share')).toHaveLength(1);
+    const path = downloads.calls.find((c) => c.method === 'share')!.arg;
+    expect(path).toMatch(/^shelf_barcodes_\d+\.zip$/);
+    const zip = await appFiles().readBytes('temp', path);
+    expect([...(zip ?? []).slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+  });
+
+  it('searches for exactly a scanned code without opening another screen', async () => {
+    const scanner = new MemoryScanner();
+    setCameraScannerFactory(() => scanner);
+    await openList();
+    const second = cards()[1];
+    await page.getByTestId('ShelfManagementScreen').getByRole('button', { name: 'Scan' }).click();
+    await expect.poll(() => scanner.state.isRunning).toBe(true);
+    // the scanner takes a code read twice in a row
+    scanner.detect(second);
+    scanner.detect(second);
+    await expect.poll(cards).toEqual([second]);
+    await expect
+      .element(page.getByRole('searchbox', { name: 'Search shelf code' }))
+      .toHaveValue(second);
+    expect(document.querySelector('[data-testid="DownloadShelfBarcodeScreen"]')).toBeNull();
+  });
+});

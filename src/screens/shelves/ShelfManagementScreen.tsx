@@ -1,0 +1,153 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { ellipsisHorizontal, fileTrayOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Shelf } from '@/models/shelf/Shelf';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+import { ShelfList } from './ShelfList';
+import { ShelfListState } from './ShelfListState';
+import { ShelfSearchBar } from './ShelfSearchBar';
+
+/** How long the search waits after the last change of the field. */
+const SEARCH_DELAY_MS = 300;
+
+function ShelfEmpty(): ReactNode {
+  return (
+    <div
+      data-testid="ShelfEmpty"
+      style={{ paddingTop: h1(120), textAlign: 'center', color: '#999', fontSize: sp1(14) }}
+    >
+      <IonIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
+      <div>{tr('no_data')}</div>
+    </div>
+  );
+}
+
+/** The shelves of the selected store as cards, searched and scanned, with their barcode cards. */
+export function ShelfManagementScreen(): ReactNode {
+  useScale();
+  const [list] = useState(() => new ShelfListState());
+  useWatch(list);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const debounce = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    void list.load();
+    return () => {
+      clearTimeout(debounce.current);
+      list.dispose();
+    };
+  }, [list]);
+
+  const keyword = (): string => (field.current?.value ?? '').trim();
+  // every change of the field, its text or only its cursor, starts the wait again
+  const onSearchChanged = (): void => {
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => void list.load(keyword()), SEARCH_DELAY_MS);
+  };
+  const changeText = (next: string): void => {
+    setText(next);
+    onSearchChanged();
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) changeText(code);
+  };
+  const exportShelf = (shelf: Shelf): void => {
+    void import('./DownloadShelfBarcodeScreen').then((m) =>
+      m.DownloadShelfBarcodeScreen.push(shelf.shelfCode),
+    );
+  };
+  const downloadAll = (): void => {
+    if (list.shelves.length === 0) {
+      ToastUtils.show(tr('no_data'));
+      return;
+    }
+    const codes = list.shelves.map((s) => s.shelfCode);
+    void import('./BatchDownloadShelfBarcodeScreen').then((m) =>
+      m.BatchDownloadShelfBarcodeScreen.push(codes),
+    );
+  };
+  const editCodes = async (): Promise<void> => {
+    const { EditShelfCodeScreen } = await import('./EditShelfCodeScreen');
+    await EditShelfCodeScreen.push(list.shelves.slice());
+    if (!list.disposed) await list.load(keyword());
+  };
+  const menuEntry = (icon: string, label: string, action: () => unknown): ReactNode => (
+    <AnchoredPopupMenu.Item
+      key={label}
+      icon={icon}
+      label={label}
+      onTap={() => {
+        appNavigator.pop();
+        void action();
+      }}
+    />
+  );
+
+  return (
+    <IonPage data-testid="ShelfManagementScreen" onPointerDown={dropFocusOutsideFields}>
+      <AppBar
+        centerTitle
+        title={tr('shelf_management')}
+        actions={
+          <AnchoredPopupMenu
+            label={tr('common_more')}
+            width={w1(220)}
+            entries={[
+              menuEntry('assets/svg/shelf_download.svg', tr('shelf_download_barcode'), downloadAll),
+              <AnchoredPopupMenu.Divider key="divider" />,
+              menuEntry('assets/svg/shelf_edit_code.svg', tr('shelf_edit_code'), editCodes),
+            ]}
+          >
+            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
+          </AnchoredPopupMenu>
+        }
+      />
+      <div style={{ padding: `${h1(8)}px ${w1(12)}px`, background: '#F5F5F5' }}>
+        <ShelfSearchBar
+          field={field}
+          text={text}
+          onText={changeText}
+          onSelect={onSearchChanged}
+          onScan={() => void scan()}
+        />
+      </div>
+      <IonContent scrollY={false} style={{ '--background': '#F5F5F5' }}>
+        {list.loading && list.shelves.length === 0 ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <ShelfList
+            shelves={list.shelves}
+            onRefresh={() => list.load(keyword())}
+            onExport={exportShelf}
+            empty={<ShelfEmpty />}
+          />
+        )}
+      </IonContent>
+      <button
+        type="button"
+        style={{
+          height: h1(50),
+          border: 'none',
+          background: '#262626',
+          color: '#fff',
+          fontSize: sp1(15),
+        }}
+      >
+        {`${tr('shelf_calibrate_tip')}>>>`}
+      </button>
+    </IonPage>
+  );
+}

@@ -1,0 +1,64 @@
+import { BarcodeFormat } from '@zxing/library';
+import JSZip from 'jszip';
+import { PNG } from 'pngjs/browser';
+import { describe, expect, it } from 'vitest';
+
+import { decodeCanvas } from '@/testing/decodeQr';
+
+import { shelfBarcodeZip } from './shelfBarcodeZip';
+
+/** The pixels of a PNG on a canvas, to read its bars back as a scanner would. */
+function canvasOf(png: PNG): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [png.width, png.height];
+  const image = new ImageData(new Uint8ClampedArray(png.data), png.width, png.height);
+  canvas.getContext('2d')!.putImageData(image, 0, 0);
+  return canvas;
+}
+
+/** The Buffer class bundled with pngjs for the browser: what its reader expects. */
+const BundledBuffer = PNG.sync.write(new PNG({ width: 1, height: 1 })).constructor as typeof Buffer;
+const readPng = (bytes: Uint8Array): PNG => PNG.sync.read(BundledBuffer.from(bytes));
+
+describe('the shelf card batch', () => {
+  it('zips one 780 × 600 card per code, each scanning back to its code, clashing names kept apart', async () => {
+    const codes = ['A-01/B', 'A.1', 'A 1', 'Z-9'];
+    const progress: number[] = [];
+    const zip = await shelfBarcodeZip(codes, {
+      onProgress: (n) => progress.push(n),
+      cancelled: () => false,
+    });
+    const archive = await JSZip.loadAsync(zip);
+    const names = Object.keys(archive.files);
+    expect(names).toEqual([
+      'shelf_A-01_B.png',
+      'shelf_A_1.png',
+      'shelf_A_1_2.png',
+      'shelf_Z-9.png',
+    ]);
+    for (const [i, name] of names.entries()) {
+      const png = readPng(await archive.file(name)!.async('uint8array'));
+      expect([png.width, png.height]).toEqual([780, 600]);
+      const read = decodeCanvas(canvasOf(png), [BarcodeFormat.CODE_128]);
+      expect(read.getText()).toBe(codes[i]);
+    }
+    expect(progress).toEqual([4]);
+  });
+
+  it('reports progress after every fifth card and the last, and stops when left', async () => {
+    const codes = Array.from({ length: 12 }, (_, i) => `S-${i}`);
+    const progress: number[] = [];
+    await shelfBarcodeZip(codes, { onProgress: (n) => progress.push(n), cancelled: () => false });
+    expect(progress).toEqual([5, 10, 12]);
+
+    let left = false;
+    const stopped = shelfBarcodeZip(codes, {
+      onProgress: () => (left = true),
+      cancelled: () => left,
+    });
+    await expect(stopped).rejects.toThrow('cancelled');
+    await expect(
+      shelfBarcodeZip([], { onProgress: () => {}, cancelled: () => false }),
+    ).rejects.toThrow('no shelves to export');
+  });
+});
