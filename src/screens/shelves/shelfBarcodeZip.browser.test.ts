@@ -1,5 +1,5 @@
 import { BarcodeFormat } from '@zxing/library';
-import JSZip from 'jszip';
+import { unzipSync } from 'fflate';
 import { PNG } from 'pngjs/browser';
 import { describe, expect, it } from 'vitest';
 
@@ -28,8 +28,8 @@ describe('the shelf card batch', () => {
       onProgress: (n) => progress.push(n),
       cancelled: () => false,
     });
-    const archive = await JSZip.loadAsync(zip);
-    const names = Object.keys(archive.files);
+    const archive = unzipSync(zip);
+    const names = Object.keys(archive);
     expect(names).toEqual([
       'shelf_A-01_B.png',
       'shelf_A_1.png',
@@ -37,7 +37,7 @@ describe('the shelf card batch', () => {
       'shelf_Z-9.png',
     ]);
     for (const [i, name] of names.entries()) {
-      const png = readPng(await archive.file(name)!.async('uint8array'));
+      const png = readPng(archive[name]);
       expect([png.width, png.height]).toEqual([780, 600]);
       const read = decodeCanvas(canvasOf(png), [BarcodeFormat.CODE_128]);
       expect(read.getText()).toBe(codes[i]);
