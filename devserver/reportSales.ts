@@ -270,3 +270,77 @@ export function couponsOf(lines: readonly SaleLine[]): CouponSeed[] {
   }
   return coupons;
 }
+
+/** The supplier report's rows, the best first, and its totals over all the lines. */
+export function supplierRanking(lines: readonly SaleLine[]): { data: Json[]; totals: Json } {
+  const total = paidOf(lines);
+  const data = [...groupBy(lines, (l) => l.supplier_id).entries()]
+    .map(([id, group]) => {
+      const f = figures(group, total);
+      return {
+        supplier_id: id,
+        is_del: 0,
+        supplier_name: group[0].supplier_name,
+        order_payment_amount_sum: f.order_payment_amount_sum,
+        percent: f.percent,
+        cost_price: f.order_cost_sum,
+        payment_amount_sum: f.payment_amount_sum,
+        quantity_sum: f.product_quantity_sum,
+        profit: f.profit,
+        profit_percent: f.profit_percent,
+      };
+    })
+    .sort((a, b) => Number(b.order_payment_amount_sum) - Number(a.order_payment_amount_sum));
+  const all = figures(lines, total);
+  return {
+    data,
+    totals: {
+      total_order_payment_amount_sum: all.order_payment_amount_sum,
+      total_payment_amount_sum: all.payment_amount_sum,
+      total_cost_sum: all.order_cost_sum,
+      total_quantity_sum: all.product_quantity_sum,
+    },
+  };
+}
+
+/** A product a supplier delivers: barcode, name, category, price, cost and tax rate. */
+export interface SupplierProduct {
+  barcode: string;
+  name: string;
+  category: string;
+  price: number;
+  cost: number;
+  taxRate: number;
+  supplier: string;
+}
+
+/** The bakery supplier also delivers 11 pastries that the history has not sold: 25 in all. */
+const PASTRIES: SupplierProduct[] = Array.from({ length: 11 }, (_, i) => ({
+  barcode: `8019${String(i + 1).padStart(4, '0')}`,
+  name: `Pastry ${i + 1}`,
+  category: CATEGORIES[0][1],
+  price: 2 + i * 0.25,
+  cost: 1 + i * 0.1,
+  taxRate: 4,
+  supplier: SUPPLIERS[0][1],
+}));
+
+/** Every product of a supplier, in barcode order, sold or not. */
+export function supplierProducts(supplierId: number): SupplierProduct[] {
+  const index = SUPPLIERS.findIndex(([id]) => id === supplierId);
+  if (index < 0) return [];
+  const sold = PRODUCTS.filter((p) => p[2] === index).map(
+    ([barcode, name, c, price, cost, taxRate]): SupplierProduct => ({
+      barcode,
+      name,
+      category: CATEGORIES[c][1],
+      price,
+      cost,
+      taxRate,
+      supplier: SUPPLIERS[index][1],
+    }),
+  );
+  return [...sold, ...(index === 0 ? PASTRIES : [])].sort((a, b) =>
+    a.barcode.localeCompare(b.barcode),
+  );
+}

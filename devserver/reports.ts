@@ -17,6 +17,7 @@ import {
   REPORT_MEMBERS,
   type SaleLine,
   seedSaleLines,
+  supplierProducts,
 } from './reportSales';
 import { registerSalesAnalysis } from './salesAnalysis';
 import type { Json } from './seed';
@@ -346,7 +347,7 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
       if (int(request.params.id) === undefined)
         return reply.code(422).send({ code: 422, msg: 'the supplier id must be a whole number' });
       const query = { ...(request.query as Json), supplier_id: request.params.id };
-      return { code: 200, msg: 'success', ...productPage(productLines(state, query), query) };
+      return { code: 200, msg: 'success', ...supplierPage(productLines(state, query), query) };
     },
   );
   post('/s2c/v2/report/products-of-sales', (body) => ({
@@ -500,4 +501,56 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
         supplier_name: l.supplier_name,
       })),
   }));
+}
+
+/**
+ * A page of every product of one supplier, sold in the selection or not, with its stock and its
+ * last movements, and the totals of the supplier's sold lines.
+ */
+function supplierPage(lines: SaleLine[], source: Json): Json {
+  const barcode = text(source.product_barcode);
+  const sold = groupBy(lines, (l) => l.product_barcode);
+  const rows = supplierProducts(int(source.supplier_id) ?? -1)
+    .filter((p) => barcode === '' || p.barcode === barcode)
+    .map((p, i): Json => {
+      const group = sold.get(p.barcode) ?? [];
+      const quantity = group.reduce((s, l) => s + l.quantity, 0);
+      const lastSale = group.at(-1)?.date;
+      const moved = i % 4 !== 3;
+      return {
+        product_barcode: p.barcode,
+        product_name: p.name,
+        product_quantity: 40 + i,
+        order_item_quantity: String(Math.round(quantity * 1000) / 1000),
+        item_cost_price: p.cost,
+        Products_unit_price: p.price,
+        order_item_amount: money(paidOf(group)),
+        order_item_payment_amount: money(paidOf(group)),
+        product_tax_rate: p.taxRate,
+        category_name: p.category,
+        supplier_name: p.supplier,
+        inbound_return_stock: 0,
+        last_inbound_quantity: moved ? 24 : null,
+        last_inbound_time: moved ? '2024-05-02 09:00:00' : null,
+        outbound_return_stock: 0,
+        last_outbound_quantity: moved ? 2 : null,
+        last_outbound_time: moved ? '2024-05-03 17:00:00' : null,
+        last_order_time: lastSale ? `${lastSale} 18:00:00` : null,
+      };
+    });
+  const cost = lines.reduce((s, l) => s + l.quantity * l.cost_price, 0);
+  const paid = paidOf(lines);
+  return {
+    data: {
+      supplierDetailData: pageOf(rows, source),
+      total_SupplierDetailData: [
+        {
+          total_order_item_quantity: figures(lines, paid).product_quantity_sum,
+          total_order_item_amount: money(paid),
+          totalCostPrice: money(cost),
+          totalProfit: money(paid - cost),
+        },
+      ],
+    },
+  };
 }

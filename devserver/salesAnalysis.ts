@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from './auth';
 import { bodyOf, int, text } from './catalogJson';
-import { groupBy, money, paidOf, type SaleLine } from './reportSales';
+import { groupBy, money, paidOf, type SaleLine, supplierRanking } from './reportSales';
 import type { Json } from './seed';
 import type { DevState } from './state';
 
@@ -82,9 +82,7 @@ export function overviewAnswers(lines: Lines): Record<string, () => Json> {
     'top-category': () => ({
       data: ranked(lines, (l) => l.category_name, 'category_name', 'order_payment_amount_sum'),
     }),
-    'top-supplier': () => ({
-      data: ranked(lines, (l) => l.supplier_name, 'supplier_name', 'order_payment_amount_sum'),
-    }),
+    'top-supplier': () => supplierRanking(lines),
   };
 }
 

@@ -101,4 +101,36 @@ export const reportRoutes: RouteRow[] = [
       ),
     ),
   },
+  {
+    name: '/reportSupplier',
+    builder: reportRoute(() =>
+      import('@/screens/reports/items/ReportSupplierScreen').then((m) => m.ReportSupplierScreen),
+    ),
+  },
+  {
+    name: '/reportSupplierDetail',
+    builder: reportRoute(() =>
+      import('@/screens/reports/items/ReportSupplierDetailScreen').then(
+        (m) => m.ReportSupplierDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: '/reportProductSales',
+    builder: reportRoute(() =>
+      import('@/screens/reports/items/ReportProductSalesScreen').then(
+        (m) => m.ReportProductSalesScreen,
+      ),
+    ),
+  },
+  {
+    name: '/reportProduct',
+    builder: reportRoute(async () => {
+      const [{ ReportProductScreen }] = await Promise.all([
+        import('@/screens/reports/items/ReportProductScreen'),
+        preloadEndpoints('stock'),
+      ]);
+      return ReportProductScreen;
+    }),
+  },
 ];

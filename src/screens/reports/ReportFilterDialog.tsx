@@ -3,6 +3,7 @@ import { barcodeOutline, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Cashier } from '@/models/people/Cashier';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
@@ -10,7 +11,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 
-import { calendarDayOf, filterPresets, matchingPreset } from './reportDates';
+import { calendarDayOf, filterPresets, matchingPreset, type QuarterStart } from './reportDates';
 import { ReportDialogCard } from './ReportDialogCard';
 import {
   ALL_CASHIERS,
@@ -37,6 +38,14 @@ export interface ReportFilterDialogProps {
   pick?: ReportFilterPick;
   keyword?: boolean;
   barcode?: boolean;
+  /** The category choice over these categories (the holder's flat list); none without it. */
+  categories?: readonly ProductCategory[];
+  /** False leaves the stores out (the report asks for one store of its own). */
+  stores?: boolean;
+  /** Where the quarter preset starts. */
+  quarter?: QuarterStart;
+  /** "Yes" closes also while a day is missing. */
+  confirmAlways?: boolean;
   testId: string;
 }
 
@@ -50,7 +59,10 @@ const LAST_DAY = '2100-01-01';
  */
 export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
   const { select, chains, pick } = props;
-  const presets = useMemo(() => filterPresets(calendarDayOf(new Date())), []);
+  const presets = useMemo(
+    () => filterPresets(calendarDayOf(new Date()), props.quarter),
+    [props.quarter],
+  );
   const [days, setDays] = useState(() => openingDays(select));
   const [shownChains, setShownChains] = useState(() => chainsAmong(chains, select.chains ?? []));
   const cashiers = useMemo(
@@ -61,6 +73,9 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
     pick?.kind === 'cashier' ? openingCashier(cashiers, select.cashier) : undefined,
   );
   const [supplier, setSupplier] = useState(select.supplier);
+  const [category, setCategory] = useState(() =>
+    props.categories?.find((c) => c.id !== undefined && c.id === select.category?.id),
+  );
   const [keyword, setKeyword] = useState(select.keyword ?? '');
   const [barcode, setBarcode] = useState(select.barcode ?? '');
   const preset = matchingPreset(presets, days.start, days.end);
@@ -84,18 +99,33 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
       testId={props.testId}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
-      canConfirm={() => canConfirm(select, days.start, days.end)}
+      canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}
       onConfirm={() => select}
     >
       <div style={{ display: 'grid', gap: h1(10), maxHeight: '65vh', overflowY: 'auto' }}>
-        <ReportFilterStores
-          chains={chains}
-          shown={shownChains}
-          onChange={(stores) => {
-            setShownChains(stores);
-            select.chains = stores;
-          }}
-        />
+        {props.stores !== false ? (
+          <ReportFilterStores
+            chains={chains}
+            shown={shownChains}
+            onChange={(stores) => {
+              setShownChains(stores);
+              select.chains = stores;
+            }}
+          />
+        ) : null}
+        {props.categories ? (
+          <ReportFilterChoice
+            label={tr('addProductWidget_classification')}
+            options={props.categories}
+            labelOf={(c) => c.categoryName ?? ''}
+            chosen={category}
+            searchable
+            onChoose={(c) => {
+              setCategory(c);
+              select.category = c;
+            }}
+          />
+        ) : null}
         {pick?.kind === 'cashier' ? (
           <ReportFilterChoice
             label={tr('settingsScreen_cashiers')}

@@ -1,5 +1,10 @@
 import { IonButton, IonButtons, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { calendarOutline, downloadOutline, storefrontOutline } from 'ionicons/icons';
+import {
+  barcodeOutline,
+  calendarOutline,
+  downloadOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -14,6 +19,8 @@ import { chip } from './reportStyles';
 export interface ReportFrameProps {
   testId: string;
   titleKey: string;
+  /** A title of the report's own (a supplier's name) in place of the title key's text. */
+  title?: string;
   select: ResportSelect;
   loading: boolean;
   /** The store button; none without it. */
@@ -24,6 +31,8 @@ export interface ReportFrameProps {
   onExport?: () => void;
   /** The filter dialog, opened by the calendar action of the title bar. */
   onFilter?: () => void;
+  /** A barcode scan, the title bar's action between the export and the filter. */
+  onScan?: () => void;
   /** The period shown when it is not the selection's own two days. */
   period?: { start: string; end: string };
   /** A filter button of the report's own, beside the store and date buttons. */
@@ -42,13 +51,18 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
   return (
     <IonPage data-testid={props.testId}>
       <AppBar
-        title={tr(props.titleKey)}
+        title={props.title ?? tr(props.titleKey)}
         actions={
-          props.onExport || props.onFilter ? (
+          props.onExport || props.onFilter || props.onScan ? (
             <IonButtons slot="end">
               {props.onExport ? (
                 <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
                   <IonIcon icon={downloadOutline} />
+                </IonButton>
+              ) : null}
+              {props.onScan ? (
+                <IonButton aria-label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
+                  <IonIcon icon={barcodeOutline} />
                 </IonButton>
               ) : null}
               {props.onFilter ? (
@@ -84,7 +98,9 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           </div>
         ) : null}
         <div style={{ padding: `${h1(10)}px ${w1(14)}px 0` }}>
-          <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{tr(props.titleKey)}</div>
+          <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
+            {props.title ?? tr(props.titleKey)}
+          </div>
           <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>
             {`${slashed(period.start)} - ${slashed(period.end)}`}
           </div>

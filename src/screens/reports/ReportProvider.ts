@@ -373,6 +373,24 @@ export class ReportProvider extends ReportSeries {
       LoadingOverlay.dismiss();
     }
   }
+
+  /** An empty supplier report, shown while no store is chosen; nothing is asked. */
+  clearTopSupplier(): void {
+    this.cancel('topSupplier');
+    this.supplierTotals = undefined;
+    this.topSupplierData = [];
+    this.topSuppliers = [];
+    this.supplierSum = 0;
+    this.notifyListeners();
+  }
+
+  /** No sold lines, while no store is chosen or before a new selection's first page. */
+  clearProductSales(): void {
+    this.cancel('productSales');
+    this.saleHistoryRows = [];
+    this.rowTotal = 0;
+    this.notifyListeners();
+  }
 }
 
 function flatCategory(node: ProductCategory): ProductCategory {

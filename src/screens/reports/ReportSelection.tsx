@@ -11,6 +11,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 
 import { calendarDayOf, dayText } from './reportDates';
 import type { ReportPeriod } from './reportDialogTypes';
+import { restoreSelection, snapshotSelection } from './reportFilter';
 import type { ReportFilterDialogProps } from './ReportFilterDialog';
 import type { CategoryPick } from './ReportSelectClassifyDialog';
 
@@ -20,15 +21,21 @@ export function initialSelection(): ResportSelect {
   const today = dayText(calendarDayOf(new Date()));
   select.startDate = today;
   select.endDate = today;
-  const stored = SpHelper.getStorage('currentChain', '');
-  if (typeof stored === 'string' && stored !== '') {
-    try {
-      select.chains = [Chain.fromJson(JSON.parse(stored))];
-    } catch {
-      logError('[report] the chosen store is unreadable');
-    }
-  }
+  const store = storedCurrentChain();
+  if (store) select.chains = [store];
   return select;
+}
+
+/** The store chosen in the app, if one is stored and readable. */
+export function storedCurrentChain(): Chain | undefined {
+  const stored = SpHelper.getStorage('currentChain', '');
+  if (typeof stored !== 'string' || stored === '') return undefined;
+  try {
+    return Chain.fromJson(JSON.parse(stored));
+  } catch {
+    logError('[report] the chosen store is unreadable');
+    return undefined;
+  }
 }
 
 /**
@@ -43,10 +50,14 @@ export function useReportSelection(opened?: ResportSelect): {
   update: (change?: (select: ResportSelect) => void) => void;
   pickPeriod: () => Promise<void>;
   pickStores: (chains: readonly Chain[]) => Promise<void>;
-  /** Opens the report's filter over the selection; reloads and is true when it closes with "Yes". */
+  /**
+   * Opens the report's filter over the selection; reloads and is true when it closes with "Yes".
+   * With `restoreOnCancel`, leaving it otherwise puts the selection back as it was.
+   */
   pickFilter: (
     chains: readonly Chain[],
     rows: Omit<ReportFilterDialogProps, 'select' | 'chains'>,
+    restoreOnCancel?: boolean,
   ) => Promise<boolean>;
   /** Opens the category pick over `categories` (the holder's flat list); reloads on confirm. */
   pickCategory: (categories: readonly ProductCategory[]) => Promise<void>;
@@ -86,12 +97,16 @@ export function useReportSelection(opened?: ResportSelect): {
         s.chains = picked;
       });
     },
-    async pickFilter(chains, rows) {
+    async pickFilter(chains, rows, restoreOnCancel = false) {
       const { ReportFilterDialog } = await import('./ReportFilterDialog');
+      const before = snapshotSelection(select);
       const done = await appNavigator.showDialog<ResportSelect>(() => (
         <ReportFilterDialog select={select} chains={chains} {...rows} />
       ));
-      if (done === undefined) return false;
+      if (done === undefined) {
+        if (restoreOnCancel) restoreSelection(select, before);
+        return false;
+      }
       update();
       return true;
     },

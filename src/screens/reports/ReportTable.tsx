@@ -21,6 +21,8 @@ export interface ReportTableProps {
   onCell?: (row: number, column: number) => void;
   /** The columns whose cells are links. */
   linkColumns?: readonly number[];
+  /** Of a link column, whether this row's cell is a link (all of them without it). */
+  isLink?: (row: number, column: number) => boolean;
 }
 
 const cellStyle = {
@@ -38,6 +40,7 @@ export function ReportTable({
   label,
   onCell,
   linkColumns = [1],
+  isLink,
 }: ReportTableProps): ReactNode {
   const [localPage, setLocalPage] = useState(1);
   const size = server ? maxRows : rowsPerPage(rows.length, maxRows);
@@ -75,7 +78,9 @@ export function ReportTable({
               <tr key={index} style={{ borderBottom: '1px solid #eee' }}>
                 {cells.map((cell, column) => (
                   <td key={column} style={cellStyle}>
-                    {onCell && linkColumns.includes(column) ? (
+                    {onCell &&
+                    linkColumns.includes(column) &&
+                    (isLink?.((page - 1) * size + index, column) ?? true) ? (
                       <button
                         type="button"
                         onClick={() => onCell((page - 1) * size + index, column)}

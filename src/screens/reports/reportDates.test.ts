@@ -27,6 +27,29 @@ describe('filter presets', () => {
     expect(preset(today, key)).toMatchObject({ startTime: start, endTime: end });
   });
 
+  it('on Wednesday 2024-05-15 reads every preset in calendar days', () => {
+    expect(
+      filterPresets(day('2024-05-15')).map((p) => [p.titleKey, p.startTime, p.endTime]),
+    ).toEqual([
+      ['statisticsScreen_byday', '2024-05-15', '2024-05-15'],
+      ['report_yesterday', '2024-05-14', '2024-05-14'],
+      ['myStoresScreen_thisWeek', '2024-05-13', '2024-05-19'],
+      ['calendar_thisMonth', '2024-05-01', '2024-05-31'],
+      ['report_quarter', '2024-04-01', '2024-05-15'],
+      ['report_year', '2024-01-01', '2024-12-31'],
+    ]);
+    expect(preset('2024-02-14', 'calendar_thisMonth').endTime).toBe('2024-02-29');
+  });
+
+  it.each([
+    ['2024-05-15', '2024-02-15'],
+    ['2024-01-15', '2023-10-15'],
+    ['2024-05-31', '2024-03-02'],
+  ])('counted three months back, the quarter of %s starts on %s', (today, start) => {
+    const quarter = filterPresets(day(today), 'threeMonthsBack')[4];
+    expect(quarter).toMatchObject({ titleKey: 'report_quarter', startTime: start, endTime: today });
+  });
+
   it('counts calendar days across a clock change', () => {
     // 00:30 on 31 March 2025 in Rome, the night after the clocks went forward.
     const today = calendarDayOf(new Date('2025-03-30T22:30:00Z'), 'Europe/Rome');

@@ -72,17 +72,36 @@ export function monthOf(day: CalendarDay): [CalendarDay, CalendarDay] {
 }
 
 /**
- * The six presets of the filter dialogs, for `today`: today, yesterday, this week (Monday to
- * Sunday), this month, this quarter up to today, and this year.
+ * The same day three months earlier; a day past the end of that month runs on into the next one
+ * (31 May 2024 gives 2 March 2024).
  */
-export function filterPresets(today: CalendarDay): DatePreset[] {
+export function threeMonthsBack(day: CalendarDay): CalendarDay {
+  const utc = new Date(Date.UTC(day.year, day.month - 4, day.day));
+  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+}
+
+/** Where the quarter preset starts: the first day of this quarter, or three months back. */
+export type QuarterStart = 'thisQuarter' | 'threeMonthsBack';
+
+/**
+ * The six presets of the filter dialogs, for `today`: today, yesterday, this week (Monday to
+ * Sunday), this month, the quarter up to today (from the first day of this quarter, or from
+ * three months back), and this year.
+ */
+export function filterPresets(
+  today: CalendarDay,
+  quarter: QuarterStart = 'thisQuarter',
+): DatePreset[] {
   const preset = (titleKey: string, start: CalendarDay, end: CalendarDay): DatePreset => ({
     titleKey,
     startTime: dayText(start),
     endTime: dayText(end),
   });
   const yesterday = shiftDays(today, -1);
-  const quarterStart = { year: today.year, month: today.month - ((today.month - 1) % 3), day: 1 };
+  const quarterStart =
+    quarter === 'threeMonthsBack'
+      ? threeMonthsBack(today)
+      : { year: today.year, month: today.month - ((today.month - 1) % 3), day: 1 };
   return [
     preset(trKey('statisticsScreen_byday'), today, today),
     preset(trKey('report_yesterday'), yesterday, yesterday),

@@ -13,7 +13,9 @@ import {
   openingCashier,
   openingDays,
   orderReportDays,
+  restoreSelection,
   searchChains,
+  snapshotSelection,
   withStart,
 } from './reportFilter';
 
@@ -118,5 +120,22 @@ describe('the cashier the filter opens on', () => {
     ['a cashier no longer offered', new Cashier({ id: 9, firstName: 'Ada' }), ALL_CASHIERS],
   ])('%s', (_, chosen, expected) => {
     expect(openingCashier(offered, chosen)).toBe(expected);
+  });
+});
+
+describe('a filter left without "Yes"', () => {
+  it('puts back every field in place, also those set and cleared meanwhile', () => {
+    const chosen = select({ startDate: '2024-05-01', endDate: '2024-05-31', chains: [stores[0]] });
+    chosen.reportSale = new ReportSale({ title: 'Month' });
+    const before = snapshotSelection(chosen);
+    chosen.startDate = '2024-01-01';
+    chosen.barcode = '8011';
+    chosen.reportSale = undefined;
+    chosen.chains!.push(stores[1]);
+    restoreSelection(chosen, before);
+    expect(chosen).toMatchObject({ startDate: '2024-05-01', endDate: '2024-05-31' });
+    expect(chosen).toMatchObject({ reportSale: { title: 'Month' } });
+    expect(chosen.barcode).toBeUndefined();
+    expect(chosen.chains).toEqual([stores[0]]);
   });
 });

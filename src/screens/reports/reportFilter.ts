@@ -85,3 +85,22 @@ export function orderReportDays(
       return { ...current };
   }
 }
+
+/** What a selection holds, to put back when a filter is left without "Yes". */
+export type SelectionSnapshot = Readonly<Partial<ResportSelect>>;
+
+export function snapshotSelection(select: ResportSelect): SelectionSnapshot {
+  const copy: Partial<ResportSelect> = { ...select };
+  if (select.chains) copy.chains = [...select.chains];
+  copy.reportSales = [...select.reportSales];
+  return copy;
+}
+
+/** Puts the selection back as it was at `snapshot`, in place (a detail report shares it). */
+export function restoreSelection(select: ResportSelect, snapshot: SelectionSnapshot): void {
+  const fields = select as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    if (!(key in snapshot)) delete fields[key];
+  }
+  Object.assign(select, snapshot);
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+
+import { calendarDayOf, dayText } from '../reportDates';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const SALES = '/s2c/v2/report/products-of-sales';
+const screen = () => page.getByTestId('ReportProductSalesScreen');
+const line = () => screen().getByTestId('reportPageLine');
+const dialog = () => page.getByTestId('ReportProductDialog');
+const loads = async (): Promise<Record<string, unknown>[]> =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(SALES))
+    .map((r) => r.body as Record<string, unknown>);
+const today = dayText(calendarDayOf(new Date()));
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the product sales report', () => {
+  it('asks nothing while no store is chosen', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/reportProductSales');
+    await expect.element(line()).toHaveTextContent(/ of 0$/);
+    expect(await loads()).toEqual([]);
+  });
+
+  it('asks for today in the current store, then restarts at page 1 for a scanned code', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await renderScreen('/reportProductSales');
+    await expect.poll(loads).toHaveLength(1);
+    expect((await loads())[0]).toMatchObject({
+      date_from: today,
+      date_to: today,
+      chain_ids: ['101'],
+      page: 1,
+      per_page: 10,
+    });
+    vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('80110001');
+    await screen().getByRole('button', { name: 'Scan barcode' }).click();
+    await expect
+      .poll(async () => (await loads()).at(-1))
+      .toMatchObject({
+        product_barcode: '80110001',
+        page: 1,
+      });
+    // the filter then shows the code
+    await screen().getByRole('button', { name: 'Period', exact: true }).click();
+    await expect
+      .element(dialog().getByRole('textbox', { name: 'Barcode' }))
+      .toHaveValue('80110001');
+  });
+
+  it('filters by category and supplier on "Yes", and a cancelled filter changes nothing', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await renderScreen('/reportProductSales');
+    await expect.poll(loads).toHaveLength(1);
+    const open = () => screen().getByRole('button', { name: 'Period', exact: true }).click();
+
+    await open();
+    await dialog().getByRole('combobox', { name: 'Period' }).selectOptions('This year');
+    await dialog()
+      .getByRole('combobox', { name: 'Supplier', exact: true })
+      .selectOptions('Fonti Alpine');
+    await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    await open();
+    await expect
+      .element(dialog().getByRole('combobox', { name: 'Supplier', exact: true }))
+      .toHaveValue('-1');
+    // today again, not the year chosen before the cancel
+    await expect.element(dialog().getByRole('combobox', { name: 'Period' })).toHaveValue('0');
+
+    // the first category the shop offers
+    await dialog().getByRole('combobox', { name: 'Category', exact: true }).selectOptions('0');
+    await dialog()
+      .getByRole('combobox', { name: 'Supplier', exact: true })
+      .selectOptions('Fonti Alpine');
+    await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect
+      .poll(async () => (await loads()).at(-1))
+      .toMatchObject({ supplier_id: 204, date_from: today });
+    expect(typeof (await loads()).at(-1)?.category_id).toBe('number');
+    expect(await loads()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,122 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { Utils } from '@/utils/Utils';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { reportExportOutcome } from '../reportExportToast';
+import { ReportFrame } from '../ReportFrame';
+import { ReportProvider } from '../ReportProvider';
+import { useReportSelection } from '../ReportSelection';
+import { card } from '../reportStyles';
+import { ReportTable } from '../ReportTable';
+import { PRODUCT_SALES_HEADERS, productSaleCells } from './itemCells';
+import { productFilterLists } from './productFilterLists';
+
+const PAGE_SIZE = 10;
+const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));
+
+/** The sold order lines of the chosen stores over a period, ten a page, with filters. */
+export function ReportProductSalesScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, revision, update, pickPeriod, pickStores, pickFilter } = useReportSelection();
+  const [page, setPage] = useState(1);
+  // Counts the pager's moves, so that a step back from page 1 looks at page 1 again.
+  const [moves, setMoves] = useState(0);
+  const [loading, setLoading] = useState(false);
+  // The selection last loaded: a changed one starts again from page 1 with no lines held.
+  const loadedRevision = useRef(revision);
+
+  useEffect(() => {
+    holder.getAddList();
+    void holder.getComposeCategories();
+  }, [holder]);
+  useEffect(() => {
+    if (loadedRevision.current !== revision) {
+      loadedRevision.current = revision;
+      holder.clearProductSales();
+      if (page !== 1) {
+        setPage(1);
+        return;
+      }
+    }
+    const stores = select.chains ?? [];
+    if (stores.length === 0) {
+      holder.clearProductSales();
+      return;
+    }
+    if (holder.saleHistoryRows.length >= page * PAGE_SIZE) return;
+    setLoading(true);
+    void holder
+      .getProductSales(
+        idText(select.category?.id),
+        idText(select.supplier?.id),
+        stores,
+        select.startDate ?? '',
+        select.endDate ?? '',
+        select.barcode ?? '',
+        page,
+      )
+      .finally(() => setLoading(false));
+  }, [holder, select, revision, page, moves]);
+
+  const filter = async (): Promise<void> => {
+    await productFilterLists(holder);
+    await pickFilter(
+      holder.chains,
+      {
+        testId: 'ReportProductDialog',
+        categories: holder.categories,
+        pick: { kind: 'supplier', suppliers: holder.suppliers },
+        barcode: true,
+      },
+      true,
+    );
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (!code) return;
+    update((s) => {
+      s.barcode = code;
+    });
+  };
+  const rows = holder.saleHistoryRows;
+
+  return (
+    <ReportFrame
+      testId="ReportProductSalesScreen"
+      titleKey="report_sale"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+      onExport={() =>
+        void holder
+          .downloadFile(6, select.startDate ?? '', select.endDate ?? '', select)
+          .then(reportExportOutcome)
+      }
+      onScan={() => void scan()}
+      onFilter={() => void filter()}
+    >
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('report_sale')}
+          headers={PRODUCT_SALES_HEADERS}
+          rows={rows.map(productSaleCells)}
+          maxRows={PAGE_SIZE}
+          server={{
+            page,
+            total: holder.rowTotal,
+            onPage: (next) => {
+              setPage(next);
+              setMoves((n) => n + 1);
+            },
+          }}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

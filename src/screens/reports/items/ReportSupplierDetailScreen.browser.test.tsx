@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+import { calendarDayOf, dayText } from '../reportDates';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const DETAIL = '/s2c/v2/report/products-of-suppliers/203';
+const EXPORT = '/s2c/v2/report/products-of-suppliers?';
+const screen = () => page.getByTestId('ReportSupplierDetailScreen');
+const line = () => screen().getByTestId('reportPageLine');
+const firstCells = () =>
+  [
+    ...screen()
+      .getByRole('table', { name: 'Supplier report' })
+      .element()
+      .querySelectorAll('tbody tr'),
+  ].map((tr) => tr.firstElementChild?.textContent);
+const asked = async (): Promise<string[]> =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(DETAIL))
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('page') ?? '');
+
+function opened(): ResportSelect {
+  const today = dayText(calendarDayOf(new Date()));
+  const select = new ResportSelect({ startDate: today, endDate: today });
+  select.chains = [Object.assign(new Chain(), { id: '101' })];
+  // the supplier report filters by another supplier
+  select.supplier = Object.assign(new Supplier(), { id: 204, supplierName: 'Fonti Alpine' });
+  return select;
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the products of one supplier', () => {
+  it('pages 25 products ten at a time, keeping pages it holds, and page 1 always afresh', async () => {
+    const select = opened();
+    await renderScreen('/reportSupplierDetail', {
+      supplierId: '203',
+      supplierName: 'Dolce Mattino',
+      resportSelect: select,
+    });
+    await expect.element(line()).toHaveTextContent('1-3 of 25');
+    await expect
+      .element(screen().getByText('Dolce Mattino', { exact: true }).first())
+      .toBeVisible();
+    const next = screen().getByRole('button', { name: 'Next page' });
+    const previous = screen().getByRole('button', { name: 'Previous page' });
+    await next.click();
+    await expect.element(line()).toHaveTextContent('2-3 of 25');
+    await next.click();
+    await expect.element(line()).toHaveTextContent('3-3 of 25');
+    await expect.poll(firstCells).toHaveLength(5);
+    expect(firstCells()[4]).toBe('80190011');
+    await expect.element(next).toBeDisabled();
+    await previous.click();
+    await expect.element(line()).toHaveTextContent('2-3 of 25');
+    expect(firstCells()).toHaveLength(10);
+    await previous.click();
+    await expect.element(line()).toHaveTextContent('1-3 of 25');
+    await expect.poll(asked).toEqual(['1', '2', '3', '1']);
+
+    // the export is the shown supplier's, not the supplier report's filter
+    const download = screen().getByRole('button', { name: 'Report download' });
+    await download.click();
+    await expect
+      .poll(async () => (await server.requests()).find((r) => r.url.startsWith(EXPORT))?.url)
+      .toContain('supplier_id=203');
+    expect(select.supplier?.id).toBe(204);
+  });
+
+  it('leaves the shared selection as it was when its filter is cancelled', async () => {
+    const select = opened();
+    await renderScreen('/reportSupplierDetail', {
+      supplierId: '203',
+      supplierName: '',
+      resportSelect: select,
+    });
+    await expect.element(line()).toHaveTextContent('1-3 of 25');
+    await expect.element(screen().getByText('Supplier report').first()).toBeVisible();
+    await screen().getByRole('button', { name: 'Period', exact: true }).click();
+    const dialog = page.getByTestId('ReportSupplierDetailDialog');
+    await dialog.getByRole('textbox', { name: 'Barcode' }).fill('80190003');
+    await dialog.getByRole('combobox', { name: 'Period' }).selectOptions('This year');
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    expect(select.barcode).toBeUndefined();
+    expect(select.startDate).toBe(dayText(calendarDayOf(new Date())));
+
+    await screen().getByRole('button', { name: 'Period', exact: true }).click();
+    await dialog.getByRole('textbox', { name: 'Barcode' }).fill('80190003');
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(line()).toHaveTextContent('1-1 of 1');
+    expect(select.barcode).toBe('80190003');
+  });
+});

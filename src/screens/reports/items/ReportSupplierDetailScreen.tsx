@@ -1,0 +1,150 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { Supplier } from '@/models/supplier/Supplier';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { copyText } from '@/platform/clipboard';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { reportExportOutcome } from '../reportExportToast';
+import { ReportFigures } from '../ReportFigures';
+import { fixedOf } from '../reportFigures';
+import { ReportFrame } from '../ReportFrame';
+import { ReportProvider } from '../ReportProvider';
+import { reportCurrency, useReportSelection } from '../ReportSelection';
+import { card } from '../reportStyles';
+import { ReportTable } from '../ReportTable';
+import { SUPPLIER_DETAIL_HEADERS, supplierDetailCells } from './itemCells';
+
+/** What "/reportSupplierDetail" is opened with. */
+export interface ReportSupplierDetailArgs {
+  supplierId: string;
+  supplierName: string;
+  resportSelect?: ResportSelect;
+}
+
+const PAGE_SIZE = 10;
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v as string));
+
+function argsOf(value: unknown): ReportSupplierDetailArgs {
+  const map = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const select = map.resportSelect instanceof ResportSelect ? map.resportSelect : undefined;
+  return {
+    supplierId: text(map.supplierId),
+    supplierName: text(map.supplierName),
+    resportSelect: select,
+  };
+}
+
+/** The products of one supplier with what they sold over the report's period, ten a page. */
+export function ReportSupplierDetailScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const settings = useRouteSettings();
+  const [args] = useState(() => argsOf(settings.arguments));
+  // The selection is the supplier report's own: what the filter changes here holds there too.
+  const { select, revision, pickFilter } = useReportSelection(args.resportSelect);
+  const [page, setPage] = useState(1);
+  // Counts the pager's moves: page 1 is asked for again each time it is shown.
+  const [moves, setMoves] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const currency = reportCurrency();
+
+  // The selection last loaded: a changed one starts again from page 1.
+  const loadedRevision = useRef(revision);
+
+  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    if (loadedRevision.current !== revision) {
+      loadedRevision.current = revision;
+      if (page !== 1) {
+        setPage(1);
+        return;
+      }
+    }
+    if (page > 1 && holder.categoryDetailRows.length >= page * PAGE_SIZE) return;
+    setLoading(true);
+    void holder
+      .getSupplierDetailList(
+        args.supplierId,
+        select.chains ?? [],
+        select.startDate ?? '',
+        select.endDate ?? '',
+        select.barcode ?? '',
+        page,
+      )
+      .finally(() => setLoading(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
+  }, [holder, select, revision, page, moves]);
+
+  const totals = holder.detailTotals;
+  const money = (key: string): string =>
+    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  const rows = holder.categoryDetailRows;
+  const filter = async (): Promise<void> => {
+    await pickFilter(holder.chains, { testId: 'ReportSupplierDetailDialog', barcode: true }, true);
+  };
+  const exportReport = (): void => {
+    // The file is the shown supplier's, whichever supplier the supplier report filters by.
+    const shown = Object.assign(new ResportSelect(), select);
+    shown.supplier = Object.assign(new Supplier(), {
+      id: Number(args.supplierId),
+      supplierName: args.supplierName,
+    });
+    void holder
+      .downloadFile(7, select.startDate ?? '', select.endDate ?? '', shown)
+      .then(reportExportOutcome);
+  };
+  const copyBarcode = async (index: number): Promise<void> => {
+    const barcode = text(rows[index]?.productBarcode);
+    if (barcode !== '' && (await copyText(barcode))) ToastUtils.show(tr('copied_data'));
+  };
+
+  return (
+    <ReportFrame
+      testId="ReportSupplierDetailScreen"
+      titleKey="report_supplier"
+      title={args.supplierName === '' ? undefined : args.supplierName}
+      select={select}
+      loading={loading}
+      onFilter={() => void filter()}
+      onExport={exportReport}
+    >
+      <ReportFigures
+        figures={[
+          [
+            'statisticsScreen_product_quantity',
+            totals?.total_order_item_quantity === undefined
+              ? '0'
+              : text(totals.total_order_item_quantity),
+          ],
+          ['report_sum_price', money('total_order_item_amount')],
+          ['report_cost_amount', money('totalCostPrice')],
+          ['report_cost_profil', money('totalProfit')],
+        ]}
+      />
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('report_supplier')}
+          headers={SUPPLIER_DETAIL_HEADERS}
+          rows={rows.map(supplierDetailCells)}
+          maxRows={PAGE_SIZE}
+          linkColumns={[0]}
+          onCell={(index) => void copyBarcode(index)}
+          server={{
+            page,
+            total: holder.rowTotal,
+            onPage: (next) => {
+              setPage(next);
+              setMoves((n) => n + 1);
+            },
+          }}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

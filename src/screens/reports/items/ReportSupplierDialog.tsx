@@ -1,0 +1,142 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { chip, fieldBox } from '../reportStyles';
+
+/** What the supplier pick closes with on confirm: the marked supplier, or none. */
+export interface SupplierPick {
+  supplier?: Supplier;
+}
+
+const nameOf = (s: Supplier): string => s.supplierName ?? '';
+
+/** The suppliers whose name holds `text`, in any mix of capitals; all of them for an empty text. */
+export function searchSuppliers(suppliers: readonly Supplier[], text: string): Supplier[] {
+  const query = text.toLowerCase();
+  return suppliers.filter((s) => nameOf(s).toLowerCase().includes(query));
+}
+
+/**
+ * Picks one supplier, or none, for the supplier report. It opens with the report's supplier
+ * marked; a second tap on the mark clears it. Confirm answers with the marked supplier when the
+ * search still lists it; cancel answers nothing.
+ */
+export function ReportSupplierDialog({
+  chosen,
+  suppliers,
+}: {
+  chosen: Supplier | undefined;
+  suppliers: readonly Supplier[];
+}): ReactNode {
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<readonly Supplier[]>(suppliers);
+  const [marked, setMarked] = useState(() =>
+    chosen === undefined ? undefined : suppliers.find((s) => s.id === chosen.id),
+  );
+  const search = (query: string): void => setShown(searchSuppliers(suppliers, query));
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('addProductWidget_supplier')}
+      data-testid="ReportSupplierDialog"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+        width: 'min(90vw, 520px)',
+        height: 'min(70vh, 560px)',
+        padding: w1(16),
+        background: '#fff',
+        borderRadius: r1(16),
+      }}
+    >
+      <form
+        role="search"
+        style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          search(text);
+        }}
+      >
+        <span style={{ ...fieldBox, flex: 1, display: 'flex', border: '1px solid #ccc' }}>
+          <input
+            type="search"
+            aria-label={tr('search_supplier')}
+            placeholder={tr('search_supplier')}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => {
+                setText('');
+                search('');
+              }}
+              style={{ background: 'none', border: 'none', color: '#999' }}
+            >
+              <IonIcon icon={closeCircle} aria-hidden />
+            </button>
+          ) : null}
+        </span>
+        <button
+          type="submit"
+          aria-label={tr('shopOwner_Search')}
+          style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
+        >
+          <IonIcon icon={searchOutline} aria-hidden />
+        </button>
+      </form>
+      <ul style={{ flex: 1, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
+        {shown.map((supplier, index) => (
+          <li
+            key={`${supplier.id ?? ''}-${index}`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(10),
+              marginBottom: h1(8),
+              padding: `${h1(10)}px ${w1(12)}px`,
+              border: '1px solid #e5e5e5',
+              borderRadius: r1(8),
+            }}
+          >
+            <span style={{ flex: 1, fontSize: sp1(15) }}>{nameOf(supplier)}</span>
+            <input
+              type="checkbox"
+              aria-label={nameOf(supplier)}
+              checked={marked === supplier}
+              onChange={() => setMarked(marked === supplier ? undefined : supplier)}
+              style={{ width: w1(22), height: w1(22), borderRadius: '50%' }}
+            />
+          </li>
+        ))}
+      </ul>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
+        <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
+          {tr('utils_cancel')}
+        </button>
+        <button
+          type="button"
+          style={chip(true)}
+          onClick={() => {
+            const pick: SupplierPick = {
+              supplier: marked !== undefined && shown.includes(marked) ? marked : undefined,
+            };
+            appNavigator.pop(pick);
+          }}
+        >
+          {tr('o2o_Confirmation')}
+        </button>
+      </div>
+    </div>
+  );
+}

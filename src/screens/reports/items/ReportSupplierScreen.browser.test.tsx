@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const TOP = '/s2c/v2/report/top-supplier';
+const screen = () => page.getByTestId('ReportSupplierScreen');
+const table = () => screen().getByRole('table', { name: 'Supplier report' });
+const legend = () => screen().getByRole('list', { name: tr('report_legend') });
+const loads = async (): Promise<Record<string, unknown>[]> =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(TOP))
+    .map((r) => r.body as Record<string, unknown>);
+
+const row = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  supplier_id: id,
+  is_del: 0,
+  supplier_name: name,
+  order_payment_amount_sum: '100.00',
+  percent: '0.3333',
+  cost_price: '60',
+  payment_amount_sum: '110',
+  quantity_sum: '12',
+  profit: '40',
+  profit_percent: '0.4',
+  ...extra,
+});
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the supplier report', () => {
+  it('with no store asks nothing, reads zeros, and refuses to export', async () => {
+    SpHelper.removeStorage('currentChain');
+    const toasts = captureToasts();
+    await renderScreen('/reportSupplier');
+    await expect
+      .element(screen().getByTestId('figure-report_categories_amount'))
+      .toHaveTextContent(/^\D*0$/);
+    expect(screen().getByTestId('figure-report_categories_number').element().textContent).toBe(
+      ' 0',
+    );
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    expect(await loads()).toEqual([]);
+    toasts.stop();
+  });
+
+  it('ranks equal thirds at 33% each, and leaves the shared and deleted suppliers unlinked', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await server.refuseNext(TOP, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [row(580, 'Shared'), row(204, 'Gone', { is_del: 1 }), row(203, 'Dolce Mattino')],
+        totals: { total_quantity_sum: '36', total_order_payment_amount_sum: '300' },
+      }),
+    });
+    await renderScreen('/reportSupplier');
+    await expect.poll(() => legend().element().querySelectorAll('li').length).toBe(3);
+    expect(
+      [...legend().element().querySelectorAll('li')].map((li) => li.lastElementChild?.textContent),
+    ).toEqual(['33%', '33%', '33%']);
+    await expect
+      .element(screen().getByTestId('figure-report_categories_number'))
+      .toHaveTextContent('36');
+    // only the own supplier's id is a link; every name opens the detail
+    const links = (name: string) => table().getByRole('button', { name, exact: true });
+    expect(links('580').elements()).toHaveLength(0);
+    expect(links('204').elements()).toHaveLength(0);
+    await expect.element(links('203')).toBeVisible();
+    await expect.element(links('Shared')).toBeVisible();
+    expect(table().element().textContent).toContain('33.33%');
+
+    // another ranking re-ranks what is held, without a request
+    const before = (await loads()).length;
+    await screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .click();
+    await page.getByRole('menuitem', { name: 'Best 10' }).click();
+    await expect
+      .element(screen().getByRole('button', { name: tr('report_rank') }))
+      .toHaveTextContent('Best 10');
+    expect((await loads()).length).toBe(before);
+  });
+
+  it('filters by the picked supplier, and confirming none clears the filter', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await renderScreen('/reportSupplier');
+    await expect.poll(async () => (await loads()).length).toBe(1);
+    const pick = async (): Promise<void> => {
+      await screen().getByRole('button', { name: 'Supplier', exact: true }).click();
+    };
+    const dialog = page.getByTestId('ReportSupplierDialog');
+
+    await pick();
+    await dialog.getByRole('searchbox').fill('FONTI');
+    await dialog.getByRole('button', { name: tr('shopOwner_Search') }).click();
+    await expect.poll(() => dialog.getByRole('checkbox').elements().length).toBe(1);
+    await dialog.getByRole('checkbox').click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await loads()).at(-1)).toMatchObject({ supplier_id: 204 });
+
+    // it opens with that supplier marked; a second tap clears the mark
+    await pick();
+    await expect.element(dialog.getByRole('checkbox', { name: 'Fonti Alpine' })).toBeChecked();
+    await dialog.getByRole('checkbox', { name: 'Fonti Alpine' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await loads()).length).toBe(3);
+    expect((await loads()).at(-1)).not.toHaveProperty('supplier_id');
+  });
+});

@@ -1,0 +1,138 @@
+import { IonIcon } from '@ionic/react';
+import { peopleOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { reportExportOutcome } from '../reportExportToast';
+import { ReportFigures } from '../ReportFigures';
+import { decimalOf, fixedOf } from '../reportFigures';
+import { ReportFrame } from '../ReportFrame';
+import { ReportProvider } from '../ReportProvider';
+import { ReportRanking } from '../ReportRanking';
+import { reportCurrency, useReportSelection } from '../ReportSelection';
+import { card, chip } from '../reportStyles';
+import { ReportTable } from '../ReportTable';
+import { SUPPLIER_HEADERS, supplierCells, supplierEditable } from './itemCells';
+import type { SupplierPick } from './ReportSupplierDialog';
+
+type Row = Record<string, unknown>;
+
+const amountOf = (row: Row): number => decimalOf(row.order_payment_amount_sum) ?? 0;
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v as string));
+
+/** Suppliers ranked by what their goods sold in the chosen stores over a period. */
+export function ReportSupplierScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const [loading, setLoading] = useState(false);
+  const currency = reportCurrency();
+
+  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    const stores = select.chains ?? [];
+    if (stores.length === 0) {
+      holder.clearTopSupplier();
+      return;
+    }
+    setLoading(true);
+    const supplierId = select.supplier?.id === undefined ? '' : String(select.supplier.id);
+    void holder
+      .getReportTopSupplier(stores, select.startDate ?? '', select.endDate ?? '', supplierId)
+      .finally(() => setLoading(false));
+  }, [holder, select, revision]);
+
+  const pickSupplier = async (): Promise<void> => {
+    const { ReportSupplierDialog } = await import('./ReportSupplierDialog');
+    const picked = await appNavigator.showDialog<SupplierPick>(() => (
+      <ReportSupplierDialog chosen={select.supplier} suppliers={holder.suppliers} />
+    ));
+    if (!picked) return;
+    update((s) => {
+      s.supplier = picked.supplier;
+    });
+  };
+  const openSupplier = async (row: Row): Promise<void> => {
+    const go = await appNavigator.showDialog<boolean>(() => (
+      <ConfirmDialog message={tr('supplier_exit')} confirmText={tr('quick_error_btn')} />
+    ));
+    if (!go) return;
+    const saved = await appNavigator.pushNamed('/addmySupplier', row.supplier_id);
+    if (saved !== undefined) update();
+  };
+
+  const totals = holder.supplierTotals;
+  const money = (key: string): string =>
+    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  // The largest amount first, as the ring ranks them.
+  const rows = [...holder.topSupplierData].sort((a, b) => amountOf(b) - amountOf(a));
+  const entries = rows.map((row) => ({ label: textOf(row.supplier_name), amount: amountOf(row) }));
+
+  return (
+    <ReportFrame
+      testId="ReportSupplierScreen"
+      titleKey="report_supplier"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+      extraFilter={
+        <button
+          type="button"
+          style={{ ...chip(false), flex: 1 }}
+          onClick={() => void pickSupplier()}
+        >
+          <IonIcon icon={peopleOutline} aria-hidden /> {tr('addProductWidget_supplier')}
+        </button>
+      }
+      onExport={() => {
+        if (!hasStores()) return;
+        void holder
+          .downloadFile(5, select.startDate ?? '', select.endDate ?? '', select)
+          .then(reportExportOutcome);
+      }}
+    >
+      <ReportRanking entries={entries} centre={fixedOf(holder.supplierSum)} shareDigits={0} />
+      <ReportFigures
+        figures={[
+          ['report_categories_amount', money('total_order_payment_amount_sum')],
+          ['order_payment_amount_sum', money('total_payment_amount_sum')],
+          ['addProductWidget_costPrice', money('total_cost_sum')],
+          [
+            'report_categories_number',
+            totals?.total_quantity_sum === undefined ? ' 0' : textOf(totals.total_quantity_sum),
+          ],
+        ]}
+      />
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('report_supplier')}
+          headers={SUPPLIER_HEADERS}
+          rows={rows.map(supplierCells)}
+          maxRows={10}
+          linkColumns={[0, 1]}
+          isLink={(index, column) => column === 1 || supplierEditable(rows[index] ?? {})}
+          onCell={(index, column) => {
+            const row = rows[index];
+            if (!row) return;
+            if (column === 0) {
+              void openSupplier(row);
+              return;
+            }
+            void appNavigator.pushNamed('/reportSupplierDetail', {
+              supplierId: textOf(row.supplier_id),
+              supplierName: textOf(row.supplier_name),
+              resportSelect: select,
+            });
+          }}
+        />
+      </div>
+    </ReportFrame>
+  );
+}
