@@ -92,6 +92,41 @@ describe('the member report', () => {
     expect((await sent(MEMBERS)).at(-1)).toMatchObject({ page_size: 100, keyword: '' });
   });
 
+  it('shows only the newest load when an earlier reply lands late', async () => {
+    const members = (count: number): string =>
+      JSON.stringify({
+        code: 200,
+        msg: 'success',
+        data: Array.from({ length: count }, (_, i) => ({ id: i, payment_amount: '1' })),
+      });
+    await server.hold(MEMBERS);
+    await renderScreen('/reportMember');
+    await expect.poll(() => server.held(MEMBERS)).toBe(1);
+    const screen = page.getByTestId('ReportMemberScreen');
+    const line = screen.getByTestId('reportPageLine');
+    const shown: string[] = [];
+    const watch = new MutationObserver(() => shown.push(line.element().textContent ?? ''));
+    watch.observe(screen.element(), { subtree: true, childList: true, characterData: true });
+    const period = async (preset: string): Promise<void> => {
+      await screen.getByRole('button', { name: 'Choose the period' }).click();
+      const dialog = page.getByTestId('ReportDateDialog');
+      await dialog.getByRole('button', { name: preset, exact: true }).click();
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    };
+
+    await server.refuseNext(MEMBERS, { status: 200, body: members(2) });
+    await period('This week');
+    await expect.element(line).toHaveTextContent('1-1 of 2');
+    // the first load's reply, twelve members, is sent now: before the third load is asked for
+    await server.refuseNext(MEMBERS, { status: 200, body: members(12) });
+    await server.release(MEMBERS);
+    await server.refuseNext(MEMBERS, { status: 200, body: members(4) });
+    await period('This month');
+    await expect.element(line).toHaveTextContent('1-1 of 4');
+    watch.disconnect();
+    expect(shown.some((text) => text.includes('of 12'))).toBe(false);
+  });
+
   it('opens a member’s orders from the name, with the report’s stores and days', async () => {
     await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
     await renderScreen('/reportMember');
