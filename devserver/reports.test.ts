@@ -165,21 +165,58 @@ describe('sales reports on the stand-in', () => {
     expect(book.getWorksheet('Report')?.getRow(1).values).toContain('cassa_id');
   });
 
-  it('pages the coupons of the stores asked for, of the types asked for', async () => {
-    const body = { date_from: monthStart, date_to: todayText, chain_ids: ['101', '102'], page: 1 };
+  it('pages the coupons of the stores and Unix-second range asked for, of the types asked for', async () => {
+    const seconds = (day: string, time: string): string =>
+      String(Math.floor(new Date(`${day}T${time}`).getTime() / 1000));
+    const body = {
+      date_from: seconds(monthStart, '00:00:00'),
+      date_to: seconds(todayText, '23:59:59'),
+      chain_ids: ['101', '102'],
+      page: 1,
+    };
     const all = await post('/s2c/coupon/page', body);
     const rows = all.data as Row[];
     expect(rows.length).toBe(10);
     expect(Number(all.total)).toBeGreaterThan(10);
     expect(new Set(rows.map((r) => r.chain_name))).not.toContain('Tovena Berlin');
-    const last = await post('/s2c/coupon/page', {
+    const pages = Math.ceil(Number(all.total) / 10);
+    const every: Row[] = [];
+    for (let page = 1; page <= pages; page += 1) {
+      every.push(...((await post('/s2c/coupon/page', { ...body, page })).data as Row[]));
+    }
+    expect(every).toHaveLength(Number(all.total));
+    expect(new Set(every.map((r) => r.type))).toEqual(new Set([1, 2, 3, 4]));
+
+    const picked = await post('/s2c/coupon/page', { ...body, type: [2, 4] });
+    expect(new Set((picked.data as Row[]).map((r) => r.type))).toEqual(new Set([2, 4]));
+    expect(Number(picked.total)).toBe(every.filter((r) => r.type === 2 || r.type === 4).length);
+
+    const day = String(every[0].created_at).slice(0, 10);
+    const oneDay = await post('/s2c/coupon/page', {
       ...body,
-      page: Math.ceil(Number(all.total) / 10),
+      date_from: seconds(day, '00:00:00'),
+      date_to: seconds(day, '23:59:59'),
     });
-    expect((last.data as Row[]).length).toBeGreaterThan(0);
-    const amounts = await post('/s2c/coupon/page', { ...body, type: [1] });
-    expect(new Set((amounts.data as Row[]).map((r) => r.type))).toEqual(new Set([1]));
-    expect(Number(amounts.total)).toBeLessThan(Number(all.total));
+    expect(Number(oneDay.total)).toBe(
+      every.filter((r) => String(r.created_at).startsWith(day)).length,
+    );
+  });
+
+  it('ranks as many members as the page size asks for, the best payers first', async () => {
+    const ask = async (pageSize: number): Promise<Row[]> =>
+      (
+        await post('/s2c/v2/member/report', {
+          ...range,
+          chain_ids: ['101', '102', '103'],
+          keyword: '',
+          page_size: pageSize,
+        })
+      ).data as Row[];
+    expect(await ask(3)).toHaveLength(3);
+    const hundred = await ask(100);
+    expect(hundred.length).toBeGreaterThan(10);
+    const paid = hundred.map((m) => Number(m.payment_amount));
+    expect(paid).toEqual([...paid].sort((a, b) => b - a));
   });
 
   it('answers the members with their takings and one member’s orders by page', async () => {

@@ -398,39 +398,76 @@ const epochOf = (day: string, addDays = 0): number => {
   return Math.floor(new Date(y, m - 1, d + addDays).getTime() / 1000);
 };
 
-function memberRows(lines: SaleLine[], keyword: string): Json[] {
-  const query = keyword.toLowerCase();
-  return REPORT_MEMBERS.filter((m) =>
-    `${m.first_name} ${m.last_name} ${m.card_num}`.toLowerCase().includes(query),
-  ).map((member) => {
-    const own = lines.filter((l) => memberOfOrder(l.order_id)?.id === member.id);
-    const f = figures(own, paidOf(own));
-    return {
-      ...member,
-      order_payment_amount: f.order_payment_amount_sum,
-      payment_amount: f.payment_amount_sum,
-      deduction_amount: '0.00',
-      order_item_num: new Set(own.map((l) => l.order_id)).size,
-      order_product_num: own.length,
-      contact: '',
-      email: `${member.first_name.toLowerCase()}@example.com`,
-    };
-  });
+const CITIES = ['Milano', 'Torino', 'Berlin', 'Bologna', 'Hamburg'];
+const FIRST_NAMES = ['Elena', 'Marco', 'Chiara', 'Lukas', 'Sofia', 'Davide', 'Mia', 'Federico'];
+const LAST_NAMES = ['Ferri', 'Bruno', 'Koch', 'Greco', 'Lombardi', 'Wolf', 'Moretti', 'Sala'];
+
+/** The members beyond the first three: 22 more, who buy on the orders the first three leave. */
+const MORE_MEMBERS = Array.from({ length: 22 }, (_, i) => ({
+  id: 304 + i,
+  first_name: FIRST_NAMES[i % FIRST_NAMES.length],
+  last_name: LAST_NAMES[(i * 3) % LAST_NAMES.length],
+  card_num: `M0${304 + i}`,
+  level: i % 4 === 0 ? 'Silver' : 'Basic',
+  points: 10 + i * 7,
+}));
+
+const LOYALTY_MEMBERS = [...REPORT_MEMBERS, ...MORE_MEMBERS];
+
+/** The member of an order: the first three as the history has them, then every third order more. */
+function loyaltyMemberOf(orderId: number): (typeof LOYALTY_MEMBERS)[number] | undefined {
+  const first = memberOfOrder(orderId);
+  if (first || orderId % 3 !== 1) return first;
+  return MORE_MEMBERS[((orderId - 1) / 3) % MORE_MEMBERS.length];
 }
 
-function memberOrders(lines: SaleLine[], memberId: number | undefined): Json[] {
-  const own = lines.filter((l) => memberOfOrder(l.order_id)?.id === memberId);
-  return [...groupBy(own, (l) => l.order_id).entries()].map(([id, group]) => ({
-    order_id: id,
-    order_number: `R${String(id).padStart(6, '0')}`,
-    payment_date: `${group[0].date} 12:00:00`,
-    discount_amount: money(group.reduce((s, l) => s + l.discount, 0)),
-    order_item_payment_amount: money(paidOf(group)),
-    item_name: group[0].product_name,
-    receipt_num: id,
-    vip_point: String(Math.floor(paidOf(group))),
-  }));
+function memberRows(lines: SaleLine[], keyword: string): Json[] {
+  const query = keyword.toLowerCase();
+  return LOYALTY_MEMBERS.filter((m) =>
+    `${m.first_name} ${m.last_name} ${m.card_num}`.toLowerCase().includes(query),
+  )
+    .map((member, index) => {
+      const own = lines.filter((l) => loyaltyMemberOf(l.order_id)?.id === member.id);
+      const f = figures(own, paidOf(own));
+      return {
+        ...member,
+        order_payment_amount: f.order_payment_amount_sum,
+        payment_amount: f.payment_amount_sum,
+        deduction_amount: '0.00',
+        order_item_num: new Set(own.map((l) => l.order_id)).size,
+        order_product_num: own.length,
+        age: 25 + ((member.id * 7) % 40),
+        gender: index % 2 === 0 ? 'FEMALE' : 'male',
+        city: CITIES[member.id % CITIES.length],
+        birthday: `19${70 + (member.id % 30)}-0${1 + (member.id % 9)}-1${member.id % 10}`,
+        contact: '',
+        email: `${member.first_name.toLowerCase()}${member.id}@example.com`,
+      };
+    })
+    .filter((row) => row.order_item_num > 0)
+    .sort((a, b) => Number(b.payment_amount) - Number(a.payment_amount));
 }
+
+function memberOrders(lines: SaleLine[], memberId: number | undefined, keyword: string): Json[] {
+  const query = keyword.toLowerCase();
+  const own = lines.filter((l) => loyaltyMemberOf(l.order_id)?.id === memberId);
+  return [...groupBy(own, (l) => l.order_id).entries()]
+    .map(([id, group]) => ({
+      order_id: id,
+      order_number: `R${String(id).padStart(6, '0')}`,
+      payment_date: `${group[0].date} 12:00:00`,
+      discount_amount: money(group.reduce((s, l) => s + l.discount, 0)),
+      order_item_payment_amount: money(paidOf(group)),
+      item_name: group[0].product_name,
+      receipt_num: id,
+      vip_point: String(Math.floor(paidOf(group))),
+      invoice: id % 4 === 0 ? `F${id}` : '',
+    }))
+    .filter((o) => `${o.order_number} ${o.item_name}`.toLowerCase().includes(query));
+}
+
+/** The coupon types by issuing order: amount, percent, gift and free delivery in turn. */
+const COUPON_AMOUNTS = ['5.00', '10.00', '15.00', '2.50'];
 
 /** The coupon and member reports over the sales history, with their two exports. */
 function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void {
@@ -446,16 +483,23 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
   const coupons = (body: Json): Json[] => {
     const types = (Array.isArray(body.type) ? body.type : []).map((t) => int(t));
     const chains = storeIds(body);
-    const from = text(body.date_from);
-    const to = text(body.date_to);
+    // The range is two whole Unix seconds, the issue time at midday of the coupon's day.
+    const from = int(body.date_from);
+    const to = int(body.date_to);
     return couponsOf(reportsOf(state).lines)
-      .filter(
-        (c) =>
+      .map((c) => {
+        const type = 1 + (Math.floor(c.id / 5) % 4);
+        return { ...c, type, amount: COUPON_AMOUNTS[type - 1] };
+      })
+      .filter((c) => {
+        const issued = epochOf(c.date) + 12 * 3600;
+        return (
           chains.includes(c.chain_id) &&
-          (from === '' || c.date >= from) &&
-          (to === '' || c.date <= to) &&
-          (types.length === 0 || types.includes(c.type)),
-      )
+          (from === undefined || issued >= from) &&
+          (to === undefined || issued <= to) &&
+          (types.length === 0 || types.includes(c.type))
+        );
+      })
       .map(({ date, ...coupon }) => ({
         ...coupon,
         barcode: `CP${coupon.id}`,
@@ -482,7 +526,7 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
     data: await makeExport(state, request, 'member/report', members(body)),
   }));
   answer('/s2c/v2/member/order/list', (body) => {
-    const rows = memberOrders(selected(state, body), int(body.customer_id));
+    const rows = memberOrders(selected(state, body), int(body.customer_id), text(body.keyword));
     const page = Math.max(1, int(body.page) ?? 1);
     const size = Math.max(1, int(body.page_size) ?? 10);
     return { data: { data: rows.slice((page - 1) * size, page * size), total: rows.length } };

@@ -18,8 +18,7 @@ test('the owner reads and exports the register report of two stores for this mon
   await functions.root.getByRole('button', { name: 'Statistics', exact: true }).first().click();
   const menu = page.getByTestId('StatisticsScreen');
   await expect(menu.getByRole('button', { name: 'Cash register report' })).toBeVisible();
-  // reports that cannot be opened yet are not offered
-  await expect(menu.getByRole('button', { name: 'Coupon report' })).toHaveCount(0);
+  await expect(menu.getByRole('button', { name: 'Coupon report' })).toBeVisible();
   await menu.getByRole('button', { name: 'Cash register report' }).click();
 
   const report = new ReportsPage(page, 'ReportCashScreen');

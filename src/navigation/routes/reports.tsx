@@ -133,4 +133,30 @@ export const reportRoutes: RouteRow[] = [
       return ReportProductScreen;
     }),
   },
+  {
+    name: '/reportHotProduct',
+    builder: reportRoute(() =>
+      import('@/screens/reports/top/ReportHotProductScreen').then((m) => m.ReportHotProductScreen),
+    ),
+  },
+  {
+    name: '/reportCoupon',
+    builder: reportRoute(() =>
+      import('@/screens/reports/coupons/ReportCouponScreen').then((m) => m.ReportCouponScreen),
+    ),
+  },
+  {
+    name: '/reportMember',
+    builder: reportRoute(() =>
+      import('@/screens/reports/members/ReportMemberScreen').then((m) => m.ReportMemberScreen),
+    ),
+  },
+  {
+    name: '/reportMemberOrder',
+    builder: reportRoute(() =>
+      import('@/screens/reports/members/ReportMemberOrderScreen').then(
+        (m) => m.ReportMemberOrderScreen,
+      ),
+    ),
+  },
 ];

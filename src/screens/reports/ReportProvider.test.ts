@@ -301,13 +301,13 @@ describe('the coupon and member reports', () => {
     expect(holder.couponRows.map((c) => c.id)).toEqual(kept);
   });
 
-  it('page 3 of a member’s orders replaces page 2; an order’s lines are empty on a failure', async () => {
+  it('page 3 of a member’s orders follows page 2; an order’s lines are empty on a failure', async () => {
     const holder = new ReportProvider();
     await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
     const second = holder.memberOrders.map((o) => o.orderId);
     await holder.getMemberOrderReport(stores, '301', start, end, '', 3);
-    expect(holder.memberOrders.length).toBeGreaterThan(0);
-    expect(holder.memberOrders.map((o) => o.orderId)).not.toContain(second[0]);
+    expect(holder.memberOrders.length).toBeGreaterThan(second.length);
+    expect(holder.memberOrders.slice(0, second.length).map((o) => o.orderId)).toEqual(second);
     expect(await sentBody('/s2c/v2/member/order/list')).toMatchObject({
       page: 3,
       page_size: 10,

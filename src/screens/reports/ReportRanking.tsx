@@ -15,7 +15,11 @@ import { card, PALETTE } from './reportStyles';
 export interface RankedEntry {
   label: string;
   amount: number;
+  /** The amount the box and the legend show and share out, when it is not `amount`. */
+  share?: number;
 }
+
+const shareAmount = (entry: RankedEntry): number => entry.share ?? entry.amount;
 
 const RANKS: readonly { key: string; num: number }[] = [
   { key: 'member_report_rank3', num: 3 },
@@ -43,10 +47,11 @@ export function ReportRanking({
   // The slice last touched keeps its box until the ranking changes.
   const [touched, setTouched] = useState<{ shown: string; index: number }>();
   // The lists are rebuilt on every redraw: the ring is redrawn only when what it shows changes.
-  const shown = entries.map((e) => `${e.label}:${e.amount}`).join('|');
+  const shown = entries.map((e) => `${e.label}:${e.amount}:${e.share ?? ''}`).join('|');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `shown` stands for the entries
   const top = useMemo(() => topRanked(entries, (e) => e.amount, rank), [shown, rank]);
   const slices = useMemo(() => top.rows.map((e) => ({ label: e.label, value: e.amount })), [top]);
+  const shareTotal = top.rows.reduce((sum, e) => sum + shareAmount(e), 0);
   const key = `${shown}#${rank}`;
   const box = touched?.shown === key ? top.rows[touched.index] : undefined;
   return (
@@ -89,7 +94,7 @@ export function ReportRanking({
             }}
           >
             <div>{box.label}</div>
-            <div>{`${fixedOf(box.amount)}(${shareOf(box.amount, top.total, shareDigits)})`}</div>
+            <div>{`${fixedOf(shareAmount(box))}(${shareOf(shareAmount(box), shareTotal, shareDigits)})`}</div>
           </div>
         ) : null}
         <div
@@ -139,7 +144,7 @@ export function ReportRanking({
             >
               {entry.label}
             </span>
-            <span>{shareOf(entry.amount, top.total, shareDigits)}</span>
+            <span>{shareOf(shareAmount(entry), shareTotal, shareDigits)}</span>
           </li>
         ))}
       </ul>

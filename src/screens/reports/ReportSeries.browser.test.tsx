@@ -4,6 +4,7 @@ import { Chain } from '@/models/store/Chain';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
+import { couponBounds } from './coupons/couponReport';
 import { calendarDayOf, dayText, shiftDays } from './reportDates';
 import { ReportProvider } from './ReportProvider';
 
@@ -12,6 +13,7 @@ const stores = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id
 const today = calendarDayOf(new Date());
 const end = dayText(today);
 const start = dayText(shiftDays(today, -60));
+const bounds = couponBounds(start, end);
 
 beforeEach(async () => {
   await signInOnStandIn(server);
@@ -20,16 +22,16 @@ beforeEach(async () => {
 describe('the coupon and member loads of the report holder', () => {
   it('appends later coupon pages, starts again on page 1, and sends no type for none', async () => {
     const holder = new ReportProvider();
-    expect(await holder.getCouponReport(stores, start, end, 1, [])).toBe('loaded');
+    expect(await holder.getCouponReport(stores, bounds.from, bounds.to, 1, [])).toBe('loaded');
     expect(holder.couponRows).toHaveLength(10);
     expect(holder.rowTotal).toBeGreaterThan(20);
     const sent = (await server.lastRequest('/s2c/coupon/page')).body as Record<string, unknown>;
     expect(sent).not.toHaveProperty('type');
     expect(sent).toMatchObject({ chain_ids: ['101', '102', '103'], page: 1, lang: 'en-GB' });
 
-    await holder.getCouponReport(stores, start, end, 2, []);
+    await holder.getCouponReport(stores, bounds.from, bounds.to, 2, []);
     expect(holder.couponRows).toHaveLength(20);
-    await holder.getCouponReport(stores, start, end, 1, [2]);
+    await holder.getCouponReport(stores, bounds.from, bounds.to, 1, [2]);
     expect(
       ((await server.lastRequest('/s2c/coupon/page')).body as { type: number[] }).type,
     ).toEqual([2]);
@@ -37,7 +39,7 @@ describe('the coupon and member loads of the report holder', () => {
     expect(new Set(holder.couponRows.map((c) => c.type))).toEqual(new Set([2]));
   });
 
-  it('replaces the page of a member’s orders, and reads one order’s lines', async () => {
+  it('appends later pages of a member’s orders, and reads one order’s lines', async () => {
     const holder = new ReportProvider();
     await holder.getMemberReport(stores, start, end, '', 10);
     const giulia = holder.memberRows.find((m) => m.id === 301);
@@ -46,9 +48,14 @@ describe('the coupon and member loads of the report holder', () => {
     const first = holder.memberOrders.map((o) => o.orderId);
     expect(first).toHaveLength(10);
     await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
-    expect(holder.memberOrders.length).toBeGreaterThan(0);
-    expect(holder.memberOrders.map((o) => o.orderId)).not.toContain(first[0]);
+    expect(holder.memberOrders.length).toBeGreaterThan(10);
+    expect(holder.memberOrders.slice(0, 10).map((o) => o.orderId)).toEqual(first);
+    expect(new Set(holder.memberOrders.map((o) => o.orderId)).size).toBe(
+      holder.memberOrders.length,
+    );
     expect(holder.memberOrderTotal).toBeGreaterThan(10);
+    await holder.getMemberOrderReport(stores, '301', start, end, '', 1);
+    expect(holder.memberOrders.map((o) => o.orderId)).toEqual(first);
     const lines = await holder.getMemberOrderDetail(String(first[0]));
     expect(lines.length).toBeGreaterThan(0);
     expect(await holder.getMemberOrderDetail('0')).toEqual([]);
@@ -56,9 +63,9 @@ describe('the coupon and member loads of the report holder', () => {
 
   it('keeps the coupons when the server refuses a page', async () => {
     const holder = new ReportProvider();
-    await holder.getCouponReport(stores, start, end, 1, []);
+    await holder.getCouponReport(stores, bounds.from, bounds.to, 1, []);
     await server.refuseNext('/s2c/coupon/page', { status: 500, body: '{"code":500,"msg":"down"}' });
-    expect(await holder.getCouponReport(stores, start, end, 2, [])).toBe('refused');
+    expect(await holder.getCouponReport(stores, bounds.from, bounds.to, 2, [])).toBe('refused');
     expect(holder.couponRows).toHaveLength(10);
   });
 });

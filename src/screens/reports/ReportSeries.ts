@@ -245,7 +245,7 @@ export abstract class ReportSeries extends ReportCore {
     );
   }
 
-  /** One page of a member's orders, in place of the page before. */
+  /** One page (10 orders) of a member's orders; page 1 replaces the orders, later pages append. */
   getMemberOrderReport(
     stores: Stores,
     memberId: string,
@@ -261,7 +261,8 @@ export abstract class ReportSeries extends ReportCore {
       readMemberOrders,
       (orders) => {
         this.memberOrderTotal = orders.total;
-        this.memberOrders = orders.rows;
+        if (page === 1) this.memberOrders = [];
+        this.memberOrders.push(...orders.rows);
       },
       sessionAnswer,
     );
@@ -376,6 +377,29 @@ export abstract class ReportSeries extends ReportCore {
     } finally {
       LoadingOverlay.dismiss();
     }
+  }
+
+  /** An empty top-product report, shown while no store is chosen; nothing is asked. */
+  cancelTopProducts(): void {
+    this.cancel('topProduct');
+    this.topProducts = [];
+    this.mainTotal = 0;
+    this.notifyListeners();
+  }
+
+  /** An empty coupon report, shown while no store is chosen; nothing is asked. */
+  cancelCoupons(): void {
+    this.cancel('coupon');
+    this.couponRows = [];
+    this.rowTotal = 0;
+    this.notifyListeners();
+  }
+
+  /** An empty member report, shown while no store is chosen; nothing is asked. */
+  cancelMembers(): void {
+    this.cancel('member');
+    this.memberRows = [];
+    this.notifyListeners();
   }
 }
 

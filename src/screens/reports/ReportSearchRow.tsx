@@ -1,0 +1,95 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { fieldBox } from './reportStyles';
+
+/**
+ * The search row of the report pick dialogs: the list is searched on the search button, the
+ * keyboard's submit or the clear icon (which empties the text first), not while typing.
+ */
+export function ReportSearchRow({
+  value,
+  onChange,
+  onSearch,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSearch: (text: string) => void;
+}): ReactNode {
+  return (
+    <form
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch(value);
+      }}
+      style={{ display: 'flex', gap: w1(6), alignItems: 'center', marginBottom: h1(10) }}
+    >
+      <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+        <input
+          type="text"
+          enterKeyHint="search"
+          aria-label={tr('shopOwner_Search')}
+          placeholder={tr('shopOwner_Search')}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+        />
+        {value !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('utils_cancel')}
+            onClick={() => {
+              onChange('');
+              onSearch('');
+            }}
+            style={{ background: 'none', border: 'none', color: '#999' }}
+          >
+            <IonIcon icon={closeCircle} aria-hidden />
+          </button>
+        ) : null}
+      </span>
+      <button
+        type="submit"
+        aria-label={tr('shopOwner_Search')}
+        style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
+      >
+        <IonIcon icon={searchOutline} aria-hidden />
+      </button>
+    </form>
+  );
+}
+
+/** The round mark of a pick list: filled while `on`. */
+export function ReportMark({
+  on,
+  label,
+  onFlip,
+}: {
+  on: boolean;
+  label: string;
+  onFlip: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={label}
+      onClick={onFlip}
+      style={{
+        width: r1(30),
+        height: r1(30),
+        flex: 'none',
+        alignSelf: 'center',
+        borderRadius: '50%',
+        border: `2px solid ${on ? 'var(--ion-color-primary)' : '#ddd'}`,
+        background: on ? 'var(--ion-color-primary)' : '#fff',
+      }}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { IonIcon } from '@ionic/react';
+import { pricetagOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ReportSale } from '@/models/report/ReportSale';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { NoData } from '@/widgets/frame/NoData';
+
+import { reportExportOutcome } from '../reportExportToast';
+import { ReportFrame } from '../ReportFrame';
+import { ReportProvider } from '../ReportProvider';
+import { useReportSelection } from '../ReportSelection';
+import { card, chip } from '../reportStyles';
+import { ReportTable } from '../ReportTable';
+import { useReportLoad } from '../useReportLoad';
+import { COUPON_HEADERS, COUPON_TYPES, couponBounds, couponCells } from './couponReport';
+
+const PAGE_SIZE = 10;
+
+/**
+ * The coupons of the chosen stores and days, of the chosen types (every type when none), ten a
+ * page. Pages already received are shown again without a request, except page 1.
+ */
+export function ReportCouponScreen(): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
+  // A confirmed choice (a new revision) starts again at page 1.
+  const [paging, setPaging] = useState({ revision: 0, page: 1, moves: 0 });
+  const page = paging.revision === revision ? paging.page : 1;
+  const types = select.reportSales.map((t) => t.num ?? 0);
+
+  useEffect(() => holder.getChains(), [holder]);
+  const loading = useReportLoad(() => {
+    const stores = select.chains ?? [];
+    if (stores.length === 0) {
+      holder.cancelCoupons();
+      return undefined;
+    }
+    if (page > 1 && holder.couponRows.length >= page * PAGE_SIZE) return undefined;
+    const { from, to } = couponBounds(select.startDate ?? '', select.endDate ?? '');
+    return holder.getCouponReport(stores, from, to, page, types);
+  }, [holder, select, revision, page, paging.moves]);
+
+  const pickTypes = async (): Promise<void> => {
+    const { ReportSelectCouponDialog } = await import('./ReportSelectCouponDialog');
+    const picked = await appNavigator.showDialog<number[]>(() => (
+      <ReportSelectCouponDialog chosen={types} />
+    ));
+    if (!picked) return;
+    update((s) => {
+      s.reportSales = picked.map(
+        (num) => new ReportSale({ title: tr(COUPON_TYPES[num - 1].titleKey), num }),
+      );
+    });
+  };
+
+  const exportCoupons = async (): Promise<void> => {
+    if (loading) {
+      ToastUtils.show(tr('loading_data'));
+      return;
+    }
+    if (!hasStores()) return;
+    const { from, to } = couponBounds(select.startDate ?? '', select.endDate ?? '');
+    LoadingOverlay.show();
+    try {
+      reportExportOutcome(
+        await holder.getCouponDownloadReport(select.chains ?? [], from, to, types),
+      );
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  };
+
+  const rows = holder.couponRows;
+  return (
+    <ReportFrame
+      testId="ReportCouponScreen"
+      titleKey="coupon_report"
+      select={select}
+      loading={loading}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+      onExport={() => void exportCoupons()}
+      extraFilter={
+        <button type="button" style={{ ...chip(false), flex: 1 }} onClick={() => void pickTypes()}>
+          <IonIcon icon={pricetagOutline} aria-hidden /> {tr('coupon_report_type')}
+        </button>
+      }
+    >
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('coupon_report')}
+          headers={COUPON_HEADERS}
+          rows={rows.map(couponCells)}
+          maxRows={PAGE_SIZE}
+          server={{
+            page,
+            total: holder.rowTotal,
+            onPage: (next) => setPaging((p) => ({ revision, page: next, moves: p.moves + 1 })),
+          }}
+        />
+      </div>
+    </ReportFrame>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { ReportMemberOrderDetail } from '@/models/report/ReportMember';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+import { chip } from '../reportStyles';
+import { orderLineTexts } from './memberReport';
+
+/** The lines of one member order, and a button that closes them. */
+export function ReportMemberOrderDetailDialog({
+  lines,
+}: {
+  lines: readonly ReportMemberOrderDetail[];
+}): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={tr('member_report_order')}
+      data-testid="ReportMemberOrderDetailDialog"
+      style={{
+        background: '#fff',
+        borderRadius: r1(16),
+        padding: w1(16),
+        width: 'min(92vw, 560px)',
+        maxHeight: 500,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
+        {lines.map((line, index) => (
+          <li
+            key={index}
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: `${h1(4)}px ${w1(12)}px`,
+              padding: `${h1(8)}px 0`,
+              borderBottom: '1px solid #eee',
+              fontSize: sp1(14),
+            }}
+          >
+            {orderLineTexts(line).map((text, at) => (
+              <span key={at}>{text}</span>
+            ))}
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        style={{ ...chip(true), marginTop: h1(10) }}
+        onClick={() => appNavigator.pop()}
+      >
+        {tr('close_detail')}
+      </button>
+    </div>
+  );
+}

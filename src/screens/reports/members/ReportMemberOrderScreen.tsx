@@ -1,0 +1,145 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ReportMember } from '@/models/report/ReportMember';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+import { ReportProvider } from '../ReportProvider';
+import { card, fieldBox } from '../reportStyles';
+import { ReportTable } from '../ReportTable';
+import { useReportLoad } from '../useReportLoad';
+import { MEMBER_ORDER_HEADERS, memberOrderCells } from './memberReport';
+
+const PAGE_SIZE = 10;
+
+function argsOf(value: unknown): { member: ReportMember; select: ResportSelect } {
+  const map = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  return {
+    member: map.member instanceof ReportMember ? map.member : new ReportMember(),
+    select: map.report instanceof ResportSelect ? map.report : new ResportSelect(),
+  };
+}
+
+/**
+ * One member's orders in the member report's stores and days, ten a page, with a keyword search.
+ * Pages already received show again without a request, except page 1; an order's date or number
+ * opens its lines.
+ */
+export function ReportMemberOrderScreen(): ReactNode {
+  useScale();
+  const holder = useWatch(useHolder(ReportProvider));
+  const opened = useRouteSettings().arguments;
+  const [{ member, select }] = useState(() => argsOf(opened));
+  const [keyword, setKeyword] = useState('');
+  const [paging, setPaging] = useState({ page: 1, moves: 0 });
+  const sent = useRef(keyword);
+  sent.current = keyword;
+  const loading = useReportLoad(() => {
+    const { page } = paging;
+    if (page > 1 && holder.memberOrders.length >= page * PAGE_SIZE) return undefined;
+    return holder.getMemberOrderReport(
+      select.chains ?? [],
+      String(member.id ?? ''),
+      select.startDate ?? '',
+      select.endDate ?? '',
+      sent.current,
+      page,
+    );
+  }, [holder, member, select, paging]);
+
+  const restart = (): void => setPaging((p) => ({ page: 1, moves: p.moves + 1 }));
+  const openLines = async (row: number): Promise<void> => {
+    const order = holder.memberOrders[row];
+    if (!order) return;
+    LoadingOverlay.show();
+    let lines;
+    try {
+      lines = await holder.getMemberOrderDetail(String(order.orderId ?? ''));
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    if (lines.length === 0) return;
+    const { ReportMemberOrderDetailDialog } = await import('./ReportMemberOrderDetailDialog');
+    await appNavigator.showDialog(() => <ReportMemberOrderDetailDialog lines={lines} />);
+  };
+
+  const rows = holder.memberOrders;
+  return (
+    <IonPage data-testid="ReportMemberOrderScreen">
+      <AppBar title={tr('member_report_order')} />
+      <IonContent style={{ '--background': '#f5f6f8' }}>
+        <form
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            restart();
+          }}
+          style={{
+            display: 'flex',
+            gap: w1(8),
+            alignItems: 'center',
+            padding: `${h1(10)}px ${w1(14)}px 0`,
+          }}
+        >
+          <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+            <input
+              type="text"
+              enterKeyHint="search"
+              aria-label={tr('order_keywords')}
+              placeholder={tr('order_keywords')}
+              value={keyword}
+              onChange={(event) => setKeyword(event.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+            />
+            {keyword !== '' ? (
+              <button
+                type="button"
+                aria-label={tr('utils_cancel')}
+                onClick={() => {
+                  setKeyword('');
+                  sent.current = '';
+                  restart();
+                }}
+                style={{ background: 'none', border: 'none', color: '#999' }}
+              >
+                <IonIcon icon={closeCircle} aria-hidden />
+              </button>
+            ) : null}
+          </span>
+          <IonButton type="submit" color="danger" shape="round">
+            {tr('shopOwner_Search')}
+          </IonButton>
+        </form>
+        {loading ? <ProgressIndicatorWidget /> : null}
+        <div style={card}>
+          {rows.length === 0 && !loading ? <NoData /> : null}
+          <ReportTable
+            label={tr('member_report_order')}
+            headers={MEMBER_ORDER_HEADERS}
+            rows={rows.map(memberOrderCells)}
+            maxRows={PAGE_SIZE}
+            onCell={(row) => void openLines(row)}
+            linkColumns={[0, 1]}
+            server={{
+              page: paging.page,
+              total: holder.memberOrderTotal,
+              onPage: (next) => setPaging((p) => ({ page: next, moves: p.moves + 1 })),
+            }}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

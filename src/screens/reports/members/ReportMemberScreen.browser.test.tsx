@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { ReportMember } from '@/models/report/ReportMember';
+import { ResportSelect } from '@/models/report/ResportSelect';
+import { Chain } from '@/models/store/Chain';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import { calendarDayOf, dayText, shiftDays } from '../reportDates';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const MEMBERS = '/s2c/v2/member/report';
+const ORDERS = '/s2c/v2/member/order/list';
+const sent = async (path: string): Promise<Record<string, unknown>[]> =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(path) && !r.url.includes('export'))
+    .map((r) => r.body as Record<string, unknown>);
+
+/** Twelve members; the one paying least has the largest order amount. */
+const TWELVE = JSON.stringify({
+  code: 200,
+  msg: 'success',
+  data: Array.from({ length: 12 }, (_, i) => ({
+    id: 400 + i,
+    first_name: `First${i}`,
+    last_name: `Last${i}`,
+    payment_amount: String(100 - i),
+    order_payment_amount: i === 11 ? '300' : '10',
+    gender: i === 0 ? 'FEMALE' : 'other',
+  })),
+});
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+  await server.clearRequests();
+});
+
+describe('the member report', () => {
+  it('ranks by payment, shares by order amount, and pages the table by five', async () => {
+    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+    await renderScreen('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
+    expect((await sent(MEMBERS))[0]).toMatchObject({ page_size: 3, keyword: '' });
+    // every member's order amount: 11 × 10 + 300
+    await expect.element(screen.getByTestId('reportRingCentre')).toHaveTextContent('410.00');
+    const legend = screen.getByRole('list', { name: tr('report_legend') }).getByRole('listitem');
+    await expect.poll(() => legend.elements().length).toBe(3);
+    expect(legend.elements().map((e) => e.textContent)).toEqual([
+      'Last0 First033.33%',
+      'Last1 First133.33%',
+      'Last2 First233.33%',
+    ]);
+    const rows = screen.getByRole('table').element().querySelectorAll('tbody tr');
+    expect(rows).toHaveLength(5);
+    expect(rows[0].textContent).toContain(tr('Female'));
+    expect(rows[1].textContent).not.toContain(tr('Male'));
+  });
+
+  it('keeps its filter as it was when the dialog is cancelled, and asks for 100 on "Yes"', async () => {
+    await renderScreen('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.poll(async () => (await sent(MEMBERS)).length).toBe(1);
+    const filter = screen.getByRole('button', { name: tr('report_time_slot'), exact: true });
+    const dialog = page.getByTestId('ReportMemberDialog');
+    const rank = dialog.getByRole('combobox', { name: tr('addProductWidget_classification') });
+
+    await filter.click();
+    await rank.selectOptions(tr('member_report_rank100'));
+    await dialog.getByRole('textbox', { name: tr('order_keywords') }).fill('neri');
+    await dialog
+      .getByRole('button', { name: tr('utils_cancel') })
+      .last()
+      .click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await filter.click();
+    await expect.element(rank).toHaveDisplayValue(tr('member_report_rank3'));
+    await expect
+      .element(dialog.getByRole('textbox', { name: tr('order_keywords') }))
+      .toHaveValue('');
+    await rank.selectOptions(tr('member_report_rank100'));
+    await dialog.getByRole('button', { name: tr('utils_yes') }).click();
+    await expect.poll(async () => (await sent(MEMBERS)).length).toBe(2);
+    expect((await sent(MEMBERS)).at(-1)).toMatchObject({ page_size: 100, keyword: '' });
+  });
+
+  it('shows only the newest load when an earlier reply lands late', async () => {
+    const members = (count: number): string =>
+      JSON.stringify({
+        code: 200,
+        msg: 'success',
+        data: Array.from({ length: count }, (_, i) => ({ id: i, payment_amount: '1' })),
+      });
+    await server.hold(MEMBERS);
+    await renderScreen('/reportMember');
+    await expect.poll(() => server.held(MEMBERS)).toBe(1);
+    const screen = page.getByTestId('ReportMemberScreen');
+    const line = screen.getByTestId('reportPageLine');
+    const shown: string[] = [];
+    const watch = new MutationObserver(() => shown.push(line.element().textContent ?? ''));
+    watch.observe(screen.element(), { subtree: true, childList: true, characterData: true });
+    const period = async (preset: string): Promise<void> => {
+      await screen.getByRole('button', { name: 'Choose the period' }).click();
+      const dialog = page.getByTestId('ReportDateDialog');
+      await dialog.getByRole('button', { name: preset, exact: true }).click();
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    };
+
+    await server.refuseNext(MEMBERS, { status: 200, body: members(2) });
+    await period('This week');
+    await expect.element(line).toHaveTextContent('1-1 of 2');
+    // the first load's reply, twelve members, is sent now: before the third load is asked for
+    await server.refuseNext(MEMBERS, { status: 200, body: members(12) });
+    await server.release(MEMBERS);
+    await server.refuseNext(MEMBERS, { status: 200, body: members(4) });
+    await period('This month');
+    await expect.element(line).toHaveTextContent('1-1 of 4');
+    watch.disconnect();
+    expect(shown.some((text) => text.includes('of 12'))).toBe(false);
+  });
+
+  it('opens a member’s orders from the name, with the report’s stores and days', async () => {
+    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+    await renderScreen('/reportMember');
+    await page.getByRole('button', { name: 'Last0 First0' }).click();
+    await expect.element(page.getByTestId('ReportMemberOrderScreen')).toBeVisible();
+    await expect.poll(async () => (await sent(ORDERS)).length).toBe(1);
+    expect((await sent(ORDERS))[0]).toMatchObject({ customer_id: '400', page: 1 });
+  });
+});
+
+describe('a member’s orders', () => {
+  const select = new ResportSelect({
+    startDate: dayText(shiftDays(calendarDayOf(new Date()), -99)),
+    endDate: dayText(calendarDayOf(new Date())),
+  });
+  select.chains = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
+  const member = new ReportMember({ id: 301, firstName: 'Giulia', lastName: 'Neri' });
+
+  it('keeps the pages it has, searches from page 1 and opens an order’s lines', async () => {
+    await renderScreen('/reportMemberOrder', { member, report: select });
+    const screen = page.getByTestId('ReportMemberOrderScreen');
+    const line = screen.getByTestId('reportPageLine');
+    await expect.element(line).toHaveTextContent(/^1-\d+ of [1-9]\d*$/);
+    const pages = Number(/^1-(\d+)/.exec(line.element().textContent ?? '')?.[1]);
+    expect(pages).toBeGreaterThan(2);
+    const next = screen.getByRole('button', { name: 'Next page' });
+    const previous = screen.getByRole('button', { name: 'Previous page' });
+    await next.click();
+    await expect.element(line).toHaveTextContent(/^2-/);
+    await next.click();
+    await expect.element(line).toHaveTextContent(/^3-/);
+    await previous.click();
+    await expect.element(line).toHaveTextContent(/^2-/);
+    await expect.poll(async () => (await sent(ORDERS)).map((b) => b.page)).toEqual([1, 2, 3]);
+
+    const first = screen.getByRole('table').element().querySelector('tbody tr button');
+    const number = screen.getByRole('table').element().querySelectorAll('tbody tr button')[1];
+    const search = screen.getByRole('textbox', { name: tr('order_keywords') });
+    await search.fill(number.textContent ?? '');
+    await screen.getByRole('button', { name: tr('shopOwner_Search') }).click();
+    await expect.element(line).toHaveTextContent('1-1 of 1');
+    expect((await sent(ORDERS)).at(-1)).toMatchObject({ page: 1, keyword: number.textContent });
+    await screen.getByRole('button', { name: tr('utils_cancel') }).click();
+    await expect.poll(async () => (await sent(ORDERS)).at(-1)?.keyword).toBe('');
+    expect(first).not.toBeNull();
+
+    await screen.getByRole('table').getByRole('button').first().click();
+    const lines = page.getByTestId('ReportMemberOrderDetailDialog');
+    await expect.element(lines).toBeVisible();
+    await expect
+      .element(lines.getByRole('listitem').first())
+      .toHaveTextContent(new RegExp(`^${tr('addProductWidget_barcode')}`));
+    await lines.getByRole('button', { name: tr('close_detail') }).click();
+    await expect.element(lines).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const TOP = '/s2c/v2/report/top-product';
+const screen = () => page.getByTestId('ReportHotProductScreen');
+const line = () => screen().getByTestId('reportPageLine');
+const legend = () =>
+  screen()
+    .getByRole('list', { name: tr('report_legend') })
+    .getByRole('listitem');
+const asked = async (): Promise<number> =>
+  (await server.requests()).filter((r) => r.url.startsWith(TOP) && !r.url.includes('download'))
+    .length;
+
+/** Twelve products paid 1 to 12, listed cheapest first; the last has no amount. */
+const TWELVE = JSON.stringify({
+  code: 200,
+  msg: 'success',
+  data: Array.from({ length: 12 }, (_, i) => ({
+    product_barcode: `80${i}`,
+    product_name: `Product ${i}`,
+    ...(i === 0 ? {} : { payment_amount: String(i) }),
+    order_amount: '12.5',
+  })),
+});
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the top products report', () => {
+  it('ranks the best by paid amount, deeper without a request, and pages the table by five', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await server.refuseNext(TOP, { status: 200, body: TWELVE });
+    await renderScreen('/reportHotProduct');
+    await expect.element(line()).toHaveTextContent('1-3 of 12');
+    // the centre holds every product's amount: 1 + 2 + … + 11
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('66.00');
+    await expect.poll(() => legend().elements().length).toBe(3);
+    expect(
+      legend()
+        .elements()
+        .map((e) => e.textContent),
+    ).toEqual(['Product 1136.67%', 'Product 1033.33%', 'Product 930.00%']);
+    const firstRow = () =>
+      screen().getByRole('table').element().querySelector('tbody tr')?.textContent ?? '';
+    expect(firstRow()).toContain('12.50');
+    expect(firstRow()).toMatch(/^8011/);
+
+    await screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .click();
+    await page.getByRole('menuitem', { name: tr('member_report_rank20') }).click();
+    await expect.poll(() => legend().elements().length).toBe(12);
+    expect(legend().elements().at(-1)?.textContent).toBe('Product 00.00%');
+    expect(await asked()).toBe(1);
+
+    const toasts = captureToasts();
+    await screen().getByRole('button', { name: '8011' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('copied_data'));
+    toasts.stop();
+  });
+
+  it('asks nothing while no store is chosen, shows 0.00 and refuses to export', async () => {
+    SpHelper.removeStorage('currentChain');
+    const toasts = captureToasts();
+    await renderScreen('/reportHotProduct');
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('0.00');
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    toasts.stop();
+    expect(await asked()).toBe(0);
+  });
+});
