@@ -13,10 +13,13 @@ import { fieldBox } from './reportStyles';
  */
 export function ReportSearchRow({
   value,
+  label = tr('shopOwner_Search'),
   onChange,
   onSearch,
 }: {
   value: string;
+  /** The field's name and placeholder. */
+  label?: string;
   onChange: (text: string) => void;
   onSearch: (text: string) => void;
 }): ReactNode {
@@ -33,8 +36,8 @@ export function ReportSearchRow({
         <input
           type="text"
           enterKeyHint="search"
-          aria-label={tr('shopOwner_Search')}
-          placeholder={tr('shopOwner_Search')}
+          aria-label={label}
+          placeholder={label}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { renderScreen } from '@/testing/mountApp';
@@ -36,8 +37,14 @@ async function open(chosen?: Supplier): Promise<{ closed: Promise<SupplierPick |
 }
 
 async function search(text: string): Promise<void> {
-  await dialog().getByRole('searchbox').fill(text);
-  await dialog().getByRole('searchbox').element().closest('form')?.requestSubmit();
+  await dialog()
+    .getByRole('textbox', { name: tr('search_supplier') })
+    .fill(text);
+  await dialog()
+    .getByRole('textbox', { name: tr('search_supplier') })
+    .element()
+    .closest('form')
+    ?.requestSubmit();
 }
 
 describe('the supplier pick', () => {

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,7 +5,8 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
-import { chip, fieldBox } from '../reportStyles';
+import { ReportMark, ReportSearchRow } from '../ReportSearchRow';
+import { chip } from '../reportStyles';
 
 /** What the supplier pick closes with on confirm: the marked supplier, or none. */
 export interface SupplierPick {
@@ -56,45 +55,12 @@ export function ReportSupplierDialog({
         borderRadius: r1(16),
       }}
     >
-      <form
-        role="search"
-        style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          search(text);
-        }}
-      >
-        <span style={{ ...fieldBox, flex: 1, display: 'flex', border: '1px solid #ccc' }}>
-          <input
-            type="search"
-            aria-label={tr('search_supplier')}
-            placeholder={tr('search_supplier')}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
-          />
-          {text !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_cancel')}
-              onClick={() => {
-                setText('');
-                search('');
-              }}
-              style={{ background: 'none', border: 'none', color: '#999' }}
-            >
-              <IonIcon icon={closeCircle} aria-hidden />
-            </button>
-          ) : null}
-        </span>
-        <button
-          type="submit"
-          aria-label={tr('shopOwner_Search')}
-          style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
-        >
-          <IonIcon icon={searchOutline} aria-hidden />
-        </button>
-      </form>
+      <ReportSearchRow
+        value={text}
+        label={tr('search_supplier')}
+        onChange={setText}
+        onSearch={search}
+      />
       <ul style={{ flex: 1, overflowY: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
         {shown.map((supplier, index) => (
           <li
@@ -110,12 +76,10 @@ export function ReportSupplierDialog({
             }}
           >
             <span style={{ flex: 1, fontSize: sp1(15) }}>{nameOf(supplier)}</span>
-            <input
-              type="checkbox"
-              aria-label={nameOf(supplier)}
-              checked={marked === supplier}
-              onChange={() => setMarked(marked === supplier ? undefined : supplier)}
-              style={{ width: w1(22), height: w1(22), borderRadius: '50%' }}
+            <ReportMark
+              on={marked === supplier}
+              label={nameOf(supplier)}
+              onFlip={() => setMarked(marked === supplier ? undefined : supplier)}
             />
           </li>
         ))}

@@ -107,7 +107,7 @@ describe('the supplier report', () => {
     const dialog = page.getByTestId('ReportSupplierDialog');
 
     await pick();
-    await dialog.getByRole('searchbox').fill('FONTI');
+    await dialog.getByRole('textbox', { name: tr('search_supplier') }).fill('FONTI');
     await dialog.getByRole('button', { name: tr('shopOwner_Search') }).click();
     await expect.poll(() => dialog.getByRole('checkbox').elements().length).toBe(1);
     await dialog.getByRole('checkbox').click();
