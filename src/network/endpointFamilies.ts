@@ -561,8 +561,7 @@ export const endpointFamilies = {
     ],
   ),
   physicalInventory: family(
-    () =>
-      import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
+    () => import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
     [
       'getInventoryTaskHistory',
       'getPhysicalInventoryHistory',
@@ -655,6 +654,14 @@ export const endpointFamilies = {
       'getProductSaleQuantityStat',
       'getTopProductsStat',
     ],
+  ),
+  members: family(
+    () => import('@/network/endpoints/members').then((m) => m.memberEndpoints),
+    ['getMembers', 'addMember', 'modifyMember', 'delMember'],
+  ),
+  devices: family(
+    () => import('@/network/endpoints/devices').then((m) => m.deviceEndpoints),
+    ['registerDevice', 'updateDevice', 'devicesList', 'delDevice', 'getLatestVersion'],
   ),
 };
 
