@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { decodeQr } from '@/testing/decodeQr';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -87,5 +88,16 @@ describe('the device list', () => {
     const held = await decodeQr(qr.element() as HTMLImageElement);
     expect(held).toMatch(/^https?:\/\/[^/]+\/s2c\/v2\/devices\/priceInquiry\/download$/);
     expect(held).not.toContain('token');
+  });
+
+  it('shows the guide video, or says there is none when the menu has no video', async () => {
+    await server.refuseOnce('GET', '/harbor/api/custom-menu/items', { code: 0, data: [] });
+    await renderScreen('/device');
+    await list().getByRole('button', { name: 'Price checker app' }).click();
+    await page.getByRole('menuitem', { name: 'Price checker app' }).click();
+    const screen = page.getByTestId('PriceInquiryDownloadScreen');
+    await screen.getByRole('button', { name: 'Watch the guide video' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('aliblity_video_tip'));
+    expect(page.getByTestId('WebScreen').elements()).toHaveLength(0);
   });
 });

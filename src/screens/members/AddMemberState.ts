@@ -35,6 +35,10 @@ export type MemberTextField =
 
 const idText = (id: number | undefined): string => (id === undefined ? '' : String(id));
 
+/** A member text as the form shows it: the reader's "null" of a missing value is empty. */
+const own = (text: string | undefined): string =>
+  text === undefined || text === 'null' ? '' : text;
+
 /**
  * The member form's state: filled once from the edited member, its address chosen through the
  * route's `MembersStaffProvider`, and saved through it. A refused or failed save keeps every
@@ -52,19 +56,19 @@ export class AddMemberState extends ChangeNotifier {
     if (!m) return;
     this.form = {
       ...this.form,
-      cardNum: m.cardNum ?? '',
-      contact: m.contact ?? '',
-      firstName: m.firstName ?? '',
-      lastName: m.lastName ?? '',
-      email: m.email ?? '',
-      idCard: m.idCard ?? '',
-      adress: m.adress ?? '',
-      remarks: m.remarks ?? '',
-      personTaxCode: m.personTaxCode ?? '',
-      stayPermitCode: m.stayPermitCode ?? '',
-      postalCode: m.postalCode ?? '',
-      expirationDate: m.expirationDate ?? '',
-      birthday: m.birthday ?? '',
+      cardNum: own(m.cardNum),
+      contact: own(m.contact),
+      firstName: own(m.firstName),
+      lastName: own(m.lastName),
+      email: own(m.email),
+      idCard: own(m.idCard),
+      adress: own(m.adress),
+      remarks: own(m.remarks),
+      personTaxCode: own(m.personTaxCode),
+      stayPermitCode: own(m.stayPermitCode),
+      postalCode: own(m.postalCode),
+      expirationDate: own(m.expirationDate),
+      birthday: own(m.birthday),
       gender:
         m.gender === undefined || m.gender === 'null' || m.gender === '' ? 'unknown' : m.gender,
       isActive: m.isActive === 1,
