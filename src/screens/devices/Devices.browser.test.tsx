@@ -90,7 +90,7 @@ describe('the device list', () => {
     expect(held).not.toContain('token');
   });
 
-  it('shows the guide video, or says there is none when the menu has no video', async () => {
+  it('says there is no guide video when the menu has none', async () => {
     await server.refuseOnce('GET', '/harbor/api/custom-menu/items', { code: 0, data: [] });
     await renderScreen('/device');
     await list().getByRole('button', { name: 'Price checker app' }).click();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -85,8 +86,43 @@ describe('the member form', () => {
   });
 });
 
+describe('the member address', () => {
+  it('asks for a country first, fills the state from a picked city and clears both with the country', async () => {
+    await SpHelper.putStorage(
+      'countryList',
+      JSON.stringify([{ id: 107, name: 'Italy', phonecode: '39' }]),
+    );
+    await renderScreen('/addMember');
+    const address = form().getByRole('region', { name: 'Address' });
+    await address.getByRole('button', { name: 'Province', exact: true }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Please choose a country first');
+    await address.getByRole('button', { name: 'Country', exact: true }).click();
+    await page.getByText('39  Italy').click();
+    await expect
+      .element(address.getByRole('button', { name: 'Country', exact: true }))
+      .toHaveTextContent('Italy');
+    await address.getByRole('button', { name: 'City', exact: true }).click();
+    await page.getByText('Milano', { exact: true }).click();
+    await expect
+      .element(address.getByRole('button', { name: 'City', exact: true }))
+      .toHaveTextContent('Milano');
+    await expect
+      .element(address.getByRole('button', { name: 'Province', exact: true }))
+      .toHaveTextContent('Lombardia');
+    await address.getByRole('button', { name: 'Clear Country' }).click();
+    await expect
+      .element(address.getByRole('button', { name: 'Province', exact: true }))
+      .not.toHaveTextContent('Lombardia');
+    await expect
+      .element(address.getByRole('button', { name: 'City', exact: true }))
+      .not.toHaveTextContent('Milano');
+  });
+});
+
 describe('the member list', () => {
-  it('finds a member by keyword and deletes her, reloading from page 1', async () => {
+  it('finds a member by the keyword of her card', async () => {
     await renderScreen('/membersListScreen');
     const list = page.getByTestId('MembersListScreen');
     await expect.element(list.getByText('Rossi Marco')).toBeVisible();
