@@ -178,7 +178,10 @@ export function createHomeSeed(): HomeSeed {
     bannerClicks: [],
     systemAds: [{ id: 1, image_url: '/files/ads/wholesale.svg' }],
     customMenus: {},
-    videoLinks: { 'orders.list': 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' },
+    videoLinks: {
+      'orders.list': 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      'finance.device': 'https://www.youtube.com/watch?v=price-inquiry',
+    },
     categories: [
       { category: 'expiry', name: 'Expiry' },
       { category: 'discount', name: 'Discounts' },

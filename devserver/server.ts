@@ -7,6 +7,7 @@ import { registerCatalogSize } from './catalogSize';
 import { type DevServerConfig, readConfig } from './config';
 import { registerCustomerAccounts } from './customerAccounts';
 import { registerCustomers } from './customers';
+import { registerDevices } from './devices';
 import { registerDistributions } from './distributions';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
@@ -16,6 +17,7 @@ import { registerHome } from './home';
 import { registerLabelTemplates } from './labelTemplates';
 import { registerLegacy } from './legacy';
 import { registerMarketing } from './marketing';
+import { registerMembers } from './members';
 import { registerMessages } from './messages';
 import { registerPhysicalInventory } from './physicalInventory';
 import { registerQuickPurchase } from './quickPurchase';
@@ -112,6 +114,8 @@ export async function buildServer(
   registerStaff(app, state);
   registerStatistics(app, state);
   registerRegisterOrders(app, state);
+  registerMembers(app, state);
+  registerDevices(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => {

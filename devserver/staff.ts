@@ -41,7 +41,7 @@ function menuCatalogue(): { title: string; functions: MenuEntry[] }[] {
     functions?: { menu_key?: string; title?: string }[];
   }[];
   let position = 0;
-  return groups.map((group) => ({
+  const appGroups = groups.map((group) => ({
     title: group.title,
     functions: (group.functions ?? []).map((item) => {
       position += 1;
@@ -52,7 +52,18 @@ function menuCatalogue(): { title: string; functions: MenuEntry[] }[] {
       };
     }),
   }));
+  return [...appGroups, ...SERVER_ONLY_GROUPS];
 }
+
+/** Catalogue items of the server that no app menu lists (their help videos are still read). */
+const SERVER_ONLY_GROUPS: { title: string; functions: MenuEntry[] }[] = [
+  {
+    title: 'finance',
+    functions: [
+      { id: SERVER_MENU_ID_BASE + 900, menu_key: 'finance.device', title: 'device_title' },
+    ],
+  },
+];
 
 const idParam = (request: FastifyRequest): number | undefined =>
   int((request.params as { id?: string }).id);

@@ -5,13 +5,7 @@
  */
 export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/B2S',
-  '/addDevice',
-  '/addMember',
-  '/device',
   '/inviteCodeScreen',
-  '/membersListScreen',
-  '/membersScreen',
-  '/statisticsMembers',
   '/volantiniLayoutList',
   '/volantiniTemplateDesigner',
   '/volantiniTemplateList',

@@ -1,6 +1,7 @@
 import { categoryTreeRoutes } from '@/navigation/routes/categoryTrees';
 import { chartRoutes } from '@/navigation/routes/charts';
 import { customerAccountRoutes } from '@/navigation/routes/customerAccounts';
+import { deviceRoutes } from '@/navigation/routes/devices';
 import { documentRoutes } from '@/navigation/routes/documents';
 import { financeRoutes } from '@/navigation/routes/finance';
 import { galleryRoutes } from '@/navigation/routes/gallery';
@@ -8,6 +9,7 @@ import { homeRoutes } from '@/navigation/routes/home';
 import { inventoryRoutes } from '@/navigation/routes/inventory';
 import { inventoryListRoutes } from '@/navigation/routes/inventoryLists';
 import { marketingRoutes } from '@/navigation/routes/marketing';
+import { memberRoutes } from '@/navigation/routes/members';
 import { otherOutboundRoutes } from '@/navigation/routes/otherOutbound';
 import { physicalInventoryRoutes } from '@/navigation/routes/physicalInventory';
 import { printRoutes } from '@/navigation/routes/print';
@@ -87,6 +89,8 @@ const families: readonly (readonly RouteRow[])[] = [
   chartRoutes,
   registerOrderRoutes,
   shelfRoutes,
+  memberRoutes,
+  deviceRoutes,
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

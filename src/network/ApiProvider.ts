@@ -4,6 +4,7 @@ import type { cartEndpoints } from '@/network/endpoints/cart';
 import type { categoryEndpoints } from '@/network/endpoints/categories';
 import type { customerAccountEndpoints } from '@/network/endpoints/customerAccounts';
 import type { customerEndpoints } from '@/network/endpoints/customers';
+import type { deviceEndpoints } from '@/network/endpoints/devices';
 import type { distributionEndpoints } from '@/network/endpoints/distribution';
 import type { expiryEndpoints } from '@/network/endpoints/expiry';
 import type { financeEndpoints } from '@/network/endpoints/finance';
@@ -12,6 +13,7 @@ import type { homeEndpoints } from '@/network/endpoints/home';
 import type { labelTemplateEndpoints } from '@/network/endpoints/labelTemplates';
 import type { legacyEndpoints } from '@/network/endpoints/legacy';
 import type { mediaEndpoints } from '@/network/endpoints/media';
+import type { memberEndpoints } from '@/network/endpoints/members';
 import type { messagesEndpoints } from '@/network/endpoints/messages';
 import type { paymentEndpoints } from '@/network/endpoints/payments';
 import type { physicalInventoryEndpoints } from '@/network/endpoints/physicalInventory';
@@ -77,6 +79,8 @@ type StocktakingEndpoints = typeof stocktakingEndpoints;
 type StaffEndpoints = typeof staffEndpoints;
 type StatisticsEndpoints = typeof statisticsEndpoints;
 type RegisterOrderEndpoints = typeof registerOrderEndpoints;
+type MemberEndpoints = typeof memberEndpoints;
+type DeviceEndpoints = typeof deviceEndpoints;
 
 /**
  * The REST client: one method per endpoint, each returning the reply map or the error map. The
@@ -122,7 +126,9 @@ export interface ApiProvider
     StocktakingEndpoints,
     StaffEndpoints,
     StatisticsEndpoints,
-    RegisterOrderEndpoints {}
+    RegisterOrderEndpoints,
+    MemberEndpoints,
+    DeviceEndpoints {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see above
 export class ApiProvider extends ApiCore {}
 

@@ -666,6 +666,14 @@ export const endpointFamilies = {
     () => import('@/network/endpoints/registerOrders').then((m) => m.registerOrderEndpoints),
     ['getOrdersSummaryList', 'getOrderDetailById'],
   ),
+  members: family(
+    () => import('@/network/endpoints/members').then((m) => m.memberEndpoints),
+    ['getMembers', 'addMember', 'modifyMember', 'delMember'],
+  ),
+  devices: family(
+    () => import('@/network/endpoints/devices').then((m) => m.deviceEndpoints),
+    ['registerDevice', 'updateDevice', 'devicesList', 'delDevice', 'getLatestVersion'],
+  ),
 };
 
 export type EndpointFamilyName = keyof typeof endpointFamilies;

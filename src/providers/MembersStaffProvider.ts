@@ -1,10 +1,12 @@
 import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
-import { asMap, readInt } from '@/models/json';
+import { asMap, readInt, readList } from '@/models/json';
 import { Cashier } from '@/models/people/Cashier';
 import { Commission } from '@/models/people/Commission';
+import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { Staff } from '@/models/people/Staff';
 import { readRows } from '@/models/readRows';
+import { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import {
@@ -57,6 +59,10 @@ export class MembersStaffProvider extends ChangeNotifier {
   errorMsg = '';
   /** The last page of the cashier list as the server reported it. */
   lastPage = 1;
+  /** The member form's pickers: each lookup replaces its list whole and notifies nobody. */
+  memberLevelList: MemberLevelModel[] = [];
+  stateList: StatesModel[] = [];
+  cityList: CityModel[] = [];
 
   private readonly loads = new Map<ListName, number>();
 
@@ -252,6 +258,78 @@ export class MembersStaffProvider extends ChangeNotifier {
     this.composeCategoryList.push(
       ...readRows(listOf(system), ProductCategory.fromJson, 'categories'),
     );
+  }
+
+  // Member form ----------------------------------------------------------------------------
+
+  /**
+   * One lookup of the member form: the reply's `data` list read into records. An ended session,
+   * a failed request or an unreadable reply keeps the list as it was.
+   */
+  private async lookup<T>(
+    send: () => Promise<ReplyMap>,
+    read: (json: unknown) => T,
+    label: string,
+  ): Promise<T[] | undefined> {
+    try {
+      const reply = await send();
+      if (!Utils.checkServerResponse(reply)) return undefined;
+      const rows = readList(reply.data);
+      if (!rows) throw new Error(`the ${label} are not a list`);
+      return readRows(rows, read, label);
+    } catch (error) {
+      logError(`[members] the ${label} did not load:`, error);
+      return undefined;
+    }
+  }
+
+  /** The shop's member levels. */
+  async getMemberLevelList(): Promise<void> {
+    const rows = await this.lookup(
+      () => this.client.getMemberLevelList(),
+      MemberLevelModel.fromJson,
+      'member levels',
+    );
+    if (rows) this.memberLevelList = rows;
+  }
+
+  /** The states or provinces of a country. */
+  async getStates(countryId: string): Promise<void> {
+    const rows = await this.lookup(
+      () => this.client.getStates(countryId),
+      StatesModel.fromJson,
+      'states',
+    );
+    if (rows) this.stateList = rows;
+  }
+
+  /** Every city of a state, without paging. */
+  async getCity(stateId: string): Promise<void> {
+    const rows = await this.lookup(
+      () => this.client.getCity(stateId),
+      CityModel.fromJson,
+      'cities',
+    );
+    if (rows) this.cityList = rows;
+  }
+
+  /** The first ten cities of a country. */
+  async getCityCountry(countryId: string): Promise<void> {
+    const rows = await this.lookup(
+      () => this.client.getCountryCity(countryId),
+      CityModel.fromJson,
+      'cities',
+    );
+    if (rows) this.cityList = rows;
+  }
+
+  /** Creates a member; the reply comes back as it is for the form to judge. */
+  addMember(body: Body): Promise<ReplyMap> {
+    return this.client.addMember(body);
+  }
+
+  updateMember(body: Body, memberId: string): Promise<ReplyMap> {
+    return this.client.modifyMember(body, memberId);
   }
 
   // Writes ----------------------------------------------------------------------------------

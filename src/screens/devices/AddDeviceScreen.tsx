@@ -1,0 +1,180 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useRouteSettings } from '@/navigation/RouteContext';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { AddDeviceState } from '@/screens/devices/AddDeviceState';
+import { ChainPickerSheet } from '@/screens/devices/ChainPickerSheet';
+import { DeviceProvider } from '@/screens/devices/DeviceProvider';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+
+const STATUSES = [
+  { value: 'active', label: trKey('desktop_active') },
+  { value: 'inactive', label: trKey('desktop_inactive') },
+  { value: 'pending', label: trKey('device_status_pending') },
+] as const;
+
+function TextRow({
+  label,
+  value,
+  onChange,
+  required = false,
+  readOnly = false,
+  suffix,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  required?: boolean;
+  readOnly?: boolean;
+  suffix?: ReactNode;
+}): ReactNode {
+  return (
+    <OutlinedBox caption={label} required={required} disabled={readOnly}>
+      <input
+        aria-label={label}
+        value={value}
+        readOnly={readOnly}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ ...BOXED_INPUT, color: readOnly ? '#999' : undefined }}
+      />
+      {suffix}
+    </OutlinedBox>
+  );
+}
+
+/** Registers a price-inquiry device or edits one: store, code, name, status and remark. */
+export function AddDeviceScreen(): ReactNode {
+  useScale();
+  const args = useRouteSettings().arguments;
+  const provider = useHolder(DeviceProvider);
+  const [state] = useState(() => new AddDeviceState(provider, args));
+  useWatch(state);
+  useEffect(() => {
+    void state.loadStores();
+    return () => {
+      LoadingOverlay.dismiss();
+      state.dispose();
+    };
+  }, [state]);
+  const editing = state.device !== undefined;
+  const chainName = state.chainName();
+
+  const pickChain = async (): Promise<void> => {
+    if (state.chains.length === 0) await state.loadStores();
+    if (state.chains.length === 0) return ToastUtils.show(tr('serverError_store_error'));
+    const chain = await ChainPickerSheet.show(state.chains, state.selectedChain?.chainId);
+    if (chain) state.choose(chain);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (code) state.set({ code });
+  };
+  const save = async (): Promise<void> => {
+    if (await state.saveAddress()) appNavigator.pop(true);
+  };
+
+  return (
+    <IonPage data-testid="AddDeviceScreen">
+      <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} centerTitle />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div
+          style={{
+            maxWidth: isTabletLayout() ? 760 : undefined,
+            margin: '0 auto',
+            padding: `${h1(10)}px ${w1(40)}px`,
+            background: '#fff',
+          }}
+        >
+          <OutlinedBox as="div" caption={tr('chain')}>
+            <button
+              type="button"
+              aria-label={tr('chain')}
+              onClick={() => void pickChain()}
+              style={{
+                flex: 1,
+                minHeight: h1(110),
+                border: 'none',
+                background: 'none',
+                textAlign: 'start',
+                fontSize: sp1(14),
+                color: chainName === '' ? '#999' : '#222',
+              }}
+            >
+              {chainName === '' ? tr('select_chain') : chainName}
+            </button>
+            <IonIcon icon={chevronForward} aria-hidden style={{ color: '#999' }} />
+          </OutlinedBox>
+          <TextRow
+            label={tr('device_code')}
+            required
+            value={state.code}
+            readOnly={editing}
+            onChange={(code) => state.set({ code })}
+            suffix={
+              editing ? null : (
+                <button
+                  type="button"
+                  aria-label={tr('scanScreen_scan')}
+                  onClick={() => void scan()}
+                  style={{ border: 'none', background: 'none' }}
+                >
+                  <IonIcon icon={qrCodeOutline} aria-hidden />
+                </button>
+              )
+            }
+          />
+          <TextRow
+            label={tr('productItem_ProductName')}
+            required
+            value={state.name}
+            onChange={(name) => state.set({ name })}
+          />
+          <OutlinedBox as="div" caption={tr('status')} required>
+            <div role="radiogroup" aria-label={tr('status')} style={{ flex: 1 }}>
+              {STATUSES.map((s, index) => (
+                <button
+                  key={s.value}
+                  type="button"
+                  role="radio"
+                  aria-checked={state.status === s.value}
+                  onClick={() => state.set({ status: s.value })}
+                  style={{
+                    display: 'flex',
+                    width: '100%',
+                    alignItems: 'center',
+                    minHeight: h1(110),
+                    border: 'none',
+                    borderTop: index === 0 ? 'none' : '1px solid #eee',
+                    background: 'none',
+                    fontSize: sp1(14),
+                  }}
+                >
+                  <span style={{ flex: 1, textAlign: 'start' }}>{tr(s.label)}</span>
+                  {state.status === s.value ? <IonIcon icon={checkmark} aria-hidden /> : null}
+                </button>
+              ))}
+            </div>
+          </OutlinedBox>
+          <TextRow
+            label={tr('order_remark')}
+            value={state.remark}
+            onChange={(remark) => state.set({ remark })}
+          />
+        </div>
+      </IonContent>
+      <BottomActionButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,127 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { pickerStores, searchQuery } from '@/screens/devices/deviceRules';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { NoData } from '@/widgets/frame/NoData';
+
+const ACCENT = '#B21213';
+
+function StoreRow({ chain, chosen }: { chain: Chain; chosen: boolean }): ReactNode {
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={chosen}
+      onClick={() => appNavigator.pop(chain)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: h1(80 * 3),
+        border: 'none',
+        borderBottom: chosen ? `2px solid ${ACCENT}` : '1px solid #f0f0f0',
+        background: 'none',
+        padding: `0 ${w1(40)}px`,
+        textAlign: 'start',
+        fontSize: sp1(14),
+        fontWeight: chosen ? 700 : 400,
+        color: chosen ? ACCENT : '#666',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {chain.chainName ?? ''}
+      </span>
+      {chosen ? <IonIcon icon={checkmark} aria-hidden /> : null}
+    </button>
+  );
+}
+
+/** The store picker: the chosen store on top, the others filtered by name; a tap picks one. */
+export function ChainPickerSheet({
+  chains,
+  selectedChainId,
+}: {
+  chains: readonly Chain[];
+  selectedChainId?: string;
+}): ReactNode {
+  useScale();
+  const [query, setQuery] = useState('');
+  const { chosen, others } = pickerStores(chains, selectedChainId, query);
+  return (
+    <div
+      data-testid="ChainPickerSheet"
+      role="dialog"
+      aria-label={tr('chain')}
+      style={{
+        background: '#fff',
+        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
+        maxHeight: '75vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          textAlign: 'center',
+          fontWeight: 600,
+          padding: `${h1(30)}px 0`,
+        }}
+      >
+        {tr('chain')}
+        <button
+          type="button"
+          aria-label={tr('utils_cancel')}
+          onClick={() => appNavigator.pop()}
+          style={{ position: 'absolute', right: w1(30), border: 'none', background: 'none' }}
+        >
+          <IonIcon icon={close} aria-hidden />
+        </button>
+      </div>
+      <input
+        type="search"
+        aria-label={tr('search_tip')}
+        placeholder={tr('search_tip')}
+        onChange={(e) => setQuery(searchQuery(e.target.value))}
+        style={{
+          margin: `0 ${w1(30)}px ${h1(12)}px`,
+          height: h1(100),
+          border: '1px solid #eee',
+          borderRadius: r1(8),
+          padding: `0 ${w1(20)}px`,
+        }}
+      />
+      <div role="listbox" aria-label={tr('chain')} style={{ overflowY: 'auto' }}>
+        {chosen ? <StoreRow chain={chosen} chosen /> : null}
+        {others.map((chain) => (
+          <StoreRow key={chain.chainId} chain={chain} chosen={false} />
+        ))}
+        {others.length === 0 && !chosen ? <NoData /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker from the bottom; the tapped store, or nothing. */
+ChainPickerSheet.show = function show(
+  chains: readonly Chain[],
+  selectedChainId: string | undefined,
+): Promise<Chain | undefined> {
+  return appNavigator.showBottomSheet<Chain>(() => (
+    <ChainPickerSheet chains={chains} selectedChainId={selectedChainId} />
+  ));
+};

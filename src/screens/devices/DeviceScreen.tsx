@@ -1,0 +1,203 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Device } from '@/models/people/Device';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useHolder } from '@/providers/Provide';
+import { useWatch } from '@/providers/useWatch';
+import { DeviceCard } from '@/screens/devices/DeviceCard';
+import { DeviceProvider } from '@/screens/devices/DeviceProvider';
+import { clampButtonTop, filterDevices, searchQuery } from '@/screens/devices/deviceRules';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
+import { SearchForm } from '@/widgets/fields/SearchForm';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
+
+/** The round add button: dragged up and down inside the body, a tap adds a device. */
+function AddButton({ onTap }: { onTap: () => void }): ReactNode {
+  const size = h1(60 * 3);
+  const [top, setTop] = useState<number>();
+  const drag = useRef<{ y: number; top: number; moved: boolean } | undefined>(undefined);
+  const body = (el: HTMLElement | null): number => el?.parentElement?.clientHeight ?? 0;
+  return (
+    <button
+      type="button"
+      aria-label={tr('homeScreen_add')}
+      ref={(el) => {
+        if (el && top === undefined)
+          setTop(clampButtonTop(body(el) - size - h1(72), body(el), size));
+      }}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture(e.pointerId);
+        drag.current = { y: e.clientY, top: top ?? 0, moved: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const dy = e.clientY - d.y;
+        if (Math.abs(dy) > 3) d.moved = true;
+        setTop(clampButtonTop(d.top + dy, body(e.currentTarget), size));
+      }}
+      onPointerUp={() => {
+        const moved = drag.current?.moved ?? false;
+        drag.current = undefined;
+        if (!moved) onTap();
+      }}
+      style={{
+        position: 'absolute',
+        right: w1(60),
+        top: top ?? 0,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: 'none',
+        background: 'var(--ion-color-primary)',
+        color: '#fff',
+        fontSize: sp1(26),
+        zIndex: 10,
+        touchAction: 'none',
+        pointerEvents: 'auto',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+      }}
+    >
+      <IonIcon icon={add} aria-hidden />
+    </button>
+  );
+}
+
+/** The store's price-inquiry devices: searched on the device, added, edited and deleted. */
+export function DeviceScreen(): ReactNode {
+  useScale();
+  const provider = useWatch(useHolder(DeviceProvider));
+  const [searchText, setSearchText] = useState('');
+  const [field, setField] = useState('');
+  useEffect(() => {
+    void provider.getDevice();
+  }, [provider]);
+
+  const reload = (): Promise<void> => provider.getDevice();
+  const openForm = async (device?: Device): Promise<void> => {
+    const result = await appNavigator.pushNamed('/addDevice', device ? { device } : undefined);
+    if (result !== undefined && result !== null) await reload();
+  };
+  const confirmDelete = async (device: Device): Promise<void> => {
+    const yes = await PillConfirmDialog.show(
+      tr('utils_delete'),
+      tr('address_del'),
+      tr('utils_delete'),
+      tr('utils_cancel'),
+    );
+    if (!yes || device.id === undefined) return;
+    if ((await provider.delDevice(device.id)) !== true) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    provider.removeDevice(device.id);
+  };
+  const openDownload = async (): Promise<void> => {
+    appNavigator.pop();
+    const { PriceInquiryDownloadScreen } =
+      await import('@/screens/devices/PriceInquiryDownloadScreen');
+    await appNavigator.push(() => <PriceInquiryDownloadScreen />);
+  };
+  const shown = filterDevices(provider.devices, searchText);
+
+  let body: ReactNode;
+  if (provider.hasError) {
+    body = <ServerErrorWidget message={provider.errorText} onRetry={() => void provider.retry()} />;
+  } else if (provider.loading) {
+    body = <ProgressIndicatorWidget />;
+  } else {
+    body = (
+      <>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div role="list" style={{ paddingTop: h1(20), paddingBottom: h1(96 * 3) }}>
+          {shown.length === 0 ? <NoData /> : null}
+          {shown.map((device) => (
+            <SlidableRow
+              key={device.id}
+              pane="25%"
+              editColor="dark"
+              onEdit={() => void openForm(device)}
+              onDelete={() => void confirmDelete(device)}
+            >
+              <DeviceCard device={device} />
+            </SlidableRow>
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid="DeviceScreen">
+      <AppBar
+        title={tr('device_title')}
+        centerTitle
+        actions={
+          <AnchoredPopupMenu
+            label={tr('device_pi_download_title')}
+            entries={[
+              <AnchoredPopupMenu.Item
+                key="download"
+                icon="svg/excel_import.svg"
+                label={tr('device_pi_download_title')}
+                onTap={() => void openDownload()}
+              />,
+            ]}
+          >
+            <span style={{ fontSize: sp1(20), padding: `0 ${w1(20)}px` }}>{'⋯'}</span>
+          </AnchoredPopupMenu>
+        }
+      />
+      <SearchForm
+        label={tr('device_search_hint')}
+        value={field}
+        onChange={(text) => {
+          setField(text);
+          setSearchText(searchQuery(text));
+        }}
+        onSubmit={() => undefined}
+        onClear={() => {
+          setField('');
+          setSearchText('');
+        }}
+        boxStyle={{
+          height: h1(100),
+          padding: `0 ${w1(24)}px`,
+          borderRadius: r1(20),
+          background: '#f2f2f4',
+          fontSize: sp1(14),
+        }}
+        style={{ margin: `${h1(12)}px ${w1(24)}px` }}
+      />
+      <IonContent>
+        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>{body}</div>
+      </IonContent>
+      <div
+        style={{
+          position: 'absolute',
+          top: h1(400),
+          bottom: 0,
+          left: 0,
+          right: 0,
+          pointerEvents: 'none',
+        }}
+      >
+        <AddButton onTap={() => void openForm()} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { decodeQr } from '@/testing/decodeQr';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const LIST = '/s2c/v2/devices/list';
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const list = () => page.getByTestId('DeviceScreen');
+
+describe('the device list', () => {
+  it('shows each device with its status and searches on the device', async () => {
+    await renderScreen('/device');
+    await expect.element(list().getByText('Ingresso')).toBeVisible();
+    const cards = list().getByTestId('DeviceCard');
+    await expect.element(cards.nth(1).getByText('PI-0002')).toBeVisible();
+    await expect.element(cards.nth(1).getByTestId('DeviceStatus')).toHaveTextContent('Pending');
+    await expect.element(cards.nth(2).getByTestId('DeviceStatus')).toHaveTextContent('Inactive');
+    const requests = (await server.requests()).filter((r) => r.url.startsWith(LIST)).length;
+    await list().getByRole('searchbox').fill('CASSE');
+    await expect.element(cards).toHaveLength(1);
+    await list().getByRole('searchbox').fill('nothing at all');
+    await expect.element(list().getByText('Ingresso')).not.toBeInTheDocument();
+    expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toHaveLength(requests);
+  });
+
+  it('shows the error view when the first load fails, and the retry loads the list', async () => {
+    await server.fault(LIST);
+    await renderScreen('/device');
+    const error = list().getByTestId('ServerErrorWidget');
+    await expect.element(error).toBeVisible();
+    await error.getByRole('button').click();
+    await expect.element(list().getByText('Ingresso')).toBeVisible();
+  });
+
+  it('registers a device with a store and finds it in the list', async () => {
+    await renderScreen('/device');
+    await expect.element(list().getByText('Ingresso')).toBeVisible();
+    await list().getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddDeviceScreen');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message).length).toBeGreaterThan(0);
+    await form.getByRole('textbox', { name: 'Device code' }).fill(' PI-0200 ');
+    await form.getByRole('textbox', { name: 'Product name' }).fill('Banco salumi');
+    await form.getByRole('button', { name: 'Store' }).click();
+    await page
+      .getByTestId('ChainPickerSheet')
+      .getByRole('option', { name: 'Tovena Navigli' })
+      .click();
+    await form.getByRole('radio', { name: 'Pending' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.element(list().getByText('Banco salumi')).toBeVisible();
+    const sent = (await server.requests()).find((r) =>
+      r.url.startsWith('/s2c/v2/devices/register'),
+    );
+    expect(sent?.rawBody).toBe(
+      JSON.stringify({
+        chain_id: '102',
+        identifier: 'PI-0200',
+        name: 'Banco salumi',
+        remark: '',
+        status: 'pending',
+      }),
+    );
+  });
+
+  it('opens the app download page with the QR of the download address and the version', async () => {
+    await renderScreen('/device');
+    await list().getByRole('button', { name: 'Price checker app' }).click();
+    await page.getByRole('menuitem', { name: 'Price checker app' }).click();
+    const screen = page.getByTestId('PriceInquiryDownloadScreen');
+    await expect.element(screen.getByText('v2.4.1')).toBeVisible();
+    const qr = screen.getByTestId('PriceInquiryQr').getByRole('img');
+    await expect.element(qr).toBeVisible();
+    const held = await decodeQr(qr.element() as HTMLImageElement);
+    expect(held).toMatch(/^https?:\/\/[^/]+\/s2c\/v2\/devices\/priceInquiry\/download$/);
+    expect(held).not.toContain('token');
+  });
+
+  it('says there is no guide video when the menu has none', async () => {
+    await server.refuseOnce('GET', '/harbor/api/custom-menu/items', { code: 0, data: [] });
+    await renderScreen('/device');
+    await list().getByRole('button', { name: 'Price checker app' }).click();
+    await page.getByRole('menuitem', { name: 'Price checker app' }).click();
+    const screen = page.getByTestId('PriceInquiryDownloadScreen');
+    await screen.getByRole('button', { name: 'Watch the guide video' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('aliblity_video_tip'));
+    expect(page.getByTestId('WebScreen').elements()).toHaveLength(0);
+  });
+});

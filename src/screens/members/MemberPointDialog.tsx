@@ -1,0 +1,133 @@
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { digitsOnly, pointsChangeAllowed, pointsOf } from '@/screens/members/memberFormRules';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+
+export interface MemberPointResult {
+  addPoint: number;
+  ducePoint: number;
+}
+
+function PointField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <label style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
+      <span style={{ fontSize: sp1(12), color: '#666' }}>{label}</span>
+      <input
+        aria-label={label}
+        placeholder={label}
+        inputMode="numeric"
+        value={value}
+        onChange={(e) => onChange(digitsOnly(e.target.value))}
+        style={{
+          height: h1(44),
+          border: '1px solid #ddd',
+          borderRadius: r1(6),
+          padding: `0 ${w1(10)}px`,
+          fontSize: sp1(15),
+        }}
+      />
+    </label>
+  );
+}
+
+/**
+ * The member's points with the points to add and to deduct; confirm refuses a change that would
+ * take the balance below zero and otherwise closes with both numbers.
+ */
+export function MemberPointDialog({
+  points,
+  addPoints,
+  deductPoints,
+}: {
+  points: number;
+  addPoints: number;
+  deductPoints: number;
+}): ReactNode {
+  useScale();
+  const [add, setAdd] = useState(String(addPoints));
+  const [deduct, setDeduct] = useState(String(deductPoints));
+  const confirm = (): void => {
+    const addPoint = pointsOf(add);
+    const ducePoint = pointsOf(deduct);
+    if (!pointsChangeAllowed(points, addPoint, ducePoint)) {
+      ToastUtils.show(tr('member_reduct_point2'));
+      return;
+    }
+    const result: MemberPointResult = { addPoint, ducePoint };
+    appNavigator.pop(result);
+  };
+  return (
+    <div
+      data-testid="MemberPointDialog"
+      role="dialog"
+      aria-label={tr('addProductWidget_vip')}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      style={{
+        width: `min(${w1(1200)}px, 90vw)`,
+        background: '#fff',
+        borderRadius: r1(12),
+        padding: `${h1(20)}px ${w1(40)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(16),
+      }}
+    >
+      <div style={{ fontSize: sp1(16), fontWeight: 600, textAlign: 'center' }}>
+        {tr('addProductWidget_vip')}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          background: '#f5f5f7',
+          borderRadius: r1(8),
+          padding: `${h1(10)}px ${w1(30)}px`,
+        }}
+      >
+        <span>{tr('member_current_point')}</span>
+        <span data-testid="currentPoints" style={{ color: '#E31313', fontSize: sp1(22) }}>
+          {String(points)}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: w1(20) }}>
+        <PointField label={tr('member_add_point')} value={add} onChange={setAdd} />
+        <PointField label={tr('member_reduct_point')} value={deduct} onChange={setDeduct} />
+      </div>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={confirm}
+      />
+    </div>
+  );
+}
+
+/** Opens the dialog; a tap outside does not close it. The two numbers, or nothing on cancel. */
+MemberPointDialog.show = function show(
+  points: number,
+  addPoints: number,
+  deductPoints: number,
+): Promise<MemberPointResult | undefined> {
+  return appNavigator.showDialog<MemberPointResult>(
+    () => <MemberPointDialog points={points} addPoints={addPoints} deductPoints={deductPoints} />,
+    { barrierDismissible: false },
+  );
+};

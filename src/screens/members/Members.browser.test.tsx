@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const form = () => page.getByTestId('AddMembersScreen');
+
+async function fillNewMember(): Promise<void> {
+  await form().getByRole('textbox', { name: 'Phone number' }).fill('3405556677');
+  await form().getByRole('textbox', { name: 'First name' }).fill('Lucia');
+  await form().getByRole('textbox', { name: 'Last name' }).fill('Verdi');
+  await form().getByRole('button', { name: 'Member levels' }).click();
+  const sheet = page.getByTestId('MemberLevelScreen');
+  await sheet.getByRole('option', { name: 'Argento' }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await form().getByRole('radio', { name: 'Female' }).click();
+}
+
+describe('the member form', () => {
+  it('adds a member with a level and points +10 −5, who then shows in the list', async () => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
+    await list.getByRole('button', { name: 'Add' }).click();
+    await fillNewMember();
+    await form().getByRole('button', { name: 'Member privilege' }).click();
+    const dialog = page.getByTestId('MemberPointDialog');
+    await dialog.getByRole('textbox', { name: 'Points to add' }).fill('1a0');
+    await expect.element(dialog.getByRole('textbox', { name: 'Points to add' })).toHaveValue('10');
+    await dialog.getByRole('textbox', { name: 'Points to deduct' }).fill('11');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('The points cannot go below zero');
+    await dialog.getByRole('textbox', { name: 'Points to deduct' }).fill('5');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .element(form().getByRole('button', { name: 'Member privilege' }))
+      .toHaveTextContent('5');
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.element(form()).not.toBeInTheDocument();
+    await expect.element(list.getByText('Verdi Lucia')).toBeVisible();
+    const sent = (await server.requests()).find(
+      (r) => r.method === 'POST' && r.url.startsWith('/s2c/v2/member'),
+    );
+    expect(sent?.body).toMatchObject({ points: 5, level_id: 2, gender: 'female', card_num: '' });
+  });
+
+  it('keeps everything typed when the server refuses the save', async () => {
+    await renderScreen('/addMember');
+    await fillNewMember();
+    await server.refuseOnce('POST', '/s2c/v2/member', {
+      code: 422,
+      msg: 'card_num already exists',
+      data: 'card_num already exists',
+    });
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.element(page.getByText('card_num already exists')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByText('card_num already exists')).not.toBeInTheDocument();
+    await expect.element(form().getByRole('textbox', { name: 'First name' })).toHaveValue('Lucia');
+    expect(toastQueue().map((t) => t.message)).not.toContain('Success');
+  });
+
+  it('stops at the first missing field in order', async () => {
+    await renderScreen('/addMember');
+    await form().getByRole('textbox', { name: 'Phone number' }).fill('3405556677');
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message).length).toBeGreaterThan(0);
+    expect(toastQueue().map((t) => t.message)).toEqual(['Enter the first name']);
+    const saves = (await server.requests()).filter((r) => r.url.startsWith('/s2c/v2/member'));
+    expect(saves.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('the member address', () => {
+  it('asks for a country first, fills the state from a picked city and clears both with the country', async () => {
+    await SpHelper.putStorage(
+      'countryList',
+      JSON.stringify([{ id: 107, name: 'Italy', phonecode: '39' }]),
+    );
+    await renderScreen('/addMember');
+    const address = form().getByRole('region', { name: 'Address' });
+    await address.getByRole('button', { name: 'Province', exact: true }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Please choose a country first');
+    await address.getByRole('button', { name: 'Country', exact: true }).click();
+    await page.getByText('39  Italy').click();
+    await expect
+      .element(address.getByRole('button', { name: 'Country', exact: true }))
+      .toHaveTextContent('Italy');
+    await address.getByRole('button', { name: 'City', exact: true }).click();
+    await page.getByText('Milano', { exact: true }).click();
+    await expect
+      .element(address.getByRole('button', { name: 'City', exact: true }))
+      .toHaveTextContent('Milano');
+    await expect
+      .element(address.getByRole('button', { name: 'Province', exact: true }))
+      .toHaveTextContent('Lombardia');
+    await address.getByRole('button', { name: 'Clear Country' }).click();
+    await expect
+      .element(address.getByRole('button', { name: 'Province', exact: true }))
+      .not.toHaveTextContent('Lombardia');
+    await expect
+      .element(address.getByRole('button', { name: 'City', exact: true }))
+      .not.toHaveTextContent('Milano');
+  });
+});
+
+describe('the member list', () => {
+  it('finds a member by the keyword of her card', async () => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+    const search = list.getByRole('searchbox', { name: 'Search by keyword' });
+    await search.fill('M0001');
+    (search.element().closest('form') as HTMLFormElement).requestSubmit();
+    await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
+    await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
+  });
+});

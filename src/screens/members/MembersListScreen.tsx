@@ -1,0 +1,116 @@
+import { IonPage } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import type { Member } from '@/models/people/Member';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useWatch } from '@/providers/useWatch';
+import { MemberListCard } from '@/screens/members/MemberListCard';
+import { MembersListState } from '@/screens/members/MembersListState';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SearchForm } from '@/widgets/fields/SearchForm';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { RefreshList } from '@/widgets/frame/RefreshList';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
+
+const SEARCH_BOX = {
+  height: h1(100),
+  padding: `0 ${w1(24)}px`,
+  borderRadius: r1(20),
+  background: '#f2f2f4',
+  fontSize: sp1(14),
+} as const;
+
+/** The shop's members, page by page: searched by keyword or a scanned card, added, edited, deleted. */
+export function MembersListScreen(): ReactNode {
+  useScale();
+  const [state] = useState(() => new MembersListState());
+  useWatch(state);
+  useEffect(() => {
+    void state.getMember();
+    return () => state.dispose();
+  }, [state]);
+
+  const openForm = async (member?: Member): Promise<void> => {
+    const result = await appNavigator.pushNamed('/addMember', member);
+    if (result !== undefined && result !== null) await state.onRefresh();
+  };
+  const remove = async (member: Member): Promise<void> => {
+    const answer = await ConfirmDialog.show(tr('address_del'), {
+      confirmText: tr('utils_delete'),
+    });
+    if (answer === true) await state.delete(member);
+  };
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    if (!code) return;
+    state.setKeyword(code);
+    await state.onRefresh();
+  };
+
+  return (
+    <IonPage data-testid="MembersListScreen">
+      <AppBar
+        title={tr('membersListScreen_title')}
+        centerTitle
+        actions={
+          <IconLabelButton
+            icon={add}
+            label={tr('homeScreen_add')}
+            onClick={() => void openForm()}
+          />
+        }
+      />
+      <SearchForm
+        label={tr('tallying_product_keyword')}
+        value={state.keyword}
+        onChange={(text) => state.setKeyword(text)}
+        onSubmit={() => void state.onRefresh()}
+        onClear={() => {
+          state.setKeyword('');
+          void state.onRefresh();
+        }}
+        trailing={
+          <button
+            type="button"
+            aria-label={tr('scanScreen_scan')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'none', padding: 0 }}
+          >
+            <img src={asset('images/product/product_scan.png')} alt="" width={22} />
+          </button>
+        }
+        boxStyle={SEARCH_BOX}
+        style={{ margin: `${h1(12)}px ${w1(24)}px` }}
+      />
+      <RefreshList
+        loaded={state.loaded}
+        empty={state.members.length === 0}
+        onRefresh={() => state.onRefresh()}
+        onLoadMore={() => state.onLoad()}
+        mayLoadMore={!state.noMore}
+      >
+        <div role="list" style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+          {state.members.map((member, index) => (
+            <SlidableRow
+              key={`${member.id ?? ''}:${index}`}
+              pane="50%"
+              editColor="primary"
+              onTap={() => void openForm(member)}
+              onEdit={() => void openForm(member)}
+              onDelete={() => void remove(member)}
+            >
+              <MemberListCard member={member} />
+            </SlidableRow>
+          ))}
+        </div>
+      </RefreshList>
+    </IonPage>
+  );
+}

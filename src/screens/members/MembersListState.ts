@@ -1,0 +1,73 @@
+import { Member } from '@/models/people/Member';
+import { readRows } from '@/models/readRows';
+import { ApiProvider } from '@/network/ApiProvider';
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logError } from '@/utils/log';
+import { Utils } from '@/utils/Utils';
+
+/**
+ * The member list: pages of the shop's members by keyword. Page 1 replaces the list, a later
+ * page appends, an empty page ends the paging. Only the newest request may write, so a slow
+ * page can never land in the list of a newer search.
+ */
+export class MembersListState extends ChangeNotifier {
+  private readonly api = new ApiProvider();
+  page = 1;
+  keyword = '';
+  members: Member[] = [];
+  noMore = false;
+  loaded = false;
+  private ticket = 0;
+
+  setKeyword(keyword: string): void {
+    this.keyword = keyword;
+    this.notifyListeners();
+  }
+
+  /** Loads the page named by `page` with the current keyword. */
+  async getMember(): Promise<void> {
+    const ticket = ++this.ticket;
+    const page = this.page;
+    const reply = await this.api.getMembers(this.keyword, page);
+    if (ticket !== this.ticket || this.disposed) return;
+    this.loaded = true;
+    try {
+      if (!Utils.checkServerResponse2(reply)) return;
+      if (!Array.isArray(reply.data)) throw new Error('the members are not a list');
+      const rows = readRows(reply.data, Member.fromJson, 'members');
+      if (page === 1) {
+        this.members = [];
+        this.noMore = false;
+      }
+      this.members = [...this.members, ...rows];
+      if (rows.length === 0) this.noMore = true;
+    } catch (error) {
+      logError('[members] the member page could not be read:', error);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** Back to page 1 with the current keyword. */
+  onRefresh(): Promise<void> {
+    this.page = 1;
+    return this.getMember();
+  }
+
+  onLoad(): Promise<void> {
+    this.page += 1;
+    return this.getMember();
+  }
+
+  /** Deletes a member behind the overlay, then reloads from page 1 whatever the answer. */
+  async delete(member: Member): Promise<void> {
+    LoadingOverlay.show();
+    try {
+      await this.api.delMember(member.id ?? '');
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+    await this.onRefresh();
+  }
+}

@@ -1,0 +1,72 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowDown, arrowUp, filterOutline, peopleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
+
+/** The title of a member dashboard: the people picture and the caption. */
+export function MemberDashboardTitle({ text }: { text: string }): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(12) }}>
+      <IonIcon icon={peopleOutline} aria-hidden />
+      {text}
+    </span>
+  );
+}
+
+function FilterSheet(): ReactNode {
+  return (
+    <div
+      data-testid="MembersFilterSheet"
+      style={{
+        background: 'var(--ion-color-primary)',
+        color: '#fff',
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: `${h1(30)}px ${w1(40)}px`,
+        fontSize: sp1(14),
+      }}
+    >
+      <span style={{ fontWeight: 600 }}>{tr('membersScreen_filterBy')}</span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}>
+        <span>
+          <IonIcon icon={arrowUp} aria-hidden /> {tr('membersScreen_highest')}
+        </span>
+        <span>
+          <IonIcon icon={arrowDown} aria-hidden /> {tr('membersScreen_lowest')}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** A member dashboard that shows no data yet: three fixed figures and the under-construction view. */
+export function MembersScreen(): ReactNode {
+  useScale();
+  return (
+    <IonPage data-testid="MembersScreen">
+      <AppBar
+        title={<MemberDashboardTitle text={tr('homeScreen_members')} />}
+        actions={
+          <IonButton
+            aria-label={tr('membersScreen_filterBy')}
+            onClick={() => void appNavigator.showBottomSheet(() => <FilterSheet />)}
+          >
+            <IonIcon icon={filterOutline} aria-hidden />
+          </IonButton>
+        }
+      />
+      <IonContent style={{ '--background': '#f5f5f5' }}>
+        <div style={{ height: h1(80), background: 'var(--ion-color-primary)' }} />
+        <MemberDashboardCards size={w1(260)} />
+        <UnderConstructionWidget />
+      </IonContent>
+    </IonPage>
+  );
+}

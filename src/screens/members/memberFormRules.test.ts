@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+
+import { MemberLevelModel } from '@/models/people/MemberLevelModel';
+import {
+  digitsOnly,
+  EMPTY_MEMBER_FORM,
+  memberBody,
+  type MemberForm,
+  memberFormProblem,
+  memberPointsOf,
+  pointsChangeAllowed,
+  pointsOf,
+} from '@/screens/members/memberFormRules';
+
+const filled: MemberForm = {
+  ...EMPTY_MEMBER_FORM,
+  contact: '333',
+  firstName: 'Ada',
+  lastName: 'Neri',
+  level: new MemberLevelModel({ id: 2, level: 'Argento' }),
+  gender: 'female',
+};
+
+describe('the points dialog', () => {
+  it.each([
+    [10, 0, 10, true],
+    [10, 0, 11, false],
+    [5, 10, 12, true],
+    [0, 0, 0, true],
+  ])('points %i, add %i, deduct %i: allowed %s', (points, add, deduct, allowed) => {
+    expect(pointsChangeAllowed(points, add, deduct)).toBe(allowed);
+  });
+
+  it('reads empty or blank fields as 0 and keeps only pasted digits', () => {
+    expect([pointsOf(''), pointsOf('  '), pointsOf('12')]).toEqual([0, 0, 12]);
+    expect(digitsOnly('1a2-3 4')).toBe('1234');
+  });
+
+  it('gives the form the sum it shows and sends', () => {
+    const form = { ...filled, currentPoints: 5, pointsToAdd: 10, pointsToDeduct: 12 };
+    expect(memberBody(form).points).toBe(3);
+  });
+});
+
+describe('the member save checks', () => {
+  it.each<[string, Partial<MemberForm>, boolean, string | undefined]>([
+    ['a complete new member', {}, false, undefined],
+    ['an edited member without a card', {}, true, 'member_no'],
+    ['a bad e-mail', { email: 'a@b' }, false, 'register_email2'],
+    ['a good e-mail', { email: 'ada.neri@mail.example.it' }, false, undefined],
+    ['a quoted local part', { email: '"ada neri"@mail.it' }, false, undefined],
+    ['a domain of one letter at the end', { email: 'ada@mail.i' }, false, 'register_email2'],
+    ['no phone', { contact: '' }, false, 'tallying_input_phone'],
+    ['no first name', { firstName: '' }, false, 'member_name3'],
+    ['no last name', { lastName: '' }, false, 'member_surname2'],
+    ['no level', { level: undefined }, false, 'member_grade'],
+    ['no gender', { gender: '' }, false, 'member_sex'],
+    ['names of blanks', { firstName: ' ', lastName: ' ' }, false, undefined],
+  ])('%s', (_, change, editing, problem) => {
+    expect(memberFormProblem({ ...filled, ...change }, editing)).toBe(problem);
+  });
+
+  it('checks in order: the e-mail before the phone', () => {
+    expect(memberFormProblem({ ...filled, email: 'x', contact: '' }, false)).toBe(
+      'register_email2',
+    );
+  });
+});
+
+describe('the member body', () => {
+  it('sends its keys in order, an unset birthday as empty text and an unset expiry as null', () => {
+    const body = memberBody(filled);
+    expect(Object.keys(body)).toEqual([
+      'first_name',
+      'last_name',
+      'contact',
+      'level_id',
+      'card_num',
+      'points',
+      'phonecode',
+      'gender',
+      'is_active',
+      'email',
+      'remarks',
+      'person_tax_code',
+      'id_card',
+      'stay_permit_code',
+      'birthday',
+      'expiration_date',
+      'country_id',
+      'province_id',
+      'city_id',
+      'adress',
+      'postal_code',
+    ]);
+    expect(body).toMatchObject({
+      card_num: '',
+      birthday: '',
+      expiration_date: null,
+      country_id: null,
+      is_active: 1,
+      phonecode: '+39',
+    });
+  });
+
+  it('reads the member points as a whole number', () => {
+    expect([memberPointsOf('5'), memberPointsOf('12.0'), memberPointsOf('x')]).toEqual([5, 12, 0]);
+  });
+});
