@@ -16,7 +16,6 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/device',
   '/grossprofit',
   '/inventoryalert',
-  '/inviteCodeScreen',
   '/membersListScreen',
   '/membersScreen',
   '/ordersDetailsScreen',
