@@ -87,7 +87,7 @@ test('the owner adds a 16:9 picture and a short video to the wholesale carousel 
   await expect(screen.getByRole('listitem')).toHaveCount(3);
 });
 
-test('the user switches to Italiano and back, then to the saved manager account @settings', async ({
+test('the user switches to Italiano and back, to the saved manager account and back, and removes it @settings', async ({
   page,
 }) => {
   const stored = (key: string): Promise<string | undefined> =>
@@ -119,4 +119,21 @@ test('the user switches to Italiano and back, then to the saved manager account 
   await expect(dialog.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
   await dialog.getByRole('listitem', { name: 'manager@tovena.demo' }).getByRole('button').first().click();
   await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('manager@tovena.demo');
+
+  // and back to the owner, whose dialog then removes the manager's saved account
+  const accounts = async () => {
+    await expect(page.getByTestId('MainScreen')).toBeVisible({ timeout: 15_000 });
+    await openRoute(page, '/ProfileScreen');
+    await page.getByTestId('SettingPage').last().getByRole('button', { name: 'Switch account' }).click();
+    return page.getByTestId('SwithUserDialog');
+  };
+  let switcher = await accounts();
+  await switcher.getByRole('listitem', { name: 'owner@tovena.demo' }).getByRole('button').first().click();
+  await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('owner@tovena.demo');
+  switcher = await accounts();
+  const manager = switcher.getByRole('listitem', { name: 'manager@tovena.demo' });
+  await manager.getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(manager).toHaveCount(0);
+  await expect(switcher.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
 });
