@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { INVITE_FONT, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { INVITE_FONT, NEAR_BLACK, pillLabelStyle } from '@/screens/settings/invite/inviteStyle';
+import { h1, w1 } from '@/styles/sizeUnits';
 
 /** The floating create bar over the foot of a list; the list leaves `reservedHeight` free at its end. */
 export function InviteCreateButton({
@@ -46,18 +46,7 @@ export function InviteCreateButton({
           fontFamily: INVITE_FONT,
         }}
       >
-        <span
-          style={{
-            fontSize: sp1(14),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-          }}
-        >
-          {label}
-        </span>
+        <span style={pillLabelStyle()}>{label}</span>
         <span
           style={{
             width: h1(52),

@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { INVITE_FONT, LIGHT_GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { INVITE_FONT, LIGHT_GREY, NEAR_BLACK, pillLabelStyle } from '@/screens/settings/invite/inviteStyle';
+import { h1, w1 } from '@/styles/sizeUnits';
 
 /** A pill-shaped button, dark or light, that shows a spinner and ignores taps while busy. */
 export function InvitePillButton({
@@ -49,18 +49,7 @@ export function InvitePillButton({
         <IonSpinner name="circular" style={{ width: 18, height: 18, color: colour }} />
       ) : (
         <>
-          <span
-            style={{
-              fontSize: sp1(14),
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
-            {label}
-          </span>
+          <span style={pillLabelStyle()}>{label}</span>
           <IonIcon icon={icon} style={{ fontSize: w1(light ? 15 : 12), flex: 'none' }} />
         </>
       )}
