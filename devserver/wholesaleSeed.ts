@@ -7,12 +7,18 @@ export interface DemoAccessCode {
   created_at: string;
   status?: string;
   activated_nickname?: string | null;
+  activated_at?: string | null;
+  activate_deadline?: string | null;
 }
 
 export interface DemoBinding {
   user_id: number;
-  user_name: string;
+  activated_nickname: string;
+  activated_email: string;
   activated_date: string;
+  activated_at: string;
+  expires_at: string;
+  status: string;
 }
 
 export interface DemoPermanentCode {
@@ -85,6 +91,7 @@ export function createWholesaleSeed(): WholesaleSeed {
         created_at: '2026-11-10 10:00:00',
         status: 'activated',
         activated_nickname: 'Bar Centrale',
+        activated_at: '2026-11-20 09:00:00',
       },
     ],
     permanentCodes: [
@@ -94,8 +101,24 @@ export function createWholesaleSeed(): WholesaleSeed {
         remark: 'Trade fair stand',
         created_at: '2026-10-01 08:00:00',
         bindings: [
-          { user_id: 501, user_name: 'Bar Centrale', activated_date: '2026-10-03' },
-          { user_id: 502, user_name: 'Alimentari Sole', activated_date: '2026-11-12' },
+          {
+            user_id: 501,
+            activated_nickname: 'Bar Centrale',
+            activated_email: 'ordini@barcentrale.it',
+            activated_date: '2026-10-03',
+            activated_at: '2026-10-03 08:30:00',
+            expires_at: '2027-10-03 23:59:59',
+            status: 'activated',
+          },
+          {
+            user_id: 502,
+            activated_nickname: 'Alimentari Sole',
+            activated_email: 'sole@alimentari.it',
+            activated_date: '2026-11-12',
+            activated_at: '2026-11-12 15:00:00',
+            expires_at: '2027-11-12 23:59:59',
+            status: 'activated',
+          },
         ],
       },
     ],

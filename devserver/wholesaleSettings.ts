@@ -14,6 +14,8 @@ type Q = Record<string, string | undefined>;
 const newCode = (prefix: string): string =>
   prefix + randomBytes(4).toString('hex').slice(0, 4).toUpperCase();
 
+/** A new one-time code must be scanned within a week. */
+const ACTIVATE_WITHIN_MS = 7 * 24 * 3600 * 1000;
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function page<T>(list: T[], q: Q): { items: T[]; total: number; page: number; pageSize: number } {
@@ -100,7 +102,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   /** Test control: the payment service answers the shown QR (2 authorised, 3 rejected). */
   app.post('/__diruvozez/status', async (request, reply) => {
     const status = Number(body(request.body).status);
-    if (!Number.isInteger(status)) return reply.code(400).send({ code: 1, msg: 'status is required' });
+    if (!Number.isInteger(status))
+      return reply.code(400).send({ code: 1, msg: 'status is required' });
     w().diruvoZezStatus = status;
     return { code: 0, status };
   });
@@ -118,6 +121,9 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     w().carousel = items.map((item) => ({ ...body(item) }));
     return ok();
   });
+
+  const permanent = (id: string): DemoPermanentCode | undefined =>
+    w().permanentCodes.find((c) => c.id === Number(id));
 
   app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
@@ -148,6 +154,11 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
       created_at: now(),
       status: 'pending',
       activated_nickname: null,
+      activated_at: null,
+      activate_deadline: new Date(Date.now() + ACTIVATE_WITHIN_MS)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' '),
     };
     w().accessCodes.push(code);
     return ok(code);
@@ -157,11 +168,21 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     `${SELLERS}/access-codes/:id/expiry`,
     async (request, reply) => {
       if (!signedIn(state, request, reply)) return reply;
-      const code = w().accessCodes.find((c) => c.id === Number(request.params.id));
-      if (!code) return reply.code(404).send({ code: 1, msg: 'access code not found' });
       const b = body(request.body);
       if (typeof b.expires_at !== 'string')
         return reply.code(400).send({ code: 1, msg: 'expires_at is required' });
+      // with a bound buyer the id is the permanent code's, and the buyer's binding changes
+      if (b.binding_user_id !== undefined) {
+        const binding = permanent(request.params.id)?.bindings.find(
+          (x) => x.user_id === Number(b.binding_user_id),
+        );
+        if (binding) {
+          binding.expires_at = b.expires_at;
+          return ok(binding);
+        }
+      }
+      const code = w().accessCodes.find((c) => c.id === Number(request.params.id));
+      if (!code) return reply.code(404).send({ code: 1, msg: 'access code not found' });
       code.expires_at = b.expires_at;
       if (b.binding_user_id !== undefined) code.binding_user_id = Number(b.binding_user_id);
       return ok(code);
@@ -191,9 +212,6 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(code);
   });
 
-  const permanent = (id: string): DemoPermanentCode | undefined =>
-    w().permanentCodes.find((c) => c.id === Number(id));
-
   app.put<{ Params: { id: string } }>(`${SELLERS}/permanent-codes/:id`, async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const code = permanent(request.params.id);
@@ -222,7 +240,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
       const q = request.query;
       const list = code.bindings.filter(
         (b) =>
-          matchesKeyword(q.keyword, b.user_name) &&
+          matchesKeyword(q.keyword, b.activated_nickname) &&
           (!q.activated_date || b.activated_date === q.activated_date),
       );
       return ok(page(list, q));

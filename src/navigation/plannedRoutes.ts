@@ -5,7 +5,6 @@
  */
 export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/B2S',
-  '/inviteCodeScreen',
   '/volantiniLayoutList',
   '/volantiniTemplateDesigner',
   '/volantiniTemplateList',

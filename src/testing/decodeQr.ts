@@ -21,16 +21,19 @@ export function decodeCanvas(canvas: HTMLCanvasElement, formats: BarcodeFormat[]
   );
 }
 
-/** Reads the QR code of a picture or a canvas. */
-export async function decodeQr(source: HTMLImageElement | HTMLCanvasElement): Promise<string> {
+/** Reads the QR code of a picture or a canvas, drawn with `quiet` white pixels around it. */
+export async function decodeQr(
+  source: HTMLImageElement | HTMLCanvasElement,
+  quiet = 0,
+): Promise<string> {
   if (source instanceof HTMLImageElement) await source.decode();
   const width = source instanceof HTMLImageElement ? source.naturalWidth : source.width;
   const height = source instanceof HTMLImageElement ? source.naturalHeight : source.height;
   const canvas = document.createElement('canvas');
-  [canvas.width, canvas.height] = [width, height];
+  [canvas.width, canvas.height] = [width + 2 * quiet, height + 2 * quiet];
   const context = canvas.getContext('2d')!;
   context.fillStyle = '#fff';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(source, 0, 0);
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(source, quiet, quiet);
   return decodeCanvas(canvas, [BarcodeFormat.QR_CODE]).getText();
 }

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { mp4Clip } from './mp4Clip';
 import { LoginPage, openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { pngPicture } from './pngPicture';
@@ -54,7 +55,7 @@ test('the owner saves the wholesale shop and authorises the payment service by Q
   await expect(card.getByRole('status')).toHaveText('Authorised');
 });
 
-test('the owner adds a 16:9 picture to the wholesale carousel and saves it @settings', async ({
+test('the owner adds a 16:9 picture and a short video to the wholesale carousel and saves them @settings', async ({
   page,
 }) => {
   await MainPage.signIn(page);
@@ -67,6 +68,12 @@ test('the owner adds a 16:9 picture to the wholesale carousel and saves it @sett
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: pngPicture(32, 18) });
   await expect(screen.getByText('2 / 3')).toBeVisible();
   await expect(page.getByText('This file is not 16:9 and may be cropped')).toHaveCount(0);
+  const clip = await mp4Clip(page);
+  await screen.getByRole('button', { name: 'Add a picture or video' }).click();
+  const videoChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('CarouselMediaTypeSheet').getByRole('button', { name: 'Video' }).click();
+  await (await videoChooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip });
+  await expect(screen.getByRole('button', { name: 'Add a picture or video' })).toHaveCount(0);
   await screen.getByRole('button', { name: /^Save/ }).click();
   await expect(page.getByText('Saved')).toBeVisible();
   const [put] = (await recorded('/harbor/api/v1/b2b/carousel')).filter((r) => r.method === 'PUT');
@@ -74,12 +81,13 @@ test('the owner adds a 16:9 picture to the wholesale carousel and saves it @sett
   expect(items.map((i) => [i.sort_order, i.media_type])).toEqual([
     [0, 'image'],
     [1, 'image'],
+    [2, 'video'],
   ]);
   // the saved carousel is what the screen reads again
-  await expect(screen.getByRole('listitem')).toHaveCount(2);
+  await expect(screen.getByRole('listitem')).toHaveCount(3);
 });
 
-test('the user switches to Italiano and back, then to the saved manager account @settings', async ({
+test('the user switches to Italiano and back, to the saved manager account and back, and removes it @settings', async ({
   page,
 }) => {
   const stored = (key: string): Promise<string | undefined> =>
@@ -111,4 +119,21 @@ test('the user switches to Italiano and back, then to the saved manager account 
   await expect(dialog.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
   await dialog.getByRole('listitem', { name: 'manager@tovena.demo' }).getByRole('button').first().click();
   await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('manager@tovena.demo');
+
+  // and back to the owner, whose dialog then removes the manager's saved account
+  const accounts = async () => {
+    await expect(page.getByTestId('MainScreen')).toBeVisible({ timeout: 15_000 });
+    await openRoute(page, '/ProfileScreen');
+    await page.getByTestId('SettingPage').last().getByRole('button', { name: 'Switch account' }).click();
+    return page.getByTestId('SwithUserDialog');
+  };
+  let switcher = await accounts();
+  await switcher.getByRole('listitem', { name: 'owner@tovena.demo' }).getByRole('button').first().click();
+  await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('owner@tovena.demo');
+  switcher = await accounts();
+  const manager = switcher.getByRole('listitem', { name: 'manager@tovena.demo' });
+  await manager.getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(manager).toHaveCount(0);
+  await expect(switcher.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
 });

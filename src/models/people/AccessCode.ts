@@ -81,3 +81,29 @@ export class AccessCodeSummary {
     });
   }
 }
+
+/** One buyer bound to the store through a permanent code. */
+export class CodeBinding {
+  userId?: number;
+  nickname?: string;
+  email?: string;
+  activatedAt?: string;
+  expiresAt?: string;
+  status?: string;
+
+  constructor(init: Init<CodeBinding> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CodeBinding {
+    const r = new JsonReader(json, 'CodeBinding');
+    return new CodeBinding({
+      userId: r.int('user_id'),
+      nickname: r.text('activated_nickname'),
+      email: r.text('activated_email'),
+      activatedAt: r.text('activated_at'),
+      expiresAt: r.text('expires_at'),
+      status: r.text('status'),
+    });
+  }
+}

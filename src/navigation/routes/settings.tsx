@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
+import { Provide } from '@/providers/Provide';
 
 /** "/language": `{isSelect: true, language}` picks a language; nothing switches the app's. */
 export type LanguageArgs = { isSelect?: unknown; language?: unknown } | undefined;
@@ -39,6 +40,23 @@ export const settingsRoutes: RouteRow[] = [
       ]);
       return function B2BCarouselAdsRoute(): ReactNode {
         return <B2BCarouselAdsScreen />;
+      };
+    }),
+  },
+  {
+    name: '/inviteCodeScreen',
+    builder: lazyRoute(async () => {
+      const [{ InviteCodeScreen }, { InviteCodeProvider }] = await Promise.all([
+        import('@/screens/settings/invite/InviteCodeScreen'),
+        import('@/screens/settings/invite/InviteCodeProvider'),
+        preloadEndpoints('wholesaleSettings'),
+      ]);
+      return function InviteCodeRoute(): ReactNode {
+        return (
+          <Provide type={InviteCodeProvider}>
+            <InviteCodeScreen />
+          </Provide>
+        );
       };
     }),
   },

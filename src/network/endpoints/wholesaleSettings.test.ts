@@ -143,6 +143,25 @@ describe('the wholesale settings uploads', () => {
     const list = (await api.getPermanentCodes('window', 1)).data as { items: { id: number }[] };
     expect(list.items.map((c) => c.id)).toEqual([created.id]);
   });
+
+  it("an expiry with a bound buyer changes that buyer's binding, not the access code of the same id", async () => {
+    const api = new ApiProvider();
+    const expiry = async (): Promise<[unknown, unknown]> => {
+      const bindings = (await api.getPermanentCodeBindings(1, '', '', 1)).data as {
+        items: { user_id: number; expires_at: string }[];
+      };
+      const codes = (await api.getAccessCodes('', '', 1)).data as {
+        items: { id: number; expires_at: string }[];
+      };
+      return [
+        bindings.items.find((b) => b.user_id === 502)?.expires_at,
+        codes.items.find((c) => c.id === 1)?.expires_at,
+      ];
+    };
+    const [, accessBefore] = await expiry();
+    expect((await api.updateAccessCodeExpiry(1, '2028-01-31 22:59:59', 502)).code).toBe(0);
+    expect(await expiry()).toEqual(['2028-01-31 22:59:59', accessBefore]);
+  });
 });
 
 describe('getDiruvoZezAuthStatus', () => {

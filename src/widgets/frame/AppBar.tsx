@@ -12,6 +12,8 @@ export interface AppBarProps {
   actions?: ReactNode;
   centerTitle?: boolean;
   leading?: ReactNode;
+  /** What the back picture does; closing the screen by default. */
+  onBack?: () => void;
 }
 
 /** Back from a screen: close it, or go to the main frame when it is the first one. */
@@ -21,14 +23,20 @@ function goBack(): void {
 }
 
 /** The standard app bar on white: back picture, dark title, optional actions. */
-export function AppBar({ title, actions, centerTitle = false, leading }: AppBarProps): ReactNode {
+export function AppBar({
+  title,
+  actions,
+  centerTitle = false,
+  leading,
+  onBack = goBack,
+}: AppBarProps): ReactNode {
   useScale();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': '#ffffff', '--border-width': 0 }}>
         <IonButtons slot="start">
           {leading ?? (
-            <IonButton onClick={goBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
+            <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
               <img
                 src={asset('png/main/back.png')}
                 alt=""

@@ -11,17 +11,20 @@ export function QrCodeImage({
   size,
   level = 'M',
   label,
+  margin = 2,
 }: {
   text: string;
   size: number;
   level?: QrLevel;
   label?: string;
+  /** Quiet modules around the code. */
+  margin?: number;
 }): ReactNode {
   const [source, setSource] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
     const pixels = Math.ceil(size * Math.max(1, window.devicePixelRatio || 1));
-    QRCode.toDataURL(text, { errorCorrectionLevel: level, margin: 2, width: pixels })
+    QRCode.toDataURL(text, { errorCorrectionLevel: level, margin, width: pixels })
       .then((url) => {
         if (live) setSource(url);
       })
@@ -29,7 +32,7 @@ export function QrCodeImage({
     return () => {
       live = false;
     };
-  }, [text, size, level]);
+  }, [text, size, level, margin]);
   return source ? (
     <img
       src={source}

@@ -2,6 +2,7 @@ import { AccessCode, AccessCodeSummary, PermanentCode } from '@/models/people/Ac
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { todayString } from '@/screens/settings/invite/inviteTime';
+import { mapOf, replyMessage } from '@/screens/settings/invite/replyMessage';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -9,15 +10,6 @@ import { Utils } from '@/utils/Utils';
 const PAGE_SIZE = 20;
 
 type Reply = Record<string, unknown>;
-
-const mapOf = (v: unknown): Reply | undefined =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : undefined;
-
-/** The reply's `msg`, else its `message`, as text; "" when it has neither. */
-function messageOf(reply: Reply | undefined): string {
-  const said = reply?.msg ?? reply?.message;
-  return said === undefined || said === null ? '' : String(said);
-}
 
 /**
  * The invite codes of the store as a wholesale seller: one paged list of one-time codes (with
@@ -174,13 +166,13 @@ export class InviteCodeProvider extends ChangeNotifier {
 
   private _fail(reply: Reply | undefined): void {
     this.hasError = true;
-    this.errorMessage = messageOf(reply);
+    this.errorMessage = replyMessage(reply);
     this.accessLoading = false;
     this.permanentLoading = false;
     this.notify();
   }
 
   private _toastError(reply: Reply): void {
-    ToastUtils.show(messageOf(reply));
+    ToastUtils.show(replyMessage(reply));
   }
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 
 const ZONE_MARK = /(Z|[+-]\d{2}:?\d{2})$/;
 
@@ -32,4 +32,22 @@ export function todayString(now: Date = new Date()): string {
 export function inviteCardFileName(code: string, ms: number): string {
   const safe = code.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64);
   return `invite_${safe === '' ? 'code' : safe}_${Math.trunc(ms)}.png`;
+}
+
+/** "yyyy-MM-dd" read as a local day; undefined when empty or unreadable. */
+export function parseInviteDate(text: string): Date | undefined {
+  if (text === '') return undefined;
+  const day = parse(text, 'yyyy-MM-dd', new Date());
+  return isValid(day) ? day : undefined;
+}
+
+/** The most characters a permanent code's remark may hold, counted as the user sees them. */
+export const REMARK_LIMIT = 30;
+
+/** The number of characters as the user sees them: a letter with its accents or an emoji is one. */
+export function visibleLength(text: string): number {
+  let count = 0;
+  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text))
+    count += 1;
+  return count;
 }

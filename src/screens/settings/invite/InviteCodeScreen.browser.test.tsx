@@ -1,0 +1,182 @@
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { photoAlbum, setPhotoAlbum } from '@/platform/photoAlbum';
+import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
+import { captureToasts } from '@/testing/captureToasts';
+import { decodeQr } from '@/testing/decodeQr';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const screen = page.getByTestId('InviteCodeScreen');
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+/** The query of every request to `path`, without the session's keys. */
+async function queries(path: string): Promise<Record<string, string>[]> {
+  return (await server.requests())
+    .filter((r) => r.method === 'GET' && r.url.split('?')[0].endsWith(path))
+    .map((r) => {
+      const query = Object.fromEntries(new URL(r.url, 'http://x').searchParams);
+      for (const key of ['store_id', 'chain_id', 'token']) delete query[key];
+      return query;
+    });
+}
+
+async function openOneTimeTab(): Promise<void> {
+  const pager = document.querySelector<HTMLElement>('[data-testid="InviteTabPager"]')!;
+  // a swipe of the pager, not a tap on the tab
+  pager.scrollTo({ left: pager.clientWidth });
+  await expect.element(tab('One-time codes')).toHaveAttribute('aria-selected', 'true');
+}
+
+function slidingOf(text: string): HTMLIonItemSlidingElement {
+  const row = [...document.querySelectorAll('ion-item-sliding')].find((s) =>
+    s.textContent?.includes(text),
+  );
+  if (!row) throw new Error(`no row with ${text}`);
+  return row as HTMLIonItemSlidingElement;
+}
+
+describe('invite code screen', () => {
+  let toasts: ReturnType<typeof captureToasts>;
+  let album: MemoryPhotoAlbum;
+  const before = photoAlbum();
+
+  beforeEach(async () => {
+    await signInOnStandIn(server);
+    album = new MemoryPhotoAlbum();
+    setPhotoAlbum(album);
+    toasts = captureToasts();
+    await renderScreen('/inviteCodeScreen');
+    await expect.element(screen.getByText('Trade fair stand')).toBeVisible();
+  });
+
+  afterEach(() => {
+    toasts.stop();
+    setPhotoAlbum(before);
+  });
+
+  it('opens on the permanent codes; a swipe moves to the one-time codes filtered by today', async () => {
+    await expect.element(tab('Permanent codes')).toHaveAttribute('aria-selected', 'true');
+    expect(await queries('/access-codes')).toEqual([]);
+    await openOneTimeTab();
+    const oneTime = screen.getByTestId('ExclusiveCodeTab');
+    await expect.element(oneTime.getByText(format(new Date(), 'dd/MM/yyyy'))).toBeVisible();
+    await expect.element(oneTime.getByText('No data')).toBeVisible();
+    await oneTime.getByRole('button', { name: 'Clear the date' }).click();
+    await expect.element(oneTime.getByTestId('InviteDateOpen')).toBeVisible();
+    const unbound = oneTime.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' });
+    await expect.element(oneTime.getByText('Bar Centrale')).toBeVisible();
+    expect(await queries('/access-codes')).toEqual([
+      { activated_date: format(new Date(), 'yyyy-MM-dd'), page: '1', pageSize: '20' },
+      { page: '1', pageSize: '20' },
+    ]);
+    const counts = oneTime.getByTestId('InviteSummary');
+    await expect.element(counts).toHaveTextContent(/Active\s*1/);
+    // no status and nobody bound: the code is the title, no subtitle, "-" for the activation
+    await expect.element(unbound).toHaveTextContent(/^AC7K2MActiveCreated.*Activated-Expires/);
+  });
+
+  it('a new one-time code opens its QR card after the list is read again, and saves it', async () => {
+    await openOneTimeTab();
+    await screen.getByRole('button', { name: 'Clear the date' }).click();
+    await expect.element(screen.getByText('Bar Centrale')).toBeVisible();
+    await server.clearRequests();
+    await screen.getByRole('button', { name: 'New one-time code' }).click();
+    const dialog = page.getByTestId('InviteQrDialog');
+    await expect.element(dialog).toBeVisible();
+    const reads = await queries('/access-codes');
+    expect(reads).toEqual([{ page: '1', pageSize: '20' }]);
+    const img = dialog
+      .getByRole('img')
+      .elements()
+      .find((e) => e instanceof HTMLImageElement && e.src.startsWith('data:'));
+    const code = await decodeQr(img as HTMLImageElement, 24);
+    expect(code).toMatch(/^AC/);
+    await expect.element(dialog.getByText(code)).toBeVisible();
+    const card = screen.getByTestId('AccessCodeCard').filter({ hasText: code });
+    await expect.element(card).toHaveTextContent(/Pending\s*Waiting for a buyer to scan it/);
+    await expect
+      .element(dialog.getByText(/^Activate before \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/))
+      .toBeVisible();
+    await dialog.getByRole('button', { name: 'Save to album' }).click();
+    await expect.poll(() => album.saved.length).toBe(1);
+    expect(album.saved[0].fileName).toMatch(new RegExp(`^invite_${code}_\\d+\\.png$`));
+    await expect.poll(() => toasts.messages).toContain('Save');
+  });
+
+  it('creates a permanent code from a trimmed remark; blanks or a dismissal create nothing', async () => {
+    await screen.getByRole('button', { name: 'New permanent code' }).click();
+    const dialog = page.getByTestId('SourceCodeCreateDialog');
+    const field = dialog.getByRole('textbox', { name: 'Remark' });
+    await expect.element(dialog.getByTestId('RemarkCounter')).toHaveTextContent('0/30');
+    await field.fill('   ');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect.element(dialog).toBeVisible();
+    await field.fill('🙂'.repeat(30));
+    await expect.element(dialog.getByTestId('RemarkCounter')).toHaveTextContent('30/30');
+    await field.fill(`${'🙂'.repeat(30)}x`);
+    await expect.element(field).toHaveValue('🙂'.repeat(30));
+    await field.fill('  Window display  ');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect.element(screen.getByText('Window display')).toBeVisible();
+    const posts = async () =>
+      (await server.requests()).filter(
+        (r) => r.method === 'POST' && r.url.includes('permanent-codes'),
+      );
+    const [post] = await posts();
+    expect(post.body).toEqual({ remark: 'Window display' });
+
+    await screen.getByRole('button', { name: 'New permanent code' }).click();
+    await expect.element(page.getByTestId('SourceCodeCreateDialog')).toBeVisible();
+    document.querySelector<HTMLElement>('.tovena-barrier')!.click();
+    await expect.element(page.getByTestId('SourceCodeCreateDialog')).not.toBeInTheDocument();
+    expect(await posts()).toHaveLength(1);
+  });
+
+  it('the bindings screen rotates the code, and the permanent list reads itself again on return', async () => {
+    await screen.getByText('Trade fair stand').click();
+    const bindings = page.getByTestId('CodeBindingListScreen');
+    await expect.element(bindings.getByText('No data')).toBeVisible();
+    await bindings.getByRole('button', { name: 'Clear the date' }).click();
+    await expect.element(bindings.getByText('Alimentari Sole')).toBeVisible();
+    await expect.element(bindings.getByText('sole@alimentari.it')).toBeVisible();
+
+    await bindings.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'New code' }).click();
+    await page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'New code' }).click();
+    await expect.poll(() => toasts.messages).toContain('Operation successful');
+    const card = bindings.getByTestId('BindingCodeCard');
+    await expect.element(card).not.toHaveTextContent('PM3X8Z');
+    const rotated = card.element().textContent!.match(/PM[A-Z0-9]+/)![0];
+
+    await server.clearRequests();
+    await bindings.getByRole('button', { name: 'Back' }).click();
+    await expect.element(screen.getByText(rotated)).toBeVisible();
+    expect(await queries('/permanent-codes')).toEqual([{ page: '1', pageSize: '20' }]);
+  });
+
+  it("a one-time code's expiry is the end of the chosen day in UTC, sent without a bound buyer", async () => {
+    await openOneTimeTab();
+    await screen.getByRole('button', { name: 'Clear the date' }).click();
+    await expect.element(screen.getByText('AC7K2M')).toBeVisible();
+    const sliding = slidingOf('AC7K2M');
+    await sliding.open('end');
+    await page.elementLocator(sliding).getByText('Edit').click();
+    const editor = page.getByTestId('InviteExpiryEditScreen');
+    await expect.element(editor.getByTestId('InviteExpiryField')).toHaveTextContent('2026-12-31');
+    // nobody activated the code: no buyer header
+    await expect.element(editor.getByTestId('InviteBuyerHeader')).not.toBeInTheDocument();
+    await server.clearRequests();
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.element(editor).not.toBeInTheDocument();
+    const put = (await server.requests()).find((r) => r.method === 'PUT')!;
+    expect(put.url.split('?')[0]).toBe('/harbor/api/b2b/sellers/access-codes/1/expiry');
+    const end = new Date(2026, 11, 31, 23, 59, 59).toISOString().slice(0, 19).replace('T', ' ');
+    expect(put.body).toEqual({ expires_at: end });
+    expect(await queries('/access-codes')).toEqual([{ page: '1', pageSize: '20' }]);
+  });
+});

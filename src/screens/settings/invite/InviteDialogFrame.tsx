@@ -1,0 +1,71 @@
+import '@/screens/settings/invite/inviteDialog.css';
+
+import type { ReactNode } from 'react';
+
+import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
+import { INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+/**
+ * The invite dialogs' frame over a dark barrier: a white card that opens with the brand logo
+ * and the store's name, and its button below it; the whole scrolls when the screen is short.
+ */
+export function InviteDialogFrame({
+  testId,
+  logo,
+  storeName,
+  qr,
+  button,
+  children,
+}: {
+  testId: string;
+  logo: string;
+  storeName: string;
+  /** Stands between the logo and the store's name. */
+  qr?: ReactNode;
+  button: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      data-surface="own"
+      data-dim="invite"
+      style={{
+        maxHeight: '100dvh',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h1(20),
+        padding: `${h1(16)}px 0`,
+        fontFamily: INVITE_FONT,
+      }}
+    >
+      <div
+        style={{
+          width: `min(${w1(330)}px, calc(100vw - ${2 * w1(24)}px))`,
+          boxSizing: 'border-box',
+          background: '#ffffff',
+          borderRadius: r1(20),
+          boxShadow: '0 10px 30px rgba(0, 0, 0, 0.12)',
+          padding: `${h1(24)}px ${w1(20)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h1(12),
+        }}
+      >
+        <InviteLogo url={logo} size={80} />
+        {qr}
+        {storeName !== '' ? (
+          <div style={{ color: '#000', fontSize: sp1(18), fontWeight: 800, textAlign: 'center' }}>
+            {storeName}
+          </div>
+        ) : null}
+        {children}
+      </div>
+      {button}
+    </div>
+  );
+}

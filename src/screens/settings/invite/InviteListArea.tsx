@@ -1,0 +1,76 @@
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { GREY } from '@/screens/settings/invite/inviteStyle';
+import { h1 } from '@/styles/sizeUnits';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/**
+ * The list part of an invite page: the error view, the loading view, "no_data" without
+ * pull-to-refresh, or the cards with pull-down refresh and, while more may come, pull-up loading.
+ */
+export function InviteListArea({
+  errorMessage,
+  loading,
+  empty,
+  hasMore,
+  bottomSpace = 0,
+  onRefresh,
+  onLoadMore,
+  children,
+}: {
+  /** The error view's message; undefined when there is no error. */
+  errorMessage?: string;
+  loading: boolean;
+  empty: boolean;
+  hasMore: boolean;
+  bottomSpace?: number;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  children: ReactNode;
+}): ReactNode {
+  if (errorMessage !== undefined) return <ServerErrorWidget message={errorMessage} />;
+  if (loading) return <ProgressIndicatorWidget />;
+  if (empty)
+    return (
+      <div data-testid="InviteNoData" style={{ padding: h1(40), textAlign: 'center', color: GREY }}>
+        {tr('no_data')}
+      </div>
+    );
+  return (
+    <IonContent style={{ '--background': 'transparent' }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <IonList
+        style={{
+          background: 'transparent',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(16),
+          padding: `${h1(16)}px 0 ${h1(16) + bottomSpace}px`,
+        }}
+      >
+        {children}
+      </IonList>
+      <IonInfiniteScroll
+        disabled={!hasMore}
+        onIonInfinite={(e) => void onLoadMore().finally(() => void e.target.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import { InviteStatusBadge } from '@/screens/settings/invite/InviteStatusBadge';
+import { GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+
+/** A bold one-line title with its status chip, over a grey subtitle of up to two lines. */
+export function InviteNameTitle({
+  title,
+  subtitle,
+  status,
+}: {
+  title: string;
+  subtitle: string;
+  status?: string;
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(6), minWidth: 0 }}>
+        {title !== '' ? (
+          <span
+            data-testid="InviteTitle"
+            style={{
+              fontWeight: 700,
+              fontSize: sp1(16),
+              color: NEAR_BLACK,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+            }}
+          >
+            {title}
+          </span>
+        ) : null}
+        <InviteStatusBadge status={status} />
+      </div>
+      {subtitle !== '' ? (
+        <div
+          data-testid="InviteSubtitle"
+          style={{
+            color: GREY,
+            fontSize: sp1(12),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {subtitle}
+        </div>
+      ) : null}
+    </div>
+  );
+}

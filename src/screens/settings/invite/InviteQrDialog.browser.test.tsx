@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import type { RenderResult } from 'vitest-browser-react';
+
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteBuilder } from '@/navigation/routeTypes';
+import { ApiProvider } from '@/network/ApiProvider';
+import { InviteQrDialog } from '@/screens/settings/invite/InviteQrDialog';
+import { SpHelper } from '@/storage/SpHelper';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const dialog = page.getByTestId('InviteQrDialog');
+let mounted: RenderResult | undefined;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  const table = new Map<string, RouteBuilder>([['/', () => <div data-testid="Below" />]]);
+  mounted = await mountApp({ generator: makeRouteGenerator(() => table) });
+});
+
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+});
+
+async function baseSettingReads(): Promise<number> {
+  return (await server.requests()).filter(
+    (r) => r.method === 'GET' && r.url.split('?')[0].endsWith('/b2b/base-setting'),
+  ).length;
+}
+
+describe('invite QR dialog', () => {
+  // the brand logo is cached for the whole run, so these run in order
+  it('reads the brand logo once, keeps it, and shows it from the cache the next time', async () => {
+    const logo = `${server.base}files/banners/Wholesale%20week.svg`;
+    await new ApiProvider().putB2bBaseSetting({ brand: { logo } });
+    await server.clearRequests();
+    expect(SpHelper.getStorage('b2bBrandLogo', '')).toBe('');
+
+    void InviteQrDialog.showSource('PM3X8Z', '');
+    await expect.poll(() => dialog.element().querySelector(`img[src="${logo}"]`)).not.toBeNull();
+    expect(SpHelper.getStorage('b2bBrandLogo', '')).toBe(logo);
+    // a permanent code without a remark has no remark line; no deadline, no activation line
+    await expect.element(dialog.getByText('Trade fair stand')).not.toBeInTheDocument();
+    await expect.element(dialog.getByText(/^Activate before/)).not.toBeInTheDocument();
+    appNavigator.pop();
+    await expect.element(dialog).not.toBeInTheDocument();
+
+    void InviteQrDialog.showExclusive('AC7K2M');
+    await expect.element(dialog.getByText('AC7K2M')).toBeVisible();
+    expect(dialog.element().querySelector(`img[src="${logo}"]`)).not.toBeNull();
+    expect(await baseSettingReads()).toBe(1);
+    await expect.element(dialog.getByText(/^Activate before/)).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,66 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { InviteActionButton } from '@/screens/settings/invite/InviteActionButton';
+import { InviteQrCard } from '@/screens/settings/invite/InviteQrCard';
+import { useInviteCardSaver, useInviteLogo } from '@/screens/settings/invite/useInviteCard';
+import { useInviteStoreName } from '@/screens/settings/invite/useInviteStoreName';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+export interface InviteQrScreenProps {
+  code: string;
+  remark?: string | null;
+  permanent: boolean;
+  /** Saves the card to the album as soon as its logo has loaded (or failed). */
+  autoSave: boolean;
+}
+
+/** A code's QR card on a page of its own, with saving to the album. */
+export function InviteQrScreen({
+  code,
+  remark,
+  permanent,
+  autoSave,
+}: InviteQrScreenProps): ReactNode {
+  const storeName = useInviteStoreName();
+  const saveNow = useRef<() => void>(undefined);
+  const logo = useInviteLogo(() => {
+    if (autoSave) saveNow.current?.();
+  });
+  const { saving, save } = useInviteCardSaver({ code, remark, permanent, storeName, logo });
+  saveNow.current = save;
+  return (
+    <IonPage data-testid="InviteQrScreen">
+      <AppBar title={tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title')} />
+      <IonContent style={{ '--background': '#F3F4F6' }}>
+        <div
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '16px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          <InviteQrCard
+            code={code}
+            remark={remark}
+            permanent={permanent}
+            storeName={storeName}
+            logo={logo}
+          />
+        </div>
+      </IonContent>
+      <div style={{ background: '#F3F4F6' }}>
+        <InviteActionButton label={tr('invite_save_to_album')} busy={saving} onTap={save} />
+      </div>
+    </IonPage>
+  );
+}
+
+/** Opens the QR screen of a code; it resolves when the user leaves it. */
+InviteQrScreen.open = (props: InviteQrScreenProps): Promise<unknown> =>
+  appNavigator.push(() => <InviteQrScreen {...props} />, { name: 'InviteQrScreen' });

@@ -1,0 +1,54 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+/** A card whose swipe towards the start uncovers one edit action, 22% of the row wide. */
+export function InviteSwipeRow({
+  group,
+  onTap,
+  onEdit,
+  children,
+}: {
+  /** The list the row belongs to. */
+  group: string;
+  onTap?: () => void;
+  onEdit: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  return (
+    <IonItemSliding ref={sliding} data-group={group}>
+      <IonItem
+        lines="none"
+        detail={false}
+        button={onTap !== undefined}
+        onClick={onTap}
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--min-height': '0',
+          '--background': 'transparent',
+          '--background-hover': 'transparent',
+          '--background-activated': 'transparent',
+        }}
+      >
+        {children}
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          style={{ width: '22vw', '--background': NEAR_BLACK, '--color': '#ffffff' }}
+          onClick={() => {
+            void sliding.current?.close();
+            onEdit();
+          }}
+        >
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#ffffff" />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,94 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { InviteCodeBlock } from '@/screens/settings/invite/InviteCodeBlock';
+import { InviteEditorLayout } from '@/screens/settings/invite/InviteEditorLayout';
+import { InviteInfoRow } from '@/screens/settings/invite/InviteInfoRow';
+import { InviteQrScreen } from '@/screens/settings/invite/InviteQrScreen';
+import { InviteSaveButtons } from '@/screens/settings/invite/InviteSaveButtons';
+import { inviteLocalTime } from '@/screens/settings/invite/inviteTime';
+import { RemarkField } from '@/screens/settings/invite/RemarkField';
+import { replyMessage } from '@/screens/settings/invite/replyMessage';
+import { useShown } from '@/screens/settings/invite/useShown';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+export interface SourceCodeEditArgs {
+  id: number;
+  code: string;
+  remark?: string;
+  /** Left out from the bindings screen, which shows no creation row. */
+  createdAt?: string;
+}
+
+/** Changes a permanent code's remark; closes with the saved remark, trimmed. */
+export function SourceCodeEditScreen({
+  id,
+  code,
+  remark,
+  createdAt,
+}: SourceCodeEditArgs): ReactNode {
+  const api = useRef(new ApiProvider()).current;
+  const [text, setText] = useState(remark ?? '');
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useShown();
+
+  const save = async (download = false): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const next = text.trim();
+    const done = (): void => {
+      busy.current = false;
+      if (live.current) setSaving(false);
+    };
+    if (next !== (remark ?? '').trim()) {
+      const reply = await api.updatePermanentCode(id, next);
+      if (!live.current) return done();
+      if (!Utils.checkServerResponse(reply)) return done();
+      if (reply.code !== 0) {
+        ToastUtils.show(replyMessage(reply));
+        return done();
+      }
+    }
+    done();
+    if (download) {
+      await InviteQrScreen.open({ code, remark: next, permanent: true, autoSave: true });
+      if (!live.current) return;
+    }
+    appNavigator.pop(next);
+  };
+
+  return (
+    <IonPage data-testid="SourceCodeEditScreen">
+      <AppBar title={tr('utils_edit')} centerTitle />
+      <IonContent>
+        <InviteEditorLayout code={code}>
+          <InviteCodeBlock code={code} permanent />
+          <RemarkField value={text} onChange={setText} />
+          <div>
+            {createdAt ? (
+              <InviteInfoRow
+                label={tr('productsScreen_createdAt')}
+                value={inviteLocalTime(createdAt)}
+              />
+            ) : null}
+            <InviteInfoRow label={tr('invite_expires_at')} value={tr('invite_permanent_valid')} />
+          </div>
+          <InviteSaveButtons saving={saving} onSave={(download) => void save(download)} />
+        </InviteEditorLayout>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens the editor; the saved remark, or undefined when the user leaves without saving. */
+SourceCodeEditScreen.open = (args: SourceCodeEditArgs): Promise<string | undefined> =>
+  appNavigator.push<string>(() => <SourceCodeEditScreen {...args} />, {
+    name: 'SourceCodeEditScreen',
+  });

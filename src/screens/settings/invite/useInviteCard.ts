@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import {
+  cachedB2bBrandLogo,
+  paintInviteCard,
+  refreshB2bBrandLogo,
+  saveInviteCardToAlbum,
+} from '@/screens/settings/invite/inviteCard';
+import { useShown } from '@/screens/settings/invite/useShown';
+import { ToastUtils } from '@/utils/ToastUtils';
+
+/** Loads a picture for the card painter; undefined when it cannot be drawn. */
+function loadPicture(url: string): Promise<HTMLImageElement | undefined> {
+  if (url === '') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.onload = () => resolve(image);
+    image.onerror = () => resolve(undefined);
+    image.src = url;
+  });
+}
+
+/**
+ * The brand logo of an invite card: the cached one at once, else the one read from the base
+ * settings; `onReady` runs once, after the logo has loaded or failed.
+ */
+export function useInviteLogo(onReady?: () => void): string {
+  const [logo, setLogo] = useState(cachedB2bBrandLogo);
+  const ready = useRef(onReady);
+  ready.current = onReady;
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let url = cachedB2bBrandLogo();
+      if (url === '') {
+        url = await refreshB2bBrandLogo();
+        if (!live) return;
+        setLogo(url);
+      }
+      if (url !== '') await loadPicture(url);
+      if (live) ready.current?.();
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return logo;
+}
+
+export interface InviteCardValues {
+  code: string;
+  remark?: string | null;
+  permanent: boolean;
+  storeName: string;
+  logo: string;
+}
+
+/**
+ * Saving the card to the album, one save at a time, with the saved or failed toast; a view
+ * that has gone shows no toast.
+ */
+export function useInviteCardSaver(values: InviteCardValues): {
+  saving: boolean;
+  save: () => void;
+} {
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useShown();
+  const current = useRef(values);
+  current.current = values;
+  const save = useCallback((): void => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    void (async () => {
+      const { code, remark, permanent, storeName, logo } = current.current;
+      let saved = false;
+      try {
+        const card = await paintInviteCard({
+          code,
+          remark,
+          storeName,
+          title: tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title'),
+          logo: await loadPicture(logo),
+        });
+        saved = await saveInviteCardToAlbum(card, code);
+      } catch {
+        saved = false;
+      }
+      busy.current = false;
+      if (!live.current) return;
+      setSaving(false);
+      ToastUtils.show(tr(saved ? 'utils_save' : 'volantini_save_failed'));
+    })();
+  }, [live]);
+  return { saving, save };
+}
