@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { barcodeOutline, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,7 +6,7 @@ import type { Cashier } from '@/models/people/Cashier';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 
 import { calendarDayOf, filterPresets, matchingPreset, type QuarterStart } from './reportDates';
@@ -23,8 +21,8 @@ import {
   withStart,
 } from './reportFilter';
 import { ReportFilterChoice } from './ReportFilterChoice';
+import { FilterDay, FilterPreset, FilterText, FIRST_DAY } from './ReportFilterFields';
 import { ReportFilterStores } from './ReportFilterStores';
-import { fieldBox, fieldLabel } from './reportStyles';
 
 /** The single choice a filter offers besides the stores: a cashier or a supplier. */
 export type ReportFilterPick =
@@ -49,8 +47,6 @@ export interface ReportFilterDialogProps {
   testId: string;
 }
 
-const FIRST_DAY = '1900-01-01';
-const LAST_DAY = '2100-01-01';
 
 /**
  * The filter of a report: stores, a cashier or a supplier, keyword and barcode where asked, a
@@ -162,25 +158,11 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
             onScan={() => void Utils.scanCode().then((code) => writeBarcode(code ?? ''))}
           />
         ) : null}
-        <div>
-          <span style={fieldLabel}>{tr('report_time_slot')}</span>
-          <select
-            aria-label={tr('report_time_slot')}
-            value={preset ? presets.indexOf(preset) : -1}
-            onChange={(event) => {
-              const chosen = presets[Number(event.target.value)];
-              if (chosen) setBoth(chosen.startTime, chosen.endTime);
-            }}
-            style={{ ...fieldBox, width: '100%' }}
-          >
-            <option value={-1} disabled hidden />
-            {presets.map((p, index) => (
-              <option key={p.titleKey} value={index}>
-                {tr(p.titleKey)}
-              </option>
-            ))}
-          </select>
-        </div>
+        <FilterPreset
+          presets={presets}
+          chosen={preset}
+          onChoose={(chosen) => setBoth(chosen.startTime, chosen.endTime)}
+        />
         <FilterDay
           label={tr('addProductWidget_starttime')}
           value={days.start}
@@ -209,80 +191,3 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
 
 const sameSupplier = (a: Supplier, b: Supplier | undefined): boolean =>
   b !== undefined && (b.supplierName ?? '') !== '' && a.supplierName === b.supplierName;
-
-/** A one-line text row with a clear icon while it holds text, and a scan button where given. */
-function FilterText(props: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  onScan?: () => void;
-}): ReactNode {
-  return (
-    <div>
-      <span style={fieldLabel}>{props.label}</span>
-      <span style={{ display: 'flex', gap: w1(6), alignItems: 'center' }}>
-        <span style={{ ...fieldBox, flex: 1, display: 'flex', border: '1px solid #e53935' }}>
-          <input
-            type="text"
-            aria-label={props.label}
-            value={props.value}
-            onChange={(event) => props.onChange(event.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
-          />
-          {props.value !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_cancel')}
-              onClick={() => props.onChange('')}
-              style={{ background: 'none', border: 'none', color: '#999' }}
-            >
-              <IonIcon icon={closeCircle} aria-hidden />
-            </button>
-          ) : null}
-        </span>
-        {props.onScan ? (
-          <button
-            type="button"
-            aria-label={tr('addProductWidget_barcode_scan')}
-            onClick={props.onScan}
-            style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
-          >
-            <IonIcon
-              icon={barcodeOutline}
-              aria-hidden
-              style={{ color: 'var(--ion-color-primary-shade)' }}
-            />
-          </button>
-        ) : null}
-      </span>
-    </div>
-  );
-}
-
-/** A day box: its day, or its label as a hint while empty; opening it clears the opener's preset. */
-function FilterDay(props: {
-  label: string;
-  value: string;
-  min: string;
-  onOpen: () => void;
-  onPick: (day: string) => void;
-}): ReactNode {
-  return (
-    <label style={{ display: 'block' }}>
-      <span style={fieldLabel}>{props.label}</span>
-      <input
-        type="date"
-        aria-label={props.label}
-        value={props.value}
-        min={props.min}
-        max={LAST_DAY}
-        placeholder={props.label}
-        onFocus={props.onOpen}
-        onChange={(event) => {
-          if (event.target.value !== '') props.onPick(event.target.value);
-        }}
-        style={{ ...fieldBox, width: '100%', border: '1px solid #999' }}
-      />
-    </label>
-  );
-}

@@ -1,16 +1,15 @@
-import { IonIcon } from '@ionic/react';
-import { barcodeOutline, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 
 import { calendarDayOf, filterPresets, matchingPreset } from '../reportDates';
 import { ReportDialogCard } from '../ReportDialogCard';
 import { canConfirm, chainsAmong, openingDays, withStart } from '../reportFilter';
+import { FilterDay, FilterPreset, FilterText, FIRST_DAY } from '../ReportFilterFields';
 import { ReportFilterStores } from '../ReportFilterStores';
 import { fieldBox, fieldLabel } from '../reportStyles';
 import {
@@ -20,8 +19,6 @@ import {
   serverRankOption,
 } from './memberReport';
 
-const FIRST_DAY = '1900-01-01';
-const LAST_DAY = '2100-01-01';
 
 /**
  * The member report's filter: how many members the server ranks, the stores, a keyword (typed
@@ -94,95 +91,37 @@ export function ReportMemberDialog({
             draft.chains = stores;
           }}
         />
-        <div>
-          <span style={fieldLabel}>{tr('order_keywords')}</span>
-          <span style={{ display: 'flex', gap: w1(6), alignItems: 'center' }}>
-            <span style={{ ...fieldBox, flex: 1, display: 'flex' }}>
-              <input
-                type="text"
-                aria-label={tr('order_keywords')}
-                value={keyword}
-                onChange={(event) => writeKeyword(event.target.value)}
-                style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
-              />
-              {keyword !== '' ? (
-                <button
-                  type="button"
-                  aria-label={tr('utils_cancel')}
-                  onClick={() => writeKeyword('')}
-                  style={{ background: 'none', border: 'none', color: '#999' }}
-                >
-                  <IonIcon icon={closeCircle} aria-hidden />
-                </button>
-              ) : null}
-            </span>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_scan')}
-              onClick={() => void Utils.scanCode().then((code) => writeKeyword(code ?? ''))}
-              style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
-            >
-              <IonIcon
-                icon={barcodeOutline}
-                aria-hidden
-                style={{ color: 'var(--ion-color-primary-shade)' }}
-              />
-            </button>
-          </span>
-        </div>
-        <label>
-          <span style={fieldLabel}>{tr('report_time_slot')}</span>
-          <select
-            aria-label={tr('report_time_slot')}
-            value={preset ? presets.indexOf(preset) : -1}
-            onChange={(event) => {
-              const chosen = presets[Number(event.target.value)];
-              if (chosen) setBoth(chosen.startTime, chosen.endTime);
-            }}
-            style={{ ...fieldBox, width: '100%' }}
-          >
-            <option value={-1} disabled hidden />
-            {presets.map((p, index) => (
-              <option key={p.titleKey} value={index}>
-                {tr(p.titleKey)}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          <span style={fieldLabel}>{tr('addProductWidget_starttime')}</span>
-          <input
-            type="date"
-            aria-label={tr('addProductWidget_starttime')}
-            value={days.start}
-            min={FIRST_DAY}
-            max={LAST_DAY}
-            onFocus={() => (draft.reportSale = undefined)}
-            onChange={(event) => {
-              if (event.target.value === '') return;
-              const next = withStart(event.target.value, days.end);
-              setBoth(next.start, next.end);
-            }}
-            style={{ ...fieldBox, width: '100%' }}
-          />
-        </label>
-        <label>
-          <span style={fieldLabel}>{tr('addProductWidget_endtime')}</span>
-          <input
-            type="date"
-            aria-label={tr('addProductWidget_endtime')}
-            value={days.end}
-            min={days.start === '' ? FIRST_DAY : days.start}
-            max={LAST_DAY}
-            onFocus={() => (draft.reportSale = undefined)}
-            onChange={(event) => {
-              const day = event.target.value;
-              if (day === '' || (days.start !== '' && day < days.start)) return;
-              setBoth(days.start, day);
-            }}
-            style={{ ...fieldBox, width: '100%' }}
-          />
-        </label>
+        <FilterText
+          label={tr('order_keywords')}
+          value={keyword}
+          onChange={writeKeyword}
+          onScan={() => void Utils.scanCode().then((code) => writeKeyword(code ?? ''))}
+        />
+        <FilterPreset
+          presets={presets}
+          chosen={preset}
+          onChoose={(chosen) => setBoth(chosen.startTime, chosen.endTime)}
+        />
+        <FilterDay
+          label={tr('addProductWidget_starttime')}
+          value={days.start}
+          min={FIRST_DAY}
+          onOpen={() => (draft.reportSale = undefined)}
+          onPick={(day) => {
+            const next = withStart(day, days.end);
+            setBoth(next.start, next.end);
+          }}
+        />
+        <FilterDay
+          label={tr('addProductWidget_endtime')}
+          value={days.end}
+          min={days.start === '' ? FIRST_DAY : days.start}
+          onOpen={() => (draft.reportSale = undefined)}
+          onPick={(day) => {
+            if (days.start !== '' && day < days.start) return;
+            setBoth(days.start, day);
+          }}
+        />
       </div>
     </ReportDialogCard>
   );

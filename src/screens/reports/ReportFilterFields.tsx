@@ -1,0 +1,123 @@
+import { IonIcon } from '@ionic/react';
+import { barcodeOutline, closeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { sp1,w1 } from '@/styles/sizeUnits';
+
+import type { DatePreset } from './reportDates';
+import { fieldBox, fieldLabel } from './reportStyles';
+
+/** The first and the last day a report filter offers. */
+export const FIRST_DAY = '1900-01-01';
+export const LAST_DAY = '2100-01-01';
+
+/** The preset periods of a filter; choosing one sets both days. */
+export function FilterPreset({
+  presets,
+  chosen,
+  onChoose,
+}: {
+  presets: readonly DatePreset[];
+  chosen: DatePreset | undefined;
+  onChoose: (preset: DatePreset) => void;
+}): ReactNode {
+  return (
+    <div>
+      <span style={fieldLabel}>{tr('report_time_slot')}</span>
+      <select
+        aria-label={tr('report_time_slot')}
+        value={chosen ? presets.indexOf(chosen) : -1}
+        onChange={(event) => {
+          const picked = presets[Number(event.target.value)];
+          if (picked) onChoose(picked);
+        }}
+        style={{ ...fieldBox, width: '100%' }}
+      >
+        <option value={-1} disabled hidden />
+        {presets.map((p, index) => (
+          <option key={p.titleKey} value={index}>
+            {tr(p.titleKey)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** A one-line text row with a clear icon while it holds text, and a scan button where given. */
+export function FilterText(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onScan?: () => void;
+}): ReactNode {
+  return (
+    <div>
+      <span style={fieldLabel}>{props.label}</span>
+      <span style={{ display: 'flex', gap: w1(6), alignItems: 'center' }}>
+        <span style={{ ...fieldBox, flex: 1, display: 'flex', border: '1px solid #e53935' }}>
+          <input
+            type="text"
+            aria-label={props.label}
+            value={props.value}
+            onChange={(event) => props.onChange(event.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+          />
+          {props.value !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => props.onChange('')}
+              style={{ background: 'none', border: 'none', color: '#999' }}
+            >
+              <IonIcon icon={closeCircle} aria-hidden />
+            </button>
+          ) : null}
+        </span>
+        {props.onScan ? (
+          <button
+            type="button"
+            aria-label={tr('addProductWidget_barcode_scan')}
+            onClick={props.onScan}
+            style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
+          >
+            <IonIcon
+              icon={barcodeOutline}
+              aria-hidden
+              style={{ color: 'var(--ion-color-primary-shade)' }}
+            />
+          </button>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+/** A day box: its day, or its label as a hint while empty; opening it clears the opener's preset. */
+export function FilterDay(props: {
+  label: string;
+  value: string;
+  min: string;
+  onOpen: () => void;
+  onPick: (day: string) => void;
+}): ReactNode {
+  return (
+    <label style={{ display: 'block' }}>
+      <span style={fieldLabel}>{props.label}</span>
+      <input
+        type="date"
+        aria-label={props.label}
+        value={props.value}
+        min={props.min}
+        max={LAST_DAY}
+        placeholder={props.label}
+        onFocus={props.onOpen}
+        onChange={(event) => {
+          if (event.target.value !== '') props.onPick(event.target.value);
+        }}
+        style={{ ...fieldBox, width: '100%', border: '1px solid #999' }}
+      />
+    </label>
+  );
+}
