@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -88,6 +89,20 @@ describe('the period charts', () => {
       .element(selected('statisticsScreen_bymonth'))
       .toHaveAttribute('aria-selected', 'true');
     expect(await sent(TURNOVER)).toHaveLength(1);
+  });
+
+  it('ask again with the shown dates when the window settles at a new size or the theme changes', async () => {
+    await renderScreen('/turnover');
+    await expect.element(chart()).toBeVisible();
+    expect(await sent(TURNOVER)).toHaveLength(1);
+    window.dispatchEvent(new Event('resize'));
+    window.dispatchEvent(new Event('resize'));
+    await expect.poll(() => sent(TURNOVER)).toHaveLength(2);
+    const theme = themeController.themeId;
+    await themeController.setTheme(theme === 1 ? 2 : 1);
+    await themeController.setTheme(theme);
+    await expect.poll(() => sent(TURNOVER)).toHaveLength(4);
+    expect(new Set((await sent(TURNOVER)).map((r) => r.end))).toEqual(new Set([today]));
   });
 
   it('show the no-data text for an empty answer, and the failure for a refused one', async () => {

@@ -15,6 +15,7 @@ import { ChartPage } from './ChartPage';
 import { pickChartRange } from './chartRange';
 import { PERIOD_CHARTS, type PeriodChartRoute } from './chartScreens';
 import { SaleBarcodeEntry } from './SaleBarcodeEntry';
+import { useSurroundingsReload } from './useSurroundingsReload';
 
 const TABS = [
   { key: trKey('statisticsScreen_byday'), list: 'days' },
@@ -41,6 +42,7 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
     if (byProduct && code === '') return;
     void config.load(holder, next.endText, next.startText, code);
   };
+  useSurroundingsReload(() => load(dates, barCode));
   useEffect(() => {
     load(dates, barCode);
     // The first load, when the screen is placed; later ones follow the user's choices.

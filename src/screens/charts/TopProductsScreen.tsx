@@ -14,6 +14,7 @@ import { type ChartDates, initialChartDates } from './chartDates';
 import { ChartPage } from './ChartPage';
 import { pickChartRange } from './chartRange';
 import { nextTopIndex, TOP_OPTIONS, TOP_PRODUCTS_CHART } from './chartScreens';
+import { useSurroundingsReload } from './useSurroundingsReload';
 
 /** The chart's own title and the pill's word: fixed, the same in every language. */
 const CHART_TITLE = 'TOP Products';
@@ -29,6 +30,7 @@ export function TopProductsScreen(): ReactNode {
   const load = (next: ChartDates, index: number): void => {
     void holder.getTopProducts(next.endText, next.startText, TOP_OPTIONS[index]);
   };
+  useSurroundingsReload(() => load(dates, topIndex));
   useEffect(() => {
     load(dates, topIndex);
     // The first load, when the screen is placed; later ones follow the user's choices.
