@@ -30,10 +30,10 @@ describe('route generator', () => {
 
   it('shows the under-construction page, with a way back, for a screen not built yet', async () => {
     await mountApp({ initialRoute: '/underConstruction' });
-    void appNavigator.pushNamed('/statisticsMembers', { id: 1 });
+    void appNavigator.pushNamed('/B2S', { id: 1 });
     const placeholder = page.getByTestId('UnderConstruction');
     await expect.poll(() => placeholder.elements().length).toBe(2);
-    expect(appNavigator.current?.settings).toEqual({ name: '/statisticsMembers', arguments: { id: 1 } });
+    expect(appNavigator.current?.settings).toEqual({ name: '/B2S', arguments: { id: 1 } });
     expect(page.getByTestId('ErrorPage').elements()).toHaveLength(0);
     const top = page.getByTestId('UnderConstruction').last();
     await expect.element(top.getByText('Coming soon')).toBeVisible();
