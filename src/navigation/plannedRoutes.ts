@@ -36,5 +36,4 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/turnover',
   '/volantiniLayoutList',
   '/volantiniTemplateDesigner',
-  '/volantiniTemplateList',
 ]);

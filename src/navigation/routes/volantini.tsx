@@ -66,4 +66,16 @@ export const volantiniRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/volantiniTemplateList',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniTemplateListScreen }] = await Promise.all([
+        import('@/screens/volantini/VolantiniTemplateListScreen'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniTemplateListRoute(): ReactNode {
+        return <VolantiniTemplateListScreen />;
+      };
+    }),
+  },
 ];
