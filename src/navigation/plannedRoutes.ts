@@ -34,6 +34,5 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/statisticsMembers',
   '/topproducts',
   '/turnover',
-  '/volantiniLayoutList',
   '/volantiniTemplateDesigner',
 ]);

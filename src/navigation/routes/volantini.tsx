@@ -78,4 +78,16 @@ export const volantiniRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/volantiniLayoutList',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniLayoutListScreen }] = await Promise.all([
+        import('@/screens/volantini/VolantiniLayoutListScreen'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniLayoutListRoute(): ReactNode {
+        return <VolantiniLayoutListScreen />;
+      };
+    }),
+  },
 ];

@@ -6,8 +6,8 @@ import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
- * A row whose leading swipe uncovers delete (when it has `onDelete`) and whose trailing swipe
- * uncovers edit (or another action named by `editLabel` and `editIcon`), each pane
+ * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
+ * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
  * `pane` of the row's width (as wide as its label unless told); an action closes the panes
  * before it runs.
  */
@@ -35,7 +35,7 @@ export function SlidableRow({
   /** Test ids and data attributes of the row. */
   attributes?: Record<`data-${string}`, string | undefined>;
   onTap?: () => void;
-  onEdit: () => void;
+  onEdit?: () => void;
   onDelete?: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -66,15 +66,17 @@ export function SlidableRow({
       >
         {children}
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
-          <SlidableActionChild
-            icon={editIcon}
-            label={editLabel ?? tr('utils_edit')}
-            color={editLabelColor}
-          />
-        </IonItemOption>
-      </IonItemOptions>
+      {onEdit ? (
+        <IonItemOptions side="end">
+          <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
+            <SlidableActionChild
+              icon={editIcon}
+              label={editLabel ?? tr('utils_edit')}
+              color={editLabelColor}
+            />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
     </IonItemSliding>
   );
 }

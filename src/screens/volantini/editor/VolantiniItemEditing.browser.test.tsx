@@ -71,9 +71,19 @@ function drag(from: { x: number; y: number }, dx: number): void {
   pointer('pointerup', from.x + dx, from.y);
 }
 
+/** Opens the editor and waits until its first page has come to rest (the page slides in). */
 const ready = async (count: number): Promise<void> => {
   await renderScreen('/volantiniPreview', items(count));
-  await expect.poll(() => firstPage()?.getBoundingClientRect().width ?? 0).toBeGreaterThan(100);
+  let last = '';
+  await expect
+    .poll(() => {
+      const rect = firstPage()?.getBoundingClientRect();
+      const now = rect ? `${rect.left},${rect.top},${rect.width}` : '';
+      const still = now === last && (rect?.width ?? 0) > 100;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 };
 
 describe('editing the cards of a flyer', () => {
