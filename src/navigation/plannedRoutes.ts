@@ -34,5 +34,4 @@ export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/statisticsMembers',
   '/topproducts',
   '/turnover',
-  '/volantiniTemplateDesigner',
 ]);

@@ -90,4 +90,16 @@ export const volantiniRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/volantiniTemplateDesigner',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniTemplateDesigner }] = await Promise.all([
+        import('@/screens/volantini/designer/VolantiniTemplateDesigner'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniTemplateDesignerRoute(params: unknown): ReactNode {
+        return <VolantiniTemplateDesigner args={params} />;
+      };
+    }),
+  },
 ];
