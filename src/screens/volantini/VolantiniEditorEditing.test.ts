@@ -43,9 +43,11 @@ describe('moves, scales and their history', () => {
     expect(offsetOf(editor, 0)).toEqual({ x: 1, y: -1 });
     editor.dragElement(card, 'name', -0.25, 0.5);
     expect(offsetOf(editor, 0)).toEqual({ x: 0.75, y: -0.5 });
-    expect([editor.hasElementEdits, editor.selectedElementItem, editor.selectedElementId]).toEqual(
-      [true, card, 'name'],
-    );
+    expect([editor.hasElementEdits, editor.selectedElementItem, editor.selectedElementId]).toEqual([
+      true,
+      card,
+      'name',
+    ]);
   });
 
   it('makes one step of moves less than 500 ms apart, and a new step after a pause', () => {
@@ -152,9 +154,19 @@ describe('removing items and pictures', () => {
   it('resets a replaced picture and can undo it; a cleaned picture keeps its place for good', () => {
     const editor = editorOf(item(1));
     const [card] = editor.items;
-    Object.assign(card, { imageUrl: 'a.jpg', imageOffsetX: 0.2, imageOffsetY: -0.1, imageScale: 2 });
+    Object.assign(card, {
+      imageUrl: 'a.jpg',
+      imageOffsetX: 0.2,
+      imageOffsetY: -0.1,
+      imageScale: 2,
+    });
     editor.replaceItemImage(card, 'b.jpg');
-    expect(card).toMatchObject({ imageUrl: 'b.jpg', imageOffsetX: 0, imageOffsetY: 0, imageScale: 1 });
+    expect(card).toMatchObject({
+      imageUrl: 'b.jpg',
+      imageOffsetX: 0,
+      imageOffsetY: 0,
+      imageScale: 1,
+    });
     expect(editor.selectedImageItem).toBe(card);
     editor.undo();
     const back = editor.items[0];

@@ -56,7 +56,11 @@ export function VolantiniLayoutListScreen(): ReactNode {
   ];
   const empty = (
     <div data-testid="NoData" style={{ paddingTop: ph(160), textAlign: 'center', color: '#999' }}>
-      <IonIcon aria-hidden="true" icon={layersOutline} style={{ fontSize: psp(64), color: '#CCC' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={layersOutline}
+        style={{ fontSize: psp(64), color: '#CCC' }}
+      />
       <div>{tr('volantini_layout_empty')}</div>
     </div>
   );
@@ -66,7 +70,11 @@ export function VolantiniLayoutListScreen(): ReactNode {
       <AppBar
         title={tr('volantini_layout_list')}
         actions={
-          <FlyerIconButton label={tr('refresh')} icon={refreshOutline} onClick={() => void reload()} />
+          <FlyerIconButton
+            label={tr('refresh')}
+            icon={refreshOutline}
+            onClick={() => void reload()}
+          />
         }
       />
       <div
@@ -113,7 +121,10 @@ export function VolantiniLayoutListScreen(): ReactNode {
         background="#F5F6F8"
         onRefresh={reload}
       >
-        <div role="list" style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(8) }}>
+        <div
+          role="list"
+          style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(8) }}
+        >
           {list.rows.map((row, i) => (
             <SlidableRow
               key={`layout_${String(row.id ?? `#${i}`)}`}

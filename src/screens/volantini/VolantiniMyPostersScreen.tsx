@@ -60,7 +60,11 @@ export function VolantiniMyPostersScreen(): ReactNode {
 
   const empty = (
     <div data-testid="NoData" style={{ paddingTop: h1(240), textAlign: 'center', color: '#999' }}>
-      <IonIcon aria-hidden="true" icon={imageOutline} style={{ fontSize: sp1(64), color: '#CCC' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={imageOutline}
+        style={{ fontSize: sp1(64), color: '#CCC' }}
+      />
       <div>{tr('volantini_poster_empty')}</div>
     </div>
   );

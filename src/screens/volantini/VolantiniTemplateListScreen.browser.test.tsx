@@ -35,14 +35,16 @@ describe('the flyer template list', () => {
   it('shows the six built-in templates and no own ones on a first visit', async () => {
     await renderScreen('/volantiniTemplateList');
     await expect.element(section('My templates')).toHaveTextContent('No templates');
-    await expect.poll(() => names('Built-in')).toEqual([
-      'Classic',
-      'Black',
-      'Green',
-      'Classic (Portrait)',
-      'Black (Portrait)',
-      'Green (Portrait)',
-    ]);
+    await expect
+      .poll(() => names('Built-in'))
+      .toEqual([
+        'Classic',
+        'Black',
+        'Green',
+        'Classic (Portrait)',
+        'Black (Portrait)',
+        'Green (Portrait)',
+      ]);
     await expect.element(screen().getByRole('button', { name: 'Refresh' })).toBeVisible();
     await screen().getByRole('radio', { name: 'Portrait' }).click();
     expect(names('Built-in')).toHaveLength(3);

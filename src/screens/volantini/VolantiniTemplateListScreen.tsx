@@ -20,10 +20,7 @@ import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { builtInClassico, builtInClassicoPortrait } from './models/builtInTemplates';
-import type {
-  VolantiniLabelTemplate,
-  VolantiniOrientation,
-} from './models/VolantiniLabelTemplate';
+import type { VolantiniLabelTemplate, VolantiniOrientation } from './models/VolantiniLabelTemplate';
 import { VolantiniTemplateRepo } from './service/VolantiniTemplateRepo';
 import { FlyerIconButton } from './widgets/FlyerIconButton';
 import { OrientationPills } from './widgets/OrientationPills';
@@ -195,7 +192,12 @@ export function VolantiniTemplateListScreen(): ReactNode {
 }
 
 const CHIPS = {
-  landscape: { icon: phoneLandscapeOutline, key: 'volantini_landscape', fg: '#2E8B57', bg: '#E6F4EA' },
+  landscape: {
+    icon: phoneLandscapeOutline,
+    key: 'volantini_landscape',
+    fg: '#2E8B57',
+    bg: '#E6F4EA',
+  },
   portrait: { icon: phonePortraitOutline, key: 'volantini_portrait', fg: '#EB7A2F', bg: '#FFF1E5' },
 } as const;
 

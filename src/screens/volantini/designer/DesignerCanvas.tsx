@@ -82,7 +82,10 @@ export function DesignerCanvas(props: {
   const margin = pw(16);
   const scale = Math.max(
     0,
-    Math.min((room.width - 2 * margin) / template.width, (room.height - 2 * margin) / template.height),
+    Math.min(
+      (room.width - 2 * margin) / template.width,
+      (room.height - 2 * margin) / template.height,
+    ),
   );
   const width = template.width * scale;
   const height = template.height * scale;
@@ -182,7 +185,13 @@ export function DesignerCanvas(props: {
       ref={area}
       data-frame={frame}
       data-tick={tick}
-      style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', background: '#E8EAED' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'grid',
+        placeItems: 'center',
+        background: '#E8EAED',
+      }}
     >
       <div
         data-testid="DesignerSheet"

@@ -200,7 +200,11 @@ export interface MenuEntry {
 /** The designer's overflow menu; closes with the chosen entry's value. */
 export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
   return (
-    <div role="menu" data-testid="DesignerMenu" style={{ background: '#fff', paddingBottom: h1(24) }}>
+    <div
+      role="menu"
+      data-testid="DesignerMenu"
+      style={{ background: '#fff', paddingBottom: h1(24) }}
+    >
       {entries.map((entry) => (
         <button
           key={entry.value}

@@ -164,9 +164,24 @@ function SelectedTools(props: {
         >
           <IonIcon aria-hidden="true" icon={element.fontWeight >= 700 ? text : textOutline} />
         </button>
-        <AlignButton designer={designer} element={element} align="left" label={tr('volantini_align_left')} />
-        <AlignButton designer={designer} element={element} align="center" label={tr('volantini_align_center')} />
-        <AlignButton designer={designer} element={element} align="right" label={tr('volantini_align_right')} />
+        <AlignButton
+          designer={designer}
+          element={element}
+          align="left"
+          label={tr('volantini_align_left')}
+        />
+        <AlignButton
+          designer={designer}
+          element={element}
+          align="center"
+          label={tr('volantini_align_center')}
+        />
+        <AlignButton
+          designer={designer}
+          element={element}
+          align="right"
+          label={tr('volantini_align_right')}
+        />
         {element.type === 'header' || element.type === 'customText' ? (
           <FlyerIconButton
             label={tr('volantini_edit_text')}
@@ -269,7 +284,11 @@ export function DesignerPanel(props: {
       }}
     >
       {selected ? <SelectedTools designer={designer} element={selected} actions={actions} /> : null}
-      <div role="group" aria-label={tr('volantini_element_properties')} style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6) }}>
+      <div
+        role="group"
+        aria-label={tr('volantini_element_properties')}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6) }}
+      >
         {VOLANTINI_ELEMENT_TYPES.map((type) => (
           <button
             key={type}

@@ -63,8 +63,7 @@ export function readDesignerArgs(args: unknown): {
 /** A new element of `type` with its defaults, at (20, 20). */
 export function newElement(type: VolantiniElementType, id: string): VolantiniLabelElement {
   const onRed = type === 'header' || type === 'discountBadge';
-  const size =
-    type === 'bigPrice' ? [160, 80] : type === 'logo' ? [80, 80] : ([120, 36] as const);
+  const size = type === 'bigPrice' ? [160, 80] : type === 'logo' ? [80, 80] : ([120, 36] as const);
   return new VolantiniLabelElement({
     id,
     type,

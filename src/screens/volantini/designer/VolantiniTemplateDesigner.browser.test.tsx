@@ -24,7 +24,9 @@ function drag(box: HTMLElement, dx: number, dy: number): void {
   const x = rect.left + rect.width / 2;
   const y = rect.top + rect.height / 2;
   const at = (type: string, px: number, py: number): void => {
-    box.dispatchEvent(new PointerEvent(type, { clientX: px, clientY: py, pointerId: 3, bubbles: true }));
+    box.dispatchEvent(
+      new PointerEvent(type, { clientX: px, clientY: py, pointerId: 3, bubbles: true }),
+    );
   };
   at('pointerdown', x, y);
   for (let i = 1; i <= 5; i++) at('pointermove', x + (dx * i) / 5, y + (dy * i) / 5);
@@ -56,9 +58,9 @@ describe('the template designer', () => {
     expect(boxes().elements().length).toBe(before + 1);
 
     await screen().getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name)).toEqual([
-      'New template',
-    ]);
+    await expect
+      .poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name))
+      .toEqual(['New template']);
     expect(VolantiniTemplateRepo.getUserTemplates()[0].elements).toHaveLength(9);
   });
 

@@ -104,7 +104,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
     try {
       const copy = await designer.duplicateToMine();
       LoadingOverlay.dismiss();
-      if (!designer.disposed) void appNavigator.pushReplacementNamed('/volantiniTemplateDesigner', { arguments: copy });
+      if (!designer.disposed)
+        void appNavigator.pushReplacementNamed('/volantiniTemplateDesigner', { arguments: copy });
     } catch (error) {
       LoadingOverlay.dismiss();
       ToastUtils.show(errorText(error));
@@ -228,7 +229,13 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
             {!readOnly && designer.dirty ? (
               <span
                 data-testid="UnsavedMark"
-                style={{ width: 8, height: 8, borderRadius: 4, background: '#EB7A2F', flex: 'none' }}
+                style={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: '#EB7A2F',
+                  flex: 'none',
+                }}
               />
             ) : null}
           </span>

@@ -5,7 +5,7 @@ import { appTimers } from '@/utils/timers';
 import type { VolantiniItem } from '../models/VolantiniItem';
 import { drawFlyerPage, type FlyerSettings, type PageHit } from '../widgets/flyerPage';
 import { pageAspect } from '../widgets/pageLayout';
-import { elementAt,type ElementHit } from './pageHits';
+import { elementAt, type ElementHit } from './pageHits';
 
 /** What the cards of a page report: taps, drags (in fractions of the card) and long presses. */
 export interface CardGestures {

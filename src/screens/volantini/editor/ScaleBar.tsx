@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline,close, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, close, removeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';

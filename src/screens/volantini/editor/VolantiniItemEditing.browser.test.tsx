@@ -145,7 +145,10 @@ describe('editing the cards of a flyer', () => {
 
     pointer('pointerdown', picture.x, picture.y);
     pointer('pointerup', picture.x, picture.y);
-    await page.getByTestId('ChangeImageSheet').getByRole('button', { name: 'Store gallery' }).click();
+    await page
+      .getByTestId('ChangeImageSheet')
+      .getByRole('button', { name: 'Store gallery' })
+      .click();
     await expect.element(page.getByTestId('SelectFromGalleryScreen')).toBeVisible();
     appNavigator.pop('https://pictures.example/new.jpg');
     await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();

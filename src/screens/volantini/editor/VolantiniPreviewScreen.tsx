@@ -46,7 +46,11 @@ import {
   TemplateSheet,
 } from './EditorSheets';
 import { type CardGestures, FlyerPageCanvas } from './FlyerPageCanvas';
-import { pickImageFromDevice, runRemoveBackground, selectImageFromAppGallery } from './ItemPictureFlows';
+import {
+  pickImageFromDevice,
+  runRemoveBackground,
+  selectImageFromAppGallery,
+} from './ItemPictureFlows';
 import { PosterNameDialog } from './PosterNameDialog';
 import { ScaleBar } from './ScaleBar';
 

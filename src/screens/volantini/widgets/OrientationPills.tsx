@@ -24,7 +24,12 @@ export function OrientationPills(props: {
     <div
       role="radiogroup"
       aria-label={tr('volantini_item_orientation')}
-      style={{ display: 'flex', gap: pw(8), padding: `${ph(10)}px ${pw(12)}px`, background: '#fff' }}
+      style={{
+        display: 'flex',
+        gap: pw(8),
+        padding: `${ph(10)}px ${pw(12)}px`,
+        background: '#fff',
+      }}
     >
       {PILLS.map((pill) => {
         const on = pill.value === props.value;
