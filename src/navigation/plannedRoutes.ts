@@ -5,7 +5,4 @@
  */
 export const plannedRouteNames: ReadonlySet<string> = new Set([
   '/B2S',
-  '/volantiniLayoutList',
-  '/volantiniTemplateDesigner',
-  '/volantiniTemplateList',
 ]);

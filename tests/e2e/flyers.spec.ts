@@ -128,3 +128,109 @@ test('the manager makes a flyer of five promoted products and shares, merges and
   await expect(picker).toContainText('5 selected');
   expect(names).toHaveLength(5);
 });
+
+/** Drags with the mouse from (x, y) by (dx, dy) in small moves, as a finger would. */
+async function dragBy(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the manager designs a portrait template, edits a flyer made with it and keeps it as a poster @flyers', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.root.getByRole('button', { name: 'Flyers', exact: true }).first().click();
+  const home = page.getByTestId('VolantiniHomeScreen');
+  await home.getByRole('button', { name: 'Flyer templates' }).click();
+
+  // a new portrait template with a header, a big price and a barcode moved to the foot
+  const list = page.getByTestId('VolantiniTemplateListScreen');
+  await list.getByRole('radio', { name: 'Portrait' }).click();
+  await list.getByRole('button', { name: 'New template' }).click();
+  const designer = page.getByTestId('VolantiniTemplateDesigner');
+  const boxes = designer.getByTestId('ElementBox');
+  await expect(boxes).toHaveCount(8);
+  for (const kind of ['Header', 'Big price', 'Barcode']) {
+    await designer.getByRole('button', { name: kind, exact: true }).click();
+    const added = boxes.last();
+    await expect(added).toHaveAttribute('aria-pressed', 'true');
+    const at = (await added.boundingBox())!;
+    await dragBy(page, at.x + at.width / 2, at.y + at.height / 2, 7, 2000);
+    await expect(added).not.toHaveAttribute('data-y', '20');
+    expect(Number(await added.getAttribute('data-x')) % 10).toBe(0);
+  }
+  await expect(designer.getByTestId('UnsavedMark')).toBeVisible();
+  await designer.getByRole('button', { name: 'Save' }).click();
+  await expect(list.getByRole('region', { name: 'My templates' })).toContainText('New template');
+
+  // a flyer of two promoted products with the new template
+  await list.getByRole('button', { name: 'Back', exact: true }).click();
+  await home.getByRole('button', { name: 'Flyer from promotions' }).click();
+  const picker = page.getByTestId('VolantiniSelectFromPromotion');
+  const rows = picker.getByRole('listitem');
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await picker.getByRole('button', { name: 'Next' }).click();
+  const editor = page.getByTestId('VolantiniPreviewScreen');
+  await editor
+    .getByRole('radiogroup', { name: 'Items' })
+    .getByRole('radio', { name: 'Portrait' })
+    .click();
+  await editor.getByRole('button', { name: 'Template' }).click();
+  await page.getByTestId('TemplateSheet').getByRole('button', { name: 'New template' }).click();
+  await expect(editor.getByRole('button', { name: 'Template' })).toContainText('New template');
+
+  // the first card of two side by side: template units to screen points
+  const sheet = (await editor.getByRole('img').first().boundingBox())!;
+  const cardWidth = (sheet.width - 16) / 2 - 8;
+  const cardHeight = sheet.height - 24;
+  const spot = (x: number, y: number) => ({
+    x: sheet.x + 12 + (x * cardWidth) / 280,
+    y: sheet.y + 12 + (y * cardHeight) / 380,
+  });
+  const name = spot(234, 66);
+  await dragBy(page, name.x, name.y, 30, 0);
+  await expect(page.getByTestId('ElementScaleBar')).toContainText('1.0x');
+  const badge = spot(225, 261);
+  await page.mouse.click(badge.x, badge.y);
+  await page.getByTestId('ElementScaleBar').getByRole('slider').fill('1.5');
+  await expect(page.getByTestId('ElementScaleBar')).toContainText('1.5x');
+  const undo = editor.getByRole('button', { name: 'Undo' });
+  await expect(undo).toBeEnabled();
+  await undo.click();
+  await expect(page.getByTestId('ElementScaleBar')).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Redo' }).click();
+
+  // kept as the poster "Weekend", listed and opened again
+  await editor.getByRole('button', { name: 'Save poster' }).click();
+  const dialog = page.getByTestId('PosterNameDialog');
+  await dialog.getByRole('textbox', { name: 'Poster name' }).fill('Weekend');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Poster saved')).toBeVisible();
+  await editor.getByRole('button', { name: 'Back', exact: true }).click();
+  await picker.getByRole('button', { name: 'Back', exact: true }).click();
+  await home.getByRole('button', { name: 'My posters' }).click();
+  const posters = page.getByTestId('VolantiniMyPostersScreen');
+  const poster = posters.getByRole('listitem', { name: 'Weekend' });
+  await expect(poster).toContainText('2 items');
+  await posters.locator('ion-item-option', { hasText: 'Edit' }).first().dispatchEvent('click');
+  const reopened = page.getByTestId('VolantiniPreviewScreen').last();
+  await expect(reopened.getByText('Weekend', { exact: true })).toBeVisible();
+  await expect(reopened.getByRole('button', { name: 'Template' })).toContainText('New template');
+  await expect(reopened.getByRole('img')).toHaveCount(1);
+
+  // another flyer may not take the same name
+  await reopened.getByRole('button', { name: 'Back', exact: true }).click();
+  await posters.getByRole('button', { name: 'Back', exact: true }).click();
+  await home.getByRole('button', { name: 'Flyer from promotions' }).click();
+  const second = page.getByTestId('VolantiniSelectFromPromotion').last();
+  await second.getByRole('listitem').nth(2).click();
+  await second.getByRole('button', { name: 'Next' }).click();
+  const other = page.getByTestId('VolantiniPreviewScreen').last();
+  await other.getByRole('button', { name: 'Save poster' }).click();
+  await page.getByTestId('PosterNameDialog').getByRole('textbox').fill('Weekend');
+  await page.getByTestId('PosterNameDialog').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Another poster already has this name')).toBeVisible();
+});

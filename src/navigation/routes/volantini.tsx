@@ -66,4 +66,40 @@ export const volantiniRoutes: RouteRow[] = [
       };
     }),
   },
+  {
+    name: '/volantiniTemplateList',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniTemplateListScreen }] = await Promise.all([
+        import('@/screens/volantini/VolantiniTemplateListScreen'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniTemplateListRoute(): ReactNode {
+        return <VolantiniTemplateListScreen />;
+      };
+    }),
+  },
+  {
+    name: '/volantiniLayoutList',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniLayoutListScreen }] = await Promise.all([
+        import('@/screens/volantini/VolantiniLayoutListScreen'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniLayoutListRoute(): ReactNode {
+        return <VolantiniLayoutListScreen />;
+      };
+    }),
+  },
+  {
+    name: '/volantiniTemplateDesigner',
+    builder: lazyRoute(async () => {
+      const [{ VolantiniTemplateDesigner }] = await Promise.all([
+        import('@/screens/volantini/designer/VolantiniTemplateDesigner'),
+        preloadEndpoints(...FLYER_ENDPOINTS),
+      ]);
+      return function VolantiniTemplateDesignerRoute(params: unknown): ReactNode {
+        return <VolantiniTemplateDesigner args={params} />;
+      };
+    }),
+  },
 ];

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ReplyMap } from '@/utils/Utils';
 
+import { ItemHistory, type ItemSnapshot } from './editor/ItemHistory';
+import { LayoutSaves } from './editor/LayoutSaves';
 import { builtInClassico, builtInClassicoPortrait } from './models/builtInTemplates';
 import { VolantiniItem } from './models/VolantiniItem';
 import type { VolantiniLabelTemplate } from './models/VolantiniLabelTemplate';
@@ -39,12 +41,30 @@ export class VolantiniEditor extends ChangeNotifier {
   /** The server's poster this flyer was opened from or saved as. */
   posterId: number | undefined;
   posterName: string | undefined;
+  /** At most one of the two is set: an element of one card, or one card's picture. */
+  selectedElementId: string | undefined;
+  selectedElementItem: VolantiniItem | undefined;
+  selectedImageItem: VolantiniItem | undefined;
+  readonly history: ItemHistory;
+  readonly layoutSaves: LayoutSaves;
 
   constructor(
     readonly items: VolantiniItem[] = [],
     readonly api: VolantiniApi = new VolantiniApi(),
   ) {
     super();
+    this.history = new ItemHistory(
+      () => this.items,
+      () => this.notifyListeners(),
+    );
+    this.layoutSaves = new LayoutSaves(api);
+  }
+
+  /** The editor closes: layouts still waiting are sent, a running drag session is dropped. */
+  override dispose(): void {
+    this.history.cancel();
+    this.layoutSaves.flush();
+    super.dispose();
   }
 
   get activeTemplate(): VolantiniLabelTemplate {
@@ -97,16 +117,145 @@ export class VolantiniEditor extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The template goes into the slot of the item orientation; every item's moves are undone. */
+  /**
+   * The template goes into the slot of the item orientation; every item's element moves and
+   * scales are undone (one undo step) and the element selection cleared.
+   */
   applyTemplate(template: VolantiniLabelTemplate): void {
-    if (this.itemLandscape) this.landscapeTemplate = template;
-    else this.portraitTemplate = template;
-    for (const item of this.items) {
-      item.elementOffsets.clear();
-      item.elementScales.clear();
-    }
-    this.hasElementEdits = false;
+    this.history.record(() => {
+      if (this.itemLandscape) this.landscapeTemplate = template;
+      else this.portraitTemplate = template;
+      for (const item of this.items) {
+        item.elementOffsets.clear();
+        item.elementScales.clear();
+      }
+      this.hasElementEdits = false;
+      this.clearElementSelection();
+    });
     this.notifyListeners();
+  }
+
+  clearElementSelection(): void {
+    this.selectedElementId = undefined;
+    this.selectedElementItem = undefined;
+  }
+
+  clearSelection(): void {
+    this.clearElementSelection();
+    this.selectedImageItem = undefined;
+    this.notifyListeners();
+  }
+
+  /** A tap on an element selects it, or lets it go when it was the one selected. */
+  tapElement(item: VolantiniItem, elementId: string): void {
+    this.selectedImageItem = undefined;
+    const again = this.selectedElementItem === item && this.selectedElementId === elementId;
+    this.selectedElementItem = again ? undefined : item;
+    this.selectedElementId = again ? undefined : elementId;
+    this.notifyListeners();
+  }
+
+  /** A tap on a picture selects it; true when it was selected already (its picture is changed). */
+  tapImage(item: VolantiniItem): boolean {
+    if (this.selectedImageItem === item) return true;
+    this.clearElementSelection();
+    this.selectedImageItem = item;
+    this.notifyListeners();
+    return false;
+  }
+
+  /** One move of a drag, as fractions of the card: the offset stays within −1…1. */
+  dragElement(item: VolantiniItem, elementId: string, dx: number, dy: number): void {
+    this.history.beginDragSession();
+    const was = item.elementOffsets.get(elementId) ?? { x: 0, y: 0 };
+    item.elementOffsets.set(elementId, { x: unit(was.x + dx), y: unit(was.y + dy) });
+    this.hasElementEdits = true;
+    this.selectedImageItem = undefined;
+    this.selectedElementItem = item;
+    this.selectedElementId = elementId;
+    this.scheduleLayoutSave(item);
+    this.notifyListeners();
+  }
+
+  /** The selected element's scale from the slider; layouts hold no scales, so nothing is sent. */
+  scaleSelectedElement(scale: number): void {
+    const item = this.selectedElementItem;
+    const id = this.selectedElementId;
+    if (!item || id === undefined) return;
+    this.history.beginDragSession();
+    item.setElementScale(id, scale);
+    this.hasElementEdits = true;
+    this.notifyListeners();
+  }
+
+  scaleSelectedImage(scale: number): void {
+    const item = this.selectedImageItem;
+    if (!item) return;
+    this.history.beginDragSession();
+    item.imageScale = scale;
+    this.scheduleLayoutSave(item);
+    this.notifyListeners();
+  }
+
+  /** The layout of `item` is sent under the template active now, once its moves pause. */
+  scheduleLayoutSave(item: VolantiniItem): void {
+    this.layoutSaves.schedule(item, this.activeTemplate.id);
+  }
+
+  /** Takes the item off the flyer (one undo step); a selection on it goes too. */
+  removeItem(item: VolantiniItem): void {
+    const at = this.items.indexOf(item);
+    if (at < 0) return;
+    this.history.record(() => {
+      this.items.splice(at, 1);
+      if (this.selectedElementItem === item) this.clearElementSelection();
+      if (this.selectedImageItem === item) this.selectedImageItem = undefined;
+      this.keepPageInRange();
+    });
+    this.notifyListeners();
+  }
+
+  /** A new picture for the card (one undo step): centred, unscaled and selected. */
+  replaceItemImage(item: VolantiniItem, url: string): void {
+    if (this.disposed) return;
+    this.history.record(() => {
+      item.imageUrl = url;
+      item.imageOffsetX = 0;
+      item.imageOffsetY = 0;
+      item.imageScale = 1;
+      this.clearElementSelection();
+      this.selectedImageItem = item;
+    });
+    this.notifyListeners();
+  }
+
+  /** The same picture without its background: offsets and scale stay, no undo step. */
+  setCleanedImage(item: VolantiniItem, url: string): void {
+    item.imageUrl = url;
+    this.notifyListeners();
+  }
+
+  undo(): void {
+    this.restore(this.history.undo());
+  }
+
+  redo(): void {
+    this.restore(this.history.redo());
+  }
+
+  private restore(snapshot: ItemSnapshot | undefined): void {
+    if (!snapshot) return;
+    this.items.splice(0, this.items.length, ...snapshot);
+    this.clearElementSelection();
+    this.selectedImageItem = undefined;
+    this.keepPageInRange();
+    this.notifyListeners();
+  }
+
+  private keepPageInRange(): void {
+    const count = this.pages.length;
+    if (count === 0) this.currentPage = 0;
+    else if (this.currentPage >= count) this.currentPage = count - 1;
   }
 
   /** The promotions already on the flyer, in item order. */
@@ -124,7 +273,7 @@ export class VolantiniEditor extends ChangeNotifier {
       return true;
     });
     if (kept.length === 0) return 0;
-    this.items.push(...kept);
+    this.history.record(() => this.items.push(...kept));
     this.notifyListeners();
     return kept.length;
   }
@@ -228,6 +377,11 @@ export class VolantiniEditor extends ChangeNotifier {
     }
   }
 }
+
+const unit = (v: number): number => Math.max(-1, Math.min(1, v));
+
+/** The selection's scale for the slider and its caption: "1.0x". */
+export const scaleCaption = (scale: number): string => `${scale.toFixed(1)}x`;
 
 export type PosterOutcome = { ok: true } | { ok: false; nameTaken?: boolean; message?: string };
 

@@ -49,11 +49,11 @@ describe('the saved posters', () => {
     await expect.poll(() => editor.getByRole('img').elements().length).toBe(1);
   });
 
-  it('offers the saved posters on the flyer home', async () => {
+  it('offers the saved posters and the templates on the flyer home', async () => {
     await renderScreen('/volantini');
     const home = page.getByTestId('VolantiniHomeScreen');
+    await expect.element(home.getByRole('button', { name: 'Flyer templates' })).toBeVisible();
     await home.getByRole('button', { name: 'My posters' }).click();
     await expect.element(screen()).toBeVisible();
-    expect(home.getByRole('button', { name: 'Flyer templates' }).elements()).toHaveLength(0);
   });
 });

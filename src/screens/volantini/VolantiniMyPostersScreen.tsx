@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { imageOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,7 +11,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -58,31 +58,16 @@ export function VolantiniMyPostersScreen(): ReactNode {
     else ToastUtils.show(tr('utils_delete'));
   };
 
-  const body =
-    list.loading && list.rows.length === 0 ? (
-      <ProgressIndicatorWidget />
-    ) : list.rows.length === 0 ? (
-      <div data-testid="NoData" style={{ paddingTop: h1(240), textAlign: 'center', color: '#999' }}>
-        <IonIcon
-          aria-hidden="true"
-          icon={imageOutline}
-          style={{ fontSize: sp1(64), color: '#CCC' }}
-        />
-        <div>{tr('volantini_poster_empty')}</div>
-      </div>
-    ) : (
-      <div role="list" style={{ padding: w1(24) }}>
-        {list.rows.map((row, i) => (
-          <SlidableRow
-            key={`poster_${String(row.id ?? `#${i}`)}`}
-            onEdit={() => void open(row)}
-            onDelete={() => void remove(row)}
-          >
-            <PosterCard row={row} />
-          </SlidableRow>
-        ))}
-      </div>
-    );
+  const empty = (
+    <div data-testid="NoData" style={{ paddingTop: h1(240), textAlign: 'center', color: '#999' }}>
+      <IonIcon
+        aria-hidden="true"
+        icon={imageOutline}
+        style={{ fontSize: sp1(64), color: '#CCC' }}
+      />
+      <div>{tr('volantini_poster_empty')}</div>
+    </div>
+  );
 
   return (
     <IonPage data-testid="VolantiniMyPostersScreen">
@@ -96,22 +81,26 @@ export function VolantiniMyPostersScreen(): ReactNode {
           />
         }
       />
-      <IonContent style={{ '--background': '#F5F6F8' }}>
-        {list.rows.length > 0 ? (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) =>
-              void list.load().then((o) => {
-                tell(o);
-                e.detail.complete();
-              })
-            }
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : null}
-        {body}
-      </IonContent>
+      <RefreshList
+        loaded={!(list.loading && list.rows.length === 0)}
+        empty={list.rows.length === 0}
+        emptyView={empty}
+        pullWhenEmpty={false}
+        background="#F5F6F8"
+        onRefresh={() => list.load().then(tell)}
+      >
+        <div role="list" style={{ padding: w1(24) }}>
+          {list.rows.map((row, i) => (
+            <SlidableRow
+              key={`poster_${String(row.id ?? `#${i}`)}`}
+              onEdit={() => void open(row)}
+              onDelete={() => void remove(row)}
+            >
+              <PosterCard row={row} />
+            </SlidableRow>
+          ))}
+        </div>
+      </RefreshList>
     </IonPage>
   );
 }

@@ -40,14 +40,13 @@ export function posterDate(value: unknown): string {
   return isValid(date) ? format(date, 'yyyy-MM-dd HH:mm') : text;
 }
 
-/** The saved posters: the server's first hundred, deleted one by one. */
-export class VolantiniPosterList extends ChangeNotifier {
+/** Server records of the flyer API listed on a screen: loaded whole, deleted one by one. */
+export abstract class FlyerRecordList extends ChangeNotifier {
   rows: PosterRow[] = [];
   loading = false;
 
-  constructor(readonly api: VolantiniApi = new VolantiniApi()) {
-    super();
-  }
+  protected abstract fetch(): Promise<ReplyMap>;
+  protected abstract remove(id: number): Promise<ReplyMap>;
 
   /** Loads the list; a load asked for while one runs is dropped. */
   async load(): Promise<ListMessage> {
@@ -55,7 +54,7 @@ export class VolantiniPosterList extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const reply = await this.api.listPosters();
+      const reply = await this.fetch();
       if (!flyerReplyOk(reply)) return { failed: true, message: messageOf(reply) };
       this.rows = flyerRows(reply).map((row) => ({ ...asMap(row) }));
       return { failed: false };
@@ -67,10 +66,10 @@ export class VolantiniPosterList extends ChangeNotifier {
     }
   }
 
-  /** Deletes a poster; its rows leave the list once the server accepts. */
+  /** Deletes a record; its rows leave the list once the server accepts. */
   async delete(id: number): Promise<ListMessage> {
     try {
-      const reply = await this.api.deletePoster(id);
+      const reply = await this.remove(id);
       if (!flyerReplyOk(reply)) return { failed: true, message: messageOf(reply) };
       this.rows = this.rows.filter((row) => row.id !== id);
       this.notifyListeners();
@@ -78,5 +77,20 @@ export class VolantiniPosterList extends ChangeNotifier {
     } catch (error) {
       return { failed: true, message: String(error) };
     }
+  }
+}
+
+/** The saved posters: the server's first hundred, deleted one by one. */
+export class VolantiniPosterList extends FlyerRecordList {
+  constructor(readonly api: VolantiniApi = new VolantiniApi()) {
+    super();
+  }
+
+  protected fetch(): Promise<ReplyMap> {
+    return this.api.listPosters();
+  }
+
+  protected remove(id: number): Promise<ReplyMap> {
+    return this.api.deletePoster(id);
   }
 }

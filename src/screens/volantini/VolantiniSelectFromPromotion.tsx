@@ -1,18 +1,8 @@
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonFooter, IonIcon, IonPage } from '@ionic/react';
 import {
   barcodeOutline,
   checkmarkCircle,
   checkmarkCircleOutline,
-  closeCircle,
   ellipseOutline,
   optionsOutline,
   pricetagOutline,
@@ -29,8 +19,9 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { RefreshList } from '@/widgets/frame/RefreshList';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { KindFilterSheet } from './KindFilterSheet';
@@ -90,23 +81,11 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
 
   const visible = picker.visible;
   const chosen = picker.chosen.length;
-  const body =
-    provider.isLoading && provider.promotionList.length === 0 ? (
-      <ProgressIndicatorWidget />
-    ) : visible.length === 0 ? (
-      <div data-testid="NoData" style={{ paddingTop: h1(200), textAlign: 'center', color: '#999' }}>
-        {tr('volantini_empty_promotion_products')}
-      </div>
-    ) : (
-      visible.map((record, i) => (
-        <PromotionRow
-          key={`${record.id ?? ''}-${i}`}
-          record={record}
-          existing={picker.isExisting(record)}
-          onToggle={() => picker.toggle(record)}
-        />
-      ))
-    );
+  const empty = (
+    <div data-testid="NoData" style={{ paddingTop: h1(200), textAlign: 'center', color: '#999' }}>
+      {tr('volantini_empty_promotion_products')}
+    </div>
+  );
 
   return (
     <IonPage data-testid="VolantiniSelectFromPromotion">
@@ -134,83 +113,67 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
         }
       />
       <div style={{ background: PRIMARY, padding: `${h1(16)}px ${w1(24)}px` }}>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
+        <SearchForm
+          label={tr('input_full_barcode')}
+          value={text}
+          onChange={setText}
+          onSubmit={() => {
             (document.activeElement as HTMLElement | null)?.blur();
             searchFor(text.trim());
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
+          onClear={() => searchFor('')}
+          leading={<IonIcon aria-hidden="true" icon={search} style={{ color: '#999' }} />}
+          trailing={
+            <>
+              <FlyerIconButton
+                label={tr('scan_code')}
+                icon={barcodeOutline}
+                color="#999"
+                onClick={() => void scan()}
+              />
+              <FlyerIconButton
+                label={tr('discount_type_title')}
+                icon={optionsOutline}
+                color={picker.kind === undefined ? '#999' : PRIMARY}
+                onClick={() => void chooseKind()}
+              />
+            </>
+          }
+          boxStyle={{
             gap: w1(12),
             padding: `0 ${w1(20)}px`,
             borderRadius: r1(40),
             background: '#fff',
+            height: h1(88),
+            fontSize: sp1(14),
           }}
-        >
-          <IonIcon aria-hidden="true" icon={search} style={{ color: '#999' }} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label={tr('input_full_barcode')}
-            placeholder={tr('input_full_barcode')}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              height: h1(88),
-              fontSize: sp1(14),
-            }}
-          />
-          {text === '' ? null : (
-            <FlyerIconButton
-              label={tr('utils_clear')}
-              icon={closeCircle}
-              color="#999"
-              onClick={() => searchFor('')}
-            />
-          )}
-          <FlyerIconButton
-            label={tr('scan_code')}
-            icon={barcodeOutline}
-            color="#999"
-            onClick={() => void scan()}
-          />
-          <FlyerIconButton
-            label={tr('discount_type_title')}
-            icon={optionsOutline}
-            color={picker.kind === undefined ? '#999' : PRIMARY}
-            onClick={() => void chooseKind()}
-          />
-        </form>
+        />
       </div>
-      <IonContent style={{ '--background': '#F5F6F8' }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void picker.fetch().then(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshList
+        loaded={!(provider.isLoading && provider.promotionList.length === 0)}
+        empty={visible.length === 0}
+        emptyView={empty}
+        background="#F5F6F8"
+        onRefresh={() => picker.fetch()}
+        onLoadMore={() => picker.fetch(true)}
+        mayLoadMore={!provider.noMore && visible.length > 0}
+      >
         <div role="list" style={{ padding: w1(20) }}>
-          {body}
+          {visible.map((record, i) => (
+            <PromotionRow
+              key={`${record.id ?? ''}-${i}`}
+              record={record}
+              existing={picker.isExisting(record)}
+              onToggle={() => picker.toggle(record)}
+            />
+          ))}
         </div>
-        <IonInfiniteScroll
-          disabled={provider.noMore || visible.length === 0}
-          onIonInfinite={(e) => void picker.fetch(true).then(() => e.target.complete())}
-        >
-          <IonInfiniteScrollContent loadingText={tr('loading')} />
-        </IonInfiniteScroll>
-        {provider.noMore && visible.length > 0 ? (
+        {provider.noMore ? (
           <div style={{ padding: h1(20), textAlign: 'center', color: '#999', fontSize: sp1(12) }}>
             {tr('no_more_data')}
           </div>
         ) : null}
-      </IonContent>
+      </RefreshList>
       <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div
           style={{

@@ -22,6 +22,9 @@ export function RefreshList({
   onLoadMore,
   mayLoadMore = true,
   top,
+  emptyView = <NoData />,
+  pullWhenEmpty = true,
+  background,
   children,
 }: {
   loaded?: boolean;
@@ -32,22 +35,30 @@ export function RefreshList({
   mayLoadMore?: boolean;
   /** Scrolls with the rows above them, also above the empty view. */
   top?: ReactNode;
+  /** What stands in for the rows when there are none. */
+  emptyView?: ReactNode;
+  /** Whether the empty view can be pulled down too. */
+  pullWhenEmpty?: boolean;
+  /** The page colour behind the rows. */
+  background?: string;
   children: ReactNode;
 }): ReactNode {
   return (
-    <IonContent>
+    <IonContent style={background ? { '--background': background } : undefined}>
       {!loaded ? (
         <ProgressIndicatorWidget />
       ) : (
         <>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          {empty && !pullWhenEmpty ? null : (
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
           {top}
-          {empty ? <NoData /> : children}
+          {empty ? emptyView : children}
           {onLoadMore === undefined ? null : (
             <IonInfiniteScroll
               disabled={!mayLoadMore}

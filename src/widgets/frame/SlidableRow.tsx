@@ -6,7 +6,8 @@ import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
- * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit, each pane
+ * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
+ * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
  * `pane` of the row's width (as wide as its label unless told); an action closes the panes
  * before it runs.
  */
@@ -15,6 +16,8 @@ export function SlidableRow({
   deleteColor = 'danger',
   editColor = 'tertiary',
   editLabelColor,
+  editLabel,
+  editIcon = createOutline,
   style,
   attributes,
   onTap,
@@ -26,12 +29,14 @@ export function SlidableRow({
   deleteColor?: string;
   editColor?: string;
   editLabelColor?: string;
+  editLabel?: string;
+  editIcon?: string;
   style?: CSSProperties;
   /** Test ids and data attributes of the row. */
   attributes?: Record<`data-${string}`, string | undefined>;
   onTap?: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onEdit?: () => void;
+  onDelete?: () => void;
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
@@ -45,11 +50,13 @@ export function SlidableRow({
   };
   return (
     <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
-      <IonItemOptions side="start">
-        <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
+      {onDelete ? (
+        <IonItemOptions side="start">
+          <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
+            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
       <IonItem
         lines="none"
         button={onTap !== undefined}
@@ -59,15 +66,17 @@ export function SlidableRow({
       >
         {children}
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
-          <SlidableActionChild
-            icon={createOutline}
-            label={tr('utils_edit')}
-            color={editLabelColor}
-          />
-        </IonItemOption>
-      </IonItemOptions>
+      {onEdit ? (
+        <IonItemOptions side="end">
+          <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
+            <SlidableActionChild
+              icon={editIcon}
+              label={editLabel ?? tr('utils_edit')}
+              color={editLabelColor}
+            />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
     </IonItemSliding>
   );
 }

@@ -1,5 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark, documentOutline, gridOutline, imageOutline } from 'ionicons/icons';
+import {
+  checkmark,
+  documentOutline,
+  gridOutline,
+  imageOutline,
+  imagesOutline,
+  phonePortraitOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -13,7 +21,8 @@ import type { VolantiniEditor } from '../VolantiniEditor';
 import { perPageChoices } from '../widgets/pageLayout';
 
 function Sheet(props: {
-  title: string;
+  title: ReactNode;
+  label?: string;
   testId: string;
   children: ReactNode;
   tall?: boolean;
@@ -21,7 +30,7 @@ function Sheet(props: {
   return (
     <div
       role="dialog"
-      aria-label={props.title}
+      aria-label={props.label ?? (typeof props.title === 'string' ? props.title : undefined)}
       data-testid={props.testId}
       style={{
         background: '#fff',
@@ -47,6 +56,7 @@ function Sheet(props: {
 
 function Row(props: {
   label: string;
+  colour?: string;
   subtitle?: string;
   lead?: ReactNode;
   chosen?: boolean;
@@ -68,6 +78,7 @@ function Row(props: {
         background: '#fff',
         textAlign: 'left',
         fontSize: sp1(14),
+        color: props.colour,
       }}
     >
       {props.lead}
@@ -185,3 +196,58 @@ export function SaveImagesSheet(): ReactNode {
 
 SaveImagesSheet.show = (): Promise<boolean | undefined> =>
   appNavigator.showBottomSheet<boolean>(() => <SaveImagesSheet />);
+
+/** A long press on a card's header: its product and the row that takes it off the flyer. */
+export function RemoveItemSheet({ productName }: { productName: string }): ReactNode {
+  return (
+    <Sheet
+      label={productName}
+      testId="RemoveItemSheet"
+      title={
+        <div
+          style={{
+            color: '#777',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {productName}
+        </div>
+      }
+    >
+      <Row
+        label={tr('volantini_remove_item')}
+        colour="#D32F2F"
+        lead={<IonIcon aria-hidden="true" icon={trashOutline} />}
+        onClick={() => appNavigator.pop(true)}
+      />
+    </Sheet>
+  );
+}
+
+RemoveItemSheet.show = (productName: string): Promise<boolean | undefined> =>
+  appNavigator.showBottomSheet<boolean>(() => <RemoveItemSheet productName={productName} />);
+
+export type ImageSource = 'device' | 'gallery';
+
+/** Where a card's new picture comes from: the device's photos or the store gallery. */
+export function ChangeImageSheet(): ReactNode {
+  return (
+    <Sheet title={tr('addProductWidget_select_image')} testId="ChangeImageSheet">
+      <Row
+        label={tr('volantini_phone_album')}
+        lead={<IonIcon aria-hidden="true" icon={phonePortraitOutline} />}
+        onClick={() => appNavigator.pop('device')}
+      />
+      <Row
+        label={tr('volantini_system_gallery')}
+        lead={<IonIcon aria-hidden="true" icon={imagesOutline} />}
+        onClick={() => appNavigator.pop('gallery')}
+      />
+    </Sheet>
+  );
+}
+
+ChangeImageSheet.show = (): Promise<ImageSource | undefined> =>
+  appNavigator.showBottomSheet<ImageSource>(() => <ChangeImageSheet />);

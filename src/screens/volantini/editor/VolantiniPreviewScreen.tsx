@@ -1,28 +1,32 @@
-import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import {
   addCircleOutline,
   arrowBack,
-  caretDown,
+  arrowRedo,
+  arrowUndo,
+  colorWandOutline,
   imagesOutline,
   printOutline,
   saveOutline,
   shareSocialOutline,
+  swapHorizontalOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 
+import type { VolantiniItem } from '../models/VolantiniItem';
 import { printFlyer, saveFlyerImages, type SaveToAlbum, shareFlyer } from '../service/flyerOutput';
 import { loadFlyerFonts, loadFlyerPictures } from '../service/flyerRender';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
@@ -33,11 +37,22 @@ import {
   VolantiniEditor,
 } from '../VolantiniEditor';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
-import { PerPageSheet, SaveImagesSheet, TemplateSheet } from './EditorSheets';
-import { FlyerPageCanvas } from './FlyerPageCanvas';
+import { Chip, PageDots, Segmented } from './EditorControls';
+import {
+  ChangeImageSheet,
+  PerPageSheet,
+  RemoveItemSheet,
+  SaveImagesSheet,
+  TemplateSheet,
+} from './EditorSheets';
+import { type CardGestures, FlyerPageCanvas } from './FlyerPageCanvas';
+import {
+  pickImageFromDevice,
+  runRemoveBackground,
+  selectImageFromAppGallery,
+} from './ItemPictureFlows';
 import { PosterNameDialog } from './PosterNameDialog';
-
-const PRIMARY = 'var(--ion-color-primary, #E31313)';
+import { ScaleBar } from './ScaleBar';
 
 const currencySymbol = (): string => {
   const symbol = SpHelper.getPlain('currency');
@@ -104,6 +119,32 @@ export function VolantiniPreviewScreen({
       .catch((error: unknown) => ToastUtils.show(String(error)));
   }, [editor, posterId]);
 
+  // Layouts still waiting are sent as the editor goes.
+  useEffect(() => () => editor.dispose(), [editor]);
+
+  const showChangeImageSheet = async (item: VolantiniItem): Promise<void> => {
+    const source = await ChangeImageSheet.show();
+    if (source === 'device') await pickImageFromDevice(editor, item);
+    if (source === 'gallery') await selectImageFromAppGallery(editor, item);
+  };
+  const gestures = useMemo<CardGestures>(
+    () => ({
+      onElementTap: (item, elementId) => editor.tapElement(item, elementId),
+      onElementDrag: (item, elementId, dx, dy) => editor.dragElement(item, elementId, dx, dy),
+      onImageTap: (item) => {
+        if (editor.tapImage(item)) void showChangeImageSheet(item);
+      },
+      onItemLongPress: (item) => {
+        void RemoveItemSheet.show(item.productName).then((remove) => {
+          if (remove) editor.removeItem(item);
+        });
+      },
+      onBackgroundTap: () => editor.clearSelection(),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet reads the editor only
+    [editor],
+  );
+
   const leave = useCallback((): void => {
     appNavigator.pop([...editor.items]);
   }, [editor]);
@@ -118,6 +159,14 @@ export function VolantiniPreviewScreen({
       await editor.loadLayoutsForActiveTemplate();
   };
   const pickTemplate = async (): Promise<void> => {
+    if (
+      editor.hasElementEdits &&
+      !(await ConfirmDialog.show(tr('volantini_discard_edits_confirm'), {
+        title: tr('volantini_template'),
+        confirmText: tr('utils_confirm'),
+      }))
+    )
+      return;
     const picked = await TemplateSheet.show(editor);
     if (!picked) return;
     editor.applyTemplate(picked);
@@ -145,6 +194,14 @@ export function VolantiniPreviewScreen({
       await saveFlyerImages(editor.exportSettings(currencySymbol()), merged, saveToAlbum);
   };
 
+  const imageItem = editor.selectedImageItem;
+  const elementItem = editor.selectedElementItem;
+  const elementId = editor.selectedElementId;
+  const selection = {
+    selectedElementId: elementId,
+    selectedItem: elementItem,
+    selectedImageItem: imageItem,
+  };
   const pages = editor.pages;
   const hasPages = pages.length > 0;
   const pageWidth = Math.max(0, width - 2 * w1(32));
@@ -163,6 +220,32 @@ export function VolantiniPreviewScreen({
         leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
         actions={
           <>
+            <FlyerIconButton
+              label={tr('volantini_undo')}
+              icon={arrowUndo}
+              disabled={!editor.history.canUndo}
+              onClick={() => editor.undo()}
+            />
+            <FlyerIconButton
+              label={tr('volantini_redo')}
+              icon={arrowRedo}
+              disabled={!editor.history.canRedo}
+              onClick={() => editor.redo()}
+            />
+            {imageItem ? (
+              <>
+                <FlyerIconButton
+                  label={tr('product_image_remove_bg')}
+                  icon={colorWandOutline}
+                  onClick={() => void runRemoveBackground(editor, imageItem)}
+                />
+                <FlyerIconButton
+                  label={tr('volantini_change_image')}
+                  icon={swapHorizontalOutline}
+                  onClick={() => void showChangeImageSheet(imageItem)}
+                />
+              </>
+            ) : null}
             <FlyerIconButton
               label={tr('volantini_save_poster')}
               icon={saveOutline}
@@ -286,6 +369,8 @@ export function VolantiniPreviewScreen({
                       images={images}
                       currency={currencySymbol()}
                       tick={tick}
+                      selection={selection}
+                      gestures={gestures}
                       label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
                     />
                   </div>
@@ -298,118 +383,27 @@ export function VolantiniPreviewScreen({
           )}
         </div>
       </IonContent>
-    </IonPage>
-  );
-}
-
-function Segmented(props: {
-  label: string;
-  landscape: boolean;
-  onChange: (landscape: boolean) => void;
-}): ReactNode {
-  return (
-    <div
-      role="radiogroup"
-      aria-label={props.label}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}
-    >
-      <span style={{ fontSize: sp1(11), color: '#888' }}>{props.label}</span>
-      <div
-        style={{
-          display: 'flex',
-          borderRadius: r1(12),
-          overflow: 'hidden',
-          border: `1px solid ${PRIMARY}`,
-        }}
-      >
-        {[true, false].map((landscape) => {
-          const on = landscape === props.landscape;
-          return (
-            <button
-              key={String(landscape)}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              onClick={() => {
-                if (!on) props.onChange(landscape);
-              }}
-              style={{
-                flex: 1,
-                border: 'none',
-                padding: `${h1(10)}px 0`,
-                fontSize: sp1(12),
-                background: on ? PRIMARY : '#fff',
-                color: on ? '#fff' : '#555',
-              }}
-            >
-              {tr(landscape ? 'volantini_landscape' : 'volantini_portrait')}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
-function Chip(props: {
-  grow: number;
-  label: string;
-  value: string;
-  onClick: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onClick}
-      style={{
-        flex: props.grow,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w1(8),
-        padding: `${h1(12)}px ${w1(16)}px`,
-        border: '1px solid #DDD',
-        borderRadius: r1(12),
-        background: '#fff',
-        fontSize: sp1(12),
-      }}
-    >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: 'left',
-        }}
-      >
-        {labelled(props.label, props.value)}
-      </span>
-      <IonIcon aria-hidden="true" icon={caretDown} />
-    </button>
-  );
-}
-
-function PageDots({ count, current }: { count: number; current: number }): ReactNode {
-  return (
-    <div
-      data-testid="PageDots"
-      style={{ display: 'flex', justifyContent: 'center', paddingBottom: h1(24) }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          style={{
-            width: i === current ? 16 : 6,
-            height: 6,
-            margin: '0 3px',
-            borderRadius: 3,
-            background: i === current ? PRIMARY : '#CCC',
-          }}
+      {imageItem ? (
+        <ScaleBar
+          testId="ImageScaleBar"
+          min={1}
+          max={3}
+          scale={imageItem.imageScale}
+          onStart={() => editor.history.beginDragSession()}
+          onChange={(scale) => editor.scaleSelectedImage(scale)}
+          onClose={() => editor.clearSelection()}
         />
-      ))}
-    </div>
+      ) : elementItem && elementId !== undefined ? (
+        <ScaleBar
+          testId="ElementScaleBar"
+          min={0.5}
+          max={3.5}
+          scale={elementItem.elementScaleFor(elementId)}
+          onStart={() => editor.history.beginDragSession()}
+          onChange={(scale) => editor.scaleSelectedElement(scale)}
+          onClose={() => editor.clearSelection()}
+        />
+      ) : null}
+    </IonPage>
   );
 }

@@ -295,11 +295,14 @@ export class VolantiniLabelTemplate {
     };
   }
 
-  /** An editable copy: a new id and name, elements copied deeply, no server id or dates. */
+  /**
+   * An editable copy: a new id and name (the shown name with " copy", so a built-in one's copy
+   * carries its name in words), elements copied deeply, no server id or dates.
+   */
   clone({ newId, newName }: { newId?: string; newName?: string } = {}): VolantiniLabelTemplate {
     return new VolantiniLabelTemplate({
       id: newId ?? `tpl_${Date.now()}`,
-      name: newName ?? `${this.name} copy`,
+      name: newName ?? `${this.displayName} copy`,
       width: this.width,
       height: this.height,
       elements: this.elements.map((e) => VolantiniLabelElement.fromJson(e.toJson())),

@@ -90,7 +90,7 @@ describe('the flyer template store', () => {
 
   it('duplicates into a new stored template named after its source', async () => {
     const copy = await Repo.duplicate(builtInClassico());
-    expect(copy.name).toBe('volantini_tpl_classico copy');
+    expect(copy.name).toBe('Classic copy');
     expect(Repo.getUserTemplates().map((t) => t.id)).toEqual([copy.id]);
     expect(copy.createdAt).toBeDefined();
     await serverHas(1);

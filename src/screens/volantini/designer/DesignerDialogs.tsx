@@ -1,0 +1,235 @@
+import { IonIcon } from '@ionic/react';
+import { banOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { argb } from '@/widgets/label/canvasText';
+
+import { FONT_PRESETS, PALETTE } from './TemplateDesigner';
+
+const HAIRLINE = '1px solid #EEEEEE';
+
+export interface DialogField {
+  label: string;
+  value: string;
+  numeric?: boolean;
+  multiline?: boolean;
+}
+
+/** A titled dialog of text fields; closes with their texts as typed on save. */
+export function FieldsDialog(props: { title: string; fields: DialogField[] }): ReactNode {
+  const [texts, setTexts] = useState(() => props.fields.map((f) => f.value));
+  const button = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
+  const save = (): void => {
+    appNavigator.pop(texts);
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={props.title}
+      data-testid="DesignerFieldsDialog"
+      style={{ width: w1(640), background: '#fff', borderRadius: r1(24), overflow: 'hidden' }}
+    >
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+        style={{ padding: `${h1(40)}px ${w1(32)}px ${h1(24)}px`, display: 'grid', gap: h1(12) }}
+      >
+        <strong style={{ fontSize: sp1(16), textAlign: 'center' }}>{props.title}</strong>
+        <div style={{ display: 'flex', gap: w1(16) }}>
+          {props.fields.map((field, i) => {
+            const common = {
+              autoFocus: i === 0,
+              'aria-label': field.label,
+              placeholder: field.label,
+              value: texts[i],
+              style: {
+                flex: 1,
+                minWidth: 0,
+                padding: `${h1(16)}px ${w1(20)}px`,
+                border: '1px solid #DDD',
+                borderRadius: r1(12),
+                fontSize: sp1(14),
+              },
+            };
+            const set = (text: string): void =>
+              setTexts((all) => all.map((t, j) => (j === i ? text : t)));
+            return field.multiline ? (
+              <textarea key={i} rows={1} {...common} onChange={(e) => set(e.target.value)} />
+            ) : (
+              <input
+                key={i}
+                inputMode={field.numeric ? 'decimal' : undefined}
+                {...common}
+                onChange={(e) => set(e.target.value)}
+              />
+            );
+          })}
+        </div>
+      </form>
+      <div style={{ display: 'flex', height: h1(96), borderTop: HAIRLINE }}>
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{ ...button, color: '#999', borderRight: HAIRLINE }}
+        >
+          {tr('utils_cancel')}
+        </button>
+        <button type="button" onClick={save} style={{ ...button, color: '#E51212' }}>
+          {tr('utils_save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+FieldsDialog.show = (title: string, fields: DialogField[]): Promise<string[] | undefined> =>
+  appNavigator.showDialog<string[]>(() => <FieldsDialog title={title} fields={fields} />);
+
+function SheetFrame(props: { title: string; testId: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={props.title}
+      data-testid={props.testId}
+      style={{
+        background: '#fff',
+        padding: `${h1(24)}px ${w1(32)}px calc(${h1(32)}px + env(safe-area-inset-bottom, 0px))`,
+        display: 'grid',
+        gap: h1(20),
+      }}
+    >
+      <strong style={{ fontSize: sp1(15) }}>{props.title}</strong>
+      {props.children}
+    </div>
+  );
+}
+
+/** The palette as round swatches; closes with the colour tapped. */
+export function ColourSheet({ title }: { title: string }): ReactNode {
+  return (
+    <SheetFrame title={title} testId="ColourSheet">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(20) }}>
+        {PALETTE.map((colour) => (
+          <button
+            key={colour}
+            type="button"
+            aria-label={`#${colour.toString(16).padStart(8, '0').toUpperCase()}`}
+            onClick={() => appNavigator.pop(colour)}
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              border: '1px solid #CCC',
+              background: argb(colour),
+              display: 'grid',
+              placeItems: 'center',
+              color: '#999',
+            }}
+          >
+            {colour === 0 ? <IonIcon aria-hidden="true" icon={banOutline} /> : null}
+          </button>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
+
+ColourSheet.show = (title: string): Promise<number | undefined> =>
+  appNavigator.showBottomSheet<number>(() => <ColourSheet title={title} />);
+
+/** The font size: a slider that changes it live (a step on release) and the presets. */
+export function FontSizeSheet(props: {
+  start: number;
+  onSlide: (size: number) => void;
+  onRelease: () => void;
+}): ReactNode {
+  const [size, setSize] = useState(Math.max(8, Math.min(160, props.start)));
+  return (
+    <SheetFrame title={tr('volantini_font_size')} testId="FontSizeSheet">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(20) }}>
+        <span style={{ minWidth: w1(100) }}>{`${size.toFixed(0)} pt`}</span>
+        <input
+          type="range"
+          aria-label={tr('volantini_font_size')}
+          min={8}
+          max={160}
+          step={1}
+          value={size}
+          onChange={(e) => {
+            const next = Number(e.currentTarget.value);
+            setSize(next);
+            props.onSlide(next);
+          }}
+          onPointerUp={props.onRelease}
+          onKeyUp={props.onRelease}
+          style={{ flex: 1 }}
+        />
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12) }}>
+        {FONT_PRESETS.map((preset) => (
+          <button
+            key={preset}
+            type="button"
+            onClick={() => appNavigator.pop(preset)}
+            style={{
+              padding: `${h1(10)}px ${w1(20)}px`,
+              border: '1px solid #DDD',
+              borderRadius: r1(12),
+              background: '#fff',
+            }}
+          >
+            {preset}
+          </button>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
+
+export interface MenuEntry {
+  value: string;
+  label: string;
+  icon: string;
+}
+
+/** The designer's overflow menu; closes with the chosen entry's value. */
+export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
+  return (
+    <div
+      role="menu"
+      data-testid="DesignerMenu"
+      style={{ background: '#fff', paddingBottom: h1(24) }}
+    >
+      {entries.map((entry) => (
+        <button
+          key={entry.value}
+          type="button"
+          role="menuitem"
+          onClick={() => appNavigator.pop(entry.value)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(24),
+            width: '100%',
+            padding: `${h1(24)}px ${w1(40)}px`,
+            border: 'none',
+            background: '#fff',
+            fontSize: sp1(14),
+            textAlign: 'left',
+          }}
+        >
+          <IonIcon aria-hidden="true" icon={entry.icon} />
+          {entry.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+MenuSheet.show = (entries: MenuEntry[]): Promise<string | undefined> =>
+  appNavigator.showBottomSheet<string>(() => <MenuSheet entries={entries} />);

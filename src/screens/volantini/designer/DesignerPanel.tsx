@@ -1,0 +1,315 @@
+import { IonIcon } from '@ionic/react';
+import {
+  arrowDownOutline,
+  arrowUpOutline,
+  barcodeOutline,
+  calendarOutline,
+  colorFillOutline,
+  colorPaletteOutline,
+  copyOutline,
+  createOutline,
+  flagOutline,
+  imageOutline,
+  imagesOutline,
+  pricetagOutline,
+  reloadOutline,
+  removeOutline,
+  resizeOutline,
+  swapHorizontalOutline,
+  swapVerticalOutline,
+  text,
+  textOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { roundHalfAwayFromZero } from '@/utils/money';
+
+import type {
+  VolantiniElementType,
+  VolantiniLabelElement,
+  VolantiniTextAlign,
+} from '../models/VolantiniLabelTemplate';
+import { VOLANTINI_ELEMENT_TYPES } from '../models/VolantiniLabelTemplate';
+import { FlyerIconButton } from '../widgets/FlyerIconButton';
+import { MIN_HEIGHT, MIN_WIDTH, type TemplateDesigner } from './TemplateDesigner';
+
+export const ELEMENT_KINDS: Record<VolantiniElementType, { key: string; icon: string }> = {
+  header: { key: trKey('volantini_element_header'), icon: flagOutline },
+  productName: { key: trKey('volantini_element_product_name'), icon: textOutline },
+  image: { key: trKey('volantini_element_image'), icon: imageOutline },
+  originalPrice: { key: trKey('volantini_element_original_price'), icon: removeOutline },
+  discountBadge: { key: trKey('volantini_element_discount_badge'), icon: pricetagOutline },
+  bigPrice: { key: trKey('volantini_element_big_price'), icon: pricetagOutline },
+  barcode: { key: trKey('volantini_element_barcode'), icon: barcodeOutline },
+  validDate: { key: trKey('volantini_element_valid_date'), icon: calendarOutline },
+  customText: { key: trKey('volantini_element_custom_text'), icon: text },
+  logo: { key: trKey('volantini_element_logo'), icon: imagesOutline },
+};
+
+export interface ElementActions {
+  pickColour(element: VolantiniLabelElement, background: boolean): void;
+  pickFontSize(element: VolantiniLabelElement): void;
+  editText(element: VolantiniLabelElement): void;
+  pickLogo(element: VolantiniLabelElement): void;
+  added(element: VolantiniLabelElement): void;
+}
+
+function AlignButton(props: {
+  designer: TemplateDesigner;
+  element: VolantiniLabelElement;
+  align: VolantiniTextAlign;
+  label: string;
+}): ReactNode {
+  const on = props.element.textAlign === props.align;
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      title={props.label}
+      aria-pressed={on}
+      onClick={() => props.designer.setAlign(props.element, props.align)}
+      style={{
+        border: 'none',
+        background: on ? '#EEF2FF' : 'none',
+        borderRadius: pw(6),
+        padding: pw(6),
+        fontSize: psp(12),
+      }}
+    >
+      {props.align === 'left' ? '⇤' : props.align === 'right' ? '⇥' : '↔'}
+    </button>
+  );
+}
+
+function Slider(props: {
+  label: string;
+  icon: string;
+  min: number;
+  max: number;
+  step?: number;
+  value: number;
+  shown: string;
+  onSlide: (value: number) => void;
+  onRelease: () => void;
+  trailing?: ReactNode;
+}): ReactNode {
+  const enabled = props.max > props.min;
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontSize: psp(12) }}>
+      <IonIcon aria-hidden="true" icon={props.icon} style={{ color: '#777' }} />
+      <input
+        type="range"
+        aria-label={props.label}
+        disabled={!enabled}
+        min={props.min}
+        max={enabled ? props.max : props.min + 1}
+        step={props.step ?? 'any'}
+        value={enabled ? Math.max(props.min, Math.min(props.max, props.value)) : props.min}
+        onChange={(e) => props.onSlide(Number(e.currentTarget.value))}
+        onPointerUp={props.onRelease}
+        onKeyUp={props.onRelease}
+        style={{ flex: 1 }}
+      />
+      <span style={{ minWidth: pw(40), textAlign: 'right' }}>{props.shown}</span>
+      {props.trailing}
+    </label>
+  );
+}
+
+/** The tools of the selected element: colours, text, order, copies, size and rotation. */
+function SelectedTools(props: {
+  designer: TemplateDesigner;
+  element: VolantiniLabelElement;
+  actions: ElementActions;
+}): ReactNode {
+  const { designer, element, actions } = props;
+  const { maxW, maxH } = designer.sizeLimits(element);
+  const rotation = Math.max(0, Math.min(360, element.rotation));
+  return (
+    <div data-testid="SelectedElementTools" style={{ display: 'grid', gap: ph(6) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: pw(2), overflowX: 'auto' }}>
+        <b style={{ fontSize: psp(12), whiteSpace: 'nowrap', marginRight: pw(6) }}>
+          {tr(ELEMENT_KINDS[element.type].key)}
+        </b>
+        <FlyerIconButton
+          label={tr('volantini_bg_color')}
+          icon={colorFillOutline}
+          onClick={() => actions.pickColour(element, true)}
+        />
+        <FlyerIconButton
+          label={tr('volantini_text_color')}
+          icon={colorPaletteOutline}
+          onClick={() => actions.pickColour(element, false)}
+        />
+        <FlyerIconButton
+          label={tr('volantini_font_size')}
+          icon={resizeOutline}
+          onClick={() => actions.pickFontSize(element)}
+        />
+        <button
+          type="button"
+          aria-label={tr('volantini_bold')}
+          title={tr('volantini_bold')}
+          aria-pressed={element.fontWeight >= 700}
+          onClick={() => designer.toggleBold(element)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: pw(6),
+            fontSize: psp(18),
+          }}
+        >
+          <IonIcon aria-hidden="true" icon={element.fontWeight >= 700 ? text : textOutline} />
+        </button>
+        <AlignButton
+          designer={designer}
+          element={element}
+          align="left"
+          label={tr('volantini_align_left')}
+        />
+        <AlignButton
+          designer={designer}
+          element={element}
+          align="center"
+          label={tr('volantini_align_center')}
+        />
+        <AlignButton
+          designer={designer}
+          element={element}
+          align="right"
+          label={tr('volantini_align_right')}
+        />
+        {element.type === 'header' || element.type === 'customText' ? (
+          <FlyerIconButton
+            label={tr('volantini_edit_text')}
+            icon={createOutline}
+            onClick={() => actions.editText(element)}
+          />
+        ) : null}
+        {element.type === 'logo' ? (
+          <FlyerIconButton
+            label={tr('volantini_pick_logo')}
+            icon={imagesOutline}
+            onClick={() => actions.pickLogo(element)}
+          />
+        ) : null}
+        <FlyerIconButton
+          label={tr('volantini_bring_front')}
+          icon={arrowUpOutline}
+          onClick={() => designer.bringToFront(element)}
+        />
+        <FlyerIconButton
+          label={tr('volantini_send_back')}
+          icon={arrowDownOutline}
+          onClick={() => designer.sendToBack(element)}
+        />
+        <FlyerIconButton
+          label={tr('volantini_duplicate')}
+          icon={copyOutline}
+          onClick={() => designer.duplicateElement(element)}
+        />
+        <FlyerIconButton
+          label={tr('utils_delete')}
+          icon={trashOutline}
+          color="#D32F2F"
+          onClick={() => designer.deleteElement(element)}
+        />
+      </div>
+      <Slider
+        label={tr('volantini_width')}
+        icon={swapHorizontalOutline}
+        min={MIN_WIDTH}
+        max={maxW}
+        value={element.width}
+        shown={element.width.toFixed(0)}
+        onSlide={(width) => designer.setElementSize(element.id, { width })}
+        onRelease={() => designer.pushHistory()}
+      />
+      <Slider
+        label={tr('volantini_height')}
+        icon={swapVerticalOutline}
+        min={MIN_HEIGHT}
+        max={maxH}
+        value={element.height}
+        shown={element.height.toFixed(0)}
+        onSlide={(height) => designer.setElementSize(element.id, { height })}
+        onRelease={() => designer.pushHistory()}
+      />
+      <Slider
+        label={tr('volantini_rotation')}
+        icon={reloadOutline}
+        min={0}
+        max={360}
+        step={5}
+        value={rotation}
+        shown={`${rotation.toFixed(0)}°`}
+        onSlide={(degrees) =>
+          designer.setElementRotation(element.id, roundHalfAwayFromZero(degrees))
+        }
+        onRelease={() => designer.pushHistory()}
+        trailing={
+          <FlyerIconButton
+            label={tr('volantini_reset_rotation')}
+            icon={reloadOutline}
+            onClick={() => {
+              designer.setElementRotation(element.id, 0);
+              designer.pushHistory();
+            }}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** The designer's bottom panel: the selected element's tools, then the element kinds to add. */
+export function DesignerPanel(props: {
+  designer: TemplateDesigner;
+  actions: ElementActions;
+}): ReactNode {
+  const { designer, actions } = props;
+  const selected = designer.selected;
+  return (
+    <div
+      data-testid="DesignerPanel"
+      style={{
+        background: '#fff',
+        padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom, 0px))`,
+        display: 'grid',
+        gap: ph(8),
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+      }}
+    >
+      {selected ? <SelectedTools designer={designer} element={selected} actions={actions} /> : null}
+      <div
+        role="group"
+        aria-label={tr('volantini_element_properties')}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6) }}
+      >
+        {VOLANTINI_ELEMENT_TYPES.map((type) => (
+          <button
+            key={type}
+            type="button"
+            onClick={() => actions.added(designer.addElement(type))}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: pw(4),
+              padding: `${ph(4)}px ${pw(10)}px`,
+              border: '1px solid #DDD',
+              borderRadius: 999,
+              background: '#fff',
+              fontSize: psp(11),
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={ELEMENT_KINDS[type].icon} />
+            {tr(ELEMENT_KINDS[type].key)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import { builtInBlack } from '../models/builtInTemplates';
+import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+/** The designer opened last (earlier tests leave theirs below). */
+const screen = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('VolantiniTemplateDesigner').last();
+const boxes = () => screen().getByTestId('ElementBox');
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+/** Drags an element's box by (dx, dy) pixels in a few moves. */
+function drag(box: HTMLElement, dx: number, dy: number): void {
+  const rect = box.getBoundingClientRect();
+  const x = rect.left + rect.width / 2;
+  const y = rect.top + rect.height / 2;
+  const at = (type: string, px: number, py: number): void => {
+    box.dispatchEvent(
+      new PointerEvent(type, { clientX: px, clientY: py, pointerId: 3, bubbles: true }),
+    );
+  };
+  at('pointerdown', x, y);
+  for (let i = 1; i <= 5; i++) at('pointermove', x + (dx * i) / 5, y + (dy * i) / 5);
+  at('pointerup', x + dx, y + dy);
+}
+
+describe('the template designer', () => {
+  it('adds a header, drags it onto the grid, undoes, and saves the new template', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    await expect.element(screen().getByText('New template')).toBeVisible();
+    const undo = screen().getByRole('button', { name: 'Undo' });
+    await expect.element(undo).toBeDisabled();
+    expect(screen().getByTestId('UnsavedMark').elements()).toHaveLength(0);
+
+    const before = boxes().elements().length;
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    await expect.element(screen().getByTestId('SelectedElementTools')).toHaveTextContent('Header');
+    await expect.element(undo).toBeEnabled();
+    const box = boxes().elements().at(-1) as HTMLElement;
+    expect(box.getAttribute('aria-pressed')).toBe('true');
+    expect(box.dataset.x).toBe('20');
+
+    drag(box, 37, 3);
+    await expect.poll(() => box.dataset.x).not.toBe('20');
+    expect(Number(box.dataset.x) % 10).toBe(0);
+    expect(Number(box.dataset.y) % 10).toBe(0);
+    await undo.click();
+    await expect.poll(() => box.dataset.x).toBe('20');
+    expect(boxes().elements().length).toBe(before + 1);
+
+    await screen().getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name))
+      .toEqual(['New template']);
+    expect(VolantiniTemplateRepo.getUserTemplates()[0].elements).toHaveLength(9);
+  });
+
+  it('asks before leaving with unsaved changes', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Logo', exact: true }).click();
+    await expect.element(screen().getByTestId('UnsavedMark')).toBeVisible();
+    await screen().getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.element(page.getByText('Unsaved changes')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(screen()).toBeVisible();
+  });
+
+  it('shows a built-in template read-only and copies it into the own ones', async () => {
+    await renderScreen('/volantiniTemplateDesigner', { template: builtInBlack(), readOnly: true });
+    await expect.element(screen().getByText('Preview · Black')).toBeVisible();
+    expect(screen().getByTestId('DesignerPanel').elements()).toHaveLength(0);
+    expect(screen().getByRole('button', { name: 'Undo' }).elements()).toHaveLength(0);
+    await screen().getByRole('button', { name: 'Copy to my templates' }).click();
+    await expect
+      .poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name))
+      .toEqual(['Black (copy)']);
+    await expect.element(page.getByTestId('DesignerPanel')).toBeVisible();
+  });
+});

@@ -1,0 +1,299 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import {
+  arrowBack,
+  arrowRedo,
+  arrowUndo,
+  checkboxOutline,
+  copyOutline,
+  createOutline,
+  ellipsisVertical,
+  gridOutline,
+  lockClosedOutline,
+  phoneLandscapeOutline,
+  phonePortraitOutline,
+  resizeOutline,
+  saveOutline,
+  squareOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { useBackHandler } from '@/navigation/useBackHandler';
+import { useWatch } from '@/providers/useWatch';
+import { psp, pw } from '@/styles/PrintScaleUtil';
+import { useScale } from '@/styles/useScale';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppBar } from '@/widgets/frame/AppBar';
+
+import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
+import { VolantiniLocale } from '../utils/VolantiniLocale';
+import { FlyerIconButton } from '../widgets/FlyerIconButton';
+import { DesignerCanvas } from './DesignerCanvas';
+import { ColourSheet, FieldsDialog, FontSizeSheet, MenuSheet } from './DesignerDialogs';
+import { DesignerPanel, type ElementActions } from './DesignerPanel';
+import { loadLogoFiles, pickLogoFile } from './logoFiles';
+import { TemplateDesigner } from './TemplateDesigner';
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Lays out one flyer template on a grid: edited and saved, or looked at and copied. */
+export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNode {
+  useScale();
+  const [designer] = useState(() => new TemplateDesigner(args));
+  useWatch(designer);
+  const [tick, setTick] = useState(0);
+  const [logos, setLogos] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
+  const { template, readOnly } = designer;
+  const logoPaths = template.elements
+    .map((e) => e.imagePath)
+    .filter((p): p is string => p !== undefined);
+  const logoKey = logoPaths.join('\n');
+
+  useEffect(() => {
+    let live = true;
+    void VolantiniLocale.prefetchStoreLocale().then(() => {
+      if (live) setTick((t) => t + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    let live = true;
+    void loadLogoFiles(logoKey === '' ? [] : logoKey.split('\n')).then((loaded) => {
+      if (live) setLogos(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [logoKey]);
+  useEffect(() => () => designer.dispose(), [designer]);
+
+  const leave = useCallback((): void => {
+    if (readOnly || !designer.dirty) {
+      appNavigator.pop();
+      return;
+    }
+    void ConfirmDialog.show(tr('volantini_unsaved_changes_confirm'), {
+      title: tr('volantini_unsaved_changes'),
+      confirmText: tr('volantini_discard'),
+    }).then((sure) => {
+      if (sure === true && !designer.disposed) appNavigator.pop();
+    });
+  }, [designer, readOnly]);
+  useBackHandler(leave);
+
+  const save = async (): Promise<void> => {
+    LoadingOverlay.show();
+    try {
+      await designer.save();
+      LoadingOverlay.dismiss();
+      ToastUtils.show(tr('volantini_save_success'));
+      if (!designer.disposed) appNavigator.pop();
+    } catch (error) {
+      LoadingOverlay.dismiss();
+      ToastUtils.show(errorText(error));
+    }
+  };
+  const copyToMine = async (): Promise<void> => {
+    LoadingOverlay.show();
+    try {
+      const copy = await designer.duplicateToMine();
+      LoadingOverlay.dismiss();
+      if (!designer.disposed)
+        void appNavigator.pushReplacementNamed('/volantiniTemplateDesigner', { arguments: copy });
+    } catch (error) {
+      LoadingOverlay.dismiss();
+      ToastUtils.show(errorText(error));
+    }
+  };
+  const menu = async (): Promise<void> => {
+    const landscape = template.orientation === 'landscape';
+    const chosen = await MenuSheet.show([
+      { value: 'rename', label: tr('volantini_rename'), icon: createOutline },
+      {
+        value: 'orientation',
+        label: tr(landscape ? 'volantini_switch_to_portrait' : 'volantini_switch_to_landscape'),
+        icon: landscape ? phoneLandscapeOutline : phonePortraitOutline,
+      },
+      {
+        value: 'snap',
+        label: tr('volantini_snap_to_grid'),
+        icon: designer.snapToGrid ? checkboxOutline : squareOutline,
+      },
+      { value: 'size', label: tr('volantini_canvas_size'), icon: resizeOutline },
+    ]);
+    if (chosen === 'rename') {
+      const texts = await FieldsDialog.show(tr('volantini_template_name'), [
+        { label: tr('volantini_template_name'), value: template.name },
+      ]);
+      if (texts) designer.rename(texts[0]);
+    }
+    if (chosen === 'orientation') designer.toggleOrientation();
+    if (chosen === 'snap') designer.toggleSnap();
+    if (chosen === 'size') {
+      const texts = await FieldsDialog.show(tr('volantini_canvas_size'), [
+        { label: tr('volantini_width'), value: template.width.toFixed(0), numeric: true },
+        { label: tr('volantini_height'), value: template.height.toFixed(0), numeric: true },
+      ]);
+      if (texts) designer.setCanvasSize(texts[0], texts[1]);
+    }
+  };
+
+  const actions = useMemo<ElementActions>(() => {
+    const editText = async (element: VolantiniLabelElement): Promise<void> => {
+      const texts = await FieldsDialog.show(tr('volantini_edit_text'), [
+        { label: tr('volantini_edit_text'), value: element.customText ?? '', multiline: true },
+      ]);
+      if (texts) designer.change(element, { customText: texts[0] });
+    };
+    const pickLogo = async (element: VolantiniLabelElement): Promise<void> => {
+      try {
+        const path = await pickLogoFile();
+        if (path && !designer.disposed) designer.change(element, { imagePath: path });
+      } catch (error) {
+        ToastUtils.show(errorText(error));
+      }
+    };
+    return {
+      pickColour: (element, background) => {
+        void ColourSheet.show(tr(background ? 'volantini_bg_color' : 'volantini_text_color')).then(
+          (colour) => {
+            if (colour === undefined) return;
+            designer.change(element, background ? { bgColor: colour } : { color: colour });
+          },
+        );
+      },
+      pickFontSize: (element) => {
+        void appNavigator
+          .showBottomSheet<number>(() => (
+            <FontSizeSheet
+              start={element.fontSize}
+              onSlide={(fontSize) => designer.change(element, { fontSize }, false)}
+              onRelease={() => designer.pushHistory()}
+            />
+          ))
+          .then((preset) => {
+            if (preset !== undefined) designer.change(element, { fontSize: preset });
+          });
+      },
+      editText: (element) => void editText(element),
+      pickLogo: (element) => void pickLogo(element),
+      added: (element) => {
+        if (element.type === 'customText')
+          requestAnimationFrame(() => {
+            if (!designer.disposed) void editText(element);
+          });
+        if (element.type === 'logo')
+          requestAnimationFrame(() => {
+            if (!designer.disposed) void pickLogo(element);
+          });
+      },
+    };
+  }, [designer]);
+
+  const title = readOnly
+    ? `${tr('volantini_preview')} · ${template.displayName}`
+    : template.displayName;
+  const gridButton = (
+    <FlyerIconButton
+      label={tr('volantini_grid')}
+      icon={gridOutline}
+      color={designer.showGrid ? '#333' : '#AAA'}
+      onClick={() => designer.toggleGrid()}
+    />
+  );
+
+  return (
+    <IonPage data-testid="VolantiniTemplateDesigner">
+      <AppBar
+        title={
+          <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
+            <IonIcon
+              aria-hidden="true"
+              icon={
+                readOnly
+                  ? lockClosedOutline
+                  : template.orientation === 'landscape'
+                    ? phoneLandscapeOutline
+                    : phonePortraitOutline
+              }
+            />
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {title}
+            </span>
+            {!readOnly && designer.dirty ? (
+              <span
+                data-testid="UnsavedMark"
+                style={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: '#EB7A2F',
+                  flex: 'none',
+                }}
+              />
+            ) : null}
+          </span>
+        }
+        leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
+        actions={
+          readOnly ? (
+            <>
+              {gridButton}
+              <button
+                type="button"
+                onClick={() => void copyToMine()}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: pw(4),
+                  border: 'none',
+                  background: 'none',
+                  fontSize: psp(13),
+                }}
+              >
+                <IonIcon aria-hidden="true" icon={copyOutline} />
+                {tr('volantini_copy_to_my')}
+              </button>
+            </>
+          ) : (
+            <>
+              <FlyerIconButton
+                label={tr('volantini_undo')}
+                icon={arrowUndo}
+                disabled={!designer.canUndo}
+                onClick={() => designer.undo()}
+              />
+              <FlyerIconButton
+                label={tr('volantini_redo')}
+                icon={arrowRedo}
+                disabled={!designer.canRedo}
+                onClick={() => designer.redo()}
+              />
+              {gridButton}
+              <FlyerIconButton
+                label={tr('article_save')}
+                icon={saveOutline}
+                onClick={() => void save()}
+              />
+              <FlyerIconButton
+                label={tr('volantini_more')}
+                icon={ellipsisVertical}
+                onClick={() => void menu()}
+              />
+            </>
+          )
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <DesignerCanvas designer={designer} images={logos} tick={tick} />
+        {readOnly ? null : <DesignerPanel designer={designer} actions={actions} />}
+      </div>
+    </IonPage>
+  );
+}

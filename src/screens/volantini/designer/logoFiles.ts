@@ -1,0 +1,44 @@
+import { appFiles } from '@/platform/files';
+import { mediaPicker } from '@/platform/mediaPicker';
+import { roundHalfAwayFromZero } from '@/utils/money';
+
+const MAX_LOGO_WIDTH = 1024;
+
+/**
+ * Lets the user pick a logo picture, re-encoded (JPEG at 80, at most 1024 pixels wide) into the
+ * app's files; its path there, or nothing when none was picked. Only this device holds the file.
+ */
+export async function pickLogoFile(now: number = Date.now()): Promise<string | undefined> {
+  const [picked] = await mediaPicker().pickImages();
+  if (!picked) return undefined;
+  const bitmap = await createImageBitmap(picked);
+  const k = Math.min(1, MAX_LOGO_WIDTH / bitmap.width);
+  const canvas = new OffscreenCanvas(
+    Math.max(1, roundHalfAwayFromZero(bitmap.width * k)),
+    Math.max(1, roundHalfAwayFromZero(bitmap.height * k)),
+  );
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+  const path = `flyer_logo_${now}.jpg`;
+  await appFiles().writeBytes('documents', path, new Uint8Array(await blob.arrayBuffer()));
+  return path;
+}
+
+/** The logos of the app's files among `paths`, decoded for drawing; missing files are left out. */
+export async function loadLogoFiles(
+  paths: readonly string[],
+): Promise<Map<string, CanvasImageSource>> {
+  const loaded = new Map<string, CanvasImageSource>();
+  for (const path of new Set(paths)) {
+    if (path.startsWith('http')) continue;
+    const bytes = await appFiles().readBytes('documents', path);
+    if (!bytes) continue;
+    try {
+      loaded.set(path, await createImageBitmap(new Blob([bytes as BlobPart])));
+    } catch {
+      // a file that no longer decodes shows the placeholder
+    }
+  }
+  return loaded;
+}

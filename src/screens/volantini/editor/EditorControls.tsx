@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
+
+const PRIMARY = 'var(--ion-color-primary, #E31313)';
+
+/** Landscape or portrait, as two joined buttons under a caption. */
+export function Segmented(props: {
+  label: string;
+  landscape: boolean;
+  onChange: (landscape: boolean) => void;
+}): ReactNode {
+  return (
+    <div
+      role="radiogroup"
+      aria-label={props.label}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}
+    >
+      <span style={{ fontSize: sp1(11), color: '#888' }}>{props.label}</span>
+      <div
+        style={{
+          display: 'flex',
+          borderRadius: r1(12),
+          overflow: 'hidden',
+          border: `1px solid ${PRIMARY}`,
+        }}
+      >
+        {[true, false].map((landscape) => {
+          const on = landscape === props.landscape;
+          return (
+            <button
+              key={String(landscape)}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              onClick={() => {
+                if (!on) props.onChange(landscape);
+              }}
+              style={{
+                flex: 1,
+                border: 'none',
+                padding: `${h1(10)}px 0`,
+                fontSize: sp1(12),
+                background: on ? PRIMARY : '#fff',
+                color: on ? '#fff' : '#555',
+              }}
+            >
+              {tr(landscape ? 'volantini_landscape' : 'volantini_portrait')}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** A caption and its value that opens a choice. */
+export function Chip(props: {
+  grow: number;
+  label: string;
+  value: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onClick}
+      style={{
+        flex: props.grow,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        padding: `${h1(12)}px ${w1(16)}px`,
+        border: '1px solid #DDD',
+        borderRadius: r1(12),
+        background: '#fff',
+        fontSize: sp1(12),
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          textAlign: 'left',
+        }}
+      >
+        {labelled(props.label, props.value)}
+      </span>
+      <IonIcon aria-hidden="true" icon={caretDown} />
+    </button>
+  );
+}
+
+/** Which page is shown, as dots. */
+export function PageDots({ count, current }: { count: number; current: number }): ReactNode {
+  return (
+    <div
+      data-testid="PageDots"
+      style={{ display: 'flex', justifyContent: 'center', paddingBottom: h1(24) }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          style={{
+            width: i === current ? 16 : 6,
+            height: 6,
+            margin: '0 3px',
+            borderRadius: 3,
+            background: i === current ? PRIMARY : '#CCC',
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+
+import { builtInClassico } from '../models/builtInTemplates';
+import { VolantiniItem } from '../models/VolantiniItem';
+import { drawFlyerPage } from '../widgets/flyerPage';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+const items = (count: number): VolantiniItem[] =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new VolantiniItem({
+        promotionId: 700 + i,
+        productName: `Product ${i + 1}`,
+        barcode: '4006381333931',
+        originalPrice: 10,
+        discountedPrice: 8,
+        discountPercent: 20,
+        imageUrl: '',
+      }),
+  );
+
+const editor = (): ReturnType<typeof page.getByTestId> =>
+  page.getByTestId('VolantiniPreviewScreen');
+const firstPage = (): HTMLCanvasElement =>
+  editor().getByRole('img').elements()[0] as HTMLCanvasElement;
+
+/** Where an element of the first card lies on screen, drawn as the editor draws it at first. */
+function spotOf(elementId: string, cardIndex = 0): { x: number; y: number } {
+  const canvas = firstPage();
+  const rect = canvas.getBoundingClientRect();
+  const scratch = document.createElement('canvas').getContext('2d')!;
+  const hits = drawFlyerPage(
+    scratch,
+    items(cardIndex + 1),
+    {
+      template: builtInClassico(),
+      perPage: 4,
+      paperLandscape: true,
+      itemLandscape: true,
+      showItemBorder: true,
+    },
+    rect.width,
+    rect.height,
+    { images: new Map(), currency: '€' },
+  );
+  const box = hits[cardIndex].elements.find((e) => e.elementId === elementId)!;
+  return { x: rect.left + box.x + box.width / 2, y: rect.top + box.y + box.height / 2 };
+}
+
+function pointer(type: string, x: number, y: number, target = firstPage()): void {
+  target.dispatchEvent(
+    new PointerEvent(type, { clientX: x, clientY: y, pointerId: 7, bubbles: true }),
+  );
+}
+
+function drag(from: { x: number; y: number }, dx: number): void {
+  pointer('pointerdown', from.x, from.y);
+  for (let step = 1; step <= 4; step++) pointer('pointermove', from.x + (dx * step) / 4, from.y);
+  pointer('pointerup', from.x + dx, from.y);
+}
+
+/** Opens the editor and waits until its first page has come to rest (the page slides in). */
+const ready = async (count: number): Promise<void> => {
+  await renderScreen('/volantiniPreview', items(count));
+  let last = '';
+  await expect
+    .poll(() => {
+      const rect = firstPage()?.getBoundingClientRect();
+      const now = rect ? `${rect.left},${rect.top},${rect.width}` : '';
+      const still = now === last && (rect?.width ?? 0) > 100;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+};
+
+describe('editing the cards of a flyer', () => {
+  it('drags a product name, sends its layout, undoes and redoes the move', async () => {
+    await ready(2);
+    const undo = editor().getByRole('button', { name: 'Undo' });
+    await expect.element(undo).toBeDisabled();
+    drag(spotOf('product_name'), 40);
+    await expect.element(page.getByTestId('ElementScaleBar')).toHaveTextContent('1.0x');
+    await expect.element(undo).toBeEnabled();
+    await expect
+      .poll(async () => (await server.lastRequest('/harbor/api/volantini/layouts')).body, {
+        timeout: 5000,
+      })
+      .toMatchObject({ promotion_id: 700, template_client_id: 'builtin_offerta_layout' });
+    const sent = (await server.lastRequest('/harbor/api/volantini/layouts')).body as {
+      element_offsets: Record<string, { x: number; y: number }>;
+    };
+    expect(sent.element_offsets.product_name.x).toBeGreaterThan(0);
+    expect(sent.element_offsets.product_name.y).toBe(0);
+
+    await undo.click();
+    expect(page.getByTestId('ElementScaleBar').elements()).toHaveLength(0);
+    await expect.element(undo).toBeDisabled();
+    await editor().getByRole('button', { name: 'Redo' }).click();
+    await expect.element(undo).toBeEnabled();
+  });
+
+  it('asks before a template change throws the moves away', async () => {
+    await ready(1);
+    drag(spotOf('big_price'), 30);
+    await expect.element(page.getByTestId('ElementScaleBar')).toBeVisible();
+    await editor().getByRole('button', { name: 'Template' }).click();
+    const question = page.getByText('A new template undoes the moves and sizes of the elements.', {
+      exact: false,
+    });
+    await expect.element(question).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(page.getByTestId('TemplateSheet').elements()).toHaveLength(0);
+    await editor().getByRole('button', { name: 'Template' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('TemplateSheet').getByRole('button', { name: 'Black' }).click();
+    await expect.element(page.getByTestId('ElementScaleBar')).not.toBeInTheDocument();
+    // the moves went with the old template: the next change asks nothing
+    await editor().getByRole('button', { name: 'Template' }).click();
+    await expect.element(page.getByTestId('TemplateSheet')).toBeVisible();
+  });
+
+  it('selects a picture, takes a new one from the store gallery, can undo it', async () => {
+    await ready(1);
+    const picture = spotOf('image');
+    pointer('pointerdown', picture.x, picture.y);
+    pointer('pointerup', picture.x, picture.y);
+    await expect.element(page.getByTestId('ImageScaleBar')).toHaveTextContent('1.0x');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Remove background' }).click();
+    await expect.element(page.getByText('This product has no picture')).toBeVisible();
+    expect((await server.requests()).filter((r) => /gallery|photo/i.test(r.url))).toEqual([]);
+
+    pointer('pointerdown', picture.x, picture.y);
+    pointer('pointerup', picture.x, picture.y);
+    await page
+      .getByTestId('ChangeImageSheet')
+      .getByRole('button', { name: 'Store gallery' })
+      .click();
+    await expect.element(page.getByTestId('SelectFromGalleryScreen')).toBeVisible();
+    appNavigator.pop('https://pictures.example/new.jpg');
+    await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
+    const undo = editor().getByRole('button', { name: 'Undo' });
+    await expect.element(undo).toBeEnabled();
+    await undo.click();
+    await expect.element(page.getByTestId('ImageScaleBar')).not.toBeInTheDocument();
+    await expect.element(editor().getByRole('button', { name: 'Redo' })).toBeEnabled();
+  });
+
+  it('takes a card off the flyer by a long press on its header', async () => {
+    await ready(5);
+    await expect.poll(() => editor().getByRole('img').elements().length).toBe(2);
+    const header = spotOf('header');
+    const canvas = firstPage();
+    pointer('pointerdown', header.x, header.y, canvas);
+    const sheet = page.getByTestId('RemoveItemSheet');
+    await expect.element(sheet).toHaveTextContent('Product 1');
+    pointer('pointerup', header.x, header.y, canvas);
+    await sheet.getByRole('button', { name: 'Remove from the flyer' }).click();
+    await expect.poll(() => editor().getByRole('img').elements().length).toBe(1);
+    await editor().getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => editor().getByRole('img').elements().length).toBe(2);
+  });
+});
