@@ -10,6 +10,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -19,10 +20,15 @@ export interface LocalePageArgs {
   language?: Language;
 }
 
+/** How long the overlay stays after the new texts are in. */
+const SETTLE_MS = 500;
+
 async function setlocal(language: Language): Promise<void> {
   LoadingOverlay.show();
   try {
     await translationController.load(language.code, assetTableLoader);
+    // The overlay stays a moment, also when the language was already the current one.
+    await new Promise<void>((done) => appTimers().setTimeout(done, SETTLE_MS));
     await SpHelper.putStorage('currencyLanguage', language.code);
   } catch (error) {
     ToastUtils.show(error instanceof Error ? error.message : String(error));
