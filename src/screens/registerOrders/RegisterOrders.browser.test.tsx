@@ -72,12 +72,29 @@ describe('the register order history', { timeout: 40_000 }, () => {
     expect((page.getByRole('searchbox').element() as HTMLInputElement).value).toBe('');
   });
 
-  it('a store without orders shows its statistics card alone', async () => {
+  it('a store without orders shows its statistics card over the no-data line', async () => {
     await SpHelper.putStorage('chainList', JSON.stringify([STORES[2]]));
     await renderScreen('/ordersListScreen');
     await expect.poll(() => text('OrderStoreName'), { timeout: 20_000 }).toBe('Tovena Berlin');
     expect(text('OrderStatisticsCard')).toContain('Total discount€0.00');
     expect(cards()).toHaveLength(0);
+    await expect.element(page.getByTestId('OrdersEmpty')).toHaveTextContent('No data');
+    expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refused reply', { status: 200, body: JSON.stringify({ code: 422, msg: 'no' }) }],
+  ])('after %s shows the failure, not an empty list, and the retry loads it', async (_, answer) => {
+    await server.refuseNext(SUMMARY, answer);
+    await renderScreen('/ordersListScreen');
+    const failure = page.getByTestId('ServerErrorWidget');
+    await expect.element(failure, { timeout: 20_000 }).toBeVisible();
+    expect(document.querySelector('[data-testid="OrdersEmpty"]')).toBeNull();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => cards().length).toBe(2);
+    expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
+    expect((await summaryQueries()).map((q) => q.get('page'))).toEqual(['1', '1']);
   });
 });
 
