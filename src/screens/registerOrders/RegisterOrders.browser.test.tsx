@@ -120,6 +120,24 @@ describe('one register order', { timeout: 40_000 }, () => {
     expect((await scanDrawn(drawn)).text).toBe(number);
   });
 
+  it('after a failed load offers a retry that brings the order', async () => {
+    await server.refuseNext('/s2c/orders/detail-by-id');
+    await renderScreen('/ordersDetailsScreen', { orderId: 9001, products: [] });
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect.element(retry, { timeout: 20_000 }).toBeVisible();
+    await retry.click();
+    await expect.element(page.getByTestId('OrderInfoCard')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="OrderProductCard"]')).toHaveLength(3);
+  });
+
+  it('offers no retry without an order to ask for', async () => {
+    await renderScreen('/ordersDetailsScreen', 'not an id');
+    await expect
+      .element(page.getByText('No data', { exact: true }), { timeout: 20_000 })
+      .toBeVisible();
+    expect(page.getByRole('button', { name: 'Try again' }).elements()).toHaveLength(0);
+  });
+
   it('shows no data in either tab for an order the server does not know', async () => {
     await renderScreen('/ordersDetailsScreen', 1);
     await expect
