@@ -115,6 +115,7 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
               valueKey={config.valueKey}
               variant={config.variant}
               title={title}
+              onRetry={() => load(dates, barCode)}
             />
           )}
         </section>

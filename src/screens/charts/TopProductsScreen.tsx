@@ -87,6 +87,7 @@ export function TopProductsScreen(): ReactNode {
             variant={TOP_PRODUCTS_CHART}
             title={CHART_TITLE}
             width="calc(100% + 50px)"
+            onRetry={() => load(dates, topIndex)}
           />
         </section>
       </IonContent>
