@@ -116,4 +116,44 @@ describe('the barcode statistics', () => {
       expect(results.element().textContent).not.toContain(tr('Something Wrong'));
     },
   );
+
+  it.each([
+    ['an error status with a JSON message', { status: 500, type: 'application/json', body: '{}' }],
+    ['an error status with a page', { status: 502, type: 'text/html', body: '<html></html>' }],
+  ])('%s for a searched barcode offers a retry of that barcode', async (_name, answer) => {
+    await renderScreen('/sbarcode');
+    await expect.poll(looked).toEqual(['']);
+    await server.refuseNext(LOOKUP, answer);
+    await screen()
+      .getByRole('textbox', { name: tr('Search ') })
+      .fill('8005100000013');
+    await screen()
+      .getByRole('button', { name: tr('search') })
+      .click();
+    const retry = screen().getByRole('button', { name: tr('inventory_list_retry') });
+    await expect.element(retry).toBeVisible();
+    expect(screen().getByTestId('sbarcodeNoData').elements()).toHaveLength(0);
+    await screen()
+      .getByRole('textbox', { name: tr('Search ') })
+      .fill('');
+    await retry.click();
+    await expect.element(cards().first()).toHaveTextContent('Tovena Centro');
+    expect(await looked()).toEqual(['', '8005100000013', '8005100000013']);
+  });
+
+  it('says so when a searched barcode has no rows, but not for the opening lookup', async () => {
+    await renderScreen('/sbarcode');
+    await expect.poll(looked).toEqual(['']);
+    expect(screen().getByTestId('sbarcodeNoData').elements()).toHaveLength(0);
+    await server.refuseOnce('GET', LOOKUP, { code: 1, data: [] });
+    await screen()
+      .getByRole('textbox', { name: tr('Search ') })
+      .fill('123');
+    await screen()
+      .getByRole('button', { name: tr('search') })
+      .click();
+    await expect
+      .element(screen().getByTestId('sbarcodeNoData'))
+      .toHaveTextContent(tr('No data found'));
+  });
 });
