@@ -185,6 +185,7 @@ export function OrdersListScreen(): ReactNode {
                       onPick={setTypeIndex}
                       menuTop={44}
                       maxWidth={w1(320)}
+                      fontSize={sp1(13)}
                     />
                     <span style={{ width: 1, height: 20, background: '#ddd' }} />
                     <IonIcon aria-hidden="true" icon={searchOutline} />
