@@ -63,15 +63,15 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
       <ChartAppBar onPick={() => void pick()} />
       <IonContent>
         <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
-          <header style={{ padding: `0 ${w1(32)}px` }}>
-            <h1 style={{ fontSize: sp1(64), fontWeight: 700, margin: `${h1(12)}px 0` }}>{title}</h1>
+          <header style={{ padding: `0 ${w1(12)}px` }}>
+            <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>{title}</h1>
             <div
               role="tablist"
               style={{
                 display: 'flex',
                 background: '#EEF0F4',
-                borderRadius: r1(60),
-                padding: w1(8),
+                borderRadius: r1(20),
+                padding: w1(3),
               }}
             >
               {TABS.map(({ key }, index) => (
@@ -84,9 +84,9 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
                   style={{
                     flex: 1,
                     border: 'none',
-                    borderRadius: r1(60),
-                    padding: `${h1(14)}px 0`,
-                    fontSize: sp1(38),
+                    borderRadius: r1(20),
+                    padding: `${h1(6)}px 0`,
+                    fontSize: sp1(13),
                     background: tab === index ? 'var(--ion-color-primary)' : 'transparent',
                     color: tab === index ? '#fff' : '#333',
                   }}
@@ -105,7 +105,7 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
             style={{
               background: '#fff',
               height: '50vh',
-              margin: `0 ${w1(16)}px`,
+              margin: `0 ${w1(6)}px`,
               touchAction: 'pan-y',
             }}
           >

@@ -52,8 +52,8 @@ export function TopProductsScreen(): ReactNode {
       <ChartAppBar onPick={() => void pick()} />
       <IonContent>
         <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
-          <header style={{ padding: `0 ${w1(32)}px` }}>
-            <h1 style={{ fontSize: sp1(64), fontWeight: 700, margin: `${h1(12)}px 0` }}>
+          <header style={{ padding: `0 ${w1(12)}px` }}>
+            <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>
               {tr('statisticsScreen_topproducts')}
             </h1>
             <button
@@ -63,12 +63,12 @@ export function TopProductsScreen(): ReactNode {
               style={{
                 display: 'inline-flex',
                 alignItems: 'center',
-                gap: w1(16),
+                gap: w1(6),
                 background: '#fff',
                 border: 'none',
-                borderRadius: r1(60),
-                padding: `${h1(12)}px ${w1(40)}px`,
-                fontSize: sp1(52),
+                borderRadius: r1(20),
+                padding: `${h1(4)}px ${w1(14)}px`,
+                fontSize: sp1(18),
                 fontWeight: 700,
                 boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
               }}
