@@ -14,7 +14,7 @@ export function ChartDateCards({
 }): ReactNode {
   useScale();
   return (
-    <div style={{ display: 'flex', gap: w1(24), padding: `${h1(16)}px ${w1(32)}px` }}>
+    <div style={{ display: 'flex', gap: w1(8), padding: `${h1(6)}px ${w1(12)}px` }}>
       <DateCard
         testId="chartStart"
         label={tr('statisticsScreen_start_date')}
@@ -49,13 +49,13 @@ function DateCard({
         flex: 1,
         background: colour,
         color: '#fff',
-        borderRadius: r1(24),
-        padding: `${h1(20)}px ${w1(24)}px`,
-        fontSize: sp1(36),
+        borderRadius: r1(8),
+        padding: `${h1(8)}px ${w1(8)}px`,
+        fontSize: sp1(12),
       }}
     >
       <div>{label}</div>
-      <div style={{ fontWeight: 700, fontSize: sp1(44) }}>{text}</div>
+      <div style={{ fontWeight: 700, fontSize: sp1(15) }}>{text}</div>
     </div>
   );
 }

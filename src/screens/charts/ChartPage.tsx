@@ -10,7 +10,7 @@ import { buildChartOption, chartSeries, type ChartVariant } from './chartOption'
 import { PeriodChart } from './PeriodChart';
 
 /**
- * One chart page: the holder's failure, its loading view, the chart of the list `listKey` of its
+ * One chart page: the holder's failure with a retry, its loading view, the chart of the list `listKey` of its
  * data, or the no-data text while it holds nothing.
  */
 export function ChartPage({
@@ -21,6 +21,7 @@ export function ChartPage({
   variant,
   title,
   width,
+  onRetry,
 }: {
   holder: StatisticsProvider;
   /** The list of the data that the page draws. */
@@ -30,6 +31,8 @@ export function ChartPage({
   variant: ChartVariant;
   title: string;
   width?: string;
+  /** Asks for the page's data again after a failure. */
+  onRetry: () => void;
 }): ReactNode {
   const version = useWatch(holder).version;
   const { statData } = holder;
@@ -40,7 +43,7 @@ export function ChartPage({
     [statData, version, listKey, labelKey, valueKey],
   );
   const option = useMemo(() => buildChartOption(variant, title, series), [variant, title, series]);
-  if (holder.isError) return <ServerErrorWidget message={holder.errorMessage} />;
+  if (holder.isError) return <ServerErrorWidget message={holder.errorMessage} onRetry={onRetry} />;
   if (holder.isLoading) return <ProgressIndicatorWidget />;
   if (Object.keys(statData).length === 0) {
     return (

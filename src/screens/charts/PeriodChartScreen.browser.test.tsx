@@ -115,6 +115,23 @@ describe('the period charts', () => {
     await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
   });
 
+  it.each([
+    ['/turnover', TURNOVER],
+    ['/topproducts', TOP],
+  ])(
+    '%s asks again for the same period from the failure, and draws the answer',
+    async (route, path) => {
+      await server.fault(path);
+      await renderScreen(route);
+      const failure = page.getByTestId('ServerErrorWidget');
+      await expect.element(failure).toBeVisible();
+      await failure.getByRole('button', { name: tr('inventory_list_retry') }).click();
+      await expect.element(chart()).toBeVisible();
+      const [first, again] = await sent(path);
+      expect(again).toEqual(first);
+    },
+  );
+
   it('fail with the store message and send nothing when no store is selected', async () => {
     await Utils.addSelectedStoreToPref('0');
     await renderScreen('/inventoryalert');

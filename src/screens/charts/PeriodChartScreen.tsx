@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { useSwipe } from '@/widgets/frame/useSwipe';
 
@@ -64,62 +64,70 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
     <IonPage data-testid={config.screen}>
       <ChartAppBar onPick={() => void pick()} />
       <IonContent>
-        <header style={{ padding: `0 ${w1(32)}px` }}>
-          <h1 style={{ fontSize: sp1(64), fontWeight: 700, margin: `${h1(12)}px 0` }}>{title}</h1>
-          <div
-            role="tablist"
-            style={{ display: 'flex', background: '#EEF0F4', borderRadius: r1(60), padding: w1(8) }}
-          >
-            {TABS.map(({ key }, index) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                aria-selected={tab === index}
-                onClick={() => setTab(index)}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  borderRadius: r1(60),
-                  padding: `${h1(14)}px 0`,
-                  fontSize: sp1(38),
-                  background: tab === index ? 'var(--ion-color-primary)' : 'transparent',
-                  color: tab === index ? '#fff' : '#333',
-                }}
-              >
-                {tr(key)}
-              </button>
-            ))}
-          </div>
-        </header>
-        {byProduct ? <SaleBarcodeEntry onBarcode={chooseProduct} /> : null}
-        <ChartDateCards startText={dates.startText} endText={dates.endText} />
-        <section
-          role="tabpanel"
-          aria-label={tr(TABS[tab].key)}
-          {...swipe}
-          style={{
-            background: '#fff',
-            height: '50vh',
-            margin: `0 ${w1(16)}px`,
-            touchAction: 'pan-y',
-          }}
-        >
-          {byProduct && barCode === '' ? (
-            <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              {tr('statisticsScreen_enter_barcode')}
+        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+          <header style={{ padding: `0 ${w1(12)}px` }}>
+            <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>{title}</h1>
+            <div
+              role="tablist"
+              style={{
+                display: 'flex',
+                background: '#EEF0F4',
+                borderRadius: r1(20),
+                padding: w1(3),
+              }}
+            >
+              {TABS.map(({ key }, index) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === index}
+                  onClick={() => setTab(index)}
+                  style={{
+                    flex: 1,
+                    border: 'none',
+                    borderRadius: r1(20),
+                    padding: `${h1(6)}px 0`,
+                    fontSize: sp1(13),
+                    background: tab === index ? 'var(--ion-color-primary)' : 'transparent',
+                    color: tab === index ? '#fff' : '#333',
+                  }}
+                >
+                  {tr(key)}
+                </button>
+              ))}
             </div>
-          ) : (
-            <ChartPage
-              holder={holder}
-              listKey={TABS[tab].list}
-              labelKey="period"
-              valueKey={config.valueKey}
-              variant={config.variant}
-              title={title}
-            />
-          )}
-        </section>
+          </header>
+          {byProduct ? <SaleBarcodeEntry onBarcode={chooseProduct} /> : null}
+          <ChartDateCards startText={dates.startText} endText={dates.endText} />
+          <section
+            role="tabpanel"
+            aria-label={tr(TABS[tab].key)}
+            {...swipe}
+            style={{
+              background: '#fff',
+              height: '50vh',
+              margin: `0 ${w1(6)}px`,
+              touchAction: 'pan-y',
+            }}
+          >
+            {byProduct && barCode === '' ? (
+              <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                {tr('statisticsScreen_enter_barcode')}
+              </div>
+            ) : (
+              <ChartPage
+                holder={holder}
+                listKey={TABS[tab].list}
+                labelKey="period"
+                valueKey={config.valueKey}
+                variant={config.variant}
+                title={title}
+                onRetry={() => load(dates, barCode)}
+              />
+            )}
+          </section>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -25,11 +25,11 @@ export function SaleBarcodeEntry({ onBarcode }: { onBarcode: (code: string) => v
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: w1(12),
-        margin: `${h1(16)}px ${w1(32)}px 0`,
-        padding: `0 ${w1(16)}px`,
+        gap: w1(4),
+        margin: `${h1(6)}px ${w1(12)}px 0`,
+        padding: `0 ${w1(6)}px`,
         background: '#fff',
-        borderRadius: r1(40),
+        borderRadius: r1(14),
         boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
       }}
     >

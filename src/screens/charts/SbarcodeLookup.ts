@@ -13,6 +13,8 @@ export class SbarcodeLookup extends ChangeNotifier {
   rows: StatBarcode[] = [];
   loading = false;
   failed = false;
+  /** The last lookup got no usable answer (no connection, an error status); its rows are none. */
+  unanswered = false;
   private seq = 0;
 
   async lookup(barcode: string): Promise<void> {
@@ -20,20 +22,24 @@ export class SbarcodeLookup extends ChangeNotifier {
     this.barcode = barcode;
     this.loading = true;
     this.failed = false;
+    this.unanswered = false;
     this.notifyListeners();
     let rows: StatBarcode[] = [];
     let failed = false;
+    let unanswered = false;
     try {
       rows = await legacyStatBarcode(barcode);
     } catch (error) {
       // An answer it cannot read shows the failure; anything else goes through the common
       // handling (logged, an error's message toasted) and leaves the area empty.
       failed = unreadableLegacyAnswer(error);
-      if (!failed) dioError(error);
+      unanswered = !failed;
+      if (unanswered) dioError(error);
     }
     if (seq !== this.seq) return;
     this.rows = rows;
     this.failed = failed;
+    this.unanswered = unanswered;
     this.loading = false;
     this.notifyListeners();
   }

@@ -12,6 +12,16 @@ const LOOKUP = '/shop/api/app/statistic_barcode.php';
 const screen = () => page.getByTestId('SbarcodeScreen');
 const cards = () => screen().getByTestId('sbarcodeCard');
 
+/** Types `text` into the field and taps the search icon. */
+async function searchFor(text: string): Promise<void> {
+  await screen()
+    .getByRole('textbox', { name: tr('Search ') })
+    .fill(text);
+  await screen()
+    .getByRole('button', { name: tr('search') })
+    .click();
+}
+
 /** The barcodes looked up, oldest first. */
 const looked = async (): Promise<(string | null)[]> =>
   (await server.requests())
@@ -29,12 +39,7 @@ describe('the barcode statistics', () => {
     await expect.poll(looked).toEqual(['']);
     await expect.element(screen().getByTestId('sbarcodeResults')).toBeVisible();
     expect(cards().elements()).toHaveLength(0);
-    await screen()
-      .getByRole('textbox', { name: tr('Search ') })
-      .fill('8005100000013');
-    await screen()
-      .getByRole('button', { name: tr('search') })
-      .click();
+    await searchFor('8005100000013');
     await expect.element(cards().first()).toHaveTextContent('Tovena Centro');
     await expect.element(cards().first()).toHaveTextContent('Pastificio Lombardo');
     await screen()
@@ -106,14 +111,39 @@ describe('the barcode statistics', () => {
       if (wrong) await expect.element(results).toHaveTextContent(tr('Something Wrong'));
       else await expect.poll(() => results.element().querySelector('ion-spinner')).toBeNull();
       if (!wrong) expect(results.element().textContent).toBe('');
-      await screen()
-        .getByRole('textbox', { name: tr('Search ') })
-        .fill('8005100000013');
-      await screen()
-        .getByRole('button', { name: tr('search') })
-        .click();
+      await searchFor('8005100000013');
       await expect.element(cards().first()).toHaveTextContent('Tovena Centro');
       expect(results.element().textContent).not.toContain(tr('Something Wrong'));
     },
   );
+
+  it.each([
+    ['an error status with a JSON message', { status: 500, type: 'application/json', body: '{}' }],
+    ['an error status with a page', { status: 502, type: 'text/html', body: '<html></html>' }],
+  ])('%s for a searched barcode offers a retry of that barcode', async (_name, answer) => {
+    await renderScreen('/sbarcode');
+    await expect.poll(looked).toEqual(['']);
+    await server.refuseNext(LOOKUP, answer);
+    await searchFor('8005100000013');
+    const retry = screen().getByRole('button', { name: tr('inventory_list_retry') });
+    await expect.element(retry).toBeVisible();
+    expect(screen().getByTestId('sbarcodeNoData').elements()).toHaveLength(0);
+    await screen()
+      .getByRole('textbox', { name: tr('Search ') })
+      .fill('');
+    await retry.click();
+    await expect.element(cards().first()).toHaveTextContent('Tovena Centro');
+    expect(await looked()).toEqual(['', '8005100000013', '8005100000013']);
+  });
+
+  it('says so when a searched barcode has no rows, but not for the opening lookup', async () => {
+    await renderScreen('/sbarcode');
+    await expect.poll(looked).toEqual(['']);
+    expect(screen().getByTestId('sbarcodeNoData').elements()).toHaveLength(0);
+    await server.refuseOnce('GET', LOOKUP, { code: 1, data: [] });
+    await searchFor('123');
+    await expect
+      .element(screen().getByTestId('sbarcodeNoData'))
+      .toHaveTextContent(tr('No data found'));
+  });
 });

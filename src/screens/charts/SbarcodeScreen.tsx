@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
+import { isTabletLayout } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
@@ -101,11 +102,36 @@ function SbarcodeResults({ lookup }: { lookup: SbarcodeLookup }): ReactNode {
       </div>
     );
   }
-  if (lookup.failed) {
-    return <div style={{ textAlign: 'center', marginTop: 80 }}>{tr('Something Wrong')}</div>;
+  const retry = (
+    <IonButton fill="outline" onClick={() => void lookup.lookup(lookup.barcode)}>
+      {tr('inventory_list_retry')}
+    </IonButton>
+  );
+  // the opening lookup has no barcode of the user's: nothing of it is worth a message
+  const searched = lookup.barcode !== '';
+  if (lookup.failed || (searched && lookup.unanswered)) {
+    return (
+      <div style={{ display: 'grid', justifyItems: 'center', gap: 12, marginTop: 80 }}>
+        {lookup.failed ? <div>{tr('Something Wrong')}</div> : null}
+        {retry}
+      </div>
+    );
+  }
+  if (searched && lookup.rows.length === 0) {
+    return (
+      <div data-testid="sbarcodeNoData" style={{ textAlign: 'center', marginTop: 80 }}>
+        {tr('No data found')}
+      </div>
+    );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr',
+        gap: 12,
+      }}
+    >
       {lookup.rows.map((row, index) => (
         <SbarcodeCard key={index} row={row} />
       ))}

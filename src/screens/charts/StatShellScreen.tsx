@@ -46,18 +46,18 @@ export function StatShellScreen({
             onClick={() => setTab(index)}
             style={{
               flex: 1,
-              padding: `${h1(16)}px 0`,
+              padding: `${h1(6)}px 0`,
               background: 'none',
               border: 'none',
               borderBottom: tab === index ? '2px solid var(--ion-color-primary)' : 'none',
             }}
           >
-            <IonIcon icon={icon} style={{ fontSize: w1(64) }} />
+            <IonIcon icon={icon} style={{ fontSize: w1(22) }} />
           </button>
         ))}
       </div>
       <IonContent>
-        <div role="tabpanel" style={{ padding: w1(32), textAlign: 'center' }}>
+        <div role="tabpanel" style={{ padding: w1(12), textAlign: 'center' }}>
           {tr('No data found')}
         </div>
       </IonContent>

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 
 import { ChartAppBar } from './ChartAppBar';
@@ -53,44 +53,47 @@ export function TopProductsScreen(): ReactNode {
     <IonPage data-testid="TopProductsScreen">
       <ChartAppBar onPick={() => void pick()} />
       <IonContent>
-        <header style={{ padding: `0 ${w1(32)}px` }}>
-          <h1 style={{ fontSize: sp1(64), fontWeight: 700, margin: `${h1(12)}px 0` }}>
-            {tr('statisticsScreen_topproducts')}
-          </h1>
-          <button
-            type="button"
-            data-testid="topPill"
-            onClick={stepTop}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: w1(16),
-              background: '#fff',
-              border: 'none',
-              borderRadius: r1(60),
-              padding: `${h1(12)}px ${w1(40)}px`,
-              fontSize: sp1(52),
-              fontWeight: 700,
-              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-            }}
-          >
-            <span>{TOP_WORD}</span>
-            <span>{TOP_OPTIONS[topIndex]}</span>
-            <IonIcon icon={chevronDownCircleOutline} />
-          </button>
-        </header>
-        <ChartDateCards startText={dates.startText} endText={dates.endText} />
-        <section style={{ background: '#fff', height: '50vh', overflowX: 'auto' }}>
-          <ChartPage
-            holder={holder}
-            listKey="data"
-            labelKey="product_name"
-            valueKey="total_sales"
-            variant={TOP_PRODUCTS_CHART}
-            title={CHART_TITLE}
-            width="calc(100% + 50px)"
-          />
-        </section>
+        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+          <header style={{ padding: `0 ${w1(12)}px` }}>
+            <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>
+              {tr('statisticsScreen_topproducts')}
+            </h1>
+            <button
+              type="button"
+              data-testid="topPill"
+              onClick={stepTop}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: w1(6),
+                background: '#fff',
+                border: 'none',
+                borderRadius: r1(20),
+                padding: `${h1(4)}px ${w1(14)}px`,
+                fontSize: sp1(18),
+                fontWeight: 700,
+                boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+              }}
+            >
+              <span>{TOP_WORD}</span>
+              <span>{TOP_OPTIONS[topIndex]}</span>
+              <IonIcon icon={chevronDownCircleOutline} />
+            </button>
+          </header>
+          <ChartDateCards startText={dates.startText} endText={dates.endText} />
+          <section style={{ background: '#fff', height: '50vh', overflowX: 'auto' }}>
+            <ChartPage
+              holder={holder}
+              listKey="data"
+              labelKey="product_name"
+              valueKey="total_sales"
+              variant={TOP_PRODUCTS_CHART}
+              title={CHART_TITLE}
+              width="calc(100% + 50px)"
+              onRetry={() => load(dates, topIndex)}
+            />
+          </section>
+        </div>
       </IonContent>
     </IonPage>
   );

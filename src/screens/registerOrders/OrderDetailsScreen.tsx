@@ -5,7 +5,7 @@ import '@fontsource/noto-sans-sc/500.css';
 import '@fontsource/noto-sans-sc/600.css';
 import '@fontsource/noto-sans-sc/700.css';
 
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,7 +17,7 @@ import { OrderInfoCard } from '@/screens/registerOrders/OrderInfoCard';
 import { OrderLineCard } from '@/screens/registerOrders/OrderLineCard';
 import { orderIdOf } from '@/screens/registerOrders/registerOrderRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1 } from '@/styles/sizeUnits';
+import { isTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -75,7 +75,16 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
       </div>
     );
   } else if (!order) {
-    content = <p style={{ textAlign: 'center', color: '#999', padding: 40 }}>{tr('no_data')}</p>;
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 40 }}>
+        <p style={{ color: '#999', margin: 0 }}>{tr('no_data')}</p>
+        {orderId === undefined ? null : (
+          <IonButton fill="outline" onClick={() => void holder.getOrderDetailById(orderId)}>
+            {tr('inventory_list_retry')}
+          </IonButton>
+        )}
+      </div>
+    );
   } else if (tabIndex === 0) {
     content = (
       <div style={{ margin: 12 }}>
@@ -97,8 +106,10 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
     <IonPage data-testid="OrderDetailsScreen">
       <AppBar centerTitle title={tr('homeScreen_orders')} />
       <IonContent style={{ '--background': '#f5f5f5', fontFamily: '"Noto Sans SC", sans-serif' }}>
-        <TabBar index={tabIndex} onPick={setTabIndex} />
-        {content}
+        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+          <TabBar index={tabIndex} onPick={setTabIndex} />
+          {content}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -26,7 +26,7 @@ import {
 } from '@/screens/registerOrders/registerOrderRules';
 import { StoreSheet } from '@/screens/registerOrders/StoreSheet';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1, w1 } from '@/styles/sizeUnits';
+import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
@@ -37,6 +37,7 @@ import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /** The user's stores as kept at sign-in; none when the list is missing or unreadable. */
 function storedStores(): Chain[] {
@@ -141,6 +142,8 @@ export function OrdersListScreen(): ReactNode {
   };
 
   const type = SEARCH_TYPES[typeIndex];
+  // a first page that never arrived leaves no statistics behind: the list has nothing to show
+  const failed = !holder.loading && holder.orderSummary === undefined;
   return (
     <IonPage data-testid="OrdersListScreen" onPointerDown={dropFocusOutsideFields}>
       <AppBar
@@ -161,7 +164,7 @@ export function OrdersListScreen(): ReactNode {
         {holder.loading ? (
           <ProgressIndicatorWidget />
         ) : (
-          <>
+          <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
             <div style={{ position: 'relative', margin: `${w1(30)}px ${w1(36)}px 0` }}>
               <SearchForm
                 label={tr(type.hint)}
@@ -182,6 +185,7 @@ export function OrdersListScreen(): ReactNode {
                       onPick={setTypeIndex}
                       menuTop={44}
                       maxWidth={w1(320)}
+                      fontSize={sp1(13)}
                     />
                     <span style={{ width: 1, height: 20, background: '#ddd' }} />
                     <IonIcon aria-hidden="true" icon={searchOutline} />
@@ -204,6 +208,17 @@ export function OrdersListScreen(): ReactNode {
               currency={currency}
               onPickRange={() => void pickRange()}
             />
+            {failed ? (
+              <ServerErrorWidget
+                message={tr('Something Wrong')}
+                onRetry={() => restart(store, range, text)}
+              />
+            ) : null}
+            {!failed && holder.summaryItems.length === 0 ? (
+              <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#999' }}>
+                {tr('no_data')}
+              </p>
+            ) : null}
             {holder.summaryItems.map((order, index) => (
               <OrderSummaryCard
                 key={`${order.orderId}-${index}`}
@@ -218,7 +233,7 @@ export function OrdersListScreen(): ReactNode {
               />
             ))}
             <IonInfiniteScroll
-              disabled={holder.page === -1}
+              disabled={holder.page === -1 || failed}
               onIonInfinite={(e) => {
                 void holder
                   .getOrdersSummaryList(scopeOf(store, range), searchOf(typeIndex, text))
@@ -227,7 +242,7 @@ export function OrdersListScreen(): ReactNode {
             >
               <IonInfiniteScrollContent />
             </IonInfiniteScroll>
-          </>
+          </div>
         )}
       </IonContent>
     </IonPage>

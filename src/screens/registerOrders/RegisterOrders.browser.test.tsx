@@ -72,12 +72,29 @@ describe('the register order history', { timeout: 40_000 }, () => {
     expect((page.getByRole('searchbox').element() as HTMLInputElement).value).toBe('');
   });
 
-  it('a store without orders shows its statistics card alone', async () => {
+  it('a store without orders shows its statistics card over the no-data line', async () => {
     await SpHelper.putStorage('chainList', JSON.stringify([STORES[2]]));
     await renderScreen('/ordersListScreen');
     await expect.poll(() => text('OrderStoreName'), { timeout: 20_000 }).toBe('Tovena Berlin');
     expect(text('OrderStatisticsCard')).toContain('Total discount€0.00');
     expect(cards()).toHaveLength(0);
+    await expect.element(page.getByTestId('OrdersEmpty')).toHaveTextContent('No data');
+    expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refused reply', { status: 200, body: JSON.stringify({ code: 422, msg: 'no' }) }],
+  ])('after %s shows the failure, not an empty list, and the retry loads it', async (_, answer) => {
+    await server.refuseNext(SUMMARY, answer);
+    await renderScreen('/ordersListScreen');
+    const failure = page.getByTestId('ServerErrorWidget');
+    await expect.element(failure, { timeout: 20_000 }).toBeVisible();
+    expect(document.querySelector('[data-testid="OrdersEmpty"]')).toBeNull();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => cards().length).toBe(2);
+    expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
+    expect((await summaryQueries()).map((q) => q.get('page'))).toEqual(['1', '1']);
   });
 });
 
@@ -101,6 +118,24 @@ describe('one register order', { timeout: 40_000 }, () => {
       .toBeTruthy();
     const drawn = document.querySelector<SVGSVGElement>('[data-testid="ElectronicReceipt"] svg')!;
     expect((await scanDrawn(drawn)).text).toBe(number);
+  });
+
+  it('after a failed load offers a retry that brings the order', async () => {
+    await server.refuseNext('/s2c/orders/detail-by-id');
+    await renderScreen('/ordersDetailsScreen', { orderId: 9001, products: [] });
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect.element(retry, { timeout: 20_000 }).toBeVisible();
+    await retry.click();
+    await expect.element(page.getByTestId('OrderInfoCard')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="OrderProductCard"]')).toHaveLength(3);
+  });
+
+  it('offers no retry without an order to ask for', async () => {
+    await renderScreen('/ordersDetailsScreen', 'not an id');
+    await expect
+      .element(page.getByText('No data', { exact: true }), { timeout: 20_000 })
+      .toBeVisible();
+    expect(page.getByRole('button', { name: 'Try again' }).elements()).toHaveLength(0);
   });
 
   it('shows no data in either tab for an order the server does not know', async () => {

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { appFiles, deviceDownloads } from '@/platform/files';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -48,7 +49,7 @@ export function BatchDownloadShelfBarcodeScreen({
         if (!live) return;
         setDone(false);
         const reason = error instanceof Error ? error.message : String(error);
-        ToastUtils.show(`${tr('volantini_save_failed')}: ${reason}`, FAILED_TOAST_MS);
+        ToastUtils.show(labelled(tr('volantini_save_failed'), reason), FAILED_TOAST_MS);
       }
     };
     void generate();

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { photoAlbum } from '@/platform/photoAlbum';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -36,13 +37,13 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
         if (!live) return;
         setSaved(outcome === 'saved');
         if (outcome !== 'saved') {
-          ToastUtils.show(`${tr('volantini_save_failed')}: ${outcome}`, FAILED_TOAST_MS);
+          ToastUtils.show(labelled(tr('volantini_save_failed'), outcome), FAILED_TOAST_MS);
         }
       } catch (error) {
         logError('[DownloadShelfBarcodeScreen] save failed:', error);
         if (!live) return;
         setSaved(false);
-        ToastUtils.show(`${tr('volantini_save_failed')}: ${String(error)}`, FAILED_TOAST_MS);
+        ToastUtils.show(labelled(tr('volantini_save_failed'), String(error)), FAILED_TOAST_MS);
       }
     };
     void save();

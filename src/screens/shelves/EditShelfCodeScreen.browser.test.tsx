@@ -161,6 +161,24 @@ describe('shelf-code editor', () => {
     expect(picker.requests).toEqual([['xlsx']]);
   });
 
+  it('keeps the rows when the reload after an import fails', async () => {
+    await openEditor();
+    const before = rowCodes();
+    picker.offer({ name: 'Shelves.xlsx', size: 0, bytes: await workbook(['R-1']) });
+    // every list request from here on fails, the list's own reloads behind the editor too
+    await server.refuseNext('/harbor/api/shelves', { method: 'GET', times: 20 });
+    const toasts = captureToasts();
+    await editor().getByRole('button', { name: 'Import' }).click();
+    await page.getByTestId('ShelfDropZone').click();
+    await expect.poll(() => toasts.messages.join()).toContain('1 imported');
+    toasts.stop();
+    const paths = (await server.requests()).map((r) => `${r.method} ${r.url.split('?')[0]}`);
+    const imported = paths.indexOf('POST /harbor/api/shelves/import');
+    expect(imported).toBeGreaterThanOrEqual(0);
+    expect(paths.slice(imported)).toContain('GET /harbor/api/shelves');
+    expect(rowCodes()).toEqual(before);
+  });
+
   it('refuses a dropped file that is not a workbook, keeping the sheet open', async () => {
     await openEditor();
     await editor().getByRole('button', { name: 'Import' }).click();

@@ -1,12 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, cloudUploadOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Shelf } from '@/models/shelf/Shelf';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -20,6 +20,12 @@ import { ShelfCodeRows } from './ShelfCodeRows';
 import { type ShelfCodeRow, type ShelfEdit, ShelfEditorState } from './ShelfEditorState';
 import { runShelfImport } from './shelfImportFlow';
 import { ShelfSearchBar } from './ShelfSearchBar';
+
+/** On a tablet the editor keeps to a centred column rather than the whole width. */
+const column = (): CSSProperties => ({
+  maxWidth: isTabletLayout() ? 760 : undefined,
+  margin: '0 auto',
+});
 
 function toastRefusal(done: ShelfEdit | undefined): void {
   if (done && !done.ok) ToastUtils.show(done.message);
@@ -99,48 +105,48 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
         style={{
           padding: `${h1(8)}px ${w1(12)}px`,
           background: '#F5F5F5',
-          display: 'grid',
-          gap: h1(8),
         }}
       >
-        <ShelfSearchBar text={text} onText={search} onScan={() => void scan()} />
-        <div style={{ display: 'flex', gap: w1(8) }}>
-          <div
-            data-testid="ShelfTotal"
-            style={{
-              flex: 1,
-              background: '#fff',
-              borderRadius: r1(8),
-              padding: h1(10),
-              fontSize: sp1(13),
-            }}
-          >
-            {`${tr('shelf_total_count')} `}
-            <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
+        <div style={{ ...column(), display: 'grid', gap: h1(8) }}>
+          <ShelfSearchBar text={text} onText={search} onScan={() => void scan()} />
+          <div style={{ display: 'flex', gap: w1(8) }}>
+            <div
+              data-testid="ShelfTotal"
+              style={{
+                flex: 1,
+                background: '#fff',
+                borderRadius: r1(8),
+                padding: h1(10),
+                fontSize: sp1(13),
+              }}
+            >
+              {`${tr('shelf_total_count')} `}
+              <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
+            </div>
+            <button
+              type="button"
+              onClick={() => void addCode()}
+              style={{
+                flex: 1,
+                border: '1px dashed #E5322D',
+                borderRadius: r1(8),
+                background: '#fff',
+                color: '#E5322D',
+                fontSize: sp1(14),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w1(4),
+              }}
+            >
+              <IonIcon icon={add} />
+              {tr('utils_add')}
+            </button>
           </div>
-          <button
-            type="button"
-            onClick={() => void addCode()}
-            style={{
-              flex: 1,
-              border: '1px dashed #E5322D',
-              borderRadius: r1(8),
-              background: '#fff',
-              color: '#E5322D',
-              fontSize: sp1(14),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: w1(4),
-            }}
-          >
-            <IonIcon icon={add} />
-            {tr('utils_add')}
-          </button>
         </div>
       </div>
       <IonContent style={{ '--background': '#F5F5F5' }}>
-        <div style={{ padding: `0 ${w1(12)}px ${h1(12)}px` }}>
+        <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
           {visible.length === 0 ? (
             <div style={{ textAlign: 'center', color: '#999', paddingTop: h1(80) }}>
               {tr('no_data')}
@@ -161,6 +167,8 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
           type="button"
           onClick={() => void confirm()}
           style={{
+            ...column(),
+            display: 'block',
             width: '100%',
             height: h1(46),
             border: 'none',

@@ -120,12 +120,13 @@ export class ShelfEditorState extends ChangeNotifier {
 
   /**
    * Replaces the rows by all the store's shelves from the server, so a later confirm numbers
-   * every shelf; a failed reload keeps the rows.
+   * every shelf; a failed reload keeps the rows. It runs only after codes were added, so a
+   * reply without shelves is a failed request (the list request answers a failure that way).
    */
   async reloadFromServer(): Promise<void> {
     try {
       const shelves = await fetchShelves(this.api);
-      if (this.disposed) return;
+      if (this.disposed || shelves.length === 0) return;
       this.seed(shelves);
       this.notifyListeners();
     } catch {

@@ -18,6 +18,8 @@ export function SearchModeMenu(props: {
   menuTop: number;
   menuLeft?: number;
   maxWidth?: number;
+  /** The closed button's font size, for screens not laid out in print-scale units. */
+  fontSize?: number;
 }): ReactNode {
   const [open, setOpen] = useState(false);
   return (
@@ -29,7 +31,7 @@ export function SearchModeMenu(props: {
         style={{
           border: 'none',
           background: 'none',
-          fontSize: psp(13),
+          fontSize: props.fontSize ?? psp(13),
           display: 'flex',
           alignItems: 'center',
           maxWidth: props.maxWidth,
