@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import { appFiles, deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { setPhotoAlbum, webPhotoAlbum } from '@/platform/photoAlbum';
@@ -94,6 +95,39 @@ describe('shelf list', () => {
     await expect.poll(() => toasts.messages).toEqual(['No data']);
     expect(document.querySelector('[data-testid="BatchDownloadShelfBarcodeScreen"]')).toBeNull();
     toasts.stop();
+  });
+
+  it('opens the code editor with every shelf after a search, and not at all when refused', async () => {
+    const scanner = new MemoryScanner();
+    setCameraScannerFactory(() => scanner);
+    await openList();
+    const all = cards();
+    const count = Number(
+      document.querySelector('[data-testid="ShelfList"] [role="list"]')?.getAttribute('data-count'),
+    );
+    await page.getByTestId('ShelfManagementScreen').getByRole('button', { name: 'Scan' }).click();
+    await expect.poll(() => scanner.state.isRunning).toBe(true);
+    scanner.detect(all[0]);
+    scanner.detect(all[0]);
+    await expect.poll(cards).toEqual([all[0]]);
+    const editorCodes = (): string[] =>
+      [...document.querySelectorAll('[data-testid="ShelfCodeRow"]')].map(
+        (row) => row.getAttribute('data-code') ?? '',
+      );
+    const openEditor = async (): Promise<void> => {
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Edit shelf codes' }).click();
+    };
+    await server.refuseOnce('GET', '/harbor/api/shelves', { code: 500, msg: 'shelves are busy' });
+    const toasts = captureToasts();
+    await openEditor();
+    await expect.poll(() => toasts.messages).toEqual([tr('serverError_3')]);
+    expect(document.querySelector('[data-testid="EditShelfCodeScreen"]')).toBeNull();
+    toasts.stop();
+    await openEditor();
+    await expect.element(page.getByTestId('EditShelfCodeScreen')).toBeVisible();
+    await expect.poll(() => editorCodes().length).toBe(count);
+    expect(editorCodes().slice(0, all.length)).toEqual(all);
   });
 
   it('saves one shelf card into the album under its safe name', async () => {

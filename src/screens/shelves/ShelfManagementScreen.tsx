@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
@@ -16,7 +17,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ShelfList } from './ShelfList';
-import { ShelfListState } from './ShelfListState';
+import { fetchShelves, ShelfListState } from './ShelfListState';
 import { ShelfSearchBar } from './ShelfSearchBar';
 
 /** How long the search waits after the last change of the field. */
@@ -80,8 +81,20 @@ export function ShelfManagementScreen(): ReactNode {
     );
   };
   const editCodes = async (): Promise<void> => {
+    // The editor's confirm numbers every shelf it holds: after a search it still opens with all
+    // of them, so the shelves the search hid keep a place in the order. The list request answers
+    // a failure as an empty list, so fewer shelves than the search found means it failed.
+    let shelves = list.shelves.slice();
+    if (keyword() !== '') {
+      const all = await behindOverlay(() => fetchShelves(list.api));
+      if (all.length < shelves.length) {
+        ToastUtils.show(tr('serverError_3'));
+        return;
+      }
+      shelves = all;
+    }
     const { EditShelfCodeScreen } = await import('./EditShelfCodeScreen');
-    await EditShelfCodeScreen.push(list.shelves.slice());
+    await EditShelfCodeScreen.push(shelves);
     if (!list.disposed) await list.load(keyword());
   };
   const menuEntry = (icon: string, label: string, action: () => unknown): ReactNode => (
