@@ -14,7 +14,7 @@ import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
-import { resetServer } from './server';
+import { recorded, resetServer } from './server';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -221,6 +221,22 @@ test('the manager designs a portrait template, edits a flyer made with it and ke
   await expect(reopened.getByRole('button', { name: 'Template' })).toContainText('New template');
   await expect(reopened.getByRole('img')).toHaveCount(1);
 
+  // saved again as it was reopened: the dragged name keeps its offset
+  await reopened.getByRole('button', { name: 'Save poster' }).click();
+  await page.getByTestId('PosterNameDialog').getByRole('button', { name: 'Save' }).click();
+  const saves = async () =>
+    (await recorded('/harbor/api/volantini/posters')).filter((r) => r.method === 'POST');
+  await expect.poll(async () => (await saves()).length).toBe(2);
+  const [first, again] = (await saves()).map(
+    (r) => r.body as { id: unknown; items: { element_offsets: Record<string, { x: number }> }[] },
+  );
+  const moved = Object.values(first.items[0].element_offsets);
+  expect(moved.some((offset) => offset.x > 0)).toBe(true);
+  expect(again.id).not.toBeNull();
+  expect(again.items.map((i) => i.element_offsets)).toEqual(
+    first.items.map((i) => i.element_offsets),
+  );
+
   // another flyer may not take the same name
   await reopened.getByRole('button', { name: 'Back', exact: true }).click();
   await posters.getByRole('button', { name: 'Back', exact: true }).click();
@@ -233,4 +249,29 @@ test('the manager designs a portrait template, edits a flyer made with it and ke
   await page.getByTestId('PosterNameDialog').getByRole('textbox').fill('Weekend');
   await page.getByTestId('PosterNameDialog').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Another poster already has this name')).toBeVisible();
+
+  // the moves kept per template: listed by template and one deleted
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __tovenaNavigator: { pushNamed(name: string): unknown } })
+      .__tovenaNavigator;
+    void nav.pushNamed('/volantiniLayoutList');
+  });
+  const layouts = page.getByTestId('VolantiniLayoutListScreen');
+  const filter = layouts.getByRole('radiogroup', { name: 'Template' });
+  const layoutRows = layouts.getByRole('listitem');
+  await expect(layoutRows.first()).toBeVisible();
+  await filter.getByRole('radio', { name: 'Classic', exact: true }).click();
+  await expect(layouts.getByTestId('NoData')).toBeVisible();
+  await filter.getByRole('radio', { name: 'New template' }).click();
+  await expect(layoutRows).toHaveCount(1);
+  await expect(layoutRows.first()).toHaveAccessibleName('New template');
+  await layouts.locator('ion-item-option', { hasText: 'Delete' }).first().dispatchEvent('click');
+  await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(layouts.getByTestId('NoData')).toBeVisible();
+  await expect(filter.getByRole('radio', { name: 'New template' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await filter.getByRole('radio', { name: 'All' }).click();
+  await expect(layouts.getByTestId('NoData')).toBeVisible();
 });

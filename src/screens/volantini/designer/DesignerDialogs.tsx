@@ -7,9 +7,9 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { argb } from '@/widgets/label/canvasText';
 
+import { FlyerFormDialog } from '../widgets/FlyerFormDialog';
 import { FONT_PRESETS, PALETTE } from './TemplateDesigner';
 
-const HAIRLINE = '1px solid #EEEEEE';
 
 export interface DialogField {
   label: string;
@@ -21,69 +21,42 @@ export interface DialogField {
 /** A titled dialog of text fields; closes with their texts as typed on save. */
 export function FieldsDialog(props: { title: string; fields: DialogField[] }): ReactNode {
   const [texts, setTexts] = useState(() => props.fields.map((f) => f.value));
-  const button = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
   const save = (): void => {
     appNavigator.pop(texts);
   };
   return (
-    <div
-      role="dialog"
-      aria-label={props.title}
-      data-testid="DesignerFieldsDialog"
-      style={{ width: w1(640), background: '#fff', borderRadius: r1(24), overflow: 'hidden' }}
-    >
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          save();
-        }}
-        style={{ padding: `${h1(40)}px ${w1(32)}px ${h1(24)}px`, display: 'grid', gap: h1(12) }}
-      >
-        <strong style={{ fontSize: sp1(16), textAlign: 'center' }}>{props.title}</strong>
-        <div style={{ display: 'flex', gap: w1(16) }}>
-          {props.fields.map((field, i) => {
-            const common = {
-              autoFocus: i === 0,
-              'aria-label': field.label,
-              placeholder: field.label,
-              value: texts[i],
-              style: {
-                flex: 1,
-                minWidth: 0,
-                padding: `${h1(16)}px ${w1(20)}px`,
-                border: '1px solid #DDD',
-                borderRadius: r1(12),
-                fontSize: sp1(14),
-              },
-            };
-            const set = (text: string): void =>
-              setTexts((all) => all.map((t, j) => (j === i ? text : t)));
-            return field.multiline ? (
-              <textarea key={i} rows={1} {...common} onChange={(e) => set(e.target.value)} />
-            ) : (
-              <input
-                key={i}
-                inputMode={field.numeric ? 'decimal' : undefined}
-                {...common}
-                onChange={(e) => set(e.target.value)}
-              />
-            );
-          })}
-        </div>
-      </form>
-      <div style={{ display: 'flex', height: h1(96), borderTop: HAIRLINE }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{ ...button, color: '#999', borderRight: HAIRLINE }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" onClick={save} style={{ ...button, color: '#E51212' }}>
-          {tr('utils_save')}
-        </button>
+    <FlyerFormDialog title={props.title} testId="DesignerFieldsDialog" onSave={save}>
+      <div style={{ display: 'flex', gap: w1(16) }}>
+        {props.fields.map((field, i) => {
+          const common = {
+            autoFocus: i === 0,
+            'aria-label': field.label,
+            placeholder: field.label,
+            value: texts[i],
+            style: {
+              flex: 1,
+              minWidth: 0,
+              padding: `${h1(16)}px ${w1(20)}px`,
+              border: '1px solid #DDD',
+              borderRadius: r1(12),
+              fontSize: sp1(14),
+            },
+          };
+          const set = (text: string): void =>
+            setTexts((all) => all.map((t, j) => (j === i ? text : t)));
+          return field.multiline ? (
+            <textarea key={i} rows={1} {...common} onChange={(e) => set(e.target.value)} />
+          ) : (
+            <input
+              key={i}
+              inputMode={field.numeric ? 'decimal' : undefined}
+              {...common}
+              onChange={(e) => set(e.target.value)}
+            />
+          );
+        })}
       </div>
-    </div>
+    </FlyerFormDialog>
   );
 }
 

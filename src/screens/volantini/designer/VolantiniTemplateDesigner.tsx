@@ -34,7 +34,7 @@ import { FlyerIconButton } from '../widgets/FlyerIconButton';
 import { DesignerCanvas } from './DesignerCanvas';
 import { ColourSheet, FieldsDialog, FontSizeSheet, MenuSheet } from './DesignerDialogs';
 import { DesignerPanel, type ElementActions } from './DesignerPanel';
-import { loadLogoFiles, pickLogoFile } from './logoFiles';
+import { pickLogoFile, useLogoFiles } from './logoFiles';
 import { TemplateDesigner } from './TemplateDesigner';
 
 const errorText = (error: unknown): string =>
@@ -46,12 +46,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
   const [designer] = useState(() => new TemplateDesigner(args));
   useWatch(designer);
   const [tick, setTick] = useState(0);
-  const [logos, setLogos] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
   const { template, readOnly } = designer;
-  const logoPaths = template.elements
-    .map((e) => e.imagePath)
-    .filter((p): p is string => p !== undefined);
-  const logoKey = logoPaths.join('\n');
+  const logos = useLogoFiles(template.elements);
 
   useEffect(() => {
     let live = true;
@@ -62,15 +58,6 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
       live = false;
     };
   }, []);
-  useEffect(() => {
-    let live = true;
-    void loadLogoFiles(logoKey === '' ? [] : logoKey.split('\n')).then((loaded) => {
-      if (live) setLogos(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [logoKey]);
   useEffect(() => () => designer.dispose(), [designer]);
 
   const leave = useCallback((): void => {

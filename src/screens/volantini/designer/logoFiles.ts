@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { appFiles } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -26,10 +28,8 @@ export async function pickLogoFile(now: number = Date.now()): Promise<string | u
 }
 
 /** The logos of the app's files among `paths`, decoded for drawing; missing files are left out. */
-export async function loadLogoFiles(
-  paths: readonly string[],
-): Promise<Map<string, CanvasImageSource>> {
-  const loaded = new Map<string, CanvasImageSource>();
+export async function loadLogoFiles(paths: readonly string[]): Promise<Map<string, ImageBitmap>> {
+  const loaded = new Map<string, ImageBitmap>();
   for (const path of new Set(paths)) {
     if (path.startsWith('http')) continue;
     const bytes = await appFiles().readBytes('documents', path);
@@ -41,4 +41,25 @@ export async function loadLogoFiles(
     }
   }
   return loaded;
+}
+
+/** The logos of the app's files that `elements` show, loaded again when their paths change. */
+export function useLogoFiles(
+  elements: readonly { imagePath?: string }[],
+): ReadonlyMap<string, CanvasImageSource> {
+  const [logos, setLogos] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
+  const key = elements
+    .map((e) => e.imagePath)
+    .filter((p): p is string => p !== undefined && !p.startsWith('http'))
+    .join('\n');
+  useEffect(() => {
+    let live = true;
+    void loadLogoFiles(key === '' ? [] : key.split('\n')).then((loaded) => {
+      if (live) setLogos(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return logos;
 }

@@ -2,6 +2,7 @@ import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { logError } from '@/utils/log';
 import { loadLabelFonts } from '@/widgets/label/labelFonts';
 
+import { loadLogoFiles } from '../designer/logoFiles';
 import type { VolantiniItem } from '../models/VolantiniItem';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { FLYER_FONT } from '../widgets/flyerCard';
@@ -33,7 +34,10 @@ export function flyerPages(flyer: FlyerExport): VolantiniItem[][] {
   return paginate(flyer.items, columns * rows);
 }
 
-/** Every picture a flyer shows (item pictures and web logos), loaded; one that fails is left out. */
+/**
+ * Every picture a flyer shows (item pictures, web logos and logos of the app's files), loaded;
+ * one that fails is left out.
+ */
 export async function loadFlyerPictures(
   flyer: Pick<FlyerExport, 'items' | 'template'>,
 ): Promise<Map<string, ImageBitmap>> {
@@ -41,7 +45,7 @@ export async function loadFlyerPictures(
   for (const item of flyer.items) if (item.imageUrl) urls.add(item.imageUrl);
   for (const el of flyer.template.elements)
     if (el.imagePath?.startsWith('http')) urls.add(el.imagePath);
-  const pictures = new Map<string, ImageBitmap>();
+  const pictures = await loadLogoFiles(flyer.template.elements.flatMap((e) => e.imagePath ?? []));
   await Promise.all(
     [...urls].map(async (url) => {
       try {

@@ -1,9 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { useLogoFiles } from '../designer/logoFiles';
 import type { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
 import { drawTemplatePreview } from './flyerTemplatePreview';
 
-/** A template with its sample contents at `scale`, centred in a box of `width` × `height`. */
+/**
+ * A template with its sample contents (and the logos kept in this device's files) at `scale`,
+ * centred in a box of `width` × `height`.
+ */
 export function TemplatePreviewCanvas(props: {
   template: VolantiniLabelTemplate;
   scale: number;
@@ -14,6 +18,7 @@ export function TemplatePreviewCanvas(props: {
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { template, scale, width, height, tick } = props;
+  const logos = useLogoFiles(template.elements);
   useEffect(() => {
     const target = canvas.current;
     const ctx = target?.getContext('2d');
@@ -26,8 +31,8 @@ export function TemplatePreviewCanvas(props: {
     target.style.width = `${w}px`;
     target.style.height = `${h}px`;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    drawTemplatePreview(ctx, template, scale, '#fff');
-  }, [template, scale, tick]);
+    drawTemplatePreview(ctx, template, scale, '#fff', logos);
+  }, [template, scale, tick, logos]);
   return (
     <span
       style={{
