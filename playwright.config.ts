@@ -1,10 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { e2ePorts } from './scripts/e2ePorts.mjs';
 import { fakeCameraArgs } from './tests/e2e/camera';
 
-const SERVER_PORT = 8787;
-const APP_PORT = 4173;
+// Set by `npm run test:e2e` and `npm test`, which pick free ports when none is configured.
+const { server: SERVER_PORT, app: APP_PORT } = e2ePorts();
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -4,6 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { freeE2ePorts } from './e2ePorts.mjs';
+
 const REPORTS = '.test-reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
@@ -69,11 +71,13 @@ function vitestSuite(label, project) {
   }
 }
 
-function e2eSuite() {
+async function e2eSuite() {
   console.warn('\n── end-to-end ──');
   const file = `${REPORTS}/e2e.json`;
+  const ports = await freeE2ePorts();
+  console.warn(`stand-in server on port ${ports.server}, app on port ${ports.app}`);
   const built = run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
-    VITE_API_BASE: 'http://localhost:8787/',
+    VITE_API_BASE: `http://localhost:${ports.server}/`,
     VITE_E2E: '1',
   });
   if (!built) {
@@ -103,7 +107,7 @@ check('lint', 'npx', ['eslint', '.']);
 check('translations', 'npx', ['tsx', 'scripts/i18n-check.ts']);
 vitestSuite('node tests', 'node');
 vitestSuite('browser tests', 'browser');
-e2eSuite();
+await e2eSuite();
 
 console.warn(`\n${lines.join('\n')}\n`);
 const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';

@@ -4,6 +4,7 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { fakeCameraArgs, withWrongCheckDigit, writeCameraVideo } from './camera';
 import { expect, test } from './fixtures';
 import { ScannerPage } from './pages/ScannerPage';
+import { APP_URL } from './server';
 
 // The camera file is shared by the whole browser: these flows run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -70,7 +71,7 @@ test('shows "Permission denied" when the camera is refused @scanner', async () =
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
-      baseURL: 'http://localhost:4173',
+      baseURL: APP_URL,
     });
     const page = await context.newPage();
     writeCameraVideo({ bcid: 'ean13', text: '4006381333931' });

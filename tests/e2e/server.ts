@@ -1,5 +1,10 @@
+import { e2ePorts } from '../../scripts/e2ePorts.mjs';
+
 /** The stand-in server the end-to-end flows run against (started by the Playwright config). */
-export const SERVER_URL = 'http://localhost:8787/';
+export const SERVER_URL = `http://localhost:${e2ePorts().server}/`;
+
+/** The built app the flows open. */
+export const APP_URL = `http://localhost:${e2ePorts().app}`;
 
 export async function resetServer(): Promise<void> {
   const reply = await fetch(`${SERVER_URL}__reset`, { method: 'POST' });
