@@ -7,6 +7,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import type { RouteBuilder } from '@/navigation/routeTypes';
+import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { Provide, useHolder } from '@/providers/Provide';
 import { mountApp } from '@/testing/mountApp';
@@ -45,11 +46,15 @@ function FirstScreen(): ReactNode {
 function PickerScreen(): ReactNode {
   useHolder(PickerHolder);
   const settings = useRouteSettings();
+  const [menuOpen, setMenuOpen] = useState(false);
+  useOverlayBack(menuOpen, () => setMenuOpen(false));
   return (
     <IonPage data-testid="PickerScreen">
       <IonContent>
         <p>opened from {(settings.arguments as { from: string }).from}</p>
         <IonButton onClick={() => appNavigator.pop('apple')}>pick apple</IonButton>
+        <IonButton onClick={() => setMenuOpen(true)}>open menu</IonButton>
+        {menuOpen ? <p role="menu">the picker menu</p> : null}
       </IonContent>
     </IonPage>
   );
@@ -148,5 +153,57 @@ describe('navigator', () => {
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/first', '/picker']);
     appNavigator.pop('done');
     expect(await replaced).toBe('done');
+  });
+
+  describe('the system back action closes the top overlay first, then the page', () => {
+    const openPickerWithSheet = async (): Promise<{ closed: Promise<unknown> }> => {
+      await page.getByRole('button', { name: 'open picker' }).click();
+      await expect.element(page.getByTestId('PickerScreen')).toBeVisible();
+      const sheet = appNavigator.showBottomSheet(() => <p>a sheet</p>, {
+        barrierDismissible: false,
+      });
+      await expect.element(page.getByText('a sheet')).toBeVisible();
+      return { closed: sheet };
+    };
+
+    it.each([
+      ['browser back', () => history.back()],
+      [
+        'Escape',
+        () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      ],
+    ])('%s: a sheet, then the page', async (_name, back) => {
+      const sheet = await openPickerWithSheet();
+      back();
+      expect(await sheet.closed).toBeUndefined();
+      await expect.element(page.getByText('a sheet')).not.toBeInTheDocument();
+      expect(appNavigator.current?.settings.name).toBe('/picker');
+      back();
+      await expect.element(page.getByText('result: none')).toBeVisible();
+      expect(appNavigator.routes).toHaveLength(1);
+    });
+
+    it("closes a screen's own popover before the screen", async () => {
+      await page.getByRole('button', { name: 'open picker' }).click();
+      await page.getByRole('button', { name: 'open menu' }).click();
+      await expect.element(page.getByRole('menu')).toBeVisible();
+      expect(appNavigator.handleSystemBack()).toBe(true);
+      await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+      expect(appNavigator.current?.settings.name).toBe('/picker');
+      appNavigator.handleSystemBack();
+      await expect.element(page.getByText('result: none')).toBeVisible();
+    });
+
+    it('leaves a dialog that its opener closes itself', async () => {
+      const waiting = appNavigator.showDialog(() => <p>working</p>, {
+        barrierDismissible: false,
+        backDismissible: false,
+      });
+      await expect.element(page.getByText('working')).toBeVisible();
+      expect(appNavigator.handleSystemBack()).toBe(true);
+      await expect.element(page.getByText('working')).toBeVisible();
+      appNavigator.pop('done');
+      expect(await waiting).toBe('done');
+    });
   });
 });

@@ -18,6 +18,12 @@ interface StackEntry {
 
 export interface OpenOptions {
   barrierDismissible?: boolean;
+  /**
+   * Whether the system back action closes the dialog or sheet (true by default, as a tap on the
+   * barrier may not). Only dialogs that must be answered, or that their opener closes itself,
+   * such as the loading dialog, say false.
+   */
+  backDismissible?: boolean;
   settings?: RouteSettings;
 }
 
@@ -36,6 +42,9 @@ export class NavigatorState extends ChangeNotifier {
   private nextKey = 1;
   private generator: RouteGenerator | undefined;
   private readonly backHandlers = new Map<number, () => void>();
+  /** Overlays a screen shows by itself (popovers, in-place sheets), newest last, by route key. */
+  private readonly overlays: { routeKey: number; close: () => void }[] = [];
+  private readonly backLocked = new Set<number>();
   readonly observers: NavigatorObserver[] = [];
 
   /** Sets the route generator; every named push goes through it. */
@@ -64,7 +73,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>(this.generate(name, args), 'page', true);
+    return this.open<T>(this.generate(name, args), 'page');
   }
 
   /** Opens an unnamed page (or one with the given settings) built by `builder`. */
@@ -72,7 +81,7 @@ export class NavigatorState extends ChangeNotifier {
     builder: () => ReactNode,
     settings: RouteSettings = {},
   ): Promise<T | undefined> {
-    return this.open<T>({ settings, build: builder }, 'page', true);
+    return this.open<T>({ settings, build: builder }, 'page');
   }
 
   showDialog<T = unknown>(
@@ -80,7 +89,7 @@ export class NavigatorState extends ChangeNotifier {
     options: OpenOptions = {},
   ): Promise<T | undefined> {
     const settings = options.settings ?? {};
-    return this.open<T>({ settings, build: builder }, 'dialog', options.barrierDismissible ?? true);
+    return this.open<T>({ settings, build: builder }, 'dialog', options);
   }
 
   showBottomSheet<T = unknown>(
@@ -88,7 +97,7 @@ export class NavigatorState extends ChangeNotifier {
     options: OpenOptions = {},
   ): Promise<T | undefined> {
     const settings = options.settings ?? {};
-    return this.open<T>({ settings, build: builder }, 'sheet', options.barrierDismissible ?? true);
+    return this.open<T>({ settings, build: builder }, 'sheet', options);
   }
 
   /** Replaces the top route with `name`; the replaced route resolves with `result`. */
@@ -117,7 +126,7 @@ export class NavigatorState extends ChangeNotifier {
   ): Promise<T | undefined> {
     const generated = this.generate(name, args);
     this.removeAbove(predicate);
-    return this.open<T>(generated, 'page', true);
+    return this.open<T>(generated, 'page');
   }
 
   /** Closes the top route with `result`. Does nothing when only one route is left. */
@@ -152,16 +161,49 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The system back action: closes the top route and delivers nothing, unless it handles back itself. */
+  /**
+   * The system back action (Android back, browser back, Escape), the one place it is decided:
+   * an overlay the top route shows by itself closes first, then the top route answers through
+   * its own back handler, or closes and delivers nothing. A dialog that must be answered stays.
+   */
   handleSystemBack(): boolean {
     const top = this.current;
-    const handler = top && this.backHandlers.get(top.key);
+    if (!top) return false;
+    const overlay = this.overlays.findLast((entry) => entry.routeKey === top.key);
+    if (overlay) {
+      this.overlays.splice(this.overlays.indexOf(overlay), 1);
+      overlay.close();
+      return true;
+    }
+    const handler = this.backHandlers.get(top.key);
     if (handler) {
       handler();
       return true;
     }
-    if (top && top.kind !== 'page' && !top.barrierDismissible) return true;
+    if (this.backLocked.has(top.key)) return true;
     return this.pop(undefined);
+  }
+
+  /**
+   * Registers an overlay that `route` shows by itself, so that the system back action closes it
+   * (through `close`) before the route; returns the undo, to call when the overlay closes.
+   */
+  addOverlay(route: NavRoute, close: () => void): () => void {
+    const entry = { routeKey: route.key, close };
+    this.overlays.push(entry);
+    this.notifyListeners();
+    return () => {
+      const index = this.overlays.indexOf(entry);
+      if (index < 0) return;
+      this.overlays.splice(index, 1);
+      this.notifyListeners();
+    };
+  }
+
+  /** Whether the system back action has something to close (an overlay or a route). */
+  canGoBack(): boolean {
+    const top = this.current;
+    return this.canPop() || (!!top && this.overlays.some((entry) => entry.routeKey === top.key));
   }
 
   /** Lets `route` answer the system back action itself; returns the undo. */
@@ -207,10 +249,12 @@ export class NavigatorState extends ChangeNotifier {
   private open<T>(
     generated: GeneratedRoute,
     kind: RouteKind,
-    barrierDismissible: boolean,
+    options: Pick<OpenOptions, 'barrierDismissible' | 'backDismissible'> = {},
   ): Promise<T | undefined> {
     const previous = this.current;
-    const { entry, done } = this.makeEntry<T>(generated, kind, barrierDismissible);
+    const { entry, done } = this.makeEntry<T>(generated, kind, options.barrierDismissible ?? true);
+    if (options.backDismissible === false) this.backLocked.add(entry.route.key);
+    void done.then(() => this.backLocked.delete(entry.route.key));
     this.stack.push(entry);
     for (const observer of this.observers) observer.didPush?.(entry.route, previous);
     this.notifyListeners();

@@ -3,6 +3,4 @@
  * screens are not built yet. Such a name opens the under-construction page instead of the error
  * page; a name leaves this list when its screen gets a row in the route table.
  */
-export const plannedRouteNames: ReadonlySet<string> = new Set([
-  '/B2S',
-]);
+export const plannedRouteNames: ReadonlySet<string> = new Set(['/B2S']);

@@ -4,7 +4,8 @@ import { Capacitor } from '@capacitor/core';
 /** What the system back action works on: the app's navigator. */
 export interface BackTarget {
   handleSystemBack(): boolean;
-  canPop(): boolean;
+  /** Whether back has something to close (an overlay or a route above the first). */
+  canGoBack(): boolean;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
@@ -18,7 +19,7 @@ const GUARD = 'tovena-back';
 function installHistoryBack(target: BackTarget): () => void {
   let guarded = history.state?.[GUARD] === true;
   const sync = (): void => {
-    if (target.canPop() && !guarded) {
+    if (target.canGoBack() && !guarded) {
       history.pushState({ [GUARD]: true }, '');
       guarded = true;
     }
@@ -49,7 +50,24 @@ function installHardwareBack(target: BackTarget): () => void {
   return () => void handle.then((h) => h.remove());
 }
 
+/** Escape on a keyboard is the back action too. */
+function installEscapeBack(target: BackTarget): () => void {
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (target.handleSystemBack()) event.preventDefault();
+  };
+  window.addEventListener('keydown', onKeyDown);
+  return () => window.removeEventListener('keydown', onKeyDown);
+}
+
 /** Routes the platform's back action to `target`; returns the undo. */
 export function installSystemBack(target: BackTarget): () => void {
-  return Capacitor.isNativePlatform() ? installHardwareBack(target) : installHistoryBack(target);
+  const stopPlatform = Capacitor.isNativePlatform()
+    ? installHardwareBack(target)
+    : installHistoryBack(target);
+  const stopEscape = installEscapeBack(target);
+  return () => {
+    stopPlatform();
+    stopEscape();
+  };
 }

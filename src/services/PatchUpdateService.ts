@@ -63,7 +63,7 @@ export class PatchUpdateService {
               patchUpdater().restart();
             },
           }),
-        { barrierDismissible: false },
+        { barrierDismissible: false, backDismissible: false },
       )
       .finally(() => {
         this.showing = false;

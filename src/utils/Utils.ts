@@ -69,7 +69,7 @@ export const Utils = {
               void Utils.logoutUser();
             },
           }),
-        { barrierDismissible: false },
+        { barrierDismissible: false, backDismissible: false },
       )
       .then(() => undefined);
   },

@@ -47,7 +47,11 @@ export const dialogs = {
 
   /** Shows the loading dialog; the returned function closes it. */
   loadingDialog(): () => void {
-    void appNavigator.showDialog(() => createElement(LoadingDialog), { barrierDismissible: false });
+    void appNavigator.showDialog(() => createElement(LoadingDialog), {
+      barrierDismissible: false,
+      // the work it waits for closes it
+      backDismissible: false,
+    });
     const route = appNavigator.current;
     return () => {
       if (route) appNavigator.removeRoute(route);

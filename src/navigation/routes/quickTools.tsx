@@ -52,14 +52,16 @@ export const quickToolRoutes: RouteRow[] = [
   {
     name: '/quickZebraDetail',
     builder: quickRoute(
-      async () => (await import('@/screens/quick/labels/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
+      async () =>
+        (await import('@/screens/quick/labels/QuickZebraHistoryDetail')).QuickZebraHistoryDetail,
       PRINT_JOB_ENDPOINTS,
     ),
   },
   {
     name: '/selectPrinterTemplate',
     builder: lazyRoute(async () => {
-      const { SelectPrinterTemplate } = await import('@/screens/quick/labels/SelectPrinterTemplate');
+      const { SelectPrinterTemplate } =
+        await import('@/screens/quick/labels/SelectPrinterTemplate');
       return function SelectPrinterTemplateRoute(params: unknown): ReactNode {
         return <SelectPrinterTemplate params={params} />;
       };
@@ -69,7 +71,8 @@ export const quickToolRoutes: RouteRow[] = [
     name: '/expireddate',
     builder: quickRoute(
       async () =>
-        (await import('@/screens/quick/expiry/QuickEditExpiredDateScreen')).QuickEditExpiredDateScreen,
+        (await import('@/screens/quick/expiry/QuickEditExpiredDateScreen'))
+          .QuickEditExpiredDateScreen,
       EXPIRY_ENDPOINTS,
     ),
   },

@@ -27,6 +27,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { appLinks } from '@/platform/appLinks';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -222,6 +223,7 @@ function SortableMenu({
 export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Event | undefined>();
+  useOverlayBack(open, () => setOpen(false));
   const openDialog = (name: string): void => void state.store.getDialog(name);
   return (
     <div data-testid="HomeMenu" style={{ padding: `${h1(8)}px ${w1(16)}px` }}>

@@ -103,6 +103,7 @@ function confirmLogout(): void {
       <MessageDialog
         message={`${tr('settingsScreen_logout')}?`}
         onButton={() => appNavigator.pop(true)}
+        onCancel={() => appNavigator.pop(false)}
       />
     ))
     .then((ok) => (ok ? Utils.logoutUser() : undefined));

@@ -10,15 +10,18 @@ export interface MessageDialogProps {
   buttonLabel?: string;
   buttonColor?: string;
   onButton: () => void;
+  /** When given, a `utils_cancel` button before the one button runs it. */
+  onCancel?: () => void;
 }
 
-/** A dialog with a message and one button. */
+/** A dialog with a message and one button (and Cancel, when asked for). */
 export function MessageDialog({
   title,
   message,
   buttonLabel,
   buttonColor,
   onButton,
+  onCancel,
 }: MessageDialogProps): ReactNode {
   return (
     <div data-testid="MessageDialog" style={{ padding: 20, minWidth: 260, maxWidth: 420 }}>
@@ -27,6 +30,11 @@ export function MessageDialog({
       ) : null}
       <div style={{ fontSize: 15, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>{message}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        {onCancel ? (
+          <IonButton fill="clear" color="medium" onClick={onCancel}>
+            {tr('utils_cancel')}
+          </IonButton>
+        ) : null}
         <IonButton
           fill="clear"
           onClick={onButton}
