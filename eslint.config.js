@@ -10,6 +10,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { layoutPlugin } from './scripts/layoutRules.mjs';
+
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
   let features = [];
@@ -230,6 +232,20 @@ export default tseslint.config(
       ],
       'no-restricted-globals': ['error', { name: 'parseFloat', message: 'use utils/money.ts' }],
     },
+  },
+  {
+    // Sizes go through their unit (styles/sizeUnits), never multiplied by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/styles/sizeUnits.ts'],
+    plugins: { layout: layoutPlugin },
+    rules: { 'layout/size-units': 'error' },
+  },
+  {
+    // Page grounds and tablet columns come from the page frame (widgets/frame/PageFrame).
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { layout: layoutPlugin },
+    rules: { 'layout/page-frame': 'error' },
   },
   {
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
+import { surfaceCssVariables } from '@/styles/surfaces';
 
 /** The theme switcher: applies a theme by id and keeps the id under `selectedThemeId`. */
 export class ThemeController extends ChangeNotifier {
@@ -26,9 +27,12 @@ export class ThemeController extends ChangeNotifier {
 
   private apply(): void {
     const style = document.documentElement.style;
-    for (const [name, value] of Object.entries(themeCssVariables(themeCollection(this._themeId)))) {
-      style.setProperty(name, value);
-    }
+    const variables = {
+      ...themeCssVariables(themeCollection(this._themeId)),
+      // the seven themes are light ones: their pages take the light shared colours
+      ...surfaceCssVariables('light'),
+    };
+    for (const [name, value] of Object.entries(variables)) style.setProperty(name, value);
   }
 }
 

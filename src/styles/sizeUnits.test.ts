@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { h1, PlatformUtils, r1, setScreenSize, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import {
+  canvasH,
+  canvasSp,
+  canvasW,
+  h1,
+  PlatformUtils,
+  r1,
+  setScreenSize,
+  setTabletLayout,
+  sp1,
+  w1,
+} from '@/styles/sizeUnits';
 
 afterEach(() => {
   setTabletLayout(false);
@@ -59,5 +70,25 @@ describe('tablet layout', () => {
     setScreenSize(1024, 600);
     setTabletLayout(PlatformUtils.isTabletLandscape());
     expect(w1(10)).toBeCloseTo((10 * 1024) / 402, 10);
+  });
+});
+
+describe('root canvas units', () => {
+  it('scale a 1320 x 2868 design to the screen, about a third of the reference units', () => {
+    setScreenSize(412, 915);
+    // the compact app bar's 60 design width units on a 412-wide phone
+    expect(canvasW(60)).toBeCloseTo(18.727, 3);
+    expect(canvasSp(60)).toBeCloseTo(18.727, 3);
+    expect(canvasH(120)).toBeCloseTo(38.285, 3);
+    expect(w1(60) / canvasW(60)).toBeCloseTo(1320 / 402, 10);
+  });
+
+  it('keep the screen scaling in the tablet layout and treat low screens as 700 high', () => {
+    setScreenSize(1280, 800);
+    setTabletLayout(true);
+    expect(canvasW(60)).toBeCloseTo(58.182, 3);
+    expect(canvasH(2868)).toBeCloseTo(800, 10);
+    setScreenSize(360, 640);
+    expect(canvasH(2868)).toBeCloseTo(700, 10);
   });
 });

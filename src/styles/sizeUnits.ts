@@ -72,6 +72,29 @@ export function sp1(v: number): number {
   return tabletLayout ? v * TABLET_FACTOR : (v * widthFactor() * DESIGN_HEIGHT) / REFERENCE_HEIGHT;
 }
 
+/*
+ * The root canvas's own units. Some sizes are drawn straight on the 1320 x 2868 design canvas
+ * of the root's screen scaling rather than in the reference units above: a value v is then
+ * v x fw wide (or a font of v x fw), or v x fh high. These follow the screen only; the tablet
+ * layout's fixed factor does not apply to them (a size that changes in the tablet layout says
+ * so where it is drawn).
+ */
+
+/** A width (or horizontal spacing) in design units of the root canvas: v x fw. */
+export function canvasW(v: number): number {
+  return v * widthFactor();
+}
+
+/** A height (or vertical spacing) in design units of the root canvas: v x fh. */
+export function canvasH(v: number): number {
+  return v * heightFactor();
+}
+
+/** A font size in design units of the root canvas; fonts follow the width factor: v x fw. */
+export function canvasSp(v: number): number {
+  return v * widthFactor();
+}
+
 export const PlatformUtils = {
   /** A screen whose shortest side is over 600 logical pixels, held wider than high. */
   isTabletLandscape(width: number = screenWidth, height: number = screenHeight): boolean {

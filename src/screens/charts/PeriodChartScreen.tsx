@@ -4,8 +4,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSwipe } from '@/widgets/frame/useSwipe';
 
 import { ChartAppBar } from './ChartAppBar';
@@ -64,7 +65,7 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
     <IonPage data-testid={config.screen}>
       <ChartAppBar onPick={() => void pick()} />
       <IonContent>
-        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+        <div style={tabletColumn(900)}>
           <header style={{ padding: `0 ${w1(12)}px` }}>
             <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>{title}</h1>
             <div

@@ -5,8 +5,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { ChartAppBar } from './ChartAppBar';
 import { ChartDateCards } from './ChartDateCards';
@@ -53,7 +54,7 @@ export function TopProductsScreen(): ReactNode {
     <IonPage data-testid="TopProductsScreen">
       <ChartAppBar onPick={() => void pick()} />
       <IonContent>
-        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+        <div style={tabletColumn(900)}>
           <header style={{ padding: `0 ${w1(12)}px` }}>
             <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>
               {tr('statisticsScreen_topproducts')}

@@ -10,7 +10,8 @@ import { useWatch } from '@/providers/useWatch';
 import { AddDeviceState } from '@/screens/devices/AddDeviceState';
 import { ChainPickerSheet } from '@/screens/devices/ChainPickerSheet';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -18,6 +19,7 @@ import { Utils } from '@/utils/Utils';
 import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const STATUSES = [
   { value: 'active', label: trKey('desktop_active') },
@@ -88,11 +90,10 @@ export function AddDeviceScreen(): ReactNode {
   return (
     <IonPage data-testid="AddDeviceScreen">
       <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
-            maxWidth: isTabletLayout() ? 760 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(760),
             padding: `${h1(10)}px ${w1(40)}px`,
             background: '#fff',
           }}

@@ -23,7 +23,7 @@ function StoreRow({ chain, chosen }: { chain: Chain; chosen: boolean }): ReactNo
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        minHeight: h1(80 * 3),
+        minHeight: h1(80),
         border: 'none',
         borderBottom: chosen ? `2px solid ${ACCENT}` : '1px solid #f0f0f0',
         background: 'none',

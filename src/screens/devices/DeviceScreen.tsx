@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { DeviceCard } from '@/screens/devices/DeviceCard';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
 import { clampButtonTop, filterDevices, searchQuery } from '@/screens/devices/deviceRules';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
@@ -21,10 +21,11 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** The round add button: dragged up and down inside the body, a tap adds a device. */
 function AddButton({ onTap }: { onTap: () => void }): ReactNode {
-  const size = h1(60 * 3);
+  const size = h1(60);
   const [top, setTop] = useState<number>();
   const drag = useRef<{ y: number; top: number; moved: boolean } | undefined>(undefined);
   const body = (el: HTMLElement | null): number => el?.parentElement?.clientHeight ?? 0;
@@ -34,7 +35,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
       aria-label={tr('homeScreen_add')}
       ref={(el) => {
         if (el && top === undefined)
-          setTop(clampButtonTop(body(el) - size - h1(72), body(el), size));
+          setTop(clampButtonTop(body(el) - size - h1(24), body(el), size));
       }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture(e.pointerId);
@@ -54,7 +55,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
       }}
       style={{
         position: 'absolute',
-        right: w1(60),
+        right: w1(20),
         top: top ?? 0,
         width: size,
         height: size,
@@ -123,7 +124,7 @@ export function DeviceScreen(): ReactNode {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div role="list" style={{ paddingTop: h1(20), paddingBottom: h1(96 * 3) }}>
+        <div role="list" style={{ paddingTop: h1(20), paddingBottom: h1(96) }}>
           {shown.length === 0 ? <NoData /> : null}
           {shown.map((device) => (
             <SlidableRow
@@ -184,7 +185,7 @@ export function DeviceScreen(): ReactNode {
         style={{ margin: `${h1(12)}px ${w1(24)}px` }}
       />
       <IonContent>
-        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>{body}</div>
+        <div style={tabletColumn(900)}>{body}</div>
       </IonContent>
       <div
         style={{

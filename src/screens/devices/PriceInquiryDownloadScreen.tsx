@@ -11,11 +11,13 @@ import {
   latestVersionOf,
   priceInquiryDownloadUrl,
 } from '@/screens/devices/priceInquiryLinks';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
 
@@ -110,8 +112,8 @@ export function PriceInquiryDownloadScreen(): ReactNode {
   return (
     <IonPage data-testid="PriceInquiryDownloadScreen">
       <AppBar title={tr('device_pi_download_title')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div style={{ maxWidth: isTabletLayout() ? 760 : undefined, margin: '0 auto' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
+        <div style={tabletColumn(760)}>
           <StepCard step="1" title={tr('device_pi_step_wifi')}>
             <div style={{ ...picture, justifyContent: 'flex-end' }} aria-hidden>
               <IonIcon icon={wifi} />
@@ -140,7 +142,7 @@ export function PriceInquiryDownloadScreen(): ReactNode {
           >
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <div data-testid="PriceInquiryQr" data-url={downloadUrl}>
-                <QrCodeImage text={downloadUrl} size={w1(180 * 3)} label={downloadUrl} />
+                <QrCodeImage text={downloadUrl} size={w1(180)} label={downloadUrl} />
               </div>
               {version !== '' ? <div style={{ marginTop: h1(8) }}>{`v${version}`}</div> : null}
             </div>

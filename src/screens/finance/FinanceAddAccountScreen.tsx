@@ -18,7 +18,7 @@ import {
 } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { fundStatusOptions, payableBody } from '@/screens/finance/financeRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, sp1 } from '@/styles/sizeUnits';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -87,9 +87,9 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
   const methods = holder.paymentMethodItems;
   return (
     <IonPage data-testid="FinanceAddAccountScreen">
-      <AppBar title={tr(edited ? 'utils_edit' : 'homeScreen_add')} centerTitle />
+      <AppBar title={tr(edited ? 'utils_edit' : 'finance_add_account_title')} centerTitle />
       <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
           <ClearableInput
             label={`${tr('orderDetailsWidget_quantity')}*`}
             value={amount}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+
+// The finance forms' controls are drawn on the root canvas: heights and widths in its units.
 
 /** A drop-down over `items` with a hint as its empty choice; `chosen` is an index or -1. */
 export function FinancePicker<T>({
@@ -23,9 +25,9 @@ export function FinancePicker<T>({
       onChange={(e) => onChoose(e.target.value === '' ? undefined : items[Number(e.target.value)])}
       style={{
         width: '100%',
-        height: h1(100),
-        margin: `${h1(12)}px 0`,
-        padding: `0 ${w1(24)}px`,
+        height: canvasH(100),
+        margin: `${canvasH(12)}px 0`,
+        padding: `0 ${canvasW(24)}px`,
         fontSize: sp1(14),
         border: '1px solid #ccc',
         borderRadius: 6,
@@ -59,9 +61,9 @@ export function FinanceDateBox({
       onClick={onTap}
       style={{
         width: '100%',
-        height: h1(100),
-        margin: `${h1(12)}px 0`,
-        padding: `0 ${w1(24)}px`,
+        height: canvasH(100),
+        margin: `${canvasH(12)}px 0`,
+        padding: `0 ${canvasW(24)}px`,
         textAlign: 'start',
         fontSize: sp1(14),
         color: value === '' ? '#999' : '#222',
@@ -99,8 +101,8 @@ export function FinanceSubmitButton({
       onClick={onClick}
       style={{
         width: '100%',
-        height: h1(110),
-        marginTop: h1(20),
+        height: canvasH(110),
+        marginTop: canvasH(20),
         border: 'none',
         borderRadius: 6,
         color: '#fff',
@@ -129,9 +131,9 @@ export function FinanceDialogCard({
       aria-label={label}
       data-testid={testId}
       style={{
-        width: `calc(100vw - ${w1(160)}px)`,
+        width: `calc(100vw - ${canvasW(160)}px)`,
         maxWidth: 560,
-        padding: `${h1(30)}px ${w1(40)}px`,
+        padding: `${canvasH(30)}px ${canvasW(40)}px`,
         background: '#fff',
         borderRadius: 12,
       }}

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { systemAdBox } from '@/screens/main/systemAd';
 import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 
 /** The wholesale app's store page, a setting of the build. */
@@ -100,7 +101,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
           width: w1(98),
           height: h1(50),
           borderRadius: r1(50),
-          background: '#F5F5F5',
+          background: surfaceVar('page'),
           border: 0,
         }}
       >

@@ -20,7 +20,8 @@ import {
 import { memberPoints } from '@/screens/members/memberFormRules';
 import { MemberLevelScreen } from '@/screens/members/MemberLevelScreen';
 import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
-import { isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -33,6 +34,7 @@ import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** "/addMember": a `Member` to edit, or nothing to add; closes with "refresh" after a save. */
 export type AddMemberArgs = Member | undefined;
@@ -120,12 +122,12 @@ export function AddMembersScreen(): ReactNode {
   return (
     <IonPage data-testid="AddMembersScreen">
       <AppBar title={tr(editing ? 'membersScreen_modifyMember' : 'member_add')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           onPointerDown={(e) => {
             if (!(e.target instanceof HTMLInputElement)) blur();
           }}
-          style={{ maxWidth: isTabletLayout() ? 760 : undefined, margin: '0 auto' }}
+          style={tabletColumn(760)}
         >
           <MemberCard title={tr('member_base')}>
             <MemberTextField

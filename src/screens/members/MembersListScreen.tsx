@@ -8,7 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { MemberListCard } from '@/screens/members/MemberListCard';
 import { MembersListState } from '@/screens/members/MembersListState';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
@@ -18,6 +18,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const SEARCH_BOX = {
   height: h1(100),
@@ -96,7 +97,7 @@ export function MembersListScreen(): ReactNode {
         onLoadMore={() => state.onLoad()}
         mayLoadMore={!state.noMore}
       >
-        <div role="list" style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+        <div role="list" style={tabletColumn(900)}>
           {state.members.map((member, index) => (
             <SlidableRow
               key={`${member.id ?? ''}:${index}`}

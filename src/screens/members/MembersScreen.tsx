@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
@@ -62,7 +63,7 @@ export function MembersScreen(): ReactNode {
           </IonButton>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div style={{ height: h1(80), background: 'var(--ion-color-primary)' }} />
         <MemberDashboardCards size={w1(260)} />
         <UnderConstructionWidget />

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { MemberDashboardTitle } from '@/screens/members/MembersScreen';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -14,7 +15,7 @@ export function StatisticsMembers(): ReactNode {
   return (
     <IonPage data-testid="StatisticsMembers">
       <AppBar title={<MemberDashboardTitle text={tr('members_membersStatistics')} />} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             margin: `${h1(20)}px ${w1(30)}px`,

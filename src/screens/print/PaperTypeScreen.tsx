@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { ChoiceGrid } from './ChoiceGrid';
@@ -19,7 +20,7 @@ export function PaperTypeScreen(): ReactNode {
   return (
     <IonPage data-testid="PrinterTypePaper">
       <AppBar title={tr('print_settings_paper')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <ChoiceGrid label={tr('print_settings_paper')}>
           {PAPER_KINDS.map((p) => (
             <PictureChoiceCard

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { ChoiceGrid } from './ChoiceGrid';
@@ -21,7 +22,7 @@ export function PrintListScreen(): ReactNode {
   return (
     <IonPage data-testid="PrintList">
       <AppBar title={tr('bluetooth_switch')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <ChoiceGrid label={tr('bluetooth_switch')}>
           {PRINTER_KINDS.map((k) => (
             <PictureChoiceCard

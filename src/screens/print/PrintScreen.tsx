@@ -17,6 +17,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -26,7 +27,6 @@ import { PrinterCard } from './PrinterCard';
 import { PrintScreenProvider } from './PrintScreenProvider';
 import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
-
 
 function PriceField({
   label,
@@ -263,7 +263,7 @@ export function PrintScreen(): ReactNode {
           </IonButton>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {holder.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
             <IonSpinner aria-label={tr('scanScreen_loading')} />

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { PRINT_ACCENT } from './ChoiceMark';
@@ -253,7 +254,7 @@ function PrintSettingsBody(): ReactNode {
   return (
     <IonPage data-testid="PrintSettings">
       <AppBar title={tr('print_high_setting')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <section
           style={{
             background: '#fff',

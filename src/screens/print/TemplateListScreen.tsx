@@ -18,6 +18,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
@@ -143,7 +144,7 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           </IonButton>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <IonSegment
           value={discount ? 'discount' : 'normal'}
           onIonChange={(e) => setDiscount(e.detail.value === 'discount')}

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { dayOf, parseDate, rangeText } from '@/screens/promotion/promotionRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 
@@ -61,7 +62,7 @@ export function PromotionDateDialog({
           margin: `${h1(16)}px 0`,
           padding: `0 ${w1(12)}px`,
           borderRadius: r1(10),
-          background: '#F5F5F5',
+          background: surfaceVar('page'),
         }}
       >
         <button

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { DiscountType } from '@/models/discount/DiscountType';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 export const RED = '#E51212';
 const PALE_RED = '#FDEDED';
-const PALE_GREY = '#F5F5F5';
+const PALE_GREY = surfaceVar('page');
 
 /** A white rounded card with a red-barred header. */
 export function FormCard({

@@ -11,6 +11,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ActivityProductsHolder } from '@/screens/promotion/ActivityProductsHolder';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
@@ -52,7 +53,10 @@ export function PromotionManagementDetailScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="PromotionManagementDetailScreen" style={{ background: '#F5F5F5' }}>
+    <IonPage
+      data-testid="PromotionManagementDetailScreen"
+      style={{ background: surfaceVar('page') }}
+    >
       <AppBar title={activity.activityName ?? ''} />
       <SearchForm
         label={tr('other_outbound_search')}

@@ -19,6 +19,7 @@ import {
 import { FormCard, PromotionKindCard, RED } from '@/screens/promotion/PromotionKindCard';
 import { parseDate } from '@/screens/promotion/promotionRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { CalendarOptions } from '@/widgets/dates/dateRange';
@@ -142,7 +143,7 @@ export function PromotionRuleForm({
   return (
     <IonPage data-testid={testId}>
       <AppBar title={tr('discount')} />
-      <IonContent style={{ '--background': '#F5F5F5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           onPointerDown={(e) => {
             if (!(e.target instanceof HTMLInputElement)) {

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import {
   checkbox,
   closeCircle,
@@ -31,6 +25,7 @@ import {
 import { PromotionScanList } from '@/screens/promotion/PromotionScanList';
 import { PromotionTile, SelectAllTile } from '@/screens/promotion/PromotionTile';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -167,7 +162,7 @@ export function PromotionScreen(): ReactNode {
             height: h1(40),
             padding: `0 ${w1(12)}px`,
             borderRadius: r1(20),
-            background: '#F5F5F5',
+            background: surfaceVar('page'),
           }}
         >
           <input

@@ -6,11 +6,12 @@ import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
-import { isTabletLayout } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { QuickPurchaseProduct } from './AddProducttoPurchase';
 import { QuickPurchasedHistory } from './PurchasedHistory';
@@ -124,8 +125,8 @@ export function QuickPurchaseScreen(): ReactNode {
           </button>
         ))}
       </div>
-      <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div style={{ maxWidth: isTabletLayout() ? 860 : undefined, margin: '0 auto' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
+        <div style={tabletColumn(860)}>
           {tab === 0 ? (
             <QuickPurchasedHistory holder={holder} />
           ) : (

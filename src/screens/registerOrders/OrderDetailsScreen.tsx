@@ -17,9 +17,11 @@ import { OrderInfoCard } from '@/screens/registerOrders/OrderInfoCard';
 import { OrderLineCard } from '@/screens/registerOrders/OrderLineCard';
 import { orderIdOf } from '@/screens/registerOrders/registerOrderRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { isTabletLayout, sp1 } from '@/styles/sizeUnits';
+import { sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const TABS = ['order_detail_tab', 'electronic_receipt_tab'] as const;
 
@@ -105,8 +107,10 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   return (
     <IonPage data-testid="OrderDetailsScreen">
       <AppBar centerTitle title={tr('homeScreen_orders')} />
-      <IonContent style={{ '--background': '#f5f5f5', fontFamily: '"Noto Sans SC", sans-serif' }}>
-        <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+      <IonContent
+        style={{ '--background': surfaceVar('page'), fontFamily: '"Noto Sans SC", sans-serif' }}
+      >
+        <div style={tabletColumn(900)}>
           <TabBar index={tabIndex} onPick={setTabIndex} />
           {content}
         </div>

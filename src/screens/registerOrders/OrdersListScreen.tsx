@@ -26,7 +26,8 @@ import {
 } from '@/screens/registerOrders/registerOrderRules';
 import { StoreSheet } from '@/screens/registerOrders/StoreSheet';
 import { SpHelper } from '@/storage/SpHelper';
-import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
@@ -38,6 +39,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** The user's stores as kept at sign-in; none when the list is missing or unreadable. */
 function storedStores(): Chain[] {
@@ -160,11 +162,11 @@ export function OrdersListScreen(): ReactNode {
           </>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {holder.loading ? (
           <ProgressIndicatorWidget />
         ) : (
-          <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>
+          <div style={tabletColumn(900)}>
             <div style={{ position: 'relative', margin: `${w1(30)}px ${w1(36)}px 0` }}>
               <SearchForm
                 label={tr(type.hint)}

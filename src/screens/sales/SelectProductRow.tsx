@@ -5,6 +5,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/sales/pickerRules';
 import { decimalText } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -104,7 +105,7 @@ export function SelectProductRow({
           data-testid="SelectProductFigures"
           style={{
             flex: 1,
-            background: '#f5f5f5',
+            background: surfaceVar('page'),
             borderRadius: 6,
             padding: w1(16),
             display: 'grid',

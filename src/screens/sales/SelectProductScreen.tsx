@@ -25,6 +25,7 @@ import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductS
 import { levelPriceChange, levelPriceText, newLine } from '@/screens/sales/tallyingRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -153,7 +154,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
   return (
     <IonPage data-testid="SelectProductScreen">
       <AppBar title={tr('homeScreen_checkProduct')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(16), marginBottom: h1(30) }}>
             <SalesSearchBar

@@ -13,6 +13,7 @@ import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -121,7 +122,7 @@ export function TallyingLineCard({
           style={{
             display: 'flex',
             gap: w1(24),
-            background: '#f5f5f5',
+            background: surfaceVar('page'),
             borderRadius: 4,
             padding: `${h1(6)}px ${w1(12)}px`,
           }}

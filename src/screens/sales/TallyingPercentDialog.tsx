@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 export type LevelTexts = [string, string, string];
@@ -66,7 +67,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                 display: 'flex',
                 alignItems: 'center',
                 gap: w1(16),
-                background: '#f5f5f5',
+                background: surfaceVar('page'),
                 padding: `${h1(8)}px ${w1(16)}px`,
                 fontSize: sp1(13),
               }}

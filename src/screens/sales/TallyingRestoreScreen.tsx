@@ -9,6 +9,7 @@ import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import { matchingCarts } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -32,7 +33,7 @@ export function TallyingRestoreScreen(): ReactNode {
   return (
     <IonPage data-testid="TallyingRestoreScreen">
       <AppBar title={tr('covid_recovered')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
           <div style={{ display: 'flex', marginBottom: h1(30) }}>
             <SalesSearchBar

@@ -25,6 +25,7 @@ import type { TallyingRestoreArgs } from '@/screens/sales/TallyingRestoreScreen'
 import { fixedDiscountText } from '@/screens/sales/tallyingRules';
 import { askHang } from '@/screens/sales/TallyRemarkDialog';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -160,7 +161,7 @@ export function TallyingScreen(): ReactNode {
           </button>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           onPointerDown={dropFocusOutsideFields}
           style={{ padding: w1(30), minHeight: '100%', boxSizing: 'border-box' }}

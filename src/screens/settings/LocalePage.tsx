@@ -8,6 +8,7 @@ import { assetTableLoader, translationController } from '@/i18n/TranslationContr
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
@@ -53,7 +54,7 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
   return (
     <IonPage data-testid="LocalePage">
       <AppBar title={tr('settingsScreen_langs')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div role="list" style={{ padding: `${h1(10)}px ${w1(10)}px` }}>
           {languages.map((language) => (
             <button
@@ -76,7 +77,9 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
                 fontSize: sp1(15),
               }}
             >
-              <span style={{ flex: 1, textAlign: 'left' }}>{language.displayName}</span>
+              <span lang={language.code} style={{ flex: 1, textAlign: 'left' }}>
+                {language.displayName}
+              </span>
               {language.code === current ? (
                 <IonIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
               ) : null}

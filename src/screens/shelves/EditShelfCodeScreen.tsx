@@ -6,7 +6,8 @@ import { tr } from '@/i18n/tr';
 import type { Shelf } from '@/models/shelf/Shelf';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -14,6 +15,7 @@ import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
 import { ShelfCodeRows } from './ShelfCodeRows';
@@ -23,8 +25,7 @@ import { ShelfSearchBar } from './ShelfSearchBar';
 
 /** On a tablet the editor keeps to a centred column rather than the whole width. */
 const column = (): CSSProperties => ({
-  maxWidth: isTabletLayout() ? 760 : undefined,
-  margin: '0 auto',
+  ...tabletColumn(760),
 });
 
 function toastRefusal(done: ShelfEdit | undefined): void {
@@ -104,7 +105,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
       <div
         style={{
           padding: `${h1(8)}px ${w1(12)}px`,
-          background: '#F5F5F5',
+          background: surfaceVar('page'),
         }}
       >
         <div style={{ ...column(), display: 'grid', gap: h1(8) }}>
@@ -145,7 +146,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
           </div>
         </div>
       </div>
-      <IonContent style={{ '--background': '#F5F5F5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
           {visible.length === 0 ? (
             <div style={{ textAlign: 'center', color: '#999', paddingTop: h1(80) }}>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 const pill = {
   width: '100%',
@@ -45,7 +46,7 @@ function ShelfCardButtons(): ReactNode {
 export function ShelfCardPage(props: { testId: string; children: ReactNode }): ReactNode {
   return (
     <IonPage data-testid={props.testId}>
-      <IonContent style={{ '--background': '#F5F5F5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             display: 'flex',

@@ -7,6 +7,7 @@ import type { Shelf } from '@/models/shelf/Shelf';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -128,7 +129,7 @@ export function ShelfManagementScreen(): ReactNode {
           </AnchoredPopupMenu>
         }
       />
-      <div style={{ padding: `${h1(8)}px ${w1(12)}px`, background: '#F5F5F5' }}>
+      <div style={{ padding: `${h1(8)}px ${w1(12)}px`, background: surfaceVar('page') }}>
         <ShelfSearchBar
           field={field}
           text={text}
@@ -137,7 +138,7 @@ export function ShelfManagementScreen(): ReactNode {
           onScan={() => void scan()}
         />
       </div>
-      <IonContent scrollY={false} style={{ '--background': '#F5F5F5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {list.loading && list.shelves.length === 0 ? (
           <ProgressIndicatorWidget />
         ) : (

@@ -7,6 +7,7 @@ import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 import { storeChoices } from './staffStores';
 
@@ -98,7 +99,7 @@ export function OperatorSearchDialog({
         </button>
       </div>
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <div role="tablist" style={{ width: 100, background: '#f5f5f5' }}>
+        <div role="tablist" style={{ width: 100, background: surfaceVar('page') }}>
           {tabs.map((key, i) => (
             <button
               key={key}

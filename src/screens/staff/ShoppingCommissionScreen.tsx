@@ -18,6 +18,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
@@ -169,7 +170,7 @@ export function ShoppingCommissionScreen(): ReactNode {
           </button>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
     </IonPage>
   );
 }

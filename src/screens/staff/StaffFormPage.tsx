@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -25,7 +26,7 @@ export function StaffFormPage({
   return (
     <IonPage data-testid={testId}>
       <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <form onSubmit={(event) => event.preventDefault()}>{children}</form>
       </IonContent>
       <IonFooter>

@@ -11,12 +11,14 @@ import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** The search types of the staff lists; the request carries the keyword alone, whatever the type. */
 export const SEARCH_TYPES = [
@@ -163,8 +165,7 @@ export function StaffListFrame({
         </IonRefresher>
         <div
           style={{
-            maxWidth: isTabletLayout() ? 760 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(760),
             padding: `${h1(6)}px ${w1(12)}px`,
             display: 'flex',
             flexDirection: 'column',
@@ -204,7 +205,12 @@ export function StaffListFrame({
         actions={
           <>
             {onFilter ? (
-              <IconLabelButton inset={6} icon={funnelOutline} label={tr('shopOwner_Sort')} onClick={onFilter} />
+              <IconLabelButton
+                inset={6}
+                icon={funnelOutline}
+                label={tr('shopOwner_Sort')}
+                onClick={onFilter}
+              />
             ) : null}
             {extraActions}
             <IconLabelButton inset={6} icon={add} label={tr('utils_add')} onClick={onAdd} />
@@ -212,9 +218,8 @@ export function StaffListFrame({
         }
       />
       <SearchBar types={searchTypes} onSubmit={onSearch} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
       {footer}
     </IonPage>
   );
 }
-

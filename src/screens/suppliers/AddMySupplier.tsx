@@ -7,7 +7,8 @@ import type { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -18,6 +19,7 @@ import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { SupplierEditorForm } from './SupplierEditorForm';
 import {
@@ -161,13 +163,12 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
       <AppBar
         title={tr(supplier || typeof params === 'number' ? 'edit_supplier' : 'add_supplier')}
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {ready ? (
           <div
             data-form="supplier"
             style={{
-              maxWidth: isTabletLayout() ? 720 : undefined,
-              margin: '0 auto',
+              ...tabletColumn(720),
               padding: `${h1(10)}px ${w1(12)}px`,
               display: 'flex',
               flexDirection: 'column',

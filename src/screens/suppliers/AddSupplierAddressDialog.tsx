@@ -22,7 +22,7 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
       role="dialog"
       aria-label={label}
       style={{
-        width: w1(320 * 3),
+        width: w1(320),
         maxWidth: 'calc(100vw - 32px)',
         background: '#fff',
         borderRadius: 10,

@@ -15,7 +15,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -23,6 +24,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { SupplierCard } from './SupplierCard';
 import { SupplierRows } from './SupplierRows';
@@ -133,8 +135,7 @@ export function MySuppliersList(): ReactNode {
         </IonRefresher>
         <div
           style={{
-            maxWidth: isTabletLayout() ? 760 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(760),
             padding: `${h1(4)}px ${w1(14)}px ${h1(90)}px`,
           }}
         >
@@ -160,7 +161,7 @@ export function MySuppliersList(): ReactNode {
     <IonPage data-testid="MySuppliersList">
       <AppBar title={tr('suppliers_title')} />
       <SearchBar text={text} onText={setText} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
       <button
         type="button"
         onClick={() => void openEditor()}

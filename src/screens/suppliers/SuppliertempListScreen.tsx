@@ -16,9 +16,10 @@ import { tr } from '@/i18n/tr';
 import type { StatSupplier } from '@/models/legacy/StatSupplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { directoryCard, directoryMatching } from './directoryRules';
 
@@ -137,8 +138,7 @@ export function SuppliertempListScreen(): ReactNode {
         </div>
         <div
           style={{
-            maxWidth: isTabletLayout() ? 760 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(760),
             padding: `${h1(16)}px ${w1(16)}px`,
           }}
         >

@@ -7,10 +7,11 @@ import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProductListProvider';
 import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
-import { isTabletLayout } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { WarnCounts } from './WarnCounts';
 import { WarnProductList } from './WarnProductList';
@@ -32,14 +33,13 @@ export function InventoryWarningScreen(): ReactNode {
   return (
     <IonPage data-testid="InventoryWarningScreen">
       <AppBar title={tr('inventorywarning_title')} />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
-            maxWidth: isTabletLayout() ? 1100 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(1100),
           }}
         >
           <WarnNotifySwitch />

@@ -15,6 +15,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { WarehouseProvider } from '@/providers/WarehouseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -159,7 +160,7 @@ export function MainWareHouseScreen(): ReactNode {
           ) : undefined
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
     </IonPage>
   );
 }

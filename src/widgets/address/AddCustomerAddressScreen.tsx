@@ -6,7 +6,8 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import {
@@ -24,6 +25,7 @@ import {
 } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
 
@@ -125,12 +127,12 @@ export function AddCustomerAddressScreen(): ReactNode {
   return (
     <IonPage data-testid="AddCustomerAddressScreen">
       <AppBar title={tr('mine_address')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           onPointerDown={(e) => {
             if (!(e.target instanceof HTMLInputElement)) blur();
           }}
-          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
+          style={tabletColumn(720)}
         >
           <section style={card} aria-label={tr('member_base')}>
             <CardTitle text={tr('member_base')} />

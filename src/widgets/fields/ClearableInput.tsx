@@ -3,7 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import type { CSSProperties, HTMLInputTypeAttribute, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 
 /**
  * A thin grey box with a caption on its top edge (a red "*" before it when required); the
@@ -30,7 +30,8 @@ export function OutlinedBox({
         display: 'flex',
         alignItems: 'center',
         gap: w1(10),
-        minHeight: h1(120),
+        // the box and its input are drawn on the root canvas; the caption sits on its border
+        minHeight: canvasH(120),
         marginTop: h1(20),
         border: '1px solid #ddd',
         borderRadius: 6,
@@ -42,7 +43,7 @@ export function OutlinedBox({
         <span
           style={{
             position: 'absolute',
-            top: -h1(24),
+            top: -canvasH(24),
             left: w1(16),
             padding: '0 4px',
             background: '#fff',
@@ -84,7 +85,7 @@ export const BOXED_INPUT: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   fontSize: sp1(14),
-  height: h1(110),
+  height: canvasH(110),
 };
 
 export interface ClearableInputProps {

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { tr } from '@/i18n/tr';
+import { surfaceVar } from '@/styles/surfaces';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '.'] as const;
 
@@ -96,7 +97,7 @@ export function NumberKeypan({ onClear, onDone, onDelete, onKey }: KeypanCallbac
           type="button"
           aria-label={tr('keypad_delete')}
           onClick={onDelete}
-          style={{ height: 75, border: 'none', background: '#f5f5f5' }}
+          style={{ height: 75, border: 'none', background: surfaceVar('page') }}
         >
           <IonIcon icon={backspaceOutline} style={{ color: '#f44336', fontSize: 24 }} />
         </button>

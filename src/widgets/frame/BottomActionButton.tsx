@@ -1,10 +1,10 @@
 import { IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
 
 /**
- * A page's fixed bottom panel: what `children` adds above, then one full-width red pill button,
+ * A page's fixed bottom panel, drawn on the root canvas: what `children` adds above, then one full-width red pill button,
  * above the device's bottom inset.
  */
 export function BottomActionButton({
@@ -20,10 +20,10 @@ export function BottomActionButton({
     <IonFooter
       style={{
         background: '#fff',
-        padding: `${h1(24)}px ${w1(40)}px max(env(safe-area-inset-bottom), ${h1(15)}px)`,
+        padding: `${canvasH(24)}px ${canvasW(40)}px max(env(safe-area-inset-bottom), ${canvasH(15)}px)`,
         display: 'flex',
         flexDirection: 'column',
-        gap: h1(12),
+        gap: canvasH(12),
       }}
     >
       {children}
@@ -32,9 +32,9 @@ export function BottomActionButton({
         onClick={onClick}
         style={{
           width: '100%',
-          height: h1(130),
+          height: canvasH(130),
           border: 'none',
-          borderRadius: h1(65),
+          borderRadius: canvasH(65),
           background: '#e51212',
           color: '#fff',
           fontSize: sp1(16),

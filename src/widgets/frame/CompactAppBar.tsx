@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { canvasSp, canvasW, isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 
 export interface CompactAppBarProps {
@@ -13,9 +13,6 @@ export interface CompactAppBarProps {
   centerTitle?: boolean;
 }
 
-/** 60 units of the 1320-wide design canvas, as the phone layout draws them. */
-const designSixty = (): number => w1((60 * 402) / 1320);
-
 /** The compact app bar: black chevron that always closes the screen, bold black title. */
 export function CompactAppBar({
   title,
@@ -23,20 +20,22 @@ export function CompactAppBar({
   centerTitle = true,
 }: CompactAppBarProps): ReactNode {
   useScale();
-  const size = isTabletLayout() ? 20 : designSixty();
+  const tablet = isTabletLayout();
+  const iconSize = tablet ? 20 : canvasW(60);
+  const titleSize = tablet ? 20 : canvasSp(60);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': '#ffffff', '--border-width': 0 }}>
         <IonButtons slot="start">
           <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-            <IonIcon icon={chevronBack} style={{ color: '#000', fontSize: size }} />
+            <IonIcon icon={chevronBack} style={{ color: '#000', fontSize: iconSize }} />
           </IonButton>
         </IonButtons>
         <IonTitle
           style={{
             color: '#000',
             fontWeight: 600,
-            fontSize: size,
+            fontSize: titleSize,
             textAlign: centerTitle ? 'center' : 'start',
           }}
         >

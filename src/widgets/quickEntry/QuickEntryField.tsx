@@ -2,6 +2,7 @@ import { type CSSProperties, type HTMLAttributes, type ReactNode, useId } from '
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 
 export interface QuickEntryFieldProps {
@@ -43,7 +44,7 @@ export function QuickEntryField(props: QuickEntryFieldProps): ReactNode {
           borderRadius: r1(4),
           padding: `0 ${w1(8)}px 0 ${w1(12)}px`,
           minHeight: h1(44),
-          background: props.readOnly ? '#f5f5f5' : '#fff',
+          background: props.readOnly ? surfaceVar('page') : '#fff',
         }}
       >
         <input

@@ -4,12 +4,14 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { CustomerTaxSelectScreen } from '@/widgets/taxCustomer/CustomerTaxSelectScreen';
 import type { TaxChoices, TaxCustomerForm, TaxTexts } from '@/widgets/taxCustomer/TaxCustomerForm';
 import { showsSurcharge, statePickable } from '@/widgets/taxCustomer/taxCustomerRules';
@@ -127,11 +129,8 @@ export function CustomerFormPage({
   return (
     <IonPage data-testid={testId}>
       <AppBar title={title} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div
-          onPointerDown={dropFocusOutsideFields}
-          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
-        >
+      <IonContent style={{ '--background': surfaceVar('page') }}>
+        <div onPointerDown={dropFocusOutsideFields} style={tabletColumn(720)}>
           {children}
         </div>
       </IonContent>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -26,7 +27,7 @@ export function PlainPickerPage<T>({
   return (
     <IonPage data-testid={testId}>
       <AppBar title={title} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {entries.map((entry, index) => {
           const [first, ...rest] = lines(entry);
           return (

@@ -15,6 +15,7 @@ import {
 } from '@/screens/finance/dashboard/dashboardRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { PageLoading } from '@/widgets/frame/PageLoading';
@@ -100,7 +101,7 @@ export function AccountingDashboard({
                 role="listitem"
                 style={{
                   padding: `${h1(16)}px ${w1(40)}px`,
-                  background: index % 2 === 0 ? '#f5f5f5' : '#fff',
+                  background: index % 2 === 0 ? surfaceVar('page') : '#fff',
                 }}
               >
                 <div style={{ display: 'flex', justifyContent: 'space-between' }}>

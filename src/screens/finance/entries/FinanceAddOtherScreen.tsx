@@ -16,7 +16,7 @@ import {
   indexByText,
 } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -73,9 +73,18 @@ export function FinanceAddOtherScreen({
   const reasons = holder.reasonItems;
   return (
     <IonPage data-testid={testId}>
-      <AppBar title={tr(edited ? 'utils_edit' : 'homeScreen_add')} centerTitle />
+      <AppBar
+        title={tr(
+          edited
+            ? 'utils_edit'
+            : testId === 'FinanceAddPayoutOtherScreen'
+              ? 'finance_add_other_payment_title'
+              : 'finance_add_other_income_title',
+        )}
+        centerTitle
+      />
       <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
           <FinancePicker
             hint={`${tr('addProductWidget_chain')}*`}
             items={holder.chainItems}

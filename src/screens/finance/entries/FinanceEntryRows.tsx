@@ -23,9 +23,7 @@ const CARD = {
 
 function Picture({ url }: { url?: string }): ReactNode {
   if (!url) return null;
-  return (
-    <img src={url} alt="" style={{ width: w1(80 * 3), height: h1(70 * 3), objectFit: 'cover' }} />
-  );
+  return <img src={url} alt="" style={{ width: w1(80), height: h1(70), objectFit: 'cover' }} />;
 }
 
 export function SalesRow({ row }: { row: IncomeSales }): ReactNode {

@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { FinancePicker, FinanceSubmitButton, indexByText } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { allStoresEntry } from '@/screens/finance/financeRules';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -42,9 +42,9 @@ export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactN
   };
   return (
     <IonPage data-testid="FinanceAddMethodScreen">
-      <AppBar title={tr(edited ? 'utils_edit' : 'homeScreen_add')} centerTitle />
+      <AppBar title={tr(edited ? 'utils_edit' : 'finance_add_payment_method_title')} centerTitle />
       <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
           <ClearableInput
             label={`${tr('productItem_ProductName')}*`}
             value={name}

@@ -8,7 +8,7 @@ import { useHolder } from '@/providers/Provide';
 import { FinancePicker, FinanceSubmitButton } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { REASON_TYPES, reasonTypeOf } from '@/screens/finance/financeRules';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -34,9 +34,9 @@ export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactN
   };
   return (
     <IonPage data-testid="FinanceAddReasonScreen">
-      <AppBar title={tr(edited ? 'utils_edit' : 'homeScreen_add')} centerTitle />
+      <AppBar title={tr(edited ? 'utils_edit' : 'finance_add_reason_title')} centerTitle />
       <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
           <ClearableInput
             label={`${tr('inventory_inbound_reason')}*`}
             value={reason}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 export interface StockFormFieldProps {
   /** The translated label; also the input's accessible name. */
@@ -29,7 +30,7 @@ export function StockFormField(props: StockFormFieldProps): ReactNode {
           border: '1px solid #ddd',
           borderRadius: 4,
           padding: `0 ${w1(8)}px`,
-          background: readOnly ? '#f5f5f5' : '#fff',
+          background: readOnly ? surfaceVar('page') : '#fff',
           gap: 4,
         }}
       >

@@ -6,13 +6,14 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { StockAssistRows } from './StockAssistRows';
@@ -122,8 +123,7 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
               flexDirection: 'column',
               gap: h1(10),
               padding: `${h1(12)}px ${w1(14)}px ${h1(24)}px`,
-              maxWidth: isTabletLayout() ? 860 : undefined,
-              margin: '0 auto',
+              ...tabletColumn(860),
             }}
           >
             <StockBarcodeRow

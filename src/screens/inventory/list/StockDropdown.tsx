@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 import { sameNamedEntry } from './stockPickLists';
 
@@ -51,7 +52,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
           height: h1(50),
           border: '1px solid #ccc',
           borderRadius: 4,
-          background: disabled ? '#f5f5f5' : '#fff',
+          background: disabled ? surfaceVar('page') : '#fff',
           padding: `0 ${w1(8)}px`,
           boxSizing: 'border-box',
         }}

@@ -10,6 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { StockListActions } from '@/screens/inventory/list/StockListActions';
 import { StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -130,7 +131,7 @@ export function InventoryProductScreen({ params }: { params: unknown }): ReactNo
         title={tr('purchase_product_select')}
         actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {body}
       </IonContent>
     </IonPage>

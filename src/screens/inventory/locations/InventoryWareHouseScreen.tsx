@@ -4,10 +4,11 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { locationsArg } from './locationArgs';
 
@@ -22,10 +23,7 @@ export function InventoryWareHouseScreen({ params }: { params: unknown }): React
         {locations.length === 0 ? (
           <NoData />
         ) : (
-          <div
-            role="list"
-            style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
-          >
+          <div role="list" style={tabletColumn(720)}>
             {locations.map((location, index) => (
               <button
                 key={`${index}:${location.id ?? ''}`}

@@ -11,6 +11,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
@@ -92,7 +93,7 @@ export function InventoryStatusScreen({ kind }: { kind: CountListKind }): ReactN
   return (
     <IonPage data-testid={shown.testId}>
       <AppBar title={tr(shown.title)} />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -7,6 +7,7 @@ import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import type { LastPageList } from '@/screens/inventory/list/LastPageList';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -43,7 +44,7 @@ export function PagedRecordsPage<T>(props: {
           </IonButton>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         <LastPageBody
           testId={`${props.testId}List`}
           list={holder.list}

@@ -17,6 +17,7 @@ import {
 import { inventoryQueryArgs, StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -108,7 +109,7 @@ export function InventoryQueryScreen(): ReactNode {
           </>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {firstLoad && holder.inventoryList.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (

@@ -5,11 +5,12 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { reasonBody, reasonFormStart } from './reasonRules';
 
@@ -98,8 +99,7 @@ export function EditInventoryReasonScreen({ params }: { params: unknown }): Reac
       <IonContent>
         <div
           style={{
-            maxWidth: isTabletLayout() ? 640 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(640),
             padding: `${h1(16)}px ${w1(16)}px`,
             display: 'flex',
             flexDirection: 'column',

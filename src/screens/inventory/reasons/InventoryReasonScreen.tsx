@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -79,7 +80,7 @@ export function InventoryReasonScreen(): ReactNode {
           </>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {firstLoad && holder.reasons.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (

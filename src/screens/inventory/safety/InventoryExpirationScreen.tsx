@@ -15,6 +15,7 @@ import { StockListActions } from '@/screens/inventory/list/StockListActions';
 import { StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { StockProductCard } from '@/screens/inventory/list/StockProductCard';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -65,7 +66,7 @@ export function InventoryExpirationScreen(): ReactNode {
         title={tr('inventory_expiration')}
         actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {firstLoad && holder.productRows.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (

@@ -15,6 +15,7 @@ import {
 import { StockListActions } from '@/screens/inventory/list/StockListActions';
 import { inventoryQueryArgs, StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -85,7 +86,7 @@ export function InventorySafetyScreen(): ReactNode {
         title={tr('inventory_safety_stock')}
         actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {firstLoad && holder.productRows.length === 0 && loadError === undefined ? (
           <ProgressIndicatorWidget />
         ) : (

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ph, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { asset } from '@/utils/assets';
 
 import type { CountingHolder } from './CountingHolder';
@@ -69,7 +70,7 @@ export function CountingSearchRow({ holder }: { holder: CountingHolder }): React
           display: 'flex',
           alignItems: 'center',
           height: pw(48),
-          background: '#f5f5f5',
+          background: surfaceVar('page'),
           borderRadius: pw(10),
           padding: `0 ${pw(6)}px`,
         }}

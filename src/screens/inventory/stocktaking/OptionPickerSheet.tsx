@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 
 const RED = '#E51212';
 
@@ -68,7 +69,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
             padding: pw(8),
             border: '1px solid #eee',
             borderRadius: pw(8),
-            background: '#f5f5f5',
+            background: surfaceVar('page'),
           }}
         />
       ) : null}

@@ -14,6 +14,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { WARE_PRODUCT_EVENT } from '@/screens/inventory/locations/InventoryProductScreen';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -137,7 +138,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
   return (
     <IonPage data-testid="EditInventoryAllocateScreen">
       <AppBar title={tr(edited ? 'scanScreen_edit' : 'homeScreen_add')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             display: 'flex',

@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -167,7 +168,7 @@ export function InventoryAllocateScreen(): ReactNode {
           </>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {body}
       </IonContent>
       <IonFooter style={{ padding: `${h1(8)}px ${w1(12)}px`, background: '#fff' }}>

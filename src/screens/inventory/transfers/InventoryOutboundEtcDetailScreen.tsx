@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -30,7 +31,7 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
   return (
     <IonPage data-testid="InventoryOutboundEtcDetailScreen">
       <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div style={box}>
           {oneByOneRows(transfer).map(([key, value]) => (
             <div key={key} style={{ display: 'flex', padding: `${h1(3)}px 0` }}>

@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
@@ -128,7 +129,7 @@ export function InventoryOutboundEtcScreen(): ReactNode {
           </IonButton>
         }
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         <StockPagedList
           testId="InventoryOutboundEtcList"
           items={holder.transferList}

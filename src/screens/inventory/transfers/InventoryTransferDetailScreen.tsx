@@ -9,6 +9,7 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
@@ -157,7 +158,7 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
   return (
     <IonPage data-testid="InventoryTransferDetailScreen">
       <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div style={box}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
             <strong>{reference}</strong>

@@ -9,6 +9,7 @@ import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
@@ -156,7 +157,7 @@ function ChainTransferScreenView({ holder }: { holder: ChainTransferProvider }):
         current={tab}
         onChange={setTab}
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {tab === 0 ? (
           <LastPageBody
             testId="RequestedChainTransferList"

@@ -9,6 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 
@@ -117,7 +118,7 @@ function DistributionScreenView({ holder }: { holder: DistributionProvider }): R
         current={tab}
         onChange={setTab}
       />
-      <IonContent scrollY={false} style={{ '--background': '#f5f5f5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         {tab === 0 ? (
           <LastPageBody
             testId="DistributionToChainList"

@@ -8,6 +8,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { showsReview, statusBandKey } from '@/screens/otherOutbound/outboundRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -198,7 +199,7 @@ function DetailBody(): ReactNode {
           ))}
         </div>
       </div>
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {section === 0 ? <BasicInfo holder={holder} /> : <Products holder={holder} />}
       </IonContent>
       {showsReview(holder.status) ? (

@@ -29,6 +29,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -299,7 +300,7 @@ function EditorBody(): ReactNode {
           </button>
         ))}
       </div>
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {holder.tab === 0 ? <BasicTab holder={holder} /> : <ProductsTab holder={holder} />}
         {holder.tab === 1 ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" style={{ marginBottom: ph(60) }}>

@@ -15,6 +15,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
@@ -165,7 +166,7 @@ export function OutboundTab(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <SearchRow holder={holder} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}

@@ -17,6 +17,7 @@ import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -136,7 +137,7 @@ export function InventoryOutSaleScreen(): ReactNode {
   return (
     <IonPage data-testid="InventoryOutSaleScreen">
       <AppBar title={tr('inventory_outbound_sale')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {

@@ -19,6 +19,7 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -120,7 +121,7 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
           </>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}

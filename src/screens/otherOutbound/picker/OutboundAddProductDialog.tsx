@@ -15,6 +15,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
@@ -190,7 +191,7 @@ function PickSheet(): ReactNode {
           flex: 1,
           position: 'relative',
           marginTop: ph(12),
-          background: state.showResults ? '#f5f5f5' : '#000',
+          background: state.showResults ? surfaceVar('page') : '#000',
         }}
       >
         {state.showResults ? (

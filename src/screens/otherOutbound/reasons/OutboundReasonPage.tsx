@@ -28,6 +28,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -201,7 +202,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
           </button>
         ) : null}
       </div>
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}

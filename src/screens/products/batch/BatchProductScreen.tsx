@@ -27,13 +27,14 @@ import {
 import { BatchProductRow } from '@/screens/products/batch/BatchProductRow';
 import type { BatchMode } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { isTabletLayout } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const AUTO_SCAN_MS = 600;
 
@@ -259,10 +260,9 @@ export function BatchProductScreen(): ReactNode {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#f5f5f5',
+          background: surfaceVar('page'),
           width: '100%',
-          maxWidth: isTabletLayout() ? 960 : undefined,
-          margin: '0 auto',
+          ...tabletColumn(960),
         }}
       >
         {body}

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { costProfitTexts } from '@/screens/products/card/productDisplayRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 /**
  * A product's cost (without and with tax), profit and margin on one grey panel, wrapping onto a
@@ -27,7 +28,7 @@ export function CostProfitRow({
         flexWrap: 'wrap',
         alignItems: 'center',
         gap: w1(8),
-        background: '#F5F5F5',
+        background: surfaceVar('page'),
         borderRadius: r1(4),
         padding: `${h1(4)}px ${w1(8)}px`,
       }}

@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -174,7 +175,7 @@ export function MyClassifyList(): ReactNode {
         onDragEnd={drag.onDragEnd}
         onDragCancel={drag.onDragCancel}
       >
-        <IonContent ref={content} style={{ '--background': '#F5F5F5' }}>
+        <IonContent ref={content} style={{ '--background': surfaceVar('page') }}>
           {body}
         </IonContent>
         <DragOverlay>

@@ -21,6 +21,7 @@ import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -327,7 +328,7 @@ export function QuickCategoryTreeScreen({
           />
         ) : null}
         <SearchBar keyword={keyword} onKeyword={setKeyword} />
-        <IonContent ref={content} style={{ '--background': '#F5F5F5' }}>
+        <IonContent ref={content} style={{ '--background': surfaceVar('page') }}>
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => void holder.refresh().then(() => e.detail.complete())}

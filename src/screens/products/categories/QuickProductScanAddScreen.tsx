@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -213,7 +214,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
         </button>
       </div>
       {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
-      <IonContent style={{ '--background': '#F5F5F5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {rows.length === 0 ? (
           <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(80) }}>
             <IonIcon icon={scanOutline} style={{ fontSize: psp(64) }} />

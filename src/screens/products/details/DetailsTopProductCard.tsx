@@ -16,6 +16,7 @@ import {
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 
@@ -87,7 +88,7 @@ function StorePriceTable({ holder }: { holder: ProductDetailsHolder }): ReactNod
       <div
         style={{
           display: 'flex',
-          background: '#F5F5F5',
+          background: surfaceVar('page'),
           color: GREY,
           fontSize: sp1(12),
           padding: `${h1(6)}px ${w1(10)}px`,

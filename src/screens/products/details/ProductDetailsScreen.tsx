@@ -53,9 +53,11 @@ import {
   hasSpuSection,
 } from '@/screens/products/details/productDetailSections';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 type SectionId =
   | 'common'
@@ -181,8 +183,7 @@ function DetailsBody({
   return (
     <div
       style={{
-        maxWidth: isTabletLayout() ? w1(900) : undefined,
-        margin: '0 auto',
+        ...tabletColumn(w1(900)),
         paddingTop: h1(6),
         paddingBottom: `calc(env(safe-area-inset-bottom) + ${h1(10)}px)`,
       }}
@@ -261,7 +262,7 @@ export function ProductDetailsScreen(): ReactNode {
   const product = holder.product;
   const items = NAV_ITEMS.filter((item) => !item.present || item.present(holder));
   return (
-    <IonPage data-testid="ProductDetailsScreen" style={{ background: '#F5F5F5' }}>
+    <IonPage data-testid="ProductDetailsScreen" style={{ background: surfaceVar('page') }}>
       <AppBar
         title={tr('product_detail')}
         actions={

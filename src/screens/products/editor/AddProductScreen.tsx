@@ -21,11 +21,7 @@ import { useHolder } from '@/providers/Provide';
 import { TallyingProvider } from '@/providers/TallyingProvider';
 import { useWatch } from '@/providers/useWatch';
 import { edgeHandleWidth } from '@/screens/products/card/EdgeMenuHandle';
-import {
-  EDITOR_SECTION_ATTR,
-  EditorCard,
-  SectionHeader,
-} from '@/screens/products/card/EditorCard';
+import { EDITOR_SECTION_ATTR, EditorCard, SectionHeader } from '@/screens/products/card/EditorCard';
 import { AuxInfoSection } from '@/screens/products/editor/AuxInfoSection';
 import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
 import { reportLabel } from '@/screens/products/editor/editorPrint';
@@ -57,10 +53,11 @@ import { MemberSection } from '@/screens/products/pricing/MemberSection';
 import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
 import { PromotionSection } from '@/screens/products/pricing/PromotionSection';
 import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** A drag that scrolls the form further than this hides the keyboard. */
 const DISMISS_DISTANCE = 24;
@@ -325,8 +322,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
       >
         <div
           style={{
-            maxWidth: isTabletLayout() ? 960 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(960),
             paddingTop: h1(6),
             paddingBottom: h1(120),
           }}

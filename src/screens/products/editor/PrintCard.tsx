@@ -26,6 +26,7 @@ import {
   ProductPrinterDialog,
 } from '@/screens/products/editor/ProductPrinterDialog';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { SelectField } from '@/widgets/fields/editorFields';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 import { storeTemplateChoice } from '@/widgets/label/labelTemplateChoice';
@@ -62,7 +63,7 @@ function ModeTile({
         padding: `${h1(10)}px ${w1(12)}px`,
         borderRadius: r1(8),
         border: 'none',
-        background: selected ? '#fdecec' : '#f5f5f5',
+        background: selected ? '#fdecec' : surfaceVar('page'),
         color,
         textAlign: 'left',
       }}

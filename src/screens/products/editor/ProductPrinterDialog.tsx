@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { printerLabel, templatesOf } from '@/widgets/product/ProductZebraHolder';
 
@@ -80,7 +81,7 @@ export function ProductPrinterDialog({
         maxHeight: ph(600),
         display: 'flex',
         flexDirection: 'column',
-        background: '#f5f5f5',
+        background: surfaceVar('page'),
         borderRadius: '10px 10px 0 0',
         paddingTop: ph(25),
         paddingBottom: `calc(env(safe-area-inset-bottom) + ${ph(20)}px)`,

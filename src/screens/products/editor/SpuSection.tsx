@@ -18,6 +18,7 @@ import {
 } from '@/screens/products/editor/spuSectionRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { LabeledField } from '@/widgets/fields/editorFields';
@@ -76,7 +77,7 @@ function SpecChip({ chip }: { chip: SpuChip }): ReactNode {
         alignItems: 'center',
         gap: w1(6),
         padding: `${h1(4)}px ${w1(10)}px`,
-        background: '#F5F5F5',
+        background: surfaceVar('page'),
         borderRadius: r1(14),
         fontSize: sp1(13),
       }}

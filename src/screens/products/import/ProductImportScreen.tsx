@@ -8,9 +8,10 @@ import { useWatch } from '@/providers/useWatch';
 import { ImportRowCard } from '@/screens/products/import/ImportRowCard';
 import { ACCENT } from '@/screens/products/import/ImportSheet';
 import { ProductImportHolder } from '@/screens/products/import/ProductImportHolder';
-import { isTabletLayout } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 function BarButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
   return (
@@ -86,10 +87,9 @@ export function ProductImportScreen(): ReactNode {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#f5f5f5',
+          background: surfaceVar('page'),
           width: '100%',
-          maxWidth: isTabletLayout() ? 960 : undefined,
-          margin: '0 auto',
+          ...tabletColumn(960),
         }}
       >
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

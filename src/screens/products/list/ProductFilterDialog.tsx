@@ -15,6 +15,7 @@ import {
 } from '@/screens/products/list/productFilter';
 import { ProductFilterContent } from '@/screens/products/list/ProductFilterContent';
 import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
@@ -60,7 +61,7 @@ export function ProductFilterDialog({
       <div
         style={{
           height: pw(60),
-          background: '#F5F5F5',
+          background: surfaceVar('page'),
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${pw(16)}px`,
@@ -117,7 +118,7 @@ export function ProductFilterDialog({
       </div>
       <div
         style={{
-          background: '#F5F5F5',
+          background: surfaceVar('page'),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -20,11 +20,12 @@ import {
   type MediaPreviewArgs,
 } from '@/screens/products/media/productMediaUploads';
 import { ProductMediaUploadScreen } from '@/screens/products/media/ProductMediaUploadScreen';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 
 interface MediaItem {
@@ -222,9 +223,8 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
           padding: `${h1(8)}px ${w1(12)}px`,
           gap: h1(8),
           minHeight: 0,
-          maxWidth: isTabletLayout() ? 720 : undefined,
+          ...tabletColumn(720),
           width: '100%',
-          margin: '0 auto',
           boxSizing: 'border-box',
         }}
       >

@@ -41,11 +41,12 @@ import {
   PRODUCT_MEDIA_ROUTE,
   type ProductMediaUploadArgs,
 } from '@/screens/products/media/productMediaUploads';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { uploadMediaFile } from '@/utils/mediaUpload';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 /** At most this many pictures per product. */
@@ -282,7 +283,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
         }
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}>
+        <div style={tabletColumn(720)}>
           <Card title={tr('video')}>
             <div style={{ width: '33%' }}>
               {media.video !== undefined ? (

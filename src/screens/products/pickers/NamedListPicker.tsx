@@ -5,9 +5,10 @@ import { type ReactNode, useState } from 'react';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import { entriesNamed } from '@/screens/products/pickers/supplierPickerList';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 export interface NamedListPickerProps<T> {
   testId: string;
@@ -42,8 +43,7 @@ export function NamedListPicker<T>({
           flexDirection: 'column',
           background: '#fff',
           width: '100%',
-          maxWidth: isTabletLayout() ? 960 : undefined,
-          margin: '0 auto',
+          ...tabletColumn(960),
         }}
       >
         <PickerSearchBar value={search} onChange={setSearch} outlined />

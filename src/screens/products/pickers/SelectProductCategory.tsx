@@ -17,9 +17,11 @@ import { PickerConfirmBar } from '@/screens/products/pickers/PickerConfirmBar';
 import { pickerCardStyle, PickerRow } from '@/screens/products/pickers/PickerRow';
 import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, isTabletLayout, sp1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 interface Start {
   roots: ProductCategory[];
@@ -120,10 +122,9 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#f5f5f5',
+          background: surfaceVar('page'),
           width: '100%',
-          maxWidth: isTabletLayout() ? 960 : undefined,
-          margin: '0 auto',
+          ...tabletColumn(960),
           position: 'relative',
         }}
       >

@@ -15,10 +15,12 @@ import {
   suppliersMatching,
 } from '@/screens/products/pickers/supplierPickerList';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, isTabletLayout, sp1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** One supplier card; the whole card chooses it. */
 function SupplierCard({
@@ -110,10 +112,9 @@ export function SelectProductSupplier({ params }: { params: unknown }): ReactNod
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#f5f5f5',
+          background: surfaceVar('page'),
           width: '100%',
-          maxWidth: isTabletLayout() ? 960 : undefined,
-          margin: '0 auto',
+          ...tabletColumn(960),
           position: 'relative',
         }}
       >

@@ -21,6 +21,7 @@ import { ProductListProvider } from '@/screens/products/list/ProductListProvider
 import { QuickProductPreview } from '@/screens/products/quick/QuickProductPreview';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { CostPricePermission } from '@/utils/CostPricePermission';
@@ -294,7 +295,7 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
   return (
     <IonPage data-testid="QuickProductList">
       <AppBar title={searchCode} leading={<BackButton onTap={close} />} />
-      <IonContent scrollY={false} style={{ '--background': '#F5F5F5' }}>
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
         <ScanBody onScan={() => void scanBarCode()}>{body}</ScanBody>
       </IonContent>
     </IonPage>

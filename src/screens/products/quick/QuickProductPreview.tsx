@@ -27,6 +27,7 @@ import {
   QuickPreviewCards,
 } from '@/screens/products/quick/QuickPreviewCards';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
@@ -47,7 +48,7 @@ const RED = '#B60F10';
 const ORANGE = '#EB7A2F';
 const GREY = '#999999';
 /** The list's background, which the item shows between its cards (and over the hidden actions). */
-const PAGE = '#F5F5F5';
+const PAGE = surfaceVar('page');
 
 /**
  * A compact read-only view of one product in stacked cards: prices and promotions, level

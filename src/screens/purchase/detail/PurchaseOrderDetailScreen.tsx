@@ -8,12 +8,14 @@ import { useHolder } from '@/providers/Provide';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
 function Line({ label, value, bold }: { label: string; value: string; bold?: boolean }): ReactNode {
@@ -150,13 +152,12 @@ export function PurchaseOrderDetailScreen(): ReactNode {
   return (
     <IonPage data-testid="PurchaseOrderDetailScreen">
       <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           data-loaded={view.loaded}
           style={{
             padding: w1(12),
-            maxWidth: isTabletLayout() ? 900 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(900),
           }}
         >
           <Box testId="PurchaseDetailHeader">

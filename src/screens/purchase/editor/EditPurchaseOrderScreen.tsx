@@ -12,7 +12,8 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
@@ -22,6 +23,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { EditorLine, orderBody } from './orderBody';
@@ -152,7 +154,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
   return (
     <IonPage data-testid="EditPurchaseOrderScreen">
       <AppBar title={given ? tr('scanScreen_edit') : tr('homeScreen_add')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {loadFailed ? (
           <div role="alert" style={{ textAlign: 'center' }}>
             <ServerErrorWidget message={tr('serverError_else')} />
@@ -167,8 +169,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
               flexDirection: 'column',
               gap: h1(10),
               padding: w1(14),
-              maxWidth: isTabletLayout() ? 900 : undefined,
-              margin: '0 auto',
+              ...tabletColumn(900),
             }}
           >
             <Row label={`${tr('addProductWidget_chain')}*`}>

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -73,7 +74,7 @@ export function PurchaseListFrame(props: {
           </>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => void props.onReload().finally(() => void e.detail.complete())}
@@ -125,7 +126,7 @@ export function PurchaseListFrame(props: {
           justifyContent: 'center',
           gap: 8,
           padding: `${h1(6)}px 0 15px`,
-          background: '#f5f5f5',
+          background: surfaceVar('page'),
         }}
       >
         {props.buttons.map((b, i) => (

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -21,7 +22,7 @@ export function PurchaseScreen(): ReactNode {
   return (
     <IonPage data-testid="PurchaseScreen">
       <AppBar title={tr('purchase_manage')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             display: 'grid',

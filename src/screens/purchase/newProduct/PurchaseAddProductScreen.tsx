@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -18,6 +18,7 @@ import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeyp
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import {
@@ -163,8 +164,7 @@ export function PurchaseAddProductScreen(): ReactNode {
               flexDirection: 'column',
               gap: h1(24),
               padding: `${h1(24)}px ${w1(40)}px ${h1(400)}px`,
-              maxWidth: isTabletLayout() ? 860 : undefined,
-              margin: '0 auto',
+              ...tabletColumn(860),
             }}
           >
             <PurchaseProductField

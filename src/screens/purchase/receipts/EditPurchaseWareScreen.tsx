@@ -17,7 +17,8 @@ import { todayText } from '@/screens/purchase/purchaseDates';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
@@ -25,6 +26,7 @@ import { amountOr } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { documentBody, enterReceiptQuantity, linesBehind, stillToReceive } from './receiptRules';
 
@@ -145,15 +147,14 @@ export function EditPurchaseWareScreen(): ReactNode {
   return (
     <IonPage data-testid="EditPurchaseWareScreen">
       <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             display: 'flex',
             flexDirection: 'column',
             gap: h1(10),
             padding: w1(14),
-            maxWidth: isTabletLayout() ? 900 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(900),
           }}
         >
           <FormRow label={tr('purchase_title')} required>

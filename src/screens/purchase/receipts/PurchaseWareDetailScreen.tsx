@@ -13,11 +13,13 @@ import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { receiptTotals, stillToReceive } from './receiptRules';
 
@@ -83,13 +85,12 @@ export function PurchaseWareDetailScreen(): ReactNode {
   return (
     <IonPage data-testid="PurchaseWareDetailScreen">
       <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           data-loaded={loaded}
           style={{
             padding: w1(12),
-            maxWidth: isTabletLayout() ? 900 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(900),
           }}
         >
           <DetailBox testId="PurchaseWareDetailHeader">

@@ -14,11 +14,13 @@ import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { FilterChoice, sameName } from '@/screens/purchase/listFrame/FilterChoice';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import {
   schemeBody,
@@ -135,15 +137,14 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
   return (
     <IonPage data-testid="EditPurchaseSuggestionScreen">
       <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             display: 'flex',
             flexDirection: 'column',
             gap: h1(10),
             padding: w1(14),
-            maxWidth: isTabletLayout() ? 900 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(900),
           }}
         >
           <FormRow label={tr('productItem_ProductName')}>

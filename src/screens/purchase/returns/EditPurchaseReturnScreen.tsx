@@ -23,13 +23,15 @@ import {
 } from '@/screens/purchase/receipts/receiptRules';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** The texts of one receipt line of a return. */
 function returnTexts(line: InventoryProducts): string[] {
@@ -120,15 +122,14 @@ export function EditPurchaseReturnScreen(): ReactNode {
   return (
     <IonPage data-testid="EditPurchaseReturnScreen">
       <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           style={{
             display: 'flex',
             flexDirection: 'column',
             gap: h1(10),
             padding: w1(14),
-            maxWidth: isTabletLayout() ? 900 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(900),
           }}
         >
           <FormRow label={tr('wms_stockin')} required>

@@ -13,11 +13,13 @@ import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { returnTotals } from './returnTotals';
 
@@ -76,13 +78,12 @@ export function PurchaseReturnDetailScreen(): ReactNode {
   return (
     <IonPage data-testid="PurchaseReturnDetailScreen">
       <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <div
           data-loaded={view.loaded}
           style={{
             padding: w1(12),
-            maxWidth: isTabletLayout() ? 900 : undefined,
-            margin: '0 auto',
+            ...tabletColumn(900),
           }}
         >
           <DetailBox testId="PurchaseReturnDetailHeader">

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 import { GREEN, INK } from './salesTrendStyles';
 
@@ -95,10 +96,7 @@ export function SalesTrendRail({
     const element = list.current;
     if (!element) return undefined;
     const settle = (): void => {
-      const index = Math.min(
-        items.length - 1,
-        Math.max(0, nearest(element.scrollTop, itemHeight)),
-      );
+      const index = Math.min(items.length - 1, Math.max(0, nearest(element.scrollTop, itemHeight)));
       if (index !== chosen.current) onSelect(index);
     };
     element.addEventListener('scrollend', settle);
@@ -117,7 +115,7 @@ export function SalesTrendRail({
       style={{
         width: w1(64),
         flexShrink: 0,
-        background: '#F5F5F5',
+        background: surfaceVar('page'),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

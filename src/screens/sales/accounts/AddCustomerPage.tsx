@@ -10,12 +10,14 @@ import { argsMap } from '@/navigation/routeArgs';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
 import { AccountFormState } from './AccountFormState';
@@ -144,8 +146,8 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
   return (
     <IonPage data-testid="AddCustomerPage">
       <AppBar title={tr('customer')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div style={{ maxWidth: isTabletLayout() ? 760 : undefined, margin: '0 auto' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
+        <div style={tabletColumn(760)}>
           {form.linked ? (
             <SectionCard title={tr('buyer_manage')}>
               {customerCode}

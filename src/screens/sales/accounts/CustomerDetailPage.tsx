@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { argsMap } from '@/navigation/routeArgs';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -73,7 +74,7 @@ export function CustomerDetailPage({ params }: { params?: unknown }): ReactNode 
           ) : null
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {review ? (
           <div
             role="status"

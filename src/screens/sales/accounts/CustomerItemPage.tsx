@@ -24,6 +24,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -123,7 +124,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
   return (
     <IonContent
       data-testid={`CustomerItemPage${type}`}
-      style={{ '--background': '#f5f5f5', display: shown ? undefined : 'none' }}
+      style={{ '--background': surfaceVar('page'), display: shown ? undefined : 'none' }}
     >
       <form
         role="search"

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -137,7 +138,7 @@ export function CustomerPage(): ReactNode {
           </button>
         ))}
       </div>
-      <div style={{ flex: 1, position: 'relative', background: '#f5f5f5' }}>
+      <div style={{ flex: 1, position: 'relative', background: surfaceVar('page') }}>
         {TABS.map(([tab]) =>
           built.includes(tab) ? (
             <CustomerItemPage key={tab} type={tab} shown={state.tab === tab} />

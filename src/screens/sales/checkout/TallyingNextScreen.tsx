@@ -15,7 +15,8 @@ import {
   type TallyingNextArgs,
   TallyingNextState,
 } from '@/screens/sales/checkout/TallyingNextState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
@@ -24,6 +25,7 @@ import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 export type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 
@@ -178,11 +180,8 @@ export function TallyingNextScreen(): ReactNode {
   return (
     <IonPage data-testid="TallyingNextScreen">
       <AppBar title={tr('tallying')} centerTitle />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
-        <div
-          onPointerDown={dropFocusOutsideFields}
-          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: '0 auto' }}
-        >
+      <IonContent style={{ '--background': surfaceVar('page') }}>
+        <div onPointerDown={dropFocusOutsideFields} style={tabletColumn(720)}>
           <InvoiceChoice state={state} />
           {state.showsDelivery
             ? DELIVERY_GROUPS.map(([title, fields]) => (

@@ -17,6 +17,7 @@ import { formatAmount, invoiceKey, orderRowAmounts } from '@/screens/sales/order
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
@@ -147,7 +148,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
   return (
     <IonPage data-testid="TallyingOrderDetailScreen">
       <AppBar title={tr('tallying_order')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {!loaded ? (
           <ProgressIndicatorWidget />
         ) : (

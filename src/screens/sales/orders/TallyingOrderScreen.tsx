@@ -22,6 +22,7 @@ import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDia
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
@@ -131,7 +132,7 @@ export function TallyingOrderScreen(): ReactNode {
           </>
         }
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {holder.loading ? (
           <ProgressIndicatorWidget />
         ) : (

@@ -16,6 +16,7 @@ import {
   PaymentSwipeRow,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -45,7 +46,7 @@ export function PaymentReasonScreen(): ReactNode {
         title={tr('tallying_invoice_payment_reason')}
         actions={<AddBarButton onClick={() => void openForm()} />}
       />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <PaymentListBody holder={holder} count={holder.reasons.length}>
           {holder.reasons.map((reason) => (
             <PaymentSwipeRow

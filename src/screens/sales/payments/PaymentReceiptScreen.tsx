@@ -20,6 +20,7 @@ import {
   savedCurrency,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -126,7 +127,7 @@ export function PaymentReceiptScreen({ params }: { params?: unknown }): ReactNod
   return (
     <IonPage data-testid="PaymentReceiptScreen">
       <AppBar title={tr('payment_note')} actions={<AddBarButton onClick={() => void add()} />} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         <PaymentSummaryCard order={order} currency={currency} />
         <PaymentListBody holder={holder} count={holder.receipts.length}>
           {holder.receipts.map((receipt) => (

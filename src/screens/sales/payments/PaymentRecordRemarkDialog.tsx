@@ -18,10 +18,10 @@ export function PaymentRecordRemarkDialog({
     <div
       data-testid="PaymentRecordRemarkDialog"
       style={{
-        width: w1(300 * 3),
+        width: w1(300),
         maxWidth: '90vw',
         background: '#fff',
-        borderRadius: r1(16 * 3),
+        borderRadius: r1(16),
         padding: `${h1(20)}px ${w1(40)}px`,
         boxSizing: 'border-box',
       }}

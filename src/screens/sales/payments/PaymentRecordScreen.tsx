@@ -30,6 +30,7 @@ import {
   savedCurrency,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -100,7 +101,7 @@ export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode
   return (
     <IonPage data-testid="PaymentRecordScreen">
       <AppBar title={tr('payment_record')} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>
+      <IonContent style={{ '--background': surfaceVar('page') }}>
         {holder.records.length > 0 && !holder.error ? (
           <IonRefresher
             slot="fixed"

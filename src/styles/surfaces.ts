@@ -1,0 +1,56 @@
+/**
+ * The colours the screens share beside the theme's own: the page ground, cards, dividers and
+ * the text greys, in a light and a dark set. Screens read them through `surfaceVar`, so that
+ * the theme switcher sets them in one place; every text grey here reads at 4.5:1 or more on
+ * the grounds it is drawn on (the page ground and the card).
+ */
+export interface Surfaces {
+  /** The ground of a page behind its cards and lists. */
+  page: string;
+  /** Cards, sheets, dialogs and app bars. */
+  card: string;
+  /** Hairlines between rows and around fields. */
+  divider: string;
+  /** Body text. */
+  text: string;
+  /** Captions, secondary lines and units. */
+  textSecondary: string;
+  /** Hints and empty-state texts. */
+  hint: string;
+}
+
+export type SurfaceName = keyof Surfaces;
+
+export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
+  light: {
+    page: '#f5f5f5',
+    card: '#ffffff',
+    divider: '#e5e5e5',
+    text: '#222222',
+    textSecondary: '#595959',
+    hint: '#6b6b6b',
+  },
+  dark: {
+    page: '#121212',
+    card: '#1e1e1e',
+    divider: '#333333',
+    text: '#f2f2f2',
+    textSecondary: '#c2c2c2',
+    hint: '#a8a8a8',
+  },
+};
+
+const NAMES: readonly SurfaceName[] = ['page', 'card', 'divider', 'text', 'textSecondary', 'hint'];
+
+const cssName = (name: SurfaceName): string =>
+  `--tovena-surface-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
+/** The CSS value a screen writes for a shared colour; the light one until the theme sets it. */
+export function surfaceVar(name: SurfaceName): string {
+  return `var(${cssName(name)}, ${surfaces.light[name]})`;
+}
+
+/** The CSS variables of one set, for the theme switcher to put on the document. */
+export function surfaceCssVariables(mode: 'light' | 'dark'): Record<string, string> {
+  return Object.fromEntries(NAMES.map((name) => [cssName(name), surfaces[mode][name]]));
+}

@@ -1,0 +1,208 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+/** What a check knows of the screen it looks at. */
+export interface SweepContext {
+  page: Page;
+  /** The locale the app shows, e.g. "it-IT". */
+  locale: string;
+  /** The console errors and page errors since the screen opened. */
+  consoleErrors: readonly string[];
+}
+
+/** A check over the shown screen: one line per fault it sees, none when the screen is sound. */
+export interface SweepCheck {
+  name: string;
+  run(context: SweepContext): Promise<string[]>;
+}
+
+/** The tallest a control may be on any screen. */
+const MAX_CONTROL_HEIGHT = 64;
+
+/**
+ * Controls that are drawn taller on purpose, by the `data-testid` of the control or of a box
+ * around it, each with its reason.
+ */
+export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [];
+
+/** Every visible element past the viewport's right edge that no box around it clips. */
+export const overflowCheck: SweepCheck = {
+  name: 'past the right edge',
+  run: ({ page }) =>
+    page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const clips = (el: Element): boolean => {
+        const style = getComputedStyle(el);
+        return style.overflowX !== 'visible' || style.overflow === 'clip';
+      };
+      const found: string[] = [];
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+        if (el.closest('[inert], [aria-hidden="true"]')) continue;
+        const box = el.getBoundingClientRect();
+        if (box.right <= width + 1 || box.width === 0 || box.height === 0) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        let clipped = false;
+        for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+          if (clips(up) && up.getBoundingClientRect().right <= width + 1) {
+            clipped = true;
+            break;
+          }
+        }
+        // a parent already reported stands for its children
+        if (clipped || (el.parentElement && found.some((f) => f === describe(el.parentElement!))))
+          continue;
+        found.push(describe(el));
+      }
+      return found.map((f) => `${f} runs past x ${width}`);
+
+      function describe(el: Element): string {
+        const box = el.getBoundingClientRect();
+        const id = el.getAttribute('data-testid');
+        const text = (el.textContent ?? '').trim().slice(0, 30);
+        return `<${el.tagName.toLowerCase()}${id ? ` ${id}` : ''}> "${text}" to x ${Math.round(box.right)}`;
+      }
+    }),
+};
+
+/** Inputs and buttons taller than a finger needs, or wider than the screen. */
+export const controlSizeCheck: SweepCheck = {
+  name: 'control size',
+  run: ({ page }) =>
+    page.evaluate(
+      ([maxHeight, exempt]) => {
+        const width = document.documentElement.clientWidth;
+        const found: string[] = [];
+        const controls = document.querySelectorAll<HTMLElement>(
+          'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), select, button, ion-button',
+        );
+        for (const el of Array.from(controls)) {
+          if (el.closest('[inert], [aria-hidden="true"]')) continue;
+          if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          if (exempt.some((id) => el.closest(`[data-testid="${id}"]`))) continue;
+          // a control inside another (an input in a button) is judged as the outer one
+          if (el.parentElement?.closest('button, ion-button')) continue;
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          // a tile or a card (a picture over its name, a row of two lines) is a whole list item
+          // that answers a tap, not a control; only a one-row button is held to the height
+          if (el.tagName !== 'INPUT' && el.tagName !== 'SELECT' && contentRows(el) > 1) continue;
+          const label = `<${el.tagName.toLowerCase()}> "${(el.textContent || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || '').trim().slice(0, 30)}"`;
+          if (box.height > maxHeight + 0.5)
+            found.push(`${label} is ${Math.round(box.height)} px tall`);
+          if (box.width > width + 1) found.push(`${label} is ${Math.round(box.width)} px wide`);
+        }
+        return found;
+
+        /** How many rows the visible content of `el` stands in (text lines and pictures). */
+        function contentRows(el: Element): number {
+          const boxes: DOMRect[] = [];
+          const walker = document.createTreeWalker(
+            el,
+            NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT,
+          );
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (node.nodeType === Node.TEXT_NODE) {
+              if (!node.textContent?.trim()) continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              boxes.push(...Array.from(range.getClientRects()));
+            } else if (/^(IMG|SVG|CANVAS|ION-ICON|VIDEO)$/i.test((node as Element).tagName)) {
+              boxes.push((node as Element).getBoundingClientRect());
+            }
+          }
+          const rows: { top: number; bottom: number }[] = [];
+          for (const b of boxes.filter((b) => b.height > 0 && b.width > 0)) {
+            const row = rows.find((r) => b.top < r.bottom - 1 && b.bottom > r.top + 1);
+            if (row) {
+              row.top = Math.min(row.top, b.top);
+              row.bottom = Math.max(row.bottom, b.bottom);
+            } else rows.push({ top: b.top, bottom: b.bottom });
+          }
+          return rows.length;
+        }
+      },
+      [MAX_CONTROL_HEIGHT, TALL_CONTROLS.map((t) => t.testId)] as const,
+    ),
+};
+
+/** The visible texts of the screen, each trimmed. */
+function shownTexts(page: Page, { ownLanguage = false } = {}): Promise<string[]> {
+  return page.evaluate((skipOwnLanguage) => {
+    const texts: string[] = [];
+    const pageLanguage = document.documentElement.lang;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || !parent || parent.closest('[inert], [aria-hidden="true"], script, style'))
+        continue;
+      // a text marked as written in another language (a language's own name) is that language's
+      const language = parent.closest('[lang]')?.getAttribute('lang') ?? pageLanguage;
+      if (skipOwnLanguage && language !== pageLanguage) continue;
+      if (parent.checkVisibility({ visibilityProperty: true })) texts.push(text);
+    }
+    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
+      if (input.closest('[inert]') || !input.checkVisibility()) continue;
+      const field = input as HTMLInputElement;
+      for (const text of [field.value, field.placeholder])
+        if (text?.trim()) texts.push(text.trim());
+    }
+    return texts;
+  }, ownLanguage);
+}
+
+const CJK = /[\u3000-\u303f\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/;
+
+/** Chinese or Japanese characters (or full-width punctuation) on a screen in a Latin locale. */
+export const cjkCheck: SweepCheck = {
+  name: 'CJK text',
+  run: async ({ page, locale }) => {
+    if (/^(zh|ja|ko)-/.test(locale)) return [];
+    return (await shownTexts(page, { ownLanguage: true }))
+      .filter((t) => CJK.test(t))
+      .map((t) => `"${t.slice(0, 40)}"`);
+  },
+};
+
+const keys = new Set(
+  Object.keys(
+    JSON.parse(readFileSync('public/assets/langs/en-GB.json', 'utf8')) as Record<string, string>,
+  ),
+);
+
+/** A translation key shown as it is, in place of its text. */
+export const rawKeyCheck: SweepCheck = {
+  name: 'raw translation key',
+  run: async ({ page }) =>
+    (await shownTexts(page))
+      .filter(
+        (t) => /^[A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)+$/.test(t) || (t.includes('_') && keys.has(t)),
+      )
+      .map((t) => `"${t}"`),
+};
+
+/** A number written with the float residue of binary arithmetic ("1.10000000000000000002"). */
+export const floatResidueCheck: SweepCheck = {
+  name: 'float residue',
+  run: async ({ page }) =>
+    (await shownTexts(page))
+      .filter((t) => /\d[.,]\d*(0{6,}[1-9]|9{6,}\d)/.test(t))
+      .map((t) => `"${t.slice(0, 40)}"`),
+};
+
+/** Errors written to the console, and uncaught errors, while the screen was open. */
+export const consoleCheck: SweepCheck = {
+  name: 'console error',
+  run: ({ consoleErrors }) => Promise.resolve([...consoleErrors]),
+};
+
+/** The checks every screen of the sweep passes through, in the order they report. */
+export const sweepChecks: SweepCheck[] = [
+  overflowCheck,
+  controlSizeCheck,
+  cjkCheck,
+  rawKeyCheck,
+  floatResidueCheck,
+  consoleCheck,
+];
