@@ -86,11 +86,22 @@ async function e2eSuite() {
     return;
   }
   check('initial bundle size', 'node', ['scripts/bundle-size.mjs', 'dist-e2e']);
-  const ok = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  playwrightSuite('end-to-end', [], file);
+  // the every-entry sweep runs after the flows, on the same ports, in parallel workers
+  console.warn('\n── every-entry sweep ──');
+  playwrightSuite(
+    'every-entry sweep',
+    ['--config', 'playwright.sweep.config.ts'],
+    `${REPORTS}/e2e-sweep.json`,
+  );
+}
+
+function playwrightSuite(label, args, file) {
+  const ok = run('npx', ['playwright', 'test', ...args], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
   const stats = existsSync(file) ? readJson(file)?.stats : undefined;
   if (!stats) {
     totals.failed += 1;
-    lines.push('end-to-end: no report (the run itself failed)');
+    lines.push(`${label}: no report (the run itself failed)`);
     return;
   }
   const passed = stats.expected + stats.flaky;
@@ -98,7 +109,7 @@ async function e2eSuite() {
   totals.passed += passed;
   totals.failed += failed;
   totals.skipped += stats.skipped;
-  lines.push(`end-to-end: ${passed} passed, ${failed} failed`);
+  lines.push(`${label}: ${passed} passed, ${failed} failed`);
 }
 
 check('type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);

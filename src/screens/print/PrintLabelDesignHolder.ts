@@ -12,6 +12,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import {
   committedSize,
   draggedPosition,
+  freePosition,
   isKindTaken,
   type LabelSide,
   newDesignElement,
@@ -98,7 +99,9 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
       ToastUtils.show(tr('label_design_element_exists'));
       return false;
     }
-    this.template.elements.push(newDesignElement(kind, tr('label_design_custom_text'), now));
+    const el = newDesignElement(kind, tr('label_design_custom_text'), now);
+    el.position = freePosition(this.template, el.width, el.height, el.position);
+    this.template.elements.push(el);
     this.refresh();
     return true;
   }

@@ -6,6 +6,7 @@ import { LabelElement } from '@/models/print/label/LabelElement';
 import {
   committedSize,
   draggedPosition,
+  freePosition,
   isChipEnabled,
   isKindTaken,
   newDesignElement,
@@ -169,5 +170,38 @@ describe('the property sheet', () => {
     ['wholesalePrice', 'align fontSize font wholesaleLevel separator currency weight width height'],
   ] as const)('shows for %s: %s', (kind, rows) => {
     expect(propertyRows(kind).join(' ')).toBe(rows);
+  });
+});
+
+describe('room for a new element', () => {
+  const at = (dx: number, dy: number, width = 100, height = 40): LabelElement =>
+    new LabelElement({
+      ...newDesignElement('customText', 'Text', 1),
+      position: { dx, dy },
+      width,
+      height,
+    });
+
+  it('keeps the preferred spot while it covers nothing', () => {
+    expect(freePosition(label(60, 38, [at(0, 0)]), 100, 40, { dx: 0, dy: 80 })).toEqual({
+      dx: 0,
+      dy: 80,
+    });
+  });
+
+  it('moves a new element off the ones it would cover, row by row from the top left', () => {
+    // 360 x 228 canvas: the barcode band fills the preferred spot, the top row is free
+    const t = label(60, 38, [at(0, 80, 358, 80)]);
+    const spot = freePosition(t, 100, 40, { dx: 0, dy: 80 });
+    expect(spot).toEqual({ dx: 0, dy: 0 });
+    t.elements.push(at(spot.dx, spot.dy));
+    expect(freePosition(t, 100, 40, { dx: 0, dy: 80 })).toEqual({ dx: 100, dy: 0 });
+  });
+
+  it('steps down and right of the last one on a label without room, staying on it', () => {
+    const t = label(20, 10, [at(0, 0, 120, 60)]);
+    expect(freePosition(t, 120, 60, { dx: 0, dy: 0 })).toEqual({ dx: 0, dy: 0 });
+    const full = label(30, 20, [at(0, 0, 180, 120)]);
+    expect(freePosition(full, 180, 100, { dx: 0, dy: 0 })).toEqual({ dx: 0, dy: 20 });
   });
 });

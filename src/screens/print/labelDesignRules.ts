@@ -111,6 +111,41 @@ export function newDesignElement(
   });
 }
 
+/** The step of the search for room for a new element, in design units. */
+const PLACEMENT_STEP = 10;
+
+/**
+ * Where a new element of `width` x `height` goes: at `preferred` when that covers no element
+ * already on the label, else at the first spot (row by row, from the top left) inside the
+ * label that covers none; on a label with no such room, one step down and right of the last
+ * element, kept on the label, so that elements added in a row never pile up on one spot.
+ */
+export function freePosition(
+  t: CustomLabelTemplate,
+  width: number,
+  height: number,
+  preferred: { dx: number; dy: number },
+): { dx: number; dy: number } {
+  const canvas = canvasSize(t);
+  const covers = (dx: number, dy: number): boolean =>
+    t.elements.some(
+      (e) =>
+        dx < e.position.dx + e.width &&
+        e.position.dx < dx + width &&
+        dy < e.position.dy + e.height &&
+        e.position.dy < dy + height,
+    );
+  if (!covers(preferred.dx, preferred.dy)) return { ...preferred };
+  const lastX = Math.max(0, canvas.width - width);
+  const lastY = Math.max(0, canvas.height - height);
+  for (let dy = 0; dy <= lastY; dy += PLACEMENT_STEP) {
+    for (let dx = 0; dx <= lastX; dx += PLACEMENT_STEP) if (!covers(dx, dy)) return { dx, dy };
+  }
+  const last = t.elements.at(-1)?.position ?? preferred;
+  const step = PLACEMENT_STEP * 2;
+  return { dx: Math.min(last.dx + step, lastX), dy: Math.min(last.dy + step, lastY) };
+}
+
 /** The canvas of a template in logical pixels, six to a millimetre. */
 export function canvasSize(t: CustomLabelTemplate): { width: number; height: number } {
   return { width: t.width * UNITS_PER_MM, height: t.height * UNITS_PER_MM };

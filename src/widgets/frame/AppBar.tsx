@@ -33,7 +33,8 @@ export function AppBar({
   useScale();
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#ffffff', '--border-width': 0 }}>
+      {/* the theme paints toolbars' icons white for coloured bars; on this white bar they are dark */}
+      <IonToolbar style={{ '--background': '#ffffff', '--color': '#333333', '--border-width': 0 }}>
         <IonButtons slot="start">
           {leading ?? (
             <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>

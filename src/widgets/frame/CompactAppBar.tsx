@@ -25,7 +25,7 @@ export function CompactAppBar({
   const titleSize = tablet ? 20 : canvasSp(60);
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#ffffff', '--border-width': 0 }}>
+      <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000', '--border-width': 0 }}>
         <IonButtons slot="start">
           <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
             <IonIcon icon={chevronBack} style={{ color: '#000', fontSize: iconSize }} />
