@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { AddDeviceState } from '@/screens/devices/AddDeviceState';
 import { ChainPickerSheet } from '@/screens/devices/ChainPickerSheet';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -105,7 +105,7 @@ export function AddDeviceScreen(): ReactNode {
               onClick={() => void pickChain()}
               style={{
                 flex: 1,
-                minHeight: h1(110),
+                minHeight: canvasH(110),
                 border: 'none',
                 background: 'none',
                 textAlign: 'start',
@@ -155,7 +155,7 @@ export function AddDeviceScreen(): ReactNode {
                     display: 'flex',
                     width: '100%',
                     alignItems: 'center',
-                    minHeight: h1(110),
+                    minHeight: canvasH(110),
                     border: 'none',
                     borderTop: index === 0 ? 'none' : '1px solid #eee',
                     background: 'none',

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { pickerStores, searchQuery } from '@/screens/devices/deviceRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { NoData } from '@/widgets/frame/NoData';
 
@@ -99,7 +99,7 @@ export function ChainPickerSheet({
         onChange={(e) => setQuery(searchQuery(e.target.value))}
         style={{
           margin: `0 ${w1(30)}px ${h1(12)}px`,
-          height: h1(100),
+          height: canvasH(100),
           border: '1px solid #eee',
           borderRadius: r1(8),
           padding: `0 ${w1(20)}px`,

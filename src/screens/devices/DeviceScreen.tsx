@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { DeviceCard } from '@/screens/devices/DeviceCard';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
 import { clampButtonTop, filterDevices, searchQuery } from '@/screens/devices/deviceRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
@@ -176,7 +176,7 @@ export function DeviceScreen(): ReactNode {
           setSearchText('');
         }}
         boxStyle={{
-          height: h1(100),
+          height: canvasH(100),
           padding: `0 ${w1(24)}px`,
           borderRadius: r1(20),
           background: '#f2f2f4',

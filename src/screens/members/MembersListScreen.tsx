@@ -8,7 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { MemberListCard } from '@/screens/members/MemberListCard';
 import { MembersListState } from '@/screens/members/MembersListState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
@@ -21,7 +21,7 @@ import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const SEARCH_BOX = {
-  height: h1(100),
+  height: canvasH(100),
   padding: `0 ${w1(24)}px`,
   borderRadius: r1(20),
   background: '#f2f2f4',

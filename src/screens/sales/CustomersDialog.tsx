@@ -10,7 +10,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import type { DeliveryMethod } from '@/screens/sales/TallyingEntry';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -103,7 +103,7 @@ export function CustomersDialog({
           style={{
             display: 'flex',
             alignItems: 'center',
-            height: h1(140),
+            height: canvasH(140),
             border: '1px solid #bbb',
             borderRadius: 4,
             padding: `0 ${w1(16)}px`,

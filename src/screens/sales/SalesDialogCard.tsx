@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 export interface SalesDialogCardProps {
@@ -29,7 +29,7 @@ export function SalesDialogCard({
 }: SalesDialogCardProps): ReactNode {
   const button = {
     flex: 1,
-    height: h1(110),
+    height: canvasH(110),
     border: 'none',
     borderRadius: h1(55),
     fontSize: sp1(15),

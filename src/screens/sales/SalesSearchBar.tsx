@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 
 export interface SalesSearchBarProps {
@@ -40,7 +40,7 @@ export function SalesSearchBar({
         background: '#fff',
         borderRadius: 20,
         padding: `0 ${w1(20)}px`,
-        height: h1(130),
+        height: canvasH(130),
         fontSize: sp1(14),
       }}
     />

@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { AddBarButton } from '@/screens/sales/AddBarButton';
 import { CustomerListState } from '@/screens/sales/CustomerListState';
 import { customerRowTexts } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -156,7 +156,7 @@ export function SelectCustomerScreen(): ReactNode {
             leading={null}
             style={{ gap: w1(16), padding: w1(30) }}
             boxStyle={{
-              height: h1(115),
+              height: canvasH(115),
               border: '2px solid #e51212',
               borderRadius: 20,
               padding: `0 ${w1(20)}px`,
@@ -166,8 +166,8 @@ export function SelectCustomerScreen(): ReactNode {
               <button
                 type="submit"
                 style={{
-                  width: w1(240),
-                  height: h1(140),
+                  width: canvasW(240),
+                  height: canvasH(140),
                   borderRadius: h1(70),
                   border: 'none',
                   background: '#e51212',

@@ -94,9 +94,7 @@ describe('the product picker of the order entry', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent.length).toBe(1);
     expect(sent[0]).toMatchObject({ price: '4.20', quantity: '1.0' });
-    await expect
-      .poll(() => toastQueue().map((t) => t.message))
-      .toContain('Added successfully');
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Added successfully');
     const write = await server.lastRequest('/s2c/Product/level/price');
     expect(write.body).toEqual({ product_id: 10001, wholesale_price3: '4.20', chain_id: '101' });
     await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('1');

@@ -9,7 +9,7 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { hangDiscountValue } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -85,7 +85,7 @@ export function TallyRemarkDialog({
         style={{
           border: '1px solid #bbb',
           borderRadius: 4,
-          height: h1(120),
+          height: canvasH(120),
           padding: `0 ${w1(16)}px`,
           fontSize: sp1(14),
         }}

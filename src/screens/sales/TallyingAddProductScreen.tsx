@@ -25,7 +25,7 @@ import {
 } from '@/screens/sales/lineEditorRules';
 import { askZeroPrice } from '@/screens/sales/TallyingProductZeroDialog';
 import { decimalText, digitsAndPoints, wholeText } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -108,7 +108,7 @@ export function TallyingAddProductScreen(): ReactNode {
         value={value}
         onChange={(e) => onChange(e.target.value)}
         style={{
-          height: h1(120),
+          height: canvasH(120),
           border: '1px solid #ccc',
           borderRadius: 4,
           padding: `0 ${w1(20)}px`,

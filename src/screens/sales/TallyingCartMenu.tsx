@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 
 function Entry({
   icon,
@@ -98,8 +98,8 @@ export function TallyingCartMenu({
         aria-expanded={entry.isShowMenu}
         onClick={() => entry.toggleMenu()}
         style={{
-          width: w1(210),
-          height: w1(210),
+          width: canvasW(210),
+          height: canvasW(210),
           borderRadius: '50%',
           border: 'none',
           background: 'var(--ion-color-primary)',

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /**
@@ -32,7 +32,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: h1(140),
+          height: canvasH(140),
           border: '2px solid #e51212',
           borderRadius: 4,
           padding: `0 ${w1(20)}px`,

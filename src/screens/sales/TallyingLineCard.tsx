@@ -12,7 +12,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
@@ -81,8 +81,8 @@ export function TallyingLineCard({
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <NetworkImage
           url={product?.imgUrl ?? ''}
-          width={w1(260)}
-          height={w1(260)}
+          width={canvasW(260)}
+          height={canvasW(260)}
           radius={6}
           defaultImage="jpg/noimage.jpg"
         />

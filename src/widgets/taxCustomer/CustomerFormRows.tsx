@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
@@ -22,7 +22,7 @@ const strip = (grey = false): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   gap: w1(20),
-  minHeight: h1(150),
+  minHeight: canvasH(150),
   padding: `0 ${w1(40)}px`,
   background: grey ? '#eeeeee' : '#fff',
   borderBottom: '1px solid #f2f2f2',

@@ -32,7 +32,13 @@ export const overflowCheck: SweepCheck = {
   run: ({ page }) =>
     page.evaluate(() => {
       const width = document.documentElement.clientWidth;
+      // The page's own frames clip whatever runs off the screen: that is the fault itself, so
+      // only a box inside the page that clips or scrolls sideways (a strip of chips, a
+      // carousel, an ellipsis) counts as holding its overflow.
+      const FRAME =
+        'html, body, ion-app, ion-content, ion-page, .ion-page, .tovena-navigator, .tovena-route, .tovena-page, .tovena-sheet, .tovena-dialog';
       const clips = (el: Element): boolean => {
+        if (el.matches(FRAME)) return false;
         const style = getComputedStyle(el);
         return style.overflowX !== 'visible' || style.overflow === 'clip';
       };
@@ -87,6 +93,8 @@ export const controlSizeCheck: SweepCheck = {
           // a tile or a card (a picture over its name, a row of two lines) is a whole list item
           // that answers a tap, not a control; only a one-row button is held to the height
           if (el.tagName !== 'INPUT' && el.tagName !== 'SELECT' && contentRows(el) > 1) continue;
+          // a picture that opens (a thumbnail, an image picker) is a picture, not a control
+          if (!el.textContent?.trim() && el.querySelector('img, canvas, video')) continue;
           const label = `<${el.tagName.toLowerCase()}> "${(el.textContent || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || '').trim().slice(0, 30)}"`;
           if (box.height > maxHeight + 0.5)
             found.push(`${label} is ${Math.round(box.height)} px tall`);

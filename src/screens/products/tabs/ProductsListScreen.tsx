@@ -15,7 +15,7 @@ import { ProductList } from '@/screens/products/tabs/ProductList';
 import { sideFilterReload } from '@/screens/products/tabs/productsTabFilters';
 import { ProductStockList } from '@/screens/products/tabs/ProductStockList';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1 } from '@/styles/sizeUnits';
+import { canvasH, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logInfo } from '@/utils/log';
@@ -183,7 +183,7 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
             onClick={() => choose(i)}
             style={{
               flex: 1,
-              height: h1(130),
+              height: canvasH(130),
               border: 'none',
               borderBottom: `2px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
               background: 'none',

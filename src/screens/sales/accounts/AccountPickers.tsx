@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 
 /** A picker field: its choice (or "select"), a clear button when given one, an arrow. */
@@ -35,7 +35,7 @@ export function PickerField({
           border: 'none',
           background: 'none',
           textAlign: 'start',
-          minHeight: h1(110),
+          minHeight: canvasH(110),
           fontSize: sp1(14),
         }}
       >
@@ -61,7 +61,7 @@ export function RowSheet({
     <div
       role="dialog"
       aria-label={title}
-      style={{ background: '#fff', height: h1(1200), maxHeight: '70vh', overflowY: 'auto' }}
+      style={{ background: '#fff', height: canvasH(1200), maxHeight: '70vh', overflowY: 'auto' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h1(20)}px ${w1(30)}px` }}>
         <strong style={{ flex: 1, fontSize: sp1(16) }}>{title}</strong>

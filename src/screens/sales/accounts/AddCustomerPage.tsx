@@ -10,7 +10,7 @@ import { argsMap } from '@/navigation/routeArgs';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
@@ -297,8 +297,8 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                     <div
                       style={{
                         position: 'relative',
-                        width: w1(300),
-                        height: w1(300),
+                        width: canvasW(300),
+                        height: canvasW(300),
                         marginTop: h1(16),
                       }}
                     >

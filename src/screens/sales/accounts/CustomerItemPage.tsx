@@ -23,7 +23,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
@@ -215,7 +215,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
               minWidth: 0,
               border: 'none',
               outline: 'none',
-              height: h1(90),
+              height: canvasH(90),
               fontSize: sp1(13),
             }}
           />

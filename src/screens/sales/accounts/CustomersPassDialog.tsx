@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import type { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 
@@ -22,7 +22,7 @@ export const DIALOG_PANEL = {
   background: '#fff',
   borderRadius: 12,
   padding: w1(30),
-  width: w1(960),
+  width: canvasW(960),
   maxWidth: '90vw',
 } as const;
 
@@ -58,7 +58,7 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
             background: 'none',
             textAlign: 'start',
             fontSize: sp1(14),
-            minHeight: h1(100),
+            minHeight: canvasH(100),
           }}
         >
           {salesperson ? salespersonName(salesperson) : tr('member_select2')}

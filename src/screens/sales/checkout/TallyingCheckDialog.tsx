@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney } from '@/utils/localeFormat';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -48,7 +48,7 @@ export function TallyingCheckDialog({
   };
   const button = {
     flex: 1,
-    height: h1(120),
+    height: canvasH(120),
     border: 'none',
     background: 'none',
     fontSize: sp1(15),

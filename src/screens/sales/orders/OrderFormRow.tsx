@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 
 /** The look of a field of the order dialogs. */
 export const ORDER_FIELD: CSSProperties = {
-  height: h1(110),
+  height: canvasH(110),
   fontSize: sp1(14),
   border: '1px solid #ccc',
   borderRadius: 6,
