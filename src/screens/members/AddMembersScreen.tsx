@@ -161,7 +161,7 @@ export function AddMembersScreen(): ReactNode {
                 {form.phonecode}
                 <IonIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
               </button>
-              <div style={{ flex: 1 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
                 <MemberTextField
                   label={tr('member_input_phone')}
                   value={form.contact}
@@ -173,8 +173,10 @@ export function AddMembersScreen(): ReactNode {
               </div>
             </div>
             <div style={{ display: 'flex', gap: w1(20) }}>
-              <div style={{ flex: 1 }}>{text('firstName', 'addMemberWidget_first', 50, true)}</div>
-              <div style={{ flex: 1 }}>{text('lastName', 'last_name', 50, true)}</div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                {text('firstName', 'addMemberWidget_first', 50, true)}
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>{text('lastName', 'last_name', 50, true)}</div>
             </div>
             <MemberPickBox
               label={tr('member_birthday2')}

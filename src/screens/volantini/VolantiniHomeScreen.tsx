@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, isTabletLayout, r1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -72,8 +72,8 @@ export function VolantiniHomeScreen(): ReactNode {
           style={{
             display: 'grid',
             gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
-            gap: h1(24),
-            padding: w1(32),
+            gap: canvasH(24),
+            padding: canvasW(32),
           }}
         >
           {openableCards().map((card) => (
@@ -103,8 +103,8 @@ function SourceCard(props: {
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
-        gap: w1(32),
-        padding: w1(36),
+        gap: canvasW(32),
+        padding: canvasW(36),
         border: 'none',
         borderRadius: r1(24),
         background: '#fff',
@@ -117,8 +117,8 @@ function SourceCard(props: {
         style={{
           display: 'grid',
           placeItems: 'center',
-          width: w1(120),
-          height: w1(120),
+          width: canvasW(120),
+          height: canvasW(120),
           flex: 'none',
           borderRadius: r1(20),
           background: `color-mix(in srgb, ${props.accent} 12%, transparent)`,
@@ -129,7 +129,10 @@ function SourceCard(props: {
         <IonIcon icon={props.icon} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-        <b style={{ fontSize: sp1(16), color: '#222' }}>{tr(props.title)}</b>
+        {/* a word too long for the card breaks at a syllable, with a hyphen */}
+        <b style={{ fontSize: sp1(16), color: '#222', overflowWrap: 'normal', hyphens: 'auto' }}>
+          {tr(props.title)}
+        </b>
         <span style={{ fontSize: sp1(12), color: '#888' }}>{tr(props.text)}</span>
       </span>
       <IonIcon

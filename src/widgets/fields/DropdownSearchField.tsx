@@ -70,6 +70,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
         <div
           style={{
             flex: 1,
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             gap: 8,
@@ -87,6 +88,9 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
               value={controller.text}
               onChange={(event) => type(event.target.value)}
               style={{
+                // an input is as wide as its default size: it keeps to the box it is in
+                width: '100%',
+                minWidth: 0,
                 border: 'none',
                 outline: 'none',
                 background: 'transparent',

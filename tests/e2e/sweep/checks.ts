@@ -60,7 +60,18 @@ export const overflowCheck: SweepCheck = {
           continue;
         found.push(describe(el));
       }
-      return found.map((f) => `${f} runs past x ${width}`);
+      const lines = found.map((f) => `${f} runs past x ${width}`);
+      // a button whose own text is wider than the button is cut inside it (no ellipsis shown)
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('button'))) {
+        if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility()) continue;
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible' || style.textOverflow === 'ellipsis') continue;
+        if (el.scrollWidth > el.clientWidth + 1 && (el.textContent ?? '').trim() !== '')
+          lines.push(
+            `${describe(el)} is cut inside its button (${el.scrollWidth} > ${el.clientWidth})`,
+          );
+      }
+      return lines;
 
       function describe(el: Element): string {
         const box = el.getBoundingClientRect();

@@ -169,6 +169,7 @@ function SearchRow({
       <div
         style={{
           flex: 1,
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           border: '1px solid #ddd',
@@ -195,7 +196,10 @@ function SearchRow({
           </IonButton>
         ) : null}
       </div>
-      <IonButton onClick={onSearch}>{tr('shopOwner_Search')}</IonButton>
+      {/* the field gives way to the button, whose word is never cut */}
+      <IonButton style={{ flex: 'none' }} onClick={onSearch}>
+        {tr('shopOwner_Search')}
+      </IonButton>
     </div>
   );
 }

@@ -36,7 +36,7 @@ export function OutboundRow(props: {
     <IonItemSliding
       data-testid="OutboundRow"
       aria-label={document.batchNumber ?? ''}
-      style={{ margin: `${ph(8)}px ${pw(10)}px 0`, borderRadius: pw(8) }}
+      style={{ width: 'auto', margin: `${ph(8)}px ${pw(10)}px 0`, borderRadius: pw(8) }}
     >
       <IonItemOptions side="start">
         <IonItemOption color="danger" onClick={props.onDelete}>

@@ -163,9 +163,16 @@ export function OrderListCard({
             ) : null}
           </div>
           <div style={{ borderTop: '0.5px solid #eee' }} />
-          <div style={{ display: 'flex', gap: w1(16), alignItems: 'flex-end' }}>
+          {/* on a narrow phone, or with longer words, the buttons move under the details */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(16), alignItems: 'flex-end' }}>
             <div
-              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}
+              style={{
+                flex: '1 1 12em',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: h1(6),
+              }}
             >
               <InfoRow icon={businessOutline} text={order.customer?.companyName || '-'} />
               <InfoRow
@@ -178,7 +185,7 @@ export function OrderListCard({
                 text={order.createdAt ? Utils.timeLocal(order.createdAt) : ''}
               />
             </div>
-            <div style={{ display: 'flex', gap: w1(12) }}>
+            <div style={{ display: 'flex', gap: w1(12), marginInlineStart: 'auto' }}>
               <ActionButton
                 label={tr('payment_record')}
                 colour="#546E7A"
