@@ -139,7 +139,13 @@ export function MemberOptions<T extends string | boolean>({
     <div
       role="radiogroup"
       aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', gap: w1(16), marginTop: h1(24) }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: w1(16),
+        marginTop: h1(24),
+      }}
     >
       <span style={{ fontSize: sp1(14) }}>
         {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}

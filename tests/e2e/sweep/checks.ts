@@ -210,10 +210,25 @@ export const floatResidueCheck: SweepCheck = {
       .map((t) => `"${t.slice(0, 40)}"`),
 };
 
+/**
+ * Console errors a screen causes on purpose, by the address they name, each with its reason.
+ * The browser logs every answer of 400 or more, also one the screen expects and shows.
+ */
+export const EXPECTED_CONSOLE_ERRORS: readonly { address: RegExp; reason: string }[] = [
+  {
+    address: /\/diruvozez\/auth\/status/,
+    reason:
+      'the payment service answers a store it has not authorised yet with 400; the wholesale settings show it as not connected',
+  },
+];
+
 /** Errors written to the console, and uncaught errors, while the screen was open. */
 export const consoleCheck: SweepCheck = {
   name: 'console error',
-  run: ({ consoleErrors }) => Promise.resolve([...consoleErrors]),
+  run: ({ consoleErrors }) =>
+    Promise.resolve(
+      consoleErrors.filter((e) => !EXPECTED_CONSOLE_ERRORS.some((x) => x.address.test(e))),
+    ),
 };
 
 /** The checks every screen of the sweep passes through, in the order they report. */

@@ -160,7 +160,9 @@ for (const viewport of VIEWPORTS) {
           await page.setViewportSize({ width: viewport.width, height: viewport.height });
           const errors: string[] = [];
           page.on('console', (m) => {
-            if (m.type() === 'error') errors.push(m.text().slice(0, 200));
+            if (m.type() !== 'error') return;
+            const where = m.location().url;
+            errors.push(`${m.text().slice(0, 200)}${where ? ` (${where})` : ''}`);
           });
           page.on('pageerror', (e) => errors.push(`page error: ${e.message.slice(0, 200)}`));
           page.on('popup', (popup) => void popup.close());
