@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { TallyingCart } from '@/models/sales/TallyingCart';
+import { computeTallyingTotals, type TallyingTotals } from '@/utils/tallyingTotals';
+
 import { signedIn } from './auth';
 import { bodyOf, int, now, productFlat, queryText, text } from './catalogJson';
 import { type Cart, salesOf } from './salesSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
   return reply.code(status).send({ code: status, msg });
@@ -39,14 +43,20 @@ function cartJson(cart: Cart, state: DevState, request: FastifyRequest): Json {
 /** The reply of a cart read for a store and customer that have no open cart. */
 const EMPTY_CART: Json = { cartContent: [], conditions: [] };
 
-function lineTotal(line: Json): number {
-  return Number(line.price) * Number(line.quantity);
-}
-
-/** The net total of a cart, with its conditions (discounts negative, fees positive). */
-export function cartTotal(cart: Cart): number {
-  const lines = cart.lines.reduce((sum, line) => sum + lineTotal(line), 0);
-  return cart.conditions.reduce((sum, c) => sum + (Number(c.value) || 0), lines);
+/**
+ * The totals of a cart by the rules the cart and checkout screens show: line discount levels,
+ * the fixed discount spread over the lines, tax on top of or inside the prices as the store is
+ * set, and the shipping fee.
+ */
+export function cartTotals(state: DevState, cart: Cart, request: FastifyRequest): TallyingTotals {
+  const read = TallyingCart.fromJson(cartJson(cart, state, request));
+  const fee = cart.conditions.filter((c) => c.name === 'ShippingFee').at(-1)?.value;
+  return computeTallyingTotals(
+    read.cartContent ?? [],
+    read.fixedAmountDiscount ?? 0,
+    salesOf(state).includesTax[cart.chain_id] === '1',
+    fee === undefined || fee === null ? undefined : text(fee),
+  );
 }
 
 /**
@@ -197,7 +207,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       code: 200,
       msg: 'success',
       data: {
-        total: cartTotal(cart).toFixed(2),
+        total: cartTotals(state, cart, request).grossTotal.toFixed(2),
         conditions: cart.conditions,
         shipping_info: cart.shipping_info,
       },
@@ -279,7 +289,8 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     const cart = cartById(body.cartAssociationId);
     if (!cart || cart.status !== 'open') return refuse(reply, 404, 'cart not found');
     if (cart.lines.length === 0) return refuse(reply, 422, 'the cart is empty');
-    const total = cartTotal(cart);
+    const totals = cartTotals(state, cart, request);
+    const total = totals.grossTotal;
     const id = sales.nextId++;
     const stamp = now();
     const fees = cart.conditions.filter((c) => c.type === 'fee');
@@ -298,9 +309,9 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       payment_amount: total.toFixed(2),
       order_payment_amount: total.toFixed(2),
       unpaid_amount: total.toFixed(2),
-      discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
-      order_discount_amount: '0.00',
-      TVA: text(body.tax_amount),
+      discount_amount: totals.checkoutDiscountTotal.toFixed(2),
+      order_discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
+      TVA: totals.taxTotal.toFixed(2),
       invoice_status: body.need_invoice === true ? 'invoice_required' : 'no_invoice_needed',
       operator: 'Operator',
       remark: text(body.remark),
@@ -322,6 +333,17 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       created_at: stamp,
       updated_at: stamp,
     });
+    // the goods sold leave the store's stock with the order
+    for (const line of cart.lines) {
+      const product = state.catalog.products.get(int(line.id) ?? -1);
+      if (product) {
+        bookStock(state.catalog, product, -Number(line.quantity), {
+          reference: `B2B${id}`,
+          sale: true,
+          unitPrice: text(line.price),
+        });
+      }
+    }
     sales.carts = sales.carts.filter((c) => c !== cart);
     return { code: 200, msg: 'success', data: { id } };
   });

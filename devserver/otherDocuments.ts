@@ -13,6 +13,7 @@ import {
 import { claimOutboundById } from './outboundById';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
 const PAGE_SIZE = 10;
@@ -99,6 +100,23 @@ function linesOf(state: DevState, value: unknown): DocumentLine[] | string {
     lines.push({ product_id: product.id, quantity, supplier_id: product.supplier_id });
   }
   return lines;
+}
+
+/**
+ * Books a document's lines into stock (`sign` 1) or takes them back out (-1): a passed inbound
+ * document adds its goods, a passed outbound one takes them away.
+ */
+function bookDocument(state: DevState, doc: OtherDocument, sign: 1 | -1): void {
+  if (doc.status !== 'Passed') return;
+  const direction = doc.kind === 'in' ? 1 : -1;
+  for (const line of doc.lines) {
+    const product = state.catalog.products.get(line.product_id);
+    if (product) {
+      bookStock(state.catalog, product, sign * direction * line.quantity, {
+        reference: doc.batch_number,
+      });
+    }
+  }
 }
 
 function dayStamp(): string {
@@ -192,6 +210,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       lines,
     };
     own.documents.push(doc);
+    bookDocument(state, doc, 1);
     return ok({ id });
   };
   app.post('/s2c/v3.9.9/stock/outbound/other/create', create('out'));
@@ -208,6 +227,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
     if (!reasonOk(body.reason_id)) return refuse(reply, 422, 'The reason is required');
     const lines = linesOf(state, body.products);
     if (typeof lines === 'string') return refuse(reply, 422, lines);
+    bookDocument(state, doc, -1);
     doc.reason_id = int(body.reason_id)!;
     doc.remark = text(body.remark) || null;
     doc.lines = lines;
@@ -217,6 +237,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       if (text(body.status) !== '') doc.status = text(body.status);
       doc.chain_id = int(body.chain_id) ?? doc.chain_id;
     }
+    bookDocument(state, doc, 1);
     return ok({ id: doc.id });
   });
 
@@ -248,6 +269,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       doc.verifier_time = now();
       if (status === 'Passed')
         doc.shipping_order_no = `DDT${dayStamp()}${String(doc.id).padStart(4, '0')}`;
+      bookDocument(state, doc, 1);
     }
     return ok();
   });

@@ -6,6 +6,7 @@ import { type Catalog, type Product, STORE_IDS } from './catalogSeed';
 import type { Json } from './json';
 import { lastPageReply } from './lastPageReply';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
 /** Rows per page of the physical inventory lists. */
@@ -203,6 +204,9 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
       if (!product || (chain !== null && product.chain_id !== chain)) {
         return refuse(reply, 422, 'A counted product is not one of the place counted');
       }
+      if (lines.some((l) => l.product_id === product.id)) {
+        return refuse(reply, 422, 'A product is counted twice');
+      }
       const real = decimalOf(entry.real);
       if (real === undefined || real < 0 || !Number.isInteger(real)) {
         return refuse(reply, 422, 'The real quantity must be a whole number');
@@ -232,6 +236,17 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
       lines,
     };
     own.counts.push(count);
+    // a store's count sets its stock to what was found; the gain or loss is booked as a movement
+    if (chain !== null) {
+      for (const line of lines) {
+        const product = state.catalog.products.get(line.product_id);
+        if (product) {
+          bookStock(state.catalog, product, line.real_quantity - line.product_quantity, {
+            reference: count.ref,
+          });
+        }
+      }
+    }
     return { code: 200, msg: 'success', data: countJson(count) };
   });
 }

@@ -25,6 +25,7 @@ import {
 } from './catalogSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 /** The catalogue's "no category" entry. */
 const NO_CATEGORY = 580;
@@ -465,9 +466,9 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     const perTarget = unitSize(spu, text(body.target_unit));
     if (perSource <= 0 || perTarget <= 0) return refused('the model does not sell in this unit');
     const pieces = (quantity * perSource) / perTarget;
-    source.product_quantity -= quantity;
-    target.product_quantity += pieces;
-    source.updated_at = target.updated_at = now();
+    const reference = `UNPACK-${spu.id}`;
+    bookStock(catalog(), source, -quantity, { reference });
+    bookStock(catalog(), target, pieces, { reference });
     return {
       code: 200,
       msg: 'success',

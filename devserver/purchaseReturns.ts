@@ -93,7 +93,8 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     for (const line of ret.lines) {
       const found = kit.receiptLineOf(line.receipt_line_id);
       const orderLine = found && kit.orderLineOf(found.line.order_line_id);
-      if (orderLine) kit.moveStock(orderLine.line.product_id, -sign * line.quantity);
+      if (orderLine)
+        kit.moveStock(orderLine.line.product_id, -sign * line.quantity, ret.batch_number);
     }
   };
 

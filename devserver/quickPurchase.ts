@@ -5,6 +5,7 @@ import { int, now, productByBarcode, queryText, storeOf, text } from './catalogJ
 import type { Json } from './json';
 import { type FormPart, parseMultipart } from './multipart';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 type IdParams = { Params: { id: string } };
 
@@ -181,7 +182,11 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
         Number(order.chain_id),
         text(line.product_barcode),
       );
-      if (product) product.product_quantity += Number(line.product_quantity);
+      if (product) {
+        bookStock(state.catalog, product, Number(line.product_quantity), {
+          reference: text(order.order_number ?? order.id),
+        });
+      }
     }
     order.status = 'done';
     order.updated_at = now();

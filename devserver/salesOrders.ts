@@ -7,6 +7,7 @@ import { keepsUploads, storeUpload, uploadParts } from './media';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 const PAGE_SIZE = 10;
 
@@ -56,6 +57,23 @@ function matches(order: Json, q: (key: string) => string): boolean {
 export function registerSalesOrders(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
   const orderById = (id: unknown): Json | undefined => sales().orders.find((o) => o.id === int(id));
+  /** A cancelled order's goods go back into the store's stock. */
+  const returnGoods = (order: Json): void => {
+    let lines: unknown;
+    try {
+      lines = JSON.parse(text(order.cart_data));
+    } catch {
+      return;
+    }
+    for (const line of Array.isArray(lines) ? (lines as Json[]) : []) {
+      const product = state.catalog.products.get(int(line.product_id) ?? -1);
+      if (product && product.chain_id === int(order.chain_id)) {
+        bookStock(state.catalog, product, Number(line.quantity) || 0, {
+          reference: text(order.order_number),
+        });
+      }
+    }
+  };
 
   app.get('/s2c/orders/list1', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
@@ -94,6 +112,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const order = orderById(bodyOf(request).order_id);
     if (!order) return refuse(reply, 404, 'order not found');
     if (order.status === 'voided') return refuse(reply, 422, 'the order is voided');
+    if (order.status !== 'cancelled') returnGoods(order);
     Object.assign(order, { status: 'cancelled', updated_at: now() });
     return { code: 200, msg: 'success', data: order };
   });

@@ -16,7 +16,7 @@ import type { Catalog, Product } from './catalogSeed';
 import { recordChange } from './productStore';
 import type { Json } from './seed';
 import type { DevState } from './state';
-import { keepPlacementsWithin } from './stockLocations';
+import { bookStock } from './stockLedger';
 import {
   decimalOf,
   filtered,
@@ -182,11 +182,9 @@ export function registerStockQuery(app: FastifyInstance, state: DevState): void 
       return refuse(reply, 404, 'product does not exist');
     }
     for (const product of products as Product[]) {
-      const before = { product_quantity: product.product_quantity };
-      product.product_quantity = quantityOf(quantity);
-      product.updated_at = now();
-      keepPlacementsWithin(catalog(), product);
-      recordChange(catalog(), product, before);
+      bookStock(catalog(), product, quantityOf(quantity - product.product_quantity), {
+        reference: 'STOCK-EDIT',
+      });
     }
     return { code: 200, msg: 'success', data: { updated: products.length } };
   });

@@ -249,6 +249,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
             state.catalog,
             { ...line, to_location_id: line.to_location_id ?? undefined },
             t.chain_to,
+            t.transfer_ref,
           );
           if (why !== undefined) return refuse(reply, 422, why);
         }
