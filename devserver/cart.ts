@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TallyingCart } from '@/models/sales/TallyingCart';
 import { computeTallyingTotals, type TallyingTotals } from '@/utils/tallyingTotals';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, productFlat, queryText, text } from './catalogJson';
 import { type Cart, salesOf } from './salesSeed';
 import type { Json } from './seed';
@@ -106,7 +105,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       method,
       url: path,
       handler: async (request, reply) => {
-        if (!signedIn(state, request, reply)) return reply;
         const store = int(queryText(request.query, 'chain_id'));
         const customer = int(queryText(request.query, 'customer_id'));
         if (store === undefined || customer === undefined)
@@ -123,7 +121,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   }
 
   app.post('/s2c/plugin/cart/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const store = int(body.chain_id);
     const customer = int(body.customer_id);
@@ -146,7 +143,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.put('/s2c/plugin/cart/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const line = cartById(body.cartAssociationId)?.lines.find(
       (l) => int(l.id) === int(body.product_id ?? body.id),
@@ -159,7 +155,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/remove', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -168,7 +163,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/addCondition', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -178,7 +172,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/applyConditionToCart', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -190,7 +183,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/updateInvoiceAndDelivery', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -200,7 +192,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.get('/s2c/plugin/cart/totalPrice', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const cart = fromQuery(request.query);
     if (!cart) return refuse(reply, 422, 'chain_id and customer_id are required');
     return {
@@ -215,7 +206,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/suspend', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart || cart.status !== 'open') return refuse(reply, 404, 'cart not found');
@@ -224,8 +214,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/plugin/cart/getAssociationList', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/cart/getAssociationList', async (request, _reply) => {
     const body = bodyOf(request);
     const sales = salesOf(state);
     // the open carts first (a customer's current cart), then the hung ones, oldest first
@@ -251,7 +240,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/resume', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const cart = cartById(bodyOf(request).cartAssociationId);
     if (!cart || cart.status !== 'suspended') return refuse(reply, 404, 'hung cart not found');
     const sales = salesOf(state);
@@ -269,7 +257,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/discard', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const sales = salesOf(state);
     const cart = cartById(bodyOf(request).cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -277,13 +264,11 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/plugin/cart/checkFreeTax', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/cart/checkFreeTax', async () => {
     return { code: 200, msg: 'success', data: { free_tax: false } };
   });
 
   app.post('/s2c/plugin/cart/checkout', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const sales = salesOf(state);
     const cart = cartById(body.cartAssociationId);

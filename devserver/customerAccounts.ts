@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, queryText, storeOf, text } from './catalogJson';
 import { salesOf } from './salesSeed';
 import type { Json } from './seed';
@@ -95,8 +94,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     ['/s2c/v399/bill', (): Json[] => sales().accounts],
     ['/s2c/store/apply/customer/list', (): Json[] => sales().applications],
   ] as const) {
-    app.get(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.get(path, async (request, _reply) => {
       const q = (key: string): string => queryText(request.query, key) ?? '';
       const store = storeOf(request);
       const found = rows()
@@ -106,8 +104,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     });
   }
 
-  app.post('/s2c/v399/bill/getNumber', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v399/bill/getNumber', async (request, _reply) => {
     const store = storeOf(request);
     const mine = sales().applications.filter((a) => a.chain_id === store);
     const count = (status: number): number => mine.filter((a) => a.review_status === status).length;
@@ -119,7 +116,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.get('/s2c/store/apply/customer/detail', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = int(queryText(request.query, 'id'));
     const row = [...sales().applications, ...sales().accounts].find((a) => a.id === id);
     if (!row) return refuse(reply, 404, 'customer not found');
@@ -127,7 +123,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/store/apply/customer/review', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const status = int(body.review_status);
     const ids = (Array.isArray(body.review_id) ? body.review_id : [body.review_id]).map(int);
@@ -158,7 +153,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/store/apply/customer/review/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const ids = (Array.isArray(body.review_id) ? body.review_id : [body.review_id ?? body.id]).map(
       int,
@@ -170,7 +164,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/bill', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const store = storeOf(request);
     if (store === undefined) return refuse(reply, 422, 'store not found');
@@ -204,7 +197,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/plugin/b2b/customers/level/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const row = sales().accounts.find((a) => a.id === int(body.id));
     if (!row) return refuse(reply, 404, 'account not found');
@@ -221,7 +213,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/bill/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const given = body.ids ?? body.id;
     const ids = (Array.isArray(given) ? given : [given]).map(int);
@@ -232,7 +223,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.get('/harbor/api/company-info/:vat', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const vat = (request.params as { vat: string }).vat;
     const company = sales().companies[vat];
     if (!company) return reply.code(404).send({ code: 404, msg: 'company not found' });

@@ -70,7 +70,6 @@ export function registerDistributions(app: FastifyInstance, state: DevState): vo
     ['/s2c/wms/distribution/warehouse/confirm/:id', false],
   ] as const) {
     app.post<{ Params: { id: string } }>(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const found = all().find(
         (d) => d.id === int(request.params.id) && (d.to_chain_id !== null) === toStores,
       );

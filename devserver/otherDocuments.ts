@@ -159,7 +159,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   app.get('/s2c/stock/inbound/other/list', list('in'));
 
   const detail = (shape: LineShape) => async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const doc = byId((request.params as { id: string }).id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
     return ok(documentJson(state, request, doc, shape));
@@ -169,8 +168,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   claimOutboundById(app, {
     get: async (request, reply) =>
       byId(request.params.id) ? detail('older')(request, reply) : undefined,
-    delete: async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    delete: async (request, _reply) => {
       const doc = byId(request.params.id);
       if (!doc) return undefined;
       documentsOf(state).documents = docs().filter((d) => d !== doc);
@@ -217,7 +215,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   app.post('/s2c/stock/inbound/other/create', create('in'));
 
   app.post('/s2c/stock/outbound/other/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const doc = byId(body.id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
@@ -242,7 +239,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/stock/outbound/other/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const ids = Array.isArray(bodyOf(request).ids) ? (bodyOf(request).ids as unknown[]) : [];
     const found = ids.map(byId);
     if (found.length === 0 || found.some((d) => !d || d.kind !== 'out'))
@@ -254,7 +250,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/stock/outbound/other/multiReview', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const status = text(body.status);
     if (!REVIEW_STATES.includes(status))
@@ -275,7 +270,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v3.9.9/stock/outbound/other/addProduct', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const doc = byId(body.inventoryId);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
@@ -287,7 +281,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v3.9.9/stock/outbound/other/deleteProduct', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const doc = byId(body.inventoryId);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
@@ -298,7 +291,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v3.9.9/stock/outbound/receiver/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const doc = byId((request.params as { id: string }).id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
     if (doc.status !== 'Passed') return refuse(reply, 422, 'The document is not passed');

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { fieldsOf, int, now, queryText, text } from './catalogJson';
 import { type Catalog, type Product, STORE_IDS } from './catalogSeed';
 import type { Json } from './json';
@@ -154,19 +153,16 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
     inventory_counts: count.lines.map((line) => lineJson(count, line)),
   });
 
-  app.get('/s2c/wms/inv_task/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/inv_task/list', async (request, _reply) => {
     return lastPageReply(physicalState(state).tasks, page(request.query), PHYSICAL_PAGE);
   });
 
-  app.get('/s2c/wms/physical_inv/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/physical_inv/list', async (request, _reply) => {
     const rows = [...physicalState(state).counts].reverse().map(countJson);
     return lastPageReply(rows, page(request.query), PHYSICAL_PAGE);
   });
 
-  app.get('/s2c/wms/physical_inv/status_product', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/physical_inv/status_product', async (request, _reply) => {
     const chain = int(queryText(request.query, 'chain_id'));
     const warehouse = int(queryText(request.query, 'warehouse_id'));
     const type = text(queryText(request.query, 'type'));
@@ -187,7 +183,6 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
   });
 
   app.post('/s2c/wms/physical_inv/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const chain = STORE_IDS.find((id) => id === int(fields.chain_id)) ?? null;
     const warehouseId = int(fields.warehouse_id);

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fileUrl,
@@ -333,7 +332,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.get<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const withSkus = queryText(request.query, 'with_skus') === '1';
@@ -353,7 +351,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.put<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     writeModel(catalog(), spu, bodyOf(request));
@@ -361,7 +358,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.delete<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     for (const id of spu.sku_ids) {
@@ -402,7 +398,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.post<{ Params: { id: string } }>('/harbor/api/spus/:id/bind-skus', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const body = bodyOf(request);
@@ -429,7 +424,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   app.post<{ Params: { id: string } }>(
     '/harbor/api/spus/:id/unbind-skus',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const spu = spuOf(request.params.id);
       if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
       const ids = idsOf(bodyOf(request).product_ids).filter((id) => spu.sku_ids.includes(id));
@@ -444,7 +438,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   );
 
   app.post<{ Params: { id: string } }>('/harbor/api/spus/:id/unpack', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const body = bodyOf(request);
@@ -476,13 +469,11 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     };
   });
 
-  app.get('/harbor/api/categories/catalog-tree', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/categories/catalog-tree', async (request, _reply) => {
     return { code: 200, msg: 'success', data: catalogTree(catalog(), request) };
   });
 
-  app.get('/harbor/api/categories/level1', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/categories/level1', async (request, _reply) => {
     const roots = catalog().categories.filter((c) => c.parent_category_id === 0);
     return {
       code: 200,
@@ -493,8 +484,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
 
   app.get<{ Params: { id: string } }>(
     '/harbor/api/categories/:id/children',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    async (request, _reply) => {
       const children = catalog().categories.filter(
         (c) => c.parent_category_id === Number(request.params.id),
       );

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fieldsOf,
@@ -219,7 +218,6 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
 
   // The entry itself is the reply, without an envelope.
   app.get('/s2c/v2/audit/get', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const audit = catalog().audits.find((a) => a.id === int(queryText(request.query, 'id')));
     if (!audit) return reply.code(404).send({ code: 404, msg: 'no such change' });
     const product = catalog().products.get(audit.product_id);
@@ -236,8 +234,7 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
 
   // Puts back the values each change found, and records that as a change of its own. Nothing is
   // restored unless every entry named still has its product.
-  app.post('/s2c/v2/audit/restore', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/audit/restore', async (request, _reply) => {
     const ids = bodyOf(request).ids;
     const audits = (Array.isArray(ids) ? ids : [])
       .map((id) => catalog().audits.find((a) => a.id === int(id)))

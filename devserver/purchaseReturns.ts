@@ -150,8 +150,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   const findReturn = (id: string): ReturnRecord | undefined =>
     state.receiving.returns.find((r) => String(r.id) === id);
 
-  app.get('/s2c/stock/outbound/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/outbound/list', async (request, _reply) => {
     const returns = matching(request);
     const page = paged(returns, q(request, 'page'), PAGE);
     return {
@@ -164,8 +163,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     };
   });
 
-  app.get('/s2c/stock/outbound/statistics', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/outbound/statistics', async (request, _reply) => {
     const returns = matching(request);
     const count = (states: string[]): string =>
       String(returns.filter((r) => states.includes(r.status)).length);
@@ -181,8 +179,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   });
 
   // the record path is shared with the other outbound documents (see outboundById)
-  const readRecord: OutboundHandler = async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  const readRecord: OutboundHandler = async (request, _reply) => {
     const ret = findReturn(request.params.id);
     if (ret) return { code: 200, msg: 'success', data: returnJson(ret, request, true) };
     const receipt = receiptOf(int(request.params.id) ?? -1);
@@ -205,7 +202,6 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   app.get<{ Params: { id: string } }>(
     '/s2c/stock/outbound/:id/products',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const ret = findReturn(request.params.id);
       if (!ret) return refuse(reply, 404, 'return not found');
       const rows = ret.lines.map((line) => {
@@ -264,7 +260,6 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   });
 
   const deleteRecord: OutboundHandler = async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const ret = findReturn(request.params.id);
     if (!ret) return undefined;
     if (ret.status === 'Passed') return refuse(reply, 409, 'a passed return stays');

@@ -247,8 +247,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     return found;
   };
 
-  app.get('/s2c/stock/inbound/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/inbound/list', async (request, _reply) => {
     const receipts = matching(request);
     const page = paged(receipts, q(request, 'page'), PAGE);
     return {
@@ -261,8 +260,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/stock/inbound/statistics', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/inbound/statistics', async (request, _reply) => {
     const receipts = matching(request);
     const count = (states: string[]): number =>
       receipts.filter((r) => states.includes(r.status)).length;
@@ -278,7 +276,6 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
   });
 
   app.get<{ Params: { id: string } }>('/s2c/stock/inbound/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const receipt = receiptOf(request, reply);
     return receipt
       ? { code: 200, msg: 'success', data: receiptJson(receipt, request, true) }
@@ -318,7 +315,6 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/stock/inbound/reject', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = bodyOf(request).id;
     const receipt = state.receiving.receipts.find(
       (r) => typeof id === 'string' && String(r.id) === id,

@@ -204,8 +204,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return batch;
   };
 
-  app.get('/s2c/store/stock/inbound/other/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/store/stock/inbound/other/list', async (request, _reply) => {
     const q = request.query;
     const status = queryText(q, 'status') ?? '';
     const chain = int(queryText(q, 'chain_id'));
@@ -311,8 +310,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return batch ? ok({ logs: batch.logs }) : reply;
   });
 
-  app.post('/s2c/v2/audit/product/lastLog', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/audit/product/lastLog', async (request, _reply) => {
     const ids = Array.isArray(bodyOf(request).ids) ? (bodyOf(request).ids as unknown[]) : [];
     return ok(
       ids.flatMap((id) => {
