@@ -214,7 +214,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/plugin/cart/getAssociationList', async (request, _reply) => {
+  app.post('/s2c/plugin/cart/getAssociationList', async (request) => {
     const body = bodyOf(request);
     const sales = salesOf(state);
     // the open carts first (a customer's current cart), then the hung ones, oldest first

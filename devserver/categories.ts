@@ -56,11 +56,11 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
   const own = (id: string): Category | undefined =>
     catalog().categories.find((c) => c.id === Number(id));
 
-  app.get('/s2c/v2/category/own', async (request, _reply) => {
+  app.get('/s2c/v2/category/own', async (request) => {
     return { code: 200, msg: 'success', data: categoryTree(catalog().categories, request) };
   });
 
-  app.get('/s2c/v2/category/system', async (request, _reply) => {
+  app.get('/s2c/v2/category/system', async (request) => {
     return { code: 200, msg: 'success', data: categoryTree(catalog().systemCategories, request) };
   });
 
@@ -69,7 +69,7 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
     return { code: 200, msg: 'success', data: String(highest + 1) };
   });
 
-  app.post('/s2c/v2/category/own', keepsUploads, async (request, _reply) => {
+  app.post('/s2c/v2/category/own', keepsUploads, async (request) => {
     const form = classifyForm(state, request);
     if (text(form.fields.category_name).trim() === '') {
       return { code: 0, msg: 'category_name is required' };

@@ -94,7 +94,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     ['/s2c/v399/bill', (): Json[] => sales().accounts],
     ['/s2c/store/apply/customer/list', (): Json[] => sales().applications],
   ] as const) {
-    app.get(path, async (request, _reply) => {
+    app.get(path, async (request) => {
       const q = (key: string): string => queryText(request.query, key) ?? '';
       const store = storeOf(request);
       const found = rows()
@@ -104,7 +104,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     });
   }
 
-  app.post('/s2c/v399/bill/getNumber', async (request, _reply) => {
+  app.post('/s2c/v399/bill/getNumber', async (request) => {
     const store = storeOf(request);
     const mine = sales().applications.filter((a) => a.chain_id === store);
     const count = (status: number): number => mine.filter((a) => a.review_status === status).length;
@@ -222,9 +222,15 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     return { code: 200, msg: 'success' };
   });
 
+  // The number as typed, with or without its country prefix, of the chosen country when one is.
   app.get('/harbor/api/company-info/:vat', async (request, reply) => {
-    const vat = (request.params as { vat: string }).vat;
-    const company = sales().companies[vat];
+    const typed = (request.params as { vat: string }).vat.replace(/[\s.-]/g, '').toUpperCase();
+    const country = (queryText(request.query, 'country') ?? '').toUpperCase();
+    const company = Object.entries(sales().companies).find(([key, c]) => {
+      const prefix = key.slice(0, 2);
+      if (country !== '' && prefix !== country) return false;
+      return [key, key.slice(2), text(c.tax_code).toUpperCase()].includes(typed);
+    })?.[1];
     if (!company) return reply.code(404).send({ code: 404, msg: 'company not found' });
     return { code: 0, msg: 'success', data: company };
   });

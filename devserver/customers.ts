@@ -58,7 +58,7 @@ function customerFields(body: Json): Json | string {
 export function registerCustomers(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
 
-  app.get('/s2c/plugin/b2b/customers', async (request, _reply) => {
+  app.get('/s2c/plugin/b2b/customers', async (request) => {
     const store = storeOf(request);
     const keyword = (queryText(request.query, 'keyword') ?? '').toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
@@ -119,7 +119,7 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
     (body.customer_id === undefined || address.customer_id === int(body.customer_id)) &&
     (body.user_invoice_id === undefined || address.user_invoice_id === int(body.user_invoice_id));
 
-  app.post('/s2c/plugin/customer/address/page', async (request, _reply) => {
+  app.post('/s2c/plugin/customer/address/page', async (request) => {
     const body = bodyOf(request);
     if (body.customer_id === undefined && body.user_invoice_id === undefined)
       return { code: 200, msg: 'success', data: [] };

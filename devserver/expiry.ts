@@ -161,7 +161,7 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: lotJson(lot, product) };
   });
 
-  app.post('/s2c/product/expiry/delete', async (request, _reply) => {
+  app.post('/s2c/product/expiry/delete', async (request) => {
     const id = int(bodyOf(request).id);
     const before = catalog().expiryLots.length;
     catalog().expiryLots = catalog().expiryLots.filter((l) => l.id !== id);

@@ -171,7 +171,7 @@ function idParam(request: FastifyRequest): number | undefined {
  */
 export function registerFinance(app: FastifyInstance, state: DevState): void {
   registerFinanceLedger(app, state);
-  app.get('/s2c/payment/method', async (request, _reply) => {
+  app.get('/s2c/payment/method', async (request) => {
     const store = int(queryText(request.query, 'chain_id'));
     const rows = financeOf(state).methods.filter(
       (m) => store === undefined || m.chain_id === null || m.chain_id === store,
@@ -211,7 +211,7 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: row };
   });
 
-  app.get('/s2c/payment/fund/list1', async (request, _reply) => {
+  app.get('/s2c/payment/fund/list1', async (request) => {
     const store = storeOf(request);
     if (store === undefined) return { code: 0, msg: 'store not found' };
     const q = (key: string): string => queryText(request.query, key) ?? '';

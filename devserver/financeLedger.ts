@@ -220,7 +220,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     };
   };
 
-  app.get('/s2c/payment/fund/parent/list', async (request, _reply) => {
+  app.get('/s2c/payment/fund/parent/list', async (request) => {
     const chain = int(q(request, 'chain_id'));
     const supplier = int(q(request, 'supplier_id'));
     const status = q(request, 'status');
@@ -236,7 +236,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     return { code: 200, msg: 'success', data: pageOf(rows, request).map(payableJson) };
   });
 
-  app.post('/s2c/payment/fund/add', async (request, _reply) => {
+  app.post('/s2c/payment/fund/add', async (request) => {
     const fields = payableFields(bodyOf(request));
     if (typeof fields === 'string') return failed(fields);
     const id = financeOf(state).nextId++;
@@ -250,7 +250,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     return { code: 200, msg: 'success', data: payableJson(row) };
   });
 
-  app.post('/s2c/payment/fund/update/:id', async (request, _reply) => {
+  app.post('/s2c/payment/fund/update/:id', async (request) => {
     const row = ledger().payables.find((p) => p.id === idParam(request));
     if (!row) return failed('payable not found');
     const fields = payableFields(bodyOf(request));
@@ -392,7 +392,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // Sales income and purchase payouts ---------------------------------------------------------
 
-  app.get('/s2c/v2/accounting/income/sales', async (request, _reply) => {
+  app.get('/s2c/v2/accounting/income/sales', async (request) => {
     const chain = int(q(request, 'chain_id'));
     const rows = ledger().sales.filter(
       (s) => (chain === undefined || s.chain_id === chain) && inRange(s.created_at, request),
@@ -424,7 +424,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // The store's daily sales accounting --------------------------------------------------------
 
-  app.post('/s2c/sales', async (request, _reply) => {
+  app.post('/s2c/sales', async (request) => {
     const chain = int(q(request, 'chain_id'));
     if (chain === undefined || !chainJson(chain)) return { code: 0, msg: 'store not found' };
     const rows = ledger()
@@ -444,7 +444,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   const accounts = (): Json[] => salesOf(state).accounts;
 
-  app.get('/s2c/bill', async (request, _reply) => {
+  app.get('/s2c/bill', async (request) => {
     const keyword = q(request, 'keyword').trim().toLowerCase();
     const chain = q(request, 'chain_id');
     const rows = accounts().filter(

@@ -19,7 +19,7 @@ function withOrigin<T extends Record<string, unknown>>(
 export function registerHome(app: FastifyInstance, state: DevState): void {
   const home = (): DevState['data']['home'] => state.data.home;
 
-  app.post<{ Querystring: Q }>('/s2c/accounting', async (request, _reply) => {
+  app.post<{ Querystring: Q }>('/s2c/accounting', async (request) => {
     const figures = home().accounting[Number(request.query.chain_id)];
     return figures ? { code: 1, msg: 'success', data: figures } : { code: 0, msg: 'fail' };
   });
@@ -39,7 +39,7 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get<{ Querystring: Q }>('/s2c/advertising/mobile/list', async (request, _reply) => {
+  app.get<{ Querystring: Q }>('/s2c/advertising/mobile/list', async (request) => {
     return {
       code: 200,
       msg: 'success',
@@ -50,17 +50,14 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post<{ Body: { advertisement_id?: number } }>(
-    '/s2c/advertising/click',
-    async (request, _reply) => {
-      home().bannerClicks.push(Number(request.body?.advertisement_id));
-      return { code: 200, msg: 'success' };
-    },
-  );
+  app.post<{ Body: { advertisement_id?: number } }>('/s2c/advertising/click', async (request) => {
+    home().bannerClicks.push(Number(request.body?.advertisement_id));
+    return { code: 200, msg: 'success' };
+  });
 
   // The user menus and the menu catalogue are kept with the staff (staff.ts).
 
-  app.get('/harbor/api/v1/b2b/public/system-ads', async (request, _reply) => {
+  app.get('/harbor/api/v1/b2b/public/system-ads', async (request) => {
     return {
       code: 0,
       msg: 'success',

@@ -97,7 +97,7 @@ function newId(state: DevState): number {
 }
 
 export function registerLabelTemplates(app: FastifyInstance, state: DevState): void {
-  app.post('/s2c/v2/printer/template/index', async (request, _reply) => {
+  app.post('/s2c/v2/printer/template/index', async (request) => {
     const store = SHOP;
     const body = bodyOf(request);
     const page = Math.max(1, int(body.page) ?? 1);
@@ -120,7 +120,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
     };
   };
 
-  app.post('/s2c/v2/printer/template/create', async (request, _reply) => {
+  app.post('/s2c/v2/printer/template/create', async (request) => {
     const store = SHOP;
     const record = fields(bodyOf(request));
     if (typeof record === 'string') return { code: 422, msg: record, success: false };
@@ -129,7 +129,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
     return { code: 200, msg: 'success', success: true, data: created };
   });
 
-  app.post('/s2c/v2/printer/template/update', async (request, _reply) => {
+  app.post('/s2c/v2/printer/template/update', async (request) => {
     const store = SHOP;
     const body = bodyOf(request);
     const list = templateRecordsOf(state, store);
@@ -143,7 +143,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
     return { code: 200, msg: 'success', success: true, data: found };
   });
 
-  app.post('/s2c/v2/printer/template/delete', async (request, _reply) => {
+  app.post('/s2c/v2/printer/template/delete', async (request) => {
     const store = SHOP;
     const list = templateRecordsOf(state, store);
     const index = list.findIndex((r) => r.id === int(bodyOf(request).id));

@@ -74,7 +74,7 @@ function pictureSvg(seed: string, title: string): string {
 /** Picture and video uploads, and the pictures of the demo catalogue. */
 export function registerMedia(app: FastifyInstance, state: DevState): void {
   const mediaUpload = { ...keepsUploads, bodyLimit: UPLOAD_BODY_LIMIT };
-  app.post('/s2c/images/upload', mediaUpload, async (request, _reply) => {
+  app.post('/s2c/images/upload', mediaUpload, async (request) => {
     const parts = uploadParts(request);
     const file = parts.find((p) => p.name === 'product_image' && p.filename !== undefined);
     if (!file || file.data.length === 0) return { code: 0, msg: 'no file was sent' };

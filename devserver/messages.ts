@@ -23,7 +23,7 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
   const inbox = (): DemoNotification[] => state.data.home.notifications;
   const body = (raw: unknown): Filter => (raw && typeof raw === 'object' ? (raw as Filter) : {});
 
-  app.post('/s2c/admin/notification/log/count', async (request, _reply) => {
+  app.post('/s2c/admin/notification/log/count', async (request) => {
     const f = body(request.body);
     return {
       code: 200,
@@ -32,7 +32,7 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/admin/notification/log/page', async (request, _reply) => {
+  app.post('/s2c/admin/notification/log/page', async (request) => {
     const f = body(request.body);
     const page = Math.max(1, Number(f.page ?? 1));
     const list = inbox()
@@ -49,7 +49,7 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: state.data.home.categories };
   });
 
-  app.post('/s2c/admin/notification/log/read', async (request, _reply) => {
+  app.post('/s2c/admin/notification/log/read', async (request) => {
     const f = body(request.body);
     const chain = f.chain_id;
     const marked = inbox().filter((n) =>

@@ -168,7 +168,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   claimOutboundById(app, {
     get: async (request, reply) =>
       byId(request.params.id) ? detail('older')(request, reply) : undefined,
-    delete: async (request, _reply) => {
+    delete: async (request) => {
       const doc = byId(request.params.id);
       if (!doc) return undefined;
       documentsOf(state).documents = docs().filter((d) => d !== doc);

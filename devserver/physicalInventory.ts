@@ -153,16 +153,16 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
     inventory_counts: count.lines.map((line) => lineJson(count, line)),
   });
 
-  app.get('/s2c/wms/inv_task/list', async (request, _reply) => {
+  app.get('/s2c/wms/inv_task/list', async (request) => {
     return lastPageReply(physicalState(state).tasks, page(request.query), PHYSICAL_PAGE);
   });
 
-  app.get('/s2c/wms/physical_inv/list', async (request, _reply) => {
+  app.get('/s2c/wms/physical_inv/list', async (request) => {
     const rows = [...physicalState(state).counts].reverse().map(countJson);
     return lastPageReply(rows, page(request.query), PHYSICAL_PAGE);
   });
 
-  app.get('/s2c/wms/physical_inv/status_product', async (request, _reply) => {
+  app.get('/s2c/wms/physical_inv/status_product', async (request) => {
     const chain = int(queryText(request.query, 'chain_id'));
     const warehouse = int(queryText(request.query, 'warehouse_id'));
     const type = text(queryText(request.query, 'type'));

@@ -469,11 +469,11 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     };
   });
 
-  app.get('/harbor/api/categories/catalog-tree', async (request, _reply) => {
+  app.get('/harbor/api/categories/catalog-tree', async (request) => {
     return { code: 200, msg: 'success', data: catalogTree(catalog(), request) };
   });
 
-  app.get('/harbor/api/categories/level1', async (request, _reply) => {
+  app.get('/harbor/api/categories/level1', async (request) => {
     const roots = catalog().categories.filter((c) => c.parent_category_id === 0);
     return {
       code: 200,
@@ -482,17 +482,14 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     };
   });
 
-  app.get<{ Params: { id: string } }>(
-    '/harbor/api/categories/:id/children',
-    async (request, _reply) => {
-      const children = catalog().categories.filter(
-        (c) => c.parent_category_id === Number(request.params.id),
-      );
-      return {
-        code: 200,
-        msg: 'success',
-        data: children.map((c) => nodeOf(catalog(), c, request, false)),
-      };
-    },
-  );
+  app.get<{ Params: { id: string } }>('/harbor/api/categories/:id/children', async (request) => {
+    const children = catalog().categories.filter(
+      (c) => c.parent_category_id === Number(request.params.id),
+    );
+    return {
+      code: 200,
+      msg: 'success',
+      data: children.map((c) => nodeOf(catalog(), c, request, false)),
+    };
+  });
 }

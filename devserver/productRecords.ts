@@ -234,7 +234,7 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
 
   // Puts back the values each change found, and records that as a change of its own. Nothing is
   // restored unless every entry named still has its product.
-  app.post('/s2c/v2/audit/restore', async (request, _reply) => {
+  app.post('/s2c/v2/audit/restore', async (request) => {
     const ids = bodyOf(request).ids;
     const audits = (Array.isArray(ids) ? ids : [])
       .map((id) => catalog().audits.find((a) => a.id === int(id)))

@@ -294,13 +294,13 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     }
   });
 
-  app.post<{ Params: { id: string } }>('/s2c/Product/web/:id', async (request, _reply) => {
+  app.post<{ Params: { id: string } }>('/s2c/Product/web/:id', async (request) => {
     const found = catalog().products.get(Number(request.params.id));
     if (!found) return { code: 0, msg: NOT_FOUND, data: [] };
     return { code: 1, msg: 'success', data: [productFlat(catalog(), found, request)] };
   });
 
-  app.post('/s2c/products/get_store_products', async (request, _reply) => {
+  app.post('/s2c/products/get_store_products', async (request) => {
     const code = text(bodyOf(request).product_barcode).trim();
     const holding = [...catalog().products.values()].filter((p) => p.product_barcode === code);
     return {
@@ -369,7 +369,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     },
   );
 
-  app.post('/s2c/Product/update', async (request, _reply) => {
+  app.post('/s2c/Product/update', async (request) => {
     const fields = fieldsOf(request);
     return update(request, int(fields.chain_id), fields);
   });
@@ -399,7 +399,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/v2/product/batch_update', async (request, _reply) => {
+  app.post('/s2c/v2/product/batch_update', async (request) => {
     const body = bodyOf(request);
     const ids = Array.isArray(body.product_ids) ? body.product_ids.map(Number) : [];
     const change = Object.fromEntries(
@@ -410,7 +410,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return { code: '200', msg: 'success', data: { updated: changed } };
   });
 
-  app.post('/s2c/v3.9.9/beike/product/sync', async (request, _reply) => {
+  app.post('/s2c/v3.9.9/beike/product/sync', async (request) => {
     const ids = bodyOf(request).product_ids;
     const known = Array.isArray(ids) ? ids.filter((id) => catalog().products.has(Number(id))) : [];
     return { code: 200, msg: 'success', data: { synced: known.length } };

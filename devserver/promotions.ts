@@ -90,7 +90,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
     );
   });
 
-  app.post('/s2c/promotion', async (request, _reply) => {
+  app.post('/s2c/promotion', async (request) => {
     const body = bodyOf(request);
     // the product editor names its product as `products_id`, other screens as `product_ids`
     const sent = body.product_ids ?? body.products_id;
@@ -123,7 +123,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
     return { code: 1, msg: 'success', data: { ids, updated: products.length } };
   });
 
-  app.post('/s2c/promotion/update', async (request, _reply) => {
+  app.post('/s2c/promotion/update', async (request) => {
     const body = bodyOf(request);
     const ids = (Array.isArray(body.ids) ? body.ids : []).map(int);
     let updated = 0;

@@ -186,7 +186,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
     };
   };
 
-  app.get('/s2c/v2/purchase_order', async (request, _reply) => {
+  app.get('/s2c/v2/purchase_order', async (request) => {
     const orders = matching(request);
     const page = paged(orders, q(request, 'page'), ORDER_PAGE);
     return {
@@ -199,7 +199,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/v2/purchase_order/statistics', async (request, _reply) => {
+  app.get('/s2c/v2/purchase_order/statistics', async (request) => {
     let net = 0;
     let tax = 0;
     for (const order of matching(request)) {

@@ -150,7 +150,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   const findReturn = (id: string): ReturnRecord | undefined =>
     state.receiving.returns.find((r) => String(r.id) === id);
 
-  app.get('/s2c/stock/outbound/list', async (request, _reply) => {
+  app.get('/s2c/stock/outbound/list', async (request) => {
     const returns = matching(request);
     const page = paged(returns, q(request, 'page'), PAGE);
     return {
@@ -163,7 +163,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     };
   });
 
-  app.get('/s2c/stock/outbound/statistics', async (request, _reply) => {
+  app.get('/s2c/stock/outbound/statistics', async (request) => {
     const returns = matching(request);
     const count = (states: string[]): string =>
       String(returns.filter((r) => states.includes(r.status)).length);
@@ -179,7 +179,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   });
 
   // the record path is shared with the other outbound documents (see outboundById)
-  const readRecord: OutboundHandler = async (request, _reply) => {
+  const readRecord: OutboundHandler = async (request) => {
     const ret = findReturn(request.params.id);
     if (ret) return { code: 200, msg: 'success', data: returnJson(ret, request, true) };
     const receipt = receiptOf(int(request.params.id) ?? -1);

@@ -49,7 +49,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return order.status === 'pending' ? order : 'order_not_pending';
   };
 
-  app.post('/s2c/quick/purchase', async (request, _reply) => {
+  app.post('/s2c/quick/purchase', async (request) => {
     const parts = formParts(request);
     const field = (key: string): string => parts.find(([name]) => name === key)?.[1] ?? '';
     const store = storeOf(request, field('chain_id'));
@@ -106,7 +106,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: order };
   });
 
-  app.get('/s2c/quick/purchase', async (request, _reply) => {
+  app.get('/s2c/quick/purchase', async (request) => {
     const store = storeOf(request);
     const q = (key: string): string => queryText(request.query, key) ?? '';
     const status = { '2': 'pending', '3': 'done' }[q('status')];
@@ -123,7 +123,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: list };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/product/update/:id', async (request, _reply) => {
+  app.post<IdParams>('/s2c/quick/purchase/product/update/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     const changes = productMaps(formParts(request));
@@ -143,7 +143,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/product/delete/:id', async (request, _reply) => {
+  app.post<IdParams>('/s2c/quick/purchase/product/delete/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     const barcodes = formParts(request)
@@ -158,7 +158,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/confirm/:id', async (request, _reply) => {
+  app.post<IdParams>('/s2c/quick/purchase/confirm/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     order.status = 'done';
@@ -166,7 +166,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: 'order confirmed' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/stock/:id', async (request, _reply) => {
+  app.post<IdParams>('/s2c/quick/purchase/stock/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     for (const line of order.products as Json[]) {
@@ -186,7 +186,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: 'order confirmed into stock' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/order/delete/:id', async (request, _reply) => {
+  app.post<IdParams>('/s2c/quick/purchase/order/delete/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     state.buying.quickOrders = orders().filter((o) => o !== order);

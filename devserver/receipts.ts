@@ -247,7 +247,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     return found;
   };
 
-  app.get('/s2c/stock/inbound/list', async (request, _reply) => {
+  app.get('/s2c/stock/inbound/list', async (request) => {
     const receipts = matching(request);
     const page = paged(receipts, q(request, 'page'), PAGE);
     return {
@@ -260,7 +260,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/stock/inbound/statistics', async (request, _reply) => {
+  app.get('/s2c/stock/inbound/statistics', async (request) => {
     const receipts = matching(request);
     const count = (states: string[]): number =>
       receipts.filter((r) => states.includes(r.status)).length;

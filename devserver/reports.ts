@@ -281,12 +281,12 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
     () => dayText(state.catalog.now),
   );
   const post = (path: string, answer: (source: Json) => Json): void => {
-    app.post(path, async (request, _reply) => {
+    app.post(path, async (request) => {
       return { code: 200, msg: 'success', ...answer(bodyOf(request)) };
     });
   };
   const get = (path: string, answer: (source: Json) => Json): void => {
-    app.get(path, async (request, _reply) => {
+    app.get(path, async (request) => {
       return { code: 200, msg: 'success', ...answer(request.query as Json) };
     });
   };
@@ -355,7 +355,7 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
   registerCouponsAndMembers(app, state);
 
   for (const [path, rowsOf] of EXPORTS) {
-    app.post(`/s2c/${path}`, async (request, _reply) => {
+    app.post(`/s2c/${path}`, async (request) => {
       const query = request.query as Json;
       return {
         code: 200,
@@ -469,7 +469,7 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
     path: string,
     build: (body: Json, request: FastifyRequest) => Promise<Json> | Json,
   ): void => {
-    app.post(path, async (request, _reply) => {
+    app.post(path, async (request) => {
       return { code: 200, msg: 'success', ...(await build(bodyOf(request), request)) };
     });
   };

@@ -268,12 +268,12 @@ export function registerSalesAnalysis(
     'top-category',
     'top-supplier',
   ]) {
-    app.post(`/s2c/v2/report/${name}`, async (request, _reply) => {
+    app.post(`/s2c/v2/report/${name}`, async (request) => {
       return { code: 200, msg: 'success', ...overviewAnswers(select(bodyOf(request)))[name]() };
     });
   }
   for (const period of ['daily', 'weekly', 'monthly', 'quaterly']) {
-    app.get(`/s2c/v2/report/order-amount-detail/${period}`, async (request, _reply) => {
+    app.get(`/s2c/v2/report/order-amount-detail/${period}`, async (request) => {
       return {
         code: 200,
         msg: 'success',
@@ -298,11 +298,11 @@ export function registerSalesAnalysis(
     const store = int(query.chain_id);
     return history().filter((l) => l.chain_id === store);
   };
-  app.get('/harbor/api/v1/b2b/sales-trend', async (request, _reply) => {
+  app.get('/harbor/api/v1/b2b/sales-trend', async (request) => {
     const query = request.query as Json;
     return { code: 200, msg: 'success', data: salesTrendOf(storeLines(query), query, today()) };
   });
-  app.get('/harbor/api/v1/b2b/daily-closing', async (request, _reply) => {
+  app.get('/harbor/api/v1/b2b/daily-closing', async (request) => {
     const query = request.query as Json;
     const day = text(query.business_date) || today();
     return { code: 200, msg: 'success', data: dailyClosingOf(storeLines(query), day) };

@@ -75,7 +75,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     }
   };
 
-  app.get('/s2c/orders/list1', async (request, _reply) => {
+  app.get('/s2c/orders/list1', async (request) => {
     const q = (key: string): string => queryText(request.query, key) ?? '';
     const rows = sales()
       .orders.filter((o) => matches(o, q))
@@ -127,7 +127,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     }
     return columns;
   };
-  app.get('/s2c/admin/userDiyDisplay/index', async (request, _reply) => {
+  app.get('/s2c/admin/userDiyDisplay/index', async (request) => {
     return { code: 200, msg: 'success', data: { table: { columns: columnsOf(request) } } };
   });
   app.post('/s2c/v3.9.9/admin/userDiyDisplay/update', async (request, reply) => {
@@ -145,7 +145,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/v3.9.9/v2/dict/data/list', async (request, _reply) => {
+  app.post('/s2c/v3.9.9/v2/dict/data/list', async (request) => {
     const store = int(queryText(request.query, 'chain_id')) ?? 0;
     const value = sales().includesTax[store];
     if (queryText(request.query, 'dict_code') !== 'saleprice_include_tax' || value === undefined)
@@ -181,7 +181,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: payment };
   });
 
-  app.post('/s2c/payment/page', async (request, _reply) => {
+  app.post('/s2c/payment/page', async (request) => {
     const body = bodyOf(request);
     const page = Math.max(1, int(body.page) ?? 1);
     const rows = sales().payments.filter((p) => p.order_id === int(body.order_id));
@@ -225,7 +225,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: receipt };
   });
 
-  app.get('/s2c/payment/receipt/index', async (request, _reply) => {
+  app.get('/s2c/payment/receipt/index', async (request) => {
     const id = int(queryText(request.query, 'payment_id'));
     return { code: 200, msg: 'success', data: sales().receipts.filter((r) => r.payment_id === id) };
   });
@@ -238,7 +238,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   });
 
   // `type` and `page` (ten a page) narrow the list when they are given.
-  app.get('/s2c/v2/accounting/payment_reason', async (request, _reply) => {
+  app.get('/s2c/v2/accounting/payment_reason', async (request) => {
     const type = queryText(request.query, 'type') ?? '';
     const rows = sales().reasons.filter((r) => type === '' || r.type === type);
     const page = int(queryText(request.query, 'page'));

@@ -104,7 +104,7 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/register-token', async (request, _reply) => {
+  app.post('/s2c/register-token', async (request) => {
     state.pushTokens.push(request.body);
     return { code: 1, msg: 'success' };
   });

@@ -27,7 +27,7 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
     return undefined;
   };
 
-  app.get('/harbor/api/spec-definitions', async (request, _reply) => {
+  app.get('/harbor/api/spec-definitions', async (request) => {
     const system = queryText(request.query, 'is_system_spec');
     const type = queryText(request.query, 'spec_type');
     const list = catalog()

@@ -178,7 +178,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Cashiers ---------------------------------------------------------------------------------
 
-  app.get('/s2c/cachiers/list2', async (request, _reply) => {
+  app.get('/s2c/cachiers/list2', async (request) => {
     const rows = listed(request, 'cashier', 'is_active');
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const lastPage = Math.max(1, Math.ceil(rows.length / 10));
@@ -194,7 +194,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/cashier', async (request, _reply) => {
+  app.post('/s2c/cashier', async (request) => {
     const body = bodyOf(request);
     if (missingNames(body) || text(body.contact) === '' || shortPassword(body, true))
       return { code: 0, msg: 'fail', message: 'The names, the number and a password are required' };
@@ -221,13 +221,13 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Managers ---------------------------------------------------------------------------------
 
-  app.get('/s2c/managers/list', async (request, _reply) => {
+  app.get('/s2c/managers/list', async (request) => {
     const rows = listed(request, 'manager', 'activated_account');
     if (rows.length === 0) return { code: 1, msg: 'success', data: 'no managers' };
     return { code: 1, msg: 'success', data: rows.map((a) => accountJson(state, a)) };
   });
 
-  app.post('/s2c/manager', async (request, _reply) => {
+  app.post('/s2c/manager', async (request) => {
     const body = bodyOf(request);
     if (taken(body)) return { code: 0, msg: 'manager_conflict' };
     const chain = int(body.chain_id) ?? 0;
@@ -239,7 +239,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.post('/s2c/manager/update/:id', async (request, _reply) => {
+  app.post('/s2c/manager/update/:id', async (request) => {
     const account = find(['manager'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', message: 'manager not found' };
     const body = bodyOf(request);
@@ -257,12 +257,12 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Operators --------------------------------------------------------------------------------
 
-  app.get('/s2c/operators/list', async (request, _reply) => {
+  app.get('/s2c/operators/list', async (request) => {
     const rows = listed(request, 'operator', 'activated_account');
     return { code: 1, msg: 'success', data: rows.map((a) => accountJson(state, a)) };
   });
 
-  app.post('/s2c/operator', async (request, _reply) => {
+  app.post('/s2c/operator', async (request) => {
     const body = bodyOf(request);
     const clash = taken(body);
     if (clash === 'email') return { code: 0, msg: 'Email already exists !!' };
@@ -273,7 +273,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: { user_id: account.id } };
   });
 
-  app.post('/s2c/operator/update/:id', async (request, _reply) => {
+  app.post('/s2c/operator/update/:id', async (request) => {
     const account = find(['operator'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', message: 'operator not found' };
     const body = bodyOf(request);
@@ -292,7 +292,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Pickers and sales assistants -------------------------------------------------------------
 
-  app.post('/s2c/picker/list', async (request, _reply) => {
+  app.post('/s2c/picker/list', async (request) => {
     const body = bodyOf(request);
     const size = Math.max(1, int(body.page_size) ?? 10);
     const page = Math.max(1, int(body.page) ?? 1);
@@ -316,7 +316,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return undefined;
   };
 
-  app.post('/s2c/picker/create', async (request, _reply) => {
+  app.post('/s2c/picker/create', async (request) => {
     const body = bodyOf(request);
     const refusal = assistantRefusal(body);
     if (refusal) return { code: 422, msg: refusal, message: refusal };
@@ -324,7 +324,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.get('/s2c/sales_assistant/list', async (request, _reply) => {
+  app.get('/s2c/sales_assistant/list', async (request) => {
     const role: StaffRole =
       int(queryText(request.query, 'role_id')) === 14 ? 'salesperson' : 'shop';
     const rows = listed(request, role, 'activated_account');
@@ -332,7 +332,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   });
 
   // One path creates both: a salesperson (role 14) answers 200, a shop assistant 1.
-  app.post('/s2c/sales_assistant/create', async (request, _reply) => {
+  app.post('/s2c/sales_assistant/create', async (request) => {
     const body = bodyOf(request);
     const salesperson = int(body.role_id) === 14;
     const refusal = assistantRefusal(body);
@@ -350,7 +350,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: salesperson ? 200 : 1, msg: 'success', data: { id: account.id } };
   });
 
-  app.post('/s2c/sales_assistant/update/:id', async (request, _reply) => {
+  app.post('/s2c/sales_assistant/update/:id', async (request) => {
     const account = find(['picker', 'shop', 'salesperson'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', data: 'account not found' };
     const body = bodyOf(request);
@@ -359,7 +359,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.post('/s2c/sales_assistant/delete/:id', async (request, _reply) => {
+  app.post('/s2c/sales_assistant/delete/:id', async (request) => {
     const account = find(['picker', 'shop', 'salesperson'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', data: 'account not found' };
     remove(account.id);
@@ -410,7 +410,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   };
 
-  app.get('/s2c/commission/list', async (request, _reply) => {
+  app.get('/s2c/commission/list', async (request) => {
     const store = int(queryText(request.query, 'chain_id'));
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const rows = staff().commissions.filter((c) => c.chain_id === store);
@@ -425,7 +425,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/commission/create', async (request, _reply) => {
+  app.post('/s2c/commission/create', async (request) => {
     const fields = ruleFields(bodyOf(request));
     if (typeof fields === 'string') return { code: 422, msg: 'fail', data: fields };
     const rule = { id: staff().nextId++, ...fields };
@@ -433,7 +433,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: commissionJson(rule) };
   });
 
-  app.post('/s2c/commission/update', async (request, _reply) => {
+  app.post('/s2c/commission/update', async (request) => {
     const body = bodyOf(request);
     const at = staff().commissions.findIndex((c) => c.id === int(body.id));
     if (at < 0) return { code: 404, msg: 'fail', data: 'rule not found' };
@@ -443,7 +443,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.delete('/s2c/commission/delete/:id', async (request, _reply) => {
+  app.delete('/s2c/commission/delete/:id', async (request) => {
     const before = staff().commissions.length;
     staff().commissions = staff().commissions.filter((c) => c.id !== idParam(request));
     if (staff().commissions.length === before)
@@ -496,33 +496,27 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get<{ Params: { id: string } }>(
-    '/harbor/api/custom-menu/user/:id',
-    async (request, _reply) => {
-      const userId = Number(request.params.id);
-      const items = menuCatalogue().flatMap((g) => g.functions);
-      const ids = staff().menus.get(userId);
-      const keys = userMenuKeys(state, userId) ?? [];
-      const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
-      return {
-        code: 0,
-        msg: 'success',
-        data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
-      };
-    },
-  );
+  app.get<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request) => {
+    const userId = Number(request.params.id);
+    const items = menuCatalogue().flatMap((g) => g.functions);
+    const ids = staff().menus.get(userId);
+    const keys = userMenuKeys(state, userId) ?? [];
+    const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
+    return {
+      code: 0,
+      msg: 'success',
+      data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
+    };
+  });
 
-  app.put<{ Params: { id: string } }>(
-    '/harbor/api/custom-menu/user/:id',
-    async (request, _reply) => {
-      const body = bodyOf(request);
-      if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
-      const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
-      const ids = body.menu_ids
-        .map(int)
-        .filter((id): id is number => id !== undefined && known.has(id));
-      staff().menus.set(Number(request.params.id), ids);
-      return { code: 0, msg: 'success', data: { menu_ids: ids } };
-    },
-  );
+  app.put<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request) => {
+    const body = bodyOf(request);
+    if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
+    const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
+    const ids = body.menu_ids
+      .map(int)
+      .filter((id): id is number => id !== undefined && known.has(id));
+    staff().menus.set(Number(request.params.id), ids);
+    return { code: 0, msg: 'success', data: { menu_ids: ids } };
+  });
 }

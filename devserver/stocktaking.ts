@@ -204,7 +204,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return batch;
   };
 
-  app.get('/s2c/store/stock/inbound/other/list', async (request, _reply) => {
+  app.get('/s2c/store/stock/inbound/other/list', async (request) => {
     const q = request.query;
     const status = queryText(q, 'status') ?? '';
     const chain = int(queryText(q, 'chain_id'));
@@ -310,7 +310,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return batch ? ok({ logs: batch.logs }) : reply;
   });
 
-  app.post('/s2c/v2/audit/product/lastLog', async (request, _reply) => {
+  app.post('/s2c/v2/audit/product/lastLog', async (request) => {
     const ids = Array.isArray(bodyOf(request).ids) ? (bodyOf(request).ids as unknown[]) : [];
     return ok(
       ids.flatMap((id) => {

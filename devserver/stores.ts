@@ -8,28 +8,25 @@ export function registerStores(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: state.data.stores };
   });
 
-  app.get<{ Querystring: { chain_id?: string } }>('/s2c/Chain', async (request, _reply) => {
+  app.get<{ Querystring: { chain_id?: string } }>('/s2c/Chain', async (request) => {
     const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
     return { code: 1, msg: 'success', data: found ? [found] : '' };
   });
 
-  app.get<{ Querystring: { chain_id?: string } }>(
-    '/s2c/country/taxrate',
-    async (request, _reply) => {
-      const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
-      return {
-        code: 1,
-        msg: 'success',
-        data: found ? (state.data.taxRates[Number(found.country)] ?? []) : [],
-      };
-    },
-  );
+  app.get<{ Querystring: { chain_id?: string } }>('/s2c/country/taxrate', async (request) => {
+    const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
+    return {
+      code: 1,
+      msg: 'success',
+      data: found ? (state.data.taxRates[Number(found.country)] ?? []) : [],
+    };
+  });
 
   for (const [path, online] of [
     ['/s2c/chain/enable_online/:id', '1'],
     ['/s2c/chain/disable_online/:id', '0'],
   ] as const) {
-    app.post<{ Params: { id: string } }>(path, async (request, _reply) => {
+    app.post<{ Params: { id: string } }>(path, async (request) => {
       const found = state.data.stores.find((s) => String(s.id) === request.params.id);
       if (!found) return { code: 0, msg: 'store not found' };
       found.is_online = online;

@@ -101,7 +101,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
     );
   });
 
-  app.get('/s2c/chain_transfer/historylist', async (request, _reply) => {
+  app.get('/s2c/chain_transfer/historylist', async (request) => {
     const q = (key: string): string => text(queryText(request.query, key)).trim();
     const rows = newest(own().transfers).filter(
       (t) =>

@@ -58,7 +58,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(w().baseSetting);
   });
 
-  app.put(`${B2B}/base-setting`, async (request, _reply) => {
+  app.put(`${B2B}/base-setting`, async (request) => {
     const sent = body(request.body);
     const kept = w().baseSetting;
     // the company data is the server's own: a save never changes it
@@ -117,7 +117,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   const permanent = (id: string): DemoPermanentCode | undefined =>
     w().permanentCodes.find((c) => c.id === Number(id));
 
-  app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request, _reply) => {
+  app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request) => {
     const q = request.query;
     const list = w().accessCodes.filter(
       (c) =>
@@ -178,7 +178,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     },
   );
 
-  app.get<{ Querystring: Q }>(`${SELLERS}/permanent-codes`, async (request, _reply) => {
+  app.get<{ Querystring: Q }>(`${SELLERS}/permanent-codes`, async (request) => {
     const q = request.query;
     const list = w()
       .permanentCodes.filter((c) => matchesKeyword(q.keyword, c.code, c.remark))
@@ -186,7 +186,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(page(list.reverse(), q));
   });
 
-  app.post(`${SELLERS}/permanent-codes`, async (request, _reply) => {
+  app.post(`${SELLERS}/permanent-codes`, async (request) => {
     w().nextId += 1;
     const code: DemoPermanentCode = {
       id: w().nextId,
