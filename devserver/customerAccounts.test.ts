@@ -35,3 +35,31 @@ describe('the company register behind the customer-account form', () => {
     expect(reply.status).toBe(404);
   });
 });
+
+describe('a formal customer account', () => {
+  let stand: StockServer;
+  beforeEach(async () => {
+    stand = await stockServer();
+  });
+  afterEach(() => stand.close());
+
+  it('is also a customer the sales order can pick', async () => {
+    const created = await stand.send('POST', '/s2c/v399/bill', {
+      json: {
+        chain_id: 101,
+        company: 'Forno Nuovo Srl',
+        tax_type: 'vat',
+        vat_number: 'IT09876543210',
+      },
+    });
+    expect(created.code).toBe(200);
+    const picked = await stand.send('GET', '/s2c/plugin/b2b/customers?chain_id=101&keyword=forno');
+    const rows = (picked.data as { data: { id: number; company_name: string }[] }).data;
+    expect(rows).toEqual([
+      expect.objectContaining({
+        id: (created.data as { customer_id: number }).customer_id,
+        company_name: 'Forno Nuovo Srl',
+      }),
+    ]);
+  });
+});

@@ -84,6 +84,35 @@ const ACCOUNT_KEYS = [
 ];
 
 /**
+ * An approved or formal account is also a customer the sales flow can sell to: the customer the
+ * account's `customer_id` names, made from the account when it does not exist yet.
+ */
+function keepSalesCustomer(state: DevState, account: Json): void {
+  const sales = salesOf(state);
+  const id = int(account.customer_id);
+  if (id === undefined || sales.customers.some((c) => c.id === id)) return;
+  const [first = '', ...rest] = text(account.nickname).trim().split(/\s+/);
+  sales.customers.push({
+    id,
+    chain_id: account.chain_id,
+    company_name: text(account.company ?? account.company_name),
+    first_name: first,
+    last_name: rest.join(' '),
+    tax_type: text(account.tax_type) || 'vat',
+    vat_number: text(account.vat_number),
+    person_tax_code: text(account.person_tax_code),
+    has_equivalence_surcharge: int(account.has_equivalence_surcharge) ?? 0,
+    eu_tax_code: text(account.eu_tax_code),
+    customer_level_id: int(account.customer_level_id) ?? 1,
+    email: text(account.email),
+    phone: text(account.phone),
+    contact: text(account.nickname),
+    country_id: int(account.country_id) ?? null,
+    country_name: text(account.country),
+  });
+}
+
+/**
  * Customer accounts: applications and their review, formal accounts (create, edit, level,
  * delete), the counts per review state, and the company register by VAT number.
  */
@@ -140,13 +169,15 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       else {
         row.customer_level_id = int(body.customer_level_id) ?? row.customer_level_id;
         row.sales_assistant_id = int(body.sales_assistant_id) ?? row.sales_assistant_id;
-        sales().accounts.push({
+        const account: Json = {
           ...row,
           id: sales().nextId++,
           user_id: row.user_invoice_id,
           customer_id: row.user_invoice_id,
           customer_code: null,
-        });
+        };
+        sales().accounts.push(account);
+        keepSalesCustomer(state, account);
       }
     }
     return { code: 200, msg: 'success' };
@@ -193,6 +224,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       ...fields,
     };
     sales().accounts.push(row);
+    keepSalesCustomer(state, row);
     return { code: 200, msg: 'success', data: row };
   });
 
