@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
+import { TallyingCart } from '@/models/sales/TallyingCart';
+import { computeTallyingTotals, type TallyingTotals } from '@/utils/tallyingTotals';
+
 import { bodyOf, int, now, productFlat, queryText, text } from './catalogJson';
 import { type Cart, salesOf } from './salesSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
   return reply.code(status).send({ code: status, msg });
@@ -39,14 +42,20 @@ function cartJson(cart: Cart, state: DevState, request: FastifyRequest): Json {
 /** The reply of a cart read for a store and customer that have no open cart. */
 const EMPTY_CART: Json = { cartContent: [], conditions: [] };
 
-function lineTotal(line: Json): number {
-  return Number(line.price) * Number(line.quantity);
-}
-
-/** The net total of a cart, with its conditions (discounts negative, fees positive). */
-export function cartTotal(cart: Cart): number {
-  const lines = cart.lines.reduce((sum, line) => sum + lineTotal(line), 0);
-  return cart.conditions.reduce((sum, c) => sum + (Number(c.value) || 0), lines);
+/**
+ * The totals of a cart by the rules the cart and checkout screens show: line discount levels,
+ * the fixed discount spread over the lines, tax on top of or inside the prices as the store is
+ * set, and the shipping fee.
+ */
+export function cartTotals(state: DevState, cart: Cart, request: FastifyRequest): TallyingTotals {
+  const read = TallyingCart.fromJson(cartJson(cart, state, request));
+  const fee = cart.conditions.filter((c) => c.name === 'ShippingFee').at(-1)?.value;
+  return computeTallyingTotals(
+    read.cartContent ?? [],
+    read.fixedAmountDiscount ?? 0,
+    salesOf(state).includesTax[cart.chain_id] === '1',
+    fee === undefined || fee === null ? undefined : text(fee),
+  );
 }
 
 /**
@@ -96,7 +105,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       method,
       url: path,
       handler: async (request, reply) => {
-        if (!signedIn(state, request, reply)) return reply;
         const store = int(queryText(request.query, 'chain_id'));
         const customer = int(queryText(request.query, 'customer_id'));
         if (store === undefined || customer === undefined)
@@ -113,7 +121,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   }
 
   app.post('/s2c/plugin/cart/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const store = int(body.chain_id);
     const customer = int(body.customer_id);
@@ -136,7 +143,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.put('/s2c/plugin/cart/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const line = cartById(body.cartAssociationId)?.lines.find(
       (l) => int(l.id) === int(body.product_id ?? body.id),
@@ -149,7 +155,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/remove', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -158,7 +163,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/addCondition', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -168,7 +172,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/applyConditionToCart', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -180,7 +183,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/updateInvoiceAndDelivery', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -190,14 +192,13 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.get('/s2c/plugin/cart/totalPrice', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const cart = fromQuery(request.query);
     if (!cart) return refuse(reply, 422, 'chain_id and customer_id are required');
     return {
       code: 200,
       msg: 'success',
       data: {
-        total: cartTotal(cart).toFixed(2),
+        total: cartTotals(state, cart, request).grossTotal.toFixed(2),
         conditions: cart.conditions,
         shipping_info: cart.shipping_info,
       },
@@ -205,7 +206,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/suspend', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const cart = cartById(body.cartAssociationId);
     if (!cart || cart.status !== 'open') return refuse(reply, 404, 'cart not found');
@@ -214,8 +214,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/plugin/cart/getAssociationList', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/cart/getAssociationList', async (request) => {
     const body = bodyOf(request);
     const sales = salesOf(state);
     // the open carts first (a customer's current cart), then the hung ones, oldest first
@@ -241,7 +240,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/resume', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const cart = cartById(bodyOf(request).cartAssociationId);
     if (!cart || cart.status !== 'suspended') return refuse(reply, 404, 'hung cart not found');
     const sales = salesOf(state);
@@ -259,7 +257,6 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/cart/discard', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const sales = salesOf(state);
     const cart = cartById(bodyOf(request).cartAssociationId);
     if (!cart) return refuse(reply, 404, 'cart not found');
@@ -267,19 +264,18 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/plugin/cart/checkFreeTax', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/cart/checkFreeTax', async () => {
     return { code: 200, msg: 'success', data: { free_tax: false } };
   });
 
   app.post('/s2c/plugin/cart/checkout', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const sales = salesOf(state);
     const cart = cartById(body.cartAssociationId);
     if (!cart || cart.status !== 'open') return refuse(reply, 404, 'cart not found');
     if (cart.lines.length === 0) return refuse(reply, 422, 'the cart is empty');
-    const total = cartTotal(cart);
+    const totals = cartTotals(state, cart, request);
+    const total = totals.grossTotal;
     const id = sales.nextId++;
     const stamp = now();
     const fees = cart.conditions.filter((c) => c.type === 'fee');
@@ -298,9 +294,9 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       payment_amount: total.toFixed(2),
       order_payment_amount: total.toFixed(2),
       unpaid_amount: total.toFixed(2),
-      discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
-      order_discount_amount: '0.00',
-      TVA: text(body.tax_amount),
+      discount_amount: totals.checkoutDiscountTotal.toFixed(2),
+      order_discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
+      TVA: totals.taxTotal.toFixed(2),
       invoice_status: body.need_invoice === true ? 'invoice_required' : 'no_invoice_needed',
       operator: 'Operator',
       remark: text(body.remark),
@@ -322,6 +318,17 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       created_at: stamp,
       updated_at: stamp,
     });
+    // the goods sold leave the store's stock with the order
+    for (const line of cart.lines) {
+      const product = state.catalog.products.get(int(line.id) ?? -1);
+      if (product) {
+        bookStock(state.catalog, product, -Number(line.quantity), {
+          reference: `B2B${id}`,
+          sale: true,
+          unitPrice: text(line.price),
+        });
+      }
+    }
     sales.carts = sales.carts.filter((c) => c !== cart);
     return { code: 200, msg: 'success', data: { id } };
   });

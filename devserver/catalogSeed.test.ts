@@ -132,9 +132,12 @@ describe('the catalogue endpoints', () => {
   it('draw the pictures of the catalogue', async () => {
     const withPicture = [...server.state.catalog.products.values()].find((p) => p.img_url !== '')!;
     const reply = await server.app.inject({ url: withPicture.img_url });
-    expect(reply.headers['content-type']).toContain('image/svg+xml');
-    expect(reply.body).toContain('<svg');
-    const missing = await server.app.inject({ url: '/files/catalog/p999999.svg' });
+    expect(reply.headers['content-type']).toContain('image/png');
+    expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    const category = server.state.catalog.categories.find((c) => c.img_url !== '')!;
+    const drawn = await server.app.inject({ url: category.img_url });
+    expect(drawn.headers['content-type']).toContain('image/svg+xml');
+    const missing = await server.app.inject({ url: '/files/catalog/p999999.png' });
     expect(missing.statusCode).toBe(404);
   });
 

@@ -303,7 +303,7 @@ function articlesOf(rng: () => number): Article[] {
             cost: low + rng() * (high - low),
             markup: 1.35 + rng() * 0.55,
             barcode: barcodeOf(index, brand),
-            picture: rng() < 0.85 ? `/files/catalog/p${index}.svg` : '',
+            picture: rng() < 0.85 ? `/files/catalog/p${index}.png` : '',
           });
         }
       }

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, categoryJson, categoryTree, int, text } from './catalogJson';
 import { type Catalog, type Category, nextId } from './catalogSeed';
 import { keepsUploads, storeUpload, uploadParts } from './media';
@@ -57,24 +56,20 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
   const own = (id: string): Category | undefined =>
     catalog().categories.find((c) => c.id === Number(id));
 
-  app.get('/s2c/v2/category/own', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/category/own', async (request) => {
     return { code: 200, msg: 'success', data: categoryTree(catalog().categories, request) };
   });
 
-  app.get('/s2c/v2/category/system', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/category/system', async (request) => {
     return { code: 200, msg: 'success', data: categoryTree(catalog().systemCategories, request) };
   });
 
-  app.get('/s2c/v2/category/own/latest-present-id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/category/own/latest-present-id', async () => {
     const highest = Math.max(0, ...catalog().categories.map((c) => int(c.present_id) ?? 0));
     return { code: 200, msg: 'success', data: String(highest + 1) };
   });
 
-  app.post('/s2c/v2/category/own', keepsUploads, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/category/own', keepsUploads, async (request) => {
     const form = classifyForm(state, request);
     if (text(form.fields.category_name).trim() === '') {
       return { code: 0, msg: 'category_name is required' };
@@ -99,7 +94,6 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
     '/s2c/v2/category/own/:id',
     keepsUploads,
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const category = own(request.params.id);
       if (!category) return reply.code(404).send({ code: 404, msg: 'category not found' });
       writeCategory(category, classifyForm(state, request));
@@ -108,7 +102,6 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
   );
 
   app.delete<{ Params: { id: string } }>('/s2c/v2/category/own/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const category = own(request.params.id);
     if (!category) return reply.code(404).send({ code: 404, msg: 'category not found' });
     if (catalog().categories.some((c) => c.parent_category_id === category.id)) {
@@ -122,7 +115,6 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
   });
 
   app.post('/s2c/v2/category/own/updateCategoryOrder', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const orders = bodyOf(request).category_orders;
     if (!Array.isArray(orders))
       return reply.code(422).send({ code: 422, msg: 'category_orders must be a list' });

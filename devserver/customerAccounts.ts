@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, queryText, storeOf, text } from './catalogJson';
 import { salesOf } from './salesSeed';
 import type { Json } from './seed';
@@ -85,6 +84,35 @@ const ACCOUNT_KEYS = [
 ];
 
 /**
+ * An approved or formal account is also a customer the sales flow can sell to: the customer the
+ * account's `customer_id` names, made from the account when it does not exist yet.
+ */
+function keepSalesCustomer(state: DevState, account: Json): void {
+  const sales = salesOf(state);
+  const id = int(account.customer_id);
+  if (id === undefined || sales.customers.some((c) => c.id === id)) return;
+  const [first = '', ...rest] = text(account.nickname).trim().split(/\s+/);
+  sales.customers.push({
+    id,
+    chain_id: account.chain_id,
+    company_name: text(account.company ?? account.company_name),
+    first_name: first,
+    last_name: rest.join(' '),
+    tax_type: text(account.tax_type) || 'vat',
+    vat_number: text(account.vat_number),
+    person_tax_code: text(account.person_tax_code),
+    has_equivalence_surcharge: int(account.has_equivalence_surcharge) ?? 0,
+    eu_tax_code: text(account.eu_tax_code),
+    customer_level_id: int(account.customer_level_id) ?? 1,
+    email: text(account.email),
+    phone: text(account.phone),
+    contact: text(account.nickname),
+    country_id: int(account.country_id) ?? null,
+    country_name: text(account.country),
+  });
+}
+
+/**
  * Customer accounts: applications and their review, formal accounts (create, edit, level,
  * delete), the counts per review state, and the company register by VAT number.
  */
@@ -95,8 +123,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     ['/s2c/v399/bill', (): Json[] => sales().accounts],
     ['/s2c/store/apply/customer/list', (): Json[] => sales().applications],
   ] as const) {
-    app.get(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.get(path, async (request) => {
       const q = (key: string): string => queryText(request.query, key) ?? '';
       const store = storeOf(request);
       const found = rows()
@@ -106,8 +133,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     });
   }
 
-  app.post('/s2c/v399/bill/getNumber', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v399/bill/getNumber', async (request) => {
     const store = storeOf(request);
     const mine = sales().applications.filter((a) => a.chain_id === store);
     const count = (status: number): number => mine.filter((a) => a.review_status === status).length;
@@ -119,7 +145,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.get('/s2c/store/apply/customer/detail', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = int(queryText(request.query, 'id'));
     const row = [...sales().applications, ...sales().accounts].find((a) => a.id === id);
     if (!row) return refuse(reply, 404, 'customer not found');
@@ -127,7 +152,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/store/apply/customer/review', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const status = int(body.review_status);
     const ids = (Array.isArray(body.review_id) ? body.review_id : [body.review_id]).map(int);
@@ -145,20 +169,21 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       else {
         row.customer_level_id = int(body.customer_level_id) ?? row.customer_level_id;
         row.sales_assistant_id = int(body.sales_assistant_id) ?? row.sales_assistant_id;
-        sales().accounts.push({
+        const account: Json = {
           ...row,
           id: sales().nextId++,
           user_id: row.user_invoice_id,
           customer_id: row.user_invoice_id,
           customer_code: null,
-        });
+        };
+        sales().accounts.push(account);
+        keepSalesCustomer(state, account);
       }
     }
     return { code: 200, msg: 'success' };
   });
 
   app.post('/s2c/store/apply/customer/review/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const ids = (Array.isArray(body.review_id) ? body.review_id : [body.review_id ?? body.id]).map(
       int,
@@ -170,7 +195,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/bill', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const store = storeOf(request);
     if (store === undefined) return refuse(reply, 422, 'store not found');
@@ -200,11 +224,11 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       ...fields,
     };
     sales().accounts.push(row);
+    keepSalesCustomer(state, row);
     return { code: 200, msg: 'success', data: row };
   });
 
   app.post('/s2c/v399/plugin/b2b/customers/level/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const row = sales().accounts.find((a) => a.id === int(body.id));
     if (!row) return refuse(reply, 404, 'account not found');
@@ -221,7 +245,6 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
   });
 
   app.post('/s2c/v399/bill/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const given = body.ids ?? body.id;
     const ids = (Array.isArray(given) ? given : [given]).map(int);
@@ -231,10 +254,15 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
     return { code: 200, msg: 'success' };
   });
 
+  // The number as typed, with or without its country prefix, of the chosen country when one is.
   app.get('/harbor/api/company-info/:vat', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
-    const vat = (request.params as { vat: string }).vat;
-    const company = sales().companies[vat];
+    const typed = (request.params as { vat: string }).vat.replace(/[\s.-]/g, '').toUpperCase();
+    const country = (queryText(request.query, 'country') ?? '').toUpperCase();
+    const company = Object.entries(sales().companies).find(([key, c]) => {
+      const prefix = key.slice(0, 2);
+      if (country !== '' && prefix !== country) return false;
+      return [key, key.slice(2), text(c.tax_code).toUpperCase()].includes(typed);
+    })?.[1];
     if (!company) return reply.code(404).send({ code: 404, msg: 'company not found' });
     return { code: 0, msg: 'success', data: company };
   });

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, queryText, storeOf, text } from './catalogJson';
 import { salesOf } from './salesSeed';
 import type { Json } from './seed';
@@ -59,8 +58,7 @@ function customerFields(body: Json): Json | string {
 export function registerCustomers(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
 
-  app.get('/s2c/plugin/b2b/customers', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/plugin/b2b/customers', async (request) => {
     const store = storeOf(request);
     const keyword = (queryText(request.query, 'keyword') ?? '').toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
@@ -85,7 +83,6 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/b2b/customers', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const store = storeOf(request);
     if (store === undefined) return refuse(reply, 422, 'store not found');
     const fields = customerFields(bodyOf(request));
@@ -96,7 +93,6 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/b2b/customers/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const customer = sales().customers.find((c) => c.id === int(body.id));
     if (!customer) return refuse(reply, 404, 'customer not found');
@@ -107,18 +103,15 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
   app.delete('/s2c/plugin/b2b/customers/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const before = sales().customers.length;
     sales().customers = sales().customers.filter((c) => c.id !== idParam(request));
     if (sales().customers.length === before) return refuse(reply, 404, 'customer not found');
     return { code: 200, msg: 'success' };
   });
 
-  app.get('/s2c/plugin/b2b/customers/level', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/plugin/b2b/customers/level', async () => {
     return { code: 200, msg: 'success', data: sales().levels };
   });
-
 
   // The salespersons are listed with the other staff accounts (staff.ts).
 
@@ -126,8 +119,7 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
     (body.customer_id === undefined || address.customer_id === int(body.customer_id)) &&
     (body.user_invoice_id === undefined || address.user_invoice_id === int(body.user_invoice_id));
 
-  app.post('/s2c/plugin/customer/address/page', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/customer/address/page', async (request) => {
     const body = bodyOf(request);
     if (body.customer_id === undefined && body.user_invoice_id === undefined)
       return { code: 200, msg: 'success', data: [] };
@@ -150,7 +142,6 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   };
 
   app.post('/s2c/v399/plugin/customer/address/create', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     if (body.customer_id === undefined && body.user_invoice_id === undefined)
       return refuse(reply, 422, 'customer_id or user_invoice_id is required');
@@ -162,7 +153,6 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/v399/plugin/customer/address/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const address = sales().addresses.find((a) => a.id === int(body.id));
     if (!address) return refuse(reply, 404, 'address not found');
@@ -171,7 +161,6 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/plugin/customer/address/set_default', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const address = sales().addresses.find((a) => a.id === int(body.id));
     if (!address) return refuse(reply, 404, 'address not found');
@@ -183,7 +172,6 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/v399/plugin/customer/address/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = int(bodyOf(request).id);
     const before = sales().addresses.length;
     sales().addresses = sales().addresses.filter((a) => a.id !== id);

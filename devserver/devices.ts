@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, queryText, text } from './catalogJson';
 import { perSeed } from './perSeed';
 import type { Json } from './seed';
@@ -87,8 +86,7 @@ function applySave(device: DeviceRecord, body: Json): void {
 
 /** The price-inquiry devices behind the session token, and their app's version and download. */
 export function registerDevices(app: FastifyInstance, state: DevState): void {
-  app.get('/s2c/v2/devices/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/devices/list', async (request) => {
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const size = Math.max(1, int(queryText(request.query, 'pageSize')) ?? 10);
     const all = devicesOf(state).devices;
@@ -103,8 +101,7 @@ export function registerDevices(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/v2/devices/register', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/devices/register', async (request) => {
     const body = bodyOf(request);
     const problem = refusal(state, body);
     if (problem) return { code: 422, msg: problem, message: problem };
@@ -124,8 +121,7 @@ export function registerDevices(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: deviceJson(state, device) };
   });
 
-  app.post('/s2c/v2/devices/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/devices/update', async (request) => {
     const body = bodyOf(request);
     const device = devicesOf(state).devices.find((d) => d.id === int(body.id));
     if (!device) return { code: 404, msg: 'device not found' };
@@ -135,8 +131,7 @@ export function registerDevices(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: deviceJson(state, device) };
   });
 
-  app.post('/s2c/v2/devices/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/devices/delete', async (request) => {
     const book = devicesOf(state);
     const id = int(queryText(request.query, 'id'));
     const before = book.devices.length;

@@ -5,6 +5,7 @@ import { int, now, queryText } from './catalogJson';
 import type { Json } from './json';
 import { lastPageReply } from './lastPageReply';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { refuse } from './stockRules';
 import { TRANSFER_PAGE } from './transfers';
 import { type Distribution, transferState } from './transferState';
@@ -69,7 +70,6 @@ export function registerDistributions(app: FastifyInstance, state: DevState): vo
     ['/s2c/wms/distribution/warehouse/confirm/:id', false],
   ] as const) {
     app.post<{ Params: { id: string } }>(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const found = all().find(
         (d) => d.id === int(request.params.id) && (d.to_chain_id !== null) === toStores,
       );
@@ -78,6 +78,17 @@ export function registerDistributions(app: FastifyInstance, state: DevState): vo
       const open = toStores ? status === 'pending' : status !== 'pending' && status !== 'received';
       if (!open) return refuse(reply, 422, `The distribution is ${found.status}`);
       found.status = 'received';
+      // a store's shipment joins its stock; a warehouse keeps its own books
+      if (toStores) {
+        for (const line of found.lines) {
+          const product = state.catalog.products.get(line.product_id);
+          if (product) {
+            bookStock(state.catalog, product, line.distributed_quantity, {
+              reference: found.distribution_ref,
+            });
+          }
+        }
+      }
       found.reception_date = now();
       found.updated_at = found.reception_date;
       return { code: 200, msg: 'success', data: 'received' };

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   int,
@@ -140,7 +139,6 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/product/expiry/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const product = catalog().products.get(int(body.product_id) ?? -1);
     const day = text(body.expiry_time).slice(0, 10);
@@ -163,8 +161,7 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: lotJson(lot, product) };
   });
 
-  app.post('/s2c/product/expiry/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/product/expiry/delete', async (request) => {
     const id = int(bodyOf(request).id);
     const before = catalog().expiryLots.length;
     catalog().expiryLots = catalog().expiryLots.filter((l) => l.id !== id);

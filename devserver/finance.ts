@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from './catalogJson';
 import { SHOP_ID } from './catalogSeed';
 import { registerFinanceLedger } from './financeLedger';
@@ -172,8 +171,7 @@ function idParam(request: FastifyRequest): number | undefined {
  */
 export function registerFinance(app: FastifyInstance, state: DevState): void {
   registerFinanceLedger(app, state);
-  app.get('/s2c/payment/method', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/payment/method', async (request) => {
     const store = int(queryText(request.query, 'chain_id'));
     const rows = financeOf(state).methods.filter(
       (m) => store === undefined || m.chain_id === null || m.chain_id === store,
@@ -182,7 +180,6 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/payment/method', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const checked = methodFields(bodyOf(request));
     if (typeof checked === 'string') return refuse(reply, 422, checked);
     const finance = financeOf(state);
@@ -205,7 +202,6 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/payment/method/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const row = financeOf(state).methods.find((m) => m.id === idParam(request));
     if (!row) return refuse(reply, 404, 'payment method not found');
     const checked = methodFields(bodyOf(request));
@@ -215,8 +211,7 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: row };
   });
 
-  app.get('/s2c/payment/fund/list1', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/payment/fund/list1', async (request) => {
     const store = storeOf(request);
     if (store === undefined) return { code: 0, msg: 'store not found' };
     const q = (key: string): string => queryText(request.query, key) ?? '';
@@ -233,7 +228,6 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/payment/fund', keepsUploads, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const store = storeOf(request, fields.chain_id);
     if (store === undefined) return refuse(reply, 422, 'store not found');
@@ -258,7 +252,6 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/payment/fund/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const store = storeOf(request, fields.chain_id);
     const fund = financeOf(state).funds.find((f) => f.id === idParam(request));

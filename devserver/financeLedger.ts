@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, fieldsOf, int, now, queryText, text } from './catalogJson';
 import { financeOf } from './finance';
 import { salesOf } from './salesSeed';
@@ -221,8 +220,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     };
   };
 
-  app.get('/s2c/payment/fund/parent/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/payment/fund/parent/list', async (request) => {
     const chain = int(q(request, 'chain_id'));
     const supplier = int(q(request, 'supplier_id'));
     const status = q(request, 'status');
@@ -238,8 +236,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     return { code: 200, msg: 'success', data: pageOf(rows, request).map(payableJson) };
   });
 
-  app.post('/s2c/payment/fund/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/payment/fund/add', async (request) => {
     const fields = payableFields(bodyOf(request));
     if (typeof fields === 'string') return failed(fields);
     const id = financeOf(state).nextId++;
@@ -253,8 +250,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     return { code: 200, msg: 'success', data: payableJson(row) };
   });
 
-  app.post('/s2c/payment/fund/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/payment/fund/update/:id', async (request) => {
     const row = ledger().payables.find((p) => p.id === idParam(request));
     if (!row) return failed('payable not found');
     const fields = payableFields(bodyOf(request));
@@ -265,7 +261,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // One path for a payable and an older fund: the id says which.
   app.delete('/s2c/payment/fund/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = idParam(request);
     const payables = ledger().payables;
     const finance = financeOf(state);
@@ -278,7 +273,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   app.post('/s2c/payment/fund/cancel/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fund = financeOf(state).funds.find((f) => f.id === idParam(request));
     if (!fund) return refuse(reply, 404, 'fund not found');
     Object.assign(fund, { status: 'cancelled', updated_at: now() });
@@ -286,7 +280,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   app.delete('/s2c/payment/method/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const finance = financeOf(state);
     const id = idParam(request);
     if (!finance.methods.some((m) => m.id === id))
@@ -308,7 +301,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   };
 
   app.post('/s2c/v2/accounting/payment_reason', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = reasonFields(bodyOf(request));
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const stamp = now();
@@ -318,7 +310,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   app.post('/s2c/v2/accounting/payment_reason/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const row = reasonOf(idParam(request));
     if (!row) return refuse(reply, 404, 'reason not found');
     const fields = reasonFields(bodyOf(request));
@@ -357,8 +348,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     payment_reason: reasonOf(e.reason_id) ?? null,
   });
 
-  const entryList = (type: ReasonType) => async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  const entryList = (type: ReasonType) => async (request: FastifyRequest, _reply: FastifyReply) => {
     const chain = int(q(request, 'chain_id'));
     const rows = ledger().entries.filter(
       (e) =>
@@ -379,7 +369,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   app.get('/s2c/v2/accounting/expense/other_expense', entryList('expense'));
 
   app.post('/s2c/v2/accounting/income/other_receipt', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = entryFields(fieldsOf(request));
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const row: Entry = {
@@ -393,7 +382,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   app.post('/s2c/v2/accounting/income/other_receipt/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const row = ledger().entries.find((e) => e.id === idParam(request));
     if (!row) return refuse(reply, 404, 'entry not found');
     const fields = entryFields(fieldsOf(request));
@@ -404,8 +392,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // Sales income and purchase payouts ---------------------------------------------------------
 
-  app.get('/s2c/v2/accounting/income/sales', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/accounting/income/sales', async (request) => {
     const chain = int(q(request, 'chain_id'));
     const rows = ledger().sales.filter(
       (s) => (chain === undefined || s.chain_id === chain) && inRange(s.created_at, request),
@@ -420,7 +407,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   app.get('/s2c/v2/accounting/expense/fund', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const funds = financeOf(state).funds;
     const total = funds.reduce((sum, f) => sum + f.amount, 0);
     const rows = pageOf(funds, request).map((f) => ({
@@ -438,8 +424,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // The store's daily sales accounting --------------------------------------------------------
 
-  app.post('/s2c/sales', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/sales', async (request) => {
     const chain = int(q(request, 'chain_id'));
     if (chain === undefined || !chainJson(chain)) return { code: 0, msg: 'store not found' };
     const rows = ledger()
@@ -459,8 +444,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   const accounts = (): Json[] => salesOf(state).accounts;
 
-  app.get('/s2c/bill', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/bill', async (request) => {
     const keyword = q(request, 'keyword').trim().toLowerCase();
     const chain = q(request, 'chain_id');
     const rows = accounts().filter(
@@ -475,7 +459,6 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   });
 
   app.post('/s2c/bill', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     if (text(body.company).trim() === '') return refuse(reply, 422, 'company is required');
     const type = text(body.tax_type);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { fileUrl, now } from './catalogJson';
 import { perSeed } from './perSeed';
 import type { DevState } from './state';
@@ -71,8 +70,7 @@ function positiveInt(value: unknown, fallback: number): number {
 export function registerGallery(app: FastifyInstance, state: DevState): void {
   app.get<{ Querystring: { page?: string; type?: string } }>(
     '/s2c/images/list',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    async (request) => {
       const page = positiveInt(request.query.page, 1);
       const type = positiveInt(request.query.type, 1);
       const matching = galleryOf(state)
@@ -86,8 +84,7 @@ export function registerGallery(app: FastifyInstance, state: DevState): void {
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/s2c/images/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.delete<{ Params: { id: string } }>('/s2c/images/:id', async (request) => {
     const gallery = galleryOf(state);
     const index = gallery.items.findIndex((item) => String(item.id) === request.params.id);
     if (index < 0) return { code: 0, msg: 'The picture does not exist' };

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import type { DevState } from './state';
 
 type Q = Record<string, string | undefined>;
@@ -20,14 +19,12 @@ function withOrigin<T extends Record<string, unknown>>(
 export function registerHome(app: FastifyInstance, state: DevState): void {
   const home = (): DevState['data']['home'] => state.data.home;
 
-  app.post<{ Querystring: Q }>('/s2c/accounting', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<{ Querystring: Q }>('/s2c/accounting', async (request) => {
     const figures = home().accounting[Number(request.query.chain_id)];
     return figures ? { code: 1, msg: 'success', data: figures } : { code: 0, msg: 'fail' };
   });
 
-  app.get<{ Querystring: Q }>('/s2c/dashboard', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Querystring: Q }>('/s2c/dashboard', async () => {
     const all = Object.values(home().accounting);
     const sum = (key: string): number => all.reduce((t, f) => t + Number(f[key] ?? 0), 0);
     return {
@@ -42,8 +39,7 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get<{ Querystring: Q }>('/s2c/advertising/mobile/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Querystring: Q }>('/s2c/advertising/mobile/list', async (request) => {
     return {
       code: 200,
       msg: 'success',
@@ -54,19 +50,14 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post<{ Body: { advertisement_id?: number } }>(
-    '/s2c/advertising/click',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      home().bannerClicks.push(Number(request.body?.advertisement_id));
-      return { code: 200, msg: 'success' };
-    },
-  );
+  app.post<{ Body: { advertisement_id?: number } }>('/s2c/advertising/click', async (request) => {
+    home().bannerClicks.push(Number(request.body?.advertisement_id));
+    return { code: 200, msg: 'success' };
+  });
 
   // The user menus and the menu catalogue are kept with the staff (staff.ts).
 
-  app.get('/harbor/api/v1/b2b/public/system-ads', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/v1/b2b/public/system-ads', async (request) => {
     return {
       code: 0,
       msg: 'success',
@@ -74,14 +65,11 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-
-  app.get('/s2c/user/licence', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/user/licence', async () => {
     return { code: 200, msg: 'success', ...home().licence };
   });
 
-  app.get('/s2c/help/index', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/help/index', async (_request, reply) => {
     return reply.type('text/html; charset=utf-8').send(home().helpHtml);
   });
 

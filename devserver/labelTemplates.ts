@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, text } from './catalogJson';
 import type { Catalog } from './catalogSeed';
 import type { DevState } from './state';
@@ -98,8 +97,7 @@ function newId(state: DevState): number {
 }
 
 export function registerLabelTemplates(app: FastifyInstance, state: DevState): void {
-  app.post('/s2c/v2/printer/template/index', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/printer/template/index', async (request) => {
     const store = SHOP;
     const body = bodyOf(request);
     const page = Math.max(1, int(body.page) ?? 1);
@@ -122,8 +120,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
     };
   };
 
-  app.post('/s2c/v2/printer/template/create', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/printer/template/create', async (request) => {
     const store = SHOP;
     const record = fields(bodyOf(request));
     if (typeof record === 'string') return { code: 422, msg: record, success: false };
@@ -132,8 +129,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
     return { code: 200, msg: 'success', success: true, data: created };
   });
 
-  app.post('/s2c/v2/printer/template/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/printer/template/update', async (request) => {
     const store = SHOP;
     const body = bodyOf(request);
     const list = templateRecordsOf(state, store);
@@ -147,8 +143,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
     return { code: 200, msg: 'success', success: true, data: found };
   });
 
-  app.post('/s2c/v2/printer/template/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/printer/template/delete', async (request) => {
     const store = SHOP;
     const list = templateRecordsOf(state, store);
     const index = list.findIndex((r) => r.id === int(bodyOf(request).id));

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { fileUrl, now, queryText, storeOf } from './catalogJson';
 import { keepsUploads, storeUpload, uploadParts } from './media';
 import { formFields } from './multipart';
@@ -183,8 +182,7 @@ function articleProblem(article: Partial<Article>): string | undefined {
 export function registerMarketing(app: FastifyInstance, state: DevState): void {
   const store = (): MarketingStore => marketingOf(state);
 
-  app.get('/s2c/ads/page', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/ads/page', async (request) => {
     const chain = storeOf(request);
     const type = queryText(request.query, 'type') ?? 'cassa';
     if (chain === undefined) return { code: 0, msg: 'store not found' };
@@ -200,8 +198,7 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/ads/create', keepsUploads, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/ads/create', keepsUploads, async (request) => {
     const { fields, media, error } = adFields(state, request);
     const chain = storeOf(request, fields.chain_id);
     if (chain === undefined) return { code: 0, msg: 'store not found' };
@@ -225,23 +222,17 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: withAddresses(request, ad) };
   });
 
-  app.post<{ Params: { id: string } }>(
-    '/s2c/ads/update/:id',
-    keepsUploads,
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const ad = store().ads.find((a) => a.id === Number(request.params.id));
-      if (!ad) return { code: 404, msg: 'advertisement not found' };
-      const { fields, media, error } = adFields(state, request);
-      if (error) return { code: 422, msg: error };
-      applyAd(ad, fields, media);
-      ad.type = fields.type;
-      return { code: 200, msg: 'success', data: withAddresses(request, ad) };
-    },
-  );
+  app.post<{ Params: { id: string } }>('/s2c/ads/update/:id', keepsUploads, async (request) => {
+    const ad = store().ads.find((a) => a.id === Number(request.params.id));
+    if (!ad) return { code: 404, msg: 'advertisement not found' };
+    const { fields, media, error } = adFields(state, request);
+    if (error) return { code: 422, msg: error };
+    applyAd(ad, fields, media);
+    ad.type = fields.type;
+    return { code: 200, msg: 'success', data: withAddresses(request, ad) };
+  });
 
-  app.delete<{ Params: { id: string } }>('/s2c/ads/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.delete<{ Params: { id: string } }>('/s2c/ads/:id', async (request) => {
     const type = queryText(request.query, 'type');
     const index = store().ads.findIndex(
       (a) => a.id === Number(request.params.id) && (type === undefined || a.type === type),
@@ -251,8 +242,7 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.post('/s2c/ads/reorder', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/ads/reorder', async (request) => {
     const body = (request.body ?? {}) as { type?: unknown; ordered_ids?: unknown };
     const chain = storeOf(request);
     if (chain === undefined) return { code: 0, msg: 'store not found' };
@@ -271,8 +261,7 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.get('/s2c/articles', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/articles', async (request) => {
     const chain = storeOf(request);
     const page = Math.max(1, Number(queryText(request.query, 'page') ?? 1) || 1);
     const size = Math.max(
@@ -293,15 +282,13 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/s2c/articles/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Params: { id: string } }>('/s2c/articles/:id', async (request) => {
     const article = store().articles.find((a) => a.id === Number(request.params.id));
     if (!article) return { code: 404, status: false, message: 'article not found' };
     return { code: 200, status: true, data: withAddresses(request, article) };
   });
 
-  app.post('/s2c/articles', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/articles', async (request) => {
     const chain = storeOf(request);
     if (chain === undefined) return { code: 0, status: false, message: 'store not found' };
     const fields = articleFields(request.query);
@@ -327,8 +314,7 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     return { code: 200, status: true, message: 'success', data: article };
   });
 
-  app.put<{ Params: { id: string } }>('/s2c/articles/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.put<{ Params: { id: string } }>('/s2c/articles/:id', async (request) => {
     const article = store().articles.find((a) => a.id === Number(request.params.id));
     if (!article) return { code: 404, status: false, message: 'article not found' };
     const next = { ...article, ...articleFields(request.query) };
@@ -338,16 +324,14 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
     return { code: 200, status: true, message: 'success', data: article };
   });
 
-  app.delete<{ Params: { id: string } }>('/s2c/articles/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.delete<{ Params: { id: string } }>('/s2c/articles/:id', async (request) => {
     const index = store().articles.findIndex((a) => a.id === Number(request.params.id));
     if (index < 0) return { code: 404, status: false, message: 'article not found' };
     store().articles.splice(index, 1);
     return { code: 200, status: true, message: 'success' };
   });
 
-  app.post('/s2c/send-to-user', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/send-to-user', async (request) => {
     const id = Number(queryText(request.query, 'article_id'));
     if (!store().articles.some((a) => a.id === id)) {
       return { code: 404, status: false, message: 'article not found' };

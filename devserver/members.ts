@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, queryText, text } from './catalogJson';
 import { perSeed } from './perSeed';
 import type { Json } from './seed';
@@ -101,8 +100,7 @@ const matches = (member: Json, keyword: string): boolean =>
 
 /** The shop's loyalty members: the keyword search over names, phone and card, saves and delete. */
 export function registerMembers(app: FastifyInstance, state: DevState): void {
-  app.get('/s2c/v2/member', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/member', async (request) => {
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const found = book(state).members.filter((m) => matches(m, keyword));
@@ -113,8 +111,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/v2/member', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/member', async (request) => {
     const body = bodyOf(request);
     const problem = missing(body);
     if (problem) return { code: 422, msg: problem, data: problem };
@@ -131,8 +128,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: member };
   });
 
-  app.post<{ Params: { id: string } }>('/s2c/Member/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<{ Params: { id: string } }>('/s2c/Member/update/:id', async (request) => {
     const member = book(state).members.find((m) => m.id === int(request.params.id));
     if (!member) return { code: 404, msg: 'member not found' };
     const body = bodyOf(request);
@@ -145,8 +141,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: member };
   });
 
-  app.delete<{ Params: { id: string } }>('/s2c/Member/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.delete<{ Params: { id: string } }>('/s2c/Member/:id', async (request) => {
     const members = book(state);
     const before = members.members.length;
     members.members = members.members.filter((m) => m.id !== int(request.params.id));

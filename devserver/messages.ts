@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import type { DemoNotification } from './homeSeed';
 import type { DevState } from './state';
 
@@ -24,8 +23,7 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
   const inbox = (): DemoNotification[] => state.data.home.notifications;
   const body = (raw: unknown): Filter => (raw && typeof raw === 'object' ? (raw as Filter) : {});
 
-  app.post('/s2c/admin/notification/log/count', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/admin/notification/log/count', async (request) => {
     const f = body(request.body);
     return {
       code: 200,
@@ -34,8 +32,7 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/admin/notification/log/page', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/admin/notification/log/page', async (request) => {
     const f = body(request.body);
     const page = Math.max(1, Number(f.page ?? 1));
     const list = inbox()
@@ -48,13 +45,11 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/admin/notification/category/enum', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/admin/notification/category/enum', async () => {
     return { code: 200, msg: 'success', data: state.data.home.categories };
   });
 
-  app.post('/s2c/admin/notification/log/read', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/admin/notification/log/read', async (request) => {
     const f = body(request.body);
     const chain = f.chain_id;
     const marked = inbox().filter((n) =>

@@ -13,6 +13,7 @@ import {
 import { claimOutboundById } from './outboundById';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
 const PAGE_SIZE = 10;
@@ -101,6 +102,23 @@ function linesOf(state: DevState, value: unknown): DocumentLine[] | string {
   return lines;
 }
 
+/**
+ * Books a document's lines into stock (`sign` 1) or takes them back out (-1): a passed inbound
+ * document adds its goods, a passed outbound one takes them away.
+ */
+function bookDocument(state: DevState, doc: OtherDocument, sign: 1 | -1): void {
+  if (doc.status !== 'Passed') return;
+  const direction = doc.kind === 'in' ? 1 : -1;
+  for (const line of doc.lines) {
+    const product = state.catalog.products.get(line.product_id);
+    if (product) {
+      bookStock(state.catalog, product, sign * direction * line.quantity, {
+        reference: doc.batch_number,
+      });
+    }
+  }
+}
+
 function dayStamp(): string {
   return now().slice(0, 10).replace(/-/g, '');
 }
@@ -141,7 +159,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   app.get('/s2c/stock/inbound/other/list', list('in'));
 
   const detail = (shape: LineShape) => async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const doc = byId((request.params as { id: string }).id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
     return ok(documentJson(state, request, doc, shape));
@@ -151,8 +168,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   claimOutboundById(app, {
     get: async (request, reply) =>
       byId(request.params.id) ? detail('older')(request, reply) : undefined,
-    delete: async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    delete: async (request) => {
       const doc = byId(request.params.id);
       if (!doc) return undefined;
       documentsOf(state).documents = docs().filter((d) => d !== doc);
@@ -192,13 +208,13 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       lines,
     };
     own.documents.push(doc);
+    bookDocument(state, doc, 1);
     return ok({ id });
   };
   app.post('/s2c/v3.9.9/stock/outbound/other/create', create('out'));
   app.post('/s2c/stock/inbound/other/create', create('in'));
 
   app.post('/s2c/stock/outbound/other/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const doc = byId(body.id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
@@ -208,6 +224,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
     if (!reasonOk(body.reason_id)) return refuse(reply, 422, 'The reason is required');
     const lines = linesOf(state, body.products);
     if (typeof lines === 'string') return refuse(reply, 422, lines);
+    bookDocument(state, doc, -1);
     doc.reason_id = int(body.reason_id)!;
     doc.remark = text(body.remark) || null;
     doc.lines = lines;
@@ -217,11 +234,11 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       if (text(body.status) !== '') doc.status = text(body.status);
       doc.chain_id = int(body.chain_id) ?? doc.chain_id;
     }
+    bookDocument(state, doc, 1);
     return ok({ id: doc.id });
   });
 
   app.post('/s2c/stock/outbound/other/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const ids = Array.isArray(bodyOf(request).ids) ? (bodyOf(request).ids as unknown[]) : [];
     const found = ids.map(byId);
     if (found.length === 0 || found.some((d) => !d || d.kind !== 'out'))
@@ -233,7 +250,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/stock/outbound/other/multiReview', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const status = text(body.status);
     if (!REVIEW_STATES.includes(status))
@@ -248,12 +264,12 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
       doc.verifier_time = now();
       if (status === 'Passed')
         doc.shipping_order_no = `DDT${dayStamp()}${String(doc.id).padStart(4, '0')}`;
+      bookDocument(state, doc, 1);
     }
     return ok();
   });
 
   app.post('/s2c/v3.9.9/stock/outbound/other/addProduct', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const doc = byId(body.inventoryId);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
@@ -265,7 +281,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v3.9.9/stock/outbound/other/deleteProduct', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const doc = byId(body.inventoryId);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
@@ -276,7 +291,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v3.9.9/stock/outbound/receiver/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const doc = byId((request.params as { id: string }).id);
     if (!doc) return refuse(reply, 404, 'The document does not exist');
     if (doc.status !== 'Passed') return refuse(reply, 422, 'The document is not passed');

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, text } from './catalogJson';
 import type { Json } from './json';
 import type { DevState } from './state';
@@ -50,14 +49,12 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
     suppliers().find((s) => s.id === int(request.params.id));
   const notFound = { code: 404, msg: 'supplier_not_found' };
 
-  app.get<IdParams>('/s2c/supplier/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<IdParams>('/s2c/supplier/:id', async (request) => {
     const supplier = find(request);
     return supplier ? { code: 1, msg: 'success', data: supplier } : notFound;
   });
 
-  app.post('/s2c/v2/suppliers/own', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/suppliers/own', async (request) => {
     const body = bodyOf(request);
     const missing = missingField(body);
     if (missing) return { code: 422, msg: `${missing} is required` };
@@ -70,8 +67,7 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
     return { code: 200, msg: 'success', data: created };
   });
 
-  app.post<IdParams>('/s2c/v2/suppliers/own/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/v2/suppliers/own/:id', async (request) => {
     const supplier = find(request);
     if (!supplier) return notFound;
     const body = bodyOf(request);
@@ -82,8 +78,7 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
   });
 
   // A supplier that products still name stays.
-  app.delete<IdParams>('/s2c/v2/suppliers/own/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.delete<IdParams>('/s2c/v2/suppliers/own/:id', async (request) => {
     const supplier = find(request);
     if (!supplier) return notFound;
     const used = [...state.catalog.products.values()].some((p) => p.supplier_id === supplier.id);
@@ -98,14 +93,12 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
       ? (state.buying.supplierAddresses.get(id) ?? []).map((a) => ({ ...a }))
       : undefined;
 
-  app.get<IdParams>('/s2c/v2/suppliers/own/:id/addresses', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<IdParams>('/s2c/v2/suppliers/own/:id/addresses', async (request) => {
     const list = addressesOf(int(request.params.id) ?? -1);
     return list ? { code: 200, msg: 'success', data: list } : notFound;
   });
 
-  app.post<IdParams>('/s2c/v2/suppliers/own/:id/addresses', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/v2/suppliers/own/:id/addresses', async (request) => {
     const id = int(request.params.id) ?? -1;
     if (!addressesOf(id)) return notFound;
     const line = text(bodyOf(request).address_line);
@@ -118,30 +111,22 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
     return { code: 200, msg: 'success' };
   });
 
-  app.put<AddressParams>(
-    '/s2c/v2/suppliers/own/:id/addresses/:addressId',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const list = state.buying.supplierAddresses.get(int(request.params.id) ?? -1) ?? [];
-      const address = list.find((a) => a.id === int(request.params.addressId));
-      if (!address) return { code: 404, msg: 'address_not_found' };
-      const line = text(bodyOf(request).address_line);
-      if (line === '') return { code: 422, msg: 'address_line is required' };
-      address.address_line = line;
-      return { code: 200, msg: 'success' };
-    },
-  );
+  app.put<AddressParams>('/s2c/v2/suppliers/own/:id/addresses/:addressId', async (request) => {
+    const list = state.buying.supplierAddresses.get(int(request.params.id) ?? -1) ?? [];
+    const address = list.find((a) => a.id === int(request.params.addressId));
+    if (!address) return { code: 404, msg: 'address_not_found' };
+    const line = text(bodyOf(request).address_line);
+    if (line === '') return { code: 422, msg: 'address_line is required' };
+    address.address_line = line;
+    return { code: 200, msg: 'success' };
+  });
 
-  app.delete<AddressParams>(
-    '/s2c/v2/suppliers/own/:id/addresses/:addressId',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const id = int(request.params.id) ?? -1;
-      const list = state.buying.supplierAddresses.get(id) ?? [];
-      const kept = list.filter((a) => a.id !== int(request.params.addressId));
-      if (kept.length === list.length) return { code: 404, msg: 'address_not_found' };
-      state.buying.supplierAddresses.set(id, kept);
-      return { code: 200, msg: 'success' };
-    },
-  );
+  app.delete<AddressParams>('/s2c/v2/suppliers/own/:id/addresses/:addressId', async (request) => {
+    const id = int(request.params.id) ?? -1;
+    const list = state.buying.supplierAddresses.get(id) ?? [];
+    const kept = list.filter((a) => a.id !== int(request.params.addressId));
+    if (kept.length === list.length) return { code: 404, msg: 'address_not_found' };
+    state.buying.supplierAddresses.set(id, kept);
+    return { code: 200, msg: 'success' };
+  });
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { fieldsOf, int, now, queryText, text } from './catalogJson';
 import { type Catalog, type Product, STORE_IDS } from './catalogSeed';
 import type { Json } from './json';
 import { lastPageReply } from './lastPageReply';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
 /** Rows per page of the physical inventory lists. */
@@ -153,19 +153,16 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
     inventory_counts: count.lines.map((line) => lineJson(count, line)),
   });
 
-  app.get('/s2c/wms/inv_task/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/inv_task/list', async (request) => {
     return lastPageReply(physicalState(state).tasks, page(request.query), PHYSICAL_PAGE);
   });
 
-  app.get('/s2c/wms/physical_inv/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/physical_inv/list', async (request) => {
     const rows = [...physicalState(state).counts].reverse().map(countJson);
     return lastPageReply(rows, page(request.query), PHYSICAL_PAGE);
   });
 
-  app.get('/s2c/wms/physical_inv/status_product', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/physical_inv/status_product', async (request) => {
     const chain = int(queryText(request.query, 'chain_id'));
     const warehouse = int(queryText(request.query, 'warehouse_id'));
     const type = text(queryText(request.query, 'type'));
@@ -186,7 +183,6 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
   });
 
   app.post('/s2c/wms/physical_inv/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const chain = STORE_IDS.find((id) => id === int(fields.chain_id)) ?? null;
     const warehouseId = int(fields.warehouse_id);
@@ -202,6 +198,9 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
       const product = state.catalog.products.get(int(entry.productId) ?? -1);
       if (!product || (chain !== null && product.chain_id !== chain)) {
         return refuse(reply, 422, 'A counted product is not one of the place counted');
+      }
+      if (lines.some((l) => l.product_id === product.id)) {
+        return refuse(reply, 422, 'A product is counted twice');
       }
       const real = decimalOf(entry.real);
       if (real === undefined || real < 0 || !Number.isInteger(real)) {
@@ -232,6 +231,17 @@ export function registerPhysicalInventory(app: FastifyInstance, state: DevState)
       lines,
     };
     own.counts.push(count);
+    // a store's count sets its stock to what was found; the gain or loss is booked as a movement
+    if (chain !== null) {
+      for (const line of lines) {
+        const product = state.catalog.products.get(line.product_id);
+        if (product) {
+          bookStock(state.catalog, product, line.real_quantity - line.product_quantity, {
+            reference: count.ref,
+          });
+        }
+      }
+    }
     return { code: 200, msg: 'success', data: countJson(count) };
   });
 }

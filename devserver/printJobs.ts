@@ -212,7 +212,8 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
       const printed = text(line.print_barcode);
       const product = products.find((p) =>
         [barcode, printed].some(
-          (code) => code !== '' && (p.product_barcode === code || p.product_barcode2.includes(code)),
+          (code) =>
+            code !== '' && (p.product_barcode === code || p.product_barcode2.includes(code)),
         ),
       );
       if (!product) {
@@ -224,10 +225,7 @@ export function registerPrintJobs(app: FastifyInstance, state: DevState): void {
         return reply.code(422).send({ code: 422, msg: 'quantity must be a whole number above 0' });
       }
       const templateId = int(line.printer_tag_template_id);
-      if (
-        templateId !== undefined &&
-        !templates.some((t) => t.template_id === templateId)
-      ) {
+      if (templateId !== undefined && !templates.some((t) => t.template_id === templateId)) {
         return { code: 0, msg: 'the printer has no such template' };
       }
       labels.push({

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fileUrl,
@@ -25,6 +24,7 @@ import {
 } from './catalogSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 /** The catalogue's "no category" entry. */
 const NO_CATEGORY = 580;
@@ -332,7 +332,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.get<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const withSkus = queryText(request.query, 'with_skus') === '1';
@@ -352,7 +351,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.put<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     writeModel(catalog(), spu, bodyOf(request));
@@ -360,7 +358,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.delete<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     for (const id of spu.sku_ids) {
@@ -401,7 +398,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.post<{ Params: { id: string } }>('/harbor/api/spus/:id/bind-skus', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const body = bodyOf(request);
@@ -428,7 +424,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   app.post<{ Params: { id: string } }>(
     '/harbor/api/spus/:id/unbind-skus',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const spu = spuOf(request.params.id);
       if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
       const ids = idsOf(bodyOf(request).product_ids).filter((id) => spu.sku_ids.includes(id));
@@ -443,7 +438,6 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   );
 
   app.post<{ Params: { id: string } }>('/harbor/api/spus/:id/unpack', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
     const body = bodyOf(request);
@@ -465,9 +459,9 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     const perTarget = unitSize(spu, text(body.target_unit));
     if (perSource <= 0 || perTarget <= 0) return refused('the model does not sell in this unit');
     const pieces = (quantity * perSource) / perTarget;
-    source.product_quantity -= quantity;
-    target.product_quantity += pieces;
-    source.updated_at = target.updated_at = now();
+    const reference = `UNPACK-${spu.id}`;
+    bookStock(catalog(), source, -quantity, { reference });
+    bookStock(catalog(), target, pieces, { reference });
     return {
       code: 200,
       msg: 'success',
@@ -475,13 +469,11 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     };
   });
 
-  app.get('/harbor/api/categories/catalog-tree', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/categories/catalog-tree', async (request) => {
     return { code: 200, msg: 'success', data: catalogTree(catalog(), request) };
   });
 
-  app.get('/harbor/api/categories/level1', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/categories/level1', async (request) => {
     const roots = catalog().categories.filter((c) => c.parent_category_id === 0);
     return {
       code: 200,
@@ -490,18 +482,14 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
     };
   });
 
-  app.get<{ Params: { id: string } }>(
-    '/harbor/api/categories/:id/children',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const children = catalog().categories.filter(
-        (c) => c.parent_category_id === Number(request.params.id),
-      );
-      return {
-        code: 200,
-        msg: 'success',
-        data: children.map((c) => nodeOf(catalog(), c, request, false)),
-      };
-    },
-  );
+  app.get<{ Params: { id: string } }>('/harbor/api/categories/:id/children', async (request) => {
+    const children = catalog().categories.filter(
+      (c) => c.parent_category_id === Number(request.params.id),
+    );
+    return {
+      code: 200,
+      msg: 'success',
+      data: children.map((c) => nodeOf(catalog(), c, request, false)),
+    };
+  });
 }

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fieldsOf,
@@ -17,11 +16,48 @@ import { type Audit, type Catalog, dayText, type Product } from './catalogSeed';
 import { recordChange } from './productStore';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { type Movement, type MovementKind, movementsOf } from './stockLedger';
 
 const NOT_FOUND = 'product does not exist';
 
-/** The movements of one product of a kind, the same on every call; newest first. */
-function movements(catalog: Catalog, product: Product, kind: 'in' | 'out' | 'sale'): Json[] {
+/** The booked movements of one product of a kind, newest first, then its seeded past ones. */
+function movements(catalog: Catalog, product: Product, kind: MovementKind): Json[] {
+  const booked = movementsOf(catalog, product.id)
+    .filter((m) => m.kind === kind)
+    .reverse()
+    .map((m) => movementRow(catalog, product, m));
+  return [...booked, ...pastMovements(catalog, product, kind)];
+}
+
+/** A booked movement as the record lists send it. */
+function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
+  const row: Json = { product_name: product.product_name, created_at: utcText(m.created_at) };
+  if (m.kind === 'in') {
+    return {
+      ...row,
+      inventory_id: m.id,
+      batch_number: m.reference,
+      supplier_name: catalog.suppliers.find((s) => s.id === m.supplier_id)?.supplier_name ?? '',
+      invoice_number: '',
+      new_cost_price_no_tax: m.unit_price,
+      new_cost_price: (Number(m.unit_price) * (1 + Number(product.tax_rate) / 100)).toFixed(2),
+      product_quantity: m.quantity,
+      this_arrived_quantity: m.quantity,
+    };
+  }
+  if (m.kind === 'out') {
+    return { ...row, inventory_id: m.id, out_number: m.reference, quantity: m.quantity };
+  }
+  return {
+    ...row,
+    order_number: m.reference,
+    unit_price: m.unit_price,
+    order_item_quantity: m.quantity,
+  };
+}
+
+/** The movements of one product before the seed, the same on every call; newest first. */
+function pastMovements(catalog: Catalog, product: Product, kind: MovementKind): Json[] {
   // a product created during the run has not moved yet
   const count = catalog.createdProducts.has(product.id) ? 0 : 2 + (product.id % 4);
   const seed = { in: 3, out: 5, sale: 7 }[kind];
@@ -182,7 +218,6 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
 
   // The entry itself is the reply, without an envelope.
   app.get('/s2c/v2/audit/get', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const audit = catalog().audits.find((a) => a.id === int(queryText(request.query, 'id')));
     if (!audit) return reply.code(404).send({ code: 404, msg: 'no such change' });
     const product = catalog().products.get(audit.product_id);
@@ -199,8 +234,7 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
 
   // Puts back the values each change found, and records that as a change of its own. Nothing is
   // restored unless every entry named still has its product.
-  app.post('/s2c/v2/audit/restore', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/audit/restore', async (request) => {
     const ids = bodyOf(request).ids;
     const audits = (Array.isArray(ids) ? ids : [])
       .map((id) => catalog().audits.find((a) => a.id === int(id)))

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fieldsOf,
@@ -191,7 +190,8 @@ function editorBody(fields: Json): Json {
 function keepEditorFields(product: Product, body: Json): void {
   const kept: Json = { ...(editorExtras.get(product) ?? {}) };
   for (const key of EDITOR_FIELDS) {
-    const value = key === 'product_criterias' || key === 'images' ? listField(body, key) : body[key];
+    const value =
+      key === 'product_criterias' || key === 'images' ? listField(body, key) : body[key];
     if (value !== undefined) kept[key] = value;
   }
   editorExtras.set(product, kept);
@@ -294,15 +294,13 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     }
   });
 
-  app.post<{ Params: { id: string } }>('/s2c/Product/web/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<{ Params: { id: string } }>('/s2c/Product/web/:id', async (request) => {
     const found = catalog().products.get(Number(request.params.id));
     if (!found) return { code: 0, msg: NOT_FOUND, data: [] };
     return { code: 1, msg: 'success', data: [productFlat(catalog(), found, request)] };
   });
 
-  app.post('/s2c/products/get_store_products', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/products/get_store_products', async (request) => {
     const code = text(bodyOf(request).product_barcode).trim();
     const holding = [...catalog().products.values()].filter((p) => p.product_barcode === code);
     return {
@@ -334,8 +332,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: figures(catalog(), id, 5) };
   });
 
-  app.get('/s2c/customer/level/alias', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/customer/level/alias', async () => {
     return { code: 1, msg: 'success', data: catalog().levelAliases };
   });
 
@@ -372,8 +369,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     },
   );
 
-  app.post('/s2c/Product/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/Product/update', async (request) => {
     const fields = fieldsOf(request);
     return update(request, int(fields.chain_id), fields);
   });
@@ -403,8 +399,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/v2/product/batch_update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/product/batch_update', async (request) => {
     const body = bodyOf(request);
     const ids = Array.isArray(body.product_ids) ? body.product_ids.map(Number) : [];
     const change = Object.fromEntries(
@@ -415,15 +410,13 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return { code: '200', msg: 'success', data: { updated: changed } };
   });
 
-  app.post('/s2c/v3.9.9/beike/product/sync', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v3.9.9/beike/product/sync', async (request) => {
     const ids = bodyOf(request).product_ids;
     const known = Array.isArray(ids) ? ids.filter((id) => catalog().products.has(Number(id))) : [];
     return { code: 200, msg: 'success', data: { synced: known.length } };
   });
 
-  app.get('/s2c/criteria/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/criteria/list', async () => {
     return { code: 1, msg: 'success', data: catalog().criteria };
   });
 
@@ -447,8 +440,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/level/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/level/list', async () => {
     return { code: 1, msg: 'success', data: catalog().memberLevels };
   });
 }

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fileUrl,
@@ -91,8 +90,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
     );
   });
 
-  app.post('/s2c/promotion', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/promotion', async (request) => {
     const body = bodyOf(request);
     // the product editor names its product as `products_id`, other screens as `product_ids`
     const sent = body.product_ids ?? body.products_id;
@@ -125,8 +123,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
     return { code: 1, msg: 'success', data: { ids, updated: products.length } };
   });
 
-  app.post('/s2c/promotion/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/promotion/update', async (request) => {
     const body = bodyOf(request);
     const ids = (Array.isArray(body.ids) ? body.ids : []).map(int);
     let updated = 0;
@@ -140,8 +137,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
     return { code: 200, msg: 'success', data: { updated } };
   });
 
-  app.get('/s2c/promotion/discount/type', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/promotion/discount/type', async () => {
     return { code: 1, msg: 'success', data: catalog().discountTypes };
   });
 
@@ -195,7 +191,6 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
   app.delete<{ Params: { id: string } }>(
     '/s2c/products/discounts-act/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const before = catalog().activities.length;
       catalog().activities = catalog().activities.filter((a) => a.id !== Number(request.params.id));
       if (catalog().activities.length === before) {
@@ -222,7 +217,6 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
   });
 
   app.post('/s2c/products/discounts-act/delete-product', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const activity = catalog().activities.find((a) => a.id === int(body.activity_id));
     if (!activity) return reply.code(404).send({ code: 404, msg: 'activity not found' });

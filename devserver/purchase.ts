@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, fileUrl, int, now, productFlat, productsOf, queryText, text } from './catalogJson';
 import { lineOf, orderNumber, type PurchaseLine, type PurchaseOrderRecord } from './purchaseSeed';
 import { inboundFields } from './receivingState';
@@ -187,8 +186,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
     };
   };
 
-  app.get('/s2c/v2/purchase_order', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/purchase_order', async (request) => {
     const orders = matching(request);
     const page = paged(orders, q(request, 'page'), ORDER_PAGE);
     return {
@@ -201,8 +199,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/v2/purchase_order/statistics', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/purchase_order/statistics', async (request) => {
     let net = 0;
     let tax = 0;
     for (const order of matching(request)) {
@@ -217,8 +214,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/v2/purchase_order/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/purchase_order/list', async () => {
     return {
       code: 200,
       msg: 'success',
@@ -227,7 +223,6 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   });
 
   app.get<{ Params: { id: string } }>('/s2c/v2/purchase_order/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const order = orderOf(request, reply);
     return order ? { code: 200, msg: 'success', data: orderJson(order, request) } : reply;
   });
@@ -235,7 +230,6 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { id: string } }>(
     '/s2c/v2/purchase_order/get_product_page/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const order = orderOf(request, reply);
       if (!order) return reply;
       const page = paged(order.lines, q(request, 'page'), LINE_PAGE);
@@ -259,7 +253,6 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { id: string } }>(
     '/s2c/v2/purchase_order/order/products/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const order = orderOf(request, reply);
       if (!order) return reply;
       const page = paged(order.lines, q(request, 'page'), LINE_PAGE);
@@ -276,7 +269,6 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   );
 
   app.post('/s2c/v2/purchase_order', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = readOrder(bodyOf(request));
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const id = state.purchase.nextOrderId++;
@@ -294,7 +286,6 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   });
 
   app.post<{ Params: { id: string } }>('/s2c/v2/purchase_order/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const order = orderOf(request, reply);
     if (!order) return reply;
     const fields = readOrder(bodyOf(request), order);
@@ -304,7 +295,6 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   });
 
   app.patch<{ Params: { id: string } }>('/s2c/v2/purchase_order/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const order = orderOf(request, reply);
     if (!order) return reply;
     const status = text(bodyOf(request).order_status);

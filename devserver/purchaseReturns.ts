@@ -93,7 +93,8 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     for (const line of ret.lines) {
       const found = kit.receiptLineOf(line.receipt_line_id);
       const orderLine = found && kit.orderLineOf(found.line.order_line_id);
-      if (orderLine) kit.moveStock(orderLine.line.product_id, -sign * line.quantity);
+      if (orderLine)
+        kit.moveStock(orderLine.line.product_id, -sign * line.quantity, ret.batch_number);
     }
   };
 
@@ -149,8 +150,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   const findReturn = (id: string): ReturnRecord | undefined =>
     state.receiving.returns.find((r) => String(r.id) === id);
 
-  app.get('/s2c/stock/outbound/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/outbound/list', async (request) => {
     const returns = matching(request);
     const page = paged(returns, q(request, 'page'), PAGE);
     return {
@@ -163,8 +163,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
     };
   });
 
-  app.get('/s2c/stock/outbound/statistics', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/outbound/statistics', async (request) => {
     const returns = matching(request);
     const count = (states: string[]): string =>
       String(returns.filter((r) => states.includes(r.status)).length);
@@ -180,8 +179,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   });
 
   // the record path is shared with the other outbound documents (see outboundById)
-  const readRecord: OutboundHandler = async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  const readRecord: OutboundHandler = async (request) => {
     const ret = findReturn(request.params.id);
     if (ret) return { code: 200, msg: 'success', data: returnJson(ret, request, true) };
     const receipt = receiptOf(int(request.params.id) ?? -1);
@@ -204,7 +202,6 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   app.get<{ Params: { id: string } }>(
     '/s2c/stock/outbound/:id/products',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const ret = findReturn(request.params.id);
       if (!ret) return refuse(reply, 404, 'return not found');
       const rows = ret.lines.map((line) => {
@@ -263,7 +260,6 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   });
 
   const deleteRecord: OutboundHandler = async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const ret = findReturn(request.params.id);
     if (!ret) return undefined;
     if (ret.status === 'Passed') return refuse(reply, 409, 'a passed return stays');

@@ -92,8 +92,7 @@ export function registerPurchaseSchemes(app: FastifyInstance, state: DevState): 
     };
   };
 
-  app.get('/s2c/v2/purchase_suggest/list', async (request: FastifyRequest, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/purchase_suggest/list', async (request: FastifyRequest, _reply) => {
     const chain = int((queryText(request.query, 'chain_id') ?? '').trim());
     const schemes = state.receiving.schemes
       .filter((s) => chain === undefined || s.chain_id === chain)
@@ -132,7 +131,6 @@ export function registerPurchaseSchemes(app: FastifyInstance, state: DevState): 
   app.put<{ Params: { id: string } }>(
     '/s2c/v2/purchase_suggest/update/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const scheme = schemeOf(request.params.id);
       if (!scheme) return refuse(reply, 404, 'scheme not found');
       const body = bodyOf(request);
@@ -152,7 +150,6 @@ export function registerPurchaseSchemes(app: FastifyInstance, state: DevState): 
   );
 
   app.post('/s2c/v2/purchase_suggest/execute', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const ids = bodyOf(request).suggestion_ids;
     if (!Array.isArray(ids) || ids.length === 0)
       return refuse(reply, 422, 'suggestion_ids is required');

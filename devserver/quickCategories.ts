@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   fileUrl,
@@ -185,8 +184,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return { code: 200, msg: 'success', data: folderJson(folder, request) };
   });
 
-  app.post('/s2c/quick/category/delete', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/quick/category/delete', async (request) => {
     const ids = bodyOf(request).ids;
     const folders = (Array.isArray(ids) ? ids : [])
       .map((id) => catalog().quickFolders.find((f) => f.id === int(id)))
@@ -362,8 +360,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   });
 
   // The marketplace's products (its own base, "/b2s/"), for the folder picker.
-  app.post('/b2s/v2/products/shop/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/b2s/v2/products/shop/list', async (request) => {
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const offered = productsOf(catalog(), 101)

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { int, now, productByBarcode, queryText, storeOf, text } from './catalogJson';
 import type { Json } from './json';
 import { type FormPart, parseMultipart } from './multipart';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 type IdParams = { Params: { id: string } };
 
@@ -49,8 +49,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return order.status === 'pending' ? order : 'order_not_pending';
   };
 
-  app.post('/s2c/quick/purchase', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/quick/purchase', async (request) => {
     const parts = formParts(request);
     const field = (key: string): string => parts.find(([name]) => name === key)?.[1] ?? '';
     const store = storeOf(request, field('chain_id'));
@@ -107,8 +106,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: order };
   });
 
-  app.get('/s2c/quick/purchase', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/quick/purchase', async (request) => {
     const store = storeOf(request);
     const q = (key: string): string => queryText(request.query, key) ?? '';
     const status = { '2': 'pending', '3': 'done' }[q('status')];
@@ -125,8 +123,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: list };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/product/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/quick/purchase/product/update/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     const changes = productMaps(formParts(request));
@@ -146,8 +143,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/product/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/quick/purchase/product/delete/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     const barcodes = formParts(request)
@@ -162,8 +158,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/confirm/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/quick/purchase/confirm/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     order.status = 'done';
@@ -171,8 +166,7 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
     return { code: 1, msg: 'success', data: 'order confirmed' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/stock/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/quick/purchase/stock/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     for (const line of order.products as Json[]) {
@@ -181,15 +175,18 @@ export function registerQuickPurchase(app: FastifyInstance, state: DevState): vo
         Number(order.chain_id),
         text(line.product_barcode),
       );
-      if (product) product.product_quantity += Number(line.product_quantity);
+      if (product) {
+        bookStock(state.catalog, product, Number(line.product_quantity), {
+          reference: text(order.order_number ?? order.id),
+        });
+      }
     }
     order.status = 'done';
     order.updated_at = now();
     return { code: 1, msg: 'success', data: 'order confirmed into stock' };
   });
 
-  app.post<IdParams>('/s2c/quick/purchase/order/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post<IdParams>('/s2c/quick/purchase/order/delete/:id', async (request) => {
     const order = pendingOrder(request);
     if (typeof order === 'string') return { code: 0, msg: order };
     state.buying.quickOrders = orders().filter((o) => o !== order);

@@ -13,6 +13,7 @@ import {
 } from './receivingState';
 import type { DemoUser } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { paged, refuse } from './stockRules';
 
 const PAGE = 10;
@@ -34,7 +35,7 @@ export interface DocumentKit {
   userJson: (userId: number) => Json | null;
   /** The shop id of the body must be the signed-in user's shop. */
   ownShop: (body: Json, user: DemoUser) => boolean;
-  moveStock: (productId: number, by: number) => void;
+  moveStock: (productId: number, by: number, reference: string) => void;
 }
 
 export function documentKit(state: DevState): DocumentKit {
@@ -123,9 +124,9 @@ export function documentKit(state: DevState): DocumentKit {
       return user ? { first_name: user.first_name, last_name: user.last_name } : null;
     },
     ownShop: (body, user) => text(body.shop_id) === String(user.store_id),
-    moveStock: (productId, by) => {
+    moveStock: (productId, by, reference) => {
       const product = state.catalog.products.get(productId);
-      if (product) product.product_quantity += by;
+      if (product) bookStock(state.catalog, product, by, { reference });
     },
   };
   return kit;
@@ -186,7 +187,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     if (!RECEIVED_STATES.includes(receipt.status)) return;
     for (const line of lines) {
       const found = kit.orderLineOf(line.order_line_id);
-      if (found) kit.moveStock(found.line.product_id, sign * line.quantity);
+      if (found) kit.moveStock(found.line.product_id, sign * line.quantity, receipt.batch_number);
     }
   };
 
@@ -246,8 +247,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     return found;
   };
 
-  app.get('/s2c/stock/inbound/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/inbound/list', async (request) => {
     const receipts = matching(request);
     const page = paged(receipts, q(request, 'page'), PAGE);
     return {
@@ -260,8 +260,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/stock/inbound/statistics', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/stock/inbound/statistics', async (request) => {
     const receipts = matching(request);
     const count = (states: string[]): number =>
       receipts.filter((r) => states.includes(r.status)).length;
@@ -277,7 +276,6 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
   });
 
   app.get<{ Params: { id: string } }>('/s2c/stock/inbound/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const receipt = receiptOf(request, reply);
     return receipt
       ? { code: 200, msg: 'success', data: receiptJson(receipt, request, true) }
@@ -317,7 +315,6 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/stock/inbound/reject', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = bodyOf(request).id;
     const receipt = state.receiving.receipts.find(
       (r) => typeof id === 'string' && String(r.id) === id,

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { signedIn } from './auth';
 import { int, queryText, text } from './catalogJson';
 import { dayText } from './catalogSeed';
 import type { Json } from './json';
@@ -243,7 +242,6 @@ function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply 
 /** The register orders of a store: the searched list with its statistics, and one order. */
 export function registerRegisterOrders(app: FastifyInstance, state: DevState): void {
   app.get('/s2c/orders/summary-list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const q = (key: string): string => queryText(request.query, key) ?? '';
     const storeId = int(q('chain_id'));
     const store = state.data.stores.find((s) => s.id === storeId);
@@ -274,7 +272,6 @@ export function registerRegisterOrders(app: FastifyInstance, state: DevState): v
   });
 
   app.get('/s2c/orders/detail-by-id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = int(queryText(request.query, 'order_id'));
     const order = registerOrdersOf(state).find((o) => o.order_id === id);
     if (!order) return refuse(reply, 404, 'order not found');

@@ -3,7 +3,6 @@ import { randomBytes } from 'node:crypto';
 import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, fileUrl, int, text } from './catalogJson';
 import {
   couponsOf,
@@ -282,14 +281,12 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
     () => dayText(state.catalog.now),
   );
   const post = (path: string, answer: (source: Json) => Json): void => {
-    app.post(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.post(path, async (request) => {
       return { code: 200, msg: 'success', ...answer(bodyOf(request)) };
     });
   };
   const get = (path: string, answer: (source: Json) => Json): void => {
-    app.get(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.get(path, async (request) => {
       return { code: 200, msg: 'success', ...answer(request.query as Json) };
     });
   };
@@ -343,7 +340,6 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { id: string } }>(
     '/s2c/v2/report/products-of-suppliers/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       if (int(request.params.id) === undefined)
         return reply.code(422).send({ code: 422, msg: 'the supplier id must be a whole number' });
       const query = { ...(request.query as Json), supplier_id: request.params.id };
@@ -359,8 +355,7 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
   registerCouponsAndMembers(app, state);
 
   for (const [path, rowsOf] of EXPORTS) {
-    app.post(`/s2c/${path}`, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.post(`/s2c/${path}`, async (request) => {
       const query = request.query as Json;
       return {
         code: 200,
@@ -371,7 +366,6 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
   }
   // The sales overview's export is downloaded directly.
   app.get(`/s2c/${EXPORTS[0][0]}`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const bytes = await workbook(categoryRows(selected(state, request.query as Json)));
     return reply
       .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
@@ -475,8 +469,7 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
     path: string,
     build: (body: Json, request: FastifyRequest) => Promise<Json> | Json,
   ): void => {
-    app.post(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.post(path, async (request) => {
       return { code: 200, msg: 'success', ...(await build(bodyOf(request), request)) };
     });
   };

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, text } from './catalogJson';
 import { groupBy, money, paidOf, type SaleLine, supplierRanking } from './reportSales';
 import type { Json } from './seed';
@@ -257,7 +256,7 @@ export function dailyClosingOf(lines: Lines, day: string): Json {
  */
 export function registerSalesAnalysis(
   app: FastifyInstance,
-  state: DevState,
+  _state: DevState,
   history: () => Lines,
   select: (source: Json) => SaleLine[],
   today: () => string,
@@ -269,14 +268,12 @@ export function registerSalesAnalysis(
     'top-category',
     'top-supplier',
   ]) {
-    app.post(`/s2c/v2/report/${name}`, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.post(`/s2c/v2/report/${name}`, async (request) => {
       return { code: 200, msg: 'success', ...overviewAnswers(select(bodyOf(request)))[name]() };
     });
   }
   for (const period of ['daily', 'weekly', 'monthly', 'quaterly']) {
-    app.get(`/s2c/v2/report/order-amount-detail/${period}`, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.get(`/s2c/v2/report/order-amount-detail/${period}`, async (request) => {
       return {
         code: 200,
         msg: 'success',
@@ -285,7 +282,6 @@ export function registerSalesAnalysis(
     });
   }
   app.post('/s2c/report/getOrderStatsNew', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const period = text(body.period) || 'daily';
     const lines = select({ ...body, date_from: body.start_date, date_to: body.end_date });
@@ -302,13 +298,11 @@ export function registerSalesAnalysis(
     const store = int(query.chain_id);
     return history().filter((l) => l.chain_id === store);
   };
-  app.get('/harbor/api/v1/b2b/sales-trend', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/v1/b2b/sales-trend', async (request) => {
     const query = request.query as Json;
     return { code: 200, msg: 'success', data: salesTrendOf(storeLines(query), query, today()) };
   });
-  app.get('/harbor/api/v1/b2b/daily-closing', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/v1/b2b/daily-closing', async (request) => {
     const query = request.query as Json;
     const day = text(query.business_date) || today();
     return { code: 200, msg: 'success', data: dailyClosingOf(storeLines(query), day) };

@@ -7,6 +7,7 @@ import { keepsUploads, storeUpload, uploadParts } from './media';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 
 const PAGE_SIZE = 10;
 
@@ -56,9 +57,25 @@ function matches(order: Json, q: (key: string) => string): boolean {
 export function registerSalesOrders(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
   const orderById = (id: unknown): Json | undefined => sales().orders.find((o) => o.id === int(id));
+  /** A cancelled order's goods go back into the store's stock. */
+  const returnGoods = (order: Json): void => {
+    let lines: unknown;
+    try {
+      lines = JSON.parse(text(order.cart_data));
+    } catch {
+      return;
+    }
+    for (const line of Array.isArray(lines) ? (lines as Json[]) : []) {
+      const product = state.catalog.products.get(int(line.product_id) ?? -1);
+      if (product && product.chain_id === int(order.chain_id)) {
+        bookStock(state.catalog, product, Number(line.quantity) || 0, {
+          reference: text(order.order_number),
+        });
+      }
+    }
+  };
 
-  app.get('/s2c/orders/list1', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/orders/list1', async (request) => {
     const q = (key: string): string => queryText(request.query, key) ?? '';
     const rows = sales()
       .orders.filter((o) => matches(o, q))
@@ -83,23 +100,21 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   registerOrderDocuments(app, state, orderById);
 
   app.get('/s2c/orders/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const order = orderById(idParam(request));
     if (!order) return refuse(reply, 404, 'order not found');
     return { code: 200, msg: 'success', data: order };
   });
 
   app.post('/s2c/orders/changeStatus', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const order = orderById(bodyOf(request).order_id);
     if (!order) return refuse(reply, 404, 'order not found');
     if (order.status === 'voided') return refuse(reply, 422, 'the order is voided');
+    if (order.status !== 'cancelled') returnGoods(order);
     Object.assign(order, { status: 'cancelled', updated_at: now() });
     return { code: 200, msg: 'success', data: order };
   });
 
-  app.post('/s2c/chain/order/operators', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/chain/order/operators', async () => {
     return { code: 200, msg: 'success', data: sales().operators };
   });
 
@@ -112,12 +127,10 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     }
     return columns;
   };
-  app.get('/s2c/admin/userDiyDisplay/index', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/admin/userDiyDisplay/index', async (request) => {
     return { code: 200, msg: 'success', data: { table: { columns: columnsOf(request) } } };
   });
   app.post('/s2c/v3.9.9/admin/userDiyDisplay/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     if (!Array.isArray(request.body)) return refuse(reply, 422, 'a list of columns is required');
     const columns = columnsOf(request);
     const order: Json[] = [];
@@ -132,8 +145,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/s2c/v3.9.9/v2/dict/data/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v3.9.9/v2/dict/data/list', async (request) => {
     const store = int(queryText(request.query, 'chain_id')) ?? 0;
     const value = sales().includesTax[store];
     if (queryText(request.query, 'dict_code') !== 'saleprice_include_tax' || value === undefined)
@@ -146,7 +158,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   });
 
   app.post('/s2c/payment/store', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const order = orderById(body.order_id);
     if (!order) return refuse(reply, 404, 'order not found');
@@ -170,8 +181,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: payment };
   });
 
-  app.post('/s2c/payment/page', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/payment/page', async (request) => {
     const body = bodyOf(request);
     const page = Math.max(1, int(body.page) ?? 1);
     const rows = sales().payments.filter((p) => p.order_id === int(body.order_id));
@@ -183,7 +193,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   });
 
   app.post('/s2c/payment/discard/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const payment = sales().payments.find((p) => p.id === idParam(request));
     if (!payment || payment.payment_status !== 1) return refuse(reply, 404, 'payment not found');
     const order = orderById(payment.order_id);
@@ -194,7 +203,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   });
 
   app.post('/s2c/payment/receipt', keepsUploads, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const parts = uploadParts(request);
     const field = (name: string): string =>
       parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8') ?? '';
@@ -217,14 +225,12 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: receipt };
   });
 
-  app.get('/s2c/payment/receipt/index', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/payment/receipt/index', async (request) => {
     const id = int(queryText(request.query, 'payment_id'));
     return { code: 200, msg: 'success', data: sales().receipts.filter((r) => r.payment_id === id) };
   });
 
   app.delete('/s2c/payment/receipt/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const before = sales().receipts.length;
     sales().receipts = sales().receipts.filter((r) => r.id !== idParam(request));
     if (sales().receipts.length === before) return refuse(reply, 404, 'receipt not found');
@@ -232,8 +238,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   });
 
   // `type` and `page` (ten a page) narrow the list when they are given.
-  app.get('/s2c/v2/accounting/payment_reason', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v2/accounting/payment_reason', async (request) => {
     const type = queryText(request.query, 'type') ?? '';
     const rows = sales().reasons.filter((r) => type === '' || r.type === type);
     const page = int(queryText(request.query, 'page'));
@@ -241,7 +246,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data };
   });
   app.post('/s2c/payment_reason/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     if (text(body.reason).trim() === '') return refuse(reply, 422, 'reason is required');
     const stamp = now();
@@ -256,7 +260,6 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: row };
   });
   app.post('/s2c/payment_reason/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const row = sales().reasons.find((r) => r.id === idParam(request));
     if (!row) return refuse(reply, 404, 'reason not found');
     const body = bodyOf(request);
@@ -268,19 +271,16 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success', data: row };
   });
   app.delete('/s2c/v2/accounting/payment_reason/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const before = sales().reasons.length;
     sales().reasons = sales().reasons.filter((r) => r.id !== idParam(request));
     if (sales().reasons.length === before) return refuse(reply, 404, 'reason not found');
     return { code: 200, msg: 'success' };
   });
 
-  app.get('/s2c/v3.9.9/v2/payment/method/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v3.9.9/v2/payment/method/list', async () => {
     return { code: 200, msg: 'success', data: sales().methods };
   });
-  app.post('/s2c/plugin/b2b/paymentTerm/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/b2b/paymentTerm/list', async () => {
     return { code: 200, msg: 'success', data: sales().terms };
   });
 }

@@ -254,7 +254,14 @@ function seedSales(): SalesStore {
         created_at: stamp,
         updated_at: stamp,
       },
-      { id: 803, reason: 'Rent', remarks: '', type: 'expense', created_at: stamp, updated_at: stamp },
+      {
+        id: 803,
+        reason: 'Rent',
+        remarks: '',
+        type: 'expense',
+        created_at: stamp,
+        updated_at: stamp,
+      },
     ],
     operators: [
       { id: 57, first_name: 'Demo', last_name: 'Owner', role_id: 1, status: 1 },

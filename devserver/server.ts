@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { registerAccess } from './access';
 import { registerCart } from './cart';
 import { registerCatalog } from './catalog';
 import { registerCatalogSize } from './catalogSize';
@@ -80,6 +81,7 @@ export async function buildServer(
     });
   };
   app.addHook('preHandler', async (request) => record(request));
+  registerAccess(app, state);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     exposedHeaders: ['authorization', 'content-disposition'],

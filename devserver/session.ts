@@ -75,13 +75,11 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
     },
   );
 
-  app.get('/s2c/store', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/store', async () => {
     return { code: 1, msg: 'success', data: state.data.shop };
   });
 
-  app.get('/s2c/manager/store', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/manager/store', async () => {
     return { code: 1, msg: 'success', data: state.data.shop };
   });
 
@@ -106,14 +104,12 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/register-token', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/register-token', async (request) => {
     state.pushTokens.push(request.body);
     return { code: 1, msg: 'success' };
   });
 
-  app.post('/s2c/plugin/b2b/mysupplier/getAccessibleSupplierList', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/plugin/b2b/mysupplier/getAccessibleSupplierList', async () => {
     return { code: 200, msg: 'success', data: state.data.sellers };
   });
 }

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, pageOf, queryText, signedInStore, text } from './catalogJson';
 import { type Catalog, nextId, type SpecDefinition } from './catalogSeed';
 import type { Json } from './seed';
@@ -28,8 +27,7 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
     return undefined;
   };
 
-  app.get('/harbor/api/spec-definitions', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/spec-definitions', async (request) => {
     const system = queryText(request.query, 'is_system_spec');
     const type = queryText(request.query, 'spec_type');
     const list = catalog()
@@ -56,7 +54,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.get<{ Params: { id: string } }>(
     '/harbor/api/spec-definitions/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const definition = definitionOf(request.params.id);
       if (!definition) return reply.code(404).send({ code: 404, msg: 'no such specification' });
       return { code: 200, msg: 'success', data: definitionJson(definition, true) };
@@ -86,7 +83,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.put<{ Params: { id: string } }>(
     '/harbor/api/spec-definitions/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const definition = definitionOf(request.params.id);
       if (!definition) return reply.code(404).send({ code: 404, msg: 'no such specification' });
       const body = bodyOf(request);
@@ -99,7 +95,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.delete<{ Params: { id: string } }>(
     '/harbor/api/spec-definitions/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const definition = definitionOf(request.params.id);
       if (!definition) return reply.code(404).send({ code: 404, msg: 'no such specification' });
       catalog().specs = catalog().specs.filter((d) => d !== definition);
@@ -110,7 +105,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.get<{ Params: { id: string } }>(
     '/harbor/api/spec-definitions/:id/values',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const definition = definitionOf(request.params.id);
       if (!definition) return reply.code(404).send({ code: 404, msg: 'no such specification' });
       const values = [...definition.values].sort((a, b) => a.sort - b.sort);
@@ -126,7 +120,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.post<{ Params: { id: string } }>(
     '/harbor/api/spec-definitions/:id/values',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const definition = definitionOf(request.params.id);
       if (!definition) return reply.code(404).send({ code: 404, msg: 'no such specification' });
       const body = bodyOf(request);
@@ -155,7 +148,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.put<{ Params: { id: string } }>(
     '/harbor/api/spec-definition-values/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const found = valueOf(request.params.id);
       if (!found) return reply.code(404).send({ code: 404, msg: 'no such value' });
       const body = bodyOf(request);
@@ -169,7 +161,6 @@ export function registerSpecifications(app: FastifyInstance, state: DevState): v
   app.delete<{ Params: { id: string } }>(
     '/harbor/api/spec-definition-values/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const found = valueOf(request.params.id);
       if (!found) return reply.code(404).send({ code: 404, msg: 'no such value' });
       found.definition.values.splice(found.index, 1);

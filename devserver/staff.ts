@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requestToken, signedIn } from './auth';
+import { requestToken } from './auth';
 import { bodyOf, int, queryText, text } from './catalogJson';
 import { salesOf } from './salesSeed';
 import type { Json } from './seed';
@@ -64,6 +64,17 @@ const SERVER_ONLY_GROUPS: { title: string; functions: MenuEntry[] }[] = [
     ],
   },
 ];
+
+/**
+ * The menu keys a user was given: the menu saved for the account, else the demo's custom menu;
+ * undefined when the account never had one.
+ */
+export function userMenuKeys(state: DevState, userId: number): string[] | undefined {
+  const ids = staffOf(state).menus.get(userId);
+  if (ids === undefined) return state.data.home.customMenus[userId];
+  const items = menuCatalogue().flatMap((g) => g.functions);
+  return items.filter((i) => ids.includes(i.id)).map((i) => i.menu_key);
+}
 
 const idParam = (request: FastifyRequest): number | undefined =>
   int((request.params as { id?: string }).id);
@@ -167,8 +178,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Cashiers ---------------------------------------------------------------------------------
 
-  app.get('/s2c/cachiers/list2', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/cachiers/list2', async (request) => {
     const rows = listed(request, 'cashier', 'is_active');
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const lastPage = Math.max(1, Math.ceil(rows.length / 10));
@@ -184,8 +194,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/cashier', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/cashier', async (request) => {
     const body = bodyOf(request);
     if (missingNames(body) || text(body.contact) === '' || shortPassword(body, true))
       return { code: 0, msg: 'fail', message: 'The names, the number and a password are required' };
@@ -195,7 +204,6 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/cashier/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const account = find(['cashier'], idParam(request));
     if (!account) return reply.code(404).send({ code: 404, msg: 'cashier not found' });
     const body = bodyOf(request);
@@ -205,7 +213,6 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   });
 
   app.delete('/s2c/cashier/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const account = find(['cashier'], idParam(request));
     if (!account) return reply.code(404).send({ code: 404, msg: 'cashier not found' });
     remove(account.id);
@@ -214,15 +221,13 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Managers ---------------------------------------------------------------------------------
 
-  app.get('/s2c/managers/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/managers/list', async (request) => {
     const rows = listed(request, 'manager', 'activated_account');
     if (rows.length === 0) return { code: 1, msg: 'success', data: 'no managers' };
     return { code: 1, msg: 'success', data: rows.map((a) => accountJson(state, a)) };
   });
 
-  app.post('/s2c/manager', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/manager', async (request) => {
     const body = bodyOf(request);
     if (taken(body)) return { code: 0, msg: 'manager_conflict' };
     const chain = int(body.chain_id) ?? 0;
@@ -234,8 +239,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.post('/s2c/manager/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/manager/update/:id', async (request) => {
     const account = find(['manager'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', message: 'manager not found' };
     const body = bodyOf(request);
@@ -245,7 +249,6 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/manager/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const account = find(['manager'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', message: 'manager not found' };
     remove(account.id);
@@ -254,14 +257,12 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Operators --------------------------------------------------------------------------------
 
-  app.get('/s2c/operators/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/operators/list', async (request) => {
     const rows = listed(request, 'operator', 'activated_account');
     return { code: 1, msg: 'success', data: rows.map((a) => accountJson(state, a)) };
   });
 
-  app.post('/s2c/operator', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/operator', async (request) => {
     const body = bodyOf(request);
     const clash = taken(body);
     if (clash === 'email') return { code: 0, msg: 'Email already exists !!' };
@@ -272,8 +273,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: { user_id: account.id } };
   });
 
-  app.post('/s2c/operator/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/operator/update/:id', async (request) => {
     const account = find(['operator'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', message: 'operator not found' };
     const body = bodyOf(request);
@@ -283,7 +283,6 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/operator/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const account = find(['operator'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', message: 'operator not found' };
     remove(account.id);
@@ -293,8 +292,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Pickers and sales assistants -------------------------------------------------------------
 
-  app.post('/s2c/picker/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/picker/list', async (request) => {
     const body = bodyOf(request);
     const size = Math.max(1, int(body.page_size) ?? 10);
     const page = Math.max(1, int(body.page) ?? 1);
@@ -318,8 +316,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return undefined;
   };
 
-  app.post('/s2c/picker/create', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/picker/create', async (request) => {
     const body = bodyOf(request);
     const refusal = assistantRefusal(body);
     if (refusal) return { code: 422, msg: refusal, message: refusal };
@@ -327,8 +324,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.get('/s2c/sales_assistant/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/sales_assistant/list', async (request) => {
     const role: StaffRole =
       int(queryText(request.query, 'role_id')) === 14 ? 'salesperson' : 'shop';
     const rows = listed(request, role, 'activated_account');
@@ -336,8 +332,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   });
 
   // One path creates both: a salesperson (role 14) answers 200, a shop assistant 1.
-  app.post('/s2c/sales_assistant/create', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/sales_assistant/create', async (request) => {
     const body = bodyOf(request);
     const salesperson = int(body.role_id) === 14;
     const refusal = assistantRefusal(body);
@@ -355,8 +350,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: salesperson ? 200 : 1, msg: 'success', data: { id: account.id } };
   });
 
-  app.post('/s2c/sales_assistant/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/sales_assistant/update/:id', async (request) => {
     const account = find(['picker', 'shop', 'salesperson'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', data: 'account not found' };
     const body = bodyOf(request);
@@ -365,8 +359,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.post('/s2c/sales_assistant/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/sales_assistant/delete/:id', async (request) => {
     const account = find(['picker', 'shop', 'salesperson'], idParam(request));
     if (!account) return { code: 0, msg: 'fail', data: 'account not found' };
     remove(account.id);
@@ -417,8 +410,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   };
 
-  app.get('/s2c/commission/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/commission/list', async (request) => {
     const store = int(queryText(request.query, 'chain_id'));
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
     const rows = staff().commissions.filter((c) => c.chain_id === store);
@@ -433,8 +425,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/s2c/commission/create', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/commission/create', async (request) => {
     const fields = ruleFields(bodyOf(request));
     if (typeof fields === 'string') return { code: 422, msg: 'fail', data: fields };
     const rule = { id: staff().nextId++, ...fields };
@@ -442,8 +433,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: commissionJson(rule) };
   });
 
-  app.post('/s2c/commission/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/commission/update', async (request) => {
     const body = bodyOf(request);
     const at = staff().commissions.findIndex((c) => c.id === int(body.id));
     if (at < 0) return { code: 404, msg: 'fail', data: 'rule not found' };
@@ -453,8 +443,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success' };
   });
 
-  app.delete('/s2c/commission/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.delete('/s2c/commission/delete/:id', async (request) => {
     const before = staff().commissions.length;
     staff().commissions = staff().commissions.filter((c) => c.id !== idParam(request));
     if (staff().commissions.length === before)
@@ -492,8 +481,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
 
   // Per-user menus ---------------------------------------------------------------------------
 
-  app.get('/harbor/api/custom-menu/items', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/harbor/api/custom-menu/items', async () => {
     const links = state.data.home.videoLinks;
     return {
       code: 0,
@@ -508,38 +496,27 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get<{ Params: { id: string } }>(
-    '/harbor/api/custom-menu/user/:id',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const userId = Number(request.params.id);
-      const items = menuCatalogue().flatMap((g) => g.functions);
-      const ids = staff().menus.get(userId);
-      const keys =
-        ids === undefined
-          ? (state.data.home.customMenus[userId] ?? [])
-          : items.filter((i) => ids.includes(i.id)).map((i) => i.menu_key);
-      const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
-      return {
-        code: 0,
-        msg: 'success',
-        data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
-      };
-    },
-  );
+  app.get<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request) => {
+    const userId = Number(request.params.id);
+    const items = menuCatalogue().flatMap((g) => g.functions);
+    const ids = staff().menus.get(userId);
+    const keys = userMenuKeys(state, userId) ?? [];
+    const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
+    return {
+      code: 0,
+      msg: 'success',
+      data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
+    };
+  });
 
-  app.put<{ Params: { id: string } }>(
-    '/harbor/api/custom-menu/user/:id',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const body = bodyOf(request);
-      if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
-      const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
-      const ids = body.menu_ids
-        .map(int)
-        .filter((id): id is number => id !== undefined && known.has(id));
-      staff().menus.set(Number(request.params.id), ids);
-      return { code: 0, msg: 'success', data: { menu_ids: ids } };
-    },
-  );
+  app.put<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request) => {
+    const body = bodyOf(request);
+    if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
+    const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
+    const ids = body.menu_ids
+      .map(int)
+      .filter((id): id is number => id !== undefined && known.has(id));
+    staff().menus.set(Number(request.params.id), ids);
+    return { code: 0, msg: 'success', data: { menu_ids: ids } };
+  });
 }

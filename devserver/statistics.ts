@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { signedIn } from './auth';
 import { fieldsOf, int, storeOf, text } from './catalogJson';
 import {
   periodBound,
@@ -41,7 +40,6 @@ export function registerStatistics(app: FastifyInstance, state: DevState): void 
 
   for (const [path, name] of CHARTS) {
     app.post(`/s2c/stat/${path}`, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const fields = fieldsOf(request);
       const store = storeOf(request, fields.chain_id);
       if (store === undefined) return { code: 0, msg: 'store not found' };
@@ -60,7 +58,6 @@ export function registerStatistics(app: FastifyInstance, state: DevState): void 
   }
 
   app.post('/s2c/stat/sale/top/products', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const store = storeOf(request, fields.chain_id);
     if (store === undefined) return { code: 0, msg: 'store not found' };

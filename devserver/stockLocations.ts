@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, fileUrl, int, now, productByBarcode, text } from './catalogJson';
 import { type Catalog, nextId, type Product, SHOP_ID } from './catalogSeed';
-import { recordChange } from './productStore';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { decimalOf, paged, quantityOf, stockStore } from './stockRules';
 import type { Placement, StorageLocation } from './stockSeed';
 
@@ -45,25 +45,7 @@ function placementJson(
   };
 }
 
-const placementsOf = (catalog: Catalog, product: Product): Placement[] =>
-  catalog.stock.placements.filter((p) => p.product_id === product.id);
-
-/**
- * Keeps what the locations hold within the product's stock after the stock went down: the
- * places listed last give up their goods first.
- */
-export function keepPlacementsWithin(catalog: Catalog, product: Product): void {
-  let excess =
-    placementsOf(catalog, product).reduce((sum, p) => sum + p.quantity, 0) -
-    Math.max(0, product.product_quantity);
-  for (const placement of placementsOf(catalog, product).reverse()) {
-    if (excess <= 0) break;
-    const taken = Math.min(excess, placement.quantity);
-    placement.quantity = quantityOf(placement.quantity - taken);
-    excess -= taken;
-  }
-  catalog.stock.placements = catalog.stock.placements.filter((p) => p.quantity > 0);
-}
+export { keepPlacementsWithin } from './stockLedger';
 
 /** One line of a stock move: so much of a product from one location to another. */
 export interface StockMove {
@@ -101,7 +83,12 @@ function productAt(catalog: Catalog, product: Product, store: number): Product {
  * leaves the source product and joins the product with the same barcode at the target store.
  * Gives the reason when the move cannot be made, and then changes nothing.
  */
-export function moveStock(catalog: Catalog, line: StockMove, toStore?: number): string | undefined {
+export function moveStock(
+  catalog: Catalog,
+  line: StockMove,
+  toStore?: number,
+  reference?: string,
+): string | undefined {
   const product = catalog.products.get(int(line.product_id) ?? -1);
   if (!product) return 'product does not exist';
   const quantity = decimalOf(line.product_quantity);
@@ -130,10 +117,7 @@ export function moveStock(catalog: Catalog, line: StockMove, toStore?: number): 
       [product, -quantity],
       [arriving, quantity],
     ] as const) {
-      const before = { product_quantity: changed.product_quantity };
-      changed.product_quantity = quantityOf(changed.product_quantity + delta);
-      changed.updated_at = now();
-      recordChange(catalog, changed, before);
+      bookStock(catalog, changed, delta, { reference: reference ?? '' });
     }
   }
   if (target) {

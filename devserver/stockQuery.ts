@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   bodyOf,
   categoryJson,
@@ -16,7 +15,7 @@ import type { Catalog, Product } from './catalogSeed';
 import { recordChange } from './productStore';
 import type { Json } from './seed';
 import type { DevState } from './state';
-import { keepPlacementsWithin } from './stockLocations';
+import { bookStock } from './stockLedger';
 import {
   decimalOf,
   filtered,
@@ -167,7 +166,6 @@ export function registerStockQuery(app: FastifyInstance, state: DevState): void 
 
   // product ids name the product of one store each, so these two writers need no store
   app.post('/s2c/v2/inventory/init_by_product_ids', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const ids = Array.isArray(body.product_ids) ? body.product_ids.map(int) : [];
     const quantity = decimalOf(body.product_quantity);
@@ -182,11 +180,9 @@ export function registerStockQuery(app: FastifyInstance, state: DevState): void 
       return refuse(reply, 404, 'product does not exist');
     }
     for (const product of products as Product[]) {
-      const before = { product_quantity: product.product_quantity };
-      product.product_quantity = quantityOf(quantity);
-      product.updated_at = now();
-      keepPlacementsWithin(catalog(), product);
-      recordChange(catalog(), product, before);
+      bookStock(catalog(), product, quantityOf(quantity - product.product_quantity), {
+        reference: 'STOCK-EDIT',
+      });
     }
     return { code: 200, msg: 'success', data: { updated: products.length } };
   });
@@ -215,7 +211,6 @@ export function registerStockQuery(app: FastifyInstance, state: DevState): void 
   });
 
   app.post('/s2c/wms/product/update_warn_quantity', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const body = bodyOf(request);
     const product = catalog().products.get(int(body.product_id) ?? -1);
     if (!product) return refuse(reply, 404, 'product does not exist');

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, queryText, text } from './catalogJson';
 import { nextId } from './catalogSeed';
 import type { Json } from './seed';
@@ -37,7 +36,6 @@ export function registerStockReasons(app: FastifyInstance, state: DevState): voi
   const reasons = (): StockReason[] => state.catalog.stock.reasons;
 
   app.get('/s2c/stock_reason/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const type = (queryText(request.query, 'type') ?? '').trim();
     if (type !== '' && !isType(type)) return refuse(reply, 422, 'The type must be "in" or "out"');
     const rows = reasons()
@@ -62,7 +60,6 @@ export function registerStockReasons(app: FastifyInstance, state: DevState): voi
   });
 
   app.post('/s2c/stock_reason/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = checked(reply, bodyOf(request));
     if (!fields) return reply;
     const stamp = now();
@@ -77,7 +74,6 @@ export function registerStockReasons(app: FastifyInstance, state: DevState): voi
   });
 
   app.post<{ Params: { id: string } }>('/s2c/stock_reason/update/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const found = reasons().find((r) => r.id === int(request.params.id));
     if (!found) return refuse(reply, 404, 'The reason does not exist');
     const fields = checked(reply, bodyOf(request), found);
@@ -87,7 +83,6 @@ export function registerStockReasons(app: FastifyInstance, state: DevState): voi
   });
 
   app.delete<{ Params: { id: string } }>('/s2c/stock_reason/delete/:id', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const id = int(request.params.id);
     if (!reasons().some((r) => r.id === id)) return refuse(reply, 404, 'The reason does not exist');
     state.catalog.stock.reasons = reasons().filter((r) => r.id !== id);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { fieldsOf, int, now, productFlat, text } from './catalogJson';
 import { type Catalog, nextId, STORE_IDS } from './catalogSeed';
 import { createProduct } from './productStore';
@@ -46,7 +45,6 @@ export function registerWarehouses(app: FastifyInstance, state: DevState): void 
   });
 
   app.post('/s2c/warehouses', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const store = STORE_IDS.find((id) => id === int(fields.chain_id));
     if (store === undefined) return refuse(reply, 422, 'Choose the store of the warehouse first');
@@ -74,13 +72,11 @@ export function registerWarehouses(app: FastifyInstance, state: DevState): void 
     return { code: 200, msg: 'success', data: warehouseJson(added) };
   });
 
-  app.get('/s2c/wms/warehouse/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/wms/warehouse/list', async () => {
     return { code: 200, msg: 'success', data: catalog().stock.mainWarehouses };
   });
 
   app.post('/s2c/wms/product/add', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const fields = fieldsOf(request);
     const warehouse = catalog().stock.warehouses.find((w) => w.id === int(fields.warehouse_id));
     if (!warehouse) return refuse(reply, 422, 'Choose a warehouse of the store');

@@ -6,6 +6,7 @@ import type { Catalog, Product } from './catalogSeed';
 import { pdfOfLines, xlsxOfRows } from './documentFiles';
 import type { Json } from './seed';
 import type { DevState } from './state';
+import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
 /** One line of an arriving batch: what was ordered of a product and what has arrived. */
@@ -203,8 +204,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return batch;
   };
 
-  app.get('/s2c/store/stock/inbound/other/list', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/store/stock/inbound/other/list', async (request) => {
     const q = request.query;
     const status = queryText(q, 'status') ?? '';
     const chain = int(queryText(q, 'chain_id'));
@@ -273,6 +273,13 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
       const before = line.arrived_quantity;
       line.arrived_quantity = increments ? before + quantity : quantity;
       counted += line.arrived_quantity - before;
+      // what has arrived is in the store's stock
+      const product = state.catalog.products.get(line.product_id);
+      if (product) {
+        bookStock(state.catalog, product, line.arrived_quantity - before, {
+          reference: batch.batch_number,
+        });
+      }
       if (entry.unit_price !== undefined && text(entry.unit_price) !== '')
         line.unit_price = text(entry.unit_price);
       if (entry.cost_price !== undefined && text(entry.cost_price) !== '')
@@ -303,8 +310,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return batch ? ok({ logs: batch.logs }) : reply;
   });
 
-  app.post('/s2c/v2/audit/product/lastLog', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post('/s2c/v2/audit/product/lastLog', async (request) => {
     const ids = Array.isArray(bodyOf(request).ids) ? (bodyOf(request).ids as unknown[]) : [];
     return ok(
       ids.flatMap((id) => {

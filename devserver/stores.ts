@@ -1,40 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import type { DevState } from './state';
 
 /** The shop's stores, their tax rates, online switches and the location lists. */
 export function registerStores(app: FastifyInstance, state: DevState): void {
-  app.get('/s2c/v3.9.9/Chain/List', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/v3.9.9/Chain/List', async () => {
     return { code: 1, msg: 'success', data: state.data.stores };
   });
 
-  app.get<{ Querystring: { chain_id?: string } }>('/s2c/Chain', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Querystring: { chain_id?: string } }>('/s2c/Chain', async (request) => {
     const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
     return { code: 1, msg: 'success', data: found ? [found] : '' };
   });
 
-  app.get<{ Querystring: { chain_id?: string } }>(
-    '/s2c/country/taxrate',
-    async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
-      const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
-      return {
-        code: 1,
-        msg: 'success',
-        data: found ? (state.data.taxRates[Number(found.country)] ?? []) : [],
-      };
-    },
-  );
+  app.get<{ Querystring: { chain_id?: string } }>('/s2c/country/taxrate', async (request) => {
+    const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
+    return {
+      code: 1,
+      msg: 'success',
+      data: found ? (state.data.taxRates[Number(found.country)] ?? []) : [],
+    };
+  });
 
   for (const [path, online] of [
     ['/s2c/chain/enable_online/:id', '1'],
     ['/s2c/chain/disable_online/:id', '0'],
   ] as const) {
-    app.post<{ Params: { id: string } }>(path, async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
+    app.post<{ Params: { id: string } }>(path, async (request) => {
       const found = state.data.stores.find((s) => String(s.id) === request.params.id);
       if (!found) return { code: 0, msg: 'store not found' };
       found.is_online = online;

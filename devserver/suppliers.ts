@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int } from './catalogJson';
 import { registerOwnSuppliers } from './ownSuppliers';
 import type { DevState } from './state';
@@ -8,8 +7,7 @@ import type { DevState } from './state';
 /** The shop's suppliers and their order, the system list and the shop's choice from it. */
 export function registerSuppliers(app: FastifyInstance, state: DevState): void {
   registerOwnSuppliers(app, state);
-  app.get('/s2c/suppliers/shop/myList', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/suppliers/shop/myList', async () => {
     const list = [...state.catalog.suppliers].sort(
       (a, b) => Number(a.priority) - Number(b.priority),
     );
@@ -18,7 +16,6 @@ export function registerSuppliers(app: FastifyInstance, state: DevState): void {
 
   // Answers its refusals as plain text with an error status, as the server does.
   app.post('/s2c/suppliers/shop/reorder', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const ids = bodyOf(request).ordered_ids;
     if (!Array.isArray(ids))
       return reply.code(400).type('text/plain').send('ordered_ids must be a list');
@@ -40,13 +37,11 @@ export function registerSuppliers(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  app.get('/s2c/suppliers', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/suppliers', async () => {
     return { code: 1, msg: 'success', data: state.catalog.systemSuppliers };
   });
 
-  app.get('/s2c/suppliers/shop/choosen', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/suppliers/shop/choosen', async () => {
     const chosen = state.catalog.systemSuppliers.filter((s) =>
       state.catalog.chosenSupplierIds.includes(Number(s.id)),
     );

@@ -101,8 +101,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
     );
   });
 
-  app.get('/s2c/chain_transfer/historylist', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get('/s2c/chain_transfer/historylist', async (request) => {
     const q = (key: string): string => text(queryText(request.query, key)).trim();
     const rows = newest(own().transfers).filter(
       (t) =>
@@ -121,7 +120,6 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { id: string } }>(
     '/s2c/v3.9.9/v2/chain_transfer/detail/:id',
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const found = own().transfers.find((t) => t.id === int(request.params.id));
       if (!found) return refuse(reply, 404, 'transfer not found');
       return {
@@ -207,7 +205,6 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/chain_transfer/update', async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const found = own().transfers.find((t) => t.id === int(bodyOf(request).id));
     if (!found) return refuse(reply, 404, 'transfer not found');
     if (!ALLOWED_FROM.update!.includes(found.transfer_status)) {
@@ -249,6 +246,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
             state.catalog,
             { ...line, to_location_id: line.to_location_id ?? undefined },
             t.chain_to,
+            t.transfer_ref,
           );
           if (why !== undefined) return refuse(reply, 422, why);
         }

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { signedIn } from './auth';
 import { keepsUploads, storeUpload, uploadParts } from './media';
 import type { DevState } from './state';
 import type { DemoAccessCode, DemoPermanentCode, WholesaleSeed } from './wholesaleSeed';
@@ -55,13 +54,11 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   const B2B = '/harbor/api/v1/b2b';
   const SELLERS = '/harbor/api/b2b/sellers';
 
-  app.get(`${B2B}/base-setting`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get(`${B2B}/base-setting`, async () => {
     return ok(w().baseSetting);
   });
 
-  app.put(`${B2B}/base-setting`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.put(`${B2B}/base-setting`, async (request) => {
     const sent = body(request.body);
     const kept = w().baseSetting;
     // the company data is the server's own: a save never changes it
@@ -70,7 +67,6 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   });
 
   app.post(`${B2B}/upload`, keepsUploads, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const parts = uploadParts(request);
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     const type = parts.find((p) => p.name === 'type')?.data.toString('utf8');
@@ -85,14 +81,12 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   });
 
   app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/info`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     if (request.query.type !== 'store') return reply.code(400).send({ code: 1, msg: 'bad type' });
     if (w().diruvoZezStatus === undefined || w().diruvoZezStatus === 3) w().diruvoZezStatus = 1;
     return ok({ content: `store:${request.query.store_id ?? ''}`, signature: newCode('SIG') });
   });
 
-  app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/status`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/status`, async (_request, reply) => {
     const status = w().diruvoZezStatus;
     if (status === undefined)
       return reply.code(400).send({ code: 1, msg: 'diruvozez_not_authorized' });
@@ -108,13 +102,11 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return { code: 0, status };
   });
 
-  app.get(`${B2B}/carousel`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get(`${B2B}/carousel`, async () => {
     return ok(w().carousel.map((item) => ({ ...item })));
   });
 
   app.put(`${B2B}/carousel`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const items = body(request.body).items;
     if (!Array.isArray(items) || items.length === 0)
       return reply.code(400).send({ code: 1, msg: 'items are required' });
@@ -125,8 +117,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   const permanent = (id: string): DemoPermanentCode | undefined =>
     w().permanentCodes.find((c) => c.id === Number(id));
 
-  app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request) => {
     const q = request.query;
     const list = w().accessCodes.filter(
       (c) =>
@@ -142,8 +133,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok({ ...page([...list].reverse(), q), summary });
   });
 
-  app.post(`${SELLERS}/access-codes`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post(`${SELLERS}/access-codes`, async () => {
     w().nextId += 1;
     const code: DemoAccessCode = {
       id: w().nextId,
@@ -167,7 +157,6 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   app.put<{ Params: { id: string } }>(
     `${SELLERS}/access-codes/:id/expiry`,
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const b = body(request.body);
       if (typeof b.expires_at !== 'string')
         return reply.code(400).send({ code: 1, msg: 'expires_at is required' });
@@ -189,8 +178,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     },
   );
 
-  app.get<{ Querystring: Q }>(`${SELLERS}/permanent-codes`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.get<{ Querystring: Q }>(`${SELLERS}/permanent-codes`, async (request) => {
     const q = request.query;
     const list = w()
       .permanentCodes.filter((c) => matchesKeyword(q.keyword, c.code, c.remark))
@@ -198,8 +186,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(page(list.reverse(), q));
   });
 
-  app.post(`${SELLERS}/permanent-codes`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
+  app.post(`${SELLERS}/permanent-codes`, async (request) => {
     w().nextId += 1;
     const code: DemoPermanentCode = {
       id: w().nextId,
@@ -213,7 +200,6 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   });
 
   app.put<{ Params: { id: string } }>(`${SELLERS}/permanent-codes/:id`, async (request, reply) => {
-    if (!signedIn(state, request, reply)) return reply;
     const code = permanent(request.params.id);
     if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
     code.remark = String(body(request.body).remark ?? '');
@@ -223,7 +209,6 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   app.post<{ Params: { id: string } }>(
     `${SELLERS}/permanent-codes/:id/rotate`,
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const code = permanent(request.params.id);
       if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
       code.code = newCode('PM');
@@ -234,7 +219,6 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   app.get<{ Params: { id: string }; Querystring: Q }>(
     `${SELLERS}/permanent-codes/:id/bindings`,
     async (request, reply) => {
-      if (!signedIn(state, request, reply)) return reply;
       const code = permanent(request.params.id);
       if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
       const q = request.query;

@@ -96,7 +96,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   const list = topRoute(page, '/tallyingOrder');
   await expect(list.getByTestId('OrderStatValue').first()).toBeVisible();
   await expect(orderCard(list, number)).toBeVisible({ timeout: 10_000 });
-  await expect(orderCard(list, number).getByTestId('OrderUnpaid')).toContainText('100.00');
+  await expect(orderCard(list, number).getByTestId('OrderUnpaid')).toContainText('95.65');
 
   // filtered by status and customer
   await list.getByRole('button', { name: 'Search', exact: true }).click();
@@ -134,19 +134,19 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   await tab.close();
   expect(await pdfText(Buffer.from(bytes))).toContain(number);
 
-  // 30 paid of 100 from the row
+  // 30 paid of 95.65 from the row
   await card.getByRole('button', { name: 'Pay', exact: true }).click();
   const payment = page.getByTestId('TallyingPaymentDialog');
   await payment.getByLabel('Amount*').fill('30');
   await payment.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(card.getByTestId('OrderUnpaid')).toContainText('70.00');
+  await expect(card.getByTestId('OrderUnpaid')).toContainText('65.65');
 
   // the payment's receipt, then the payment cancelled with a note
   await card.getByRole('button', { name: 'Payments', exact: true }).click();
   const records = topRoute(page, '/paymentRecordScreen');
   const record = records.locator('ion-item-sliding').filter({ hasText: '30.00' });
   await expect(record).toBeVisible();
-  await expect(records.getByTestId('PaymentSummaryValue').nth(4)).toContainText('70.00');
+  await expect(records.getByTestId('PaymentSummaryValue').nth(4)).toContainText('65.65');
   await swipeRowOpen(record, 'end');
   await record.getByRole('button', { name: 'Receipts' }).click();
   const receipts = topRoute(page, '/paymentReceiptScreen');
@@ -174,11 +174,11 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   const note = page.getByTestId('PaymentRecordRemarkDialog');
   await note.getByLabel('Remark*').fill('typed twice');
   await note.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(records.getByTestId('PaymentSummaryValue').nth(4)).toContainText('100.00');
+  await expect(records.getByTestId('PaymentSummaryValue').nth(4)).toContainText('95.65');
   await expect(record).toContainText('typed twice');
   await records.getByRole('button', { name: 'Back' }).first().click();
   await list.getByRole('button', { name: 'Refresh', exact: true }).click();
-  await expect(card.getByTestId('OrderUnpaid')).toContainText('100.00');
+  await expect(card.getByTestId('OrderUnpaid')).toContainText('95.65');
 
   // the order cancelled: its chip greys
   await swipeRowOpen(item, 'start');

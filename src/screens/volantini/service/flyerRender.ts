@@ -1,6 +1,7 @@
 import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { logError } from '@/utils/log';
 import { loadLabelFonts } from '@/widgets/label/labelFonts';
+import { pictureBitmap } from '@/widgets/media/pictureBitmap';
 
 import { loadLogoFiles } from '../designer/logoFiles';
 import type { VolantiniItem } from '../models/VolantiniItem';
@@ -49,10 +50,7 @@ export async function loadFlyerPictures(
   await Promise.all(
     [...urls].map(async (url) => {
       try {
-        pictures.set(
-          url,
-          await createImageBitmap(await MediaCacheManager.instance.getSingleFile(url)),
-        );
+        pictures.set(url, await pictureBitmap(await MediaCacheManager.instance.getSingleFile(url)));
       } catch (error) {
         logError('[Volantini] picture not loaded:', url, error);
       }
