@@ -23,7 +23,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4183);
 const BLANK_PORT = APP_PORT + 1;
 const STAND_IN = `http://localhost:${SERVER_PORT}/`;
 const WORK = resolve('node_modules/.cache/bench-startup');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2_009;
 const GOALS = { firstLoadKb: 200, files: 8, requests: 12, interactiveRatio: 1.3, longTaskMs: 100 };
@@ -140,6 +140,8 @@ interface Load {
   requests: number;
   longestTask: number;
   longTasks: number;
+  /** The paths asked for before it. */
+  names: string[];
 }
 
 /** Opens `url` on a phone's CPU; what happened until `ready` (a selector) was in the page. */
@@ -179,6 +181,10 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
       files: performance
         .getEntriesByType('resource')
         .filter((r) => r.startTime < w.__readyAt && /\.(js|css)(\?|$)/.test(r.name)).length,
+      names: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < w.__readyAt)
+        .map((r) => new URL(r.name).pathname),
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -211,7 +217,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    const of = (which: 'app' | 'blank', key: keyof Load): number =>
+    const of = (which: 'app' | 'blank', key: Exclude<keyof Load, 'names'>): number =>
       median(loads[which].map((l) => l[key]));
     const appInteractive = of('app', 'interactive') - SPLASH_WAIT_MS;
     const blankInteractive = of('blank', 'interactive');
@@ -259,6 +265,7 @@ async function main(): Promise<void> {
       },
     ];
     console.log(benchTable(rows));
+    console.log(`what the app asks for before the log-in screen: ${loads.app[0].names.join(' ')}`);
     if (rows.some((row) => !row.pass)) process.exitCode = 1;
   } finally {
     await browser.close();
