@@ -95,10 +95,7 @@ export function SalesTrendRail({
     const element = list.current;
     if (!element) return undefined;
     const settle = (): void => {
-      const index = Math.min(
-        items.length - 1,
-        Math.max(0, nearest(element.scrollTop, itemHeight)),
-      );
+      const index = Math.min(items.length - 1, Math.max(0, nearest(element.scrollTop, itemHeight)));
       if (index !== chosen.current) onSelect(index);
     };
     element.addEventListener('scrollend', settle);
