@@ -5,38 +5,23 @@
 // JavaScript and CSS gzipped, the files and requests before the log-in screen, the time until it
 // can be typed in (the app's less the splash's 2,009 ms wait) and the longest task before it.
 // Prints the rows of the bench table with PASS or FAIL. Run: npm run bench:startup
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, devices, type Page } from 'playwright';
 
-import { readConfig } from '../devserver/config';
-import { buildServer } from '../devserver/server';
-import { DevState } from '../devserver/state';
 import { benchTable, median } from '../src/testing/benchTable';
+import { buildApp, run, serve, startStandIn } from './benchApp';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8797);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4183);
 const BLANK_PORT = APP_PORT + 1;
-const STAND_IN = `http://localhost:${SERVER_PORT}/`;
 const WORK = resolve('node_modules/.cache/bench-startup');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2_009;
 const GOALS = { firstLoadKb: 200, files: 8, requests: 12, interactiveRatio: 1.3, longTaskMs: 100 };
-
-/** Every server base of the build points at this run's stand-in server. */
-const BUILD_ENV = {
-  VITE_API_BASE: STAND_IN,
-  VITE_FALLBACK_BASES: [STAND_IN, STAND_IN, STAND_IN].join(','),
-  VITE_STAGING_BASE: STAND_IN,
-  VITE_TEST_BASE: STAND_IN.replace(/\/$/, ''),
-  VITE_DEV_BASE: STAND_IN,
-  VITE_E2E: '1',
-};
 
 /** The reference: one Ionic page with a log-in form, as a blank app made from the starter has. */
 const BLANK_MAIN = `
@@ -62,14 +47,6 @@ createRoot(document.getElementById('root')!).render(
 );
 `;
 
-function run(command: string, args: string[], env: Record<string, string> = {}): string {
-  const done = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env } });
-  if (done.status !== 0 && !/first load:/.test(done.stdout)) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${done.stdout}${done.stderr}`);
-  }
-  return done.stdout;
-}
-
 /** Builds the app and the blank app; the output folders. */
 function buildBoth(): { app: string; blank: string } {
   rmSync(WORK, { recursive: true, force: true });
@@ -83,7 +60,7 @@ function buildBoth(): { app: string; blank: string } {
   writeFileSync(join(blankSource, 'main.tsx'), BLANK_MAIN);
   const app = join(WORK, 'app');
   const blank = join(WORK, 'blank-dist');
-  run('npx', ['vite', 'build', '--outDir', app, '--emptyOutDir'], BUILD_ENV);
+  buildApp(app, SERVER_PORT);
   // the same build settings as the app's, Ionic's modules tree-shaken alike
   run('npx', [
     'vite',
@@ -100,37 +77,9 @@ function buildBoth(): { app: string; blank: string } {
 
 /** The gzipped first load of a build, as scripts/bundle-size.mjs counts it. */
 function firstLoadKb(dir: string): number {
-  const out = run('node', ['scripts/bundle-size.mjs', dir]);
+  // the budget's verdict does not matter here, only the figure
+  const out = run('node', ['scripts/bundle-size.mjs', dir], {}, true);
   return Number(/first load: ([\d.]+) KB/.exec(out)?.[1] ?? NaN);
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves a build's folder, index.html for any path that is no file. */
-function serve(dir: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = join(dir, path);
-    let body: Buffer;
-    try {
-      if (!file.startsWith(dir)) throw new Error('outside');
-      body = readFileSync(file);
-    } catch {
-      file = join(dir, 'index.html');
-      body = readFileSync(file);
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
 interface Load {
@@ -198,9 +147,7 @@ async function main(): Promise<void> {
   const built = buildBoth();
   const sizes = { app: firstLoadKb(built.app), blank: firstLoadKb(built.blank) };
 
-  const config = { ...readConfig({}), port: SERVER_PORT, extraPorts: [] };
-  const { app } = await buildServer(config, new DevState(config));
-  await app.listen({ host: '127.0.0.1', port: SERVER_PORT });
+  const stopStandIn = await startStandIn(SERVER_PORT);
   const servers = [await serve(built.app, APP_PORT), await serve(built.blank, BLANK_PORT)];
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
@@ -270,7 +217,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const server of servers) server.close();
-    await app.close();
+    await stopStandIn();
   }
 }
 
