@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 
 import { startLocalization } from '@/i18n/startLocalization';
 import { MyApp } from '@/MyApp';
+import { loadRouteTable } from '@/navigation/generateRoute';
 import { MediaTrust } from '@/network/MediaTrust';
 import {
   installUncaughtErrorHooks,
@@ -22,6 +23,8 @@ import { logInfo } from '@/utils/log';
  * step runs beside it; the locale and the menu wait for the preferences they read.
  */
 async function main(): Promise<void> {
+  // the route table loads beside the device-side services; the first page waits for it
+  loadRouteTable().catch(() => undefined);
   void wakeLock.enable();
   await Promise.all([
     MediaTrust.init(),

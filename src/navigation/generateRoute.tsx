@@ -1,5 +1,6 @@
+import { lazy } from 'react';
+
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
-import { routes } from '@/navigation/routes';
 import type {
   GeneratedRoute,
   RouteBuilder,
@@ -34,5 +35,41 @@ export function makeRouteGenerator(
   };
 }
 
-/** The app's route generator over the route table. */
-export const generateRoute: RouteGenerator = makeRouteGenerator(routes);
+let table: ReadonlyMap<string, RouteBuilder> | undefined;
+let tableLoad: Promise<ReadonlyMap<string, RouteBuilder>> | undefined;
+
+/**
+ * Loads the route table, once. It is a chunk of its own, outside the first load: start-up asks
+ * for it at once, so that it has arrived by the time the first page is built.
+ */
+export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
+  tableLoad ??= import('@/navigation/routes').then(
+    ({ routes }) => (table = routes()),
+    (error: unknown) => {
+      // a failed load is tried again by the next page that asks
+      tableLoad = undefined;
+      throw error;
+    },
+  );
+  return tableLoad;
+}
+
+const fromTable = makeRouteGenerator(() => table ?? new Map());
+
+/**
+ * The app's route generator over the route table. A route asked for before the table has
+ * arrived is built once it has, its page waiting like that of any screen still loading.
+ */
+export const generateRoute: RouteGenerator = (settings) => {
+  if (table) return fromTable(settings);
+  const Deferred = lazy(() =>
+    loadRouteTable().then(() => {
+      const { build } = fromTable(settings);
+      return { default: () => build() };
+    }),
+  );
+  return {
+    settings: { name: settings.name, arguments: settings.arguments },
+    build: () => <Deferred />,
+  };
+};

@@ -1,18 +1,21 @@
-// Times a whole print job of each printer kind (draw at ratio 3, resize, encode) against a bare
-// draw of the same label, a 60 × 38 label holding one element of each of the 20 kinds, and
-// prints the ratios. Runs only under `npm run bench:labels` (BENCH_LABELS=1).
+// Times a whole print job of each printer kind (drawn at the printer's dots and encoded in the
+// form it takes) against drawing the label's elements once at that size: a 60 × 38 label holding
+// one element of each of the 20 kinds. Prints a row of the bench table per kind. Runs only under
+// `npm run bench:labels` (VITE_BENCH_LABELS=1).
 import { describe, expect, it } from 'vitest';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { LABEL_ELEMENT_TYPES, LabelElement } from '@/models/print/label/LabelElement';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
+import { benchTable, median } from '@/testing/benchTable';
 import { PaperKind, PrinterKind } from '@/widgets/label/labelJob';
-import { drawLabel, type LabelContent } from '@/widgets/label/labelRenderer';
+import { drawLabelRaster, type LabelContent } from '@/widgets/label/labelRenderer';
 
 import { runPrintJob } from './printJobs';
 
-const REPEAT = 5;
+const REPEAT = 15;
+const RATIO_WANTED = 2;
 
 const template = new CustomLabelTemplate({
   id: 'bench',
@@ -43,7 +46,7 @@ const content: LabelContent = {
   hasProduct: true,
 };
 
-async function median(run: () => Promise<void>): Promise<number> {
+async function timed(run: () => Promise<void>): Promise<number> {
   const times: number[] = [];
   await run();
   for (let i = 0; i < REPEAT; i++) {
@@ -51,18 +54,23 @@ async function median(run: () => Promise<void>): Promise<number> {
     await run();
     times.push(performance.now() - start);
   }
-  return times.sort((a, b) => a - b)[Math.floor(REPEAT / 2)];
+  return median(times);
 }
 
 describe.runIf(import.meta.env.VITE_BENCH_LABELS === '1')('label job bench', () => {
-  it('prints the ratio of a whole job to a bare draw, per printer kind', async () => {
-    const bare = await median(() =>
-      drawLabel(document.createElement('canvas'), template, content, 1),
+  it('prints a whole job of each printer kind beside one draw of its elements', async () => {
+    // the printer's dots of a 60 × 38 label at 8 dots a millimetre
+    const bare = await timed(() =>
+      drawLabelRaster(document.createElement('canvas'), template, content, {
+        width: 480,
+        height: 304,
+        fill: 'stretch',
+      }),
     );
-    const lines: string[] = [`bare draw: ${bare.toFixed(1)} ms`];
+    const rows = [];
     for (const [name, kind] of Object.entries(PrinterKind)) {
       const channel = new MemoryPrintChannel();
-      const job = await median(() =>
+      const job = await timed(() =>
         runPrintJob({
           printer: TovenaPrint.withChannel(channel),
           connected: true,
@@ -79,8 +87,16 @@ describe.runIf(import.meta.env.VITE_BENCH_LABELS === '1')('label job bench', () 
         }),
       );
       expect(channel.jobs.length).toBeGreaterThan(0);
-      lines.push(`${name}: ${job.toFixed(1)} ms, ${(job / bare).toFixed(1)}x a bare draw`);
+      rows.push({
+        figure: `one ${name} label job`,
+        value: `${job.toFixed(1)} ms`,
+        reference: `drawing its elements once ${bare.toFixed(1)} ms`,
+        ratio: job / bare,
+        goal: `≤ ${RATIO_WANTED}×`,
+        pass: job / bare <= RATIO_WANTED,
+      });
     }
-    console.warn(lines.join('\n'));
+    console.warn(benchTable(rows));
+    expect(rows.filter((row) => !row.pass)).toEqual([]);
   });
 });

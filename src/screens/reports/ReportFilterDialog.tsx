@@ -47,7 +47,6 @@ export interface ReportFilterDialogProps {
   testId: string;
 }
 
-
 /**
  * The filter of a report: stores, a cashier or a supplier, keyword and barcode where asked, a
  * preset period or two days. "Yes" closes with the selection once both days are set or the

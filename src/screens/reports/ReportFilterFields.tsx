@@ -3,7 +3,7 @@ import { barcodeOutline, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { sp1,w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 
 import type { DatePreset } from './reportDates';
 import { fieldBox, fieldLabel } from './reportStyles';

@@ -3,6 +3,7 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1 } from '@/styles/sizeUnits';
 
 import { PALETTE } from './reportStyles';
@@ -25,28 +26,22 @@ export function ReportRing({
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
 }): ReactNode {
-  const host = useRef<HTMLDivElement>(null);
+  const { ref, chart } = useChartHost();
   const touched = useRef(onTouch);
   touched.current = onTouch;
   useEffect(() => {
-    const element = host.current;
-    if (!element) return undefined;
-    const chart = echarts.init(element);
+    if (!chart) return undefined;
     const touch = (params: { dataIndex?: number }): void => {
       if (typeof params.dataIndex === 'number') touched.current?.(params.dataIndex);
     };
     chart.on('click', touch);
     chart.on('mouseover', touch);
-    const observer = new ResizeObserver(() => chart.resize());
-    observer.observe(element);
     return () => {
-      observer.disconnect();
-      chart.dispose();
+      chart.off('click', touch);
+      chart.off('mouseover', touch);
     };
-  }, []);
+  }, [chart]);
   useEffect(() => {
-    const element = host.current;
-    const chart = element ? echarts.getInstanceByDom(element) : undefined;
     chart?.setOption({
       color: PALETTE,
       series: [
@@ -59,8 +54,6 @@ export function ReportRing({
         },
       ],
     });
-  }, [slices]);
-  return (
-    <div ref={host} role="img" aria-label={label} style={{ width: '100%', height: h1(220) }} />
-  );
+  }, [chart, slices]);
+  return <div ref={ref} role="img" aria-label={label} style={{ width: '100%', height: h1(220) }} />;
 }

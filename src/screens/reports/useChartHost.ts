@@ -1,22 +1,53 @@
 import * as echarts from 'echarts/core';
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
+/** How far beyond the view a chart is made ahead of being scrolled to, where the page scrolls. */
+const AHEAD = '100%';
+
+/** The element a chart draws in and the chart, once made. */
+export interface ChartHost {
+  ref: RefObject<HTMLDivElement | null>;
+  /** Undefined until the element comes into view; set options on it then. */
+  chart: echarts.ECharts | undefined;
+}
 
 /**
- * The element a chart draws in: the chart is made when it mounts, follows its size and is
- * released with it. Options are set through `echarts.getInstanceByDom(ref.current)`.
+ * The element a chart draws in, and its chart: made once the element comes into view (a report's
+ * charts further down cost nothing until they are scrolled to), following its size, released
+ * with it.
  */
-export function useChartHost(): RefObject<HTMLDivElement | null> {
-  const host = useRef<HTMLDivElement>(null);
+export function useChartHost(): ChartHost {
+  const ref = useRef<HTMLDivElement>(null);
+  const [chart, setChart] = useState<echarts.ECharts>();
   useEffect(() => {
-    const element = host.current;
+    const element = ref.current;
     if (!element) return undefined;
-    echarts.init(element);
-    const observer = new ResizeObserver(() => echarts.getInstanceByDom(element)?.resize());
-    observer.observe(element);
+    let made: echarts.ECharts | undefined;
+    const resize = new ResizeObserver(() => made?.resize());
+    const make = (): void => {
+      if (made) return;
+      made = echarts.init(element);
+      resize.observe(element);
+      setChart(made);
+    };
+    const near =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              if (!entries.some((entry) => entry.isIntersecting)) return;
+              near?.disconnect();
+              make();
+            },
+            { rootMargin: AHEAD },
+          );
+    if (near) near.observe(element);
+    else make();
     return () => {
-      observer.disconnect();
-      echarts.getInstanceByDom(element)?.dispose();
+      near?.disconnect();
+      resize.disconnect();
+      made?.dispose();
     };
   }, []);
-  return host;
+  return { ref, chart };
 }

@@ -1,9 +1,8 @@
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { TovenaPrint } from '@/platform/labelPrinter';
 
-import { base64Of, encodeImage, resizeLabel, type ResizeMode } from './labelBitmap';
-import { drawLabel, type LabelContent, UNITS_PER_MM } from './labelRenderer';
-import { runHmPrintStep } from './runHmPrintStep';
+import { base64Image } from './labelBitmap';
+import { drawLabelRaster, type LabelContent, type LabelFill } from './labelRenderer';
 
 /** Printer kinds of the settings' `printIndex`. */
 export const PrinterKind = { default: 0, sunmi: 1, zebra: 2, tpa: 3, hprt: 4 } as const;
@@ -17,7 +16,8 @@ export interface JobSizes {
   heightMm: number;
   targetWidth: number;
   targetHeight: number;
-  resize: ResizeMode;
+  /** How the label fills the bitmap when their aspects differ. */
+  fill: LabelFill;
 }
 
 /** The millimetres sent and the bitmap size of a job, by printer and paper kind. */
@@ -36,7 +36,7 @@ export function jobSizes(
     heightMm: hs,
     targetWidth: ws * 8,
     targetHeight: hs * 8,
-    resize: 'stretch',
+    fill: 'stretch',
   });
   switch (kind) {
     case PrinterKind.sunmi: {
@@ -50,11 +50,11 @@ export function jobSizes(
         heightMm: rolled ? h - 4 : h,
         targetWidth: w * d,
         targetHeight: h * d,
-        resize: 'fit',
+        fill: 'fit',
       };
     }
     case PrinterKind.tpa:
-      return { widthMm: w, heightMm: h, targetWidth: w * 8, targetHeight: h * 8, resize: 'fit' };
+      return { widthMm: w, heightMm: h, targetWidth: w * 8, targetHeight: h * 8, fill: 'fit' };
     case PrinterKind.hprt: {
       const extra = paper === PaperKind.continuous ? 10 : 0;
       return {
@@ -62,7 +62,7 @@ export function jobSizes(
         heightMm: h + extra,
         targetWidth: w * 8,
         targetHeight: h * 8,
-        resize: 'nearest',
+        fill: 'stretch',
       };
     }
     default:
@@ -80,16 +80,33 @@ export function hprtPaper(blueConfig: string): number {
   }
 }
 
-/** The label drawn at `ratio`; undefined when it cannot be drawn. */
-async function capture(
+/** White rows below an HPRT label on continuous paper. */
+const HPRT_CONTINUOUS_ROWS = 80;
+/** The JPEG quality of an HPRT label. */
+const HPRT_JPEG_QUALITY = 0.75;
+
+/**
+ * The label as the printer kind takes it, as Base64: drawn once at the printer's dots and
+ * encoded once, a JPEG with white rows below on continuous paper for HPRT, else a PNG.
+ * Undefined when it cannot be drawn or encoded.
+ */
+async function labelImage(
   t: CustomLabelTemplate,
   content: LabelContent,
-  ratio: number,
-): Promise<HTMLCanvasElement | undefined> {
+  sizes: JobSizes,
+  hprt: { paper: number } | undefined,
+): Promise<string | undefined> {
   try {
     const canvas = document.createElement('canvas');
-    await drawLabel(canvas, t, content, ratio);
-    return canvas;
+    await drawLabelRaster(canvas, t, content, {
+      width: sizes.targetWidth,
+      height: sizes.targetHeight,
+      fill: sizes.fill,
+      padBottom: hprt?.paper === PaperKind.continuous ? HPRT_CONTINUOUS_ROWS : 0,
+    });
+    return hprt
+      ? base64Image(canvas, 'image/jpeg', HPRT_JPEG_QUALITY)
+      : base64Image(canvas, 'image/png');
   } catch (error) {
     console.warn('[print] label capture failed', error);
     return undefined;
@@ -119,26 +136,13 @@ export async function sendLabelJob(ctx: LabelJob): Promise<boolean> {
   const t = ctx.template;
   const paper = kind === PrinterKind.hprt ? hprtPaper(ctx.blueConfig) : ctx.pagerType;
   const sizes = jobSizes(kind, paper, t.width, t.height, ctx.dotsPerMm);
-  const ratio =
-    kind === PrinterKind.hprt
-      ? Math.max(1, (Math.trunc(t.width) * 8) / (t.width * UNITS_PER_MM))
-      : 3;
-  const drawn = await capture(t, ctx.content, ratio);
-  if (!drawn) return false;
-  let image: string;
-  if (kind === PrinterKind.hprt) {
-    const pngBytes = await encodeImage(drawn, 'image/png');
-    image = await runHmPrintStep({
-      pngBytes,
-      printWidthPx: sizes.targetWidth,
-      printHeightPx: sizes.targetHeight,
-      pagerType: paper,
-    });
-    if (image === '') return false;
-  } else {
-    const sized = resizeLabel(drawn, sizes.targetWidth, sizes.targetHeight, sizes.resize);
-    image = base64Of(await encodeImage(sized, 'image/png'));
-  }
+  const image = await labelImage(
+    t,
+    ctx.content,
+    sizes,
+    kind === PrinterKind.hprt ? { paper } : undefined,
+  );
+  if (!image) return false;
   const { widthMm: w, heightMm: h } = sizes;
   const n = Math.max(1, ctx.printCount);
   const p = ctx.printer;

@@ -161,6 +161,29 @@ function facesOf(t: CustomLabelTemplate): { family: string; weight: number }[] {
   ];
 }
 
+/** How a label fills a bitmap of another aspect: stretched to it, or fitted inside on white. */
+export type LabelFill = 'stretch' | 'fit';
+
+/** A bitmap to draw a label into, in pixels (a printer's dots). */
+export interface LabelRaster {
+  width: number;
+  height: number;
+  fill: LabelFill;
+  /** White rows below the label, as some printers want on continuous paper. */
+  padBottom?: number;
+}
+
+/** Paints the template's elements on a white page of its layout size, cut off at its edges. */
+function paintLabel(ctx: Ctx, template: CustomLabelTemplate, content: LabelContent): void {
+  const { width, height } = labelLayoutSize(template);
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, width, height);
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  ctx.clip();
+  for (const el of template.elements) drawElement(ctx, el, content);
+}
+
 /**
  * Draws a template on a white canvas of its layout size times `ratio` pixels; elements in list
  * order, anything beyond the label cut off. The fonts it names are loaded first.
@@ -178,10 +201,35 @@ export async function drawLabel(
   const ctx = canvas.getContext('2d') as Ctx | null;
   if (!ctx) return;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  paintLabel(ctx, template, content);
+}
+
+/**
+ * Draws a template straight into a bitmap of the raster's size (a printer's dots), stretched to
+ * it or fitted inside it on white, with the raster's white rows below; the fonts it names are
+ * loaded first. Each element is drawn once, at the size it is printed.
+ */
+export async function drawLabelRaster(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  template: CustomLabelTemplate,
+  content: LabelContent,
+  raster: LabelRaster,
+): Promise<void> {
+  await loadLabelFonts(facesOf(template));
+  const { width, height } = labelLayoutSize(template);
+  const w = Math.max(1, Math.round(raster.width));
+  const h = Math.max(1, Math.round(raster.height));
+  canvas.width = w;
+  canvas.height = h + Math.max(0, Math.round(raster.padBottom ?? 0));
+  const ctx = canvas.getContext('2d') as Ctx | null;
+  if (!ctx) return;
   ctx.fillStyle = '#fff';
-  ctx.fillRect(0, 0, width, height);
-  ctx.beginPath();
-  ctx.rect(0, 0, width, height);
-  ctx.clip();
-  for (const el of template.elements) drawElement(ctx, el, content);
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  if (raster.fill === 'fit') {
+    const k = Math.min(w / width, h / height);
+    ctx.setTransform(k, 0, 0, k, (w - width * k) / 2, (h - height * k) / 2);
+  } else {
+    ctx.setTransform(w / width, 0, 0, h / height, 0, 0);
+  }
+  paintLabel(ctx, template, content);
 }

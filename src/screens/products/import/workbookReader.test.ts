@@ -120,6 +120,21 @@ describe('the XML of desktop suites', () => {
     });
   });
 
+  it('reads plain shared strings beside ones with entities, line ends and empty ones', () => {
+    const shared = ['<t>plain</t>', '<t>a &amp; b</t>', '<t>x\r\ny</t>', '<t></t>', '<t>last</t>'];
+    const rows = ['A', 'B', 'C', 'D', 'E']
+      .map((column, i) => `<c r="${column}1" t="s"><v>${i}</v></c>`)
+      .join('');
+    expect(cellsOf(`<row r="1">${rows}</row>`, shared)).toEqual({
+      1: { 0: 'plain', 1: 'a & b', 2: 'x\ny', 4: 'last' },
+    });
+    const broken = zipParts({
+      'xl/sharedStrings.xml': sharedStringsXml(['<t>a</t>']).replace('</t></si>', '</t></si'),
+      'xl/worksheets/sheet1.xml': sheetXml(''),
+    });
+    expect(() => readCells(broken, { xml })).toThrow(WorkbookRefusedError);
+  });
+
   it('matches names by namespace, so a prefixed workbook reads like an unprefixed one', () => {
     const prefixed =
       `<x:worksheet xmlns:x="${MAIN}"><x:sheetData><x:row r="1"><x:c r="A1" t="inlineStr"><x:is><x:t>p</x:t></x:is></x:c>` +
@@ -130,6 +145,11 @@ describe('the XML of desktop suites', () => {
     // an element of another vocabulary that happens to be called "row" is not a row
     const foreign = sheetXml('<o:row xmlns:o="urn:other" r="1"><c r="A1"><v>1</v></c></o:row>');
     expect(cellsOf('', [], { 'xl/worksheets/sheet1.xml': foreign })).toEqual({});
+    // nor is a cell whose unprefixed name a row puts in another vocabulary
+    const moved = sheetXml(
+      `<x:row xmlns:x="${MAIN}" xmlns="urn:other" r="1"><c r="A1"><v>1</v></c></x:row>`,
+    );
+    expect(cellsOf('', [], { 'xl/worksheets/sheet1.xml': moved })).toEqual({ 1: {} });
   });
 
   it('reads the strict form of the format', () => {
@@ -194,6 +214,13 @@ describe('cells', () => {
       '<row r="1"><c r="A1" t="inlineStr"><is>\n  <r><rPr/><t>Acqua </t></r>\n  <r><rPr><b/></rPr><t>naturale</t></r>\n</is></c>' +
         '<c r="B1" t="inlineStr"><is> <t xml:space="preserve"> x </t> </is></c></row>',
       { 1: { 0: 'Acqua naturale', 1: 'x' } },
+    ],
+    [
+      'cells in the form suites write read like any other, and near misses the long way',
+      '<row r="1"><c r="A1" s="2" t="s"><v> 0 </v></c><c r="B1" t="s"/><c r="C1" t="s"></c>' +
+        '<c r="D1" t="n"><v>4</v></c><c r="E1"><v>a&amp;b</v></c><c r="F1" t="str" s="1"><v>x</v></c>' +
+        '<c r="G1" t="inlineStr"/><c r="ABCD1"><v>far</v></c><c r="H1" t="s"><v>1234567890123456</v></c></row>',
+      { 1: { 0: 'zero', 3: '4', 4: 'a&b', 5: 'x', 19_009: 'far' } },
     ],
     [
       'the later row and the later cell win',
@@ -343,6 +370,11 @@ describe('refusals', () => {
       ['an unknown entity', '<row r="1"><c r="A1" t="str"><v>&nbsp;</v></c></row>'],
       ['an undeclared prefix', '<x:row r="1"></x:row>'],
       ['an attribute without quotes', '<row r=1></row>'],
+      ['a cell not closed', '<row r="1"><c r="A1"><v>1</v></c</row>'],
+      ['a value not closed', '<row r="1"><c r="A1"><v>1</c></row>'],
+      ['a cell closed twice', '<row r="1"><c r="A1"><v>1</v></c></c></row>'],
+      ['a bare ampersand between cells', '<row r="1"><c r="A1"/> & <c r="B1"/></row>'],
+      ['a shared string not closed', '<row r="1"><c r="A1" t="s"><v>0</v></row>'],
     ].map(([name, rows]): [string, Uint8Array] => [
       `a worksheet with ${name}`,
       sheetPart(sheetXml(rows)),

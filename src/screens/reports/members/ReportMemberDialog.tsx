@@ -19,7 +19,6 @@ import {
   serverRankOption,
 } from './memberReport';
 
-
 /**
  * The member report's filter: how many members the server ranks, the stores, a keyword (typed
  * or scanned), a preset period or two days. The choices are kept apart until "Yes", which

@@ -30,10 +30,8 @@ export function ReportLineChart({
   /** The amounts of each point as sent, for the touch box. */
   amounts: readonly { payment: number; cost: number }[];
 }): ReactNode {
-  const host = useChartHost();
+  const { ref, chart } = useChartHost();
   useEffect(() => {
-    const element = host.current;
-    const chart = element ? echarts.getInstanceByDom(element) : undefined;
     const paymentName = tr('order_payment_amount_sum');
     const costName = tr('Total Order Cost');
     chart?.setOption(
@@ -79,8 +77,6 @@ export function ReportLineChart({
       },
       true,
     );
-  }, [host, points, labels, amounts]);
-  return (
-    <div ref={host} role="img" aria-label={title} style={{ width: '100%', height: h1(200) }} />
-  );
+  }, [chart, points, labels, amounts]);
+  return <div ref={ref} role="img" aria-label={title} style={{ width: '100%', height: h1(200) }} />;
 }

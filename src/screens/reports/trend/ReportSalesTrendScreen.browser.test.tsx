@@ -149,7 +149,9 @@ describe('the sales trend by store', () => {
       return option.series.slice(1).map((series) => series.itemStyle.color);
     };
     await expect.poll(() => colours(0)).toEqual(['#A4D394', '#307F26']);
-    expect(colours(1)).toEqual(['#F7C99B', '#C35A1D']);
+    // each chart is made as it comes into view
+    cards.nth(1).element().scrollIntoView();
+    await expect.poll(() => colours(1)).toEqual(['#F7C99B', '#C35A1D']);
     await expect.element(cards.nth(0).getByTestId('trendInfoCard')).toHaveTextContent('30.00');
     await expect.element(cards.nth(0)).toHaveTextContent('12.50');
     expect(cards.nth(2).getByTestId('storeTrendBars').elements()).toHaveLength(0);

@@ -34,10 +34,8 @@ export function StoreTrendBars({
   incomeColor: string;
   costColor: string;
 }): ReactNode {
-  const host = useChartHost();
+  const { ref, chart } = useChartHost();
   useEffect(() => {
-    const element = host.current;
-    const chart = element ? echarts.getInstanceByDom(element) : undefined;
     chart?.setOption({
       animationDuration: 150,
       animationEasing: 'linear',
@@ -74,10 +72,10 @@ export function StoreTrendBars({
         { ...rod, type: 'bar', data: [...costs], itemStyle: { ...topRounded, color: costColor } },
       ],
     });
-  }, [host, incomes, costs, maxY, incomeColor, costColor]);
+  }, [chart, incomes, costs, maxY, incomeColor, costColor]);
   return (
     <div
-      ref={host}
+      ref={ref}
       data-testid="storeTrendBars"
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0 }}

@@ -1,18 +1,30 @@
 import { logInfo } from '@/utils/log';
 
-import { type FlyerExport, pageSizePt, renderFlyerPages } from './flyerRender';
+import {
+  EXPORT_RATIO,
+  type FlyerExport,
+  flyerPagePictures,
+  flyerPages,
+  pageSizePt,
+} from './flyerRender';
 
-/** The flyer as a PDF: one A4 page per flyer page, each holding its picture and nothing else. */
+/**
+ * The flyer as a PDF: one A4 page per flyer page, each holding its picture and nothing else.
+ * The pages are drawn, encoded as JPEG (which the PDF keeps as it is, unparsed) and added one
+ * after another in one pass.
+ */
 export const VolantiniSnapshotPdfBuilder = {
   async build(flyer: FlyerExport): Promise<Uint8Array> {
     const { PDFDocument } = await import('pdf-lib');
-    const pages = await renderFlyerPages(flyer);
+    const count = flyerPages(flyer).length;
     const [width, height] = pageSizePt(flyer.paperLandscape);
-    logInfo('[VolantiniSnapshot] pages=', pages.length, ' ratio=', 3);
+    logInfo('[VolantiniSnapshot] pages=', count, ' ratio=', EXPORT_RATIO);
     const doc = await PDFDocument.create();
-    for (const [i, png] of pages.entries()) {
-      logInfo('[VolantiniSnapshot] page ', i + 1, '/', pages.length, ' -> ', png.length, ' bytes');
-      const image = await doc.embedPng(png);
+    let number = 0;
+    for await (const jpeg of flyerPagePictures(flyer, 'image/jpeg')) {
+      number += 1;
+      logInfo('[VolantiniSnapshot] page ', number, '/', count, ' -> ', jpeg.length, ' bytes');
+      const image = await doc.embedJpg(jpeg);
       const page = doc.addPage([width, height]);
       const k = Math.min(width / image.width, height / image.height);
       page.drawImage(image, {

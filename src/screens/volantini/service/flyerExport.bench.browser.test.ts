@@ -1,13 +1,18 @@
-// Times flyers of 1 and of 12 pages of 16 cards as a PDF and as one merged picture, and prints
-// the time per page of 12 pages over that of 1, and the merge time over the render time. Runs
-// only under `npm run bench:flyer` (VITE_BENCH_FLYER=1).
+// Times flyers of 2 and of 12 A4 pages of 16 cards as a PDF against the page pictures alone (the
+// same pages drawn and encoded as PNG) in the same run, and prints the rows of the bench table.
+// Runs only under `npm run bench:flyer` (VITE_BENCH_FLYER=1).
 import { describe, expect, it } from 'vitest';
+
+import { benchTable, median } from '@/testing/benchTable';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
 import type { FlyerExport } from './flyerRender';
 import { VolantiniImageExporter } from './VolantiniImageExporter';
 import { VolantiniSnapshotPdfBuilder } from './VolantiniSnapshotPdfBuilder';
+
+const REPEAT = 3;
+const RATIO_WANTED = 2;
 
 function flyer(pages: number): FlyerExport {
   return {
@@ -34,27 +39,33 @@ function flyer(pages: number): FlyerExport {
   };
 }
 
-async function timed<T>(run: () => Promise<T>): Promise<[number, T]> {
-  const start = performance.now();
-  const result = await run();
-  return [performance.now() - start, result];
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < REPEAT; i += 1) {
+    const start = performance.now();
+    expect(await run()).toBeDefined();
+    times.push(performance.now() - start);
+  }
+  return median(times);
 }
 
 describe.runIf(import.meta.env.VITE_BENCH_FLYER === '1')('flyer export bench', () => {
-  it('prints the per-page cost of a long flyer and the merge over the render', async () => {
+  it('builds a flyer PDF in at most twice the time of its page pictures', async () => {
     await VolantiniSnapshotPdfBuilder.build(flyer(1));
-    const [pdfOne] = await timed(() => VolantiniSnapshotPdfBuilder.build(flyer(1)));
-    const [pdfTwelve] = await timed(() => VolantiniSnapshotPdfBuilder.build(flyer(12)));
-    const [renderOne, one] = await timed(() => VolantiniImageExporter.renderPages(flyer(1)));
-    const [renderTwelve, twelve] = await timed(() => VolantiniImageExporter.renderPages(flyer(12)));
-    const [merge, merged] = await timed(() => VolantiniImageExporter.mergeVertically(twelve));
-    expect([one.length, twelve.length, merged.length > 0]).toEqual([1, 12, true]);
-    console.warn(
-      [
-        `PDF: 1 page ${pdfOne.toFixed(0)} ms, 12 pages ${pdfTwelve.toFixed(0)} ms; per page ${(pdfTwelve / 12 / pdfOne).toFixed(2)}x`,
-        `pictures: 1 page ${renderOne.toFixed(0)} ms, 12 pages ${renderTwelve.toFixed(0)} ms; per page ${(renderTwelve / 12 / renderOne).toFixed(2)}x`,
-        `merge of 12 pages: ${merge.toFixed(0)} ms, ${(merge / renderTwelve).toFixed(2)}x the render`,
-      ].join('\n'),
-    );
+    const rows = [];
+    for (const pages of [2, 12]) {
+      const pictures = await timed(() => VolantiniImageExporter.renderPages(flyer(pages)));
+      const pdf = await timed(() => VolantiniSnapshotPdfBuilder.build(flyer(pages)));
+      rows.push({
+        figure: `flyer PDF, ${pages} A4 pages`,
+        value: `${pdf.toFixed(0)} ms`,
+        reference: `the page pictures ${pictures.toFixed(0)} ms`,
+        ratio: pdf / pictures,
+        goal: `≤ ${RATIO_WANTED}×`,
+        pass: pdf / pictures <= RATIO_WANTED,
+      });
+    }
+    console.warn(benchTable(rows));
+    expect(rows.filter((row) => !row.pass)).toEqual([]);
   }, 300_000);
 });

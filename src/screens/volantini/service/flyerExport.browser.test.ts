@@ -57,7 +57,14 @@ function firstCardFoot(p: Picture): Picture {
 
 describe('a flyer leaving the app', () => {
   it('as a PDF: one A4 page per flyer page, the sides swapped for landscape paper', async () => {
-    const portrait = await PDFDocument.load(await VolantiniSnapshotPdfBuilder.build(flyer(9)));
+    const bytes = await VolantiniSnapshotPdfBuilder.build(flyer(9));
+    // each page one picture of three pixels a point, kept as the JPEG it was encoded as
+    const text = new TextDecoder('latin1').decode(bytes);
+    expect(text.match(/\/Subtype\s*\/Image[^>]*/g)?.map((d) => /\/DCTDecode/.test(d))).toEqual(
+      Array(3).fill(true),
+    );
+    expect(text.match(/\/Width 1786\b/g)).toHaveLength(3);
+    const portrait = await PDFDocument.load(bytes);
     expect(portrait.getPages().map((p) => p.getSize())).toEqual(
       Array(3).fill({ width: 595.275590551181, height: 841.8897637795275 }),
     );

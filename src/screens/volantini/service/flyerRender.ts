@@ -65,28 +65,46 @@ export function loadFlyerFonts(flyer: Pick<FlyerExport, 'template'>): Promise<vo
   return loadLabelFonts([...weights].map((weight) => ({ family: FLYER_FONT, weight })));
 }
 
+/** How an exported page is encoded: PNG for pictures, JPEG for the PDF, which keeps it as it is. */
+export type PagePictureType = 'image/png' | 'image/jpeg';
+
+/** The JPEG quality of a PDF page: no loss that shows in print at three pixels a point. */
+export const PDF_PAGE_JPEG_QUALITY = 0.92;
+
 /**
- * Each page as a PNG at three pixels a point, one after another, drawn by the same painter the
- * editor shows (without selections).
+ * Each page at three pixels a point, encoded as `type`, one after another as they are drawn, by
+ * the same painter the editor shows (without selections).
  */
-export async function renderFlyerPages(flyer: FlyerExport): Promise<Uint8Array[]> {
+export async function* flyerPagePictures(
+  flyer: FlyerExport,
+  type: PagePictureType,
+): AsyncGenerator<Uint8Array, void, undefined> {
   await Promise.all([loadFlyerFonts(flyer), VolantiniLocale.prefetchStoreLocale()]);
   const images = await loadFlyerPictures(flyer);
-  const [width, height] = pageSizePt(flyer.paperLandscape);
-  const canvas = new OffscreenCanvas(
-    Math.ceil(width * EXPORT_RATIO),
-    Math.ceil(height * EXPORT_RATIO),
-  );
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('Failed to encode widget to PNG');
-  const out: Uint8Array[] = [];
-  for (const page of flyerPages(flyer)) {
-    ctx.setTransform(EXPORT_RATIO, 0, 0, EXPORT_RATIO, 0, 0);
-    drawFlyerPage(ctx, page, flyer, width, height, { images, currency: flyer.currency });
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    if (blob.size === 0) throw new Error('Failed to encode widget to PNG');
-    out.push(new Uint8Array(await blob.arrayBuffer()));
+  try {
+    const [width, height] = pageSizePt(flyer.paperLandscape);
+    const canvas = new OffscreenCanvas(
+      Math.ceil(width * EXPORT_RATIO),
+      Math.ceil(height * EXPORT_RATIO),
+    );
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('Failed to encode widget to PNG');
+    const quality = type === 'image/jpeg' ? PDF_PAGE_JPEG_QUALITY : undefined;
+    for (const page of flyerPages(flyer)) {
+      ctx.setTransform(EXPORT_RATIO, 0, 0, EXPORT_RATIO, 0, 0);
+      drawFlyerPage(ctx, page, flyer, width, height, { images, currency: flyer.currency });
+      const blob = await canvas.convertToBlob({ type, quality });
+      if (blob.size === 0) throw new Error('Failed to encode widget to PNG');
+      yield new Uint8Array(await blob.arrayBuffer());
+    }
+  } finally {
+    for (const image of images.values()) image.close();
   }
-  for (const image of images.values()) image.close();
+}
+
+/** Each page as a PNG at three pixels a point, in page order. */
+export async function renderFlyerPages(flyer: FlyerExport): Promise<Uint8Array[]> {
+  const out: Uint8Array[] = [];
+  for await (const png of flyerPagePictures(flyer, 'image/png')) out.push(png);
   return out;
 }
