@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { barChartOutline, pieChartOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ChartAppBar } from './ChartAppBar';
 import { initialChartDates } from './chartDates';
@@ -52,7 +53,7 @@ export function StatShellScreen({
               borderBottom: tab === index ? '2px solid var(--ion-color-primary)' : 'none',
             }}
           >
-            <IonIcon icon={icon} style={{ fontSize: w1(22) }} />
+            <AppIcon icon={icon} style={{ fontSize: w1(22) }} />
           </button>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 
 const STATUSES = [
@@ -114,7 +115,7 @@ export function AddDeviceScreen(): ReactNode {
             >
               {chainName === '' ? tr('select_chain') : chainName}
             </button>
-            <IonIcon icon={chevronForward} aria-hidden style={{ color: '#999' }} />
+            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
           </OutlinedBox>
           <TextRow
             label={tr('device_code')}
@@ -130,7 +131,7 @@ export function AddDeviceScreen(): ReactNode {
                   onClick={() => void scan()}
                   style={{ border: 'none', background: 'none' }}
                 >
-                  <IonIcon icon={qrCodeOutline} aria-hidden />
+                  <AppIcon icon={qrCodeOutline} />
                 </button>
               )
             }
@@ -162,7 +163,7 @@ export function AddDeviceScreen(): ReactNode {
                   }}
                 >
                   <span style={{ flex: 1, textAlign: 'start' }}>{tr(s.label)}</span>
-                  {state.status === s.value ? <IonIcon icon={checkmark} aria-hidden /> : null}
+                  {state.status === s.value ? <AppIcon icon={checkmark} /> : null}
                 </button>
               ))}
             </div>

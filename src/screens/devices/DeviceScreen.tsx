@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -69,7 +70,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
         boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
       }}
     >
-      <IonIcon icon={add} aria-hidden />
+      <AppIcon icon={add} />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   apps,
   appsOutline,
@@ -16,6 +15,7 @@ import { tr } from '@/i18n/tr';
 import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface Cell {
   index: number;
@@ -69,7 +69,7 @@ export function MainBottomBar({
         gap: 2,
       }}
     >
-      <IonIcon
+      <AppIcon
         icon={current === c.index ? c.selected : c.icon}
         style={{
           fontSize: h1(20),
@@ -149,7 +149,7 @@ export function MainBottomBar({
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={scan} style={{ color: '#ffffff', fontSize: w1(24) }} />
+            <AppIcon icon={scan} style={{ color: '#ffffff', fontSize: w1(24) }} />
           </span>
         </button>
         {cell(cells[2] as Cell)}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   apps,
   appsOutline,
@@ -15,6 +14,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { badgeText } from '@/utils/badgeText';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The tablet-landscape navigation rail: the scan button over the four tabs, labels always shown. */
 export function MainRail({
@@ -56,7 +56,7 @@ export function MainRail({
         onClick={() => void scanAndOpen()}
         style={{ margin: '8px 0', background: 'none', border: 0, fontSize: 28 }}
       >
-        <IonIcon icon={qrCodeOutline} />
+        <AppIcon icon={qrCodeOutline} />
       </button>
       {destinations.map((d, index) => (
         <button
@@ -88,7 +88,7 @@ export function MainRail({
               display: 'flex',
             }}
           >
-            <IonIcon icon={current === index ? d.selected : d.icon} />
+            <AppIcon icon={current === index ? d.selected : d.icon} />
           </span>
           {d.label}
           {index === 2 && badge ? (

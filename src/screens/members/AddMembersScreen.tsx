@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, caretDown } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -32,6 +32,7 @@ import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 
 /** "/addMember": a `Member` to edit, or nothing to add; closes with "refresh" after a save. */
@@ -115,7 +116,7 @@ export function AddMembersScreen(): ReactNode {
   const addMemberInfo = async (): Promise<void> => {
     if (await state.save()) appNavigator.pop('refresh');
   };
-  const calendar = <IonIcon icon={calendarOutline} aria-hidden style={{ color: '#999' }} />;
+  const calendar = <AppIcon icon={calendarOutline} style={{ color: '#999' }} />;
 
   return (
     <IonPage data-testid="AddMembersScreen">
@@ -157,7 +158,7 @@ export function AddMembersScreen(): ReactNode {
                 style={{ border: 'none', background: 'none', display: 'flex', height: 44 }}
               >
                 {form.phonecode}
-                <IonIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
+                <AppIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
               </button>
               <div style={{ flex: 1 }}>
                 <MemberTextField

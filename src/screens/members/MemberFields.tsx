@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { BOXED_INPUT, ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * A member text field: its caption inside the box while empty and on the border once filled,
@@ -61,7 +61,7 @@ export function MemberTextField({
 function Hint({ label, required }: { label: string; required: boolean }): ReactNode {
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       style={{
         position: 'absolute',
         top: '50%',
@@ -116,7 +116,7 @@ export function MemberPickBox({
         {shown ? value : tr('member_select2')}
       </button>
       {shown && onClear ? <ClearButton label={label} onClear={onClear} /> : null}
-      {icon ?? <IonIcon icon={chevronForward} aria-hidden style={{ color: '#999' }} />}
+      {icon ?? <AppIcon icon={chevronForward} style={{ color: '#999' }} />}
     </OutlinedBox>
   );
 }

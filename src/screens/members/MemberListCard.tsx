@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, cardOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Member } from '@/models/people/Member';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The phone as a card shows it: code, a blank and the number; "-" without a number. */
 export function memberPhone(member: Member): string {
@@ -50,11 +50,7 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-        <IonIcon
-          icon={personCircleOutline}
-          aria-hidden
-          style={{ fontSize: sp1(28), color: '#999' }}
-        />
+        <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(28), color: '#999' }} />
         <span style={{ flex: 1, fontWeight: 700 }}>{name}</span>
         <span
           style={{
@@ -86,11 +82,11 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
       </div>
       <div style={{ display: 'flex', gap: w1(30), fontSize: sp1(13), color: '#555' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <IonIcon icon={cardOutline} aria-hidden />
+          <AppIcon icon={cardOutline} />
           {present(member.cardNum) ? member.cardNum : '-'}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <IonIcon icon={callOutline} aria-hidden />
+          <AppIcon icon={callOutline} />
           {memberPhone(member)}
         </span>
       </div>

@@ -29,7 +29,7 @@ function OffsetSlider(props: {
   return (
     <div style={box}>
       <div
-        aria-hidden
+        aria-hidden="true"
         style={{
           position: 'absolute',
           inset: props.vertical ? `${THUMB_RADIUS}px 0` : `0 ${THUMB_RADIUS}px`,

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -8,6 +8,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { PRINT_ACCENT } from './ChoiceMark';
 import { OffsetControl } from './OffsetControl';
@@ -80,7 +81,7 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
         }}
       >
         <span style={{ flex: 1 }}>{props.value}</span>
-        <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+        <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </button>
     </RowFrame>
   );
@@ -105,7 +106,7 @@ function StepperRow(props: {
           aria-label={tr('print_value_less')}
           onClick={() => props.onStep(-1)}
         >
-          <IonIcon slot="icon-only" icon={remove} />
+          <AppIcon slot="icon-only" icon={remove} />
         </IonButton>
         <output style={{ flex: 1, textAlign: 'center', fontSize: psp(15) }}>{props.value}</output>
         <IonButton
@@ -114,7 +115,7 @@ function StepperRow(props: {
           aria-label={tr('print_value_more')}
           onClick={() => props.onStep(1)}
         >
-          <IonIcon slot="icon-only" icon={add} />
+          <AppIcon slot="icon-only" icon={add} />
         </IonButton>
       </div>
     </RowFrame>

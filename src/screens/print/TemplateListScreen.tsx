@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
@@ -20,6 +19,7 @@ import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
@@ -99,7 +99,7 @@ function TemplateCard({
             void confirmDelete();
           }}
         >
-          <IonIcon slot="start" icon={trashOutline} />
+          <AppIcon slot="start" icon={trashOutline} />
           {tr('print_label_delete')}
         </IonButton>
       )}
@@ -114,7 +114,7 @@ function TemplateCard({
           void (system ? holder.copy(template) : design(holder, template));
         }}
       >
-        <IonIcon slot="icon-only" icon={system ? copyOutline : createOutline} />
+        <AppIcon slot="icon-only" icon={system ? copyOutline : createOutline} />
       </IonButton>
       <span style={{ position: 'absolute', top: 12, right: 12 }}>
         <ChoiceMark chosen={chosen} size={20} />
@@ -139,7 +139,7 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
             title={tr('label_design_new_template')}
             onClick={() => void design(holder)}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <AppIcon slot="icon-only" icon={add} />
           </IonButton>
         }
       />

@@ -1,7 +1,6 @@
 import {
   IonContent,
   IonFooter,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -30,6 +29,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -127,7 +127,7 @@ export function PromotionHistoryScreen(): ReactNode {
             onClick={() => void pickDateRange()}
             style={{ border: 'none', background: 'none', fontSize: sp1(22), color: '#333' }}
           >
-            <IonIcon aria-hidden="true" icon={calendarOutline} />
+            <AppIcon icon={calendarOutline} />
           </button>
         }
       />
@@ -271,7 +271,7 @@ function HistoryRow({
             color: '#fff',
           }}
         >
-          {row.selected ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
+          {row.selected ? <AppIcon icon={checkmark} /> : null}
         </span>
         <button
           type="button"
@@ -282,7 +282,7 @@ function HistoryRow({
           }}
           style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#666' }}
         >
-          <IonIcon aria-hidden="true" icon={printOutline} />
+          <AppIcon icon={printOutline} />
         </button>
       </div>
     </div>

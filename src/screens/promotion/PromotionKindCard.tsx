@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { DiscountType } from '@/models/discount/DiscountType';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export const RED = '#E51212';
 const PALE_RED = '#FDEDED';
@@ -88,7 +88,7 @@ export function PromotionKindCard({
     <FormCard
       title={tr('history_type')}
       onHeader={onHeader}
-      trailing={<IonIcon aria-hidden="true" icon={open ? chevronDown : chevronUp} />}
+      trailing={<AppIcon icon={open ? chevronDown : chevronUp} />}
     >
       <div data-testid="PromotionKinds" style={{ display: 'grid', gap: h1(12) }}>
         {open ? (

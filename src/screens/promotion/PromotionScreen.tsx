@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import {
   checkbox,
   closeCircle,
@@ -36,6 +30,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
@@ -154,7 +149,7 @@ export function PromotionScreen(): ReactNode {
             onClick={() => void appNavigator.pushNamed('/promotionHistory')}
             style={{ border: 'none', background: 'none', padding: w1(8) }}
           >
-            <IonIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+            <AppIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
           </button>
         }
       />
@@ -187,7 +182,7 @@ export function PromotionScreen(): ReactNode {
               onClick={() => setCode('')}
               style={{ border: 'none', background: 'none', color: '#BBBBBB', padding: 0 }}
             >
-              <IonIcon icon={closeCircle} />
+              <AppIcon icon={closeCircle} />
             </button>
           )}
         </div>
@@ -257,7 +252,7 @@ export function PromotionScreen(): ReactNode {
             color: '#fff',
           }}
         >
-          <IonIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+          <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
         </button>
       </IonContent>
       <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -336,7 +331,7 @@ function PromotionRow({
                 padding: 0,
               }}
             >
-              {row.selected ? <IonIcon icon={checkbox} /> : null}
+              {row.selected ? <AppIcon icon={checkbox} /> : null}
             </button>
           }
         />

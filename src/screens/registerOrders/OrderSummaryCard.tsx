@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, clipboardOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import type { OrderSummaryItem } from '@/models/register/OrderSummary';
 import { formatAmount, formatQuantity } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const ORANGE = '#FF7A00';
 
@@ -68,13 +68,13 @@ export function OrderSummaryCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
         <span style={{ background: '#f2f2f2', borderRadius: 6, padding: 4, display: 'flex' }}>
-          <IonIcon icon={clipboardOutline} />
+          <AppIcon icon={clipboardOutline} />
         </span>
         <strong style={{ flex: 1, fontSize: sp1(14), overflowWrap: 'anywhere' }}>
           {tr('order_number_label')}
           {order.orderNumber ?? ''}
         </strong>
-        <IonIcon icon={chevronForward} />
+        <AppIcon icon={chevronForward} />
       </div>
       <div
         style={{

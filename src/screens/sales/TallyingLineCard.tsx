@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   checkbox,
   createOutline,
@@ -15,6 +15,7 @@ import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -34,7 +35,7 @@ function Count({ icon, value, label }: { icon: string; value?: number; label: st
       aria-label={label}
       style={{ display: 'flex', alignItems: 'center', gap: w1(6), color: n > 0 ? '#222' : '#aaa' }}
     >
-      <IonIcon icon={icon} />
+      <AppIcon icon={icon} />
       {`x${decimalText(n)}`}
     </span>
   );
@@ -104,7 +105,7 @@ export function TallyingLineCard({
         <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 'bold' }}>
           <span>{line.name ?? ''}</span>
           {multiSelect ? (
-            <IonIcon
+            <AppIcon
               icon={line.selected ? checkbox : squareOutline}
               style={{ color: 'var(--ion-color-primary)', flexShrink: 0 }}
             />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { backspaceOutline, pricetagOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type LevelTexts = [string, string, string];
 
@@ -50,7 +50,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-              <IonIcon icon={pricetagOutline} style={{ fontSize: sp1(18), color: '#e51212' }} />
+              <AppIcon icon={pricetagOutline} style={{ fontSize: sp1(18), color: '#e51212' }} />
               <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
               <button
                 type="button"
@@ -58,7 +58,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                 onClick={() => set(i, '')}
                 style={{ border: 'none', background: 'none' }}
               >
-                <IonIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
+                <AppIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
               </button>
             </div>
             <div

@@ -22,7 +22,9 @@ export function B2bPills({
   return (
     <div role="group" aria-label={label} style={{ marginTop: 12 }}>
       <div style={{ fontSize: 13, color: '#666666', marginBottom: 6 }}>
-        <span aria-hidden style={{ color: '#E31313' }}>{'* '}</span>
+        <span aria-hidden="true" style={{ color: '#E31313' }}>
+          {'* '}
+        </span>
         {label}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** What "/language" may be opened with: `isSelect` turns on pick mode. */
 export interface LocalePageArgs {
@@ -78,7 +79,7 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
             >
               <span style={{ flex: 1, textAlign: 'left' }}>{language.displayName}</span>
               {language.code === current ? (
-                <IonIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
+                <AppIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
               ) : null}
             </button>
           ))}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonContent, IonToggle } from '@ionic/react';
 import {
   chevronForward,
   colorPaletteOutline,
@@ -31,6 +31,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const BETA = ' (BETA)';
 
@@ -63,10 +64,10 @@ function Row({
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />
+      <AppIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />
       <span style={{ flex: 1, fontSize: 15, color: '#222222' }}>{title}</span>
       {subtitle ? <span style={{ color: '#999999', fontSize: 13 }}>{subtitle}</span> : null}
-      {end ?? <IonIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
+      {end ?? <AppIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
     </button>
   );
 }
@@ -160,7 +161,7 @@ export function SettingPage(): ReactNode {
               }}
             />
           ) : (
-            <IonIcon icon={personCircleOutline} style={{ fontSize: 64 }} />
+            <AppIcon icon={personCircleOutline} style={{ fontSize: 64 }} />
           )}
           <div style={{ minWidth: 0 }}>
             <div data-testid="SettingUserName" style={{ fontSize: 18, fontWeight: 700 }}>
@@ -177,7 +178,7 @@ export function SettingPage(): ReactNode {
                   textOverflow: 'ellipsis',
                 }}
               >
-                <IonIcon icon={mailOutline} />
+                <AppIcon icon={mailOutline} />
                 {user.email}
               </div>
             ) : null}

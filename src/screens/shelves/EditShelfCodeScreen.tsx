@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add, cloudUploadOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
 import { ShelfCodeRows } from './ShelfCodeRows';
@@ -96,7 +97,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
               color: '#333',
             }}
           >
-            <IonIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
+            <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
             {tr('template_manager_import')}
           </button>
         }
@@ -139,7 +140,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
                 gap: w1(4),
               }}
             >
-              <IonIcon icon={add} />
+              <AppIcon icon={add} />
               {tr('utils_add')}
             </button>
           </div>

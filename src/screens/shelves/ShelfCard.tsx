@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Shelf } from '@/models/shelf/Shelf';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 function StatBlock(props: { label: string; value: number; color: string }): ReactNode {
@@ -38,7 +38,7 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
           onClick={() => props.onExport(shelf)}
           style={{ border: 'none', background: 'none', display: 'flex', padding: w1(4) }}
         >
-          <IonIcon icon={downloadOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+          <AppIcon icon={downloadOutline} style={{ fontSize: sp1(22), color: '#333' }} />
         </button>
       </div>
       <div style={rule} />

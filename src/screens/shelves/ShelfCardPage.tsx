@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const pill = {
   width: '100%',
@@ -28,7 +29,7 @@ function ShelfCardButtons(): ReactNode {
         style={{ ...pill, background: '#262626', color: '#fff' }}
       >
         {tr('quick_quick_zebra')}
-        <IonIcon icon={arrowForward} />
+        <AppIcon icon={arrowForward} />
       </button>
       <button
         type="button"

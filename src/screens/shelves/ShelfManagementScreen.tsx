@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ellipsisHorizontal, fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ShelfList } from './ShelfList';
@@ -29,7 +30,7 @@ function ShelfEmpty(): ReactNode {
       data-testid="ShelfEmpty"
       style={{ paddingTop: h1(120), textAlign: 'center', color: '#999', fontSize: sp1(14) }}
     >
-      <IonIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
+      <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
       <div>{tr('no_data')}</div>
     </div>
   );
@@ -124,7 +125,7 @@ export function ShelfManagementScreen(): ReactNode {
               menuEntry('assets/svg/shelf_edit_code.svg', tr('shelf_edit_code'), editCodes),
             ]}
           >
-            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
+            <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
           </AnchoredPopupMenu>
         }
       />

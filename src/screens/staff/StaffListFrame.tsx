@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -14,6 +13,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -76,7 +76,7 @@ function SearchBar({
           background: '#f2f2f2',
         }}
       >
-        <IonIcon icon={search} aria-hidden style={{ color: '#999' }} />
+        <AppIcon icon={search} style={{ color: '#999' }} />
         <input
           type="search"
           enterKeyHint="search"
@@ -148,7 +148,7 @@ export function StaffListFrame({
   else if (view === 'empty')
     body = (
       <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#999' }}>
-        <IonIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} aria-hidden />
+        <AppIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} />
         <div>{tr('no_data')}</div>
       </div>
     );
@@ -204,7 +204,12 @@ export function StaffListFrame({
         actions={
           <>
             {onFilter ? (
-              <IconLabelButton inset={6} icon={funnelOutline} label={tr('shopOwner_Sort')} onClick={onFilter} />
+              <IconLabelButton
+                inset={6}
+                icon={funnelOutline}
+                label={tr('shopOwner_Sort')}
+                onClick={onFilter}
+              />
             ) : null}
             {extraActions}
             <IconLabelButton inset={6} icon={add} label={tr('utils_add')} onClick={onAdd} />
@@ -217,4 +222,3 @@ export function StaffListFrame({
     </IonPage>
   );
 }
-

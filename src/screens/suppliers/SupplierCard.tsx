@@ -1,10 +1,11 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, locationOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -45,7 +46,7 @@ function CardBody({
   return (
     <div style={{ display: 'flex', gap: w1(12), width: '100%', minWidth: 0 }}>
       <div
-        aria-hidden
+        aria-hidden="true"
         style={{
           width: w1(44),
           height: w1(44),
@@ -112,7 +113,7 @@ function CardBody({
             fontSize: sp1(12),
           }}
         >
-          <IonIcon icon={locationOutline} aria-hidden />
+          <AppIcon icon={locationOutline} />
           {tr('customer_address')}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import {
   chevronForward,
   gridOutline,
@@ -14,6 +14,7 @@ import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -126,17 +127,13 @@ function SourceCard(props: {
           fontSize: sp1(26),
         }}
       >
-        <IonIcon icon={props.icon} />
+        <AppIcon icon={props.icon} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
         <b style={{ fontSize: sp1(16), color: '#222' }}>{tr(props.title)}</b>
         <span style={{ fontSize: sp1(12), color: '#888' }}>{tr(props.text)}</span>
       </span>
-      <IonIcon
-        aria-hidden="true"
-        icon={chevronForward}
-        style={{ color: '#BBB', fontSize: sp1(18) }}
-      />
+      <AppIcon icon={chevronForward} style={{ color: '#BBB', fontSize: sp1(18) }} />
       <IonRippleEffect />
     </button>
   );

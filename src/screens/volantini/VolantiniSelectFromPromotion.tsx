@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter, IonPage } from '@ionic/react';
 import {
   barcodeOutline,
   checkmarkCircle,
@@ -21,6 +21,7 @@ import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -99,7 +100,7 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               onClick={() => void goPromotion()}
               style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
             >
-              <IonIcon aria-hidden="true" icon={pricetagOutline} />
+              <AppIcon icon={pricetagOutline} />
             </button>
             <button
               type="button"
@@ -122,7 +123,7 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             searchFor(text.trim());
           }}
           onClear={() => searchFor('')}
-          leading={<IonIcon aria-hidden="true" icon={search} style={{ color: '#999' }} />}
+          leading={<AppIcon icon={search} style={{ color: '#999' }} />}
           trailing={
             <>
               <FlyerIconButton
@@ -262,8 +263,7 @@ function PromotionRow(props: {
         aria-checked={record.selected && !existing}
         aria-label={record.productName ?? ''}
       >
-        <IonIcon
-          aria-hidden="true"
+        <AppIcon
           icon={mark}
           style={{ fontSize: sp1(22), color: record.selected && !existing ? PRIMARY : '#BBB' }}
         />

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import {
   addOutline,
   copyOutline,
@@ -16,6 +16,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -215,7 +216,7 @@ function Chip(props: { icon?: string; text: string; fg: string; bg: string }): R
         background: props.bg,
       }}
     >
-      {props.icon ? <IonIcon aria-hidden="true" icon={props.icon} /> : null}
+      {props.icon ? <AppIcon icon={props.icon} /> : null}
       {props.text}
     </span>
   );

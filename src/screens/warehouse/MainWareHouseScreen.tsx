@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -17,6 +10,7 @@ import { WarehouseProvider } from '@/providers/WarehouseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -69,7 +63,7 @@ function AddButton({ onClick }: { onClick: () => void }): ReactNode {
         display: 'flex',
       }}
     >
-      <IonIcon icon={add} style={{ fontSize: sp1(36), color: '#000' }} />
+      <AppIcon icon={add} style={{ fontSize: sp1(36), color: '#000' }} />
     </button>
   );
 }
@@ -154,7 +148,7 @@ export function MainWareHouseScreen(): ReactNode {
               title={tr('warehouse_reload')}
               onClick={() => void holder.resetList()}
             >
-              <IonIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
+              <AppIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
             </IonButton>
           ) : undefined
         }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { caretDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -23,6 +23,7 @@ import {
   OutlinedBox,
 } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 
 export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
@@ -70,7 +71,7 @@ function Selector({
         {value ?? <span style={{ color: '#999' }}>{tr('member_select2')}</span>}
       </button>
       {onClear && value !== undefined ? <ClearButton label={label} onClear={onClear} /> : null}
-      <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
     </OutlinedBox>
   );
 }
@@ -150,7 +151,7 @@ export function AddCustomerAddressScreen(): ReactNode {
                 }}
               >
                 {`+${form.phonecode}`}
-                <IonIcon icon={caretDown} style={{ fontSize: 12 }} />
+                <AppIcon icon={caretDown} style={{ fontSize: 12 }} />
               </button>
               <span
                 style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#ddd' }}
@@ -158,7 +159,7 @@ export function AddCustomerAddressScreen(): ReactNode {
               <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
                 {form.phone === '' ? (
                   <span
-                    aria-hidden
+                    aria-hidden="true"
                     style={{
                       position: 'absolute',
                       top: '50%',

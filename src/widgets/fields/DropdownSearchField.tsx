@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Entry = Record<string, unknown>;
 
@@ -106,7 +106,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
             }}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <IonIcon icon={caretDown} style={{ fontSize: 30, color: '#000' }} />
+            <AppIcon icon={caretDown} style={{ fontSize: 30, color: '#000' }} />
           </button>
         </div>
         {clear ? (
@@ -116,7 +116,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
             onClick={() => (controller.text = '')}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <IonIcon icon={close} />
+            <AppIcon icon={close} />
           </button>
         ) : null}
       </div>

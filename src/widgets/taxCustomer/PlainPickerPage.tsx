@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PlainPickerPageProps<T> {
   testId: string;
@@ -54,7 +55,7 @@ export function PlainPickerPage<T>({
                   </span>
                 ))}
               </span>
-              <IonIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
+              <AppIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
             </button>
           );
         })}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -17,6 +17,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageLoading } from '@/widgets/frame/PageLoading';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -78,7 +79,7 @@ export function AccountingDashboard({
         centerTitle
         actions={
           <IonButton aria-label={tr('inventory_cdate')} onClick={() => void pickRange()}>
-            <IonIcon icon={calendarOutline} aria-hidden />
+            <AppIcon icon={calendarOutline} />
           </IonButton>
         }
       />
@@ -117,8 +118,8 @@ export function AccountingDashboard({
         data-testid="DashboardRange"
         style={{ padding: `${h1(16)}px ${w1(40)}px`, borderTop: '1px solid #eee' }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden /> {range.startText} {'-'}{' '}
-        <IonIcon icon={calendarOutline} aria-hidden /> {range.endText}
+        <AppIcon icon={calendarOutline} /> {range.startText} {'-'}{' '}
+        <AppIcon icon={calendarOutline} /> {range.endText}
       </div>
     </IonPage>
   );

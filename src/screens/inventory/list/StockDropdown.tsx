@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark, closeCircle, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { sameNamedEntry } from './stockPickLists';
 
@@ -90,10 +90,10 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
             onClick={() => pick(undefined)}
             style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
           </button>
         ) : null}
-        <IonIcon icon={caretDown} style={{ color: '#666' }} />
+        <AppIcon icon={caretDown} style={{ color: '#666' }} />
       </div>
       {open ? (
         <div
@@ -113,7 +113,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
         >
           {searchable ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: `0 ${w1(8)}px` }}>
-              <IonIcon icon={search} style={{ color: '#999' }} />
+              <AppIcon icon={search} style={{ color: '#999' }} />
               <input
                 type="text"
                 value={query}
@@ -153,7 +153,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
                   }}
                 >
                   <span style={{ flex: 1 }}>{label}</span>
-                  {chosen ? <IonIcon icon={checkmark} /> : null}
+                  {chosen ? <AppIcon icon={checkmark} /> : null}
                 </button>
               );
             })}

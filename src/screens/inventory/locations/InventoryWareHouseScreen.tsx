@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { locationsArg } from './locationArgs';
@@ -53,7 +54,7 @@ export function InventoryWareHouseScreen({ params }: { params: unknown }): React
                     {location.fullCode ?? ''}
                   </span>
                 </span>
-                <IonIcon icon={chevronForward} style={{ color: '#bfbfbf' }} />
+                <AppIcon icon={chevronForward} style={{ color: '#bfbfbf' }} />
               </button>
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 import { qtyText } from './countingRules';
@@ -62,7 +63,7 @@ function StatBlock(props: {
             onClick={props.onDownload}
             style={{ border: 'none', background: 'none', color: props.colour }}
           >
-            <IonIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
           </button>
         ) : null}
       </div>
@@ -151,7 +152,7 @@ export function BatchDetailCards(props: {
               {number}
             </span>
           </span>
-          <IonIcon icon={copyOutline} />
+          <AppIcon icon={copyOutline} />
         </button>
         <p style={grey}>{labelled(tr('invoice_number'), batch.invoiceNumber ?? '-')}</p>
         <p style={grey}>{labelled(tr('invoice_date'), Utils.timeLocal(batch.invoiceDate ?? ''))}</p>

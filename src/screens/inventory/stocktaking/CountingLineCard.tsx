@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   arrived,
@@ -44,7 +44,7 @@ function PriceCell(props: {
   const colour = compared ? comparedColour(props.value, props.compareTo) : '#262626';
   const trend = compared ? priceTrend(props.value, props.compareTo) : 0;
   const noTax = props.taxRate !== undefined ? priceNoTax(props.value, props.taxRate) : '';
-  const arrow = trend !== 0 ? <IonIcon icon={trend > 0 ? arrowUp : arrowDown} /> : null;
+  const arrow = trend !== 0 ? <AppIcon icon={trend > 0 ? arrowUp : arrowDown} /> : null;
   return (
     <span
       style={{

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ph, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { CountingHolder } from './CountingHolder';
 import { blurField, OptionPickerSheet } from './OptionPickerSheet';
@@ -86,7 +86,7 @@ export function CountingSearchRow({ holder }: { holder: CountingHolder }): React
             height: pw(32),
           }}
         >
-          <IonIcon icon={chevronDown} />
+          <AppIcon icon={chevronDown} />
         </button>
         <input
           type="search"
@@ -113,7 +113,7 @@ export function CountingSearchRow({ holder }: { holder: CountingHolder }): React
             onClick={() => void holder.clearSearch()}
             style={{ border: 'none', background: 'none', color: '#bbb' }}
           >
-            <IonIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
       </div>

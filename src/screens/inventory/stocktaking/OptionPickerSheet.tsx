@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 
@@ -53,7 +53,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       {props.searchable ? (
@@ -101,7 +101,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
                 }}
               >
                 <span style={{ flex: 1 }}>{entry.text}</span>
-                {chosen ? <IonIcon icon={checkmark} style={{ color: RED }} /> : null}
+                {chosen ? <AppIcon icon={checkmark} style={{ color: RED }} /> : null}
               </button>
             );
           })

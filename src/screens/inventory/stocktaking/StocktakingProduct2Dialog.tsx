@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
@@ -8,6 +7,7 @@ import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { arrived, ordered, realText } from './countingRules';
 import { saveCounts } from './saveCounts';
@@ -106,7 +106,7 @@ export function StocktakingProduct2Dialog(props: {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: pw(8) }}>

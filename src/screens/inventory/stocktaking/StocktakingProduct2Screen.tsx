@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -232,7 +233,7 @@ function CountingPage(): ReactNode {
         }
         actions={
           <IonButton aria-label={tr('stocking_batch')} onClick={() => void openDetail()}>
-            <IonIcon icon={documentTextOutline} />
+            <AppIcon icon={documentTextOutline} />
           </IonButton>
         }
       />

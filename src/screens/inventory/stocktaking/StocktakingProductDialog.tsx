@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, arrowForward, close, pencil } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -13,6 +12,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   applyQuantity,
@@ -194,7 +194,7 @@ export function StocktakingProductDialog(props: {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <p style={{ color: '#666', fontSize: psp(14), margin: `${ph(8)}px 0` }}>
@@ -249,7 +249,7 @@ export function StocktakingProductDialog(props: {
                 color: '#fff',
               }}
             >
-              <IonIcon icon={editing >= 0 ? pencil : add} />
+              <AppIcon icon={editing >= 0 ? pencil : add} />
             </button>
           </div>
         </div>
@@ -308,7 +308,7 @@ export function StocktakingProductDialog(props: {
             fontWeight: 700,
           }}
         >
-          {tr('o2o_Confirmation')} <IonIcon icon={arrowForward} />
+          {tr('o2o_Confirmation')} <AppIcon icon={arrowForward} />
         </button>
       ) : null}
     </div>

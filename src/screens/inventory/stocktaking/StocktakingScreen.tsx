@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import {
   checkmark,
   closeCircle,
@@ -22,6 +22,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -90,7 +91,7 @@ function BatchCard(props: {
         style={{ width: pw(44), border: 'none', borderLeft: '1px solid #eee', background: 'none' }}
       >
         {props.selected ? (
-          <IonIcon icon={checkmark} style={{ color: '#E51212', fontSize: psp(20) }} />
+          <AppIcon icon={checkmark} style={{ color: '#E51212', fontSize: psp(20) }} />
         ) : null}
       </button>
     </div>
@@ -160,7 +161,7 @@ function ListPage(): ReactNode {
             aria-label={holder.chain?.chainName ?? tr('report_chain_tip')}
             onClick={() => void moreMenu()}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <AppIcon icon={ellipsisHorizontal} />
           </IonButton>
         }
       />
@@ -211,7 +212,7 @@ function ListPage(): ReactNode {
             padding: `0 ${pw(10)}px`,
           }}
         >
-          <IonIcon icon={searchOutline} style={{ color: '#999' }} />
+          <AppIcon icon={searchOutline} style={{ color: '#999' }} />
           <input
             type="search"
             enterKeyHint="search"
@@ -238,7 +239,7 @@ function ListPage(): ReactNode {
               onClick={() => void holder.search('')}
               style={{ border: 'none', background: 'none', color: '#bbb' }}
             >
-              <IonIcon icon={closeCircle} />
+              <AppIcon icon={closeCircle} />
             </button>
           ) : null}
           <button
@@ -247,7 +248,7 @@ function ListPage(): ReactNode {
             onClick={() => void scan()}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={scanOutline} />
+            <AppIcon icon={scanOutline} />
           </button>
         </div>
         <button
@@ -267,7 +268,7 @@ function ListPage(): ReactNode {
             background: '#f2f2f2',
           }}
         >
-          <IonIcon icon={funnelOutline} />
+          <AppIcon icon={funnelOutline} />
         </button>
       </div>
       <IonContent scrollY={false} style={{ '--background': '#f7f7f7' }}>

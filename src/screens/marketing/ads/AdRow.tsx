@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, menuOutline, play } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { AdMediaPreviewScreen } from './AdMediaPreviewScreen';
@@ -89,7 +89,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
           <NetworkImage url={url} width={96} height={72} radius={8} />
         )}
         <span style={BADGE}>
-          <IonIcon icon={video ? play : imageOutline} aria-hidden />
+          <AppIcon icon={video ? play : imageOutline} />
           {tr(video ? 'ad_video' : 'ad_image')}
         </span>
       </button>
@@ -115,7 +115,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
             whiteSpace: 'nowrap',
           }}
         >
-          <IonIcon icon={calendarOutline} aria-hidden />
+          <AppIcon icon={calendarOutline} />
           {periodText(ad.startTime, ad.endTime)}
         </div>
       </div>
@@ -132,7 +132,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
           cursor: handle ? 'grab' : 'default',
         }}
       >
-        <IonIcon icon={menuOutline} aria-hidden />
+        <AppIcon icon={menuOutline} />
       </span>
     </div>
   );

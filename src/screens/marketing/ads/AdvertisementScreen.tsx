@@ -69,7 +69,7 @@ export function AdvertisementScreen(): ReactNode {
           >
             {tr(AD_KIND_LABELS[kind])}
             <span
-              aria-hidden
+              aria-hidden="true"
               style={{
                 display: 'block',
                 width: 40,

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -20,6 +12,7 @@ import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -117,7 +110,7 @@ export function ArticleEditorScreen(): ReactNode {
               />
             ) : (
               <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#999' }}>
-                <IonIcon icon={imageOutline} aria-hidden style={{ fontSize: 40 }} />
+                <AppIcon icon={imageOutline} style={{ fontSize: 40 }} />
                 {tr('article_cover_pick')}
               </span>
             )}
@@ -177,7 +170,7 @@ function DateRow({
       <span style={{ color: text === '' ? '#aaa' : '#333' }}>
         {text === '' ? tr('article_pick_date') : text}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden />
+      <AppIcon icon={chevronForward} />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -23,6 +22,7 @@ import { w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -81,7 +81,7 @@ export function ArticleListScreen(): ReactNode {
             aria-label={tr('article_add_title')}
             onClick={() => void openEditor('/addArticle')}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <AppIcon slot="icon-only" icon={add} />
           </IonButton>
         }
       />
@@ -229,7 +229,7 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
                 fontSize: 12,
               }}
             >
-              <IonIcon icon={timeOutline} aria-hidden />
+              <AppIcon icon={timeOutline} />
               {`${listDate(text(row, 'start_time'))} - ${listDate(text(row, 'end_time'))}`}
             </div>
           </div>

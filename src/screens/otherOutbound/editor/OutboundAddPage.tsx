@@ -2,7 +2,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -35,6 +34,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
@@ -113,10 +113,10 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
             onClick={() => holder.update({ reason: undefined })}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
           </button>
         ) : null}
-        <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+        <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </div>
       <div style={box}>
         {holder.remark !== '' ? <span style={caption}>{tr('remark')}</span> : null}
@@ -265,7 +265,7 @@ function EditorBody(): ReactNode {
             onClick={() => void exitConfirm()}
             style={{ border: 'none', background: 'none', padding: pw(8) }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
           </button>
         }
       />
@@ -304,7 +304,7 @@ function EditorBody(): ReactNode {
         {holder.tab === 1 ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" style={{ marginBottom: ph(60) }}>
             <IonFabButton aria-label={tr('homeScreen_add')} onClick={pick}>
-              <IonIcon icon={add} />
+              <AppIcon icon={add} />
             </IonFabButton>
           </IonFab>
         ) : null}

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -18,6 +17,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -84,7 +84,7 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
           }}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#aaa', fontSize: psp(18) }} />
+          <AppIcon icon={closeCircle} style={{ color: '#aaa', fontSize: psp(18) }} />
         </button>
       ) : null}
       <button
@@ -93,7 +93,7 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
         onClick={() => void scan()}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
       </button>
     </div>
   );
@@ -106,7 +106,7 @@ function EmptyView({ holder }: { holder: OutboundTabHolder }): ReactNode {
       style={{ textAlign: 'center', padding: `${ph(60)}px ${pw(20)}px`, color: '#999' }}
     >
       {holder.kind.status === 'pending' ? (
-        <IonIcon icon={documentOutline} style={{ fontSize: psp(60) }} />
+        <AppIcon icon={documentOutline} style={{ fontSize: psp(60) }} />
       ) : null}
       <div
         style={{ width: holder.kind.status === 'Passed' ? pw(200) : undefined, margin: '0 auto' }}

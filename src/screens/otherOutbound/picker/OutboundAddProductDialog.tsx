@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -18,6 +12,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import { OutboundPickState } from './OutboundPickState';
@@ -73,7 +68,7 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
           onClick={() => state.restartScanning()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
         </button>
       ) : null}
       {state.showResults ? (
@@ -83,7 +78,7 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
           onClick={() => state.restartScanning()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={scanOutline} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: psp(20) }} />
         </button>
       ) : null}
     </div>
@@ -110,7 +105,7 @@ function Results({ state }: { state: OutboundPickState }): ReactNode {
           color: '#999',
         }}
       >
-        <IonIcon icon={fileTrayOutline} style={{ fontSize: psp(48) }} />
+        <AppIcon icon={fileTrayOutline} style={{ fontSize: psp(48) }} />
         <span>{tr('no_data')}</span>
         <button
           type="button"
@@ -181,7 +176,7 @@ function PickSheet(): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} style={{ color: '#fff', fontSize: psp(24) }} />
+          <AppIcon icon={close} style={{ color: '#fff', fontSize: psp(24) }} />
         </button>
       </div>
       <SearchBar state={state} />

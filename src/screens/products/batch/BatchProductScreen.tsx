@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import {
   checkboxOutline,
   closeCircle,
@@ -33,6 +33,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 const AUTO_SCAN_MS = 600;
@@ -139,7 +140,7 @@ export function BatchProductScreen(): ReactNode {
               padding: '0 8px',
             }}
           >
-            <IonIcon icon={search} style={{ color: '#999' }} />
+            <AppIcon icon={search} style={{ color: '#999' }} />
             <input
               aria-label={tr('addProductWidget_barcode')}
               placeholder={tr('addProductWidget_barcode')}
@@ -158,7 +159,7 @@ export function BatchProductScreen(): ReactNode {
                 onClick={() => setCode('')}
                 style={{ border: 'none', background: 'none' }}
               >
-                <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+                <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
               </button>
             ) : null}
             <button
@@ -167,7 +168,7 @@ export function BatchProductScreen(): ReactNode {
               onClick={() => void scan()}
               style={{ border: 'none', background: 'none' }}
             >
-              <IonIcon icon={scanOutline} style={{ fontSize: 22 }} />
+              <AppIcon icon={scanOutline} style={{ fontSize: 22 }} />
             </button>
           </div>
         </div>
@@ -249,7 +250,7 @@ export function BatchProductScreen(): ReactNode {
         title={tr('batch_update')}
         actions={
           <IonButton aria-label={tr('quick_clear')} onClick={() => void clearAll()}>
-            <IonIcon icon={trashOutline} />
+            <AppIcon icon={trashOutline} />
           </IonButton>
         }
       />

@@ -1,5 +1,5 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { addCircle, chevronDown, chevronUp, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import type { ClassifyExpansion } from './ClassifyExpansion';
@@ -104,7 +105,7 @@ export function CategoryRowContent({
       {level < 3 ? (
         <span style={{ color: '#888', fontSize: psp(12), display: 'flex', alignItems: 'center' }}>
           {node.subCategories?.length ?? 0}
-          <IonIcon icon={open ? chevronUp : chevronDown} />
+          <AppIcon icon={open ? chevronUp : chevronDown} />
         </span>
       ) : null}
       <span style={{ width: 1, height: ph(24), background: '#E5E5E5' }} />
@@ -259,7 +260,7 @@ function ChildrenArea({
             paddingLeft: pw(LEFT_PAD[level]),
           }}
         >
-          <IonIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />
+          <AppIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />
           {tr(ADD_KEYS[level - 2])}
         </button>
       ) : null}

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { PillButton } from './PillButton';
 
@@ -31,7 +31,7 @@ export function LevelLimitDialog(): ReactNode {
         color="#E51212"
         label={
           <>
-            {tr('customer_sure')} <IonIcon icon={arrowForward} />
+            {tr('customer_sure')} <AppIcon icon={arrowForward} />
           </>
         }
       />

@@ -1,5 +1,5 @@
 import { DndContext, DragOverlay, MeasuringStrategy, useDroppable } from '@dnd-kit/core';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -142,7 +143,7 @@ export function MyClassifyList(): ReactNode {
           height: ph(40),
         }}
       >
-        <IonIcon icon={searchIcon} style={{ color: '#999' }} />
+        <AppIcon icon={searchIcon} style={{ color: '#999' }} />
         <input
           type="search"
           value={text}
@@ -158,7 +159,7 @@ export function MyClassifyList(): ReactNode {
             onClick={() => setText('')}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
           </button>
         ) : null}
       </div>
@@ -215,7 +216,7 @@ export function MyClassifyList(): ReactNode {
           zIndex: 10,
         }}
       >
-        <IonIcon icon={add} />
+        <AppIcon icon={add} />
         {tr('add_level_1_category')}
       </button>
     </IonPage>

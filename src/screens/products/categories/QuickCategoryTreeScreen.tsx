@@ -1,7 +1,6 @@
 import { DndContext, DragOverlay, MeasuringStrategy } from '@dnd-kit/core';
 import {
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -24,6 +23,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -76,7 +76,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
           height: ph(40),
         }}
       >
-        <IonIcon icon={search} style={{ color: '#999' }} />
+        <AppIcon icon={search} style={{ color: '#999' }} />
         <input
           type="search"
           value={text}
@@ -99,7 +99,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
             }}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
           </button>
         ) : null}
       </div>
@@ -109,7 +109,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
         onClick={() => void scan()}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
       </button>
     </div>
   );

@@ -1,7 +1,6 @@
 import {
   IonCheckbox,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -22,6 +21,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { intOf, QuickPickerState } from './QuickPickerState';
@@ -64,7 +64,7 @@ function Entry({
           style={{ width: 36, height: 36, borderRadius: '50%' }}
         />
       ) : (
-        <IonIcon slot="end" icon={cubeOutline} />
+        <AppIcon slot="end" icon={cubeOutline} />
       )}
     </IonItem>
   );
@@ -146,7 +146,7 @@ function Picker({ target }: { target: number }): ReactNode {
           height: ph(40),
         }}
       >
-        <IonIcon icon={search} />
+        <AppIcon icon={search} />
         <input
           aria-label={tr('quick_category_picker_search')}
           placeholder={tr('quick_category_picker_search')}

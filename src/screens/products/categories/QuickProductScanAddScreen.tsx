@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { close, cubeOutline, scanOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { targetFolderOf } from './QuickProductPickerScreen';
@@ -48,7 +49,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={cubeOutline} />
+          <AppIcon icon={cubeOutline} />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -77,7 +78,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
         onClick={onRemove}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );
@@ -185,7 +186,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
             padding: `0 ${pw(10)}px`,
           }}
         >
-          <IonIcon icon={search} />
+          <AppIcon icon={search} />
           <input
             value={code}
             aria-label={tr('quick_scan_add_input_hint')}
@@ -209,14 +210,14 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
         </button>
       </div>
       {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
       <IonContent style={{ '--background': '#F5F5F5' }}>
         {rows.length === 0 ? (
           <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(80) }}>
-            <IonIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
+            <AppIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
             <div>{tr('quick_scan_add_empty')}</div>
           </div>
         ) : (
@@ -250,7 +251,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
           zIndex: 10,
         }}
       >
-        <IonIcon icon={scanOutline} />
+        <AppIcon icon={scanOutline} />
         {tr(rows.length === 0 ? 'quick_scan_add_start' : 'quick_scan_add_continue')}
       </button>
     </IonPage>

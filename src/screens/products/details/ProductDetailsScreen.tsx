@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonPage, IonProgressBar } from '@ionic/react';
 import {
   albumsOutline,
   arrowDownCircleOutline,
@@ -56,6 +56,7 @@ import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsH
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type SectionId =
   | 'common'
@@ -267,7 +268,7 @@ export function ProductDetailsScreen(): ReactNode {
         actions={
           product ? (
             <ProductMorePopup product={product} showDetail={false}>
-              <IonIcon
+              <AppIcon
                 icon={ellipsisHorizontal}
                 style={{ fontSize: sp1(22), color: '#333', padding: `0 ${w1(12)}px` }}
               />

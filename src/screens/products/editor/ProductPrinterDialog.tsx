@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { printerLabel, templatesOf } from '@/widgets/product/ProductZebraHolder';
 
@@ -94,7 +95,7 @@ export function ProductPrinterDialog({
           onClick={() => appNavigator.pop()}
           style={{ position: 'absolute', right: pw(8), top: -ph(10) }}
         >
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <AppIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${ph(25)}px 0` }}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { downloadOutline, gridOutline } from 'ionicons/icons';
 import { type DragEvent, type ReactNode, useRef, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { droppedWorkbookName } from '@/screens/products/import/importPick';
 import { ACCENT, ImportSheet } from '@/screens/products/import/ImportSheet';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const MENU = ['File', 'Home', 'Insert', 'Page Layout', 'Formulas', 'Data', 'Review', 'View'];
 const EXAMPLE = [
@@ -52,7 +52,7 @@ function ExampleSheet(): ReactNode {
           alignItems: 'center',
         }}
       >
-        <IonIcon icon={gridOutline} />
+        <AppIcon icon={gridOutline} />
         <span>{'Products.xlsx'}</span>
       </div>
       <div
@@ -176,7 +176,7 @@ export function ImportProductExcelDialog(): ReactNode {
         }}
       >
         {dragging ? (
-          <IonIcon icon={downloadOutline} style={{ fontSize: 88, color: ACCENT }} />
+          <AppIcon icon={downloadOutline} style={{ fontSize: 88, color: ACCENT }} />
         ) : (
           <img src={asset('svg/excel_import.svg')} alt="" style={{ width: 88, height: 88 }} />
         )}

@@ -15,7 +15,7 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, imageOutline, play, videocamOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -46,6 +46,7 @@ import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { uploadMediaFile } from '@/utils/mediaUpload';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 /** At most this many pictures per product. */
@@ -100,7 +101,7 @@ function AddTile({
         fontSize: sp1(12),
       }}
     >
-      <IonIcon icon={icon} aria-hidden style={{ fontSize: w1(32) }} />
+      <AppIcon icon={icon} style={{ fontSize: w1(32) }} />
       {tr(label)}
     </button>
   );
@@ -277,7 +278,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
             onClick={popResult}
             style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
           >
-            <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: w1(22) }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
           </button>
         }
       />
@@ -298,7 +299,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
                     justifyContent: 'center',
                   }}
                 >
-                  <IonIcon icon={play} aria-hidden style={{ fontSize: w1(36), color: '#fff' }} />
+                  <AppIcon icon={play} style={{ fontSize: w1(36), color: '#fff' }} />
                 </button>
               ) : (
                 <AddTile
@@ -366,7 +367,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
           }}
         >
           {tr('media_continue')}
-          <IonIcon icon={arrowForward} aria-hidden />
+          <AppIcon icon={arrowForward} />
         </button>
       </div>
     </IonPage>

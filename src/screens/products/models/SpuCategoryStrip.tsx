@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Json } from '@/screens/products/models/spuRecords';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 export interface SpuCategoryStripProps {
@@ -74,7 +74,7 @@ export function SpuCategoryStrip({
         onClick={onToggle}
         style={{ border: 'none', background: 'transparent', padding: `0 ${w1(12)}px` }}
       >
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           style={{
             fontSize: sp1(20),

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -7,6 +7,7 @@ import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -105,7 +106,7 @@ export function SpuRow({
               ))}
             </div>
             <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={w1(160)}>
-              <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
+              <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
             </AnchoredPopupMenu>
           </div>
           <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>

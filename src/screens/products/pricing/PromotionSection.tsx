@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   banOutline,
   flameOutline,
@@ -28,8 +27,13 @@ import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
-import { ALL_LEVELS_KEY, buyFreeArgs, levelNamesText } from '@/widgets/promotion/promotionDialogRules';
+import {
+  ALL_LEVELS_KEY,
+  buyFreeArgs,
+  levelNamesText,
+} from '@/widgets/promotion/promotionDialogRules';
 
 type Props = { state: ProductEditorState };
 
@@ -143,7 +147,7 @@ function TagButton({
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={tag.icon} aria-hidden style={{ fontSize: sp1(24), color: on ? RED : GREY }} />
+      <AppIcon icon={tag.icon} style={{ fontSize: sp1(24), color: on ? RED : GREY }} />
       <span>{tr(tag.labelKey)}</span>
     </button>
   );

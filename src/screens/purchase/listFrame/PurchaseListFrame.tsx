@@ -1,17 +1,11 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -19,7 +13,7 @@ import { useThemeColors } from '@/widgets/frame/useThemeColors';
 function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
   return (
     <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
+      <AppIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
     </IonButton>
   );
 }

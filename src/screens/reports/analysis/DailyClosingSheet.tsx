@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { chevronDown, close } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
@@ -14,6 +14,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -267,10 +268,10 @@ function ClosingSheet(): ReactNode {
             textOverflow: 'ellipsis',
           }}
         >
-          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <IonIcon icon={chevronDown} />
+          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />
         </button>
         <IonButton fill="clear" aria-label={tr('utils_close')} onClick={() => appNavigator.pop()}>
-          <IonIcon icon={close} style={{ color: INK }} />
+          <AppIcon icon={close} style={{ color: INK }} />
         </IonButton>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>

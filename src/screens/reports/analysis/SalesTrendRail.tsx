@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { barChartOutline, contractOutline, expandOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { GREEN, INK } from './salesTrendStyles';
 
@@ -95,10 +95,7 @@ export function SalesTrendRail({
     const element = list.current;
     if (!element) return undefined;
     const settle = (): void => {
-      const index = Math.min(
-        items.length - 1,
-        Math.max(0, nearest(element.scrollTop, itemHeight)),
-      );
+      const index = Math.min(items.length - 1, Math.max(0, nearest(element.scrollTop, itemHeight)));
       if (index !== chosen.current) onSelect(index);
     };
     element.addEventListener('scrollend', settle);
@@ -186,11 +183,11 @@ export function SalesTrendRail({
         <div style={{ height: `calc(50% - ${itemHeight / 2}px)` }} />
       </div>
       <RailTile label={tr('sales_analysis_chart_revenue_cost')}>
-        <IonIcon icon={barChartOutline} />
+        <AppIcon icon={barChartOutline} />
       </RailTile>
       <div style={{ height: h1(8) }} />
       <RailTile label={tr('sales_analysis_compact')} onTap={onToggleCompact}>
-        <IonIcon icon={compact ? expandOutline : contractOutline} aria-hidden />
+        <AppIcon icon={compact ? expandOutline : contractOutline} />
       </RailTile>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { chevronDown, closeCircle, cloudUploadOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
 import { AccountFormState } from './AccountFormState';
@@ -205,7 +206,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                     }}
                     style={{ border: 'none', background: 'none', display: 'flex' }}
                   >
-                    <IonIcon icon={search} />
+                    <AppIcon icon={search} />
                   </button>
                 </OutlinedBox>
               </SectionCard>
@@ -277,7 +278,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                           }}
                         >
                           {c.phonecode}
-                          <IonIcon icon={chevronDown} />
+                          <AppIcon icon={chevronDown} />
                         </button>
                       ),
                     })}
@@ -321,7 +322,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                       >
                         {c.licenseAttachment === '' ? (
                           <>
-                            <IonIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
+                            <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
                             {tr('customer_upload_image')}
                           </>
                         ) : (
@@ -345,7 +346,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                             background: 'none',
                           }}
                         >
-                          <IonIcon icon={closeCircle} />
+                          <AppIcon icon={closeCircle} />
                         </button>
                       ) : null}
                     </div>

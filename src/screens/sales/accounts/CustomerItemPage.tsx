@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -26,6 +25,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -153,7 +153,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
           }}
         >
           {tr(state.searchField === 0 ? 'invoice_company' : field.label)}
-          <IonIcon icon={caretDown} />
+          <AppIcon icon={caretDown} />
         </button>
         {picking ? (
           <div
@@ -201,7 +201,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
             padding: `0 ${w1(20)}px`,
           }}
         >
-          <IonIcon icon={search} style={{ color: '#999' }} />
+          <AppIcon icon={search} style={{ color: '#999' }} />
           <input
             type="search"
             enterKeyHint="search"
@@ -228,7 +228,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
               }}
               style={{ border: 'none', background: 'none', display: 'flex' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+              <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
             </button>
           ) : null}
         </div>
@@ -245,7 +245,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
           </IonRefresher>
           {state.rows.length === 0 ? (
             <div style={{ textAlign: 'center', marginTop: h1(200), color: '#999' }}>
-              <IonIcon icon={peopleOutline} style={{ fontSize: sp1(60) }} />
+              <AppIcon icon={peopleOutline} style={{ fontSize: sp1(60) }} />
               <p style={{ fontSize: sp1(13) }}>{tr(EMPTY_TEXT[type])}</p>
             </div>
           ) : (

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -23,6 +23,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 
 export type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
@@ -205,7 +206,7 @@ export function TallyingNextScreen(): ReactNode {
                             }}
                             style={{ border: 'none', background: 'none', display: 'flex' }}
                           >
-                            <IonIcon icon={bookOutline} style={{ fontSize: sp1(20) }} />
+                            <AppIcon icon={bookOutline} style={{ fontSize: sp1(20) }} />
                           </button>
                         ) : null
                       }

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   businessOutline,
   cardOutline,
@@ -21,6 +21,7 @@ import {
 } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** What a row's buttons and swipe actions do. */
@@ -36,7 +37,7 @@ export interface OrderRowActions {
 function InfoRow({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), minWidth: 0 }}>
-      <IonIcon icon={icon} style={{ color: '#999', fontSize: sp1(13), flexShrink: 0 }} />
+      <AppIcon icon={icon} style={{ color: '#999', fontSize: sp1(13), flexShrink: 0 }} />
       <span
         style={{
           fontSize: sp1(12),

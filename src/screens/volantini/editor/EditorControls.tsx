@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -95,7 +95,7 @@ export function Chip(props: {
       >
         {labelled(props.label, props.value)}
       </span>
-      <IonIcon aria-hidden="true" icon={caretDown} />
+      <AppIcon icon={caretDown} />
     </button>
   );
 }
