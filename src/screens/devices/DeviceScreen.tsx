@@ -22,6 +22,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
 
 /** The round add button: dragged up and down inside the body, a tap adds a device. */
 function AddButton({ onTap }: { onTap: () => void }): ReactNode {
@@ -81,6 +82,7 @@ export function DeviceScreen(): ReactNode {
   const provider = useWatch(useHolder(DeviceProvider));
   const [searchText, setSearchText] = useState('');
   const [field, setField] = useState('');
+  const scroller = useFocusableScroll();
   useEffect(() => {
     void provider.getDevice();
   }, [provider]);
@@ -184,7 +186,7 @@ export function DeviceScreen(): ReactNode {
         }}
         style={{ margin: `${h1(12)}px ${w1(24)}px` }}
       />
-      <IonContent>
+      <IonContent ref={scroller}>
         <div style={{ maxWidth: isTabletLayout() ? 900 : undefined, margin: '0 auto' }}>{body}</div>
       </IonContent>
       <div

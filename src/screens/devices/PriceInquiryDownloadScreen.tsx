@@ -59,7 +59,7 @@ function StepCard({
         <span style={{ fontWeight: 600 }}>{title}</span>
       </div>
       {subtitle ? (
-        <div style={{ fontSize: sp1(12), color: '#888', marginTop: h1(8) }}>{subtitle}</div>
+        <div style={{ fontSize: sp1(12), color: '#6b6b6b', marginTop: h1(8) }}>{subtitle}</div>
       ) : null}
       <div style={{ marginTop: h1(16) }}>{children}</div>
     </section>

@@ -116,6 +116,10 @@ export function CarouselPage({
           <button
             type="button"
             key={`${i}_${item.url ?? ''}`}
+            // the banner is a picture only: its button says which one it is
+            aria-label={tr('carousel_banner_name', {
+              namedArgs: { index: String(i + 1), count: String(count) },
+            })}
             onClick={() => openCarouselLink(item.clickUrl)}
             style={{
               flex: `0 0 ${width}px`,

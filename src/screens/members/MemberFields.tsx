@@ -66,7 +66,7 @@ function Hint({ label, required }: { label: string; required: boolean }): ReactN
         position: 'absolute',
         top: '50%',
         transform: 'translateY(-50%)',
-        color: '#999',
+        color: '#6b6b6b',
         pointerEvents: 'none',
         fontSize: sp1(14),
       }}

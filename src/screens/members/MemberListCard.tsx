@@ -27,7 +27,7 @@ function Column({
 }): ReactNode {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: sp1(11), color: '#888' }}>{label}</div>
+      <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{label}</div>
       <div style={{ fontWeight: 600, color, marginTop: h1(6) }}>{value}</div>
     </div>
   );
@@ -39,7 +39,6 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
   const name = `${present(member.lastName) ? member.lastName : ''} ${present(member.firstName) ? member.firstName : ''}`;
   return (
     <div
-      role="listitem"
       data-testid="MemberListCard"
       style={{
         width: '100%',

@@ -71,7 +71,7 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
           <div
             style={{
               fontSize: 12,
-              color: '#888888',
+              color: '#6b6b6b',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -83,7 +83,7 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
       </div>
       <hr style={{ margin: '5px 0', border: 0, borderTop: '1px solid #EEEEEE' }} />
       <div
-        style={{ display: 'flex', fontSize: 10, color: '#888888', gap: 15, alignItems: 'center' }}
+        style={{ display: 'flex', fontSize: 10, color: '#6b6b6b', gap: 15, alignItems: 'center' }}
       >
         <span>{tr('system_source')}</span>
         <span>{Utils.timeLocal(record.createdAt ?? '')}</span>

@@ -37,7 +37,7 @@ export function OnlineStorelistScreen(): ReactNode {
       </div>
     );
   } else if (holder.stores.length === 0) {
-    body = <p style={{ textAlign: 'center', color: '#888', padding: 48 }}>{tr('no_data')}</p>;
+    body = <p style={{ textAlign: 'center', color: '#6b6b6b', padding: 48 }}>{tr('no_data')}</p>;
   } else {
     body = (
       <IonList>

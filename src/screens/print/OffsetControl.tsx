@@ -45,7 +45,7 @@ function OffsetSlider(props: {
                 ? { left: 2, transform: 'translateY(-50%)' }
                 : { bottom: 2, transform: 'translateX(-50%)' }),
               fontSize: psp(9),
-              color: '#999',
+              color: '#6b6b6b',
               lineHeight: 1,
             }}
           >

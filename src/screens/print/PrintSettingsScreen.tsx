@@ -49,7 +49,7 @@ function RowFrame({ label, children }: { label: string; children: ReactNode }): 
           transform: 'translateY(-50%)',
           padding: `0 ${pw(4)}px`,
           background: '#fff',
-          color: '#888',
+          color: '#6b6b6b',
           fontSize: psp(11),
         }}
       >

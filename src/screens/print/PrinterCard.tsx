@@ -82,7 +82,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
                 {holder.currentDevice.bluetoothName}
               </div>
             ) : null}
-            <div style={{ fontSize: 11, color: '#999' }}>
+            <div style={{ fontSize: 11, color: '#6b6b6b' }}>
               {holder.currentDevice?.bluetoothMac ?? ''}
             </div>
           </div>

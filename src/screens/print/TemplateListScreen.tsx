@@ -85,7 +85,7 @@ function TemplateCard({
       >
         {template.localizedName}
       </div>
-      <div style={{ textAlign: 'center', fontSize: 12, color: '#888' }}>
+      <div style={{ textAlign: 'center', fontSize: 12, color: '#6b6b6b' }}>
         {`${Math.trunc(template.width)}*${Math.trunc(template.height)} mm · ${template.elements.length} ${tr('print_label_elements')}`}
       </div>
       {system ? null : (

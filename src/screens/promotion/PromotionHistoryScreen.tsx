@@ -97,7 +97,10 @@ export function PromotionHistoryScreen(): ReactNode {
   ) : provider.isLoading ? (
     <ProgressIndicatorWidget />
   ) : rows.length === 0 ? (
-    <div data-testid="NoData" style={{ paddingTop: h1(160), textAlign: 'center', color: '#999' }}>
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: h1(160), textAlign: 'center', color: '#6b6b6b' }}
+    >
       {tr('nodata_nodata')}
     </div>
   ) : (
@@ -237,7 +240,7 @@ function HistoryRow({
           {row.productName ?? ''}
         </b>
         {barcode === '' ? null : (
-          <span style={{ fontSize: sp1(11), color: '#999' }}>{barcode}</span>
+          <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         )}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(4) }}>
           {showCost ? (

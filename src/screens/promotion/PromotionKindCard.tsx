@@ -150,7 +150,7 @@ function KindTile({
       <span style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
         <span style={{ fontSize: sp1(14) }}>{tr(kind.type ?? '')}</span>
         {subtitle ? (
-          <span style={{ fontSize: sp1(11), color: '#888' }}>{tr(kind.typeCn ?? '')}</span>
+          <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{tr(kind.typeCn ?? '')}</span>
         ) : null}
       </span>
     </button>

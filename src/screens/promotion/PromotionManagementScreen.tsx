@@ -130,7 +130,7 @@ function ActivityRow({ activity }: { activity: DiscountAct }): ReactNode {
             display: 'flex',
             alignItems: 'center',
             gap: w1(4),
-            color: '#999',
+            color: '#6b6b6b',
             fontSize: sp1(12),
           }}
         >

@@ -34,7 +34,7 @@ function InfoRow({
         padding: `${w1(10)}px 0`,
       }}
     >
-      <span style={{ color: '#888' }}>{label}</span>
+      <span style={{ color: '#6b6b6b' }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'end', color: '#333', overflowWrap: 'anywhere' }}>
         {value}
       </span>

@@ -21,7 +21,7 @@ function InfoColumn({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: sp1(11), color: '#888' }}>{label}</div>
+      <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{label}</div>
       <div
         style={{
           fontSize: sp1(14),
@@ -37,7 +37,7 @@ function InfoColumn({
 }
 
 function Detail({ text }: { text: string }): ReactNode {
-  return <span style={{ fontSize: sp1(11), color: '#999', minWidth: w1(300) }}>{text}</span>;
+  return <span style={{ fontSize: sp1(11), color: '#6b6b6b', minWidth: w1(300) }}>{text}</span>;
 }
 
 /** One register order of the list; a tap opens its detail. */

@@ -210,7 +210,7 @@ export function OrdersListScreen(): ReactNode {
               />
             ) : null}
             {!failed && holder.summaryItems.length === 0 ? (
-              <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#999' }}>
+              <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#6b6b6b' }}>
                 {tr('no_data')}
               </p>
             ) : null}

@@ -63,7 +63,7 @@ export function ReportFilterChoice<T>({
             type="button"
             aria-label={`${tr('utils_cancel')} ${label}`}
             onClick={() => onChoose(undefined)}
-            style={{ background: 'none', border: 'none', color: '#999', fontSize: sp1(20) }}
+            style={{ background: 'none', border: 'none', color: '#6b6b6b', fontSize: sp1(20) }}
           >
             <AppIcon icon={closeCircle} />
           </button>

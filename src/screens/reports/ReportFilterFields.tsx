@@ -69,7 +69,7 @@ export function FilterText(props: {
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => props.onChange('')}
-              style={{ background: 'none', border: 'none', color: '#999' }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
               <AppIcon icon={closeCircle} />
             </button>

@@ -50,7 +50,7 @@ export function ReportSearchRow({
               onChange('');
               onSearch('');
             }}
-            style={{ background: 'none', border: 'none', color: '#999' }}
+            style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
           >
             <AppIcon icon={closeCircle} />
           </button>

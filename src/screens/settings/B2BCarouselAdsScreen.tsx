@@ -220,7 +220,7 @@ export function B2BCarouselAdsScreen(): ReactNode {
                   gap: 6,
                   border: '1px solid #DDDDDD',
                   background: '#FAFAFA',
-                  color: '#888888',
+                  color: '#6b6b6b',
                 }}
               >
                 <AppIcon icon={addOutline} style={{ fontSize: 32 }} />

@@ -48,9 +48,11 @@ function Row({
   onTap?: () => void;
   end?: ReactNode;
 }): ReactNode {
+  // a row without its own action (the notification switch) is no button around its control
+  const Shell = onTap ? 'button' : 'div';
   return (
-    <button
-      type="button"
+    <Shell
+      type={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         width: '100%',
@@ -68,7 +70,7 @@ function Row({
       <span style={{ flex: 1, fontSize: 15, color: '#222222' }}>{title}</span>
       {subtitle ? <span style={{ color: '#999999', fontSize: 13 }}>{subtitle}</span> : null}
       {end ?? <AppIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
-    </button>
+    </Shell>
   );
 }
 

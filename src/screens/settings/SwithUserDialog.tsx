@@ -84,7 +84,7 @@ function AccountRow({
             {account.name ?? ''}
           </span>
           {current ? (
-            <span style={{ display: 'block', fontSize: 12, color: '#888888' }}>
+            <span style={{ display: 'block', fontSize: 12, color: '#6b6b6b' }}>
               {tr('settingsScreen_CurrentUser')}
             </span>
           ) : null}

@@ -100,7 +100,7 @@ export function BatchDownloadShelfBarcodeScreen({
         )}
       </div>
       {done === true ? (
-        <div style={{ color: '#999', fontSize: sp1(12), marginTop: h1(8) }}>
+        <div style={{ color: '#6b6b6b', fontSize: sp1(12), marginTop: h1(8) }}>
           {tr('shelf_tap_image_to_share')}
         </div>
       ) : null}

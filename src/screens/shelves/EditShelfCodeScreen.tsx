@@ -149,7 +149,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
       <IonContent style={{ '--background': '#F5F5F5' }}>
         <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
           {visible.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', paddingTop: h1(80) }}>
+            <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
               {tr('no_data')}
             </div>
           ) : (

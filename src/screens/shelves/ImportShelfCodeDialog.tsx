@@ -134,7 +134,7 @@ export function ImportShelfCodeDialog(): ReactNode {
           </b>
         </span>
       </button>
-      <div style={{ color: '#999', fontSize: sp1(12), margin: `${h1(10)}px 0` }}>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12), margin: `${h1(10)}px 0` }}>
         <div>{tr('shelf_import_hint_format')}</div>
         <div>{tr('shelf_import_hint_chars')}</div>
       </div>

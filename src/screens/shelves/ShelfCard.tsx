@@ -10,7 +10,7 @@ import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 function StatBlock(props: { label: string; value: number; color: string }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ color: '#999', fontSize: sp1(12) }}>{props.label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{props.label}</div>
       <div style={{ color: props.color, fontSize: sp1(16), fontWeight: 700 }}>
         {String(props.value)}
       </div>
@@ -68,7 +68,7 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
           >
             {`${tr('shelf_change_log')}>>>`}
           </button>
-          <div style={{ color: '#999', fontSize: sp1(11) }}>{shelf.updatedAt}</div>
+          <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>{shelf.updatedAt}</div>
         </div>
       </div>
     </div>

@@ -28,7 +28,7 @@ function ShelfEmpty(): ReactNode {
   return (
     <div
       data-testid="ShelfEmpty"
-      style={{ paddingTop: h1(120), textAlign: 'center', color: '#999', fontSize: sp1(14) }}
+      style={{ paddingTop: h1(120), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(14) }}
     >
       <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
       <div>{tr('no_data')}</div>

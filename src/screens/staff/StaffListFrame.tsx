@@ -17,6 +17,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
 
 /** The search types of the staff lists; the request carries the keyword alone, whatever the type. */
 export const SEARCH_TYPES = [
@@ -137,6 +138,7 @@ export function StaffListFrame({
 }): ReactNode {
   useScale();
   const [more, setMore] = useState(true);
+  const scroller = useFocusableScroll();
   const refresh = async (complete: () => void): Promise<void> => {
     await onRefresh();
     setMore(true);
@@ -147,7 +149,7 @@ export function StaffListFrame({
   else if (view === 'loading') body = <ProgressIndicatorWidget />;
   else if (view === 'empty')
     body = (
-      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#999' }}>
+      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#6b6b6b' }}>
         <AppIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} />
         <div>{tr('no_data')}</div>
       </div>
@@ -189,7 +191,7 @@ export function StaffListFrame({
         {onLoadMore && !more ? (
           <div
             data-testid="NoMoreData"
-            style={{ textAlign: 'center', color: '#999', padding: h1(10) }}
+            style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(10) }}
           >
             {tr('no_more_data')}
           </div>
@@ -217,7 +219,9 @@ export function StaffListFrame({
         }
       />
       <SearchBar types={searchTypes} onSubmit={onSearch} />
-      <IonContent style={{ '--background': '#f5f5f5' }}>{body}</IonContent>
+      <IonContent ref={scroller} style={{ '--background': '#f5f5f5' }}>
+        {body}
+      </IonContent>
       {footer}
     </IonPage>
   );

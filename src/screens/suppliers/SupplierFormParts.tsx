@@ -128,7 +128,9 @@ export function DescriptionField(props: {
           resize: 'none',
         }}
       />
-      <span style={{ position: 'absolute', right: 4, bottom: 0, fontSize: sp1(11), color: '#999' }}>
+      <span
+        style={{ position: 'absolute', right: 4, bottom: 0, fontSize: sp1(11), color: '#6b6b6b' }}
+      >
         {`${props.value.length}/${DESCRIPTION_MAX}`}
       </span>
     </div>

@@ -131,7 +131,7 @@ function SourceCard(props: {
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
         <b style={{ fontSize: sp1(16), color: '#222' }}>{tr(props.title)}</b>
-        <span style={{ fontSize: sp1(12), color: '#888' }}>{tr(props.text)}</span>
+        <span style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{tr(props.text)}</span>
       </span>
       <AppIcon icon={chevronForward} style={{ color: '#BBB', fontSize: sp1(18) }} />
       <IonRippleEffect />

@@ -56,7 +56,10 @@ export function VolantiniLayoutListScreen(): ReactNode {
     ...[...list.templates.values()].map((t) => ({ id: t.id, label: t.displayName })),
   ];
   const empty = (
-    <div data-testid="NoData" style={{ paddingTop: ph(160), textAlign: 'center', color: '#999' }}>
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: ph(160), textAlign: 'center', color: '#6b6b6b' }}
+    >
       <AppIcon icon={layersOutline} style={{ fontSize: psp(64), color: '#CCC' }} />
       <div>{tr('volantini_layout_empty')}</div>
     </div>
@@ -180,10 +183,10 @@ function LayoutRow({ title, row }: { title: string; row: PosterRow }): ReactNode
             {title}
           </b>
           {tag === '' ? null : (
-            <small style={{ color: '#999', fontSize: psp(11), flex: 'none' }}>{tag}</small>
+            <small style={{ color: '#6b6b6b', fontSize: psp(11), flex: 'none' }}>{tag}</small>
           )}
         </span>
-        <small style={{ color: '#999', fontSize: psp(11) }}>{posterDate(row.updated_at)}</small>
+        <small style={{ color: '#6b6b6b', fontSize: psp(11) }}>{posterDate(row.updated_at)}</small>
       </div>
     </div>
   );

@@ -60,7 +60,10 @@ export function VolantiniMyPostersScreen(): ReactNode {
   };
 
   const empty = (
-    <div data-testid="NoData" style={{ paddingTop: h1(240), textAlign: 'center', color: '#999' }}>
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: h1(240), textAlign: 'center', color: '#6b6b6b' }}
+    >
       <AppIcon icon={imageOutline} style={{ fontSize: sp1(64), color: '#CCC' }} />
       <div>{tr('volantini_poster_empty')}</div>
     </div>
@@ -160,7 +163,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
           </span>
           <span
             style={{
-              color: '#999',
+              color: '#6b6b6b',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -83,7 +83,10 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
   const visible = picker.visible;
   const chosen = picker.chosen.length;
   const empty = (
-    <div data-testid="NoData" style={{ paddingTop: h1(200), textAlign: 'center', color: '#999' }}>
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: h1(200), textAlign: 'center', color: '#6b6b6b' }}
+    >
       {tr('volantini_empty_promotion_products')}
     </div>
   );
@@ -170,7 +173,9 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
           ))}
         </div>
         {provider.noMore ? (
-          <div style={{ padding: h1(20), textAlign: 'center', color: '#999', fontSize: sp1(12) }}>
+          <div
+            style={{ padding: h1(20), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12) }}
+          >
             {tr('no_more_data')}
           </div>
         ) : null}
@@ -255,7 +260,7 @@ function PromotionRow(props: {
         >
           {record.productName ?? ''}
         </b>
-        <span style={{ fontSize: sp1(11), color: '#999' }}>{record.productBarcode ?? ''}</span>
+        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{record.productBarcode ?? ''}</span>
         <span style={{ fontSize: sp1(12), color: PRIMARY }}>{promotionLine(record)}</span>
       </div>
       <span

@@ -129,7 +129,9 @@ export function VolantiniTemplateListScreen(): ReactNode {
           {tr(key)}
         </h2>
         {shown.length === 0 ? (
-          <div style={{ padding: ph(16), textAlign: 'center', color: '#999', fontSize: psp(12) }}>
+          <div
+            style={{ padding: ph(16), textAlign: 'center', color: '#6b6b6b', fontSize: psp(12) }}
+          >
             {tr('volantini_no_templates')}
           </div>
         ) : (
@@ -253,7 +255,7 @@ function TemplateCard(props: {
         >
           {template.displayName}
         </b>
-        <small style={{ color: '#999', fontSize: psp(11) }}>
+        <small style={{ color: '#6b6b6b', fontSize: psp(11) }}>
           {`${template.elements.length} ${tr('volantini_element_properties').toLowerCase()}`}
         </small>
         <span style={{ display: 'flex', gap: pw(6), flexWrap: 'wrap' }}>

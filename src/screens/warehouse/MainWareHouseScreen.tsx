@@ -43,7 +43,7 @@ function WarehouseCard({ warehouse }: { warehouse: Warehouse }): ReactNode {
       {warehouse.description ? <span>{warehouse.description}</span> : null}
       {people !== '' ? <span>{people}</span> : null}
       {warehouse.chain?.chainName ? (
-        <span style={{ color: '#8c8c8c' }}>{warehouse.chain.chainName}</span>
+        <span style={{ color: '#6b6b6b' }}>{warehouse.chain.chainName}</span>
       ) : null}
     </div>
   );

@@ -35,7 +35,7 @@ function CountCell({
         background: '#fff',
       }}
     >
-      <span style={{ fontSize: sp1(12), color: '#8c8c8c', textAlign: 'center' }}>{label}</span>
+      <span style={{ fontSize: sp1(12), color: '#6b6b6b', textAlign: 'center' }}>{label}</span>
       {loading ? (
         <span
           data-testid="WarnCountPlaceholder"

@@ -58,7 +58,7 @@ export function SkuResultList({ state }: { state: AddProductDialogState }): Reac
           justifyContent: 'center',
           gap: h1(8),
           height: '100%',
-          color: '#999',
+          color: '#6b6b6b',
         }}
       >
         <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />

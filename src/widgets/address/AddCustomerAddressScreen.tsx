@@ -68,7 +68,7 @@ function Selector({
         onClick={onTap}
         style={{ ...BOXED_INPUT, textAlign: 'start' }}
       >
-        {value ?? <span style={{ color: '#999' }}>{tr('member_select2')}</span>}
+        {value ?? <span style={{ color: '#6b6b6b' }}>{tr('member_select2')}</span>}
       </button>
       {onClear && value !== undefined ? <ClearButton label={label} onClear={onClear} /> : null}
       <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
@@ -164,7 +164,7 @@ export function AddCustomerAddressScreen(): ReactNode {
                       position: 'absolute',
                       top: '50%',
                       transform: 'translateY(-50%)',
-                      color: '#999',
+                      color: '#6b6b6b',
                       pointerEvents: 'none',
                       fontSize: sp1(14),
                     }}

@@ -125,7 +125,7 @@ function Selector({
             background: '#fff',
             padding: '0 4px',
             fontSize: 12,
-            color: '#999',
+            color: '#6b6b6b',
           }}
         >
           {caption}
@@ -292,7 +292,7 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
             background: '#fff',
             padding: '0 4px',
             fontSize: 12,
-            color: '#999',
+            color: '#6b6b6b',
           }}
         >
           {tr('ad_image')}

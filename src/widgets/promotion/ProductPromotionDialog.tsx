@@ -82,7 +82,7 @@ function PriceHeader({
   useWatch(value1);
   useWatch(value2);
   const { price, profitRate } = dialogHeader(kind, retailPrice, purchasePrice, value1.text);
-  const label: CSSProperties = { color: '#888888', fontSize: sp1(13) };
+  const label: CSSProperties = { color: '#6b6b6b', fontSize: sp1(13) };
   return (
     <div
       data-testid="PromotionPriceHeader"

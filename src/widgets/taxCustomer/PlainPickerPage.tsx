@@ -50,7 +50,7 @@ export function PlainPickerPage<T>({
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
                 <span style={{ fontSize: sp1(15), color: '#333' }}>{first}</span>
                 {rest.map((line, i) => (
-                  <span key={i} style={{ fontSize: sp1(12), color: '#999', minHeight: sp1(12) }}>
+                  <span key={i} style={{ fontSize: sp1(12), color: '#6b6b6b', minHeight: sp1(12) }}>
                     {line}
                   </span>
                 ))}

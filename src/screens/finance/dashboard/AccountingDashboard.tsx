@@ -108,7 +108,7 @@ export function AccountingDashboard({
                   <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
                   <span>{signedIncome(sign, currency, row.income)}</span>
                 </div>
-                <div style={{ color: '#999', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
+                <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
               </div>
             ))}
           </div>

@@ -66,7 +66,7 @@ function PickField(props: {
             left: w1(8),
             padding: '0 4px',
             background: '#fff',
-            color: '#999',
+            color: '#6b6b6b',
             fontSize: sp1(11),
           }}
         >

@@ -98,7 +98,7 @@ export function InventoryProductWareHouseDialog({
               padding: '0 4px',
               background: '#fff',
               fontSize: sp1(11),
-              color: '#8c8c8c',
+              color: '#6b6b6b',
             }}
           >
             {tr('allocate_location_to')}

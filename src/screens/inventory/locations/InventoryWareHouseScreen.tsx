@@ -50,7 +50,7 @@ export function InventoryWareHouseScreen({ params }: { params: unknown }): React
                   <span style={{ fontSize: sp1(15), color: '#262626' }}>
                     {location.locationName ?? ''}
                   </span>
-                  <span style={{ fontSize: sp1(12), color: '#8c8c8c' }}>
+                  <span style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
                     {location.fullCode ?? ''}
                   </span>
                 </span>

@@ -36,7 +36,7 @@ function EmptyView(): ReactNode {
       style={{ paddingTop: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <AppIcon icon={fileTrayOutline} style={{ fontSize: 64, color: '#ccc' }} />
-      <span style={{ marginTop: h1(8), color: '#999', fontSize: sp1(14) }}>{tr('no_data')}</span>
+      <span style={{ marginTop: h1(8), color: '#6b6b6b', fontSize: sp1(14) }}>{tr('no_data')}</span>
     </div>
   );
 }

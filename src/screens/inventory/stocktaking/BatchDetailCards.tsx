@@ -123,7 +123,7 @@ export function BatchDetailCards(props: {
   const copyBatch = async (): Promise<void> => {
     if (await copyText(number)) ToastUtils.show(tr('copied_data'));
   };
-  const grey = { fontSize: psp(12), color: '#999', margin: `${ph(2)}px 0` } as const;
+  const grey = { fontSize: psp(12), color: '#6b6b6b', margin: `${ph(2)}px 0` } as const;
   return (
     <>
       <Card>
@@ -162,7 +162,7 @@ export function BatchDetailCards(props: {
       </Card>
       <Card>
         <div style={{ fontWeight: 700 }}>{tr('stocking_batch')}</div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>
           {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
         </div>
         <div
@@ -202,7 +202,7 @@ export function BatchDetailCards(props: {
           aria-label={tr('stocking_batch')}
           style={{ marginTop: ph(10), fontSize: psp(13) }}
         >
-          <div role="row" style={{ display: 'flex', color: '#999', fontSize: psp(12) }}>
+          <div role="row" style={{ display: 'flex', color: '#6b6b6b', fontSize: psp(12) }}>
             <span style={{ width: pw(44) }}>{tr('stocking_batch')}</span>
             <span style={{ flex: 1 }}>{tr('stocking_qty_inv')}</span>
             <span style={{ flex: 2 }}>{tr('inventory_operator')}</span>
@@ -213,7 +213,7 @@ export function BatchDetailCards(props: {
           ) : holder.logs.length > 0 ? (
             holder.logs.map((entry, index) => <LogRow key={index} entry={entry} />)
           ) : (
-            <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_data')}</p>
+            <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_data')}</p>
           )}
         </div>
       </Card>

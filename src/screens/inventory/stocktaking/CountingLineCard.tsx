@@ -104,7 +104,7 @@ export function CountingLineCard(props: {
           gap: ph(6),
         }}
       >
-        <span style={{ color: '#999', fontSize: psp(12) }}>{props.position}</span>
+        <span style={{ color: '#6b6b6b', fontSize: psp(12) }}>{props.position}</span>
         <button
           type="button"
           aria-label={tr('scanScreen_print')}
@@ -134,7 +134,7 @@ export function CountingLineCard(props: {
         </div>
         <div
           style={{
-            color: '#999',
+            color: '#6b6b6b',
             fontSize: psp(13),
             overflow: 'hidden',
             display: '-webkit-box',
@@ -164,7 +164,7 @@ export function CountingLineCard(props: {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span data-testid="LineQuantity" style={{ flex: 3 }}>
               <b>{qtyText(arrived(line))}</b>
-              <span style={{ color: '#999' }}>{` / ${qtyText(ordered(line))}`}</span>
+              <span style={{ color: '#6b6b6b' }}>{` / ${qtyText(ordered(line))}`}</span>
             </span>
             <span style={{ flex: 2, textAlign: 'center' }}>
               <DiffChip diff={d} text={qtyText(d)} />

@@ -74,7 +74,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
       ) : null}
       <div role="listbox" aria-label={props.title} style={{ overflowY: 'auto' }}>
         {shown.length === 0 ? (
-          <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_data')}</p>
+          <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_data')}</p>
         ) : (
           shown.map((entry) => {
             const chosen = entry.index === props.selectedIndex;

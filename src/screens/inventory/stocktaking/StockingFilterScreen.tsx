@@ -70,7 +70,7 @@ function Field(props: {
           {props.value || tr('please_select')}
         </span>
         {props.sub ? (
-          <span style={{ display: 'block', color: '#999', fontSize: psp(11) }}>{props.sub}</span>
+          <span style={{ display: 'block', color: '#6b6b6b', fontSize: psp(11) }}>{props.sub}</span>
         ) : null}
       </button>
       {props.onClear ? (

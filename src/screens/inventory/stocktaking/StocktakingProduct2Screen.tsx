@@ -256,7 +256,7 @@ function CountingPage(): ReactNode {
         style={{
           display: 'flex',
           padding: `${ph(4)}px ${pw(10)}px ${ph(4)}px ${pw(58)}px`,
-          color: '#999',
+          color: '#6b6b6b',
           fontSize: psp(11),
         }}
       >

@@ -63,8 +63,8 @@ function BatchCard(props: {
         <div style={{ fontWeight: 700, fontSize: psp(15) }}>
           {batch.suppliers?.supplierName ?? ''}
         </div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>{batch.batchNumber ?? ''}</div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{batch.batchNumber ?? ''}</div>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>
           {labelled(tr('stocking_created_at'), Utils.timeLocal(batch.createdAt ?? ''))}
         </div>
         <div style={{ fontSize: psp(12), color: '#666', marginTop: ph(4) }}>

@@ -110,7 +110,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
             display: 'flex',
             alignItems: 'center',
             gap: 4,
-            color: '#888',
+            color: '#6b6b6b',
             fontSize: sp1(12),
             whiteSpace: 'nowrap',
           }}
@@ -126,7 +126,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         style={{
           flex: 'none',
           padding: 6,
-          color: '#999',
+          color: '#6b6b6b',
           fontSize: 22,
           touchAction: 'none',
           cursor: handle ? 'grab' : 'default',

@@ -122,7 +122,7 @@ function AdListArea(props: AdListAreaProps): ReactNode {
     return (
       <div
         data-testid="AdEmpty"
-        style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#999' }}
+        style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
       >
         <AppIcon icon={imageOutline} style={{ fontSize: 64 }} />
         {tr('no_data')}

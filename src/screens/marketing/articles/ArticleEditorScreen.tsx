@@ -109,7 +109,7 @@ export function ArticleEditorScreen(): ReactNode {
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
             ) : (
-              <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#999' }}>
+              <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#6b6b6b' }}>
                 <AppIcon icon={imageOutline} style={{ fontSize: 40 }} />
                 {tr('article_cover_pick')}
               </span>

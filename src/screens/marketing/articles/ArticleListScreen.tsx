@@ -93,7 +93,7 @@ export function ArticleListScreen(): ReactNode {
         ) : holder.rows.length === 0 ? (
           <div
             data-testid="ArticleEmpty"
-            style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#999' }}
+            style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#6b6b6b' }}
           >
             {tr('article_empty')}
           </div>
@@ -137,7 +137,7 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
       <div
         data-testid="ArticleMoreFooter"
         data-state={state}
-        style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#999' }}
+        style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#6b6b6b' }}
       >
         {state === 'loading' ? (
           <IonSpinner name="crescent" />
@@ -225,7 +225,7 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,
-                color: '#999',
+                color: '#6b6b6b',
                 fontSize: 12,
               }}
             >

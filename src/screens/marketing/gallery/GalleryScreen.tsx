@@ -60,7 +60,7 @@ export function GalleryScreen(): ReactNode {
         ) : state.galleryList.length === 0 ? (
           <div
             data-testid="GalleryEmpty"
-            style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#999' }}
+            style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
           >
             <img src={asset('png/no_photo.png')} alt="" style={{ maxWidth: '60%' }} />
             {tr('no_data')}

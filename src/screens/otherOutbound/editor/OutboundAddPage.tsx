@@ -138,7 +138,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
           onIonChange={(event) => holder.update({ split: event.detail.checked })}
         />
       </div>
-      <div style={{ fontSize: psp(12), color: '#999', marginTop: ph(6) }}>
+      <div style={{ fontSize: psp(12), color: '#6b6b6b', marginTop: ph(6) }}>
         {tr('outbound_split_hint')}
       </div>
     </div>

@@ -33,7 +33,7 @@ export function OutboundAddSuccessPage(): ReactNode {
           >
             {tr('outbound_examine_tip')}
           </button>
-          <div style={{ fontSize: psp(12), color: '#999', marginTop: ph(10) }}>
+          <div style={{ fontSize: psp(12), color: '#6b6b6b', marginTop: ph(10) }}>
             {tr('outbound_add_tip')}
           </div>
         </div>

@@ -69,7 +69,7 @@ export function OutboundRow(props: {
               marginTop: ph(8),
               paddingTop: ph(6),
               fontSize: psp(12),
-              color: '#888',
+              color: '#6b6b6b',
             }}
           >
             <span>{creator}</span>

@@ -103,7 +103,7 @@ function EmptyView({ holder }: { holder: OutboundTabHolder }): ReactNode {
   return (
     <div
       data-testid="OutboundEmpty"
-      style={{ textAlign: 'center', padding: `${ph(60)}px ${pw(20)}px`, color: '#999' }}
+      style={{ textAlign: 'center', padding: `${ph(60)}px ${pw(20)}px`, color: '#6b6b6b' }}
     >
       {holder.kind.status === 'pending' ? (
         <AppIcon icon={documentOutline} style={{ fontSize: psp(60) }} />

@@ -102,7 +102,7 @@ function Results({ state }: { state: OutboundPickState }): ReactNode {
           alignItems: 'center',
           gap: ph(8),
           paddingTop: ph(60),
-          color: '#999',
+          color: '#6b6b6b',
         }}
       >
         <AppIcon icon={fileTrayOutline} style={{ fontSize: psp(48) }} />

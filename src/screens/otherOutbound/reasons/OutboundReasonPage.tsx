@@ -75,7 +75,7 @@ function ReasonCard(props: {
         <div style={{ flex: 1, padding: `${ph(10)}px 0` }}>
           <div style={{ fontSize: psp(15) }}>{reason.reason ?? ''}</div>
           {reason.remarks ? (
-            <div style={{ fontSize: psp(12), color: '#999' }}>{reason.remarks}</div>
+            <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{reason.remarks}</div>
           ) : null}
         </div>
         {props.marked ? (

@@ -172,9 +172,12 @@ export function BatchProductScreen(): ReactNode {
             </button>
           </div>
         </div>
-        <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          role={holder.products.length === 0 ? undefined : 'list'}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           {holder.products.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', marginTop: 80 }}>
+            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
               {tr('batch_empty_tip')}
             </div>
           ) : (

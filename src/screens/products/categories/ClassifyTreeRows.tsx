@@ -53,7 +53,7 @@ function Tag({ text }: { text: string }): ReactNode {
     <span
       style={{
         fontSize: psp(10),
-        color: '#888',
+        color: '#6b6b6b',
         background: '#F3F3F3',
         borderRadius: 4,
         padding: '1px 6px',
@@ -103,7 +103,9 @@ export function CategoryRowContent({
         </div>
       </div>
       {level < 3 ? (
-        <span style={{ color: '#888', fontSize: psp(12), display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{ color: '#6b6b6b', fontSize: psp(12), display: 'flex', alignItems: 'center' }}
+        >
           {node.subCategories?.length ?? 0}
           <AppIcon icon={open ? chevronUp : chevronDown} />
         </span>

@@ -24,7 +24,7 @@ export function LevelLimitDialog(): ReactNode {
       <div style={{ fontWeight: 700, fontSize: psp(16) }}>
         {tr('classify_move_level_limit_title')}
       </div>
-      <div style={{ color: '#888', fontSize: psp(14), margin: `${ph(12)}px 0` }}>
+      <div style={{ color: '#6b6b6b', fontSize: psp(14), margin: `${ph(12)}px 0` }}>
         {tr('classify_move_level_limit_content')}
       </div>
       <PillButton

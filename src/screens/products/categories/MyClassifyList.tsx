@@ -119,7 +119,7 @@ export function MyClassifyList(): ReactNode {
     body = (
       <TopZone>
         {cards.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(60) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(60) }}>
             {tr('no_data')}
           </div>
         ) : (

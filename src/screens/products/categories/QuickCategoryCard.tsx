@@ -141,7 +141,7 @@ export function QuickCategoryCard(props: {
       }}
     >
       <div style={{ width: pw(60), textAlign: 'center', flex: 'none' }}>
-        <div style={{ fontSize: psp(10), color: '#999' }}>{tr('quick_sort')}</div>
+        <div style={{ fontSize: psp(10), color: '#6b6b6b' }}>{tr('quick_sort')}</div>
         <div style={{ fontFamily: 'Manrope, sans-serif', fontWeight: 700, fontSize: psp(15) }}>
           {rowNumber(props.index)}
         </div>

@@ -259,7 +259,7 @@ export function QuickCategoryTreeScreen({
   else if (shown.length === 0)
     body = (
       <div style={{ textAlign: 'center', paddingTop: ph(60) }} data-testid="QuickCategoryEmpty">
-        <div style={{ color: '#999' }}>{tr('quick_category_empty')}</div>
+        <div style={{ color: '#6b6b6b' }}>{tr('quick_category_empty')}</div>
         {holder.error ? (
           <div style={{ color: '#E51212', marginTop: ph(8) }}>{holder.error}</div>
         ) : null}

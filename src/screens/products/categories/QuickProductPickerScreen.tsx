@@ -54,7 +54,7 @@ function Entry({
       <IonCheckbox slot="start" checked={state.selected.has(id)} aria-label={name} />
       <IonLabel>
         <div>{name}</div>
-        {subtitle ? <div style={{ fontSize: psp(12), color: '#888' }}>{subtitle}</div> : null}
+        {subtitle ? <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{subtitle}</div> : null}
       </IonLabel>
       {entry.img_url ? (
         <img
@@ -116,7 +116,7 @@ function Picker({ target }: { target: number }): ReactNode {
     );
   else
     body = (
-      <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(40) }}>
+      <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(40) }}>
         {tr('quick_category_picker_empty')}
       </div>
     );

@@ -63,7 +63,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
         >
           {row.name}
         </div>
-        <div style={{ display: 'flex', gap: pw(6), fontSize: psp(12), color: '#888' }}>
+        <div style={{ display: 'flex', gap: pw(6), fontSize: psp(12), color: '#6b6b6b' }}>
           {row.barcode ? (
             <span style={{ background: '#F2F2F2', borderRadius: 4, padding: '0 6px' }}>
               {row.barcode}
@@ -216,7 +216,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
       {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
       <IonContent style={{ '--background': '#F5F5F5' }}>
         {rows.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(80) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(80) }}>
             <AppIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
             <div>{tr('quick_scan_add_empty')}</div>
           </div>

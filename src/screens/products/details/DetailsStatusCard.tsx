@@ -65,7 +65,7 @@ const pill: CSSProperties = {
   borderRadius: r1(10),
   padding: `${h1(2)}px ${w1(8)}px`,
 };
-const small: CSSProperties = { color: '#999', fontSize: sp1(11) };
+const small: CSSProperties = { color: '#6b6b6b', fontSize: sp1(11) };
 
 function Column({ label, value }: { label: string; value: string }): ReactNode {
   return (

@@ -52,7 +52,7 @@ function FlowEntry({
         <span
           style={{
             background: '#F2F2F2',
-            color: '#888',
+            color: '#6b6b6b',
             fontSize: sp1(10),
             borderRadius: r1(3),
             padding: `${h1(1)}px ${w1(6)}px`,

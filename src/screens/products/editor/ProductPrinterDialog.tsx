@@ -45,7 +45,7 @@ export function PrinterTemplatePicture({
         />
       </div>
       <div style={{ height: 1, background: '#eee', margin: `${ph(4)}px 0` }} />
-      <div style={{ fontSize: psp(11), color: '#999' }}>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b' }}>
         {tr(discount ? 'addProductWidget_discount_label' : 'addProductWidget_original_label')}
       </div>
     </div>

@@ -248,7 +248,7 @@ export function ProductHistoryScreen(): ReactNode {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp1(15),
-          color: '#999',
+          color: '#6b6b6b',
         }}
       >
         {tr('no_data')}

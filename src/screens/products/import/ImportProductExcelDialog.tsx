@@ -60,7 +60,7 @@ function ExampleSheet(): ReactNode {
           display: 'flex',
           gap: 10,
           padding: '4px 8px',
-          color: '#888',
+          color: '#6b6b6b',
           overflow: 'hidden',
           whiteSpace: 'nowrap',
         }}
@@ -89,7 +89,9 @@ function ExampleSheet(): ReactNode {
           key={row[0]}
           style={{ display: 'grid', gridTemplateColumns: grid, borderTop: '1px solid #eee' }}
         >
-          <div style={{ ...cell, background: '#f3f3f3', color: '#888' }}>{String(index + 1)}</div>
+          <div style={{ ...cell, background: '#f3f3f3', color: '#6b6b6b' }}>
+            {String(index + 1)}
+          </div>
           {row.map((text) => (
             <div key={text} style={cell}>
               {text}
@@ -187,10 +189,10 @@ export function ImportProductExcelDialog(): ReactNode {
           </strong>
         </span>
       </button>
-      <div style={{ color: '#999', fontSize: 12, marginTop: 10 }}>
+      <div style={{ color: '#6b6b6b', fontSize: 12, marginTop: 10 }}>
         {tr('product_import_hint_format')}
       </div>
-      <div style={{ color: '#999', fontSize: 12 }}>{tr('product_import_hint_chars')}</div>
+      <div style={{ color: '#6b6b6b', fontSize: 12 }}>{tr('product_import_hint_chars')}</div>
       <ExampleSheet />
     </ImportSheet>
   );

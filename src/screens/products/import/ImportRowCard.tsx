@@ -166,7 +166,7 @@ export function ImportRowCard({
                     fontWeight: index === 0 ? 700 : 400,
                   }}
                 >
-                  <span style={{ color: '#999', fontSize: 12, fontWeight: 400 }}>
+                  <span style={{ color: '#6b6b6b', fontSize: 12, fontWeight: 400 }}>
                     {labelled(importFieldLabel(key), '')}
                   </span>
                   <span style={{ color: value.red ? '#D92121' : '#333' }}>{value.text}</span>

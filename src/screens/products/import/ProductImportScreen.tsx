@@ -95,7 +95,7 @@ export function ProductImportScreen(): ReactNode {
       >
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {empty ? (
-            <div style={{ textAlign: 'center', color: '#999', marginTop: 80 }}>
+            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
               <AppIcon icon={fileTrayOutline} style={{ fontSize: 48 }} />
               <div>{tr('no_data')}</div>
             </div>

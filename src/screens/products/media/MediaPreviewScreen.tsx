@@ -95,7 +95,7 @@ function PreviewAction({
   );
 }
 
-const hint: CSSProperties = { fontSize: 12, color: '#999', margin: `4px 0` };
+const hint: CSSProperties = { fontSize: 12, color: '#6b6b6b', margin: `4px 0` };
 
 /**
  * Shows the collected media one per page (video first), to page through, replace or delete

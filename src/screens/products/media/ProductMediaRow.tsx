@@ -180,7 +180,7 @@ export function ProductMediaRow({ state }: { state: ProductEditorState }): React
         <div
           role="status"
           data-testid="MediaUploadProgress"
-          style={{ fontSize: sp1(12), color: '#888', marginTop: h1(4) }}
+          style={{ fontSize: sp1(12), color: '#6b6b6b', marginTop: h1(4) }}
         >
           {tr('media_uploading', {
             namedArgs: { done: String(state.uploadDone.value), total: String(state.uploadTotal) },

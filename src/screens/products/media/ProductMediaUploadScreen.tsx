@@ -153,7 +153,7 @@ function ImageTile({
   );
 }
 
-const hint: CSSProperties = { fontSize: 12, color: '#999', marginTop: 8 };
+const hint: CSSProperties = { fontSize: 12, color: '#6b6b6b', marginTop: 8 };
 
 function Card({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (

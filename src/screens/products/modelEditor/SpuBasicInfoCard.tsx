@@ -91,7 +91,7 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
             }}
           >
             <div style={{ fontSize: sp1(14) }}>{textOf(item.product_name)}</div>
-            {barcode !== '' && <div style={{ fontSize: sp1(12), color: '#999' }}>{barcode}</div>}
+            {barcode !== '' && <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{barcode}</div>}
           </li>
         );
       })}

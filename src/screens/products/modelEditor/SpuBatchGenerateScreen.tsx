@@ -43,7 +43,7 @@ export function SpuBatchGenerateScreen(): ReactNode {
       <AppBar title={tr('spu_batch_generate')} centerTitle />
       <IonContent style={{ '--background': '#F5F5F7' }}>
         {holder.products.length === 0 ? (
-          <div style={{ display: 'grid', placeItems: 'center', height: '70%', color: '#999' }}>
+          <div style={{ display: 'grid', placeItems: 'center', height: '70%', color: '#6b6b6b' }}>
             <div style={{ textAlign: 'center' }}>
               <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(64) }} />
               <div>{tr('no_data')}</div>

@@ -72,7 +72,9 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
           )}
         </div>
         {shown.length === 0 ? (
-          <p style={{ textAlign: 'center', color: '#999', marginTop: h1(40) }}>{tr('no_data')}</p>
+          <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: h1(40) }}>
+            {tr('no_data')}
+          </p>
         ) : (
           <SpuCategoryGrid
             categories={shown}

@@ -73,7 +73,7 @@ export function SpuUnitColumn({
       <div
         style={{
           fontSize: sp1(11),
-          color: '#999',
+          color: '#6b6b6b',
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -24,7 +24,7 @@ function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNod
       data-testid="SpuInfoRow"
       style={{ padding: `${h1(6)}px 0`, borderBottom: '1px solid #F2F2F2' }}
     >
-      <div style={{ color: '#999', fontSize: sp1(12) }}>{label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{label}</div>
       {(shown.length > 0 ? shown : ['-']).map((line, index) => (
         <div key={index} style={{ fontSize: sp1(14), color: '#262626' }}>
           {line}

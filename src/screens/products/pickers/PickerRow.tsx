@@ -116,7 +116,7 @@ export function PickerRow({
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,
-                color: '#999',
+                color: '#6b6b6b',
                 fontSize: sp1(13),
               }}
             >

@@ -173,7 +173,7 @@ function Figure({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ color: '#888888', fontSize: sp1(12) }}>{label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{label}</div>
       <div data-testid={testId} style={{ color: RED, fontSize: sp1(20), fontWeight: 700 }}>
         {value}
       </div>
@@ -244,7 +244,7 @@ function ActivityCard({
         </span>
       ) : null}
       <span>
-        <span style={{ display: 'block', color: '#888888', fontSize: sp1(12) }}>
+        <span style={{ display: 'block', color: '#6b6b6b', fontSize: sp1(12) }}>
           {tr('addProductWidget_apply_to')}
         </span>
         <span data-testid="PromotionLevels" style={{ fontSize: sp1(14) }}>

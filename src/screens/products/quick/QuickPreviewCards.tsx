@@ -34,7 +34,7 @@ function divider(): CSSProperties {
 export function previewChip(): CSSProperties {
   return {
     background: '#F2F2F2',
-    color: '#888888',
+    color: '#6b6b6b',
     fontSize: sp1(10),
     borderRadius: r1(3),
     padding: `${h1(1)}px ${w1(6)}px`,

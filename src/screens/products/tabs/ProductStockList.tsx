@@ -147,7 +147,9 @@ export function ProductStockList(): ReactNode {
         />
       ))}
       footer={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#999' }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#6b6b6b' }}
+        >
           {loadingMore ? <IonSpinner name="crescent" /> : holder.page === -1 ? tr(NO_MORE) : null}
         </div>
       }

@@ -182,7 +182,7 @@ export function PurchaseProductMore({
           value={draft.memberPrice}
           readOnly
           inputMode="none"
-          suffix={<span style={{ color: '#888' }}>{currency}</span>}
+          suffix={<span style={{ color: '#6b6b6b' }}>{currency}</span>}
           onClick={onMemberKeypad}
         />
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, height: h1(50) }}>

@@ -29,7 +29,7 @@ function Figure({
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: pw(8) }}>
       <AppIcon icon={icon} style={{ fontSize: pw(40), color: colour }} />
       <div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>{label}</div>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{label}</div>
         <div data-testid={testId} style={{ color: colour, fontWeight: 700 }}>
           <span style={{ fontSize: psp(24) }}>{whole}</span>
           <span style={{ fontSize: psp(14), opacity: 0.5 }}>{rest}</span>

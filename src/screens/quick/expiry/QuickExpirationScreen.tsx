@@ -110,7 +110,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
       {list.complete ? (
-        <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>
+        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
           {tr('no_more_data')}
         </div>
       ) : null}

@@ -110,7 +110,7 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => setChosen(undefined)}
-              style={{ background: 'none', border: 'none', color: '#999' }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
               <AppIcon icon={closeCircle} style={{ fontSize: psp(20) }} />
             </button>

@@ -51,7 +51,7 @@ export async function reprintJob(
 
 function Notice(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', color: '#999', fontSize: psp(12), padding: ph(8) }}>
+    <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: psp(12), padding: ph(8) }}>
       {tr('quick_history_recent_3days_notice')}
     </div>
   );
@@ -71,7 +71,7 @@ export function QuickZebraHistory(): ReactNode {
     body = (
       <>
         <Notice />
-        <div style={{ textAlign: 'center', marginTop: ph(120), color: '#999' }}>
+        <div style={{ textAlign: 'center', marginTop: ph(120), color: '#6b6b6b' }}>
           {tr('nodata_nodata')}
         </div>
       </>
@@ -116,7 +116,7 @@ function JobCard({
 }): ReactNode {
   const metric = (label: string, value: number | undefined): ReactNode => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: psp(11), color: '#999', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
       <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );

@@ -38,7 +38,7 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
 
   const metric = (label: string, value: number | undefined): ReactNode => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: psp(11), color: '#999', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
       <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );
@@ -61,7 +61,7 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
           </button>
         </div>
         {quick.jobLabelList.length === 0 ? (
-          <div style={{ textAlign: 'center', marginTop: ph(80), color: '#999' }}>
+          <div style={{ textAlign: 'center', marginTop: ph(80), color: '#6b6b6b' }}>
             {tr('noData_nodata')}
           </div>
         ) : (

@@ -85,7 +85,7 @@ export function EditProducQuantityDialog({
       <b style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {product.productName ?? ''}
       </b>
-      <div style={{ color: '#999', fontWeight: 700, letterSpacing: 2 }}>
+      <div style={{ color: '#6b6b6b', fontWeight: 700, letterSpacing: 2 }}>
         {product.productBarcode}
       </div>
       <div style={{ display: 'flex', gap: pw(8), alignItems: 'flex-end' }}>

@@ -49,7 +49,7 @@ export function QuickDiscountHistory(): ReactNode {
               <DiscountRow key={`${product.id ?? 'x'}-${i}`} product={product} />
             ))}
           </div>
-          <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
             {tr('no_more_data')}
           </div>
         </div>

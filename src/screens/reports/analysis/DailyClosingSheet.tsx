@@ -51,14 +51,14 @@ function BlockCard({
         <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
         <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
       </div>
-      <div style={{ marginTop: h1(16), fontSize: sp1(12), color: '#999' }}>
+      <div style={{ marginTop: h1(16), fontSize: sp1(12), color: '#6b6b6b' }}>
         {tr('daily_closing_gross')}
       </div>
       <div style={{ fontFamily: MANROPE, fontSize: sp1(32), fontWeight: 800, color: INK }}>
         {money(block.gross)}
       </div>
       <div
-        style={{ fontSize: sp1(12), color: '#999' }}
+        style={{ fontSize: sp1(12), color: '#6b6b6b' }}
       >{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
       <div style={pair}>
         <SalesTrendFigure label={tr('daily_closing_cost')} value={money(block.costGross)} />

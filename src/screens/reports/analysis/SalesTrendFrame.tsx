@@ -76,7 +76,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
           <div
             style={{
               textAlign: 'center',
-              color: '#999',
+              color: '#6b6b6b',
               fontSize: sp1(14),
               margin: `${h1(40)}px 0`,
             }}

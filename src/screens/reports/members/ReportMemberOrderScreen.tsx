@@ -113,7 +113,7 @@ export function ReportMemberOrderScreen(): ReactNode {
                   sent.current = '';
                   restart();
                 }}
-                style={{ background: 'none', border: 'none', color: '#999' }}
+                style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
               >
                 <AppIcon icon={closeCircle} />
               </button>

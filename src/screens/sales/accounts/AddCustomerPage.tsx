@@ -129,7 +129,9 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
         value={t.customerCode}
         onChange={(v) => form.setText('customerCode', customerCodeText(v))}
       />
-      <small style={{ color: '#999', fontSize: sp1(11) }}>{`*${tr('custom_id_char_hint')}`}</small>
+      <small
+        style={{ color: '#6b6b6b', fontSize: sp1(11) }}
+      >{`*${tr('custom_id_char_hint')}`}</small>
     </>
   );
   const nickname = field('nickname', tr('company_nickname'), {

@@ -244,7 +244,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
             <IonRefresherContent />
           </IonRefresher>
           {state.rows.length === 0 ? (
-            <div style={{ textAlign: 'center', marginTop: h1(200), color: '#999' }}>
+            <div style={{ textAlign: 'center', marginTop: h1(200), color: '#6b6b6b' }}>
               <AppIcon icon={peopleOutline} style={{ fontSize: sp1(60) }} />
               <p style={{ fontSize: sp1(13) }}>{tr(EMPTY_TEXT[type])}</p>
             </div>

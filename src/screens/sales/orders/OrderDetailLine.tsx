@@ -74,7 +74,7 @@ export function OrderDetailLine({
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
         <b style={{ fontSize: sp1(14) }}>{line.name ?? ''}</b>
-        <span style={{ fontSize: sp1(11), color: '#999' }}>{barcode}</span>
+        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
           <span>{`${line.price ?? ''}${currency}  x${line.quantity ?? ''}`}</span>
           <b

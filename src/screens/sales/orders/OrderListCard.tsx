@@ -22,6 +22,7 @@ import {
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** What a row's buttons and swipe actions do. */
@@ -109,12 +110,7 @@ export function OrderListCard({
       ) : null}
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
         <div
-          role="button"
-          tabIndex={0}
           onClick={actions.onOpen}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') actions.onOpen();
-          }}
           style={{
             width: '100%',
             background: '#fff',
@@ -127,9 +123,18 @@ export function OrderListCard({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-            <b style={{ flex: 1, fontSize: sp1(15), whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            <RowTitleButton
+              onOpen={actions.onOpen}
+              style={{
+                flex: 1,
+                fontWeight: 700,
+                fontSize: sp1(15),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+              }}
+            >
               {`#${String(order.orderNumber ?? '')}`}
-            </b>
+            </RowTitleButton>
             <span
               data-testid="OrderStatusChip"
               data-colour={chip.colour}

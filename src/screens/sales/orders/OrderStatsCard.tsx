@@ -35,7 +35,7 @@ export function StatItem({
       </div>
       <div
         style={{
-          color: '#999',
+          color: '#6b6b6b',
           fontSize: sp1(11),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

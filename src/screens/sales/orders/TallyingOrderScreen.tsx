@@ -155,7 +155,7 @@ export function TallyingOrderScreen(): ReactNode {
               <IonInfiniteScrollContent />
             </IonInfiniteScroll>
             {holder.page === -1 && holder.orders.length > 0 ? (
-              <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_more_data')}</p>
+              <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_more_data')}</p>
             ) : null}
           </>
         )}

@@ -100,7 +100,7 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
               background: argb(colour),
               display: 'grid',
               placeItems: 'center',
-              color: '#999',
+              color: '#6b6b6b',
             }}
           >
             {colour === 0 ? <AppIcon icon={banOutline} /> : null}

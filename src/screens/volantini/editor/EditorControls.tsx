@@ -20,7 +20,7 @@ export function Segmented(props: {
       aria-label={props.label}
       style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}
     >
-      <span style={{ fontSize: sp1(11), color: '#888' }}>{props.label}</span>
+      <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{props.label}</span>
       <div
         style={{
           display: 'flex',

@@ -84,7 +84,7 @@ function Row(props: {
       {props.lead}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {props.label}
-        {props.subtitle ? <small style={{ color: '#999' }}>{props.subtitle}</small> : null}
+        {props.subtitle ? <small style={{ color: '#6b6b6b' }}>{props.subtitle}</small> : null}
       </span>
       {props.chosen ? (
         <AppIcon icon={checkmark} style={{ color: '#2E8B57', fontSize: sp1(20) }} />
@@ -126,7 +126,7 @@ export function TemplateSheet({ editor }: { editor: VolantiniEditor }): ReactNod
   const own = candidates.filter((t) => !t.isBuiltIn);
   const active = editor.activeTemplate.id;
   const heading = (key: string): ReactNode => (
-    <div style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: '#999' }}>
+    <div style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: '#6b6b6b' }}>
       {tr(key)}
     </div>
   );
