@@ -48,7 +48,7 @@ function TextRow({
         value={value}
         readOnly={readOnly}
         onChange={(e) => onChange(e.target.value)}
-        style={{ ...BOXED_INPUT, color: readOnly ? '#999' : undefined }}
+        style={{ ...BOXED_INPUT, color: readOnly ? '#6b6b6b' : undefined }}
       />
       {suffix}
     </OutlinedBox>
@@ -110,7 +110,7 @@ export function AddDeviceScreen(): ReactNode {
                 background: 'none',
                 textAlign: 'start',
                 fontSize: sp1(14),
-                color: chainName === '' ? '#999' : '#222',
+                color: chainName === '' ? '#6b6b6b' : '#222',
               }}
             >
               {chainName === '' ? tr('select_chain') : chainName}

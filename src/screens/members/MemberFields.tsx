@@ -47,7 +47,7 @@ export function MemberTextField({
             if (text.length > maxLength && text.length > value.length) return;
             onChange(text);
           }}
-          style={{ ...BOXED_INPUT, color: readOnly ? '#888' : undefined }}
+          style={{ ...BOXED_INPUT, color: readOnly ? '#6b6b6b' : undefined }}
         />
       </span>
       {clearable && !readOnly && value !== '' ? (
@@ -110,7 +110,7 @@ export function MemberPickBox({
           background: 'none',
           textAlign: 'start',
           fontSize: sp1(14),
-          color: shown ? '#222' : '#999',
+          color: shown ? '#222' : '#6b6b6b',
         }}
       >
         {shown ? value : tr('member_select2')}

@@ -56,7 +56,7 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
             fontSize: sp1(11),
             padding: `${h1(4)}px ${w1(14)}px`,
             borderRadius: r1(10),
-            color: active ? '#2E9E4F' : '#888',
+            color: active ? '#2E9E4F' : '#6b6b6b',
             background: active ? '#E6F6EA' : '#EEEEEE',
           }}
         >

@@ -170,7 +170,7 @@ export function SystemNewsScreen(): ReactNode {
                     fontSize: 15,
                     background: segment === i ? '#ffffff' : 'transparent',
                     fontWeight: segment === i ? 700 : 400,
-                    color: segment === i ? '#222222' : '#888888',
+                    color: segment === i ? '#222222' : '#6b6b6b',
                   }}
                 >
                   {tr(key)}

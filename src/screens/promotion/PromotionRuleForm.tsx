@@ -339,7 +339,7 @@ function DateBox({
       style={{ ...outlined, textAlign: 'left' }}
     >
       {text === '' ? null : <Caption>{caption}</Caption>}
-      <span style={{ ...ellipsis, color: text === '' ? '#999' : '#222' }}>
+      <span style={{ ...ellipsis, color: text === '' ? '#6b6b6b' : '#222' }}>
         {text === '' ? hint : text}
       </span>
       <AppIcon icon={calendarOutline} style={{ color: '#999' }} />

@@ -8,7 +8,7 @@ import { sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-const ORANGE = '#FF7A00';
+const ORANGE = '#B45309';
 
 function InfoColumn({
   label,

@@ -33,7 +33,12 @@ function Count({ icon, value, label }: { icon: string; value?: number; label: st
   return (
     <span
       aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', gap: w1(6), color: n > 0 ? '#222' : '#aaa' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(6),
+        color: n > 0 ? '#222' : '#6b6b6b',
+      }}
     >
       <AppIcon icon={icon} />
       {`x${decimalText(n)}`}

@@ -94,7 +94,7 @@ function AutoPadChip({ on, onTap }: { on: boolean; onTap: () => void }): ReactNo
       >
         {on ? <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: w1(16) }} /> : null}
       </span>
-      <span style={{ fontSize: sp1(13), fontWeight: 500, color: on ? '#262626' : '#999' }}>
+      <span style={{ fontSize: sp1(13), fontWeight: 500, color: on ? '#262626' : '#6b6b6b' }}>
         {tr('auto_pad_barcode')}
       </span>
     </button>

@@ -40,7 +40,7 @@ export function B2bPills({
                 padding: '6px 14px',
                 borderRadius: 16,
                 border: on ? '1.5px solid #E31313' : '1px solid #CCCCCC',
-                background: on ? '#FFF0F0' : '#ffffff',
+                background: on ? '#FFF7F7' : '#ffffff',
                 color: on ? '#E31313' : '#333333',
                 fontWeight: on ? 600 : 400,
               }}

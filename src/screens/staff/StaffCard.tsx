@@ -87,7 +87,7 @@ export function StaffCard({
                 borderRadius: 10,
                 fontSize: sp1(11),
                 background: active ? '#e7f6ec' : '#fff2e5',
-                color: active ? '#1f8a48' : '#d46b08',
+                color: active ? '#17733c' : '#a35a00',
               }}
             >
               {tr(active ? 'member_status_active' : 'member_status_active_no')}

@@ -231,7 +231,7 @@ export function StoreField({
     >
       <span style={labelStyle}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(15) }}>
-        <span style={{ flex: 1, color: chosen ? '#222' : '#999' }}>
+        <span style={{ flex: 1, color: chosen ? '#222' : '#6b6b6b' }}>
           {chosen?.chainName ?? tr('please_select')}
         </span>
         <AppIcon icon={chevronForward} />

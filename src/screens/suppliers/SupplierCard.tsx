@@ -22,7 +22,7 @@ function Tag({ text }: { text: string }): ReactNode {
         padding: `${h1(2)}px ${w1(8)}px`,
         borderRadius: 10,
         background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
-        color: 'var(--ion-color-primary)',
+        color: 'var(--ion-color-primary-shade)',
         fontSize: sp1(11),
         whiteSpace: 'nowrap',
       }}

@@ -86,7 +86,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                   border: 'none',
                   padding: `${h1(24)}px 0`,
                   background: on ? '#fff' : '#f2f2f2',
-                  color: on ? RED : '#888',
+                  color: on ? RED : '#6b6b6b',
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',

@@ -148,7 +148,7 @@ function Selector({
           fontSize: 15,
         }}
       >
-        <span style={{ flex: 1, color: value !== undefined ? '#262626' : '#999' }}>
+        <span style={{ flex: 1, color: value !== undefined ? '#262626' : '#6b6b6b' }}>
           {value ?? caption}
         </span>
         <AppIcon icon={chevronForward} />

@@ -167,7 +167,7 @@ function DateField({
         textAlign: 'left',
       }}
     >
-      <span style={{ flex: 1, color: value === '' ? '#999' : '#262626' }}>
+      <span style={{ flex: 1, color: value === '' ? '#6b6b6b' : '#262626' }}>
         {value === '' ? hint : value}
       </span>
       <AppIcon icon={calendarOutline} style={{ color: '#666' }} />

@@ -74,7 +74,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
             padding: 0,
             textAlign: 'left',
             fontSize: sp1(15),
-            color: chosenLabel === undefined ? '#999' : '#262626',
+            color: chosenLabel === undefined ? '#6b6b6b' : '#262626',
           }}
         >
           <span

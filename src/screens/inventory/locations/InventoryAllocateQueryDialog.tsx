@@ -89,7 +89,7 @@ function PickField(props: {
             fontSize: sp1(15),
           }}
         >
-          <span style={{ flex: 1, color: held ? '#262626' : '#999' }}>
+          <span style={{ flex: 1, color: held ? '#262626' : '#6b6b6b' }}>
             {held ? props.value : props.hint}
           </span>
           {held ? null : <AppIcon icon={chevronForward} style={{ color: '#999' }} />}

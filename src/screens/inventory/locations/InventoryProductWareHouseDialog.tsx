@@ -104,7 +104,7 @@ export function InventoryProductWareHouseDialog({
             {tr('allocate_location_to')}
           </span>
         ) : null}
-        <span data-field="target" style={{ flex: 1, color: target ? '#262626' : '#8c8c8c' }}>
+        <span data-field="target" style={{ flex: 1, color: target ? '#262626' : '#6b6b6b' }}>
           {target ? locationLabel(target) : tr('allocate_location_to')}
         </span>
         <AppIcon icon={chevronForward} style={{ color: '#8c8c8c' }} />

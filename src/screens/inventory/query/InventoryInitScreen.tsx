@@ -198,7 +198,7 @@ export function InventoryInitScreen(): ReactNode {
               ...barButton,
               flex: 1,
               background: selected.length === 0 ? '#e0e0e0' : accentDark,
-              color: selected.length === 0 ? '#9e9e9e' : '#fff',
+              color: selected.length === 0 ? '#6b6b6b' : '#fff',
             }}
           >
             {selected.length === 0

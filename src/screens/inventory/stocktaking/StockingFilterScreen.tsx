@@ -66,7 +66,7 @@ function Field(props: {
         onClick={props.onTap}
         style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
       >
-        <span style={{ display: 'block', color: props.value ? '#262626' : '#999' }}>
+        <span style={{ display: 'block', color: props.value ? '#262626' : '#6b6b6b' }}>
           {props.value || tr('please_select')}
         </span>
         {props.sub ? (

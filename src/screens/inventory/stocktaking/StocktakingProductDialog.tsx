@@ -49,7 +49,7 @@ function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): Reac
         border: 'none',
         borderRadius: 4,
         background: '#F2F2F2',
-        color: props.grey ? '#999' : '#262626',
+        color: props.grey ? '#6b6b6b' : '#262626',
         padding: `${ph(2)}px ${pw(6)}px`,
         fontFamily: 'Manrope, sans-serif',
         fontSize: psp(12),
@@ -67,7 +67,7 @@ function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): Reac
 function Stat(props: { label: ReactNode; value: string; colour?: string }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: pw(60) }}>
-      <div style={{ fontSize: psp(11), color: props.colour ?? '#999' }}>{props.label}</div>
+      <div style={{ fontSize: psp(11), color: props.colour ?? '#6b6b6b' }}>{props.label}</div>
       <div style={{ fontSize: psp(15), fontWeight: 600, color: props.colour ?? '#262626' }}>
         {props.value}
       </div>

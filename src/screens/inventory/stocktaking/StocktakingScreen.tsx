@@ -180,7 +180,7 @@ function ListPage(): ReactNode {
               padding: `${ph(10)}px 0`,
               borderBottom: `2px solid ${complete === isComplete ? '#262626' : '#eee'}`,
               fontWeight: complete === isComplete ? 700 : 400,
-              color: complete === isComplete ? '#262626' : '#999',
+              color: complete === isComplete ? '#262626' : '#6b6b6b',
             }}
           >
             {isComplete ? tr('stocking_end2') : tr('stock_title')}

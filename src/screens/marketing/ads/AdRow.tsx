@@ -56,7 +56,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         style={{
           width: 34,
           flex: 'none',
-          color: '#ccc',
+          color: '#6b6b6b',
           fontWeight: 700,
           fontSize: sp1(20),
           textAlign: 'center',

@@ -56,7 +56,7 @@ function Label({
   grey?: boolean;
 }): ReactNode {
   return (
-    <span style={{ color: grey ? '#aaa' : '#333', fontSize: 14 }}>
+    <span style={{ color: grey ? '#6b6b6b' : '#333', fontSize: 14 }}>
       {required ? <span style={{ color: 'var(--ion-color-primary, #E51212)' }}>{'*'}</span> : null}
       {tr(text)}
     </span>
@@ -189,7 +189,7 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
                   border: 'none',
                   borderTop: index > 0 ? '1px solid #eee' : 'none',
                   background: 'transparent',
-                  color: record ? '#aaa' : '#333',
+                  color: record ? '#6b6b6b' : '#333',
                   fontSize: 15,
                 }}
               >

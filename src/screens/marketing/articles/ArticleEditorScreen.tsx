@@ -167,7 +167,7 @@ function DateRow({
       }}
     >
       <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
-      <span style={{ color: text === '' ? '#aaa' : '#333' }}>
+      <span style={{ color: text === '' ? '#6b6b6b' : '#333' }}>
         {text === '' ? tr('article_pick_date') : text}
       </span>
       <AppIcon icon={chevronForward} />

@@ -101,7 +101,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
             textAlign: 'left',
             border: 'none',
             background: 'none',
-            color: holder.reason ? '#333' : '#999',
+            color: holder.reason ? '#333' : '#6b6b6b',
           }}
         >
           {holder.reason ? (holder.reason.reason ?? '') : tr('member_select2')}

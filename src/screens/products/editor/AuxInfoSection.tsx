@@ -142,7 +142,7 @@ function DetailHtmlField({ state }: Props): ReactNode {
         }}
       >
         {safe === undefined ? (
-          <span style={{ flex: 1, color: '#BBBBBB', fontSize: sp1(14) }}>{label}</span>
+          <span style={{ flex: 1, color: '#6b6b6b', fontSize: sp1(14) }}>{label}</span>
         ) : (
           <div
             data-testid="DetailHtmlPreview"

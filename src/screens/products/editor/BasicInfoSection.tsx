@@ -305,7 +305,7 @@ function RegulationField({ state }: Props): ReactNode {
 }
 
 /** The colour of a choice field's placeholder, as the text fields draw theirs. */
-const PLACEHOLDER_GREY = '#BBBBBB';
+const PLACEHOLDER_GREY = '#6b6b6b';
 
 function CategoryField({ state }: Props): ReactNode {
   const pick = async (): Promise<void> => {

@@ -98,14 +98,14 @@ export function FieldSelect({
         borderRadius: 6,
         border: '1px solid #ddd',
         background: '#fff',
-        color: value === 'ignore' ? '#aaa' : '#333',
+        color: value === 'ignore' ? '#6b6b6b' : '#333',
       }}
     >
       {options.map((option) => (
         <option
           key={option.key}
           value={option.key}
-          style={{ color: option.key === 'ignore' ? '#aaa' : '#333' }}
+          style={{ color: option.key === 'ignore' ? '#6b6b6b' : '#333' }}
         >
           {option.label}
         </option>

@@ -58,7 +58,7 @@ export function SpuCategoryStrip({
                 padding: `${h1(8)}px 0 ${h1(4)}px`,
                 fontSize: sp1(14),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? accentDark : '#888',
+                color: selected ? accentDark : '#6b6b6b',
                 borderBottom: `${h1(3)}px solid ${selected ? accentDark : 'transparent'}`,
               }}
             >

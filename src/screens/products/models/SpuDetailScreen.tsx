@@ -73,7 +73,7 @@ export function SpuDetailScreen(): ReactNode {
                   padding: `${h1(7)}px 0`,
                   fontSize: sp1(14),
                   background: selected ? '#fff' : 'transparent',
-                  color: selected ? '#262626' : '#888',
+                  color: selected ? '#262626' : '#6b6b6b',
                   fontWeight: selected ? 500 : 400,
                 }}
               >

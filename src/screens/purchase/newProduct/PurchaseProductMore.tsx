@@ -202,7 +202,7 @@ export function PurchaseProductMore({
           type="button"
           aria-label={tr('addProductWidget_guarantee')}
           onClick={() => void pickExpiry()}
-          style={{ ...box, textAlign: 'left', color: draft.expiry === '' ? '#aaa' : '#262626' }}
+          style={{ ...box, textAlign: 'left', color: draft.expiry === '' ? '#6b6b6b' : '#262626' }}
         >
           {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}
         </button>

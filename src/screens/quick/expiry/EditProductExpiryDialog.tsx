@@ -72,7 +72,7 @@ export function EditProductExpiryDialog({
             border: 'none',
             background: 'none',
             fontSize: psp(14),
-            color: expiryTime === '' ? '#999' : '#333',
+            color: expiryTime === '' ? '#6b6b6b' : '#333',
           }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>

@@ -172,7 +172,7 @@ export function SalesTrendRail({
               }}
             >
               {item.small ? (
-                <span style={{ fontSize: 10, color: i === selected ? '#fff' : '#999' }}>
+                <span style={{ fontSize: 10, color: i === selected ? '#fff' : '#6b6b6b' }}>
                   {item.small}
                 </span>
               ) : null}

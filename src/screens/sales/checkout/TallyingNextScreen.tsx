@@ -82,7 +82,7 @@ function InvoiceChoice({ state }: { state: TallyingNextState }): ReactNode {
           borderRadius: 4,
           padding: `${h1(12)}px ${w1(40)}px`,
           background: on ? '#fdecec' : '#f2f2f2',
-          color: on ? '#e51212' : '#999',
+          color: on ? '#e51212' : '#6b6b6b',
           fontSize: sp1(13),
         }}
       >

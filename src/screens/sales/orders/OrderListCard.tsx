@@ -155,14 +155,14 @@ export function OrderListCard({
             </span>
             <span>
               {tr('payment_amount')}{' '}
-              <b data-testid="OrderPaid" style={{ color: '#4CAF50' }}>
+              <b data-testid="OrderPaid" style={{ color: '#2E7D32' }}>
                 {money(amounts.paid)}
               </b>
             </span>
             {amounts.unpaid !== undefined ? (
               <span style={{ marginInlineStart: 'auto' }}>
                 {tr('tallying_pay_un_money')}{' '}
-                <b data-testid="OrderUnpaid" style={{ color: '#F44336' }}>
+                <b data-testid="OrderUnpaid" style={{ color: '#C62828' }}>
                   {money(amounts.unpaid)}
                 </b>
               </span>
