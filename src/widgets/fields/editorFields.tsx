@@ -136,7 +136,7 @@ export function LabeledField({
                 display: 'flex',
                 alignItems: 'center',
                 pointerEvents: 'none',
-                color: '#BBBBBB',
+                color: '#6b6b6b',
                 fontSize: sp1(14),
                 lineHeight: 1.1,
                 overflowWrap: 'anywhere',

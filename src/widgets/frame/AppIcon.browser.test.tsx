@@ -20,10 +20,10 @@ describe('what a screen reader meets of an icon', () => {
         </IonButton>
       </div>,
     );
-    const decorative = page.getByTestId('decorated').element().querySelector('ion-icon');
-    expect(decorative?.getAttribute('aria-hidden')).toBe('true');
-    // the only picture left in the accessibility tree is the one that says something
-    await expect.element(page.getByRole('img')).toHaveAccessibleName('Selected');
+    // the decorative icon leaves nothing in the accessibility tree; the named one is a picture
+    expect(page.getByTestId('decorated').getByRole('img').all()).toHaveLength(0);
+    await expect.element(page.getByTestId('decorated')).toHaveAccessibleName('');
+    await expect.element(page.getByRole('img', { name: 'Selected' }).first()).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Close' })).toBeVisible();
   });
 });

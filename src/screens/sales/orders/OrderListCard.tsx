@@ -125,15 +125,9 @@ export function OrderListCard({
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
             <RowTitleButton
               onOpen={actions.onOpen}
-              style={{
-                flex: 1,
-                fontWeight: 700,
-                fontSize: sp1(15),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
+              style={{ flex: 1, fontSize: sp1(15), whiteSpace: 'nowrap', overflow: 'hidden' }}
             >
-              {`#${String(order.orderNumber ?? '')}`}
+              <b>{`#${String(order.orderNumber ?? '')}`}</b>
             </RowTitleButton>
             <span
               data-testid="OrderStatusChip"
