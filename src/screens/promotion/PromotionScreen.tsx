@@ -180,7 +180,7 @@ export function PromotionScreen(): ReactNode {
               type="button"
               aria-label={tr('utils_clear')}
               onClick={() => setCode('')}
-              style={{ border: 'none', background: 'none', color: '#BBBBBB', padding: 0 }}
+              style={{ border: 'none', background: 'none', color: '#6b6b6b', padding: 0 }}
             >
               <AppIcon icon={closeCircle} />
             </button>

@@ -111,7 +111,7 @@ export function CountingSearchRow({ holder }: { holder: CountingHolder }): React
             type="button"
             aria-label={tr('utils_cancel')}
             onClick={() => void holder.clearSearch()}
-            style={{ border: 'none', background: 'none', color: '#bbb' }}
+            style={{ border: 'none', background: 'none', color: '#6b6b6b' }}
           >
             <AppIcon icon={closeCircle} />
           </button>

@@ -237,7 +237,7 @@ function ListPage(): ReactNode {
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => void holder.search('')}
-              style={{ border: 'none', background: 'none', color: '#bbb' }}
+              style={{ border: 'none', background: 'none', color: '#6b6b6b' }}
             >
               <AppIcon icon={closeCircle} />
             </button>

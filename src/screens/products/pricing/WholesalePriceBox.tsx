@@ -119,7 +119,7 @@ export function WholesalePriceBox({ state }: { state: ProductEditorState }): Rea
           }}
         >
           {entries.length === 0 ? (
-            <span style={{ flex: 1, color: '#BBBBBB', fontSize: sp1(14) }}>{title}</span>
+            <span style={{ flex: 1, color: '#6b6b6b', fontSize: sp1(14) }}>{title}</span>
           ) : (
             <span
               style={{

@@ -49,7 +49,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => setKeyword('')}
-              style={{ background: 'none', border: 'none', color: '#bbb' }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
               <AppIcon icon={closeCircle} />
             </button>
