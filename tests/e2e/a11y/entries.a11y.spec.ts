@@ -117,10 +117,15 @@ for (const size of SIZES) {
       walk.report('functions');
     });
 
-    test(`every entry of the mine tab passes the accessibility check @a11y`, async ({ page }) => {
+    test(`the messages tab and every entry of the mine tab pass the accessibility check @a11y`, async ({
+      page,
+    }) => {
       test.setTimeout(120_000);
       const walk = new Walk(page);
       const main = await MainPage.signIn(page);
+      await main.tab('Messages').click();
+      await expect(page.getByTestId('MessageScreen')).toBeVisible();
+      await walk.check('messages');
       await main.tab('Mine').click();
       const mine = page.getByTestId('SettingPage');
       await expect(mine).toBeVisible();
