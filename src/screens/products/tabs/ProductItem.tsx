@@ -158,6 +158,7 @@ export function ProductItem(props: ProductItemProps): ReactNode {
       <div style={{ display: 'flex', gap: w1(10), alignItems: 'flex-start' }}>
         <button
           type="button"
+          aria-label={tr('product_image')}
           data-hero-tag={barcode}
           onClick={(event) => {
             stop(event);
