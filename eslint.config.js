@@ -248,6 +248,31 @@ export default tseslint.config(
     rules: { 'layout/page-frame': 'error' },
   },
   {
+    // What a screen reader meets: an icon is hidden as decoration or carries a name, through one
+    // wrapper, and a hidden element says so with a value React writes out.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/frame/AppIcon.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name='IonIcon']",
+          message: 'use AppIcon from @/widgets/frame/AppIcon (decorative unless given a label)',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='ion-icon']",
+          message: 'use AppIcon from @/widgets/frame/AppIcon (decorative unless given a label)',
+        },
+        {
+          selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+          message:
+            'write aria-hidden="true": a bare aria-hidden is written as an empty value, which hides nothing (icons: use AppIcon)',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
   },

@@ -189,7 +189,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   await filter.getByRole('button', { name: 'OK', exact: true }).click();
   const chip = orderCard(list, number).getByTestId('OrderStatusChip');
   await expect(chip).toHaveText('Cancelled');
-  await expect(chip).toHaveAttribute('data-colour', /^#9E9E9E$/i);
+  await expect(chip).toHaveAttribute('data-colour', /^#6b6b6b$/i);
 
   // edit: the cart opens with the order's line
   await swipeRowOpen(item, 'end');

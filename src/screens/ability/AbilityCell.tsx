@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -10,6 +9,7 @@ import type { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
 
 export const GUIDE = 'rgb(99,153,144)';
@@ -101,7 +101,7 @@ export function AbilityCell({
               style={{ width: h1(28) }}
             />
           ) : (
-            <IonIcon
+            <AppIcon
               icon={menuIcon(item.menuKey)}
               style={{ fontSize: h1(28), color: exact ? '#ffffff' : tint }}
             />
@@ -119,7 +119,7 @@ export function AbilityCell({
           {label}
         </span>
         {state.addMode && item.isCar ? (
-          <IonIcon icon={checkmarkCircle} style={{ color: '#E31313' }} />
+          <AppIcon icon={checkmarkCircle} style={{ color: '#E31313' }} />
         ) : null}
       </button>
       {state.addMode && item.isOpen && !item.isCar ? (
@@ -137,7 +137,7 @@ export function AbilityCell({
             fontSize: 20,
           }}
         >
-          <IonIcon icon={addCircle} />
+          <AppIcon icon={addCircle} />
         </button>
       ) : null}
       {!state.addMode && item.route === '/customerScreen' && state.unreviewed > 0 ? (

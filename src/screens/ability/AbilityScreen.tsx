@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   chevronDown,
   close,
@@ -21,6 +20,7 @@ import { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
 import { pickStore } from '@/widgets/stores/StoreSearch';
 
@@ -105,7 +105,7 @@ export function AbilityScreen(): ReactNode {
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
           style={{ height: 55, background: 'none', border: 0, color: '#fff', fontSize: 26 }}
         >
-          <IonIcon icon={storefrontOutline} />
+          <AppIcon icon={storefrontOutline} />
         </button>
         <div
           role="tablist"
@@ -133,7 +133,7 @@ export function AbilityScreen(): ReactNode {
                 gap: 2,
               }}
             >
-              <IonIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
+              <AppIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
               <span
                 style={{
                   fontSize: sp1(9),
@@ -181,7 +181,7 @@ export function AbilityScreen(): ReactNode {
               }}
             >
               {state.chain?.chainName ?? tr('report_chain_tip')}
-              <IonIcon icon={chevronDown} />
+              <AppIcon icon={chevronDown} />
             </button>
             <button
               type="button"
@@ -195,7 +195,7 @@ export function AbilityScreen(): ReactNode {
               }
               style={{ background: 'none', border: 0, fontSize: 22 }}
             >
-              <IonIcon icon={scanOutline} />
+              <AppIcon icon={scanOutline} />
             </button>
           </div>
         )}
@@ -221,7 +221,7 @@ export function AbilityScreen(): ReactNode {
               style={{ flex: 1, border: 0, outline: 'none' }}
             />
             {text === '' ? (
-              <IonIcon icon={searchOutline} />
+              <AppIcon icon={searchOutline} />
             ) : (
               <button
                 type="button"
@@ -229,7 +229,7 @@ export function AbilityScreen(): ReactNode {
                 onClick={() => search('')}
                 style={{ background: 'none', border: 0 }}
               >
-                <IonIcon icon={closeCircle} />
+                <AppIcon icon={closeCircle} />
               </button>
             )}
           </label>
@@ -240,7 +240,7 @@ export function AbilityScreen(): ReactNode {
               onClick={() => state.setAddMode(false)}
               style={{ background: 'none', border: 0, fontSize: 22 }}
             >
-              <IonIcon icon={close} />
+              <AppIcon icon={close} />
             </button>
           ) : null}
         </div>
@@ -261,7 +261,7 @@ export function AbilityScreen(): ReactNode {
               textAlign: 'left',
             }}
           >
-            <IonIcon icon={playCircleOutline} style={{ fontSize: 28 }} />
+            <AppIcon icon={playCircleOutline} style={{ fontSize: 28 }} />
             <span>
               <strong>{tr('alibity_video')}</strong>
               <br />
@@ -323,7 +323,7 @@ export function AbilityScreen(): ReactNode {
             alignItems: 'center',
           }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
           {EXIT_GUIDE}
         </button>
       ) : null}

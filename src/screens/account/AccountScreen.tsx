@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   arrowBack,
   hourglassOutline,
@@ -17,6 +17,7 @@ import { themes } from '@/styles/MyThemes';
 import { themeController } from '@/styles/ThemeController';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The header shows a sample person, not the signed-in user. */
 const SAMPLE_NAME = 'Giulia Ferrante';
@@ -50,7 +51,7 @@ function AccountHeader(): ReactNode {
         onClick={() => void appNavigator.maybePop()}
         style={iconButton(24, { left: 0 })}
       >
-        <IonIcon icon={arrowBack} />
+        <AppIcon icon={arrowBack} />
       </button>
       <button
         type="button"
@@ -59,7 +60,7 @@ function AccountHeader(): ReactNode {
         onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
         style={iconButton(24, { right: 50 })}
       >
-        <IonIcon icon={settingsOutline} />
+        <AppIcon icon={settingsOutline} />
       </button>
       <button
         type="button"
@@ -67,7 +68,7 @@ function AccountHeader(): ReactNode {
         onClick={() => void Utils.logoutUser()}
         style={iconButton(24, { right: 4 })}
       >
-        <IonIcon icon={logOutOutline} />
+        <AppIcon icon={logOutOutline} />
       </button>
       <img
         src={asset('png/manager1.jpg')}
@@ -124,7 +125,7 @@ function ProfileField(props: {
         borderRadius: 4,
       }}
     >
-      <IonIcon icon={props.icon} style={{ color: theme.primaryLight, fontSize: 24 }} />
+      <AppIcon icon={props.icon} style={{ color: theme.primaryLight, fontSize: 24 }} />
       <input
         type={props.type}
         inputMode={props.type === 'email' ? 'email' : 'text'}

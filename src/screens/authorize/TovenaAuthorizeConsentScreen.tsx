@@ -1,18 +1,11 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Asks whether the sibling wholesale app may use this session; closes with the answer. */
 export function TovenaAuthorizeConsentScreen(): ReactNode {
@@ -38,7 +31,7 @@ export function TovenaAuthorizeConsentScreen(): ReactNode {
           }}
         >
           <div style={{ flex: 1 }} />
-          <IonIcon
+          <AppIcon
             icon={shieldCheckmarkOutline}
             style={{ fontSize: 72, color: 'var(--ion-color-primary)' }}
           />

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The charts' bar: back, an optional title, and the calendar that picks the period. */
 export function ChartAppBar({ title, onPick }: { title?: string; onPick: () => void }): ReactNode {
@@ -12,7 +13,7 @@ export function ChartAppBar({ title, onPick }: { title?: string; onPick: () => v
       title={title ?? null}
       actions={
         <IonButton aria-label={tr('statisticsScreen_pick_dates')} onClick={onPick}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <AppIcon slot="icon-only" icon={calendarOutline} />
         </IonButton>
       }
     />

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The product of the sale quantities: a barcode typed and searched, or scanned. */
@@ -44,7 +45,7 @@ export function SaleBarcodeEntry({ onBarcode }: { onBarcode: (code: string) => v
         }}
       />
       <IonButton fill="clear" aria-label={tr('search')} onClick={search}>
-        <IonIcon slot="icon-only" icon={searchOutline} />
+        <AppIcon slot="icon-only" icon={searchOutline} />
       </IonButton>
       <IonButton
         fill="clear"

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { SbarcodeCard } from './SbarcodeCard';
@@ -48,7 +49,7 @@ export function SbarcodeScreen(): ReactNode {
             aria-label={tr('appBar_back')}
             onClick={() => appNavigator.pop()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
           <h1 style={{ fontSize: 20, margin: 0 }}>{tr('Private Beta Statstics ')}</h1>
           <IonButton
@@ -76,7 +77,7 @@ export function SbarcodeScreen(): ReactNode {
             aria-label={tr('search')}
             onClick={() => void lookup.lookup(text)}
           >
-            <IonIcon slot="icon-only" icon={searchOutline} />
+            <AppIcon slot="icon-only" icon={searchOutline} />
           </IonButton>
           <IonInput
             aria-label={tr('Search ')}

@@ -1,18 +1,19 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { barChartOutline, pieChartOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ChartAppBar } from './ChartAppBar';
 import { initialChartDates } from './chartDates';
 import { pickChartRange } from './chartRange';
 
 const TABS = [
-  { icon: pieChartOutline, key: 'pie' },
-  { icon: barChartOutline, key: 'bar' },
+  { icon: pieChartOutline, key: 'pie', label: trKey('stat_chart_pie') },
+  { icon: barChartOutline, key: 'bar', label: trKey('stat_chart_bar') },
 ] as const;
 
 /**
@@ -37,12 +38,13 @@ export function StatShellScreen({
     <IonPage data-testid={screen}>
       <ChartAppBar title={tr(titleKey)} onPick={() => void pick()} />
       <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid #eee' }}>
-        {TABS.map(({ icon, key }, index) => (
+        {TABS.map(({ icon, key, label }, index) => (
           <button
             key={key}
             type="button"
             role="tab"
             aria-selected={tab === index}
+            aria-label={tr(label)}
             onClick={() => setTab(index)}
             style={{
               flex: 1,
@@ -52,7 +54,7 @@ export function StatShellScreen({
               borderBottom: tab === index ? '2px solid var(--ion-color-primary)' : 'none',
             }}
           >
-            <IonIcon icon={icon} style={{ fontSize: w1(22) }} />
+            <AppIcon icon={icon} style={{ fontSize: w1(22) }} />
           </button>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { ChartAppBar } from './ChartAppBar';
@@ -78,7 +79,7 @@ export function TopProductsScreen(): ReactNode {
             >
               <span>{TOP_WORD}</span>
               <span>{TOP_OPTIONS[topIndex]}</span>
-              <IonIcon icon={chevronDownCircleOutline} />
+              <AppIcon icon={chevronDownCircleOutline} />
             </button>
           </header>
           <ChartDateCards startText={dates.startText} endText={dates.endText} />

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -18,6 +18,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -49,7 +50,7 @@ function TextRow({
         value={value}
         readOnly={readOnly}
         onChange={(e) => onChange(e.target.value)}
-        style={{ ...BOXED_INPUT, color: readOnly ? '#999' : undefined }}
+        style={{ ...BOXED_INPUT, color: readOnly ? '#6b6b6b' : undefined }}
       />
       {suffix}
     </OutlinedBox>
@@ -110,12 +111,12 @@ export function AddDeviceScreen(): ReactNode {
                 background: 'none',
                 textAlign: 'start',
                 fontSize: sp1(14),
-                color: chainName === '' ? '#999' : '#222',
+                color: chainName === '' ? '#6b6b6b' : '#222',
               }}
             >
               {chainName === '' ? tr('select_chain') : chainName}
             </button>
-            <IonIcon icon={chevronForward} aria-hidden style={{ color: '#999' }} />
+            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
           </OutlinedBox>
           <TextRow
             label={tr('device_code')}
@@ -131,7 +132,7 @@ export function AddDeviceScreen(): ReactNode {
                   onClick={() => void scan()}
                   style={{ border: 'none', background: 'none' }}
                 >
-                  <IonIcon icon={qrCodeOutline} aria-hidden />
+                  <AppIcon icon={qrCodeOutline} />
                 </button>
               )
             }
@@ -163,7 +164,7 @@ export function AddDeviceScreen(): ReactNode {
                   }}
                 >
                   <span style={{ flex: 1, textAlign: 'start' }}>{tr(s.label)}</span>
-                  {state.status === s.value ? <IonIcon icon={checkmark} aria-hidden /> : null}
+                  {state.status === s.value ? <AppIcon icon={checkmark} /> : null}
                 </button>
               ))}
             </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { pickerStores, searchQuery } from '@/screens/devices/deviceRules';
 import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 const ACCENT = '#B21213';
@@ -45,7 +45,7 @@ function StoreRow({ chain, chosen }: { chain: Chain; chosen: boolean }): ReactNo
       >
         {chain.chainName ?? ''}
       </span>
-      {chosen ? <IonIcon icon={checkmark} aria-hidden /> : null}
+      {chosen ? <AppIcon icon={checkmark} /> : null}
     </button>
   );
 }
@@ -89,7 +89,7 @@ export function ChainPickerSheet({
           onClick={() => appNavigator.pop()}
           style={{ position: 'absolute', right: w1(30), border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} aria-hidden />
+          <AppIcon icon={close} />
         </button>
       </div>
       <input

@@ -10,7 +10,7 @@ function InfoRow({ label, value }: { label: string; value: string | undefined })
   if ((value ?? '').trim() === '') return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(13) }}>
-      <span style={{ color: '#888' }}>{`${tr(label)}${labelSeparator().trimEnd()}`}</span>
+      <span style={{ color: '#6b6b6b' }}>{`${tr(label)}${labelSeparator().trimEnd()}`}</span>
       <span style={{ textAlign: 'end' }}>{value}</span>
     </div>
   );
@@ -66,13 +66,13 @@ export function DeviceCard({ device }: { device: Device }): ReactNode {
         ) : null}
       </div>
       {name !== '' && code !== '' ? (
-        <div style={{ fontSize: sp1(12), color: '#888' }}>{code}</div>
+        <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{code}</div>
       ) : null}
       <div style={{ height: 1, background: '#eee' }} />
       <InfoRow label="chain" value={device.chain?.chainName} />
       <InfoRow label="device_bind_time" value={device.createdAt} />
       {(device.remark ?? '') !== '' ? (
-        <div style={{ fontSize: sp1(12), color: '#888' }}>{device.remark}</div>
+        <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{device.remark}</div>
       ) : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -17,11 +17,13 @@ import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
 
 /** The round add button: dragged up and down inside the body, a tap adds a device. */
 function AddButton({ onTap }: { onTap: () => void }): ReactNode {
@@ -70,7 +72,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
         boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
       }}
     >
-      <IonIcon icon={add} aria-hidden />
+      <AppIcon icon={add} />
     </button>
   );
 }
@@ -81,6 +83,7 @@ export function DeviceScreen(): ReactNode {
   const provider = useWatch(useHolder(DeviceProvider));
   const [searchText, setSearchText] = useState('');
   const [field, setField] = useState('');
+  const scroller = useFocusableScroll();
   useEffect(() => {
     void provider.getDevice();
   }, [provider]);
@@ -184,7 +187,7 @@ export function DeviceScreen(): ReactNode {
         }}
         style={{ margin: `${h1(12)}px ${w1(24)}px` }}
       />
-      <IonContent>
+      <IonContent ref={scroller}>
         <div style={tabletColumn(900)}>{body}</div>
       </IonContent>
       <div

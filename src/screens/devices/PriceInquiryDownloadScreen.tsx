@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add, arrowBack, arrowForward, lockClosed, wifi } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
@@ -60,7 +61,7 @@ function StepCard({
         <span style={{ fontWeight: 600 }}>{title}</span>
       </div>
       {subtitle ? (
-        <div style={{ fontSize: sp1(12), color: '#888', marginTop: h1(8) }}>{subtitle}</div>
+        <div style={{ fontSize: sp1(12), color: '#6b6b6b', marginTop: h1(8) }}>{subtitle}</div>
       ) : null}
       <div style={{ marginTop: h1(16) }}>{children}</div>
     </section>
@@ -115,22 +116,25 @@ export function PriceInquiryDownloadScreen(): ReactNode {
       <IonContent style={{ '--background': surfaceVar('page') }}>
         <div style={tabletColumn(760)}>
           <StepCard step="1" title={tr('device_pi_step_wifi')}>
-            <div style={{ ...picture, justifyContent: 'flex-end' }} aria-hidden>
-              <IonIcon icon={wifi} />
+            <div style={{ ...picture, justifyContent: 'flex-end' }} aria-hidden="true">
+              <AppIcon icon={wifi} />
               {'Wi-Fi'}
             </div>
           </StepCard>
           <StepCard step="2" title={tr('device_pi_step_browser')}>
-            <div style={{ ...picture, flexDirection: 'column', alignItems: 'stretch' }} aria-hidden>
+            <div
+              style={{ ...picture, flexDirection: 'column', alignItems: 'stretch' }}
+              aria-hidden="true"
+            >
               <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
                 {'New Tab'}
-                <IonIcon icon={add} />
+                <AppIcon icon={add} />
               </span>
               <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
-                <IonIcon icon={arrowBack} />
-                <IonIcon icon={arrowForward} />
+                <AppIcon icon={arrowBack} />
+                <AppIcon icon={arrowForward} />
                 <span style={{ flex: 1, background: '#f2f2f4', borderRadius: 12, padding: 4 }}>
-                  <IonIcon icon={lockClosed} /> {tr('device_pi_addressbar_hint')}
+                  <AppIcon icon={lockClosed} /> {tr('device_pi_addressbar_hint')}
                 </span>
               </span>
             </div>

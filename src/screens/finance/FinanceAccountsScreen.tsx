@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -19,6 +19,7 @@ import { allStoresEntry, fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 interface Filter extends PayableFilterChoice {
@@ -101,10 +102,10 @@ export function FinanceAccountsScreen(): ReactNode {
       actions={
         <>
           <IonButton aria-label={tr('filter')} onClick={() => void openFilter()}>
-            <IonIcon icon={calendarOutline} aria-hidden />
+            <AppIcon icon={calendarOutline} />
           </IonButton>
           <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
-            <IonIcon icon={add} aria-hidden />
+            <AppIcon icon={add} />
           </IonButton>
         </>
       }

@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { pickFinanceDay } from '@/screens/finance/financeDates';
 import { FinanceDateBox } from '@/screens/finance/FinancePicker';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The two ends of a finance period, each "yyyy-MM-dd" or empty. */
 export interface FinancePeriod {
@@ -53,7 +54,7 @@ export function FinanceDateRange({
             aria-label={tr('keypad_delete')}
             onClick={() => set('')}
           >
-            <IonIcon slot="icon-only" icon={closeCircle} />
+            <AppIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         ) : null}
       </>

@@ -66,7 +66,7 @@ export function FinanceDateBox({
         padding: `0 ${canvasW(24)}px`,
         textAlign: 'start',
         fontSize: sp1(14),
-        color: value === '' ? '#999' : '#222',
+        color: value === '' ? '#6b6b6b' : '#222',
         border: '1px solid #ccc',
         borderRadius: 6,
         background: '#fff',

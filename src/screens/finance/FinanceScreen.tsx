@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   cardOutline,
   cashOutline,
@@ -13,6 +13,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface Tile {
   label: string;
@@ -77,9 +78,8 @@ export function FinanceScreen(): ReactNode {
                       fontSize: sp1(12),
                     }}
                   >
-                    <IonIcon
+                    <AppIcon
                       icon={tile.icon}
-                      aria-hidden
                       style={{ fontSize: 40, color: 'var(--ion-color-primary)' }}
                     />
                     {tr(tile.label)}

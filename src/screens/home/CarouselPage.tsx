@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { videocamOff } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { useRouteCovered } from '@/navigation/RouteContext';
 import { openCarouselLink } from '@/screens/home/bannerLinks';
 import { isFileVideo } from '@/screens/home/isFileVideo';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function Slide({ item }: { item: CarouselModel }): ReactNode {
   const [failed, setFailed] = useState(false);
@@ -25,7 +25,7 @@ function Slide({ item }: { item: CarouselModel }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={videocamOff} style={{ fontSize: 48 }} />
+        <AppIcon icon={videocamOff} style={{ fontSize: 48 }} />
         <span style={{ fontSize: 12 }}>{tr('video_not_supported')}</span>
       </div>
     ) : (
@@ -116,6 +116,10 @@ export function CarouselPage({
           <button
             type="button"
             key={`${i}_${item.url ?? ''}`}
+            // the banner is a picture only: its button says which one it is
+            aria-label={tr('carousel_banner_name', {
+              namedArgs: { index: String(i + 1), count: String(count) },
+            })}
             onClick={() => openCarouselLink(item.clickUrl)}
             style={{
               flex: `0 0 ${width}px`,

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   businessOutline,
   callOutline,
@@ -15,6 +15,7 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The SMS and e-mail balances of a store; a later entry of the same kind wins. */
 export function chainBalances(chain: Chain | undefined): { sms: string; email: string } {
@@ -30,7 +31,7 @@ export function chainBalances(chain: Chain | undefined): { sms: string; email: s
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start', marginTop: 6 }}>
-      <IonIcon icon={icon} style={{ fontSize: 13, marginTop: 3 }} />
+      <AppIcon icon={icon} style={{ fontSize: 13, marginTop: 3 }} />
       <span style={{ flex: 1 }}>{text}</span>
     </div>
   );

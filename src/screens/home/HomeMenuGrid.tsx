@@ -14,7 +14,7 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import {
   addCircleOutline,
   close,
@@ -33,6 +33,7 @@ import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
@@ -98,7 +99,7 @@ function Tile({
               style={{ width: w1(30) }}
             />
           ) : (
-            <IonIcon
+            <AppIcon
               icon={menuIcon(item.menuKey)}
               style={{ fontSize: w1(30), color: 'var(--ion-color-primary)' }}
             />
@@ -131,7 +132,7 @@ function Tile({
             fontSize: 20,
           }}
         >
-          <IonIcon icon={closeCircle} />
+          <AppIcon icon={closeCircle} />
         </button>
       ) : null}
     </div>
@@ -235,7 +236,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
             onClick={() => state.setEditMode(false)}
             style={plain}
           >
-            <IonIcon icon={close} />
+            <AppIcon icon={close} />
           </button>
         ) : (
           <button
@@ -247,7 +248,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
             }}
             style={plain}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <AppIcon icon={ellipsisHorizontal} />
           </button>
         )}
         <IonPopover
@@ -265,7 +266,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
                 EventBusUtils.getInstance().fire(new EventFn('main', { isCar: true, number: 1 }));
               }}
             >
-              <IonIcon slot="start" icon={addCircleOutline} />
+              <AppIcon slot="start" icon={addCircleOutline} />
               <IonLabel>{tr('home_add_quick')}</IonLabel>
             </IonItem>
             <IonItem
@@ -275,7 +276,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
                 state.setEditMode(true);
               }}
             >
-              <IonIcon slot="start" icon={removeCircleOutline} />
+              <AppIcon slot="start" icon={removeCircleOutline} />
               <IonLabel>{tr('home_del_quick')}</IonLabel>
             </IonItem>
           </IonList>

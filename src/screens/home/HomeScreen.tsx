@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chevronDown, scanOutline, storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { pickStore } from '@/widgets/stores/StoreSearch';
 
 async function scanAndOpen(): Promise<void> {
@@ -65,7 +66,7 @@ export function HomeScreen(): ReactNode {
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
           style={plain}
         >
-          <IonIcon icon={storefrontOutline} style={{ fontSize: 26 }} />
+          <AppIcon icon={storefrontOutline} style={{ fontSize: 26 }} />
         </button>
         <button
           type="button"
@@ -82,7 +83,7 @@ export function HomeScreen(): ReactNode {
           <span data-testid="HomeStoreName">
             {state.chain?.chainName || tr('report_chain_tip')}
           </span>
-          <IonIcon icon={chevronDown} />
+          <AppIcon icon={chevronDown} />
         </button>
         <button
           type="button"
@@ -90,7 +91,7 @@ export function HomeScreen(): ReactNode {
           onClick={() => void scanAndOpen()}
           style={plain}
         >
-          <IonIcon icon={scanOutline} style={{ fontSize: 24 }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: 24 }} />
         </button>
       </header>
       <IonContent>

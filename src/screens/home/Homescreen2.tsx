@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import {
   eyeOffOutline,
   eyeOutline,
@@ -24,6 +24,7 @@ import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { pickStore } from '@/widgets/stores/StoreSearch';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
@@ -96,7 +97,7 @@ export function Homescreen2(): ReactNode {
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
           style={{ background: 'none', border: 0, color: 'var(--ion-color-primary)', fontSize: 24 }}
         >
-          <IonIcon icon={storefrontOutline} />
+          <AppIcon icon={storefrontOutline} />
         </button>
         <div
           style={{
@@ -121,7 +122,7 @@ export function Homescreen2(): ReactNode {
           }
           style={{ background: 'none', border: 0, fontSize: 26 }}
         >
-          <IonIcon icon={scanOutline} />
+          <AppIcon icon={scanOutline} />
         </button>
         {role === 1 ? (
           <button
@@ -130,7 +131,7 @@ export function Homescreen2(): ReactNode {
             onClick={() => void pick()}
             style={{ background: 'none', border: 0, fontSize: 23 }}
           >
-            <IonIcon icon={gridOutline} />
+            <AppIcon icon={gridOutline} />
           </button>
         ) : null}
       </header>
@@ -177,7 +178,7 @@ export function Homescreen2(): ReactNode {
                 }}
                 style={{ background: 'none', border: 0, fontSize: 20 }}
               >
-                <IonIcon icon={showSale ? eyeOffOutline : eyeOutline} />
+                <AppIcon icon={showSale ? eyeOffOutline : eyeOutline} />
               </button>
               {showSale ? (
                 <button
@@ -186,7 +187,7 @@ export function Homescreen2(): ReactNode {
                   onClick={() => void load()}
                   style={{ background: 'none', border: 0, fontSize: 15 }}
                 >
-                  <IonIcon icon={syncOutline} />
+                  <AppIcon icon={syncOutline} />
                 </button>
               ) : null}
             </div>

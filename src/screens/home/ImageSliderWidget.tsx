@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { useRouteCovered } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
@@ -111,6 +112,9 @@ export function ImageSliderWidget(): ReactNode {
           <button
             key={`${i}_${url}`}
             type="button"
+            aria-label={tr('carousel_banner_name', {
+              namedArgs: { index: String(i + 1), count: String(shown.length) },
+            })}
             onClick={() => tap(url)}
             style={{
               flex: '0 0 100%',

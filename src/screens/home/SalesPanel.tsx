@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { type HomeScreenState, salesMoney } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The selected store's figures on the home tab, or the single show-amounts row. */
 export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
@@ -29,7 +29,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
           onClick={() => state.setShowSale(true)}
           style={iconButton}
         >
-          <IonIcon icon={eyeOffOutline} />
+          <AppIcon icon={eyeOffOutline} />
         </button>
       </div>
     );
@@ -72,7 +72,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
             onClick={() => state.setShowSale(false)}
             style={{ ...iconButton, color: '#666666' }}
           >
-            <IonIcon icon={eyeOutline} />
+            <AppIcon icon={eyeOutline} />
           </button>
           <button
             type="button"
@@ -80,7 +80,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
             onClick={() => void state.getSale()}
             style={{ ...iconButton, color: '#666666' }}
           >
-            <IonIcon icon={refreshOutline} />
+            <AppIcon icon={refreshOutline} />
           </button>
         </div>
       </div>

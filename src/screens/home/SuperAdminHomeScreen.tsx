@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdmi
 import { formatNumber } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -138,7 +139,7 @@ export function SuperAdminHomeScreen(): ReactNode {
           onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
           style={{ background: 'none', border: 0, color: 'inherit', fontSize: 28 }}
         >
-          <IonIcon icon={personCircleOutline} />
+          <AppIcon icon={personCircleOutline} />
         </button>
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{TITLE}</h1>
       </header>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { applyEnvironment, environmentBases, initialRow } from '@/screens/login/environmentSwitch';
 import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The environment switch: points the app at another server. */
 export function DifferentEnvironment({
@@ -61,7 +62,7 @@ export function DifferentEnvironment({
               }}
             >
               {selected === index ? (
-                <IonIcon icon={checkmark} style={{ color: '#2196f3', fontSize: 24 }} />
+                <AppIcon icon={checkmark} style={{ color: '#2196f3', fontSize: 24 }} />
               ) : null}
             </span>
           </IonItem>

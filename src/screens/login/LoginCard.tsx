@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonCheckbox, IonInput, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { type LoginProvider, Status } from '@/providers/LoginProvider';
 import { useWatch } from '@/providers/useWatch';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface LoginCardProps {
   provider: LoginProvider;
@@ -81,7 +82,7 @@ export function LoginCard(props: LoginCardProps): ReactNode {
           value={email}
           onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
         >
-          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+          <AppIcon slot="start" icon={mailOutline} />
         </IonInput>
         <IonInput
           type={hidden ? 'password' : 'text'}
@@ -91,14 +92,14 @@ export function LoginCard(props: LoginCardProps): ReactNode {
           value={password}
           onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
         >
-          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+          <AppIcon slot="start" icon={lockClosedOutline} />
           <IonButton
             slot="end"
             fill="clear"
             aria-label={tr('loginScreen_show_password')}
             onClick={() => setHidden(!hidden)}
           >
-            <IonIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+            <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
           </IonButton>
         </IonInput>
         <IonCheckbox

@@ -3,7 +3,6 @@ import './login.css';
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInput,
   IonLabel,
   IonPage,
@@ -24,6 +23,7 @@ import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Tab = 'phone' | 'email';
 
@@ -53,11 +53,7 @@ function CodeForm(props: CodeFormProps): ReactNode {
         value={contact}
         onIonInput={(event) => onContact(String(event.detail.value ?? ''))}
       >
-        {tab === 'phone' ? (
-          dialCode
-        ) : (
-          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-        )}
+        {tab === 'phone' ? dialCode : <AppIcon slot="start" icon={mailOutline} />}
       </IonInput>
       <IonInput
         label={`${tr('login_code1')} *`}
@@ -137,7 +133,7 @@ export function LoginPhoneScreen(): ReactNode {
   const dialCode = (
     <IonButton slot="start" fill="clear" onClick={() => void pickCountry()} data-testid="DialCode">
       {country.phonecode ? `+${country.phonecode}` : ''}
-      <IonIcon icon={caretDown} slot="end" />
+      <AppIcon icon={caretDown} slot="end" />
     </IonButton>
   );
 
@@ -152,7 +148,7 @@ export function LoginPhoneScreen(): ReactNode {
             aria-label={tr('appBar_back')}
             onClick={() => appNavigator.pop()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
           <img
             src={asset('png/tovena_white.png')}

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { addCircleOutline, cubeOutline, homeOutline, personOutline } from 'ionicons/icons';
 import { type ComponentType, type ReactNode, useState } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface BottomTabs {
   home: ComponentType;
@@ -70,7 +71,7 @@ export function BottomNavigationScreen({ tabs }: { tabs: BottomTabs }): ReactNod
                 color: current === i ? 'var(--ion-color-primary)' : '#777777',
               }}
             >
-              <IonIcon icon={item.icon} style={{ fontSize: 22 }} />
+              <AppIcon icon={item.icon} style={{ fontSize: 22 }} />
               {item.label}
             </button>
           ))}

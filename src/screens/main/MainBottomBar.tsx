@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   apps,
   appsOutline,
@@ -16,6 +15,7 @@ import { tr } from '@/i18n/tr';
 import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface Cell {
   index: number;
@@ -48,7 +48,8 @@ export function MainBottomBar({
     { index: 3, label: tr('shopOwner_Profile'), icon: personOutline, selected: person },
   ];
   const badge = badgeText(unread);
-  const cell = (c: Cell): ReactNode => (
+  // the tab list holds only the tabs; the scan button sits over the gap left in its middle
+  const cell = (c: Cell, column: number): ReactNode => (
     <button
       key={c.index}
       type="button"
@@ -58,7 +59,7 @@ export function MainBottomBar({
       data-testid={`MainTab${c.index}`}
       onClick={() => onSelect(c.index)}
       style={{
-        flex: 1,
+        gridColumn: column,
         position: 'relative',
         background: 'none',
         border: 0,
@@ -69,7 +70,7 @@ export function MainBottomBar({
         gap: 2,
       }}
     >
-      <IonIcon
+      <AppIcon
         icon={current === c.index ? c.selected : c.icon}
         style={{
           fontSize: h1(20),
@@ -115,46 +116,53 @@ export function MainBottomBar({
   return (
     <nav
       data-testid="MainBottomBar"
-      role="tablist"
       style={{
+        position: 'relative',
         background: '#ffffff',
         borderTop: '1px solid #EEEEEE',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
-      <div style={{ display: 'flex', height: h1(50) }}>
-        {cell(cells[0] as Cell)}
-        {cell(cells[1] as Cell)}
-        <button
-          type="button"
-          aria-label={tr('scan_title')}
-          onClick={() => void scanAndOpen()}
+      <div
+        role="tablist"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', height: h1(50) }}
+      >
+        {cell(cells[0] as Cell, 1)}
+        {cell(cells[1] as Cell, 2)}
+        {cell(cells[2] as Cell, 4)}
+        {cell(cells[3] as Cell, 5)}
+      </div>
+      <button
+        type="button"
+        aria-label={tr('scan_title')}
+        onClick={() => void scanAndOpen()}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '40%',
+          width: '20%',
+          height: h1(50),
+          background: 'none',
+          border: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <span
           style={{
-            flex: 1,
-            background: 'none',
-            border: 0,
+            width: w1(40),
+            height: w1(40),
+            borderRadius: '50%',
+            background: 'var(--ion-color-primary)',
             display: 'flex',
-            justifyContent: 'center',
             alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <span
-            style={{
-              width: w1(40),
-              height: w1(40),
-              borderRadius: '50%',
-              background: 'var(--ion-color-primary)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={scan} style={{ color: '#ffffff', fontSize: w1(24) }} />
-          </span>
-        </button>
-        {cell(cells[2] as Cell)}
-        {cell(cells[3] as Cell)}
-      </div>
+          <AppIcon icon={scan} style={{ color: '#ffffff', fontSize: w1(24) }} />
+        </span>
+      </button>
     </nav>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   apps,
   appsOutline,
@@ -15,6 +14,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { badgeText } from '@/utils/badgeText';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The tablet-landscape navigation rail: the scan button over the four tabs, labels always shown. */
 export function MainRail({
@@ -36,8 +36,6 @@ export function MainRail({
   return (
     <nav
       data-testid="MainRail"
-      role="tablist"
-      aria-orientation="vertical"
       style={{
         width: 88,
         display: 'flex',
@@ -56,63 +54,70 @@ export function MainRail({
         onClick={() => void scanAndOpen()}
         style={{ margin: '8px 0', background: 'none', border: 0, fontSize: 28 }}
       >
-        <IonIcon icon={qrCodeOutline} />
+        <AppIcon icon={qrCodeOutline} />
       </button>
-      {destinations.map((d, index) => (
-        <button
-          key={d.label}
-          type="button"
-          role="tab"
-          aria-selected={current === index}
-          aria-label={d.label}
-          data-testid={`MainTab${index}`}
-          onClick={() => onSelect(index)}
-          style={{
-            position: 'relative',
-            background: 'none',
-            border: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 4,
-            fontSize: 12,
-            color: current === index ? 'var(--ion-color-primary)' : '#444444',
-          }}
-        >
-          <span
+      {/* the tab list holds only the tabs: the scan button sits above it */}
+      <div
+        role="tablist"
+        aria-orientation="vertical"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+      >
+        {destinations.map((d, index) => (
+          <button
+            key={d.label}
+            type="button"
+            role="tab"
+            aria-selected={current === index}
+            aria-label={d.label}
+            data-testid={`MainTab${index}`}
+            onClick={() => onSelect(index)}
             style={{
-              padding: '4px 20px',
-              borderRadius: 16,
-              background: current === index ? 'rgba(0,0,0,0.08)' : 'transparent',
-              fontSize: 24,
+              position: 'relative',
+              background: 'none',
+              border: 0,
               display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+              fontSize: 12,
+              color: current === index ? 'var(--ion-color-primary)' : '#444444',
             }}
           >
-            <IonIcon icon={current === index ? d.selected : d.icon} />
-          </span>
-          {d.label}
-          {index === 2 && badge ? (
             <span
-              data-testid="MainUnreadBadge"
               style={{
-                position: 'absolute',
-                top: 0,
-                right: 8,
-                minWidth: 16,
-                height: 16,
-                padding: '0 4px',
-                borderRadius: 8,
-                background: '#E31313',
-                color: '#ffffff',
-                fontSize: 10,
-                lineHeight: '16px',
+                padding: '4px 20px',
+                borderRadius: 16,
+                background: current === index ? 'rgba(0,0,0,0.08)' : 'transparent',
+                fontSize: 24,
+                display: 'flex',
               }}
             >
-              {badge}
+              <AppIcon icon={current === index ? d.selected : d.icon} />
             </span>
-          ) : null}
-        </button>
-      ))}
+            {d.label}
+            {index === 2 && badge ? (
+              <span
+                data-testid="MainUnreadBadge"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 8,
+                  minWidth: 16,
+                  height: 16,
+                  padding: '0 4px',
+                  borderRadius: 8,
+                  background: '#E31313',
+                  color: '#ffffff',
+                  fontSize: 10,
+                  lineHeight: '16px',
+                }}
+              >
+                {badge}
+              </span>
+            ) : null}
+          </button>
+        ))}
+      </div>
     </nav>
   );
 }

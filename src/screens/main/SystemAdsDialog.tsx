@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { systemAdBox } from '@/screens/main/systemAd';
 import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The wholesale app's store page, a setting of the build. */
 const WHOLESALE_STORE_URL: string =
@@ -37,7 +38,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
         }}
       >
         {state === 'failed' ? (
-          <IonIcon
+          <AppIcon
             icon={imageOutline}
             style={{
               color: '#9E9E9E',
@@ -92,7 +93,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {tr('systemAd_view')}
         </span>
-        <IonIcon icon={arrowForward} style={{ fontSize: r1(16) }} />
+        <AppIcon icon={arrowForward} style={{ fontSize: r1(16) }} />
       </button>
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, caretDown } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -33,6 +33,7 @@ import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -117,7 +118,7 @@ export function AddMembersScreen(): ReactNode {
   const addMemberInfo = async (): Promise<void> => {
     if (await state.save()) appNavigator.pop('refresh');
   };
-  const calendar = <IonIcon icon={calendarOutline} aria-hidden style={{ color: '#999' }} />;
+  const calendar = <AppIcon icon={calendarOutline} style={{ color: '#999' }} />;
 
   return (
     <IonPage data-testid="AddMembersScreen">
@@ -159,7 +160,7 @@ export function AddMembersScreen(): ReactNode {
                 style={{ border: 'none', background: 'none', display: 'flex', height: 44 }}
               >
                 {form.phonecode}
-                <IonIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
+                <AppIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
               </button>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <MemberTextField

@@ -34,7 +34,7 @@ function PercentCard({
       }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <svg width={size} height={size} aria-hidden>
+        <svg width={size} height={size} aria-hidden="true">
           <circle
             cx={size / 2}
             cy={size / 2}

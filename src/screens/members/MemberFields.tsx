@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { BOXED_INPUT, ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * A member text field: its caption inside the box while empty and on the border once filled,
@@ -47,7 +47,7 @@ export function MemberTextField({
             if (text.length > maxLength && text.length > value.length) return;
             onChange(text);
           }}
-          style={{ ...BOXED_INPUT, color: readOnly ? '#888' : undefined }}
+          style={{ ...BOXED_INPUT, color: readOnly ? '#6b6b6b' : undefined }}
         />
       </span>
       {clearable && !readOnly && value !== '' ? (
@@ -61,12 +61,12 @@ export function MemberTextField({
 function Hint({ label, required }: { label: string; required: boolean }): ReactNode {
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       style={{
         position: 'absolute',
         top: '50%',
         transform: 'translateY(-50%)',
-        color: '#999',
+        color: '#6b6b6b',
         pointerEvents: 'none',
         fontSize: sp1(14),
       }}
@@ -110,13 +110,13 @@ export function MemberPickBox({
           background: 'none',
           textAlign: 'start',
           fontSize: sp1(14),
-          color: shown ? '#222' : '#999',
+          color: shown ? '#222' : '#6b6b6b',
         }}
       >
         {shown ? value : tr('member_select2')}
       </button>
       {shown && onClear ? <ClearButton label={label} onClear={onClear} /> : null}
-      {icon ?? <IonIcon icon={chevronForward} aria-hidden style={{ color: '#999' }} />}
+      {icon ?? <AppIcon icon={chevronForward} style={{ color: '#999' }} />}
     </OutlinedBox>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, cardOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Member } from '@/models/people/Member';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The phone as a card shows it: code, a blank and the number; "-" without a number. */
 export function memberPhone(member: Member): string {
@@ -27,7 +27,7 @@ function Column({
 }): ReactNode {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: sp1(11), color: '#888' }}>{label}</div>
+      <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{label}</div>
       <div style={{ fontWeight: 600, color, marginTop: h1(6) }}>{value}</div>
     </div>
   );
@@ -39,7 +39,6 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
   const name = `${present(member.lastName) ? member.lastName : ''} ${present(member.firstName) ? member.firstName : ''}`;
   return (
     <div
-      role="listitem"
       data-testid="MemberListCard"
       style={{
         width: '100%',
@@ -50,18 +49,14 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-        <IonIcon
-          icon={personCircleOutline}
-          aria-hidden
-          style={{ fontSize: sp1(28), color: '#999' }}
-        />
+        <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(28), color: '#999' }} />
         <span style={{ flex: 1, fontWeight: 700 }}>{name}</span>
         <span
           style={{
             fontSize: sp1(11),
             padding: `${h1(4)}px ${w1(14)}px`,
             borderRadius: r1(10),
-            color: active ? '#2E9E4F' : '#888',
+            color: active ? '#2E9E4F' : '#6b6b6b',
             background: active ? '#E6F6EA' : '#EEEEEE',
           }}
         >
@@ -86,11 +81,11 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
       </div>
       <div style={{ display: 'flex', gap: w1(30), fontSize: sp1(13), color: '#555' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <IonIcon icon={cardOutline} aria-hidden />
+          <AppIcon icon={cardOutline} />
           {present(member.cardNum) ? member.cardNum : '-'}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <IonIcon icon={callOutline} aria-hidden />
+          <AppIcon icon={callOutline} />
           {memberPhone(member)}
         </span>
       </div>

@@ -99,16 +99,17 @@ export function MembersListScreen(): ReactNode {
       >
         <div role="list" style={tabletColumn(900)}>
           {state.members.map((member, index) => (
-            <SlidableRow
-              key={`${member.id ?? ''}:${index}`}
-              pane="50%"
-              editColor="primary"
-              onTap={() => void openForm(member)}
-              onEdit={() => void openForm(member)}
-              onDelete={() => void remove(member)}
-            >
-              <MemberListCard member={member} />
-            </SlidableRow>
+            <div role="listitem" key={`${member.id ?? ''}:${index}`}>
+              <SlidableRow
+                pane="50%"
+                editColor="primary"
+                onTap={() => void openForm(member)}
+                onEdit={() => void openForm(member)}
+                onDelete={() => void remove(member)}
+              >
+                <MemberListCard member={member} />
+              </SlidableRow>
+            </div>
           ))}
         </div>
       </RefreshList>

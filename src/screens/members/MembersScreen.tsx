@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowDown, arrowUp, filterOutline, peopleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -9,13 +9,14 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
 /** The title of a member dashboard: the people picture and the caption. */
 export function MemberDashboardTitle({ text }: { text: string }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(12) }}>
-      <IonIcon icon={peopleOutline} aria-hidden />
+      <AppIcon icon={peopleOutline} />
       {text}
     </span>
   );
@@ -37,10 +38,10 @@ function FilterSheet(): ReactNode {
       <span style={{ fontWeight: 600 }}>{tr('membersScreen_filterBy')}</span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}>
         <span>
-          <IonIcon icon={arrowUp} aria-hidden /> {tr('membersScreen_highest')}
+          <AppIcon icon={arrowUp} /> {tr('membersScreen_highest')}
         </span>
         <span>
-          <IonIcon icon={arrowDown} aria-hidden /> {tr('membersScreen_lowest')}
+          <AppIcon icon={arrowDown} /> {tr('membersScreen_lowest')}
         </span>
       </span>
     </div>
@@ -59,7 +60,7 @@ export function MembersScreen(): ReactNode {
             aria-label={tr('membersScreen_filterBy')}
             onClick={() => void appNavigator.showBottomSheet(() => <FilterSheet />)}
           >
-            <IonIcon icon={filterOutline} aria-hidden />
+            <AppIcon icon={filterOutline} />
           </IonButton>
         }
       />

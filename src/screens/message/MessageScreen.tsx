@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { notificationsOutline, trashBinOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
@@ -12,6 +11,7 @@ import { badgeText } from '@/utils/badgeText';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The messages tab: one row leading to the system notifications, with their unread count. */
 export function MessageScreen(): ReactNode {
@@ -53,7 +53,7 @@ export function MessageScreen(): ReactNode {
         centerTitle
         leading={<span />}
         actions={
-          <IonIcon
+          <AppIcon
             icon={trashBinOutline}
             style={{ fontSize: h1(20), padding: 8, color: '#999999' }}
           />
@@ -86,7 +86,7 @@ export function MessageScreen(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={notificationsOutline} style={{ fontSize: h1(22) }} />
+          <AppIcon icon={notificationsOutline} style={{ fontSize: h1(22) }} />
         </span>
         <span style={{ flex: 1, textAlign: 'left', fontSize: sp1(14), color: '#333333' }}>
           {tr('system_news')}

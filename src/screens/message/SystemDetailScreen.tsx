@@ -38,7 +38,7 @@ export function SystemDetailScreen(): ReactNode {
           />
           <div>
             <div style={{ fontSize: 14, color: '#222222' }}>{record?.subject ?? ''}</div>
-            <div style={{ marginTop: 6, fontSize: 10, color: '#888888', display: 'flex', gap: 15 }}>
+            <div style={{ marginTop: 6, fontSize: 10, color: '#6b6b6b', display: 'flex', gap: 15 }}>
               <span>{tr('system_source')}</span>
               <span>{Utils.timeLocal(record?.createdAt ?? '')}</span>
             </div>

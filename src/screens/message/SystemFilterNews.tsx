@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, close, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { NewEnumsModel } from '@/models/shell/NewsModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The category filter of the inbox; edits the given copies in place. */
 export function SystemFilterNews({
@@ -40,7 +40,7 @@ export function SystemFilterNews({
             fontSize: 20,
           }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
@@ -63,7 +63,7 @@ export function SystemFilterNews({
               color: c.selected ? '#E31313' : '#333333',
             }}
           >
-            <IonIcon icon={c.selected ? checkbox : squareOutline} />
+            <AppIcon icon={c.selected ? checkbox : squareOutline} />
             {c.name ?? ''}
           </button>
         ))}
@@ -87,7 +87,7 @@ export function SystemFilterNews({
             gap: 6,
           }}
         >
-          <IonIcon icon={allSelected ? checkbox : squareOutline} />
+          <AppIcon icon={allSelected ? checkbox : squareOutline} />
           {allSelected ? tr('promotion_cancel') : tr('promotion_all')}
         </button>
         <button

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { checkmarkDoneOutline, informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { SystemPage } from '@/screens/message/SystemPage';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function SystemNewDialog(): ReactNode {
   return (
@@ -27,7 +28,7 @@ function SystemNewDialog(): ReactNode {
           alignItems: 'center',
         }}
       >
-        <IonIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
+        <AppIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
         {tr('system_news_read4')}
       </div>
       <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
@@ -128,7 +129,7 @@ export function SystemNewsScreen(): ReactNode {
               marginRight: 10,
             }}
           >
-            <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
+            <AppIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
             {tr('system_news_read')}
           </button>
         }
@@ -169,7 +170,7 @@ export function SystemNewsScreen(): ReactNode {
                     fontSize: 15,
                     background: segment === i ? '#ffffff' : 'transparent',
                     fontWeight: segment === i ? 700 : 400,
-                    color: segment === i ? '#222222' : '#888888',
+                    color: segment === i ? '#222222' : '#6b6b6b',
                   }}
                 >
                   {tr(key)}

@@ -1,5 +1,4 @@
 import {
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -25,6 +24,7 @@ import { SystemPageState } from '@/screens/message/SystemPageState';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 async function openTarget(record: NewsModel): Promise<void> {
   const target = newsTarget(record);
@@ -71,7 +71,7 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
           <div
             style={{
               fontSize: 12,
-              color: '#888888',
+              color: '#6b6b6b',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -83,7 +83,7 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
       </div>
       <hr style={{ margin: '5px 0', border: 0, borderTop: '1px solid #EEEEEE' }} />
       <div
-        style={{ display: 'flex', fontSize: 10, color: '#888888', gap: 15, alignItems: 'center' }}
+        style={{ display: 'flex', fontSize: 10, color: '#6b6b6b', gap: 15, alignItems: 'center' }}
       >
         <span>{tr('system_source')}</span>
         <span>{Utils.timeLocal(record.createdAt ?? '')}</span>
@@ -142,7 +142,7 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
           background: '#ffffff',
         }}
       >
-        <IonIcon icon={searchOutline} />
+        <AppIcon icon={searchOutline} />
         <input
           aria-label={tr('tallying_product_keyword')}
           placeholder={tr('tallying_product_keyword')}
@@ -161,7 +161,7 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
             }}
             style={{ background: 'none', border: 0, color: '#999999' }}
           >
-            <IonIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
         <button
@@ -176,7 +176,7 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
             fontSize: 10,
           }}
         >
-          <IonIcon icon={filterOutline} style={{ fontSize: 18 }} />
+          <AppIcon icon={filterOutline} style={{ fontSize: 18 }} />
           {tr('productsListScreen_filter_title')}
         </button>
       </form>

@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -21,6 +20,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { OnlineStoreProvider } from '@/screens/online/OnlineStoreProvider';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The shop's stores, each with a switch that puts it online or takes it offline. */
 export function OnlineStorelistScreen(): ReactNode {
@@ -37,7 +37,7 @@ export function OnlineStorelistScreen(): ReactNode {
       </div>
     );
   } else if (holder.stores.length === 0) {
-    body = <p style={{ textAlign: 'center', color: '#888', padding: 48 }}>{tr('no_data')}</p>;
+    body = <p style={{ textAlign: 'center', color: '#6b6b6b', padding: 48 }}>{tr('no_data')}</p>;
   } else {
     body = (
       <IonList>
@@ -76,13 +76,13 @@ export function OnlineStorelistScreen(): ReactNode {
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('homeScreen_all_stores')}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void holder.resetList()} aria-label={tr('common_refresh')}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <AppIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The red of the printing screens' marks and frames. */
 export const PRINT_ACCENT = '#E31313';
@@ -11,7 +11,7 @@ export const PRINT_ACCENT = '#E31313';
 export function ChoiceMark({ chosen, size = 24 }: { chosen: boolean; size?: number }): ReactNode {
   return (
     <span
-      aria-hidden
+      aria-hidden="true"
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -26,7 +26,7 @@ export function ChoiceMark({ chosen, size = 24 }: { chosen: boolean; size?: numb
         color: '#fff',
       }}
     >
-      {chosen ? <IonIcon icon={checkmark} style={{ fontSize: pw(size * 0.7) }} /> : null}
+      {chosen ? <AppIcon icon={checkmark} style={{ fontSize: pw(size * 0.7) }} /> : null}
     </span>
   );
 }

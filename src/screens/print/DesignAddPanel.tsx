@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   calculator,
   calendar,
@@ -26,6 +25,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { LabelElementType } from '@/models/print/label/LabelElement';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { isChipEnabled } from './labelDesignRules';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
@@ -98,7 +98,7 @@ function ChipButton({ chip, holder }: { chip: Chip; holder: PrintLabelDesignHold
         whiteSpace: 'nowrap',
       }}
     >
-      <IonIcon icon={chip.icon} style={{ fontSize: sp1(14) }} />
+      <AppIcon icon={chip.icon} style={{ fontSize: sp1(14) }} />
       {tr(chip.label)}
     </button>
   );

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { LabelElement } from '@/models/print/label/LabelElement';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { drawLabel, UNITS_PER_MM } from '@/widgets/label/labelRenderer';
 
 import { canvasSize, GRID_SPACING } from './labelDesignRules';
@@ -147,7 +147,7 @@ function ElementBox({
             cursor: 'nwse-resize',
           }}
         >
-          <IonIcon icon={expandOutline} style={{ color: '#fff', fontSize: 10 }} />
+          <AppIcon icon={expandOutline} style={{ color: '#fff', fontSize: 10 }} />
         </div>
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DESIGN_FONT_FAMILIES, LINE_OPTIONS, propertyRows, typedNumber } from './labelDesignRules';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
@@ -366,7 +367,7 @@ export function ElementPropertiesSheet({
           {tr('label_design_element_properties')}
         </div>
         <IonButton fill="clear" aria-label={tr('utils_close')} onClick={() => appNavigator.pop()}>
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <AppIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <PropertyRows el={el} holder={holder} />
@@ -380,7 +381,7 @@ export function ElementPropertiesSheet({
             holder.deleteElement(el);
           }}
         >
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <AppIcon slot="icon-only" icon={trashOutline} />
         </IonButton>
         <IonButton style={{ flex: 3 }} onClick={() => appNavigator.pop()}>
           {tr('label_design_confirm')}

@@ -29,7 +29,7 @@ function OffsetSlider(props: {
   return (
     <div style={box}>
       <div
-        aria-hidden
+        aria-hidden="true"
         style={{
           position: 'absolute',
           inset: props.vertical ? `${THUMB_RADIUS}px 0` : `0 ${THUMB_RADIUS}px`,
@@ -45,7 +45,7 @@ function OffsetSlider(props: {
                 ? { left: 2, transform: 'translateY(-50%)' }
                 : { bottom: 2, transform: 'translateX(-50%)' }),
               fontSize: psp(9),
-              color: '#999',
+              color: '#6b6b6b',
               lineHeight: 1,
             }}
           >

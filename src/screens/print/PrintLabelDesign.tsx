@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { createOutline, grid, gridOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DesignAddPanel } from './DesignAddPanel';
 import { DesignCanvas } from './DesignCanvas';
@@ -65,7 +66,7 @@ function BottomBar({
       }}
     >
       <IonButton expand="block" style={{ flex: 1 }} onClick={() => onOpen(el)}>
-        <IonIcon slot="start" icon={createOutline} />
+        <AppIcon slot="start" icon={createOutline} />
         {tr('label_design_edit_properties')}
       </IonButton>
       <IonButton
@@ -74,7 +75,7 @@ function BottomBar({
         style={{ flex: 1 }}
         onClick={() => holder.deleteElement(el)}
       >
-        <IonIcon slot="start" icon={trashOutline} />
+        <AppIcon slot="start" icon={trashOutline} />
         {tr('label_design_delete')}
       </IonButton>
     </div>
@@ -115,7 +116,7 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
         actions={
           <>
             <IonButton aria-label={gridLabel} title={gridLabel} onClick={() => holder.toggleGrid()}>
-              <IonIcon slot="icon-only" icon={holder.gridShown ? grid : gridOutline} />
+              <AppIcon slot="icon-only" icon={holder.gridShown ? grid : gridOutline} />
             </IonButton>
             <IonButton
               aria-label={tr('label_design_save_template')}
@@ -123,7 +124,7 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
               disabled={holder.saving}
               onClick={() => void save()}
             >
-              <IonIcon slot="icon-only" icon={saveOutline} />
+              <AppIcon slot="icon-only" icon={saveOutline} />
             </IonButton>
           </>
         }

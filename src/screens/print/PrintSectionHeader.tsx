@@ -26,7 +26,7 @@ export function PrintSectionHeader({
     >
       <span style={{ width: 3, height: 16, borderRadius: 2, background: '#e53935' }} />
       <span style={{ flex: 1 }}>{title}</span>
-      {onToggle ? <span aria-hidden>{open ? '▴' : '▾'}</span> : null}
+      {onToggle ? <span aria-hidden="true">{open ? '▴' : '▾'}</span> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -9,6 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { PRINT_ACCENT } from './ChoiceMark';
 import { OffsetControl } from './OffsetControl';
@@ -49,7 +50,7 @@ function RowFrame({ label, children }: { label: string; children: ReactNode }): 
           transform: 'translateY(-50%)',
           padding: `0 ${pw(4)}px`,
           background: '#fff',
-          color: '#888',
+          color: '#6b6b6b',
           fontSize: psp(11),
         }}
       >
@@ -81,7 +82,7 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
         }}
       >
         <span style={{ flex: 1 }}>{props.value}</span>
-        <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+        <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </button>
     </RowFrame>
   );
@@ -106,7 +107,7 @@ function StepperRow(props: {
           aria-label={tr('print_value_less')}
           onClick={() => props.onStep(-1)}
         >
-          <IonIcon slot="icon-only" icon={remove} />
+          <AppIcon slot="icon-only" icon={remove} />
         </IonButton>
         <output style={{ flex: 1, textAlign: 'center', fontSize: psp(15) }}>{props.value}</output>
         <IonButton
@@ -115,7 +116,7 @@ function StepperRow(props: {
           aria-label={tr('print_value_more')}
           onClick={() => props.onStep(1)}
         >
-          <IonIcon slot="icon-only" icon={add} />
+          <AppIcon slot="icon-only" icon={add} />
         </IonButton>
       </div>
     </RowFrame>

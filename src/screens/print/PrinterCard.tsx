@@ -65,7 +65,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             <div
               data-testid="connectBadge"
               style={{
-                background: isConnected ? 'rgb(229, 57, 53)' : 'rgb(189, 189, 189)',
+                background: isConnected ? 'rgb(198, 40, 40)' : 'rgb(117, 117, 117)',
                 color: '#fff',
                 fontSize: 12,
                 textAlign: 'center',
@@ -82,7 +82,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
                 {holder.currentDevice.bluetoothName}
               </div>
             ) : null}
-            <div style={{ fontSize: 11, color: '#999' }}>
+            <div style={{ fontSize: 11, color: '#6b6b6b' }}>
               {holder.currentDevice?.bluetoothMac ?? ''}
             </div>
           </div>

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
@@ -21,6 +20,7 @@ import { isTabletLayout } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
@@ -86,7 +86,7 @@ function TemplateCard({
       >
         {template.localizedName}
       </div>
-      <div style={{ textAlign: 'center', fontSize: 12, color: '#888' }}>
+      <div style={{ textAlign: 'center', fontSize: 12, color: '#6b6b6b' }}>
         {`${Math.trunc(template.width)}*${Math.trunc(template.height)} mm · ${template.elements.length} ${tr('print_label_elements')}`}
       </div>
       {system ? null : (
@@ -100,7 +100,7 @@ function TemplateCard({
             void confirmDelete();
           }}
         >
-          <IonIcon slot="start" icon={trashOutline} />
+          <AppIcon slot="start" icon={trashOutline} />
           {tr('print_label_delete')}
         </IonButton>
       )}
@@ -115,7 +115,7 @@ function TemplateCard({
           void (system ? holder.copy(template) : design(holder, template));
         }}
       >
-        <IonIcon slot="icon-only" icon={system ? copyOutline : createOutline} />
+        <AppIcon slot="icon-only" icon={system ? copyOutline : createOutline} />
       </IonButton>
       <span style={{ position: 'absolute', top: 12, right: 12 }}>
         <ChoiceMark chosen={chosen} size={20} />
@@ -140,7 +140,7 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
             title={tr('label_design_new_template')}
             onClick={() => void design(holder)}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <AppIcon slot="icon-only" icon={add} />
           </IonButton>
         }
       />

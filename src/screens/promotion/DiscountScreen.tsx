@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { pricetagsOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { NoData } from '@/widgets/frame/NoData';
 import { DataSearch } from '@/widgets/stores/DataSearch';
@@ -37,7 +38,7 @@ export function DiscountScreen(): ReactNode {
       <AppBar
         title={
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
-            <IonIcon aria-hidden="true" icon={pricetagsOutline} />
+            <AppIcon icon={pricetagsOutline} />
             {tr('discount_title')}
           </span>
         }
@@ -50,7 +51,7 @@ export function DiscountScreen(): ReactNode {
             }
             style={{ border: 'none', background: 'none', padding: w1(8), display: 'flex' }}
           >
-            <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: sp1(22) }} />
+            <AppIcon icon={searchOutline} style={{ fontSize: sp1(22) }} />
           </button>
         }
       />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PromotionDateDialogProps {
   startText: string;
@@ -82,13 +82,13 @@ export function PromotionDateDialog({
             fontWeight: both ? 500 : 400,
           }}
         >
-          <IonIcon aria-hidden="true" icon={calendarOutline} />
+          <AppIcon icon={calendarOutline} />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {both
               ? `${dayOf(range.start!)} ~ ${dayOf(range.end!)}`
               : `${tr('addProductWidget_starttime')} ~ ${tr('addProductWidget_endtime')}`}
           </span>
-          {both ? null : <IonIcon aria-hidden="true" icon={chevronForward} />}
+          {both ? null : <AppIcon icon={chevronForward} />}
         </button>
         {both ? (
           <button
@@ -97,7 +97,7 @@ export function PromotionDateDialog({
             onClick={() => setRange({ start: undefined, end: undefined })}
             style={{ border: 'none', background: 'none', padding: 0, color: '#999999' }}
           >
-            <IonIcon aria-hidden="true" icon={closeCircle} />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
       </div>

@@ -1,7 +1,6 @@
 import {
   IonContent,
   IonFooter,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -30,6 +29,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -97,7 +97,10 @@ export function PromotionHistoryScreen(): ReactNode {
   ) : provider.isLoading ? (
     <ProgressIndicatorWidget />
   ) : rows.length === 0 ? (
-    <div data-testid="NoData" style={{ paddingTop: h1(160), textAlign: 'center', color: '#999' }}>
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: h1(160), textAlign: 'center', color: '#6b6b6b' }}
+    >
       {tr('nodata_nodata')}
     </div>
   ) : (
@@ -127,7 +130,7 @@ export function PromotionHistoryScreen(): ReactNode {
             onClick={() => void pickDateRange()}
             style={{ border: 'none', background: 'none', fontSize: sp1(22), color: '#333' }}
           >
-            <IonIcon aria-hidden="true" icon={calendarOutline} />
+            <AppIcon icon={calendarOutline} />
           </button>
         }
       />
@@ -237,7 +240,7 @@ function HistoryRow({
           {row.productName ?? ''}
         </b>
         {barcode === '' ? null : (
-          <span style={{ fontSize: sp1(11), color: '#999' }}>{barcode}</span>
+          <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         )}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(4) }}>
           {showCost ? (
@@ -271,7 +274,7 @@ function HistoryRow({
             color: '#fff',
           }}
         >
-          {row.selected ? <IonIcon aria-hidden="true" icon={checkmark} /> : null}
+          {row.selected ? <AppIcon icon={checkmark} /> : null}
         </span>
         <button
           type="button"
@@ -282,7 +285,7 @@ function HistoryRow({
           }}
           style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#666' }}
         >
-          <IonIcon aria-hidden="true" icon={printOutline} />
+          <AppIcon icon={printOutline} />
         </button>
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { DiscountType } from '@/models/discount/DiscountType';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export const RED = '#E51212';
 const PALE_RED = '#FDEDED';
@@ -89,7 +89,7 @@ export function PromotionKindCard({
     <FormCard
       title={tr('history_type')}
       onHeader={onHeader}
-      trailing={<IonIcon aria-hidden="true" icon={open ? chevronDown : chevronUp} />}
+      trailing={<AppIcon icon={open ? chevronDown : chevronUp} />}
     >
       <div data-testid="PromotionKinds" style={{ display: 'grid', gap: h1(12) }}>
         {open ? (
@@ -151,7 +151,7 @@ function KindTile({
       <span style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
         <span style={{ fontSize: sp1(14) }}>{tr(kind.type ?? '')}</span>
         {subtitle ? (
-          <span style={{ fontSize: sp1(11), color: '#888' }}>{tr(kind.typeCn ?? '')}</span>
+          <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{tr(kind.typeCn ?? '')}</span>
         ) : null}
       </span>
     </button>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   cashOutline,
   closeCircleOutline,
@@ -15,6 +14,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import type { TakesValues } from '@/screens/promotion/promotionFormRules';
 import { RED } from '@/screens/promotion/PromotionKindCard';
 import { PromotionRuleForm } from '@/screens/promotion/PromotionRuleForm';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** "/promotionManagementEditScreen": the store's levels and optionally a rule to edit. */
 export interface PromotionManagementEditArgs {
@@ -50,8 +50,7 @@ const takesValues: TakesValues = (id) => id !== END_KIND;
 
 function kindPicture(kind: DiscountType, chosen: boolean): ReactNode {
   return (
-    <IonIcon
-      aria-hidden="true"
+    <AppIcon
       icon={KIND_ICONS[kind.id ?? END_KIND] ?? pricetagOutline}
       style={{ width: 40, height: 40, color: chosen ? RED : '#666' }}
     />

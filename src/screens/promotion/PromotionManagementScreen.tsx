@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { add, chevronForward, cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
@@ -129,15 +130,15 @@ function ActivityRow({ activity }: { activity: DiscountAct }): ReactNode {
             display: 'flex',
             alignItems: 'center',
             gap: w1(4),
-            color: '#999',
+            color: '#6b6b6b',
             fontSize: sp1(12),
           }}
         >
-          <IonIcon aria-hidden="true" icon={cubeOutline} />
+          <AppIcon icon={cubeOutline} />
           {`${activity.skuCount ?? 0} ${tr('sku')}`}
         </span>
       </span>
-      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: '#999' }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999' }} />
     </button>
   );
 }

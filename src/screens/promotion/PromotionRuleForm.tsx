@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -26,6 +26,7 @@ import type { CalendarOptions } from '@/widgets/dates/dateRange';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 import { MemberToggle } from '@/widgets/promotion/MemberToggle';
 import { dayText } from '@/widgets/promotion/promotionDialogRules';
@@ -222,7 +223,7 @@ export function PromotionRuleForm({
                   <span style={ellipsis}>
                     {form.summary === '' ? tr('member_select2') : form.summary}
                   </span>
-                  <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: '#999' }} />
+                  <AppIcon icon={chevronForward} style={{ color: '#999' }} />
                 </button>
               ) : null}
             </FormCard>
@@ -339,10 +340,10 @@ function DateBox({
       style={{ ...outlined, textAlign: 'left' }}
     >
       {text === '' ? null : <Caption>{caption}</Caption>}
-      <span style={{ ...ellipsis, color: text === '' ? '#999' : '#222' }}>
+      <span style={{ ...ellipsis, color: text === '' ? '#6b6b6b' : '#222' }}>
         {text === '' ? hint : text}
       </span>
-      <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: '#999' }} />
+      <AppIcon icon={calendarOutline} style={{ color: '#999' }} />
     </button>
   );
 }

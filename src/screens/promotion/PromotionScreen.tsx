@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import {
   checkbox,
   closeCircle,
@@ -31,6 +31,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
@@ -149,7 +150,7 @@ export function PromotionScreen(): ReactNode {
             onClick={() => void appNavigator.pushNamed('/promotionHistory')}
             style={{ border: 'none', background: 'none', padding: w1(8) }}
           >
-            <IonIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+            <AppIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
           </button>
         }
       />
@@ -180,9 +181,9 @@ export function PromotionScreen(): ReactNode {
               type="button"
               aria-label={tr('utils_clear')}
               onClick={() => setCode('')}
-              style={{ border: 'none', background: 'none', color: '#BBBBBB', padding: 0 }}
+              style={{ border: 'none', background: 'none', color: '#6b6b6b', padding: 0 }}
             >
-              <IonIcon icon={closeCircle} />
+              <AppIcon icon={closeCircle} />
             </button>
           )}
         </div>
@@ -252,7 +253,7 @@ export function PromotionScreen(): ReactNode {
             color: '#fff',
           }}
         >
-          <IonIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+          <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
         </button>
       </IonContent>
       <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -331,7 +332,7 @@ function PromotionRow({
                 padding: 0,
               }}
             >
-              {row.selected ? <IonIcon icon={checkbox} /> : null}
+              {row.selected ? <AppIcon icon={checkbox} /> : null}
             </button>
           }
         />

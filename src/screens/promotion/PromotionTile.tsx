@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PromotionTileProps {
   icon: string;
@@ -52,7 +52,7 @@ export function PromotionTile({
         lineHeight: 1.1,
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: sp1(20) }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(20) }} />
       {label ? <span>{label}</span> : null}
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { megaphoneOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The cashier's quick menu: for now the advertisements tile. */
 export function QuickScreen(): ReactNode {
@@ -29,7 +30,10 @@ export function QuickScreen(): ReactNode {
               fontSize: psp(14),
             }}
           >
-            <IonIcon icon={megaphoneOutline} style={{ height: ph(40), width: ph(40), color: 'var(--ion-color-primary)' }} />
+            <AppIcon
+              icon={megaphoneOutline}
+              style={{ height: ph(40), width: ph(40), color: 'var(--ion-color-primary)' }}
+            />
             {tr('advertisement_management')}
           </button>
           <div style={{ flex: 1 }} />

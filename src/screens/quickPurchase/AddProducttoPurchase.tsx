@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { shown } from './quickPurchaseTexts';
 
@@ -73,7 +73,7 @@ export function QuickPurchaseProduct({
           overflow: 'hidden',
         }}
       >
-        <IonIcon icon={locationOutline} aria-hidden />
+        <AppIcon icon={locationOutline} />
         {`${tr('inventory_supplier')} : ${product.companyName ?? ''}`}
       </div>
       {productRows(product).map(([key, tail, value]) => (

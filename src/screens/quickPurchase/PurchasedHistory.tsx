@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, copyOutline, ellipseOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -10,6 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -141,9 +141,9 @@ function OrderSection({
           fontSize: sp1(14),
         }}
       >
-        <IonIcon
+        <AppIcon
           icon={pending ? ellipseOutline : checkmarkCircle}
-          aria-label={pending ? tr('inventory_pending') : tr('inventory_completed')}
+          label={pending ? tr('inventory_pending') : tr('inventory_completed')}
           style={{ color: pending ? '#E51212' : '#2e9e4f', fontSize: 22 }}
         />
         <span style={{ flex: 1, overflowWrap: 'anywhere' }}>{order.orderNumber ?? ''}</span>
@@ -157,7 +157,7 @@ function OrderSection({
               void remove();
             }}
           >
-            <IonIcon icon={trashOutline} />
+            <AppIcon icon={trashOutline} />
           </button>
         ) : null}
         <button
@@ -170,7 +170,7 @@ function OrderSection({
             void copy();
           }}
         >
-          <IonIcon icon={copyOutline} />
+          <AppIcon icon={copyOutline} />
         </button>
       </summary>
       <OrderDetail holder={holder} order={order} index={index} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { barcodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -9,6 +8,7 @@ import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const STATUSES: readonly [string, string][] = [
   ['', trKey('inventory_all')],
@@ -110,7 +110,7 @@ export function QuickPurchaseFilterDialog({
             onClick={() => void scan()}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={barcodeOutline} style={{ fontSize: 24 }} />
+            <AppIcon icon={barcodeOutline} style={{ fontSize: 24 }} />
           </button>
         </span>
       </Row>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { QuickPurchaseProduct } from './AddProducttoPurchase';
@@ -82,13 +83,13 @@ export function QuickPurchaseScreen(): ReactNode {
             )
           }
         >
-          <IonIcon icon={search} style={{ color: '#262626' }} />
+          <AppIcon icon={search} style={{ color: '#262626' }} />
         </IonButton>
         <IonButton
           aria-label={tr('common_refresh')}
           onClick={() => void holder.resetPurchasedList()}
         >
-          <IonIcon icon={refresh} style={{ color: '#262626' }} />
+          <AppIcon icon={refresh} style={{ color: '#262626' }} />
         </IonButton>
       </>
     ) : (

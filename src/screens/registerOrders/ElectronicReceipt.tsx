@@ -38,7 +38,7 @@ function ReceiptLine({ line }: { line: OrderProduct }): ReactNode {
     return (
       <div data-testid="ReceiptDiscountRow" style={{ ...ROW, marginBottom: 16 }}>
         <span style={{ ...LEFT, fontSize: sp1(12), fontWeight: 600 }}>{title}</span>
-        <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), color: '#888' }}>
+        <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), color: '#6b6b6b' }}>
           {amount}
         </span>
       </div>

@@ -79,7 +79,7 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   } else if (!order) {
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 40 }}>
-        <p style={{ color: '#999', margin: 0 }}>{tr('no_data')}</p>
+        <p style={{ color: '#6b6b6b', margin: 0 }}>{tr('no_data')}</p>
         {orderId === undefined ? null : (
           <IonButton fill="outline" onClick={() => void holder.getOrderDetailById(orderId)}>
             {tr('inventory_list_retry')}

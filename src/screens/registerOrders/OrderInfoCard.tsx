@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +7,7 @@ import { copyText } from '@/platform/clipboard';
 import { detailQuantity } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const ROBOTO = 'Roboto, sans-serif';
 const RED = '#E51212';
@@ -34,7 +34,7 @@ function InfoRow({
         padding: `${w1(10)}px 0`,
       }}
     >
-      <span style={{ color: '#888' }}>{label}</span>
+      <span style={{ color: '#6b6b6b' }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'end', color: '#333', overflowWrap: 'anywhere' }}>
         {value}
       </span>
@@ -107,7 +107,7 @@ export function OrderInfoCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16), marginBottom: w1(20) }}>
         <span style={{ background: '#f2f2f2', borderRadius: 6, padding: 4, display: 'flex' }}>
-          <IonIcon icon={clipboardOutline} />
+          <AppIcon icon={clipboardOutline} />
         </span>
         <strong style={{ fontSize: sp1(14), overflowWrap: 'anywhere' }}>
           {tr('order_number_label')}

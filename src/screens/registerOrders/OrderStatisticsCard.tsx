@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDown, storefrontOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { OrderStatistics } from '@/models/register/OrderSummary';
 import { formatAmount, formatDiscountAmount } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function StatItem({
   label,
@@ -59,7 +59,7 @@ export function OrderStatisticsCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-        <IonIcon icon={storefrontOutline} />
+        <AppIcon icon={storefrontOutline} />
         <span
           data-testid="OrderStoreName"
           style={{
@@ -86,9 +86,9 @@ export function OrderStatisticsCard({
             fontSize: sp1(12),
           }}
         >
-          <IonIcon icon={calendarOutline} />
+          <AppIcon icon={calendarOutline} />
           {range}
-          <IonIcon icon={chevronDown} />
+          <AppIcon icon={chevronDown} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: w1(24), marginTop: w1(30) }}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, clipboardOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,8 +6,9 @@ import type { OrderSummaryItem } from '@/models/register/OrderSummary';
 import { formatAmount, formatQuantity } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
-const ORANGE = '#FF7A00';
+const ORANGE = '#B45309';
 
 function InfoColumn({
   label,
@@ -21,7 +21,7 @@ function InfoColumn({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: sp1(11), color: '#888' }}>{label}</div>
+      <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{label}</div>
       <div
         style={{
           fontSize: sp1(14),
@@ -37,7 +37,7 @@ function InfoColumn({
 }
 
 function Detail({ text }: { text: string }): ReactNode {
-  return <span style={{ fontSize: sp1(11), color: '#999', minWidth: w1(300) }}>{text}</span>;
+  return <span style={{ fontSize: sp1(11), color: '#6b6b6b', minWidth: w1(300) }}>{text}</span>;
 }
 
 /** One register order of the list; a tap opens its detail. */
@@ -68,13 +68,13 @@ export function OrderSummaryCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
         <span style={{ background: '#f2f2f2', borderRadius: 6, padding: 4, display: 'flex' }}>
-          <IonIcon icon={clipboardOutline} />
+          <AppIcon icon={clipboardOutline} />
         </span>
         <strong style={{ flex: 1, fontSize: sp1(14), overflowWrap: 'anywhere' }}>
           {tr('order_number_label')}
           {order.orderNumber ?? ''}
         </strong>
-        <IonIcon icon={chevronForward} />
+        <AppIcon icon={chevronForward} />
       </div>
       <div
         style={{

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { searchOutline } from 'ionicons/icons';
 import { refreshOutline, storefrontOutline } from 'ionicons/icons';
@@ -36,6 +30,7 @@ import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields'
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -190,7 +185,7 @@ export function OrdersListScreen(): ReactNode {
                       fontSize={sp1(13)}
                     />
                     <span style={{ width: 1, height: 20, background: '#ddd' }} />
-                    <IonIcon aria-hidden="true" icon={searchOutline} />
+                    <AppIcon icon={searchOutline} />
                   </>
                 }
                 boxStyle={{
@@ -217,7 +212,7 @@ export function OrdersListScreen(): ReactNode {
               />
             ) : null}
             {!failed && holder.summaryItems.length === 0 ? (
-              <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#999' }}>
+              <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#6b6b6b' }}>
                 {tr('no_data')}
               </p>
             ) : null}

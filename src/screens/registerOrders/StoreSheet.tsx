@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeOutline, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 
@@ -30,7 +30,7 @@ export function StoreSheet({
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeOutline} style={{ fontSize: 22 }} />
+          <AppIcon icon={closeOutline} style={{ fontSize: 22 }} />
         </button>
       </div>
       <div role="listbox" style={{ overflowY: 'auto' }}>
@@ -55,7 +55,7 @@ export function StoreSheet({
                 textAlign: 'start',
               }}
             >
-              <IonIcon
+              <AppIcon
                 icon={chosen ? checkmarkCircle : ellipseOutline}
                 style={{ color: chosen ? RED : '#bbb', fontSize: 20 }}
               />

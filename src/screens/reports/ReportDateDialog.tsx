@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   calendarDayOf,
@@ -234,7 +234,7 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
               }}
             >
               {side === 'start' ? startTime : endTime}
-              <IonIcon icon={chevronForward} aria-hidden />
+              <AppIcon icon={chevronForward} />
             </button>
           </div>
         ))}

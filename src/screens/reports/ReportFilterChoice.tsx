@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { fieldBox, fieldLabel } from './reportStyles';
 
@@ -63,9 +63,9 @@ export function ReportFilterChoice<T>({
             type="button"
             aria-label={`${tr('utils_cancel')} ${label}`}
             onClick={() => onChoose(undefined)}
-            style={{ background: 'none', border: 'none', color: '#999', fontSize: sp1(20) }}
+            style={{ background: 'none', border: 'none', color: '#6b6b6b', fontSize: sp1(20) }}
           >
-            <IonIcon icon={closeCircle} aria-hidden />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
       </div>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { barcodeOutline, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { DatePreset } from './reportDates';
 import { fieldBox, fieldLabel } from './reportStyles';
@@ -69,9 +69,9 @@ export function FilterText(props: {
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => props.onChange('')}
-              style={{ background: 'none', border: 'none', color: '#999' }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
-              <IonIcon icon={closeCircle} aria-hidden />
+              <AppIcon icon={closeCircle} />
             </button>
           ) : null}
         </span>
@@ -82,11 +82,7 @@ export function FilterText(props: {
             onClick={props.onScan}
             style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
           >
-            <IonIcon
-              icon={barcodeOutline}
-              aria-hidden
-              style={{ color: 'var(--ion-color-primary-shade)' }}
-            />
+            <AppIcon icon={barcodeOutline} style={{ color: 'var(--ion-color-primary-shade)' }} />
           </button>
         ) : null}
       </span>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonPage } from '@ionic/react';
 import {
   barcodeOutline,
   calendarOutline,
@@ -12,6 +12,7 @@ import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { chip } from './reportStyles';
@@ -57,17 +58,17 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
             <IonButtons slot="end">
               {props.onExport ? (
                 <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
-                  <IonIcon icon={downloadOutline} />
+                  <AppIcon icon={downloadOutline} />
                 </IonButton>
               ) : null}
               {props.onScan ? (
                 <IonButton aria-label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
-                  <IonIcon icon={barcodeOutline} />
+                  <AppIcon icon={barcodeOutline} />
                 </IonButton>
               ) : null}
               {props.onFilter ? (
                 <IonButton aria-label={tr('report_time_slot')} onClick={props.onFilter}>
-                  <IonIcon icon={calendarOutline} />
+                  <AppIcon icon={calendarOutline} />
                 </IonButton>
               ) : null}
             </IonButtons>
@@ -86,12 +87,12 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           >
             {props.onStores ? (
               <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onStores}>
-                <IonIcon icon={storefrontOutline} aria-hidden /> {tr('settingsScreen_chains')}
+                <AppIcon icon={storefrontOutline} /> {tr('settingsScreen_chains')}
               </button>
             ) : null}
             {props.onDates ? (
               <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
-                <IonIcon icon={calendarOutline} aria-hidden /> {tr('add_time_range')}
+                <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
               </button>
             ) : null}
             {props.extraFilter}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1 } from '@/styles/sizeUnits';
 import { monthTitle, weekdayName } from '@/widgets/dates/dateNames';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type CalendarDay, dayText, isoWeekday, parseDayText, shiftDays } from './reportDates';
 
@@ -67,11 +67,11 @@ export function ReportMonthCalendar({
     <div style={{ margin: `${h1(8)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <button type="button" aria-label={tr('calendar_previous_month')} onClick={() => move(-1)}>
-          <IonIcon icon={chevronBack} aria-hidden />
+          <AppIcon icon={chevronBack} />
         </button>
         <strong style={{ fontSize: sp1(15) }}>{monthTitle(toDate({ ...month, day: 1 }))}</strong>
         <button type="button" aria-label={tr('calendar_next_month')} onClick={() => move(1)}>
-          <IonIcon icon={chevronForward} aria-hidden />
+          <AppIcon icon={chevronForward} />
         </button>
       </div>
       <table role="grid" style={{ width: '100%', borderCollapse: 'collapse' }}>

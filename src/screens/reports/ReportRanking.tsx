@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { fixedOf, shareOf, topRanked } from './reportFigures';
 import { ReportRing } from './ReportRing';
@@ -65,7 +66,7 @@ export function ReportRanking({
               aria-label={`${tr('report_download')} ${title}`}
               onClick={onExport}
             >
-              <IonIcon icon={downloadOutline} />
+              <AppIcon icon={downloadOutline} />
             </IonButton>
           ) : null}
         </div>
@@ -125,7 +126,7 @@ export function ReportRanking({
             }}
           >
             <span
-              aria-hidden
+              aria-hidden="true"
               style={{
                 width: 10,
                 height: 10,
@@ -176,7 +177,7 @@ function RankPicker({ rank, onPick }: { rank: number; onPick: (num: number) => v
       }}
     >
       <span style={{ flex: 1, textAlign: 'start' }}>{tr(r.key)}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <AppIcon icon={chevronForward} />
     </button>,
   ]);
   return (
@@ -188,7 +189,7 @@ function RankPicker({ rank, onPick }: { rank: number; onPick: (num: number) => v
       style={{ display: 'flex', alignItems: 'center', gap: w1(4), fontSize: sp1(14) }}
     >
       {tr(chosen.key)}
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <AppIcon icon={chevronForward} />
     </AnchoredPopupMenu>
   );
 }

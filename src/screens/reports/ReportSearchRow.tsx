@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { fieldBox } from './reportStyles';
 
@@ -50,9 +50,9 @@ export function ReportSearchRow({
               onChange('');
               onSearch('');
             }}
-            style={{ background: 'none', border: 'none', color: '#999' }}
+            style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
           >
-            <IonIcon icon={closeCircle} aria-hidden />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
       </span>
@@ -61,7 +61,7 @@ export function ReportSearchRow({
         aria-label={tr('shopOwner_Search')}
         style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
       >
-        <IonIcon icon={searchOutline} aria-hidden />
+        <AppIcon icon={searchOutline} />
       </button>
     </form>
   );

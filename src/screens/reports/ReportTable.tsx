@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { pageCount, pageLine, rowsPerPage } from './reportFigures';
 
@@ -122,7 +122,7 @@ export function ReportTable({
           disabled={page <= 1 && !server}
           onClick={() => go(page - 1)}
         >
-          <IonIcon icon={chevronBack} />
+          <AppIcon icon={chevronBack} />
         </button>
         <button
           type="button"
@@ -130,7 +130,7 @@ export function ReportTable({
           disabled={page >= pages}
           onClick={() => go(page + 1)}
         >
-          <IonIcon icon={chevronForward} />
+          <AppIcon icon={chevronForward} />
         </button>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   barChartOutline,
   cashOutline,
@@ -18,6 +18,7 @@ import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The report menu's tiles: title key, icon and route, in menu order. */
 const TILES: readonly { key: string; icon: string; route: string }[] = [
@@ -89,7 +90,7 @@ export function StatisticsScreen(): ReactNode {
                   color: 'var(--ion-color-primary)',
                 }}
               >
-                <IonIcon icon={tile.icon} aria-hidden />
+                <AppIcon icon={tile.icon} />
               </span>
               <span
                 style={{

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The app bar's plus button of the sales lists. */
 export function AddBarButton({ onClick }: { onClick: () => void }): ReactNode {
@@ -14,7 +14,7 @@ export function AddBarButton({ onClick }: { onClick: () => void }): ReactNode {
       onClick={onClick}
       style={{ border: 'none', background: 'none' }}
     >
-      <IonIcon icon={add} style={{ fontSize: sp1(22) }} />
+      <AppIcon icon={add} style={{ fontSize: sp1(22) }} />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, chevronForward, closeCircle, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -13,6 +12,7 @@ import type { DeliveryMethod } from '@/screens/sales/TallyingEntry';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface CustomerChoice {
   customer: Customers;
@@ -69,7 +69,7 @@ export function CustomersDialog({
         fontSize: sp1(14),
       }}
     >
-      <IonIcon
+      <AppIcon
         icon={delivery === value ? checkbox : squareOutline}
         style={{ color: 'var(--ion-color-primary)' }}
       />
@@ -134,10 +134,10 @@ export function CustomersDialog({
               onClick={() => setChosen(undefined)}
               style={{ border: 'none', background: 'none' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999' }} />
             </button>
           ) : null}
-          <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+          <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </div>
       </div>
       <div role="radiogroup" style={{ display: 'flex', gap: w1(20) }}>

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -82,7 +83,7 @@ function CustomerRow({
           >
             {tr('customer_address')}
           </button>
-          <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+          <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </div>
       </div>
     </SlidableRow>

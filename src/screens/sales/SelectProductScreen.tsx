@@ -2,7 +2,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -32,6 +31,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -170,14 +170,14 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
               onClick={() => void scan()}
               style={{ border: 'none', background: 'none' }}
             >
-              <IonIcon icon={scanOutline} style={{ fontSize: sp1(24) }} />
+              <AppIcon icon={scanOutline} style={{ fontSize: sp1(24) }} />
             </button>
           </div>
           {body}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('tallying')} onClick={() => appNavigator.pop()}>
-            <IonIcon icon={cartOutline} />
+            <AppIcon icon={cartOutline} />
             <b data-testid="SelectProductBadge" style={{ position: 'absolute', top: 4, right: 6 }}>
               {lines.length}
             </b>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -12,6 +11,7 @@ import { hangDiscountValue } from '@/screens/sales/tallyingRules';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface TallyRemarkDialogProps {
   provider: TallyingProvider;
@@ -73,7 +73,7 @@ export function TallyRemarkDialog({
           padding: `${h1(30)}px ${w1(20)}px`,
         }}
       >
-        <IonIcon icon={businessOutline} style={{ fontSize: sp1(22) }} />
+        <AppIcon icon={businessOutline} style={{ fontSize: sp1(22) }} />
         <b style={{ fontSize: sp1(14) }}>{customer?.companyName ?? ''}</b>
         <DeliveryTag method={expressType} />
       </div>

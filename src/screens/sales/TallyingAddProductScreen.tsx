@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import {
   addCircleOutline,
   cubeOutline,
@@ -31,6 +31,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** "/tallyingAddProduct": `product` (the line, changed in place on saving) and `customer`. */
 export interface TallyingAddProductArgs {
@@ -168,7 +169,7 @@ export function TallyingAddProductScreen(): ReactNode {
                       width: w1(130),
                     }}
                   >
-                    <IonIcon icon={icon} />
+                    <AppIcon icon={icon} />
                     {tr(label)}
                   </span>
                   <span>{n}</span>
@@ -179,7 +180,7 @@ export function TallyingAddProductScreen(): ReactNode {
                     onClick={() => step(kind, -1)}
                     style={plain}
                   >
-                    <IonIcon icon={removeCircleOutline} style={{ fontSize: sp1(22) }} />
+                    <AppIcon icon={removeCircleOutline} style={{ fontSize: sp1(22) }} />
                   </button>
                   <input
                     aria-label={tr(label)}
@@ -198,7 +199,7 @@ export function TallyingAddProductScreen(): ReactNode {
                     onClick={() => step(kind, 1)}
                     style={plain}
                   >
-                    <IonIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
+                    <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
                   </button>
                   <span>{'='}</span>
                   <span data-testid="TallyingRowSubtotal" style={{ marginLeft: 'auto' }}>

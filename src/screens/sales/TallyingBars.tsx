@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { checkmarkCircle, chevronUp, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const bar = {
   display: 'flex',
@@ -48,7 +49,7 @@ export function TallyingBars({
         <b data-testid="TallyingTotal" style={{ fontSize: sp1(18) }}>
           {`${entry.currency}${fixed2(entry.totalPrice)}`}
         </b>
-        <IonIcon icon={chevronUp} />
+        <AppIcon icon={chevronUp} />
       </button>
       <div style={bar}>
         <IonButton fill="outline" size="small" onClick={onLevels}>
@@ -87,7 +88,7 @@ export function TallyingMultiSelectBar({
           background: 'none',
         }}
       >
-        <IonIcon
+        <AppIcon
           icon={all ? checkmarkCircle : ellipseOutline}
           style={{ color: 'var(--ion-color-primary)' }}
         />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { fixed2 } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface Row {
   label: string;
@@ -79,7 +79,7 @@ export function TallyingCalcSumDialog({
           onClick={() => appNavigator.pop()}
           style={{ position: 'absolute', right: 0, top: 0, border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       {groups.map((rows, g) => (

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { cartOutline, pauseCircleOutline, refreshOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
 import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function Entry({
   icon,
@@ -30,7 +30,7 @@ function Entry({
         color: '#333',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: sp1(22) }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(22) }} />
       {label}
     </button>
   );
@@ -108,7 +108,7 @@ export function TallyingCartMenu({
           pointerEvents: 'auto',
         }}
       >
-        <IonIcon icon={cartOutline} style={{ fontSize: sp1(26) }} />
+        <AppIcon icon={cartOutline} style={{ fontSize: sp1(26) }} />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
 import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The order's fixed discount. Opens with the current amount; confirming closes with the amount
@@ -54,7 +54,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
             onClick={() => setText('')}
             style={{ border: 'none', background: 'none', padding: 0 }}
           >
-            <IonIcon icon={closeCircle} style={{ fontSize: 16, color: '#999' }} />
+            <AppIcon icon={closeCircle} style={{ fontSize: 16, color: '#999' }} />
           </button>
         ) : null}
       </label>

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   checkbox,
   createOutline,
@@ -16,6 +16,7 @@ import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -33,9 +34,14 @@ function Count({ icon, value, label }: { icon: string; value?: number; label: st
   return (
     <span
       aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', gap: w1(6), color: n > 0 ? '#222' : '#aaa' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(6),
+        color: n > 0 ? '#222' : '#6b6b6b',
+      }}
     >
-      <IonIcon icon={icon} />
+      <AppIcon icon={icon} />
       {`x${decimalText(n)}`}
     </span>
   );
@@ -105,7 +111,7 @@ export function TallyingLineCard({
         <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 'bold' }}>
           <span>{line.name ?? ''}</span>
           {multiSelect ? (
-            <IonIcon
+            <AppIcon
               icon={line.selected ? checkbox : squareOutline}
               style={{ color: 'var(--ion-color-primary)', flexShrink: 0 }}
             />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { backspaceOutline, pricetagOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type LevelTexts = [string, string, string];
 
@@ -51,7 +51,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-              <IonIcon icon={pricetagOutline} style={{ fontSize: sp1(18), color: '#e51212' }} />
+              <AppIcon icon={pricetagOutline} style={{ fontSize: sp1(18), color: '#e51212' }} />
               <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
               <button
                 type="button"
@@ -59,7 +59,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                 onClick={() => set(i, '')}
                 style={{ border: 'none', background: 'none' }}
               >
-                <IonIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
+                <AppIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
               </button>
             </div>
             <div

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { listOutline, personCircleOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -33,6 +33,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** "/tallying": nothing for a new cart, or `order` to put an existing order into a cart again. */
 export type TallyingArgs = { order?: Order } | undefined;
@@ -156,7 +157,7 @@ export function TallyingScreen(): ReactNode {
               fontSize: sp1(11),
             }}
           >
-            <IonIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+            <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
             {tr('tallying_switch')}
           </button>
         }
@@ -180,7 +181,7 @@ export function TallyingScreen(): ReactNode {
                 onClick={() => void flows.scanBarCode()}
                 style={plain}
               >
-                <IonIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
+                <AppIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
               </button>
               <button
                 type="button"
@@ -188,7 +189,7 @@ export function TallyingScreen(): ReactNode {
                 onClick={() => void flows.openPicker()}
                 style={plain}
               >
-                <IonIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
+                <AppIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
               </button>
             </SalesSearchBar>
           </div>

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { alertCircle, arrowBack, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { HandBarcodeDialog } from '@/screens/scanner/HandBarcodeDialog';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
@@ -91,9 +92,9 @@ function AutoPadChip({ on, onTap }: { on: boolean; onTap: () => void }): ReactNo
           border: on ? 'none' : '1px solid #d9d9d9',
         }}
       >
-        {on ? <IonIcon icon={checkmark} style={{ color: '#fff', fontSize: w1(16) }} /> : null}
+        {on ? <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: w1(16) }} /> : null}
       </span>
-      <span style={{ fontSize: sp1(13), fontWeight: 500, color: on ? '#262626' : '#999' }}>
+      <span style={{ fontSize: sp1(13), fontWeight: 500, color: on ? '#262626' : '#6b6b6b' }}>
         {tr('auto_pad_barcode')}
       </span>
     </button>
@@ -139,7 +140,7 @@ export function CameraScanScreen(): ReactNode {
       />
       {controller.startError !== undefined ? (
         <div style={centred}>
-          <IonIcon icon={alertCircle} style={{ ...white, fontSize: 48 }} />
+          <AppIcon icon={alertCircle} style={{ ...white, fontSize: 48 }} />
           <div style={{ ...white, marginTop: 16, padding: '0 32px', textAlign: 'center' }}>
             {controller.startError}
           </div>
@@ -218,7 +219,7 @@ export function CameraScanScreen(): ReactNode {
           onClick={() => appNavigator.removeRoute(route)}
           style={{ background: 'none', border: 'none', display: 'flex', padding: 4 }}
         >
-          <IonIcon icon={arrowBack} style={{ ...white, fontSize: w1(20) }} />
+          <AppIcon icon={arrowBack} style={{ ...white, fontSize: w1(20) }} />
         </button>
         <span style={{ ...white, fontSize: sp1(18), flex: 1 }}>{tr('scan_code')}</span>
         <AutoPadChip on={controller.autoPad} onTap={() => controller.toggleAutoPad()} />

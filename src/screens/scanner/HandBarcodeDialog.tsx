@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -7,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function buttonStyle(color: string): CSSProperties {
   return {
@@ -73,7 +73,7 @@ export function HandBarcodeDialog(): ReactNode {
               onClick={() => setText('')}
               style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
             </button>
           ) : null}
         </div>

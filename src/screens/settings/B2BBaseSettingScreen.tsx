@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -22,8 +22,13 @@ import { B2bPills } from '@/screens/settings/B2bPills';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { DiruvoZezCard } from '@/screens/settings/DiruvoZezCard';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
-const TIPS = [trKey('b2b_logo_tip_format'), trKey('b2b_logo_tip_size'), trKey('b2b_logo_tip_ratio')];
+const TIPS = [
+  trKey('b2b_logo_tip_format'),
+  trKey('b2b_logo_tip_size'),
+  trKey('b2b_logo_tip_ratio'),
+];
 
 function Tip({ text }: { text: string }): ReactNode {
   return <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{text}</div>;
@@ -56,10 +61,14 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
         }}
       >
         {form.logo !== '' ? (
-          <img src={form.logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={form.logo}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         ) : (
           <>
-            <IonIcon icon={imageOutline} style={{ fontSize: 28, color: '#BBBBBB' }} />
+            <AppIcon icon={imageOutline} style={{ fontSize: 28, color: '#BBBBBB' }} />
             <span style={{ fontSize: 12, color: '#E31313', textDecoration: 'underline' }}>
               {tr('b2b_logo_hint')}
             </span>
@@ -82,7 +91,14 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
         value={form.email}
         onChange={(email) => holder.edit({ email })}
       />
-      <fieldset style={{ margin: '12px 0 0', padding: '4px 8px 8px', border: '1px solid #E5E5E5', borderRadius: 8 }}>
+      <fieldset
+        style={{
+          margin: '12px 0 0',
+          padding: '4px 8px 8px',
+          border: '1px solid #E5E5E5',
+          borderRadius: 8,
+        }}
+      >
         <legend style={{ fontSize: 13, color: '#666666' }}>{tr('b2b_contact_phone')}</legend>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <input
@@ -150,13 +166,13 @@ function BusinessSection({ holder }: { holder: B2BBaseSettingProvider }): ReactN
 function CompanySection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode {
   const company = holder.company;
   const taxType =
-    company === undefined
-      ? ''
-      : tr(company.hasTaxNumber ? 'invoice_company' : 'invoice_personal');
+    company === undefined ? '' : tr(company.hasTaxNumber ? 'invoice_company' : 'invoice_personal');
   const price =
     company?.taxIncluded === undefined
       ? ''
-      : tr(company.taxIncluded ? 'b2b_company_price_tax_included' : 'b2b_company_price_tax_excluded');
+      : tr(
+          company.taxIncluded ? 'b2b_company_price_tax_included' : 'b2b_company_price_tax_excluded',
+        );
   return (
     <B2bCard title={tr('b2b_company')}>
       <Tip text={tr('b2b_company_readonly_hint')} />

@@ -1,16 +1,28 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { addOutline, close, closeOutline, imageOutline, play, videocamOutline } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import {
+  addOutline,
+  close,
+  closeOutline,
+  imageOutline,
+  play,
+  videocamOutline,
+} from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { B2bCard } from '@/screens/settings/B2bCard';
-import { CAROUSEL_MAX_ITEMS, type CarouselItem, type MediaType } from '@/screens/settings/b2bCarousel';
+import {
+  CAROUSEL_MAX_ITEMS,
+  type CarouselItem,
+  type MediaType,
+} from '@/screens/settings/b2bCarousel';
 import { B2BCarouselProvider } from '@/screens/settings/B2BCarouselProvider';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const TIPS = [
   trKey('b2b_carousel_image_hint'),
@@ -18,7 +30,13 @@ const TIPS = [
   trKey('b2b_carousel_aspect_hint'),
 ];
 
-const tile = { position: 'relative' as const, width: '100%', aspectRatio: '16 / 9', borderRadius: 10, overflow: 'hidden' };
+const tile = {
+  position: 'relative' as const,
+  width: '100%',
+  aspectRatio: '16 / 9',
+  borderRadius: 10,
+  overflow: 'hidden',
+};
 
 function MediaTypeSheet(): ReactNode {
   const rows: [string, string, MediaType | undefined][] = [
@@ -33,9 +51,18 @@ function MediaTypeSheet(): ReactNode {
           key={label}
           type="button"
           onClick={() => appNavigator.pop(type)}
-          style={{ width: '100%', display: 'flex', gap: 12, alignItems: 'center', padding: '14px 20px', border: 0, background: 'none', fontSize: 15 }}
+          style={{
+            width: '100%',
+            display: 'flex',
+            gap: 12,
+            alignItems: 'center',
+            padding: '14px 20px',
+            border: 0,
+            background: 'none',
+            fontSize: 15,
+          }}
         >
-          <IonIcon icon={icon} style={{ fontSize: 22 }} />
+          <AppIcon icon={icon} style={{ fontSize: 22 }} />
           {label}
         </button>
       ))}
@@ -53,35 +80,91 @@ async function addItem(holder: B2BCarouselProvider): Promise<void> {
 }
 
 async function confirmDelete(holder: B2BCarouselProvider, index: number): Promise<void> {
-  const ok = await ConfirmDialog.show(tr('b2b_carousel_delete_confirm'), { confirmText: tr('confirm') });
+  const ok = await ConfirmDialog.show(tr('b2b_carousel_delete_confirm'), {
+    confirmText: tr('confirm'),
+  });
   if (ok) holder.remove(index);
 }
 
-function ItemCard({ item, index, onDelete }: { item: CarouselItem; index: number; onDelete: () => void }): ReactNode {
+function ItemCard({
+  item,
+  index,
+  onDelete,
+}: {
+  item: CarouselItem;
+  index: number;
+  onDelete: () => void;
+}): ReactNode {
   const [failed, setFailed] = useState(false);
-  const badge = { position: 'absolute' as const, color: '#ffffff', fontSize: 12, borderRadius: 10, padding: '2px 8px' };
+  const badge = {
+    position: 'absolute' as const,
+    color: '#ffffff',
+    fontSize: 12,
+    borderRadius: 10,
+    padding: '2px 8px',
+  };
   return (
-    <div role="listitem" aria-label={String(index + 1)} style={{ ...tile, marginBottom: 10, background: item.mediaType === 'image' ? '#EEEEEE' : '#111111' }}>
+    <div
+      role="listitem"
+      aria-label={String(index + 1)}
+      style={{
+        ...tile,
+        marginBottom: 10,
+        background: item.mediaType === 'image' ? '#EEEEEE' : '#111111',
+      }}
+    >
       {item.mediaType === 'image' ? (
         failed ? null : (
-          <img src={item.mediaUrl} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={item.mediaUrl}
+            alt=""
+            onError={() => setFailed(true)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         )
       ) : (
-        <IonIcon icon={play} style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 56, color: 'rgba(255,255,255,0.7)' }} />
+        <AppIcon
+          icon={play}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 'auto',
+            fontSize: 56,
+            color: 'rgba(255,255,255,0.7)',
+          }}
+        />
       )}
       {item.mediaType === 'video' && item.duration !== undefined ? (
-        <span data-testid="CarouselDuration" style={{ ...badge, left: 8, bottom: 8, background: 'rgba(0,0,0,0.55)' }}>
+        <span
+          data-testid="CarouselDuration"
+          style={{ ...badge, left: 8, bottom: 8, background: 'rgba(0,0,0,0.55)' }}
+        >
           {`${item.duration}s`}
         </span>
       ) : null}
-      <span style={{ ...badge, left: 8, top: 8, background: '#E31313', fontWeight: 700 }}>{index + 1}</span>
+      <span style={{ ...badge, left: 8, top: 8, background: '#E31313', fontWeight: 700 }}>
+        {index + 1}
+      </span>
       <button
         type="button"
         aria-label={tr('utils_delete')}
         onClick={onDelete}
-        style={{ position: 'absolute', right: 8, top: 8, width: 28, height: 28, borderRadius: 14, border: 0, background: 'rgba(0,0,0,0.55)', color: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          right: 8,
+          top: 8,
+          width: 28,
+          height: 28,
+          borderRadius: 14,
+          border: 0,
+          background: 'rgba(0,0,0,0.55)',
+          color: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );
@@ -105,7 +188,10 @@ export function B2BCarouselAdsScreen(): ReactNode {
             <IonSpinner aria-label={tr('loading_data')} />
           </div>
         ) : (
-          <B2bCard title={tr('b2b_carousel_ads')} end={<span style={{ color: '#999999' }}>{count}</span>}>
+          <B2bCard
+            title={tr('b2b_carousel_ads')}
+            end={<span style={{ color: '#999999' }}>{count}</span>}
+          >
             {TIPS.map((key) => (
               <div key={key} style={{ fontSize: 12, color: '#999999', marginBottom: 4 }}>
                 {tr(key)}
@@ -113,23 +199,40 @@ export function B2BCarouselAdsScreen(): ReactNode {
             ))}
             <div role="list" style={{ marginTop: 10 }}>
               {holder.items.map((item, index) => (
-                <ItemCard key={`${index}-${item.mediaUrl}`} item={item} index={index} onDelete={() => void confirmDelete(holder, index)} />
+                <ItemCard
+                  key={`${index}-${item.mediaUrl}`}
+                  item={item}
+                  index={index}
+                  onDelete={() => void confirmDelete(holder, index)}
+                />
               ))}
             </div>
             {holder.isFull ? null : (
               <button
                 type="button"
                 onClick={() => void addItem(holder)}
-                style={{ ...tile, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, border: '1px solid #DDDDDD', background: '#FAFAFA', color: '#888888' }}
+                style={{
+                  ...tile,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 6,
+                  border: '1px solid #DDDDDD',
+                  background: '#FAFAFA',
+                  color: '#6b6b6b',
+                }}
               >
-                <IonIcon icon={addOutline} style={{ fontSize: 32 }} />
+                <AppIcon icon={addOutline} style={{ fontSize: 32 }} />
                 {tr('b2b_carousel_upload_placeholder')}
               </button>
             )}
           </B2bCard>
         )}
       </IonContent>
-      {holder.loading ? null : <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />}
+      {holder.loading ? null : (
+        <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
+      )}
     </IonPage>
   );
 }

@@ -37,7 +37,11 @@ export function B2bLabeledField({
   return (
     <label style={{ display: 'block', marginTop: 12 }}>
       <span style={{ display: 'block', fontSize: 13, color: '#666666', marginBottom: 4 }}>
-        {required ? <span aria-hidden style={{ color: '#E31313' }}>{'* '}</span> : null}
+        {required ? (
+          <span aria-hidden="true" style={{ color: '#E31313' }}>
+            {'* '}
+          </span>
+        ) : null}
         {label}
       </span>
       <span style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>

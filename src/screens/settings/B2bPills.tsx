@@ -22,7 +22,9 @@ export function B2bPills({
   return (
     <div role="group" aria-label={label} style={{ marginTop: 12 }}>
       <div style={{ fontSize: 13, color: '#666666', marginBottom: 6 }}>
-        <span aria-hidden style={{ color: '#E31313' }}>{'* '}</span>
+        <span aria-hidden="true" style={{ color: '#E31313' }}>
+          {'* '}
+        </span>
         {label}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -38,7 +40,7 @@ export function B2bPills({
                 padding: '6px 14px',
                 borderRadius: 16,
                 border: on ? '1.5px solid #E31313' : '1px solid #CCCCCC',
-                background: on ? '#FFF0F0' : '#ffffff',
+                background: on ? '#FFF7F7' : '#ffffff',
                 color: on ? '#E31313' : '#333333',
                 fontWeight: on ? 600 : 400,
               }}

@@ -1,13 +1,18 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The full-width save button under the wholesale settings; grey and inert while saving. */
 export function B2bSaveBar({ saving, onSave }: { saving: boolean; onSave: () => void }): ReactNode {
   return (
-    <div style={{ padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#F2F3F5' }}>
+    <div
+      style={{
+        padding: '10px 16px calc(10px + env(safe-area-inset-bottom))',
+        background: '#F2F3F5',
+      }}
+    >
       <button
         type="button"
         disabled={saving}
@@ -27,7 +32,7 @@ export function B2bSaveBar({ saving, onSave }: { saving: boolean; onSave: () => 
         }}
       >
         {tr('b2b_save')}
-        <IonIcon icon={arrowForward} />
+        <AppIcon icon={arrowForward} />
       </button>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, timeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +15,7 @@ import { w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
 
 const POLL_MS = 5_000;
@@ -29,12 +29,19 @@ export async function fetchDiruvoZezQr(api: ApiProvider): Promise<string | undef
     return undefined;
   }
   const data =
-    reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
+    reply.data !== null && typeof reply.data === 'object'
+      ? (reply.data as Record<string, unknown>)
+      : {};
   const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
   return encodeDiruvoZezStoreAuthQr(part(data.content), part(data.signature));
 }
 
-function Notice({ icon, colour, text, onRetry }: {
+function Notice({
+  icon,
+  colour,
+  text,
+  onRetry,
+}: {
   icon: string;
   colour: string;
   text: string;
@@ -42,7 +49,7 @@ function Notice({ icon, colour, text, onRetry }: {
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-      <IonIcon icon={icon} style={{ fontSize: w1(48), color: colour }} />
+      <AppIcon icon={icon} style={{ fontSize: w1(48), color: colour }} />
       <div style={{ textAlign: 'center', fontSize: 14, color: '#333333' }}>{text}</div>
       <button
         type="button"
@@ -117,7 +124,13 @@ export function DiruvoZezAuthQrDialog({ qrText }: { qrText: string }): ReactNode
   return (
     <div
       data-testid="DiruvoZezAuthQrDialog"
-      style={{ width: w1(300), maxWidth: 360, padding: 20, background: '#ffffff', borderRadius: 16 }}
+      style={{
+        width: w1(300),
+        maxWidth: 360,
+        padding: 20,
+        background: '#ffffff',
+        borderRadius: 16,
+      }}
     >
       {rejected ? (
         <Notice

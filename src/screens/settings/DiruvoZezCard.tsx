@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -11,12 +10,10 @@ import {
   type StatusIcon,
   statusView,
 } from '@/screens/settings/diruvoZez';
-import {
-  DiruvoZezAuthQrDialog,
-  fetchDiruvoZezQr,
-} from '@/screens/settings/DiruvoZezAuthQrDialog';
+import { DiruvoZezAuthQrDialog, fetchDiruvoZezQr } from '@/screens/settings/DiruvoZezAuthQrDialog';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const ICONS: Record<StatusIcon, { icon: string; colour: string }> = {
   info: { icon: informationCircle, colour: '#888888' },
@@ -75,11 +72,8 @@ export function DiruvoZezCard({ holder }: { holder: B2BBaseSettingProvider }): R
       <div style={{ marginTop: 4, fontSize: 13, color: '#555555' }}>
         {tr('b2b_tovena_pay_desc')}
       </div>
-      <div
-        role="status"
-        style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6 }}
-      >
-        <IonIcon icon={icon.icon} style={{ color: icon.colour, fontSize: 18 }} />
+      <div role="status" style={{ marginTop: 10, display: 'flex', alignItems: 'center', gap: 6 }}>
+        <AppIcon icon={icon.icon} style={{ color: icon.colour, fontSize: 18 }} />
         <span>{tr(view.text)}</span>
       </div>
       {status === DIRUVOZEZ_AUTHORIZED && masked !== '' ? (

@@ -47,7 +47,7 @@ export function LicenceStatsCard(): ReactNode {
           <div style={{ fontSize: 18, fontWeight: 700, color: '#222222' }}>
             {licence.limits[key]}
           </div>
-          <div style={{ fontSize: 12, color: '#888888', marginTop: 4 }}>{tr(LABELS[key])}</div>
+          <div style={{ fontSize: 12, color: '#6b6b6b', marginTop: 4 }}>{tr(LABELS[key])}</div>
         </div>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -14,6 +14,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** What "/language" may be opened with: `isSelect` turns on pick mode. */
 export interface LocalePageArgs {
@@ -81,7 +82,7 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
                 {language.displayName}
               </span>
               {language.code === current ? (
-                <IonIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
+                <AppIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
               ) : null}
             </button>
           ))}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { IonContent, IonToggle } from '@ionic/react';
 import {
   chevronForward,
   colorPaletteOutline,
@@ -31,6 +31,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const BETA = ' (BETA)';
 
@@ -47,9 +48,11 @@ function Row({
   onTap?: () => void;
   end?: ReactNode;
 }): ReactNode {
+  // a row without its own action (the notification switch) is no button around its control
+  const Shell = onTap ? 'button' : 'div';
   return (
-    <button
-      type="button"
+    <Shell
+      type={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         width: '100%',
@@ -63,11 +66,11 @@ function Row({
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />
+      <AppIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />
       <span style={{ flex: 1, fontSize: 15, color: '#222222' }}>{title}</span>
       {subtitle ? <span style={{ color: '#999999', fontSize: 13 }}>{subtitle}</span> : null}
-      {end ?? <IonIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
-    </button>
+      {end ?? <AppIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
+    </Shell>
   );
 }
 
@@ -161,7 +164,7 @@ export function SettingPage(): ReactNode {
               }}
             />
           ) : (
-            <IonIcon icon={personCircleOutline} style={{ fontSize: 64 }} />
+            <AppIcon icon={personCircleOutline} style={{ fontSize: 64 }} />
           )}
           <div style={{ minWidth: 0 }}>
             <div data-testid="SettingUserName" style={{ fontSize: 18, fontWeight: 700 }}>
@@ -178,7 +181,7 @@ export function SettingPage(): ReactNode {
                   textOverflow: 'ellipsis',
                 }}
               >
-                <IonIcon icon={mailOutline} />
+                <AppIcon icon={mailOutline} />
                 {user.email}
               </div>
             ) : null}

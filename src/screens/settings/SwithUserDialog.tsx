@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
 
@@ -76,7 +76,7 @@ function AccountRow({
           {avatar !== '' ? (
             <img src={avatar} alt="" style={{ width: 60, height: 60, objectFit: 'cover' }} />
           ) : (
-            <IonIcon icon={personCircleOutline} style={{ fontSize: 56, color: '#bbbbbb' }} />
+            <AppIcon icon={personCircleOutline} style={{ fontSize: 56, color: '#bbbbbb' }} />
           )}
         </span>
         <span style={{ minWidth: 0 }}>
@@ -84,7 +84,7 @@ function AccountRow({
             {account.name ?? ''}
           </span>
           {current ? (
-            <span style={{ display: 'block', fontSize: 12, color: '#888888' }}>
+            <span style={{ display: 'block', fontSize: 12, color: '#6b6b6b' }}>
               {tr('settingsScreen_CurrentUser')}
             </span>
           ) : null}

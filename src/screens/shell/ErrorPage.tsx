@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ShellAppBar } from '@/screens/shell/ShellAppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The page for a route name that has no screen. */
 export function ErrorPage(): ReactNode {
@@ -12,7 +13,7 @@ export function ErrorPage(): ReactNode {
       <ShellAppBar title={tr('errorPage_title')} />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <IonIcon icon={alertCircle} style={{ color: '#d32f2f', fontSize: 66 }} />
+          <AppIcon icon={alertCircle} style={{ color: '#d32f2f', fontSize: 66 }} />
           <span style={{ fontSize: 22, userSelect: 'text' }}>{tr('errorPage_not_find')}</span>
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { archiveOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { shelfBarcodeZip, shelfFileNames, ZipCancelled } from './shelfBarcodeZip';
 import { ShelfCardPage } from './ShelfCardPage';
@@ -77,7 +78,7 @@ export function BatchDownloadShelfBarcodeScreen({
         onClick={share}
         style={{ border: 'none', background: 'none', padding: 0 }}
       >
-        <IonIcon icon={archiveOutline} style={{ fontSize: w1(180), color: '#E5322D' }} />
+        <AppIcon icon={archiveOutline} style={{ fontSize: w1(180), color: '#E5322D' }} />
       </button>
       <div
         data-testid="ShelfZipStatus"
@@ -99,7 +100,7 @@ export function BatchDownloadShelfBarcodeScreen({
         )}
       </div>
       {done === true ? (
-        <div style={{ color: '#999', fontSize: sp1(12), marginTop: h1(8) }}>
+        <div style={{ color: '#6b6b6b', fontSize: sp1(12), marginTop: h1(8) }}>
           {tr('shelf_tap_image_to_share')}
         </div>
       ) : null}

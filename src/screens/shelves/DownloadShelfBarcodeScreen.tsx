@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { shelfFileNames } from './shelfBarcodeZip';
 import { ShelfCardPage } from './ShelfCardPage';
@@ -68,9 +69,8 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
             display: 'block',
           }}
         />
-        <IonIcon
+        <AppIcon
           icon={checkmarkCircle}
-          aria-hidden="true"
           style={{ position: 'absolute', top: -18, right: -6, fontSize: 34, color: '#E5322D' }}
         />
       </div>

@@ -63,7 +63,7 @@ export function EditShelfCodeDialog(props: { title: string; initial: string }): 
         />
         {text !== '' ? <ClearButton label={props.title} onClear={() => setText('')} /> : null}
       </div>
-      <div style={{ color: '#999', fontSize: sp1(12) }}>{tr('shelf_code_format_hint')}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{tr('shelf_code_format_hint')}</div>
       <DialogButtonPair
         cancelLabel={tr('utils_cancel')}
         confirmLabel={tr('quick_error_btn')}

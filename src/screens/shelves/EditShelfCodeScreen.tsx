@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add, cloudUploadOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
@@ -97,7 +98,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
               color: '#333',
             }}
           >
-            <IonIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
+            <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
             {tr('template_manager_import')}
           </button>
         }
@@ -140,7 +141,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
                 gap: w1(4),
               }}
             >
-              <IonIcon icon={add} />
+              <AppIcon icon={add} />
               {tr('utils_add')}
             </button>
           </div>
@@ -149,7 +150,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
       <IonContent style={{ '--background': surfaceVar('page') }}>
         <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
           {visible.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', paddingTop: h1(80) }}>
+            <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
               {tr('no_data')}
             </div>
           ) : (

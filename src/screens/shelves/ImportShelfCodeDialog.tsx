@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { type DragEvent, type ReactNode, useRef, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { dropDecision } from './shelfRules';
 import { ShelfWorkbookSample } from './ShelfWorkbookSample';
@@ -86,7 +86,7 @@ export function ImportShelfCodeDialog(): ReactNode {
           }}
           style={{ border: 'none', background: 'none', display: 'flex' }}
         >
-          <IonIcon icon={close} style={{ fontSize: sp1(22) }} />
+          <AppIcon icon={close} style={{ fontSize: sp1(22) }} />
         </button>
       </div>
       <button
@@ -119,7 +119,7 @@ export function ImportShelfCodeDialog(): ReactNode {
         }}
       >
         {dragging ? (
-          <IonIcon icon={downloadOutline} style={{ fontSize: sp1(40), color: '#E5322D' }} />
+          <AppIcon icon={downloadOutline} style={{ fontSize: sp1(40), color: '#E5322D' }} />
         ) : (
           <img
             src={asset('svg/excel_import.svg')}
@@ -134,7 +134,7 @@ export function ImportShelfCodeDialog(): ReactNode {
           </b>
         </span>
       </button>
-      <div style={{ color: '#999', fontSize: sp1(12), margin: `${h1(10)}px 0` }}>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12), margin: `${h1(10)}px 0` }}>
         <div>{tr('shelf_import_hint_format')}</div>
         <div>{tr('shelf_import_hint_chars')}</div>
       </div>

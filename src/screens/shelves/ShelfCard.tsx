@@ -1,16 +1,16 @@
-import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Shelf } from '@/models/shelf/Shelf';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 function StatBlock(props: { label: string; value: number; color: string }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ color: '#999', fontSize: sp1(12) }}>{props.label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{props.label}</div>
       <div style={{ color: props.color, fontSize: sp1(16), fontWeight: 700 }}>
         {String(props.value)}
       </div>
@@ -38,7 +38,7 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
           onClick={() => props.onExport(shelf)}
           style={{ border: 'none', background: 'none', display: 'flex', padding: w1(4) }}
         >
-          <IonIcon icon={downloadOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+          <AppIcon icon={downloadOutline} style={{ fontSize: sp1(22), color: '#333' }} />
         </button>
       </div>
       <div style={rule} />
@@ -68,7 +68,7 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
           >
             {`${tr('shelf_change_log')}>>>`}
           </button>
-          <div style={{ color: '#999', fontSize: sp1(11) }}>{shelf.updatedAt}</div>
+          <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>{shelf.updatedAt}</div>
         </div>
       </div>
     </div>

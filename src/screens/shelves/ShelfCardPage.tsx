@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const pill = {
   width: '100%',
@@ -29,7 +30,7 @@ function ShelfCardButtons(): ReactNode {
         style={{ ...pill, background: '#262626', color: '#fff' }}
       >
         {tr('quick_quick_zebra')}
-        <IonIcon icon={arrowForward} />
+        <AppIcon icon={arrowForward} />
       </button>
       <button
         type="button"

@@ -15,12 +15,12 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon } from '@ionic/react';
 import { reorderThreeOutline } from 'ionicons/icons';
 import type { HTMLAttributes, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import type { ShelfCodeRow } from './ShelfEditorState';
@@ -85,7 +85,7 @@ function CodeRow(
               cursor: 'grab',
             }}
           >
-            <IonIcon icon={reorderThreeOutline} style={{ fontSize: sp1(22), color: '#666' }} />
+            <AppIcon icon={reorderThreeOutline} style={{ fontSize: sp1(22), color: '#666' }} />
           </button>
         ) : null}
       </div>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { ImportFailedRow } from './shelfRules';
 
@@ -41,11 +41,11 @@ export function ShelfImportResultDialog(props: {
           fontSize: sp1(13),
         }}
       >
-        <IonIcon icon={checkmarkCircle} style={{ color: '#2E9E47' }} />
+        <AppIcon icon={checkmarkCircle} style={{ color: '#2E9E47' }} />
         <span data-testid="ShelfImportSuccess">
           {count('shelf_import_success_count', props.success)}
         </span>
-        <IonIcon icon={alertCircle} style={{ color: '#E5322D' }} />
+        <AppIcon icon={alertCircle} style={{ color: '#E5322D' }} />
         <span data-testid="ShelfImportFailed">
           {count('shelf_import_failed_count', props.failed.length)}
         </span>

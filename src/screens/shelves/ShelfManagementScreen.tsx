@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ellipsisHorizontal, fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ShelfList } from './ShelfList';
@@ -28,9 +29,9 @@ function ShelfEmpty(): ReactNode {
   return (
     <div
       data-testid="ShelfEmpty"
-      style={{ paddingTop: h1(120), textAlign: 'center', color: '#999', fontSize: sp1(14) }}
+      style={{ paddingTop: h1(120), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(14) }}
     >
-      <IonIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
+      <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
       <div>{tr('no_data')}</div>
     </div>
   );
@@ -125,7 +126,7 @@ export function ShelfManagementScreen(): ReactNode {
               menuEntry('assets/svg/shelf_edit_code.svg', tr('shelf_edit_code'), editCodes),
             ]}
           >
-            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
+            <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
           </AnchoredPopupMenu>
         }
       />

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { barcodeOutline, searchOutline } from 'ionicons/icons';
 import type { ReactNode, RefObject } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A search field for shelf codes with a scan button beside it. */
 export function ShelfSearchBar(props: {
@@ -28,7 +28,7 @@ export function ShelfSearchBar(props: {
           borderRadius: r1(6),
         }}
       >
-        <IonIcon icon={searchOutline} style={{ color: '#999' }} />
+        <AppIcon icon={searchOutline} style={{ color: '#999' }} />
         <input
           ref={props.field}
           type="search"
@@ -56,7 +56,7 @@ export function ShelfSearchBar(props: {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={barcodeOutline} style={{ fontSize: sp1(20) }} />
+        <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(20) }} />
       </button>
     </div>
   );

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { gridOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const MENU = ['File', 'Home', 'Insert', 'Page Layout', 'Formulas', 'Data', 'Review', 'View'];
 const CODES = ['A-001', 'A-002', 'A-003', 'B-001', 'B-002', 'B-003', 'C-001'];
@@ -38,7 +38,7 @@ export function ShelfWorkbookSample(): ReactNode {
           gap: w1(6),
         }}
       >
-        <IonIcon icon={gridOutline} />
+        <AppIcon icon={gridOutline} />
         {'Shelf_Numbers.xlsx'}
       </div>
       <div

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -16,6 +15,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   acceptsValue,
@@ -86,7 +86,7 @@ function ChoiceBox({
         }}
       >
         <span style={{ flex: 1 }}>{text}</span>
-        <IonIcon icon={chevronForward} aria-hidden />
+        <AppIcon icon={chevronForward} />
       </button>
       {chosen ? (
         <button
@@ -95,7 +95,7 @@ function ChoiceBox({
           onClick={onClear}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: 20, color: '#999' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: 20, color: '#999' }} />
         </button>
       ) : null}
     </div>

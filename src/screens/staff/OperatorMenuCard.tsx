@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -7,6 +6,7 @@ import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -85,9 +85,8 @@ function Tile({
       </span>
       <span style={{ height: sp1(14) }}>
         {item.isOpen ? (
-          <IonIcon
+          <AppIcon
             icon={checkmarkCircle}
-            aria-hidden
             style={{ color: 'var(--ion-color-primary)', fontSize: sp1(14) }}
           />
         ) : null}

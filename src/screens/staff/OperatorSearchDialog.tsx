@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, ellipseOutline, radioButtonOn } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { storeChoices } from './staffStores';
 
@@ -50,7 +50,7 @@ function Choice({
         color: chosen ? 'var(--ion-color-primary)' : '#333',
       }}
     >
-      <IonIcon icon={chosen ? radioButtonOn : ellipseOutline} aria-hidden />
+      <AppIcon icon={chosen ? radioButtonOn : ellipseOutline} />
       {label}
     </button>
   );
@@ -95,7 +95,7 @@ export function OperatorSearchDialog({
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} aria-hidden />
+          <AppIcon icon={close} />
         </button>
       </div>
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -21,6 +20,7 @@ import { Utils } from '@/utils/Utils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { CustomerDownloadDialog } from '@/widgets/dialogs/CustomerDownloadDialog';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 import { customerOrderExcelUrl, toggleMark } from './customerOrderExport';
@@ -117,7 +117,12 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
       onAdd={() => void openForm()}
       extraActions={
         selecting ? null : (
-          <IconLabelButton inset={6} icon={downloadOutline} label={tr('tallying_download')} onClick={startExport} />
+          <IconLabelButton
+            inset={6}
+            icon={downloadOutline}
+            label={tr('tallying_download')}
+            onClick={startExport}
+          />
         )
       }
       footer={
@@ -147,7 +152,7 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
                 padding: `${h1(3)}px ${w1(12)}px`,
               }}
             >
-              <IonIcon icon={closeOutline} aria-hidden />
+              <AppIcon icon={closeOutline} />
               {tr('utils_clear')}
             </button>
           </div>

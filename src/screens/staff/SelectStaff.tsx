@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The members whose first or last name holds the text, in any letter case; all for no text. */
 export function staffMatching(all: readonly Staff[], text: string): Staff[] {
@@ -57,7 +58,7 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
             onClick={() => setText('')}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
           </button>
         ) : null}
       </div>
@@ -82,7 +83,7 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
             <span
               style={{ flex: 1, textAlign: 'left' }}
             >{`${staff.firstName ?? ''}${staff.lastName ?? ''}`}</span>
-            <IonIcon icon={chevronForward} style={{ color: '#999' }} aria-hidden />
+            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
           </button>
         ))}
       </IonContent>

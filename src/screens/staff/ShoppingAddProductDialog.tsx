@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { barcodeOutline, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -16,6 +15,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /** Searches the store's products page by page and hands the one ticked to `onChoose`. */
@@ -120,7 +120,7 @@ export function ShoppingAddProductDialog({
               onClick={() => setText('')}
               style={{ border: 'none', background: 'none' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999' }} />
             </button>
           ) : null}
         </span>
@@ -130,7 +130,7 @@ export function ShoppingAddProductDialog({
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={barcodeOutline} style={{ fontSize: 20 }} />
+          <AppIcon icon={barcodeOutline} style={{ fontSize: 20 }} />
         </button>
         <button
           type="submit"

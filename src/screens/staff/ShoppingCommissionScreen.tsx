@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -23,6 +22,7 @@ import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
@@ -166,7 +166,7 @@ export function ShoppingCommissionScreen(): ReactNode {
             onClick={() => void openForm()}
             style={{ border: 'none', background: 'none', padding: 8 }}
           >
-            <IonIcon icon={add} style={{ fontSize: 24 }} />
+            <AppIcon icon={add} style={{ fontSize: 24 }} />
           </button>
         }
       />

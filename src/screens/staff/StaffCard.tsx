@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   checkmarkCircle,
@@ -10,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
@@ -25,7 +25,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
         color: '#555',
       }}
     >
-      <IonIcon icon={icon} aria-hidden style={{ flexShrink: 0 }} />
+      <AppIcon icon={icon} style={{ flexShrink: 0 }} />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text}
       </span>
@@ -78,7 +78,7 @@ export function StaffCard({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-          <IonIcon icon={personCircleOutline} aria-hidden style={{ fontSize: sp1(20) }} />
+          <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
           <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
           {active === undefined ? null : (
             <span
@@ -87,16 +87,16 @@ export function StaffCard({
                 borderRadius: 10,
                 fontSize: sp1(11),
                 background: active ? '#e7f6ec' : '#fff2e5',
-                color: active ? '#1f8a48' : '#d46b08',
+                color: active ? '#17733c' : '#a35a00',
               }}
             >
               {tr(active ? 'member_status_active' : 'member_status_active_no')}
             </span>
           )}
           {marked ? (
-            <IonIcon
+            <AppIcon
               icon={checkmarkCircle}
-              aria-label={tr('selected')}
+              label={tr('selected')}
               style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20) }}
             />
           ) : null}

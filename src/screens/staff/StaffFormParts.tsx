@@ -1,4 +1,4 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { tr, trKey } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 // The pieces every staff form is built from: sections, outlined fields, the phone field with
 // its country code, switch rows with their badge, the store field with its sheet, the bottom bar.
@@ -196,7 +197,7 @@ function StoreSheet({ stores, chosen }: { stores: readonly Chain[]; chosen?: Cha
         >
           {store.chainName ?? ''}
           {chosen && chosen.chainId === store.chainId ? (
-            <IonIcon icon={checkmark} style={{ color: RED }} aria-label={tr('selected')} />
+            <AppIcon icon={checkmark} style={{ color: RED }} label={tr('selected')} />
           ) : null}
         </button>
       ))}
@@ -230,10 +231,10 @@ export function StoreField({
     >
       <span style={labelStyle}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(15) }}>
-        <span style={{ flex: 1, color: chosen ? '#222' : '#999' }}>
+        <span style={{ flex: 1, color: chosen ? '#222' : '#6b6b6b' }}>
           {chosen?.chainName ?? tr('please_select')}
         </span>
-        <IonIcon icon={chevronForward} aria-hidden />
+        <AppIcon icon={chevronForward} />
       </span>
     </button>
   );

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -15,10 +14,12 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
 
 /** The search types of the staff lists; the request carries the keyword alone, whatever the type. */
 export const SEARCH_TYPES = [
@@ -78,7 +79,7 @@ function SearchBar({
           background: '#f2f2f2',
         }}
       >
-        <IonIcon icon={search} aria-hidden style={{ color: '#999' }} />
+        <AppIcon icon={search} style={{ color: '#999' }} />
         <input
           type="search"
           enterKeyHint="search"
@@ -139,6 +140,7 @@ export function StaffListFrame({
 }): ReactNode {
   useScale();
   const [more, setMore] = useState(true);
+  const scroller = useFocusableScroll();
   const refresh = async (complete: () => void): Promise<void> => {
     await onRefresh();
     setMore(true);
@@ -149,8 +151,8 @@ export function StaffListFrame({
   else if (view === 'loading') body = <ProgressIndicatorWidget />;
   else if (view === 'empty')
     body = (
-      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#999' }}>
-        <IonIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} aria-hidden />
+      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#6b6b6b' }}>
+        <AppIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} />
         <div>{tr('no_data')}</div>
       </div>
     );
@@ -190,7 +192,7 @@ export function StaffListFrame({
         {onLoadMore && !more ? (
           <div
             data-testid="NoMoreData"
-            style={{ textAlign: 'center', color: '#999', padding: h1(10) }}
+            style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(10) }}
           >
             {tr('no_more_data')}
           </div>
@@ -218,7 +220,9 @@ export function StaffListFrame({
         }
       />
       <SearchBar types={searchTypes} onSubmit={onSearch} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
+      <IonContent ref={scroller} style={{ '--background': surfaceVar('page') }}>
+        {body}
+      </IonContent>
       {footer}
     </IonPage>
   );

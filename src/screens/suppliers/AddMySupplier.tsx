@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -18,6 +18,7 @@ import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -209,7 +210,7 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
           }}
         >
           {tr('addProductWidget_save')}
-          <IonIcon icon={arrowForward} aria-hidden />
+          <AppIcon icon={arrowForward} />
         </button>
       </IonFooter>
     </IonPage>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The dialog in which one address is typed; closes with the text as typed, or nothing. */
 export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode {
@@ -70,7 +70,7 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
             onClick={() => setValue('')}
             style={{ position: 'absolute', top: 8, right: 6, border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
           </button>
         ) : null}
       </div>

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -22,6 +21,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -45,7 +45,7 @@ function SearchBar({ text, onText }: { text: string; onText: (text: string) => v
         background: '#fff',
       }}
     >
-      <IonIcon icon={search} aria-hidden style={{ color: '#999', fontSize: sp1(18) }} />
+      <AppIcon icon={search} style={{ color: '#999', fontSize: sp1(18) }} />
       <input
         type="search"
         aria-label={tr('search_supplier')}
@@ -64,7 +64,7 @@ function SearchBar({ text, onText }: { text: string; onText: (text: string) => v
           }}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+          <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
         </button>
       ) : null}
     </div>
@@ -184,7 +184,7 @@ export function MySuppliersList(): ReactNode {
           boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
         }}
       >
-        <IonIcon icon={add} aria-hidden />
+        <AppIcon icon={add} />
         {tr('add_supplier')}
       </button>
     </IonPage>

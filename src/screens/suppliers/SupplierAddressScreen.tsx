@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -23,6 +22,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -58,7 +58,7 @@ function AddressRow(props: {
         >
           {props.address.address}
         </span>
-        {props.select ? <IonIcon icon={chevronForward} aria-hidden slot="end" /> : null}
+        {props.select ? <AppIcon icon={chevronForward} slot="end" /> : null}
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption color="primary" onClick={() => act(props.onEdit)} style={{ width: '50%' }}>
@@ -112,7 +112,7 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
         actions={
           holder.addresses.length < MAX_SUPPLIER_ADDRESSES ? (
             <IonButton aria-label={tr('homeScreen_add')} onClick={() => void addOne()}>
-              <IonIcon icon={add} style={{ color: '#262626' }} />
+              <AppIcon icon={add} style={{ color: '#262626' }} />
             </IonButton>
           ) : null
         }

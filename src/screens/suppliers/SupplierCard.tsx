@@ -1,10 +1,12 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, locationOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -20,7 +22,7 @@ function Tag({ text }: { text: string }): ReactNode {
         padding: `${h1(2)}px ${w1(8)}px`,
         borderRadius: 10,
         background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
-        color: 'var(--ion-color-primary)',
+        color: 'var(--ion-color-primary-shade)',
         fontSize: sp1(11),
         whiteSpace: 'nowrap',
       }}
@@ -30,11 +32,21 @@ function Tag({ text }: { text: string }): ReactNode {
   );
 }
 
+/** Sizes follow the screen, so the style is built at each render. */
+const nameStyle = (): CSSProperties => ({
+  fontSize: sp1(16),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
 function CardBody({
   supplier,
+  onOpen,
   onAddresses,
 }: {
   supplier: Supplier;
+  onOpen?: () => void;
   onAddresses: () => void;
 }): ReactNode {
   const lines: [string, string | undefined][] = [
@@ -45,7 +57,7 @@ function CardBody({
   return (
     <div style={{ display: 'flex', gap: w1(12), width: '100%', minWidth: 0 }}>
       <div
-        aria-hidden
+        aria-hidden="true"
         style={{
           width: w1(44),
           height: w1(44),
@@ -63,16 +75,13 @@ function CardBody({
         {supplierInitial(supplier)}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
-        <strong
-          style={{
-            fontSize: sp1(16),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {supplier.supplierName ?? '-'}
-        </strong>
+        {onOpen ? (
+          <RowTitleButton onOpen={onOpen} style={{ ...nameStyle(), fontWeight: 700 }}>
+            {supplier.supplierName ?? '-'}
+          </RowTitleButton>
+        ) : (
+          <strong style={nameStyle()}>{supplier.supplierName ?? '-'}</strong>
+        )}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
           <Tag text={`ID:${supplier.id ?? ''}`} />
           {supplier.id === NO_SUPPLIER_ID ? <Tag text={tr('address_default_tip')} /> : null}
@@ -112,7 +121,7 @@ function CardBody({
             fontSize: sp1(12),
           }}
         >
-          <IonIcon icon={locationOutline} aria-hidden />
+          <AppIcon icon={locationOutline} />
           {tr('customer_address')}
         </button>
       </div>
@@ -153,7 +162,6 @@ export function SupplierCard({
       ) : null}
       <IonItem
         lines="none"
-        button={editable}
         detail={false}
         onClick={editable ? () => onEdit(supplier) : undefined}
         style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
@@ -169,7 +177,11 @@ export function SupplierCard({
             boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
           }}
         >
-          <CardBody supplier={supplier} onAddresses={() => onAddresses(supplier)} />
+          <CardBody
+            supplier={supplier}
+            onOpen={editable ? () => onEdit(supplier) : undefined}
+            onAddresses={() => onAddresses(supplier)}
+          />
         </div>
       </IonItem>
       {editable ? (

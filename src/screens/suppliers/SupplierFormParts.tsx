@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The longest description the form takes. */
 export const DESCRIPTION_MAX = 200;
@@ -100,7 +100,7 @@ export function FormPickerRow(props: {
       <span data-field={props.label} style={{ flex: 1, textAlign: 'end', color: '#262626' }}>
         {props.value ?? ''}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden style={{ color: '#999' }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999' }} />
     </button>
   );
 }
@@ -128,7 +128,9 @@ export function DescriptionField(props: {
           resize: 'none',
         }}
       />
-      <span style={{ position: 'absolute', right: 4, bottom: 0, fontSize: sp1(11), color: '#999' }}>
+      <span
+        style={{ position: 'absolute', right: 4, bottom: 0, fontSize: sp1(11), color: '#6b6b6b' }}
+      >
         {`${props.value.length}/${DESCRIPTION_MAX}`}
       </span>
     </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import {
   arrowBack,
   businessOutline,
@@ -19,6 +19,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { directoryCard, directoryMatching } from './directoryRules';
@@ -26,7 +27,7 @@ import { directoryCard, directoryMatching } from './directoryRules';
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(13) }}>
-      <IonIcon icon={icon} aria-hidden style={{ color: 'var(--ion-color-primary)' }} />
+      <AppIcon icon={icon} style={{ color: 'var(--ion-color-primary)' }} />
       <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );
@@ -108,7 +109,7 @@ export function SuppliertempListScreen(): ReactNode {
             onClick={() => appNavigator.pop()}
             style={{ border: 'none', background: 'none', color: '#fff', padding: 0 }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 26 }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: 26 }} />
           </button>
           <span style={{ color: '#fff', fontSize: 24 }}>{tr('suppliers_title')}</span>
         </div>
@@ -126,7 +127,7 @@ export function SuppliertempListScreen(): ReactNode {
             boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
           }}
         >
-          <IonIcon icon={search} aria-hidden />
+          <AppIcon icon={search} />
           <input
             type="search"
             aria-label={tr('search')}

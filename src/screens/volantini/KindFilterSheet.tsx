@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { KIND_FILTERS } from './VolantiniPromotionPicker';
 
@@ -42,8 +42,7 @@ export function KindFilterSheet({ current }: { current?: number }): ReactNode {
                 textAlign: 'left',
               }}
             >
-              <IonIcon
-                aria-hidden="true"
+              <AppIcon
                 icon={on ? checkmarkCircle : ellipseOutline}
                 style={{
                   color: on ? 'var(--ion-color-primary, #E31313)' : '#BBB',

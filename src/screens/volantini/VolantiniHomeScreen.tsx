@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import {
   chevronForward,
   gridOutline,
@@ -14,6 +14,7 @@ import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { canvasH, canvasW, h1, isTabletLayout, r1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -126,20 +127,16 @@ function SourceCard(props: {
           fontSize: sp1(26),
         }}
       >
-        <IonIcon icon={props.icon} />
+        <AppIcon icon={props.icon} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
         {/* a word too long for the card breaks at a syllable, with a hyphen */}
         <b style={{ fontSize: sp1(16), color: '#222', overflowWrap: 'normal', hyphens: 'auto' }}>
           {tr(props.title)}
         </b>
-        <span style={{ fontSize: sp1(12), color: '#888' }}>{tr(props.text)}</span>
+        <span style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{tr(props.text)}</span>
       </span>
-      <IonIcon
-        aria-hidden="true"
-        icon={chevronForward}
-        style={{ color: '#BBB', fontSize: sp1(18) }}
-      />
+      <AppIcon icon={chevronForward} style={{ color: '#BBB', fontSize: sp1(18) }} />
       <IonRippleEffect />
     </button>
   );

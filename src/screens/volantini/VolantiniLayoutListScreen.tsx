@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { appsOutline, layersOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -55,12 +56,11 @@ export function VolantiniLayoutListScreen(): ReactNode {
     ...[...list.templates.values()].map((t) => ({ id: t.id, label: t.displayName })),
   ];
   const empty = (
-    <div data-testid="NoData" style={{ paddingTop: ph(160), textAlign: 'center', color: '#999' }}>
-      <IonIcon
-        aria-hidden="true"
-        icon={layersOutline}
-        style={{ fontSize: psp(64), color: '#CCC' }}
-      />
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: ph(160), textAlign: 'center', color: '#6b6b6b' }}
+    >
+      <AppIcon icon={layersOutline} style={{ fontSize: psp(64), color: '#CCC' }} />
       <div>{tr('volantini_layout_empty')}</div>
     </div>
   );
@@ -168,7 +168,7 @@ function LayoutRow({ title, row }: { title: string; row: PosterRow }): ReactNode
           fontSize: psp(20),
         }}
       >
-        <IonIcon icon={appsOutline} />
+        <AppIcon icon={appsOutline} />
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ph(4) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
@@ -183,10 +183,10 @@ function LayoutRow({ title, row }: { title: string; row: PosterRow }): ReactNode
             {title}
           </b>
           {tag === '' ? null : (
-            <small style={{ color: '#999', fontSize: psp(11), flex: 'none' }}>{tag}</small>
+            <small style={{ color: '#6b6b6b', fontSize: psp(11), flex: 'none' }}>{tag}</small>
           )}
         </span>
-        <small style={{ color: '#999', fontSize: psp(11) }}>{posterDate(row.updated_at)}</small>
+        <small style={{ color: '#6b6b6b', fontSize: psp(11) }}>{posterDate(row.updated_at)}</small>
       </div>
     </div>
   );

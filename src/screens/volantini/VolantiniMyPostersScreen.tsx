@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { imageOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -59,12 +60,11 @@ export function VolantiniMyPostersScreen(): ReactNode {
   };
 
   const empty = (
-    <div data-testid="NoData" style={{ paddingTop: h1(240), textAlign: 'center', color: '#999' }}>
-      <IonIcon
-        aria-hidden="true"
-        icon={imageOutline}
-        style={{ fontSize: sp1(64), color: '#CCC' }}
-      />
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: h1(240), textAlign: 'center', color: '#6b6b6b' }}
+    >
+      <AppIcon icon={imageOutline} style={{ fontSize: sp1(64), color: '#CCC' }} />
       <div>{tr('volantini_poster_empty')}</div>
     </div>
   );
@@ -134,7 +134,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
             fontSize: sp1(24),
           }}
         >
-          <IonIcon icon={imageOutline} />
+          <AppIcon icon={imageOutline} />
         </span>
       ) : (
         <NetworkImage url={thumbnail} width={w1(128)} height={w1(128)} radius={r1(12)} />
@@ -163,7 +163,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
           </span>
           <span
             style={{
-              color: '#999',
+              color: '#6b6b6b',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

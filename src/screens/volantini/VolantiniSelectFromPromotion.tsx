@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter, IonPage } from '@ionic/react';
 import {
   barcodeOutline,
   checkmarkCircle,
@@ -21,6 +21,7 @@ import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -82,7 +83,10 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
   const visible = picker.visible;
   const chosen = picker.chosen.length;
   const empty = (
-    <div data-testid="NoData" style={{ paddingTop: h1(200), textAlign: 'center', color: '#999' }}>
+    <div
+      data-testid="NoData"
+      style={{ paddingTop: h1(200), textAlign: 'center', color: '#6b6b6b' }}
+    >
       {tr('volantini_empty_promotion_products')}
     </div>
   );
@@ -99,7 +103,7 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               onClick={() => void goPromotion()}
               style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
             >
-              <IonIcon aria-hidden="true" icon={pricetagOutline} />
+              <AppIcon icon={pricetagOutline} />
             </button>
             <button
               type="button"
@@ -122,7 +126,7 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             searchFor(text.trim());
           }}
           onClear={() => searchFor('')}
-          leading={<IonIcon aria-hidden="true" icon={search} style={{ color: '#999' }} />}
+          leading={<AppIcon icon={search} style={{ color: '#999' }} />}
           trailing={
             <>
               <FlyerIconButton
@@ -169,7 +173,9 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
           ))}
         </div>
         {provider.noMore ? (
-          <div style={{ padding: h1(20), textAlign: 'center', color: '#999', fontSize: sp1(12) }}>
+          <div
+            style={{ padding: h1(20), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12) }}
+          >
             {tr('no_more_data')}
           </div>
         ) : null}
@@ -254,7 +260,7 @@ function PromotionRow(props: {
         >
           {record.productName ?? ''}
         </b>
-        <span style={{ fontSize: sp1(11), color: '#999' }}>{record.productBarcode ?? ''}</span>
+        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{record.productBarcode ?? ''}</span>
         <span style={{ fontSize: sp1(12), color: PRIMARY }}>{promotionLine(record)}</span>
       </div>
       <span
@@ -262,8 +268,7 @@ function PromotionRow(props: {
         aria-checked={record.selected && !existing}
         aria-label={record.productName ?? ''}
       >
-        <IonIcon
-          aria-hidden="true"
+        <AppIcon
           icon={mark}
           style={{ fontSize: sp1(22), color: record.selected && !existing ? PRIMARY : '#BBB' }}
         />

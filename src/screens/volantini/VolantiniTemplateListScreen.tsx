@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import {
   addOutline,
   copyOutline,
@@ -16,6 +16,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -128,7 +129,9 @@ export function VolantiniTemplateListScreen(): ReactNode {
           {tr(key)}
         </h2>
         {shown.length === 0 ? (
-          <div style={{ padding: ph(16), textAlign: 'center', color: '#999', fontSize: psp(12) }}>
+          <div
+            style={{ padding: ph(16), textAlign: 'center', color: '#6b6b6b', fontSize: psp(12) }}
+          >
             {tr('volantini_no_templates')}
           </div>
         ) : (
@@ -215,7 +218,7 @@ function Chip(props: { icon?: string; text: string; fg: string; bg: string }): R
         background: props.bg,
       }}
     >
-      {props.icon ? <IonIcon aria-hidden="true" icon={props.icon} /> : null}
+      {props.icon ? <AppIcon icon={props.icon} /> : null}
       {props.text}
     </span>
   );
@@ -252,7 +255,7 @@ function TemplateCard(props: {
         >
           {template.displayName}
         </b>
-        <small style={{ color: '#999', fontSize: psp(11) }}>
+        <small style={{ color: '#6b6b6b', fontSize: psp(11) }}>
           {`${template.elements.length} ${tr('volantini_element_properties').toLowerCase()}`}
         </small>
         <span style={{ display: 'flex', gap: pw(6), flexWrap: 'wrap' }}>

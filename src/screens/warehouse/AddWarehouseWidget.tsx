@@ -83,7 +83,7 @@ function PlacePicker<T extends Place>(props: {
         const place = props.places.find((p) => String(p.id) === event.target.value);
         if (place) props.onPick(place);
       }}
-      style={{ ...fieldStyle, color: props.picked === undefined ? '#999' : '#262626' }}
+      style={{ ...fieldStyle, color: props.picked === undefined ? '#6b6b6b' : '#262626' }}
     >
       <option value="" disabled>
         {props.hint}

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -18,6 +11,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -50,7 +44,7 @@ function WarehouseCard({ warehouse }: { warehouse: Warehouse }): ReactNode {
       {warehouse.description ? <span>{warehouse.description}</span> : null}
       {people !== '' ? <span>{people}</span> : null}
       {warehouse.chain?.chainName ? (
-        <span style={{ color: '#8c8c8c' }}>{warehouse.chain.chainName}</span>
+        <span style={{ color: '#6b6b6b' }}>{warehouse.chain.chainName}</span>
       ) : null}
     </div>
   );
@@ -70,7 +64,7 @@ function AddButton({ onClick }: { onClick: () => void }): ReactNode {
         display: 'flex',
       }}
     >
-      <IonIcon icon={add} style={{ fontSize: sp1(36), color: '#000' }} />
+      <AppIcon icon={add} style={{ fontSize: sp1(36), color: '#000' }} />
     </button>
   );
 }
@@ -155,7 +149,7 @@ export function MainWareHouseScreen(): ReactNode {
               title={tr('warehouse_reload')}
               onClick={() => void holder.resetList()}
             >
-              <IonIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
+              <AppIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
             </IonButton>
           ) : undefined
         }

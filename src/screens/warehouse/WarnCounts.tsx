@@ -7,8 +7,8 @@ import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
-const ORANGE = '#FF9800';
-const RED = '#F44336';
+const ORANGE = '#B45309';
+const RED = '#C62828';
 
 function CountCell({
   label,
@@ -35,7 +35,7 @@ function CountCell({
         background: '#fff',
       }}
     >
-      <span style={{ fontSize: sp1(12), color: '#8c8c8c', textAlign: 'center' }}>{label}</span>
+      <span style={{ fontSize: sp1(12), color: '#6b6b6b', textAlign: 'center' }}>{label}</span>
       {loading ? (
         <span
           data-testid="WarnCountPlaceholder"

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowUp } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -11,6 +11,7 @@ import {
   WarnQuantityProductListProvider,
 } from '@/providers/WarnQuantityProductListProvider';
 import { h1, isTabletLayout, screenSize } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -142,7 +143,7 @@ export function WarnProductList(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={arrowUp} style={{ fontSize: 40 }} />
+          <AppIcon icon={arrowUp} style={{ fontSize: 40 }} />
         </button>
       ) : null}
     </div>

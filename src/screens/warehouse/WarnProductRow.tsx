@@ -10,9 +10,9 @@ import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { excessOf, quantityText, shortageOf } from './warningRules';
 
 const PLACEHOLDER = 'jpg/noimage.jpg';
-const GREY = '#8c8c8c';
-const RED = '#F44336';
-const ORANGE = '#FF9800';
+const GREY = '#6b6b6b';
+const RED = '#C62828';
+const ORANGE = '#B45309';
 
 /** A whole-number figure, "-" when the product has none. */
 const wholeText = (value: number | undefined): string =>

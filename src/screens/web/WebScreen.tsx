@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { webMode } from '@/screens/web/youtubeId';
 import { frameSandbox } from '@/utils/frameSandbox';
 import { logError } from '@/utils/log';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The address and document name of the route's arguments (a text or {url, name}). */
 export function webParams(params: unknown): { url: string; name?: string } {
@@ -69,7 +70,7 @@ export function WebScreen(): ReactNode {
           </div>
         ) : mode === 'unplayable' || !isWebAddress(url) ? (
           <div data-testid="WebUnplayable" style={{ padding: 24, textAlign: 'center' }}>
-            <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
+            <AppIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
             <p>{tr('aliblity_video_tip')}</p>
             <p style={{ userSelect: 'text', wordBreak: 'break-all' }}>{url}</p>
           </div>

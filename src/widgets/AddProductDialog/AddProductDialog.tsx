@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
@@ -13,6 +12,7 @@ import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits'
 import { useScale } from '@/styles/useScale';
 import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   type AddProductDialogArgs,
@@ -120,7 +120,7 @@ function SkuPickSheet({ onClose }: { onClose: () => void }): ReactNode {
           onClick={onClose}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={close} style={{ fontSize: sp1(24), color: '#fff' }} />
+          <AppIcon icon={close} style={{ fontSize: sp1(24), color: '#fff' }} />
         </button>
       </div>
       <SkuSearchBar state={state} />

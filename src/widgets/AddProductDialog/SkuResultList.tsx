@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -13,6 +12,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import type { AddProductDialogState } from './AddProductDialogState';
@@ -58,10 +58,10 @@ export function SkuResultList({ state }: { state: AddProductDialogState }): Reac
           justifyContent: 'center',
           gap: h1(8),
           height: '100%',
-          color: '#999',
+          color: '#6b6b6b',
         }}
       >
-        <IonIcon icon={fileTrayOutline} aria-hidden style={{ fontSize: sp1(48) }} />
+        <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(48) }} />
         <span style={{ fontSize: sp1(14) }}>{tr('no_data')}</span>
       </div>
     );

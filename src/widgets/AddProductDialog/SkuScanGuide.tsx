@@ -47,7 +47,7 @@ export function SkuScanGuide({ scanner }: { scanner: CameraScanner }): ReactNode
       />
       {failed ? null : (
         <div
-          aria-hidden
+          aria-hidden="true"
           style={{
             position: 'absolute',
             inset: 0,

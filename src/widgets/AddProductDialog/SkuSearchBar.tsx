@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -8,6 +7,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { anchoredMenuSide, AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { AddProductDialogState } from './AddProductDialogState';
 import { CONDITIONS } from './skuPickRules';
@@ -101,7 +101,7 @@ export function SkuSearchBar({ state }: { state: AddProductDialogState }): React
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {tr(condition.closed)}
         </span>
-        <IonIcon icon={caretDown} aria-hidden style={{ fontSize: sp1(12), flexShrink: 0 }} />
+        <AppIcon icon={caretDown} style={{ fontSize: sp1(12), flexShrink: 0 }} />
       </button>
       <div style={{ width: 1, height: h1(18), background: '#ddd', margin: `0 ${w1(8)}px` }} />
       <input
@@ -133,7 +133,7 @@ export function SkuSearchBar({ state }: { state: AddProductDialogState }): React
           onClick={() => state._scanBarCode()}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
         </button>
       ) : null}
       <button

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { caretDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -24,6 +24,7 @@ import {
   OutlinedBox,
 } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -69,10 +70,10 @@ function Selector({
         onClick={onTap}
         style={{ ...BOXED_INPUT, textAlign: 'start' }}
       >
-        {value ?? <span style={{ color: '#999' }}>{tr('member_select2')}</span>}
+        {value ?? <span style={{ color: '#6b6b6b' }}>{tr('member_select2')}</span>}
       </button>
       {onClear && value !== undefined ? <ClearButton label={label} onClear={onClear} /> : null}
-      <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
     </OutlinedBox>
   );
 }
@@ -152,7 +153,7 @@ export function AddCustomerAddressScreen(): ReactNode {
                 }}
               >
                 {`+${form.phonecode}`}
-                <IonIcon icon={caretDown} style={{ fontSize: 12 }} />
+                <AppIcon icon={caretDown} style={{ fontSize: 12 }} />
               </button>
               <span
                 style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#ddd' }}
@@ -160,12 +161,12 @@ export function AddCustomerAddressScreen(): ReactNode {
               <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
                 {form.phone === '' ? (
                   <span
-                    aria-hidden
+                    aria-hidden="true"
                     style={{
                       position: 'absolute',
                       top: '50%',
                       transform: 'translateY(-50%)',
-                      color: '#999',
+                      color: '#6b6b6b',
                       pointerEvents: 'none',
                       fontSize: sp1(14),
                     }}

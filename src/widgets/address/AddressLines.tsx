@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline, mailOutline, printOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import type { Address } from '@/models/Address';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { addressLine } from '@/widgets/address/addressRules';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
@@ -17,7 +17,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
         color: '#666',
       }}
     >
-      <IonIcon icon={icon} style={{ flexShrink: 0, marginTop: 2 }} />
+      <AppIcon icon={icon} style={{ flexShrink: 0, marginTop: 2 }} />
       <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );

@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 
 export interface AddressPickerPageProps<T> {
@@ -78,7 +79,7 @@ export function AddressPickerPage<T>({
             runSearch();
           }}
         >
-          <IonIcon icon={search} style={{ color: '#999', fontSize: 18 }} />
+          <AppIcon icon={search} style={{ color: '#999', fontSize: 18 }} />
           <input
             ref={field}
             type="search"
@@ -102,7 +103,7 @@ export function AddressPickerPage<T>({
               onClick={clear}
               style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
             </button>
           )}
         </form>

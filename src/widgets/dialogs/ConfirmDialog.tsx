@@ -77,7 +77,9 @@ export function ConfirmDialog({
           <span style={{ fontSize: psp(14), color: '#666', textAlign: 'center' }}>{message}</span>
         </div>
         {subMessage ? (
-          <div style={{ marginTop: ph(6), fontSize: psp(12), color: '#999', textAlign: 'center' }}>
+          <div
+            style={{ marginTop: ph(6), fontSize: psp(12), color: '#6b6b6b', textAlign: 'center' }}
+          >
             {subMessage}
           </div>
         ) : null}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { iconButtonStyle, RED } from '@/widgets/fields/editorFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface EditorSheetProps {
   title: string;
@@ -59,7 +59,7 @@ export function EditorSheet({
           onClick={() => appNavigator.pop()}
           style={{ ...iconButtonStyle, position: 'absolute', right: w1(12) }}
         >
-          <IonIcon icon={close} style={{ fontSize: sp1(22), color: '#666666' }} />
+          <AppIcon icon={close} style={{ fontSize: sp1(22), color: '#666666' }} />
         </button>
       </div>
       <div
@@ -118,7 +118,7 @@ export function EditorSheetRow({
         {text}
       </span>
       {selected ? (
-        <IonIcon icon={checkmarkCircle} style={{ color: RED, fontSize: sp1(20) }} />
+        <AppIcon icon={checkmarkCircle} style={{ color: RED, fontSize: sp1(20) }} />
       ) : reserveMark ? (
         <span style={{ width: sp1(20) }} />
       ) : null}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 
@@ -52,7 +52,7 @@ export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNo
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: pw(12), margin: `${ph(18)}px 0` }}>
         <button type="button" aria-label="-" style={round} onClick={() => step(-1)}>
-          <IonIcon icon={remove} />
+          <AppIcon icon={remove} />
         </button>
         <input
           ref={field}
@@ -78,7 +78,7 @@ export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNo
           }}
         />
         <button type="button" aria-label="+" style={round} onClick={() => step(1)}>
-          <IonIcon icon={add} />
+          <AppIcon icon={add} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: pw(12) }}>

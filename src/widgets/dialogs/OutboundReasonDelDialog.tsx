@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 
 import { tr } from '@/i18n/tr';
 import { pw } from '@/styles/PrintScaleUtil';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The yes-or-no question of the outbound screens: true on confirm, undefined on cancel or
@@ -16,7 +16,7 @@ export const OutboundReasonDelDialog = {
     colour = '#F5A623',
   ): Promise<true | undefined> {
     const answer = await ConfirmDialog.show(message === '' ? tr('customer_del_apply') : message, {
-      icon: <IonIcon icon={icon} style={{ fontSize: pw(22), color: colour, flex: 'none' }} />,
+      icon: <AppIcon icon={icon} style={{ fontSize: pw(22), color: colour, flex: 'none' }} />,
     });
     return answer === true ? true : undefined;
   },

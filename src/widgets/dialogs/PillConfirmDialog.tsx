@@ -1,11 +1,11 @@
 import './dialogSurface.css';
 
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PillConfirmDialogProps {
   title: string;
@@ -110,10 +110,10 @@ export function PillConfirmDialog({
       </div>
       <Pill filled onTap={() => appNavigator.pop(true)}>
         <span style={labelStyle(800)}>{confirmLabel}</span>
-        <IonIcon icon={arrowForward} />
+        <AppIcon icon={arrowForward} />
       </Pill>
       <Pill filled={false} onTap={() => appNavigator.pop(false)}>
-        <IonIcon icon={arrowBack} />
+        <AppIcon icon={arrowBack} />
         <span style={labelStyle(500)}>{cancelLabel}</span>
       </Pill>
     </div>

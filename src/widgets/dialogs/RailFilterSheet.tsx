@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   checkmarkCircle,
   close,
@@ -12,6 +11,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 const RED = '#E51212';
@@ -66,7 +66,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} style={{ fontSize: sp1(22) }} />
+          <AppIcon icon={close} style={{ fontSize: sp1(22) }} />
         </button>
       </div>
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
@@ -86,14 +86,14 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                   border: 'none',
                   padding: `${h1(24)}px 0`,
                   background: on ? '#fff' : '#f2f2f2',
-                  color: on ? RED : '#888',
+                  color: on ? RED : '#6b6b6b',
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
                   fontSize: sp1(11),
                 }}
               >
-                <IonIcon icon={tab.icon} style={{ fontSize: sp1(20) }} />
+                <AppIcon icon={tab.icon} style={{ fontSize: sp1(20) }} />
                 {props.showLabels ? tr(tab.key) : null}
               </button>
             );
@@ -125,7 +125,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                     textAlign: 'left',
                   }}
                 >
-                  <IonIcon
+                  <AppIcon
                     icon={on ? checkmarkCircle : ellipseOutline}
                     style={{ color: on ? RED : '#bbb', fontSize: sp1(18), flex: 'none' }}
                   />

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { CSSProperties, HTMLInputTypeAttribute, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * A thin grey box with a caption on its top edge (a red "*" before it when required); the
@@ -72,7 +72,7 @@ export function ClearButton({ label, onClear }: { label: string; onClear: () => 
       }}
       style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
     >
-      <IonIcon icon={closeCircle} style={{ color: '#bbb', fontSize: sp1(18) }} />
+      <AppIcon icon={closeCircle} style={{ color: '#bbb', fontSize: sp1(18) }} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Entry = Record<string, unknown>;
 
@@ -81,7 +81,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
         >
           {props.icon}
           <label style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ color: '#9e9e9e', fontSize: 18, fontWeight: 400 }}>{props.label}</span>
+            <span style={{ color: '#6b6b6b', fontSize: 18, fontWeight: 400 }}>{props.label}</span>
             <input
               ref={input}
               type="text"
@@ -110,7 +110,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
             }}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <IonIcon icon={caretDown} style={{ fontSize: 30, color: '#000' }} />
+            <AppIcon icon={caretDown} style={{ fontSize: 30, color: '#000' }} />
           </button>
         </div>
         {clear ? (
@@ -120,7 +120,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
             onClick={() => (controller.text = '')}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <IonIcon icon={close} />
+            <AppIcon icon={close} />
           </button>
         ) : null}
       </div>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface NumberControllerWidgetProps {
   height: number;
@@ -43,7 +43,7 @@ function CoustomIconButton({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={adding ? add : remove} />
+      <AppIcon icon={adding ? add : remove} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { backspaceOutline, checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { tr } from '@/i18n/tr';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '.'] as const;
 
@@ -99,7 +99,7 @@ export function NumberKeypan({ onClear, onDone, onDelete, onKey }: KeypanCallbac
           onClick={onDelete}
           style={{ height: 75, border: 'none', background: surfaceVar('page') }}
         >
-          <IonIcon icon={backspaceOutline} style={{ color: '#f44336', fontSize: 24 }} />
+          <AppIcon icon={backspaceOutline} style={{ color: '#f44336', fontSize: 24 }} />
         </button>
         <button
           type="button"
@@ -110,7 +110,7 @@ export function NumberKeypan({ onClear, onDone, onDelete, onKey }: KeypanCallbac
           }}
           style={{ height: 125, border: 'none', background: '#2196f3' }}
         >
-          <IonIcon icon={checkmark} style={{ color: '#000', fontSize: 28 }} />
+          <AppIcon icon={checkmark} style={{ color: '#000', fontSize: 28 }} />
         </button>
       </div>
     </div>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface SearchFormProps {
   /** The field's hint, also its accessible name. */
@@ -38,7 +38,7 @@ export function SearchForm({
   onClear,
   showClear = value !== '',
   clearLabel = tr('utils_clear'),
-  leading = <IonIcon aria-hidden="true" icon={searchOutline} />,
+  leading = <AppIcon icon={searchOutline} />,
   trailing,
   after,
   boxStyle,
@@ -77,7 +77,7 @@ export function SearchForm({
             onClick={onClear}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <IonIcon aria-hidden="true" icon={closeCircle} style={{ color: '#999' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
           </button>
         ) : null}
         {trailing}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The small drop-down in front of a search field that picks what the field searches by. Its
@@ -38,7 +38,7 @@ export function SearchModeMenu(props: {
         }}
       >
         {props.current}
-        <IonIcon icon={caretDown} />
+        <AppIcon icon={caretDown} />
       </button>
       {open ? (
         <div

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, Fragment, type ReactNode, useId, useState } from 'react';
 
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export enum TovenaFieldType {
   input = 'input',
@@ -122,7 +122,7 @@ export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
               : { border: '1.5px solid #ccc' }),
           }}
         >
-          {props.checked ? <IonIcon icon={checkmark} style={{ fontSize: psp(14) }} /> : null}
+          {props.checked ? <AppIcon icon={checkmark} style={{ fontSize: psp(14) }} /> : null}
         </span>
       </div>
     );
@@ -156,7 +156,7 @@ export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
         >
           {props.value ?? ''}
         </span>
-        <IonIcon
+        <AppIcon
           icon={chevronForward}
           style={{ position: 'absolute', right: pw(8), top: ph(21), color: 'grey' }}
         />

@@ -1,5 +1,4 @@
 /* eslint-disable check-file/filename-naming-convention -- the editor's field kit: several builders in one module, imported by every section under this name */
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 
@@ -15,6 +14,7 @@ import {
   shownUnit,
 } from '@/widgets/fields/editInputRules';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** An input rule: takes the typed text with its caret and gives what the field keeps. */
 export type InputRule = (value: EditValue) => EditValue;
@@ -136,7 +136,7 @@ export function LabeledField({
                 display: 'flex',
                 alignItems: 'center',
                 pointerEvents: 'none',
-                color: '#BBBBBB',
+                color: '#6b6b6b',
                 fontSize: sp1(14),
                 lineHeight: 1.1,
                 overflowWrap: 'anywhere',
@@ -181,7 +181,7 @@ export function LabeledField({
             }}
             style={iconButtonStyle}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#BBBBBB', fontSize: sp1(18) }} />
+            <AppIcon icon={closeCircle} style={{ color: '#BBBBBB', fontSize: sp1(18) }} />
           </button>
         ) : null}
         {suffix}
@@ -235,7 +235,7 @@ export function SelectField({
   const content = (
     <>
       <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
-      <IonIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
+      <AppIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
     </>
   );
   return (
@@ -282,7 +282,7 @@ export function ErrorTip({ text }: { text: string }): ReactNode {
         marginTop: h1(4),
       }}
     >
-      <IonIcon icon={alertCircleOutline} />
+      <AppIcon icon={alertCircleOutline} />
       <span>{text}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasSp, canvasW, isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface CompactAppBarProps {
   title: ReactNode;
@@ -28,7 +29,7 @@ export function CompactAppBar({
       <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000', '--border-width': 0 }}>
         <IonButtons slot="start">
           <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-            <IonIcon icon={chevronBack} style={{ color: '#000', fontSize: iconSize }} />
+            <AppIcon icon={chevronBack} style={{ color: '#000', fontSize: iconSize }} />
           </IonButton>
         </IonButtons>
         <IonTitle

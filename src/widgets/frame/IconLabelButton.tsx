@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * A small icon over its label: app bar and sheet actions. The icon is an ionicon name or a
@@ -38,11 +38,7 @@ export function IconLabelButton({
         padding: `0 ${w1(inset)}px`,
       }}
     >
-      {typeof icon === 'string' ? (
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: sp1(20) }} />
-      ) : (
-        icon
-      )}
+      {typeof icon === 'string' ? <AppIcon icon={icon} style={{ fontSize: sp1(20) }} /> : icon}
       <span>{label}</span>
     </button>
   );

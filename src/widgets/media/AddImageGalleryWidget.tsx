@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { cameraOutline, imageOutline, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { GALLERY_VIDEOS, GalleryProvider } from '@/providers/GalleryProvider';
 import { useMaybeHolder } from '@/providers/Provide';
 import { screenSize } from '@/styles/sizeUnits';
 import { fileToSend, MEDIA_IMAGE } from '@/utils/mediaUpload';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 export interface AddImageGalleryWidgetProps {
@@ -117,12 +118,12 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
         <IonList lines="none">
           {!isVideo && (
             <IonItem button detail={false} onClick={() => void fromCamera()}>
-              <IonIcon slot="start" icon={cameraOutline} aria-hidden />
+              <AppIcon slot="start" icon={cameraOutline} />
               <IonLabel>{tr('camera')}</IonLabel>
             </IonItem>
           )}
           <IonItem button detail={false} onClick={() => void fromDevice()}>
-            <IonIcon slot="start" icon={isVideo ? videocamOutline : imageOutline} aria-hidden />
+            <AppIcon slot="start" icon={isVideo ? videocamOutline : imageOutline} />
             <IonLabel>{tr('photo')}</IonLabel>
           </IonItem>
         </IonList>
@@ -154,7 +155,7 @@ function ChosenPreview({ file, isVideo }: { file: File; isVideo: boolean }): Rea
   if (isVideo) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', padding: 24, maxHeight }}>
-        <IonIcon icon={videocamOutline} style={{ fontSize: 64, color: '#9e9e9e' }} aria-hidden />
+        <AppIcon icon={videocamOutline} style={{ fontSize: 64, color: '#9e9e9e' }} />
         <div>{file.name.split('/').pop()}</div>
       </div>
     );

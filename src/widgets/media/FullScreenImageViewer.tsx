@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { MediaCacheManager } from '@/network/MediaCacheManager';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -76,7 +77,7 @@ export function FullScreenImageViewer({ name, url }: { name?: string; url: strin
           onClick={() => appNavigator.removeRoute(route)}
           style={{ border: 'none', background: 'none', color: '#fff', display: 'flex' }}
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          <AppIcon icon={arrowBack} style={{ fontSize: 24 }} />
         </button>
         <span style={{ fontSize: 10 }}>{name ?? ''}</span>
       </div>

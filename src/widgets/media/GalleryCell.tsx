@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { close, play, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -7,6 +7,7 @@ import type { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { GALLERY_VIDEOS } from '@/providers/GalleryProvider';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 import { GalleryImageDialog } from '@/widgets/media/GalleryImageDialog';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
@@ -97,9 +98,8 @@ export function GalleryCell({
           side > 0 && <NetworkImage url={url} width={side} height={side} radius={0} />
         )}
         {video && !editing && (
-          <IonIcon
+          <AppIcon
             icon={play}
-            aria-hidden
             data-testid="GalleryPlayIcon"
             style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: 32, color: '#fff' }}
           />
@@ -132,7 +132,7 @@ export function GalleryDeleteBadge({ onDelete }: { onDelete: () => void }): Reac
         color: '#fff',
       }}
     >
-      <IonIcon icon={close} aria-hidden />
+      <AppIcon icon={close} />
     </button>
   );
 }
@@ -193,7 +193,7 @@ function VideoThumbnail({ url }: { url: string }): ReactNode {
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : current.failed ? (
-        <IonIcon icon={videocamOutline} style={{ fontSize: 32, color: '#aaa' }} aria-hidden />
+        <AppIcon icon={videocamOutline} style={{ fontSize: 32, color: '#aaa' }} />
       ) : (
         <IonSpinner name="crescent" style={{ width: 20, height: 20, color: '#fff' }} />
       )}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -106,7 +106,7 @@ export function GalleryImageDialog({ url, name }: { url: string; name: string })
           placeItems: 'center',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 26 }} aria-hidden />
+        <AppIcon icon={close} style={{ fontSize: 26 }} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { close, imageOutline } from 'ionicons/icons';
 import {
   type KeyboardEvent,
@@ -16,6 +16,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One item of the full-screen gallery: a server picture or video. */
 export interface PreviewMedia {
@@ -130,7 +131,7 @@ function ZoomablePicture({
     pinch.current = undefined;
   };
   let content: ReactNode = <Spinner />;
-  if (failed) content = <IonIcon icon={imageOutline} style={{ fontSize: pw(48), color: '#777' }} />;
+  if (failed) content = <AppIcon icon={imageOutline} style={{ fontSize: pw(48), color: '#777' }} />;
   else if (src)
     content = (
       <img
@@ -340,7 +341,7 @@ export function MediaGalleryPreview({
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: pw(28) }} />
+        <AppIcon icon={close} style={{ fontSize: pw(28) }} />
       </button>
       {media.length > 1 ? (
         <div

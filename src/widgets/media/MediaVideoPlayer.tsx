@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline, play } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const DARK: CSSProperties = {
   width: '100%',
@@ -47,7 +48,7 @@ export function MediaVideoPlayer({ path }: { path: string }): ReactNode {
   if (failed) {
     return (
       <div style={DARK} data-testid="VideoNotSupported">
-        <IonIcon icon={alertCircleOutline} aria-hidden style={{ fontSize: 36 }} />
+        <AppIcon icon={alertCircleOutline} style={{ fontSize: 36 }} />
         <span style={{ fontSize: sp1(14), textAlign: 'center' }}>{tr('video_not_supported')}</span>
       </div>
     );
@@ -76,7 +77,7 @@ export function MediaVideoPlayer({ path }: { path: string }): ReactNode {
         style={{ width: '100%', aspectRatio: '16 / 9', maxHeight: '100%', objectFit: 'contain' }}
       />
       <span
-        aria-hidden
+        aria-hidden="true"
         style={{
           position: 'absolute',
           inset: 0,
@@ -86,7 +87,7 @@ export function MediaVideoPlayer({ path }: { path: string }): ReactNode {
         }}
       >
         {ready ? (
-          <IonIcon
+          <AppIcon
             icon={play}
             style={{
               fontSize: 56,

@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -22,6 +21,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
@@ -90,13 +90,13 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
               {tr('edit')}
             </IonButton>
             <IonButton aria-label={tr('gallery_add')} onClick={() => void add()}>
-              <IonIcon slot="icon-only" icon={addCircleOutline} />
+              <AppIcon slot="icon-only" icon={addCircleOutline} />
             </IonButton>
             <IonButton
               aria-label={tr('gallery_refresh')}
               onClick={() => void gallery.refrechGalleryList()}
             >
-              <IonIcon slot="icon-only" icon={refresh} />
+              <AppIcon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

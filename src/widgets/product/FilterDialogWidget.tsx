@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, close, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -14,6 +13,7 @@ import { getAccentDark, themes } from '@/styles/MyThemes';
 import { sp1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The product list the dialog reloads on confirm. */
@@ -94,7 +94,7 @@ function TextRow({
             onClick={() => onChange('')}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
           </button>
         ) : null}
       </div>
@@ -125,7 +125,7 @@ function Selector({
             background: '#fff',
             padding: '0 4px',
             fontSize: 12,
-            color: '#999',
+            color: '#6b6b6b',
           }}
         >
           {caption}
@@ -148,10 +148,10 @@ function Selector({
           fontSize: 15,
         }}
       >
-        <span style={{ flex: 1, color: value !== undefined ? '#262626' : '#999' }}>
+        <span style={{ flex: 1, color: value !== undefined ? '#262626' : '#6b6b6b' }}>
           {value ?? caption}
         </span>
-        <IonIcon icon={chevronForward} />
+        <AppIcon icon={chevronForward} />
       </button>
       {value !== undefined ? (
         <button
@@ -167,7 +167,7 @@ function Selector({
             display: 'flex',
           }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       ) : null}
     </div>
@@ -292,7 +292,7 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
             background: '#fff',
             padding: '0 4px',
             fontSize: 12,
-            color: '#999',
+            color: '#6b6b6b',
           }}
         >
           {tr('ad_image')}

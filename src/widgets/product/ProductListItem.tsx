@@ -1,6 +1,5 @@
 import './ProductListItem.css';
 
-import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -15,6 +14,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, type MenuRow } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { CostBlock } from '@/widgets/product/CostBlock';
 import {
@@ -137,7 +137,7 @@ export function ProductListItem({
         <ConfirmDialog
           title={tr('copy_product')}
           message={tr('copy_product_info')}
-          icon={<IonIcon icon={warning} style={{ color: ORANGE, fontSize: sp1(22) }} />}
+          icon={<AppIcon icon={warning} style={{ color: ORANGE, fontSize: sp1(22) }} />}
           onConfirm={() => void getProductDetails()}
         />
       ),

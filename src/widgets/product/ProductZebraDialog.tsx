@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { printerLabel, ProductZebraHolder } from '@/widgets/product/ProductZebraHolder';
 
@@ -102,7 +102,7 @@ function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode 
             onClick={() => holder.clearPrinter()}
             style={{ border: 'none', background: 'transparent', display: 'flex', padding: 4 }}
           >
-            <IonIcon icon={closeCircle} style={{ color: GREY, fontSize: psp(18) }} />
+            <AppIcon icon={closeCircle} style={{ color: GREY, fontSize: psp(18) }} />
           </button>
         ) : null}
       </div>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { ph, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The content of one swipe action: an icon over a one-line label, both in `color`. */
 export function SlidableActionChild({
@@ -22,7 +22,7 @@ export function SlidableActionChild({
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: pw(22), color }} />
+      <AppIcon icon={icon} style={{ fontSize: pw(22), color }} />
       <div style={{ height: ph(4) }} />
       <span style={{ fontSize: 13, color, whiteSpace: 'nowrap', textAlign: 'center' }}>
         {label}

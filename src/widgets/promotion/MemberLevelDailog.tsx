@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 
@@ -92,8 +92,7 @@ export function MemberLevelDailog({ levels, selected }: MemberLevelDailogProps):
               color: RED,
             }}
           >
-            <IonIcon
-              aria-hidden="true"
+            <AppIcon
               icon={allSelected ? checkbox : squareOutline}
               style={{ color: allSelected ? RED : '#999999' }}
             />

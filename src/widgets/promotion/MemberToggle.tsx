@@ -44,7 +44,7 @@ export function MemberToggle({
       >
         {tr(on ? 'discount_open' : offKey)}
         <span
-          aria-hidden
+          aria-hidden="true"
           style={{
             position: 'absolute',
             top: h1(3),

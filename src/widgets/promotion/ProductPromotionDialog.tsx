@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
 import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 import { MemberToggle } from '@/widgets/promotion/MemberToggle';
 import {
@@ -81,7 +82,7 @@ function PriceHeader({
   useWatch(value1);
   useWatch(value2);
   const { price, profitRate } = dialogHeader(kind, retailPrice, purchasePrice, value1.text);
-  const label: CSSProperties = { color: '#888888', fontSize: sp1(13) };
+  const label: CSSProperties = { color: '#6b6b6b', fontSize: sp1(13) };
   return (
     <div
       data-testid="PromotionPriceHeader"
@@ -298,7 +299,7 @@ export function ProductPromotionDialog({
           {gap}
           <SelectField label={tr('promotion_time')} onTap={() => void pickDateRange()}>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
-              <IonIcon icon={calendarOutline} style={{ color: '#999999' }} />
+              <AppIcon icon={calendarOutline} style={{ color: '#999999' }} />
               {`${dayText(period.start)} ~ ${dayText(period.end)}`}
             </span>
           </SelectField>
@@ -329,7 +330,7 @@ export function ProductPromotionDialog({
             style={{ ...bottomButton, background: RED, color: '#fff' }}
           >
             {tr('addProductWidget_save')}
-            <IonIcon icon={arrowForward} />
+            <AppIcon icon={arrowForward} />
           </button>
           {hasExistingDiscount ? (
             <button

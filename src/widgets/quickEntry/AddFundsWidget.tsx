@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { basketOutline, calendarOutline, peopleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -17,6 +16,7 @@ import { formatDate } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import {
   buildAddFundBody,
@@ -136,7 +136,7 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
             <DropdownSearchField
               key={`method_${holder.paymentMethodList.length}`}
               controller={pickers.method}
-              icon={<IonIcon icon={basketOutline} />}
+              icon={<AppIcon icon={basketOutline} />}
               label={tr('funds_payment')}
               items={pickOptions(holder.paymentMethodList, (m) => m.name)}
               filterFlag="name"
@@ -145,7 +145,7 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
             <DropdownSearchField
               key={`supplier_${holder.supplierList.length}`}
               controller={pickers.supplier}
-              icon={<IonIcon icon={peopleOutline} />}
+              icon={<AppIcon icon={peopleOutline} />}
               label={tr('inventory_supplier')}
               items={pickOptions(holder.supplierList, (s) => s.companyName)}
               filterFlag="company_name"
@@ -164,7 +164,7 @@ function DateField({ value, onTap }: { value: string; onTap: () => void }): Reac
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
       <span style={{ color: '#666', fontSize: sp1(13), display: 'flex', gap: w1(4) }}>
-        <IonIcon icon={calendarOutline} aria-hidden />
+        <AppIcon icon={calendarOutline} />
         {tr('funds_startdate')}
       </span>
       <button

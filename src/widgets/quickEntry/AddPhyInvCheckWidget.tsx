@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +15,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
@@ -145,7 +145,7 @@ export function AddPhyInvCheckWidget(): ReactNode {
           onClick={() => void holder.getProductDetails(chain?.id ?? '', warehouse?.id)}
           style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
         >
-          <IonIcon icon={add} style={{ fontSize: sp1(28) }} />
+          <AppIcon icon={add} style={{ fontSize: sp1(28) }} />
         </button>
       </div>
       {chain !== undefined || warehouse !== undefined ? (

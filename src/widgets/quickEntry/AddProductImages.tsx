@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, create } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { Gallery } from '@/models/product/Gallery';
 import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MAX_EXTRA_IMAGES } from '@/widgets/quickEntry/addProductRules';
 
 export interface AddProductImagesProps {
@@ -73,7 +73,7 @@ export function AddProductImages({
               display: 'flex',
             }}
           >
-            <IonIcon icon={create} style={{ fontSize: sp1(20) }} />
+            <AppIcon icon={create} style={{ fontSize: sp1(20) }} />
           </button>
         </div>
       ) : (
@@ -83,7 +83,7 @@ export function AddProductImages({
           onClick={onPickMain}
           style={{ ...dashed, minHeight: stripHeight * 1.4 }}
         >
-          <IonIcon icon={add} style={{ fontSize: sp1(56), color: 'grey' }} />
+          <AppIcon icon={add} style={{ fontSize: sp1(56), color: 'grey' }} />
         </button>
       )}
       <div
@@ -105,7 +105,7 @@ export function AddProductImages({
             onClick={onPickExtra}
             style={{ ...dashed, width: width / 4, height: '100%', flexShrink: 0 }}
           >
-            <IonIcon icon={add} style={{ fontSize: sp1(28), color: 'grey' }} />
+            <AppIcon icon={add} style={{ fontSize: sp1(28), color: 'grey' }} />
           </button>
         ) : null}
       </div>

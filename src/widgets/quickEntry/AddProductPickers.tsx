@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { basketOutline, bookmarkOutline, storefrontOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +7,7 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface AddProductPickerControllers {
   store: TextEditingController;
@@ -41,7 +41,7 @@ export function AddProductPickers(props: AddProductPickersProps): ReactNode {
         <DropdownSearchField
           key={`store_${props.stores.length}`}
           controller={controllers.store}
-          icon={<IonIcon icon={storefrontOutline} />}
+          icon={<AppIcon icon={storefrontOutline} />}
           label={tr('addProductWidget_chain')}
           items={props.stores.map((s) => s.toJson())}
           filterFlag="chain_name"
@@ -53,7 +53,7 @@ export function AddProductPickers(props: AddProductPickersProps): ReactNode {
       <DropdownSearchField
         key={`supplier_${props.suppliers.length}`}
         controller={controllers.supplier}
-        icon={<IonIcon icon={basketOutline} />}
+        icon={<AppIcon icon={basketOutline} />}
         label={tr('addProductWidget_supplier')}
         items={props.suppliers.map((s) => s.toJson())}
         filterFlag="supplier_name"
@@ -62,7 +62,7 @@ export function AddProductPickers(props: AddProductPickersProps): ReactNode {
       <DropdownSearchField
         key={`category_${props.categories.length}`}
         controller={controllers.category}
-        icon={<IonIcon icon={bookmarkOutline} />}
+        icon={<AppIcon icon={bookmarkOutline} />}
         label={tr('addProductWidget_category')}
         items={props.categories.map((c) => c.toJson())}
         filterFlag="category_name"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -18,6 +17,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
@@ -174,7 +174,7 @@ export function AddProductWidget(): ReactNode {
               onClick={() => void getBarcode()}
               style={iconButton}
             >
-              <IonIcon
+              <AppIcon
                 icon={addCircle}
                 style={{ fontSize: sp1(24), color: 'var(--ion-color-primary)' }}
               />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -15,6 +14,7 @@ import { sp1 } from '@/styles/sizeUnits';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
@@ -150,7 +150,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
               onClick={() => void fillBarcode()}
               style={iconButton}
             >
-              <IonIcon icon={add} style={{ fontSize: sp1(24) }} />
+              <AppIcon icon={add} style={{ fontSize: sp1(24) }} />
             </button>
           </>
         }

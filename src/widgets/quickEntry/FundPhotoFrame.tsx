@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, cameraOutline, imageOutline, imagesOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { fileToSend, MEDIA_IMAGE } from '@/utils/mediaUpload';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 
 type PhotoSource = 'camera' | 'device' | 'gallery';
@@ -109,7 +110,7 @@ export function FundPhotoFrame({ photo, onPhoto, invalid }: FundPhotoFrameProps)
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          <IonIcon icon={add} style={{ fontSize: sp1(56), color: '#9e9e9e' }} />
+          <AppIcon icon={add} style={{ fontSize: sp1(56), color: '#9e9e9e' }} />
         )}
       </button>
       {invalid ? (
@@ -125,15 +126,15 @@ function PhotoSourceSheet(): ReactNode {
   return (
     <IonList lines="none" data-testid="FundPhotoSource" style={{ paddingBottom: h1(12) }}>
       <IonItem button detail={false} onClick={() => pick('camera')}>
-        <IonIcon slot="start" icon={cameraOutline} aria-hidden />
+        <AppIcon slot="start" icon={cameraOutline} />
         <IonLabel>{tr('camera')}</IonLabel>
       </IonItem>
       <IonItem button detail={false} onClick={() => pick('device')}>
-        <IonIcon slot="start" icon={imageOutline} aria-hidden />
+        <AppIcon slot="start" icon={imageOutline} />
         <IonLabel>{tr('photo')}</IonLabel>
       </IonItem>
       <IonItem button detail={false} onClick={() => pick('gallery')}>
-        <IonIcon slot="start" icon={imagesOutline} aria-hidden />
+        <AppIcon slot="start" icon={imagesOutline} />
         <IonLabel>{tr('gallery')}</IonLabel>
       </IonItem>
     </IonList>

@@ -35,7 +35,7 @@ export function QuickEntrySelect(props: QuickEntrySelectProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
       {/* the select carries the label as its name; this is its visible copy */}
-      <span aria-hidden style={{ color: '#666', fontSize: sp1(13) }}>
+      <span aria-hidden="true" style={{ color: '#666', fontSize: sp1(13) }}>
         {props.label}
       </span>
       <IonSelect

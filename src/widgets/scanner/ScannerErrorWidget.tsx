@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ScannerErrorKind, ScannerFailure } from '@/platform/scanner';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function kindText(kind: ScannerErrorKind): string {
   switch (kind) {
@@ -35,7 +35,7 @@ export function ScannerErrorWidget({ error }: { error: ScannerFailure }): ReactN
         textAlign: 'center',
       }}
     >
-      <IonIcon icon={alertCircle} style={{ color: '#fff', fontSize: 24, marginBottom: 16 }} />
+      <AppIcon icon={alertCircle} style={{ color: '#fff', fontSize: 24, marginBottom: 16 }} />
       <div>{kindText(error.kind)}</div>
       <div style={{ minHeight: '1.2em' }}>{error.message ?? ''}</div>
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { StoreItem } from '@/widgets/stores/StoreItem';
 import { storesMatching } from '@/widgets/stores/storesMatching';
@@ -48,7 +48,7 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
           style={iconButton}
           onClick={() => appNavigator.removeRoute(route, {})}
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          <AppIcon icon={arrowBack} style={{ fontSize: 24 }} />
         </button>
         <input
           type="search"
@@ -74,7 +74,7 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
           style={iconButton}
           onClick={() => setQuery('')}
         >
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <AppIcon icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
       <style>{'.tovena-store-search::placeholder { color: #fff; opacity: 1; }'}</style>

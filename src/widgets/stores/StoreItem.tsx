@@ -35,7 +35,7 @@ export function StoreItem({
         <span style={{ display: 'block', fontWeight: 700, color: '#546e7a' }}>
           {store.contacter}
         </span>
-        <span style={{ display: 'block', color: '#9e9e9e', fontSize: 14 }}>{store.chainName}</span>
+        <span style={{ display: 'block', color: '#6b6b6b', fontSize: 14 }}>{store.chainName}</span>
       </span>
     </button>
   );

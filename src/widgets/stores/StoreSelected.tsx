@@ -15,7 +15,7 @@ export function StoreSelected({ store }: { store: Chain }): ReactNode {
       />
       <div style={{ minWidth: 0 }}>
         <div style={{ fontWeight: 700, color: '#546e7a' }}>{store.contacter}</div>
-        {store.adress ? <div style={{ color: '#9e9e9e', fontSize: 14 }}>{store.adress}</div> : null}
+        {store.adress ? <div style={{ color: '#6b6b6b', fontSize: 14 }}>{store.adress}</div> : null}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkbox, chevronForward, search, squareOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -11,6 +11,7 @@ import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { CustomerTaxSelectScreen } from '@/widgets/taxCustomer/CustomerTaxSelectScreen';
 import type { TaxChoices, TaxCustomerForm, TaxTexts } from '@/widgets/taxCustomer/TaxCustomerForm';
@@ -107,7 +108,7 @@ export function PickRow({
     >
       <Label text={label} required={required} />
       <span style={{ flex: 1, textAlign: 'end', fontSize: sp1(14), color: '#333' }}>{value}</span>
-      <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
     </button>
   );
 }
@@ -203,7 +204,7 @@ export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
             }}
             style={{ border: 'none', background: 'none', display: 'flex', gap: 4 }}
           >
-            <IonIcon icon={choices.surcharge ? checkbox : squareOutline} />
+            <AppIcon icon={choices.surcharge ? checkbox : squareOutline} />
             {'R.E'}
           </button>
         ) : null}
@@ -216,7 +217,7 @@ export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
           }}
           style={{ border: 'none', background: 'none', display: 'flex' }}
         >
-          <IonIcon icon={search} style={{ fontSize: sp1(18) }} />
+          <AppIcon icon={search} style={{ fontSize: sp1(18) }} />
         </button>
       </TextRow>
       {vat ? (

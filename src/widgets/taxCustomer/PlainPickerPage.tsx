@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PlainPickerPageProps<T> {
   testId: string;
@@ -50,12 +51,12 @@ export function PlainPickerPage<T>({
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
                 <span style={{ fontSize: sp1(15), color: '#333' }}>{first}</span>
                 {rest.map((line, i) => (
-                  <span key={i} style={{ fontSize: sp1(12), color: '#999', minHeight: sp1(12) }}>
+                  <span key={i} style={{ fontSize: sp1(12), color: '#6b6b6b', minHeight: sp1(12) }}>
                     {line}
                   </span>
                 ))}
               </span>
-              <IonIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
+              <AppIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
             </button>
           );
         })}

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -22,6 +21,7 @@ import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 /** The labelled values of a row: label key and the customer's value. */
@@ -90,7 +90,7 @@ export function BillScreen(): ReactNode {
         centerTitle
         actions={
           <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
-            <IonIcon slot="icon-only" icon={add} />
+            <AppIcon slot="icon-only" icon={add} />
           </IonButton>
         }
       />
@@ -192,7 +192,7 @@ function SearchRow({
         />
         {keyword !== '' ? (
           <IonButton fill="clear" size="small" aria-label={tr('utils_clear')} onClick={onClear}>
-            <IonIcon slot="icon-only" icon={closeCircle} />
+            <AppIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         ) : null}
       </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -18,6 +18,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageLoading } from '@/widgets/frame/PageLoading';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -79,7 +80,7 @@ export function AccountingDashboard({
         centerTitle
         actions={
           <IonButton aria-label={tr('inventory_cdate')} onClick={() => void pickRange()}>
-            <IonIcon icon={calendarOutline} aria-hidden />
+            <AppIcon icon={calendarOutline} />
           </IonButton>
         }
       />
@@ -108,7 +109,7 @@ export function AccountingDashboard({
                   <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
                   <span>{signedIncome(sign, currency, row.income)}</span>
                 </div>
-                <div style={{ color: '#999', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
+                <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
               </div>
             ))}
           </div>
@@ -118,8 +119,8 @@ export function AccountingDashboard({
         data-testid="DashboardRange"
         style={{ padding: `${h1(16)}px ${w1(40)}px`, borderTop: '1px solid #eee' }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden /> {range.startText} {'-'}{' '}
-        <IonIcon icon={calendarOutline} aria-hidden /> {range.endText}
+        <AppIcon icon={calendarOutline} /> {range.startText} {'-'}{' '}
+        <AppIcon icon={calendarOutline} /> {range.endText}
       </div>
     </IonPage>
   );

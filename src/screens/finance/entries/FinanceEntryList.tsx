@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -13,6 +13,7 @@ import { EntryRow, PayoutRow, SalesRow } from '@/screens/finance/entries/Finance
 import { FinanceSalesDialog } from '@/screens/finance/entries/FinanceSalesDialog';
 import { FinanceListFrame } from '@/screens/finance/FinanceListFrame';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type EntryKind = 'sales' | 'other' | 'expense' | 'payout';
 
@@ -122,12 +123,12 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
         <>
           {spec.filter ? (
             <IonButton aria-label={tr('filter')} onClick={() => void openFilter()}>
-              <IonIcon icon={calendarOutline} aria-hidden />
+              <AppIcon icon={calendarOutline} />
             </IonButton>
           ) : null}
           {spec.form ? (
             <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
-              <IonIcon icon={add} aria-hidden />
+              <AppIcon icon={add} />
             </IonButton>
           ) : null}
         </>

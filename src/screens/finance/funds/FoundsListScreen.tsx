@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   alertCircleOutline,
   closeCircleOutline,
@@ -15,6 +15,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { FundsPage, FundsTable, runFundsAction } from '@/screens/finance/funds/FundsTable';
 import { dialogs } from '@/utils/dialogs';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -60,7 +61,7 @@ export function FoundsListScreen(): ReactNode {
             void dialogs.showPlatformDialog(<FilterDialogFundsWidget provider={holder} />)
           }
         >
-          <IonIcon slot="icon-only" icon={search} />
+          <AppIcon slot="icon-only" icon={search} />
         </IonButton>
       }
       onReload={() => void holder.resetList()}
@@ -116,14 +117,14 @@ function FoundsList({
               aria-label={tr('edit')}
               onClick={() => onEdit(item)}
             >
-              <IonIcon slot="icon-only" icon={createOutline} />
+              <AppIcon slot="icon-only" icon={createOutline} />
             </IonButton>
             <IonButton
               fill="clear"
               aria-label={tr('funds_canceled')}
               onClick={() => void act((id) => holder.cancelfunds(id), item)}
             >
-              <IonIcon slot="icon-only" icon={closeCircleOutline} />
+              <AppIcon slot="icon-only" icon={closeCircleOutline} />
             </IonButton>
             <IonButton
               fill="clear"
@@ -131,7 +132,7 @@ function FoundsList({
               aria-label={tr('gallery_delete')}
               onClick={() => void act((id) => holder.deletefunds(id), item)}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <AppIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </td>
         </tr>
@@ -153,7 +154,7 @@ function FundPicture({ item }: { item: Founds }): ReactNode {
       style={{ width: 'calc(100vw / 3.5)', border: 'none', padding: 0, background: 'transparent' }}
     >
       {broken || url === '' ? (
-        <IonIcon
+        <AppIcon
           icon={alertCircleOutline}
           style={{ fontSize: 32 }}
           data-testid="FundPictureError"

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -14,6 +7,7 @@ import { type FoundsProvider, FUNDS_DONE } from '@/providers/FoundsProvider';
 import { sp1 } from '@/styles/sizeUnits';
 import { dialogs } from '@/utils/dialogs';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * A delete or cancel of the older funds screens: at once, behind the loading dialog; done, it
@@ -107,10 +101,10 @@ export function FundsPage({
     <>
       {extraActions}
       <IonButton aria-label={tr('warehouse_reload')} onClick={onReload}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <AppIcon slot="icon-only" icon={refresh} />
       </IonButton>
       <IonButton aria-label={tr('homeScreen_add')} onClick={onAdd}>
-        <IonIcon slot="icon-only" icon={add} />
+        <AppIcon slot="icon-only" icon={add} />
       </IonButton>
     </>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -8,6 +8,7 @@ import { FoundsProvider } from '@/providers/FoundsProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { FundsPage, FundsTable, runFundsAction } from '@/screens/finance/funds/FundsTable';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { AddPaymentMethodeWidget } from '@/widgets/quickEntry/AddPaymentMethodeWidget';
@@ -79,14 +80,14 @@ function PaymentMethodList({
           <td>{item.days === undefined ? '' : String(item.days)}</td>
           <td>
             <IonButton fill="clear" aria-label={tr('edit')} onClick={() => onEdit(item)}>
-              <IonIcon slot="icon-only" icon={createOutline} />
+              <AppIcon slot="icon-only" icon={createOutline} />
             </IonButton>
             <IonButton
               fill="clear"
               aria-label={tr('gallery_delete')}
               onClick={() => void deletemethode(item)}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <AppIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </td>
         </tr>

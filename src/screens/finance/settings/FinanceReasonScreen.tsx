@@ -83,7 +83,7 @@ export function FinanceReasonScreen(): ReactNode {
                 {tr(reason.type === 'expense' ? 'accounting_Expenses' : 'homeScreen_revenue')}
               </span>
             </div>
-            <div style={{ fontSize: sp1(12), color: '#888' }}>{reason.remarks ?? ''}</div>
+            <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{reason.remarks ?? ''}</div>
           </SettingsCard>
         </SlidableRow>
       ))}

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -12,6 +11,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 /** The reason and payment-method lists: a title with an add button, a picker, then the rows. */
@@ -39,7 +39,7 @@ export function FinanceSettingsFrame({
         centerTitle
         actions={
           <IonButton aria-label={tr('homeScreen_add')} onClick={onAdd}>
-            <IonIcon icon={add} aria-hidden />
+            <AppIcon icon={add} />
           </IonButton>
         }
       />

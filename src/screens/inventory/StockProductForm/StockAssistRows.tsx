@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { StockFormField } from './StockFormField';
@@ -77,7 +77,7 @@ export function StockAssistRows({
                   }
                   style={button}
                 >
-                  <IonIcon
+                  <AppIcon
                     icon={adds ? addCircleOutline : removeCircleOutline}
                     style={{ fontSize: sp1(20) }}
                   />

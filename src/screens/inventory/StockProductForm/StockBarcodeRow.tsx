@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { barcodeInput } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 
@@ -81,14 +81,14 @@ export function StockBarcodeRow({
         <>
           {input !== '' ? (
             <IconButton label={tr('utils_clear')} onClick={() => onInput('')}>
-              <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
             </IconButton>
           ) : null}
           <IconButton label={tr('addProductWidget_barcode_scan')} onClick={onScan}>
             <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
           </IconButton>
           <IconButton label={tr('addProductWidget_barcode_new')} onClick={onGenerate}>
-            <IonIcon icon={refreshOutline} style={{ fontSize: sp1(20) }} />
+            <AppIcon icon={refreshOutline} style={{ fontSize: sp1(20) }} />
           </IconButton>
         </>
       }

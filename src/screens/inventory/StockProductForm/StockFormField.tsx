@@ -51,7 +51,7 @@ export function StockFormField(props: StockFormFieldProps): ReactNode {
             fontSize: sp1(15),
           }}
         />
-        {suffix ? <span style={{ color: '#888', fontSize: sp1(13) }}>{suffix}</span> : null}
+        {suffix ? <span style={{ color: '#6b6b6b', fontSize: sp1(13) }}>{suffix}</span> : null}
         {props.trailing}
       </div>
     </div>

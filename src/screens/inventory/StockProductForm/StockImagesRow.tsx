@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, createOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { MAX_EXTRA_IMAGES } from './stockProductDraft';
@@ -76,13 +76,13 @@ export function StockImagesRow({
               radius={6}
               defaultImage="jpg/noimage.jpg"
             />
-            <IonIcon
+            <AppIcon
               icon={createOutline}
               style={{ position: 'absolute', right: 4, bottom: 4, fontSize: sp1(18) }}
             />
           </>
         ) : (
-          <IonIcon icon={add} style={{ fontSize: sp1(30), color: '#999' }} />
+          <AppIcon icon={add} style={{ fontSize: sp1(30), color: '#999' }} />
         )}
       </button>
       <div style={{ display: 'flex', gap: w1(8), flexWrap: 'wrap' }}>
@@ -104,7 +104,7 @@ export function StockImagesRow({
             onClick={() => void addExtra()}
             style={tile(small)}
           >
-            <IonIcon icon={add} style={{ fontSize: sp1(24), color: '#999' }} />
+            <AppIcon icon={add} style={{ fontSize: sp1(24), color: '#999' }} />
           </button>
         ) : null}
       </div>

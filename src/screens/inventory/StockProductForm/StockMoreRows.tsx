@@ -102,7 +102,7 @@ export function StockMoreRows({
             textAlign: 'left',
             padding: `0 ${w1(8)}px`,
             fontSize: sp1(15),
-            color: draft.expiry === '' ? '#aaa' : '#262626',
+            color: draft.expiry === '' ? '#6b6b6b' : '#262626',
           }}
         >
           {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}

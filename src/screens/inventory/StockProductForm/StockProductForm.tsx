@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -102,7 +103,7 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
             title={tr('addProductWidget_save')}
             onClick={() => void submit()}
           >
-            <IonIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
+            <AppIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
           </IonButton>
         }
       />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -131,7 +131,7 @@ function TextField({
           onClick={() => onChange('')}
           style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+          <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
         </button>
       ) : null}
       {trailing}
@@ -167,10 +167,10 @@ function DateField({
         textAlign: 'left',
       }}
     >
-      <span style={{ flex: 1, color: value === '' ? '#999' : '#262626' }}>
+      <span style={{ flex: 1, color: value === '' ? '#6b6b6b' : '#262626' }}>
         {value === '' ? hint : value}
       </span>
-      <IonIcon icon={calendarOutline} style={{ color: '#666' }} />
+      <AppIcon icon={calendarOutline} style={{ color: '#666' }} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark, closeCircle, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { sameNamedEntry } from './stockPickLists';
 
@@ -75,7 +75,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
             padding: 0,
             textAlign: 'left',
             fontSize: sp1(15),
-            color: chosenLabel === undefined ? '#999' : '#262626',
+            color: chosenLabel === undefined ? '#6b6b6b' : '#262626',
           }}
         >
           <span
@@ -91,10 +91,10 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
             onClick={() => pick(undefined)}
             style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
           </button>
         ) : null}
-        <IonIcon icon={caretDown} style={{ color: '#666' }} />
+        <AppIcon icon={caretDown} style={{ color: '#666' }} />
       </div>
       {open ? (
         <div
@@ -114,7 +114,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
         >
           {searchable ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: `0 ${w1(8)}px` }}>
-              <IonIcon icon={search} style={{ color: '#999' }} />
+              <AppIcon icon={search} style={{ color: '#999' }} />
               <input
                 type="text"
                 value={query}
@@ -154,7 +154,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
                   }}
                 >
                   <span style={{ flex: 1 }}>{label}</span>
-                  {chosen ? <IonIcon icon={checkmark} /> : null}
+                  {chosen ? <AppIcon icon={checkmark} /> : null}
                 </button>
               );
             })}

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The app-bar actions of a stock list: scan a barcode, then open the filter. */
@@ -24,7 +25,7 @@ export function StockListActions({
         title={tr('productsListScreen_filter_title')}
         onClick={onSearch}
       >
-        <IonIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+        <AppIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
       </IonButton>
     </>
   );

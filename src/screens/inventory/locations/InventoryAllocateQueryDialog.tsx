@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -66,7 +66,7 @@ function PickField(props: {
             left: w1(8),
             padding: '0 4px',
             background: '#fff',
-            color: '#999',
+            color: '#6b6b6b',
             fontSize: sp1(11),
           }}
         >
@@ -89,10 +89,10 @@ function PickField(props: {
             fontSize: sp1(15),
           }}
         >
-          <span style={{ flex: 1, color: held ? '#262626' : '#999' }}>
+          <span style={{ flex: 1, color: held ? '#262626' : '#6b6b6b' }}>
             {held ? props.value : props.hint}
           </span>
-          {held ? null : <IonIcon icon={chevronForward} style={{ color: '#999' }} />}
+          {held ? null : <AppIcon icon={chevronForward} style={{ color: '#999' }} />}
         </button>
         {held ? (
           <button
@@ -101,7 +101,7 @@ function PickField(props: {
             onClick={props.onClear}
             style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
           >
-            <IonIcon icon={close} style={{ color: '#999' }} />
+            <AppIcon icon={close} style={{ color: '#999' }} />
           </button>
         ) : null}
       </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -8,6 +7,7 @@ import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductM
 import { appNavigator } from '@/navigation/NavigatorState';
 import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { locationLabel, moveQuantity } from './locationRules';
@@ -98,16 +98,16 @@ export function InventoryProductWareHouseDialog({
               padding: '0 4px',
               background: '#fff',
               fontSize: sp1(11),
-              color: '#8c8c8c',
+              color: '#6b6b6b',
             }}
           >
             {tr('allocate_location_to')}
           </span>
         ) : null}
-        <span data-field="target" style={{ flex: 1, color: target ? '#262626' : '#8c8c8c' }}>
+        <span data-field="target" style={{ flex: 1, color: target ? '#262626' : '#6b6b6b' }}>
           {target ? locationLabel(target) : tr('allocate_location_to')}
         </span>
-        <IonIcon icon={chevronForward} style={{ color: '#8c8c8c' }} />
+        <AppIcon icon={chevronForward} style={{ color: '#8c8c8c' }} />
       </button>
       <label
         style={{

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -47,11 +48,11 @@ export function InventoryWareHouseScreen({ params }: { params: unknown }): React
                   <span style={{ fontSize: sp1(15), color: '#262626' }}>
                     {location.locationName ?? ''}
                   </span>
-                  <span style={{ fontSize: sp1(12), color: '#8c8c8c' }}>
+                  <span style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
                     {location.fullCode ?? ''}
                   </span>
                 </span>
-                <IonIcon icon={chevronForward} style={{ color: '#bfbfbf' }} />
+                <AppIcon icon={chevronForward} style={{ color: '#bfbfbf' }} />
               </button>
             ))}
           </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { copyText } from '@/platform/clipboard';
 import { sp1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Puts a reference on the clipboard and says so: the reference, a blank and "Coppied". */
 export async function copyReference(reference: string): Promise<void> {
@@ -26,7 +26,7 @@ export function CopyRefButton({ reference }: { reference: string }): ReactNode {
       }}
       style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
     >
-      <IonIcon icon={copyOutline} style={{ fontSize: sp1(20), color: '#888' }} />
+      <AppIcon icon={copyOutline} style={{ fontSize: sp1(20), color: '#888' }} />
     </button>
   );
 }

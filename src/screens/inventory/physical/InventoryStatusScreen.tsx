@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { pin, removeOutline, trendingDown, trendingUp } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type CountsFilter, InventoryStatusProvider } from './InventoryStatusProvider';
 import { countLineProduct, countTypeLook } from './physicalRules';
@@ -38,7 +39,7 @@ function CountLineRow({ line }: { line: InventoryCounts }): ReactNode {
   const look = countTypeLook(line.type);
   const reference = line.physicalInventory?.ref ?? '';
   return (
-    <RefCard title={reference} copy={reference} leading={<IonIcon icon={pin} />}>
+    <RefCard title={reference} copy={reference} leading={<AppIcon icon={pin} />}>
       <TransactionNoTextWidget label={tr('productItem_ProductName')} value={product.name} />
       <TransactionNoTextWidget label={tr('inventory_barcode')} value={product.barcode} />
       <TransactionNoTextWidget
@@ -53,9 +54,9 @@ function CountLineRow({ line }: { line: InventoryCounts }): ReactNode {
         label={tr('inventorycheck_statut')}
         color={look.color}
         value={
-          <IonIcon
+          <AppIcon
             icon={TREND_ICONS[look.trend]}
-            aria-label={line.type ?? ''}
+            label={line.type ?? ''}
             data-trend={look.trend}
             style={{ fontSize: sp1(22) }}
           />

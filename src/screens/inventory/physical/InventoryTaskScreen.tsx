@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { pin } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { InventoryTask } from '@/models/inventory/InventoryTask';
 import { useHolder } from '@/providers/Provide';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { InventoryTaskProvider } from './InventoryTaskProvider';
 import { PagedRecordsPage } from './PagedRecordsPage';
@@ -21,7 +21,7 @@ function TaskStatus({ status }: { status: string | undefined }): ReactNode {
 
 function TaskRow({ task }: { task: InventoryTask }): ReactNode {
   return (
-    <RefCard title={task.taskRef ?? ''} copy={task.taskRef ?? ''} leading={<IonIcon icon={pin} />}>
+    <RefCard title={task.taskRef ?? ''} copy={task.taskRef ?? ''} leading={<AppIcon icon={pin} />}>
       <TransactionNoTextWidget label={tr('inventorycheck_taskname')} value={task.taskName ?? '-'} />
       <TransactionNoTextWidget label={tr('inventory_cdate')} value={task.createdAt ?? ''} />
       <TransactionNoTextWidget

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -10,6 +10,7 @@ import type { LastPageList } from '@/screens/inventory/list/LastPageList';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A holder of one list read up to its `last_page`, loaded when its screen opens. */
 export interface PagedRecordsHolder<T> extends ChangeNotifier {
@@ -40,7 +41,7 @@ export function PagedRecordsPage<T>(props: {
         title={props.title}
         actions={
           <IonButton aria-label={tr('common_refresh')} onClick={() => void holder.resetList()}>
-            <IonIcon icon={refresh} />
+            <AppIcon icon={refresh} />
           </IonButton>
         }
       />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { PhysicalInventory } from '@/models/inventory/PhysicalInventory';
 import { useHolder } from '@/providers/Provide';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { InventoryCheckProvider } from './InventoryCheckProvider';
 import { PagedRecordsPage } from './PagedRecordsPage';
@@ -18,7 +18,7 @@ function CountRow({ count }: { count: PhysicalInventory }): ReactNode {
     <RefCard
       title={count.ref ?? ''}
       copy={count.ref ?? ''}
-      leading={<IonIcon icon={checkmarkCircle} style={{ color: '#4CAF50' }} />}
+      leading={<AppIcon icon={checkmarkCircle} style={{ color: '#4CAF50' }} />}
       collapsible={{ initiallyOpen: false }}
     >
       <TransactionNoTextWidget label={tr('inventorycheck_date')} value={count.createdAt ?? ''} />

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { CopyRefButton } from './CopyRefButton';
 
@@ -56,7 +56,7 @@ export function RefCard(props: RefCardProps): ReactNode {
             onClick={() => setOpen((o) => !o)}
             style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
           >
-            <IonIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: sp1(20) }} />
+            <AppIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: sp1(20) }} />
           </button>
         ) : null}
       </div>
@@ -107,7 +107,7 @@ export function CountSection(props: {
         }}
       >
         <span style={{ flex: 1, textAlign: 'start' }}>{title}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} />
+        <AppIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open ? <div style={{ overflowX: 'auto' }}>{props.children}</div> : null}
     </section>

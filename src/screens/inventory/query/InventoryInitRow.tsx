@@ -86,7 +86,7 @@ export function InventoryInitRow({
           <span
             style={{
               fontSize: sp1(12),
-              color: '#888',
+              color: '#6b6b6b',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -102,7 +102,7 @@ export function InventoryInitRow({
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ fontSize: sp1(11), color: '#888' }}>
+        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>
           {tr('statisticsScreen_product_quantity')}
         </span>
         <span data-field="quantity" style={{ fontSize: sp1(15), fontWeight: 700 }}>

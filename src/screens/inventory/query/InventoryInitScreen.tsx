@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { fileTrayOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
@@ -21,6 +21,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -34,8 +35,8 @@ function EmptyView(): ReactNode {
       data-testid="InventoryInitEmpty"
       style={{ paddingTop: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <IonIcon icon={fileTrayOutline} style={{ fontSize: 64, color: '#ccc' }} />
-      <span style={{ marginTop: h1(8), color: '#999', fontSize: sp1(14) }}>{tr('no_data')}</span>
+      <AppIcon icon={fileTrayOutline} style={{ fontSize: 64, color: '#ccc' }} />
+      <span style={{ marginTop: h1(8), color: '#6b6b6b', fontSize: sp1(14) }}>{tr('no_data')}</span>
     </div>
   );
 }
@@ -153,7 +154,7 @@ export function InventoryInitScreen(): ReactNode {
               <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
             </IonButton>
             <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <IonIcon icon={search} style={{ color: '#262626' }} />
+              <AppIcon icon={search} style={{ color: '#262626' }} />
             </IonButton>
           </>
         }
@@ -197,7 +198,7 @@ export function InventoryInitScreen(): ReactNode {
               ...barButton,
               flex: 1,
               background: selected.length === 0 ? '#e0e0e0' : accentDark,
-              color: selected.length === 0 ? '#9e9e9e' : '#fff',
+              color: selected.length === 0 ? '#6b6b6b' : '#fff',
             }}
           >
             {selected.length === 0

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
@@ -25,7 +26,7 @@ import { InventoryReasonRow } from './InventoryReasonRow';
 function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
   return (
     <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
+      <AppIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
     </IonButton>
   );
 }

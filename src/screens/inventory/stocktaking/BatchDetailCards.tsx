@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 import { qtyText } from './countingRules';
@@ -62,7 +63,7 @@ function StatBlock(props: {
             onClick={props.onDownload}
             style={{ border: 'none', background: 'none', color: props.colour }}
           >
-            <IonIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
           </button>
         ) : null}
       </div>
@@ -122,7 +123,7 @@ export function BatchDetailCards(props: {
   const copyBatch = async (): Promise<void> => {
     if (await copyText(number)) ToastUtils.show(tr('copied_data'));
   };
-  const grey = { fontSize: psp(12), color: '#999', margin: `${ph(2)}px 0` } as const;
+  const grey = { fontSize: psp(12), color: '#6b6b6b', margin: `${ph(2)}px 0` } as const;
   return (
     <>
       <Card>
@@ -151,7 +152,7 @@ export function BatchDetailCards(props: {
               {number}
             </span>
           </span>
-          <IonIcon icon={copyOutline} />
+          <AppIcon icon={copyOutline} />
         </button>
         <p style={grey}>{labelled(tr('invoice_number'), batch.invoiceNumber ?? '-')}</p>
         <p style={grey}>{labelled(tr('invoice_date'), Utils.timeLocal(batch.invoiceDate ?? ''))}</p>
@@ -161,7 +162,7 @@ export function BatchDetailCards(props: {
       </Card>
       <Card>
         <div style={{ fontWeight: 700 }}>{tr('stocking_batch')}</div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>
           {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
         </div>
         <div
@@ -201,7 +202,7 @@ export function BatchDetailCards(props: {
           aria-label={tr('stocking_batch')}
           style={{ marginTop: ph(10), fontSize: psp(13) }}
         >
-          <div role="row" style={{ display: 'flex', color: '#999', fontSize: psp(12) }}>
+          <div role="row" style={{ display: 'flex', color: '#6b6b6b', fontSize: psp(12) }}>
             <span style={{ width: pw(44) }}>{tr('stocking_batch')}</span>
             <span style={{ flex: 1 }}>{tr('stocking_qty_inv')}</span>
             <span style={{ flex: 2 }}>{tr('inventory_operator')}</span>
@@ -212,7 +213,7 @@ export function BatchDetailCards(props: {
           ) : holder.logs.length > 0 ? (
             holder.logs.map((entry, index) => <LogRow key={index} entry={entry} />)
           ) : (
-            <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_data')}</p>
+            <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_data')}</p>
           )}
         </div>
       </Card>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   arrived,
@@ -44,7 +44,7 @@ function PriceCell(props: {
   const colour = compared ? comparedColour(props.value, props.compareTo) : '#262626';
   const trend = compared ? priceTrend(props.value, props.compareTo) : 0;
   const noTax = props.taxRate !== undefined ? priceNoTax(props.value, props.taxRate) : '';
-  const arrow = trend !== 0 ? <IonIcon icon={trend > 0 ? arrowUp : arrowDown} /> : null;
+  const arrow = trend !== 0 ? <AppIcon icon={trend > 0 ? arrowUp : arrowDown} /> : null;
   return (
     <span
       style={{
@@ -104,7 +104,7 @@ export function CountingLineCard(props: {
           gap: ph(6),
         }}
       >
-        <span style={{ color: '#999', fontSize: psp(12) }}>{props.position}</span>
+        <span style={{ color: '#6b6b6b', fontSize: psp(12) }}>{props.position}</span>
         <button
           type="button"
           aria-label={tr('scanScreen_print')}
@@ -134,7 +134,7 @@ export function CountingLineCard(props: {
         </div>
         <div
           style={{
-            color: '#999',
+            color: '#6b6b6b',
             fontSize: psp(13),
             overflow: 'hidden',
             display: '-webkit-box',
@@ -164,7 +164,7 @@ export function CountingLineCard(props: {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span data-testid="LineQuantity" style={{ flex: 3 }}>
               <b>{qtyText(arrived(line))}</b>
-              <span style={{ color: '#999' }}>{` / ${qtyText(ordered(line))}`}</span>
+              <span style={{ color: '#6b6b6b' }}>{` / ${qtyText(ordered(line))}`}</span>
             </span>
             <span style={{ flex: 2, textAlign: 'center' }}>
               <DiffChip diff={d} text={qtyText(d)} />

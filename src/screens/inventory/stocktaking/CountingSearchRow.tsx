@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { ph, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { CountingHolder } from './CountingHolder';
 import { blurField, OptionPickerSheet } from './OptionPickerSheet';
@@ -87,7 +87,7 @@ export function CountingSearchRow({ holder }: { holder: CountingHolder }): React
             height: pw(32),
           }}
         >
-          <IonIcon icon={chevronDown} />
+          <AppIcon icon={chevronDown} />
         </button>
         <input
           type="search"
@@ -112,9 +112,9 @@ export function CountingSearchRow({ holder }: { holder: CountingHolder }): React
             type="button"
             aria-label={tr('utils_cancel')}
             onClick={() => void holder.clearSearch()}
-            style={{ border: 'none', background: 'none', color: '#bbb' }}
+            style={{ border: 'none', background: 'none', color: '#6b6b6b' }}
           >
-            <IonIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
       </div>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { OptionPickerSheet } from './OptionPickerSheet';
 import { EXPORT_LANGS, type ExportLang } from './shortExportRules';
@@ -54,7 +54,7 @@ export function PickerField(props: { label: string; value: string; onTap: () => 
       <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {props.value}
       </span>
-      <IonIcon icon={chevronDown} />
+      <AppIcon icon={chevronDown} />
     </button>
   );
 }
@@ -126,7 +126,7 @@ export function DownloadOptionsCard<F extends string>(props: {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <PickerField

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 
@@ -54,7 +54,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       {props.searchable ? (
@@ -75,7 +75,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
       ) : null}
       <div role="listbox" aria-label={props.title} style={{ overflowY: 'auto' }}>
         {shown.length === 0 ? (
-          <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_data')}</p>
+          <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_data')}</p>
         ) : (
           shown.map((entry) => {
             const chosen = entry.index === props.selectedIndex;
@@ -102,7 +102,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
                 }}
               >
                 <span style={{ flex: 1 }}>{entry.text}</span>
-                {chosen ? <IonIcon icon={checkmark} style={{ color: RED }} /> : null}
+                {chosen ? <AppIcon icon={checkmark} style={{ color: RED }} /> : null}
               </button>
             );
           })

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, close, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +6,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { BatchFilter } from './BatchListHolder';
 import { blurField } from './OptionPickerSheet';
@@ -66,11 +66,11 @@ function Field(props: {
         onClick={props.onTap}
         style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
       >
-        <span style={{ display: 'block', color: props.value ? '#262626' : '#999' }}>
+        <span style={{ display: 'block', color: props.value ? '#262626' : '#6b6b6b' }}>
           {props.value || tr('please_select')}
         </span>
         {props.sub ? (
-          <span style={{ display: 'block', color: '#999', fontSize: psp(11) }}>{props.sub}</span>
+          <span style={{ display: 'block', color: '#6b6b6b', fontSize: psp(11) }}>{props.sub}</span>
         ) : null}
       </button>
       {props.onClear ? (
@@ -80,10 +80,10 @@ function Field(props: {
           onClick={props.onClear}
           style={{ border: 'none', background: 'none', padding: pw(10) }}
         >
-          <IonIcon icon={closeCircle} />
+          <AppIcon icon={closeCircle} />
         </button>
       ) : (
-        <IonIcon icon={props.icon} style={{ padding: pw(10) }} />
+        <AppIcon icon={props.icon} style={{ padding: pw(10) }} />
       )}
     </div>
   );
@@ -132,7 +132,7 @@ export function StockingFilterScreen(props: {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <Field

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline, arrowBack, arrowForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
@@ -13,6 +13,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { BatchDetailCards } from './BatchDetailCards';
 import { DetailLogHolder } from './DetailLogHolder';
@@ -53,14 +54,14 @@ function ForceEndDialog({ count }: { count: number }): ReactNode {
       <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: ph(8) }}>
         <button type="button" onClick={() => appNavigator.pop(true)} style={pill(RED, '#fff')}>
-          {tr('stocking_force_end')} <IonIcon icon={arrowForward} />
+          {tr('stocking_force_end')} <AppIcon icon={arrowForward} />
         </button>
         <button
           type="button"
           onClick={() => appNavigator.pop(false)}
           style={pill('#f2f2f2', '#333')}
         >
-          <IonIcon icon={arrowBack} /> {tr('utils_cancel')}
+          <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
         </button>
       </div>
     </div>
@@ -114,14 +115,14 @@ function DetailPage({ endMode }: { endMode: boolean }): ReactNode {
           <p
             style={{ color: RED, textAlign: 'center', margin: `0 0 ${ph(8)}px`, fontSize: psp(13) }}
           >
-            <IonIcon icon={alertCircleOutline} /> {`${tr('stocking_end_tip')}!`}
+            <AppIcon icon={alertCircleOutline} /> {`${tr('stocking_end_tip')}!`}
           </p>
           <div style={{ display: 'flex', gap: pw(10) }}>
             <button type="button" onClick={() => appNavigator.pop()} style={pill('#fff', '#333')}>
-              <IonIcon icon={arrowBack} /> {tr('utils_cancel')}
+              <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
             </button>
             <button type="button" onClick={() => void onEnd()} style={pill(RED, '#fff')}>
-              {tr('stocking_end_title')} <IonIcon icon={arrowForward} />
+              {tr('stocking_end_title')} <AppIcon icon={arrowForward} />
             </button>
           </div>
         </footer>

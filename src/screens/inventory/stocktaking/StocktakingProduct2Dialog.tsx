@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
@@ -8,6 +7,7 @@ import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { arrived, ordered, realText } from './countingRules';
 import { saveCounts } from './saveCounts';
@@ -17,7 +17,7 @@ import { headerChips } from './StocktakingProductDialog';
 function SummaryCard(props: { label: string; value: string }): ReactNode {
   return (
     <div style={{ flex: 1, background: '#f7f7f7', borderRadius: pw(8), padding: pw(8) }}>
-      <div style={{ fontSize: psp(11), color: '#999' }}>{props.label}</div>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b' }}>{props.label}</div>
       <div style={{ fontSize: psp(18), fontWeight: 700 }}>{props.value}</div>
     </div>
   );
@@ -25,7 +25,7 @@ function SummaryCard(props: { label: string; value: string }): ReactNode {
 
 /** The difference of a line as a chip: green above 0, red below, plain grey at 0. */
 export function DiffChip(props: { diff: number; text: string }): ReactNode {
-  if (props.diff === 0) return <span style={{ color: '#999' }}>{props.text}</span>;
+  if (props.diff === 0) return <span style={{ color: '#6b6b6b' }}>{props.text}</span>;
   const up = props.diff > 0;
   return (
     <span
@@ -59,7 +59,7 @@ function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {
             {code}
           </span>
         ))}
-        {number !== '' ? <span style={{ color: '#999' }}>{number}</span> : null}
+        {number !== '' ? <span style={{ color: '#6b6b6b' }}>{number}</span> : null}
       </div>
       <div style={{ color: '#666', fontSize: psp(13) }}>{line.productName ?? ''}</div>
       <div style={{ display: 'flex', marginTop: ph(4) }}>
@@ -106,7 +106,7 @@ export function StocktakingProduct2Dialog(props: {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: pw(8) }}>
@@ -114,7 +114,7 @@ export function StocktakingProduct2Dialog(props: {
         <SummaryCard label={tr('stocking_sum_add')} value={realText(totals.added)} />
         <SummaryCard label={tr('stocking_sum_add_wait')} value={realText(totals.missing)} />
       </div>
-      <div style={{ display: 'flex', color: '#999', fontSize: psp(12), marginTop: ph(8) }}>
+      <div style={{ display: 'flex', color: '#6b6b6b', fontSize: psp(12), marginTop: ph(8) }}>
         <span style={{ flex: 1, textAlign: 'center' }}>{tr('add_stocktaking')}</span>
         <span style={{ flex: 1, textAlign: 'center' }}>{tr('inventory_difference')}</span>
       </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -50,7 +51,7 @@ function Tab(props: {
         background: 'none',
         padding: `${ph(8)}px 0`,
         borderBottom: `3px solid ${props.selected ? '#262626' : '#eee'}`,
-        color: props.selected ? '#262626' : '#999',
+        color: props.selected ? '#262626' : '#6b6b6b',
         fontWeight: props.selected ? 700 : 400,
         fontSize: psp(14),
       }}
@@ -232,7 +233,7 @@ function CountingPage(): ReactNode {
         }
         actions={
           <IonButton aria-label={tr('stocking_batch')} onClick={() => void openDetail()}>
-            <IonIcon icon={documentTextOutline} />
+            <AppIcon icon={documentTextOutline} />
           </IonButton>
         }
       />
@@ -255,7 +256,7 @@ function CountingPage(): ReactNode {
         style={{
           display: 'flex',
           padding: `${ph(4)}px ${pw(10)}px ${ph(4)}px ${pw(58)}px`,
-          color: '#999',
+          color: '#6b6b6b',
           fontSize: psp(11),
         }}
       >

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, arrowForward, close, pencil } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -13,6 +12,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
   applyQuantity,
@@ -49,7 +49,7 @@ function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): Reac
         border: 'none',
         borderRadius: 4,
         background: '#F2F2F2',
-        color: props.grey ? '#999' : '#262626',
+        color: props.grey ? '#6b6b6b' : '#262626',
         padding: `${ph(2)}px ${pw(6)}px`,
         fontFamily: 'Manrope, sans-serif',
         fontSize: psp(12),
@@ -67,7 +67,7 @@ function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): Reac
 function Stat(props: { label: ReactNode; value: string; colour?: string }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: pw(60) }}>
-      <div style={{ fontSize: psp(11), color: props.colour ?? '#999' }}>{props.label}</div>
+      <div style={{ fontSize: psp(11), color: props.colour ?? '#6b6b6b' }}>{props.label}</div>
       <div style={{ fontSize: psp(15), fontWeight: 600, color: props.colour ?? '#262626' }}>
         {props.value}
       </div>
@@ -194,7 +194,7 @@ export function StocktakingProductDialog(props: {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <p style={{ color: '#666', fontSize: psp(14), margin: `${ph(8)}px 0` }}>
@@ -249,7 +249,7 @@ export function StocktakingProductDialog(props: {
                 color: '#fff',
               }}
             >
-              <IonIcon icon={editing >= 0 ? pencil : add} />
+              <AppIcon icon={editing >= 0 ? pencil : add} />
             </button>
           </div>
         </div>
@@ -308,7 +308,7 @@ export function StocktakingProductDialog(props: {
             fontWeight: 700,
           }}
         >
-          {tr('o2o_Confirmation')} <IonIcon icon={arrowForward} />
+          {tr('o2o_Confirmation')} <AppIcon icon={arrowForward} />
         </button>
       ) : null}
     </div>

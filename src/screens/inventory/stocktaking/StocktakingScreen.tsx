@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import {
   checkmark,
   closeCircle,
@@ -22,6 +22,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -62,8 +63,8 @@ function BatchCard(props: {
         <div style={{ fontWeight: 700, fontSize: psp(15) }}>
           {batch.suppliers?.supplierName ?? ''}
         </div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>{batch.batchNumber ?? ''}</div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{batch.batchNumber ?? ''}</div>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>
           {labelled(tr('stocking_created_at'), Utils.timeLocal(batch.createdAt ?? ''))}
         </div>
         <div style={{ fontSize: psp(12), color: '#666', marginTop: ph(4) }}>
@@ -90,7 +91,7 @@ function BatchCard(props: {
         style={{ width: pw(44), border: 'none', borderLeft: '1px solid #eee', background: 'none' }}
       >
         {props.selected ? (
-          <IonIcon icon={checkmark} style={{ color: '#E51212', fontSize: psp(20) }} />
+          <AppIcon icon={checkmark} style={{ color: '#E51212', fontSize: psp(20) }} />
         ) : null}
       </button>
     </div>
@@ -160,7 +161,7 @@ function ListPage(): ReactNode {
             aria-label={holder.chain?.chainName ?? tr('report_chain_tip')}
             onClick={() => void moreMenu()}
           >
-            <IonIcon icon={ellipsisHorizontal} />
+            <AppIcon icon={ellipsisHorizontal} />
           </IonButton>
         }
       />
@@ -179,7 +180,7 @@ function ListPage(): ReactNode {
               padding: `${ph(10)}px 0`,
               borderBottom: `2px solid ${complete === isComplete ? '#262626' : '#eee'}`,
               fontWeight: complete === isComplete ? 700 : 400,
-              color: complete === isComplete ? '#262626' : '#999',
+              color: complete === isComplete ? '#262626' : '#6b6b6b',
             }}
           >
             {isComplete ? tr('stocking_end2') : tr('stock_title')}
@@ -211,7 +212,7 @@ function ListPage(): ReactNode {
             padding: `0 ${pw(10)}px`,
           }}
         >
-          <IonIcon icon={searchOutline} style={{ color: '#999' }} />
+          <AppIcon icon={searchOutline} style={{ color: '#999' }} />
           <input
             type="search"
             enterKeyHint="search"
@@ -236,9 +237,9 @@ function ListPage(): ReactNode {
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => void holder.search('')}
-              style={{ border: 'none', background: 'none', color: '#bbb' }}
+              style={{ border: 'none', background: 'none', color: '#6b6b6b' }}
             >
-              <IonIcon icon={closeCircle} />
+              <AppIcon icon={closeCircle} />
             </button>
           ) : null}
           <button
@@ -247,7 +248,7 @@ function ListPage(): ReactNode {
             onClick={() => void scan()}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={scanOutline} />
+            <AppIcon icon={scanOutline} />
           </button>
         </div>
         <button
@@ -267,7 +268,7 @@ function ListPage(): ReactNode {
             background: '#f2f2f2',
           }}
         >
-          <IonIcon icon={funnelOutline} />
+          <AppIcon icon={funnelOutline} />
         </button>
       </div>
       <IonContent scrollY={false} style={{ '--background': '#f7f7f7' }}>

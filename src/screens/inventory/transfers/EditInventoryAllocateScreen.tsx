@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { close, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -21,6 +21,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { StoreSelect } from './StoreSelect';
 import { SwipeRow } from './SwipeRow';
@@ -181,7 +182,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
               />
               {remark !== '' ? (
                 <button type="button" aria-label={tr('utils_clear')} onClick={() => setRemark('')}>
-                  <IonIcon icon={close} />
+                  <AppIcon icon={close} />
                 </button>
               ) : null}
             </span>

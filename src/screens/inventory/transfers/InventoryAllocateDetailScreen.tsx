@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -120,7 +121,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
             <span data-testid="RequiredDate" style={{ flex: 1, color: '#000' }}>
               {request?.requiredDate ?? ''}
             </span>
-            <IonIcon icon={calendarOutline} />
+            <AppIcon icon={calendarOutline} />
           </span>
         </Row>
         <Row label={`${tr('shopOwner_status')}*`}>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -160,10 +161,10 @@ export function InventoryAllocateScreen(): ReactNode {
         actions={
           <>
             <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <IonIcon icon={search} />
+              <AppIcon icon={search} />
             </IonButton>
             <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openAdd()}>
-              <IonIcon icon={add} />
+              <AppIcon icon={add} />
             </IonButton>
           </>
         }

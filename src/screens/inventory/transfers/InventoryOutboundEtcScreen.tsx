@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { chevronForward, createOutline, removeCircleOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { InventoryOutEtcDialog, type OutEtcFilter } from './InventoryOutEtcDialog';
 import { SwipeRow } from './SwipeRow';
@@ -82,7 +83,7 @@ function OneByOneCard({
           <span key={key}>{labelled(tr(key), value)}</span>
         ))}
       </div>
-      <IonIcon icon={chevronForward} />
+      <AppIcon icon={chevronForward} />
     </div>
   );
 }
@@ -125,7 +126,7 @@ export function InventoryOutboundEtcScreen(): ReactNode {
               })
             }
           >
-            <IonIcon icon={search} />
+            <AppIcon icon={search} />
           </IonButton>
         }
       />

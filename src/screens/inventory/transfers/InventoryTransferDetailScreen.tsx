@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -168,7 +169,7 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
               onClick={() => void copyTransferRef(reference)}
               style={{ border: 'none', background: 'none', display: 'flex' }}
             >
-              <IonIcon icon={copyOutline} style={{ color: '#999' }} />
+              <AppIcon icon={copyOutline} style={{ color: '#999' }} />
             </button>
             <span style={{ flex: 1 }} />
             <span

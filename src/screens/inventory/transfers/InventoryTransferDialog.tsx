@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -9,6 +8,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { MISSING_VALUE } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { StoreSelect } from './StoreSelect';
 import { savedStores } from './transferStores';
@@ -67,7 +67,7 @@ export function DateBox(props: {
         />
         {props.clearable && props.value !== '' ? (
           <button type="button" aria-label={tr('utils_clear')} onClick={() => props.onChange('')}>
-            <IonIcon icon={close} />
+            <AppIcon icon={close} />
           </button>
         ) : null}
       </span>
@@ -108,7 +108,7 @@ export function InventoryTransferDialog(props: {
               aria-label={tr('utils_clear')}
               onClick={() => set({ reference: '' })}
             >
-              <IonIcon icon={close} />
+              <AppIcon icon={close} />
             </button>
           ) : null}
         </span>

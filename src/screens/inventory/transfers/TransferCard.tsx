@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, copyOutline, radioButtonOff } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +7,7 @@ import { copyText } from '@/platform/clipboard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { personName, statusKey } from './transferRules';
 
@@ -64,7 +64,7 @@ export function TransferCard(props: {
           }}
           style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
         >
-          <IonIcon
+          <AppIcon
             icon={props.selection.selected ? checkmarkCircle : radioButtonOff}
             style={{ fontSize: sp1(22) }}
           />
@@ -89,7 +89,7 @@ export function TransferCard(props: {
         >
           <span style={{ color: '#666' }}>{tr('inventory_transfer_no')}</span>
           <span style={{ flex: 1, textAlign: 'end', fontWeight: 600 }}>{reference}</span>
-          <IonIcon icon={copyOutline} style={{ color: '#999' }} />
+          <AppIcon icon={copyOutline} style={{ color: '#999' }} />
         </button>
         <Line label={tr('funds_status')} value={tr(statusKey(props.statuses, t.transferStatus))} />
         <Line label={tr('allocate_form_chain')} value={t.chainAddingRequest?.chainName ?? ''} />

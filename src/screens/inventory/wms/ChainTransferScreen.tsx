@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { decimalText, personUpper } from '@/screens/inventory/transfers/transfer
 import { h1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
@@ -144,10 +145,10 @@ function ChainTransferScreenView({ holder }: { holder: ChainTransferProvider }):
         actions={
           <>
             <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <IonIcon icon={search} />
+              <AppIcon icon={search} />
             </IonButton>
             <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
-              <IonIcon icon={refresh} />
+              <AppIcon icon={refresh} />
             </IonButton>
           </>
         }

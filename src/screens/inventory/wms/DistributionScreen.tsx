@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { DistributionProvider } from './DistributionProvider';
@@ -104,7 +105,7 @@ function DistributionScreenView({ holder }: { holder: DistributionProvider }): R
         actions={
           tab < 2 ? (
             <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
-              <IonIcon icon={refresh} />
+              <AppIcon icon={refresh} />
             </IonButton>
           ) : null
         }

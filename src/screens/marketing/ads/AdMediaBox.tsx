@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { AdVideoError } from './AdVideoError';
 
@@ -42,8 +42,8 @@ export function AdMediaBox({
       {media === '' ? (
         <span style={{ display: 'grid', placeItems: 'center', gap: 8 }}>
           <span style={{ display: 'flex', gap: 12, fontSize: 32 }}>
-            <IonIcon icon={imageOutline} aria-hidden />
-            <IonIcon icon={videocamOutline} aria-hidden />
+            <AppIcon icon={imageOutline} />
+            <AppIcon icon={videocamOutline} />
           </span>
           <span style={{ textDecoration: 'underline' }}>
             {tr('b2b_carousel_upload_placeholder')}

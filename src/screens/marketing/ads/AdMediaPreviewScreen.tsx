@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -15,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { asset } from '@/utils/assets';
 import { isHttpUrl } from '@/utils/localMedia';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { AdVideoError } from './AdVideoError';
 
@@ -34,7 +27,7 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
         <IonToolbar style={{ '--background': 'transparent', '--color': '#fff' }}>
           <IonButtons slot="start">
             <IonButton onClick={close} aria-label={tr('appBar_back')}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+              <AppIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>
           <IonTitle

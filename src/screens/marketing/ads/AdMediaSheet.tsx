@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline, videocamOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PickedAdMedia {
   file: File;
@@ -38,16 +38,16 @@ export function AdMediaSheet(): ReactNode {
       style={{ background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}
     >
       <div
-        aria-hidden
+        aria-hidden="true"
         style={{ width: 36, height: 4, borderRadius: 2, background: '#ddd', margin: '8px auto' }}
       />
       <button type="button" style={ROW} onClick={() => void pick(false)}>
-        <IonIcon icon={imageOutline} aria-hidden />
+        <AppIcon icon={imageOutline} />
         {tr('ad_image')}
       </button>
       <div style={{ height: 1, background: '#eee' }} />
       <button type="button" style={ROW} onClick={() => void pick(true)}>
-        <IonIcon icon={videocamOutline} aria-hidden />
+        <AppIcon icon={videocamOutline} />
         {tr('ad_video')}
       </button>
       <div style={{ height: 8, background: '#f2f2f2' }} />

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, menuOutline, play } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { AdMediaPreviewScreen } from './AdMediaPreviewScreen';
@@ -56,7 +56,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         style={{
           width: 34,
           flex: 'none',
-          color: '#ccc',
+          color: '#6b6b6b',
           fontWeight: 700,
           fontSize: sp1(20),
           textAlign: 'center',
@@ -89,7 +89,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
           <NetworkImage url={url} width={96} height={72} radius={8} />
         )}
         <span style={BADGE}>
-          <IonIcon icon={video ? play : imageOutline} aria-hidden />
+          <AppIcon icon={video ? play : imageOutline} />
           {tr(video ? 'ad_video' : 'ad_image')}
         </span>
       </button>
@@ -110,12 +110,12 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
             display: 'flex',
             alignItems: 'center',
             gap: 4,
-            color: '#888',
+            color: '#6b6b6b',
             fontSize: sp1(12),
             whiteSpace: 'nowrap',
           }}
         >
-          <IonIcon icon={calendarOutline} aria-hidden />
+          <AppIcon icon={calendarOutline} />
           {periodText(ad.startTime, ad.endTime)}
         </div>
       </div>
@@ -126,13 +126,13 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         style={{
           flex: 'none',
           padding: 6,
-          color: '#999',
+          color: '#6b6b6b',
           fontSize: 22,
           touchAction: 'none',
           cursor: handle ? 'grab' : 'default',
         }}
       >
-        <IonIcon icon={menuOutline} aria-hidden />
+        <AppIcon icon={menuOutline} />
       </span>
     </div>
   );

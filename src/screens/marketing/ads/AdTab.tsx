@@ -15,13 +15,14 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon, IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '@ionic/react';
 import { add, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { useWatch } from '@/providers/useWatch';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
@@ -93,7 +94,7 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
           boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
         }}
       >
-        <IonIcon icon={add} aria-hidden />
+        <AppIcon icon={add} />
         {tr('add_screen_ads')}
       </button>
     </div>
@@ -121,9 +122,9 @@ function AdListArea(props: AdListAreaProps): ReactNode {
     return (
       <div
         data-testid="AdEmpty"
-        style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#999' }}
+        style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
       >
-        <IonIcon icon={imageOutline} aria-hidden style={{ fontSize: 64 }} />
+        <AppIcon icon={imageOutline} style={{ fontSize: 64 }} />
         {tr('no_data')}
       </div>
     );

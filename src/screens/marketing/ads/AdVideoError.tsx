@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Stands in for a video that cannot be played: on black in the preview, dark grey in the editor. */
 export function AdVideoError({ compact = false }: { compact?: boolean }): ReactNode {
@@ -24,7 +24,7 @@ export function AdVideoError({ compact = false }: { compact?: boolean }): ReactN
         color: 'rgba(255,255,255,0.7)',
       }}
     >
-      <IonIcon icon={alertCircleOutline} aria-hidden style={{ fontSize: compact ? 32 : 36 }} />
+      <AppIcon icon={alertCircleOutline} style={{ fontSize: compact ? 32 : 36 }} />
       <span style={{ fontSize: sp1(compact ? 12 : 13), textAlign: 'center' }}>
         {tr('video_not_supported')}
       </span>

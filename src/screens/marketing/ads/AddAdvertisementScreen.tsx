@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { arrowForward, calendarOutline, checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { localMediaRef } from '@/utils/localMedia';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 import { AdMediaBox } from './AdMediaBox';
@@ -55,7 +56,7 @@ function Label({
   grey?: boolean;
 }): ReactNode {
   return (
-    <span style={{ color: grey ? '#aaa' : '#333', fontSize: 14 }}>
+    <span style={{ color: grey ? '#6b6b6b' : '#333', fontSize: 14 }}>
       {required ? <span style={{ color: 'var(--ion-color-primary, #E51212)' }}>{'*'}</span> : null}
       {tr(text)}
     </span>
@@ -167,7 +168,7 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
               <span data-testid="AdPeriod" style={{ flex: 1 }}>
                 {editorPeriodText(start, end)}
               </span>
-              <IonIcon icon={calendarOutline} aria-hidden />
+              <AppIcon icon={calendarOutline} />
             </span>
           </button>
           <div style={{ border: '1px solid #ccc', borderRadius: 4, padding: '8px 12px' }}>
@@ -188,13 +189,13 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
                   border: 'none',
                   borderTop: index > 0 ? '1px solid #eee' : 'none',
                   background: 'transparent',
-                  color: record ? '#aaa' : '#333',
+                  color: record ? '#6b6b6b' : '#333',
                   fontSize: 15,
                 }}
               >
                 <span style={{ flex: 1, textAlign: 'start' }}>{tr(AD_KIND_LABELS[kind])}</span>
                 <span
-                  aria-hidden
+                  aria-hidden="true"
                   style={{
                     display: 'grid',
                     placeItems: 'center',
@@ -206,7 +207,7 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
                   }}
                 >
                   {kinds.includes(kind) ? (
-                    <IonIcon
+                    <AppIcon
                       icon={checkmark}
                       style={{ color: 'var(--ion-color-primary, #E51212)' }}
                     />
@@ -230,7 +231,7 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
             />
             <span
               data-testid="AdDescriptionCounter"
-              style={{ position: 'absolute', right: 10, bottom: 6, color: '#999', fontSize: 12 }}
+              style={{ position: 'absolute', right: 10, bottom: 6, color: '#6b6b6b', fontSize: 12 }}
             >
               {`${[...description].length}/${DESCRIPTION_LIMIT}`}
             </span>
@@ -256,7 +257,7 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
           }}
         >
           {tr('addProductWidget_save')}
-          <IonIcon icon={arrowForward} aria-hidden />
+          <AppIcon icon={arrowForward} />
         </button>
       </div>
     </IonPage>

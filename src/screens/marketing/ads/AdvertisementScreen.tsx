@@ -62,14 +62,14 @@ export function AdvertisementScreen(): ReactNode {
               padding: '12px 0 6px',
               border: 'none',
               background: 'transparent',
-              color: selected === index ? '#222' : '#999',
+              color: selected === index ? '#222' : '#6b6b6b',
               fontWeight: selected === index ? 700 : 400,
               fontSize: 15,
             }}
           >
             {tr(AD_KIND_LABELS[kind])}
             <span
-              aria-hidden
+              aria-hidden="true"
               style={{
                 display: 'block',
                 width: 40,

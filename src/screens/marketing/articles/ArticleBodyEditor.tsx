@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { expandOutline, imageOutline, reorderTwoOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type ArticleEditorHolder } from './ArticleEditorHolder';
 import { ArticleFullscreenEditor } from './ArticleFullscreenEditor';
@@ -36,7 +37,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
           title={tr('article_insert_image')}
           onClick={() => void insertGalleryPicture(quill.current)}
         >
-          <IonIcon slot="icon-only" icon={imageOutline} />
+          <AppIcon slot="icon-only" icon={imageOutline} />
         </IonButton>
         <IonButton
           fill="clear"
@@ -44,7 +45,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
           title={tr('article_fullscreen')}
           onClick={() => void openFullscreen()}
         >
-          <IonIcon slot="icon-only" icon={expandOutline} />
+          <AppIcon slot="icon-only" icon={expandOutline} />
         </IonButton>
       </div>
       <div
@@ -95,7 +96,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
             touchAction: 'none',
           }}
         >
-          <IonIcon icon={reorderTwoOutline} aria-hidden />
+          <AppIcon icon={reorderTwoOutline} />
         </span>
       </div>
     </div>

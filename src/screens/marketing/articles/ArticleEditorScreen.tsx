@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -20,6 +12,7 @@ import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -116,8 +109,8 @@ export function ArticleEditorScreen(): ReactNode {
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
             ) : (
-              <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#999' }}>
-                <IonIcon icon={imageOutline} aria-hidden style={{ fontSize: 40 }} />
+              <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#6b6b6b' }}>
+                <AppIcon icon={imageOutline} style={{ fontSize: 40 }} />
                 {tr('article_cover_pick')}
               </span>
             )}
@@ -174,10 +167,10 @@ function DateRow({
       }}
     >
       <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
-      <span style={{ color: text === '' ? '#aaa' : '#333' }}>
+      <span style={{ color: text === '' ? '#6b6b6b' : '#333' }}>
         {text === '' ? tr('article_pick_date') : text}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden />
+      <AppIcon icon={chevronForward} />
     </button>
   );
 }

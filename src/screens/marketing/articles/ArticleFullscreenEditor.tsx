@@ -1,18 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { contractOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { ArticleEditorHolder } from './ArticleEditorHolder';
 import { insertGalleryPicture, useArticleQuill } from './useArticleQuill';
@@ -34,7 +27,7 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
               aria-label={tr('article_exit_fullscreen')}
               onClick={() => appNavigator.removeRoute(route, true)}
             >
-              <IonIcon slot="icon-only" icon={contractOutline} />
+              <AppIcon slot="icon-only" icon={contractOutline} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>{tr('article_edit_body')}</IonTitle>
@@ -44,7 +37,7 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
               title={tr('article_insert_image')}
               onClick={() => void insertGalleryPicture(quill.current)}
             >
-              <IonIcon slot="icon-only" icon={imageOutline} />
+              <AppIcon slot="icon-only" icon={imageOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

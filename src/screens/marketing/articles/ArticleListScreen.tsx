@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -23,6 +22,7 @@ import { w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -81,7 +81,7 @@ export function ArticleListScreen(): ReactNode {
             aria-label={tr('article_add_title')}
             onClick={() => void openEditor('/addArticle')}
           >
-            <IonIcon slot="icon-only" icon={add} />
+            <AppIcon slot="icon-only" icon={add} />
           </IonButton>
         }
       />
@@ -93,7 +93,7 @@ export function ArticleListScreen(): ReactNode {
         ) : holder.rows.length === 0 ? (
           <div
             data-testid="ArticleEmpty"
-            style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#999' }}
+            style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#6b6b6b' }}
           >
             {tr('article_empty')}
           </div>
@@ -137,7 +137,7 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
       <div
         data-testid="ArticleMoreFooter"
         data-state={state}
-        style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#999' }}
+        style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#6b6b6b' }}
       >
         {state === 'loading' ? (
           <IonSpinner name="crescent" />
@@ -225,11 +225,11 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,
-                color: '#999',
+                color: '#6b6b6b',
                 fontSize: 12,
               }}
             >
-              <IonIcon icon={timeOutline} aria-hidden />
+              <AppIcon icon={timeOutline} />
               {`${listDate(text(row, 'start_time'))} - ${listDate(text(row, 'end_time'))}`}
             </div>
           </div>

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -19,6 +18,7 @@ import { useWatch } from '@/providers/useWatch';
 import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -60,7 +60,7 @@ export function GalleryScreen(): ReactNode {
         ) : state.galleryList.length === 0 ? (
           <div
             data-testid="GalleryEmpty"
-            style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#999' }}
+            style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
           >
             <img src={asset('png/no_photo.png')} alt="" style={{ maxWidth: '60%' }} />
             {tr('no_data')}
@@ -123,7 +123,7 @@ export function GalleryScreen(): ReactNode {
           boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
         }}
       >
-        <IonIcon icon={imageOutline} aria-hidden />
+        <AppIcon icon={imageOutline} />
         {tr('media_upload_image')}
       </button>
     </IonPage>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, scanOutline } from 'ionicons/icons';
 import { type ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { SEARCH_MODES } from '@/screens/otherOutbound/outboundRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const modeLabel = (index: number): string =>
   SEARCH_MODES[index].label.map((key) => tr(key)).join('/');
@@ -66,7 +66,7 @@ export function LineSearchBar(props: {
           onClick={() => props.onText('')}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
         </button>
       ) : null}
       <button
@@ -75,7 +75,7 @@ export function LineSearchBar(props: {
         onClick={props.onScan}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
       </button>
     </div>
   );

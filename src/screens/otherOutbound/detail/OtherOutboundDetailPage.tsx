@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, copyOutline, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
@@ -59,7 +60,7 @@ function CodeBlock({ code, testId }: { code: string; testId: string }): ReactNod
           onClick={() => void copy()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={copyOutline} />
+          <AppIcon icon={copyOutline} />
         </button>
       </div>
     </div>
@@ -147,7 +148,7 @@ function DetailBody(): ReactNode {
             onClick={() => void OutboundDownloadDialog.show(holder.document)}
             style={{ border: 'none', background: 'none', padding: pw(8) }}
           >
-            <IonIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
           </button>
         }
       />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -12,6 +11,7 @@ import {
   quantityText,
 } from '@/screens/otherOutbound/outboundRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { OutboundTag } from './OutboundTag';
@@ -101,7 +101,7 @@ export function OutboundLineCard(props: {
           paddingTop: ph(6),
         }}
       >
-        <IonIcon icon={cubeOutline} style={{ fontSize: psp(16) }} />
+        <AppIcon icon={cubeOutline} style={{ fontSize: psp(16) }} />
         <span data-testid="OutboundLineQuantity" style={{ flex: 1, fontSize: psp(13) }}>
           {` = ${quantityText(line.productQuantity)}`}
         </span>

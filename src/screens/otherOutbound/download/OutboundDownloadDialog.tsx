@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -14,6 +13,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { OutboundDownloadHolder } from './OutboundDownloadHolder';
 
@@ -38,7 +38,7 @@ function Tile(props: { label: string; chosen: boolean; onPick: () => void }): Re
       }}
     >
       {props.label}
-      <IonIcon
+      <AppIcon
         icon={props.chosen ? checkmarkCircle : ellipseOutline}
         style={{
           position: 'absolute',
@@ -75,7 +75,7 @@ function Field(props: { caption: string; value: string; onTap?: () => void }): R
         {tr(props.caption)}
       </span>
       <span style={{ flex: 1, fontSize: psp(14) }}>{props.value}</span>
-      {props.onTap ? <IonIcon icon={chevronForward} style={{ color: '#999' }} /> : null}
+      {props.onTap ? <AppIcon icon={chevronForward} style={{ color: '#999' }} /> : null}
     </button>
   );
 }
@@ -105,7 +105,7 @@ function pickOne(labels: readonly string[], current: number): Promise<number | u
           }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
-          {index === current ? <IonIcon icon={checkmark} /> : null}
+          {index === current ? <AppIcon icon={checkmark} /> : null}
         </button>
       ))}
     </div>

@@ -2,7 +2,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -36,6 +35,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
@@ -102,7 +102,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
             textAlign: 'left',
             border: 'none',
             background: 'none',
-            color: holder.reason ? '#333' : '#999',
+            color: holder.reason ? '#333' : '#6b6b6b',
           }}
         >
           {holder.reason ? (holder.reason.reason ?? '') : tr('member_select2')}
@@ -114,10 +114,10 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
             onClick={() => holder.update({ reason: undefined })}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
           </button>
         ) : null}
-        <IonIcon icon={chevronForward} style={{ color: '#999' }} />
+        <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </div>
       <div style={box}>
         {holder.remark !== '' ? <span style={caption}>{tr('remark')}</span> : null}
@@ -139,7 +139,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
           onIonChange={(event) => holder.update({ split: event.detail.checked })}
         />
       </div>
-      <div style={{ fontSize: psp(12), color: '#999', marginTop: ph(6) }}>
+      <div style={{ fontSize: psp(12), color: '#6b6b6b', marginTop: ph(6) }}>
         {tr('outbound_split_hint')}
       </div>
     </div>
@@ -266,7 +266,7 @@ function EditorBody(): ReactNode {
             onClick={() => void exitConfirm()}
             style={{ border: 'none', background: 'none', padding: pw(8) }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
           </button>
         }
       />
@@ -305,7 +305,7 @@ function EditorBody(): ReactNode {
         {holder.tab === 1 ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" style={{ marginBottom: ph(60) }}>
             <IonFabButton aria-label={tr('homeScreen_add')} onClick={pick}>
-              <IonIcon icon={add} />
+              <AppIcon icon={add} />
             </IonFabButton>
           </IonFab>
         ) : null}

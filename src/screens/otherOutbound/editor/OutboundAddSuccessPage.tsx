@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Shown in place of the editor after a new document was saved; its button goes back. */
 export function OutboundAddSuccessPage(): ReactNode {
@@ -13,7 +14,7 @@ export function OutboundAddSuccessPage(): ReactNode {
     <IonPage data-testid="OutboundAddSuccessPage">
       <IonContent>
         <div style={{ textAlign: 'center', padding: `${ph(120)}px ${pw(24)}px 0` }}>
-          <IonIcon icon={checkmarkCircle} style={{ fontSize: psp(80), color: '#2BA471' }} />
+          <AppIcon icon={checkmarkCircle} style={{ fontSize: psp(80), color: '#2BA471' }} />
           <div style={{ fontSize: psp(18), fontWeight: 700, margin: `${ph(16)}px 0 ${ph(30)}px` }}>
             {tr('outbound_add2')}
           </div>
@@ -32,7 +33,7 @@ export function OutboundAddSuccessPage(): ReactNode {
           >
             {tr('outbound_examine_tip')}
           </button>
-          <div style={{ fontSize: psp(12), color: '#999', marginTop: ph(10) }}>
+          <div style={{ fontSize: psp(12), color: '#6b6b6b', marginTop: ph(10) }}>
             {tr('outbound_add_tip')}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { addCircleOutline, filterOutline, listOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -9,6 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { OtherOutboundHubHolder } from './OtherOutboundHubHolder';
 import { OutboundFilterDialog } from './OutboundFilterDialog';
@@ -53,7 +54,7 @@ function BarAction(props: { label: string; icon: string; onClick: () => void }):
         padding: `0 ${pw(6)}px`,
       }}
     >
-      <IonIcon icon={props.icon} style={{ fontSize: psp(20) }} />
+      <AppIcon icon={props.icon} style={{ fontSize: psp(20) }} />
       <span style={{ fontSize: psp(10) }}>{props.label}</span>
     </button>
   );

@@ -1,5 +1,4 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { IonIcon } from '@ionic/react';
 import { createOutline, documentTextOutline, downloadOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { OutboundOther } from '@/models/stock/OutboundOther';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { OutboundTag } from '../detail/OutboundTag';
@@ -53,7 +53,7 @@ export function OutboundRow(props: {
             <OutboundTag text={document.reason?.reason ?? ''} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), marginTop: ph(8) }}>
-            <IonIcon icon={documentTextOutline} style={{ fontSize: psp(22), color: '#E51212' }} />
+            <AppIcon icon={documentTextOutline} style={{ fontSize: psp(22), color: '#E51212' }} />
             <div style={{ minWidth: 0 }}>
               <div style={{ fontSize: psp(15), fontWeight: 600 }}>{document.batchNumber ?? ''}</div>
               {props.showShipping && document.shippingOrderNo ? (
@@ -69,7 +69,7 @@ export function OutboundRow(props: {
               marginTop: ph(8),
               paddingTop: ph(6),
               fontSize: psp(12),
-              color: '#888',
+              color: '#6b6b6b',
             }}
           >
             <span>{creator}</span>

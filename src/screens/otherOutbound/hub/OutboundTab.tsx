@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -19,6 +18,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -85,7 +85,7 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
           }}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#aaa', fontSize: psp(18) }} />
+          <AppIcon icon={closeCircle} style={{ color: '#aaa', fontSize: psp(18) }} />
         </button>
       ) : null}
       <button
@@ -94,7 +94,7 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
         onClick={() => void scan()}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: psp(22) }} />
       </button>
     </div>
   );
@@ -104,10 +104,10 @@ function EmptyView({ holder }: { holder: OutboundTabHolder }): ReactNode {
   return (
     <div
       data-testid="OutboundEmpty"
-      style={{ textAlign: 'center', padding: `${ph(60)}px ${pw(20)}px`, color: '#999' }}
+      style={{ textAlign: 'center', padding: `${ph(60)}px ${pw(20)}px`, color: '#6b6b6b' }}
     >
       {holder.kind.status === 'pending' ? (
-        <IonIcon icon={documentOutline} style={{ fontSize: psp(60) }} />
+        <AppIcon icon={documentOutline} style={{ fontSize: psp(60) }} />
       ) : null}
       <div
         style={{ width: holder.kind.status === 'Passed' ? pw(200) : undefined, margin: '0 auto' }}

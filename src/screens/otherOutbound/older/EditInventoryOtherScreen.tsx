@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -30,6 +29,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -328,7 +328,7 @@ export function EditInventoryOtherScreen({
                     onClick={() => void editQuantity(line)}
                     style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
                   >
-                    <IonIcon icon={createOutline} />
+                    <AppIcon icon={createOutline} />
                   </button>
                 </IonItem>
                 <IonItemOptions side="end">

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -25,6 +24,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
@@ -113,10 +113,10 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
         actions={
           <>
             <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <IonIcon icon={search} style={{ fontSize: sp1(22) }} />
+              <AppIcon icon={search} style={{ fontSize: sp1(22) }} />
             </IonButton>
             <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
-              <IonIcon icon={add} style={{ fontSize: sp1(22) }} />
+              <AppIcon icon={add} style={{ fontSize: sp1(22) }} />
             </IonButton>
           </>
         }

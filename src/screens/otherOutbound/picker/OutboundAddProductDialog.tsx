@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -19,6 +13,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import { OutboundPickState } from './OutboundPickState';
@@ -74,7 +69,7 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
           onClick={() => state.restartScanning()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
         </button>
       ) : null}
       {state.showResults ? (
@@ -84,7 +79,7 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
           onClick={() => state.restartScanning()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={scanOutline} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: psp(20) }} />
         </button>
       ) : null}
     </div>
@@ -108,10 +103,10 @@ function Results({ state }: { state: OutboundPickState }): ReactNode {
           alignItems: 'center',
           gap: ph(8),
           paddingTop: ph(60),
-          color: '#999',
+          color: '#6b6b6b',
         }}
       >
-        <IonIcon icon={fileTrayOutline} style={{ fontSize: psp(48) }} />
+        <AppIcon icon={fileTrayOutline} style={{ fontSize: psp(48) }} />
         <span>{tr('no_data')}</span>
         <button
           type="button"
@@ -182,7 +177,7 @@ function PickSheet(): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} style={{ color: '#fff', fontSize: psp(24) }} />
+          <AppIcon icon={close} style={{ color: '#fff', fontSize: psp(24) }} />
         </button>
       </div>
       <SearchBar state={state} />

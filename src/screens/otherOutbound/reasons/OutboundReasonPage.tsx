@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -32,6 +31,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -72,19 +72,19 @@ function ReasonCard(props: {
         onClick={props.onTap}
         style={{ border: props.marked ? '1px solid #E51212' : 'none', borderRadius: pw(8) }}
       >
-        <IonIcon icon={cubeOutline} slot="start" style={{ color: '#E51212' }} />
+        <AppIcon icon={cubeOutline} slot="start" style={{ color: '#E51212' }} />
         <div style={{ flex: 1, padding: `${ph(10)}px 0` }}>
           <div style={{ fontSize: psp(15) }}>{reason.reason ?? ''}</div>
           {reason.remarks ? (
-            <div style={{ fontSize: psp(12), color: '#999' }}>{reason.remarks}</div>
+            <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{reason.remarks}</div>
           ) : null}
         </div>
         {props.marked ? (
-          <IonIcon
+          <AppIcon
             icon={checkmarkCircle}
             slot="end"
             style={{ color: '#E51212' }}
-            aria-label={tr('customer_select')}
+            label={tr('customer_select')}
           />
         ) : null}
       </IonItem>
@@ -160,7 +160,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
               alignItems: 'center',
             }}
           >
-            <IonIcon icon={addCircleOutline} style={{ fontSize: psp(20) }} />
+            <AppIcon icon={addCircleOutline} style={{ fontSize: psp(20) }} />
             <span style={{ fontSize: psp(10) }}>{tr('utils_add')}</span>
           </button>
         }
@@ -176,7 +176,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
           padding: `0 ${pw(12)}px`,
         }}
       >
-        <IonIcon icon={search} style={{ color: '#999' }} />
+        <AppIcon icon={search} style={{ color: '#999' }} />
         <input
           type="search"
           aria-label={tr('outbound_reason_search')}
@@ -198,7 +198,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
             }}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#aaa' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
           </button>
         ) : null}
       </div>

@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One button of the bottom bar: an icon over a label of at most two lines. */
 export function BatchGridButton({
@@ -32,7 +33,7 @@ export function BatchGridButton({
         gap: 2,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 20 }} />
+      <AppIcon icon={icon} style={{ fontSize: 20 }} />
       <span
         style={{
           display: '-webkit-box',

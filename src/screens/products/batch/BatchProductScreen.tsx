@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import {
   checkboxOutline,
   closeCircle,
@@ -33,6 +33,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -140,7 +141,7 @@ export function BatchProductScreen(): ReactNode {
               padding: '0 8px',
             }}
           >
-            <IonIcon icon={search} style={{ color: '#999' }} />
+            <AppIcon icon={search} style={{ color: '#999' }} />
             <input
               aria-label={tr('addProductWidget_barcode')}
               placeholder={tr('addProductWidget_barcode')}
@@ -159,7 +160,7 @@ export function BatchProductScreen(): ReactNode {
                 onClick={() => setCode('')}
                 style={{ border: 'none', background: 'none' }}
               >
-                <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+                <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
               </button>
             ) : null}
             <button
@@ -168,13 +169,16 @@ export function BatchProductScreen(): ReactNode {
               onClick={() => void scan()}
               style={{ border: 'none', background: 'none' }}
             >
-              <IonIcon icon={scanOutline} style={{ fontSize: 22 }} />
+              <AppIcon icon={scanOutline} style={{ fontSize: 22 }} />
             </button>
           </div>
         </div>
-        <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          role={holder.products.length === 0 ? undefined : 'list'}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           {holder.products.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', marginTop: 80 }}>
+            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
               {tr('batch_empty_tip')}
             </div>
           ) : (
@@ -250,7 +254,7 @@ export function BatchProductScreen(): ReactNode {
         title={tr('batch_update')}
         actions={
           <IonButton aria-label={tr('quick_clear')} onClick={() => void clearAll()}>
-            <IonIcon icon={trashOutline} />
+            <AppIcon icon={trashOutline} />
           </IonButton>
         }
       />

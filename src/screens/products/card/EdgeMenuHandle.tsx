@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, screenSize, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A finger or pointer that moved less than this is a tap. */
 const TAP_SLOP = 6;
@@ -85,7 +85,7 @@ export function EdgeMenuHandle({
         zIndex: 5,
       }}
     >
-      <IonIcon icon={menu} aria-hidden style={{ fontSize: edgeHandleWidth() * 0.7 }} />
+      <AppIcon icon={menu} style={{ fontSize: edgeHandleWidth() * 0.7 }} />
     </button>
   );
 }

@@ -41,7 +41,7 @@ export function SectionHeader({
       style={{ display: 'flex', alignItems: 'center', gap: w1(8), minHeight: h1(28) }}
     >
       <span
-        aria-hidden
+        aria-hidden="true"
         style={{
           width: w1(4),
           height: h1(16),

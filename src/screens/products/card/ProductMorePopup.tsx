@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
@@ -14,6 +13,7 @@ import {
   AnchoredPopupMenu,
   estimatedMenuHeight,
 } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { showProductBarcodeDialog } from '@/widgets/product/ProductBarcodeDialog';
 import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
@@ -124,7 +124,7 @@ function CopyConfirmDialog(): ReactNode {
             gap: w1(8),
           }}
         >
-          <IonIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
+          <AppIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
           <span style={{ fontSize: sp1(14), color: '#333' }}>{tr('copy_product_info')}</span>
         </div>
       </div>

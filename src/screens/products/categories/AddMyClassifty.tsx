@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward, createOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { dialogs } from '@/utils/dialogs';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { storedTaxes } from '../editor/productEditorLoad';
 import { ClassifyProvider } from './ClassifyProvider';
@@ -165,7 +166,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
                   alt=""
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                 />
-                <IonIcon
+                <AppIcon
                   icon={createOutline}
                   style={{
                     position: 'absolute',
@@ -179,7 +180,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
               </>
             ) : (
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <IonIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
+                <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
                 <u>{tr('media_upload_image')}</u>
               </span>
             )}
@@ -234,7 +235,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
           }}
         >
           {tr('addProductWidget_save')}
-          <IonIcon icon={arrowForward} />
+          <AppIcon icon={arrowForward} />
         </button>
       </div>
     </IonPage>

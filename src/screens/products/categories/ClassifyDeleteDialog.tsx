@@ -17,7 +17,7 @@ export function ClassifyDeleteDialog(): ReactNode {
       <div style={{ fontSize: psp(14), margin: `${ph(10)}px 0 ${ph(4)}px` }}>
         {tr('delete_alert_content')}
       </div>
-      <div style={{ fontSize: psp(12), color: '#999', marginBottom: ph(14) }}>
+      <div style={{ fontSize: psp(12), color: '#6b6b6b', marginBottom: ph(14) }}>
         {tr('classify_delete_move_tip')}
       </div>
       <div style={{ display: 'flex', gap: pw(12) }}>

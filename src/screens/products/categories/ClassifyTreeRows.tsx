@@ -1,5 +1,5 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { addCircle, chevronDown, chevronUp, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import type { ClassifyExpansion } from './ClassifyExpansion';
@@ -52,7 +53,7 @@ function Tag({ text }: { text: string }): ReactNode {
     <span
       style={{
         fontSize: psp(10),
-        color: '#888',
+        color: '#6b6b6b',
         background: '#F3F3F3',
         borderRadius: 4,
         padding: '1px 6px',
@@ -102,9 +103,11 @@ export function CategoryRowContent({
         </div>
       </div>
       {level < 3 ? (
-        <span style={{ color: '#888', fontSize: psp(12), display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{ color: '#6b6b6b', fontSize: psp(12), display: 'flex', alignItems: 'center' }}
+        >
           {node.subCategories?.length ?? 0}
-          <IonIcon icon={open ? chevronUp : chevronDown} />
+          <AppIcon icon={open ? chevronUp : chevronDown} />
         </span>
       ) : null}
       <span style={{ width: 1, height: ph(24), background: '#E5E5E5' }} />
@@ -259,7 +262,7 @@ function ChildrenArea({
             paddingLeft: pw(LEFT_PAD[level]),
           }}
         >
-          <IonIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />
+          <AppIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />
           {tr(ADD_KEYS[level - 2])}
         </button>
       ) : null}

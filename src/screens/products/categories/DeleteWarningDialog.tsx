@@ -25,7 +25,7 @@ export function DeleteWarningDialog({ message }: { message: string }): ReactNode
       }}
     >
       <div
-        aria-hidden
+        aria-hidden="true"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 * 0.4 }}
       >
         <div

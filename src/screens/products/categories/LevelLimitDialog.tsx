@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { PillButton } from './PillButton';
 
@@ -24,14 +24,14 @@ export function LevelLimitDialog(): ReactNode {
       <div style={{ fontWeight: 700, fontSize: psp(16) }}>
         {tr('classify_move_level_limit_title')}
       </div>
-      <div style={{ color: '#888', fontSize: psp(14), margin: `${ph(12)}px 0` }}>
+      <div style={{ color: '#6b6b6b', fontSize: psp(14), margin: `${ph(12)}px 0` }}>
         {tr('classify_move_level_limit_content')}
       </div>
       <PillButton
         color="#E51212"
         label={
           <>
-            {tr('customer_sure')} <IonIcon icon={arrowForward} />
+            {tr('customer_sure')} <AppIcon icon={arrowForward} />
           </>
         }
       />

@@ -1,5 +1,5 @@
 import { DndContext, DragOverlay, MeasuringStrategy, useDroppable } from '@dnd-kit/core';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -119,7 +120,7 @@ export function MyClassifyList(): ReactNode {
     body = (
       <TopZone>
         {cards.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(60) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(60) }}>
             {tr('no_data')}
           </div>
         ) : (
@@ -143,7 +144,7 @@ export function MyClassifyList(): ReactNode {
           height: ph(40),
         }}
       >
-        <IonIcon icon={searchIcon} style={{ color: '#999' }} />
+        <AppIcon icon={searchIcon} style={{ color: '#999' }} />
         <input
           type="search"
           value={text}
@@ -159,7 +160,7 @@ export function MyClassifyList(): ReactNode {
             onClick={() => setText('')}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
           </button>
         ) : null}
       </div>
@@ -216,7 +217,7 @@ export function MyClassifyList(): ReactNode {
           zIndex: 10,
         }}
       >
-        <IonIcon icon={add} />
+        <AppIcon icon={add} />
         {tr('add_level_1_category')}
       </button>
     </IonPage>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { QuickFabMenu, type QuickFabMenuItem } from '@/widgets/quickEntry/QuickFabMenu';
 
 import type { QuickCategoryProvider } from './QuickCategoryProvider';
@@ -128,7 +128,7 @@ export function QuickAddButton({
         touchAction: 'none',
       }}
     >
-      <IonIcon icon={add} style={{ fontSize: 30 }} />
+      <AppIcon icon={add} style={{ fontSize: 30 }} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 import { storedTaxes } from '../editor/productEditorLoad';
@@ -125,7 +126,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
             ) : (
-              <IonIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
+              <AppIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
             )}
           </button>
           <input

@@ -1,10 +1,10 @@
 import { type Active, useDroppable } from '@dnd-kit/core';
-import { IonIcon } from '@ionic/react';
 import { chevronForward, home } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { ZoneData } from './pointerZones';
 import { QUICK_ROOT, type QuickCategoryBreadcrumb } from './quickCategoryRules';
@@ -68,7 +68,7 @@ export function QuickBreadcrumbBar(props: {
   onTap: (folderId: number) => void;
 }): ReactNode {
   const chevron = (
-    <IonIcon icon={chevronForward} style={{ fontSize: props.dragging ? 26 : 16, color: '#999' }} />
+    <AppIcon icon={chevronForward} style={{ fontSize: props.dragging ? 26 : 16, color: '#999' }} />
   );
   return (
     <nav
@@ -92,9 +92,9 @@ export function QuickBreadcrumbBar(props: {
         dragging={props.dragging}
         onTap={() => props.onTap(QUICK_ROOT)}
         label={
-          <IonIcon
+          <AppIcon
             icon={home}
-            aria-label={tr('quick_category_home')}
+            label={tr('quick_category_home')}
             style={{ fontSize: props.dragging ? 28 : 18 }}
           />
         }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { FolderPreview } from './QuickCategoryProvider';
 import { rowNumber, taxChip } from './quickCategoryRules';
@@ -36,7 +36,7 @@ function Thumb({ url, onTap }: { url: string | undefined; onTap?: () => void }):
   if (!url || failed)
     return (
       <div style={box}>
-        <IonIcon icon={url ? alertCircleOutline : imageOutline} style={{ color: '#AAA' }} />
+        <AppIcon icon={url ? alertCircleOutline : imageOutline} style={{ color: '#AAA' }} />
       </div>
     );
   return (
@@ -78,7 +78,7 @@ function PreviewRow({ preview }: { preview: FolderPreview | undefined }): ReactN
                 style={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />
             ) : i < Math.min(preview?.count ?? 0, 6) ? (
-              <IonIcon icon={imageOutline} style={{ fontSize: psp(12), color: '#999' }} />
+              <AppIcon icon={imageOutline} style={{ fontSize: psp(12), color: '#999' }} />
             ) : null}
           </div>
         );
@@ -141,7 +141,7 @@ export function QuickCategoryCard(props: {
       }}
     >
       <div style={{ width: pw(60), textAlign: 'center', flex: 'none' }}>
-        <div style={{ fontSize: psp(10), color: '#999' }}>{tr('quick_sort')}</div>
+        <div style={{ fontSize: psp(10), color: '#6b6b6b' }}>{tr('quick_sort')}</div>
         <div style={{ fontFamily: 'Manrope, sans-serif', fontWeight: 700, fontSize: psp(15) }}>
           {rowNumber(props.index)}
         </div>

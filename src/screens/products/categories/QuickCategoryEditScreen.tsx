@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { QUICK_ROOT } from './quickCategoryRules';
@@ -109,7 +110,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
               />
             ) : (
               <>
-                <IonIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
+                <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
                 <span style={{ color: '#666' }}>{tr('customer_upload_image')}</span>
               </>
             )}
@@ -160,7 +161,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
           ) : (
             <>
               {tr('common_save')}
-              <IonIcon icon={arrowForward} />
+              <AppIcon icon={arrowForward} />
             </>
           )}
         </button>

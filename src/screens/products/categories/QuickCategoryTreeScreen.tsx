@@ -1,7 +1,6 @@
 import { DndContext, DragOverlay, MeasuringStrategy } from '@dnd-kit/core';
 import {
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -25,6 +24,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -77,7 +77,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
           height: ph(40),
         }}
       >
-        <IonIcon icon={search} style={{ color: '#999' }} />
+        <AppIcon icon={search} style={{ color: '#999' }} />
         <input
           type="search"
           value={text}
@@ -100,7 +100,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
             }}
             style={{ border: 'none', background: 'none' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
           </button>
         ) : null}
       </div>
@@ -110,7 +110,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
         onClick={() => void scan()}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
       </button>
     </div>
   );
@@ -260,7 +260,7 @@ export function QuickCategoryTreeScreen({
   else if (shown.length === 0)
     body = (
       <div style={{ textAlign: 'center', paddingTop: ph(60) }} data-testid="QuickCategoryEmpty">
-        <div style={{ color: '#999' }}>{tr('quick_category_empty')}</div>
+        <div style={{ color: '#6b6b6b' }}>{tr('quick_category_empty')}</div>
         {holder.error ? (
           <div style={{ color: '#E51212', marginTop: ph(8) }}>{holder.error}</div>
         ) : null}

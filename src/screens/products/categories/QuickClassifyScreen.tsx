@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -22,6 +21,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { _msg } from './quickCategoryRules';
@@ -96,7 +96,7 @@ export function QuickClassifyScreen(): ReactNode {
             onClick={() => void openEditor()}
             style={{ border: 'none', background: 'none', color: 'inherit' }}
           >
-            <IonIcon icon={add} style={{ fontSize: psp(24) }} />
+            <AppIcon icon={add} style={{ fontSize: psp(24) }} />
           </button>
         }
       />

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 /** A product's code as a Code 128 barcode with the text under it, and a round close button. */
@@ -38,7 +38,7 @@ export function QuickProductBarcodeDialog({ code }: { code: string }): ReactNode
           fontSize: psp(18),
         }}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );

@@ -1,7 +1,6 @@
 import {
   IonCheckbox,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -22,6 +21,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { intOf, QuickPickerState } from './QuickPickerState';
@@ -54,7 +54,7 @@ function Entry({
       <IonCheckbox slot="start" checked={state.selected.has(id)} aria-label={name} />
       <IonLabel>
         <div>{name}</div>
-        {subtitle ? <div style={{ fontSize: psp(12), color: '#888' }}>{subtitle}</div> : null}
+        {subtitle ? <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{subtitle}</div> : null}
       </IonLabel>
       {entry.img_url ? (
         <img
@@ -64,7 +64,7 @@ function Entry({
           style={{ width: 36, height: 36, borderRadius: '50%' }}
         />
       ) : (
-        <IonIcon slot="end" icon={cubeOutline} />
+        <AppIcon slot="end" icon={cubeOutline} />
       )}
     </IonItem>
   );
@@ -116,7 +116,7 @@ function Picker({ target }: { target: number }): ReactNode {
     );
   else
     body = (
-      <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(40) }}>
+      <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(40) }}>
         {tr('quick_category_picker_empty')}
       </div>
     );
@@ -146,7 +146,7 @@ function Picker({ target }: { target: number }): ReactNode {
           height: ph(40),
         }}
       >
-        <IonIcon icon={search} />
+        <AppIcon icon={search} />
         <input
           aria-label={tr('quick_category_picker_search')}
           placeholder={tr('quick_category_picker_search')}

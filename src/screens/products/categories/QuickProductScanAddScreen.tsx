@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { close, cubeOutline, scanOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { targetFolderOf } from './QuickProductPickerScreen';
@@ -49,7 +50,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={cubeOutline} />
+          <AppIcon icon={cubeOutline} />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -63,7 +64,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
         >
           {row.name}
         </div>
-        <div style={{ display: 'flex', gap: pw(6), fontSize: psp(12), color: '#888' }}>
+        <div style={{ display: 'flex', gap: pw(6), fontSize: psp(12), color: '#6b6b6b' }}>
           {row.barcode ? (
             <span style={{ background: '#F2F2F2', borderRadius: 4, padding: '0 6px' }}>
               {row.barcode}
@@ -78,7 +79,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
         onClick={onRemove}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );
@@ -186,7 +187,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
             padding: `0 ${pw(10)}px`,
           }}
         >
-          <IonIcon icon={search} />
+          <AppIcon icon={search} />
           <input
             value={code}
             aria-label={tr('quick_scan_add_input_hint')}
@@ -210,14 +211,14 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
         </button>
       </div>
       {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
       <IonContent style={{ '--background': surfaceVar('page') }}>
         {rows.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#999', paddingTop: ph(80) }}>
-            <IonIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
+          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(80) }}>
+            <AppIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
             <div>{tr('quick_scan_add_empty')}</div>
           </div>
         ) : (
@@ -251,7 +252,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
           zIndex: 10,
         }}
       >
-        <IonIcon icon={scanOutline} />
+        <AppIcon icon={scanOutline} />
         {tr(rows.length === 0 ? 'quick_scan_add_start' : 'quick_scan_add_continue')}
       </button>
     </IonPage>

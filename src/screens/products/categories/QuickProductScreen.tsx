@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItemOption,
@@ -29,6 +28,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { ProductItem } from '../tabs/ProductItem';
@@ -144,7 +144,7 @@ export function QuickProductScreen(): ReactNode {
               onClick={filter}
               style={{ border: 'none', background: 'none', color: 'inherit' }}
             >
-              <IonIcon icon={search} style={{ fontSize: psp(22) }} />
+              <AppIcon icon={search} style={{ fontSize: psp(22) }} />
             </button>
             <button
               type="button"
@@ -152,7 +152,7 @@ export function QuickProductScreen(): ReactNode {
               onClick={() => void addProduct()}
               style={{ border: 'none', background: 'none', color: 'inherit' }}
             >
-              <IonIcon icon={add} style={{ fontSize: psp(24) }} />
+              <AppIcon icon={add} style={{ fontSize: psp(24) }} />
             </button>
           </>
         }

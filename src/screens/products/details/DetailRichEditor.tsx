@@ -1,6 +1,6 @@
 import './ProductDetailEditorScreen.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import type Quill from 'quill';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
@@ -13,6 +13,7 @@ import { type DetailDeltaOp, detailOpsFromHtml, detailPlainText } from '@/utils/
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { buildRichTextToolbar } from '@/widgets/fields/richTextToolbar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 /** Opens the editor on `html`; plain text when the fragment makes no document. */
@@ -138,7 +139,7 @@ export function DetailRichEditor({
           aria-label={tr('detailEditor_insert_image')}
           title={tr('detailEditor_insert_image')}
         >
-          <IonIcon
+          <AppIcon
             icon={imageOutline}
             style={{ fontSize: 20, color: 'var(--ion-color-primary)' }}
           />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -10,6 +9,7 @@ import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 const RED = '#E51212';
@@ -41,7 +41,7 @@ function BarcodeRow({ text }: { text: string }): ReactNode {
         onClick={() => void copyBarcode(text)}
         style={{ border: 'none', background: 'none', padding: w1(6) }}
       >
-        <IonIcon icon={copyOutline} aria-hidden style={{ fontSize: sp1(20), color: RED }} />
+        <AppIcon icon={copyOutline} style={{ fontSize: sp1(20), color: RED }} />
       </button>
     </div>
   );
@@ -79,11 +79,7 @@ export function DetailsBarcodeCard({ holder }: { holder: ProductDetailsHolder })
               }}
             >
               <span>{tr('assist_barcode')}</span>
-              <IonIcon
-                icon={expanded ? chevronUp : chevronDown}
-                aria-hidden
-                style={{ fontSize: sp1(16) }}
-              />
+              <AppIcon icon={expanded ? chevronUp : chevronDown} style={{ fontSize: sp1(16) }} />
             </button>
             {expanded
               ? extras.map((code, i) => <BarcodeRow key={`${i}-${code}`} text={code} />)

@@ -41,7 +41,7 @@ export function DetailsLevelPriceCard({ holder }: { holder: ProductDetailsHolder
               {alias ? (
                 <div>
                   <div style={{ fontWeight: 500, fontSize: sp1(14) }}>{alias}</div>
-                  <div style={{ color: '#999', fontSize: sp1(11) }}>{`${label}${level}`}</div>
+                  <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>{`${label}${level}`}</div>
                 </div>
               ) : (
                 <span style={{ fontSize: sp1(14) }}>{`${label}${level}`}</span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { galleryMedia } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -61,7 +61,7 @@ export function DetailsPictureStrip({
           }}
         >
           {item.isVideo ? (
-            <IonIcon icon={play} aria-hidden style={{ color: '#fff', fontSize: sp1(28) }} />
+            <AppIcon icon={play} style={{ color: '#fff', fontSize: sp1(28) }} />
           ) : (
             <NetworkImage
               url={item.url}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import {
@@ -28,6 +27,7 @@ import type { RecordKind } from '@/screens/products/details/productStockRecords'
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const GREY = '#999999';
 
@@ -107,9 +107,9 @@ function PeriodLine({ holder }: { holder: ProductDetailsHolder }): ReactNode {
           fontSize: sp1(13),
         }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden style={{ fontSize: sp1(16) }} />
+        <AppIcon icon={calendarOutline} style={{ fontSize: sp1(16) }} />
         <span>{`${day(holder.recordStart)} ~ ${day(holder.recordEnd)}`}</span>
-        <IonIcon icon={chevronDown} aria-hidden style={{ fontSize: sp1(14) }} />
+        <AppIcon icon={chevronDown} style={{ fontSize: sp1(14) }} />
       </button>
     </div>
   );

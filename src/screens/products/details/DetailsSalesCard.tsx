@@ -37,7 +37,7 @@ function DataRow({ label, figures }: { label: string; figures: ProductSale }): R
         <span
           style={{
             background: '#F2F2F2',
-            color: '#888',
+            color: '#6b6b6b',
             fontSize: sp1(11),
             borderRadius: r1(4),
             padding: `${h1(2)}px ${w1(6)}px`,

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One entry of the section drawer. */
 export interface DetailNavItem {
@@ -61,7 +61,7 @@ function NavTile({
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={item.icon} aria-hidden style={{ fontSize: sp1(20), flex: 'none' }} />
+      <AppIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {tr(item.labelKey)}
       </span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { albumsOutline, cubeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -15,6 +14,7 @@ import {
   type SpuUnitEntry,
 } from '@/screens/products/editor/spuSectionRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const GREY = '#999999';
 /** The link to the model's own screen: its short name, the same in every language. */
@@ -51,7 +51,7 @@ function UnitChip({ entry }: { entry: SpuUnitEntry }): ReactNode {
       data-testid="DetailsSpuUnit"
       style={{ display: 'flex', alignItems: 'center', gap: w1(8), padding: `${h1(4)}px 0` }}
     >
-      <IonIcon icon={keys.icon} aria-hidden style={{ fontSize: w1(44), color: '#E51212' }} />
+      <AppIcon icon={keys.icon} style={{ fontSize: w1(44), color: '#E51212' }} />
       <div>
         <div style={{ fontWeight: 700, fontSize: sp1(14) }}>{tr(keys.title)}</div>
         <div style={{ color: GREY, fontSize: sp1(12) }}>{`${tr(keys.count)}=${entry.count}`}</div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ban, flame, flash, hourglass, pricetag, sparkles, thumbsUp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -18,6 +17,7 @@ import {
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
 const OFF = '#BBBBBB';
@@ -50,7 +50,7 @@ function StatusChip({ icon, label, on }: { icon: string; label: string; on: bool
         color: on ? RED : OFF,
       }}
     >
-      <IonIcon icon={icon} aria-hidden style={{ fontSize: sp1(24) }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(24) }} />
       <span style={{ fontSize: sp1(11), textAlign: 'center', overflowWrap: 'anywhere' }}>
         {label}
       </span>
@@ -65,7 +65,7 @@ const pill: CSSProperties = {
   borderRadius: r1(10),
   padding: `${h1(2)}px ${w1(8)}px`,
 };
-const small: CSSProperties = { color: '#999', fontSize: sp1(11) };
+const small: CSSProperties = { color: '#6b6b6b', fontSize: sp1(11) };
 
 function Column({ label, value }: { label: string; value: string }): ReactNode {
   return (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -10,6 +9,7 @@ import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import { DetailsLink } from '@/screens/products/details/DetailsLink';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const GREY = '#999999';
 const RED = '#B60F10';
@@ -52,7 +52,7 @@ function FlowEntry({
         <span
           style={{
             background: '#F2F2F2',
-            color: '#888',
+            color: '#6b6b6b',
             fontSize: sp1(10),
             borderRadius: r1(3),
             padding: `${h1(1)}px ${w1(6)}px`,
@@ -103,7 +103,7 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
           aria-label={tr('expiry_in_stock')}
           style={{ ...columns, alignItems: 'center' }}
         >
-          <IonIcon icon={cubeOutline} aria-hidden style={{ fontSize: w1(36), color: RED }} />
+          <AppIcon icon={cubeOutline} style={{ fontSize: w1(36), color: RED }} />
           <div>
             <div style={{ color: GREY, fontSize: sp1(12) }}>{tr('expiry_in_stock')}</div>
             <BigNumber value={product?.productQuantity} large />

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -9,6 +9,7 @@ import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { deltaToHtml, type DetailDeltaOp, detailOpsFromHtml } from '@/utils/detailHtml';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The route argument: the current detail HTML (a bare text is accepted too). */
 export interface ProductDetailEditorArgs {
@@ -42,7 +43,7 @@ export function ProductDetailEditorScreen({ params }: { params: unknown }): Reac
         title={tr('addProductWidget_detail')}
         leading={
           <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 20, color: '#333333' }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: 20, color: '#333333' }} />
           </IonButton>
         }
         actions={

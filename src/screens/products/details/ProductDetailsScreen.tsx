@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonPage, IonProgressBar } from '@ionic/react';
 import {
   albumsOutline,
   arrowDownCircleOutline,
@@ -57,6 +57,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 type SectionId =
@@ -268,7 +269,7 @@ export function ProductDetailsScreen(): ReactNode {
         actions={
           product ? (
             <ProductMorePopup product={product} showDetail={false}>
-              <IonIcon
+              <AppIcon
                 icon={ellipsisHorizontal}
                 style={{ fontSize: sp1(22), color: '#333', padding: `0 ${w1(12)}px` }}
               />

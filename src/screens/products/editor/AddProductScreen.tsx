@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, copyOutline } from 'ionicons/icons';
 import {
   type MouseEvent,
@@ -57,6 +57,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** A drag that scrolls the form further than this hides the keyboard. */
@@ -191,7 +192,7 @@ function TitleBar({
       title={name !== '' ? name : fallback}
       leading={
         <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
-          <IonIcon icon={arrowBack} style={{ color: '#333', fontSize: sp1(22) }} />
+          <AppIcon icon={arrowBack} style={{ color: '#333', fontSize: sp1(22) }} />
         </IonButton>
       }
       actions={
@@ -201,7 +202,7 @@ function TitleBar({
             aria-label={tr('addProductWidget_save_and_copy')}
             title={tr('addProductWidget_save_and_copy')}
           >
-            <IonIcon icon={copyOutline} style={{ color: '#333', fontSize: sp1(22) }} />
+            <AppIcon icon={copyOutline} style={{ color: '#333', fontSize: sp1(22) }} />
           </IonButton>
         ) : null
       }
@@ -238,7 +239,7 @@ function SaveBar({ printType, onSave }: { printType: number; onSave: () => void 
         }}
       >
         {tr(printType !== 0 ? 'addProductWidget_save_and_print' : 'addProductWidget_save')}
-        <IonIcon icon={arrowForward} />
+        <AppIcon icon={arrowForward} />
       </button>
     </div>
   );

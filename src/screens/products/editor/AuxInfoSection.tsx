@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 
@@ -21,11 +20,8 @@ import type { ProductEditorState } from '@/screens/products/editor/ProductEditor
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
-import {
-  decimalFormatters,
-  LabeledField,
-  UnitDropdown,
-} from '@/widgets/fields/editorFields';
+import { decimalFormatters, LabeledField, UnitDropdown } from '@/widgets/fields/editorFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Props = { state: ProductEditorState };
 
@@ -146,7 +142,7 @@ function DetailHtmlField({ state }: Props): ReactNode {
         }}
       >
         {safe === undefined ? (
-          <span style={{ flex: 1, color: '#BBBBBB', fontSize: sp1(14) }}>{label}</span>
+          <span style={{ flex: 1, color: '#6b6b6b', fontSize: sp1(14) }}>{label}</span>
         ) : (
           <div
             data-testid="DetailHtmlPreview"
@@ -158,7 +154,7 @@ function DetailHtmlField({ state }: Props): ReactNode {
             }}
           />
         )}
-        <IonIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
+        <AppIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
       </div>
     </div>
   );

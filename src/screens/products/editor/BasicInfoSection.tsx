@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, createOutline, remove, scanOutline, text as letterIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -38,6 +37,7 @@ import {
   SelectField,
 } from '@/widgets/fields/editorFields';
 import { lastCursor } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Props = { state: ProductEditorState };
 
@@ -93,7 +93,7 @@ function BarcodeRow({ state }: Props): ReactNode {
       onClick={() => void change()}
       style={iconButtonStyle}
     >
-      <IonIcon icon={createOutline} style={{ fontSize: sp1(20), color: '#333333' }} />
+      <AppIcon icon={createOutline} style={{ fontSize: sp1(20), color: '#333333' }} />
     </button>
   ) : empty ? (
     <>
@@ -103,7 +103,7 @@ function BarcodeRow({ state }: Props): ReactNode {
         onClick={() => void scan()}
         style={iconButtonStyle}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333333' }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333333' }} />
       </button>
       <button
         type="button"
@@ -119,7 +119,7 @@ function BarcodeRow({ state }: Props): ReactNode {
           color: '#ffffff',
         }}
       >
-        <IonIcon icon={add} style={{ fontSize: sp1(16) }} />
+        <AppIcon icon={add} style={{ fontSize: sp1(16) }} />
       </button>
     </>
   ) : null;
@@ -175,7 +175,7 @@ function NameField({ state }: Props): ReactNode {
           onClick={toggle}
           style={iconButtonStyle}
         >
-          <IonIcon
+          <AppIcon
             icon={letterIcon}
             style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBBBBB' }}
           />
@@ -228,7 +228,7 @@ function StockRow({ state }: Props): ReactNode {
           cursor: active ? 'pointer' : 'default',
         }}
       >
-        <IonIcon icon={adding ? add : remove} style={{ fontSize: sp1(18) }} />
+        <AppIcon icon={adding ? add : remove} style={{ fontSize: sp1(18) }} />
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
         <LabeledField
@@ -305,7 +305,7 @@ function RegulationField({ state }: Props): ReactNode {
 }
 
 /** The colour of a choice field's placeholder, as the text fields draw theirs. */
-const PLACEHOLDER_GREY = '#BBBBBB';
+const PLACEHOLDER_GREY = '#6b6b6b';
 
 function CategoryField({ state }: Props): ReactNode {
   const pick = async (): Promise<void> => {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   barcodeOutline,
   calendarOutline,
@@ -14,6 +13,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One entry of the side menu: the card's id, its title key and its icon. */
 export interface EditorSection {
@@ -75,7 +75,7 @@ function MenuRow({
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
+      <AppIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
       <span>{tr(item.title)}</span>
     </button>
   );

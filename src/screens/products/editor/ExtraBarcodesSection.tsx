@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
@@ -13,6 +12,7 @@ import { useScale } from '@/styles/useScale';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { iconButtonStyle, LabeledField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Props = { state: ProductEditorState };
 
@@ -40,7 +40,7 @@ function ExtraBarcodeRow({
             onClick={onDelete}
             style={iconButtonStyle}
           >
-            <IonIcon icon={trashOutline} style={{ color: '#E51212', fontSize: sp1(18) }} />
+            <AppIcon icon={trashOutline} style={{ color: '#E51212', fontSize: sp1(18) }} />
           </button>
         }
         suffix={
@@ -50,7 +50,7 @@ function ExtraBarcodeRow({
             onClick={onEdit}
             style={iconButtonStyle}
           >
-            <IonIcon icon={createOutline} style={{ color: '#666666', fontSize: sp1(18) }} />
+            <AppIcon icon={createOutline} style={{ color: '#666666', fontSize: sp1(18) }} />
           </button>
         }
       />
@@ -119,7 +119,7 @@ export function AuxBarcodeSection({ state }: Props): ReactNode {
           cursor: 'pointer',
         }}
       >
-        <IonIcon icon={add} />
+        <AppIcon icon={add} />
         {tr('addProductWidget_add')}
       </button>
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, bluetooth, checkmarkCircle, print, remove } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -28,6 +27,7 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { SelectField } from '@/widgets/fields/editorFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 import { storeTemplateChoice } from '@/widgets/label/labelTemplateChoice';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
@@ -68,12 +68,12 @@ function ModeTile({
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: sp1(24), color }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(24), color }} />
       <span style={{ flex: 1 }}>
         <span style={{ display: 'block', fontWeight: 700, fontSize: sp1(14) }}>{title}</span>
         {subtitle ? <span style={{ fontSize: sp1(12) }}>{subtitle}</span> : null}
       </span>
-      {selected ? <IonIcon icon={checkmarkCircle} style={{ color: RED }} /> : null}
+      {selected ? <AppIcon icon={checkmarkCircle} style={{ color: RED }} /> : null}
     </button>
   );
 }
@@ -95,7 +95,7 @@ function PrintCounter({ state }: { state: ProductEditorState }): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: sp1(16) }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(16) }} />
     </button>
   );
   return (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, scanOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -12,6 +11,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface ProductBarcode2DialogProps {
   /** The barcode being replaced; absent when a barcode is added. */
@@ -143,7 +143,7 @@ export function ProductBarcode2Dialog({
               onClick={() => setText('')}
               style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
             </button>
           ) : null}
           <button
@@ -152,7 +152,7 @@ export function ProductBarcode2Dialog({
             onClick={() => void scan()}
             style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
           >
-            <IonIcon icon={scanOutline} style={{ color: '#333', fontSize: 22 }} />
+            <AppIcon icon={scanOutline} style={{ color: '#333', fontSize: 22 }} />
           </button>
         </div>
         {hasOld ? (

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { printerLabel, templatesOf } from '@/widgets/product/ProductZebraHolder';
 
@@ -45,7 +46,7 @@ export function PrinterTemplatePicture({
         />
       </div>
       <div style={{ height: 1, background: '#eee', margin: `${ph(4)}px 0` }} />
-      <div style={{ fontSize: psp(11), color: '#999' }}>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b' }}>
         {tr(discount ? 'addProductWidget_discount_label' : 'addProductWidget_original_label')}
       </div>
     </div>
@@ -95,7 +96,7 @@ export function ProductPrinterDialog({
           onClick={() => appNavigator.pop()}
           style={{ position: 'absolute', right: pw(8), top: -ph(10) }}
         >
-          <IonIcon slot="icon-only" icon={closeOutline} />
+          <AppIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${ph(25)}px 0` }}>

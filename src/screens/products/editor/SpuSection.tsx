@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { albumsOutline, checkmarkCircle, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -22,6 +21,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { LabeledField } from '@/widgets/fields/editorFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Props = { state: ProductEditorState };
 
@@ -55,7 +55,7 @@ function UnitChip({ entry }: { entry: SpuUnitEntry }): ReactNode {
         borderRadius: r1(8),
       }}
     >
-      <IonIcon icon={keys.icon} style={{ fontSize: sp1(24), color: '#E51212' }} />
+      <AppIcon icon={keys.icon} style={{ fontSize: sp1(24), color: '#E51212' }} />
       <div>
         <div style={{ fontWeight: 700, textDecoration: 'underline', fontSize: sp1(14) }}>
           {tr(keys.title)}
@@ -168,7 +168,7 @@ function SingleSpecRow({ state }: Props): ReactNode {
       }}
     >
       <span style={{ flex: 1 }}>{tr('create_single_spec_product')}</span>
-      <IonIcon
+      <AppIcon
         icon={checkmarkCircle}
         style={{ fontSize: sp1(20), color: on ? '#E51212' : '#DDDDDD' }}
       />

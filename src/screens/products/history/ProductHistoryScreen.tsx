@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -29,6 +28,7 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -151,7 +151,7 @@ function HistoryRow({
             </span>
           ))}
         </span>
-        <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(20) }} />
+        <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(20) }} />
       </button>
     </div>
   );
@@ -248,7 +248,7 @@ export function ProductHistoryScreen(): ReactNode {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp1(15),
-          color: '#999',
+          color: '#6b6b6b',
         }}
       >
         {tr('no_data')}

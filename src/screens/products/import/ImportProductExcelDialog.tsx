@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { downloadOutline, gridOutline } from 'ionicons/icons';
 import { type DragEvent, type ReactNode, useRef, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { droppedWorkbookName } from '@/screens/products/import/importPick';
 import { ACCENT, ImportSheet } from '@/screens/products/import/ImportSheet';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const MENU = ['File', 'Home', 'Insert', 'Page Layout', 'Formulas', 'Data', 'Review', 'View'];
 const EXAMPLE = [
@@ -52,7 +52,7 @@ function ExampleSheet(): ReactNode {
           alignItems: 'center',
         }}
       >
-        <IonIcon icon={gridOutline} />
+        <AppIcon icon={gridOutline} />
         <span>{'Products.xlsx'}</span>
       </div>
       <div
@@ -60,7 +60,7 @@ function ExampleSheet(): ReactNode {
           display: 'flex',
           gap: 10,
           padding: '4px 8px',
-          color: '#888',
+          color: '#6b6b6b',
           overflow: 'hidden',
           whiteSpace: 'nowrap',
         }}
@@ -89,7 +89,9 @@ function ExampleSheet(): ReactNode {
           key={row[0]}
           style={{ display: 'grid', gridTemplateColumns: grid, borderTop: '1px solid #eee' }}
         >
-          <div style={{ ...cell, background: '#f3f3f3', color: '#888' }}>{String(index + 1)}</div>
+          <div style={{ ...cell, background: '#f3f3f3', color: '#6b6b6b' }}>
+            {String(index + 1)}
+          </div>
           {row.map((text) => (
             <div key={text} style={cell}>
               {text}
@@ -176,7 +178,7 @@ export function ImportProductExcelDialog(): ReactNode {
         }}
       >
         {dragging ? (
-          <IonIcon icon={downloadOutline} style={{ fontSize: 88, color: ACCENT }} />
+          <AppIcon icon={downloadOutline} style={{ fontSize: 88, color: ACCENT }} />
         ) : (
           <img src={asset('svg/excel_import.svg')} alt="" style={{ width: 88, height: 88 }} />
         )}
@@ -187,10 +189,10 @@ export function ImportProductExcelDialog(): ReactNode {
           </strong>
         </span>
       </button>
-      <div style={{ color: '#999', fontSize: 12, marginTop: 10 }}>
+      <div style={{ color: '#6b6b6b', fontSize: 12, marginTop: 10 }}>
         {tr('product_import_hint_format')}
       </div>
-      <div style={{ color: '#999', fontSize: 12 }}>{tr('product_import_hint_chars')}</div>
+      <div style={{ color: '#6b6b6b', fontSize: 12 }}>{tr('product_import_hint_chars')}</div>
       <ExampleSheet />
     </ImportSheet>
   );

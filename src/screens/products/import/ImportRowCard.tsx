@@ -1,11 +1,4 @@
-import {
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonSpinner,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/react';
 import { createOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -20,6 +13,7 @@ import {
 import { dedupDisplay, type ProductRow } from '@/screens/products/import/importRows';
 import { keptPictureFile } from '@/screens/products/import/importServices';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** The picture kept for a row, as an address the card can show; undefined while it loads or is gone. */
@@ -56,7 +50,7 @@ function Thumbnail({ path }: { path: string }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={imageOutline} style={{ color: '#999' }} />
+        <AppIcon icon={imageOutline} style={{ color: '#999' }} />
       </div>
     );
   }
@@ -172,7 +166,7 @@ export function ImportRowCard({
                     fontWeight: index === 0 ? 700 : 400,
                   }}
                 >
-                  <span style={{ color: '#999', fontSize: 12, fontWeight: 400 }}>
+                  <span style={{ color: '#6b6b6b', fontSize: 12, fontWeight: 400 }}>
                     {labelled(importFieldLabel(key), '')}
                   </span>
                   <span style={{ color: value.red ? '#D92121' : '#333' }}>{value.text}</span>

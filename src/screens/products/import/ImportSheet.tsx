@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export const ACCENT = '#E31313';
 
@@ -42,7 +42,7 @@ export function ImportSheet({
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none', fontSize: 22, display: 'flex' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 12px' }}>
@@ -98,14 +98,14 @@ export function FieldSelect({
         borderRadius: 6,
         border: '1px solid #ddd',
         background: '#fff',
-        color: value === 'ignore' ? '#aaa' : '#333',
+        color: value === 'ignore' ? '#6b6b6b' : '#333',
       }}
     >
       {options.map((option) => (
         <option
           key={option.key}
           value={option.key}
-          style={{ color: option.key === 'ignore' ? '#aaa' : '#333' }}
+          style={{ color: option.key === 'ignore' ? '#6b6b6b' : '#333' }}
         >
           {option.label}
         </option>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonPage, IonSpinner } from '@ionic/react';
 import { add, cloudUploadOutline, fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -11,6 +11,7 @@ import { ProductImportHolder } from '@/screens/products/import/ProductImportHold
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 function BarButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
@@ -77,7 +78,7 @@ export function ProductImportScreen(): ReactNode {
             aria-label={tr('inventory_import')}
             onClick={() => void holder.importWorkbook()}
           >
-            <IonIcon icon={add} />
+            <AppIcon icon={add} />
           </IonButton>
         }
       />
@@ -94,8 +95,8 @@ export function ProductImportScreen(): ReactNode {
       >
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {empty ? (
-            <div style={{ textAlign: 'center', color: '#999', marginTop: 80 }}>
-              <IonIcon icon={fileTrayOutline} style={{ fontSize: 48 }} />
+            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
+              <AppIcon icon={fileTrayOutline} style={{ fontSize: 48 }} />
               <div>{tr('no_data')}</div>
             </div>
           ) : (
@@ -141,7 +142,7 @@ export function ProductImportScreen(): ReactNode {
                 gap: 6,
               }}
             >
-              <IonIcon icon={cloudUploadOutline} />
+              <AppIcon icon={cloudUploadOutline} />
               {tr('inventory_import')}
             </button>
           ) : (

@@ -88,7 +88,7 @@ export function ProductRowEditDialog({
                 border: '1px solid #ddd',
                 padding: '0 8px',
                 background: locked ? '#f0f0f0' : '#fff',
-                color: locked ? '#999' : '#333',
+                color: locked ? '#6b6b6b' : '#333',
                 userSelect: locked ? 'none' : undefined,
               }}
             />

@@ -121,7 +121,7 @@ export function DoubleTapGuideDialog(): ReactNode {
           lineHeight: 1.5,
         }}
       >
-        <span style={{ color: '#E53935', fontWeight: 500 }}>{tr('guide_double_tap_title')}</span>{' '}
+        <span style={{ color: '#C62828', fontWeight: 500 }}>{tr('guide_double_tap_title')}</span>{' '}
         <span style={{ color: '#555' }}>{tr('guide_double_tap_desc')}</span>
       </div>
       <button

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The search box of the filter's supplier and category tabs. */
 export function FilterSearchBox({
@@ -25,7 +25,7 @@ export function FilterSearchBox({
         padding: `0 ${pw(8)}px`,
       }}
     >
-      <IonIcon icon={search} style={{ color: '#999' }} />
+      <AppIcon icon={search} style={{ color: '#999' }} />
       <input
         type="text"
         value={value}

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The bar of the filter in force under the list: one chip per chosen value; the close icon
@@ -47,7 +47,7 @@ export function FilterTagsBar({
           }}
           style={{ border: 'none', background: 'none', padding: w1(8), display: 'flex' }}
         >
-          <IonIcon icon={closeOutline} style={{ fontSize: sp1(20), color: '#666' }} />
+          <AppIcon icon={closeOutline} style={{ fontSize: sp1(20), color: '#666' }} />
         </button>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(16) }}>

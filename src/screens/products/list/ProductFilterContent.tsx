@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -21,6 +20,7 @@ import {
   toggleNoCategory,
 } from '@/screens/products/list/productFilter';
 import { pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 type Update = (change: (s: FilterState) => FilterState) => void;
@@ -43,7 +43,7 @@ function CheckCircle({ on }: { on: boolean }): ReactNode {
         justifyContent: 'center',
       }}
     >
-      {on ? <IonIcon icon={checkmark} style={{ color: '#fff', fontSize: pw(14) }} /> : null}
+      {on ? <AppIcon icon={checkmark} style={{ color: '#fff', fontSize: pw(14) }} /> : null}
     </span>
   );
 }

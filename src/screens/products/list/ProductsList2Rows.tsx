@@ -125,7 +125,7 @@ function EmptyView(): ReactNode {
       }}
     >
       <img src={asset('svg/list_empty.svg')} alt="" style={{ width: 120, height: 120 }} />
-      <span style={{ fontSize: sp1(14), color: '#999' }}>{tr('no_data')}</span>
+      <span style={{ fontSize: sp1(14), color: '#6b6b6b' }}>{tr('no_data')}</span>
     </div>
   );
 }

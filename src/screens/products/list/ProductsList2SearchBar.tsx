@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, closeCircle, scanOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { SearchMode } from '@/screens/products/list/productListQuery';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The labels of the four search modes, in mode order. */
 export function searchModeLabels(): string[] {
@@ -160,12 +160,12 @@ export function ProductsList2SearchBar({
         <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {label}
         </span>
-        <IonIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(6), flexShrink: 0 }} />
+        <AppIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(6), flexShrink: 0 }} />
       </button>
       <span
         style={{ width: 1, alignSelf: 'stretch', margin: `${h1(24)}px 0`, background: '#ddd' }}
       />
-      <IonIcon icon={searchOutline} style={{ fontSize: sp1(18), color: '#999', flexShrink: 0 }} />
+      <AppIcon icon={searchOutline} style={{ fontSize: sp1(18), color: '#999', flexShrink: 0 }} />
       <input
         type="search"
         enterKeyHint="search"
@@ -198,7 +198,7 @@ export function ProductsList2SearchBar({
           onClick={onClear}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
         </button>
       ) : null}
       <button
@@ -207,7 +207,7 @@ export function ProductsList2SearchBar({
         onClick={onScan}
         style={{ border: 'none', background: 'none', padding: w1(8), display: 'flex' }}
       >
-        <IonIcon icon={scanOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+        <AppIcon icon={scanOutline} style={{ fontSize: sp1(22), color: '#333' }} />
       </button>
       {anchor ? (
         <ModePopup

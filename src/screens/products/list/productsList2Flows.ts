@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { createElement } from 'react';
 
@@ -15,6 +14,7 @@ import { pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Title of the alert shown when a delete fails on the way (as the server's staff know it). */
 const EDIT_ERROR_TITLE = trKey('Edit Product Error');
@@ -56,7 +56,7 @@ export async function scanBarCode(holder: ProductsList2Holder): Promise<void> {
   const create = await ConfirmDialog.show(tr('utils_productnotex'), {
     title: tr('product_no'),
     confirmText: tr('utils_yes'),
-    icon: createElement(IonIcon, {
+    icon: createElement(AppIcon, {
       icon: warning,
       style: { fontSize: pw(40), color: '#FFC107' },
     }),

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, arrowUp, play, trashOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -25,6 +25,7 @@ import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 
@@ -90,12 +91,12 @@ function PreviewAction({
       }}
     >
       {tr(label)}
-      <IonIcon icon={icon} aria-hidden />
+      <AppIcon icon={icon} />
     </button>
   );
 }
 
-const hint: CSSProperties = { fontSize: 12, color: '#999', margin: `4px 0` };
+const hint: CSSProperties = { fontSize: 12, color: '#6b6b6b', margin: `4px 0` };
 
 /**
  * Shows the collected media one per page (video first), to page through, replace or delete
@@ -211,7 +212,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
             onClick={() => popResult()}
             style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
           >
-            <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: w1(22) }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
           </button>
         }
       />
@@ -309,7 +310,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
                 }}
               >
                 {item.isVideo ? (
-                  <IonIcon icon={play} aria-hidden style={{ color: '#fff', fontSize: w1(24) }} />
+                  <AppIcon icon={play} style={{ color: '#fff', fontSize: w1(24) }} />
                 ) : (
                   <img
                     src={item.path}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { camera, close, images as libraryIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type MediaSource = 'camera' | 'gallery';
 
@@ -34,7 +34,7 @@ function SourceRow({
         color: '#222',
       }}
     >
-      <IonIcon icon={icon} aria-hidden style={{ fontSize: w1(22) }} />
+      <AppIcon icon={icon} style={{ fontSize: w1(22) }} />
       {tr(label)}
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { imageOutline, play, videocamOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -15,6 +15,7 @@ import {
 } from '@/screens/products/media/productMediaUploads';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Opens the media screen on the form's media and takes what it hands back. */
 export async function openMediaUpload(state: ProductEditorState): Promise<void> {
@@ -90,7 +91,7 @@ function MediaTile({
 }
 
 function PlaceholderIcon({ icon }: { icon: string }): ReactNode {
-  return <IonIcon icon={icon} aria-hidden style={{ fontSize: w1(36), color: '#E51212' }} />;
+  return <AppIcon icon={icon} style={{ fontSize: w1(36), color: '#E51212' }} />;
 }
 
 /** The strip above the cards: the video, then the pictures; a tap opens the media screen. */
@@ -133,7 +134,7 @@ export function ProductMediaRow({ state }: { state: ProductEditorState }): React
                 justifyContent: 'center',
               }}
             >
-              <IonIcon icon={play} aria-hidden style={{ fontSize: w1(16), color: '#E51212' }} />
+              <AppIcon icon={play} style={{ fontSize: w1(16), color: '#E51212' }} />
             </span>
           </MediaTile>
         ) : (
@@ -179,7 +180,7 @@ export function ProductMediaRow({ state }: { state: ProductEditorState }): React
         <div
           role="status"
           data-testid="MediaUploadProgress"
-          style={{ fontSize: sp1(12), color: '#888', marginTop: h1(4) }}
+          style={{ fontSize: sp1(12), color: '#6b6b6b', marginTop: h1(4) }}
         >
           {tr('media_uploading', {
             namedArgs: { done: String(state.uploadDone.value), total: String(state.uploadTotal) },

@@ -15,7 +15,7 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, imageOutline, play, videocamOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -46,6 +46,7 @@ import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { uploadMediaFile } from '@/utils/mediaUpload';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
@@ -101,7 +102,7 @@ function AddTile({
         fontSize: sp1(12),
       }}
     >
-      <IonIcon icon={icon} aria-hidden style={{ fontSize: w1(32) }} />
+      <AppIcon icon={icon} style={{ fontSize: w1(32) }} />
       {tr(label)}
     </button>
   );
@@ -153,7 +154,7 @@ function ImageTile({
   );
 }
 
-const hint: CSSProperties = { fontSize: 12, color: '#999', marginTop: 8 };
+const hint: CSSProperties = { fontSize: 12, color: '#6b6b6b', marginTop: 8 };
 
 function Card({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -278,7 +279,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
             onClick={popResult}
             style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
           >
-            <IonIcon icon={arrowBack} aria-hidden style={{ fontSize: w1(22) }} />
+            <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
           </button>
         }
       />
@@ -299,7 +300,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
                     justifyContent: 'center',
                   }}
                 >
-                  <IonIcon icon={play} aria-hidden style={{ fontSize: w1(36), color: '#fff' }} />
+                  <AppIcon icon={play} style={{ fontSize: w1(36), color: '#fff' }} />
                 </button>
               ) : (
                 <AddTile
@@ -367,7 +368,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
           }}
         >
           {tr('media_continue')}
-          <IonIcon icon={arrowForward} aria-hidden />
+          <AppIcon icon={arrowForward} />
         </button>
       </div>
     </IonPage>

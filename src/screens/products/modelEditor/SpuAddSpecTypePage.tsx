@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords'
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The definitions offered: standard ones (store 0, not custom, not the sale unit) and the store's. */
 export function offeredDefinitions(
@@ -59,7 +60,7 @@ function TypeRow({
       }}
     >
       <span>{label}</span>
-      {ticked && <IonIcon icon={checkmark} aria-hidden />}
+      {ticked && <AppIcon icon={checkmark} />}
     </button>
   );
 }

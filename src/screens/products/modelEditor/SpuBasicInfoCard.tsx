@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { text as letterIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -13,6 +13,7 @@ import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { TovenaFieldType, TovenaTextField } from '@/widgets/fields/TovenaTextField';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const LEVEL_TITLES = ['spu_primary_category', 'spu_secondary_category', 'spu_tertiary_category'];
 
@@ -90,7 +91,7 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
             }}
           >
             <div style={{ fontSize: sp1(14) }}>{textOf(item.product_name)}</div>
-            {barcode !== '' && <div style={{ fontSize: sp1(12), color: '#999' }}>{barcode}</div>}
+            {barcode !== '' && <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{barcode}</div>}
           </li>
         );
       })}
@@ -112,7 +113,7 @@ export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNo
       onClick={() => holder.toggleOpenLetter()}
       style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
     >
-      <IonIcon icon={letterIcon} style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBB' }} />
+      <AppIcon icon={letterIcon} style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBB' }} />
     </button>
   );
   const spinner = holder.searchingSkus ? (

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonPage } from '@ionic/react';
 import { add, fileTrayOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -15,6 +15,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 async function pickProduct(holder: SpuBatchGenerateHolder): Promise<void> {
@@ -42,9 +43,9 @@ export function SpuBatchGenerateScreen(): ReactNode {
       <AppBar title={tr('spu_batch_generate')} centerTitle />
       <IonContent style={{ '--background': '#F5F5F7' }}>
         {holder.products.length === 0 ? (
-          <div style={{ display: 'grid', placeItems: 'center', height: '70%', color: '#999' }}>
+          <div style={{ display: 'grid', placeItems: 'center', height: '70%', color: '#6b6b6b' }}>
             <div style={{ textAlign: 'center' }}>
-              <IonIcon icon={fileTrayOutline} aria-hidden style={{ fontSize: sp1(64) }} />
+              <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(64) }} />
               <div>{tr('no_data')}</div>
             </div>
           </div>
@@ -65,7 +66,7 @@ export function SpuBatchGenerateScreen(): ReactNode {
                       onClick={() => holder.remove(index)}
                       style={{ border: 'none', background: 'none', padding: w1(6) }}
                     >
-                      <IonIcon
+                      <AppIcon
                         icon={trashOutline}
                         style={{ fontSize: sp1(20), color: 'var(--ion-color-primary)' }}
                       />
@@ -78,7 +79,7 @@ export function SpuBatchGenerateScreen(): ReactNode {
         )}
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton aria-label={tr('utils_add')} onClick={() => void pickProduct(holder)}>
-            <IonIcon icon={add} />
+            <AppIcon icon={add} />
           </IonFabButton>
         </IonFab>
       </IonContent>

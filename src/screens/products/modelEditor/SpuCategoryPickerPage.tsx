@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +9,7 @@ import { categoryName, type Json } from '@/screens/products/models/spuRecords';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The categories whose name holds the query, in any letter case; all for an empty query. */
 export function filterCategories(categories: readonly Json[], query: string): Json[] {
@@ -44,7 +45,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
             height: h1(36),
           }}
         >
-          <IonIcon icon={searchOutline} aria-hidden style={{ color: '#999' }} />
+          <AppIcon icon={searchOutline} style={{ color: '#999' }} />
           <input
             type="search"
             aria-label={tr('spu_search_hint')}
@@ -66,12 +67,14 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
               onClick={() => setQuery('')}
               style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#BBB' }} />
+              <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
             </button>
           )}
         </div>
         {shown.length === 0 ? (
-          <p style={{ textAlign: 'center', color: '#999', marginTop: h1(40) }}>{tr('no_data')}</p>
+          <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: h1(40) }}>
+            {tr('no_data')}
+          </p>
         ) : (
           <SpuCategoryGrid
             categories={shown}

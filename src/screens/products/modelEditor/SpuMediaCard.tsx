@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, imageOutline, play, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuM
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 const IMAGE = 1;
@@ -57,7 +57,7 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
         padding: 0,
       }}
     >
-      <IonIcon icon={close} />
+      <AppIcon icon={close} />
     </button>
   );
 }
@@ -89,9 +89,8 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
                 muted
                 style={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />
-              <IonIcon
+              <AppIcon
                 icon={play}
-                aria-hidden
                 style={{
                   position: 'absolute',
                   inset: 0,

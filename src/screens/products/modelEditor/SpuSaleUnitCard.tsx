@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { archiveOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,13 +7,14 @@ import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder
 import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The units the model sells in, with the pieces a box and a package hold. */
 export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   useWatch(holder);
   const icon = (symbol: string): ReactNode => (
-    <IonIcon icon={symbol} aria-hidden style={{ fontSize: sp1(26) }} />
+    <AppIcon icon={symbol} style={{ fontSize: sp1(26) }} />
   );
   const rerender = (): void => holder.notifyListeners();
   return (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { archiveOutline, cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 
@@ -13,6 +12,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -40,7 +40,7 @@ export function SpuSalesUnitSheet(): ReactNode {
     else appNavigator.pop(choice);
   };
   const icon = (symbol: string): ReactNode => (
-    <IonIcon icon={symbol} aria-hidden style={{ fontSize: sp1(26) }} />
+    <AppIcon icon={symbol} style={{ fontSize: sp1(26) }} />
   );
   return (
     <div

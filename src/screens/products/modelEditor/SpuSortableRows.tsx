@@ -14,12 +14,12 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonIcon } from '@ionic/react';
 import { reorderThreeOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** How long a row is held before it lifts. */
 const LONG_PRESS_MS = 350;
@@ -69,7 +69,7 @@ function SortableRow({
         onClick={onDelete}
         style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
       >
-        <IonIcon icon={trashOutline} style={{ fontSize: sp1(18), color: '#E31313' }} />
+        <AppIcon icon={trashOutline} style={{ fontSize: sp1(18), color: '#E31313' }} />
       </button>
       <span
         onClick={onTap}
@@ -84,11 +84,7 @@ function SortableRow({
       >
         {label}
       </span>
-      <IonIcon
-        icon={reorderThreeOutline}
-        aria-hidden
-        style={{ fontSize: sp1(20), color: '#999' }}
-      />
+      <AppIcon icon={reorderThreeOutline} style={{ fontSize: sp1(20), color: '#999' }} />
     </div>
   );
 }

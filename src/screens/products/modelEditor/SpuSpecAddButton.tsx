@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The light red add button of the specification screens. */
 export function SpuSpecAddButton({
@@ -29,7 +29,7 @@ export function SpuSpecAddButton({
         fontSize: sp1(13),
       }}
     >
-      <IonIcon icon={add} aria-hidden />
+      <AppIcon icon={add} />
       {label}
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -18,6 +18,7 @@ import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function ColourChip({
   name,
@@ -60,7 +61,7 @@ function ColourChip({
         }}
       />
       {name}
-      {chosen && <IonIcon icon={checkmark} aria-hidden />}
+      {chosen && <AppIcon icon={checkmark} />}
     </button>
   );
 }
@@ -138,7 +139,7 @@ export function SpuSpecContentColorScreen({
                 placeItems: 'center',
               }}
             >
-              <IonIcon icon={add} />
+              <AppIcon icon={add} />
             </button>
           </div>
         </section>

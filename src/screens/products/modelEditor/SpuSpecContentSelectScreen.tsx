@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords'
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -128,7 +129,7 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
               fontSize: sp1(13),
             }}
           >
-            <IonIcon icon={createOutline} aria-hidden />
+            <AppIcon icon={createOutline} />
             {tr('edit')}
           </button>
         </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -14,6 +13,7 @@ import {
 import { isColourDefinition, type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const TAG_HEIGHT = 30;
@@ -110,7 +110,7 @@ function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void
           placeItems: 'center',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 12 }} />
+        <AppIcon icon={close} style={{ fontSize: 12 }} />
       </button>
     </span>
   );
@@ -132,7 +132,7 @@ function AddTag({ label, onTap }: { label: string; onTap: () => void }): ReactNo
         placeItems: 'center',
       }}
     >
-      <IonIcon icon={add} />
+      <AppIcon icon={add} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The VAT rates a model can carry, in percent. */
@@ -45,7 +46,7 @@ export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
                 }}
               >
                 <span>{`${rate}%`}</span>
-                {chosen && <IonIcon icon={checkmark} aria-hidden />}
+                {chosen && <AppIcon icon={checkmark} />}
               </button>
             );
           })}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The kinds of a model: [value, label]; the labels are shown as written in every language. */
@@ -62,7 +62,7 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
               }}
             >
               <span>{label}</span>
-              {chosen && <IonIcon icon={checkmark} aria-hidden />}
+              {chosen && <AppIcon icon={checkmark} />}
             </button>
           );
         })}

@@ -38,7 +38,7 @@ export function SpuUnitColumn({
     textAlign: 'center' as const,
     fontSize: sp1(14),
     background: on ? '#fff' : '#F2F2F2',
-    color: on ? '#262626' : '#AAA',
+    color: on ? '#262626' : '#6b6b6b',
   };
   return (
     <div
@@ -64,7 +64,7 @@ export function SpuUnitColumn({
           display: 'grid',
           placeItems: 'center',
           background: on ? '#F9EEEE' : '#F5F5F7',
-          color: on ? accentDark : '#999',
+          color: on ? accentDark : '#6b6b6b',
         }}
       >
         {picture}
@@ -73,7 +73,7 @@ export function SpuUnitColumn({
       <div
         style={{
           fontSize: sp1(11),
-          color: '#999',
+          color: '#6b6b6b',
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A value to tick: light red, bold and checked when chosen, light grey otherwise. */
 export function SpuValueChip({
@@ -37,7 +37,7 @@ export function SpuValueChip({
       }}
     >
       {text}
-      {chosen && <IonIcon icon={checkmark} aria-hidden />}
+      {chosen && <AppIcon icon={checkmark} />}
     </button>
   );
 }

@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { documentTextOutline, imageOutline, play, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { spuMediaBox,SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
+import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The type's shown text: 1 goods and 2 service, anything else as it is. */
 const TYPE_TEXT: Record<string, string> = { '1': '商品', '2': '服务' };
@@ -24,7 +24,7 @@ function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNod
       data-testid="SpuInfoRow"
       style={{ padding: `${h1(6)}px 0`, borderBottom: '1px solid #F2F2F2' }}
     >
-      <div style={{ color: '#999', fontSize: sp1(12) }}>{label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{label}</div>
       {(shown.length > 0 ? shown : ['-']).map((line, index) => (
         <div key={index} style={{ fontSize: sp1(14), color: '#262626' }}>
           {line}
@@ -77,9 +77,9 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
                   muted
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                 />
-                <IonIcon
+                <AppIcon
                   icon={play}
-                  aria-label={tr('spu_play_video')}
+                  label={tr('spu_play_video')}
                   style={{
                     position: 'absolute',
                     inset: 0,

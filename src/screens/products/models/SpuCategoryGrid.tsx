@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const COLUMNS = 4;
@@ -52,7 +52,7 @@ export function SpuCategoryGrid({
 function SpuCategoryPlaceholder(): ReactNode {
   return (
     <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-      <IonIcon icon={cubeOutline} aria-hidden style={{ fontSize: w1(28), color: '#CCCCCC' }} />
+      <AppIcon icon={cubeOutline} style={{ fontSize: w1(28), color: '#CCCCCC' }} />
     </div>
   );
 }

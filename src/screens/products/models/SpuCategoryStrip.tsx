@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Json } from '@/screens/products/models/spuRecords';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 export interface SpuCategoryStripProps {
@@ -58,7 +58,7 @@ export function SpuCategoryStrip({
                 padding: `${h1(8)}px 0 ${h1(4)}px`,
                 fontSize: sp1(14),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? accentDark : '#888',
+                color: selected ? accentDark : '#6b6b6b',
                 borderBottom: `${h1(3)}px solid ${selected ? accentDark : 'transparent'}`,
               }}
             >
@@ -74,7 +74,7 @@ export function SpuCategoryStrip({
         onClick={onToggle}
         style={{ border: 'none', background: 'transparent', padding: `0 ${w1(12)}px` }}
       >
-        <IonIcon
+        <AppIcon
           icon={chevronDown}
           style={{
             fontSize: sp1(20),

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -14,6 +14,7 @@ import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 const TABS = [trKey('spu_tab_basic_info'), trKey('spu_tab_related_products')];
@@ -72,7 +73,7 @@ export function SpuDetailScreen(): ReactNode {
                   padding: `${h1(7)}px 0`,
                   fontSize: sp1(14),
                   background: selected ? '#fff' : 'transparent',
-                  color: selected ? '#262626' : '#888',
+                  color: selected ? '#262626' : '#6b6b6b',
                   fontWeight: selected ? 500 : 400,
                 }}
               >
@@ -101,7 +102,7 @@ export function SpuDetailScreen(): ReactNode {
             width={w1(140)}
             disabled={!holder.detail}
           >
-            <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+            <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
           </AnchoredPopupMenu>
         }
       />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, ellipsisHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The app bar's add button and its "more" popup with the batch creation. */
 export function SpuListActions({ onAdd }: { onAdd: () => void }): ReactNode {
@@ -32,11 +32,11 @@ export function SpuListActions({ onAdd }: { onAdd: () => void }): ReactNode {
           color: '#333',
         }}
       >
-        <IonIcon icon={add} aria-hidden style={{ fontSize: sp1(20) }} />
+        <AppIcon icon={add} style={{ fontSize: sp1(20) }} />
         {tr('utils_add')}
       </button>
       <AnchoredPopupMenu entries={more} label={tr('spu_more')} width={w1(200)}>
-        <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+        <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
       </AnchoredPopupMenu>
     </div>
   );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { r1, sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** An empty media tile: its symbol over its caption, in the theme's colour. */
@@ -18,7 +18,7 @@ export function SpuMediaPlaceholder({ icon, text }: { icon: string; text: string
       }}
     >
       <div style={{ textAlign: 'center' }}>
-        <IonIcon icon={icon} aria-hidden style={{ fontSize: sp1(28) }} />
+        <AppIcon icon={icon} style={{ fontSize: sp1(28) }} />
         <div>{text}</div>
       </div>
     </div>
@@ -33,4 +33,3 @@ export const spuMediaBox = {
   overflow: 'hidden',
   position: 'relative' as const,
 };
-

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { add, albumsOutline, createOutline, cubeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -23,6 +23,7 @@ import { formatNumber, labelled } from '@/utils/localeFormat';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
@@ -193,9 +194,8 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
                     alignItems: 'center',
                   }}
                 >
-                  <IonIcon
+                  <AppIcon
                     icon={UNIT_ICONS[unit] ?? cubeOutline}
-                    aria-hidden
                     style={{ fontSize: sp1(26), color: selected ? accentDark : '#999' }}
                   />
                   <span
@@ -239,7 +239,7 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
           zIndex: 5,
         }}
       >
-        <IonIcon icon={add} style={{ fontSize: sp1(28) }} />
+        <AppIcon icon={add} style={{ fontSize: sp1(28) }} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -7,6 +7,7 @@ import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -41,7 +42,7 @@ function Tag({ text }: { text: string }): ReactNode {
         borderRadius: r1(3),
         padding: `0 ${w1(5)}px`,
         fontSize: sp1(11),
-        color: '#888',
+        color: '#6b6b6b',
       }}
     >
       {text}
@@ -83,66 +84,69 @@ export function SpuRow({
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+        {/* the card opens the model; its menu sits over the card's corner, not inside that control */}
         <div
           data-testid="SpuRow"
-          role="button"
-          tabIndex={0}
-          onClick={actions.onTap}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') actions.onTap();
-          }}
-          style={{
-            width: '100%',
-            background: '#fff',
-            borderRadius: r1(8),
-            padding: `${h1(10)}px ${w1(12)}px`,
-          }}
+          style={{ position: 'relative', width: '100%', background: '#fff', borderRadius: r1(8) }}
         >
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w1(6) }}>
-            <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
-              {spuCardTags(spu, mapNoCategory).map((tag) => (
-                <Tag key={tag} text={tag} />
-              ))}
-            </div>
-            <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={w1(160)}>
-              <IonIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
-            </AnchoredPopupMenu>
-          </div>
-          <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>
-            <NetworkImage
-              url={picture}
-              width={w1(64)}
-              height={w1(64)}
-              radius={r1(6)}
-              defaultImage={missingPicture}
-            />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                style={{
-                  fontWeight: 700,
-                  fontSize: sp1(14),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {name}
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={actions.onTap}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') actions.onTap();
+            }}
+            style={{ padding: `${h1(10)}px ${w1(12)}px` }}
+          >
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: w1(6) }}>
+              <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
+                {spuCardTags(spu, mapNoCategory).map((tag) => (
+                  <Tag key={tag} text={tag} />
+                ))}
               </div>
-              {name2 !== '' ? (
+              <span style={{ width: sp1(18), flexShrink: 0 }} />
+            </div>
+            <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>
+              <NetworkImage
+                url={picture}
+                width={w1(64)}
+                height={w1(64)}
+                radius={r1(6)}
+                defaultImage={missingPicture}
+              />
+              <div style={{ flex: 1, minWidth: 0 }}>
                 <div
                   style={{
-                    color: '#999',
-                    fontSize: sp1(12),
-                    whiteSpace: 'nowrap',
+                    fontWeight: 700,
+                    fontSize: sp1(14),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
                     overflow: 'hidden',
-                    textOverflow: 'ellipsis',
                   }}
                 >
-                  {name2}
+                  {name}
                 </div>
-              ) : null}
+                {name2 !== '' ? (
+                  <div
+                    style={{
+                      color: '#6b6b6b',
+                      fontSize: sp1(12),
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {name2}
+                  </div>
+                ) : null}
+              </div>
             </div>
+          </div>
+          <div style={{ position: 'absolute', top: h1(10), right: w1(12) }}>
+            <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={w1(160)}>
+              <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
+            </AnchoredPopupMenu>
           </div>
         </div>
       </IonItem>

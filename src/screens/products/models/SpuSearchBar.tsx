@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, closeCircle, scanOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import { SPU_SEARCH_TYPES } from '@/screens/products/models/SpuListHolder';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const KIND_ICONS = [
   'svg/product/product_barcode.svg',
@@ -57,7 +57,7 @@ export function SpuSearchBar({
       <AnchoredPopupMenu entries={entries} label={tr('spu_search_kind')} width={w1(180)}>
         <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(13), color: '#333' }}>
           {labelCaption ? label : tr(kind.selector)}
-          <IonIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(2) }} />
+          <AppIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(2) }} />
         </span>
       </AnchoredPopupMenu>
       <div style={{ width: 1, height: h1(18), background: '#E5E5E5' }} />
@@ -83,7 +83,7 @@ export function SpuSearchBar({
           }}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#BBB' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#BBB' }} />
         </button>
       ) : null}
       {searchType === 0 ? (
@@ -93,7 +93,7 @@ export function SpuSearchBar({
           onClick={onScan}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <IonIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333' }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333' }} />
         </button>
       ) : null}
     </div>

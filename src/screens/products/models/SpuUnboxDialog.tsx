@@ -149,7 +149,7 @@ export function SpuUnboxDialog({
             }}
           />
           <span
-            style={{ fontSize: sp1(11), color: '#999', marginTop: h1(2), whiteSpace: 'nowrap' }}
+            style={{ fontSize: sp1(11), color: '#6b6b6b', marginTop: h1(2), whiteSpace: 'nowrap' }}
           >
             {`${tr('spu_unbox_split_qty')}${max === undefined ? '' : ` (≤${max})`}`}
           </span>
@@ -165,14 +165,14 @@ export function SpuUnboxDialog({
         >
           {threeDecimals(unboxResultQty(path, count))}
         </span>
-        <div style={{ fontSize: sp1(11), color: '#999' }}>{tr('spu_unbox_new_qty')}</div>
+        <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{tr('spu_unbox_new_qty')}</div>
       </div>
       <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
         <button
           type="button"
           disabled={submitting}
           onClick={() => appNavigator.removeRoute(route)}
-          style={{ ...half, color: '#999' }}
+          style={{ ...half, color: '#6b6b6b' }}
         >
           {tr('utils_cancel')}
         </button>

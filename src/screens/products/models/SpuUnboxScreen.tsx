@@ -114,7 +114,7 @@ export function SpuUnboxScreen(): ReactNode {
                           {tr(unitKey(unit))}
                         </span>
                         {unit !== 'piece' ? (
-                          <span style={{ fontSize: sp1(11), color: '#999' }}>
+                          <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>
                             {spuUnitQtyText(entry.qty ?? 0)}
                           </span>
                         ) : null}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const GREEN = '#2EB872';
 
@@ -38,7 +39,7 @@ export function SpuUnboxSuccessScreen(): ReactNode {
               placeItems: 'center',
             }}
           >
-            <IonIcon icon={checkmark} aria-hidden style={{ fontSize: sp1(56), color: '#fff' }} />
+            <AppIcon icon={checkmark} style={{ fontSize: sp1(56), color: '#fff' }} />
             {[
               [-14, 10],
               [100, 20],

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/Pi
 import { entriesNamed } from '@/screens/products/pickers/supplierPickerList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -77,7 +78,7 @@ export function NamedListPicker<T>({
               >
                 {nameOf(entry) ?? ''}
               </span>
-              <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
+              <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
             </div>
           ))}
         </div>

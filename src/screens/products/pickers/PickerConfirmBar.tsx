@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The near-black confirm pill that floats over the bottom of a picker's list. */
 export function PickerConfirmBar({ onConfirm }: { onConfirm: () => void }): ReactNode {
@@ -40,7 +40,7 @@ export function PickerConfirmBar({ onConfirm }: { onConfirm: () => void }): Reac
         }}
       >
         {tr('quick_submit')}
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <AppIcon icon={arrowForward} />
       </button>
     </div>
   );

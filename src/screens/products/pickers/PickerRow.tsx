@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { banOutline, checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /** The white bordered card that holds a picker's root row (and its nested rows). */
@@ -86,7 +86,7 @@ export function PickerRow({
               flexShrink: 0,
             }}
           >
-            <IonIcon icon={banOutline} style={{ fontSize: sp1(20), color: '#888' }} />
+            <AppIcon icon={banOutline} style={{ fontSize: sp1(20), color: '#888' }} />
           </div>
         ) : (
           <NetworkImage
@@ -116,12 +116,12 @@ export function PickerRow({
                 display: 'flex',
                 alignItems: 'center',
                 gap: 4,
-                color: '#999',
+                color: '#6b6b6b',
                 fontSize: sp1(13),
               }}
             >
               {String(childCount)}
-              <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+              <AppIcon icon={expanded ? chevronUp : chevronDown} />
             </div>
           ) : null}
         </div>
@@ -143,7 +143,7 @@ export function PickerRow({
         }}
       >
         {selected ? (
-          <IonIcon
+          <AppIcon
             icon={checkmarkCircle}
             data-testid="PickerCheck"
             style={{ fontSize: w1(40), color: '#1a1a1a' }}

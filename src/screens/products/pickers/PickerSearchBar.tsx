@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const clearButton = {
   border: 'none',
@@ -44,7 +44,7 @@ export function PickerSearchBar({
       }}
     >
       {outlined ? null : (
-        <IonIcon icon={searchOutline} style={{ fontSize: w1(24), color: '#555' }} />
+        <AppIcon icon={searchOutline} style={{ fontSize: w1(24), color: '#555' }} />
       )}
       <input
         type="search"
@@ -68,7 +68,7 @@ export function PickerSearchBar({
           style={clearButton}
           onClick={() => onChange('')}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: sp1(16), color: '#999' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(16), color: '#999' }} />
         </button>
       )}
     </div>

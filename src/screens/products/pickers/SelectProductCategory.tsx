@@ -131,7 +131,7 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
         <PickerSearchBar value={search} onChange={setSearch} />
         <div role="tree" style={{ flex: 1, overflowY: 'auto', paddingBottom: h1(90) }}>
           {empty ? (
-            <div style={{ textAlign: 'center', color: '#999', fontSize: sp1(14), padding: 24 }}>
+            <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: sp1(14), padding: 24 }}>
               {tr('no_data')}
             </div>
           ) : (

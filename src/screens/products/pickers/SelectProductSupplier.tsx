@@ -79,7 +79,7 @@ export function SelectProductSupplier({ params }: { params: unknown }): ReactNod
   if (loading) body = <ProgressIndicatorWidget />;
   else if (shown.length === 0 && !showNone)
     body = (
-      <div style={{ textAlign: 'center', color: '#999', fontSize: sp1(14), padding: 24 }}>
+      <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: sp1(14), padding: 24 }}>
         {tr('no_data')}
       </div>
     );

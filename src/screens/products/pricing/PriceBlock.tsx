@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calculatorOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
@@ -25,6 +24,7 @@ import { fixed2 } from '@/utils/money';
 import { decimalInput } from '@/widgets/fields/editInputRules';
 import { ErrorTip } from '@/widgets/fields/editorFields';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 const DARK = '#333333';
@@ -207,14 +207,18 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
                 />
                 <div style={smallCaption}>{`*${noTax}`}</div>
               </div>
-              <IonIcon
-                icon={calculatorOutline}
-                role="button"
+              <button
+                type="button"
                 aria-label={tr('price_calc_title')}
                 data-testid="price_calc_open"
                 onClick={() => void openCalc()}
-                style={{ fontSize: sp1(22), color: RED, cursor: 'pointer', flexShrink: 0 }}
-              />
+                style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
+              >
+                <AppIcon
+                  icon={calculatorOutline}
+                  style={{ fontSize: sp1(22), color: RED, cursor: 'pointer' }}
+                />
+              </button>
             </div>
           </PriceBox>
         ) : null}

@@ -1,6 +1,5 @@
 import '@/widgets/dialogs/dialogSurface.css';
 
-import { IonIcon } from '@ionic/react';
 import { calculatorOutline, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -13,6 +12,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { toFixedText } from '@/utils/money';
 import { decimalInput } from '@/widgets/fields/editInputRules';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
 const DARK = '#333333';
@@ -123,13 +123,17 @@ export function PriceCalcDialog(): ReactNode {
         onChange={setOriginal}
         end={
           original === '' ? null : (
-            <IonIcon
-              icon={closeCircle}
-              role="button"
+            <button
+              type="button"
               aria-label={tr('price_calc_clear')}
               onClick={() => setOriginal('')}
-              style={{ color: '#BBBBBB', fontSize: sp1(18), cursor: 'pointer' }}
-            />
+              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+            >
+              <AppIcon
+                icon={closeCircle}
+                style={{ color: '#BBBBBB', fontSize: sp1(18), cursor: 'pointer' }}
+              />
+            </button>
           )
         }
       />
@@ -159,7 +163,7 @@ export function PriceCalcDialog(): ReactNode {
             fontSize: sp1(13),
           }}
         >
-          <IonIcon icon={calculatorOutline} aria-hidden="true" />
+          <AppIcon icon={calculatorOutline} />
           {tr('price_calc_formula')}
         </div>
         <div

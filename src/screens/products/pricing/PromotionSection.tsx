@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   banOutline,
   flameOutline,
@@ -28,8 +27,13 @@ import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
-import { ALL_LEVELS_KEY, buyFreeArgs, levelNamesText } from '@/widgets/promotion/promotionDialogRules';
+import {
+  ALL_LEVELS_KEY,
+  buyFreeArgs,
+  levelNamesText,
+} from '@/widgets/promotion/promotionDialogRules';
 
 type Props = { state: ProductEditorState };
 
@@ -143,7 +147,7 @@ function TagButton({
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={tag.icon} aria-hidden style={{ fontSize: sp1(24), color: on ? RED : GREY }} />
+      <AppIcon icon={tag.icon} style={{ fontSize: sp1(24), color: on ? RED : GREY }} />
       <span>{tr(tag.labelKey)}</span>
     </button>
   );
@@ -169,7 +173,7 @@ function Figure({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ color: '#888888', fontSize: sp1(12) }}>{label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{label}</div>
       <div data-testid={testId} style={{ color: RED, fontSize: sp1(20), fontWeight: 700 }}>
         {value}
       </div>
@@ -240,7 +244,7 @@ function ActivityCard({
         </span>
       ) : null}
       <span>
-        <span style={{ display: 'block', color: '#888888', fontSize: sp1(12) }}>
+        <span style={{ display: 'block', color: '#6b6b6b', fontSize: sp1(12) }}>
           {tr('addProductWidget_apply_to')}
         </span>
         <span data-testid="PromotionLevels" style={{ fontSize: sp1(14) }}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -11,6 +10,7 @@ import { wholesaleEntries, type WholesaleEntry } from '@/screens/products/pricin
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ErrorTip } from '@/widgets/fields/editorFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const GREY = '#999999';
 const DARK = '#333333';
@@ -119,7 +119,7 @@ export function WholesalePriceBox({ state }: { state: ProductEditorState }): Rea
           }}
         >
           {entries.length === 0 ? (
-            <span style={{ flex: 1, color: '#BBBBBB', fontSize: sp1(14) }}>{title}</span>
+            <span style={{ flex: 1, color: '#6b6b6b', fontSize: sp1(14) }}>{title}</span>
           ) : (
             <span
               style={{
@@ -136,7 +136,7 @@ export function WholesalePriceBox({ state }: { state: ProductEditorState }): Rea
               ))}
             </span>
           )}
-          <IonIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
+          <AppIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
         </button>
       </div>
       {below.length > 0 ? (

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ChartCard } from '@/screens/products/quick/ChartCard';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A titled row of percentage rings sharing the width equally. */
 export function FullWidthRow({
@@ -29,7 +29,7 @@ export function FullWidthRow({
           aria-label={tr('common_more')}
           style={{ border: 'none', background: 'none', display: 'flex' }}
         >
-          <IonIcon icon={ellipsisVertical} />
+          <AppIcon icon={ellipsisVertical} />
         </button>
       </div>
       <div style={{ display: 'flex' }}>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { pricetagsOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
@@ -9,6 +9,7 @@ import { ListViewBuilder } from '@/screens/products/quick/ListViewBuilder';
 import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Json = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ export function ProductsScreen(): ReactNode {
             aria-label={tr('productsScreen_labels')}
             onClick={() => void appNavigator.pushNamed('/labelsListScreen')}
           >
-            <IonIcon slot="icon-only" icon={pricetagsOutline} />
+            <AppIcon slot="icon-only" icon={pricetagsOutline} />
           </IonButton>
         }
       />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, copyOutline, cubeOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -18,6 +17,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 const RED = '#B60F10';
@@ -34,7 +34,7 @@ function divider(): CSSProperties {
 export function previewChip(): CSSProperties {
   return {
     background: '#F2F2F2',
-    color: '#888888',
+    color: '#6b6b6b',
     fontSize: sp1(10),
     borderRadius: r1(3),
     padding: `${h1(1)}px ${w1(6)}px`,
@@ -230,7 +230,7 @@ function StockCard({ product }: { product: ProductBarcodeItem }): ReactNode {
   return (
     <Card testId="QuickProductStock">
       <div style={previewRow}>
-        <IonIcon icon={cubeOutline} style={{ fontSize: w1(40), color: RED }} />
+        <AppIcon icon={cubeOutline} style={{ fontSize: w1(40), color: RED }} />
         <div style={{ marginLeft: w1(16) }}>
           <div style={{ color: GREY, fontSize: sp1(12) }}>{tr('expiry_in_stock')}</div>
           <Figure
@@ -348,7 +348,7 @@ function BarcodeRow({ text }: { text: string }): ReactNode {
         onClick={() => void copyBarcode(text)}
         style={{ border: 'none', background: 'none', padding: w1(6) }}
       >
-        <IonIcon icon={copyOutline} style={{ fontSize: sp1(20), color: RED }} />
+        <AppIcon icon={copyOutline} style={{ fontSize: sp1(20), color: RED }} />
       </button>
     </div>
   );
@@ -376,7 +376,7 @@ function AuxBarcodeSection({ barcodes }: { barcodes: string[] }): ReactNode {
         <span style={{ fontSize: sp1(12), fontWeight: 500 }}>
           {tr('addProductWidget_aux_barcode')}
         </span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} style={{ fontSize: sp1(18) }} />
+        <AppIcon icon={expanded ? chevronUp : chevronDown} style={{ fontSize: sp1(18) }} />
       </button>
       {expanded ? barcodes.map((code, i) => <BarcodeRow key={i} text={code} />) : null}
     </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonList, IonPage } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import {
   type PointerEvent,
@@ -30,6 +30,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -167,7 +168,7 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
     const confirmed = await ConfirmDialog.show(tr('utils_productnotex'), {
       title: tr('addProductWidget_title'),
       confirmText: tr('utils_yes'),
-      icon: <IonIcon icon={warning} style={{ color: '#EB7A2F', fontSize: sp1(22) }} />,
+      icon: <AppIcon icon={warning} style={{ color: '#EB7A2F', fontSize: sp1(22) }} />,
     });
     if (confirmed !== true) return;
     const result = await appNavigator.pushNamed('/addProductScreen', { barcode: code });

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, ellipsisHorizontal, trash } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
@@ -30,6 +30,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -119,7 +120,7 @@ export function QuickProductPreview({
 function ActionLabel({ icon, label }: { icon: string; label: string }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(4) }}>
-      <IonIcon icon={icon} style={{ fontSize: sp1(22) }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(22) }} />
       <span style={{ fontSize: sp1(13) }}>{label}</span>
     </div>
   );
@@ -151,7 +152,7 @@ function TopUnit({
             ))}
           </div>
           <ProductMorePopup product={product} showDetail>
-            <IonIcon
+            <AppIcon
               icon={ellipsisHorizontal}
               style={{ fontSize: sp1(20), color: '#555', margin: `${h1(2)}px 0 0 ${w1(4)}px` }}
             />

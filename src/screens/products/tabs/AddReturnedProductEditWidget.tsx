@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -16,6 +15,7 @@ import {
 } from '@/screens/products/tabs/returnedProductRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -85,7 +85,7 @@ function EditReturnForm({ product }: AddReturnedProductEditWidgetProps): ReactNo
               onClick={() => setAdded(addOneUnit)}
               style={{ border: 'none', background: 'none', padding: w1(4), display: 'flex' }}
             >
-              <IonIcon
+              <AppIcon
                 icon={addCircleOutline}
                 style={{ fontSize: sp1(26), color: 'var(--ion-color-primary)' }}
               />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 
@@ -27,6 +26,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, menuEntryHeight } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -158,6 +158,7 @@ export function ProductItem(props: ProductItemProps): ReactNode {
       <div style={{ display: 'flex', gap: w1(10), alignItems: 'flex-start' }}>
         <button
           type="button"
+          aria-label={tr('product_image')}
           data-hero-tag={barcode}
           onClick={(event) => {
             stop(event);
@@ -224,7 +225,7 @@ export function ProductItem(props: ProductItemProps): ReactNode {
           label={tr('menu')}
           style={{ padding: w1(4), color: '#666', display: 'flex' }}
         >
-          <IonIcon icon={ellipsisVertical} style={{ fontSize: sp1(20) }} />
+          <AppIcon icon={ellipsisVertical} style={{ fontSize: sp1(20) }} />
         </AnchoredPopupMenu>
       </div>
       {sales ? <FigureTable rows={sales} testId="ProductItemSales" /> : null}

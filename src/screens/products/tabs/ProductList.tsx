@@ -3,7 +3,6 @@ import {
   IonContent,
   IonFab,
   IonFabButton,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -38,6 +37,7 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
@@ -242,7 +242,7 @@ export function ProductList(props: ProductListProps): ReactNode {
             aria-label={GO_UP}
             onClick={() => void content.current?.scrollToTop(300)}
           >
-            <IonIcon icon={arrowUp} />
+            <AppIcon icon={arrowUp} />
           </IonFabButton>
         </IonFab>
       ) : null}
@@ -391,7 +391,7 @@ function BarcodeDialog({ code }: { code: string }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: sp1(18) }} />
+        <AppIcon icon={close} style={{ fontSize: sp1(18) }} />
       </button>
       <BarcodeImage text={code} format="code128" height={h1(80)} showText />
       <IonButton fill="clear" onClick={() => void copyCode(code)}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, createOutline, printOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
@@ -22,6 +21,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 const EDIT_ERROR = trKey('Edit Product Error');
@@ -75,7 +75,7 @@ function BarcodePanel({ code }: { code: string }): ReactNode {
     >
       <BarcodeImage text={code} format="ean13" showText height={h1(260)} />
       <button type="button" aria-label={tr('print')} onClick={print} style={roundButton('left')}>
-        <IonIcon icon={printOutline} />
+        <AppIcon icon={printOutline} />
       </button>
       <button
         type="button"
@@ -83,7 +83,7 @@ function BarcodePanel({ code }: { code: string }): ReactNode {
         onClick={() => appNavigator.pop()}
         style={roundButton('right')}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );
@@ -186,7 +186,7 @@ function ReturnRow({
       <td style={{ ...stockCellStyle(), textAlign: 'center' }}>
         <button type="button" style={stockLinkStyle} onClick={() => onReturn(barcode)}>
           {product.itemReturn ?? ''}
-          <IonIcon icon={createOutline} />
+          <AppIcon icon={createOutline} />
         </button>
       </td>
     </tr>

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, createOutline } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
@@ -32,6 +32,7 @@ import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
 
 // Texts of the table, each a translation key written as its en-GB text.
@@ -146,7 +147,9 @@ export function ProductStockList(): ReactNode {
         />
       ))}
       footer={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#999' }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#6b6b6b' }}
+        >
           {loadingMore ? <IonSpinner name="crescent" /> : holder.page === -1 ? tr(NO_MORE) : null}
         </div>
       }
@@ -181,7 +184,7 @@ function HeaderCell({
     <th style={style} aria-sort={sorted}>
       <button type="button" onClick={onSort} style={{ ...stockLinkStyle, fontWeight: 600 }}>
         {label}
-        {arrow === undefined ? null : <IonIcon icon={arrow ? arrowUp : arrowDown} />}
+        {arrow === undefined ? null : <AppIcon icon={arrow ? arrowUp : arrowDown} />}
       </button>
     </th>
   );
@@ -222,7 +225,7 @@ function StockRow({
       <td style={stockCellStyle()}>
         <button type="button" style={stockLinkStyle} onClick={() => onEdit(barcode)}>
           {product.updatedAt ?? ''}
-          <IonIcon icon={createOutline} />
+          <AppIcon icon={createOutline} />
         </button>
       </td>
     </tr>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -21,6 +21,7 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
 
@@ -162,10 +163,10 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
         actions={
           <>
             <IonButton aria-label={tr('search')} onClick={openSearch}>
-              <IonIcon slot="icon-only" icon={searchOutline} />
+              <AppIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
             <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openSideFilter}>
-              <IonIcon slot="icon-only" icon={funnelOutline} />
+              <AppIcon slot="icon-only" icon={funnelOutline} />
             </IonButton>
             <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
               <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="#333" />

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -13,6 +13,7 @@ import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A scanned code, or undefined when the scanner was closed or failed. */
 async function scan(): Promise<string | undefined> {
@@ -81,10 +82,10 @@ export function ProductsStockListScreen(): ReactNode {
         actions={
           <>
             <IonButton aria-label={tr('utils_add')} onClick={() => void addReturns(holder)}>
-              <IonIcon slot="icon-only" icon={addOutline} />
+              <AppIcon slot="icon-only" icon={addOutline} />
             </IonButton>
             <IonButton aria-label={tr('utils_delete')} onClick={() => void removeReturn(holder)}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <AppIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </>
         }

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One line of a receipt or return form: its texts, wrapping, and a pencil where it can change. */
 export function LineBlock(props: {
@@ -41,7 +41,7 @@ export function LineBlock(props: {
             background: 'none',
           }}
         >
-          <IonIcon icon={pencil} style={{ fontSize: sp1(18) }} />
+          <AppIcon icon={pencil} style={{ fontSize: sp1(18) }} />
         </button>
       ) : null}
     </div>

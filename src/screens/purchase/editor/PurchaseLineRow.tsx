@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { pencil, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -9,6 +9,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr, type LineAmounts, lineRule, wholeText } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { EditorLine } from './orderBody';
 
@@ -90,13 +91,13 @@ export function PurchaseLineRow(props: {
             onClick={props.onQuantity}
             style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
           >
-            <IonIcon icon={pencil} />
+            <AppIcon icon={pencil} />
           </button>
         </div>
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption color="danger" onClick={props.onDelete}>
-          <IonIcon slot="start" icon={trashOutline} />
+          <AppIcon slot="start" icon={trashOutline} />
           {tr('utils_delete')}
         </IonItemOption>
       </IonItemOptions>

@@ -1,8 +1,9 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A swipe action of a row. */
 export interface RowAction {
@@ -53,7 +54,7 @@ export function DocumentRow(props: {
           }}
           style={{ border: 'none', background: 'none', padding: 0, marginRight: w1(7) }}
         >
-          <IonIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
+          <AppIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `${h1(8)}px 0` }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -13,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -20,7 +14,7 @@ import { useThemeColors } from '@/widgets/frame/useThemeColors';
 function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
   return (
     <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
+      <AppIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
     </IonButton>
   );
 }

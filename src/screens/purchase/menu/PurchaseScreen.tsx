@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { analyticsOutline, cubeOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const TILES = [
   { label: trKey('purchase_replen'), icon: analyticsOutline, route: '/purchase_replen' },
@@ -49,7 +50,7 @@ export function PurchaseScreen(): ReactNode {
                 gap: 5,
               }}
             >
-              <IonIcon icon={tile.icon} color="primary" style={{ fontSize: 40 }} />
+              <AppIcon icon={tile.icon} color="primary" style={{ fontSize: 40 }} />
               <span style={{ fontSize: sp1(12), fontWeight: 600, color: '#000' }}>
                 {tr(tile.label)}
               </span>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { closeCircle, refreshOutline, saveOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +16,7 @@ import { Utils } from '@/utils/Utils';
 import { keypanAppend } from '@/widgets/fields/keypanInput';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -145,7 +146,7 @@ export function PurchaseAddProductScreen(): ReactNode {
             title={tr('addProductWidget_save')}
             onClick={() => void submit()}
           >
-            <IonIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
+            <AppIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
           </IonButton>
         }
       />
@@ -183,7 +184,7 @@ export function PurchaseAddProductScreen(): ReactNode {
                       label={tr('utils_clear')}
                       onClick={() => setDraft((d) => ({ ...d, barcode: '' }))}
                     >
-                      <IonIcon icon={closeCircle} style={{ color: '#999' }} />
+                      <AppIcon icon={closeCircle} style={{ color: '#999' }} />
                     </IconButton>
                   ) : null}
                   <IconButton
@@ -196,7 +197,7 @@ export function PurchaseAddProductScreen(): ReactNode {
                     label={tr('addProductWidget_barcode_new')}
                     onClick={() => void generate()}
                   >
-                    <IonIcon icon={refreshOutline} />
+                    <AppIcon icon={refreshOutline} />
                   </IconButton>
                 </>
               }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { add, addCircleOutline, createOutline, removeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -9,6 +8,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
@@ -182,7 +182,7 @@ export function PurchaseProductMore({
           value={draft.memberPrice}
           readOnly
           inputMode="none"
-          suffix={<span style={{ color: '#888' }}>{currency}</span>}
+          suffix={<span style={{ color: '#6b6b6b' }}>{currency}</span>}
           onClick={onMemberKeypad}
         />
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, height: h1(50) }}>
@@ -202,7 +202,7 @@ export function PurchaseProductMore({
           type="button"
           aria-label={tr('addProductWidget_guarantee')}
           onClick={() => void pickExpiry()}
-          style={{ ...box, textAlign: 'left', color: draft.expiry === '' ? '#aaa' : '#262626' }}
+          style={{ ...box, textAlign: 'left', color: draft.expiry === '' ? '#6b6b6b' : '#262626' }}
         >
           {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}
         </button>
@@ -237,10 +237,10 @@ export function PurchaseProductMore({
         {draft.mainImage?.imgUrl ? (
           <>
             <NetworkImage url={draft.mainImage.imgUrl} width={big} height={big} radius={6} />
-            <IonIcon icon={createOutline} style={{ position: 'absolute', right: 4, bottom: 4 }} />
+            <AppIcon icon={createOutline} style={{ position: 'absolute', right: 4, bottom: 4 }} />
           </>
         ) : (
-          <IonIcon icon={add} style={{ fontSize: sp1(30), color: '#999' }} />
+          <AppIcon icon={add} style={{ fontSize: sp1(30), color: '#999' }} />
         )}
       </button>
       <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
@@ -256,7 +256,7 @@ export function PurchaseProductMore({
             onClick={() => void pickFurther()}
             style={tile(small)}
           >
-            <IonIcon icon={add} style={{ fontSize: sp1(24), color: '#999' }} />
+            <AppIcon icon={add} style={{ fontSize: sp1(24), color: '#999' }} />
           </button>
         ) : null}
       </div>
@@ -293,7 +293,7 @@ export function PurchaseProductMore({
                   label={tr(removes ? 'utils_delete' : 'utils_add')}
                   onClick={() => addOrRemove(index)}
                 >
-                  <IonIcon icon={removes ? removeCircleOutline : addCircleOutline} />
+                  <AppIcon icon={removes ? removeCircleOutline : addCircleOutline} />
                 </IconButton>
               </>
             }

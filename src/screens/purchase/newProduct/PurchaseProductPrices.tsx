@@ -17,7 +17,7 @@ export type KeypadField = 'cost' | 'retail' | 'memberPrice';
 type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => void;
 
 const suffixText = (text: string): ReactNode => (
-  <span style={{ color: '#888', fontSize: sp1(13) }}>{text}</span>
+  <span style={{ color: '#6b6b6b', fontSize: sp1(13) }}>{text}</span>
 );
 
 /**

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkbox, chevronForward, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   return <span style={{ fontSize: sp1(13), color: '#555' }}>{`${tr(label)}:${value}`}</span>;
@@ -45,7 +46,7 @@ export function PurchaseOrderRow(props: {
           }}
           style={{ border: 'none', background: 'none', padding: 0, marginRight: w1(7) }}
         >
-          <IonIcon
+          <AppIcon
             icon={order.isSelected ? checkbox : squareOutline}
             style={{ fontSize: sp1(22) }}
           />
@@ -81,7 +82,7 @@ export function PurchaseOrderRow(props: {
             <Pair label="wms_ConfirmedAt" value={order.createdAt ?? ''} />
           </div>
         </div>
-        <IonIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
+        <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption color="tertiary" onClick={props.onStatus}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { statusChoices } from '@/screens/purchase/purchaseLabels';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * Chooses one of the states the device may give a purchase order. Closes with the chosen value;
@@ -52,7 +52,7 @@ export function PurchaseStatusDialog({ current }: { current: string }): ReactNod
               }}
             >
               {option.label}
-              {on ? <IonIcon icon={checkmark} style={{ color: '#2196f3' }} /> : null}
+              {on ? <AppIcon icon={checkmark} style={{ color: '#2196f3' }} /> : null}
             </button>
           );
         })}

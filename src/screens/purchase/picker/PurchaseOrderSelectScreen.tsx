@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -26,6 +19,7 @@ import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -137,7 +131,7 @@ export function PurchaseOrderSelectScreen(): ReactNode {
         actions={
           <>
             <IonButton aria-label={tr('search')} title={tr('search')} onClick={openFilter}>
-              <IonIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+              <AppIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
             </IonButton>
             <IonButton
               aria-label={tr('inventory_barcode')}

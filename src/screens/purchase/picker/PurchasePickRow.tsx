@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, pencil, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const stockText = (n: number | undefined): string =>
   n === undefined ? '-' : Number.isInteger(n) ? `${n}.0` : String(n);
@@ -48,7 +48,7 @@ export function PurchasePickRow(props: {
         onClick={props.onTick}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon
+        <AppIcon
           icon={p.isPicked ? checkbox : squareOutline}
           style={{ color: p.isPicked ? '#2196f3' : '#000', fontSize: sp1(22) }}
         />
@@ -67,7 +67,7 @@ export function PurchasePickRow(props: {
         onClick={props.onPencil}
         style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
       >
-        <IonIcon icon={pencil} />
+        <AppIcon icon={pencil} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonPage } from '@ionic/react';
 import { addDays, format } from 'date-fns';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
@@ -20,6 +20,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import {
@@ -168,7 +169,7 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
               style={{ ...formField(), justifyContent: 'space-between' }}
             >
               <span>{supplierLine(suppliers)}</span>
-              <IonIcon icon={chevronForward} />
+              <AppIcon icon={chevronForward} />
             </button>
           </FormRow>
           <FormRow label={tr('purchase_replen_address')}>
@@ -202,7 +203,7 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
               style={{ ...formField(), justifyContent: 'space-between' }}
             >
               <span>{`${draft.execution} ${draft.executionTime}`}</span>
-              <IonIcon icon={calendarOutline} />
+              <AppIcon icon={calendarOutline} />
             </button>
           </FormRow>
           <IonButton expand="block" onClick={() => void submit()}>

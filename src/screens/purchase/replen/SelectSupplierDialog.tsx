@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -7,6 +6,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { FilterPanel } from '@/screens/purchase/listFrame/FilterPanel';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * Ticks suppliers. The ticks live in the dialog until its button: it closes with the ticked
@@ -43,7 +43,7 @@ export function SelectSupplierDialog({ suppliers }: { suppliers: readonly Suppli
                 textAlign: 'left',
               }}
             >
-              <IonIcon icon={ticked[i] ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
+              <AppIcon icon={ticked[i] ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
               {name}
             </button>
           );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -9,6 +8,7 @@ import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Asks before deleting one expiry batch; closes with true once the server has deleted it. */
 export function DelProducExpiryDialog({
@@ -25,7 +25,7 @@ export function DelProducExpiryDialog({
       onConfirm={() => void sendExpiryChange(() => quick.deleteProductExpiry({ id: batch.id }))}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: pw(6) }}>
-        <IonIcon icon={alertCircle} style={{ color: '#E31313', fontSize: pw(24) }} />
+        <AppIcon icon={alertCircle} style={{ color: '#E31313', fontSize: pw(24) }} />
         <span style={{ fontSize: psp(14) }}>{tr('address_del')}</span>
       </div>
     </ExpiryDialogFrame>

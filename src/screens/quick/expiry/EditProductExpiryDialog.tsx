@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
@@ -15,6 +14,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -54,7 +54,11 @@ export function EditProductExpiryDialog({
   };
   const dateLabel = tr('app_addMemberWidget_expried');
   return (
-    <ExpiryDialogFrame testId="EditProductExpiryDialog" title={tr('homeScreen_add')} onConfirm={confirm}>
+    <ExpiryDialogFrame
+      testId="EditProductExpiryDialog"
+      title={tr('homeScreen_add')}
+      onConfirm={confirm}
+    >
       <OutlinedBox caption={dateLabel} as="div">
         <button
           type="button"
@@ -68,13 +72,13 @@ export function EditProductExpiryDialog({
             border: 'none',
             background: 'none',
             fontSize: psp(14),
-            color: expiryTime === '' ? '#999' : '#333',
+            color: expiryTime === '' ? '#6b6b6b' : '#333',
           }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>
             {expiryTime === '' ? `*${dateLabel}` : expiryTime}
           </span>
-          <IonIcon icon={chevronForward} />
+          <AppIcon icon={chevronForward} />
         </button>
       </OutlinedBox>
       <div style={{ display: 'flex', gap: pw(10) }}>

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { alertCircle, checkmarkCircle, hourglassOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -7,6 +7,7 @@ import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { batchState } from '@/screens/quick/expiry/expiryRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const ICONS: Record<string, string> = {
   payment_record_normal: checkmarkCircle,
@@ -35,14 +36,14 @@ export function ExpiryBatchRow({
             onDelete();
           }}
         >
-          <IonIcon icon={trashOutline} />
+          <AppIcon icon={trashOutline} />
           {tr('utils_delete')}
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none">
         <div style={{ width: '100%', padding: `${ph(10)}px 0` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
-            <IonIcon icon={ICONS[state.key]} style={{ color: state.badge }} />
+            <AppIcon icon={ICONS[state.key]} style={{ color: state.badge }} />
             <span style={{ flex: 1, fontSize: psp(14), color: '#333' }}>
               {labelled(tr('app_addMemberWidget_expried'), batch.expiryTime ?? '')}
             </span>

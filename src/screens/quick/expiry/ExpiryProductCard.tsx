@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   chevronForward,
@@ -14,16 +13,24 @@ import type { ExpiryTab } from '@/screens/quick/expiry/ExpiryListState';
 import { isZeroQuantity } from '@/screens/quick/expiry/expiryRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
-function Cell({ icon, value, colour, iconColour }: {
+function Cell({
+  icon,
+  value,
+  colour,
+  iconColour,
+}: {
   icon: string;
   value: string;
   colour: string;
   iconColour?: string;
 }): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-      <IonIcon icon={icon} style={{ color: iconColour ?? colour }} />
+    <div
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
+    >
+      <AppIcon icon={icon} style={{ color: iconColour ?? colour }} />
       <b style={{ fontSize: psp(14), color: colour }}>{value}</b>
     </div>
   );
@@ -32,7 +39,7 @@ function Cell({ icon, value, colour, iconColour }: {
 function BatchTexts({ icon, texts }: { icon: string; texts: unknown[] }): ReactNode {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: pw(6) }}>
-      <IonIcon icon={icon} />
+      <AppIcon icon={icon} />
       {texts.map((text, i) => (
         <Fragment key={i}>
           {i > 0 ? <span style={{ width: 1, height: 12, background: '#ccc' }} /> : null}
@@ -58,7 +65,8 @@ export function ExpiryProductCard({
   const expiring = tab === 2 ? [] : (product.expirys?.expiring ?? []);
   const expiredTexts = product.expirys?.expired ?? [];
   const codes = [labelled(tr('productItem_barcode'), product.productBarcode ?? '')];
-  if (product.productNumber) codes.push(labelled(tr('stocking_product_num'), product.productNumber));
+  if (product.productNumber)
+    codes.push(labelled(tr('stocking_product_num'), product.productNumber));
   const category = product.category?.categoryName;
   return (
     <div
@@ -86,7 +94,7 @@ export function ExpiryProductCard({
           </div>
           {category ? <div>{labelled(tr('addProductWidget_classification'), category)}</div> : null}
         </div>
-        <IonIcon icon={chevronForward} style={{ alignSelf: 'center' }} />
+        <AppIcon icon={chevronForward} style={{ alignSelf: 'center' }} />
       </div>
       <div style={{ display: 'flex', height: ph(32), background: '#F5F5F7', marginTop: ph(8) }}>
         <Cell icon={cubeOutline} value={product.leftQuantity ?? '0'} colour="#101010" />

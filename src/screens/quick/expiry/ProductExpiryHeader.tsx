@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, cubeOutline, layersOutline, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { splitFigure } from '@/screens/quick/expiry/expiryRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 const RED = '#E31313';
@@ -27,9 +27,9 @@ function Figure({
   const { whole, rest } = splitFigure(value);
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: pw(8) }}>
-      <IonIcon icon={icon} style={{ fontSize: pw(40), color: colour }} />
+      <AppIcon icon={icon} style={{ fontSize: pw(40), color: colour }} />
       <div>
-        <div style={{ color: '#999', fontSize: psp(12) }}>{label}</div>
+        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{label}</div>
         <div data-testid={testId} style={{ color: colour, fontWeight: 700 }}>
           <span style={{ fontSize: psp(24) }}>{whole}</span>
           <span style={{ fontSize: psp(14), opacity: 0.5 }}>{rest}</span>
@@ -96,7 +96,7 @@ export function ProductExpiryHeader({
           background: 'rgba(227, 19, 19, 0.05)',
         }}
       >
-        <IonIcon icon={timeOutline} style={{ color: RED }} />
+        <AppIcon icon={timeOutline} style={{ color: RED }} />
         <span>{tr('warning_days')}</span>
         <b data-testid="ExpiryWarningDays" style={{ color: RED, fontSize: psp(18), flex: 1 }}>
           {String(product?.warningDays ?? 0)}
@@ -107,7 +107,7 @@ export function ProductExpiryHeader({
           onClick={onEditWarning}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={createOutline} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={createOutline} style={{ fontSize: psp(20) }} />
         </button>
       </div>
     </div>

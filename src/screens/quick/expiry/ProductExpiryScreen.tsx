@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -23,6 +22,7 @@ import { ProductExpiryHeader } from '@/screens/quick/expiry/ProductExpiryHeader'
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Route arguments of "/expiryScreen": `barcode`, `productId` and the shown `barcodeItem`. */
 export interface ProductExpiryArgs {
@@ -73,7 +73,10 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
     <IonPage data-testid="ProductExpiryScreen">
       <AppBar title={tr('product_expiry_detail')} />
       <IonContent style={{ '--background': '#F2F2F2' }}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <ProductExpiryHeader
@@ -100,7 +103,9 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
       </IonContent>
       <button
         type="button"
-        onClick={() => void EditProductExpiryDialog.show(quick, quick.barcodeItem).then(afterDialog)}
+        onClick={() =>
+          void EditProductExpiryDialog.show(quick, quick.barcodeItem).then(afterDialog)
+        }
         style={{
           position: 'absolute',
           left: '50%',
@@ -121,7 +126,7 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
         }}
       >
         {tr('expiry_add')}
-        <IonIcon icon={add} />
+        <AppIcon icon={add} />
       </button>
     </IonPage>
   );

@@ -1,15 +1,20 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { argInt, argsMap } from '@/navigation/routeArgs';
-import { type ExpiryCounts, type ExpiryTab, loadExpiryCounts } from '@/screens/quick/expiry/ExpiryListState';
+import {
+  type ExpiryCounts,
+  type ExpiryTab,
+  loadExpiryCounts,
+} from '@/screens/quick/expiry/ExpiryListState';
 import { QuickExpirationDownloadDialog } from '@/screens/quick/expiry/QuickExpirationDownloadDialog';
 import { QuickExpirationScreen } from '@/screens/quick/expiry/QuickExpirationScreen';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const TABS: [ExpiryTab, string, keyof ExpiryCounts][] = [
   [0, trKey('system_news_read3'), 'total'],
@@ -29,11 +34,15 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
   const [tab, setTab] = useState<ExpiryTab>(() => openingTab(params));
   const [shown, setShown] = useState<ReadonlySet<ExpiryTab>>(() => new Set([tab]));
   const [counts, setCounts] = useState<ExpiryCounts>({ total: '0', soon: '0', expired: '0' });
-  const [chinese] = useState(() => String(SpHelper.getStorage('currencyLanguage') ?? '').includes('zh-'));
+  const [chinese] = useState(() =>
+    String(SpHelper.getStorage('currencyLanguage') ?? '').includes('zh-'),
+  );
   const pages = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
-    void loadExpiryCounts({ total: '0', soon: '0', expired: '0' }).then((c) => alive && setCounts(c));
+    void loadExpiryCounts({ total: '0', soon: '0', expired: '0' }).then(
+      (c) => alive && setCounts(c),
+    );
     return () => void (alive = false);
   }, []);
   const show = (next: ExpiryTab): void => {
@@ -53,7 +62,10 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
   const swiped = (): void => {
     const strip = pages.current;
     if (!strip || strip.clientWidth === 0) return;
-    const centred = Math.min(2, Math.max(0, Math.floor(strip.scrollLeft / strip.clientWidth + 0.5)));
+    const centred = Math.min(
+      2,
+      Math.max(0, Math.floor(strip.scrollLeft / strip.clientWidth + 0.5)),
+    );
     if (centred !== tab) show(centred as ExpiryTab);
   };
   const download = (
@@ -62,7 +74,10 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
       onClick={() => void QuickExpirationDownloadDialog.show()}
       style={{ border: 'none', background: 'none', textAlign: 'center', fontSize: psp(10) }}
     >
-      <IonIcon icon={downloadOutline} style={{ fontSize: pw(24), display: 'block', margin: 'auto' }} />
+      <AppIcon
+        icon={downloadOutline}
+        style={{ fontSize: pw(24), display: 'block', margin: 'auto' }}
+      />
       {tr('tallying_download')}
     </button>
   );
@@ -74,16 +89,16 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
           role="tablist"
           style={{ flex: 1, display: 'flex', background: 'rgba(51, 66, 113, 0.05)', margin: pw(6) }}
         >
-            {TABS.map(([index, key, count]) => (
-              <ExpiryTabButton
-                key={index}
-                label={tr(key)}
-                count={counts[count]}
-                selected={tab === index}
-                sideBySide={chinese}
-                onTap={() => tap(index)}
-              />
-            ))}
+          {TABS.map(([index, key, count]) => (
+            <ExpiryTabButton
+              key={index}
+              label={tr(key)}
+              count={counts[count]}
+              selected={tab === index}
+              sideBySide={chinese}
+              onTap={() => tap(index)}
+            />
+          ))}
         </div>
       </div>
       <div

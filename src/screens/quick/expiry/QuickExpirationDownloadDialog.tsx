@@ -1,14 +1,18 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Keys } from '@/network/Keys';
-import { type ExpiryChoice, expiryExportUrl, type ExpiryFormat } from '@/screens/quick/expiry/expiryRules';
+import {
+  type ExpiryChoice,
+  expiryExportUrl,
+  type ExpiryFormat,
+} from '@/screens/quick/expiry/expiryRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { downloadListFile } from '@/utils/listDownloads';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
 const TINT = 'rgba(51, 66, 113, 0.05)';
@@ -75,7 +79,7 @@ export function QuickExpirationDownloadDialog(): ReactNode {
               onClick={() => setChoice(value)}
               style={cell(choice === value)}
             >
-              <IonIcon icon={choice === value ? checkmarkCircle : ellipseOutline} />
+              <AppIcon icon={choice === value ? checkmarkCircle : ellipseOutline} />
               {tr(key)}
             </button>
           ))}
@@ -89,7 +93,7 @@ export function QuickExpirationDownloadDialog(): ReactNode {
               onClick={() => setFormat(f)}
               style={{ ...cell(false), flex: 1, height: ph(64), justifyContent: 'center' }}
             >
-              <IonIcon
+              <AppIcon
                 icon={format === f ? checkmarkCircle : ellipseOutline}
                 style={{ color: RED }}
               />

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -17,6 +16,7 @@ import { ExpiryProductCard } from '@/screens/quick/expiry/ExpiryProductCard';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One tab of the expiry overview: its products with batches, searched by barcode. */
 export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
@@ -38,9 +38,16 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
   return (
     <IonContent
       data-testid={`QuickExpirationScreen${tab}`}
-      style={{ '--background': '#F2F2F2', '--padding-start': `${pw(10)}px`, '--padding-end': `${pw(10)}px` }}
+      style={{
+        '--background': '#F2F2F2',
+        '--padding-start': `${pw(10)}px`,
+        '--padding-end': `${pw(10)}px`,
+      }}
     >
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void list.reload().then(() => e.detail.complete())}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void list.reload().then(() => e.detail.complete())}
+      >
         <IonRefresherContent />
       </IonRefresher>
       <form
@@ -61,7 +68,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           borderRadius: pw(6),
         }}
       >
-        <IonIcon icon={searchOutline} />
+        <AppIcon icon={searchOutline} />
         <input
           type="search"
           enterKeyHint="search"
@@ -71,14 +78,16 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           onChange={(e) => setText(e.target.value)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: psp(14) }}
         />
-        {text !== '' ? <ClearButton label={tr('expiration_code')} onClear={() => search('')} /> : null}
+        {text !== '' ? (
+          <ClearButton label={tr('expiration_code')} onClear={() => search('')} />
+        ) : null}
         <button
           type="button"
           aria-label={tr('scanScreen_scan')}
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none', display: 'flex' }}
         >
-          <IonIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
         </button>
       </form>
       {list.products.map((product, i) => (
@@ -101,7 +110,9 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
       {list.complete ? (
-        <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>{tr('no_more_data')}</div>
+        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
+          {tr('no_more_data')}
+        </div>
       ) : null}
     </IonContent>
   );

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close, printOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import type { BarcodeFormat } from '@/widgets/product/barcodeBars';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
@@ -32,7 +32,7 @@ export function QuickBarcodeDialog({
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
         style={{ ...icon, left: pw(6) }}
       >
-        <IonIcon icon={printOutline} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={printOutline} style={{ fontSize: psp(20) }} />
       </button>
       <button
         type="button"
@@ -40,7 +40,7 @@ export function QuickBarcodeDialog({
         onClick={() => appNavigator.pop()}
         style={{ ...icon, right: pw(6) }}
       >
-        <IonIcon icon={close} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={close} style={{ fontSize: psp(20) }} />
       </button>
       <BarcodeImage text={barcode} format={format} width={pw(200)} height={pw(90)} fontSize={16} />
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 
@@ -15,6 +14,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
 
@@ -110,9 +110,9 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => setChosen(undefined)}
-              style={{ background: 'none', border: 'none', color: '#999' }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
-              <IonIcon icon={closeCircle} style={{ fontSize: psp(20) }} />
+              <AppIcon icon={closeCircle} style={{ fontSize: psp(20) }} />
             </button>
           ) : null}
         </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -14,6 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -50,7 +51,7 @@ export async function reprintJob(
 
 function Notice(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', color: '#999', fontSize: psp(12), padding: ph(8) }}>
+    <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: psp(12), padding: ph(8) }}>
       {tr('quick_history_recent_3days_notice')}
     </div>
   );
@@ -70,7 +71,7 @@ export function QuickZebraHistory(): ReactNode {
     body = (
       <>
         <Notice />
-        <div style={{ textAlign: 'center', marginTop: ph(120), color: '#999' }}>
+        <div style={{ textAlign: 'center', marginTop: ph(120), color: '#6b6b6b' }}>
           {tr('nodata_nodata')}
         </div>
       </>
@@ -115,7 +116,7 @@ function JobCard({
 }): ReactNode {
   const metric = (label: string, value: number | undefined): ReactNode => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: psp(11), color: '#999', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
       <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );
@@ -155,7 +156,7 @@ function JobCard({
           }}
           style={{ background: 'none', border: 'none' }}
         >
-          <IonIcon icon={printOutline} style={{ fontSize: psp(22) }} />
+          <AppIcon icon={printOutline} style={{ fontSize: psp(22) }} />
         </button>
       </div>
     </div>

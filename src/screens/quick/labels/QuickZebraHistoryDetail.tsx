@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { reprintJob, shownError } from '@/screens/quick/labels/QuickZebraHistory
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -37,7 +38,7 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
 
   const metric = (label: string, value: number | undefined): ReactNode => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: psp(11), color: '#999', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: psp(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
       <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );
@@ -56,11 +57,11 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
             onClick={() => void reprintJob(quick, jobId, false)}
             style={{ background: 'none', border: 'none' }}
           >
-            <IonIcon icon={printOutline} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={printOutline} style={{ fontSize: psp(22) }} />
           </button>
         </div>
         {quick.jobLabelList.length === 0 ? (
-          <div style={{ textAlign: 'center', marginTop: ph(80), color: '#999' }}>
+          <div style={{ textAlign: 'center', marginTop: ph(80), color: '#6b6b6b' }}>
             {tr('noData_nodata')}
           </div>
         ) : (

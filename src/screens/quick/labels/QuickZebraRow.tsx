@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle, refresh } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -8,6 +8,7 @@ import { labelPrice } from '@/screens/quick/labels/printJobRules';
 import { extraCodes } from '@/screens/quick/labels/zebraRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled, labelSeparator } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface QuickZebraRowProps {
   row: QuickCode;
@@ -37,7 +38,7 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="full">
-        <IonIcon
+        <AppIcon
           slot="start"
           icon={row.isRight ? checkmarkCircle : alertCircleOutline}
           style={{ color: row.isRight ? '#2196F3' : '#E31313', fontSize: psp(22) }}
@@ -84,7 +85,7 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           onClick={props.onRefresh}
           style={{ background: 'none', border: 'none', color: '#666' }}
         >
-          <IonIcon icon={refresh} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={refresh} style={{ fontSize: psp(20) }} />
         </button>
         <button
           type="button"

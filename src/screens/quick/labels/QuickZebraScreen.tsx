@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { barcodeOutline, close, musicalNote, musicalNotesOutline, time } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,7 +14,12 @@ import { QuickZebraRow } from '@/screens/quick/labels/QuickZebraRow';
 import { useZebraCamera } from '@/screens/quick/labels/useZebraCamera';
 import { checkCode, offerNewProduct, printQueue } from '@/screens/quick/labels/zebraFlows';
 import { ZebraQueue } from '@/screens/quick/labels/ZebraQueue';
-import { cameraCode, discountRunsToday, labelCount, plainRow } from '@/screens/quick/labels/zebraRules';
+import {
+  cameraCode,
+  discountRunsToday,
+  labelCount,
+  plainRow,
+} from '@/screens/quick/labels/zebraRules';
 import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { SpHelper } from '@/storage/SpHelper';
@@ -23,6 +28,7 @@ import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
@@ -153,7 +159,7 @@ export function QuickZebraScreen(): ReactNode {
         }}
         style={{ background: 'none', border: 'none' }}
       >
-        <IonIcon icon={sound ? musicalNote : musicalNotesOutline} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={sound ? musicalNote : musicalNotesOutline} style={{ fontSize: psp(20) }} />
       </button>
       <button
         type="button"
@@ -167,7 +173,7 @@ export function QuickZebraScreen(): ReactNode {
         }
         style={{ background: 'none', border: 'none' }}
       >
-        <IonIcon icon={time} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={time} style={{ fontSize: psp(20) }} />
       </button>
     </div>
   );
@@ -206,7 +212,7 @@ export function QuickZebraScreen(): ReactNode {
                     border: 'none',
                   }}
                 >
-                  <IonIcon icon={close} />
+                  <AppIcon icon={close} />
                 </button>
                 {camera.busy ? (
                   <div
@@ -235,7 +241,7 @@ export function QuickZebraScreen(): ReactNode {
                   }}
                   style={{ display: 'flex', gap: pw(8), alignItems: 'center' }}
                 >
-                  <IonIcon icon={barcodeOutline} style={{ fontSize: psp(22) }} />
+                  <AppIcon icon={barcodeOutline} style={{ fontSize: psp(22) }} />
                   <input
                     aria-label={tr('addProductWidget_barcode')}
                     placeholder={tr('addProductWidget_barcode')}
@@ -262,7 +268,7 @@ export function QuickZebraScreen(): ReactNode {
                       gap: pw(6),
                     }}
                   >
-                    <IonIcon icon={time} />
+                    <AppIcon icon={time} />
                     {tr('quick_start')}
                   </button>
                 )}

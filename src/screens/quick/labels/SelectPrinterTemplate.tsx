@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +9,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { filterTemplates } from '@/screens/quick/labels/printJobRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The templates handed over: a list of template records (anything else counts as none). */
 function templatesOf(params: unknown): PrinterTemplate[] {
@@ -48,9 +49,9 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
               type="button"
               aria-label={tr('utils_cancel')}
               onClick={() => setKeyword('')}
-              style={{ background: 'none', border: 'none', color: '#bbb' }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
-              <IonIcon icon={closeCircle} />
+              <AppIcon icon={closeCircle} />
             </button>
           ) : null}
         </div>
@@ -76,7 +77,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
             {t.imageInfo ? (
               <img src={t.imageInfo} alt={t.name ?? ''} style={{ width: pw(60) }} />
             ) : null}
-            <IonIcon icon={chevronForward} />
+            <AppIcon icon={chevronForward} />
           </button>
         ))}
       </IonContent>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,12 +5,17 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { acceptsQuantityText, newStockQuantity, quantityWire } from '@/screens/quick/tools/stockRules';
+import {
+  acceptsQuantityText,
+  newStockQuantity,
+  quantityWire,
+} from '@/screens/quick/tools/stockRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The update body of a product's stock and warning quantity, in the server's key order. */
 export function quantityBody(
@@ -71,12 +75,19 @@ export function EditProducQuantityDialog({
     <div
       data-testid="EditProducQuantityDialog"
       data-surface="own"
-      style={{ width: 'calc(100vw - 80px)', background: '#fff', borderRadius: pw(10), padding: pw(16) }}
+      style={{
+        width: 'calc(100vw - 80px)',
+        background: '#fff',
+        borderRadius: pw(10),
+        padding: pw(16),
+      }}
     >
       <b style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {product.productName ?? ''}
       </b>
-      <div style={{ color: '#999', fontWeight: 700, letterSpacing: 2 }}>{product.productBarcode}</div>
+      <div style={{ color: '#6b6b6b', fontWeight: 700, letterSpacing: 2 }}>
+        {product.productBarcode}
+      </div>
       <div style={{ display: 'flex', gap: pw(8), alignItems: 'flex-end' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ClearableInput
@@ -95,7 +106,7 @@ export function EditProducQuantityDialog({
           onClick={() => setMode(mode === 'add' ? 'subtract' : 'add')}
           style={{ border: 'none', background: 'none', paddingBottom: ph(12) }}
         >
-          <IonIcon icon={mode === 'add' ? add : remove} style={{ fontSize: psp(22) }} />
+          <AppIcon icon={mode === 'add' ? add : remove} style={{ fontSize: psp(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ClearableInput
@@ -124,7 +135,12 @@ export function EditProducQuantityDialog({
         <button
           type="button"
           onClick={() => void save()}
-          style={{ ...button, border: 'none', background: 'var(--ion-color-primary)', color: '#fff' }}
+          style={{
+            ...button,
+            border: 'none',
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+          }}
         >
           {tr('addProductWidget_save')}
         </button>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -12,6 +12,7 @@ import { shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -48,7 +49,7 @@ export function QuickDiscountHistory(): ReactNode {
               <DiscountRow key={`${product.id ?? 'x'}-${i}`} product={product} />
             ))}
           </div>
-          <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
             {tr('no_more_data')}
           </div>
         </div>
@@ -87,7 +88,7 @@ function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
         style={{ ...cell, border: 'none', background: 'none', display: 'flex', gap: 4 }}
       >
         {product.unitPrice ?? ''}
-        <IonIcon icon={storefrontOutline} />
+        <AppIcon icon={storefrontOutline} />
       </button>
     </>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { barcodeOutline, pricetagsOutline, time } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { discountTool, scanRun, sendTyped } from '@/screens/quick/tools/scanToolFlows';
 import { PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Records products as quick discounts of the store, scanned one after the other or typed. */
 export function QuickDiscountScreen(): ReactNode {
@@ -25,7 +26,7 @@ export function QuickDiscountScreen(): ReactNode {
   const actions = (
     <div style={{ display: 'flex' }}>
       <button type="button" aria-label={tr('scanScreen_scan')} onClick={start} style={icon}>
-        <IonIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
       </button>
       <button
         type="button"
@@ -39,7 +40,7 @@ export function QuickDiscountScreen(): ReactNode {
         }
         style={icon}
       >
-        <IonIcon icon={time} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={time} style={{ fontSize: psp(20) }} />
       </button>
     </div>
   );

@@ -1,7 +1,6 @@
 import {
   IonCheckbox,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
@@ -26,6 +25,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The store's products at a stock-warning level, by condition; a product's stock and warning
@@ -34,7 +34,9 @@ import { AppBar } from '@/widgets/frame/AppBar';
 export function QuickWarnScreen(): ReactNode {
   PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
-  const [autoPad, setAutoPad] = useState(() => SpHelper.getStorage('autoPadBarcode', false) === true);
+  const [autoPad, setAutoPad] = useState(
+    () => SpHelper.getStorage('autoPadBarcode', false) === true,
+  );
   const [auto, setAuto] = useState(true);
   const autoNow = useRef(auto);
   autoNow.current = auto;
@@ -86,7 +88,7 @@ export function QuickWarnScreen(): ReactNode {
         onClick={() => void chooseCondition()}
         style={{ border: 'none', background: 'none' }}
       >
-        <IonIcon icon={time} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={time} style={{ fontSize: psp(20) }} />
       </button>
     </div>
   );
@@ -95,7 +97,10 @@ export function QuickWarnScreen(): ReactNode {
     <IonPage data-testid="QuickWarnScreen">
       <AppBar title={tr('addProductWidget_warn_quantity')} actions={actions} />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <form
@@ -105,7 +110,17 @@ export function QuickWarnScreen(): ReactNode {
           }}
           style={{ display: 'flex', gap: pw(8), padding: pw(10) }}
         >
-          <label style={{ flex: 1, display: 'flex', alignItems: 'center', height: ph(40), background: '#f2f2f2', borderRadius: 4, padding: `0 ${pw(8)}px` }}>
+          <label
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              height: ph(40),
+              background: '#f2f2f2',
+              borderRadius: 4,
+              padding: `0 ${pw(8)}px`,
+            }}
+          >
             <input
               aria-label={hint}
               placeholder={hint}
@@ -116,21 +131,39 @@ export function QuickWarnScreen(): ReactNode {
             />
             {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}
           </label>
-          <button type="submit" style={{ border: 'none', borderRadius: 4, padding: `0 ${pw(12)}px` }}>
+          <button
+            type="submit"
+            style={{ border: 'none', borderRadius: 4, padding: `0 ${pw(12)}px` }}
+          >
             {tr('shopOwner_Search')}
           </button>
         </form>
         <WarnNotifySwitch />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: pw(16) }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: pw(16) }}
+        >
           <button
             type="button"
             onClick={() => void edit()}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, border: 'none', borderRadius: 6, padding: pw(8), background: 'var(--ion-color-primary)', color: '#fff' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              border: 'none',
+              borderRadius: 6,
+              padding: pw(8),
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+            }}
           >
-            <IonIcon icon={timerOutline} style={{ fontSize: 24 }} />
+            <AppIcon icon={timerOutline} style={{ fontSize: 24 }} />
             {tr('quick_start')}
           </button>
-          <IonCheckbox checked={auto} onIonChange={(e) => setAuto(e.detail.checked)} labelPlacement="end">
+          <IonCheckbox
+            checked={auto}
+            onIonChange={(e) => setAuto(e.detail.checked)}
+            labelPlacement="end"
+          >
             <span style={{ fontSize: psp(18) }}>{tr('quick_auto_scan')}</span>
           </IonCheckbox>
         </div>
@@ -141,11 +174,16 @@ export function QuickWarnScreen(): ReactNode {
             onEdit={() => void edit(product.productBarcode ?? '')}
           />
         ))}
-        <IonInfiniteScroll disabled={complete} onIonInfinite={(e) => void more().then(() => e.target.complete())}>
+        <IonInfiniteScroll
+          disabled={complete}
+          onIonInfinite={(e) => void more().then(() => e.target.complete())}
+        >
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
         {complete ? (
-          <div style={{ textAlign: 'center', color: '#999', padding: ph(12) }}>{tr('no_more_data')}</div>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
+            {tr('no_more_data')}
+          </div>
         ) : null}
       </IonContent>
     </IonPage>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { barcodeOutline, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -42,8 +42,10 @@ export function ScanToolBody({
   }
   const hint = tr('addProductWidget_barcode');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: pw(16) }}>
-      <IonIcon icon={picture} style={{ fontSize: '60vw', maxWidth: pw(240), color: '#ddd' }} />
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: pw(16) }}
+    >
+      <AppIcon icon={picture} style={{ fontSize: '60vw', maxWidth: pw(240), color: '#ddd' }} />
       <form
         onSubmit={(e) => {
           e.preventDefault();
@@ -62,7 +64,7 @@ export function ScanToolBody({
             padding: `0 ${pw(8)}px`,
           }}
         >
-          <IonIcon icon={barcodeOutline} />
+          <AppIcon icon={barcodeOutline} />
           <input
             aria-label={hint}
             placeholder={hint}
@@ -71,7 +73,9 @@ export function ScanToolBody({
             onChange={(e) => onCode(scanFieldText(e.target.value))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', height: ph(44) }}
           />
-          {clearable && code !== '' ? <ClearButton label={hint} onClear={() => onCode('')} /> : null}
+          {clearable && code !== '' ? (
+            <ClearButton label={hint} onClear={() => onCode('')} />
+          ) : null}
         </label>
         <button
           type="button"
@@ -104,7 +108,7 @@ export function ScanToolBody({
               fontSize: psp(15),
             }}
           >
-            <IonIcon icon={timerOutline} style={{ fontSize: pw(48) }} />
+            <AppIcon icon={timerOutline} style={{ fontSize: pw(48) }} />
             {tr('quick_start')}
           </button>
         )}

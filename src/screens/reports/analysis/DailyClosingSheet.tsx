@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { chevronDown, close } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
@@ -14,6 +14,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -50,14 +51,14 @@ function BlockCard({
         <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
         <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
       </div>
-      <div style={{ marginTop: h1(16), fontSize: sp1(12), color: '#999' }}>
+      <div style={{ marginTop: h1(16), fontSize: sp1(12), color: '#6b6b6b' }}>
         {tr('daily_closing_gross')}
       </div>
       <div style={{ fontFamily: MANROPE, fontSize: sp1(32), fontWeight: 800, color: INK }}>
         {money(block.gross)}
       </div>
       <div
-        style={{ fontSize: sp1(12), color: '#999' }}
+        style={{ fontSize: sp1(12), color: '#6b6b6b' }}
       >{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
       <div style={pair}>
         <SalesTrendFigure label={tr('daily_closing_cost')} value={money(block.costGross)} />
@@ -267,10 +268,10 @@ function ClosingSheet(): ReactNode {
             textOverflow: 'ellipsis',
           }}
         >
-          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <IonIcon icon={chevronDown} />
+          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />
         </button>
         <IonButton fill="clear" aria-label={tr('utils_close')} onClick={() => appNavigator.pop()}>
-          <IonIcon icon={close} style={{ color: INK }} />
+          <AppIcon icon={close} style={{ color: INK }} />
         </IonButton>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { barChartOutline, cartOutline, cashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { SalesTrendChart } from './salesTrendBars';
 import { INK, RED } from './salesTrendStyles';
@@ -40,7 +40,7 @@ export function SalesTrendChartMenu({ current }: { current: SalesTrendChart }): 
             whiteSpace: 'nowrap',
           }}
         >
-          <IonIcon icon={icon} style={{ width: w1(18), height: w1(18) }} />
+          <AppIcon icon={icon} style={{ width: w1(18), height: w1(18) }} />
           {tr(key)}
         </button>
       ))}

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -13,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -82,7 +76,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
           <div
             style={{
               textAlign: 'center',
-              color: '#999',
+              color: '#6b6b6b',
               fontSize: sp1(14),
               margin: `${h1(40)}px 0`,
             }}
@@ -101,7 +95,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
         title={props.title}
         actions={
           <IonButton aria-label={tr('sales_analysis_chart')} onClick={() => void openMenu()}>
-            <IonIcon icon={ellipsisHorizontal} style={{ color: '#262626' }} />
+            <AppIcon icon={ellipsisHorizontal} style={{ color: '#262626' }} />
           </IonButton>
         }
       />

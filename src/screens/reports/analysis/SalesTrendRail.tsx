@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { barChartOutline, contractOutline, expandOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { GREEN, INK } from './salesTrendStyles';
 
@@ -173,7 +173,7 @@ export function SalesTrendRail({
               }}
             >
               {item.small ? (
-                <span style={{ fontSize: 10, color: i === selected ? '#fff' : '#999' }}>
+                <span style={{ fontSize: 10, color: i === selected ? '#fff' : '#6b6b6b' }}>
                   {item.small}
                 </span>
               ) : null}
@@ -184,11 +184,11 @@ export function SalesTrendRail({
         <div style={{ height: `calc(50% - ${itemHeight / 2}px)` }} />
       </div>
       <RailTile label={tr('sales_analysis_chart_revenue_cost')}>
-        <IonIcon icon={barChartOutline} />
+        <AppIcon icon={barChartOutline} />
       </RailTile>
       <div style={{ height: h1(8) }} />
       <RailTile label={tr('sales_analysis_compact')} onTap={onToggleCompact}>
-        <IonIcon icon={compact ? expandOutline : contractOutline} aria-hidden />
+        <AppIcon icon={compact ? expandOutline : contractOutline} />
       </RailTile>
     </div>
   );

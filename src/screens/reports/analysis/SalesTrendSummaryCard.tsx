@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { SalesTrendBucket } from '@/models/report/SalesTrend';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { SalesTrendFigure } from './SalesTrendFigure';
 import { caption, GREEN, INK, MANROPE, trendCard } from './salesTrendStyles';
@@ -59,7 +59,7 @@ export function SalesTrendSummaryCard({
               whiteSpace: 'nowrap',
             }}
           >
-            {periodText} <IonIcon icon={chevronForward} style={{ verticalAlign: 'middle' }} />
+            {periodText} <AppIcon icon={chevronForward} style={{ verticalAlign: 'middle' }} />
           </span>
         </button>
       )}
@@ -109,7 +109,7 @@ export function SalesTrendSummaryCard({
           }}
         >
           {tr('sales_analysis_day_tag2')}{' '}
-          <IonIcon icon={chevronForward} style={{ verticalAlign: 'middle' }} />
+          <AppIcon icon={chevronForward} style={{ verticalAlign: 'middle' }} />
         </button>
       ) : null}
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { pricetagOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
@@ -88,7 +88,7 @@ export function ReportCouponScreen(): ReactNode {
       onExport={() => void exportCoupons()}
       extraFilter={
         <button type="button" style={{ ...chip(false), flex: 1 }} onClick={() => void pickTypes()}>
-          <IonIcon icon={pricetagOutline} aria-hidden /> {tr('coupon_report_type')}
+          <AppIcon icon={pricetagOutline} /> {tr('coupon_report_type')}
         </button>
       }
     >

@@ -47,7 +47,7 @@ export function ReportSelectCouponDialog({ chosen }: { chosen: readonly number[]
           fontSize: sp1(14),
         }}
       >
-        <span aria-hidden>{tr('select_all')}</span>
+        <span aria-hidden="true">{tr('select_all')}</span>
         <ReportMark
           on={all}
           label={tr('select_all')}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
@@ -87,7 +87,7 @@ export function ReportSupplierScreen(): ReactNode {
           style={{ ...chip(false), flex: 1 }}
           onClick={() => void pickSupplier()}
         >
-          <IonIcon icon={peopleOutline} aria-hidden /> {tr('addProductWidget_supplier')}
+          <AppIcon icon={peopleOutline} /> {tr('addProductWidget_supplier')}
         </button>
       }
       onExport={() => {

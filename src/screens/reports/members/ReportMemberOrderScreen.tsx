@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
@@ -112,9 +113,9 @@ export function ReportMemberOrderScreen(): ReactNode {
                   sent.current = '';
                   restart();
                 }}
-                style={{ background: 'none', border: 'none', color: '#999' }}
+                style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
               >
-                <IonIcon icon={closeCircle} aria-hidden />
+                <AppIcon icon={closeCircle} />
               </button>
             ) : null}
           </span>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { checkbox, close, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { storePickList } from './storePick';
 
@@ -49,7 +50,7 @@ export function ReportChainSelectDailog({ chains }: { chains: readonly Chain[] }
           onClick={() => appNavigator.pop()}
           style={{ position: 'absolute', right: 0 }}
         >
-          <IonIcon icon={close} style={{ color: INK }} />
+          <AppIcon icon={close} style={{ color: INK }} />
         </IonButton>
       </div>
       <div
@@ -75,7 +76,7 @@ export function ReportChainSelectDailog({ chains }: { chains: readonly Chain[] }
               textAlign: 'start',
             }}
           >
-            <IonIcon icon={ticked[i] ? checkbox : squareOutline} aria-hidden="true" />
+            <AppIcon icon={ticked[i] ? checkbox : squareOutline} />
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {store.chainName ?? ''}
             </span>

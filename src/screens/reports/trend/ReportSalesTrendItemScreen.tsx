@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
 import { card } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { TrendPeriodCode } from './salesTrendByStore';
 import { StoreTrendBars } from './StoreTrendBars';
@@ -99,7 +99,7 @@ function BarLabel({
         }}
       />
       {selected ? (
-        <IonIcon
+        <AppIcon
           icon={caretUp}
           style={{ position: 'absolute', bottom: 0, width: 16, height: 12, color }}
         />
@@ -202,7 +202,7 @@ export function ReportSalesTrendItemScreen({
                   color: costColor,
                 }}
               >
-                <IonIcon icon={caretDown} style={{ width: 16, height: 12 }} />
+                <AppIcon icon={caretDown} style={{ width: 16, height: 12 }} />
                 <span style={{ width: 2, height: PLOT_HEIGHT, background: costColor }} />
               </div>
             ) : null}
@@ -238,9 +238,8 @@ export function ReportSalesTrendItemScreen({
                     <b style={{ fontSize: 16, color: costColor }}>{money(currency, row.cost)}</b>
                   </div>
                 </div>
-                <IonIcon
+                <AppIcon
                   icon={caretDown}
-                  aria-hidden="true"
                   style={{
                     position: 'absolute',
                     left: barCentre(selected) - 8,

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, chevronDown, downloadOutline, storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,6 +11,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ReportChainSelectDailog } from './ReportChainSelectDailog';
 import { ReportSalesTrendItemScreen } from './ReportSalesTrendItemScreen';
@@ -166,7 +167,7 @@ function RangeRow({
       <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
       <strong style={{ flex: 1 }}>{tr('order_sum_price')}</strong>
       <button type="button" data-testid={testId} onClick={onPick} style={{ background: 'none' }}>
-        <IonIcon icon={calendarOutline} /> {range} <IonIcon icon={chevronDown} />
+        <AppIcon icon={calendarOutline} /> {range} <AppIcon icon={chevronDown} />
       </button>
     </div>
   );
@@ -185,7 +186,7 @@ function CaptionedAction({
   return (
     <IonButton aria-label={caption} onClick={onClick}>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <IonIcon icon={icon} />
+        <AppIcon icon={icon} />
         <span aria-hidden="true" style={{ fontSize: sp1(10), textTransform: 'none' }}>
           {caption}
         </span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A picker field: its choice (or "select"), a clear button when given one, an arrow. */
 export function PickerField({
@@ -42,7 +42,7 @@ export function PickerField({
         {value === '' ? tr('member_select2') : value}
       </button>
       {onClear && value !== '' ? <ClearButton label={label} onClear={onClear} /> : null}
-      <IonIcon icon={chevronForward} />
+      <AppIcon icon={chevronForward} />
     </OutlinedBox>
   );
 }
@@ -71,7 +71,7 @@ export function RowSheet({
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <IonIcon icon={close} />
+          <AppIcon icon={close} />
         </button>
       </div>
       {rows.map((row, i) => (
@@ -91,7 +91,7 @@ export function RowSheet({
           }}
         >
           {row}
-          {i === chosen ? <IonIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
+          {i === chosen ? <AppIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { chevronDown, closeCircle, cloudUploadOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
@@ -130,7 +131,9 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
         value={t.customerCode}
         onChange={(v) => form.setText('customerCode', customerCodeText(v))}
       />
-      <small style={{ color: '#999', fontSize: sp1(11) }}>{`*${tr('custom_id_char_hint')}`}</small>
+      <small
+        style={{ color: '#6b6b6b', fontSize: sp1(11) }}
+      >{`*${tr('custom_id_char_hint')}`}</small>
     </>
   );
   const nickname = field('nickname', tr('company_nickname'), {
@@ -207,7 +210,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                     }}
                     style={{ border: 'none', background: 'none', display: 'flex' }}
                   >
-                    <IonIcon icon={search} />
+                    <AppIcon icon={search} />
                   </button>
                 </OutlinedBox>
               </SectionCard>
@@ -279,7 +282,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                           }}
                         >
                           {c.phonecode}
-                          <IonIcon icon={chevronDown} />
+                          <AppIcon icon={chevronDown} />
                         </button>
                       ),
                     })}
@@ -323,7 +326,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                       >
                         {c.licenseAttachment === '' ? (
                           <>
-                            <IonIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
+                            <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
                             {tr('customer_upload_image')}
                           </>
                         ) : (
@@ -347,7 +350,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                             background: 'none',
                           }}
                         >
-                          <IonIcon icon={closeCircle} />
+                          <AppIcon icon={closeCircle} />
                         </button>
                       ) : null}
                     </div>

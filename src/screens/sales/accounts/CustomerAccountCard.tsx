@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
   callOutline,
@@ -11,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { accountAddressLine, FORMAL, salespersonName } from './accountRules';
 import type { AccountRow } from './CustomerItemState';
@@ -36,7 +36,7 @@ function Detail({
         overflowWrap: 'anywhere',
       }}
     >
-      <IonIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
+      <AppIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
       {text}
     </span>
   );
@@ -93,7 +93,7 @@ export function CustomerAccountCard({
           <span>
             {row.salesperson ? (
               <span style={chip}>
-                <IonIcon icon={personOutline} />
+                <AppIcon icon={personOutline} />
                 {salespersonName(row.salesperson)}
               </span>
             ) : null}
@@ -119,7 +119,7 @@ export function CustomerAccountCard({
           fontSize: sp1(14),
         }}
       >
-        <IonIcon icon={businessOutline} aria-hidden data-icon={row.icon} />
+        <AppIcon icon={businessOutline} data-icon={row.icon} />
         {b.company ?? ''}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h1(8)}px 4%`, marginTop: h1(10) }}>

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   callOutline,
   checkmark,
@@ -16,6 +16,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { addressLine } from '@/widgets/address/addressRules';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import type { CustomerDetailState } from './CustomerDetailState';
@@ -32,7 +33,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
         marginTop: h1(8),
       }}
     >
-      <IonIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
+      <AppIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
       <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );

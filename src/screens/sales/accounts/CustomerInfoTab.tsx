@@ -49,7 +49,7 @@ function Rows({ pairs }: { pairs: Pair[] }): ReactNode {
     >
       {pairs.map(([label, value]) => (
         <div key={label} style={{ width: '48%' }}>
-          <dt style={{ color: '#999', fontSize: sp1(11) }}>{label}</dt>
+          <dt style={{ color: '#6b6b6b', fontSize: sp1(11) }}>{label}</dt>
           <dd
             style={{
               margin: 0,

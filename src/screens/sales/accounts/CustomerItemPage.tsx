@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -27,6 +26,7 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -154,7 +154,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
           }}
         >
           {tr(state.searchField === 0 ? 'invoice_company' : field.label)}
-          <IonIcon icon={caretDown} />
+          <AppIcon icon={caretDown} />
         </button>
         {picking ? (
           <div
@@ -202,7 +202,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
             padding: `0 ${w1(20)}px`,
           }}
         >
-          <IonIcon icon={search} style={{ color: '#999' }} />
+          <AppIcon icon={search} style={{ color: '#999' }} />
           <input
             type="search"
             enterKeyHint="search"
@@ -229,7 +229,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
               }}
               style={{ border: 'none', background: 'none', display: 'flex' }}
             >
-              <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+              <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
             </button>
           ) : null}
         </div>
@@ -245,8 +245,8 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
             <IonRefresherContent />
           </IonRefresher>
           {state.rows.length === 0 ? (
-            <div style={{ textAlign: 'center', marginTop: h1(200), color: '#999' }}>
-              <IonIcon icon={peopleOutline} style={{ fontSize: sp1(60) }} />
+            <div style={{ textAlign: 'center', marginTop: h1(200), color: '#6b6b6b' }}>
+              <AppIcon icon={peopleOutline} style={{ fontSize: sp1(60) }} />
               <p style={{ fontSize: sp1(13) }}>{tr(EMPTY_TEXT[type])}</p>
             </div>
           ) : (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { sp1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DIALOG_PANEL } from './CustomersPassDialog';
 
@@ -22,7 +22,7 @@ export function CustomerRefuseDialog(): ReactNode {
         {tr('dialog_title_tip')}
       </strong>
       <p style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: sp1(14) }}>
-        <IonIcon icon={warningOutline} style={{ color: '#f5a623', flexShrink: 0 }} />
+        <AppIcon icon={warningOutline} style={{ color: '#f5a623', flexShrink: 0 }} />
         {tr('customer_refuse_tip')}
       </p>
       <DialogButtonPair

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The one-time guide that points at the add button of the formal accounts. */
 export function CustomersAddTipDialog(): ReactNode {
@@ -38,7 +38,7 @@ export function CustomersAddTipDialog(): ReactNode {
           fontSize: sp1(10),
         }}
       >
-        <IonIcon icon={addCircleOutline} style={{ fontSize: sp1(20) }} />
+        <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(20) }} />
         {tr('homeScreen_add')}
       </button>
       <div
@@ -51,7 +51,7 @@ export function CustomersAddTipDialog(): ReactNode {
           gap: 8,
         }}
       >
-        <IonIcon icon={notificationsOutline} style={{ color: '#e51212', flexShrink: 0 }} />
+        <AppIcon icon={notificationsOutline} style={{ color: '#e51212', flexShrink: 0 }} />
         <span>
           {tr('customer_move_add')}
           <span style={{ color: '#e51212' }}>{`"${tr('customer')}"`}</span>

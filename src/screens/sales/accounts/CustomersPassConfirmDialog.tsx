@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { Bill } from '@/models/sales/Bill';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DIALOG_PANEL } from './CustomersPassDialog';
 
@@ -18,7 +18,7 @@ export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode 
       data-testid="CustomersPassConfirmDialog"
       style={{ ...DIALOG_PANEL, textAlign: 'center' }}
     >
-      <IonIcon icon={checkmarkCircle} style={{ fontSize: 72, color: '#2bb673' }} />
+      <AppIcon icon={checkmarkCircle} style={{ fontSize: 72, color: '#2bb673' }} />
       <strong style={{ display: 'block', fontSize: sp1(16) }}>{tr('customer_apply_pass')}</strong>
       <p style={{ fontSize: sp1(14), fontWeight: 600 }}>{bill.company ?? ''}</p>
       <p style={{ fontSize: sp1(12), color: '#666' }}>{tr('customer_apply_tip')}</p>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { levelText, salespersonName } from './accountRules';
 
@@ -70,10 +70,10 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
             onClick={() => setSalesperson(undefined)}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <IonIcon icon={closeCircle} style={{ color: '#bbb' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
           </button>
         ) : null}
-        <IonIcon icon={chevronForward} />
+        <AppIcon icon={chevronForward} />
       </OutlinedBox>
       <div
         role="radiogroup"
@@ -99,7 +99,7 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
               }}
             >
               {levelText(tr('item_unit_price'), l)}
-              {on ? <IonIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
+              {on ? <AppIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
             </div>
           );
         })}

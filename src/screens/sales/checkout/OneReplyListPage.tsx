@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface OneReplyListPageProps<T> {
   testId: string;
@@ -65,7 +66,7 @@ export function OneReplyListPage<T>({
             }}
           >
             {row(record)}
-            <IonIcon icon={chevronForward} style={{ fontSize: 10, color: '#999' }} />
+            <AppIcon icon={chevronForward} style={{ fontSize: 10, color: '#999' }} />
           </button>
         ))}
       </IonContent>

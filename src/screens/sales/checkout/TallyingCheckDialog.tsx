@@ -97,7 +97,7 @@ export function TallyingCheckDialog({
         <button
           type="button"
           onClick={() => appNavigator.pop()}
-          style={{ ...button, color: '#999' }}
+          style={{ ...button, color: '#6b6b6b' }}
         >
           {tr('addProductWidget_cancel')}
         </button>

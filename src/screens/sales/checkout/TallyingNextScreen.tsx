@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -24,6 +24,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -83,7 +84,7 @@ function InvoiceChoice({ state }: { state: TallyingNextState }): ReactNode {
           borderRadius: 4,
           padding: `${h1(12)}px ${w1(40)}px`,
           background: on ? '#fdecec' : '#f2f2f2',
-          color: on ? '#e51212' : '#999',
+          color: on ? '#e51212' : '#6b6b6b',
           fontSize: sp1(13),
         }}
       >
@@ -204,7 +205,7 @@ export function TallyingNextScreen(): ReactNode {
                             }}
                             style={{ border: 'none', background: 'none', display: 'flex' }}
                           >
-                            <IonIcon icon={bookOutline} style={{ fontSize: sp1(20) }} />
+                            <AppIcon icon={bookOutline} style={{ fontSize: sp1(20) }} />
                           </button>
                         ) : null
                       }

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -34,6 +33,7 @@ import { AddressLines } from '@/widgets/address/AddressLines';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 export type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressState';
@@ -103,7 +103,7 @@ function AddressRow({
               <b style={{ fontSize: sp1(14) }}>{address.company ?? ''}</b>
               {address.phone ? (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: sp1(13) }}>
-                  <IonIcon icon={callOutline} />
+                  <AppIcon icon={callOutline} />
                   {address.phone}
                 </span>
               ) : null}
@@ -113,7 +113,7 @@ function AddressRow({
             <AddressLines address={address} />
           </div>
           {pickMode ? (
-            <IonIcon icon={chevronForward} style={{ fontSize: 12, color: '#999' }} />
+            <AppIcon icon={chevronForward} style={{ fontSize: 12, color: '#999' }} />
           ) : null}
         </div>
       </IonItem>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The columns the order's line table shows: the shown names on one line, unfolding into ticks
@@ -63,7 +63,7 @@ export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): Reac
         <span style={{ flex: 1, textAlign: 'start', overflow: 'hidden', whiteSpace: 'nowrap' }}>
           {summary}
         </span>
-        <IonIcon icon={open ? chevronUp : chevronDown} />
+        <AppIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open ? (
         <>

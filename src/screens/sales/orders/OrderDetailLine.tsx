@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, ellipsisHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -7,6 +6,7 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { lineBarcodeFormat, lineSteps } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 function BarcodeDialog({ text }: { text: string }): ReactNode {
@@ -32,7 +32,7 @@ function BarcodeDialog({ text }: { text: string }): ReactNode {
           color: '#fff',
         }}
       >
-        <IonIcon icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );
@@ -74,7 +74,7 @@ export function OrderDetailLine({
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
         <b style={{ fontSize: sp1(14) }}>{line.name ?? ''}</b>
-        <span style={{ fontSize: sp1(11), color: '#999' }}>{barcode}</span>
+        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
           <span>{`${line.price ?? ''}${currency}  x${line.quantity ?? ''}`}</span>
           <b
@@ -109,7 +109,7 @@ export function OrderDetailLine({
         onClick={() => void appNavigator.showDialog(() => <BarcodeDialog text={barcode} />)}
         style={{ border: 'none', background: 'none', alignSelf: 'center' }}
       >
-        <IonIcon icon={ellipsisHorizontal} style={{ color: '#999' }} />
+        <AppIcon icon={ellipsisHorizontal} style={{ color: '#999' }} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   businessOutline,
   cardOutline,
@@ -21,6 +21,8 @@ import {
 } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** What a row's buttons and swipe actions do. */
@@ -36,7 +38,7 @@ export interface OrderRowActions {
 function InfoRow({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), minWidth: 0 }}>
-      <IonIcon icon={icon} style={{ color: '#999', fontSize: sp1(13), flexShrink: 0 }} />
+      <AppIcon icon={icon} style={{ color: '#999', fontSize: sp1(13), flexShrink: 0 }} />
       <span
         style={{
           fontSize: sp1(12),
@@ -108,12 +110,7 @@ export function OrderListCard({
       ) : null}
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
         <div
-          role="button"
-          tabIndex={0}
           onClick={actions.onOpen}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') actions.onOpen();
-          }}
           style={{
             width: '100%',
             background: '#fff',
@@ -126,9 +123,12 @@ export function OrderListCard({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
-            <b style={{ flex: 1, fontSize: sp1(15), whiteSpace: 'nowrap', overflow: 'hidden' }}>
-              {`#${String(order.orderNumber ?? '')}`}
-            </b>
+            <RowTitleButton
+              onOpen={actions.onOpen}
+              style={{ flex: 1, fontSize: sp1(15), whiteSpace: 'nowrap', overflow: 'hidden' }}
+            >
+              <b>{`#${String(order.orderNumber ?? '')}`}</b>
+            </RowTitleButton>
             <span
               data-testid="OrderStatusChip"
               data-colour={chip.colour}
@@ -149,14 +149,14 @@ export function OrderListCard({
             </span>
             <span>
               {tr('payment_amount')}{' '}
-              <b data-testid="OrderPaid" style={{ color: '#4CAF50' }}>
+              <b data-testid="OrderPaid" style={{ color: '#2E7D32' }}>
                 {money(amounts.paid)}
               </b>
             </span>
             {amounts.unpaid !== undefined ? (
               <span style={{ marginInlineStart: 'auto' }}>
                 {tr('tallying_pay_un_money')}{' '}
-                <b data-testid="OrderUnpaid" style={{ color: '#F44336' }}>
+                <b data-testid="OrderUnpaid" style={{ color: '#C62828' }}>
                   {money(amounts.unpaid)}
                 </b>
               </span>

@@ -35,7 +35,7 @@ export function StatItem({
       </div>
       <div
         style={{
-          color: '#999',
+          color: '#6b6b6b',
           fontSize: sp1(11),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -76,30 +76,30 @@ export function OrderStatsCard({
         <StatItem
           value={holder.todayTotal ?? '0'}
           label={tr('dashboard_totalorderstoday')}
-          colour="#4CAF50"
+          colour="#2E7D32"
         />
         <StatItem
           value={holder.monthTotal ?? '0'}
           label={tr('dashboard_totalordersmonth')}
-          colour="#F44336"
+          colour="#C62828"
         />
-        <StatItem value={count(reply?.total)} label={tr('order_number')} colour="#607D8B" />
+        <StatItem value={count(reply?.total)} label={tr('order_number')} colour="#546E7A" />
       </div>
       <div style={{ display: 'flex', marginTop: h1(30) }}>
         <StatItem
           value={formatAmount(reply?.payment_amount_sum)}
           label={tr('order_payment_amount_sum')}
-          colour="#FF9800"
+          colour="#B45309"
         />
         <StatItem
           value={formatAmount(reply?.unpaid_amount_sum)}
           label={tr('tallying_pay_un_money')}
-          colour="#FF5722"
+          colour="#C2410C"
         />
         <StatItem
           value={formatAmount(reply?.order_payment_amount_sum)}
           label={tr('report_categories_amount')}
-          colour="#2196F3"
+          colour="#1565C0"
         />
       </div>
     </section>

@@ -66,7 +66,7 @@ function DetailRow({
         fontSize: sp1(13),
       }}
     >
-      <span style={{ color: '#999' }}>{label}</span>
+      <span style={{ color: '#6b6b6b' }}>{label}</span>
       <span
         style={{ flex: 1, textAlign: 'end', color: colour ?? '#333', overflowWrap: 'anywhere' }}
       >

@@ -70,8 +70,9 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     expect(normal.querySelector('[data-testid="OrderPaid"]')?.textContent).toBe('20.00€');
     const buttons = (card: HTMLElement): string[] =>
       [...card.querySelectorAll('button')].map((b) => b.textContent ?? '');
-    expect(buttons(normal)).toEqual(['Payments', 'Pay']);
-    expect(buttons(voided)).toEqual(['Payments']);
+    // the number opens the order for keyboards and screen readers, beside the card's actions
+    expect(buttons(normal)).toEqual(['#N1', 'Payments', 'Pay']);
+    expect(buttons(voided)).toEqual(['#N2', 'Payments']);
     expect(voided.querySelector('ion-item-options[side="start"]')).toBeNull();
     expect(odd.querySelector('[data-testid="OrderUnpaid"]')).toBeNull();
     expect(odd.querySelector('ion-item-options[side="start"]')).not.toBeNull();

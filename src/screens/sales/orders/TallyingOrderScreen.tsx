@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -28,6 +22,7 @@ import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
@@ -51,7 +46,7 @@ function BarIcon(props: { icon: string; label: string; onClick: () => void }): R
       onClick={props.onClick}
       style={{ border: 'none', background: 'none', padding: w1(20) }}
     >
-      <IonIcon icon={props.icon} style={{ fontSize: 22 }} />
+      <AppIcon icon={props.icon} style={{ fontSize: 22 }} />
     </button>
   );
 }
@@ -161,7 +156,7 @@ export function TallyingOrderScreen(): ReactNode {
               <IonInfiniteScrollContent />
             </IonInfiniteScroll>
             {holder.page === -1 && holder.orders.length > 0 ? (
-              <p style={{ textAlign: 'center', color: '#999' }}>{tr('no_more_data')}</p>
+              <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_more_data')}</p>
             ) : null}
           </>
         )}

@@ -65,8 +65,8 @@ describe('what an order row offers', () => {
   it('labels statuses and invoice states, unknown ones as "-" in grey', () => {
     expect(statusChip('normal')).toEqual({ key: 'payment_record_normal', colour: '#4CAF50' });
     expect(statusChip('voided')).toEqual({ key: 'customer_cancel2', colour: '#F44336' });
-    expect(statusChip('cancelled').colour).toBe('#9E9E9E');
-    expect(statusChip('odd')).toEqual({ key: undefined, colour: '#9E9E9E' });
+    expect(statusChip('cancelled').colour).toBe('#6b6b6b');
+    expect(statusChip('odd')).toEqual({ key: undefined, colour: '#6b6b6b' });
     expect(invoiceKey(undefined)).toBeUndefined();
     expect(invoiceKey('invoice_required')).toBe('tallying_invoice_required');
     expect(invoiceKey('anything')).toBe('tallying_invoice_issued');

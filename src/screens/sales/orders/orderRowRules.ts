@@ -58,7 +58,7 @@ const STATUS_COLOURS: Record<string, string> = {
   refunded: '#FF9800',
   voided: '#F44336',
 };
-const GREY = '#9E9E9E';
+const GREY = '#6b6b6b';
 
 /** The chip of an order status: its label key (undefined: shown as "-") and colour. */
 export function statusChip(status: string | undefined): { key?: string; colour: string } {

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
@@ -21,6 +21,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A picked file's bytes as an address the preview can show, given back when the file changes. */
 function useFileUrl(file: PickedFile | undefined): string | undefined {
@@ -79,7 +80,7 @@ export function AddPaymentReceiptScreen({ params }: { params?: unknown }): React
               }}
             >
               <span>{file ? fileBaseName(path) : tr('payment_file')}</span>
-              <IonIcon icon={chevronForward} />
+              <AppIcon icon={chevronForward} />
             </button>
           </OutlinedBox>
           {preview ? (

@@ -67,7 +67,7 @@ export function PaymentReasonScreen(): ReactNode {
               <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
                 <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
                 <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
-                <div style={{ fontSize: sp1(12), color: '#999' }}>{reason.createdAt ?? ''}</div>
+                <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{reason.createdAt ?? ''}</div>
               </div>
             </PaymentSwipeRow>
           ))}

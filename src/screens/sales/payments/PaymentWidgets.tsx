@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { documentOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -10,6 +10,7 @@ import { paymentSummary } from '@/screens/sales/payments/paymentScreenRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -149,7 +150,7 @@ export function PdfTile({ name }: { name: string }): ReactNode {
         color: '#d32f2f',
       }}
     >
-      <IonIcon icon={documentOutline} style={{ fontSize: 56 }} />
+      <AppIcon icon={documentOutline} style={{ fontSize: 56 }} />
       <span style={{ color: '#666', fontSize: 13, wordBreak: 'break-all' }}>{name}</span>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, downloadOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type BindingMenuChoice = 'download' | 'edit' | 'update';
 
@@ -53,7 +53,7 @@ export function BindingMoreMenu(): ReactNode {
             fontSize: sp1(14),
           }}
         >
-          <IonIcon icon={icon} />
+          <AppIcon icon={icon} />
           {tr(key)}
         </button>
       ))}

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -25,6 +25,7 @@ import { SourceCodeEditScreen } from '@/screens/settings/invite/SourceCodeEditSc
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * One permanent code: the buyers it bound, its remark, its QR card and a new code text. It
@@ -111,7 +112,7 @@ export function CodeBindingListScreen({
         onBack={close}
         actions={
           <IonButton aria-label={tr('invite_more')} onClick={() => void more()}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <AppIcon slot="icon-only" icon={ellipsisVertical} />
           </IonButton>
         }
       />

@@ -42,7 +42,7 @@ export function InviteCodeScreen(): ReactNode {
         style={{ display: 'flex', background: '#ffffff', fontFamily: INVITE_FONT }}
       >
         {TABS.map((key, index) => {
-          const colour = index === current ? NEAR_BLACK : '#D1D5DB';
+          const colour = index === current ? NEAR_BLACK : '#6b6b6b';
           return (
             <button
               key={key}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { copyInviteCode } from '@/screens/settings/invite/copyInviteCode';
 import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A square tap target with a copy icon that copies the code. */
 export function InviteCopyButton({
@@ -41,7 +41,7 @@ export function InviteCopyButton({
         fontSize: w1(icon),
       }}
     >
-      <IonIcon icon={copyOutline} />
+      <AppIcon icon={copyOutline} />
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { INVITE_FONT, NEAR_BLACK, pillLabelStyle } from '@/screens/settings/invite/inviteStyle';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The floating create bar over the foot of a list; the list leaves `reservedHeight` free at its end. */
 export function InviteCreateButton({
@@ -59,7 +59,7 @@ export function InviteCreateButton({
             fontSize: 22,
           }}
         >
-          <IonIcon icon={add} />
+          <AppIcon icon={add} />
         </span>
       </button>
     </div>

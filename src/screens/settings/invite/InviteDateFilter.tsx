@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, chevronDown, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { GREY, INVITE_FONT, NEAR_BLACK } from '@/screens/settings/invite/inviteS
 import { parseInviteDate } from '@/screens/settings/invite/inviteTime';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The activation-date filter: a tap picks a day up to today, the clear icon removes it. */
 export function InviteDateFilter({
@@ -46,7 +46,7 @@ export function InviteDateFilter({
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={calendarOutline} />
+      <AppIcon icon={calendarOutline} />
       <span style={{ flex: 1 }}>{tr('invite_activated_date')}</span>
       {date !== '' ? (
         <>
@@ -60,11 +60,11 @@ export function InviteDateFilter({
             }}
             style={{ border: 0, background: 'none', color: GREY, display: 'flex', padding: 0 }}
           >
-            <IonIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} />
           </button>
         </>
       ) : (
-        <IonIcon icon={chevronDown} data-testid="InviteDateOpen" style={{ color: GREY }} />
+        <AppIcon icon={chevronDown} data-testid="InviteDateOpen" style={{ color: GREY }} />
       )}
     </div>
   );

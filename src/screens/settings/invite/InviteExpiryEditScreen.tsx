@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
@@ -24,6 +24,7 @@ import { Utils } from '@/utils/Utils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface InviteExpiryEditArgs {
   /** The access code's id, or the permanent code's for a binding. */
@@ -77,7 +78,7 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
   };
 
   const decoration = outlinedFieldDecoration(tr('invite_expires_at'), {
-    suffixIcon: <IonIcon icon={calendarOutline} />,
+    suffixIcon: <AppIcon icon={calendarOutline} />,
   });
   const header =
     title !== '' ? (

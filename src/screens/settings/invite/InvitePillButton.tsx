@@ -1,8 +1,14 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { INVITE_FONT, LIGHT_GREY, NEAR_BLACK, pillLabelStyle } from '@/screens/settings/invite/inviteStyle';
+import {
+  INVITE_FONT,
+  LIGHT_GREY,
+  NEAR_BLACK,
+  pillLabelStyle,
+} from '@/screens/settings/invite/inviteStyle';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A pill-shaped button, dark or light, that shows a spinner and ignores taps while busy. */
 export function InvitePillButton({
@@ -50,7 +56,7 @@ export function InvitePillButton({
       ) : (
         <>
           <span style={pillLabelStyle()}>{label}</span>
-          <IonIcon icon={icon} style={{ fontSize: w1(light ? 15 : 12), flex: 'none' }} />
+          <AppIcon icon={icon} style={{ fontSize: w1(light ? 15 : 12), flex: 'none' }} />
         </>
       )}
     </button>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -15,6 +14,7 @@ import { InviteTovenaMark } from '@/screens/settings/invite/InviteTovenaMark';
 import { useInviteCardSaver, useInviteLogo } from '@/screens/settings/invite/useInviteCard';
 import { useInviteStoreName } from '@/screens/settings/invite/useInviteStoreName';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
 
 interface InviteQrDialogProps {
@@ -92,7 +92,7 @@ export function InviteQrDialog({
             }}
           >
             {tr('invite_scan_store_hint')}
-            <IonIcon icon={copyOutline} style={{ fontSize: w1(14) }} />
+            <AppIcon icon={copyOutline} style={{ fontSize: w1(14) }} />
           </button>
           <div style={{ display: 'flex', width: '100%' }}>
             <InviteFitText

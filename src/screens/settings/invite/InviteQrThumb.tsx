@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { LIGHT_GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { r1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The QR placeholder at the start of every invite card. */
 export function InviteQrThumb(): ReactNode {
@@ -22,7 +22,7 @@ export function InviteQrThumb(): ReactNode {
         fontSize: w1(20),
       }}
     >
-      <IonIcon icon={qrCodeOutline} />
+      <AppIcon icon={qrCodeOutline} />
     </span>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { appTimers } from '@/utils/timers';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Typing waits this long for a pause before it searches. */
 const DEBOUNCE_MS = 400;
@@ -64,7 +64,7 @@ export function InviteSearchBar({
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={searchOutline} />
+          <AppIcon icon={searchOutline} />
         </span>
         <input
           type="search"
@@ -91,7 +91,7 @@ export function InviteSearchBar({
             }}
             style={{ border: 0, background: 'none', color: '#C0C0C0', display: 'flex' }}
           >
-            <IonIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} />
           </button>
         ) : null}
       </div>

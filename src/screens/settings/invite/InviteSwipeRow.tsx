@@ -25,7 +25,8 @@ export function InviteSwipeRow({
       <IonItem
         lines="none"
         detail={false}
-        button={onTap !== undefined}
+        // not a button item: the card holds buttons of its own (copy), and a control may not
+        // hold others; a tap on the card still opens it
         onClick={onTap}
         style={{
           '--padding-start': '0',

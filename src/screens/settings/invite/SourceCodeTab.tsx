@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { qrCode } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -20,6 +19,7 @@ import { InviteSwipeRow } from '@/screens/settings/invite/InviteSwipeRow';
 import { SourceCodeCreateDialog } from '@/screens/settings/invite/SourceCodeCreateDialog';
 import { SourceCodeEditScreen } from '@/screens/settings/invite/SourceCodeEditScreen';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The permanent codes: search by remark, the cards, and making a new code. */
 export function SourceCodeTab(): ReactNode {
@@ -141,7 +141,7 @@ function PermanentCodeRow({
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={qrCode} />
+          <AppIcon icon={qrCode} />
         </button>
       </div>
     </InviteSwipeRow>

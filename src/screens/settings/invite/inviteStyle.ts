@@ -9,7 +9,7 @@ import { sp1 } from '@/styles/sizeUnits';
 export const INVITE_FONT = 'Manrope, sans-serif';
 /** The dark grey of the invite screens' text, buttons and icons. */
 export const NEAR_BLACK = '#111827';
-export const GREY = '#9CA3AF';
+export const GREY = '#6B7280';
 export const LIGHT_GREY = '#F3F4F6';
 
 /** The bold one-line label of the invite pills, cut with an ellipsis. */

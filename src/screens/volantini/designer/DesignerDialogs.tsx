@@ -1,15 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { banOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
 
 import { FlyerFormDialog } from '../widgets/FlyerFormDialog';
 import { FONT_PRESETS, PALETTE } from './TemplateDesigner';
-
 
 export interface DialogField {
   label: string;
@@ -101,10 +100,10 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
               background: argb(colour),
               display: 'grid',
               placeItems: 'center',
-              color: '#999',
+              color: '#6b6b6b',
             }}
           >
-            {colour === 0 ? <IonIcon aria-hidden="true" icon={banOutline} /> : null}
+            {colour === 0 ? <AppIcon icon={banOutline} /> : null}
           </button>
         ))}
       </div>
@@ -196,7 +195,7 @@ export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
             textAlign: 'left',
           }}
         >
-          <IonIcon aria-hidden="true" icon={entry.icon} />
+          <AppIcon icon={entry.icon} />
           {entry.label}
         </button>
       ))}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   arrowDownOutline,
   arrowUpOutline,
@@ -26,6 +25,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { roundHalfAwayFromZero } from '@/utils/money';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type {
   VolantiniElementType,
@@ -99,7 +99,7 @@ function Slider(props: {
   const enabled = props.max > props.min;
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontSize: psp(12) }}>
-      <IonIcon aria-hidden="true" icon={props.icon} style={{ color: '#777' }} />
+      <AppIcon icon={props.icon} style={{ color: '#777' }} />
       <input
         type="range"
         aria-label={props.label}
@@ -162,7 +162,7 @@ function SelectedTools(props: {
             fontSize: psp(18),
           }}
         >
-          <IonIcon aria-hidden="true" icon={element.fontWeight >= 700 ? text : textOutline} />
+          <AppIcon icon={element.fontWeight >= 700 ? text : textOutline} />
         </button>
         <AlignButton
           designer={designer}
@@ -305,7 +305,7 @@ export function DesignerPanel(props: {
               fontSize: psp(11),
             }}
           >
-            <IonIcon aria-hidden="true" icon={ELEMENT_KINDS[type].icon} />
+            <AppIcon icon={ELEMENT_KINDS[type].icon} />
             {tr(ELEMENT_KINDS[type].key)}
           </button>
         ))}

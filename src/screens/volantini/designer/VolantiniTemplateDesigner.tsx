@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   arrowBack,
   arrowRedo,
@@ -27,6 +27,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
@@ -200,8 +201,7 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
       <AppBar
         title={
           <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
-            <IonIcon
-              aria-hidden="true"
+            <AppIcon
               icon={
                 readOnly
                   ? lockClosedOutline
@@ -244,7 +244,7 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
                   fontSize: psp(13),
                 }}
               >
-                <IonIcon aria-hidden="true" icon={copyOutline} />
+                <AppIcon icon={copyOutline} />
                 {tr('volantini_copy_to_my')}
               </button>
             </>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -20,7 +20,7 @@ export function Segmented(props: {
       aria-label={props.label}
       style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}
     >
-      <span style={{ fontSize: sp1(11), color: '#888' }}>{props.label}</span>
+      <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{props.label}</span>
       <div
         style={{
           display: 'flex',
@@ -95,7 +95,7 @@ export function Chip(props: {
       >
         {labelled(props.label, props.value)}
       </span>
-      <IonIcon aria-hidden="true" icon={caretDown} />
+      <AppIcon icon={caretDown} />
     </button>
   );
 }

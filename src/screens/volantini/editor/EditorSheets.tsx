@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   checkmark,
   documentOutline,
@@ -13,6 +12,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
 
 import type { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
@@ -84,14 +84,10 @@ function Row(props: {
       {props.lead}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {props.label}
-        {props.subtitle ? <small style={{ color: '#999' }}>{props.subtitle}</small> : null}
+        {props.subtitle ? <small style={{ color: '#6b6b6b' }}>{props.subtitle}</small> : null}
       </span>
       {props.chosen ? (
-        <IonIcon
-          aria-hidden="true"
-          icon={checkmark}
-          style={{ color: '#2E8B57', fontSize: sp1(20) }}
-        />
+        <AppIcon icon={checkmark} style={{ color: '#2E8B57', fontSize: sp1(20) }} />
       ) : null}
     </button>
   );
@@ -130,7 +126,7 @@ export function TemplateSheet({ editor }: { editor: VolantiniEditor }): ReactNod
   const own = candidates.filter((t) => !t.isBuiltIn);
   const active = editor.activeTemplate.id;
   const heading = (key: string): ReactNode => (
-    <div style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: '#999' }}>
+    <div style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: '#6b6b6b' }}>
       {tr(key)}
     </div>
   );
@@ -159,13 +155,7 @@ export function TemplateSheet({ editor }: { editor: VolantiniEditor }): ReactNod
           label={t.displayName}
           subtitle={tr('volantini_user_template')}
           chosen={t.id === active}
-          lead={
-            <IonIcon
-              aria-hidden="true"
-              icon={gridOutline}
-              style={{ color: '#6366F1', fontSize: sp1(20) }}
-            />
-          }
+          lead={<AppIcon icon={gridOutline} style={{ color: '#6366F1', fontSize: sp1(20) }} />}
           onClick={() => appNavigator.pop(t)}
         />
       ))}
@@ -182,12 +172,12 @@ export function SaveImagesSheet(): ReactNode {
     <Sheet title={tr('volantini_save_image')} testId="SaveImagesSheet">
       <Row
         label={tr('volantini_save_per_page')}
-        lead={<IonIcon aria-hidden="true" icon={documentOutline} />}
+        lead={<AppIcon icon={documentOutline} />}
         onClick={() => appNavigator.pop(false)}
       />
       <Row
         label={tr('volantini_save_merged')}
-        lead={<IonIcon aria-hidden="true" icon={imageOutline} />}
+        lead={<AppIcon icon={imageOutline} />}
         onClick={() => appNavigator.pop(true)}
       />
     </Sheet>
@@ -219,7 +209,7 @@ export function RemoveItemSheet({ productName }: { productName: string }): React
       <Row
         label={tr('volantini_remove_item')}
         colour="#D32F2F"
-        lead={<IonIcon aria-hidden="true" icon={trashOutline} />}
+        lead={<AppIcon icon={trashOutline} />}
         onClick={() => appNavigator.pop(true)}
       />
     </Sheet>
@@ -237,12 +227,12 @@ export function ChangeImageSheet(): ReactNode {
     <Sheet title={tr('addProductWidget_select_image')} testId="ChangeImageSheet">
       <Row
         label={tr('volantini_phone_album')}
-        lead={<IonIcon aria-hidden="true" icon={phonePortraitOutline} />}
+        lead={<AppIcon icon={phonePortraitOutline} />}
         onClick={() => appNavigator.pop('device')}
       />
       <Row
         label={tr('volantini_system_gallery')}
-        lead={<IonIcon aria-hidden="true" icon={imagesOutline} />}
+        lead={<AppIcon icon={imagesOutline} />}
         onClick={() => appNavigator.pop('gallery')}
       />
     </Sheet>

@@ -45,7 +45,7 @@ export function PosterNameDialog({ name }: { name?: string }): ReactNode {
         <span role="alert" style={{ color: '#E51212' }}>
           {missing ? tr('volantini_poster_name_required') : ''}
         </span>
-        <span style={{ color: '#999' }}>{`${text.length}/${MAX_NAME}`}</span>
+        <span style={{ color: '#6b6b6b' }}>{`${text.length}/${MAX_NAME}`}</span>
       </div>
     </FlyerFormDialog>
   );

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, close, removeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { scaleCaption } from '../VolantiniEditor';
 
@@ -39,7 +39,7 @@ export function ScaleBar(props: {
         boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
       }}
     >
-      <IonIcon aria-hidden="true" icon={removeCircleOutline} style={{ color: '#888' }} />
+      <AppIcon icon={removeCircleOutline} style={{ color: '#888' }} />
       <input
         type="range"
         aria-label={tr('volantini_scale')}
@@ -51,7 +51,7 @@ export function ScaleBar(props: {
         onChange={(e) => props.onChange(Number(e.currentTarget.value))}
         style={{ flex: 1, accentColor: 'var(--ion-color-primary, #E31313)' }}
       />
-      <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ color: '#888' }} />
+      <AppIcon icon={addCircleOutline} style={{ color: '#888' }} />
       <span style={{ minWidth: w1(70), textAlign: 'right', fontSize: sp1(13) }}>
         {scaleCaption(props.scale)}
       </span>
@@ -61,7 +61,7 @@ export function ScaleBar(props: {
         onClick={props.onClose}
         style={{ border: 'none', background: 'none', display: 'flex', padding: w1(8) }}
       >
-        <IonIcon aria-hidden="true" icon={close} />
+        <AppIcon icon={close} />
       </button>
     </div>
   );

@@ -336,7 +336,7 @@ export function VolantiniPreviewScreen({
           {!hasPages ? (
             <div
               data-testid="NoData"
-              style={{ paddingTop: h1(300), textAlign: 'center', color: '#888' }}
+              style={{ paddingTop: h1(300), textAlign: 'center', color: '#6b6b6b' }}
             >
               {tr('no_data')}
             </div>

@@ -44,7 +44,7 @@ export function FlyerFormDialog(props: {
         <button
           type="button"
           onClick={() => appNavigator.pop()}
-          style={{ ...BUTTON, color: '#999', borderRight: HAIRLINE }}
+          style={{ ...BUTTON, color: '#6b6b6b', borderRight: HAIRLINE }}
         >
           {tr('utils_cancel')}
         </button>

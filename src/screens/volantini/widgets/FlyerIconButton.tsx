@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** An icon button named by its tooltip; grey and inert while disabled. */
 export function FlyerIconButton(props: {
@@ -26,7 +26,7 @@ export function FlyerIconButton(props: {
         color: props.disabled ? '#CCC' : (props.color ?? '#333'),
       }}
     >
-      <IonIcon aria-hidden="true" icon={props.icon} />
+      <AppIcon icon={props.icon} />
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { VolantiniOrientation } from '../models/VolantiniLabelTemplate';
 
@@ -56,7 +56,7 @@ export function OrientationPills(props: {
               fontSize: psp(12),
             }}
           >
-            {pill.icon ? <IonIcon aria-hidden="true" icon={pill.icon} /> : null}
+            {pill.icon ? <AppIcon icon={pill.icon} /> : null}
             {tr(pill.key)}
           </button>
         );
