@@ -10,6 +10,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { oneRule } from './scripts/eslint/oneRule.mjs';
+
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
   let features = [];
@@ -230,6 +232,34 @@ export default tseslint.config(
       ],
       'no-restricted-globals': ['error', { name: 'parseFloat', message: 'use utils/money.ts' }],
     },
+  },
+  {
+    // Each shared rule has one place; these keep the next copy out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'one-rule': oneRule },
+    rules: {
+      'one-rule/rows-through-readRows': 'error',
+      'one-rule/judge-in-replyJudges': 'error',
+      'one-rule/decimals-through-readDecimal': 'error',
+    },
+  },
+  {
+    // The judges themselves read the code.
+    files: ['src/network/replyJudges.ts'],
+    rules: {
+      'one-rule/judge-in-replyJudges': 'off',
+      'one-rule/decimals-through-readDecimal': 'off',
+    },
+  },
+  {
+    files: ['src/testing/**'],
+    rules: { 'one-rule/decimals-through-readDecimal': 'off' },
+  },
+  {
+    // The record readers read their nested lists inside the record they belong to.
+    files: ['src/models/**/*.ts'],
+    rules: { 'one-rule/rows-through-readRows': 'off' },
   },
   {
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],

@@ -2,6 +2,7 @@ import { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
 import { API_VERSION } from '@/network/Keys';
+import { codeIsOne } from '@/network/replyJudges';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** The stand-in for "every store": what `getUserChain` gives when the server knows no such store. */
@@ -63,7 +64,7 @@ export const sessionEndpoints = {
       const reply = body as ReplyMap;
       if (
         reply &&
-        reply.code === 1 &&
+        codeIsOne(reply) &&
         reply.data !== '' &&
         Array.isArray(reply.data) &&
         reply.data.length > 0
