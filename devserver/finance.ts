@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedIn } from './auth';
 import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from './catalogJson';
 import { SHOP_ID } from './catalogSeed';
-import { registerFinanceLedger } from './financeLedger';
 import { keepsUploads, storeUpload, uploadParts } from './media';
 import type { DemoSeed, Json } from './seed';
 import type { DevState } from './state';
@@ -171,7 +170,6 @@ function idParam(request: FastifyRequest): number | undefined {
  * lists at once.
  */
 export function registerFinance(app: FastifyInstance, state: DevState): void {
-  registerFinanceLedger(app, state);
   app.get('/s2c/payment/method', async (request, reply) => {
     if (!signedIn(state, request, reply)) return reply;
     const store = int(queryText(request.query, 'chain_id'));

@@ -2,8 +2,9 @@ import { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
 import { API_VERSION } from '@/network/Keys';
+import type { ReplyMap } from '@/network/replyJudges';
 import { codeIsOne } from '@/network/replyJudges';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The stand-in for "every store": what `getUserChain` gives when the server knows no such store. */
 function allStoresPlaceholder(): Chain {
@@ -33,7 +34,7 @@ export const sessionEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/manager/store',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -49,7 +50,7 @@ export const sessionEndpoints = {
     return this.send({
       method: 'GET',
       path: `s2c/${API_VERSION}/Chain/List`,
-      query: { store_id: Utils.currentShop() },
+      query: { store_id: sessionValues.currentShop() },
     });
   },
 
@@ -59,7 +60,7 @@ export const sessionEndpoints = {
       const body = await this.request({
         method: 'GET',
         path: 's2c/Chain',
-        query: { store_id: Utils.currentShop(), chain_id: storeId },
+        query: { store_id: sessionValues.currentShop(), chain_id: storeId },
       });
       const reply = body as ReplyMap;
       if (
@@ -82,7 +83,7 @@ export const sessionEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/country/taxrate',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
