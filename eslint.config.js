@@ -30,6 +30,27 @@ function featureZones() {
   }));
 }
 
+/**
+ * The lower layers stay below the screen kit: records, the REST client, storage and utilities
+ * import no widget, navigation or screen (models not even storage), so a request loads no UI.
+ */
+function layerZones() {
+  const ui = ['./src/widgets', './src/navigation', './src/screens'];
+  return [
+    {
+      target: ['./src/network', './src/storage', './src/utils'],
+      from: ui,
+      message:
+        'lower layers never import widgets, navigation or screens: take session values from utils/sessionValues and show dialogs from the holder',
+    },
+    {
+      target: './src/models',
+      from: [...ui, './src/storage'],
+      message: 'records read and write JSON only: the holder reads storage and hands the values in',
+    },
+  ];
+}
+
 /** Import bans for all of src/. */
 const sourcePatterns = [
   {
@@ -44,6 +65,12 @@ const sourcePatterns = [
   },
   { group: ['../../*'], message: 'import through the @/ alias' },
 ];
+
+/** Ionic belongs to the screen kit; the lower layers never load it. */
+const ionicBelowTheKit = {
+  group: ['@ionic/*'],
+  message: 'records, network, storage and utils never import Ionic: the screens and widgets do',
+};
 
 /** A heavy library that loads only with the feature folder that uses it. */
 function heavyLibrary(name, folder) {
@@ -142,8 +169,29 @@ export default tseslint.config(
               message: 'shared layers never import a feature',
             },
             ...featureZones(),
+            ...layerZones(),
           ],
         },
+      ],
+    },
+  },
+  {
+    // Tests drive the navigator; the older reach-ups stay until the session end and the dialogs
+    // move to the holder side.
+    files: [
+      'src/{network,models,storage,utils}/**/*.test.{ts,tsx}',
+      'src/network/interceptors.ts',
+      'src/network/wholesale/Request.ts',
+      'src/utils/Utils.ts',
+      'src/utils/dialogs.ts',
+      'src/utils/serverDocuments.ts',
+      'src/models/account/Multiuser.ts',
+      'src/models/order/PaymentMethod.ts',
+    ],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './src/screens', message: 'never import a feature' }] },
       ],
     },
   },
@@ -207,9 +255,18 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@capacitor/*'], message: 'call the src/platform interface' }],
+          patterns: [
+            { group: ['@capacitor/*'], message: 'call the src/platform interface' },
+            ionicBelowTheKit,
+          ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/models/**/*.ts', 'src/storage/**/*.ts', 'src/utils/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...sourcePatterns, ionicBelowTheKit] }],
     },
   },
   {
