@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import { readInt, recordMap, sentInt } from '@/models/json';
 import { readRows } from '@/models/readRows';
-import { captureToasts } from '@/testing/captureToasts';
+import { recordRowNotices } from '@/testing/rowNotices';
 
 const readId = (row: unknown): number => {
   const id = sentInt(recordMap(row, 'Row').id, 'id');
@@ -11,22 +10,13 @@ const readId = (row: unknown): number => {
   return id;
 };
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  setTranslations({ rows_skipped: '{} rows could not be read and are not shown' }, {}, 'en-GB');
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  toasts = captureToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.restoreAllMocks();
-});
+const notices = recordRowNotices();
 
 describe('readRows', () => {
   it('keeps the readable rows in order and reports the skipped ones in one notice', () => {
     const rows = [{ id: 1 }, { id: 'x' }, null, { id: 3 }, 'text'];
     expect(readRows(rows, readId, 'Row')).toEqual([1, 3]);
-    expect(toasts.messages).toEqual(['3 rows could not be read and are not shown']);
+    expect(notices.toasts()).toEqual(['3 rows could not be read and are not shown']);
   });
 
   it('logs the position and failing key of a bad row, never its value', () => {
@@ -44,6 +34,6 @@ describe('readRows', () => {
     ['no list at all', undefined, []],
   ])('shows no notice for %s', (_case, rows, expected) => {
     expect(readRows(rows, (row) => readInt(recordMap(row, 'Row').id), 'Row')).toEqual(expected);
-    expect(toasts.messages).toEqual([]);
+    expect(notices.toasts()).toEqual([]);
   });
 });

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { InventoryState } from '@/providers/InventoryState';
 import { getChains, getStockReason, getSuppliers } from '@/providers/stockLookups';
-import { captureToasts } from '@/testing/captureToasts';
+import { ONE_ROW_SKIPPED, recordRowNotices } from '@/testing/rowNotices';
 
 // The middle row is no record at all.
 const rows = [{ id: 1 }, 'not a row', { id: 3 }];
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  setTranslations({ rows_skipped: '{} rows could not be read and are not shown' }, {}, 'en-GB');
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  toasts = captureToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.restoreAllMocks();
-});
+const notices = recordRowNotices();
 
 describe('stock look-ups with one unreadable row', () => {
   it.each([
@@ -48,6 +38,6 @@ describe('stock look-ups with one unreadable row', () => {
     holder.api = api as unknown as ApiProvider;
     await load(holder);
     expect(ids(holder)).toEqual([1, 3]);
-    expect(toasts.messages).toEqual(['1 rows could not be read and are not shown']);
+    expect(notices.toasts()).toEqual([ONE_ROW_SKIPPED]);
   });
 });

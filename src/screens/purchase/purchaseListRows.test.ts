@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { captureToasts } from '@/testing/captureToasts';
+import { ONE_ROW_SKIPPED, recordRowNotices } from '@/testing/rowNotices';
 import type { ReplyMap } from '@/utils/Utils';
-
-const NOTICE = '1 rows could not be read and are not shown';
 
 /** A page of two good documents around one whose `id` is not a number. */
 const page = (): ReplyMap => ({
@@ -23,16 +20,7 @@ function holderAnswering(method: string, reply: ReplyMap): ReceivingProvider {
   return holder;
 }
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  setTranslations({ rows_skipped: '{} rows could not be read and are not shown' }, {}, 'en-GB');
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  toasts = captureToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.restoreAllMocks();
-});
+const notices = recordRowNotices();
 
 describe('purchase lists with one unreadable row', () => {
   it.each([
@@ -62,7 +50,7 @@ describe('purchase lists with one unreadable row', () => {
       expect(rows(holder).map((row) => row.id)).toEqual([1, 3]);
       expect(holder.listError).toBeUndefined();
       expect(holder.total).toBe(3);
-      expect(toasts.messages).toEqual([NOTICE]);
+      expect(notices.toasts()).toEqual([ONE_ROW_SKIPPED]);
     },
   );
 

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setTranslations } from '@/i18n/tr';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { InviteCodeProvider } from '@/screens/settings/invite/InviteCodeProvider';
-import { captureToasts } from '@/testing/captureToasts';
+import { ONE_ROW_SKIPPED, recordRowNotices } from '@/testing/rowNotices';
 
 /** A full page of 20 codes, the second of which has an `id` that is not a number. */
 const fullPage = (): Record<string, unknown>[] =>
   Array.from({ length: 20 }, (_, i) => ({ id: i === 1 ? 'x' : i + 1, code: `C${i + 1}` }));
 
-let toasts: ReturnType<typeof captureToasts>;
-beforeEach(() => {
-  setTranslations({ rows_skipped: '{} rows could not be read and are not shown' }, {}, 'en-GB');
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  toasts = captureToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.restoreAllMocks();
-});
+const notices = recordRowNotices();
 
 describe('invite code lists with one unreadable row', () => {
   it.each([
@@ -45,6 +35,6 @@ describe('invite code lists with one unreadable row', () => {
     expect(c.rows(holder).map((row) => row.id)).not.toContain(2);
     expect(holder.hasError).toBe(false);
     expect(c.more(holder)).toBe(true);
-    expect(toasts.messages).toEqual(['1 rows could not be read and are not shown']);
+    expect(notices.toasts()).toEqual([ONE_ROW_SKIPPED]);
   });
 });
