@@ -11,6 +11,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { layoutPlugin } from './scripts/layoutRules.mjs';
+import { oneRule } from './scripts/eslint/oneRule.mjs';
 
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
@@ -30,6 +31,27 @@ function featureZones() {
   }));
 }
 
+/**
+ * The lower layers stay below the screen kit: records, the REST client, storage and utilities
+ * import no widget, navigation or screen (models not even storage), so a request loads no UI.
+ */
+function layerZones() {
+  const ui = ['./src/widgets', './src/navigation', './src/screens'];
+  return [
+    {
+      target: ['./src/network', './src/storage', './src/utils'],
+      from: ui,
+      message:
+        'lower layers never import widgets, navigation or screens: take session values from utils/sessionValues and show dialogs from the holder',
+    },
+    {
+      target: './src/models',
+      from: [...ui, './src/storage'],
+      message: 'records read and write JSON only: the holder reads storage and hands the values in',
+    },
+  ];
+}
+
 /** Import bans for all of src/. */
 const sourcePatterns = [
   {
@@ -44,6 +66,12 @@ const sourcePatterns = [
   },
   { group: ['../../*'], message: 'import through the @/ alias' },
 ];
+
+/** Ionic belongs to the screen kit; the lower layers never load it. */
+const ionicBelowTheKit = {
+  group: ['@ionic/*'],
+  message: 'records, network, storage and utils never import Ionic: the screens and widgets do',
+};
 
 /** A heavy library that loads only with the feature folder that uses it. */
 function heavyLibrary(name, folder) {
@@ -74,6 +102,9 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     settings: {
+      // Without these the import rules do not parse .ts files, and no-cycle sees no edge.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver': {
         typescript: {
           project: ['tsconfig.json', 'tsconfig.node.json'],
@@ -90,7 +121,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -139,8 +170,29 @@ export default tseslint.config(
               message: 'shared layers never import a feature',
             },
             ...featureZones(),
+            ...layerZones(),
           ],
         },
+      ],
+    },
+  },
+  {
+    // Tests drive the navigator; the older reach-ups stay until the session end and the dialogs
+    // move to the holder side.
+    files: [
+      'src/{network,models,storage,utils}/**/*.test.{ts,tsx}',
+      'src/network/interceptors.ts',
+      'src/network/wholesale/Request.ts',
+      'src/utils/Utils.ts',
+      'src/utils/dialogs.ts',
+      'src/utils/serverDocuments.ts',
+      'src/models/account/Multiuser.ts',
+      'src/models/order/PaymentMethod.ts',
+    ],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src', from: './src/screens', message: 'never import a feature' }] },
       ],
     },
   },
@@ -204,9 +256,18 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@capacitor/*'], message: 'call the src/platform interface' }],
+          patterns: [
+            { group: ['@capacitor/*'], message: 'call the src/platform interface' },
+            ionicBelowTheKit,
+          ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/models/**/*.ts', 'src/storage/**/*.ts', 'src/utils/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...sourcePatterns, ionicBelowTheKit] }],
     },
   },
   {
@@ -271,6 +332,34 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Each shared rule has one place; these keep the next copy out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'one-rule': oneRule },
+    rules: {
+      'one-rule/rows-through-readRows': 'error',
+      'one-rule/judge-in-replyJudges': 'error',
+      'one-rule/decimals-through-readDecimal': 'error',
+    },
+  },
+  {
+    // The judges themselves read the code.
+    files: ['src/network/replyJudges.ts'],
+    rules: {
+      'one-rule/judge-in-replyJudges': 'off',
+      'one-rule/decimals-through-readDecimal': 'off',
+    },
+  },
+  {
+    files: ['src/testing/**'],
+    rules: { 'one-rule/decimals-through-readDecimal': 'off' },
+  },
+  {
+    // The record readers read their nested lists inside the record they belong to.
+    files: ['src/models/**/*.ts'],
+    rules: { 'one-rule/rows-through-readRows': 'off' },
   },
   {
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],

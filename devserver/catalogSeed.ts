@@ -7,6 +7,7 @@ import {
   SYSTEM_SUPPLIERS,
 } from './catalogData';
 import type { Discount, Product } from './catalogProduct';
+import { withCheckDigit } from './checkDigit';
 import type { Json } from './json';
 import { seedProductModels } from './productModelSeed';
 import { createStock, type StockState } from './stockSeed';
@@ -174,19 +175,7 @@ function random(seed: number): () => number {
   };
 }
 
-/** The check digit of an EAN-13, EAN-8 or UPC-A body (the code without its last digit). */
-export function checkDigit(body: string): string {
-  let sum = 0;
-  for (let i = 0; i < body.length; i += 1) {
-    const fromRight = body.length - i;
-    sum += Number(body[i]) * (fromRight % 2 === 1 ? 3 : 1);
-  }
-  return String((10 - (sum % 10)) % 10);
-}
-
-export function withCheckDigit(body: string): string {
-  return body + checkDigit(body);
-}
+export { checkDigit, withCheckDigit } from './checkDigit';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from './catalogJson';
 import { SHOP_ID } from './catalogSeed';
-import { registerFinanceLedger } from './financeLedger';
 import { keepsUploads, storeUpload, uploadParts } from './media';
 import type { DemoSeed, Json } from './seed';
 import type { DevState } from './state';
@@ -170,7 +169,6 @@ function idParam(request: FastifyRequest): number | undefined {
  * lists at once.
  */
 export function registerFinance(app: FastifyInstance, state: DevState): void {
-  registerFinanceLedger(app, state);
   app.get('/s2c/payment/method', async (request) => {
     const store = int(queryText(request.query, 'chain_id'));
     const rows = financeOf(state).methods.filter(

@@ -1,5 +1,6 @@
 import type { Product } from './catalogProduct';
-import { type Catalog, type SkuSpec, type Spu, withCheckDigit } from './catalogSeed';
+import type { Catalog, SkuSpec, Spu } from './catalogSeed';
+import { withCheckDigit } from './checkDigit';
 
 /** The system definitions of the sale unit, the colour and the size. */
 export const SALE_UNIT_SPEC = 1;

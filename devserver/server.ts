@@ -12,6 +12,7 @@ import { registerDevices } from './devices';
 import { registerDistributions } from './distributions';
 import { registerFiles } from './files';
 import { registerFinance } from './finance';
+import { registerFinanceLedger } from './financeLedger';
 import { registerFlyers } from './flyers';
 import { registerGallery } from './gallery';
 import { registerHome } from './home';
@@ -99,6 +100,7 @@ export async function buildServer(
   registerMarketing(app, state);
   registerFlyers(app, state);
   registerFinance(app, state);
+  registerFinanceLedger(app, state);
   registerWholesaleSettings(app, state);
   registerCart(app, state);
   registerSalesOrders(app, state);

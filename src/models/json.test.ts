@@ -155,4 +155,16 @@ describe('readDecimal', () => {
     expect(readDecimal(value)).toBe(read);
     expect(readDecimal(value, { unsigned: true })).toBe(unsigned);
   });
+
+  it.each<[string, number | undefined, number | undefined]>([
+    // text, read without an exponent, read without spaces
+    ['1e3', undefined, 1000],
+    ['2E-1', undefined, 0.2],
+    [' 4', 4, undefined],
+    ['4 ', 4, undefined],
+    ['4.5', 4.5, 4.5],
+  ])('%j reads without an exponent as %s and without spaces as %s', (text, plain, tight) => {
+    expect(readDecimal(text, { exponent: false })).toBe(plain);
+    expect(readDecimal(text, { spaces: false })).toBe(tight);
+  });
 });

@@ -287,8 +287,14 @@ export function lenientDecimal(v: unknown): number | undefined {
  * for the point ("7,5").
  */
 export interface DecimalTextRule {
+  /** A sign, even "+", is refused. */
   unsigned?: boolean;
+  /** A comma stands for the point when the text has none ("2,5"). */
   comma?: boolean;
+  /** An exponent ("1e3") is taken unless this is false (typed quantities have none). */
+  exponent?: boolean;
+  /** Spaces around the digits are taken unless this is false (the strict purchase rules). */
+  spaces?: boolean;
 }
 
 /**
@@ -298,12 +304,14 @@ export interface DecimalTextRule {
  */
 export function readDecimal(
   v: unknown,
-  { unsigned = false, comma = false }: DecimalTextRule = {},
+  { unsigned = false, comma = false, exponent = true, spaces = true }: DecimalTextRule = {},
 ): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) && !(unsigned && v < 0) ? v : undefined;
   const form = textForm(v);
   const text = comma && !form.includes('.') ? form.replace(',', '.') : form;
   if (unsigned && /^\s*[-+]/.test(text)) return undefined;
+  if (!exponent && /[eE]/.test(text)) return undefined;
+  if (!spaces && text !== text.trim()) return undefined;
   const n = DECIMAL_TEXT.test(text) ? Number(text) : undefined;
   return n !== undefined && Number.isFinite(n) ? n : undefined;
 }

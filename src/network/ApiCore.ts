@@ -9,9 +9,10 @@ import {
 } from '@/network/interceptors';
 import { parseKeepingReals } from '@/network/keepRealsJson';
 import { Keys, serverBases } from '@/network/Keys';
+import type { ReplyMap } from '@/network/replyJudges';
 import { forgetSharedLookups } from '@/network/sharedLookups';
 import { encodeForm, encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** Both clients wait this long: long exports, imports and batch changes must finish. */
 const TIMEOUT_MS = 20 * 60 * 1000;
@@ -133,8 +134,8 @@ export class ApiCore {
 
   /** The selected store's id; throws "No store selected" when none is selected. */
   requireStore(): string {
-    const store = Utils.currentSelectedStore();
-    if (Utils.checkChainId(store)) throw new Error('No store selected');
+    const store = sessionValues.currentSelectedStore();
+    if (sessionValues.checkChainId(store)) throw new Error('No store selected');
     return store;
   }
 }

@@ -9,7 +9,7 @@ import { FilePart } from '@/network/wire';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const generator: RouteGenerator = (settings) => ({ settings, build: () => null });
@@ -33,8 +33,8 @@ describe('token placement', () => {
   });
 
   it('sends chain_id "0" and X-Chain-Id "0" when no store is selected', async () => {
-    await Utils.addSelectedStoreToPref('');
-    await Utils.saveUserToken('tok-1');
+    await sessionValues.addSelectedStoreToPref('');
+    await sessionValues.saveUserToken('tok-1');
     await api().send({ path: '/harbor/api/__test/echo' });
     const request = await standIn.server.lastRequest('/harbor/api/__test/echo');
     expect(request.url).toBe('/harbor/api/__test/echo?store_id=7&chain_id=0');
@@ -50,7 +50,7 @@ describe('token placement', () => {
   });
 
   it('never sends the token to the log-in path, and as a query elsewhere', async () => {
-    await Utils.saveUserToken('tok-2');
+    await sessionValues.saveUserToken('tok-2');
     await api().send({ method: 'POST', path: 's2c/login', json: { email: 'a' } });
     expect((await standIn.server.lastRequest('/s2c/login')).url).toBe('/s2c/login');
     await api().send({ path: 's2c/__test/echo', query: { token: 'old', page: 2 } });
@@ -167,9 +167,9 @@ describe('timezone header', () => {
 
 describe('replies', () => {
   it('stores a renewed token from the authorization header', async () => {
-    await Utils.saveUserToken('old-token');
+    await sessionValues.saveUserToken('old-token');
     await api().send({ path: '__test/renew', query: { renew: 'fresh-token' } });
-    expect(await Utils.getUserToken()).toBe('fresh-token');
+    expect(await sessionValues.getUserToken()).toBe('fresh-token');
     await api().send({ path: 's2c/__test/echo' });
     expect((await standIn.server.lastRequest('/s2c/__test/echo')).url).toContain(
       'token=fresh-token',
@@ -191,10 +191,10 @@ describe('replies', () => {
   });
 
   it('ends the session on "Token has expired" while a token is stored', async () => {
-    await Utils.saveUserToken('tok');
+    await sessionValues.saveUserToken('tok');
     const reply = await api().send({ path: '__test/expired' });
     expect(reply).toEqual({ code: 0, msg: 'Token has expired' });
-    expect(await Utils.getUserToken()).toBe('');
+    expect(await sessionValues.getUserToken()).toBe('');
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
   });
 });
@@ -237,7 +237,7 @@ describe('error map and 401', () => {
   });
 
   it('logs a long error body cut at 500 characters, without the token', async () => {
-    await Utils.saveUserToken('secret-token');
+    await sessionValues.saveUserToken('secret-token');
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(await api().send({ path: '__test/long-error', query: { a: 1 } })).toEqual({ code: 500 });
     const line = info.mock.calls
@@ -250,10 +250,10 @@ describe('error map and 401', () => {
   });
 
   it('changes nothing on a 401 of /s2c/store', async () => {
-    await Utils.saveUserToken('tok');
+    await sessionValues.saveUserToken('tok');
     const toasts = captureToasts();
     expect((await api().getUserShop()).code).toBe(500);
-    expect(await Utils.getUserToken()).toBe('tok');
+    expect(await sessionValues.getUserToken()).toBe('tok');
     expect(toasts.messages).toEqual([]);
     expect(appNavigator.current?.settings.name).toBe('/home');
   });
@@ -261,9 +261,9 @@ describe('error map and 401', () => {
   it('ends the session on a 401 elsewhere, but only while a token is stored', async () => {
     await api().send({ path: '__test/unauthorized' });
     expect(appNavigator.current?.settings.name).toBe('/home');
-    await Utils.saveUserToken('tok');
+    await sessionValues.saveUserToken('tok');
     await api().send({ path: '__test/unauthorized' });
-    expect(await Utils.getUserToken()).toBe('');
+    expect(await sessionValues.getUserToken()).toBe('');
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
   });
 
@@ -283,7 +283,7 @@ describe('error map and 401', () => {
   });
 
   it('raises "No store selected" before sending', async () => {
-    await Utils.addSelectedStoreToPref('0');
+    await sessionValues.addSelectedStoreToPref('0');
     expect(() => api().requireStore()).toThrow('No store selected');
   });
 });

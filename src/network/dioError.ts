@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { tr } from '@/i18n/tr';
+import type { ReplyMap } from '@/network/replyJudges';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
 
 const KEY_LIKE = /^[A-Za-z][A-Za-z0-9_]*$/;
 const QUIET_PATHS = new Set(['/s2c/store', '/s2c/advertising/mobile/list']);

@@ -10,7 +10,7 @@ import {
   preloadEndpoints,
 } from '@/network/endpointFamilies';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 afterEach(() => vi.restoreAllMocks());
@@ -104,7 +104,7 @@ describe('loading a family with its first call', () => {
   });
 
   it('rejects with "No store selected" before and after the family has loaded', async () => {
-    await Utils.addSelectedStoreToPref('');
+    await sessionValues.addSelectedStoreToPref('');
     expect(loadedEndpointFamily('products')).toBeUndefined();
     await expect(api().getProductByBarcode('8001')).rejects.toThrow('No store selected');
     expect(loadedEndpointFamily('products')).toBeDefined();

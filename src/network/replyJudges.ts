@@ -83,6 +83,11 @@ export function codeDoesNotRefuse(reply: ReplyMap): boolean {
   return code !== 0 && !(code >= 400);
 }
 
+/** The reply carries a `code` of 400 or more (read as a number, so "404" counts). */
+export function codeFrom400(reply: ReplyMap): boolean {
+  return reply.code !== undefined && Number(reply.code) >= 400;
+}
+
 /** Accepts a reply with no `code` or one of 0, 1 and 200 (read as numbers). The error map never. */
 export function codeAbsentOrDone(reply: ReplyMap): boolean {
   if (isClientError(reply)) return false;
@@ -185,4 +190,58 @@ export function codeIsNumber200(reply: ReplyMap): boolean {
 /** Accepts a reply whose `code` is the number 0, 1 or 200, or the text "0" (the shelf codes). */
 export function codeZeroOneOr200OrText0(reply: ReplyMap): boolean {
   return codeZeroOr200(reply) || reply.code === 1;
+}
+
+/** The code is 409: the server's list changed under a reorder (the caller reloads it). */
+export function codeIsConflict(reply: ReplyMap): boolean {
+  return reply.code === 409;
+}
+
+/** The code is the number 500: the client's error map or the server's own failure. */
+export function codeIs500(reply: ReplyMap): boolean {
+  return reply.code === 500;
+}
+
+/** A manager write's reply says the session has ended: `msg` "Unauthorized" or `error` "unauthorized". */
+export function managerUnauthorized(reply: ReplyMap): boolean {
+  if (reply.msg === 'Unauthorized') return true;
+  return present(reply.error) && String(reply.error).toLowerCase() === 'unauthorized';
+}
+
+/**
+ * The manager writes' success test: with a `code`, the number 1 or 200 (a text never); without
+ * one, a `msg` that is empty or "success". An ended session and the client's error map fail.
+ */
+export function isManagerSuccess(reply: ReplyMap): boolean {
+  if (managerUnauthorized(reply) || isClientError(reply)) return false;
+  if ('code' in reply && reply.code !== undefined) return codeOneOr200(reply);
+  const msg = present(reply.msg) ? String(reply.msg) : '';
+  return msg === '' || msg === 'success';
+}
+
+/**
+ * A write whose reply the server gave and whose session holds: not the client's error map and
+ * not an ended session. (The session check's dialog is the caller's.)
+ */
+export function writeAccepted(reply: ReplyMap): boolean {
+  return !isClientError(reply) && !sessionEnded(reply);
+}
+
+/**
+ * A funds save is done only when the server says so: not the client's error map, its `msg` is
+ * not "fail" and its `code` is 1 or from 200 to 400.
+ */
+export function fundSaveDone(reply: ReplyMap): boolean {
+  return reply.msg !== 'fail' && savedWithCodeOneOrOkRange(reply);
+}
+
+/** The article replies' success: `status` true, `code` 200, or (`also`) a second key present. */
+export function articleReplyOk(reply: ReplyMap, also: 'success' | 'data'): boolean {
+  if (reply.status === true || codeIsNumber200(reply)) return true;
+  return also === 'success' ? reply.success === true : present(reply.data);
+}
+
+/** The catalogue's list loads also take a reply without `code`; else 0, 1 or 200. */
+export function listReplyAccepted(reply: ReplyMap): boolean {
+  return !('code' in reply) || reply.code === undefined || codeZeroOneOr200(reply);
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { ReplyMap } from '@/network/replyJudges';
 import { forgetSharedLookups, SHARED_LOOKUP_MS, sharedLookup } from '@/network/sharedLookups';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
-import type { ReplyMap } from '@/utils/Utils';
 
 describe('shared look-up lists', () => {
   let clock = 0;

@@ -1,5 +1,6 @@
 import { Keys } from '@/network/Keys';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** How long a look-up reply is shared with the next screen that asks for the same list. */
 export const SHARED_LOOKUP_MS = 15_000;
@@ -22,7 +23,12 @@ export function sharedLookup(
   now: () => number = Date.now,
 ): Promise<ReplyMap> {
   // one session on one server for one store: a new sign-in or another store asks again
-  const key = [Keys.baseUrl, Utils.currentToken(), Utils.currentSelectedStore(), name].join(' ');
+  const key = [
+    Keys.baseUrl,
+    sessionValues.currentToken(),
+    sessionValues.currentSelectedStore(),
+    name,
+  ].join(' ');
   const hit = kept.get(key);
   if (hit && now() - hit.at < SHARED_LOOKUP_MS) return hit.reply;
   const entry: Kept = { at: now(), reply: load() };

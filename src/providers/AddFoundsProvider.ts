@@ -1,10 +1,11 @@
 import { tr } from '@/i18n/tr';
 import { readList } from '@/models/json';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
+import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { _msgOrTranslate } from '@/network/dioError';
-import { savedWithCodeOneOrOkRange, serverErrorMsg } from '@/network/replyJudges';
+import { fundSaveDone, serverErrorMsg } from '@/network/replyJudges';
 import type { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
@@ -20,14 +21,6 @@ const NO_STORE = 'No store selected';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * A save is done only when the server says so: the session is still on, the reply is not the
- * client's error map, its `msg` is not "fail" and its `code` is 1 or from 200 to 400.
- */
-export function fundSaveDone(reply: ReplyMap): boolean {
-  return reply.msg !== 'fail' && savedWithCodeOneOrOkRange(reply);
 }
 
 /** Why a save was refused: the reply's error text, with the server's own message when it sent one. */
@@ -62,7 +55,7 @@ export class AddFoundsProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getS2CSuppliers();
       if (!Utils.checkServerAnswer(reply)) return;
-      const suppliers = (readList(reply.data) ?? []).map((row) => Supplier.fromJson(row));
+      const suppliers = readRows(readList(reply.data), Supplier.fromJson, 'Supplier');
       if (suppliers.length === 0) return;
       this.supplierList = suppliers;
       this.notifyListeners();
@@ -79,7 +72,7 @@ export class AddFoundsProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getPaymentMethod('');
       if (!Utils.checkServerAnswer(reply)) return;
-      const methods = (readList(reply.data) ?? []).map((row) => PaymentMethod.fromJson(row));
+      const methods = readRows(readList(reply.data), PaymentMethod.fromJson, 'PaymentMethod');
       if (methods.length === 0) return;
       this.paymentMethodList = methods;
       this.isBusy = false;

@@ -4,6 +4,7 @@ import { DiscountType } from '@/models/discount/DiscountType';
 import { asMap, readList } from '@/models/json';
 import { Criteria, type CriteriaItem } from '@/models/product/Criteria';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -105,7 +106,7 @@ export class AddProductProvider extends ChangeNotifier {
         this.discountTypes = [];
         return;
       }
-      const kinds = rowsOf(reply).map((row) => DiscountType.fromJson(row));
+      const kinds = readRows(rowsOf(reply), DiscountType.fromJson, 'DiscountType');
       if (kinds.length > 0) this.discountTypes = kinds;
       this.notifyListeners();
     } catch (error) {
@@ -135,7 +136,7 @@ export class AddProductProvider extends ChangeNotifier {
       const text = SpHelper.getStorage('chainList', '');
       if (typeof text !== 'string' || text === '') return;
       const list: unknown = JSON.parse(text);
-      if (Array.isArray(list)) this.chains = list.map((row) => Chain.fromJson(row));
+      if (Array.isArray(list)) this.chains = readRows(list, Chain.fromJson, 'Chain');
     } catch (error) {
       logError('getChains error: ', error);
     }
@@ -153,7 +154,7 @@ export class AddProductProvider extends ChangeNotifier {
         this.hasError = true;
         this.errorMessage = saveRefusalText(reply);
       } else {
-        this.warehouses = reply.data.map((row) => Warehouse.fromJson(row));
+        this.warehouses = readRows(reply.data, Warehouse.fromJson, 'Warehouse');
       }
     } catch (error) {
       this.fail(error, 'getChainWarehouses');
@@ -175,7 +176,7 @@ export class AddProductProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getCountries();
       if (!Utils.checkServerAnswer(reply)) return;
-      this.countries = rowsOf(reply).map((row) => CountryModel.fromJson(row));
+      this.countries = readRows(rowsOf(reply), CountryModel.fromJson, 'CountryModel');
       this.states = [];
       this.notifyListeners();
     } catch (error) {
@@ -187,7 +188,7 @@ export class AddProductProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getStates(countryId);
       if (!Utils.checkServerAnswer(reply)) return;
-      this.states = rowsOf(reply).map((row) => StatesModel.fromJson(row));
+      this.states = readRows(rowsOf(reply), StatesModel.fromJson, 'StatesModel');
       this.cities = [];
       this.notifyListeners();
     } catch (error) {
@@ -199,7 +200,7 @@ export class AddProductProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getCity(stateId);
       if (!Utils.checkServerAnswer(reply)) return;
-      this.cities = rowsOf(reply).map((row) => CityModel.fromJson(row));
+      this.cities = readRows(rowsOf(reply), CityModel.fromJson, 'CityModel');
       this.notifyListeners();
     } catch (error) {
       logError('getCitis error: ', error);
@@ -215,7 +216,7 @@ export class AddProductProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getCriteria();
       if (!Utils.checkServerAnswer(reply)) return;
-      const read = rowsOf(reply).map((row) => Criteria.fromJson(row));
+      const read = readRows(rowsOf(reply), Criteria.fromJson, 'Criteria');
       this.criteria = read;
       for (const criterion of read) {
         if (criterion.id === WEIGHT) this.weightUnits = criterion.productCriteriaUnit ?? [];

@@ -2,6 +2,7 @@ import { tr } from '@/i18n/tr';
 import { Founds } from '@/models/finance/Founds';
 import { readList, readNum } from '@/models/json';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
+import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeDoesNotRefuse, serverErrorMsg } from '@/network/replyJudges';
@@ -73,7 +74,7 @@ export class FoundsProvider extends ChangeNotifier {
       if (rows === undefined || lastPage === undefined) {
         throw new Error(serverErrorMsg(reply) || 'Unreadable funds list');
       }
-      const entries = rows.map((row) => Founds.fromJson(row));
+      const entries = readRows(rows, Founds.fromJson, 'Founds');
       if (seq !== this.listSeq) return;
       this.page = pageAfter(this.page, lastPage);
       this.foundsList = [...this.foundsList, ...entries];
@@ -144,7 +145,7 @@ export class FoundsProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getPaymentMethod('');
       if (Utils.checkServerResponse(reply)) {
-        const methods = (readList(reply.data) ?? []).map((row) => PaymentMethod.fromJson(row));
+        const methods = readRows(readList(reply.data), PaymentMethod.fromJson, 'PaymentMethod');
         if (methods.length > 0) this.paymentMethodList = methods;
       }
       this.isLoading = false;
@@ -166,7 +167,7 @@ export class FoundsProvider extends ChangeNotifier {
         this.supplierList = [];
         return;
       }
-      const suppliers = (readList(reply.data) ?? []).map((row) => Supplier.fromJson(row));
+      const suppliers = readRows(readList(reply.data), Supplier.fromJson, 'Supplier');
       if (suppliers.length > 0) this.supplierList = suppliers;
     } catch (error) {
       logError('[FoundsProvider] getSuppliers: ', error);

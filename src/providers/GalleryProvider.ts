@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne } from '@/network/replyJudges';
 import { FilePart } from '@/network/wire';
@@ -62,7 +63,7 @@ export class GalleryProvider extends ChangeNotifier {
         if (ticket !== this.sequence) return;
         const data = reply.data;
         if (Array.isArray(data)) {
-          const read = data.map((item) => Gallery.fromJson(item));
+          const read = readRows(data, Gallery.fromJson, 'Gallery');
           this.galleryList = [...this.galleryList, ...read];
           if (read.length === 0) this.complete = true;
         } else {

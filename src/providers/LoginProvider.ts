@@ -2,6 +2,7 @@ import { tr } from '@/i18n/tr';
 import { Infos } from '@/models/account/Infos';
 import { Store } from '@/models/account/Store';
 import { User } from '@/models/account/User';
+import { readRows } from '@/models/readRows';
 import { CountryModel } from '@/models/store/CountryModel';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne } from '@/network/replyJudges';
@@ -243,7 +244,9 @@ export class LoginProvider extends ChangeNotifier {
     try {
       const reply = await this.apiProvider.getCountries();
       if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return;
-      const countries = reply.data.map((item) => CountryModel.fromJson(item).toJson());
+      const countries = readRows(reply.data, CountryModel.fromJson, 'CountryModel').map((c) =>
+        c.toJson(),
+      );
       await SpHelper.putStorage('countryList', JSON.stringify(countries));
     } catch {
       // the client has shown its own message

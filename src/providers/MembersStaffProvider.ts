@@ -12,17 +12,15 @@ import { ApiProvider } from '@/network/ApiProvider';
 import {
   codeAbsentOrDone,
   codeInOkRange,
+  codeIsNumber200,
+  codeIsOne,
   isClientError,
+  isManagerSuccess,
+  managerUnauthorized,
   refusalToastText,
 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import {
-  assistantRows,
-  isManagerSuccess,
-  managerErrorMsg,
-  managerUnauthorized,
-  OPERATOR_DUPLICATES,
-} from '@/providers/staffReplies';
+import { assistantRows, managerErrorMsg, OPERATOR_DUPLICATES } from '@/providers/staffReplies';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -373,7 +371,7 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   updateCashier(cashierId: string, body: Body): Promise<boolean> {
     return this.write(() => this.client.updateCachier(body, cashierId), {
-      accepted: (r) => r.code === 1,
+      accepted: (r) => codeIsOne(r),
       successToast: false,
       refusal: refusalToastText,
     });
@@ -476,7 +474,7 @@ export class MembersStaffProvider extends ChangeNotifier {
   /** Creates a salesperson with the body as built. */
   createSalesAssistant(body: Body): Promise<boolean> {
     return this.write(() => this.client.createSalesAssistant(body), {
-      accepted: (r) => r.code === 200,
+      accepted: (r) => codeIsNumber200(r),
       successToast: false,
       refusal: msgText,
     });
@@ -485,7 +483,7 @@ export class MembersStaffProvider extends ChangeNotifier {
   /** Creates a shop assistant of the selected store. */
   addSalesAssistant(body: Body): Promise<boolean> {
     return this.write(() => this.client.addSalesAssistant(body), {
-      accepted: (r) => r.code === 1,
+      accepted: (r) => codeIsOne(r),
       refusal: msgText,
     });
   }

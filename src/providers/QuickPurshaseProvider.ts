@@ -3,6 +3,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { QPurchase } from '@/models/quickPurchase/QPurchase';
 import type { Products, QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
 import type { QuickPurshaseProduct } from '@/models/quickPurchase/QuickPurshaseProduct';
+import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
@@ -180,7 +181,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     const reply = await this.apiProvider.getS2CSuppliers();
     if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return;
     try {
-      const list = reply.data.map((s) => Supplier.fromJson(s));
+      const list = readRows(reply.data, Supplier.fromJson, 'Supplier');
       if (list.length > 0) this.supplierList = list;
       this.notify();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { Criteria, type CriteriaItem } from '@/models/product/Criteria';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
@@ -33,7 +34,7 @@ export class ScanProvider extends ChangeNotifier {
       const reply = await this.apiProvider.getCriteria();
       if (!Utils.checkServerResponse(reply)) return;
       if (!Array.isArray(reply.data)) throw new TypeError('the criteria are not a list');
-      for (const criteria of reply.data.map((j) => Criteria.fromJson(j))) {
+      for (const criteria of readRows(reply.data, Criteria.fromJson, 'Criteria')) {
         if (criteria.id === 1) this.weightUnits = required(criteria);
         else if (criteria.id === 12) this.volumeUnits = required(criteria);
       }

@@ -1,5 +1,6 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { AccountingSales } from '@/models/finance/AccountingSales';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { ChainTax } from '@/models/store/ChainTax';
 import { CountryModel } from '@/models/store/CountryModel';
@@ -19,7 +20,7 @@ export function allStoresPlaceholder(): Chain {
 
 function storesOf(data: unknown): Chain[] {
   if (!Array.isArray(data)) throw new TypeError('the store list is not a list');
-  return data.map((item) => Chain.fromJson(item));
+  return readRows(data, Chain.fromJson, 'Chain');
 }
 
 /** The selected store of the signed-in shop, the shop's stores, and the store's country and taxes. */
@@ -98,7 +99,8 @@ export class SelectedStoreProvider extends ChangeNotifier {
     if (typeof saved === 'string' && saved !== '') {
       try {
         const list: unknown = JSON.parse(saved);
-        if (Array.isArray(list)) this.countries = list.map((item) => CountryModel.fromJson(item));
+        if (Array.isArray(list))
+          this.countries = readRows(list, CountryModel.fromJson, 'CountryModel');
       } catch (error) {
         logInfo('[store] the country list is unreadable:', String(error));
       }
@@ -112,7 +114,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
     try {
       const reply = await this.apiProvider.getChainTax();
       if (!Array.isArray(reply.data)) return;
-      const rates = reply.data.map((item) => ChainTax.fromJson(item));
+      const rates = readRows(reply.data, ChainTax.fromJson, 'ChainTax');
       await SpHelper.putStorage(
         'chainTaxList',
         JSON.stringify(ChainTax.distinctRates(rates).map((t) => t.toJson())),
@@ -142,12 +144,14 @@ export class SelectedStoreProvider extends ChangeNotifier {
     try {
       const own = await sharedLookup('ownCategories', () => this.apiProvider.getShopCategories());
       if (Utils.checkServerResponse2(own) && Array.isArray(own.data)) {
-        this.categories.push(...own.data.map((j) => ProductCategory.fromJson(j)));
+        this.categories.push(...readRows(own.data, ProductCategory.fromJson, 'ProductCategory'));
         const system = await sharedLookup('systemCategories', () =>
           this.apiProvider.getSystemCategories(),
         );
         if (Utils.checkServerResponse2(system) && Array.isArray(system.data)) {
-          this.categories.push(...system.data.map((j) => ProductCategory.fromJson(j)));
+          this.categories.push(
+            ...readRows(system.data, ProductCategory.fromJson, 'ProductCategory'),
+          );
         }
       }
     } catch (error) {
@@ -170,7 +174,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
         return;
       }
       if (Array.isArray(reply.data)) {
-        this.suppliers.push(...reply.data.map((j) => Supplier.fromJson(j)));
+        this.suppliers.push(...readRows(reply.data, Supplier.fromJson, 'Supplier'));
       }
     } catch (error) {
       logInfo('[store] suppliers could not be read:', String(error));

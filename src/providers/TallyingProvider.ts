@@ -1,4 +1,4 @@
-import { asMap, readList, textForm } from '@/models/json';
+import { asMap, readDecimal, readList, textForm } from '@/models/json';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
@@ -227,8 +227,7 @@ export class TallyingProvider extends ChangeNotifier {
         toastMsg(reply);
         return 0;
       }
-      const id = Number(asMap(reply.data)?.id);
-      return Number.isFinite(id) ? id : 0;
+      return readDecimal(asMap(reply.data)?.id) ?? 0;
     });
   }
 

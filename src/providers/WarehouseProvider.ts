@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { Warehouse } from '@/models/warehouse/Warehouse';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -46,7 +47,7 @@ export class WarehouseProvider extends ChangeNotifier {
       const reply = await this.api.getChainWarhouse();
       if (!current()) return;
       if (Utils.checkServerResponse(reply)) {
-        this.warehouses = replyRows(reply).map((row) => Warehouse.fromJson(row));
+        this.warehouses = readRows(replyRows(reply), Warehouse.fromJson, 'Warehouse');
       } else {
         this.errorMessage = Utils.getServerErrorMsg(reply);
         this.hasError = true;

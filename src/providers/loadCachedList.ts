@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import type { ReplyMap } from '@/network/replyJudges';
 import { cachedRecords, cacheRecords } from '@/storage/recordCache';
 
@@ -51,7 +52,7 @@ export async function loadCachedList<T extends { toJson(): unknown }>(
       break;
     }
     const records: T[] = [];
-    for (const record of load.rows(reply).map(load.read)) {
+    for (const record of readRows(load.rows(reply), load.read, load.key)) {
       const id = load.distinctBy?.(record);
       if (load.distinctBy && index > 0 && seen.has(id)) continue;
       seen.add(id);

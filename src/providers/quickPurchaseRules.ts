@@ -3,6 +3,8 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { QPurchase } from '@/models/quickPurchase/QPurchase';
 import { QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
 import { QuickPurshaseProduct } from '@/models/quickPurchase/QuickPurshaseProduct';
+import { readRows } from '@/models/readRows';
+import { codeOneOr200 } from '@/network/replyJudges';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** A quantity typed for quick purchase lines: a whole number above 0, else undefined. */
@@ -18,7 +20,7 @@ export function purchasedQuantityOf(text: string): number | undefined {
  */
 export function quickPurchaseAccepted(reply: ReplyMap): boolean {
   if (!Utils.checkServerResponse(reply)) return false;
-  return reply.code === 1 || reply.code === 200;
+  return codeOneOr200(reply);
 }
 
 /** Why a quick purchase reply was refused, for the alert. */
@@ -50,5 +52,5 @@ export function addToCarts(carts: QPurchase[], product: ProductBarcodeItem): boo
 export function ordersOf(reply: ReplyMap): QuickPurchaseOrder[] {
   const list = readList(reply.data);
   if (!list) throw new TypeError('the history holds no list');
-  return list.map((o) => QuickPurchaseOrder.fromJson(o));
+  return readRows(list, QuickPurchaseOrder.fromJson, 'QuickPurchaseOrder');
 }

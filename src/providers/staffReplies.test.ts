@@ -2,8 +2,9 @@ import enGB from '@public/assets/langs/en-GB.json';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
+import { isManagerSuccess } from '@/network/replyJudges';
 
-import { assistantRows, isManagerSuccess, managerErrorMsg, newOperatorId } from './staffReplies';
+import { assistantRows, managerErrorMsg, newOperatorId } from './staffReplies';
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 

@@ -1,29 +1,12 @@
 import { tr } from '@/i18n/tr';
 import { asMap } from '@/models/json';
-import { isClientError, type ReplyMap, sessionEnded } from '@/network/replyJudges';
+import { type ReplyMap } from '@/network/replyJudges';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
 /** The reply's `msg` as text, empty when there is none. */
 function msgOf(reply: ReplyMap): string {
   return present(reply.msg) ? String(reply.msg) : '';
-}
-
-/** A manager write's reply says the session has ended: `msg` "Unauthorized" or `error` "unauthorized". */
-export function managerUnauthorized(reply: ReplyMap): boolean {
-  if (msgOf(reply) === 'Unauthorized') return true;
-  return present(reply.error) && String(reply.error).toLowerCase() === 'unauthorized';
-}
-
-/**
- * The manager writes' success test: with a `code`, the number 1 or 200 (a text never); without
- * one, a `msg` that is empty or "success". An ended session and the client's error map fail.
- */
-export function isManagerSuccess(reply: ReplyMap): boolean {
-  if (managerUnauthorized(reply) || isClientError(reply)) return false;
-  if ('code' in reply && reply.code !== undefined) return reply.code === 1 || reply.code === 200;
-  const msg = msgOf(reply);
-  return msg === '' || msg === 'success';
 }
 
 /** The text a refused manager write shows; empty when the reply says nothing. */
@@ -38,14 +21,6 @@ export function managerErrorMsg(reply: ReplyMap): string {
       return typeof reply[key] === 'string' ? reply[key] : JSON.stringify(reply[key]);
   }
   return msg;
-}
-
-/**
- * A write whose reply the server gave and whose session holds: not the client's error map and
- * not an ended session. (The session check's dialog is the caller's.)
- */
-export function writeAccepted(reply: ReplyMap): boolean {
-  return !isClientError(reply) && !sessionEnded(reply);
 }
 
 /** The refusals of an operator create that the server words itself. */

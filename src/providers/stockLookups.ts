@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { asMap, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import { InboundOther } from '@/models/stock/InboundOther';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { Chain } from '@/models/store/Chain';
@@ -57,7 +58,7 @@ export async function getStockReason(
     if (passed) {
       const rows = readList(asMap(reply.data)?.data);
       if (!rows) throw new TypeError('the reply holds no list under data.data');
-      holder.reasons = rows.map((row) => InboundReason.fromJson(row));
+      holder.reasons = readRows(rows, InboundReason.fromJson, 'InboundReason');
     }
     holder.pager.setListError('reasons', passed ? undefined : tr('serverError_session_error'));
     holder.notify();
@@ -73,7 +74,7 @@ export async function getChains(holder: InventoryState): Promise<void> {
   try {
     const reply = await holder.api.getUserChainsList();
     if (Utils.checkServerResponse(reply)) {
-      holder.chains = rowsOf(reply).map((row) => Chain.fromJson(row));
+      holder.chains = readRows(rowsOf(reply), Chain.fromJson, 'Chain');
     }
   } catch (error) {
     logError(errorText(error));
@@ -87,11 +88,11 @@ export async function getSuppliers(holder: InventoryState): Promise<void> {
   try {
     const own = await holder.api.getShopSuppliers();
     if (Utils.checkServerResponse(own)) {
-      const mine = rowsOf(own).map((row) => Supplier.fromJson(row));
+      const mine = readRows(rowsOf(own), Supplier.fromJson, 'Supplier');
       holder.suppliers = mine;
       const chosen = await holder.api.getShopChoosenSuppliers();
       if (Utils.checkServerResponse(chosen)) {
-        holder.suppliers = [...mine, ...rowsOf(chosen).map((row) => Supplier.fromJson(row))];
+        holder.suppliers = [...mine, ...readRows(rowsOf(chosen), Supplier.fromJson, 'Supplier')];
       }
     }
   } catch {
@@ -108,10 +109,10 @@ export async function getComposeCategories(holder: InventoryState): Promise<void
   try {
     const own = await holder.api.getShopCategories();
     if (Utils.checkServerResponse2(own)) {
-      categories.push(...rowsOf(own).map((row) => ProductCategory.fromJson(row)));
+      categories.push(...readRows(rowsOf(own), ProductCategory.fromJson, 'ProductCategory'));
       const system = await holder.api.getSystemCategories();
       if (Utils.checkServerResponse2(system)) {
-        categories.push(...rowsOf(system).map((row) => ProductCategory.fromJson(row)));
+        categories.push(...readRows(rowsOf(system), ProductCategory.fromJson, 'ProductCategory'));
       }
     }
   } catch {
@@ -134,7 +135,7 @@ export async function getInventoryWarehouse(
   try {
     const reply = await holder.api.getInventoryWarehouse(chain, skuId);
     if (Utils.checkServerResponse(reply)) {
-      holder.locations = rowsOf(reply).map((row) => WareHouseModel.fromJson(row));
+      holder.locations = readRows(rowsOf(reply), WareHouseModel.fromJson, 'WareHouseModel');
     }
   } catch {
     // the list stays as it was
@@ -185,7 +186,7 @@ export async function getTransferDetail(
   try {
     const reply = await holder.api.getTransferDetail(id);
     if (!Utils.checkServerResponse(reply)) return [];
-    return rowsOf(reply).map((row) => ProductBarcodeItem.fromJson(row));
+    return readRows(rowsOf(reply), ProductBarcodeItem.fromJson, 'ProductBarcodeItem');
   } catch {
     return [];
   }

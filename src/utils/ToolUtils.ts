@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { AccountModel } from '@/models/wholesale/AccountModel';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { logError } from '@/utils/log';
@@ -31,7 +32,7 @@ export const ToolUtils = {
     if (typeof stored === 'string' && stored !== '') {
       try {
         const parsed: unknown = JSON.parse(stored);
-        if (Array.isArray(parsed)) list = parsed.map((item) => AccountModel.fromJson(item));
+        if (Array.isArray(parsed)) list = readRows(parsed, AccountModel.fromJson, 'AccountModel');
       } catch (error) {
         logError('[ToolUtils] the saved account list is unreadable:', (error as Error).name);
       }

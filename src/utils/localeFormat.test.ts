@@ -29,13 +29,25 @@ describe('money and numbers in the locale', () => {
     expect(formatNumber('2.5', undefined, 'de-DE')).toBe('2,5');
   });
 
-  it.each([undefined, null, '', '  ', 'abc', '4,75', Number.NaN, Number.POSITIVE_INFINITY])(
-    'shows a missing value %j as a dash, never a bare symbol',
-    (value) => {
-      expect(formatMoney('€', value, 'en-GB')).toBe(MISSING_VALUE);
-      expect(formatNumber(value, 2, 'en-GB')).toBe(MISSING_VALUE);
-    },
-  );
+  it('reads a sent amount with an exponent like every other reader', () => {
+    expect(formatMoney('€', '1e3', 'en-GB')).toBe('€1,000.00');
+    expect(formatNumber('2.5E1', undefined, 'en-GB')).toBe('25');
+  });
+
+  it.each([
+    undefined,
+    null,
+    '',
+    '  ',
+    'abc',
+    '4,75',
+    '1e400',
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+  ])('shows a missing value %j as a dash, never a bare symbol', (value) => {
+    expect(formatMoney('€', value, 'en-GB')).toBe(MISSING_VALUE);
+    expect(formatNumber(value, 2, 'en-GB')).toBe(MISSING_VALUE);
+  });
 });
 
 describe('label separators by script', () => {

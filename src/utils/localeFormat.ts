@@ -1,15 +1,12 @@
 import { currentLocaleCode } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 
 /** What a value that is missing shows: never a bare currency symbol. */
 export const MISSING_VALUE = '—';
 
-const DECIMAL_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
-
 /** The number a value stands for, or undefined when it is missing or not a number. */
 function numberOf(value: number | string | undefined | null): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return undefined;
-  return Number(value);
+  return readDecimal(value);
 }
 
 const formats = new Map<string, Intl.NumberFormat>();

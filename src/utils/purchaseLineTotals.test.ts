@@ -85,6 +85,7 @@ describe('readers and writers', () => {
     expect(readDouble('-1.5e2')).toBe(-150);
     expect(readDouble('.5')).toBe(0.5);
     expect(() => readDouble(' 1')).toThrow();
+    expect(() => readDouble('1e400')).toThrow(NumberFormatError);
     expect(readWhole('+12')).toBe(12);
     expect(() => readWhole('12.0')).toThrow();
   });

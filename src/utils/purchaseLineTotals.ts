@@ -1,10 +1,10 @@
+import { readDecimal } from '@/models/json';
 /**
  * Purchase line totals: a line's tax, net and gross amounts from its cost price, quantity and
  * tax rate, and an order's running totals. Unlike the lenient readers of money.ts, these read
  * strictly: a text that is not a number stops the rule with a `NumberFormatError`.
  */
 
-const DOUBLE_TEXT = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/;
 const WHOLE_TEXT = /^[-+]?\d+$/;
 
 /** A text that a purchase rule cannot read as the number it needs. */
@@ -18,10 +18,14 @@ export class NumberFormatError extends Error {
   }
 }
 
-/** D: the text as a double (optionally signed, possibly with an exponent); anything else throws. */
+/**
+ * D: the text as a double (optionally signed, possibly with an exponent); anything else, a value
+ * too large to be finite ("1e400") among it, throws.
+ */
 export function readDouble(text: string): number {
-  if (!DOUBLE_TEXT.test(text)) throw new NumberFormatError('Invalid double', text);
-  return Number(text);
+  const n = readDecimal(text, { spaces: false });
+  if (n === undefined) throw new NumberFormatError('Invalid double', text);
+  return n;
 }
 
 /** W: the text as a whole number (optionally signed digits); a decimal or any other text throws. */

@@ -1,5 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -75,7 +76,7 @@ export const cartEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/plugin/cart/addCondition',
-      json: { ...body, chain_id: Utils.currentSelectedStore() },
+      json: { ...body, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 

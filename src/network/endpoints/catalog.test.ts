@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { configureServerBases } from '@/network/Keys';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
@@ -1121,7 +1121,7 @@ let token = '';
 beforeEach(async () => {
   configureServerBases({ market: `${standIn.server.base}b2s/` });
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
 });
 
@@ -1134,7 +1134,7 @@ describe('"No store selected"', () => {
   it.each(['', '0'])(
     'is raised before sending by the guarded operations only (store %j)',
     async (store) => {
-      await Utils.addSelectedStoreToPref(store);
+      await sessionValues.addSelectedStoreToPref(store);
       const outcome: Record<string, string> = {};
       for (const row of ROWS) {
         await standIn.server.clearRequests();
@@ -1177,7 +1177,7 @@ describe('"No store selected"', () => {
       '/harbor/api/shelves/batch-sort?store_id=7&chain_id=0',
     ],
   ])('unguarded: %s', async (_name, call, url) => {
-    await Utils.addSelectedStoreToPref('0');
+    await sessionValues.addSelectedStoreToPref('0');
     await standIn.server.clearRequests();
     await call(new ApiProvider());
     const [request] = await standIn.server.requests();

@@ -9,9 +9,10 @@ import { Shelf } from '@/models/shelf/Shelf';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { pagedListReply } from '@/network/endpoints/pagedList';
+import type { ReplyMap } from '@/network/replyJudges';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { Utils } from '@/utils/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 /** The same demo catalogue the stand-in server starts from. */

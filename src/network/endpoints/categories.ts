@@ -1,8 +1,8 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import type { FilePart } from '@/network/wire';
 import { filePartOf } from '@/network/wire';
 import { logInfo } from '@/utils/log';
-import type { ReplyMap } from '@/utils/Utils';
 
 type Id = number | string;
 type Body = Record<string, unknown>;

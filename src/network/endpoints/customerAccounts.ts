@@ -2,8 +2,9 @@ import { AxiosError } from 'axios';
 
 import type { ApiCore } from '@/network/ApiCore';
 import { API_VERSION_NO_DOTS } from '@/network/Keys';
+import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -12,7 +13,7 @@ const V = API_VERSION_NO_DOTS;
 
 /** A filter map as sent: the caller's keys, with the store and ten a page replacing theirs. */
 function pageOfTen(filter: Body): Body {
-  return { ...filter, chain_id: Utils.currentSelectedStore(), pageSize: 10 };
+  return { ...filter, chain_id: sessionValues.currentSelectedStore(), pageSize: 10 };
 }
 
 function isMap(value: unknown): value is ReplyMap {
@@ -42,7 +43,11 @@ export const customerAccountEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/store/apply/customer/review/delete',
-      json: { chain_id: Utils.currentSelectedStore(), store_id: Utils.currentShop(), ...body },
+      json: {
+        chain_id: sessionValues.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        ...body,
+      },
     });
   },
 
@@ -54,7 +59,7 @@ export const customerAccountEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/store/apply/customer/detail',
-      query: { id: accountId, chain_id: Utils.currentSelectedStore() },
+      query: { id: accountId, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -63,7 +68,11 @@ export const customerAccountEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/${V}/store/apply/customer/review`,
-      json: { chain_id: Utils.currentSelectedStore(), store_id: Utils.currentShop(), ...body },
+      json: {
+        chain_id: sessionValues.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        ...body,
+      },
     });
   },
 
@@ -72,7 +81,7 @@ export const customerAccountEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/${V}/bill`,
-      json: { chain_id: Utils.currentSelectedStore(), ...body },
+      json: { chain_id: sessionValues.currentSelectedStore(), ...body },
     });
   },
 
@@ -80,7 +89,7 @@ export const customerAccountEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/${V}/plugin/b2b/customers/level/update`,
-      json: { chain_id: Utils.currentSelectedStore(), ...body },
+      json: { chain_id: sessionValues.currentSelectedStore(), ...body },
     });
   },
 

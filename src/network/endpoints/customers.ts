@@ -1,7 +1,8 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { sendOnSegment } from '@/network/endpoints/segmented';
 import { API_VERSION_NO_DOTS } from '@/network/Keys';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -23,12 +24,16 @@ export interface SalesAssistantQuery {
 
 /** The selected store first; the caller's entries copied over it (the caller's value wins). */
 function storeThen(body: Body): Body {
-  return { chain_id: Utils.currentSelectedStore(), ...body };
+  return { chain_id: sessionValues.currentSelectedStore(), ...body };
 }
 
 /** The caller's map, then the shop and the selected store set last (the session's value wins). */
 function withSessionStore(body: Body): Body {
-  return { ...body, store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore() };
+  return {
+    ...body,
+    store_id: sessionValues.currentShop(),
+    chain_id: sessionValues.currentSelectedStore(),
+  };
 }
 
 /**
@@ -43,7 +48,7 @@ export const customerEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/plugin/b2b/customers',
-      query: { page, keyword, pageSize: 100, chain_id: Utils.currentSelectedStore() },
+      query: { page, keyword, pageSize: 100, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -75,7 +80,7 @@ export const customerEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/customer/level/alias',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 

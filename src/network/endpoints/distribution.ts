@@ -1,5 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
 
 type Id = number | string;
 

@@ -1,6 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -21,7 +22,7 @@ export const expiryEndpoints = {
       method: 'GET',
       path: 's2c/product/expiry/list',
       query: {
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         page,
         pageSize: 10,
         product_barcode: productBarcode,
@@ -35,7 +36,7 @@ export const expiryEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/product/expiry/statistic',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -51,8 +52,8 @@ export const expiryEndpoints = {
       method: 'GET',
       path: 's2c/product/expiry/single/list',
       query: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         page,
         pageSize,
         product_barcode: barcode,
@@ -76,7 +77,7 @@ export const expiryEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/product/expiry/warningDay/set',
-      json: { ...body, chain_id: Utils.currentSelectedStore() },
+      json: { ...body, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
@@ -96,8 +96,7 @@ const ROWS: WireRow[] = [
   },
   {
     name: 'addPaymentFund posts the map as JSON, nulls kept',
-    call: (api) =>
-      api.addPaymentFund({ chain_id: null, amount: '10', funds: [{ status: null }] }),
+    call: (api) => api.addPaymentFund({ chain_id: null, amount: '10', funds: [{ status: null }] }),
     method: 'POST',
     url: '/s2c/payment/fund/add?token=TOKEN',
     json: { chain_id: null, amount: '10', funds: [{ status: null }] },
@@ -234,7 +233,7 @@ let token = '';
 
 beforeEach(async () => {
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
 });
 
@@ -248,7 +247,7 @@ describe('the store-bound finance reads', () => {
     ['getFounds', (api: ApiProvider) => api.getFounds(null, null, null, null, null)],
     ['getChainAccountingSales', (api: ApiProvider) => api.getChainAccountingSales('', '')],
   ])('%s refuses before sending when no store is selected', async (_name, call) => {
-    await Utils.addSelectedStoreToPref('0');
+    await sessionValues.addSelectedStoreToPref('0');
     await standIn.server.clearRequests();
     await expect(call(new ApiProvider())).rejects.toThrow('No store selected');
     expect(await standIn.server.requests()).toHaveLength(0);

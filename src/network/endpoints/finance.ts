@@ -1,6 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { type FilePart, filePartOf, pathSegment } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Body = Record<string, unknown>;
 type Id = number | string;
@@ -44,7 +45,11 @@ export const financeEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/payment/fund',
-      form: { chain_id: Utils.currentSelectedStore(), ...body, fund_image: filePartOf(photo) },
+      form: {
+        chain_id: sessionValues.currentSelectedStore(),
+        ...body,
+        fund_image: filePartOf(photo),
+      },
     });
   },
 
@@ -53,7 +58,7 @@ export const financeEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/payment/fund/${id}`,
-      form: { chain_id: Utils.currentSelectedStore(), ...body },
+      form: { chain_id: sessionValues.currentSelectedStore(), ...body },
     });
   },
 
@@ -116,7 +121,7 @@ export const financeEndpoints = {
       method: 'GET',
       path: 's2c/payment/fund/list1',
       query: {
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
         chain_id: store,
         supplier_id: supplier,
         payment_method: paymentMethod,
@@ -131,7 +136,7 @@ export const financeEndpoints = {
     return this.send({
       method: 'DELETE',
       path: `s2c/payment/fund/${seg(id)}`,
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -139,7 +144,7 @@ export const financeEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/payment/fund/cancel/${seg(id)}`,
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -154,7 +159,12 @@ export const financeEndpoints = {
     });
   },
 
-  addPaymentReason(this: ApiCore, reason: string, remarks: string, type: string): Promise<ReplyMap> {
+  addPaymentReason(
+    this: ApiCore,
+    reason: string,
+    remarks: string,
+    type: string,
+  ): Promise<ReplyMap> {
     return this.send({
       method: 'POST',
       path: 's2c/v2/accounting/payment_reason',
@@ -200,7 +210,12 @@ export const financeEndpoints = {
   },
 
   /** Other receipts of every store: `chain_id` always goes empty. */
-  accountIncomeOtherSales(this: ApiCore, from: string, to: string, page: number): Promise<ReplyMap> {
+  accountIncomeOtherSales(
+    this: ApiCore,
+    from: string,
+    to: string,
+    page: number,
+  ): Promise<ReplyMap> {
     return periodPage(this, 's2c/v2/accounting/income/other_receipt', '', from, to, page);
   },
 
@@ -234,7 +249,7 @@ export const financeEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/bill',
-      query: { chain_id: Utils.currentSelectedStore(), page, start_date: '', keyword },
+      query: { chain_id: sessionValues.currentSelectedStore(), page, start_date: '', keyword },
     });
   },
 
@@ -243,7 +258,7 @@ export const financeEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/bill',
-      json: { chain_id: Utils.currentSelectedStore(), ...body },
+      json: { chain_id: sessionValues.currentSelectedStore(), ...body },
     });
   },
 

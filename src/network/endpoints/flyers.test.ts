@@ -2,7 +2,7 @@ import { beforeEach } from 'vitest';
 
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const SHOP = 'store_id=7&chain_id=101';
@@ -63,7 +63,7 @@ let token = '';
 
 beforeEach(async () => {
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
 });
 

@@ -1,6 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { API_VERSION_NO_DOTS } from '@/network/Keys';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The home screens: figures, banners, the user's menu and the daily system advertisement. */
 export const homeEndpoints = {
@@ -9,7 +10,7 @@ export const homeEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/accounting',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -18,7 +19,10 @@ export const homeEndpoints = {
     const reply = await this.send({
       method: 'GET',
       path: 's2c/dashboard',
-      query: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore() },
+      query: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+      },
     });
     const data = reply.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) return data as ReplyMap;
@@ -30,7 +34,7 @@ export const homeEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/advertising/mobile/list',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -38,7 +42,7 @@ export const homeEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/advertising/click',
-      json: { advertisement_id: id, chain_id: Utils.currentSelectedStore() },
+      json: { advertisement_id: id, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -70,8 +74,8 @@ export const homeEndpoints = {
       method: 'POST',
       path: `s2c/${API_VERSION_NO_DOTS}/bill/getNumber`,
       json: {
-        chain_id: Utils.currentSelectedStore(),
-        store_id: Utils.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
         user_invoice_id: 0,
       },
     });

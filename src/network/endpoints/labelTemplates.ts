@@ -1,6 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
-import type { ReplyMap } from '@/utils/Utils';
 
 /** A template record as created or updated: its content is the template's JSON text. */
 export interface LabelTemplateRecord {

@@ -1,6 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { type FilePart, filePartOf } from '@/network/wire';
-import type { ReplyMap } from '@/utils/Utils';
 
 /** Uploads of pictures and videos; the reply's `data` is the stored file's address. */
 export const mediaEndpoints = {

@@ -1,6 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Body = Record<string, unknown>;
 
@@ -13,17 +14,21 @@ export const memberEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/v2/member',
-      query: { typ: 'json', store_id: Utils.currentShop(), chain_id: '', page, keyword },
+      query: { typ: 'json', store_id: sessionValues.currentShop(), chain_id: '', page, keyword },
     });
   },
 
   /** Creates a member: the shop and the selected store first, then the caller's keys over them. */
   addMember(this: ApiCore, body: Body): Promise<ReplyMap> {
-    const store = Utils.currentSelectedStore();
+    const store = sessionValues.currentSelectedStore();
     return this.send({
       method: 'POST',
       path: 's2c/v2/member',
-      json: { store_id: Utils.currentShop(), chain_id: store === '' ? '0' : store, ...body },
+      json: {
+        store_id: sessionValues.currentShop(),
+        chain_id: store === '' ? '0' : store,
+        ...body,
+      },
     });
   },
 

@@ -1,12 +1,13 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { type FilePart, filePartOf } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The caller's keys with the selected store put last as `chain_id`. */
 function withStore(map: Record<string, unknown>): Record<string, unknown> {
   const body: Record<string, unknown> = { ...map };
   delete body.chain_id;
-  body.chain_id = Utils.currentSelectedStore();
+  body.chain_id = sessionValues.currentSelectedStore();
   return body;
 }
 
@@ -23,8 +24,8 @@ export interface ArticleFields {
 /** The article in the query, in the server's order, after the shop and the store. */
 function articleQuery(article: ArticleFields): Record<string, unknown> {
   return {
-    store_id: Utils.currentShop(),
-    chain_id: Utils.currentSelectedStore(),
+    store_id: sessionValues.currentShop(),
+    chain_id: sessionValues.currentSelectedStore(),
     title: article.title,
     intro: article.intro,
     cover_image: article.coverImage,
@@ -65,7 +66,7 @@ export const messagesEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/admin/notification/category/enum',
-      query: { type: 'store', chain_id: Utils.currentSelectedStore() },
+      query: { type: 'store', chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -84,7 +85,7 @@ export const messagesEndpoints = {
       path: 's2c/ads/page',
       query: {
         keyword: '',
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         page: 1,
         pageSize: 99999,
         type,
@@ -97,7 +98,7 @@ export const messagesEndpoints = {
   },
 
   reorderAds(this: ApiCore, type: string, orderedIds: readonly number[]): Promise<ReplyMap> {
-    const store = Utils.currentSelectedStore();
+    const store = sessionValues.currentSelectedStore();
     const asInt = /^-?\d+$/.test(store) ? Number(store) : store;
     return this.send({
       method: 'POST',
@@ -111,8 +112,8 @@ export const messagesEndpoints = {
       method: 'GET',
       path: 's2c/articles',
       query: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         page,
         pageSize: 10,
       },
@@ -144,8 +145,8 @@ export const messagesEndpoints = {
       query: {
         push_platform: 'FireBase',
         member_id: '',
-        chain_id: Utils.currentSelectedStore(),
-        store_id: Utils.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
         article_id: articleId,
       },
     });

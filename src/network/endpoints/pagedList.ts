@@ -1,4 +1,4 @@
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

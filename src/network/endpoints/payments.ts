@@ -1,8 +1,9 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { sendOnSegment } from '@/network/endpoints/segmented';
 import { API_VERSION } from '@/network/Keys';
-import { type FilePart,filePartOf } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { type FilePart, filePartOf } from '@/network/wire';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -86,7 +87,7 @@ export const paymentEndpoints = {
     return this.send({
       method: 'GET',
       path: `s2c/${API_VERSION}/v2/payment/method/list`,
-      query: { chain_id: Utils.currentSelectedStore(), page: 1, pageSize: 100000 },
+      query: { chain_id: sessionValues.currentSelectedStore(), page: 1, pageSize: 100000 },
     });
   },
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { QuickCode } from '@/models/print/QuickCode';
 import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
@@ -13,7 +13,7 @@ describe('label job requests', () => {
   let barcode = '';
 
   beforeEach(async () => {
-    await Utils.saveUserToken(await standIn.server.newSession(57));
+    await sessionValues.saveUserToken(await standIn.server.newSession(57));
     const reply = await new ApiProvider().getAppProductList('');
     barcode = (reply.data as { items: { product_barcode: string }[] }).items[0].product_barcode;
     await standIn.server.clearRequests();

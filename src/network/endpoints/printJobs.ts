@@ -1,7 +1,8 @@
 import type { QuickCode } from '@/models/print/QuickCode';
 import type { ApiCore } from '@/network/ApiCore';
 import { pagedListReply } from '@/network/endpoints/pagedList';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 
@@ -41,7 +42,7 @@ export const printJobEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/v2/print_job/labels',
-      query: { store_id: Utils.currentShop(), chain_id: store, job_id: jobId },
+      query: { store_id: sessionValues.currentShop(), chain_id: store, job_id: jobId },
     });
   },
 
@@ -50,7 +51,11 @@ export const printJobEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/v2/print_job/${jobId}`,
-      json: { state: 0, store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore() },
+      json: {
+        state: 0,
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+      },
     });
   },
 
@@ -62,7 +67,7 @@ export const printJobEndpoints = {
     const reply = await this.send({
       method: 'POST',
       path: 's2c/v2/printer/template/chain/getTemplatesGroupByRemark',
-      json: { chain_id: Utils.currentSelectedStore() },
+      json: { chain_id: sessionValues.currentSelectedStore() },
     });
     if (Array.isArray(reply.data)) {
       reply.data = [...(reply.data as unknown[])].sort((a, b) => {
@@ -89,8 +94,8 @@ export const printJobEndpoints = {
       return line;
     });
     const json: Record<string, unknown> = {
-      store_id: Utils.currentShop(),
-      chain_id: Utils.currentSelectedStore(),
+      store_id: sessionValues.currentShop(),
+      chain_id: sessionValues.currentSelectedStore(),
       barcodes,
     };
     if (printerId !== undefined) {

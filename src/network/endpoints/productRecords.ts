@@ -1,6 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenNotEmpty } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 
@@ -19,7 +20,7 @@ function _getStockRecord(
       product_barcode: barcode,
       page: 1,
       pageSize: 999999,
-      chain_id: Utils.currentSelectedStore(),
+      chain_id: sessionValues.currentSelectedStore(),
       ...whenNotEmpty('date_from', dateFrom),
       ...whenNotEmpty('date_to', dateTo),
     },
@@ -28,8 +29,8 @@ function _getStockRecord(
 
 function returnForm(barcode: string, quantity: Id): Record<string, unknown> {
   return {
-    store_id: Utils.currentShop(),
-    chain_id: Utils.currentSelectedStore(),
+    store_id: sessionValues.currentShop(),
+    chain_id: sessionValues.currentSelectedStore(),
     barcode,
     item_return: quantity,
   };
@@ -42,7 +43,12 @@ export const productRecordEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/Product/return',
-      query: { store_id: Utils.currentShop(), chain_id: store, barcode: '', supplier_id: null },
+      query: {
+        store_id: sessionValues.currentShop(),
+        chain_id: store,
+        barcode: '',
+        supplier_id: null,
+      },
     });
   },
 
@@ -95,8 +101,8 @@ export const productRecordEndpoints = {
       method: 'POST',
       path: 's2c/v2/audit/list',
       json: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         page,
         barcode,
       },

@@ -1,8 +1,9 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { API_VERSION } from '@/network/Keys';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven, whenNotEmpty } from '@/network/wire';
 import { applyAutoPadBarcode } from '@/utils/barcode';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -55,7 +56,7 @@ export const productEndpoints = {
       method: 'GET',
       path: 's2c/Product',
       query: {
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
         chain_id: store,
         item_barcode: autoPadBarcode ? applyAutoPadBarcode(barcode) : barcode,
         id: productId,
@@ -67,7 +68,7 @@ export const productEndpoints = {
     return this.sendDecoded({
       method: 'GET',
       path: `s2c/${API_VERSION}/app/product/scan`,
-      query: { barcode, chain_id: Utils.currentSelectedStore() },
+      query: { barcode, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -76,10 +77,10 @@ export const productEndpoints = {
     page: number,
     { barcode, category, chain = '', hasImg = '0', keyword, supplier }: ChainProductsFilters = {},
   ): Promise<ReplyMap> {
-    const shop = Utils.currentShop();
-    const store = Utils.currentSelectedStore();
-    const noChain = Utils.checkChainId(chain);
-    if (Utils.checkChainId(store) && noChain) throw new Error('No store selected');
+    const shop = sessionValues.currentShop();
+    const store = sessionValues.currentSelectedStore();
+    const noChain = sessionValues.checkChainId(chain);
+    if (sessionValues.checkChainId(store) && noChain) throw new Error('No store selected');
     return this.sendDecoded({
       method: 'GET',
       path: 's2c/Product/List1',
@@ -123,7 +124,7 @@ export const productEndpoints = {
       method: 'GET',
       path: `s2c/${API_VERSION}/app/product/list`,
       query: {
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
         chain_id: store,
         limit: 20,
         ...whenNotEmpty('barcode', barcode),
@@ -147,7 +148,7 @@ export const productEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/Product/Barcode',
-      query: { store_id: Utils.currentShop(), chain_id: store },
+      query: { store_id: sessionValues.currentShop(), chain_id: store },
     });
   },
 
@@ -167,7 +168,7 @@ export const productEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/stat/products/sales?product_id=${productId}`,
-      json: { chain_id: Utils.currentSelectedStore() },
+      json: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -175,17 +176,20 @@ export const productEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/shop/inbound/product',
-      json: { chain_id: Utils.currentSelectedStore(), product_id: productId },
+      json: { chain_id: sessionValues.currentSelectedStore(), product_id: productId },
     });
   },
 
   /** The shop's own names of the customer levels; the store travels as "" when none is selected. */
   getLevelAlias(this: ApiCore): Promise<ReplyMap> {
-    const store = Utils.currentSelectedStore();
+    const store = sessionValues.currentSelectedStore();
     return this.send({
       method: 'GET',
       path: 's2c/customer/level/alias',
-      query: { store_id: Utils.currentShop(), chain_id: Utils.checkChainId(store) ? '' : store },
+      query: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.checkChainId(store) ? '' : store,
+      },
     });
   },
 
@@ -194,8 +198,8 @@ export const productEndpoints = {
       method: 'POST',
       path: `s2c/Product/update_product/${String(product.id ?? null)}`,
       json: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         ...product,
       },
     });
@@ -205,7 +209,11 @@ export const productEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/products/add',
-      form: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore(), ...product },
+      form: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        ...product,
+      },
     });
   },
 
@@ -213,7 +221,11 @@ export const productEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/Product/update',
-      form: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore(), ...product },
+      form: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        ...product,
+      },
     });
   },
 
@@ -223,8 +235,8 @@ export const productEndpoints = {
       method: 'POST',
       path: 's2c/Product',
       form: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         ...product,
         product_image: '',
       },
@@ -236,7 +248,7 @@ export const productEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/Product/update',
-      form: { store_id: Utils.currentShop(), ...product, product_image: '' },
+      form: { store_id: sessionValues.currentShop(), ...product, product_image: '' },
     });
   },
 
@@ -244,7 +256,10 @@ export const productEndpoints = {
     return this.send({
       method: 'DELETE',
       path: `s2c/v2/product/${productId}`,
-      query: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore() },
+      query: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+      },
     });
   },
 
@@ -270,7 +285,7 @@ export const productEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/Product/level/price',
-      json: { ...body, chain_id: Utils.currentSelectedStore() },
+      json: { ...body, chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -278,7 +293,7 @@ export const productEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/level/list',
-      query: { store_id: Utils.currentShop() },
+      query: { store_id: sessionValues.currentShop() },
     });
   },
 };

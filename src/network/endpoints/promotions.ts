@@ -1,15 +1,16 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven, whenNotEmpty } from '@/network/wire';
 import { logInfo } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
 
 function activityBody(name: string): Body {
   return {
-    store_id: Utils.currentShop(),
-    chain_id: Utils.currentSelectedStore(),
+    store_id: sessionValues.currentShop(),
+    chain_id: sessionValues.currentSelectedStore(),
     activity_name: name,
   };
 }
@@ -29,7 +30,7 @@ export const promotionEndpoints = {
       method: 'GET',
       path: 's2c/v2/promotion',
       query: {
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         barcode: productBarcode,
         page,
         size: 20,
@@ -64,8 +65,8 @@ export const promotionEndpoints = {
       path: 's2c/products/discounts-act',
       query: {
         page,
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         ...whenNotEmpty('activity_name', activityName),
       },
     });
@@ -99,7 +100,7 @@ export const promotionEndpoints = {
       query: {
         page: -1,
         activity_id: activityId,
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         product_barcode: null,
         product_name: null,
         product_name2: null,

@@ -1,13 +1,18 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenNotEmpty } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
 
 /** The caller's folder, with the session's store and shop replacing any of the caller's. */
 function folderBody(folder: Body): Body {
-  return { ...folder, chain_id: Utils.currentSelectedStore(), store_id: Utils.currentShop() };
+  return {
+    ...folder,
+    chain_id: sessionValues.currentSelectedStore(),
+    store_id: sessionValues.currentShop(),
+  };
 }
 
 /**
@@ -19,7 +24,7 @@ export const quickCategoryEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/quick/category/list',
-      json: { chain_id: Utils.currentSelectedStore() },
+      json: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -48,7 +53,7 @@ export const quickCategoryEndpoints = {
       method: 'POST',
       path: 's2c/quick/product/page',
       json: {
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         page,
         pageSize: 10,
         ...whenNotEmpty('quick_category_id', folderId),
@@ -120,7 +125,7 @@ export const quickCategoryEndpoints = {
       path: 'v2/products/shop/list',
       market: true,
       query: {
-        token: Utils.currentToken(),
+        token: sessionValues.currentToken(),
         supplier_id: null,
         category_id: null,
         brand_id: null,

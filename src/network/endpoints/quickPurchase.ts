@@ -1,5 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The filters of the quick purchase history; a filter without a value is sent as a bare key. */
 export interface QuickPurchaseFilters {
@@ -19,7 +20,7 @@ export const quickPurchaseEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/quick/purchase',
-      form: { chain_id: Utils.currentSelectedStore(), ...cart },
+      form: { chain_id: sessionValues.currentSelectedStore(), ...cart },
     });
   },
 
@@ -33,7 +34,7 @@ export const quickPurchaseEndpoints = {
       method: 'GET',
       path: 's2c/quick/purchase',
       query: {
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
         chain_id: store,
         barcode: filters.barcode,
         order_number: filters.keyword,

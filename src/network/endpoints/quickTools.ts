@@ -1,5 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The one-step scan tools: quick collect, quick discounts, warning quantities and their alert. */
 export const quickToolEndpoints = {
@@ -7,7 +8,7 @@ export const quickToolEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/products/collect',
-      json: { chain_id: Utils.currentSelectedStore(), product_barcode: barcode },
+      json: { chain_id: sessionValues.currentSelectedStore(), product_barcode: barcode },
     });
   },
 
@@ -17,7 +18,7 @@ export const quickToolEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/v2/quick_discount',
-      query: { store_id: Utils.currentShop(), chain_id: store, page, row: 20 },
+      query: { store_id: sessionValues.currentShop(), chain_id: store, page, row: 20 },
     });
   },
 
@@ -27,8 +28,8 @@ export const quickToolEndpoints = {
       method: 'POST',
       path: 's2c/Product/warnQuantity/page',
       json: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         page,
         warn_condition: warnCondition,
       },
@@ -56,8 +57,8 @@ export const quickToolEndpoints = {
       method: 'POST',
       path: 's2c/quick/scan',
       query: {
-        store_id: Utils.currentShop(),
-        chain_id: Utils.currentSelectedStore(),
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
         barcode,
         quantity: 1,
       },
@@ -69,7 +70,11 @@ export const quickToolEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/quick/scan/discount',
-      query: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore(), barcode },
+      query: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        barcode,
+      },
     });
   },
 };

@@ -2,7 +2,7 @@ import { beforeEach } from 'vitest';
 
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 // No store is selected: the order history names its own store, so it is sent all the same.
 const standIn = withStandIn({ shopId: '7', selectedStore: '0' });
@@ -39,7 +39,7 @@ let token = '';
 
 beforeEach(async () => {
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
 });
 

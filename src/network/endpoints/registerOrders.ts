@@ -1,5 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
 
 /** The search of the register order list: at most one value is given, the others go bare. */
 export interface OrdersSummarySearch {

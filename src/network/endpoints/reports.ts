@@ -1,7 +1,8 @@
 import type { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { SpHelper } from '@/storage/SpHelper';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Stores = readonly Chain[] | undefined;
 
@@ -235,7 +236,7 @@ export const reportEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/cashiers/list',
-      query: { store_id: Utils.currentShop() },
+      query: { store_id: sessionValues.currentShop() },
     });
   },
 
@@ -468,7 +469,7 @@ export const reportEndpoints = {
         date_from: start,
         date_to: end,
         lang: language,
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
         page,
         ...(types.length > 0 ? { type: [...types] } : {}),
       },
@@ -491,7 +492,7 @@ export const reportEndpoints = {
         date_from: start,
         date_to: end,
         lang: language,
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
         ...(types.length > 0 ? { type: [...types] } : {}),
       },
     });

@@ -6,7 +6,7 @@ import { configureLegacyAccess } from '@/network/legacyClient';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, sentBy, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const T = 'token=TOKEN';
@@ -423,7 +423,7 @@ const ROWS: WireRow[] = [
 let token = '';
 beforeEach(async () => {
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
   configureServerBases({ legacy: `${standIn.server.base}shop/api/app/` });
   configureLegacyAccess({ account: 'shop', password: '135790' });

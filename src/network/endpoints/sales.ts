@@ -1,7 +1,8 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { sendOnSegment } from '@/network/endpoints/segmented';
 import { API_VERSION } from '@/network/Keys';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 
@@ -88,7 +89,7 @@ export const salesEndpoints = {
 
   /** The staff who took orders in the selected store. */
   getOrderOperators(this: ApiCore): Promise<ReplyMap> {
-    const store = Utils.currentSelectedStore();
+    const store = sessionValues.currentSelectedStore();
     return this.send({
       method: 'POST',
       path: 's2c/chain/order/operators',
@@ -142,8 +143,8 @@ export const salesEndpoints = {
       path: `s2c/${API_VERSION}/v2/dict/data/list`,
       query: {
         dict_type: 'b2b_setting',
-        chain_id: Utils.currentSelectedStore(),
-        shop_id: Utils.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        shop_id: sessionValues.currentShop(),
         dict_code: 'saleprice_include_tax',
       },
     });

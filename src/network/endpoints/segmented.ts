@@ -1,6 +1,6 @@
 import type { ApiCore, SendOptions } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
-import type { ReplyMap } from '@/utils/Utils';
 
 /**
  * Sends a request whose path carries a caller's value as one segment; a value that would climb

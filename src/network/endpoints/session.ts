@@ -2,7 +2,9 @@ import { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
 import { API_VERSION } from '@/network/Keys';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { codeIsOne } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The stand-in for "every store": what `getUserChain` gives when the server knows no such store. */
 function allStoresPlaceholder(): Chain {
@@ -32,7 +34,7 @@ export const sessionEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/manager/store',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -48,7 +50,7 @@ export const sessionEndpoints = {
     return this.send({
       method: 'GET',
       path: `s2c/${API_VERSION}/Chain/List`,
-      query: { store_id: Utils.currentShop() },
+      query: { store_id: sessionValues.currentShop() },
     });
   },
 
@@ -58,12 +60,12 @@ export const sessionEndpoints = {
       const body = await this.request({
         method: 'GET',
         path: 's2c/Chain',
-        query: { store_id: Utils.currentShop(), chain_id: storeId },
+        query: { store_id: sessionValues.currentShop(), chain_id: storeId },
       });
       const reply = body as ReplyMap;
       if (
         reply &&
-        reply.code === 1 &&
+        codeIsOne(reply) &&
         reply.data !== '' &&
         Array.isArray(reply.data) &&
         reply.data.length > 0
@@ -81,7 +83,7 @@ export const sessionEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/country/taxrate',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 

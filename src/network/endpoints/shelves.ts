@@ -1,9 +1,10 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
 import { pagedListReply } from '@/network/endpoints/pagedList';
+import type { ReplyMap } from '@/network/replyJudges';
 import { FilePart, pathSegment, whenNotEmpty } from '@/network/wire';
 import { appFiles } from '@/platform/files';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -17,7 +18,7 @@ type Id = number | string;
 
 /** The selected store as an integer; 0 when it is not one. */
 function storeNumber(): number {
-  const store = Utils.currentSelectedStore();
+  const store = sessionValues.currentSelectedStore();
   return /^\s*[-+]?\d+\s*$/.test(store) ? Number(store) : 0;
 }
 

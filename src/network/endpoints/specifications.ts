@@ -1,6 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven } from '@/network/wire';
-import type { ReplyMap } from '@/utils/Utils';
 
 type Id = number | string;
 

@@ -1,7 +1,8 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
+import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Body = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ const id = (value: string | number): string => pathSegment(value) ?? '';
 
 /** The body with `chain_id` set to the selected store (the store wins over the caller's key). */
 function withSelectedStore(body: Body): Body {
-  return { ...body, chain_id: Utils.currentSelectedStore() };
+  return { ...body, chain_id: sessionValues.currentSelectedStore() };
 }
 
 /**
@@ -120,7 +121,11 @@ export const staffEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/operator',
-      json: { store_id: Utils.currentShop(), chain_id: Utils.currentSelectedStore(), ...body },
+      json: {
+        store_id: sessionValues.currentShop(),
+        chain_id: sessionValues.currentSelectedStore(),
+        ...body,
+      },
     });
   },
 
@@ -154,7 +159,7 @@ export const staffEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/sales_assistant/list',
-      query: { chain_id: Utils.currentSelectedStore() },
+      query: { chain_id: sessionValues.currentSelectedStore() },
     });
   },
 
@@ -189,7 +194,7 @@ export const staffEndpoints = {
       method: 'GET',
       path: 's2c/commission/list',
       query: {
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         sales_assistant_id: null,
         supplier_id: null,
         category_id: null,

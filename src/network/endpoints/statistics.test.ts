@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
@@ -60,7 +60,7 @@ let token = '';
 
 beforeEach(async () => {
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
 });
 
@@ -71,7 +71,7 @@ describeWireTable('every chart request posts the period first', ROWS, {
 
 describe('the chart requests', () => {
   it('refuse before sending when no store is selected', async () => {
-    await Utils.addSelectedStoreToPref('0');
+    await sessionValues.addSelectedStoreToPref('0');
     await expect(new ApiProvider().getTurnOverStat('2024-06-30', '2024-06-01')).rejects.toThrow(
       'No store selected',
     );

@@ -1,10 +1,11 @@
 import type { ApiCore } from '@/network/ApiCore';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/network/replyJudges';
+import { sessionValues } from '@/utils/sessionValues';
 
 /** The period charts: each posts a form whose first fields are the period, the store and the shop. */
 function chartForm(core: ApiCore, end: string, start: string): Record<string, unknown> {
   const store = core.requireStore();
-  return { start, end, chain_id: store, store_id: Utils.currentShop() };
+  return { start, end, chain_id: store, store_id: sessionValues.currentShop() };
 }
 
 function postChart(

@@ -4,7 +4,7 @@ import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, formOf, sentBy, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
@@ -400,7 +400,7 @@ let token = '';
 beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   token = await standIn.server.newSession(57);
-  await Utils.saveUserToken(token);
+  await sessionValues.saveUserToken(token);
   await standIn.server.clearRequests();
 });
 
@@ -415,14 +415,14 @@ describeWireTable('every stock operation sends exactly its request', ROWS, {
 
 describe('with no store selected', () => {
   it.each(['', '0'])('getChainWarhouse refuses before sending (store %j)', async (selected) => {
-    await Utils.addSelectedStoreToPref(selected);
+    await sessionValues.addSelectedStoreToPref(selected);
     await standIn.server.clearRequests();
     await expect(new ApiProvider().getChainWarhouse()).rejects.toThrow('No store selected');
     expect(await standIn.server.requests()).toEqual([]);
   });
 
   it('the other operations send the store as read, "0"', async () => {
-    await Utils.addSelectedStoreToPref('0');
+    await sessionValues.addSelectedStoreToPref('0');
     const [warehouse] = await sent((api) => api.addWarehouse({ name: 'W' }));
     expect(formOf(warehouse)).toEqual([
       ['chain_id', '0'],

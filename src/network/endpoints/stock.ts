@@ -1,8 +1,9 @@
 import type { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
 import { API_VERSION } from '@/network/Keys';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven, whenNotEmpty } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -204,7 +205,7 @@ export const stockEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/warehouses',
-      form: { chain_id: Utils.currentSelectedStore(), ...fields },
+      form: { chain_id: sessionValues.currentSelectedStore(), ...fields },
     });
   },
 
@@ -247,10 +248,10 @@ export const stockEndpoints = {
       method: 'POST',
       path: 's2c/stat/order/quantity',
       json: {
-        chain_id: Utils.currentSelectedStore(),
+        chain_id: sessionValues.currentSelectedStore(),
         start,
         end,
-        store_id: Utils.currentShop(),
+        store_id: sessionValues.currentShop(),
       },
     });
   },

@@ -1,7 +1,8 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { encodeJsonBody } from '@/network/wire';
 import { logInfo } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -49,7 +50,7 @@ export const stockDocumentEndpoints = {
   ): Promise<ReplyMap> {
     const chain =
       chainId === undefined || chainId === null || chainId === ''
-        ? Utils.currentSelectedStore()
+        ? sessionValues.currentSelectedStore()
         : chainId;
     return this.send({
       method: 'GET',
@@ -97,7 +98,11 @@ export const stockDocumentEndpoints = {
 
   createOutboundOther(this: ApiCore, body: Body): Promise<ReplyMap> {
     logInfo('[stock] new other-outbound document:', encodeJsonBody(body));
-    return this.send({ method: 'POST', path: 's2c/v3.9.9/stock/outbound/other/create', json: body });
+    return this.send({
+      method: 'POST',
+      path: 's2c/v3.9.9/stock/outbound/other/create',
+      json: body,
+    });
   },
 
   /** Adds one line to a saved document: `{products: [line], inventoryId}`. */

@@ -1,6 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -20,7 +21,7 @@ export const stocktakingEndpoints = {
     supplierId: Filter,
   ): Promise<ReplyMap> {
     const chain =
-      storeId === undefined || storeId === null ? Utils.currentSelectedStore() : storeId;
+      storeId === undefined || storeId === null ? sessionValues.currentSelectedStore() : storeId;
     return this.send({
       method: 'GET',
       path: 's2c/store/stock/inbound/other/list',

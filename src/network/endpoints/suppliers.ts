@@ -1,7 +1,8 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
+import type { ReplyMap } from '@/network/replyJudges';
 import { encodeJsonBody } from '@/network/wire';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { sessionValues } from '@/utils/sessionValues';
 
 function isMap(value: unknown): value is ReplyMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -56,7 +57,7 @@ export const supplierEndpoints = {
     return this.send({
       method: 'POST',
       path: 's2c/v2/suppliers/own',
-      query: { store_id: Utils.currentSelectedStore() },
+      query: { store_id: sessionValues.currentSelectedStore() },
       json: body,
     });
   },
@@ -65,7 +66,7 @@ export const supplierEndpoints = {
     return this.send({
       method: 'POST',
       path: `s2c/v2/suppliers/own/${id}`,
-      query: { store_id: Utils.currentSelectedStore() },
+      query: { store_id: sessionValues.currentSelectedStore() },
       json: body,
     });
   },

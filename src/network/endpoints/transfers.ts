@@ -1,7 +1,7 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { API_VERSION } from '@/network/Keys';
+import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven } from '@/network/wire';
-import type { ReplyMap } from '@/utils/Utils';
 
 type Id = number | string;
 type Body = Record<string, unknown>;

@@ -2,8 +2,8 @@ import { AxiosError } from 'axios';
 
 import type { ApiCore } from '@/network/ApiCore';
 import { BadReplyError, dioError } from '@/network/dioError';
+import type { ReplyMap } from '@/network/replyJudges';
 import { type FilePart, filePartOf, type QueryParams } from '@/network/wire';
-import type { ReplyMap } from '@/utils/Utils';
 
 const PAGE_SIZE = 20;
 const B2B = 'harbor/api/v1/b2b';

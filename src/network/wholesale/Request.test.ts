@@ -6,8 +6,8 @@ import { Request, safeRequest } from '@/network/wholesale/Request';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
+import { sessionValues } from '@/utils/sessionValues';
 import { ToolUtils } from '@/utils/ToolUtils';
-import { Utils } from '@/utils/Utils';
 
 const standIn = withStandIn();
 
@@ -52,7 +52,7 @@ describe('wholesale request client', () => {
     const reply = await Request.post('s2c/personal/set', { currency_id: 1 });
     const fresh = (reply.data as { token: string }).token;
     expect(fresh).not.toBe(token);
-    expect(await Utils.getUserToken()).toBe(fresh);
+    expect(await sessionValues.getUserToken()).toBe(fresh);
     expect(LocalBoxUtil.getStorage('Token')).toBe(fresh);
   });
 

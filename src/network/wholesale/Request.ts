@@ -8,9 +8,9 @@ import { HeaderInterceptors } from '@/network/wholesale/HeaderInterceptors';
 import { LogsInterceptors } from '@/network/wholesale/LogsInterceptors';
 import { encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ToolUtils } from '@/utils/ToolUtils';
-import { Utils } from '@/utils/Utils';
 
 /** A reply of the wholesale client: the decoded body plus `isSuccess`. */
 export type WholesaleReply = Record<string, unknown> & { isSuccess: boolean };
@@ -92,7 +92,7 @@ export async function safeRequest(
     if (path === 's2c/personal/set') {
       const inner = map.data as Record<string, unknown> | undefined;
       if (inner && typeof inner === 'object' && inner.token !== undefined && inner.token !== null) {
-        await Utils.saveUserToken(String(inner.token));
+        await sessionValues.saveUserToken(String(inner.token));
       }
     }
     const isSuccess = codeOneOr200(map) || path.includes('s2c/infos');

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readRows } from '@/models/readRows';
 import { decodeList, encodeList, MenuItemModel, MenuModel } from '@/models/shell/MenuModel';
 import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -147,7 +148,7 @@ export class AbilityState extends ChangeNotifier {
     const reply = await this.api.getUserMenuInfo();
     if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return;
     try {
-      this.serverMenu = reply.data.map((j) => MenuModel.fromJson(j));
+      this.serverMenu = readRows(reply.data, MenuModel.fromJson, 'MenuModel');
     } catch (error) {
       logError('[ability] the server menu is unreadable:', error);
     }

@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { Device } from '@/models/people/Device';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { DeviceProvider } from '@/screens/devices/DeviceProvider';
@@ -24,8 +25,9 @@ function stored<T>(key: string, read: (json: unknown) => T | undefined): T | und
 
 function cachedChains(): Chain[] {
   return (
-    stored('chainList', (json) => (Array.isArray(json) ? json.map(Chain.fromJson) : undefined)) ??
-    []
+    stored('chainList', (json) =>
+      Array.isArray(json) ? readRows(json, Chain.fromJson, 'Chain') : undefined,
+    ) ?? []
   );
 }
 

@@ -1,5 +1,6 @@
 import { asMap } from '@/models/json';
 import { Device } from '@/models/people/Device';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -38,7 +39,7 @@ export class DeviceProvider extends ChangeNotifier {
       }
       const rows = asMap(reply.data)?.data;
       if (!Array.isArray(rows)) throw new Error('the device list is not a list');
-      this.devices = rows.map((row) => Device.fromJson(row));
+      this.devices = readRows(rows, Device.fromJson, 'Device');
       this.loading = false;
       this.hasError = false;
       this.errorText = '';
@@ -102,7 +103,7 @@ export class DeviceProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getUserChainsList();
       const rows = Array.isArray(reply.data) ? reply.data : [];
-      this.chains = rows.map((row) => Chain.fromJson(row));
+      this.chains = readRows(rows, Chain.fromJson, 'Chain');
     } catch {
       this.chains = [];
     }

@@ -1,4 +1,5 @@
 import type { AccountingSales } from '@/models/finance/AccountingSales';
+import { readRows } from '@/models/readRows';
 import { AdBanner, CarouselModel } from '@/models/shell/AdBanner';
 import { encodeList, type MenuItemModel } from '@/models/shell/MenuModel';
 import { Chain } from '@/models/store/Chain';
@@ -94,7 +95,7 @@ export class HomeScreenState extends ChangeNotifier {
       const reply = await this.store.getBannerInfo();
       if (!Utils.checkServerResponse2(reply)) return;
       if (!Array.isArray(reply.data)) return;
-      const read = reply.data.map((j) => AdBanner.fromJson(j));
+      const read = readRows(reply.data, AdBanner.fromJson, 'AdBanner');
       this.banners = read.map((b) => new CarouselModel({ url: b.imgUrl, clickUrl: b.clickUrl }));
       this.currentBanner = 0;
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { decodeList, encodeList, MenuItemModel, MenuModel } from '@/models/shell/MenuModel';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
@@ -141,7 +142,7 @@ export async function getUserMenu(api: ApiProvider = new ApiProvider()): Promise
     const data = reply.data as Record<string, unknown> | undefined;
     const tree = data?.tree;
     if (!Array.isArray(tree)) return [];
-    return tree.map((j) => MenuItemModel.fromJson(j));
+    return readRows(tree, MenuItemModel.fromJson, 'MenuItemModel');
   } catch (error) {
     logError('[homeMenu] the user menu is unreadable:', error);
     return [];

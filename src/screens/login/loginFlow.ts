@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { Multiuser } from '@/models/account/Multiuser';
+import { readRows } from '@/models/readRows';
 import { CurrencyModel } from '@/models/shell/CurrencyModel';
 import { AccountModel } from '@/models/wholesale/AccountModel';
 import { ChainModel } from '@/models/wholesale/ChainModel';
@@ -51,7 +52,7 @@ export async function loadCurrencyList(): Promise<CurrencyModel[]> {
   try {
     const reply = await Request.get();
     if (!reply.isSuccess || !Array.isArray(reply.data)) return [];
-    const list = reply.data.map((item) => CurrencyModel.fromJson(item));
+    const list = readRows(reply.data, CurrencyModel.fromJson, 'CurrencyModel');
     await LocalBoxUtil.putStorage('currencyList', JSON.stringify(list.map((c) => c.toJson())));
     return list;
   } catch (error) {
@@ -106,7 +107,7 @@ export async function initb2bdata(
       page: 1,
     });
     if (sellers.isSuccess && Array.isArray(sellers.data) && sellers.data.length > 0) {
-      const first = sellers.data.map((item) => ChainModel.fromJson(item))[0];
+      const first = readRows(sellers.data, ChainModel.fromJson, 'ChainModel')[0];
       await LocalBoxUtil.putStorage('chainInfo', JSON.stringify(first.toJson()));
     }
   } catch (error) {

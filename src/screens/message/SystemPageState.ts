@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { NewEnumsModel, NewsModel } from '@/models/shell/NewsModel';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -33,7 +34,7 @@ export class SystemPageState extends ChangeNotifier {
       if (this.categories.length === 0) {
         const reply = await this.api.getNewEnums();
         if (Utils.checkServerResponse2(reply) && Array.isArray(reply.data)) {
-          this.categories = reply.data.map((j) => NewEnumsModel.fromJson(j));
+          this.categories = readRows(reply.data, NewEnumsModel.fromJson, 'NewEnumsModel');
         }
       }
       const body: Record<string, unknown> = {
@@ -45,7 +46,7 @@ export class SystemPageState extends ChangeNotifier {
       const reply = await this.api.getReadData(body);
       if (!Utils.checkServerResponse2(reply)) return;
       if (!Array.isArray(reply.data)) throw new TypeError('the notification page is not a list');
-      const records = reply.data.map((j) => NewsModel.fromJson(j));
+      const records = readRows(reply.data, NewsModel.fromJson, 'NewsModel');
       for (const r of records) {
         r.categoryLabel = this.categories.find((c) => c.category === r.category)?.name;
       }

@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne } from '@/network/replyJudges';
@@ -24,7 +25,7 @@ export class OnlineStoreProvider extends ChangeNotifier {
       const reply = await this.apiProvider.getUserChainsList();
       if (!Utils.checkServerResponse(reply)) return;
       if (!Array.isArray(reply.data)) throw new TypeError('the store list is not a list');
-      this.stores.push(...reply.data.map((item) => Chain.fromJson(item)));
+      this.stores.push(...readRows(reply.data, Chain.fromJson, 'Chain'));
       this.loading = false;
       this.notifyListeners();
     } catch (error) {

@@ -1,5 +1,6 @@
 import { type Language, languages } from '@/i18n/languages';
 import { trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { f2, readDouble } from '@/utils/purchaseLineTotals';
 
@@ -125,8 +126,7 @@ export { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInpu
 
 /** A quantity text as a number; undefined for a text that is no number (empty, "."). */
 export function readQuantity(text: string): number | undefined {
-  const t = text.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined;
+  return readDecimal(text, { unsigned: true, exponent: false });
 }
 
 /** The older form's quantity: the text read as a number and cut toward zero; 0 for no number. */

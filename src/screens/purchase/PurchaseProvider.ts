@@ -4,9 +4,11 @@ import { asMap, readInt, readList, readNum } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchaseOrder, PurchaseProduct } from '@/models/purchase/PurchaseOrder';
 import { PurchaseOrderData } from '@/models/purchase/PurchaseOrderData';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
+import { savedWithCodeOneOrOkRange } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -35,6 +37,8 @@ export interface ProductFilter {
 
 /** Why a page of a list could not be shown: the reply's message, or a general text. */
 function failureText(reply: ReplyMap | undefined): string {
+  // An accepted reply's own message ("success") is no reason for a failure.
+  if (reply !== undefined && savedWithCodeOneOrOkRange(reply)) return tr('serverError_else');
   const message = reply?.message ?? reply?.msg;
   if (typeof message === 'string' && message !== '' && !/^\d$/.test(message)) return message;
   if (typeof reply?.translationKey === 'string') return tr(reply.translationKey);
@@ -137,7 +141,7 @@ export class PurchaseProvider extends ChangeNotifier {
         const total = readInt(reply.total);
         if (rows === undefined || total === undefined) throw new Error('no order page');
         this.total = total;
-        return rows.map((row) => PurchaseOrder.fromJson(row));
+        return readRows(rows, PurchaseOrder.fromJson, 'PurchaseOrder');
       },
       (rows) => (this.orderList = page === 1 ? rows : [...this.orderList, ...rows]),
     );
@@ -200,7 +204,7 @@ export class PurchaseProvider extends ChangeNotifier {
       const rows = readList(reply.data);
       if (rows === undefined) throw new Error('no store list');
       if (rows.length === 0) return;
-      this.chains = rows.map((row) => Chain.fromJson(row));
+      this.chains = readRows(rows, Chain.fromJson, 'Chain');
       this.notify();
     } catch (error) {
       logError('purchase stores:', error);
@@ -213,10 +217,10 @@ export class PurchaseProvider extends ChangeNotifier {
     try {
       const own = await this.api.getShopSuppliers();
       if (Utils.checkServerResponse(own)) {
-        merged.push(...(readList(own.data) ?? []).map((row) => Supplier.fromJson(row)));
+        merged.push(...readRows(readList(own.data), Supplier.fromJson, 'Supplier'));
         const chosen = await this.api.getShopChoosenSuppliers();
         if (Utils.checkServerResponse(chosen))
-          merged.push(...(readList(chosen.data) ?? []).map((row) => Supplier.fromJson(row)));
+          merged.push(...readRows(readList(chosen.data), Supplier.fromJson, 'Supplier'));
       }
     } catch (error) {
       logError('purchase suppliers:', error);
@@ -230,10 +234,12 @@ export class PurchaseProvider extends ChangeNotifier {
     try {
       const own = await this.api.getShopCategories();
       if (accepted(own)) {
-        merged.push(...(readList(own.data) ?? []).map((row) => ProductCategory.fromJson(row)));
+        merged.push(...readRows(readList(own.data), ProductCategory.fromJson, 'ProductCategory'));
         const system = await this.api.getSystemCategories();
         if (accepted(system))
-          merged.push(...(readList(system.data) ?? []).map((row) => ProductCategory.fromJson(row)));
+          merged.push(
+            ...readRows(readList(system.data), ProductCategory.fromJson, 'ProductCategory'),
+          );
       }
     } catch (error) {
       logError('purchase categories:', error);
@@ -263,7 +269,7 @@ export class PurchaseProvider extends ChangeNotifier {
       (reply) => {
         const rows = readList(reply.data);
         if (rows === undefined) throw new Error('no product page');
-        return rows.map((row) => ProductBarcodeItem.fromJson(row));
+        return readRows(rows, ProductBarcodeItem.fromJson, 'ProductBarcodeItem');
       },
       (rows) => (this.productList = page === 1 ? rows : [...this.productList, ...rows]),
     );
@@ -322,7 +328,7 @@ export class PurchaseProvider extends ChangeNotifier {
       }
       const rows = readList(asMap(reply.data)?.data);
       if (rows === undefined) throw new Error('no line page');
-      return rows.map((row) => PurchaseProduct.fromJson(row));
+      return readRows(rows, PurchaseProduct.fromJson, 'PurchaseProduct');
     } catch (error) {
       logError('purchase lines:', error);
       return [];

@@ -2,6 +2,7 @@ import { asMap, lenientInt, readInt, readList } from '@/models/json';
 import { PurchaseReturn } from '@/models/purchase/PurchaseReturn';
 import { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import { PurchaseWare, PurchaseWarePo } from '@/models/purchase/PurchaseWare';
+import { readRows } from '@/models/readRows';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -50,7 +51,7 @@ export class ReceivingProvider extends PurchaseProvider {
     const total = readInt(reply.total);
     if (rows === undefined || total === undefined) throw new Error('no document page');
     this.total = total;
-    return rows.map((row) => PurchaseWare.fromJson(row));
+    return readRows(rows, PurchaseWare.fromJson, 'PurchaseWare');
   }
 
   getWareList(filter: WareFilter = {}, page = 1): Promise<void> {
@@ -86,7 +87,7 @@ export class ReceivingProvider extends PurchaseProvider {
       (reply) => {
         const rows = readList(asMap(reply.data)?.data);
         if (rows === undefined) throw new Error('no scheme page');
-        return rows.map((row) => PurchaseSuggestion.fromJson(row));
+        return readRows(rows, PurchaseSuggestion.fromJson, 'PurchaseSuggestion');
       },
       (rows) => (this.suggestionList = page === 1 ? rows : [...this.suggestionList, ...rows]),
     );
@@ -129,7 +130,7 @@ export class ReceivingProvider extends PurchaseProvider {
       if (!accepted(reply)) return this.notify();
       const rows = readList(reply.data);
       if (rows === undefined) throw new Error('no order references');
-      this.warePoList = rows.map((row) => PurchaseWarePo.fromJson(row));
+      this.warePoList = readRows(rows, PurchaseWarePo.fromJson, 'PurchaseWarePo');
       this.notify();
     } catch (error) {
       logError('purchase order references:', error);
@@ -179,7 +180,7 @@ export class ReceivingProvider extends PurchaseProvider {
       if (!accepted(reply)) return this.notify();
       const rows = readList(asMap(reply.data)?.data);
       if (rows === undefined) throw new Error('no return lines');
-      this.returnProducts = rows.map((row) => PurchaseReturn.fromJson(row));
+      this.returnProducts = readRows(rows, PurchaseReturn.fromJson, 'PurchaseReturn');
       this.notify();
     } catch (error) {
       logError('purchase return lines:', error);

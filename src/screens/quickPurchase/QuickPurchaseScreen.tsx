@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { codeIs500 } from '@/network/replyJudges';
 import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { surfaceVar } from '@/styles/surfaces';
@@ -32,7 +33,7 @@ async function getPurchasedProductDetails(
   try {
     const reply = await holder.getProductFromBarcode(barcode);
     close();
-    if (!Utils.checkServerResponse(reply) || reply.code === 500) {
+    if (!Utils.checkServerResponse(reply) || codeIs500(reply)) {
       await Utils.showAlertDialog(tr('Product Error'), Utils.getServerErrorMsg(reply));
       return false;
     }

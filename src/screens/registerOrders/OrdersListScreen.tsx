@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { OrderListProvider, type OrderSummaryScope } from '@/providers/OrderListProvider';
@@ -41,7 +42,7 @@ function storedStores(): Chain[] {
   const text = String(SpHelper.getStorage('chainList', '') ?? '');
   if (text === '') return [];
   try {
-    return (readList(JSON.parse(text)) ?? []).map((row) => Chain.fromJson(row));
+    return readRows(readList(JSON.parse(text)) ?? [], Chain.fromJson, 'Chain');
   } catch (error) {
     logError('chainList error: ', error);
     return [];

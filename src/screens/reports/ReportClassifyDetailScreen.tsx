@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
+import { readDecimal } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useRouteSettings } from '@/navigation/RouteContext';
@@ -106,7 +107,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
   const exportReport = (): void => {
     if (!select.category) {
       select.category = new ProductCategory();
-      select.category.id = Number(args.categoryId);
+      select.category.id = readDecimal(args.categoryId) ?? Number.NaN;
     }
     void holder
       .downloadFile(4, select.startDate ?? '', select.endDate ?? '', select)

@@ -9,7 +9,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { h1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 
-import { calendarDayOf, filterPresets, matchingPreset, type QuarterStart } from './reportDates';
+import { calendarDayOf, filterPresets, type QuarterStart } from './reportDates';
 import { ReportDialogCard } from './ReportDialogCard';
 import {
   ALL_CASHIERS,
@@ -18,10 +18,9 @@ import {
   chainsAmong,
   openingCashier,
   openingDays,
-  withStart,
 } from './reportFilter';
 import { ReportFilterChoice } from './ReportFilterChoice';
-import { FilterDay, FilterPreset, FilterText, FIRST_DAY } from './ReportFilterFields';
+import { FilterPeriod, FilterText } from './ReportFilterFields';
 import { ReportFilterStores } from './ReportFilterStores';
 
 /** The single choice a filter offers besides the stores: a cashier or a supplier. */
@@ -73,8 +72,6 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
   );
   const [keyword, setKeyword] = useState(select.keyword ?? '');
   const [barcode, setBarcode] = useState(select.barcode ?? '');
-  const preset = matchingPreset(presets, days.start, days.end);
-
   const setBoth = (start: string, end: string): void => {
     setDays({ start, end });
     select.startDate = start;
@@ -157,31 +154,11 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
             onScan={() => void Utils.scanCode().then((code) => writeBarcode(code ?? ''))}
           />
         ) : null}
-        <FilterPreset
+        <FilterPeriod
           presets={presets}
-          chosen={preset}
-          onChoose={(chosen) => setBoth(chosen.startTime, chosen.endTime)}
-        />
-        <FilterDay
-          label={tr('addProductWidget_starttime')}
-          value={days.start}
-          min={FIRST_DAY}
-          onOpen={() => (select.reportSale = undefined)}
-          onPick={(day) => {
-            const next = withStart(day, days.end);
-            setBoth(next.start, next.end);
-          }}
-        />
-        <FilterDay
-          label={tr('addProductWidget_endtime')}
-          value={days.end}
-          min={days.start === '' ? FIRST_DAY : days.start}
-          onOpen={() => (select.reportSale = undefined)}
-          onPick={(day) => {
-            if (days.start !== '' && day < days.start) return;
-            setDays({ start: days.start, end: day });
-            select.endDate = day;
-          }}
+          days={days}
+          onChange={setBoth}
+          onOpenDay={() => (select.reportSale = undefined)}
         />
       </div>
     </ReportDialogCard>

@@ -5,7 +5,8 @@ import { tr } from '@/i18n/tr';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import type { DatePreset } from './reportDates';
+import { type DatePreset, matchingPreset } from './reportDates';
+import { withStart } from './reportFilter';
 import { fieldBox, fieldLabel } from './reportStyles';
 
 /** The first and the last day a report filter offers. */
@@ -115,5 +116,48 @@ export function FilterDay(props: {
         style={{ ...fieldBox, width: '100%', border: '1px solid #999' }}
       />
     </label>
+  );
+}
+
+/**
+ * The period of a report filter: the presets, then the first and the last day. A first day
+ * after the last moves the last one with it; a last day before the first is refused. Opening
+ * either day drops the preset the report was asked with.
+ */
+export function FilterPeriod(props: {
+  presets: readonly DatePreset[];
+  days: { start: string; end: string };
+  onChange: (start: string, end: string) => void;
+  onOpenDay: () => void;
+}): ReactNode {
+  const { days, onChange } = props;
+  return (
+    <>
+      <FilterPreset
+        presets={props.presets}
+        chosen={matchingPreset(props.presets, days.start, days.end)}
+        onChoose={(chosen) => onChange(chosen.startTime, chosen.endTime)}
+      />
+      <FilterDay
+        label={tr('addProductWidget_starttime')}
+        value={days.start}
+        min={FIRST_DAY}
+        onOpen={props.onOpenDay}
+        onPick={(day) => {
+          const next = withStart(day, days.end);
+          onChange(next.start, next.end);
+        }}
+      />
+      <FilterDay
+        label={tr('addProductWidget_endtime')}
+        value={days.end}
+        min={days.start === '' ? FIRST_DAY : days.start}
+        onOpen={props.onOpenDay}
+        onPick={(day) => {
+          if (days.start !== '' && day < days.start) return;
+          onChange(days.start, day);
+        }}
+      />
+    </>
   );
 }

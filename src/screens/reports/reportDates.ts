@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 
 /** A calendar day, month 1 to 12. */
 export interface CalendarDay {
@@ -40,7 +41,8 @@ export function calendarDayOf(moment: Date, timeZone?: string): CalendarDay {
     month: '2-digit',
     day: '2-digit',
   }).formatToParts(moment);
-  const part = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
+  const part = (type: string): number =>
+    readDecimal(parts.find((p) => p.type === type)?.value) ?? Number.NaN;
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 

@@ -1,5 +1,6 @@
 import { readList, textForm } from '@/models/json';
 import type { Order } from '@/models/order/Order';
+import { readRows } from '@/models/readRows';
 import type { Customers } from '@/models/sales/Customers';
 import type { TallyingCart } from '@/models/sales/TallyingCart';
 import type { TallyingOrder } from '@/models/sales/TallyingOrder';
@@ -38,7 +39,7 @@ function storedChains(): Chain[] {
   const text = String(SpHelper.getStorage('chainList', '') ?? '');
   if (text === '') return [];
   try {
-    return (readList(JSON.parse(text)) ?? []).map((c) => Chain.fromJson(c));
+    return readRows(readList(JSON.parse(text)) ?? [], Chain.fromJson, 'Chain');
   } catch (error) {
     logError('chainList error: ', error);
     return [];

@@ -1,6 +1,7 @@
 import { tr, trKey } from '@/i18n/tr';
 import { asMap } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import {
   type B2bCompany,
   type B2bForm,
@@ -34,7 +35,7 @@ export class B2BBaseSettingProvider extends B2bSavingHolder {
     this.notifyListeners();
     const reply = await this.api.getB2bBaseSetting();
     if (this.disposed) return;
-    const data = reply.code === 0 ? asMap(reply.data) : undefined;
+    const data = codeIsZero(reply) ? asMap(reply.data) : undefined;
     if (data) {
       const read = readBaseSetting(data);
       this.form = read.form;

@@ -1,5 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { mediaMeasurer } from '@/platform/mediaMeasure';
 import { uploadedAddress } from '@/screens/settings/b2bBaseSetting';
@@ -38,7 +39,7 @@ export class B2BCarouselProvider extends B2bSavingHolder {
     this.notifyListeners();
     const reply = await this.api.getB2bCarousel();
     if (this.disposed) return;
-    if (reply.code === 0 && Array.isArray(reply.data)) this.items = readCarousel(reply.data);
+    if (codeIsZero(reply) && Array.isArray(reply.data)) this.items = readCarousel(reply.data);
     this.loading = false;
     this.notifyListeners();
   }
@@ -79,7 +80,11 @@ export class B2BCarouselProvider extends B2bSavingHolder {
     await this.upload(file, 'video', meta.duration);
   }
 
-  private async upload(file: File, mediaType: MediaType, duration: number | undefined): Promise<void> {
+  private async upload(
+    file: File,
+    mediaType: MediaType,
+    duration: number | undefined,
+  ): Promise<void> {
     const reply = await behindOverlay(() => this.api.uploadB2bMedia(file));
     if (this.disposed) return;
     const mediaUrl = uploadedAddress(reply);

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -19,7 +20,7 @@ export abstract class B2bSavingHolder extends ChangeNotifier {
     const reply = await behindOverlay(request);
     if (this.disposed) return;
     this.saving = false;
-    if (reply.code === 0) {
+    if (codeIsZero(reply)) {
       ToastUtils.show(tr('b2b_save_success'));
       await this.fetch();
     } else {

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import {
   authFailureText,
   DIRUVOZEZ_AUTHORIZED,
@@ -24,7 +25,7 @@ const EXPIRY_MS = 300_000;
 /** Asks for a fresh signed authorisation; the QR text, or undefined after a toast. */
 export async function fetchDiruvoZezQr(api: ApiProvider): Promise<string | undefined> {
   const reply = await behindOverlay(() => api.getDiruvoZezAuthInfo());
-  if (reply.code !== 0) {
+  if (!codeIsZero(reply)) {
     ToastUtils.show(tr(authFailureText(reply)));
     return undefined;
   }
@@ -89,7 +90,7 @@ export function DiruvoZezAuthQrDialog({ qrText }: { qrText: string }): ReactNode
     }, EXPIRY_MS);
     const poll = timers.setInterval(() => {
       void api.getDiruvoZezAuthStatus().then((reply) => {
-        if (closed.current || reply.code !== 0) return;
+        if (closed.current || !codeIsZero(reply)) return;
         const data =
           reply.data !== null && typeof reply.data === 'object'
             ? (reply.data as Record<string, unknown>)

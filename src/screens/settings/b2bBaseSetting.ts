@@ -1,5 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
-import { asMap, readList, textFormIfPresent } from '@/models/json';
+import { asMap, readDecimal, readList, textFormIfPresent } from '@/models/json';
+import { codeIsZero } from '@/network/replyJudges';
 
 /** Pickup methods and payment tools offered on the screen, in this order. */
 export const PICKUP_METHODS = ['self_pickup', 'delivery', 'logistics'] as const;
@@ -99,7 +100,7 @@ export function taxNumberLine(company: B2bCompany): string {
 
 /** The body of the save, keys in the server's order; the company is never sent. */
 export function baseSettingBody(form: B2bForm): Record<string, unknown> {
-  const amount = Number.parseFloat(form.minOrder.trim());
+  const amount = readMinOrder(form.minOrder);
   return {
     brand: {
       logo: form.logo,
@@ -110,7 +111,7 @@ export function baseSettingBody(form: B2bForm): Record<string, unknown> {
       intro: form.intro.trim(),
     },
     business: {
-      min_order_amount: Number.isNaN(amount) ? 0 : amount,
+      min_order_amount: amount ?? 0,
       pickup_methods: [...form.pickupMethods],
       payment_tools: [...form.paymentTools],
     },
@@ -131,13 +132,17 @@ export function validateIntro(value: string): string | undefined {
   return intro.length > INTRO_MAX ? tr('b2b_intro_too_long') : undefined;
 }
 
+/** The typed minimum order: unsigned digits with an optional point; undefined for anything else. */
+function readMinOrder(value: string): number | undefined {
+  return readDecimal(value, { unsigned: true, exponent: false });
+}
+
 export function validateMinOrder(value: string): string | undefined {
   const amount = value.trim();
   if (amount === '') return requiredText(trKey('b2b_min_order_amount'));
-  const parsed = Number.parseFloat(amount);
   const point = amount.indexOf('.');
   const decimals = point < 0 ? 0 : amount.length - point - 1;
-  return Number.isNaN(parsed) || parsed < 0 || decimals > 2
+  return readMinOrder(amount) === undefined || decimals > 2
     ? tr('b2b_min_order_amount_invalid')
     : undefined;
 }
@@ -165,7 +170,7 @@ export function logoRefusal(size: number, fileName: string): string | undefined 
 
 /** The address an upload reply gives: `url`, or `path` when `url` is null; "" when neither. */
 export function uploadedAddress(reply: Record<string, unknown>): string {
-  if (reply.code !== 0) return '';
+  if (!codeIsZero(reply)) return '';
   const data = asMap(reply.data);
   if (!data) return '';
   const address = data.url === null || data.url === undefined ? data.path : data.url;

@@ -1,5 +1,6 @@
 import { trKey } from '@/i18n/tr';
 import { asMap } from '@/models/json';
+import { codeIsZero } from '@/network/replyJudges';
 
 export const DIRUVOZEZ_AUTHORIZED = 2;
 export const DIRUVOZEZ_REJECTED = 3;
@@ -19,7 +20,7 @@ export function readDiruvoZezStatus(reply: Record<string, unknown>): {
   status: number;
   openId: string;
 } {
-  if (reply.code !== 0) return { status: DIRUVOZEZ_UNKNOWN, openId: '' };
+  if (!codeIsZero(reply)) return { status: DIRUVOZEZ_UNKNOWN, openId: '' };
   const data = asMap(reply.data) ?? {};
   const openId = data.open_id;
   return {

@@ -1,6 +1,7 @@
 import type { Shelf } from '@/models/shelf/Shelf';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { ShelfWorkbook } from '@/network/endpoints/shelves';
+import { codeZeroOneOr200OrText0 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ReplyMap } from '@/utils/Utils';
 
@@ -12,7 +13,6 @@ import {
   type ImportFailedRow,
   reorderRows,
   shelfErrorText,
-  shelfReplyOk,
   sortedIds,
   visibleRows,
 } from './shelfRules';
@@ -32,7 +32,9 @@ export type ShelfImportOutcome =
   { ok: false; message: string } | { ok: true; success: number; failed: ImportFailedRow[] };
 
 function outcome(reply: ReplyMap): ShelfEdit {
-  return shelfReplyOk(reply) ? { ok: true } : { ok: false, message: shelfErrorText(reply) };
+  return codeZeroOneOr200OrText0(reply)
+    ? { ok: true }
+    : { ok: false, message: shelfErrorText(reply) };
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -137,7 +139,7 @@ export class ShelfEditorState extends ChangeNotifier {
   /** Uploads a workbook; when codes were added, the rows are reloaded from the server. */
   async importWorkbook(workbook: ShelfWorkbook, name: string): Promise<ShelfImportOutcome> {
     const reply = await this.api.importShelves(workbook, name);
-    if (!shelfReplyOk(reply)) return { ok: false, message: shelfErrorText(reply) };
+    if (!codeZeroOneOr200OrText0(reply)) return { ok: false, message: shelfErrorText(reply) };
     const data = isMap(reply.data) ? reply.data : {};
     const success = _asInt(data.success);
     const failed = _parseImportFailed(data.failed);

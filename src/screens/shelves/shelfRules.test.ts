@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { codeZeroOneOr200OrText0 } from '@/network/replyJudges';
+
 import {
   _asInt,
   _parseImportFailed,
@@ -10,7 +12,6 @@ import {
   safeShelfCode,
   shelfCodeInput,
   shelfErrorText,
-  shelfReplyOk,
   sortedIds,
   visibleRows,
   zipEntryNames,
@@ -50,7 +51,7 @@ describe('shelf-code editor rules', () => {
     [{ code: 500, msg: 'x' }, false],
     [{ code: 409 }, false],
   ])('takes %j as done: %s', (reply, ok) => {
-    expect(shelfReplyOk(reply)).toBe(ok);
+    expect(codeZeroOneOr200OrText0(reply)).toBe(ok);
   });
 
   it('reads the refusal text from transMsg, message, msg in turn', () => {

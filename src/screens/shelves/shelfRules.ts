@@ -1,6 +1,5 @@
 import { tr } from '@/i18n/tr';
 import { textForm, truncToInt } from '@/models/json';
-import { codeZeroOneOr200OrText0 } from '@/network/replyJudges';
 import type { ReplyMap } from '@/utils/Utils';
 
 /** The characters a shelf code may hold. */
@@ -34,11 +33,6 @@ export function zipEntryNames(codes: readonly string[]): string[] {
 /** The batch shows its progress after every fifth card and after the last. */
 export function isProgressStep(done: number, total: number): boolean {
   return done % 5 === 0 || done === total;
-}
-
-/** A reply the shelf-code editor takes as done: code 0, "0", 1 or 200. */
-export function shelfReplyOk(reply: ReplyMap): boolean {
-  return codeZeroOneOr200OrText0(reply);
 }
 
 /** The text of a refused reply: `transMsg`, `message`, `msg`, else the generic server error. */

@@ -1,4 +1,5 @@
 import { translationController } from '@/i18n/TranslationController';
+import { readRows } from '@/models/readRows';
 import { CurrencyModel } from '@/models/shell/CurrencyModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { effectiveBase, Keys, serverBases } from '@/network/Keys';
@@ -112,7 +113,9 @@ export async function getRefreshToken(): Promise<void> {
   try {
     const currencies = await Request.get();
     if (currencies.isSuccess && Array.isArray(currencies.data)) {
-      const list = currencies.data.map((item) => CurrencyModel.fromJson(item).toJson());
+      const list = readRows(currencies.data, CurrencyModel.fromJson, 'CurrencyModel').map((c) =>
+        c.toJson(),
+      );
       await LocalBoxUtil.putStorage('currencyList', JSON.stringify(list));
     }
     const refreshed = await Request.post('s2c/refresh', { token });

@@ -1,4 +1,5 @@
 import { asMap } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { type MenuItemModel, MenuModel } from '@/models/shell/MenuModel';
 
 /** A pointer has to travel this far before a sideways drag starts painting. */
@@ -12,7 +13,7 @@ export const STAFF_GROUP_TITLE = 'homeScreen_staff';
 /** Gives each local item the server id of the catalogue item with its menu key (the last group wins). */
 export function applyCatalogueIds(groups: readonly MenuModel[], catalogue: unknown): void {
   if (!Array.isArray(catalogue)) throw new TypeError('the menu catalogue is not a list');
-  const server = catalogue.map((g) => MenuModel.fromJson(g));
+  const server = readRows(catalogue, MenuModel.fromJson, 'MenuModel');
   for (const item of groups.flatMap((g) => g.items ?? [])) {
     for (const group of server) {
       const match = (group.items ?? []).find((s) => s.menuKey === item.menuKey);

@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
@@ -13,7 +14,7 @@ export function storeChoices(): Chain[] {
   if (text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((j) => Chain.fromJson(j)) : [];
+    return Array.isArray(list) ? readRows(list, Chain.fromJson, 'Chain') : [];
   } catch (error) {
     logError('[staff] the store list is unreadable:', error);
     return [];

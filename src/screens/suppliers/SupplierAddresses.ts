@@ -1,4 +1,5 @@
 import { Address } from '@/models/Address';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -22,7 +23,7 @@ export class SupplierAddresses extends ChangeNotifier {
     try {
       const reply = await this.api.getSupplierAddress(this.supplierId);
       if (Utils.checkServerResponse2(reply) && Array.isArray(reply.data))
-        this.addresses = reply.data.map((a) => Address.fromJson(a));
+        this.addresses = readRows(reply.data, Address.fromJson, 'Address');
     } catch (error) {
       console.warn('getAddressInfo error:', error);
     }

@@ -1,7 +1,9 @@
 import { tr } from '@/i18n/tr';
+import { readRows } from '@/models/readRows';
 import { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsConflict, codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
@@ -35,7 +37,7 @@ export class SuppliersProvider extends ChangeNotifier {
     if (!Utils.checkServerResponse(reply)) return;
     try {
       if (!Array.isArray(reply.data)) throw new TypeError(Utils.getServerErrorMsg(reply));
-      this.suppliers = reply.data.map((s) => Supplier.fromJson(s));
+      this.suppliers = readRows(reply.data, Supplier.fromJson, 'Supplier');
       this.loading = false;
     } catch (error) {
       this.hasError = true;
@@ -77,9 +79,9 @@ export class SuppliersProvider extends ChangeNotifier {
     const reply = await this.reorderSuppliers(ids);
     this.saving = false;
     this.notify();
-    if (reply.code === 1) return { saved: true };
+    if (codeIsOne(reply)) return { saved: true };
     this.restoreOrder(previous);
-    if (reply.code === 409) {
+    if (codeIsConflict(reply)) {
       void this.getSuppliers();
       return { saved: false, message: tr('supplier_list_changed'), reload: true };
     }
@@ -102,7 +104,7 @@ export class SuppliersProvider extends ChangeNotifier {
 
   async getSupplier(id: number): Promise<Supplier | undefined> {
     const reply = await this.api.getSupplier(id);
-    if (!Utils.checkServerResponse(reply) || reply.code !== 1) return undefined;
+    if (!Utils.checkServerResponse(reply) || !codeIsOne(reply)) return undefined;
     return Supplier.fromJson(reply.data);
   }
 
@@ -111,7 +113,7 @@ export class SuppliersProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getStates(countryId);
       if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return undefined;
-      return reply.data.map((s) => StatesModel.fromJson(s));
+      return readRows(reply.data, StatesModel.fromJson, 'StatesModel');
     } catch (error) {
       console.warn('[suppliers] states unreadable', error);
       return undefined;
@@ -123,7 +125,7 @@ export class SuppliersProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getCountryCity(countryId, { pageSize: 99999 });
       if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return undefined;
-      return reply.data.map((c) => CityModel.fromJson(c));
+      return readRows(reply.data, CityModel.fromJson, 'CityModel');
     } catch (error) {
       console.warn('[suppliers] cities unreadable', error);
       return undefined;

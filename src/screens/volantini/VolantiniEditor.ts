@@ -1,3 +1,5 @@
+import { readRows } from '@/models/readRows';
+import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ReplyMap } from '@/utils/Utils';
 
@@ -7,7 +9,7 @@ import { builtInClassico, builtInClassicoPortrait } from './models/builtInTempla
 import { VolantiniItem } from './models/VolantiniItem';
 import type { VolantiniLabelTemplate } from './models/VolantiniLabelTemplate';
 import type { FlyerExport } from './service/flyerRender';
-import { flyerReplyOk, flyerRows, POSTER_NAME_TAKEN, VolantiniApi } from './service/VolantiniApi';
+import { flyerRows, POSTER_NAME_TAKEN, VolantiniApi } from './service/VolantiniApi';
 import { VolantiniTemplateRepo } from './service/VolantiniTemplateRepo';
 import { coercePerPage, paginate, resolvePageLayout } from './widgets/pageLayout';
 
@@ -310,7 +312,7 @@ export class VolantiniEditor extends ChangeNotifier {
   async savePoster(name: string): Promise<PosterOutcome> {
     const reply = await this.api.upsertPoster(this.posterBody(name));
     if (reply.code === POSTER_NAME_TAKEN) return { ok: false, nameTaken: true };
-    if (!flyerReplyOk(reply)) return { ok: false, message: replyMessage(reply) };
+    if (!codeIsZero(reply)) return { ok: false, message: replyMessage(reply) };
     const data = asObject(reply.data);
     const id = typeof data?.id === 'number' ? Math.trunc(data.id) : undefined;
     this.posterId = id;
@@ -325,14 +327,18 @@ export class VolantiniEditor extends ChangeNotifier {
    */
   async loadPoster(posterId: number): Promise<PosterOutcome> {
     const reply = await this.api.getPoster(posterId);
-    if (!flyerReplyOk(reply)) return { ok: false, message: replyMessage(reply) };
+    if (!codeIsZero(reply)) return { ok: false, message: replyMessage(reply) };
     const data = asObject(reply.data);
     if (data === undefined) return { ok: true };
     const itemLandscape = posterFlag(data.item_landscape, 'item_landscape');
     const settings = {
       paperLandscape: posterFlag(data.paper_landscape, 'paper_landscape'),
       showItemBorder: posterFlag(data.show_item_border, 'show_item_border'),
-      items: (Array.isArray(data.items) ? data.items : []).map((i) => VolantiniItem.fromJson(i)),
+      items: readRows(
+        Array.isArray(data.items) ? data.items : [],
+        VolantiniItem.fromJson,
+        'VolantiniItem',
+      ),
     };
     const template =
       data.template_client_id === undefined || data.template_client_id === null
@@ -359,7 +365,7 @@ export class VolantiniEditor extends ChangeNotifier {
     if (ids.length === 0) return;
     try {
       const reply = await this.api.listLayouts(ids, this.activeTemplate.id);
-      if (!flyerReplyOk(reply)) return;
+      if (!codeIsZero(reply)) return;
       let applied = 0;
       for (const row of flyerRows(reply)) {
         const record = asObject(row);

@@ -1,9 +1,10 @@
 import { format, isValid, parseISO } from 'date-fns';
 
+import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ReplyMap } from '@/utils/Utils';
 
-import { flyerReplyOk, flyerRows, VolantiniApi } from './service/VolantiniApi';
+import { flyerRows, VolantiniApi } from './service/VolantiniApi';
 
 export type PosterRow = Record<string, unknown>;
 
@@ -55,7 +56,7 @@ export abstract class FlyerRecordList extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this.fetch();
-      if (!flyerReplyOk(reply)) return { failed: true, message: messageOf(reply) };
+      if (!codeIsZero(reply)) return { failed: true, message: messageOf(reply) };
       this.rows = flyerRows(reply).map((row) => ({ ...asMap(row) }));
       return { failed: false };
     } catch (error) {
@@ -70,7 +71,7 @@ export abstract class FlyerRecordList extends ChangeNotifier {
   async delete(id: number): Promise<ListMessage> {
     try {
       const reply = await this.remove(id);
-      if (!flyerReplyOk(reply)) return { failed: true, message: messageOf(reply) };
+      if (!codeIsZero(reply)) return { failed: true, message: messageOf(reply) };
       this.rows = this.rows.filter((row) => row.id !== id);
       this.notifyListeners();
       return { failed: false };

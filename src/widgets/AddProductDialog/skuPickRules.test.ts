@@ -134,8 +134,9 @@ describe('a page of the product search', () => {
     expect(readSkuPage({ code: 200 })).toEqual({ items: [], hasMore: false });
   });
 
-  it('fails on a product it cannot read', () => {
-    expect(() => readSkuPage({ data: { items: [{ id: 'not a number' }] } })).toThrow();
+  it('skips a product it cannot read and keeps the others', () => {
+    const read = readSkuPage({ data: { items: [{ id: 'not a number' }, { id: 4 }] } });
+    expect(read.items.map((item) => item.id)).toEqual([4]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { asMap, readList, readText } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 
 /** Binding state of a listed product: free, bound to this model, bound to another one. */
 export const BIND_FREE = 0;
@@ -90,11 +91,11 @@ export function parseIntText(value: unknown): number | undefined {
  * Reads a reply of the product search: `data.items` as products, `data.page.has_more` and,
  * while more follow, the cursor of `data.page.next`. A reply that promises more pages but names
  * no cursor offers no next page: asking without one would bring the first page back again.
- * A product that cannot be read fails the read.
+ * A product that cannot be read is skipped (and reported); the others show.
  */
 export function readSkuPage(reply: Record<string, unknown>): SkuPage {
   const data = asMap(reply.data) ?? {};
-  const items = (readList(data.items) ?? []).map((item) => ProductBarcodeItem.fromJson(item));
+  const items = readRows(readList(data.items), ProductBarcodeItem.fromJson, 'ProductBarcodeItem');
   const page = asMap(data.page) ?? {};
   const next = page.has_more === true ? asMap(page.next) : undefined;
   if (!next) return { items, hasMore: false };

@@ -1,4 +1,4 @@
-import { asMap, readList } from '@/models/json';
+import { asMap, readDecimal, readList } from '@/models/json';
 
 type Json = Record<string, unknown>;
 
@@ -54,8 +54,7 @@ export const UNIT_ICON_OFF = 'svg/product/sj.svg';
 
 /** The integer of `sort`; 0 when missing or unreadable. */
 function sortOf(value: Json): number {
-  const n = Number(value.sort);
-  return value.sort === undefined || value.sort === null || !Number.isFinite(n) ? 0 : n;
+  return readDecimal(value.sort) ?? 0;
 }
 
 /** The unit choices: each definition's values with a text, highest `sort` first. */

@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { CountryModel } from '@/models/store/CountryModel';
 import { SpHelper } from '@/storage/SpHelper';
 
@@ -7,7 +8,7 @@ export function savedCountries(): CountryModel[] {
   if (typeof saved !== 'string' || saved === '') return [];
   try {
     const list: unknown = JSON.parse(saved);
-    return Array.isArray(list) ? list.map((item) => CountryModel.fromJson(item)) : [];
+    return Array.isArray(list) ? readRows(list, CountryModel.fromJson, 'CountryModel') : [];
   } catch {
     return [];
   }

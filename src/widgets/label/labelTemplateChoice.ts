@@ -1,4 +1,5 @@
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { readRows } from '@/models/readRows';
 import { SpHelper } from '@/storage/SpHelper';
 import { asset } from '@/utils/assets';
 import { logError } from '@/utils/log';
@@ -20,7 +21,7 @@ export async function importDefaultTemplatesIfNeeded(): Promise<CustomLabelTempl
   try {
     const response = await fetch(asset('data/print_label_models.json'));
     const list = (await response.json()) as unknown[];
-    const templates = list.map((j) => CustomLabelTemplate.fromJson(j));
+    const templates = readRows(list, CustomLabelTemplate.fromJson, 'CustomLabelTemplate');
     await SpHelper.putPlain(
       'custom_label_templates',
       templates.map((t) => t.toJsonText()),

@@ -4,6 +4,7 @@ import { PrinterDevice } from '@/models/print/PrinterDevice';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
 import { QuickCode } from '@/models/print/QuickCode';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
@@ -165,7 +166,7 @@ export class ProductZebraHolder extends ChangeNotifier {
       const reply = await this.api.getPrinterTemplateGroupRemark();
       if (!Utils.checkServerResponse2(reply)) return;
       const list = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
-      this.printers = printerGroupsOf(list.map((d) => PrinterDevice.fromJson(d)));
+      this.printers = printerGroupsOf(readRows(list, PrinterDevice.fromJson, 'PrinterDevice'));
       this.selectedPrinter = preselectPrinter(
         this.printers,
         this.savedPrinterId,

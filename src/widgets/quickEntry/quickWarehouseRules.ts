@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { ChainTax } from '@/models/store/ChainTax';
 import type { Warehouse } from '@/models/warehouse/Warehouse';
 import { type FieldErrors, readsAsDecimal } from '@/widgets/quickEntry/quickFormRules';
@@ -31,7 +32,7 @@ export function readTaxList(text: unknown): ChainTax[] {
   if (typeof text !== 'string' || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => ChainTax.fromJson(item)) : [];
+    return Array.isArray(list) ? readRows(list, ChainTax.fromJson, 'ChainTax') : [];
   } catch {
     return [];
   }

@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
@@ -8,24 +8,13 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import {
-  emptyInventoryQueryFilter,
-  InventoryQueryDialog,
-  type InventoryQueryFilter,
-  inventoryQueryFilterOf,
-} from '@/screens/inventory/list/InventoryQueryDialog';
-import { inventoryQueryArgs, StockPager } from '@/screens/inventory/list/stockListRules';
-import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { FilteredStockScreen } from '@/screens/inventory/list/FilteredStockScreen';
+import { inventoryQueryArgs } from '@/screens/inventory/list/stockListRules';
 import { sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
-import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { InventoryQueryRow } from './InventoryQueryRow';
 
@@ -39,35 +28,10 @@ function BarIcon(props: { label: string; icon: string; onClick: () => void }): R
 
 /** The stock query: the store's products with prices, stock and warning quantities, paged. */
 export function InventoryQueryScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(InventoryProvider));
-  const pager = useRef(new StockPager());
-  const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const loadError = holder.listError.inventoryList;
   const [showCost] = useState(() => CostPricePermission.hideFlag === 0);
 
-  useEffect(() => {
-    holder.getEditAll();
-    void holder.getInventoryQuery(pager.current.page).finally(() => setFirstLoad(false));
-  }, [holder]);
-
-  const reload = (): Promise<void> =>
-    holder.getInventoryQuery(pager.current.reload(), inventoryQueryArgs(filter.current));
-  const loadMore = (): Promise<void> =>
-    holder.getInventoryQuery(pager.current.more(), inventoryQueryArgs(filter.current));
-
-  const openFilter = (): void =>
-    InventoryQueryDialog.show({
-      categoryOptions: holder.categories,
-      chainOptions: holder.chains,
-      supplierOptions: holder.suppliers,
-      onFiltered: (...values) => {
-        filter.current = inventoryQueryFilterOf(...values);
-        void reload();
-      },
-    });
-  const openForm = async (row?: Inventory2): Promise<void> => {
+  const openForm = async (reload: () => Promise<void>, row?: Inventory2): Promise<void> => {
     const args: Record<string, unknown> = {
       suppliers: holder.suppliers,
       chains: holder.chains,
@@ -77,7 +41,7 @@ export function InventoryQueryScreen(): ReactNode {
     const result = await appNavigator.pushNamed('/inventory_add_product', args);
     if (result === 'refresh') await reload();
   };
-  const confirmDelete = async (row: Inventory2): Promise<void> => {
+  const confirmDelete = async (row: Inventory2, reload: () => Promise<void>): Promise<void> => {
     const yes = await ConfirmDialog.show(tr('productList_alert_content'), {
       title: tr('productList_alert_title'),
       confirmText: tr('utils_delete'),
@@ -92,48 +56,35 @@ export function InventoryQueryScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="InventoryQueryScreen">
-      <AppBar
-        title={tr('inventory_query')}
-        actions={
-          <>
-            <BarIcon
-              label={tr('productsListScreen_filter_title')}
-              icon={search}
-              onClick={openFilter}
-            />
-            <BarIcon
-              label={tr('addProductWidget_title')}
-              icon={add}
-              onClick={() => void openForm()}
-            />
-          </>
-        }
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {firstLoad && holder.inventoryList.length === 0 && loadError === undefined ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <StockPagedList
-            testId="InventoryQueryList"
-            items={holder.inventoryList}
-            error={loadError}
-            itemKey={(row, index) => `${index}:${row.id ?? ''}`}
-            estimatedRowHeight={190}
-            onRefresh={reload}
-            onLoadMore={loadMore}
-            placeholder={<NoData />}
-            row={(row) => (
-              <InventoryQueryRow
-                row={row}
-                showCost={showCost}
-                onEdit={(r) => void openForm(r)}
-                onDelete={(r) => void confirmDelete(r)}
-              />
-            )}
+    <FilteredStockScreen
+      testId="InventoryQueryScreen"
+      title={tr('inventory_query')}
+      load={(page, filter) => holder.getInventoryQuery(page, filter && inventoryQueryArgs(filter))}
+      rows={holder.inventoryList}
+      error={holder.listError.inventoryList}
+      estimatedRowHeight={190}
+      actions={(list) => (
+        <>
+          <BarIcon
+            label={tr('productsListScreen_filter_title')}
+            icon={search}
+            onClick={list.openFilter}
           />
-        )}
-      </IonContent>
-    </IonPage>
+          <BarIcon
+            label={tr('addProductWidget_title')}
+            icon={add}
+            onClick={() => void openForm(list.reload)}
+          />
+        </>
+      )}
+      row={(row, list) => (
+        <InventoryQueryRow
+          row={row}
+          showCost={showCost}
+          onEdit={(r) => void openForm(list.reload, r)}
+          onDelete={(r) => void confirmDelete(r, list.reload)}
+        />
+      )}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import type { Inventory } from '@/models/stock/Inventory';
 import { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -32,7 +33,7 @@ function storedChains(): Chain[] {
   if (typeof text !== 'string' || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((entry) => Chain.fromJson(entry)) : [];
+    return Array.isArray(list) ? readRows(list, Chain.fromJson, 'Chain') : [];
   } catch (error) {
     logError('[stocktaking] the store list could not be read', error);
     return [];

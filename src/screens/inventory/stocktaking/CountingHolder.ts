@@ -2,6 +2,7 @@ import { Inventory } from '@/models/stock/Inventory';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsNumber200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
@@ -76,7 +77,7 @@ export class CountingHolder extends ChangeNotifier {
 
   private async fetchInventory(id: number): Promise<void> {
     const reply = await new ApiProvider().getInboundOtherDetail(String(id));
-    if (this.disposed || reply.code !== 200) return;
+    if (this.disposed || !codeIsNumber200(reply)) return;
     const data = reply.data;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
     try {

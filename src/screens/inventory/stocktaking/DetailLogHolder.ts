@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import type { Inventory } from '@/models/stock/Inventory';
 import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -53,7 +54,7 @@ export class DetailLogHolder extends ChangeNotifier {
         const reply = await this.api.getInventoryProducts3(id);
         const data = asMap(reply.data);
         const rows = Array.isArray(data?.data) ? data.data : [];
-        this.shortList = shortLines(rows.map((row) => InventoryProduct.fromJson(row)));
+        this.shortList = shortLines(readRows(rows, InventoryProduct.fromJson, 'InventoryProduct'));
       } catch (error) {
         logError('[stocktaking] the short lines could not be read', error);
       } finally {

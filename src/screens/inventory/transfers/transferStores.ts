@@ -1,3 +1,4 @@
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
@@ -8,7 +9,7 @@ export function savedStores(): Chain[] {
   if (text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((row) => Chain.fromJson(row)) : [];
+    return Array.isArray(list) ? readRows(list, Chain.fromJson, 'Chain') : [];
   } catch (error) {
     logError(
       '[transfers] the saved store list is unreadable',

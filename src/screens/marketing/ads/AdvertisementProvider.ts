@@ -1,7 +1,8 @@
 import { tr } from '@/i18n/tr';
+import { readRows } from '@/models/readRows';
 import { AdBanner } from '@/models/shell/AdBanner';
 import { ApiProvider } from '@/network/ApiProvider';
-import { codeIsOne } from '@/network/replyJudges';
+import { codeIsConflict, codeIsOne } from '@/network/replyJudges';
 import { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { localMediaFile } from '@/utils/localMedia';
@@ -59,7 +60,7 @@ export class AdvertisementProvider extends ChangeNotifier {
       if (!Utils.checkServerResponse(reply)) throw new Error('session ended');
       const data = reply.data;
       if (!Array.isArray(data)) throw new Error('the playlist is not a list');
-      const read = data.map((item) => AdBanner.fromJson(item));
+      const read = readRows(data, AdBanner.fromJson, 'AdBanner');
       this.ads = read;
       logInfo(`ads of ${type}: ${read.length}`);
       this.loading = false;
@@ -117,12 +118,12 @@ export class AdvertisementProvider extends ChangeNotifier {
     const reply = await this.reorderAds(type, ids);
     if (this.disposed) return;
     this.saving = false;
-    if (reply.code === 1) {
+    if (codeIsOne(reply)) {
       this.notify();
       return;
     }
     this.restoreOrder(previous);
-    if (reply.code === 409) {
+    if (codeIsConflict(reply)) {
       ToastUtils.show(tr('advertisement_list_changed'));
       await this.getAds(type);
       return;

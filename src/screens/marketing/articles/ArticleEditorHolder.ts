@@ -1,5 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
+import { articleReplyOk } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/utils/Utils';
@@ -9,14 +10,6 @@ import { EDITOR_HEIGHT_START, isShown, plainTextOf } from './articleRules';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The article replies' success: `status` true, `code` 200, or (`also`) a second key present. */
-export function articleReplyOk(reply: ReplyMap, also: 'success' | 'data'): boolean {
-  if (reply.status === true || reply.code === 200) return true;
-  return also === 'success'
-    ? reply.success === true
-    : reply.data !== undefined && reply.data !== null;
 }
 
 /** The reply's `message`, or `fallback` (a translated text) without one. */

@@ -1,9 +1,10 @@
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
+import { articleReplyOk } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { articleReplyMessage, articleReplyOk } from './ArticleEditorHolder';
+import { articleReplyMessage } from './ArticleEditorHolder';
 
 export const ARTICLE_PAGE_SIZE = 10;
 

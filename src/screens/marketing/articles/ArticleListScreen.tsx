@@ -16,6 +16,7 @@ import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { w1 } from '@/styles/sizeUnits';
@@ -28,6 +29,9 @@ import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { ArticleListHolder, type ArticleRow, type MoreState } from './ArticleListHolder';
 import { listDate } from './articleRules';
+
+/** The article's id as sent; 0 for a row without one. */
+const articleId = (row: ArticleRow): number => readDecimal(row.id) ?? 0;
 
 const text = (row: ArticleRow, key: string): string =>
   typeof row[key] === 'string' ? (row[key] as string) : '';
@@ -59,7 +63,7 @@ export function ArticleListScreen(): ReactNode {
     });
     if (confirmed !== true) return;
     LoadingOverlay.show(tr('article_deleting'));
-    await holder.deleteArticle(Number(row.id)).finally(() => LoadingOverlay.dismiss());
+    await holder.deleteArticle(articleId(row)).finally(() => LoadingOverlay.dismiss());
   };
   const push = async (row: ArticleRow): Promise<void> => {
     const confirmed = await ConfirmDialog.show(
@@ -68,7 +72,7 @@ export function ArticleListScreen(): ReactNode {
     );
     if (confirmed !== true) return;
     LoadingOverlay.show();
-    await holder.sendArticle(Number(row.id)).finally(() => LoadingOverlay.dismiss());
+    await holder.sendArticle(articleId(row)).finally(() => LoadingOverlay.dismiss());
   };
 
   return (
@@ -115,7 +119,7 @@ export function ArticleListScreen(): ReactNode {
                 <ArticleItem
                   key={`${String(row.id)}-${index}`}
                   row={row}
-                  onOpen={() => void openEditor('/editArticle', { articleId: Number(row.id) })}
+                  onOpen={() => void openEditor('/editArticle', { articleId: articleId(row) })}
                   onDelete={() => void remove(row)}
                   onSend={() => void push(row)}
                 />

@@ -1,4 +1,6 @@
 import { tr } from '@/i18n/tr';
+import { asMap, readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -56,8 +58,10 @@ export class OtherOutboundHubHolder extends ChangeNotifier {
     try {
       const reply = await this.api.getStockReason('out', { page: 1 });
       if (!Utils.checkServerResponse(reply)) return;
-      const rows = (reply.data as { data: unknown[] }).data.map((row) =>
-        InboundReason.fromJson(row),
+      const rows = readRows(
+        readList(asMap(reply.data)?.data),
+        InboundReason.fromJson,
+        'InboundReason',
       );
       this.reasons = [this.filter.reason, ...rows];
       this.notifyListeners();
@@ -70,7 +74,7 @@ export class OtherOutboundHubHolder extends ChangeNotifier {
     try {
       const reply = await this.api.getS2CSuppliers();
       if (!Utils.checkServerResponse(reply)) return;
-      const rows = (reply.data as unknown[]).map((row) => Supplier.fromJson(row));
+      const rows = readRows(reply.data as unknown[], Supplier.fromJson, 'Supplier');
       this.suppliers = [this.filter.supplier, ...rows];
       this.notifyListeners();
     } catch (error) {

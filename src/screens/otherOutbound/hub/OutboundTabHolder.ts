@@ -1,9 +1,16 @@
 import { tr } from '@/i18n/tr';
+import { readRows } from '@/models/readRows';
 import { type InboundReason } from '@/models/stock/InboundReason';
 import { OutboundOther } from '@/models/stock/OutboundOther';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
-import { isClientError, refusalText, type ReplyMap, sessionEnded } from '@/network/replyJudges';
+import {
+  codeFrom400,
+  isClientError,
+  refusalText,
+  type ReplyMap,
+  sessionEnded,
+} from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { ALL_ID } from '@/screens/otherOutbound/outboundRules';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
@@ -110,7 +117,7 @@ export class OutboundTabHolder extends ChangeNotifier {
     try {
       if (!Utils.checkServerResponse(reply)) return;
       if (!Array.isArray(reply.data)) throw new Error(failureText(reply));
-      const rows = reply.data.map((row) => OutboundOther.fromJson(row));
+      const rows = readRows(reply.data, OutboundOther.fromJson, 'OutboundOther');
       this.documents = page === 1 ? rows : [...this.documents, ...rows];
       this.loaded = true;
       this.error = undefined;
@@ -132,7 +139,7 @@ export class OutboundTabHolder extends ChangeNotifier {
       LoadingOverlay.dismiss();
     }
     if (!Utils.checkServerResponse(reply)) return;
-    if (!isClientError(reply) && reply.code !== undefined && Number(reply.code) >= 400) {
+    if (!isClientError(reply) && codeFrom400(reply)) {
       ToastUtils.show(refusalText(reply));
       return;
     }

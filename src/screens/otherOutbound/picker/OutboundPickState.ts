@@ -1,5 +1,6 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import {
@@ -95,14 +96,14 @@ export class OutboundPickState extends ChangeNotifier {
     try {
       const reply = await this.api.getS2CSuppliers();
       if (Utils.checkServerResponse(reply) && Array.isArray(reply.data))
-        this.suppliers = reply.data.map((row) => Supplier.fromJson(row));
+        this.suppliers = readRows(reply.data, Supplier.fromJson, 'Supplier');
       const own = await this.api.getShopCategories();
       const raw: ProductCategory[] = [];
       if (Utils.checkServerResponse2(own) && Array.isArray(own.data)) {
-        raw.push(...own.data.map((row) => ProductCategory.fromJson(row)));
+        raw.push(...readRows(own.data, ProductCategory.fromJson, 'ProductCategory'));
         const system = await this.api.getSystemCategories();
         if (Utils.checkServerResponse2(system) && Array.isArray(system.data))
-          raw.push(...system.data.map((row) => ProductCategory.fromJson(row)));
+          raw.push(...readRows(system.data, ProductCategory.fromJson, 'ProductCategory'));
       }
       this.categories = raw.flatMap((c) => [c, ...(c.subCategories ?? [])]);
     } catch (error) {

@@ -1,3 +1,5 @@
+import { asMap, readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange, isClientError, refusalText, type ReplyMap } from '@/network/replyJudges';
@@ -44,8 +46,10 @@ export class OutboundReasonsHolder extends ChangeNotifier {
     if (this.disposed || ticket !== this.sequence) return;
     try {
       if (!Utils.checkServerResponse(reply)) return;
-      const rows = (reply.data as { data: unknown[] }).data.map((row) =>
-        InboundReason.fromJson(row),
+      const rows = readRows(
+        readList(asMap(reply.data)?.data),
+        InboundReason.fromJson,
+        'InboundReason',
       );
       const wanted = this.search;
       const kept =

@@ -1,4 +1,4 @@
-import { asMap } from '@/models/json';
+import { asMap, readDecimal } from '@/models/json';
 
 /** One product the scan-add screen attached to the folder. */
 export interface ScannedProduct {
@@ -18,9 +18,8 @@ function toInt(v: unknown): number | undefined {
 
 function toDouble(v: unknown): number | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number') return v;
-  const n = Number(String(v).trim());
-  if (String(v).trim() === '' || Number.isNaN(n)) throw new Error(`not a price: ${String(v)}`);
+  const n = readDecimal(v);
+  if (n === undefined) throw new Error(`not a price: ${String(v)}`);
   return n;
 }
 

@@ -7,6 +7,7 @@ import type {
   ProductStockRecord,
   ProductStockRecordSummary,
 } from '@/models/product/ProductStockRecord';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { prefInt } from '@/screens/products/card/productItemRules';
@@ -314,7 +315,7 @@ export class ProductDetailsHolder extends ChangeNotifier {
         if (!current()) return;
         const data = Utils.checkServerResponse2(reply) ? dataOf(reply) : undefined;
         if (Array.isArray(data)) {
-          const rows = data.map((row) => ProductSaleChain.fromJson(row));
+          const rows = readRows(data, ProductSaleChain.fromJson, 'ProductSaleChain');
           if (rows.length >= 2) this.storeRows = rows;
         }
       } catch (error) {
@@ -357,7 +358,7 @@ export class ProductDetailsHolder extends ChangeNotifier {
       const data = Utils.checkServerResponse(reply) ? reply.data : undefined;
       if (Array.isArray(data)) {
         const names = new Map<number, string>();
-        for (const criterion of data.map((entry) => Criteria.fromJson(entry))) {
+        for (const criterion of readRows(data, Criteria.fromJson, 'Criteria')) {
           for (const unit of criterion.productCriteriaUnit ?? []) {
             if (unit.id !== undefined) names.set(unit.id, unit.unitName ?? '');
           }

@@ -114,10 +114,17 @@ describe('expiry lots', () => {
   it.each([
     ['an error map', { code: 500, msg: 'timeout' }],
     ['a data that is no list', { code: 200, data: { list: [] } }],
-    ['a lot that cannot be read', { code: 200, data: [{ id: 1 }, 'broken'] }],
     ['a thrown error', new Error('offline')],
   ])('keeps what the page has after %s', async (_name, reply) => {
     expect(await fetchExpiryLots(answering(reply).api, product({ id: 5 }))).toBeUndefined();
+  });
+
+  it('skips a lot that cannot be read and keeps the others', async () => {
+    const lots = await fetchExpiryLots(
+      answering({ code: 200, data: [{ id: 1 }, 'broken'] }).api,
+      product({ id: 5 }),
+    );
+    expect(lots?.map((lot) => lot.id)).toEqual([1]);
   });
 
   it('gives an empty list for a reply without lots, whatever its code', async () => {

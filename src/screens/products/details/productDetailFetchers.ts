@@ -4,6 +4,7 @@
  */
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
+import { readRows } from '@/models/readRows';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
@@ -29,7 +30,7 @@ export async function fetchExpiryLots(
   try {
     const reply = await api.getProductExpirySingle(1, 9999, id, { barcode });
     if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return undefined;
-    return reply.data.map((lot) => ProductExpiryModel.fromJson(lot));
+    return readRows(reply.data, ProductExpiryModel.fromJson, 'ProductExpiryModel');
   } catch (error) {
     logError('[ProductDetails] the expiry lots were not read:', error);
     return undefined;

@@ -151,13 +151,14 @@ describe('reading the replies', () => {
     expect(got.get(1)).toEqual({ names, total });
   });
 
-  it('leaves out a refused kind, a failed request and a list with an unreadable record', async () => {
+  it('leaves out a refused kind and a failed request, and skips an unreadable record', async () => {
     const got = await received({
       0: { code: 500, msg: 'boom', message: 'The server refused' },
       1: new Error('network down'),
       2: { code: 200, data: [row('fine'), 'not a record'] },
     });
-    expect([...got.keys()]).toEqual([]);
+    expect([...got.keys()]).toEqual([2]);
+    expect(got.get(2)?.names).toEqual(['fine']);
     expect(toastQueue().map((t) => t.message)).toContain('The server refused');
   });
 

@@ -5,6 +5,7 @@
 import { format } from 'date-fns';
 
 import { ProductStockRecord, ProductStockRecordSummary } from '@/models/product/ProductStockRecord';
+import { readRows } from '@/models/readRows';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -108,7 +109,11 @@ export async function fetchStockRecordKinds(
       try {
         const reply = await request(api, barcode, from, to);
         if (!Utils.checkServerResponse2(reply)) return;
-        const records = recordList(reply.data).map((row) => ProductStockRecord.fromJson(row));
+        const records = readRows(
+          recordList(reply.data),
+          ProductStockRecord.fromJson,
+          'ProductStockRecord',
+        );
         onKind(kind, records, computeSummary(records, kind, useRetail));
       } catch (error) {
         logError(`[ProductDetails] stock movements of kind ${kind} were not read:`, error);

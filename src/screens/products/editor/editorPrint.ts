@@ -5,6 +5,7 @@ import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import type { Printer } from '@/models/print/Printer';
 import { PrinterDevice } from '@/models/print/PrinterDevice';
 import { QuickCode } from '@/models/print/QuickCode';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { isClientError, savedWithCodeOneOr200 } from '@/network/replyJudges';
 import {
@@ -94,7 +95,7 @@ export async function loadEditorPrinters(state: ProductEditorState): Promise<voi
     const reply = await new ApiProvider().getPrinterTemplateGroupRemark();
     if (!Utils.checkServerResponse2(reply)) return;
     const list = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
-    const printers = printerGroupsOf(list.map((d) => PrinterDevice.fromJson(d)));
+    const printers = printerGroupsOf(readRows(list, PrinterDevice.fromJson, 'PrinterDevice'));
     if (state.disposed) return;
     state.printers = printers;
     state.printer = preselectPrinter(

@@ -4,6 +4,7 @@ import type { CriteriaItem } from '@/models/product/Criteria';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { ChainTax } from '@/models/store/ChainTax';
 import type { ApiProvider } from '@/network/ApiProvider';
@@ -69,7 +70,7 @@ export function storedTaxes(text: unknown): ChainTax[] {
   if (typeof text !== 'string' || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((t) => ChainTax.fromJson(t)) : [];
+    return Array.isArray(list) ? readRows(list, ChainTax.fromJson, 'ChainTax') : [];
   } catch (error) {
     logInfo('[editor] the stored tax list is unreadable:', String(error));
     return [];
@@ -416,7 +417,7 @@ export async function loadExpiryLots(state: ProductEditorState, api: EditorApi):
   try {
     const reply = await api.getProductExpirySingle(1, 9999, state.productId);
     if (state.disposed || !Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return;
-    state.expiryLots = reply.data.map((item) => ProductExpiryModel.fromJson(item));
+    state.expiryLots = readRows(reply.data, ProductExpiryModel.fromJson, 'ProductExpiryModel');
     state.notifyListeners();
   } catch (error) {
     logError('getExpiryDate error: ', error);

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readRows } from '@/models/readRows';
 import { ChainTax } from '@/models/store/ChainTax';
 import type { PickedFile } from '@/platform/filePicker';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -79,7 +80,7 @@ function readTaxes(): ChainTax[] {
   if (typeof text !== 'string' || text === '') return [];
   try {
     const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.map((item) => ChainTax.fromJson(item)) : [];
+    return Array.isArray(list) ? readRows(list, ChainTax.fromJson, 'ChainTax') : [];
   } catch {
     return [];
   }

@@ -3,6 +3,7 @@ import { readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductHistory } from '@/models/product/ProductHistory';
 import { ProductHistoryDetail } from '@/models/product/ProductHistoryDetail';
+import { readRows } from '@/models/readRows';
 import { statusIsSuccess } from '@/network/replyJudges';
 import { ProductListLookups } from '@/screens/products/list/ProductListLookups';
 import { errorText, rowsOf } from '@/screens/products/list/ProductListState';
@@ -26,7 +27,11 @@ export class ProductListHistory extends ProductListLookups {
       const reply = await this.api.getChainReturnedProductsItems();
       if (request !== this.returnedRequest) return;
       if (Utils.checkServerResponse(reply)) {
-        this.returnedList = rowsOf(reply).map((row) => ProductBarcodeItem.fromJson(row));
+        this.returnedList = readRows(
+          rowsOf(reply),
+          ProductBarcodeItem.fromJson,
+          'ProductBarcodeItem',
+        );
       } else {
         this.errorMsg = Utils.getServerErrorMsg(reply);
         this.hasError = true;
@@ -89,7 +94,7 @@ export class ProductListHistory extends ProductListLookups {
       if (generation !== this.historyGeneration) return;
       const list = readList(reply.data);
       if (list) {
-        const rows = list.map((row) => ProductHistory.fromJson(row));
+        const rows = readRows(list, ProductHistory.fromJson, 'ProductHistory');
         this.historyList = page === 1 ? rows : [...this.historyList, ...rows];
       } else {
         this.hasError = true;

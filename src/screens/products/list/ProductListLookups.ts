@@ -1,4 +1,5 @@
 import { ProductCategory } from '@/models/category/ProductCategory';
+import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { sharedLookup } from '@/network/sharedLookups';
@@ -50,7 +51,7 @@ export class ProductListLookups extends ProductListState {
         this.suppliers = [];
         return;
       }
-      this.suppliers = rowsOf(reply).map((row) => Supplier.fromJson(row));
+      this.suppliers = readRows(rowsOf(reply), Supplier.fromJson, 'Supplier');
     } catch (error) {
       logError('[getSuppliers]', error);
     }

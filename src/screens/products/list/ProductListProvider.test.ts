@@ -236,7 +236,7 @@ describe('one-barcode search', () => {
 
   it('shows a thrown failure as the error, but keeps a seed', async () => {
     // A reply whose product cannot be read throws while the holder takes it in.
-    await answerNext(SCAN, { code: 200, msg: 'success', data: [null] });
+    await answerNext(SCAN, { code: 200, msg: 'success', data: 7 });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = new ProductListProvider();
     await holder.scanProduct('123');
@@ -245,7 +245,7 @@ describe('one-barcode search', () => {
     expect(holder.errorMsg).toBe((thrown as Error).message);
     await holder.resetList({ barcode: shared.product_barcode });
     const seed = holder.productList[0];
-    await answerNext(SCAN, { code: 200, msg: 'success', data: [null] });
+    await answerNext(SCAN, { code: 200, msg: 'success', data: 7 });
     await holder.scanProduct('123', { seed });
     expect(holder).toMatchObject({ productList: [seed], hasError: false });
     errors.mockRestore();

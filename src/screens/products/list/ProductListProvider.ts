@@ -26,8 +26,10 @@ function pageRows(data: unknown): unknown[] | undefined {
 /** The products of a search reply's `data`: a list, a map's `list` or `items`, or one map. */
 function scannedProducts(data: unknown): ProductBarcodeItem[] {
   const map = asMap(data);
-  const rows = readList(data) ?? readList(map?.list) ?? readList(map?.items) ?? [data];
-  return rows.map((row) => ProductBarcodeItem.fromJson(row));
+  const rows = readList(data) ?? readList(map?.list) ?? readList(map?.items);
+  // A single product that cannot be read is the search's failure, not a skipped row.
+  if (rows === undefined) return [ProductBarcodeItem.fromJson(data)];
+  return readRows(rows, ProductBarcodeItem.fromJson, 'ProductBarcodeItem');
 }
 
 /** A copy of the record, so a screen that compares rows by reference sees the change. */
@@ -156,7 +158,7 @@ export class ProductListProvider extends ProductListHistory {
     const prices = await this.api.getStoreProducts(barcode);
     if (!current()) return false;
     if (Utils.checkServerResponse2(prices) && typeof prices.data !== 'string') {
-      const stores = rowsOf(prices).map((row) => ProductSaleChain.fromJson(row));
+      const stores = readRows(rowsOf(prices), ProductSaleChain.fromJson, 'ProductSaleChain');
       // one store is the product's own price, already on the card
       if (stores.length > 1) product.storePrices = [...product.storePrices, ...stores];
     }

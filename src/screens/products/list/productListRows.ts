@@ -2,6 +2,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { asMap, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { readRows } from '@/models/readRows';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { NONE_ID, type ProductFilterResult } from '@/screens/products/list/productFilter';
 
@@ -74,7 +75,7 @@ export function extractReturnedBarcode(result: unknown): string | undefined {
 export function scannedProducts(data: unknown): ProductBarcodeItem[] {
   const map = asMap(data);
   const rows = readList(data) ?? readList(map?.list) ?? readList(map?.items);
-  if (rows) return rows.map((row) => ProductBarcodeItem.fromJson(row));
+  if (rows) return readRows(rows, ProductBarcodeItem.fromJson, 'ProductBarcodeItem');
   return map ? [ProductBarcodeItem.fromJson(map)] : [];
 }
 

@@ -1,13 +1,14 @@
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   addBatchProduct,
   batchGenerateBody,
   type SpuUnitChoice,
 } from '@/screens/products/modelEditor/spuBatchRules';
-import { spuReplyAccepted, textOf } from '@/screens/products/models/spuRecords';
+import { textOf } from '@/screens/products/models/spuRecords';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -37,7 +38,7 @@ export class SpuBatchGenerateHolder extends ChangeNotifier {
     LoadingOverlay.dismiss();
     this.generating = false;
     this.notifyListeners();
-    if (spuReplyAccepted(reply)) {
+    if (codeZeroOneOr200(reply)) {
       ToastUtils.show(tr('utils_updated_successfully'));
       return true;
     }

@@ -1,19 +1,13 @@
 import { asMap } from '@/models/json';
 import type { ApiProvider } from '@/network/ApiProvider';
+import { codeZeroOneOr200, listReplyAccepted } from '@/network/replyJudges';
 import {
   categoryPath,
   formCategoryName,
   noCategoryPicture,
   spuAppendDefaultCategory,
 } from '@/screens/products/modelEditor/spuSaveBody';
-import {
-  categoryName,
-  type Json,
-  listItems,
-  listReplyAccepted,
-  mapsOf,
-  spuReplyAccepted,
-} from '@/screens/products/models/spuRecords';
+import { categoryName, type Json, listItems, mapsOf } from '@/screens/products/models/spuRecords';
 
 type Scope = () => { chainId: number | null; shopId: number | null };
 
@@ -47,7 +41,7 @@ export class SpuCategoryLevels {
       this.api.getLevel1Categories(chainId, shopId),
       this.api.getSpuCategoryTree(chainId, shopId),
     ]);
-    if (!spuReplyAccepted(level1)) return;
+    if (!codeZeroOneOr200(level1)) return;
     const nodes = mapsOf(asMap(level1.data)?.list);
     const picture = noCategoryPicture(tree.data);
     this.level1Categories = spuAppendDefaultCategory(nodes, picture, noCategoryLabel);
@@ -120,7 +114,7 @@ export class SpuCategoryLevels {
     const seq = this.childSeq[level];
     const { chainId, shopId } = this.scope();
     const reply = await this.api.getCategoryChildren(parentId, chainId, shopId);
-    if (seq !== this.childSeq[level] || !spuReplyAccepted(reply)) return;
+    if (seq !== this.childSeq[level] || !codeZeroOneOr200(reply)) return;
     const data = reply.data;
     const children = Array.isArray(data) ? mapsOf(data) : mapsOf(asMap(data)?.list);
     if (level === 2) this.level2Categories = children;

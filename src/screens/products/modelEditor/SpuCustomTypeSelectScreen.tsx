@@ -4,10 +4,11 @@ import { tr } from '@/i18n/tr';
 import { asMap } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
 import { Provide, useHolder } from '@/providers/Provide';
 import { SpuServerListHolder } from '@/screens/products/modelEditor/SpuServerListHolder';
 import { SpuServerListPage } from '@/screens/products/modelEditor/SpuServerListPage';
-import { type Json, mapsOf, spuReplyAccepted, textOf } from '@/screens/products/models/spuRecords';
+import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords';
 
 const ACCEPTED = { code: 200 };
 
@@ -23,7 +24,7 @@ function customTypeOps(api: ApiProvider, excluded: ReadonlySet<string>, created:
     async create(name: string) {
       const reply = await api.createSpecDefinition(name, []);
       const id = asMap(reply.data)?.id;
-      if (spuReplyAccepted(reply)) created.add(name);
+      if (codeZeroOneOr200(reply)) created.add(name);
       return { reply, entry: { id, spec_name: name, spec_type: 'custom' } };
     },
     rename: (entry: Json, name: string) =>

@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { asMap, lenientInt } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpuCategoryLevels } from '@/screens/products/modelEditor/SpuCategoryLevels';
 import {
@@ -13,13 +14,7 @@ import {
   valueIdsByString,
 } from '@/screens/products/modelEditor/spuSaveBody';
 import { SpuSpecList } from '@/screens/products/modelEditor/SpuSpecList';
-import {
-  type Json,
-  listItems,
-  mapsOf,
-  spuReplyAccepted,
-  textOf,
-} from '@/screens/products/models/spuRecords';
+import { type Json, listItems, mapsOf, textOf } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 import { SpHelper } from '@/storage/SpHelper';
 import { deltaToHtml, type DetailDeltaOp, detailOpsFromHtml } from '@/utils/detailHtml';
@@ -127,7 +122,7 @@ export class SpuEditHolder extends ChangeNotifier {
     this.changed();
     const reply = await this.api.getSpuDetail(textOf(id));
     if (this.disposed) return;
-    if (spuReplyAccepted(reply)) await this.loadEditData({ ...(asMap(reply.data) ?? {}) });
+    if (codeZeroOneOr200(reply)) await this.loadEditData({ ...(asMap(reply.data) ?? {}) });
     else this.loadFailed = true;
     this.pageLoading = false;
     this.changed();
@@ -233,7 +228,7 @@ export class SpuEditHolder extends ChangeNotifier {
     const reply = await this.api.getSkuProducts(this.chainId, keyword, this.shopId);
     if (this.disposed || seq !== this.searchSeq) return;
     this.searchingSkus = false;
-    if (spuReplyAccepted(reply)) {
+    if (codeZeroOneOr200(reply)) {
       this.skuSuggestions = mapsOf(asMap(reply.data)?.items);
       this.showSuggestions = this.skuSuggestions.length > 0;
     }
@@ -312,7 +307,7 @@ export class SpuEditHolder extends ChangeNotifier {
         : await this.api.createSpu(body);
     this.submitting = false;
     this.changed();
-    if (!spuReplyAccepted(reply)) {
+    if (!codeZeroOneOr200(reply)) {
       toastRefusal(reply, tr('utils_error'));
       return false;
     }

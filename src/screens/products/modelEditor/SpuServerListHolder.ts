@@ -1,8 +1,9 @@
 import { tr } from '@/i18n/tr';
 import type { ReplyMap } from '@/network/replyJudges';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { reorder } from '@/screens/products/modelEditor/spuSpecRules';
-import { type Json, spuReplyAccepted } from '@/screens/products/models/spuRecords';
+import { type Json } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 
 /** The requests behind one list the store keeps on the server (its types, or one type's values). */
@@ -58,7 +59,7 @@ export class SpuServerListHolder extends ChangeNotifier {
   async create(name: string): Promise<string | undefined> {
     const { reply, entry } = await this.ops.create(name);
     if (this.disposed) return undefined;
-    if (!spuReplyAccepted(reply)) return refusalText(reply);
+    if (!codeZeroOneOr200(reply)) return refusalText(reply);
     if (entry) {
       this.entries = [...this.entries, entry];
       this.notifyListeners();
@@ -74,7 +75,7 @@ export class SpuServerListHolder extends ChangeNotifier {
     if (!entry || !rename || !withName) return undefined;
     const reply = await rename(entry, name);
     if (this.disposed) return undefined;
-    if (!spuReplyAccepted(reply)) return refusalText(reply);
+    if (!codeZeroOneOr200(reply)) return refusalText(reply);
     this.entries = this.entries.map((e) => (e === entry ? withName(entry, name) : e));
     this.notifyListeners();
     return undefined;
@@ -86,7 +87,7 @@ export class SpuServerListHolder extends ChangeNotifier {
     this.entries = this.entries.filter((e) => e !== entry);
     this.notifyListeners();
     const reply = await this.ops.remove(entry);
-    if (this.disposed || spuReplyAccepted(reply)) return;
+    if (this.disposed || codeZeroOneOr200(reply)) return;
     toastRefusal(reply, tr('utils_error'));
     const next = [...this.entries];
     next.splice(Math.min(index, next.length), 0, entry);
@@ -103,7 +104,7 @@ export class SpuServerListHolder extends ChangeNotifier {
       for (const [place, entry] of order.entries()) {
         if (this.disposed) return;
         const reply = await this.ops.sort(entry, place);
-        if (!spuReplyAccepted(reply)) {
+        if (!codeZeroOneOr200(reply)) {
           toastRefusal(reply, tr('utils_error'));
           await this.load();
           return;

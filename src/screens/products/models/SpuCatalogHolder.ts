@@ -1,11 +1,6 @@
+import { listReplyAccepted } from '@/network/replyJudges';
 import { SpuListHolder } from '@/screens/products/models/SpuListHolder';
-import {
-  idOf,
-  type Json,
-  listItems,
-  listReplyAccepted,
-  mapsOf,
-} from '@/screens/products/models/spuRecords';
+import { idOf, type Json, listItems, mapsOf } from '@/screens/products/models/spuRecords';
 import { logError } from '@/utils/log';
 
 /** What a level-2 tap opens: the tapped category, its children and its siblings. */

@@ -1,13 +1,12 @@
 import { tr } from '@/i18n/tr';
 import { asMap } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
-import { codeZeroOr200 } from '@/network/replyJudges';
+import { codeZeroOneOr200, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   type Json,
   mapsOf,
   skuSaleUnit,
-  spuReplyAccepted,
   textOf,
   unitConfiguredValue,
   valuesBySortDescending,
@@ -60,7 +59,7 @@ export class SpuDetailHolder extends ChangeNotifier {
     const reply = await this.api.getSpuDetail(this.id);
     if (this.disposed || seq !== this.loadSeq) return;
     const data = asMap(reply.data);
-    if (spuReplyAccepted(reply) && data) this.detail = { ...data };
+    if (codeZeroOneOr200(reply) && data) this.detail = { ...data };
     else if (this.detail === undefined) this.failed = true;
     this.loading = false;
     this.notifyListeners();

@@ -1,14 +1,9 @@
 import { tr, trKey } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { ReplyMap } from '@/network/replyJudges';
+import { codeZeroOneOr200, listReplyAccepted } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import {
-  idOf,
-  type Json,
-  listItems,
-  listReplyAccepted,
-  spuReplyAccepted,
-} from '@/screens/products/models/spuRecords';
+import { idOf, type Json, listItems } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
@@ -135,7 +130,7 @@ export class SpuListHolder extends ChangeNotifier {
   /** The model's detail as a new model's arguments (no `id`); none when it is refused. */
   async copyArgs(id: number): Promise<Json | undefined> {
     const reply = await this.api.getSpuDetail(id);
-    if (this.disposed || !spuReplyAccepted(reply)) return undefined;
+    if (this.disposed || !codeZeroOneOr200(reply)) return undefined;
     const { id: _dropped, ...copy } = (reply.data as Json | undefined) ?? {};
     return copy;
   }
@@ -143,7 +138,7 @@ export class SpuListHolder extends ChangeNotifier {
   /** The whole model for the editor; none when it is refused. */
   async editArgs(id: number): Promise<Json | undefined> {
     const reply: ReplyMap = await this.api.getSpuDetail(id);
-    if (this.disposed || !spuReplyAccepted(reply)) return undefined;
+    if (this.disposed || !codeZeroOneOr200(reply)) return undefined;
     return { ...((reply.data as Json | undefined) ?? {}) };
   }
 
@@ -151,7 +146,7 @@ export class SpuListHolder extends ChangeNotifier {
   async deleteSpu(id: number): Promise<boolean> {
     const reply = await this.api.deleteSpu(id);
     if (this.disposed) return false;
-    if (!spuReplyAccepted(reply)) {
+    if (!codeZeroOneOr200(reply)) {
       toastRefusal(reply, tr('utils_error'));
       return false;
     }

@@ -1,12 +1,7 @@
+import { listReplyAccepted } from '@/network/replyJudges';
 import type { SpuSubCategoryArgs } from '@/screens/products/models/SpuCatalogHolder';
 import { SpuListHolder } from '@/screens/products/models/SpuListHolder';
-import {
-  idOf,
-  type Json,
-  listItems,
-  listReplyAccepted,
-  textOf,
-} from '@/screens/products/models/spuRecords';
+import { idOf, type Json, listItems, textOf } from '@/screens/products/models/spuRecords';
 
 /** The deepest level the catalogue goes. */
 const LEVEL_LIMIT = 3;

@@ -5,7 +5,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
-import { type Json, skuProductId, spuReplyAccepted } from '@/screens/products/models/spuRecords';
+import { codeZeroOneOr200 } from '@/network/replyJudges';
+import { type Json, skuProductId } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 import {
   threeDecimals,
@@ -94,7 +95,7 @@ export function SpuUnboxDialog({
     );
     if (!shown.current) return;
     setSubmitting(false);
-    if (spuReplyAccepted(reply)) appNavigator.removeRoute(route, true);
+    if (codeZeroOneOr200(reply)) appNavigator.removeRoute(route, true);
     else toastRefusal(reply, tr('utils_error'));
   };
 

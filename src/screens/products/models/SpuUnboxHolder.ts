@@ -1,11 +1,11 @@
 import { trKey } from '@/i18n/tr';
 import { asMap, lenientInt } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
+import { listReplyAccepted } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   isColourDefinition,
   type Json,
-  listReplyAccepted,
   mapsOf,
   SALE_UNIT,
   skuProductId,

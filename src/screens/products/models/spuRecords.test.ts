@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
+import { codeZeroOneOr200, listReplyAccepted } from '@/network/replyJudges';
 import {
   colourCodeOf,
   isNoCategory,
   isStandardDefinition,
   listItems,
-  listReplyAccepted,
   skuProductId,
   skuProductRecord,
   skuSaleUnit,
   skuTagParts,
-  spuReplyAccepted,
   valueStringOf,
 } from '@/screens/products/models/spuRecords';
 
@@ -24,7 +23,7 @@ describe('the list-reply rule', () => {
     [{ code: '200' }, false, false],
   ])('%j: list load %s, single action %s', (reply, list, single) => {
     expect(listReplyAccepted(reply)).toBe(list);
-    expect(spuReplyAccepted(reply)).toBe(single);
+    expect(codeZeroOneOr200(reply)).toBe(single);
   });
 
   it('takes data itself, else list, records, items, and children only for category children', () => {

@@ -1,6 +1,6 @@
 import { asMap, decimalTextValue, lenientInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { codeZeroOneOr200, type ReplyMap } from '@/network/replyJudges';
+import { type ReplyMap } from '@/network/replyJudges';
 import { spuUnitQtyOf } from '@/utils/spuUnitUtils';
 
 /**
@@ -28,16 +28,6 @@ export function mapsOf(value: unknown): Json[] {
     const map = asMap(item);
     return map ? [{ ...map }] : [];
   });
-}
-
-/** The list loads of the catalogue also take a reply without `code`. */
-export function listReplyAccepted(reply: ReplyMap): boolean {
-  return !('code' in reply) || reply.code === undefined || codeZeroOneOr200(reply);
-}
-
-/** The single actions and the detail loads: `code` 0, 1 or 200 only. */
-export function spuReplyAccepted(reply: ReplyMap): boolean {
-  return codeZeroOneOr200(reply);
 }
 
 /**

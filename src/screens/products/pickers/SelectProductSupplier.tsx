@@ -11,10 +11,9 @@ import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/Pi
 import {
   loadPickerSuppliers,
   noSupplier,
-  readSupplierCache,
+  storedSuppliers,
   suppliersMatching,
 } from '@/screens/products/pickers/supplierPickerList';
-import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
@@ -54,7 +53,7 @@ function SupplierCard({
  */
 export function SelectProductSupplier({ params }: { params: unknown }): ReactNode {
   useScale();
-  const [cached] = useState(() => readSupplierCache(SpHelper.getStorage('supplierList', '')));
+  const [cached] = useState(storedSuppliers);
   const [suppliers, setSuppliers] = useState(cached);
   const [loading, setLoading] = useState(cached.length === 0);
   const [selected, setSelected] = useState(() =>

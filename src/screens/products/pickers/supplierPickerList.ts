@@ -1,11 +1,10 @@
 import { readList } from '@/models/json';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
+import { loadCachedList } from '@/providers/loadCachedList';
 import { NONE_ID } from '@/screens/products/pickers/categoryTree';
-import { recordsFromJsonText } from '@/storage/recordCache';
-import { SpHelper } from '@/storage/SpHelper';
+import { cachedRecords, recordsFromJsonText } from '@/storage/recordCache';
 import { logError } from '@/utils/log';
-import type { ReplyMap } from '@/utils/Utils';
 
 /** The no-supplier entry: id 580 under the given (translated) name, nothing else set. */
 export function noSupplier(name: string): Supplier {
@@ -15,9 +14,14 @@ export function noSupplier(name: string): Supplier {
   return none;
 }
 
-/** The cached suppliers (a JSON list of supplier maps); anything unreadable gives none. */
+/** The stored suppliers (a JSON list of supplier maps); anything unreadable gives none. */
 export function readSupplierCache(cached: unknown): Supplier[] {
-  return recordsFromJsonText(cached, (json) => Supplier.fromJson(json));
+  return recordsFromJsonText(cached, Supplier.fromJson);
+}
+
+/** The suppliers stored under "supplierList" by the last load. */
+export function storedSuppliers(): Supplier[] {
+  return cachedRecords('supplierList', Supplier.fromJson);
 }
 
 /** The suppliers whose name contains the trimmed text, ignoring case; all of them for none. */
@@ -44,31 +48,28 @@ export function entriesNamed<T>(
   return entries.filter((entry) => nameOf(entry)?.toLowerCase().includes(wanted) ?? false);
 }
 
-function appendSuppliers(into: Supplier[], reply: ReplyMap): void {
-  for (const json of readList(reply.data) ?? []) into.push(Supplier.fromJson(json));
-}
-
 /**
- * Loads the shop's own suppliers, then the chosen ones (a supplier in both is listed twice),
- * and caches a non-empty result under "supplierList". A reply without a list adds nothing; a
- * row that does not read ends the load with what was read so far, and nothing is cached.
+ * The picker's suppliers: the stored list when there is one; else the shop's own suppliers,
+ * then the chosen ones (a supplier in both is listed twice), stored for the next opening. A
+ * reply without a list adds nothing, a row that does not read is skipped, and a failed request
+ * gives what came before it.
  */
 export async function loadPickerSuppliers(): Promise<Supplier[]> {
-  const suppliers: Supplier[] = [];
+  const api = new ApiProvider();
+  const loaded: Supplier[] = [];
   try {
-    appendSuppliers(suppliers, await new ApiProvider().getShopSuppliers());
-    appendSuppliers(suppliers, await new ApiProvider().getShopChoosenSuppliers());
+    const result = await loadCachedList({
+      key: 'supplierList',
+      read: Supplier.fromJson,
+      requests: [() => api.getShopSuppliers(), () => api.getShopChoosenSuppliers()],
+      accepts: () => true,
+      rows: (reply) => readList(reply.data) ?? [],
+      onRows: (records) => loaded.push(...records),
+      store: true,
+    });
+    return result.source === 'cache' || result.source === 'server' ? result.list : loaded;
   } catch (error) {
     logError('[loadPickerSuppliers]', error);
-    return suppliers;
+    return loaded;
   }
-  if (suppliers.length > 0) {
-    try {
-      const text = JSON.stringify(suppliers.map((s) => s.toJson()));
-      void SpHelper.putStorage('supplierList', text).catch(() => {});
-    } catch {
-      // a list that does not encode is simply not cached
-    }
-  }
-  return suppliers;
 }

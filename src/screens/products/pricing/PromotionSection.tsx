@@ -11,6 +11,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { useWatch } from '@/providers/useWatch';
 import { isPromotionActiveNow } from '@/screens/products/editor/editorRules';
@@ -61,7 +62,9 @@ function useMemberLevels(): MemberLevelModel[] {
         const reply = await new ApiProvider().getMemberLevelList();
         if (!live || !Utils.checkServerResponse(reply)) return;
         const data = reply.data;
-        setLevels(Array.isArray(data) ? data.map((json) => MemberLevelModel.fromJson(json)) : []);
+        setLevels(
+          Array.isArray(data) ? readRows(data, MemberLevelModel.fromJson, 'MemberLevelModel') : [],
+        );
       } catch (error) {
         logError('getMemberLevelList error: ', error);
       }

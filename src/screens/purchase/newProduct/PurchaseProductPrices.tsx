@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { h1, sp1 } from '@/styles/sizeUnits';
 
 import {
@@ -98,7 +99,7 @@ export function PurchaseProductPrices({
         />
         <select
           aria-label={`${tr('addProductWidget_rate')} %`}
-          value={RATE_CHOICES.includes(Number(draft.rate)) ? draft.rate : ''}
+          value={RATE_CHOICES.includes(readDecimal(draft.rate) ?? Number.NaN) ? draft.rate : ''}
           onChange={(event) => update((d) => pickRate(d, Number(event.target.value)))}
           style={{ flex: 1, height: h1(50), fontSize: sp1(15), background: '#fff' }}
         >

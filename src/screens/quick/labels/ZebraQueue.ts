@@ -1,4 +1,5 @@
 import { QuickCode } from '@/models/print/QuickCode';
+import { readRows } from '@/models/readRows';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { rowsToPrint, type ZebraChoice } from '@/screens/quick/labels/zebraRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
@@ -58,7 +59,7 @@ export class ZebraQueue extends ChangeNotifier {
       );
       if (!Utils.checkServerResponse2(reply)) return { error: Utils.getServerErrorMsg(reply) };
       if (!Array.isArray(reply.failed)) throw new Error(String(reply.msg ?? 'no failed list'));
-      const failed = reply.failed.map((row) => QuickCode.fromJson(row));
+      const failed = readRows(reply.failed, QuickCode.fromJson, 'QuickCode');
       this.replace(failed);
       return { failed };
     } catch (e) {

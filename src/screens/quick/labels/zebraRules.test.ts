@@ -64,6 +64,7 @@ describe('label queue rules', () => {
     ['3,5', 3],
     ['abc', undefined],
     ['-1', undefined],
+    ['1e3', undefined],
     ['', undefined],
   ])('a label count typed as %s is %s', (text, count) => {
     expect(labelCount(text)).toBe(count);

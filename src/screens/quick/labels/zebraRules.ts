@@ -1,3 +1,4 @@
+import { readDecimal } from '@/models/json';
 import type { Printer } from '@/models/print/Printer';
 import type { PrinterDevice } from '@/models/print/PrinterDevice';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
@@ -61,9 +62,8 @@ export function plainRow(code: string): QuickCode {
  * when the text is not a number or is below 0.
  */
 export function labelCount(text: string): number | undefined {
-  const trimmed = text.trim().replace(',', '.');
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(trimmed)) return undefined;
-  return Math.trunc(Number(trimmed));
+  const n = readDecimal(text, { unsigned: true, comma: true, exponent: false });
+  return n === undefined ? undefined : Math.trunc(n);
 }
 
 /** The extra codes of a row, each trimmed, with those that are the row's print code marked. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Supplier } from '@/models/supplier/Supplier';
 import { useRouteSettings } from '@/navigation/RouteContext';
@@ -91,7 +92,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
     // The file is the shown supplier's, whichever supplier the supplier report filters by.
     const shown = Object.assign(new ResportSelect(), select);
     shown.supplier = Object.assign(new Supplier(), {
-      id: Number(args.supplierId),
+      id: readDecimal(args.supplierId) ?? Number.NaN,
       supplierName: args.supplierName,
     });
     void holder

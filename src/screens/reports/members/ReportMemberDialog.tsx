@@ -6,10 +6,10 @@ import type { Chain } from '@/models/store/Chain';
 import { h1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 
-import { calendarDayOf, filterPresets, matchingPreset } from '../reportDates';
+import { calendarDayOf, filterPresets } from '../reportDates';
 import { ReportDialogCard } from '../ReportDialogCard';
-import { canConfirm, chainsAmong, openingDays, withStart } from '../reportFilter';
-import { FilterDay, FilterPreset, FilterText, FIRST_DAY } from '../ReportFilterFields';
+import { canConfirm, chainsAmong, openingDays } from '../reportFilter';
+import { FilterPeriod, FilterText } from '../ReportFilterFields';
 import { ReportFilterStores } from '../ReportFilterStores';
 import { fieldBox, fieldLabel } from '../reportStyles';
 import {
@@ -37,7 +37,6 @@ export function ReportMemberDialog({
   const [shownChains, setShownChains] = useState(() => chainsAmong(chains, select.chains ?? []));
   const [keyword, setKeyword] = useState(select.keyword ?? '');
   const [rank, setRank] = useState(select.buyReportSale?.paymentDate);
-  const preset = matchingPreset(presets, days.start, days.end);
 
   const setBoth = (start: string, end: string): void => {
     setDays({ start, end });
@@ -96,30 +95,11 @@ export function ReportMemberDialog({
           onChange={writeKeyword}
           onScan={() => void Utils.scanCode().then((code) => writeKeyword(code ?? ''))}
         />
-        <FilterPreset
+        <FilterPeriod
           presets={presets}
-          chosen={preset}
-          onChoose={(chosen) => setBoth(chosen.startTime, chosen.endTime)}
-        />
-        <FilterDay
-          label={tr('addProductWidget_starttime')}
-          value={days.start}
-          min={FIRST_DAY}
-          onOpen={() => (draft.reportSale = undefined)}
-          onPick={(day) => {
-            const next = withStart(day, days.end);
-            setBoth(next.start, next.end);
-          }}
-        />
-        <FilterDay
-          label={tr('addProductWidget_endtime')}
-          value={days.end}
-          min={days.start === '' ? FIRST_DAY : days.start}
-          onOpen={() => (draft.reportSale = undefined)}
-          onPick={(day) => {
-            if (days.start !== '' && day < days.start) return;
-            setBoth(days.start, day);
-          }}
+          days={days}
+          onChange={setBoth}
+          onOpenDay={() => (draft.reportSale = undefined)}
         />
       </div>
     </ReportDialogCard>

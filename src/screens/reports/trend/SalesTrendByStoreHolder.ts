@@ -1,4 +1,5 @@
 import { readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
 import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -74,7 +75,7 @@ export class SalesTrendByStoreHolder extends ChangeNotifier {
       if (!Utils.checkServerResponse2(reply)) return;
       const data = readList(reply.data);
       if (!data) return;
-      const trends = data.map((json) => ReportSaleTrend.fromJson(json));
+      const trends = readRows(data, ReportSaleTrend.fromJson, 'ReportSaleTrend');
       this.trends = trends;
       this.totals = trendTotals(trends);
       this.notifyListeners();

@@ -4,7 +4,7 @@ import type { Bill } from '@/models/sales/Bill';
 import { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import { ApiProvider } from '@/network/ApiProvider';
-import { isClientError } from '@/network/replyJudges';
+import { codeIsZero, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -227,7 +227,7 @@ export class AccountFormState extends ChangeNotifier {
     try {
       const reply = await this.api.getCompanyInfo(this.texts.vat, this.choices.country?.iso2 ?? '');
       LoadingOverlay.dismiss();
-      if (reply.code !== 0) ToastUtils.show(tr('company_search_failed'));
+      if (!codeIsZero(reply)) ToastUtils.show(tr('company_search_failed'));
       else if (reply.data !== null && typeof reply.data === 'object') {
         const found = applyCompany(
           reply.data as Record<string, unknown>,

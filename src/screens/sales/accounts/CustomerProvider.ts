@@ -3,6 +3,7 @@ import { readRows } from '@/models/readRows';
 import { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -21,7 +22,7 @@ export class CustomerProvider extends ChangeNotifier {
   async uploadImage(file: Blob): Promise<string> {
     try {
       const reply = await this.api.addphotoGallery(file, { type: 1 });
-      if (reply.code === 1 && typeof reply.data === 'string') return reply.data;
+      if (codeIsOne(reply) && typeof reply.data === 'string') return reply.data;
     } catch (error) {
       logError('[customers] the licence upload failed:', error);
     }

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
+import { readRows } from '@/models/readRows';
 import { PaymentReason } from '@/models/sales/PaymentReason';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -40,7 +41,7 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
     try {
       const reply = await new ApiProvider().getPaymentReasonList();
       if (!Utils.checkServerResponse(reply) || !Array.isArray(reply.data)) return;
-      setReasons(reply.data.map((r) => PaymentReason.fromJson(r)));
+      setReasons(readRows(reply.data, PaymentReason.fromJson, 'PaymentReason'));
     } catch (error) {
       logError('[orders] payment reasons could not be read again', error);
     }

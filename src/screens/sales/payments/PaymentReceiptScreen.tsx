@@ -3,6 +3,7 @@ import { trashOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import type { Order } from '@/models/order/Order';
 import type { PaymentReceipt } from '@/models/sales/PaymentReceipt';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -99,12 +100,12 @@ function ReceiptCard({ receipt }: { receipt: PaymentReceipt }): ReactNode {
 export function PaymentReceiptScreen({ params }: { params?: unknown }): ReactNode {
   const holder = useWatch(useHolder(PaymentReasonProvider));
   const [args] = useState(() => (params ?? {}) as Partial<PaymentReceiptArgs>);
-  const paymentId = Number(args.payment_id);
+  const paymentId = readDecimal(args.payment_id) ?? Number.NaN;
   const [currency] = useState(savedCurrency);
   const [order, setOrder] = useState<Order>();
 
   const orderData = useCallback(async (): Promise<void> => {
-    await holder.getOrderDetail(Number(args.order_id));
+    await holder.getOrderDetail(readDecimal(args.order_id) ?? Number.NaN);
     if (holder.order) setOrder(holder.order);
   }, [holder, args]);
   useEffect(() => {

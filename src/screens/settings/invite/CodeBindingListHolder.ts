@@ -1,6 +1,9 @@
 import { tr } from '@/i18n/tr';
+import { readList } from '@/models/json';
 import { CodeBinding } from '@/models/people/AccessCode';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { todayString } from '@/screens/settings/invite/inviteTime';
 import { mapOf, replyMessage } from '@/screens/settings/invite/replyMessage';
@@ -50,14 +53,13 @@ export class CodeBindingListHolder extends ChangeNotifier {
       page,
     );
     if (load !== this.loadNumber || this.disposed || !Utils.checkServerResponse(reply)) return;
-    if (reply.code === 0) {
+    if (codeIsZero(reply)) {
       try {
         const data = mapOf(reply.data);
-        const items = (Array.isArray(data?.items) ? data.items : []).map((item) =>
-          CodeBinding.fromJson(item),
-        );
+        const rows = readList(data?.items) ?? [];
+        const items = readRows(rows, CodeBinding.fromJson, 'CodeBinding');
         this.bindings = page === 1 ? items : [...this.bindings, ...items];
-        this.hasMore = items.length >= PAGE_SIZE;
+        this.hasMore = rows.length >= PAGE_SIZE;
         if (this.hasMore) this.page = page + 1;
       } catch (error) {
         logError('[invite] the bindings could not be read:', error);
@@ -89,7 +91,7 @@ export class CodeBindingListHolder extends ChangeNotifier {
   async rotate(): Promise<'rotated' | 'gone' | 'kept'> {
     const reply = await behindOverlay(() => this.api.rotatePermanentCode(this.id));
     if (this.disposed || !Utils.checkServerResponse(reply)) return 'kept';
-    if (reply.code !== 0) {
+    if (!codeIsZero(reply)) {
       ToastUtils.show(replyMessage(reply));
       return 'kept';
     }

@@ -1,5 +1,8 @@
+import { readList } from '@/models/json';
 import { AccessCode, AccessCodeSummary, PermanentCode } from '@/models/people/AccessCode';
+import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { todayString } from '@/screens/settings/invite/inviteTime';
 import { mapOf, replyMessage } from '@/screens/settings/invite/replyMessage';
@@ -52,15 +55,14 @@ export class InviteCodeProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getAccessCodes(this.activatedDate, this.accessKeyword, page);
       if (load !== this.accessLoad || !Utils.checkServerResponse(reply)) return;
-      if (reply.code !== 0) return this._fail(reply);
+      if (!codeIsZero(reply)) return this._fail(reply);
       const data = mapOf(reply.data);
-      const items = (Array.isArray(data?.items) ? data.items : []).map((item) =>
-        AccessCode.fromJson(item),
-      );
+      const rows = readList(data?.items) ?? [];
+      const items = readRows(rows, AccessCode.fromJson, 'AccessCode');
       this.accessCodes = page === 1 ? items : [...this.accessCodes, ...items];
       if (data?.summary !== undefined && data.summary !== null)
         this.summary = AccessCodeSummary.fromJson(data.summary);
-      this.accessHasMore = items.length >= PAGE_SIZE;
+      this.accessHasMore = rows.length >= PAGE_SIZE;
       if (this.accessHasMore) this.accessPage = page + 1;
       this.hasError = false;
       this.accessLoading = false;
@@ -81,13 +83,12 @@ export class InviteCodeProvider extends ChangeNotifier {
     try {
       const reply = await this.api.getPermanentCodes(this.permanentKeyword, page);
       if (load !== this.permanentLoad || !Utils.checkServerResponse(reply)) return;
-      if (reply.code !== 0) return this._fail(reply);
+      if (!codeIsZero(reply)) return this._fail(reply);
       const data = mapOf(reply.data);
-      const items = (Array.isArray(data?.items) ? data.items : []).map((item) =>
-        PermanentCode.fromJson(item),
-      );
+      const rows = readList(data?.items) ?? [];
+      const items = readRows(rows, PermanentCode.fromJson, 'PermanentCode');
       this.permanentCodes = page === 1 ? items : [...this.permanentCodes, ...items];
-      this.permanentHasMore = items.length >= PAGE_SIZE;
+      this.permanentHasMore = rows.length >= PAGE_SIZE;
       if (this.permanentHasMore) this.permanentPage = page + 1;
       this.hasError = false;
       this.permanentLoading = false;
@@ -125,7 +126,7 @@ export class InviteCodeProvider extends ChangeNotifier {
     try {
       const reply = await this.api.createAccessCode();
       if (!Utils.checkServerResponse(reply)) return undefined;
-      if (reply.code !== 0) {
+      if (!codeIsZero(reply)) {
         this._toastError(reply);
         return undefined;
       }
@@ -143,7 +144,7 @@ export class InviteCodeProvider extends ChangeNotifier {
     try {
       const reply = await this.api.createPermanentCode(remark);
       if (!Utils.checkServerResponse(reply)) return undefined;
-      if (reply.code !== 0) {
+      if (!codeIsZero(reply)) {
         this._toastError(reply);
         return undefined;
       }

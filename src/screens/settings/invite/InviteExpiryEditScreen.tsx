@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { InviteCodeBlock } from '@/screens/settings/invite/InviteCodeBlock';
 import { InviteEditorLayout } from '@/screens/settings/invite/InviteEditorLayout';
 import { InviteInfoRow } from '@/screens/settings/invite/InviteInfoRow';
@@ -69,7 +70,7 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
     if (!live.current) return;
     setSaving(false);
     if (!Utils.checkServerResponse(reply)) return;
-    if (reply.code !== 0) return ToastUtils.show(replyMessage(reply));
+    if (!codeIsZero(reply)) return ToastUtils.show(replyMessage(reply));
     if (download) {
       await InviteQrScreen.open({ code, permanent, autoSave: true });
       if (!live.current) return;

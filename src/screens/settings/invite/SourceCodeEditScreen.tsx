@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { InviteCodeBlock } from '@/screens/settings/invite/InviteCodeBlock';
 import { InviteEditorLayout } from '@/screens/settings/invite/InviteEditorLayout';
 import { InviteInfoRow } from '@/screens/settings/invite/InviteInfoRow';
@@ -51,7 +52,7 @@ export function SourceCodeEditScreen({
       const reply = await api.updatePermanentCode(id, next);
       if (!live.current) return done();
       if (!Utils.checkServerResponse(reply)) return done();
-      if (reply.code !== 0) {
+      if (!codeIsZero(reply)) {
         ToastUtils.show(replyMessage(reply));
         return done();
       }

@@ -11,11 +11,14 @@ describe('invite QR card', () => {
   const before = photoAlbum();
   afterEach(() => setPhotoAlbum(before));
 
-  it.each(['PM3X8Z', 'AC-7K2M/ü'])('paints a card whose QR holds %s exactly, at 3 px a point', async (code) => {
-    const card = await paintInviteCard({ ...content, code });
-    expect(card.width).toBe(840);
-    expect(await decodeQr(card)).toBe(code);
-  });
+  it.each(['PM3X8Z', 'AC-7K2M/ü'])(
+    'paints a card whose QR holds %s exactly, at 3 px a point',
+    async (code) => {
+      const card = await paintInviteCard({ ...content, code });
+      expect(card.width).toBe(840);
+      expect(await decodeQr(card)).toBe(code);
+    },
+  );
 
   it('saves the card as a PNG named after the code, made safe', async () => {
     const album = new MemoryPhotoAlbum();

@@ -4,6 +4,7 @@ import '@fontsource/manrope/700.css';
 import QRCode from 'qrcode';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeIsZero } from '@/network/replyJudges';
 import { photoAlbum } from '@/platform/photoAlbum';
 import { inviteCardFileName } from '@/screens/settings/invite/inviteTime';
 import { SpHelper } from '@/storage/SpHelper';
@@ -83,7 +84,12 @@ export async function paintInviteCard(content: InviteCardContent): Promise<HTMLC
   rows.push([content.title, 12, '400', '#888888', 0]);
   rows.push([content.code, 26, '700', '#222222', 2]);
   const height =
-    PADDING + LOGO_SIZE + 2 * QR_GAP + QR_SIZE + rows.reduce((sum, [, size]) => sum + size + 10, 0) + PADDING;
+    PADDING +
+    LOGO_SIZE +
+    2 * QR_GAP +
+    QR_SIZE +
+    rows.reduce((sum, [, size]) => sum + size + 10, 0) +
+    PADDING;
   const canvas = document.createElement('canvas');
   canvas.width = CARD_WIDTH * CARD_PIXEL_RATIO;
   canvas.height = Math.ceil(height * CARD_PIXEL_RATIO);
@@ -145,7 +151,7 @@ export async function refreshB2bBrandLogo(): Promise<string> {
   try {
     const reply = await new ApiProvider().getB2bBaseSetting();
     const data = reply.data;
-    if (reply.code !== 0 || data === null || typeof data !== 'object' || Array.isArray(data))
+    if (!codeIsZero(reply) || data === null || typeof data !== 'object' || Array.isArray(data))
       return cachedB2bBrandLogo();
     const brand = (data as Record<string, unknown>).brand;
     const logo =

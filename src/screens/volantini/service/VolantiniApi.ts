@@ -64,9 +64,6 @@ export class VolantiniApi {
   }
 }
 
-/** `code` 0 is success; anything else, an error map included, is failure. */
-export const flyerReplyOk = (reply: ReplyMap): boolean => reply.code === 0;
-
 /** A poster name another poster already has. */
 export const POSTER_NAME_TAKEN = 4001;
 

@@ -1,11 +1,13 @@
 import { format, isValid, parseISO } from 'date-fns';
 
+import { readRows } from '@/models/readRows';
+import { codeIsZero } from '@/network/replyJudges';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { logError } from '@/utils/log';
 
 import { builtInLandscape, builtInPortrait } from '../models/builtInTemplates';
 import { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
-import { flyerReplyOk, flyerRows, VolantiniApi } from './VolantiniApi';
+import { flyerRows, VolantiniApi } from './VolantiniApi';
 
 /** The user's templates: one JSON array, shared by every user of the device. */
 export const TEMPLATES_KEY = 'volantini_label_templates';
@@ -33,7 +35,7 @@ function readStored(text: string): VolantiniLabelTemplate[] | undefined {
   try {
     const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) return undefined;
-    return list.map((entry) => VolantiniLabelTemplate.fromJson(entry));
+    return readRows(list, VolantiniLabelTemplate.fromJson, 'VolantiniLabelTemplate');
   } catch (error) {
     logError('[VolantiniTemplateRepo] the stored templates are unreadable:', error);
     return undefined;
@@ -98,7 +100,7 @@ export class VolantiniTemplateRepo {
   static async syncFromServer(): Promise<void> {
     try {
       const reply = await new VolantiniApi().listTemplates();
-      if (!flyerReplyOk(reply) || reply.data === undefined || reply.data === null) return;
+      if (!codeIsZero(reply) || reply.data === undefined || reply.data === null) return;
       const remote = flyerRows(reply)
         .map((entry) => VolantiniLabelTemplate.fromServerJson(entry))
         .filter((t) => t.id !== '' && !t.isBuiltIn);

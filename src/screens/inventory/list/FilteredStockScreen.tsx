@@ -1,0 +1,108 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { InventoryProvider } from '@/providers/InventoryProvider';
+import { useHolder } from '@/providers/Provide';
+import {
+  emptyInventoryQueryFilter,
+  InventoryQueryDialog,
+  type InventoryQueryFilter,
+  inventoryQueryFilterOf,
+} from '@/screens/inventory/list/InventoryQueryDialog';
+import { StockPager } from '@/screens/inventory/list/stockListRules';
+import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { surfaceVar } from '@/styles/surfaces';
+import { useScale } from '@/styles/useScale';
+import { Utils } from '@/utils/Utils';
+import { AppBar } from '@/widgets/frame/AppBar';
+import { NoData } from '@/widgets/frame/NoData';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+
+/** What the app bar's buttons and the rows may do with the list. */
+export interface StockListTools {
+  /** Scans a barcode into the filter and reloads; a cancelled or failed scan changes nothing. */
+  scan: () => void;
+  /** Opens the filter dialog over the holder's stores, suppliers and categories. */
+  openFilter: () => void;
+  /** Loads the first page again with the current filter. */
+  reload: () => Promise<void>;
+}
+
+interface FilteredStockScreenProps<T extends { id?: unknown }> {
+  /** The page's test id, "…Screen"; the list's is the same with "List". */
+  testId: string;
+  title: string;
+  /** Loads a page: the first one without a filter, every later one with the current filter. */
+  load: (page: number, filter?: InventoryQueryFilter) => Promise<void>;
+  rows: readonly T[];
+  error: string | undefined;
+  estimatedRowHeight: number;
+  actions: (tools: StockListTools) => ReactNode;
+  row: (row: T, tools: StockListTools) => ReactNode;
+}
+
+/**
+ * A paged stock list of the inventory holder under the filter dialog: loading, error, empty
+ * and pull-to-refresh states, and the next page at the end of the list.
+ */
+export function FilteredStockScreen<T extends { id?: unknown }>(
+  props: FilteredStockScreenProps<T>,
+): ReactNode {
+  useScale();
+  const holder = useHolder(InventoryProvider);
+  const pager = useRef(new StockPager());
+  const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const load = useRef(props.load);
+  load.current = props.load;
+
+  useEffect(() => {
+    holder.getEditAll();
+    void load.current(pager.current.page).finally(() => setFirstLoad(false));
+  }, [holder]);
+
+  const reload = (): Promise<void> => props.load(pager.current.reload(), filter.current);
+  const loadMore = (): Promise<void> => props.load(pager.current.more(), filter.current);
+  const tools: StockListTools = {
+    scan: () =>
+      void Utils.scanCode().then((code) => {
+        if (code === undefined || code === '') return;
+        filter.current = { ...filter.current, barcode: code };
+        return reload();
+      }),
+    openFilter: () =>
+      InventoryQueryDialog.show({
+        categoryOptions: holder.categories,
+        chainOptions: holder.chains,
+        supplierOptions: holder.suppliers,
+        onFiltered: (...values) => {
+          filter.current = inventoryQueryFilterOf(...values);
+          void reload();
+        },
+      }),
+    reload,
+  };
+
+  return (
+    <IonPage data-testid={props.testId}>
+      <AppBar title={props.title} actions={props.actions(tools)} />
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
+        {firstLoad && props.rows.length === 0 && props.error === undefined ? (
+          <ProgressIndicatorWidget />
+        ) : (
+          <StockPagedList
+            testId={props.testId.replace(/Screen$/, 'List')}
+            items={props.rows}
+            error={props.error}
+            itemKey={(row, index) => `${index}:${String(row.id ?? '')}`}
+            estimatedRowHeight={props.estimatedRowHeight}
+            onRefresh={reload}
+            onLoadMore={loadMore}
+            placeholder={<NoData />}
+            row={(row) => props.row(row, tools)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
