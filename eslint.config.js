@@ -232,6 +232,33 @@ export default tseslint.config(
     },
   },
   {
+    // Shown numbers and times have one writer; the money rules and the wire writers keep the
+    // forms the server and stored files expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/utils/localeFormat.ts', 'src/utils/money.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='toFixed']",
+          message:
+            'write shown numbers with money2, formatMoney, fixedText, doubleText or percentText from utils/localeFormat (a value for the server: toFixedText in utils/money)',
+        },
+        {
+          selector: "CallExpression[callee.property.name='toLocaleString']",
+          message:
+            'write shown numbers and times with formatNumber, patternNumber, timeLocal or localTimeText from utils/localeFormat',
+        },
+        {
+          selector:
+            "NewExpression[callee.object.name='Intl'][callee.property.name=/^(NumberFormat|DateTimeFormat)$/]",
+          message:
+            'write numbers and dates with patternNumber, formatNumber, formatLocaleMoney, weekdayName, monthTitle or calendarDayParts from utils/localeFormat',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
   },

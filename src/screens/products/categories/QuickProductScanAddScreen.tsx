@@ -8,6 +8,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -68,7 +69,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
               {row.barcode}
             </span>
           ) : null}
-          {row.price !== undefined ? <span>{`€ ${row.price.toFixed(2)}`}</span> : null}
+          {row.price !== undefined ? <span>{`€ ${money2(row.price)}`}</span> : null}
         </div>
       </div>
       <button
