@@ -242,3 +242,16 @@ export function labelled(
 ): string {
   return `${label}${labelSeparator(locale)}${value}`;
 }
+
+/** Items of a list in a sentence: "、" between them in Chinese, ", " in the other languages. */
+export function listJoin(items: readonly string[], locale: string = currentLocaleCode()): string {
+  return items.join(/^zh\b/i.test(locale) ? '\u3001' : ', ');
+}
+
+/** A person's first and last name with a blank between; either may be missing. */
+export function fullName(
+  first: string | undefined | null,
+  last: string | undefined | null,
+): string {
+  return [first ?? '', last ?? ''].filter((part) => part.trim() !== '').join(' ');
+}

@@ -1,7 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { decimalTextValue } from '@/models/json';
 import type { IsRequestedBy } from '@/models/transfer/IsRequestedBy';
-import { doubleText, fixedText, patternNumber } from '@/utils/localeFormat';
+import { doubleText, fixedText, fullName, patternNumber } from '@/utils/localeFormat';
 
 type StatusKeys = Readonly<Record<string, string>> & { readonly other: string };
 
@@ -43,10 +43,10 @@ export function statusKey(table: StatusKeys, status: string | undefined): string
     : table.other;
 }
 
-/** A person as the lists write one: first name straight after the last; "-" with no checker. */
+/** A person as the lists write one: first name, a blank and the last; "-" with no checker. */
 export function personName(person: IsRequestedBy | undefined, absent = ''): string {
   if (person === undefined) return absent;
-  return `${person.firstName ?? ''}${person.lastName ?? ''}`;
+  return fullName(person.firstName, person.lastName);
 }
 
 /** A person as the warehouse view writes one: "FIRST LAST" in capitals, "-" for no first name. */
