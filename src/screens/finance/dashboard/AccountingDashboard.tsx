@@ -15,6 +15,7 @@ import {
 } from '@/screens/finance/dashboard/dashboardRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { timeLocal } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { PageLoading } from '@/widgets/frame/PageLoading';
@@ -107,7 +108,9 @@ export function AccountingDashboard({
                   <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
                   <span>{signedIncome(sign, currency, row.income)}</span>
                 </div>
-                <div style={{ color: '#999', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
+                <div style={{ color: '#999', fontSize: sp1(12) }}>
+                  {timeLocal(row.createdAt ?? '')}
+                </div>
               </div>
             ))}
           </div>

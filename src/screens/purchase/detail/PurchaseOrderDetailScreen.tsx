@@ -11,7 +11,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -162,7 +162,7 @@ export function PurchaseOrderDetailScreen(): ReactNode {
           <Box testId="PurchaseDetailHeader">
             <Line label="purchase_order_no" value={order?.orderNumber ?? ''} />
             <Line label="purchase_pay_status" value={view.payment} />
-            <Line label="purchase_create_time" value={order?.createdAt ?? ''} />
+            <Line label="purchase_create_time" value={timeLocal(order?.createdAt ?? '')} />
           </Box>
           {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
           <strong>BUYER</strong>

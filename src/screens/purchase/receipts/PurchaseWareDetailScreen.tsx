@@ -15,7 +15,7 @@ import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabel
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -98,7 +98,7 @@ export function PurchaseWareDetailScreen(): ReactNode {
               label="purchase_pay_status"
               value={status?.label ?? passed?.inventoryStatus ?? ''}
             />
-            <DetailLine label="purchase_create_time" value={passed?.createdAt ?? ''} />
+            <DetailLine label="purchase_create_time" value={timeLocal(passed?.createdAt ?? '')} />
           </DetailBox>
           <DetailBox>
             <div role="list">

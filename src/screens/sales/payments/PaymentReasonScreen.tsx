@@ -17,6 +17,7 @@ import {
 } from '@/screens/sales/payments/PaymentWidgets';
 import { sp1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
+import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -66,7 +67,9 @@ export function PaymentReasonScreen(): ReactNode {
               <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
                 <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
                 <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
-                <div style={{ fontSize: sp1(12), color: '#999' }}>{reason.createdAt ?? ''}</div>
+                <div style={{ fontSize: sp1(12), color: '#999' }}>
+                  {timeLocal(reason.createdAt ?? '')}
+                </div>
               </div>
             </PaymentSwipeRow>
           ))}
