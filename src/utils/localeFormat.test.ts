@@ -7,8 +7,10 @@ import {
   formatMoney,
   formatMoneyOff,
   formatNumber,
+  fullName,
   labelled,
   labelSeparator,
+  listJoin,
   MISSING_VALUE,
   money2,
   patternNumber,
@@ -165,5 +167,24 @@ describe('label separators by script', () => {
   ])('%s separates with %j', (locale, separator) => {
     expect(labelSeparator(locale)).toBe(separator);
     expect(labelled('Cost', '€1', locale)).toBe(`Cost${separator}€1`);
+  });
+});
+
+describe('names and lists', () => {
+  it.each([
+    ['Giorgia', 'Leone', 'Giorgia Leone'],
+    ['Giorgia', undefined, 'Giorgia'],
+    [null, 'Leone', 'Leone'],
+    ['  ', '', ''],
+  ])('fullName(%j, %j) → %j', (first, last, name) => {
+    expect(fullName(first, last)).toBe(name);
+  });
+
+  it.each([
+    ['it-IT', 'Price 1, Price 2'],
+    ['ko-KR', 'Price 1, Price 2'],
+    ['zh-CN', 'Price 1、Price 2'],
+  ])('%s joins a list as %j', (locale, text) => {
+    expect(listJoin(['Price 1', 'Price 2'], locale)).toBe(text);
   });
 });

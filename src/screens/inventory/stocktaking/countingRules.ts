@@ -1,7 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { lenientDecimal, readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
-import { doubleText, fixedText, money2 } from '@/utils/localeFormat';
+import { doubleText, fixedText, money2, withoutResidue } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 
 import { matchesInventoryProductBarcode } from './inventoryProductBarcodeMatcher';
@@ -13,7 +13,7 @@ export function orZero(value: unknown): number {
 
 /** A quantity without trailing zeros: 5 reads "5", 2.5 reads "2.5". */
 export function qtyText(value: number): string {
-  return Utils.removeTrailingZeros(String(value));
+  return Utils.removeTrailingZeros(String(withoutResidue(value)));
 }
 
 /** A number as its shortest text that reads back the same, whole ones with ".0" (5 → "5.0"). */
