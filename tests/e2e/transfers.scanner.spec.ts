@@ -173,7 +173,7 @@ test('a shipment to a store is confirmed as received @transfers', async ({ page 
     'false',
   );
   await row.getByRole('button', { name: 'Details' }).click();
-  await expect(row).toContainText('RECEIVED');
+  await expect(row).toContainText('Completed');
   await expect(row.getByRole('button', { name: 'Confirm receipt' })).toHaveCount(0);
   // the warehouse tab offers the receipt of what has been shipped only
   await screen.getByRole('tab', { name: 'To warehouses' }).click();
