@@ -17,6 +17,7 @@ import {
   percentText,
   timeLocal,
   withoutResidue,
+  wordsJoin,
 } from '@/utils/localeFormat';
 
 describe('money2', () => {
@@ -186,5 +187,10 @@ describe('names and lists', () => {
     ['zh-CN', 'Price 1、Price 2'],
   ])('%s joins a list as %j', (locale, text) => {
     expect(listJoin(['Price 1', 'Price 2'], locale)).toBe(text);
+  });
+
+  it('puts a blank between the words of a phrase except in Chinese', () => {
+    expect(wordsJoin(['Sale price', '3'], 'it-IT')).toBe('Sale price 3');
+    expect(wordsJoin(['销售价', '3'], 'zh-TW')).toBe('销售价3');
   });
 });

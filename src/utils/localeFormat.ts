@@ -255,3 +255,8 @@ export function fullName(
 ): string {
   return [first ?? '', last ?? ''].filter((part) => part.trim() !== '').join(' ');
 }
+
+/** Words of a phrase: a blank between them, none in Chinese ("Sale price 3", "销售价3"). */
+export function wordsJoin(words: readonly string[], locale: string = currentLocaleCode()): string {
+  return words.join(/^zh\b/i.test(locale) ? '' : ' ');
+}
