@@ -10,8 +10,52 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { layoutPlugin } from './scripts/layoutRules.mjs';
 import { oneRule } from './scripts/eslint/oneRule.mjs';
+import { layoutPlugin } from './scripts/layoutRules.mjs';
+
+/**
+ * What a screen reader meets: an icon is hidden as decoration or carries a name, through one
+ * wrapper, and a hidden element says so with a value React writes out.
+ */
+const iconBans = [
+  {
+    selector:
+      "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name='IonIcon']",
+    message: 'use AppIcon from @/widgets/frame/AppIcon (decorative unless given a label)',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='ion-icon']",
+    message: 'use AppIcon from @/widgets/frame/AppIcon (decorative unless given a label)',
+  },
+  {
+    selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+    message:
+      'write aria-hidden="true": a bare aria-hidden is written as an empty value, which hides nothing (icons: use AppIcon)',
+  },
+];
+
+/**
+ * Shown numbers and times have one writer; the money rules and the wire writers keep the forms
+ * the server and stored files expect.
+ */
+const numberBans = [
+  {
+    selector: "CallExpression[callee.property.name='toFixed']",
+    message:
+      'write shown numbers with money2, formatMoney, fixedText, doubleText or percentText from utils/localeFormat (a value for the server: toFixedText in utils/money)',
+  },
+  {
+    selector: "CallExpression[callee.property.name='toLocaleString']",
+    message:
+      'write shown numbers and times with formatNumber, patternNumber, timeLocal or localTimeText from utils/localeFormat',
+  },
+  {
+    selector:
+      "NewExpression[callee.object.name='Intl'][callee.property.name=/^(NumberFormat|DateTimeFormat)$/]",
+    message:
+      'write numbers and dates with patternNumber, formatNumber, formatLocaleMoney, weekdayName, monthTitle or calendarDayParts from utils/localeFormat',
+  },
+];
 
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
@@ -308,30 +352,25 @@ export default tseslint.config(
     plugins: { layout: layoutPlugin },
     rules: { 'layout/page-frame': 'error' },
   },
+  // One rule name holds both lists below, and a later block replaces an earlier one's list for
+  // the files both match: each block names every list that applies to its files.
   {
-    // What a screen reader meets: an icon is hidden as decoration or carries a name, through one
-    // wrapper, and a hidden element says so with a value React writes out.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/widgets/frame/AppIcon.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name='IonIcon']",
-          message: 'use AppIcon from @/widgets/frame/AppIcon (decorative unless given a label)',
-        },
-        {
-          selector: "JSXOpeningElement[name.name='ion-icon']",
-          message: 'use AppIcon from @/widgets/frame/AppIcon (decorative unless given a label)',
-        },
-        {
-          selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
-          message:
-            'write aria-hidden="true": a bare aria-hidden is written as an empty value, which hides nothing (icons: use AppIcon)',
-        },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/utils/localeFormat.ts',
+      'src/utils/money.ts',
+      'src/widgets/frame/AppIcon.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans] },
+  },
+  {
+    files: ['src/**/*.test.tsx', 'src/utils/localeFormat.ts', 'src/utils/money.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...iconBans] },
+  },
+  {
+    files: ['src/widgets/frame/AppIcon.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...numberBans] },
   },
   {
     // Each shared rule has one place; these keep the next copy out.

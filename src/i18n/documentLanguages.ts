@@ -11,7 +11,7 @@ export const PREVIEW_LANGUAGES: readonly Language[] = [
   new Language('Français', 'fr', 'FR'),
   new Language('Español', 'es', 'ES'),
   new Language('Deutsch', 'de', 'DE'),
-  new Language('Polskie', 'pl', 'PL'),
+  new Language('Polski', 'pl', 'PL'),
   new Language('中文(繁体,中国台湾)', 'zh', 'TW'),
   new Language('Portugal', 'pt', 'PT'),
   new Language('Nederlands', 'nl', 'NL'),

@@ -22,7 +22,7 @@ export const languages: readonly Language[] = Object.freeze([
   new Language('Français', 'fr', 'FR'),
   new Language('Español', 'es', 'ES'),
   new Language('Deutsch', 'de', 'DE'),
-  new Language('Polskie', 'pl', 'PL'),
+  new Language('Polski', 'pl', 'PL'),
   new Language('简体中文', 'zh', 'CN'),
   new Language('中文(繁体,中国台湾)', 'zh', 'TW'),
   new Language('Portugal', 'pt', 'PT'),
@@ -39,7 +39,7 @@ export const languages: readonly Language[] = Object.freeze([
   new Language('Українська Мова', 'uk', 'UA'),
   new Language('Ελληνικά', 'el', 'GR'),
   new Language('한국어', 'ko', 'KR'),
-  new Language('हिन्दी或हिंदी', 'hi', 'IN'),
+  new Language('हिन्दी', 'hi', 'IN'),
 ]);
 
 /** The fallback language (English, en-GB). */

@@ -7,6 +7,7 @@ import { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
+import { toFixedText } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/utils/Utils';
 
@@ -112,7 +113,7 @@ export class GalleryProvider extends ChangeNotifier {
   /** Uploads `file` into the gallery as `type`; the stored item's address, or undefined. */
   async addPhotofromGalleryList(file: File, type: number): Promise<string | undefined> {
     LoadingOverlay.show();
-    logInfo(`gallery upload: ${(file.size / 1024).toFixed(1)} KB`);
+    logInfo(`gallery upload: ${toFixedText(file.size / 1024, 1)} KB`);
     try {
       const reply = await new ApiProvider().addphotoGallery(new FilePart(file, file.name), {
         type,

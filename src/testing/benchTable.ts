@@ -1,3 +1,5 @@
+import { fixedText } from '@/utils/localeFormat';
+
 /** One figure of a bench beside its reference, measured in the same run. */
 export interface BenchRow {
   figure: string;
@@ -18,7 +20,7 @@ export function benchTable(rows: readonly BenchRow[]): string {
     row.figure,
     row.value,
     row.reference,
-    `${row.ratio.toFixed(2)}×`,
+    `${fixedText(row.ratio, 2)}×`,
     row.goal,
     row.pass ? 'PASS' : 'FAIL',
   ]);

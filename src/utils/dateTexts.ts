@@ -1,4 +1,5 @@
 import { parseLocalDateTime } from '@/utils/localDateTime';
+import { timeLocal } from '@/utils/localeFormat';
 
 /** A local time written "yyyy-MM-dd HH:mm:ss", or undefined when the text is not one. */
 function parseLocal(text: string): Date | undefined {
@@ -35,16 +36,5 @@ export const dateTexts = {
   },
 
   /** A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss". */
-  timeLocal(text: string): string {
-    if (text === '' || text === 'null') return '';
-    const withT = text.includes('T') ? text : text.replace(' ', 'T');
-    const source = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(withT.trim()) ? withT.trim() : `${withT}Z`;
-    const date = new Date(source);
-    if (Number.isNaN(date.getTime())) return text;
-    const two = (n: number): string => String(n).padStart(2, '0');
-    return (
-      `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-      `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-    );
-  },
+  timeLocal,
 };

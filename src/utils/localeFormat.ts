@@ -1,5 +1,6 @@
 import { currentLocaleCode } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
+import { roundHalfAwayFromZero } from '@/utils/money';
 
 /** What a value that is missing shows: never a bare currency symbol. */
 export const MISSING_VALUE = '—';
@@ -9,21 +10,88 @@ function numberOf(value: number | string | undefined | null): number | undefined
   return readDecimal(value);
 }
 
+// The one place where the app writes numbers and times for people to read. Screens, dialogs,
+// charts, exports and toasts call these; nothing else formats with toFixed, toLocaleString or
+// Intl. Two families:
+// - the app's own forms (money2, formatMoney, fixedText, doubleText, percentText, timeLocal): a
+//   "." decimal point, no grouping, the currency symbol directly in front;
+// - the locale's forms (formatNumber, patternNumber, formatLocaleMoney, the date names), only
+//   where a screen is meant to follow the device's language.
+
+/**
+ * The amount with exactly two decimals, halves away from zero on its decimal value (1.005 →
+ * "1.01", -1.005 → "-1.01", 2 → "2.00"); no grouping, a leading "-" for a negative amount and
+ * never "-0.00". A text is refused: amounts are read with their reader first.
+ */
+export function money2(amount: number): string {
+  if (typeof amount !== 'number') throw new TypeError('money2 needs a number');
+  if (!Number.isFinite(amount)) return String(amount);
+  const cents = roundHalfAwayFromZero(Number((amount * 100).toFixed(6)));
+  return cents === 0 ? '0.00' : (cents / 100).toFixed(2);
+}
+
+/**
+ * The value with exactly `digits` decimals, halves away from zero on its decimal value, "." as
+ * the point and no grouping; never a minus zero. For shown figures that are not money (rates,
+ * sizes, weights).
+ */
+export function fixedText(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Math.abs(value) >= 1e21) return value.toFixed(digits);
+  const scale = 10 ** digits;
+  const scaled = roundHalfAwayFromZero(Number((value * scale).toFixed(6)));
+  return scaled === 0 ? (0).toFixed(digits) : (scaled / scale).toFixed(digits);
+}
+
+/** A value with its binary residue removed: 15 significant digits at most (0.1 + 0.2 → 0.3). */
+export function withoutResidue(value: number): number {
+  return Number.isFinite(value) && value !== 0 ? Number(value.toPrecision(15)) : value;
+}
+
+/**
+ * A real in its shortest text, a whole number keeping ".0" (5 → "5.0", 2.5 → "2.5", 0.1 + 0.2
+ * → "0.3"): how stored quantities are written back and shown.
+ */
+export function doubleText(value: number): string {
+  const clean = withoutResidue(value);
+  return Number.isInteger(clean) ? clean.toFixed(1) : String(clean);
+}
+
+/** A rate with `digits` decimals and "%" ("12.50%"). */
+export function percentText(value: number, digits = 2): string {
+  return `${fixedText(value, digits)}%`;
+}
+
 const formats = new Map<string, Intl.NumberFormat>();
 
-function numberFormat(locale: string, digits: number | undefined): Intl.NumberFormat {
-  const key = `${locale}|${digits ?? ''}`;
+/** Options of a locale number pattern: decimals, grouping and the locale to write in. */
+export interface NumberPattern {
+  min: number;
+  max: number;
+  /** 'auto' (the default) groups as the locale does; true groups every number, false never. */
+  grouping?: boolean | 'auto';
+  locale?: string;
+}
+
+/**
+ * A number in a locale's pattern: "#,##0.00" is { min: 2, max: 2 }, "0.00###" is { min: 2,
+ * max: 5, grouping: false }; the locale defaults to the app's language.
+ */
+export function patternNumber(value: number, pattern: NumberPattern): string {
+  const locale = pattern.locale ?? currentLocaleCode();
+  const grouping = pattern.grouping ?? 'auto';
+  const key = `${locale}|${pattern.min}|${pattern.max}|${grouping}`;
   let format = formats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(
-      locale,
-      digits === undefined
-        ? { maximumFractionDigits: 3 }
-        : { minimumFractionDigits: digits, maximumFractionDigits: digits },
-    );
+    format = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: pattern.min,
+      maximumFractionDigits: pattern.max,
+      useGrouping: grouping === true ? 'always' : grouping,
+    });
     formats.set(key, format);
   }
-  return format;
+  // A rounded-away minus zero is written as 0.
+  return format.format(value === 0 ? 0 : value);
 }
 
 /**
@@ -38,8 +106,23 @@ export function formatNumber(
 ): string {
   const n = numberOf(value);
   if (n === undefined) return MISSING_VALUE;
-  // A rounded-away minus zero is written as 0.
-  return numberFormat(locale, digits).format(n === 0 ? 0 : n);
+  return patternNumber(n, { min: digits ?? 0, max: digits ?? 3, locale });
+}
+
+const separators = new Map<string, { group: string; decimal: string }>();
+
+/** The grouping and decimal separators of a locale's number pattern. */
+export function localeSeparators(locale: string): { group: string; decimal: string } {
+  let found = separators.get(locale);
+  if (!found) {
+    const parts = new Intl.NumberFormat(locale, { useGrouping: 'always' }).formatToParts(1234567.5);
+    found = {
+      group: parts.find((p) => p.type === 'group')?.value ?? ',',
+      decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+    };
+    separators.set(locale, found);
+  }
+  return found;
 }
 
 /** The decimals a value is written with ("2.50" has 2, 1.005 has 3). */
@@ -49,33 +132,99 @@ function writtenDecimals(value: number | string): number {
 }
 
 /**
- * An amount with the store's currency symbol in front, with two decimals or, for values shown
- * as they were recorded, with the decimals it was written with; missing gives "—".
+ * An amount with the store's currency symbol directly in front ("€6.79"): two decimals through
+ * `money2` or, for values shown as they were recorded, the decimals it was written with; a
+ * missing or unreadable value gives "—", never a bare symbol.
  */
 export function formatMoney(
   currency: string,
   value: number | string | undefined | null,
-  locale: string = currentLocaleCode(),
   digits: number | 'as written' = 2,
 ): string {
-  const places =
-    digits === 'as written'
-      ? value === undefined || value === null
-        ? 0
-        : writtenDecimals(value)
-      : digits;
-  const text = formatNumber(value, places, locale);
-  return text === MISSING_VALUE ? text : `${currency}${text}`;
+  const n = numberOf(value);
+  if (n === undefined) return MISSING_VALUE;
+  const places = digits === 'as written' ? writtenDecimals(value as number | string) : digits;
+  return `${currency}${places === 2 ? money2(n) : fixedText(n, places)}`;
 }
 
 /** A discount amount: the amount with a minus in front, or "—" when it is missing. */
 export function formatMoneyOff(
   currency: string,
   value: number | string | undefined | null,
+): string {
+  const text = formatMoney(currency, value);
+  return text === MISSING_VALUE ? text : `-${text}`;
+}
+
+/**
+ * An amount in the locale's currency pattern with two decimals and the symbol in front ("€6,79"
+ * in Italian): only the figures meant to follow the device's language use it (the home sales
+ * panel, the finance dashboard).
+ */
+export function formatLocaleMoney(
+  currency: string,
+  value: number | string | undefined | null,
   locale: string = currentLocaleCode(),
 ): string {
-  const text = formatMoney(currency, value, locale);
-  return text === MISSING_VALUE ? text : `-${text}`;
+  const text = formatNumber(value, 2, locale);
+  return text === MISSING_VALUE ? text : `${currency}${text}`;
+}
+
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A moment as local "yyyy-MM-dd HH:mm:ss". */
+export function localTimeText(date: Date): string {
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/**
+ * A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss"; "" for "" and
+ * "null"; a text that is not a time comes back unchanged.
+ */
+export function timeLocal(text: string): string {
+  if (text === '' || text === 'null') return '';
+  // Only ISO 8601 date-times are read: the browser's lenient reader would take "05/03/2024" for
+  // the 3rd of May.
+  if (!ISO_DATE_TIME.test(text.trim())) return text;
+  const withT = text.includes('T') ? text : text.replace(' ', 'T');
+  const source = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(withT.trim()) ? withT.trim() : `${withT}Z`;
+  const date = new Date(source);
+  if (Number.isNaN(date.getTime())) return text;
+  return localTimeText(date);
+}
+
+/** The weekday's name in the app's language: "short" (pattern E) or "long" (EEEE). */
+export function weekdayName(date: Date, style: 'short' | 'long'): string {
+  return new Intl.DateTimeFormat(currentLocaleCode(), { weekday: style }).format(date);
+}
+
+/** The month and year in the app's language (pattern yMMMM). */
+export function monthTitle(date: Date): string {
+  return new Intl.DateTimeFormat(currentLocaleCode(), { year: 'numeric', month: 'long' }).format(
+    date,
+  );
+}
+
+/** The calendar day (year, month 1–12, day) of a moment where the user is, or in `timeZone`. */
+export function calendarDayParts(
+  moment: Date,
+  timeZone?: string,
+): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(moment);
+  const part = (type: string): number =>
+    readDecimal(parts.find((p) => p.type === type)?.value) ?? Number.NaN;
+  return { year: part('year'), month: part('month'), day: part('day') };
 }
 
 /** What stands between a label and its value: the full-width colon only in Chinese. */
@@ -90,4 +239,22 @@ export function labelled(
   locale: string = currentLocaleCode(),
 ): string {
   return `${label}${labelSeparator(locale)}${value}`;
+}
+
+/** Items of a list in a sentence: "、" between them in Chinese, ", " in the other languages. */
+export function listJoin(items: readonly string[], locale: string = currentLocaleCode()): string {
+  return items.join(/^zh\b/i.test(locale) ? '\u3001' : ', ');
+}
+
+/** A person's first and last name with a blank between; either may be missing. */
+export function fullName(
+  first: string | undefined | null,
+  last: string | undefined | null,
+): string {
+  return [first ?? '', last ?? ''].filter((part) => part.trim() !== '').join(' ');
+}
+
+/** Words of a phrase: a blank between them, none in Chinese ("Sale price 3", "销售价3"). */
+export function wordsJoin(words: readonly string[], locale: string = currentLocaleCode()): string {
+  return words.join(/^zh\b/i.test(locale) ? '' : ' ');
 }

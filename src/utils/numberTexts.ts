@@ -1,4 +1,5 @@
-import { roundHalfAwayFromZero } from '@/utils/money';
+import { money2 } from '@/utils/localeFormat';
+import { toFixedText } from '@/utils/money';
 
 /** Number texts: trailing zeros, fixed decimals and two-decimal money. */
 export const numberTexts = {
@@ -11,13 +12,9 @@ export const numberTexts = {
 
   /** The number with `num` decimals, rounded as fixed-point formatting does. */
   reserveData(value: number, { num = 2 }: { num?: number } = {}): string {
-    return value.toFixed(num);
+    return toFixedText(value, num);
   },
 
   /** The amount with two decimals, halves away from zero (1.005 → "1.01"). */
-  money2(amount: number): string {
-    if (typeof amount !== 'number') throw new TypeError('money2 needs a number');
-    const cents = Number((amount * 100).toFixed(6));
-    return (roundHalfAwayFromZero(cents) / 100).toFixed(2);
-  },
+  money2,
 };

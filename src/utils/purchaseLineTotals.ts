@@ -1,4 +1,5 @@
 import { readDecimal } from '@/models/json';
+import { toFixedText } from '@/utils/money';
 /**
  * Purchase line totals: a line's tax, net and gross amounts from its cost price, quantity and
  * tax rate, and an order's running totals. Unlike the lenient readers of money.ts, these read
@@ -39,7 +40,7 @@ export function readWhole(text: string): number {
  * zero; a negative value keeps its "-" (also "-0.00"), NaN is "NaN", 1e21 and more as written.
  */
 export function f2(value: number): string {
-  return value.toFixed(2);
+  return toFixedText(value, 2);
 }
 
 /** The three amounts of a line, each a text with two decimals. */
@@ -146,7 +147,7 @@ export function sentTotals(lines: readonly SentAmounts[]): SentTotals {
 export function wholeText(text: string | undefined): string {
   if (missing(text)) return '0';
   try {
-    return readDouble(text!).toFixed(0);
+    return toFixedText(readDouble(text!), 0);
   } catch {
     return text!;
   }

@@ -1,4 +1,5 @@
 import { decimalTextValue } from '@/models/json';
+import { fixedText } from '@/utils/localeFormat';
 
 /** Quantities of product-model sale units: at most three decimals, written without trailing zeros. */
 
@@ -6,7 +7,7 @@ const QTY_INPUT = /^\d*\.?\d{0,3}$/;
 
 /** 2.5 → "2.5", 3 → "3", 1.23456 → "1.235", 0.1 → "0.1". */
 export function spuUnitQtyText(value: number): string {
-  const fixed = value.toFixed(3);
+  const fixed = fixedText(value, 3);
   const trimmed = fixed.replace(/0+$/, '');
   return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
 }

@@ -113,7 +113,7 @@ test('the owner adds a commission rule for a product @staff', async ({ page }) =
 
   const form = page.getByTestId('AddShoppingCommissionWidget');
   await form.getByRole('button', { name: 'Shop assistant' }).click();
-  await page.getByTestId('SelectStaff').getByRole('button', { name: 'GiorgiaLeone' }).click();
+  await page.getByTestId('SelectStaff').getByRole('button', { name: 'Giorgia Leone' }).click();
   await form.getByLabel('Applies to').selectOption({ label: 'Product' });
   const picker = page.getByTestId('ShoppingAddProductDialog');
   await picker.getByRole('searchbox').fill('Spaghetti');

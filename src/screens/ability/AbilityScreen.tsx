@@ -24,8 +24,6 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
 import { pickStore } from '@/widgets/stores/StoreSearch';
 
-const EXIT_GUIDE = '退出功能讲解';
-
 /** The functions tab: every function the account may see, grouped, with a rail of groups. */
 export function AbilityScreen(): ReactNode {
   useScale();
@@ -324,7 +322,7 @@ export function AbilityScreen(): ReactNode {
           }}
         >
           <AppIcon icon={close} />
-          {EXIT_GUIDE}
+          {tr('ability_exit_guide')}
         </button>
       ) : null}
     </div>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { toFixedText } from '@/utils/money';
+
 /** One wave layer: its gradient ends, the time of one sweep and its share of the block's height. */
 export interface WaveLayer {
   from: string;
@@ -19,7 +21,7 @@ function wavePath(amplitude: number, baseline: number): string {
     const x = (i / STEPS) * 200;
     const y =
       baseline + amplitude * Math.sin(((x / 200) * WAVE_FREQUENCY + WAVE_PHASE) * 2 * Math.PI);
-    points.push(`${x.toFixed(1)},${y.toFixed(2)}`);
+    points.push(`${toFixedText(x, 1)},${toFixedText(y, 2)}`);
   }
   return `M0,100 L${points.join(' L')} L400,100 Z`;
 }

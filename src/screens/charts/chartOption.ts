@@ -1,3 +1,4 @@
+import { tr } from '@/i18n/tr';
 /** How a screen's chart departs from the turnover line chart. */
 export interface ChartVariant {
   /** The toolbox icons' size is given (20). */
@@ -41,11 +42,13 @@ function seriesOf(variant: ChartVariant): Record<string, unknown> {
     seriesLayoutBy: 'row',
     markPoint: {
       data: [
-        { type: 'max', name: '最大值' },
-        { type: 'min', name: '最小值' },
+        { type: 'max', name: tr('chart_mark_max') },
+        { type: 'min', name: tr('chart_mark_min') },
       ],
     },
-    ...(variant.averageLine ? { markLine: { data: [{ type: 'average', name: '平均值' }] } } : {}),
+    ...(variant.averageLine
+      ? { markLine: { data: [{ type: 'average', name: tr('chart_mark_average') }] } }
+      : {}),
   };
 }
 

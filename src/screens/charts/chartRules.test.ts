@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import enGB from '@public/assets/langs/en-GB.json';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { setTranslations } from '@/i18n/tr';
 
 import { dayText, initialChartDates, pickedChartDates } from './chartDates';
 import { buildChartOption, chartSeries, LINE_CHART } from './chartOption';
 import { nextTopIndex, PERIOD_CHARTS, TOP_OPTIONS, TOP_PRODUCTS_CHART } from './chartScreens';
+
+beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 
 describe('the chart option', () => {
   it('writes every key of the line chart in order, with the series as data', () => {
@@ -47,11 +52,11 @@ describe('the chart option', () => {
           seriesLayoutBy: 'row',
           markPoint: {
             data: [
-              { type: 'max', name: '最大值' },
-              { type: 'min', name: '最小值' },
+              { type: 'max', name: 'Maximum' },
+              { type: 'min', name: 'Minimum' },
             ],
           },
-          markLine: { data: [{ type: 'average', name: '平均值' }] },
+          markLine: { data: [{ type: 'average', name: 'Average' }] },
         },
       ],
       animationEasing: 'elasticOut',

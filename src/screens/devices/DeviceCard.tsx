@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { Device } from '@/models/people/Device';
 import { deviceTitle, statusBadge } from '@/screens/devices/deviceRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 
 function InfoRow({ label, value }: { label: string; value: string | undefined }): ReactNode {
   if ((value ?? '').trim() === '') return null;
@@ -70,7 +70,7 @@ export function DeviceCard({ device }: { device: Device }): ReactNode {
       ) : null}
       <div style={{ height: 1, background: '#eee' }} />
       <InfoRow label="chain" value={device.chain?.chainName} />
-      <InfoRow label="device_bind_time" value={device.createdAt} />
+      <InfoRow label="device_bind_time" value={timeLocal(device.createdAt ?? '')} />
       {(device.remark ?? '') !== '' ? (
         <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{device.remark}</div>
       ) : null}

@@ -14,6 +14,7 @@ import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -88,10 +89,9 @@ export function ChainInfoScreen(): ReactNode {
           <Line icon={businessOutline} text={address} />
           <Line icon={globeOutline} text={chain?.companyWebsite ?? ''} />
           <div style={{ height: 10 }} />
-          <div
-            style={{ fontWeight: 700 }}
-            data-testid="ChainInfoSms"
-          >{`${tr('sms_balance')}:${sms}`}</div>
+          <div style={{ fontWeight: 700 }} data-testid="ChainInfoSms">
+            {labelled(tr('sms_balance'), sms)}
+          </div>
           <div style={{ fontWeight: 700 }}>{`${tr('email_balance')}:${email}`}</div>
         </div>
       </IonContent>

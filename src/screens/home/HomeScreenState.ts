@@ -8,7 +8,7 @@ import type { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { getMenuItem, type MenuFlags, readMenuFlags } from '@/screens/home/homeMenu';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { formatMoney } from '@/utils/localeFormat';
+import { formatLocaleMoney } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
@@ -18,7 +18,7 @@ import { Utils } from '@/utils/Utils';
  * locale's form with two decimals; a missing or unreadable amount reads as 0.
  */
 export function salesMoney(currency: string, text: string | undefined): string {
-  return formatMoney(currency, amountValue(text ?? '0'));
+  return formatLocaleMoney(currency, amountValue(text ?? '0'));
 }
 
 /** The home tab's state: the selected store, its figures and banners, and the quick menu. */

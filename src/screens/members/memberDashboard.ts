@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import { percentText as rateText } from '@/utils/localeFormat';
 
 /** The three fixed cards of the member dashboards, left to right. */
 export const MEMBER_DASHBOARD_CARDS = [
@@ -9,5 +10,5 @@ export const MEMBER_DASHBOARD_CARDS = [
 
 /** A fraction as the ring's centre shows it: times 100 with one decimal, then "%". */
 export function percentText(fraction: number): string {
-  return `${(fraction * 100).toFixed(1)}%`;
+  return rateText(fraction * 100, 1);
 }

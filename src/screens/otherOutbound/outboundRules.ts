@@ -2,6 +2,7 @@ import { type Language, languages } from '@/i18n/languages';
 import { trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { doubleText } from '@/utils/localeFormat';
 import { f2, readDouble } from '@/utils/purchaseLineTotals';
 
 /** The id of the pickers' "no supplier" and "no category" entries: such a line shows no tag. */
@@ -49,7 +50,7 @@ export function costText(costPrice: string | undefined): string | undefined {
 /** The quantity in its shortest decimal form with at least one decimal (5 as "5.0"). */
 export function quantityText(quantity: number | undefined): string {
   if (quantity === undefined || !Number.isFinite(quantity)) return '-';
-  return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+  return doubleText(quantity);
 }
 
 /** The four local search modes: the label of the pop-up and the field compared. */

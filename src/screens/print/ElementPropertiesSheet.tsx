@@ -7,7 +7,7 @@ import type { LabelElement } from '@/models/print/label/LabelElement';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { labelled } from '@/utils/localeFormat';
+import { fixedText, labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DESIGN_FONT_FAMILIES, LINE_OPTIONS, propertyRows, typedNumber } from './labelDesignRules';
@@ -235,7 +235,7 @@ function PropertyRows({
         return (
           <Slider
             key={row}
-            caption={labelled(tr('label_design_line_height'), el.lineHeight.toFixed(1))}
+            caption={labelled(tr('label_design_line_height'), fixedText(el.lineHeight, 1))}
             value={el.lineHeight}
             min={0.8}
             max={2.5}

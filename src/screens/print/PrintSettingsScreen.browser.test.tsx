@@ -74,7 +74,7 @@ describe('print settings', () => {
     await expect.element(row('Paper')).toHaveTextContent('Gap labels');
     await expect.element(row('Decimal separator')).toHaveTextContent('12.99 ( . )');
     await expect.element(stepper('Gap (mm)')).toHaveTextContent('5');
-    await expect.element(row('Print speed')).toHaveTextContent('50.8 Mm/s');
+    await expect.element(row('Print speed')).toHaveTextContent('50.8 mm/s');
     await expect.element(row('Print darkness')).toHaveTextContent('15');
     expect(rowLabels()).not.toContain('Zebra resolution');
     expect(rowLabels()).not.toContain('Black-mark gap');
@@ -137,8 +137,8 @@ describe('print settings', () => {
   it('applies picks and slider moves; a sheet closed outside changes nothing', async () => {
     const { closed } = await openSettings(record({}));
     await row('Print speed').click();
-    await page.getByRole('option', { name: '203.2 Mm/s' }).click();
-    await expect.element(row('Print speed')).toHaveTextContent('203.2 Mm/s');
+    await page.getByRole('option', { name: '203.2 mm/s' }).click();
+    await expect.element(row('Print speed')).toHaveTextContent('203.2 mm/s');
 
     await row('Print darkness').click();
     await expect
@@ -170,7 +170,7 @@ describe('print settings', () => {
   it('reloads the stored record after the paper screen, dropping unsaved changes', async () => {
     await openSettings(record({ speed: 2, printIndex: 4, sunmiAutoFeed: true }));
     await row('Print speed').click();
-    await page.getByRole('option', { name: '304.8 Mm/s' }).click();
+    await page.getByRole('option', { name: '304.8 mm/s' }).click();
     await row('Paper').click();
     const paper = page.getByTestId('PrinterTypePaper');
     await expect.element(paper.getByRole('radio', { name: 'Gap labels' })).toBeChecked();
@@ -182,7 +182,7 @@ describe('print settings', () => {
     await paper.getByRole('button', { name: 'Back' }).click();
 
     await expect.element(row('Paper')).toHaveTextContent('Black-mark paper');
-    await expect.element(row('Print speed')).toHaveTextContent('127.0 Mm/s');
+    await expect.element(row('Print speed')).toHaveTextContent('127.0 mm/s');
     await expect.element(stepper('Black-mark gap')).toHaveTextContent('3');
     expect(rowLabels()).not.toContain('Gap (mm)');
   });

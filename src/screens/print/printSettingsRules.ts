@@ -2,16 +2,16 @@ import { PrintModel } from '@/models/print/label/PrintModel';
 
 /** The ten print speeds, by the stored speed index. */
 export const PRINT_SPEEDS: readonly string[] = [
-  '50.8 Mm/s',
-  '101.6 Mm/s',
-  '127.0 Mm/s',
-  '152.4 Mm/s',
-  '177.8 Mm/s',
-  '203.2 Mm/s',
-  '228.6 Mm/s',
-  '254.0 Mm/s',
-  '279.4 Mm/s',
-  '304.8 Mm/s',
+  '50.8 mm/s',
+  '101.6 mm/s',
+  '127.0 mm/s',
+  '152.4 mm/s',
+  '177.8 mm/s',
+  '203.2 mm/s',
+  '228.6 mm/s',
+  '254.0 mm/s',
+  '279.4 mm/s',
+  '304.8 mm/s',
 ];
 
 /** Darkness 0 to 15, by the stored value. */

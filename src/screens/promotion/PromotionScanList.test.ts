@@ -137,7 +137,7 @@ describe('labels', () => {
 
     spy.mockResolvedValueOnce({ code: 200, data: {}, failed: [{ barcode: 'x', quantity: 1 }] });
     await list.scanBarcodeList();
-    expect(shown.at(-1)).toBe(`${tr('quick_error')}1${tr('quick_error_number')}`);
+    expect(shown.at(-1)).toBe(`${tr('quick_error')}: 1${tr('quick_error_number')}`);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   withoutValues,
 } from '@/screens/promotion/promotionRules';
 import { SpHelper } from '@/storage/SpHelper';
+import { labelled } from '@/utils/localeFormat';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
 export const CODE_CACHE_KEY = 'promotionCodeCache';
@@ -316,7 +317,7 @@ export class PromotionScanList {
       const failed = failedEntries(reply);
       this.printQueue = [];
       if (failed > 0) {
-        await this.ui.alert(`${tr('quick_error')}${failed}${tr('quick_error_number')}`);
+        await this.ui.alert(labelled(tr('quick_error'), `${failed}${tr('quick_error_number')}`));
       }
       this.changed();
     } catch (error) {

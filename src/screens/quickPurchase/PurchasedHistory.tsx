@@ -7,6 +7,7 @@ import { copyText } from '@/platform/clipboard';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -44,10 +45,13 @@ function OrderDetail({
   };
   return (
     <div style={{ borderTop: '1px solid #eee' }}>
-      <TransactionNoTextWidget label={`${tr('inventory_cdate')} `} value={order.createdAt ?? ''} />
+      <TransactionNoTextWidget
+        label={`${tr('inventory_cdate')} `}
+        value={timeLocal(order.createdAt ?? '')}
+      />
       <TransactionNoTextWidget
         label={`${tr('inventory_updatedate')} :`}
-        value={order.updatedAt ?? ''}
+        value={timeLocal(order.updatedAt ?? '')}
       />
       <TransactionNoTextWidget
         label={`${tr('inventory_supplier')} :`}

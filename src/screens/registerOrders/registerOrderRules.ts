@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { decimalTextValue } from '@/models/json';
 import type { OrderProduct } from '@/models/register/OrderProduct';
 import type { OrderSearch } from '@/providers/OrderListProvider';
+import { fixedText } from '@/utils/localeFormat';
 import { amountsTotal, amountValue, fixed2 } from '@/utils/money';
 
 /** An amount of the order list with two decimals; absent or not a number reads "0.00". */
@@ -25,7 +26,7 @@ export function formatQuantity(text: string | undefined): string {
   if (text === undefined) return '0';
   const value = amountValue(text);
   if (Number.isInteger(value)) return String(value);
-  return value.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
+  return fixedText(value, 3).replace(/0+$/, '').replace(/\.$/, '');
 }
 
 /** The range on the statistics card: one day alone, or start " ~ " end, as dd/MM/yyyy. */

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1 } from '@/styles/sizeUnits';
-import { monthTitle, weekdayName } from '@/widgets/dates/dateNames';
+import { monthTitle, weekdayName } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type CalendarDay, dayText, isoWeekday, parseDayText, shiftDays } from './reportDates';

@@ -1,5 +1,5 @@
 import { trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
+import { calendarDayParts } from '@/utils/localeFormat';
 
 /** A calendar day, month 1 to 12. */
 export interface CalendarDay {
@@ -35,15 +35,7 @@ export function parseDayText(text: string): CalendarDay | undefined {
  * in calendar days, so a day with a clock change is still one day.
  */
 export function calendarDayOf(moment: Date, timeZone?: string): CalendarDay {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(moment);
-  const part = (type: string): number =>
-    readDecimal(parts.find((p) => p.type === type)?.value) ?? Number.NaN;
-  return { year: part('year'), month: part('month'), day: part('day') };
+  return calendarDayParts(moment, timeZone);
 }
 
 /** The day `days` calendar days later (earlier when negative). */

@@ -3,6 +3,7 @@ import type { ResportSelect } from '@/models/report/ResportSelect';
 import { deviceDownloads } from '@/platform/files';
 import { localNotifications } from '@/platform/localNotifications';
 import { runtimePermissions } from '@/platform/permissions';
+import { doubleText } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -119,7 +120,7 @@ const DOWNLOAD_NOTICE_ID = 7301;
 /** A download's progress as its toast says it: the percent in its shortest form, 0.5 → "50.0%". */
 export function progressText(fraction: number): string {
   const percent = fraction * 100;
-  return `${Number.isInteger(percent) ? percent.toFixed(1) : String(percent)}%`;
+  return `${doubleText(percent)}%`;
 }
 
 /**

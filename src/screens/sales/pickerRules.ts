@@ -1,5 +1,6 @@
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { parseLocalDateTime } from '@/utils/localDateTime';
+import { fixedText } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -15,7 +16,7 @@ export function ratePrice(product: ProductBarcodeItem): string {
   const c = amountValue(cost);
   const r = amountValue(retail);
   if (c === 0 || r === 0) return '0';
-  return (((r - c) / c) * 100).toFixed(2);
+  return fixedText(((r - c) / c) * 100, 2);
 }
 
 /**
@@ -43,6 +44,6 @@ export function stockTags(product: ProductBarcodeItem): { warning?: number; outO
 /** The amount pattern of the picker: at least two and at most five decimals. */
 export function pickerAmount(value: string | number | undefined): string {
   const n = amountValue(value);
-  const five = n.toFixed(5).replace(/0{1,3}$/, '');
+  const five = fixedText(n, 5).replace(/0{1,3}$/, '');
   return five;
 }

@@ -6,7 +6,7 @@ import { TallyingCondition } from '@/models/product/TallyingCondition';
 import type { Customers } from '@/models/sales/Customers';
 import type { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
-import { amountValue, fixed2, roundFixed } from '@/utils/money';
+import { amountValue, fixed2, roundFixed, toFixedText } from '@/utils/money';
 import { discountedUnit, discountLevels } from '@/utils/tallyingTotals';
 
 type Body = Record<string, unknown>;
@@ -184,7 +184,7 @@ export function fixedDiscountText(amount: number): string {
 
 /** The hang's condition value: the order discount negated, two decimals (12.5 gives -12.50). */
 export function hangDiscountValue(amount: number): string {
-  return (-amount).toFixed(2).replace(/^0\.00$/, '-0.00');
+  return toFixedText(-amount, 2).replace(/^0\.00$/, '-0.00');
 }
 
 /** A number without a fraction as a whole number (3), else its shortest form (2.5). */

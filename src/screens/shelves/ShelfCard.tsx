@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Shelf } from '@/models/shelf/Shelf';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { timeLocal } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
@@ -68,7 +69,9 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
           >
             {`${tr('shelf_change_log')}>>>`}
           </button>
-          <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>{shelf.updatedAt}</div>
+          <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>
+            {timeLocal(shelf.updatedAt ?? '')}
+          </div>
         </div>
       </div>
     </div>

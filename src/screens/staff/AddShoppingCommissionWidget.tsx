@@ -12,7 +12,7 @@ import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
+import { fullName, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -182,7 +182,7 @@ export function AddShoppingCommissionWidget({
       </strong>
       <ChoiceBox
         caption={tr('shopping')}
-        text={staff ? `${staff.firstName ?? ''}${staff.lastName ?? ''}` : tr('shopping')}
+        text={staff ? fullName(staff.firstName, staff.lastName) : tr('shopping')}
         chosen={staff !== undefined}
         onOpen={() => void pickStaff()}
         onClear={() => set({ staff: undefined })}

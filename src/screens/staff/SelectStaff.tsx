@@ -7,6 +7,7 @@ import { Staff } from '@/models/people/Staff';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { fullName } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -80,9 +81,9 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
               color: '#000',
             }}
           >
-            <span
-              style={{ flex: 1, textAlign: 'left' }}
-            >{`${staff.firstName ?? ''}${staff.lastName ?? ''}`}</span>
+            <span style={{ flex: 1, textAlign: 'left' }}>
+              {fullName(staff.firstName, staff.lastName)}
+            </span>
             <AppIcon icon={chevronForward} style={{ color: '#999' }} />
           </button>
         ))}

@@ -19,7 +19,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { labelled } from '@/utils/localeFormat';
+import { fullName, labelled } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -40,9 +40,7 @@ function RuleCard({
   onEdit: () => void;
   onDelete: () => void;
 }): ReactNode {
-  const texts = [
-    labelled(tr('shopping'), `${rule.user?.firstName ?? ''}${rule.user?.lastName ?? ''}`),
-  ];
+  const texts = [labelled(tr('shopping'), fullName(rule.user?.firstName, rule.user?.lastName))];
   if (rule.commissionRate !== undefined)
     texts.push(labelled(tr('shopping_commission_per'), `${rule.commissionRate}%`));
   if (rule.commissionAmount !== undefined)

@@ -1,6 +1,7 @@
 import { readRows } from '@/models/readRows';
 import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { fixedText } from '@/utils/localeFormat';
 import type { ReplyMap } from '@/utils/Utils';
 
 import { ItemHistory, type ItemSnapshot } from './editor/ItemHistory';
@@ -387,7 +388,7 @@ export class VolantiniEditor extends ChangeNotifier {
 const unit = (v: number): number => Math.max(-1, Math.min(1, v));
 
 /** The selection's scale for the slider and its caption: "1.0x". */
-export const scaleCaption = (scale: number): string => `${scale.toFixed(1)}x`;
+export const scaleCaption = (scale: number): string => `${fixedText(scale, 1)}x`;
 
 export type PosterOutcome = { ok: true } | { ok: false; nameTaken?: boolean; message?: string };
 

@@ -2,6 +2,7 @@
  * Rules of the stock-warning list: how a stock figure is written, the excess over the maximum
  * and the shortage under the minimum of a product, and when the "Go Up" button shows.
  */
+import { doubleText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
 /** The scroll offset past which the "Go Up" button is offered. */
@@ -10,7 +11,7 @@ export const GO_UP_OFFSET = 280;
 /** A decimal in its shortest exact form with at least one decimal (12 → "12.0", 2.5 → "2.5"). */
 export function quantityText(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return doubleText(value);
 }
 
 /** Digits after the point of a number as JavaScript writes it; 0 for an exponent form. */

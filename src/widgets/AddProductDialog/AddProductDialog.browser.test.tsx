@@ -101,7 +101,7 @@ describe('the SKU pick sheet', () => {
     await expect.element(sheet.getByTestId('SkuScanGuide')).toBeVisible();
     expect(scanner.starts).toBe(1);
     expect(await sheetHeight()).toBeCloseTo(492, 0);
-    await expect.element(sheet.getByRole('heading')).toHaveTextContent('AddProduct name');
+    await expect.element(sheet.getByRole('heading')).toHaveTextContent('Add Product name');
 
     await dragHandle(-200);
     expect(await sheetHeight()).toBeCloseTo(window.innerHeight - 56, 0);

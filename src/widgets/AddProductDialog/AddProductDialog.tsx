@@ -10,6 +10,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { wordsJoin } from '@/utils/localeFormat';
 import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -112,7 +113,7 @@ function SkuPickSheet({ onClose }: { onClose: () => void }): ReactNode {
             fontWeight: 600,
           }}
         >
-          {`${tr('utils_add')}${tr('label_design_product_name')}`}
+          {wordsJoin([tr('utils_add'), tr('label_design_product_name')])}
         </div>
         <button
           type="button"

@@ -10,6 +10,8 @@ import {
   useState,
 } from 'react';
 
+import { toFixedText } from '@/utils/money';
+
 import { nearestSnap, type SheetSizes } from './skuPickRules';
 
 /** A pointer that moved less than this is a tap, not a drag. */
@@ -133,7 +135,7 @@ export function SkuSheetFrame({
     <SheetDragContext.Provider value={api}>
       <div
         data-testid="AddProductDialog"
-        data-size={size.toFixed(4)}
+        data-size={toFixedText(size, 4)}
         style={{
           height: size * screenHeight,
           width: '100%',

@@ -1,4 +1,5 @@
 import { asMap, readDecimal, readList } from '@/models/json';
+import { roundFixed } from '@/utils/money';
 
 type Json = Record<string, unknown>;
 
@@ -96,7 +97,7 @@ export function swatchColour(code: string): string {
   const argb = Number.parseInt(digits, 16);
   const alpha = ((argb >>> 24) & 0xff) / 255;
   const channel = (shift: number): number => (argb >>> shift) & 0xff;
-  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${Number(alpha.toFixed(3))})`;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${roundFixed(alpha, 3)})`;
 }
 
 /** What a chip shows: a name with a swatch when the value has a colour code, else its text. */

@@ -7,8 +7,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { monthTitle, weekdayName } from '@/utils/localeFormat';
 import { CalendarDayGrid } from '@/widgets/dates/CalendarDayGrid';
-import { monthTitle, weekdayName } from '@/widgets/dates/dateNames';
 import {
   applyQuick,
   applyWheelRange,

@@ -14,7 +14,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { weekdayName } from '@/widgets/dates/dateNames';
+import { weekdayName } from '@/utils/localeFormat';
 import type { DateRange } from '@/widgets/dates/dateRange';
 import { DateSheetHeader } from '@/widgets/dates/DateSheetHeader';
 import {

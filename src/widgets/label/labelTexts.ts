@@ -2,6 +2,7 @@ import { LabelDiscount, labelNumber } from '@/models/print/label/LabelDiscount';
 import type { LabelElement, TextTransform } from '@/models/print/label/LabelElement';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { fixedText, money2 } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
 /** What the texts of a label are made from besides the product. */
@@ -20,12 +21,12 @@ export interface LabelTextContext {
 
 /** The price with exactly two decimals, halves away from zero (1.005 → "1.01"). */
 export function labelPrice2(x: number): string {
-  return (roundHalfAwayFromZero(x * 100 + 0.000001) / 100).toFixed(2);
+  return fixedText(roundHalfAwayFromZero(x * 100 + 0.000001) / 100, 2);
 }
 
 /** The amount in the price pattern: two to five decimals, "." as decimal point, no grouping. */
 export function priceFormat(x: number): string {
-  return x.toFixed(5).replace(/(\.\d\d\d*?)0+$/, '$1');
+  return fixedText(x, 5).replace(/(\.\d\d\d*?)0+$/, '$1');
 }
 
 export function applyTextTransform(text: string, transform: TextTransform): string {
@@ -233,7 +234,7 @@ export function criteriaTexts(
     const price = Number(product.unitPrice ?? '0');
     if (v.trim() === '' || !Number.isFinite(value) || !Number.isFinite(price)) break;
     const per = name.toLowerCase() === kind.small ? (1000 / value) * price : price / value;
-    unitPriceText = `${per.toFixed(2)}${currencySymbol}${kind.per}`;
+    unitPriceText = `${money2(per)}${currencySymbol}${kind.per}`;
     criteriaText = `${v}${name}`;
   }
   return { criteriaText, unitPriceText };

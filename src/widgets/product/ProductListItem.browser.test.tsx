@@ -366,13 +366,13 @@ describe('product card', () => {
   });
 
   it.each([
-    ['Latin', 'it-IT', '€1234,50', 'Costo senza/con IVA: €8,20/€10,00Utile: €1224,50'],
-    ['Latin', 'de-DE', '€1.234,50', 'EK exkl./inkl. MwSt.: €8,20/€10,00Gewinn: €1.224,50'],
-    ['Cyrillic', 'ru-RU', '€1 234,50', 'Закупочная цена без/с НДС: €8,20/€10,00Прибыль: €1 224,50'],
-    ['Greek', 'el-GR', '€1.234,50', 'Κόστος χωρίς/με ΦΠΑ: €8,20/€10,00Κέρδος: €1.224,50'],
-    ['Indic', 'hi-IN', '€1,234.50', 'कर रहित/कर सहित लागत: €8.20/€10.00लाभ: €1,224.50'],
-    ['Chinese', 'zh-CN', '€1,234.50', '不含税/含税成本：€8.20/€10.00利润：€1,224.50'],
-  ])('writes money and separators for %s script (%s)', async (_, locale, price, cost) => {
+    ['Latin', 'it-IT', '€1234.50', 'Costo senza/con IVA: €8.20/€10.00Utile: €1224.50'],
+    ['Latin', 'de-DE', '€1234.50', 'EK exkl./inkl. MwSt.: €8.20/€10.00Gewinn: €1224.50'],
+    ['Cyrillic', 'ru-RU', '€1234.50', 'Закупочная цена без/с НДС: €8.20/€10.00Прибыль: €1224.50'],
+    ['Greek', 'el-GR', '€1234.50', 'Κόστος χωρίς/με ΦΠΑ: €8.20/€10.00Κέρδος: €1224.50'],
+    ['Indic', 'hi-IN', '€1234.50', 'कर रहित/कर सहित लागत: €8.20/€10.00लाभ: €1224.50'],
+    ['Chinese', 'zh-CN', '€1234.50', '不含税/含税成本：€8.20/€10.00利润：€1224.50'],
+  ])('writes money in one form and separators for %s script (%s)', async (_, locale, price, cost) => {
     await SpHelper.putStorage('isSale', true);
     await SpHelper.putStorage('hideCostPrice', 0);
     await mountCard(

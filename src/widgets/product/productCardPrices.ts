@@ -9,7 +9,7 @@ import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { formatMoney, formatMoneyOff, MISSING_VALUE } from '@/utils/localeFormat';
-import { amountValue, roundHalfAwayFromZero } from '@/utils/money';
+import { amountValue, roundFixed, roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
 /** The account settings a card reads once when it is made. */
@@ -137,7 +137,7 @@ export function ratePrice(product: ProductBarcodeItem): string {
   const ratio = ((retail - cost) / cost) * 100;
   if (!Number.isFinite(ratio)) return NO_VALUE;
   // as money2 does: the decimal value, so a half that binary writes as x.4999… still rounds up
-  return String(roundHalfAwayFromZero(Number(ratio.toFixed(6))));
+  return String(roundHalfAwayFromZero(roundFixed(ratio, 6)));
 }
 
 /** The wholesale level prices that are present, in level order. */

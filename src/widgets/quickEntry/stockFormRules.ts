@@ -1,4 +1,5 @@
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { doubleText } from '@/utils/localeFormat';
 import {
   type FieldErrors,
   readsAsAmount,
@@ -23,7 +24,7 @@ export type StockFormField = keyof StockFormValues;
 /** The stock written as a decimal number, always with a fraction (twelve is "12.0"). */
 export function stockText(quantity: number | undefined): string {
   if (quantity === undefined || !Number.isFinite(quantity)) return '';
-  return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+  return doubleText(quantity);
 }
 
 /** The warning quantity as a whole number; "" when the product has none. */

@@ -18,7 +18,7 @@ export function StoreSearch({ stores }: { stores: readonly Chain[] }): ReactNode
       <IonContent>
         <IonSearchbar
           value={query}
-          placeholder={tr('ability_search')}
+          placeholder={tr('search_chain')}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
         />
         {shown.length === 0 ? (

@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { roundHalfAwayFromZero } from '@/utils/money';
+import { roundHalfAwayFromZero, toFixedText } from '@/utils/money';
 
 /** Rule kinds of a label discount. */
 export const DiscountRule = { percent: 1, buyGet: 2, amountOff: 3, fixedPrice: 4 } as const;
@@ -46,7 +46,9 @@ export class LabelDiscount {
       price = Math.max(0, original - a);
     if (price !== undefined)
       return new LabelDiscount(original, Math.max(0, price), type ?? undefined, a, b);
-    const server = labelNumber(opts.serverDiscountPrice == null ? '' : String(opts.serverDiscountPrice));
+    const server = labelNumber(
+      opts.serverDiscountPrice == null ? '' : String(opts.serverDiscountPrice),
+    );
     if (server > 0 && original > 0 && original > server) {
       return new LabelDiscount(original, server, undefined, 0, 0);
     }
@@ -81,6 +83,6 @@ export class LabelDiscount {
   /** The number with at most one decimal, "." as decimal point (2.5, 3). */
   static trimNumber(x: number): string {
     const r = roundHalfAwayFromZero(x * 10) / 10;
-    return Number.isInteger(r) ? String(r) : r.toFixed(1);
+    return Number.isInteger(r) ? String(r) : toFixedText(r, 1);
   }
 }

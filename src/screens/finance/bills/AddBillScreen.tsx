@@ -61,7 +61,7 @@ export function AddBillScreen(): ReactNode {
         <TextRow label={tr('customer_company_fax')} {...text('fax')} />
         {italy ? (
           <>
-            <TextRow label={`PEC${tr('addMemberWidget_email')}`} {...text('pec', 'email')} />
+            <TextRow label={`PEC ${tr('addMemberWidget_email')}`} {...text('pec', 'email')} />
             <TextRow label={tr('customer_company_code')} {...text('codeDestination')} />
           </>
         ) : null}

@@ -16,6 +16,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { timeLocal } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -109,7 +110,9 @@ export function AccountingDashboard({
                   <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
                   <span>{signedIncome(sign, currency, row.income)}</span>
                 </div>
-                <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{row.createdAt ?? ''}</div>
+                <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
+                  {timeLocal(row.createdAt ?? '')}
+                </div>
               </div>
             ))}
           </div>

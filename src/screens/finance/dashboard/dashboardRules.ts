@@ -1,6 +1,6 @@
 import { format, subYears } from 'date-fns';
 
-import { formatMoney } from '@/utils/localeFormat';
+import { formatLocaleMoney } from '@/utils/localeFormat';
 
 /** The dashboards' opening range: the same day one year ago to today, as dates and texts. */
 export function defaultRange(today: Date = new Date()): {
@@ -30,5 +30,5 @@ export function signedIncome(
   income: number | undefined,
   locale?: string,
 ): string {
-  return formatMoney(`${sign}${currency}`, income, locale);
+  return formatLocaleMoney(`${sign}${currency}`, income, locale);
 }

@@ -5,6 +5,7 @@ import { trKey } from '@/i18n/tr';
  * its quantity and barcode fields.
  */
 import { readDecimal } from '@/models/json';
+import { doubleText } from '@/utils/localeFormat';
 import { fixed2, roundHalfAwayFromZero } from '@/utils/money';
 
 /** A price or rate text as a number; undefined for "", "null" or any other unreadable text. */
@@ -111,7 +112,7 @@ export function digitsOnly(typed: string): string {
 /** A stock figure as the form shows it: always with a fraction (12 → "12.0", 2.5 → "2.5"). */
 export function stockText(quantity: number | undefined): string {
   if (quantity === undefined || !Number.isFinite(quantity)) return '';
-  return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+  return doubleText(quantity);
 }
 
 /** The filled assist barcodes as one JSON array text without blanks; "" when none is filled. */

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled } from '@/utils/localeFormat';
 
 /** One product at a storage location; a tap on it (not on its picture) picks it. */
 export function InventoryProductRow({
@@ -52,7 +53,7 @@ export function InventoryProductRow({
         <span style={{ fontSize: sp1(14), fontWeight: 700, color: '#262626' }}>
           {product.productName ?? ''}
         </span>
-        <span>{`${tr('productItem_barcode')}${product.productBarcode ?? ''}`}</span>
+        <span>{labelled(tr('productItem_barcode'), product.productBarcode ?? '')}</span>
         <span data-field="location">{`${tr('allocate_location')}:${product.locationName ?? ''}`}</span>
         <span data-field="code">{`${tr('allocate_location_no')}:${product.fullCode ?? ''}`}</span>
         <span data-field="stored">

@@ -13,6 +13,7 @@ import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { timeLocal } from '@/utils/localeFormat';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -62,10 +63,13 @@ function CountLineRow({ line }: { line: InventoryCounts }): ReactNode {
           />
         }
       />
-      <TransactionNoTextWidget label={`${tr('inventory_cdate')} `} value={line.createdAt ?? ''} />
+      <TransactionNoTextWidget
+        label={`${tr('inventory_cdate')} `}
+        value={timeLocal(line.createdAt ?? '')}
+      />
       <TransactionNoTextWidget
         label={`${tr('inventory_updatedate')} :`}
-        value={line.updatedAt ?? ''}
+        value={timeLocal(line.updatedAt ?? '')}
       />
     </RefCard>
   );

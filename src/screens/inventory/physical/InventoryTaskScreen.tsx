@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { InventoryTask } from '@/models/inventory/InventoryTask';
 import { useHolder } from '@/providers/Provide';
+import { timeLocal } from '@/utils/localeFormat';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -23,7 +24,10 @@ function TaskRow({ task }: { task: InventoryTask }): ReactNode {
   return (
     <RefCard title={task.taskRef ?? ''} copy={task.taskRef ?? ''} leading={<AppIcon icon={pin} />}>
       <TransactionNoTextWidget label={tr('inventorycheck_taskname')} value={task.taskName ?? '-'} />
-      <TransactionNoTextWidget label={tr('inventory_cdate')} value={task.createdAt ?? ''} />
+      <TransactionNoTextWidget
+        label={tr('inventory_cdate')}
+        value={timeLocal(task.createdAt ?? '')}
+      />
       <TransactionNoTextWidget
         label={tr('inventorycheck_startdate')}
         value={task.startTime ?? '-'}

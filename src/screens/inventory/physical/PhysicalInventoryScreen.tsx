@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PhysicalInventory } from '@/models/inventory/PhysicalInventory';
 import { useHolder } from '@/providers/Provide';
+import { timeLocal } from '@/utils/localeFormat';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -21,7 +22,10 @@ function CountRow({ count }: { count: PhysicalInventory }): ReactNode {
       leading={<AppIcon icon={checkmarkCircle} style={{ color: '#4CAF50' }} />}
       collapsible={{ initiallyOpen: false }}
     >
-      <TransactionNoTextWidget label={tr('inventorycheck_date')} value={count.createdAt ?? ''} />
+      <TransactionNoTextWidget
+        label={tr('inventorycheck_date')}
+        value={timeLocal(count.createdAt ?? '')}
+      />
       <TransactionNoTextWidget
         label={tr('inventorycheck_startdate')}
         value={count.startTime ?? ''}

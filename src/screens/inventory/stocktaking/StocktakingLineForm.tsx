@@ -8,7 +8,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
+import { fixedText, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 
@@ -20,7 +20,7 @@ type FieldName = keyof LineFormTexts;
 
 function twoDecimals(value: unknown): string {
   const n = value === undefined || value === null ? undefined : readDecimal(String(value));
-  return n === undefined ? '' : n.toFixed(2);
+  return n === undefined ? '' : fixedText(n, 2);
 }
 
 /** The same number with two decimals: the history price then shows in blue, else in red. */

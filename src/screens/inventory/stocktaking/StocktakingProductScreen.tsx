@@ -13,6 +13,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { money2 } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -24,7 +25,7 @@ import { StocktakingProvider } from './StocktakingProvider';
 
 function money(currency: string, value: unknown): string {
   const n = value === undefined || value === null ? NaN : Number(value);
-  return `${currency}${Number.isFinite(n) ? n.toFixed(2) : '-'}`;
+  return `${currency}${Number.isFinite(n) ? money2(n) : '-'}`;
 }
 
 function Row(props: { label: string; value: ReactNode }): ReactNode {

@@ -1,5 +1,6 @@
 import { readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
+import { fixedText, money2 } from '@/utils/localeFormat';
 
 import { arrived, ordered } from './countingRules';
 
@@ -71,18 +72,18 @@ export function priceInput(text: string): string | undefined {
 export function profitOf(retailText: string, cost: number): string {
   const r = readDecimal(retailText.trim());
   if (r === undefined || cost <= 0) return '';
-  return (((r - cost) / cost) * 100).toFixed(2);
+  return fixedText(((r - cost) / cost) * 100, 2);
 }
 
 /** The retail price that gives the markup, two decimals; undefined when it cannot be worked out. */
 export function retailOf(profitText: string, cost: number): string | undefined {
   const p = readDecimal(profitText.trim());
   if (p === undefined || cost <= 0) return undefined;
-  return (cost * (p / 100 + 1)).toFixed(2);
+  return money2(cost * (p / 100 + 1));
 }
 
 /** The retail field's first text: the line's price with two decimals ("0.00" when absent). */
 export function initialRetail(unitPrice: string | undefined): string {
   const n = readDecimal((unitPrice ?? '0').trim());
-  return (n ?? 0).toFixed(2);
+  return money2(n ?? 0);
 }

@@ -1,6 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { lenientDecimal, readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
+import { doubleText, fixedText, money2, withoutResidue } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 
 import { matchesInventoryProductBarcode } from './inventoryProductBarcodeMatcher';
@@ -12,18 +13,18 @@ export function orZero(value: unknown): number {
 
 /** A quantity without trailing zeros: 5 reads "5", 2.5 reads "2.5". */
 export function qtyText(value: number): string {
-  return Utils.removeTrailingZeros(String(value));
+  return Utils.removeTrailingZeros(String(withoutResidue(value)));
 }
 
 /** A number as its shortest text that reads back the same, whole ones with ".0" (5 → "5.0"). */
 export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return doubleText(value);
 }
 
 /** A price text with two decimals, empty when it is absent or not a number. */
 export function price2(value: string | undefined): string {
   const n = value === undefined ? undefined : readDecimal(value.trim());
-  return n === undefined ? '' : n.toFixed(2);
+  return n === undefined ? '' : fixedText(n, 2);
 }
 
 export const arrived = (line: InventoryProduct): number => line.arrivedQuantity ?? 0;
@@ -155,7 +156,7 @@ export function priceNoTax(value: string | undefined, taxRate: string | undefine
   const v = value === undefined ? undefined : readDecimal(value);
   const rate = taxRate === undefined ? undefined : readDecimal(taxRate);
   if (v === undefined || rate === undefined || rate <= 0) return '';
-  return (v / (rate / 100 + 1)).toFixed(2);
+  return money2(v / (rate / 100 + 1));
 }
 
 /** Whether a compared price differs from its reference, and which way: 1 up, -1 down, 0 not. */

@@ -18,7 +18,7 @@ export const EXPORT_LANGS: readonly ExportLang[] = [
   { label: 'Français', code: 'fr-FR' },
   { label: 'Español', code: 'es-ES' },
   { label: 'Deutsch', code: 'de-DE' },
-  { label: 'Polskie', code: 'pl-PL' },
+  { label: 'Polski', code: 'pl-PL' },
   { label: 'Portugal', code: 'pt-PT' },
   { label: 'Nederlands', code: 'nl-NL' },
   { label: 'Русский', code: 'ru-RU' },

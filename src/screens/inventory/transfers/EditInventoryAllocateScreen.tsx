@@ -18,6 +18,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -239,7 +240,7 @@ function TransferLineCard({ line }: { line: WareHouseProductModel }): ReactNode 
       }}
     >
       <strong>{line.productName ?? ''}</strong>
-      <span>{`${tr('productItem_barcode')}${line.productBarcode ?? ''}`}</span>
+      <span>{labelled(tr('productItem_barcode'), line.productBarcode ?? '')}</span>
       <span>{`${tr('allocate_location_from')}:${line.locationName ?? ''}`}</span>
       <span>{`${tr('allocate_location_to')}:${line.targetLocation?.locationName ?? ''}`}</span>
       <span>{`${tr('inventory_transfer_number')}:${decimalText(line.quantityToMove ?? 0)}`}</span>

@@ -13,7 +13,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -25,7 +25,7 @@ import { ONE_BY_ONE_STATUS, personName, statusKey } from './transferRules';
 /** The seven rows of a transfer confirmed one by one, label key and value. */
 export function oneByOneRows(t: WmsTransfer | undefined): [string, string][] {
   return [
-    ['inventorycheck_date', t?.createdAt ?? ''],
+    ['inventorycheck_date', timeLocal(t?.createdAt ?? '')],
     ['inventory_allocate_shop_from', t?.chainAddingRequest?.chainName ?? ''],
     ['inventory_allocate_shop_to', t?.chainReceivingRequest?.chainName ?? ''],
     ['inventory_allocate_people', personName(t?.isRequestedBy)],

@@ -59,7 +59,7 @@ describe('transfer statuses and people', () => {
 
   it('writes the people', () => {
     const p = IsRequestedBy.fromJson({ first_name: 'Ada', last_name: 'Demo' });
-    expect(personName(p)).toBe('AdaDemo');
+    expect(personName(p)).toBe('Ada Demo');
     expect(personName(undefined, '-')).toBe('-');
     expect(personUpper(p)).toBe('ADA DEMO');
     expect(personUpper(undefined)).toBe('- ');

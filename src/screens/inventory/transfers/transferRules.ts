@@ -1,7 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { decimalTextValue } from '@/models/json';
 import type { IsRequestedBy } from '@/models/transfer/IsRequestedBy';
-import { roundHalfAwayFromZero } from '@/utils/money';
+import { doubleText, fixedText, fullName, patternNumber } from '@/utils/localeFormat';
 
 type StatusKeys = Readonly<Record<string, string>> & { readonly other: string };
 
@@ -43,10 +43,10 @@ export function statusKey(table: StatusKeys, status: string | undefined): string
     : table.other;
 }
 
-/** A person as the lists write one: first name straight after the last; "-" with no checker. */
+/** A person as the lists write one: first name, a blank and the last; "-" with no checker. */
 export function personName(person: IsRequestedBy | undefined, absent = ''): string {
   if (person === undefined) return absent;
-  return `${person.firstName ?? ''}${person.lastName ?? ''}`;
+  return fullName(person.firstName, person.lastName);
 }
 
 /** A person as the warehouse view writes one: "FIRST LAST" in capitals, "-" for no first name. */
@@ -61,9 +61,7 @@ export function personUpper(person: IsRequestedBy | undefined): string {
 export function withDecimals(text: string | undefined, digits: number): string | undefined {
   const value = text === undefined ? undefined : decimalTextValue(text);
   if (value === undefined) return undefined;
-  const scale = 10 ** digits;
-  const scaled = Number((value * scale).toFixed(6));
-  return (roundHalfAwayFromZero(scaled) / scale).toFixed(digits);
+  return fixedText(value, digits);
 }
 
 /** A sales average: with 0 decimals, "0" for an empty or "null" text. */
@@ -81,19 +79,15 @@ export function totalText(text: string | undefined): string {
 /** A decimal in its shortest text form, a whole number keeping ".0" (5 → "5.0"). */
 export function decimalText(value: number | undefined, absent = 'null'): string {
   if (value === undefined || !Number.isFinite(value)) return absent;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return doubleText(value);
 }
 
-const PRICE_FORMAT = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 5,
-  useGrouping: false,
-});
+const PRICE_PATTERN = { min: 2, max: 5, grouping: false, locale: 'en-US' };
 
 /** A cost price with two to five decimals (12.5 → "12.50", 2.1234567 → "2.12346"); "" for none. */
 export function costPriceText(text: string | undefined): string {
   const value = text === undefined ? undefined : decimalTextValue(text);
-  return value === undefined ? '' : PRICE_FORMAT.format(value);
+  return value === undefined ? '' : patternNumber(value, PRICE_PATTERN);
 }
 
 /** The date part of a time text (its first 10 characters); "" for none. */

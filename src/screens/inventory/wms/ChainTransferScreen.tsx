@@ -7,9 +7,15 @@ import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
-import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
+import {
+  decimalText,
+  personUpper,
+  REQUEST_STATUS,
+  statusKey,
+} from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { timeLocal } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -30,15 +36,17 @@ function TransferDetail({ transfer }: { transfer: WmsTransfer }): ReactNode {
   const line = (key: string, sep: string, value: string): ReactNode => (
     <InfoLine labelKey={key} sep={sep} value={value} />
   );
+  const time = (text: string | undefined): string => (text ? timeLocal(text) : '-');
+  const status = transfer.transferStatus;
   return (
     <>
-      {line('inventory_cdate', ' ', transfer.createdAt ?? '-')}
-      {line('inventory_updatedate', ' :', transfer.updatedAt ?? '-')}
+      {line('inventory_cdate', ' ', time(transfer.createdAt))}
+      {line('inventory_updatedate', ' :', time(transfer.updatedAt))}
       {line('wms_requierd-dare', ' :', transfer.requiredDate ?? '-')}
       {transfer.confirmationRejectionDate !== undefined
-        ? line('wms_Confirmation/Rejection', ' :', transfer.confirmationRejectionDate)
+        ? line('wms_Confirmation/Rejection', ' :', time(transfer.confirmationRejectionDate))
         : null}
-      {line('wms_Trasnfer_Status', ' :', transfer.transferStatus?.toUpperCase() ?? '-')}
+      {line('wms_Trasnfer_Status', ' :', status ? tr(statusKey(REQUEST_STATUS, status)) : '-')}
       {line('wms_RequestedBy', ' :', personUpper(transfer.isRequestedBy))}
       {line('wms_Checked By', ' :', personUpper(transfer.isCheckedBy))}
       {line('wms_FromChain', ' :', transfer.chainAddingRequest?.chainName ?? '-')}

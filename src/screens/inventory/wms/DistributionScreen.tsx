@@ -8,8 +8,10 @@ import type { DistributioToWarehouse } from '@/models/transfer/DistributioToWare
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
+import { REQUEST_STATUS, statusKey } from '@/screens/inventory/transfers/transferRules';
 import { h1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { timeLocal } from '@/utils/localeFormat';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
@@ -44,13 +46,17 @@ function ShipmentRow(props: {
       copy={d.distributionRef ?? ''}
       collapsible={{ initiallyOpen: false }}
     >
-      {line('inventory_cdate', ' ', d.createdAt ?? '-')}
-      {line('inventory_updatedate', ' :', d.updatedAt ?? '-')}
+      {line('inventory_cdate', ' ', d.createdAt ? timeLocal(d.createdAt) : '-')}
+      {line('inventory_updatedate', ' :', d.updatedAt ? timeLocal(d.updatedAt) : '-')}
       {line('wms_ShippingDate', ' :', d.shippingDate ?? '-')}
       {received !== undefined && received !== null
         ? line('wms_Receivedat', ' :', String(received))
         : null}
-      {line('Distribution Status', ' :', d.status?.toUpperCase() ?? '-')}
+      {line(
+        'Distribution Status',
+        ' :',
+        d.status ? tr(statusKey(REQUEST_STATUS, d.status.toLowerCase())) : '-',
+      )}
       {line('wms_FromWarehouse', ' :', d.fromWarehouse?.name ?? '-')}
       {line(props.receiver.key, ' :', props.receiver.name ?? '-')}
       <ProductLines

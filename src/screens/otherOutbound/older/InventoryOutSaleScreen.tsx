@@ -19,6 +19,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
@@ -84,7 +85,7 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
             order.vipPoint === undefined || order.vipPoint === null ? '' : String(order.vipPoint),
           )}
         </span>
-        <span>{pair('inventory_orderdate', order.createdAt ?? '')}</span>
+        <span>{pair('inventory_orderdate', timeLocal(order.createdAt ?? ''))}</span>
       </button>
       {open
         ? (order.products ?? []).map((product, index) => {

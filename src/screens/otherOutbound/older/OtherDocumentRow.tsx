@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { InboundOther } from '@/models/stock/InboundOther';
 import { statusBadge } from '@/screens/otherOutbound/outboundRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { timeLocal } from '@/utils/localeFormat';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
@@ -55,7 +56,7 @@ export function OtherDocumentRow(props: {
             <Pair label="addProductWidget_supplier" value={document.supplier?.supplierName ?? ''} />
             <Pair label="inventory_inbound_reason" value={document.reason?.reason ?? ''} />
             <Pair label="order_remark" value={document.remark ?? '-'} />
-            <Pair label="wms_ConfirmedAt" value={document.createdAt ?? ''} />
+            <Pair label="wms_ConfirmedAt" value={timeLocal(document.createdAt ?? '')} />
           </div>
         </div>
       </IonItem>

@@ -3,12 +3,12 @@
  * read-only texts the compact product preview builds from the record. Pure computations over a
  * `ProductBarcodeItem`; nothing here changes the record or calls the server.
  */
-import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
-import { formatMoney, formatMoneyOff, labelled } from '@/utils/localeFormat';
-import { roundHalfAwayFromZero } from '@/utils/money';
+import { formatMoney, formatMoneyOff, labelled, patternNumber } from '@/utils/localeFormat';
+import { roundFixed, roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
 /** The rate assumed when a product has no readable tax rate. */
@@ -200,7 +200,7 @@ export function ratePrice(product: ProductBarcodeItem): string {
   const cost = costValue(product);
   const retail = numberOr0(product.unitPrice);
   if (cost === 0 || retail === 0) return '0';
-  const rate = roundHalfAwayFromZero(Number((((retail - cost) / cost) * 100).toFixed(6)));
+  const rate = roundHalfAwayFromZero(roundFixed(((retail - cost) / cost) * 100, 6));
   return String(rate === 0 ? 0 : rate);
 }
 
@@ -439,11 +439,6 @@ export interface LevelChip {
   price: string;
 }
 
-const levelFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /**
  * The level prices present (1 to 5, in order) laid out three to a row, the last row padded with
  * empty cells; empty when the product has none.
@@ -451,7 +446,7 @@ const levelFormat = new Intl.NumberFormat('en-US', {
 export function levelPriceRows(product: ProductBarcodeItem): (LevelChip | undefined)[][] {
   const chips = presentLevelPrices(product).map(({ level, price }) => ({
     level,
-    price: levelFormat.format(numberOr0(price)),
+    price: patternNumber(numberOr0(price), { min: 2, max: 2, locale: 'en-US' }),
   }));
   const rows: (LevelChip | undefined)[][] = [];
   for (let i = 0; i < chips.length; i += 3) {
@@ -475,9 +470,7 @@ export interface FigureParts {
  */
 export function figureParts(value: string | number | undefined): FigureParts {
   const number = typeof value === 'number' ? value : numberOr0((value ?? '0').replaceAll(',', ''));
-  const text = new Intl.NumberFormat(currentLocaleCode(), { maximumFractionDigits: 0 }).format(
-    Number.isFinite(number) ? number : 0,
-  );
+  const text = patternNumber(Number.isFinite(number) ? number : 0, { min: 0, max: 0 });
   const dot = text.lastIndexOf('.');
   return dot < 0 ? { main: text, small: '' } : { main: text.slice(0, dot), small: text.slice(dot) };
 }

@@ -4,7 +4,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, money2, patternNumber } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 
@@ -68,15 +68,11 @@ export function readAmount(text: string | undefined | null): number | undefined 
 
 /** Amounts with two to five decimals and no grouping, followed by the currency symbol. */
 export function moneyFormatter(settings: Pick<CardSettings, 'currency' | 'locale'>) {
-  const format = new Intl.NumberFormat(settings.locale, {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 5,
-    useGrouping: false,
-  });
+  const pattern = { min: 2, max: 5, grouping: false, locale: settings.locale };
   return (value: number | undefined): string =>
     value === undefined || !Number.isFinite(value)
       ? NO_FIGURE
-      : `${format.format(value)}${settings.currency}`;
+      : `${patternNumber(value, pattern)}${settings.currency}`;
 }
 
 /** The product's barcode, "" when it has none. */
@@ -107,7 +103,7 @@ export function costWithoutTax(cost: string | undefined, taxRate: string | undef
   const costValue = readAmount(cost);
   const rate = blank(taxRate) ? 22 : readAmount(taxRate);
   if (costValue === undefined || rate === undefined || rate === -100) return NO_FIGURE;
-  return (costValue / ((rate + 100) / 100)).toFixed(2);
+  return money2(costValue / ((rate + 100) / 100));
 }
 
 /** A date or date-time text as a moment: without a zone it is local time, a bare date midnight. */

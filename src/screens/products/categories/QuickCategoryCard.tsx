@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { money2 } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { FolderPreview } from './QuickCategoryProvider';
@@ -98,7 +99,7 @@ function TagRow({
   const tags = [
     taxChip(item),
     item.productBarcode ? item.productBarcode : undefined,
-    item.unitPrice === undefined ? undefined : `€ ${item.unitPrice.toFixed(2)}`,
+    item.unitPrice === undefined ? undefined : `€ ${money2(item.unitPrice)}`,
   ].filter((t): t is string => t !== undefined);
   if (tags.length === 0) return null;
   return (

@@ -9,6 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -70,7 +71,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
               {row.barcode}
             </span>
           ) : null}
-          {row.price !== undefined ? <span>{`€ ${row.price.toFixed(2)}`}</span> : null}
+          {row.price !== undefined ? <span>{`€ ${money2(row.price)}`}</span> : null}
         </div>
       </div>
       <button

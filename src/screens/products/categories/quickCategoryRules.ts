@@ -1,6 +1,7 @@
 import { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { asMap, lenientInt } from '@/models/json';
 import { codeZeroOr200, type ReplyMap } from '@/network/replyJudges';
+import { percentText } from '@/utils/localeFormat';
 
 /** The fixed folder that every quick-key folder hangs under; it is never shown as a folder. */
 export const QUICK_ROOT = 580;
@@ -166,7 +167,7 @@ export function filterQuickItems(
 /** The tax chip of a product entry: `taxe`, else `tax_rate`, without decimals; none when both absent. */
 export function taxChip(item: QuickCategoryItem): string | undefined {
   const rate = item.taxe ?? item.taxRate;
-  return rate === undefined ? undefined : `${rate.toFixed(0)}%`;
+  return rate === undefined ? undefined : percentText(rate, 0);
 }
 
 /** The folder a tree route shows: an integer `parentId` of its map, else the root. */

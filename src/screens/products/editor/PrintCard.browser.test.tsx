@@ -87,7 +87,7 @@ describe('print card', () => {
     });
     const { closed } = await openEditor();
     const row = editor.getByRole('button', { name: 'Normal label template' });
-    await expect.element(row).toHaveTextContent('Fruit（50 x 30 mm)');
+    await expect.element(row).toHaveTextContent('Fruit (50 x 30 mm)');
     await expect.element(editor.getByTestId('LabelPreview')).toBeVisible();
     await fillNewProduct('8009990002225');
     await editor.getByRole('button', { name: 'Save and print', exact: true }).click();

@@ -7,6 +7,7 @@ import {
   promotionKind,
 } from '@/screens/products/editor/editorRules';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { money2 } from '@/utils/localeFormat';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
 import {
   applyTextTransform,
@@ -48,7 +49,7 @@ function perUnitText(
   const r = labelNumber(retail);
   const q = labelNumber(quantity);
   const value = (unitName ?? '').toLowerCase() === small ? (1000 / q) * r : r / q;
-  return Number.isFinite(value) ? `${value.toFixed(2)}${currency}${suffix}` : '';
+  return Number.isFinite(value) ? `${money2(value)}${currency}${suffix}` : '';
 }
 
 /** What the editor's label shows for an element: the form's texts as they stand now. */

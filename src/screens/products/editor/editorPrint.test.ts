@@ -44,7 +44,7 @@ describe('the print count', () => {
 
   it('names a template row with its whole-millimetre size', () => {
     const t = new CustomLabelTemplate({ name: 'Fruit', width: 50.9, height: 30 });
-    expect(templateRowText(t)).toBe('Fruit（50 x 30 mm)');
+    expect(templateRowText(t)).toBe('Fruit (50 x 30 mm)');
   });
 });
 

@@ -21,6 +21,7 @@ import { effectiveTaxRate, readNumber } from '@/screens/products/pricing/product
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
+import { roundFixed } from '@/utils/money';
 import { yesterdayDate } from '@/utils/promotionPeriod';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -149,7 +150,7 @@ export function savedQuantity(state: ProductEditorState): number | undefined {
   const stock = typedNumber(state.stockCtrl.text);
   const delta = typedNumber(state.stockDeltaCtrl.text);
   if (stock === undefined || delta === undefined) return undefined;
-  return Number((state.addStock ? stock + delta : stock - delta).toFixed(6));
+  return roundFixed(state.addStock ? stock + delta : stock - delta, 6);
 }
 
 function criteriaList(state: ProductEditorState): Body[] {

@@ -1,3 +1,4 @@
+import { roundFixed } from '@/utils/money';
 /**
  * What the product model card reads from the model's detail map: the sale units with their
  * piece counts and the specification values, colours included.
@@ -22,7 +23,7 @@ export function parseHexColor(text: string): string | undefined {
     number,
     number,
   ];
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+  return `rgba(${r}, ${g}, ${b}, ${roundFixed(a / 255, 3)})`;
 }
 
 /** One sale unit of the model. */

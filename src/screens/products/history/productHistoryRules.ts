@@ -103,7 +103,7 @@ export function changeLines(
     if (shown === 'cost' && !context.canSeeCost) continue;
     let text: string;
     if (shown === 'money' || shown === 'cost') {
-      text = formatMoney(context.currency, valueText(value), undefined, 'as written');
+      text = formatMoney(context.currency, valueText(value), 'as written');
     } else if (shown === 'category' || shown === 'supplier') {
       const id = wholeId(value);
       const name = shown === 'category' ? context.categoryName : context.supplierName;

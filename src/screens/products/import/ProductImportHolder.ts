@@ -37,6 +37,7 @@ import {
   type ReaderOptions,
 } from '@/screens/products/import/workbookReader';
 import { SpHelper } from '@/storage/SpHelper';
+import { listJoin } from '@/utils/localeFormat';
 import type { ReplyMap } from '@/utils/Utils';
 
 export const SAVED_ROWS_KEY = 'product_import_rows';
@@ -250,7 +251,7 @@ export class ProductImportHolder extends ChangeNotifier {
     this.checking = true;
     this.notifyListeners();
     if (dropped.length > 0)
-      this.ui.toast(tr('imf_already_in_list', { namedArgs: { items: dropped.join('、') } }));
+      this.ui.toast(tr('imf_already_in_list', { namedArgs: { items: listJoin(dropped) } }));
     await this.prefetchReferences();
     await this.checkRows(kept);
     await this.reportMissing(kept);

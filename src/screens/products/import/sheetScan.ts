@@ -1,5 +1,7 @@
+import { readDecimal } from '@/models/json';
 import { inVocabulary } from '@/screens/products/import/workbookXml';
 import { XmlReader, XmlToken } from '@/screens/products/import/xmlScan';
+import { withoutResidue } from '@/utils/localeFormat';
 
 /** The 0-based column of a reference such as AB12: its leading capitals in base 26; else -1. */
 export function colIndexFromRef(ref: string): number {
@@ -354,5 +356,20 @@ function textOfCell(
     const index = value?.trim() ?? '';
     return /^\d+$/.test(index) ? (shared[Number(index)] ?? '') : '';
   }
-  return value ?? '';
+  return type === undefined || type === 'n' ? numberCellText(value ?? '') : (value ?? '');
+}
+
+/** A fraction written with more digits than a double holds (1.1000000000000001, Excel's form). */
+const LONG_FRACTION = /^\s*-?\d*\.\d*[1-9]\d*\s*$/;
+
+/**
+ * A number cell as the sheet should be read: a fraction carrying binary residue in its last
+ * digits ("1.10000000000000000002") becomes its shortest form ("1.1"); whole numbers, such as
+ * barcodes, and every other text stay as written.
+ */
+export function numberCellText(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  if (digits.length <= 15 || !LONG_FRACTION.test(text)) return text;
+  const value = readDecimal(text.trim());
+  return value === undefined ? text : String(withoutResidue(value));
 }

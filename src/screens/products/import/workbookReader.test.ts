@@ -189,6 +189,15 @@ describe('cells', () => {
       { 1: { 1: '2' } },
     ],
     [
+      'a number cell loses the binary residue of its last digits, a long barcode and a text keep theirs',
+      '<row r="1"><c r="A1"><v>1.10000000000000000002</v></c><c r="B1" t="n"><v>0.30000000000000004</v></c>' +
+        '<c r="C1"><v>12.50</v></c><c r="D1"><v>80051010000431234</v></c>' +
+        '<c r="E1" t="inlineStr"><is><t>1.10000000000000000002</t></is></c></row>',
+      {
+        1: { 0: '1.1', 1: '0.3', 2: '12.50', 3: '80051010000431234', 4: '1.10000000000000000002' },
+      },
+    ],
+    [
       'blank cells are dropped, the row stays',
       '<row r="2"><c r="A2" t="inlineStr"><is><t>  </t></is></c></row>',
       { 2: {} },

@@ -152,7 +152,9 @@ export function ProductFilterDialog({
           >
             {'A'}
           </span>
-          <span>{state.showLabels ? '文字' : '图标'}</span>
+          <span>
+            {tr(state.showLabels ? 'product_filter_tab_text' : 'product_filter_tab_icons')}
+          </span>
         </button>
         <button
           type="button"

@@ -109,7 +109,7 @@ describe('filter tags', () => {
       '8',
       'D',
       'no_category',
-      'report_sale_price23',
+      'report_sale_price2 3',
       'product_sale',
       'product_image_have',
       '5-',

@@ -5,6 +5,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { NONE_ID, type ProductFilterResult } from '@/screens/products/list/productFilter';
+import { wordsJoin } from '@/utils/localeFormat';
 
 /** The look-up lists a row's supplier and category are matched against. */
 export interface RowLookups {
@@ -127,7 +128,7 @@ const STATUS_TAGS: Readonly<Record<string, string>> = {
 
 function priceTypeTag(priceType: string): string {
   const level = /^sale([1-5])$/.exec(priceType);
-  if (level) return `${tr('report_sale_price2')}${level[1]}`;
+  if (level) return wordsJoin([tr('report_sale_price2'), level[1]]);
   return priceType === 'member' ? tr('desktop_member_price') : tr('productsScreen_retailPrice');
 }
 

@@ -1,21 +1,22 @@
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
-/** The kinds of a model: [value, label]; the labels are shown as written in every language. */
+/** The kinds of a model: [value, label key]. */
 const KINDS: readonly (readonly [string, string])[] = [
-  ['1', '商品'],
-  ['2', '服务'],
+  ['1', trKey('spu_type_goods')],
+  ['2', trKey('spu_type_service')],
 ];
 
 /** The shown text of a kind: its label, else the value as it is. */
 export function typeText(type: string): string {
-  return KINDS.find(([value]) => value === type)?.[1] ?? type;
+  const key = KINDS.find(([value]) => value === type)?.[1];
+  return key === undefined ? type : tr(key);
 }
 
 /** The kind sheet: goods or service, the current one marked; a tap hands the kind back. */

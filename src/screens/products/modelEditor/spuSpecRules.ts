@@ -6,6 +6,7 @@ import {
   textOf,
   valueLabel,
 } from '@/screens/products/models/spuRecords';
+import { roundFixed } from '@/utils/money';
 
 /** The swatch of a colour without a readable code. */
 export const NO_COLOUR_SWATCH = 'rgba(245, 245, 247, 1)';
@@ -21,7 +22,7 @@ export function swatchColour(code: string): string {
   const n = parseInt(full, 16);
   const byte = (shift: number): number => Math.floor(n / 2 ** shift) % 256;
   const alpha = byte(24) / 255;
-  return `rgba(${byte(16)}, ${byte(8)}, ${byte(0)}, ${Number(alpha.toFixed(3))})`;
+  return `rgba(${byte(16)}, ${byte(8)}, ${byte(0)}, ${roundFixed(alpha, 3)})`;
 }
 
 /** The name and code a colour tag shows for a value. */

@@ -2,6 +2,7 @@ import { documentTextOutline, imageOutline, play, videocamOutline } from 'ionico
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { typeText } from '@/screens/products/modelEditor/SpuTypeSheet';
 import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
@@ -10,7 +11,6 @@ import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The type's shown text: 1 goods and 2 service, anything else as it is. */
-const TYPE_TEXT: Record<string, string> = { '1': '商品', '2': '服务' };
 
 async function preview(url: string, isVideo: boolean): Promise<void> {
   const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
@@ -56,7 +56,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
             textOf(spu.category_name3),
           ]}
         />
-        <InfoRow label={tr('spu_product_type')} lines={[TYPE_TEXT[type] ?? type]} />
+        <InfoRow label={tr('spu_product_type')} lines={[typeText(type)]} />
         <InfoRow label={tr('spu_tax_rate')} lines={[textOf(spu.tax_rate)]} />
         <InfoRow
           label={tr('spu_online_sale')}

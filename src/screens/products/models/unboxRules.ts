@@ -7,6 +7,7 @@ import {
   textOf,
   valueLabel,
 } from '@/screens/products/models/spuRecords';
+import { fixedText } from '@/utils/localeFormat';
 import { spuUnitQtyOf } from '@/utils/spuUnitUtils';
 
 /** Only a box or a package opens, and only into pieces. */
@@ -149,7 +150,7 @@ export function unboxResultQty(path: UnboxPath, count: number): number {
 
 /** A quantity with three decimals, as the dialog shows it. */
 export function threeDecimals(value: number): string {
-  return value.toFixed(3);
+  return fixedText(value, 3);
 }
 
 /**

@@ -176,6 +176,6 @@ describe('wholesale prices', () => {
     state.notifyListeners();
     await expect
       .element(box().getByRole('alert'))
-      .toHaveTextContent('Wholesale price 1、Wholesale price 2 below the cost price');
+      .toHaveTextContent('Wholesale price 1, Wholesale price 2 below the cost price');
   });
 });

@@ -9,6 +9,7 @@ import { WholesaleDialog } from '@/screens/products/pricing/WholesaleDialog';
 import { wholesaleEntries, type WholesaleEntry } from '@/screens/products/pricing/wholesalePrices';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { listJoin } from '@/utils/localeFormat';
 import { ErrorTip } from '@/widgets/fields/editorFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -142,7 +143,7 @@ export function WholesalePriceBox({ state }: { state: ProductEditorState }): Rea
       {below.length > 0 ? (
         <ErrorTip
           text={tr('addProductWidget_sale_lt_cost', {
-            namedArgs: { prices: below.map((n) => `${title}${n}`).join('、') },
+            namedArgs: { prices: listJoin(below.map((n) => `${title}${n}`)) },
           })}
         />
       ) : null}

@@ -8,6 +8,7 @@ import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { discountPrice, promotionKind } from '@/screens/products/editor/editorRules';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { readNumber } from '@/screens/products/pricing/productPriceRules';
+import { fixedText } from '@/utils/localeFormat';
 import { amountValue, roundHalfAwayFromZero } from '@/utils/money';
 import {
   type CardFigures,
@@ -31,7 +32,7 @@ export function kindWithFallback(discount: ProductDiscount | undefined): number 
 
 /** A figure of the promotion card: two decimals after rounding (x × 100 + 0.000001). */
 export function cardFigure(value: number): string {
-  return (roundHalfAwayFromZero(value * 100 + 0.000001) / 100).toFixed(2);
+  return fixedText(roundHalfAwayFromZero(value * 100 + 0.000001) / 100, 2);
 }
 
 /**

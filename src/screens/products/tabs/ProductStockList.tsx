@@ -31,6 +31,7 @@ import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { timeLocal } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
@@ -224,7 +225,7 @@ function StockRow({
       </td>
       <td style={stockCellStyle()}>
         <button type="button" style={stockLinkStyle} onClick={() => onEdit(barcode)}>
-          {product.updatedAt ?? ''}
+          {timeLocal(product.updatedAt ?? '')}
           <AppIcon icon={createOutline} />
         </button>
       </td>

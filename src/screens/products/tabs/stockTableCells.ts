@@ -1,6 +1,6 @@
 import { decimalTextValue } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { formatMoney, MISSING_VALUE } from '@/utils/localeFormat';
+import { doubleText, formatLocaleMoney, MISSING_VALUE } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 
 /**
@@ -9,9 +9,7 @@ import { fixed2 } from '@/utils/money';
  */
 export function quantityText(quantity: number | undefined): string {
   if (quantity === undefined || !Number.isFinite(quantity)) return '';
-  return Number.isInteger(quantity) && Math.abs(quantity) < 1e21
-    ? quantity.toFixed(1)
-    : String(quantity);
+  return doubleText(quantity);
 }
 
 /** True when the stock is above the warning quantity (a missing one counts as 0). */
@@ -25,7 +23,7 @@ export function stockAboveWarning(product: ProductBarcodeItem): boolean {
  */
 function priceCell(price: string | undefined, currency: string, locale?: string): string {
   const value = price === undefined ? undefined : decimalTextValue(price);
-  return value === undefined ? MISSING_VALUE : formatMoney(currency, fixed2(value), locale);
+  return value === undefined ? MISSING_VALUE : formatLocaleMoney(currency, fixed2(value), locale);
 }
 
 /** The cost cell; a product without a cost price shows "—". */

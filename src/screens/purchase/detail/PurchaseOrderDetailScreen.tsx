@@ -12,7 +12,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -163,7 +163,7 @@ export function PurchaseOrderDetailScreen(): ReactNode {
           <Box testId="PurchaseDetailHeader">
             <Line label="purchase_order_no" value={order?.orderNumber ?? ''} />
             <Line label="purchase_pay_status" value={view.payment} />
-            <Line label="purchase_create_time" value={order?.createdAt ?? ''} />
+            <Line label="purchase_create_time" value={timeLocal(order?.createdAt ?? '')} />
           </Box>
           {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
           <strong>BUYER</strong>

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -79,7 +80,7 @@ export function PurchaseOrderRow(props: {
             ) : null}
             <Pair label="report_categories_sum_tax" value={amountOr(order.totalTax, '-')} />
             <Pair label="purchase_tax_money" value={amountOr(order.totalTaxPrice, '-')} />
-            <Pair label="wms_ConfirmedAt" value={order.createdAt ?? ''} />
+            <Pair label="wms_ConfirmedAt" value={timeLocal(order.createdAt ?? '')} />
           </div>
         </div>
         <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />

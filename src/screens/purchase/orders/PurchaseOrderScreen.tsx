@@ -11,6 +11,7 @@ import { type OrderFilter, PurchaseProvider } from '@/screens/purchase/PurchaseP
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { type OrderFilterValues, PurchaseOrderDialog } from './PurchaseOrderDialog';
@@ -131,10 +132,10 @@ export function PurchaseOrderScreen(): ReactNode {
         <>
           <ListFigure value={String(holder.total)} label={tr('order_number')} />
           {costShown ? (
-            <ListFigure value={holder.totalPrice.toFixed(2)} label={tr('report_cost_amount')} />
+            <ListFigure value={money2(holder.totalPrice)} label={tr('report_cost_amount')} />
           ) : null}
-          <ListFigure value={holder.totalTax.toFixed(2)} label={tr('report_categories_sum_tax')} />
-          <ListFigure value={holder.totalTaxPrice.toFixed(2)} label={tr('purchase_tax_money')} />
+          <ListFigure value={money2(holder.totalTax)} label={tr('report_categories_sum_tax')} />
+          <ListFigure value={money2(holder.totalTaxPrice)} label={tr('purchase_tax_money')} />
         </>
       }
       error={holder.listError}

@@ -16,7 +16,7 @@ import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -99,7 +99,7 @@ export function PurchaseWareDetailScreen(): ReactNode {
               label="purchase_pay_status"
               value={status?.label ?? passed?.inventoryStatus ?? ''}
             />
-            <DetailLine label="purchase_create_time" value={passed?.createdAt ?? ''} />
+            <DetailLine label="purchase_create_time" value={timeLocal(passed?.createdAt ?? '')} />
           </DetailBox>
           <DetailBox>
             <div role="list">

@@ -17,6 +17,7 @@ import { orDash } from '@/screens/purchase/purchaseLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /** The replenishment schemes: switch on or off, execute the ticked ones, filter, create, edit. */
@@ -116,7 +117,7 @@ export function PurchaseReplenScreen(): ReactNode {
               }`,
               `${tr('purchase_replen_create')}:${orDash(scheme.createUser, '')}`,
               `${tr('order_remark')}:${orDash(scheme.remark)}`,
-              `${tr('wms_ConfirmedAt')}:${scheme.createdAt ?? ''}`,
+              labelled(tr('wms_ConfirmedAt'), timeLocal(scheme.createdAt ?? '')),
             ]}
             actions={[
               { label: tr('utils_edit'), color: 'light', onClick: () => void openEditor(scheme) },

@@ -27,7 +27,7 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelSeparator } from '@/utils/localeFormat';
+import { fixedText, labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -42,7 +42,7 @@ function returnTexts(line: InventoryProducts): string[] {
     `${tr('purchase_product_name')}${labelSeparator()}${orDash(p.productName, '')}`,
     `${tr('purchase_product_des')}${labelSeparator()}${orDash(p.productDescription)}`,
     `${tr('purchase_product_barcode')}${labelSeparator()}${orDash(p.productBarcode, '')}`,
-    `${tr('report_cash_number')}${labelSeparator()}${stock === undefined ? '' : Number(stock).toFixed(1)}`,
+    `${tr('report_cash_number')}${labelSeparator()}${stock === undefined ? '' : fixedText(Number(stock), 1)}`,
     `${tr('purchase_number')}${labelSeparator()}${orDash(p.productQuantity, '')}`,
     `${tr('purchase_partial_number')}${labelSeparator()}${orDash(p.totalInboundPassedQuantity, '')}`,
     `${tr('purchase_take_number')}${labelSeparator()}${orDash(p.totalInboundPendingQuantity, '')}`,

@@ -18,7 +18,7 @@ import { returnChip } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
@@ -114,7 +114,7 @@ export function PurchaseReturnScreen(): ReactNode {
                 `${tr('addProductWidget_supplier')}${labelSeparator()}${orDash(ware.supplier?.supplierName, '')}`,
                 `${tr('order_remark')}${labelSeparator()}${orDash(ware.remark)}`,
                 `${tr('purchase_replen_create')}${labelSeparator()}${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
-                `${tr('purchase_create_time')}${labelSeparator()}${ware.createdAt ?? ''}`,
+                `${tr('purchase_create_time')}${labelSeparator()}${timeLocal(ware.createdAt ?? '')}`,
               ]}
               actions={
                 ware.inventoryStatus === 'pending'

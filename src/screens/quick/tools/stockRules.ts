@@ -1,4 +1,5 @@
 import { decimalTextValue } from '@/models/json';
+import { doubleText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
 // The stock and warning quantities typed on the scan tools.
@@ -33,5 +34,5 @@ export function newStockQuantity(
 
 /** A quantity as the server expects it, always with a fraction: 12 → "12.0", -2 → "-2.0". */
 export function quantityWire(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return doubleText(value);
 }

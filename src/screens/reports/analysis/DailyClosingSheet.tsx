@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { chevronDown, close } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
-import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type {
   DailyClosingBlock,
   DailyClosingIva,
@@ -13,6 +13,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -182,7 +183,7 @@ function ReceivablesCard({
 function dateLine(text: string): string {
   const date = parseISO(text);
   if (!isValid(date)) return text;
-  const weekday = new Intl.DateTimeFormat(currentLocaleCode(), { weekday: 'long' }).format(date);
+  const weekday = weekdayName(date, 'long');
   return `${format(date, 'yyyy/MM/dd')} ${weekday}`;
 }
 

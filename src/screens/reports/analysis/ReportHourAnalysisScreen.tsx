@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { currentLocaleCode, tr } from '@/i18n/tr';
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { sp1 } from '@/styles/sizeUnits';
+import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 
 import { DailyClosingSheet } from './DailyClosingSheet';
@@ -26,10 +27,9 @@ function HourAnalysis(): ReactNode {
   }, [holder, day]);
 
   const items = useMemo(() => {
-    const weekday = new Intl.DateTimeFormat(currentLocaleCode(), { weekday: 'short' });
     return days.map((d) => ({
       key: dayText(d),
-      small: weekday.format(d),
+      small: weekdayName(d, 'short'),
       large: String(d.getDate()).padStart(2, '0'),
       label: dayText(d),
     }));

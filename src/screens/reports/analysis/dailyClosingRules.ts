@@ -1,5 +1,6 @@
 import { lenientDecimal } from '@/models/json';
 import type { DailyClosingPayment } from '@/models/report/DailyClosing';
+import { money2, percentText } from '@/utils/localeFormat';
 
 /** The payment methods of the closing sheet, in their order. */
 export const PAY_METHODS = ['contanti', 'carta', 'bonifico', 'assegno', 'glovo'] as const;
@@ -12,7 +13,7 @@ export function ivaRateText(rate: string): string {
   if (text === '') return '-';
   if (text.endsWith('%')) return text;
   const value = lenientDecimal(text);
-  return value === undefined ? text : `${value.toFixed(2)}%`;
+  return value === undefined ? text : percentText(value, 2);
 }
 
 /** A method's amount in a group: the first line of that name (trimmed, any case), else "0". */
@@ -27,5 +28,5 @@ export function payAmount(
 
 /** A group's total over every payment line, whatever its name, with two decimals. */
 export function groupTotal(payments: readonly DailyClosingPayment[], group: PayGroup): string {
-  return payments.reduce((sum, p) => sum + (lenientDecimal(p[group] ?? '') ?? 0), 0).toFixed(2);
+  return money2(payments.reduce((sum, p) => sum + (lenientDecimal(p[group] ?? '') ?? 0), 0));
 }

@@ -1,21 +1,6 @@
 import { currentLocaleCode } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
-
-const separators = new Map<string, { group: string; decimal: string }>();
-
-/** The grouping and decimal separators of a locale's number pattern. */
-export function localeSeparators(locale: string): { group: string; decimal: string } {
-  let found = separators.get(locale);
-  if (!found) {
-    const parts = new Intl.NumberFormat(locale, { useGrouping: 'always' }).formatToParts(1234567.5);
-    found = {
-      group: parts.find((p) => p.type === 'group')?.value ?? ',',
-      decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',
-    };
-    separators.set(locale, found);
-  }
-  return found;
-}
+import { localeSeparators } from '@/utils/localeFormat';
 
 /**
  * An amount of the time-slot analyses and the closing sheet: the server's decimal text cut (never

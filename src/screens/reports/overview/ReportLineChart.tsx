@@ -8,7 +8,7 @@ import { tr } from '@/i18n/tr';
 import { PALETTE } from '@/screens/reports/reportStyles';
 import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1 } from '@/styles/sizeUnits';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, money2 } from '@/utils/localeFormat';
 
 import type { SeriesPoints } from './salesOverviewSeries';
 
@@ -62,10 +62,7 @@ export function ReportLineChart({
               .map((p) => {
                 const amount = amounts[p.dataIndex];
                 const value = p.seriesIndex === 0 ? amount?.payment : amount?.cost;
-                return labelled(
-                  p.seriesIndex === 0 ? paymentName : costName,
-                  (value ?? 0).toFixed(2),
-                );
+                return labelled(p.seriesIndex === 0 ? paymentName : costName, money2(value ?? 0));
               })
               .join('<br/>');
           },

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
 import { card } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { money2 } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { TrendPeriodCode } from './salesTrendByStore';
@@ -45,8 +46,7 @@ const PAIRS = [
   ['#FFC421', '#4D2E00'],
 ] as const;
 
-const money = (currency: string, value: unknown): string =>
-  `${currency}${amountOf(value).toFixed(2)}`;
+const money = (currency: string, value: unknown): string => `${currency}${money2(amountOf(value))}`;
 
 function Tile({ label, value }: { label: string; value: string }): ReactNode {
   return (

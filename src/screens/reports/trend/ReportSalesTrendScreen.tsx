@@ -8,6 +8,7 @@ import { ReportFigures } from '@/screens/reports/ReportFigures';
 import { reportCurrency } from '@/screens/reports/ReportSelection';
 import { card } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -40,7 +41,7 @@ export function ReportSalesTrendScreen(): ReactNode {
   }, [holder]);
   const currency = reportCurrency();
   const range = trendRangeText(holder.period, holder.startTime, holder.endTime);
-  const money = (n: number): string => `${currency}${n.toFixed(2)}`;
+  const money = (n: number): string => `${currency}${money2(n)}`;
 
   const pickRange = async (): Promise<void> => {
     const picked = await DateRangePickerWidget.show(holder.startTime, holder.endTime, {

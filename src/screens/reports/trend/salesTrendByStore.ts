@@ -2,6 +2,7 @@ import { endOfMonth, format, subDays } from 'date-fns';
 
 import { lenientDecimal, textForm } from '@/models/json';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
+import { patternNumber } from '@/utils/localeFormat';
 
 /** 0 by day, 1 by month, 2 by year. */
 export type TrendPeriodCode = 0 | 1 | 2;
@@ -78,14 +79,9 @@ export function trendTotals(trends: readonly ReportSaleTrend[]): TrendTotals {
   return totals;
 }
 
-const incomeFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** The total income in the "#,##0.00" pattern with English symbols: 1,234,567.50. */
 export function trendIncomeText(value: number): string {
-  return incomeFormat.format(value);
+  return patternNumber(value, { min: 2, max: 2, locale: 'en-US' });
 }
 
 /** An amount as the reply carried it: a text as it came, a number in its shortest form. */

@@ -5,6 +5,7 @@ import type { Bill } from '@/models/sales/Bill';
 import type { CountryModel } from '@/models/store/CountryModel';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { wordsJoin } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 
 import { isItalian, sourceLabel } from './accountRules';
@@ -84,7 +85,10 @@ export function CustomerInfoTab({
         <Rows
           pairs={[
             [tr('salesperson_manage'), ''],
-            [tr('customer_grade2'), level < 1 ? '' : `${tr('item_unit_price')}${level}`],
+            [
+              tr('customer_grade2'),
+              level < 1 ? '' : wordsJoin([tr('item_unit_price'), String(level)]),
+            ],
             [tr('customer_source'), sourceLabel(bill.source, tr)],
             [tr('customer_apply_time'), Utils.timeLocal(bill.createdAt ?? '')],
             [

@@ -37,7 +37,7 @@ describe('the sale customer form', () => {
     await expect
       .element(form().getByRole('button', { name: 'Level' }))
       .toHaveTextContent('Level 1');
-    for (const name of ['PECE-mail', 'Recipient code', 'Contact phone', 'EU VAT number'])
+    for (const name of ['PEC E-mail', 'Recipient code', 'Contact phone', 'EU VAT number'])
       await expect.element(field(name)).toBeVisible();
     await field('VAT number').fill('IT-12.3');
     await expect.element(field('VAT number')).toHaveValue('IT123');

@@ -76,7 +76,11 @@ export function AddCustomerScreen(): ReactNode {
         <TextRow label={tr('addMemberWidget_phone')} inputMode="tel" {...text('phone')} />
         <TextRow label={tr('customer_company_fax')} {...text('fax')} />
         {italy ? (
-          <TextRow label={`PEC${tr('addMemberWidget_email')}`} inputMode="email" {...text('pec')} />
+          <TextRow
+            label={`PEC ${tr('addMemberWidget_email')}`}
+            inputMode="email"
+            {...text('pec')}
+          />
         ) : null}
         {italy ? (
           <TextRow label={tr('customer_company_code')} {...text('codeDestination')} />

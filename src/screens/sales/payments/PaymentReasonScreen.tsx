@@ -18,6 +18,7 @@ import {
 import { sp1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
+import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 
@@ -67,7 +68,9 @@ export function PaymentReasonScreen(): ReactNode {
               <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
                 <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
                 <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
-                <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{reason.createdAt ?? ''}</div>
+                <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
+                  {timeLocal(reason.createdAt ?? '')}
+                </div>
               </div>
             </PaymentSwipeRow>
           ))}

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { fixedText } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
 
@@ -124,7 +125,7 @@ export function FontSizeSheet(props: {
   return (
     <SheetFrame title={tr('volantini_font_size')} testId="FontSizeSheet">
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(20) }}>
-        <span style={{ minWidth: w1(100) }}>{`${size.toFixed(0)} pt`}</span>
+        <span style={{ minWidth: w1(100) }}>{`${fixedText(size, 0)} pt`}</span>
         <input
           type="range"
           aria-label={tr('volantini_font_size')}

@@ -24,6 +24,7 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { fixedText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -224,7 +225,7 @@ function SelectedTools(props: {
         min={MIN_WIDTH}
         max={maxW}
         value={element.width}
-        shown={element.width.toFixed(0)}
+        shown={fixedText(element.width, 0)}
         onSlide={(width) => designer.setElementSize(element.id, { width })}
         onRelease={() => designer.pushHistory()}
       />
@@ -234,7 +235,7 @@ function SelectedTools(props: {
         min={MIN_HEIGHT}
         max={maxH}
         value={element.height}
-        shown={element.height.toFixed(0)}
+        shown={fixedText(element.height, 0)}
         onSlide={(height) => designer.setElementSize(element.id, { height })}
         onRelease={() => designer.pushHistory()}
       />
@@ -245,7 +246,7 @@ function SelectedTools(props: {
         max={360}
         step={5}
         value={rotation}
-        shown={`${rotation.toFixed(0)}°`}
+        shown={`${fixedText(rotation, 0)}°`}
         onSlide={(degrees) =>
           designer.setElementRotation(element.id, roundHalfAwayFromZero(degrees))
         }

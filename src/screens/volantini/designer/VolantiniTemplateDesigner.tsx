@@ -24,6 +24,7 @@ import { useWatch } from '@/providers/useWatch';
 import { psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { fixedText } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -125,8 +126,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
     if (chosen === 'snap') designer.toggleSnap();
     if (chosen === 'size') {
       const texts = await FieldsDialog.show(tr('volantini_canvas_size'), [
-        { label: tr('volantini_width'), value: template.width.toFixed(0), numeric: true },
-        { label: tr('volantini_height'), value: template.height.toFixed(0), numeric: true },
+        { label: tr('volantini_width'), value: fixedText(template.width, 0), numeric: true },
+        { label: tr('volantini_height'), value: fixedText(template.height, 0), numeric: true },
       ]);
       if (texts) designer.setCanvasSize(texts[0], texts[1]);
     }

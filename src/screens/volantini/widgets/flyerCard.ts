@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { money2, percentText } from '@/utils/localeFormat';
 import { argb, type Ctx, withEllipsis, wrap } from '@/widgets/label/canvasText';
 import { cssFont } from '@/widgets/label/labelFonts';
 import { barcodeBars } from '@/widgets/product/barcodeBars';
@@ -252,7 +253,7 @@ export function picture(
   return true;
 }
 
-const money = (value: number): string => value.toFixed(2);
+const money = (value: number): string => money2(value);
 
 function period(item: VolantiniItem): string {
   const day = (date: Date): string => format(date, 'dd/MM/yyyy');
@@ -295,7 +296,7 @@ interface Paint {
 
 function badgeText(item: VolantiniItem): string {
   if (item.promotionLabel) return item.promotionLabel;
-  return item.discountPercent > 0 ? `-${item.discountPercent.toFixed(0)}%` : '';
+  return item.discountPercent > 0 ? `-${percentText(item.discountPercent, 0)}` : '';
 }
 
 /** Fills one element's box from the item, by the element's type. */
