@@ -50,9 +50,17 @@ describe('InviteCodeProvider', () => {
     for (let i = 0; i < 18; i += 1) await api.createAccessCode();
     const holder = new InviteCodeProvider();
     await holder.filterAccessCodesByDate('');
-    expect([holder.accessCodes.length, holder.accessHasMore, holder.accessPage]).toEqual([20, true, 2]);
+    expect([holder.accessCodes.length, holder.accessHasMore, holder.accessPage]).toEqual([
+      20,
+      true,
+      2,
+    ]);
     await holder.loadAccessCodes();
-    expect([holder.accessCodes.length, holder.accessHasMore, holder.accessPage]).toEqual([20, false, 2]);
+    expect([holder.accessCodes.length, holder.accessHasMore, holder.accessPage]).toEqual([
+      20,
+      false,
+      2,
+    ]);
     await standIn.server.clearRequests();
     await holder.loadAccessCodes();
     expect(await queries('/access-codes')).toEqual([]);
@@ -66,12 +74,12 @@ describe('InviteCodeProvider', () => {
       message: 'seller disabled',
     });
     await holder.loadPermanentCodes();
-    expect([holder.hasError, holder.errorMessage, holder.accessLoading, holder.permanentLoading]).toEqual([
-      true,
-      'seller disabled',
-      false,
-      false,
-    ]);
+    expect([
+      holder.hasError,
+      holder.errorMessage,
+      holder.accessLoading,
+      holder.permanentLoading,
+    ]).toEqual([true, 'seller disabled', false, false]);
     await holder.searchAccessCodes('');
     expect(holder.hasError).toBe(false);
   });

@@ -1,7 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { INVITE_FONT, LIGHT_GREY, NEAR_BLACK, pillLabelStyle } from '@/screens/settings/invite/inviteStyle';
+import {
+  INVITE_FONT,
+  LIGHT_GREY,
+  NEAR_BLACK,
+  pillLabelStyle,
+} from '@/screens/settings/invite/inviteStyle';
 import { h1, w1 } from '@/styles/sizeUnits';
 
 /** A pill-shaped button, dark or light, that shows a spinner and ignores taps while busy. */
