@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { readConfig } from './devserver/config.ts';
+import { appPort, readConfig, standInBases } from './devserver/config.ts';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -33,15 +33,18 @@ function publishVersion(): Plugin {
 /**
  * Development, test and end-to-end builds talk to the stand-in server, so its legacy shop account
  * is their default; a release build takes the account and password from its environment only.
+ * A development build also takes its server bases from the stand-in's ports (TOVENA_DEV_PORT),
+ * so that one setting moves both.
  */
 function standInLegacyAccount(): Plugin {
   return {
     name: 'tovena-stand-in-legacy-account',
     config(_config, { mode }) {
       if (mode === 'production' && process.env.VITE_E2E !== '1') return;
-      const { legacyAccount, legacyPassword } = readConfig();
-      process.env.VITE_LEGACY_ACCOUNT ??= legacyAccount;
-      process.env.VITE_LEGACY_PASSWORD ??= legacyPassword;
+      const config = readConfig();
+      process.env.VITE_LEGACY_ACCOUNT ??= config.legacyAccount;
+      process.env.VITE_LEGACY_PASSWORD ??= config.legacyPassword;
+      if (mode === 'development') Object.assign(process.env, standInBases(config));
     },
   };
 }
@@ -182,7 +185,7 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  server: { port: 5173 },
+  server: { port: appPort(), strictPort: true },
   preview: { port: 4173 },
   build: {
     target: 'es2022',

@@ -26,14 +26,51 @@ function ports(text: string): number[] {
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): DevServerConfig {
+  const port = Number(env.TOVENA_DEV_PORT ?? env.PORT ?? 8080);
+  // the five ports after the main one, unless they are chosen apart
+  const next = [1, 2, 3, 4, 5].map((n) => port + n).join(',');
   return {
     host: env.TOVENA_DEV_HOST ?? '127.0.0.1',
-    port: Number(env.TOVENA_DEV_PORT ?? env.PORT ?? 8080),
-    extraPorts: ports(env.TOVENA_DEV_EXTRA_PORTS ?? '8081,8082,8083,8084,8085'),
+    port,
+    extraPorts: ports(env.TOVENA_DEV_EXTRA_PORTS ?? next),
     demoEmail: env.TOVENA_DEMO_EMAIL ?? 'owner@tovena.demo',
     demoPassword: env.TOVENA_DEMO_PASSWORD ?? 'tovena-demo',
     demoCode: env.TOVENA_DEMO_CODE ?? '246810',
     legacyAccount: env.TOVENA_LEGACY_ACCOUNT ?? 'shop',
     legacyPassword: env.TOVENA_LEGACY_PASSWORD ?? '135790',
   };
+}
+
+/**
+ * The server bases of a development build that talks to the stand-in of `config`: production
+ * and development on its main port, the fallbacks, staging and test on its extra ports. Each
+ * VITE_… setting already given is kept.
+ */
+export function standInBases(
+  config: DevServerConfig,
+  env: NodeJS.ProcessEnv = process.env,
+): Record<string, string> {
+  const at = (port: number | undefined): string | undefined =>
+    port === undefined ? undefined : `http://localhost:${port}/`;
+  const main = at(config.port)!;
+  const [f1, f2, f3, staging, test] = config.extraPorts;
+  const chosen: Record<string, string | undefined> = {
+    VITE_API_BASE: main,
+    VITE_DEV_BASE: main,
+    VITE_FALLBACK_BASES: [f1, f2, f3]
+      .map(at)
+      .filter((base) => base !== undefined)
+      .join(','),
+    VITE_STAGING_BASE: at(staging) ?? main,
+    VITE_TEST_BASE: (at(test) ?? main).replace(/\/$/, ''),
+  };
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(chosen)) out[key] = env[key] ?? value ?? '';
+  return out;
+}
+
+/** The port `npm start` serves the app on: TOVENA_APP_PORT, else 5173. */
+export function appPort(env: NodeJS.ProcessEnv = process.env): number {
+  const port = Number(env.TOVENA_APP_PORT ?? 5173);
+  return Number.isInteger(port) && port > 0 ? port : 5173;
 }

@@ -1,6 +1,8 @@
 // Installs what `npm start` and `npm test` need on a fresh machine where only Node is present:
 // the packages (npm ci when node_modules is missing or older than the lock file) and, with
-// --browser, Debian's Chromium (installed with apt when missing and running as root).
+// --browser, Debian's Chromium and the Noto fonts the tests render every script with
+// (fonts-noto-core, fonts-noto-cjk): installed with apt when missing and running as root, else
+// asked for.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
@@ -33,9 +35,40 @@ if (packagesStale()) {
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) fail('npm ci failed.');
 }
 
+const FONT_PACKAGES = ['fonts-noto-core', 'fonts-noto-cjk'];
+
+/** True when the Noto fonts are there: Debian's packages, else any Noto Sans and CJK faces. */
+function notoFontsPresent() {
+  if (existsSync('/usr/bin/dpkg')) {
+    return spawnSync('dpkg', ['-s', ...FONT_PACKAGES], { stdio: 'ignore' }).status === 0;
+  }
+  const listed = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
+  // without fontconfig (macOS, Windows) the system's own fonts serve
+  if (listed.status !== 0) return true;
+  return /Noto Sans CJK/i.test(listed.stdout) && /Noto Sans\b/i.test(listed.stdout);
+}
+
+const asRoot = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+
+if (process.argv.includes('--browser') && !notoFontsPresent()) {
+  if (asRoot) {
+    console.warn(`Installing fonts from Debian (apt-get install ${FONT_PACKAGES.join(' ')})…`);
+    const ok =
+      run('apt-get', ['update']) &&
+      run('apt-get', ['install', '-y', '--no-install-recommends', ...FONT_PACKAGES]);
+    if (!ok || !notoFontsPresent()) fail('The Noto fonts could not be installed with apt-get.');
+  } else {
+    fail(
+      'The tests render Chinese, Korean, Cyrillic, Greek, Devanagari and Arabic texts and need\n' +
+        'the Noto fonts, which were not found.\n' +
+        `Install them (Debian/Ubuntu: sudo apt-get install ${FONT_PACKAGES.join(' ')}),\n` +
+        'then run npm test again.',
+    );
+  }
+}
+
 if (process.argv.includes('--browser') && !findChromium()) {
-  const root = process.getuid?.() === 0;
-  if (root && existsSync('/usr/bin/apt-get')) {
+  if (asRoot) {
     console.warn('Installing Chromium from Debian (apt-get install chromium)…');
     const ok =
       run('apt-get', ['update']) &&

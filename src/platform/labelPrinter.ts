@@ -79,6 +79,13 @@ export class VirtualPrinter implements PrintChannel {
   readonly jobs: ReceivedPrintCall[] = [];
   connectedTo: string | undefined;
   private handler: ((call: PrintMethodCall) => void) | undefined;
+  private readonly jobListeners = new Set<() => void>();
+
+  /** Calls `listener` after every print received; returns the way to stop. */
+  onJob(listener: () => void): () => void {
+    this.jobListeners.add(listener);
+    return () => this.jobListeners.delete(listener);
+  }
 
   setHandler(handler: (call: PrintMethodCall) => void): void {
     this.handler = handler;
@@ -120,6 +127,7 @@ export class VirtualPrinter implements PrintChannel {
       case 'printBitmapHM':
       case 'printBitmapTPDA':
         this.jobs.push({ method, args: { ...args } });
+        for (const listener of [...this.jobListeners]) listener();
         this.later(
           'print_result',
           this.connectedTo || method === 'printBitmapMI' || method === 'printBitmapTPDA' ? 1 : 0,
@@ -129,6 +137,12 @@ export class VirtualPrinter implements PrintChannel {
         throw new Error(`tovena_print: no method ${method}`);
     }
   }
+}
+
+/** The virtual printer behind the print plug-in, when the app prints on it (the web). */
+export function virtualPrinter(): VirtualPrinter | undefined {
+  const channel = TovenaPrint.instance.channel;
+  return channel instanceof VirtualPrinter ? channel : undefined;
 }
 
 /** True when the plug-in's reply means done: the integer 1 or true. */

@@ -68,7 +68,7 @@ test('prints labels of a product on the virtual printer @print', async ({ page }
   await screen.getByRole('button', { name: 'One copy more' }).click();
   await expect(screen.getByTestId('printCount')).toHaveText('3');
   await screen.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Printed')).toBeVisible();
+  await expect(page.getByText('Printed on Tovena virtual printer')).toBeVisible();
 
   const jobs = (): Promise<Job[]> =>
     page.evaluate(
@@ -82,6 +82,14 @@ test('prints labels of a product on the virtual printer @print', async ({ page }
   const png = PNG.sync.read(Buffer.from(job.args.base64Image as string, 'base64'));
   expect([png.width, png.height]).toEqual([480, 304]);
   expect(scanPng(job.args.base64Image as string)).toBe(barcode);
+
+  // the virtual printer shows the label it received
+  await screen.getByTestId('VirtualPrintButton').click();
+  const sheet = page.getByTestId('VirtualPrintSheet');
+  await expect(sheet.getByTestId('VirtualPrintJob')).toHaveCount(1);
+  await expect(sheet.getByRole('img', { name: 'Label 1' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
 
   // look the product up again: the corrected price came back from the stand-in
   const field = screen.getByLabel('Barcode', { exact: true });

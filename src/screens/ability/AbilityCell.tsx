@@ -4,13 +4,13 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { appLinks } from '@/platform/appLinks';
 import type { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
+import { openOtherApp } from '@/widgets/frame/openOtherApp';
 
 export const GUIDE = 'rgb(99,153,144)';
 
@@ -26,12 +26,8 @@ function tap(state: AbilityState, item: MenuItemModel): void {
     return;
   }
   if (state.addMode) return;
-  if (item.type === 3) {
-    if (item.androidScheme && item.appStoreLink)
-      void appLinks()
-        .openExternal(item.appStoreLink)
-        .catch(() => undefined);
-  } else if (item.route) void appNavigator.pushNamed(item.route);
+  if (item.type === 3) void openOtherApp(item);
+  else if (item.route) void appNavigator.pushNamed(item.route);
   else void state.store.getDialog(item.dialog ?? '');
 }
 

@@ -15,6 +15,7 @@ import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { AbilityCell, GUIDE } from '@/screens/ability/AbilityCell';
+import { showAbilityGuide } from '@/screens/ability/AbilityGuideDialog';
 import { groupEnds, railTarget, selectedGroupAt } from '@/screens/ability/abilityLayout';
 import { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -245,7 +246,9 @@ export function AbilityScreen(): ReactNode {
         {state.guideMode ? null : (
           <button
             type="button"
-            onClick={() => state.setGuideMode(true)}
+            onClick={() => {
+              if (state.setGuideMode(true)) void showAbilityGuide();
+            }}
             style={{
               margin: '8px 12px',
               borderRadius: 8,

@@ -189,13 +189,17 @@ export class AbilityState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setGuideMode(value: boolean): void {
+  /** Turns the guide mode on or off; true when the one-time coach mark is due now. */
+  setGuideMode(value: boolean): boolean {
+    let firstTime = false;
     if (value && !this.guideSeen) {
       this.guideSeen = true;
+      firstTime = true;
       void SpHelper.putStorage('abilityGuide', true);
     }
     this.guideMode = value;
     this.notifyListeners();
+    return firstTime;
   }
 
   /** Appends a function to the quick menu and tells the home tab. */

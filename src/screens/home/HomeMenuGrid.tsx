@@ -28,21 +28,18 @@ import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
-import { appLinks } from '@/platform/appLinks';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
+import { openOtherApp } from '@/widgets/frame/openOtherApp';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
 export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => void): void {
   if (item.type === 3) {
-    if (item.androidScheme && item.appStoreLink)
-      void appLinks()
-        .openExternal(item.appStoreLink)
-        .catch(() => undefined);
+    void openOtherApp(item);
     return;
   }
   if (item.route) void appNavigator.pushNamed(item.route);

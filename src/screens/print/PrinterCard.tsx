@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { Bluetooth } from '@/platform/labelPrinter';
+import { type Bluetooth, VIRTUAL_PRINTER, virtualPrinter } from '@/platform/labelPrinter';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
+import { VirtualPrintButton } from '@/widgets/label/VirtualPrintSheet';
 
 import { BluetoothListScreen } from './BluetoothListScreen';
 import { storedAsset } from './PictureChoiceCard';
@@ -29,6 +30,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
     if (device) await holder.connectTo(device);
   };
   const isConnected = holder.connectState === ConnectState.connected;
+  const virtual = virtualPrinter();
   return (
     <section style={PRINT_CARD} data-testid="PrinterCard">
       <PrintSectionHeader
@@ -90,6 +92,9 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             {tr('bluetooth_select_device')}
           </IonButton>
         </div>
+      ) : null}
+      {virtual && holder.currentDevice?.bluetoothMac === VIRTUAL_PRINTER.bluetoothMac ? (
+        <VirtualPrintButton printer={virtual} />
       ) : null}
     </section>
   );

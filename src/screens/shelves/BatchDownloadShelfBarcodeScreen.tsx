@@ -12,7 +12,12 @@ import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { shelfBarcodeZip, shelfFileNames, ZipCancelled } from './shelfBarcodeZip';
+import {
+  shelfBarcodeZip,
+  ShelfCodesRefused,
+  shelfFileNames,
+  ZipCancelled,
+} from './shelfBarcodeZip';
 import { ShelfCardPage } from './ShelfCardPage';
 
 const FAILED_TOAST_MS = 5000;
@@ -49,7 +54,12 @@ export function BatchDownloadShelfBarcodeScreen({
         logError('[BatchDownloadShelfBarcodeScreen] failed:', error);
         if (!live) return;
         setDone(false);
-        const reason = error instanceof Error ? error.message : String(error);
+        const reason =
+          error instanceof ShelfCodesRefused
+            ? tr('shelf_codes_not_barcode', { args: [error.codes.join(', ')] })
+            : error instanceof Error
+              ? error.message
+              : String(error);
         ToastUtils.show(labelled(tr('volantini_save_failed'), reason), FAILED_TOAST_MS);
       }
     };

@@ -14,7 +14,13 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { shelfFileNames } from './shelfBarcodeZip';
 import { ShelfCardPage } from './ShelfCardPage';
-import { canvasPng, CARD_HEIGHT, CARD_WIDTH, shelfCardCanvas } from './shelfCardPainter';
+import {
+  canvasPng,
+  CARD_HEIGHT,
+  CARD_WIDTH,
+  shelfCardCanvas,
+  shelfCardRefusal,
+} from './shelfCardPainter';
 
 const FAILED_TOAST_MS = 5000;
 
@@ -30,6 +36,12 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
     started.current = true;
     let live = true;
     const save = async (): Promise<void> => {
+      const refusal = shelfCardRefusal(shelfCode);
+      if (refusal) {
+        setSaved(false);
+        ToastUtils.show(tr(refusal, { args: [shelfCode] }), FAILED_TOAST_MS);
+        return;
+      }
       try {
         const png = await canvasPng(shelfCardCanvas(shelfCode, canvas), shelfCode);
         logInfo('[DownloadShelfBarcodeScreen] captured PNG bytes=', png.size);

@@ -161,6 +161,31 @@ describe('shelf-code editor', () => {
     expect(picker.requests).toEqual([['xlsx']]);
   });
 
+  it('refuses a workbook with codes Code 128 cannot carry before sending it, naming their rows', async () => {
+    await openEditor();
+    const before = rowCodes();
+    picker.offer({
+      name: 'Scaffali.xlsx',
+      size: 0,
+      bytes: await workbook(['W-1', 'Scaffale-ü', 'Лавка 5']),
+    });
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Import' }).click();
+    await page.getByTestId('ShelfDropZone').click();
+    const dialog = page.getByTestId('ShelfImportResultDialog');
+    await expect.element(dialog.getByTestId('ShelfImportSuccess')).toHaveTextContent('0 imported');
+    const rows = dialog
+      .getByTestId('ShelfImportFailedRow')
+      .elements()
+      .map((e) => e.textContent);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toMatch(/^Row 2: Scaffale-ü cannot be printed as a barcode/);
+    expect(rows[1]).toMatch(/^Row 3: Лавка 5 cannot be printed as a barcode/);
+    const sent = (await server.requests()).filter((r) => r.url.includes('/shelves/import'));
+    expect(sent).toEqual([]);
+    expect(rowCodes()).toEqual(before);
+  });
+
   it('keeps the rows when the reload after an import fails', async () => {
     await openEditor();
     const before = rowCodes();

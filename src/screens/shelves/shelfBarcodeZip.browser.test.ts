@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 
 import { decodeCanvas } from '@/testing/decodeQr';
 
-import { shelfBarcodeZip } from './shelfBarcodeZip';
+import { shelfBarcodeZip, ShelfCodesRefused } from './shelfBarcodeZip';
+import { shelfCardRefusal } from './shelfCardPainter';
 
 /** The pixels of a PNG on a canvas, to read its bars back as a scanner would. */
 function canvasOf(png: PNG): HTMLCanvasElement {
@@ -43,6 +44,34 @@ describe('the shelf card batch', () => {
       expect(read.getText()).toBe(codes[i]);
     }
     expect(progress).toEqual([4]);
+  });
+
+  it.each([
+    ['30 letters', 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCD'],
+    ['40 letters', 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMN'],
+    ['40 mixed signs', 'SCAFFALE-NORD_A/12 corsia.3+RIPIANO%ALTO'],
+    ['a long digit run', 'A1234567890123456789012345678901234567890'],
+  ])('keeps a card of %s readable, widening it when its bars need it', async (_, code) => {
+    const zip = await shelfBarcodeZip([code], { onProgress: () => {}, cancelled: () => false });
+    const png = readPng(Object.values(unzipSync(zip))[0]);
+    // the card keeps its shape
+    expect(png.width).toBeGreaterThanOrEqual(780);
+    expect(png.height / png.width).toBeCloseTo(600 / 780, 2);
+    expect(decodeCanvas(canvasOf(png), [BarcodeFormat.CODE_128]).getText()).toBe(code);
+  });
+
+  it('refuses codes Code 128 cannot carry, naming them, before drawing anything', async () => {
+    const progress: number[] = [];
+    const batch = shelfBarcodeZip(['A-1', 'Scaffale-ü', 'Лавка 5'], {
+      onProgress: (n) => progress.push(n),
+      cancelled: () => false,
+    });
+    await expect(batch).rejects.toThrow(ShelfCodesRefused);
+    await expect(batch).rejects.toMatchObject({ codes: ['Scaffale-ü', 'Лавка 5'] });
+    expect(progress).toEqual([]);
+    expect(shelfCardRefusal('Scaffale-ü')).toBe('shelf_code_not_barcode');
+    expect(shelfCardRefusal('  ')).toBe('shelf_code_empty');
+    expect(shelfCardRefusal('A-1 b')).toBeUndefined();
   });
 
   it('reports progress after every fifth card and the last, and stops when left', async () => {

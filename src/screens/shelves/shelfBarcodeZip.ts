@@ -1,6 +1,6 @@
 import { type Zippable, zipSync } from 'fflate';
 
-import { canvasPng, shelfCardCanvas } from './shelfCardPainter';
+import { canvasPng, shelfCardCanvas, shelfCardRefusal } from './shelfCardPainter';
 import { isProgressStep, safeShelfCode, zipEntryNames } from './shelfRules';
 
 /** The names the card pictures are kept under. */
@@ -8,6 +8,14 @@ export const shelfFileNames = {
   card: (code: string, nowMs: number): string => `shelf_${safeShelfCode(code)}_${nowMs}.png`,
   zip: (nowMs: number): string => `shelf_barcodes_${nowMs}.zip`,
 };
+
+/** Codes that cannot become a barcode: the batch draws nothing. */
+export class ShelfCodesRefused extends Error {
+  constructor(readonly codes: readonly string[]) {
+    super(`not possible as Code 128: ${codes.join(', ')}`);
+    this.name = 'ShelfCodesRefused';
+  }
+}
 
 /** The batch was left before it ended. */
 export class ZipCancelled extends Error {
@@ -27,14 +35,18 @@ export interface ZipProgress {
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * The cards of `codes` as PNG pictures of 780 × 600 pixels, one ZIP entry each in order, painted
- * one after another on one canvas off screen. Codes whose names clash get entries of their own.
+ * The cards of `codes` as PNG pictures of 780 × 600 pixels (wider for long codes, so every bar
+ * module keeps two pixels), one ZIP entry each in order, painted one after another on one canvas
+ * off screen. Codes whose names clash get entries of their own. Codes that cannot become a
+ * barcode are refused before anything is drawn.
  */
 export async function shelfBarcodeZip(
   codes: readonly string[],
   progress: ZipProgress,
 ): Promise<Uint8Array> {
   if (codes.length === 0) throw new Error('no shelves to export');
+  const refused = codes.filter((code) => shelfCardRefusal(code) !== undefined);
+  if (refused.length > 0) throw new ShelfCodesRefused(refused);
   const names = zipEntryNames(codes);
   const canvas = document.createElement('canvas');
   const entries: Zippable = {};

@@ -1,4 +1,5 @@
-import { barcodeBars } from '@/widgets/product/barcodeBars';
+import { trKey } from '@/i18n/tr';
+import { barcodeBars, code128Carries } from '@/widgets/product/barcodeBars';
 
 /** A card's size in logical pixels; its pictures are drawn at three times that. */
 export const CARD_WIDTH = 260;
@@ -15,16 +16,39 @@ const GAP_BELOW_RULE = 16;
 const BARS_HEIGHT = 76;
 const INK = '#1A1A1A';
 
+/** Image pixels a bar module gets at least: thinner bars blur into their neighbours. */
+export const MIN_MODULE_PIXELS = 2;
+
 /**
- * Paints one shelf card on `ctx`, in logical pixels of a `width` × `height` card: the code in bold,
- * a light rule, and the code's Code 128 bars stretched over the width inside the margins.
+ * Why a code cannot go on a card, as a translation key, or undefined when it can. Code 128
+ * carries printable ASCII only: other letters would come out of a scanner as other text.
+ */
+export function shelfCardRefusal(code: string): string | undefined {
+  if (code.trim() === '') return trKey('shelf_code_empty');
+  if (!code128Carries(code)) return trKey('shelf_code_not_barcode');
+  return undefined;
+}
+
+/**
+ * Image pixels per logical pixel of the card of `code`: three, or more when the bars (quiet
+ * zones included) need a wider picture to give every module two whole pixels.
+ */
+export function shelfCardPixelRatio(code: string): number {
+  const modules = barcodeBars(code, 'code128')?.width ?? 0;
+  return Math.max(CARD_PIXEL_RATIO, (modules * MIN_MODULE_PIXELS) / CARD_WIDTH);
+}
+
+/**
+ * Paints one shelf card on `ctx`, whose transform maps the card's logical pixels to `ratio`
+ * image pixels each: the code in bold, a light rule, and the code's Code 128 bars across the
+ * card, each module a whole number of image pixels (the card's margins hold the quiet zones).
  */
 export function paintShelfCard(
   ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
   code: string,
-  width = CARD_WIDTH,
-  height = CARD_HEIGHT,
+  ratio = CARD_PIXEL_RATIO,
 ): void {
+  const [width, height] = [CARD_WIDTH, CARD_HEIGHT];
   ctx.fillStyle = '#FFFFFF';
   ctx.fillRect(0, 0, width, height);
   const content = TEXT_LINE + GAP_ABOVE_RULE + RULE + GAP_BELOW_RULE + BARS_HEIGHT;
@@ -42,26 +66,34 @@ export function paintShelfCard(
   ctx.fillRect(0, y, width, RULE);
   y += RULE + GAP_BELOW_RULE;
 
-  const bars = barcodeBars(code, 'code128');
+  const bars = shelfCardRefusal(code) ? undefined : barcodeBars(code, 'code128');
   if (!bars) return;
-  const module = inner / bars.width;
+  // the bars in image pixels, so that no module edge falls inside a pixel
+  const pictureWidth = Math.ceil(width * ratio);
+  const modulePx = Math.max(1, Math.floor(pictureWidth / bars.width));
+  const left = Math.floor((pictureWidth - modulePx * bars.width) / 2);
+  const [top, barsHeight] = [Math.floor(y * ratio), Math.floor(BARS_HEIGHT * ratio)];
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.fillStyle = INK;
   for (const bar of bars.bars) {
-    ctx.fillRect(SIDE + bar.x * module, y, bar.width * module, BARS_HEIGHT);
+    ctx.fillRect(left + bar.x * modulePx, top, bar.width * modulePx, barsHeight);
   }
+  ctx.restore();
 }
 
-/** A canvas of one card at the pictures' pixel ratio, painted with `code`. */
+/** A canvas of one card, at least three image pixels a point, painted with `code`. */
 export function shelfCardCanvas(
   code: string,
   canvas = document.createElement('canvas'),
 ): HTMLCanvasElement {
-  canvas.width = CARD_WIDTH * CARD_PIXEL_RATIO;
-  canvas.height = CARD_HEIGHT * CARD_PIXEL_RATIO;
+  const ratio = shelfCardPixelRatio(code);
+  canvas.width = Math.ceil(CARD_WIDTH * ratio);
+  canvas.height = Math.ceil(CARD_HEIGHT * ratio);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
-  ctx.setTransform(CARD_PIXEL_RATIO, 0, 0, CARD_PIXEL_RATIO, 0, 0);
-  paintShelfCard(ctx, code);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  paintShelfCard(ctx, code, ratio);
   return canvas;
 }
 

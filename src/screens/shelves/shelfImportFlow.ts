@@ -5,6 +5,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ImportShelfCodeDialog } from './ImportShelfCodeDialog';
 import type { ShelfEditorState } from './ShelfEditorState';
 import { ShelfImportResultDialog } from './ShelfImportResultDialog';
+import { unprintableImportRows } from './shelfWorkbookCodes';
 
 /**
  * The whole import: the sheet gives a workbook, the server reads it, the editor reloads when
@@ -15,6 +16,12 @@ export async function runShelfImport(editor: ShelfEditorState): Promise<void> {
   if (editor.disposed || !file) return;
   if (file.bytes === undefined && file.path === undefined) {
     ToastUtils.show(tr('serverError_3'));
+    return;
+  }
+  // codes that could never become a shelf card are refused before anything is sent
+  const unprintable = file.bytes ? unprintableImportRows(file.bytes) : [];
+  if (unprintable.length > 0) {
+    await ShelfImportResultDialog.show(unprintable, 0);
     return;
   }
   const done = await behindOverlay(() =>

@@ -16,17 +16,17 @@ const record = (id: number, ...kinds: number[]): Discount =>
 
 /** A holder whose every page load answers the same records, afresh. */
 function holder(make: () => Discount[]) {
-  const calls: { page: number; discountId?: number; productBarcode?: string }[] = [];
+  const calls: { page: number; start: string; discountId?: number; productBarcode?: string }[] = [];
   const fake = {
     promotionList: [] as Discount[],
     noMore: false,
     async getPromotionRecord(
       page: number,
-      _s: string,
+      start: string,
       _e: string,
       filter: { discountId?: number; productBarcode?: string },
     ) {
-      calls.push({ page, ...filter });
+      calls.push({ page, start, ...filter });
       fake.promotionList = page === 1 ? make() : [...fake.promotionList, ...make()];
     },
     notify: () => undefined,
@@ -51,6 +51,33 @@ describe('the promoted products of a flyer', () => {
     expect(calls.at(-1)).toMatchObject({ page: 1, discountId: 2, productBarcode: '' });
     await picker.filterBy(2);
     expect(calls).toHaveLength(2);
+  });
+
+  it('offers only promotions still running today, asking the server for those', async () => {
+    /** A record whose kinds end on the given days ([kind, finish_date]). */
+    const ending = (id: number, ...kinds: [number, string | undefined][]): Discount =>
+      Discount.fromJson({
+        id,
+        unit_price: '10',
+        discount: kinds.map(([kind, finish]) => ({
+          id: kind,
+          pivot: { discount_value1: '10', finish_date: finish },
+        })),
+      });
+    const { provider, calls } = holder(() => [
+      ending(1, [1, '2026-03-09 23:59:59']),
+      ending(2, [1, '2026-03-10 23:59:59']),
+      ending(3, [1, '2026-04-01']),
+      ending(4, [1, undefined]),
+      // ended as a percentage, still running as a fixed price
+      ending(5, [1, '2026-01-01'], [4, '2026-03-31']),
+    ]);
+    const picker = new VolantiniPromotionPicker(provider, {}, () => new Date(2026, 2, 10, 9));
+    await picker.fetch();
+    expect(picker.visible.map((r) => r.id)).toEqual([2, 3, 4, 5]);
+    expect(calls[0]).toMatchObject({ page: 1, start: '2026-03-10' });
+    await picker.filterBy(1);
+    expect(picker.visible.map((r) => r.id)).toEqual([2, 3, 4]);
   });
 
   it('in add mode never keeps existing promotions ticked after a load, though select all ticks them', async () => {

@@ -1,4 +1,7 @@
+import { format } from 'date-fns';
+
 import type { Discount } from '@/models/discount/Discount';
+import type { DiscountChild } from '@/models/discount/DiscountChild';
 import type { PromotionProvider } from '@/providers/PromotionProvider';
 
 import { VolantiniItem } from './models/VolantiniItem';
@@ -13,6 +16,12 @@ export const KIND_FILTERS: readonly { kind?: number; labelKey: string }[] = [
   { kind: 3, labelKey: 'discount number' },
   { kind: 4, labelKey: 'discount fix price' },
 ];
+
+/** True when the promotion still runs on `today` ("yyyy-MM-dd"): it has no end or ends later. */
+function runsOn(kind: DiscountChild, today: string): boolean {
+  const end = (kind.pivot?.finishDate ?? '').slice(0, 10);
+  return end === '' || end === 'null' || end >= today;
+}
 
 /** How the picker was opened: from the flyer home, or from the editor to add products. */
 export interface PickerArgs {
@@ -44,15 +53,24 @@ export class VolantiniPromotionPicker {
   constructor(
     readonly provider: PromotionProvider,
     args: PickerArgs = {},
+    private readonly now: () => Date = () => new Date(),
   ) {
     this.existing = new Set(args.existingPromotionIds ?? []);
     this.addMode = this.existing.size > 0 || args.addMode === true;
   }
 
-  /** Records with a flyer kind (and the chosen one, when a kind is set). */
+  private get today(): string {
+    return format(this.now(), 'yyyy-MM-dd');
+  }
+
+  /**
+   * Records with a flyer kind that still runs today (and the chosen kind, when one is set):
+   * a flyer never offers a promotion that has ended, such as one ended yesterday.
+   */
   get visible(): Discount[] {
+    const today = this.today;
     return this.provider.promotionList.filter((record) => {
-      const kinds = (record.discount ?? []).map((d) => d.id);
+      const kinds = (record.discount ?? []).filter((d) => runsOn(d, today)).map((d) => d.id);
       if (!kinds.some((k) => k !== undefined && FLYER_KINDS.has(k))) return false;
       return this.kind === undefined || kinds.includes(this.kind);
     });
@@ -75,7 +93,8 @@ export class VolantiniPromotionPicker {
   async fetch(loadMore = false): Promise<void> {
     if (loadMore && this.provider.noMore) return;
     this.page = loadMore ? this.page + 1 : 1;
-    await this.provider.getPromotionRecord(this.page, '', '', {
+    // promotions that end today or later: the server pages through running ones only
+    await this.provider.getPromotionRecord(this.page, this.today, '', {
       discountId: this.kind,
       productBarcode: this.keyword,
     });

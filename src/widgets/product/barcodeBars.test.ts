@@ -64,8 +64,13 @@ describe('barcodeBars', () => {
     expect(Math.max(...bars.bars.map((b) => b.x + b.width))).toBe(11 + 95);
   });
 
-  it('draws nothing for an empty text', () => {
+  it('draws nothing for an empty text, nor for letters Code 128 would carry as other ones', () => {
     expect(barcodeBars('', 'code128')).toBeUndefined();
     expect(barcodeBars('', 'ean13')).toBeUndefined();
+    for (const text of ['Scaffale-ü', 'Лавка 5', 'A\tB']) {
+      expect(barcodeBars(text, 'code128')).toBeUndefined();
+      expect(barcodeBars(text, 'ean13')).toBeUndefined();
+    }
+    expect(barcodeBars('A-1 b~', 'code128')).toBeDefined();
   });
 });

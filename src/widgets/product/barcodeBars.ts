@@ -36,6 +36,14 @@ export function isEan13(text: string): boolean {
 }
 
 /**
+ * True when Code 128 carries `text` as it is: printable ASCII only. Other characters would go
+ * into the bars as their UTF-8 bytes, which scanners read back as other (Latin-1) letters.
+ */
+export function code128Carries(text: string): boolean {
+  return /^[\x20-\x7E]+$/.test(text);
+}
+
+/**
  * A drawing target for bwip-js that keeps only the bars. At scale 1 one module is one unit; a
  * bar arrives as a vertical line of pen width `lw` whose bigger half lies left of `x`.
  */
@@ -73,7 +81,7 @@ export function barcodeBars(text: string, format: BarcodeFormat): BarcodeBars | 
       ? ['code128']
       : [format, 'code128'];
   for (const drawn of tries) {
-    if (text === '') break;
+    if (text === '' || (drawn === 'code128' && !code128Carries(text))) break;
     try {
       const bars = encode(text, drawn);
       if (bars.length === 0) continue;

@@ -1,6 +1,6 @@
 import '@/screens/settings/invite/inviteDialog.css';
 
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
 import { INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
@@ -12,6 +12,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
  */
 export function InviteDialogFrame({
   testId,
+  cardRef,
   logo,
   storeName,
   qr,
@@ -19,6 +20,8 @@ export function InviteDialogFrame({
   children,
 }: {
   testId: string;
+  /** The white card: what is saved when the card is saved. */
+  cardRef?: Ref<HTMLDivElement>;
   logo: string;
   storeName: string;
   /** Stands between the logo and the store's name. */
@@ -43,6 +46,8 @@ export function InviteDialogFrame({
       }}
     >
       <div
+        ref={cardRef}
+        data-testid={`${testId}Card`}
         style={{
           width: `min(${w1(330)}px, calc(100vw - ${2 * w1(24)}px))`,
           boxSizing: 'border-box',

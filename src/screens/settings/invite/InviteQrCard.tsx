@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { InviteCopyButton } from '@/screens/settings/invite/InviteCopyButton';
@@ -11,14 +11,16 @@ import { QrCodeImage } from '@/widgets/media/QrCodeImage';
 
 const DARK = '#222222';
 
-/** The invite card of the QR screen, 280 wide: the same card is painted when it is saved. */
+/** The invite card of the QR screen, 280 wide: saving to the album keeps what it shows. */
 export function InviteQrCard({
+  ref,
   code,
   remark,
   permanent,
   storeName,
   logo,
 }: {
+  ref?: Ref<HTMLDivElement>;
   code: string;
   remark?: string | null;
   permanent: boolean;
@@ -27,6 +29,7 @@ export function InviteQrCard({
 }): ReactNode {
   return (
     <div
+      ref={ref}
       data-testid="InviteQrCard"
       style={{
         width: 280,

@@ -1,5 +1,5 @@
 import { copyOutline, downloadOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -33,17 +33,13 @@ export function InviteQrDialog({
 }: InviteQrDialogProps): ReactNode {
   const logo = useInviteLogo();
   const storeName = useInviteStoreName();
-  const { saving, save } = useInviteCardSaver({
-    code,
-    remark,
-    permanent: !exclusive,
-    storeName,
-    logo,
-  });
+  const card = useRef<HTMLDivElement>(null);
+  const { saving, save } = useInviteCardSaver(card, code);
   const trimmedRemark = (remark ?? '').trim();
   return (
     <InviteDialogFrame
       testId="InviteQrDialog"
+      cardRef={card}
       logo={logo}
       storeName={storeName}
       qr={<QrCodeImage text={code} size={w1(155)} level="L" margin={0} label={code} />}

@@ -29,7 +29,8 @@ export function InviteQrScreen({
   const logo = useInviteLogo(() => {
     if (autoSave) saveNow.current?.();
   });
-  const { saving, save } = useInviteCardSaver({ code, remark, permanent, storeName, logo });
+  const card = useRef<HTMLDivElement>(null);
+  const { saving, save } = useInviteCardSaver(card, code);
   saveNow.current = save;
   return (
     <IonPage data-testid="InviteQrScreen">
@@ -46,6 +47,7 @@ export function InviteQrScreen({
           }}
         >
           <InviteQrCard
+            ref={card}
             code={code}
             remark={remark}
             permanent={permanent}

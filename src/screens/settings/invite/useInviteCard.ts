@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import {
   cachedB2bBrandLogo,
-  paintInviteCard,
   refreshB2bBrandLogo,
   saveInviteCardToAlbum,
 } from '@/screens/settings/invite/inviteCard';
 import { useShown } from '@/screens/settings/invite/useShown';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-/** Loads a picture for the card painter; undefined when it cannot be drawn. */
+/** Loads a picture into the image cache; undefined when it cannot be drawn. */
 function loadPicture(url: string): Promise<HTMLImageElement | undefined> {
   if (url === '') return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -49,51 +48,33 @@ export function useInviteLogo(onReady?: () => void): string {
   return logo;
 }
 
-export interface InviteCardValues {
-  code: string;
-  remark?: string | null;
-  permanent: boolean;
-  storeName: string;
-  logo: string;
-}
-
 /**
- * Saving the card to the album, one save at a time, with the saved or failed toast; a view
- * that has gone shows no toast.
+ * Saving the card shown in `card` to the album, one save at a time, with the saved or failed
+ * toast; a view that has gone shows no toast.
  */
-export function useInviteCardSaver(values: InviteCardValues): {
+export function useInviteCardSaver(
+  card: RefObject<HTMLElement | null>,
+  code: string,
+): {
   saving: boolean;
   save: () => void;
 } {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const live = useShown();
-  const current = useRef(values);
-  current.current = values;
+  const current = useRef(code);
+  current.current = code;
   const save = useCallback((): void => {
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
     void (async () => {
-      const { code, remark, permanent, storeName, logo } = current.current;
-      let saved = false;
-      try {
-        const card = await paintInviteCard({
-          code,
-          remark,
-          storeName,
-          title: tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title'),
-          logo: await loadPicture(logo),
-        });
-        saved = await saveInviteCardToAlbum(card, code);
-      } catch {
-        saved = false;
-      }
+      const saved = await saveInviteCardToAlbum(card.current, current.current);
       busy.current = false;
       if (!live.current) return;
       setSaving(false);
       ToastUtils.show(tr(saved ? 'utils_save' : 'volantini_save_failed'));
     })();
-  }, [live]);
+  }, [card, live]);
   return { saving, save };
 }

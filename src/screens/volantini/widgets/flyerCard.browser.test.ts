@@ -60,3 +60,39 @@ describe('the boxes of a flyer card', () => {
     expect(hits.get('image')).toMatchObject({ x: -20, y: 20, width: 320, height: 280 });
   });
 });
+
+describe('the discount badge', () => {
+  it('keeps a long label clear of its edges, and itself clear of the card border', () => {
+    const [width, height] = [280, 380];
+    const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+    const card = item();
+    card.promotionLabel = 'Buy 2, get 1 free';
+    const hits = drawFlyerCard(
+      ctx,
+      card,
+      builtInClassicoPortrait(),
+      { x: 0, y: 0, width, height },
+      { showItemBorder: false, images: new Map(), currency: '€' },
+    );
+    const badge = hits.find((h) => h.elementId === 'discount_badge')!;
+    // the grown badge stays on the card, clear of its border
+    expect(badge.x).toBeGreaterThanOrEqual(4);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(width - 4);
+    // the badge's inside, its blended rim left out
+    const [x0, y0] = [Math.ceil(badge.x) + 1, Math.ceil(badge.y) + 1];
+    const [w, h] = [Math.floor(badge.width) - 3, Math.floor(badge.height) - 3];
+    const pixels = ctx.getImageData(x0, y0, w, h).data;
+    const ground = pixels.slice(0, 3).join();
+    /** Whether column `x` of the badge holds anything but its ground colour. */
+    const inked = (x: number): boolean =>
+      Array.from({ length: h }, (_, y) => (y * w + x) * 4).some(
+        (i) => pixels.slice(i, i + 3).join() !== ground,
+      );
+    const columns = Array.from({ length: w }, (_, x) => inked(x));
+    const first = columns.indexOf(true);
+    const last = columns.lastIndexOf(true);
+    // at least two points of ground on either side of the label
+    expect(first).toBeGreaterThanOrEqual(2);
+    expect(w - 1 - last).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -353,7 +353,14 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
       const text = badgeText(item);
       if (text === '') return;
       fill();
-      return fittedLine(ctx, box, base(text), el.color, 'center');
+      // the text keeps clear of the badge's edges, however long the label
+      const inset: Box = {
+        x: box.x + 5 * s,
+        y: box.y + s,
+        width: box.width - 10 * s,
+        height: box.height - 2 * s,
+      };
+      return fittedLine(ctx, inset, base(text), el.color, 'center');
     }
     case 'bigPrice':
       fill();
@@ -416,7 +423,26 @@ function elementBox(
     return { box, k: 1 };
   }
   const k = item.elementScaleFor(el.id);
-  return { box: k === 1 ? box : grow(k), k };
+  if (k === 1) return { box, k };
+  const grown = grow(k);
+  // a grown badge (a long promotion label) stays on the card, clear of its border
+  return {
+    box: el.type === 'discountBadge' ? keptInside(grown, card, 6 * Math.min(sx, sy)) : grown,
+    k,
+  };
+}
+
+/** `box` moved (not resized) to lie `margin` inside `card`, on each axis where it fits. */
+function keptInside(box: Box, card: Box, margin: number): Box {
+  const along = (at: number, size: number, start: number, room: number): number =>
+    size > room - 2 * margin
+      ? at
+      : Math.min(Math.max(at, start + margin), start + room - margin - size);
+  return {
+    ...box,
+    x: along(box.x, box.width, card.x, card.width),
+    y: along(box.y, box.height, card.y, card.height),
+  };
 }
 
 /**

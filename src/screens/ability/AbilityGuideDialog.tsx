@@ -1,0 +1,104 @@
+import { IonIcon } from '@ionic/react';
+import { statsChartOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { GUIDE } from '@/screens/ability/AbilityCell';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+
+const BUBBLE = 'rgb(38,38,38)';
+
+/**
+ * The one-time coach mark of the guide mode: a statistics tile in the guide teal with a bubble
+ * over it saying what a tap does in this mode. Any tap closes it.
+ */
+export function AbilityGuideDialog(): ReactNode {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    // The bubble opens right after the first frame, so its entrance animates.
+    const timer = setTimeout(() => setOpen(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  const close = (): void => {
+    appNavigator.pop();
+  };
+  const size = w1(60);
+  return (
+    <div
+      data-surface="own"
+      data-dim="dark"
+      data-testid="AbilityGuideDialog"
+      onClick={close}
+      style={{ position: 'fixed', inset: 0 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top) + ${h1(250)}px)`,
+          left: w1(160),
+          width: size,
+        }}
+      >
+        <div
+          role="tooltip"
+          data-open={open || undefined}
+          style={{
+            position: 'absolute',
+            bottom: `calc(100% + ${h1(12)}px)`,
+            left: 0,
+            width: 'max-content',
+            maxWidth: `min(${w1(220)}px, calc(100vw - ${w1(176)}px))`,
+            background: BUBBLE,
+            color: '#ffffff',
+            borderRadius: r1(8),
+            padding: `${h1(8)}px ${w1(12)}px`,
+            fontSize: sp1(14),
+            lineHeight: 1.35,
+            opacity: open ? 1 : 0,
+            transform: open ? 'scale(1)' : 'scale(0.9)',
+            transformOrigin: `${size / 2}px 100%`,
+            transition: 'opacity 150ms ease-in-out, transform 150ms ease-in-out',
+          }}
+        >
+          {tr('aliblity_guide')}
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: '100%',
+              left: size / 2 - 8,
+              borderLeft: '8px solid transparent',
+              borderRight: '8px solid transparent',
+              borderTop: `8px solid ${BUBBLE}`,
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label={tr('aliblity_guide')}
+          onClick={close}
+          style={{
+            width: size,
+            height: size,
+            border: 0,
+            borderRadius: r1(12),
+            background: '#ffffff',
+            color: GUIDE,
+            fontSize: size * 0.5,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={statsChartOutline} aria-hidden />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the coach mark over the whole screen; completes when it is closed. */
+export async function showAbilityGuide(): Promise<void> {
+  await appNavigator.showDialog(() => <AbilityGuideDialog />, { barrierDismissible: true });
+}
