@@ -404,5 +404,19 @@ export default tseslint.config(
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // the stand-in's one access guard (devserver/access.ts) asks every route for a session
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "UnaryExpression[operator='!'] > CallExpression[callee.name='signedIn']",
+          message:
+            'the access guard in devserver/access.ts already refuses a request without a session; read the user with signedIn() only when the handler needs it',
+        },
+      ],
+    },
+  },
   prettier,
 );

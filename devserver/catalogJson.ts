@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import {
   type Catalog,
   type Category,
@@ -61,16 +60,15 @@ export function storeOf(request: FastifyRequest, explicit?: unknown): number | u
 }
 
 /**
- * The signed-in store of a request, or undefined after answering: 401 without a session, and
- * `{code: 0, msg: "store not found"}` when the request names no store of the shop.
+ * The store of a signed-in request (the access guard has asked for the session), or undefined
+ * after answering `{code: 0, msg: "store not found"}` when it names no store of the shop.
  */
 export function signedInStore(
-  state: DevState,
+  _state: DevState,
   request: FastifyRequest,
   reply: FastifyReply,
   explicit?: unknown,
 ): number | undefined {
-  if (!signedIn(state, request, reply)) return undefined;
   const store = storeOf(request, explicit);
   if (store === undefined) void reply.send({ code: 0, msg: 'store not found' });
   return store;

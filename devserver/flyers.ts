@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { signedIn } from './auth';
 import { bodyOf, int, now, queryText, storeOf } from './catalogJson';
 import { perSeed } from './perSeed';
 import type { DevState } from './state';
@@ -41,7 +40,6 @@ function flyerStore(
   request: FastifyRequest,
   reply: FastifyReply,
 ): StoreFlyers | undefined {
-  if (!signedIn(state, request, reply)) return undefined;
   const store = storeOf(request);
   if (store === undefined) {
     void reply.send(failed(1, 'store not found'));

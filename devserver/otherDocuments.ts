@@ -312,7 +312,6 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
     request: FastifyRequest,
     reply: FastifyReply,
   ): OtherDocument | undefined => {
-    if (!signedIn(state, request, reply)) return undefined;
     const doc = byId(queryText(request.query, 'inventory_id'));
     if (!doc) void refuse(reply, 404, 'The document does not exist');
     return doc;

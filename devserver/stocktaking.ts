@@ -194,11 +194,10 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
     return stocktakingOf(state).batches.find((b) => b.id === id);
   };
   const found = (
-    request: FastifyRequest,
+    _request: FastifyRequest,
     reply: FastifyReply,
     value: unknown,
   ): Batch | undefined => {
-    if (!signedIn(state, request, reply)) return undefined;
     const batch = byId(value);
     if (!batch) void refuse(reply, 404, 'The batch does not exist');
     return batch;
