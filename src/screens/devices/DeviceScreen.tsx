@@ -34,6 +34,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button
       type="button"
+      data-testid="DeviceAddButton"
       aria-label={tr('homeScreen_add')}
       ref={(el) => {
         if (el && top === undefined)

@@ -2,7 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { BOXED_INPUT, ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -105,7 +105,7 @@ export function MemberPickBox({
         onClick={onTap}
         style={{
           flex: 1,
-          minHeight: canvasH(110),
+          alignSelf: 'stretch',
           border: 'none',
           background: 'none',
           textAlign: 'start',

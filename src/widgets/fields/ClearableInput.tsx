@@ -10,6 +10,11 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
  * caption may be left out while the content shows its own hint. Around one field it is a
  * `label`, so a tap on the caption focuses the field; around buttons, a `div`.
  */
+/** The height of a boxed field: 120 root-canvas units, and never lower than 40 reference units. */
+export function fieldHeight(): number {
+  return Math.max(canvasH(120), h1(40));
+}
+
 export function OutlinedBox({
   caption,
   required = false,
@@ -30,8 +35,9 @@ export function OutlinedBox({
         display: 'flex',
         alignItems: 'center',
         gap: w1(10),
-        // the box and its input are drawn on the root canvas; the caption sits on its border
-        minHeight: canvasH(120),
+        // the box and its input are drawn on the root canvas, never lower than a finger needs
+        // (the tablet layout's larger type included); the caption sits on its border
+        minHeight: fieldHeight(),
         marginTop: h1(20),
         border: '1px solid #ddd',
         borderRadius: 6,
@@ -85,7 +91,8 @@ export const BOXED_INPUT: CSSProperties = {
   outline: 'none',
   background: 'transparent',
   fontSize: sp1(14),
-  height: canvasH(110),
+  // as high as its box
+  alignSelf: 'stretch',
 };
 
 export interface ClearableInputProps {

@@ -24,7 +24,13 @@ const MAX_CONTROL_HEIGHT = 64;
  * Controls that are drawn taller on purpose, by the `data-testid` of the control or of a box
  * around it, each with its reason.
  */
-export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [];
+export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
+  {
+    testId: 'DeviceAddButton',
+    reason:
+      'the devices list draws its round add button 60 units across, 72 px in the tablet layout',
+  },
+];
 
 /** Every visible element past the viewport's right edge that no box around it clips. */
 export const overflowCheck: SweepCheck = {
@@ -104,8 +110,14 @@ export const controlSizeCheck: SweepCheck = {
           // a tile or a card (a picture over its name, a row of two lines) is a whole list item
           // that answers a tap, not a control; only a one-row button is held to the height
           if (el.tagName !== 'INPUT' && el.tagName !== 'SELECT' && contentRows(el) > 1) continue;
-          // a picture that opens (a thumbnail, an image picker) is a picture, not a control
-          if (!el.textContent?.trim() && el.querySelector('img, canvas, video')) continue;
+          // a picture that opens (a thumbnail, an image picker) is a picture, not a control,
+          // and a wide button with a picture beside its name is a row of a list or a card
+          const named = (el.textContent ?? '').trim() !== '';
+          if (el.tagName !== 'INPUT' && el.tagName !== 'SELECT') {
+            if (!named && el.querySelector('img, canvas, video')) continue;
+            const picture = el.querySelector('img, canvas, video, svg, ion-icon');
+            if (named && picture && box.width >= width / 2) continue;
+          }
           const label = `<${el.tagName.toLowerCase()}> "${(el.textContent || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || '').trim().slice(0, 30)}"`;
           if (box.height > maxHeight + 0.5)
             found.push(`${label} is ${Math.round(box.height)} px tall`);
