@@ -1,3 +1,4 @@
+import { format, resolveConfig } from 'prettier';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Chain } from '@/models/store/Chain';
@@ -9,6 +10,7 @@ import {
   loadedEndpointFamily,
   preloadEndpoints,
 } from '@/network/endpointFamilies';
+import { endpointTable } from '@/network/endpointTable';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { sessionValues } from '@/utils/sessionValues';
 
@@ -30,17 +32,35 @@ function functionNames(methods: object): string[] {
     .map(([name]) => name);
 }
 
+/** The table's source as generated from the families: each family's methods in its module's order. */
+async function tableSource(): Promise<string> {
+  const table: Record<string, string[]> = {};
+  for (const name of names) table[name] = functionNames(await endpointFamilies[name].load());
+  const file = new URL('./endpointTable.ts', import.meta.url).pathname;
+  const source = [
+    '// Generated from the families in endpoints/ by endpointFamilies.test.ts: do not edit. After',
+    '// adding, renaming or removing an endpoint method, run `npm run endpoints:table`.',
+    '',
+    '/** Every endpoint method name by family: the client answers them before their family loads. */',
+    `export const endpointTable = ${JSON.stringify(table)} as const;`,
+  ].join('\n');
+  return format(source, { ...(await resolveConfig(file)), filepath: file });
+}
+
 /** A dynamic import that failed: offline, or a deployment whose chunk is gone. */
 const chunkGone = (): TypeError =>
   new TypeError('Failed to fetch dynamically imported module: /assets/chunk-gone.js');
 
 describe('the method table', () => {
+  it('is what generating it from the families writes', async () => {
+    await expect(await tableSource()).toMatchFileSnapshot('./endpointTable.ts');
+  });
+
   it('lists exactly the functions of each family module', async () => {
+    expect(Object.keys(endpointTable).sort()).toEqual([...names].sort());
     for (const name of names) {
       const methods = await endpointFamilies[name].load();
-      expect([...endpointFamilies[name].methods].sort(), name).toEqual(
-        functionNames(methods).sort(),
-      );
+      expect([...endpointTable[name]].sort(), name).toEqual(functionNames(methods).sort());
     }
   });
 
@@ -56,7 +76,7 @@ describe('the method table', () => {
   });
 
   it('gives each method name to one family and never hides a member of the core', () => {
-    const all = names.flatMap((name) => [...endpointFamilies[name].methods]);
+    const all = names.flatMap((name): string[] => [...endpointTable[name]]);
     expect(new Set(all).size).toBe(all.length);
     const core = Object.getOwnPropertyNames(ApiCore.prototype);
     expect(all.filter((method) => core.includes(method))).toEqual([]);

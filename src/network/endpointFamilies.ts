@@ -1,6 +1,7 @@
 import { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
 import { dioError } from '@/network/dioError';
+import { endpointTable } from '@/network/endpointTable';
 
 /** An endpoint method as the client calls it. */
 type EndpointMethod = (this: ApiCore, ...args: unknown[]) => unknown;
@@ -16,155 +17,45 @@ type LoadFailureAnswers<M> = {
 interface EndpointFamily<M> {
   /** Loads the family's own chunk. */
   readonly load: () => Promise<M>;
-  /** Every method of the family: the client answers these names before the family has loaded. */
-  readonly methods: readonly (keyof M & string)[];
   readonly onLoadFailure: LoadFailureAnswers<M>;
 }
 
-/** One family: its loader, its method names (only names of its methods are accepted) and its failure answers. */
+/** One family: its loader and its failure answers (only names of its methods are accepted). */
 function family<M>(
   load: () => Promise<M>,
-  methods: readonly NoInfer<keyof M & string>[],
   onLoadFailure: LoadFailureAnswers<NoInfer<M>> = {},
 ): EndpointFamily<M> {
-  return { load, methods, onLoadFailure };
+  return { load, onLoadFailure };
 }
 
 /**
  * The endpoint families of `ApiProvider`, each in its own chunk: the first call of any of its
- * methods loads it (route builders preload the families of their screens).
+ * methods loads it (route builders preload the families of their screens). Their method names are
+ * in `endpointTable`, generated from the families themselves, so the client knows every method
+ * without loading any family.
  */
 export const endpointFamilies = {
-  cart: family(
-    () => import('@/network/endpoints/cart').then((m) => m.cartEndpoints),
-    [
-      'getCartItems2',
-      'getCartItems',
-      'getAssociationList',
-      'resumeTallying',
-      'tallyingDiscard',
-      'updateTallyCars',
-      'deleteCartItems',
-      'addTallyCars',
-      'getCartSuspend',
-      'cartAddCondition',
-      'updateInvoiceDelivery',
-      'applyCondition',
-      'checkoutCart',
-      'checkFreeTax',
-      'getTotalPrice',
-    ],
+  cart: family(() => import('@/network/endpoints/cart').then((m) => m.cartEndpoints)),
+  categories: family(() =>
+    import('@/network/endpoints/categories').then((m) => m.categoryEndpoints),
   ),
-  categories: family(
-    () => import('@/network/endpoints/categories').then((m) => m.categoryEndpoints),
-    [
-      'getShopCategories',
-      'getSystemCategories',
-      'getLastNumber',
-      'addShopClassify',
-      'updateShopClassify',
-      'delShopClassify',
-      'updateCategoryOrder',
-    ],
+  customerAccounts: family(() =>
+    import('@/network/endpoints/customerAccounts').then((m) => m.customerAccountEndpoints),
   ),
-  customerAccounts: family(
-    () => import('@/network/endpoints/customerAccounts').then((m) => m.customerAccountEndpoints),
-    [
-      'getBill2',
-      'getStoreBill',
-      'customerReviewDelete',
-      'deleteBill',
-      'customerDetail',
-      'customerReview',
-      'addBill2',
-      'billUpdateLevel',
-      'getCompanyInfo',
-    ],
-  ),
-  customers: family(
-    () => import('@/network/endpoints/customers').then((m) => m.customerEndpoints),
-    [
-      'getCustomers',
-      'addCustomers',
-      'updateCustomers',
-      'deleteCustomers',
-      'getCustomerLevel',
-      'getCustomerAlias',
-      'getSalesAssistantList',
-      'getCustomersAddress',
-      'addCustomersAddress',
-      'updateCustomersAddress',
-      'setDefaultCustomersAddress',
-      'deleteCustomersAddress',
-    ],
-  ),
-  expiry: family(
-    () => import('@/network/endpoints/expiry').then((m) => m.expiryEndpoints),
-    [
-      'getExpirationProduct',
-      'getExpirationStatistic',
-      'getProductExpirySingle',
-      'addProductExpiry',
-      'deleteProductExpiry',
-      'addProductWarnDay',
-    ],
-  ),
-  finance: family(
-    () => import('@/network/endpoints/finance').then((m) => m.financeEndpoints),
-    [
-      'getPaymentMethod',
-      'addfunds',
-      'updatefunds',
-      'addPaymentMethode',
-      'editPaymentMethode',
-      'deletePaymentMethode',
-      'paymentFundList',
-      'addPaymentFund',
-      'updatePaymentFund',
-      'deletePaymentFund',
-      'getFounds',
-      'deletefunds',
-      'cancelfunds',
-      'accountPaymentReason',
-      'addPaymentReason',
-      'updatePaymentReason',
-      'paymentReasonDel',
-      'addIncomeOtherSales',
-      'updateIncomeOtherSales',
-      'accountIncomeOtherSales',
-      'accountPaymentOtherSales',
-      'accountIncomeSales',
-      'accountingExpenseFund',
-      'getBill',
-      'addBill',
-      'getChainAccountingSales',
-    ],
-  ),
+  customers: family(() => import('@/network/endpoints/customers').then((m) => m.customerEndpoints)),
+  expiry: family(() => import('@/network/endpoints/expiry').then((m) => m.expiryEndpoints)),
+  finance: family(() => import('@/network/endpoints/finance').then((m) => m.financeEndpoints)),
   home: family(
     () => import('@/network/endpoints/home').then((m) => m.homeEndpoints),
-    [
-      'getChainAccounting',
-      'getSalesStats',
-      'getBannerInfo',
-      'clickBannerInfo',
-      'getUserMenu',
-      'getUserMenuInfo',
-      'getSystemAds',
-      'getBillNumber',
-      'getHelpHtml',
-      'getlicenceinfo',
-    ],
     // The help page's text comes without the error map: its failure rejects, as a failed
     // request does.
     { getHelpHtml: (error) => Promise.reject(error) },
   ),
-  labelTemplates: family(
-    () => import('@/network/endpoints/labelTemplates').then((m) => m.labelTemplateEndpoints),
-    ['getLabelTemplates', 'createLabelTemplate', 'updateLabelTemplate', 'deleteLabelTemplate'],
+  labelTemplates: family(() =>
+    import('@/network/endpoints/labelTemplates').then((m) => m.labelTemplateEndpoints),
   ),
   legacy: family(
     () => import('@/network/endpoints/legacy').then((m) => m.legacyEndpoints),
-    ['getstatbarcode', 'getsuppliers'],
     // The lookups answer an empty list, also when their code cannot load.
     {
       getstatbarcode: async (error) => {
@@ -177,510 +68,108 @@ export const endpointFamilies = {
       },
     },
   ),
-  media: family(
-    () => import('@/network/endpoints/media').then((m) => m.mediaEndpoints),
-    ['addphotoGallery'],
+  media: family(() => import('@/network/endpoints/media').then((m) => m.mediaEndpoints)),
+  messages: family(() => import('@/network/endpoints/messages').then((m) => m.messagesEndpoints)),
+  payments: family(() => import('@/network/endpoints/payments').then((m) => m.paymentEndpoints)),
+  printJobs: family(() => import('@/network/endpoints/printJobs').then((m) => m.printJobEndpoints)),
+  flyers: family(() => import('@/network/endpoints/flyers').then((m) => m.flyerEndpoints)),
+  productModels: family(() =>
+    import('@/network/endpoints/productModels').then((m) => m.productModelEndpoints),
   ),
-  messages: family(
-    () => import('@/network/endpoints/messages').then((m) => m.messagesEndpoints),
-    [
-      'getReadNum',
-      'getReadData',
-      'getNewEnums',
-      'readNew',
-      'getAds',
-      'delCassaAds',
-      'reorderAds',
-      'getArticleList',
-      'getArticleDetail',
-      'updateArticle',
-      'getphotoGallery',
-      'deletephotoFromGallery',
-      'createArticle',
-      'sendArticleToUser',
-      'deleteArticle',
-      'createAds',
-      'updateAds',
-    ],
+  productRecords: family(() =>
+    import('@/network/endpoints/productRecords').then((m) => m.productRecordEndpoints),
   ),
-  payments: family(
-    () => import('@/network/endpoints/payments').then((m) => m.paymentEndpoints),
-    [
-      'updateOrderPayment',
-      'getPaymentRecord',
-      'cancelPaymentRecord',
-      'addPaymentReceipt',
-      'getPaymentReceipt',
-      'delPaymentReceipt',
-      'getPaymentReasonList',
-      'addPaymentReason2',
-      'updatePaymentReason2',
-      'delPaymentReason2',
-      'getPaymentMethodList',
-      'getPaymentTerm',
-    ],
+  products: family(() => import('@/network/endpoints/products').then((m) => m.productEndpoints)),
+  promotions: family(() =>
+    import('@/network/endpoints/promotions').then((m) => m.promotionEndpoints),
   ),
-  printJobs: family(
-    () => import('@/network/endpoints/printJobs').then((m) => m.printJobEndpoints),
-    [
-      'getJobHistoryV2',
-      'getJobDetailHistory',
-      'updateJobStatus',
-      'getPrinterTemplateGroupRemark',
-      'addZebraPrintList',
-    ],
+  quickCategories: family(() =>
+    import('@/network/endpoints/quickCategories').then((m) => m.quickCategoryEndpoints),
   ),
-  flyers: family(
-    () => import('@/network/endpoints/flyers').then((m) => m.flyerEndpoints),
-    [
-      'listFlyerTemplates',
-      'upsertFlyerTemplate',
-      'deleteFlyerTemplate',
-      'listFlyerLayouts',
-      'listAllFlyerLayouts',
-      'upsertFlyerLayout',
-      'deleteFlyerLayout',
-      'listFlyerPosters',
-      'getFlyerPoster',
-      'upsertFlyerPoster',
-      'deleteFlyerPoster',
-    ],
+  quickTools: family(() =>
+    import('@/network/endpoints/quickTools').then((m) => m.quickToolEndpoints),
   ),
-  productModels: family(
-    () => import('@/network/endpoints/productModels').then((m) => m.productModelEndpoints),
-    [
-      'getSpuList',
-      'searchSpus',
-      'getCategoryChildren',
-      'getSpuDetail',
-      'createSpu',
-      'updateSpu',
-      'deleteSpu',
-      'createSpuFromSkus',
-      'batchSpusFromSkus',
-      'getSkuProducts',
-      'bindSkusToSpu',
-      'unbindSkus',
-      'unpackSpu',
-      'getSpuCategoryTree',
-      'getLevel1Categories',
-    ],
+  purchase: family(() => import('@/network/endpoints/purchase').then((m) => m.purchaseEndpoints)),
+  reports: family(() => import('@/network/endpoints/reports').then((m) => m.reportEndpoints)),
+  sales: family(() => import('@/network/endpoints/sales').then((m) => m.salesEndpoints)),
+  quickPurchase: family(() =>
+    import('@/network/endpoints/quickPurchase').then((m) => m.quickPurchaseEndpoints),
   ),
-  productRecords: family(
-    () => import('@/network/endpoints/productRecords').then((m) => m.productRecordEndpoints),
-    [
-      'getChainReturnedProductsItems',
-      'addReturnedProduct',
-      'editReturnedProduct',
-      'getProductInRecord',
-      'getProductOutRecord',
-      'getProductSaleRecord',
-      'getProductHistory',
-      'getProductHistoryDetail',
-      'getProductHistoryRestore',
-    ],
-  ),
-  products: family(
-    () => import('@/network/endpoints/products').then((m) => m.productEndpoints),
-    [
-      'getProductByBarcode',
-      'scanProductByBarcode',
-      'getChainProductsItems',
-      'getAppProductList',
-      'getUniqueBarcode',
-      'getProductDetail',
-      'getStoreProducts',
-      'getProductSalesInfo',
-      'getProductInbound',
-      'getLevelAlias',
-      'updateStoreProductId',
-      'addStoreProduct',
-      'updateStoreProduct',
-      'addProduct',
-      'editProduct',
-      'deleteProduct',
-      'batchUpdate',
-      'productSync',
-      'getCriteria',
-      'productLevelPrice',
-      'getMemberLevelList',
-    ],
-  ),
-  promotions: family(
-    () => import('@/network/endpoints/promotions').then((m) => m.promotionEndpoints),
-    [
-      'getPromotion',
-      'addPromotion',
-      'updatePromotionProduct',
-      'getDiscountType',
-      'getDiscountsAct',
-      'addDiscountsAct',
-      'updateDiscountsAct',
-      'delDiscountsAct',
-      'getDiscountsActProducts',
-      'delDiscountsActProduct',
-    ],
-  ),
-  quickCategories: family(
-    () => import('@/network/endpoints/quickCategories').then((m) => m.quickCategoryEndpoints),
-    [
-      'getQuickClassify',
-      'createQuickClassify',
-      'updateQuickClassify',
-      'delQuickClassify',
-      'getQuickProduct',
-      'createQuickCategoryV2',
-      'updateQuickCategoryV2',
-      'reorderQuickCategory',
-      'getQuickCategoryBreadcrumb',
-      'getQuickCategoryChildren',
-      'attachQuickProducts',
-      'detachQuickProduct',
-      'deleteQuickCategoryV2',
-      'getProducts',
-    ],
-  ),
-  quickTools: family(
-    () => import('@/network/endpoints/quickTools').then((m) => m.quickToolEndpoints),
-    [
-      'getQuickCollect',
-      'getQuickDiscountedProductsHistory2',
-      'getQuantityProduct',
-      'getInventoryWarnNotifySwitch',
-      'setInventoryWarnNotifySwitch',
-      'addZebraPrint',
-      'addQuickDiscount',
-    ],
-  ),
-  purchase: family(
-    () => import('@/network/endpoints/purchase').then((m) => m.purchaseEndpoints),
-    [
-      'getPurchaseOrder',
-      'getPurchaseOrderStatistics',
-      'getPurchaseOrderWare',
-      'getPurchaseOrderPage',
-      'getPurchaseOrderProducts',
-      'getPurchaseOrderList',
-      'addPurchaseOrder',
-      'updatePurchaseOrder',
-      'updatePurchaseOrderStatus',
-      'getProductAll',
-      'getPurchaseWareList',
-      'getPurchaseWareStatistics',
-      'getPurchaseWareDetail',
-      'createPurchaseWare',
-      'updatePurchaseWare',
-      'rejectPurchaseWare',
-      'getReturnList',
-      'getPurchaseReturnStatistics',
-      'getPurchaseReturnDetailProducts',
-      'createPurchaseReturn',
-      'updatePurchaseReturn',
-      'getPurchaseSuggestList',
-      'addPurchaseSuggestion',
-      'updatePurchaseSuggestion',
-      'purchaseExecute',
-    ],
-  ),
-  reports: family(
-    () => import('@/network/endpoints/reports').then((m) => m.reportEndpoints),
-    [
-      'getOrderTotal',
-      'getOrderTotalNumber',
-      'getReportTopProduct',
-      'getReportTopCategory',
-      'getReportTopSupplier',
-      'getReportOrderDaily',
-      'getReportOrderWeek',
-      'getReportOrderMonth',
-      'getReportOrderQuarterly',
-      'getCategoryCashList',
-      'getCashierList',
-      'getUserCashiers',
-      'getCategoryTaxList',
-      'getCategoryPayList',
-      'getCategoryTopCategory',
-      'getCategoryList',
-      'getCategoryDetailList',
-      'getSupplierDetailList',
-      'getProductSales',
-      'getMemberReport',
-      'getMemberDownloadReport',
-      'getMemberOrderReport',
-      'getMemberOrderDetail',
-      'getCouponReport',
-      'getCouponDownloadReport',
-      'getOrderStatsNew',
-      'getSalesTrend',
-      'getDailyClosing',
-    ],
-  ),
-  sales: family(
-    () => import('@/network/endpoints/sales').then((m) => m.salesEndpoints),
-    [
-      'getChainOrders',
-      'getOrderDetail',
-      'orderChangeStatus',
-      'getOrderOperators',
-      'getTallyingHead',
-      'updateTallyingHead',
-      'getTallyingSetting',
-      'getOp',
-    ],
-  ),
-  quickPurchase: family(
-    () => import('@/network/endpoints/quickPurchase').then((m) => m.quickPurchaseEndpoints),
-    [
-      'addQuickPurchase',
-      'getQuickPurchaseOrderHistory',
-      'updateProductFromPurchaseOrder',
-      'deleteProductFromPurchaseOrder',
-      'confirmPurchaseOrder',
-      'confirmPurchaseOrderandaddstock',
-      'deletePurchaseOrder',
-    ],
-  ),
-  session: family(
-    () => import('@/network/endpoints/session').then((m) => m.sessionEndpoints),
-    [
-      'loginUser',
-      'signInUser',
-      'sendCode',
-      'getUserShop',
-      'getManagerShop',
-      'getInfos',
-      'registerFcmToken',
-      'getUserChainsList',
-      'getUserChain',
-      'getChainTax',
-      'enableChainForOnline',
-      'disableChainForOnline',
-      'getStates',
-      'getCity',
-      'getCountryCity',
-      'getCountries',
-    ],
-    {
-      // A failed store read gives an empty store record, as a failed request does.
-      getUserChain: async (error) => {
-        dioError(error);
-        return new Chain();
-      },
+  session: family(() => import('@/network/endpoints/session').then((m) => m.sessionEndpoints), {
+    // A failed store read gives an empty store record, as a failed request does.
+    getUserChain: async (error) => {
+      dioError(error);
+      return new Chain();
     },
+  }),
+  shelves: family(() => import('@/network/endpoints/shelves').then((m) => m.shelfEndpoints)),
+  specifications: family(() =>
+    import('@/network/endpoints/specifications').then((m) => m.specificationEndpoints),
   ),
-  shelves: family(
-    () => import('@/network/endpoints/shelves').then((m) => m.shelfEndpoints),
-    [
-      'getShelves',
-      'batchSortShelves',
-      'updateShelf',
-      'createShelf',
-      'deleteShelf',
-      'importShelves',
-    ],
+  stock: family(() => import('@/network/endpoints/stock').then((m) => m.stockEndpoints)),
+  stockDocuments: family(() =>
+    import('@/network/endpoints/stockDocuments').then((m) => m.stockDocumentEndpoints),
   ),
-  specifications: family(
-    () => import('@/network/endpoints/specifications').then((m) => m.specificationEndpoints),
-    [
-      'getSpecDefinitions',
-      'getSpecDefinitionDetail',
-      'createSpecDefinition',
-      'updateSpecDefinition',
-      'deleteSpecDefinition',
-      'getSpecValues',
-      'addSpecValues',
-      'updateSpecValue',
-      'deleteSpecValue',
-    ],
+  suppliers: family(() => import('@/network/endpoints/suppliers').then((m) => m.supplierEndpoints)),
+  transfers: family(() => import('@/network/endpoints/transfers').then((m) => m.transferEndpoints)),
+  physicalInventory: family(() =>
+    import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
   ),
-  stock: family(
-    () => import('@/network/endpoints/stock').then((m) => m.stockEndpoints),
-    [
-      'getInventoryQuery',
-      'initProductIds',
-      'getSafetyStock',
-      'udpateWarnQuantity',
-      'getExpiration',
-      'getStockReason',
-      'addStockReason',
-      'updateStockReason',
-      'delStockReason',
-      'getInventoryWarehouse',
-      'getWarehouseProduct',
-      'getChainWarhouse',
-      'addWarehouse',
-      'getMainWarhouse',
-      'addWarehouseProduct',
-      'getWarnStats',
-      'getWarnProductList',
-      'getInboundOutQuantity',
-    ],
+  distribution: family(() =>
+    import('@/network/endpoints/distribution').then((m) => m.distributionEndpoints),
   ),
-  stockDocuments: family(
-    () => import('@/network/endpoints/stockDocuments').then((m) => m.stockDocumentEndpoints),
-    [
-      'getInboundOther',
-      'createInboundOther',
-      'getOutboundOther',
-      'updateOutboundOther',
-      'getPurchaseReturnDetail',
-      'deletePurwareReturn',
-      'delInboundOther',
-      'getOutboundDetail',
-      'outboundOtherMultiReview',
-      'createOutboundOther',
-      'addOutboundProduct',
-      'delOutboundProduct',
-      'outboundReceiver',
-    ],
+  wholesaleSettings: family(() =>
+    import('@/network/endpoints/wholesaleSettings').then((m) => m.wholesaleSettingsEndpoints),
   ),
-  suppliers: family(
-    () => import('@/network/endpoints/suppliers').then((m) => m.supplierEndpoints),
-    [
-      'getShopSuppliers',
-      'reorderSuppliers',
-      'getS2CSuppliers',
-      'getShopChoosenSuppliers',
-      'getSupplier',
-      'addShopSuppliers',
-      'updateShopSuppliers',
-      'delShopSupplier',
-      'getSupplierAddress',
-      'addSupplierAddress',
-      'updateSupplierAddress',
-      'deleteSupplierAddress',
-    ],
+  stocktaking: family(() =>
+    import('@/network/endpoints/stocktaking').then((m) => m.stocktakingEndpoints),
   ),
-  transfers: family(
-    () => import('@/network/endpoints/transfers').then((m) => m.transferEndpoints),
-    [
-      'getWMSChainTransferRequest',
-      'getTransferDetail',
-      'chainTransferCreate',
-      'chainTransferUpdate',
-      'confirmChainTransferMu',
-      'rejectChainTransferMu',
-      'delChainTransfer',
-      'confirmeChainTransfer',
-      'rejectChainTransfer',
-      'confirmReception',
-      'getWMSChainTransferHistory',
-    ],
+  staff: family(() => import('@/network/endpoints/staff').then((m) => m.staffEndpoints)),
+  statistics: family(() =>
+    import('@/network/endpoints/statistics').then((m) => m.statisticsEndpoints),
   ),
-  physicalInventory: family(
-    () => import('@/network/endpoints/physicalInventory').then((m) => m.physicalInventoryEndpoints),
-    [
-      'getInventoryTaskHistory',
-      'getPhysicalInventoryHistory',
-      'getphyinvStatus',
-      'addPhyInventory',
-      'getProductByBarcodeChain',
-    ],
+  registerOrders: family(() =>
+    import('@/network/endpoints/registerOrders').then((m) => m.registerOrderEndpoints),
   ),
-  distribution: family(
-    () => import('@/network/endpoints/distribution').then((m) => m.distributionEndpoints),
-    [
-      'getWMSDistributionToChain',
-      'getWMSDistributionTowarehouse',
-      'confirmeDistributionByChain',
-      'confirmeDistributionBywarehouse',
-    ],
-  ),
-  wholesaleSettings: family(
-    () => import('@/network/endpoints/wholesaleSettings').then((m) => m.wholesaleSettingsEndpoints),
-    [
-      'getB2bBaseSetting',
-      'putB2bBaseSetting',
-      'uploadB2bLogo',
-      'getDiruvoZezAuthInfo',
-      'getDiruvoZezAuthStatus',
-      'getAccessCodes',
-      'createAccessCode',
-      'updateAccessCodeExpiry',
-      'getPermanentCodes',
-      'createPermanentCode',
-      'updatePermanentCode',
-      'rotatePermanentCode',
-      'getPermanentCodeBindings',
-      'getB2bCarousel',
-      'putB2bCarousel',
-      'uploadB2bMedia',
-    ],
-  ),
-  stocktaking: family(
-    () => import('@/network/endpoints/stocktaking').then((m) => m.stocktakingEndpoints),
-    [
-      'getInventoryList',
-      'getInboundOtherDetail',
-      'getInventoryProducts2',
-      'getInventoryProducts3',
-      'updateInventory',
-      'inventoryUpdateStatus',
-      'finishInventory',
-      'getInventoryLogs',
-      'audioProductLast',
-    ],
-  ),
-  staff: family(
-    () => import('@/network/endpoints/staff').then((m) => m.staffEndpoints),
-    [
-      'getCachiersList',
-      'addCachier',
-      'updateCachier',
-      'deleterCachier',
-      'getManagers',
-      'addManager',
-      'updateManager',
-      'deleteManager',
-      'addOperator',
-      'updateOperator',
-      'deleterOperator',
-      'getPicker',
-      'addPicker',
-      'getSalesAssistant',
-      'createSalesAssistant',
-      'addSalesAssistant',
-      'updateSalesAssistant',
-      'deleterSalesAssistant',
-      'getSalesCommission',
-      'addSalesCommission',
-      'updateSalesCommission',
-      'deleterSalesCommission',
-      'updateMenuInfo',
-    ],
-  ),
-  statistics: family(
-    () => import('@/network/endpoints/statistics').then((m) => m.statisticsEndpoints),
-    [
-      'getTurnOverStat',
-      'getGrossProfitStat',
-      'getorderAmountStat',
-      'getorderquantityStat',
-      'getProductQuantityStat',
-      'getInventoryAlertStat',
-      'getProductSaleQuantityStat',
-      'getTopProductsStat',
-    ],
-  ),
-  registerOrders: family(
-    () => import('@/network/endpoints/registerOrders').then((m) => m.registerOrderEndpoints),
-    ['getOrdersSummaryList', 'getOrderDetailById'],
-  ),
-  members: family(
-    () => import('@/network/endpoints/members').then((m) => m.memberEndpoints),
-    ['getMembers', 'addMember', 'modifyMember', 'delMember'],
-  ),
-  devices: family(
-    () => import('@/network/endpoints/devices').then((m) => m.deviceEndpoints),
-    ['registerDevice', 'updateDevice', 'devicesList', 'delDevice', 'getLatestVersion'],
-  ),
-};
+  members: family(() => import('@/network/endpoints/members').then((m) => m.memberEndpoints)),
+  devices: family(() => import('@/network/endpoints/devices').then((m) => m.deviceEndpoints)),
+} satisfies { readonly [K in keyof EndpointTable]: unknown };
 
 export type EndpointFamilyName = keyof typeof endpointFamilies;
 
+type EndpointTable = typeof endpointTable;
+
+/** The methods of each family, as its module declares them. */
+type FamilyMethods = {
+  [K in EndpointFamilyName]: Awaited<ReturnType<(typeof endpointFamilies)[K]['load']>>;
+};
+
+type FunctionNames<M> = {
+  [K in keyof M]: M[K] extends (...args: never[]) => unknown ? K & string : never;
+}[keyof M];
+
+/** The names the table and a family's module disagree on, per family (none when they agree). */
+type TableMismatch = {
+  [K in EndpointFamilyName]:
+    | Exclude<FunctionNames<FamilyMethods[K]>, EndpointTable[K][number]>
+    | Exclude<EndpointTable[K][number], FunctionNames<FamilyMethods[K]>>;
+}[EndpointFamilyName];
+
+// The table is out of date when this fails to compile: the error names the method it lacks or
+// still lists. Regenerate it with `npm run endpoints:table`.
+const tableMatchesFamilies: [TableMismatch] extends [never] ? true : TableMismatch = true;
+void tableMatchesFamilies;
+
+/** Every endpoint method name. */
+export type EndpointMethodName = EndpointTable[EndpointFamilyName][number];
+
+/** `ApiProvider`'s endpoint methods: each name of the table, typed as its family declares it. */
+export type ApiEndpoints = {
+  [N in EndpointMethodName]: Extract<FamilyMethods[EndpointFamilyName], Record<N, unknown>>[N];
+};
+
 interface LoadableFamily {
   readonly load: () => Promise<EndpointMethods>;
-  readonly methods: readonly string[];
   readonly onLoadFailure: Readonly<Record<string, ((error: unknown) => unknown) | undefined>>;
 }
 
@@ -745,8 +234,11 @@ function endpointStub(name: EndpointFamilyName, method: string): EndpointMethod 
 /** One stub per endpoint method, to be placed on the client's prototype. */
 export function endpointStubs(): Record<string, EndpointMethod> {
   const stubs: Record<string, EndpointMethod> = {};
-  for (const name of Object.keys(endpointFamilies) as EndpointFamilyName[]) {
-    for (const method of familyOf(name).methods) stubs[method] = endpointStub(name, method);
+  for (const [name, methods] of Object.entries(endpointTable) as [
+    EndpointFamilyName,
+    readonly string[],
+  ][]) {
+    for (const method of methods) stubs[method] = endpointStub(name, method);
   }
   return stubs;
 }
