@@ -157,15 +157,19 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   // `ms` late after the request took effect, a 5xx, a refusal in the reply map, or a connection
   // dropped before any answer. They act once the request is recorded.
   const faults = new Map<string, Fault[]>();
+  // a path ending in "*" stands for every path it begins
   const takeFault = (method: string, path: string): Fault | undefined => {
-    const list = faults.get(path);
-    const index = list?.findIndex((f) => f.method === undefined || f.method === method) ?? -1;
-    if (!list || index < 0) return undefined;
-    const fault = list[index];
-    fault.times -= 1;
-    if (fault.times <= 0) list.splice(index, 1);
-    if (list.length === 0) faults.delete(path);
-    return fault;
+    for (const [route, list] of faults) {
+      const hit = route.endsWith('*') ? path.startsWith(route.slice(0, -1)) : route === path;
+      const index = hit ? list.findIndex((f) => f.method === undefined || f.method === method) : -1;
+      if (index < 0) continue;
+      const fault = list[index];
+      fault.times -= 1;
+      if (fault.times <= 0) list.splice(index, 1);
+      if (list.length === 0) faults.delete(route);
+      return fault;
+    }
+    return undefined;
   };
   app.post<{ Body: Partial<Fault> & { path: string } }>('/__fault', async (request, reply) => {
     const { path, method, kind = 'fail', times = 1, ms = 3000, status, code, msg } = request.body;

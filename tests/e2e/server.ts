@@ -55,7 +55,10 @@ export type Fault =
   /** the connection closes before any answer, as when the network goes */
   | { kind: 'drop' };
 
-/** The next `times` (1) `method` requests to `path` (any method without one) meet `fault`. */
+/**
+ * The next `times` (1) `method` requests to `path` (any method without one; a path ending in
+ * "*" stands for every path it begins) meet `fault`.
+ */
 export async function injectFault(
   path: string,
   fault: Fault,

@@ -117,7 +117,12 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
       onAdd={() => void openForm()}
       extraActions={
         selecting ? null : (
-          <IconLabelButton inset={6} icon={downloadOutline} label={tr('tallying_download')} onClick={startExport} />
+          <IconLabelButton
+            inset={6}
+            icon={downloadOutline}
+            label={tr('tallying_download')}
+            onClick={startExport}
+          />
         )
       }
       footer={

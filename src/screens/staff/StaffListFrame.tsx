@@ -204,7 +204,12 @@ export function StaffListFrame({
         actions={
           <>
             {onFilter ? (
-              <IconLabelButton inset={6} icon={funnelOutline} label={tr('shopOwner_Sort')} onClick={onFilter} />
+              <IconLabelButton
+                inset={6}
+                icon={funnelOutline}
+                label={tr('shopOwner_Sort')}
+                onClick={onFilter}
+              />
             ) : null}
             {extraActions}
             <IconLabelButton inset={6} icon={add} label={tr('utils_add')} onClick={onAdd} />
@@ -217,4 +222,3 @@ export function StaffListFrame({
     </IonPage>
   );
 }
-

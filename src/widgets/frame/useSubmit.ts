@@ -1,15 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { appNavigator } from '@/navigation/NavigatorState';
+import { RouteContext } from '@/navigation/RouteContext';
 import { LatestOnly, SubmitGuard } from '@/utils/SubmitGuard';
 
 /**
  * A screen's write behind one guard: `submit` runs `work` unless it is already running (a
  * double tap sends one request), and `busy` disables its button meanwhile. What the form
- * holds is the form's own: a failure leaves it as typed for the next try.
+ * holds is the form's own: a failure leaves it as typed for the next try. `close` closes the
+ * calling page or dialog with a result, and only it: a reply that lands after the user left
+ * closes nothing else.
  */
 export function useSubmit<A extends unknown[], T>(
   work: (...args: A) => Promise<T>,
-): { submit: (...args: A) => Promise<T | undefined>; busy: boolean } {
+): {
+  submit: (...args: A) => Promise<T | undefined>;
+  busy: boolean;
+  close: (result?: unknown) => void;
+} {
+  const close = useCloseSelf();
   const guard = useRef(new SubmitGuard()).current;
   const latestWork = useRef(work);
   latestWork.current = work;
@@ -26,7 +35,23 @@ export function useSubmit<A extends unknown[], T>(
     },
     [guard],
   );
-  return { submit, busy };
+  return { submit, busy, close };
+}
+
+/**
+ * Closes the calling page or dialog with a result, and only it: called after a reply that
+ * landed once the user had left, it closes nothing (a bare `pop` would close the page they
+ * went back to).
+ */
+export function useCloseSelf(): (result?: unknown) => void {
+  const route = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (route) appNavigator.removeRoute(route, result);
+      else appNavigator.pop(result);
+    },
+    [route],
+  );
 }
 
 /**

@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
+import { StaffFormPage, StaffListPage } from './pages/StaffPages';
+import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
+
+/**
+ * One write of the app, as the table below drives it: the form opened and filled, the button
+ * that sends it, a field whose text must outlive a failure, and what shows once it went through.
+ */
+interface Write {
+  name: string;
+  /** The write's request: its method and its path ("*" at the end: every path it begins). */
+  method: string;
+  path: string;
+  /** Opens the form from a signed-in main frame and fills it (a new one each round). */
+  open(page: Page, round: 0 | 1): Promise<Locator>;
+  send(form: Locator): Locator;
+  /** A field the user typed into, and its text. */
+  typed(form: Locator): Locator;
+  text: string;
+  /** Waits for the sign that the write went through. */
+  done(page: Page, form: Locator): Promise<void>;
+}
+
+const closes = async (_page: Page, form: Locator): Promise<void> => {
+  await expect(form).toBeHidden();
+};
+
+const WRITES: Write[] = [
+  {
+    name: 'member',
+    method: 'POST',
+    path: '/s2c/v2/member',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/membersListScreen');
+      const list = page.getByTestId('MembersListScreen');
+      await list.getByRole('button', { name: 'Add' }).click();
+      const form = page.getByTestId('AddMembersScreen');
+      await form
+        .getByRole('textbox', { name: 'Card number', exact: true })
+        .fill(`CARD-009${round}`);
+      await form.getByRole('textbox', { name: 'Phone number' }).fill(`340555661${round}`);
+      await form.getByRole('textbox', { name: 'First name' }).fill('Lucia');
+      await form.getByRole('textbox', { name: 'Last name' }).fill('Verdi');
+      await form.getByRole('button', { name: 'Member levels' }).click();
+      const levels = page.getByTestId('MemberLevelScreen');
+      await levels.getByRole('option', { name: 'Oro' }).click();
+      await levels.getByRole('button', { name: 'OK' }).click();
+      await form.getByRole('radio', { name: 'Female' }).click();
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    typed: (form) => form.getByRole('textbox', { name: 'First name' }),
+    text: 'Lucia',
+    done: closes,
+  },
+  {
+    name: 'staff',
+    method: 'POST',
+    path: '/s2c/cashier/update/*',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/chashierManageScreen');
+      const list = new StaffListPage(page, 'ChashierManageScreen');
+      await list.rowAction(['Anna Ferri', 'Elisa Conte'][round], 'Edit');
+      const form = new StaffFormPage(page, 'AddChahierWidget');
+      await form.field('*Last name').fill('Ferraro');
+      return form.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
+    typed: (form) => form.getByRole('textbox', { name: '*Last name', exact: true }),
+    text: 'Ferraro',
+    done: closes,
+  },
+];
+
+function matches(write: Write, path: string): boolean {
+  return write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
+}
+
+/** How many requests of the write reached the stand-in server. */
+async function sent(write: Write): Promise<number> {
+  const all = (await (await fetch(`${SERVER_URL}__requests`)).json()) as Recorded[];
+  return all.filter((r) => r.method === write.method && matches(write, r.url.split('?')[0])).length;
+}
+
+/** How many pages and dialogs the navigator holds. */
+function depth(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __tovenaNavigator: { routes: unknown[] } }).__tovenaNavigator.routes
+        .length,
+  );
+}
+
+function systemBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __tovenaNavigator: { handleSystemBack(): boolean } }
+    ).__tovenaNavigator.handleSystemBack(),
+  );
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+for (const write of WRITES) {
+  test(`the ${write.name} write keeps the form through failures, sends once and ignores a late reply @faults`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await MainPage.signIn(page);
+    const fault = { method: write.method };
+
+    // a server failure: its reason shows, the form stays as typed
+    let form = await write.open(page, 0);
+    await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
+    await write.send(form).click();
+    await expect(page.getByText('Ledger locked by another till')).toBeVisible();
+    await expect(form).toBeVisible();
+    await expect(write.typed(form)).toHaveValue(write.text);
+
+    // offline: the banner says so, a try fails and loses nothing; back online it is gone
+    await context.setOffline(true);
+    await expect(page.getByTestId('OfflineBanner')).toBeVisible();
+    await write.send(form).click();
+    await expect(form).toBeVisible();
+    await expect(write.typed(form)).toHaveValue(write.text);
+    await context.setOffline(false);
+    await expect(page.getByTestId('OfflineBanner')).toBeHidden();
+
+    // a double tap while the first request is on its way: one request, one document
+    const before = await sent(write);
+    await injectFault(write.path, { kind: 'delay', ms: 800 }, fault);
+    await write.send(form).dblclick();
+    await write.done(page, form);
+    expect(await sent(write)).toBe(before + 1);
+
+    // a reply that lands after the user left the form changes nothing on the page left to
+    const opened = await depth(page);
+    form = await write.open(page, 1);
+    const under = await depth(page);
+    expect(under).toBeGreaterThan(opened);
+    await injectFault(write.path, { kind: 'delay', ms: 1500 }, fault);
+    const replied = page.waitForResponse(
+      (r) => r.request().method() === write.method && matches(write, new URL(r.url()).pathname),
+    );
+    await write.send(form).click();
+    for (let i = 0; i < 4 && (await depth(page)) > opened; i++) await systemBack(page);
+    expect(await depth(page)).toBe(opened);
+    await replied;
+    await page.waitForTimeout(300);
+    expect(await depth(page)).toBe(opened);
+  });
+}
