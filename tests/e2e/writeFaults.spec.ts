@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openRoute } from './pages/LoginPage';
+import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
@@ -72,6 +72,47 @@ const WRITES: Write[] = [
     send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
     typed: (form) => form.getByRole('textbox', { name: '*Last name', exact: true }),
     text: 'Ferraro',
+    done: closes,
+  },
+  {
+    name: 'customer',
+    method: 'POST',
+    path: '/s2c/v399/bill',
+    async open(page, round) {
+      const accounts = page.getByTestId('CustomerPage');
+      if (round === 0) {
+        await openRoute(page, '/customerScreen');
+        await accounts.getByRole('tab', { name: 'Formal accounts' }).click();
+        // the formal tab's guide, once
+        await page.getByTestId('CustomersAddTipDialog').getByRole('button', { name: 'OK' }).click();
+      }
+      await accounts.getByRole('button', { name: 'Add', exact: true }).click();
+      const form = page.getByTestId('AddCustomerPage');
+      await form.getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+      await form.getByRole('button', { name: 'Search' }).click();
+      await expect(form.getByRole('textbox', { name: '*Company' })).not.toHaveValue('');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    typed: (form) => form.getByRole('searchbox', { name: 'Tax number' }),
+    text: 'IT01234567890',
+    done: closes,
+  },
+  {
+    name: 'payment',
+    method: 'POST',
+    path: '/s2c/payment/store',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/tallyingOrder');
+      const list = topRoute(page, '/tallyingOrder');
+      await list.getByRole('button', { name: 'Pay', exact: true }).first().click();
+      const dialog = page.getByTestId('TallyingPaymentDialog');
+      await dialog.getByLabel('Amount*').fill('1.5');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    typed: (form) => form.getByLabel('Amount*'),
+    text: '1.5',
     done: closes,
   },
 ];

@@ -16,6 +16,7 @@ import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
 import { AccountFormState } from './AccountFormState';
@@ -101,9 +102,9 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
     const [file] = await mediaPicker().pickImages();
     if (file) form.pickLicense(file);
   };
-  const save = async (): Promise<void> => {
-    if (await form.save()) appNavigator.pop(true);
-  };
+  const { submit: save, close } = useSubmit(async () => {
+    if (await form.save()) close(true);
+  });
 
   const salesperson = (
     <PickerField
