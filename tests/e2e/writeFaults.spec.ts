@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
+import { TallyingPage } from './pages/TallyingPage';
 import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
 
 /**
@@ -17,12 +19,24 @@ interface Write {
   path: string;
   /** Opens the form from a signed-in main frame and fills it (a new one each round). */
   open(page: Page, round: 0 | 1): Promise<Locator>;
-  send(form: Locator): Locator;
-  /** A field the user typed into, and its text. */
-  typed(form: Locator): Locator;
-  text: string;
+  /** Steps before the button that sends, each time (a confirmation dialog). */
+  prepare?(page: Page, form: Locator): Promise<void>;
+  send(form: Locator, page: Page): Locator;
+  /** Closes what a failure showed over the form (its message dialog), when it shows one. */
+  acknowledge?(page: Page): Promise<void>;
+  /** Whether the form can be opened a second time to leave it while its reply is on its way. */
+  reopens?: false;
+  /** Checks that what the user entered is still there. */
+  kept(form: Locator): Promise<void>;
   /** Waits for the sign that the write went through. */
   done(page: Page, form: Locator): Promise<void>;
+}
+
+/** The check that `field` still holds `text`. */
+function keeps(field: (form: Locator) => Locator, text: string): Write['kept'] {
+  return async (form) => {
+    await expect(field(form)).toHaveValue(text);
+  };
 }
 
 const closes = async (_page: Page, form: Locator): Promise<void> => {
@@ -53,8 +67,7 @@ const WRITES: Write[] = [
       return form;
     },
     send: (form) => form.getByRole('button', { name: 'Save' }),
-    typed: (form) => form.getByRole('textbox', { name: 'First name' }),
-    text: 'Lucia',
+    kept: keeps((form) => form.getByRole('textbox', { name: 'First name' }), 'Lucia'),
     done: closes,
   },
   {
@@ -70,8 +83,10 @@ const WRITES: Write[] = [
       return form.root;
     },
     send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
-    typed: (form) => form.getByRole('textbox', { name: '*Last name', exact: true }),
-    text: 'Ferraro',
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: '*Last name', exact: true }),
+      'Ferraro',
+    ),
     done: closes,
   },
   {
@@ -94,8 +109,7 @@ const WRITES: Write[] = [
       return form;
     },
     send: (form) => form.getByRole('button', { name: 'OK' }),
-    typed: (form) => form.getByRole('searchbox', { name: 'Tax number' }),
-    text: 'IT01234567890',
+    kept: keeps((form) => form.getByRole('searchbox', { name: 'Tax number' }), 'IT01234567890'),
     done: closes,
   },
   {
@@ -111,9 +125,64 @@ const WRITES: Write[] = [
       return dialog;
     },
     send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
-    typed: (form) => form.getByLabel('Amount*'),
-    text: '1.5',
+    kept: keeps((form) => form.getByLabel('Amount*'), '1.5'),
     done: closes,
+  },
+  {
+    name: 'goods receipt',
+    method: 'POST',
+    path: '/s2c/stock/inbound/create2',
+    async open(page, round) {
+      const order = await orderThroughApi(10);
+      if (round === 0) await openRoute(page, '/purchase_ware');
+      const receipts = new ReceiptListPage(page);
+      await receipts.add();
+      const editor = new DocumentEditorPage(page, '/edit_purchase_ware');
+      await editor.choose('Purchase orders', order);
+      await editor.setQuantity(0, '3');
+      await editor.choose('Status', 'Partial receipt');
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    async acknowledge(page) {
+      const message = page.locator('.tovena-dialog').filter({ hasText: 'Ledger locked' });
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(message).toHaveCount(0);
+    },
+    kept: async (form) => {
+      await expect(form.getByTestId('DocumentLine').first()).toContainText('Still to receive: 7');
+    },
+    done: closes,
+  },
+  {
+    name: 'sales order checkout',
+    method: 'POST',
+    path: '/s2c/plugin/cart/checkout',
+    reopens: false,
+    async open(page) {
+      const cart = await TallyingPage.open(new MainPage(page));
+      await cart.chooseCustomer('Alimentari Bianchi', 'Express delivery');
+      const line = await cart.search('Spaghetti n.5 Tovena 1 kg');
+      await line.singles('3');
+      await line.save();
+      await cart.root.getByRole('button', { name: 'Next' }).click();
+      const checkout = topRoute(page, '/tallyingNext');
+      await checkout.getByRole('textbox', { name: 'Shipping fee', exact: true }).fill('70');
+      return checkout;
+    },
+    async prepare(page, form) {
+      await form.getByRole('button', { name: 'Check out now' }).click();
+      await page
+        .getByTestId('TallyingCheckDialog')
+        .getByRole('combobox', { name: 'Payment methods' })
+        .selectOption({ label: 'Card' });
+    },
+    send: (_form, page) =>
+      page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Shipping fee', exact: true }), '70'),
+    async done(page) {
+      await expect(topRoute(page, '/tallyingOrderDetail')).toBeVisible();
+    },
   },
 ];
 
@@ -160,28 +229,33 @@ for (const write of WRITES) {
     // a server failure: its reason shows, the form stays as typed
     let form = await write.open(page, 0);
     await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
-    await write.send(form).click();
-    await expect(page.getByText('Ledger locked by another till')).toBeVisible();
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(page.getByText('Ledger locked by another till').first()).toBeVisible();
+    await write.acknowledge?.(page);
     await expect(form).toBeVisible();
-    await expect(write.typed(form)).toHaveValue(write.text);
+    await write.kept(form);
 
     // offline: the banner says so, a try fails and loses nothing; back online it is gone
     await context.setOffline(true);
     await expect(page.getByTestId('OfflineBanner')).toBeVisible();
-    await write.send(form).click();
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
     await expect(form).toBeVisible();
-    await expect(write.typed(form)).toHaveValue(write.text);
+    await write.kept(form);
     await context.setOffline(false);
     await expect(page.getByTestId('OfflineBanner')).toBeHidden();
 
     // a double tap while the first request is on its way: one request, one document
     const before = await sent(write);
     await injectFault(write.path, { kind: 'delay', ms: 800 }, fault);
-    await write.send(form).dblclick();
+    await write.prepare?.(page, form);
+    await write.send(form, page).dblclick();
     await write.done(page, form);
     expect(await sent(write)).toBe(before + 1);
 
     // a reply that lands after the user left the form changes nothing on the page left to
+    if (write.reopens === false) return;
     const opened = await depth(page);
     form = await write.open(page, 1);
     const under = await depth(page);
@@ -190,7 +264,8 @@ for (const write of WRITES) {
     const replied = page.waitForResponse(
       (r) => r.request().method() === write.method && matches(write, new URL(r.url()).pathname),
     );
-    await write.send(form).click();
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
     for (let i = 0; i < 4 && (await depth(page)) > opened; i++) await systemBack(page);
     expect(await depth(page)).toBe(opened);
     await replied;

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { InventoryProducts } from '@/models/purchase/InventoryProducts';
 import type { PurchaseWare } from '@/models/purchase/PurchaseWare';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -30,6 +29,7 @@ import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** The texts of one receipt line of a return. */
 function returnTexts(line: InventoryProducts): string[] {
@@ -87,7 +87,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
     setEdited(holder.ware);
   };
 
-  const submit = async (): Promise<void> => {
+  const { submit: submit, close } = useSubmit(async (): Promise<void> => {
     if (!edited) return ToastUtils.show(tr('select_inbount'));
     const { po, supplier, chain } = edited;
     if (po?.id === undefined || supplier?.id === undefined || !chain?.id) return;
@@ -111,8 +111,8 @@ export function EditPurchaseReturnScreen(): ReactNode {
     LoadingOverlay.dismiss();
     if (saved !== 1) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   const receipts = creating ? holder.wareList : given ? [given] : [];
   const lines = holder.ware?.inventoryProducts ?? [];
