@@ -24,7 +24,10 @@ interface Write {
   send(form: Locator, page: Page): Locator;
   /** Closes what a failure showed over the form (its message dialog), when it shows one. */
   acknowledge?(page: Page): Promise<void>;
-  /** Whether the form can be opened a second time to leave it while its reply is on its way. */
+  /**
+   * Whether the user can open the form a second time and leave it while its reply is on its
+   * way (a dialog that the back action does not close cannot be left).
+   */
   reopens?: false;
   /** Checks that what the user entered is still there. */
   kept(form: Locator): Promise<void>;
@@ -183,6 +186,23 @@ const WRITES: Write[] = [
     async done(page) {
       await expect(topRoute(page, '/tallyingOrderDetail')).toBeVisible();
     },
+  },
+  {
+    name: 'promotion',
+    method: 'POST',
+    reopens: false,
+    path: '/s2c/products/discounts-act',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/promotionManagementScreen');
+      const screen = topRoute(page, '/promotionManagementScreen');
+      await screen.getByRole('button', { name: 'Add' }).click();
+      const dialog = page.getByTestId('PromotionManagemntAddDialog');
+      await dialog.getByRole('textbox').fill(`Natale ${round}`);
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox'), 'Natale 0'),
+    done: closes,
   },
 ];
 
