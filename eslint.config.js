@@ -232,6 +232,22 @@ export default tseslint.config(
     },
   },
   {
+    // A write that closes its page must close that page only: after the reply, a bare pop closes
+    // whatever page the user went back to meanwhile.
+    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "IfStatement[test.type='AwaitExpression'] > ExpressionStatement > CallExpression[callee.object.name='appNavigator'][callee.property.name='pop']",
+          message: 'close the form through useSubmit (its `close`) or useCloseSelf',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'devserver/**', 'tests/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
   },

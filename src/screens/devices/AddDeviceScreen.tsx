@@ -3,7 +3,6 @@ import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -18,6 +17,7 @@ import { Utils } from '@/utils/Utils';
 import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const STATUSES = [
   { value: 'active', label: trKey('desktop_active') },
@@ -81,9 +81,9 @@ export function AddDeviceScreen(): ReactNode {
     const code = await Utils.scanCode();
     if (code) state.set({ code });
   };
-  const save = async (): Promise<void> => {
-    if (await state.saveAddress()) appNavigator.pop(true);
-  };
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
+    if (await state.saveAddress()) close(true);
+  });
 
   return (
     <IonPage data-testid="AddDeviceScreen">

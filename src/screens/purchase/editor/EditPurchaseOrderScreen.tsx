@@ -121,7 +121,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
     });
     if (yes === true) setLines((now) => now.filter((_, i) => i !== index));
   };
-  const { submit: submit, close } = useSubmit(async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (!store?.id || supplier?.id === undefined || date === '') return;
     // an order handed over is only ever updated: until it has loaded, nothing is sent
     if (given?.id !== undefined && order?.id === undefined) return;

@@ -115,7 +115,7 @@ export function EditPurchaseWareScreen(): ReactNode {
       },
     );
 
-  const { submit: submit, close } = useSubmit(async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (po?.id === undefined || supplier?.id === undefined || !store?.id || !status) return;
     const lines =
       edited?.purchaseProducts && edited.purchaseProducts.length > 0

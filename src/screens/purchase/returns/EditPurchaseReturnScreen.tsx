@@ -87,7 +87,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
     setEdited(holder.ware);
   };
 
-  const { submit: submit, close } = useSubmit(async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (!edited) return ToastUtils.show(tr('select_inbount'));
     const { po, supplier, chain } = edited;
     if (po?.id === undefined || supplier?.id === undefined || !chain?.id) return;
