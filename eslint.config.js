@@ -57,6 +57,18 @@ const numberBans = [
   },
 ];
 
+/**
+ * A write that closes its page must close that page only: after the reply, a bare pop closes
+ * whatever page the user went back to meanwhile.
+ */
+const popBans = [
+  {
+    selector:
+      "IfStatement[test.type='AwaitExpression'] > ExpressionStatement > CallExpression[callee.object.name='appNavigator'][callee.property.name='pop']",
+    message: 'close the form through useSubmit (its `close`) or useCloseSelf',
+  },
+];
+
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
   let features = [];
@@ -369,8 +381,13 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...iconBans] },
   },
   {
+    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/widgets/frame/AppIcon.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans] },
+  },
+  {
     files: ['src/widgets/frame/AppIcon.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...numberBans] },
+    rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans] },
   },
   {
     // Each shared rule has one place; these keep the next copy out.

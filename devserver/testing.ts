@@ -3,6 +3,22 @@ import type { FastifyInstance } from 'fastify';
 import { localPort } from './shell';
 import type { DevState } from './state';
 
+const FAULT_KINDS = ['delay', 'fail', 'refuse', 'drop'] as const;
+
+/** A fault waiting for its route's next requests. */
+interface Fault {
+  method?: string;
+  kind: (typeof FAULT_KINDS)[number];
+  times: number;
+  /** How late a delayed reply lands. */
+  ms: number;
+  /** The HTTP status of a failure (500) or a refusal (200). */
+  status?: number;
+  /** The reply map's code: the status for a failure, 0 for a refusal. */
+  code?: number;
+  msg?: string;
+}
+
 const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms).unref());
 
@@ -19,6 +35,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.post('/__reset', async () => {
     state.reset();
     nextAnswers.clear();
+    faults.clear();
     for (const path of [...waiting.keys()]) release(path, true);
     heldPaths.clear();
     return { code: 1, msg: 'reset' };
@@ -135,6 +152,63 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     if (answer.times <= 0) nextAnswers.delete(path);
     await reply.code(answer.status).type(answer.type).send(answer.body);
   });
+
+  // Faults for the next `times` requests to a path (of one method, or any): a reply that comes
+  // `ms` late after the request took effect, a 5xx, a refusal in the reply map, or a connection
+  // dropped before any answer. They act once the request is recorded.
+  const faults = new Map<string, Fault[]>();
+  // a path ending in "*" stands for every path it begins
+  const takeFault = (method: string, path: string): Fault | undefined => {
+    for (const [route, list] of faults) {
+      const hit = route.endsWith('*') ? path.startsWith(route.slice(0, -1)) : route === path;
+      const index = hit ? list.findIndex((f) => f.method === undefined || f.method === method) : -1;
+      if (index < 0) continue;
+      const fault = list[index];
+      fault.times -= 1;
+      if (fault.times <= 0) list.splice(index, 1);
+      if (list.length === 0) faults.delete(route);
+      return fault;
+    }
+    return undefined;
+  };
+  app.post<{ Body: Partial<Fault> & { path: string } }>('/__fault', async (request, reply) => {
+    const { path, method, kind = 'fail', times = 1, ms = 3000, status, code, msg } = request.body;
+    if (!FAULT_KINDS.includes(kind)) return reply.code(400).send({ code: 0, msg: 'unknown kind' });
+    const fault: Fault = { method: method?.toUpperCase(), kind, times, ms, status, code, msg };
+    faults.set(path, [...(faults.get(path) ?? []), fault]);
+    return { code: 1 };
+  });
+  const lateReplies = new WeakMap<object, number>();
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__')) return;
+    const fault = takeFault(request.method, request.url.split('?')[0]);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'delay':
+        lateReplies.set(request, fault.ms);
+        return;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'fail': {
+        const status = fault.status ?? 500;
+        const msg = fault.msg ?? 'Internal Server Error';
+        await reply.code(status).send({ code: fault.code ?? status, msg });
+        return;
+      }
+      case 'refuse':
+        await reply
+          .code(fault.status ?? 200)
+          .send({ code: fault.code ?? 0, msg: fault.msg ?? 'refused' });
+    }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const ms = lateReplies.get(request);
+    if (ms) await wait(ms);
+    return payload;
+  });
+
   app.get('/__requests', async () => state.requests);
   app.post('/__requests/clear', async () => {
     state.requests = [];

@@ -18,6 +18,7 @@ import { themeController } from '@/styles/ThemeController';
 import { screenMetrics } from '@/styles/useScale';
 import { LoadingOverlayHost } from '@/widgets/dialogs/LoadingOverlayHost';
 import { ToastHost } from '@/widgets/dialogs/ToastHost';
+import { OfflineBanner } from '@/widgets/frame/OfflineBanner';
 
 setupIonicReact({ mode: 'md' });
 
@@ -33,6 +34,7 @@ export function AppShell({ navigator }: { navigator?: NavigatorState }): ReactNo
         <AppHolders>
           <AppNavigator navigator={navigator} />
         </AppHolders>
+        <OfflineBanner />
         <LoadingOverlayHost />
         <ToastHost />
       </AppEpochContext.Provider>

@@ -5,6 +5,8 @@ export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
 export interface NetworkStatusSource {
   connectionKind(): Promise<ConnectionKind>;
+  /** Calls `listener` with each change of connection; returns the call that stops it. */
+  watch(listener: (kind: ConnectionKind) => void): () => void;
 }
 
 /** Capacitor's network status: native on Android, navigator.onLine in a browser. */
@@ -15,6 +17,20 @@ const capacitorNetwork: NetworkStatusSource = {
     } catch {
       return 'unknown';
     }
+  },
+  watch(listener) {
+    let stopped = false;
+    let remove: (() => void) | undefined;
+    Network.addListener('networkStatusChange', (status) => listener(status.connectionType))
+      .then((handle) => {
+        remove = () => void handle.remove();
+        if (stopped) remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      remove?.();
+    };
   },
 };
 

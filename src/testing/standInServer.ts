@@ -79,6 +79,23 @@ export class StandInServer {
     });
   }
 
+  /**
+   * The next `times` (1) requests to `path` (of `method` only when given) meet a fault: a reply
+   * `ms` late after the request took effect, an HTTP failure, a refusal in the reply map, or a
+   * connection dropped before any answer.
+   */
+  async inject(
+    path: string,
+    fault:
+      | { kind: 'delay'; ms?: number }
+      | { kind: 'fail'; status?: number; msg?: string }
+      | { kind: 'refuse'; code?: number; msg?: string }
+      | { kind: 'drop' },
+    options: { method?: string; times?: number } = {},
+  ): Promise<void> {
+    await this.call('POST', '__fault', { path, ...options, ...fault });
+  }
+
   /** Row `index` of the list in each reply of `path` gets `value` under `key`. */
   async badRow(path: string, index: number, key: string, value: unknown): Promise<void> {
     await this.call('POST', '__badRow', { path, index, key, value });

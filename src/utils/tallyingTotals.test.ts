@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { TallyingCondition } from '@/models/product/TallyingCondition';
 import { TallyingProduct } from '@/models/sales/TallyingProduct';
-import { computeTallyingTotals } from '@/utils/tallyingTotals';
+import { cappedFixedDiscount, computeTallyingTotals, levelInRange } from '@/utils/tallyingTotals';
 
 /** A cart line of price p and quantity q, a tax rate when given, and its levels in order. */
 function line(
@@ -115,9 +115,9 @@ describe('computeTallyingTotals', () => {
       want: { grossTotal: '24.00' },
     },
     {
-      name: 'a level of 120% makes the unit negative',
+      name: 'a level of 120% counts as 100%, so the unit is never negative',
       lines: [line('10', '1', '0', '-120%')],
-      want: { netTotal: '-2.00' },
+      want: { netTotal: '0.00' },
     },
   ])('$name', ({ lines, want }) => {
     const t = computeTallyingTotals(lines, 0, false) as unknown as Record<string, number>;
@@ -148,11 +148,43 @@ describe('computeTallyingTotals', () => {
     expect(fixed(t.checkoutDiscountTotal)).toBe('0.35');
   });
 
-  it('gives a base of 0 no share of F, so the totals stay numbers', () => {
+  it('gives a base of 0 no share of F, so the totals stay numbers and F takes nothing off', () => {
     const t = computeTallyingTotals([line('0', '3', '22'), line('5', '0', '22')], 4, false);
     expect(t.baseAmount).toBe(0);
     expect(fixed(t.netTotal)).toBe('0.00');
-    expect(fixed(t.discountTotal)).toBe('4.00');
+    expect(fixed(t.discountTotal)).toBe('0.00');
+  });
+
+  describe('never goes below zero', () => {
+    it.each([
+      ['a fixed discount of 50 on a cart of 10', [line('10', '1', '22')], 50, '10.00'],
+      ['a fixed discount of 50 on 3 x 3.33', [line('3.33', '3', '22')], 50, '9.99'],
+      ['a negative fixed discount', [line('10', '1', '22')], -5, '0.00'],
+    ])('%s', (_, lines, F, taken) => {
+      for (const withTax of [false, true]) {
+        const t = computeTallyingTotals(lines, F, withTax);
+        expect(fixed(t.fixedDiscount)).toBe(taken);
+        for (const total of [t.netTotal, t.grossTotal, t.taxTotal]) {
+          expect(Number(fixed(total))).toBeGreaterThanOrEqual(0);
+        }
+      }
+    });
+
+    it('reads a level of 150 % on a line of 10 as 100 %, with a second level after it', () => {
+      const over = computeTallyingTotals([line('10', '1', '22', '-150%', '-10%')], 0, true);
+      expect([over.netTotal, over.grossTotal, over.taxTotal].map(fixed)).toEqual([
+        '0.00',
+        '0.00',
+        '0.00',
+      ]);
+    });
+  });
+
+  it('caps at the base to the cent, so 3 x 3.33 less 9.99 leaves 0.00 and no -0.01', () => {
+    expect(cappedFixedDiscount(50, 9.99)).toBe(9.99);
+    expect(cappedFixedDiscount(4, 9.99)).toBe(4);
+    expect(levelInRange(100)).toBe(true);
+    expect([levelInRange(100.5), levelInRange(-1)]).toEqual([false, false]);
   });
 
   it('adds the checkout shipping to net and gross, not to tax; an empty text adds nothing', () => {

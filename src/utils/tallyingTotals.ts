@@ -20,6 +20,8 @@ export interface TallyingTotals {
   lineDiscountGross: number;
   subtotalNet: number;
   subtotalGross: number;
+  /** The fixed discount taken off: F, capped at the discounted lines it discounts. */
+  fixedDiscount: number;
   /** Per level 1 to 4, the lines that carry it. */
   levelCounts: [number, number, number, number];
   /** Per level 1 to 4: empty, the shared value without minus signs, or the "mixed" text. */
@@ -39,9 +41,26 @@ export function discountLevels(line: TallyingProduct): (TallyingCondition | unde
   ];
 }
 
-/** A level's percent: its value without any "%" or "-", read as a number. */
+/** The highest discount level: a line at 100 % is given away, never paid for. */
+export const MAX_LEVEL_PERCENT = 100;
+
+/** Whether a typed level percent lies within 0 to 100. */
+export function levelInRange(percent: number): boolean {
+  return percent >= 0 && percent <= MAX_LEVEL_PERCENT;
+}
+
+/** A level's percent: its value without any "%" or "-", read as a number, within 0 to 100. */
 export function levelPercent(condition: TallyingCondition): number {
-  return amountValue((condition.value ?? '').replace(/[%-]/g, ''));
+  const percent = amountValue((condition.value ?? '').replace(/[%-]/g, ''));
+  return Math.min(Math.max(percent, 0), MAX_LEVEL_PERCENT);
+}
+
+/**
+ * The order's fixed discount as it can be taken off `base` (the discounted lines): never below
+ * zero and never more than the base, so no total goes below zero.
+ */
+export function cappedFixedDiscount(fixed: number, base: number): number {
+  return Math.min(Math.max(fixed, 0), Math.max(base, 0));
 }
 
 /** The unit price after the levels present, compounded in level order and not rounded. */
@@ -56,7 +75,8 @@ export function discountedUnit(price: number, line: TallyingProduct): number {
 const r2 = (value: number): number => roundFixed(value, 2);
 
 /**
- * Works the totals out on the device from the cart lines, the fixed discount F, whether list
+ * Works the totals out on the device from the cart lines, the fixed discount F (capped at the
+ * base), whether list
  * prices include tax, and on the checkout the shipping text. Every term is rounded before it is
  * added; the sums never are. A base of 0 takes no share of F. Pure: no state, no server.
  */
@@ -79,6 +99,7 @@ export function computeTallyingTotals(
     lineDiscountGross: 0,
     subtotalNet: 0,
     subtotalGross: 0,
+    fixedDiscount: 0,
     levelCounts: [0, 0, 0, 0],
     levelTexts: ['', '', '', ''],
   };
@@ -90,7 +111,8 @@ export function computeTallyingTotals(
   });
   const base = read.reduce((sum, { d, q }) => sum + d * q, 0);
   t.baseAmount = base;
-  const F = fixedDiscount;
+  const F = cappedFixedDiscount(fixedDiscount, base);
+  t.fixedDiscount = F;
   let mix: string | undefined;
   for (const { line, p, q, r, d } of read) {
     const k = (r + 100) / 100;

@@ -43,3 +43,31 @@ export async function setDiruvoZezStatus(status: number): Promise<void> {
   });
   if (!answer.ok) throw new Error(`status not set: HTTP ${answer.status}`);
 }
+
+/** A fault for the next requests to one route of the stand-in server. */
+export type Fault =
+  /** the request takes effect, its reply lands `ms` late */
+  | { kind: 'delay'; ms?: number }
+  /** an HTTP failure (500 unless `status` says otherwise) with `msg` in the error body */
+  | { kind: 'fail'; status?: number; msg?: string }
+  /** an HTTP 200 whose reply map refuses: `code` (0 unless given) and `msg` */
+  | { kind: 'refuse'; code?: number; msg?: string }
+  /** the connection closes before any answer, as when the network goes */
+  | { kind: 'drop' };
+
+/**
+ * The next `times` (1) `method` requests to `path` (any method without one; a path ending in
+ * "*" stands for every path it begins) meet `fault`.
+ */
+export async function injectFault(
+  path: string,
+  fault: Fault,
+  options: { method?: string; times?: number } = {},
+): Promise<void> {
+  const answer = await fetch(`${SERVER_URL}__fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, ...options, ...fault }),
+  });
+  if (!answer.ok) throw new Error(`fault not set: HTTP ${answer.status}`);
+}

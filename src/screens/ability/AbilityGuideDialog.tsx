@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { statsChartOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { GUIDE } from '@/screens/ability/AbilityCell';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const BUBBLE = 'rgb(38,38,38)';
 
@@ -63,7 +63,7 @@ export function AbilityGuideDialog(): ReactNode {
         >
           {tr('aliblity_guide')}
           <span
-            aria-hidden
+            aria-hidden="true"
             style={{
               position: 'absolute',
               top: '100%',
@@ -91,7 +91,7 @@ export function AbilityGuideDialog(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={statsChartOutline} aria-hidden />
+          <AppIcon icon={statsChartOutline} />
         </button>
       </div>
     </div>

@@ -3,7 +3,6 @@ import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -21,6 +20,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const STATUSES = [
   { value: 'active', label: trKey('desktop_active') },
@@ -84,9 +84,9 @@ export function AddDeviceScreen(): ReactNode {
     const code = await Utils.scanCode();
     if (code) state.set({ code });
   };
-  const save = async (): Promise<void> => {
-    if (await state.saveAddress()) appNavigator.pop(true);
-  };
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
+    if (await state.saveAddress()) close(true);
+  });
 
   return (
     <IonPage data-testid="AddDeviceScreen">

@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { Member } from '@/models/people/Member';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
@@ -36,6 +35,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** "/addMember": a `Member` to edit, or nothing to add; closes with "refresh" after a save. */
 export type AddMemberArgs = Member | undefined;
@@ -115,9 +115,9 @@ export function AddMembersScreen(): ReactNode {
     const city = await CitySelectScreen.open(holder.cityList);
     if (city) state.chooseCity(city);
   };
-  const addMemberInfo = async (): Promise<void> => {
-    if (await state.save()) appNavigator.pop('refresh');
-  };
+  const { submit: addMemberInfo, close } = useSubmit(async () => {
+    if (await state.save()) close('refresh');
+  });
   const calendar = <AppIcon icon={calendarOutline} style={{ color: '#999' }} />;
 
   return (

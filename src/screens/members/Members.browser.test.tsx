@@ -132,4 +132,16 @@ describe('the member list', () => {
     await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
     await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
   });
+
+  it('shows a failed first page as a failure with a retry, never as an empty list', async () => {
+    await server.inject('/s2c/v2/member', { kind: 'fail', msg: 'Members are resting' });
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    const failure = list.getByTestId('ServerErrorWidget');
+    await expect.element(failure).toHaveTextContent('Members are resting');
+    expect(list.getByTestId('NoData').query()).toBeNull();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+    expect(failure.query()).toBeNull();
+  });
 });

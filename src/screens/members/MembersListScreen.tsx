@@ -93,6 +93,7 @@ export function MembersListScreen(): ReactNode {
       <RefreshList
         loaded={state.loaded}
         empty={state.members.length === 0}
+        failure={state.failure}
         onRefresh={() => state.onRefresh()}
         onLoadMore={() => state.onLoad()}
         mayLoadMore={!state.noMore}

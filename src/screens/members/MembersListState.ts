@@ -1,3 +1,4 @@
+import { tr } from '@/i18n/tr';
 import { Member } from '@/models/people/Member';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -18,6 +19,8 @@ export class MembersListState extends ChangeNotifier {
   members: Member[] = [];
   noMore = false;
   loaded = false;
+  /** Why the last page did not load; cleared by the next good one. */
+  failure: string | undefined;
   private ticket = 0;
 
   setKeyword(keyword: string): void {
@@ -33,8 +36,13 @@ export class MembersListState extends ChangeNotifier {
     if (ticket !== this.ticket || this.disposed) return;
     this.loaded = true;
     try {
-      if (!Utils.checkServerResponse2(reply)) return;
+      if (!Utils.checkServerResponse2(reply)) {
+        const said = reply.msg;
+        this.failure = typeof said === 'string' && said !== '' ? said : tr('serverError_3');
+        return;
+      }
       if (!Array.isArray(reply.data)) throw new Error('the members are not a list');
+      this.failure = undefined;
       const rows = readRows(reply.data, Member.fromJson, 'members');
       if (page === 1) {
         this.members = [];
@@ -43,6 +51,7 @@ export class MembersListState extends ChangeNotifier {
       this.members = [...this.members, ...rows];
       if (rows.length === 0) this.noMore = true;
     } catch (error) {
+      this.failure = tr('serverError_3');
       logError('[members] the member page could not be read:', error);
     } finally {
       this.notifyListeners();

@@ -11,6 +11,7 @@ import type { ScanProvider } from '@/providers/ScanProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
+import { SubmitGuard } from '@/utils/SubmitGuard';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
@@ -395,6 +396,13 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   async print(): Promise<void> {
     if (this.disposed) return;
+    // one label job per tap: a second tap while the first is being drawn and sent sends nothing
+    await this.printing.run(() => this.sendJob());
+  }
+
+  private readonly printing = new SubmitGuard();
+
+  private async sendJob(): Promise<void> {
     try {
       await runPrintJob({
         printer: this.printer,

@@ -7,6 +7,7 @@ import type { DiscountActivityHolder } from '@/screens/promotion/DiscountActivit
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const HAIRLINE = '1px solid #EEEEEE';
 
@@ -22,13 +23,13 @@ export function PromotionManagemntAddDialog({
   const [name, setName] = useState(activity?.activityName ?? '');
   const title = tr('promotion_management_activity');
 
-  const submitInfo = async (): Promise<void> => {
+  const { submit: submitInfo, close } = useSubmit(async (): Promise<void> => {
     if (name === '') {
       ToastUtils.show(tr('utils_inputError2'));
       return;
     }
-    if (await holder.save(name, activity)) appNavigator.pop(true);
-  };
+    if (await holder.save(name, activity)) close(true);
+  });
 
   const button = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
   return (

@@ -45,6 +45,7 @@ const SAVE_TOASTS = {
   price_input: trKey('tallying_price_input'),
   buy_number: trKey('tallying_buy_number'),
   not_number: trKey('tallying_not_number'),
+  level_range: trKey('discount_level_range'),
 } as const;
 
 /**

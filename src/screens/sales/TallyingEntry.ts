@@ -97,6 +97,11 @@ export class TallyingEntry extends ChangeNotifier {
         : computeTallyingTotals(this.products, this.fixedPrice, this.isTaxPrice).netTotal;
   }
 
+  /** What the lines come to after their levels, before the fixed discount. */
+  get baseAmount(): number {
+    return computeTallyingTotals(this.products, 0, this.isTaxPrice).baseAmount;
+  }
+
   private changed(): void {
     this.countTotalPrice();
     this.notifyListeners();

@@ -7,6 +7,7 @@ import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { levelInRange } from '@/utils/tallyingTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -24,6 +25,10 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
   const confirm = (): void => {
     if (texts.some((t) => t !== '' && typedNumber(t) === undefined)) {
       ToastUtils.show(tr('tallying_not_number'));
+      return;
+    }
+    if (texts.some((t) => t !== '' && !levelInRange(typedNumber(t) ?? 0))) {
+      ToastUtils.show(tr('discount_level_range'));
       return;
     }
     appNavigator.pop(texts);

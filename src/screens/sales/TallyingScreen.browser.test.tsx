@@ -115,6 +115,51 @@ describe('the cart lines', () => {
   });
 });
 
+describe('the bounds of the discounts', () => {
+  it('caps a fixed discount of 50 on a cart of 10 at 10, says so, and totals 0.00', async () => {
+    await seedLine('8005101000043', '10', '1', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await page.getByRole('button', { name: 'Fixed discount' }).click();
+    const discount = page.getByTestId('TallyingDiscountPriceDialog');
+    await discount.getByRole('textbox').fill('50');
+    await discount.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('The discount is capped at what the cart comes to: 10.00');
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€0.00');
+    // the dialog opens again with what was taken, not with what was typed
+    await page.getByRole('button', { name: 'Fixed discount' }).click();
+    await expect.element(discount.getByRole('textbox')).toHaveValue('10.00');
+  });
+
+  it('refuses a discount level of 150 % and keeps the dialog, then takes 100 %', async () => {
+    await seedLine('8005101000043', '10', '1', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await page.getByRole('button', { name: 'Discount %' }).first().click();
+    const bar = page.getByTestId('TallyingMultiSelectBar');
+    await bar.getByRole('button', { name: 'Select all' }).click();
+    await server.clearRequests();
+    await bar.getByRole('button', { name: 'Discount %' }).click();
+    const dialog = page.getByTestId('TallyingPercentDialog');
+    await dialog.getByRole('textbox', { name: 'Discount % 2' }).fill('150');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('A discount level runs from 0 to 100 %');
+    await expect.element(dialog).toBeVisible();
+    expect((await server.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
+    await dialog.getByRole('textbox', { name: 'Discount % 2' }).fill('100');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.method === 'PUT').length)
+      .toBe(1);
+    const put = (await server.requests()).find((r) => r.method === 'PUT');
+    expect((put?.body as { conditions?: unknown }).conditions).toEqual([level(2, '-100%')]);
+  });
+});
+
 describe('deleting and hanging', () => {
   it('asks before deleting a line, and keeps the line when the server refuses', async () => {
     await seedLine('8005101000043', '10', '3', []);

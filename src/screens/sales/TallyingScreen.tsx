@@ -28,6 +28,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { cappedFixedDiscount } from '@/utils/tallyingTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -91,7 +92,12 @@ export function TallyingScreen(): ReactNode {
   };
   const fixed = async (): Promise<void> => {
     const amount = await askFixedDiscount(fixedDiscountText(entry.fixedPrice));
-    if (amount !== undefined) entry.setFixedPrice(amount);
+    if (amount === undefined) return;
+    const capped = cappedFixedDiscount(amount, entry.baseAmount);
+    // more than the cart is worth takes the whole cart off, and says so
+    if (capped < amount)
+      ToastUtils.show(tr('discount_capped', { args: [fixedDiscountText(capped)] }));
+    entry.setFixedPrice(capped);
   };
   const next = async (): Promise<void> => {
     if (entry.products.length === 0) return;

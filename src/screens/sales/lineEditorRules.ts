@@ -2,6 +2,7 @@ import { readDecimal } from '@/models/json';
 import { type TallyingCondition } from '@/models/product/TallyingCondition';
 import { TallyingAttributes, type TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, levelCondition, typedNumber } from '@/screens/sales/tallyingRules';
+import { levelInRange } from '@/utils/tallyingTotals';
 
 /** A typed count: commas become points; its value, 0 when it is not a number. */
 export function countEdit(typed: string): { text: string; value: number } {
@@ -41,15 +42,16 @@ export function levelOneText(line: TallyingProduct): string {
   return (line.discountPercent1?.value ?? '').replace(/[%-]/g, '');
 }
 
-export type SaveCheck = 'price_input' | 'buy_number' | 'not_number' | 'zero' | 'ok';
+export type SaveCheck = 'price_input' | 'buy_number' | 'not_number' | 'level_range' | 'zero' | 'ok';
 
 /** What the save step does with the typed price, discount and total quantity. */
 export function saveCheck(price: string, discount: string, total: number): SaveCheck {
   if (price === '') return 'price_input';
   if (total === 0) return 'buy_number';
   const value = typedNumber(price);
-  if (value === undefined || (discount !== '' && typedNumber(discount) === undefined))
-    return 'not_number';
+  const level = discount === '' ? 0 : typedNumber(discount);
+  if (value === undefined || level === undefined) return 'not_number';
+  if (!levelInRange(level)) return 'level_range';
   return value === 0 ? 'zero' : 'ok';
 }
 

@@ -16,7 +16,7 @@ const [production, second, third, fourth] = servers;
 const saved = { ...FLASH_TIMINGS };
 
 function online(kind: ConnectionKind): void {
-  setNetworkStatus({ connectionKind: async () => kind });
+  setNetworkStatus({ connectionKind: async () => kind, watch: () => () => undefined });
 }
 
 async function probedPorts(): Promise<number[]> {

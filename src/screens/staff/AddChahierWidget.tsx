@@ -3,10 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Cashier } from '@/models/people/Cashier';
 import type { Chain } from '@/models/store/Chain';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
 import { behindOverlay, deleteAndClose } from './staffFormFlow';
@@ -20,6 +20,7 @@ const SWITCHES = [[trKey('addmanger_account'), 'is_active', true]] as const;
 
 /** Adds a cashier, or edits or deletes the one given; closes with true after a save or delete. */
 export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode {
+  const close = useCloseSelf();
   const editing = cashier !== undefined;
   const [holder] = useState(() => new MembersStaffProvider());
   const [stores] = useState(storeChoices);
@@ -45,17 +46,19 @@ export function AddChahierWidget({ cashier }: { cashier?: Cashier }): ReactNode 
     );
     if (!saved) return;
     ToastUtils.show(tr(editing ? 'register_change_password' : 'car_add_success'));
-    appNavigator.pop(true);
+    close(true);
   };
 
   return (
     <StaffFormPage
       testId="AddChahierWidget"
       editing={editing}
-      onSave={() => void save()}
+      onSave={save}
       onDelete={() =>
-        void deleteAndClose(trKey('delete_cashier_confirm'), () =>
-          holder.deleterCashier(String(cashier?.id ?? '')),
+        deleteAndClose(
+          trKey('delete_cashier_confirm'),
+          () => holder.deleterCashier(String(cashier?.id ?? '')),
+          close,
         )
       }
     >

@@ -6,6 +6,7 @@ import type { Chain } from '@/models/store/Chain';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
 import { deleteAndClose, saveAndClose } from './staffFormFlow';
@@ -24,6 +25,7 @@ const SWITCHES = [
 
 /** Adds a store manager, or edits or deletes the one given. */
 export function AddManagerWidget({ staff }: { staff?: Staff }): ReactNode {
+  const close = useCloseSelf();
   const editing = staff !== undefined;
   const [holder] = useState(() => new MembersStaffProvider());
   const [stores] = useState(storeChoices);
@@ -46,8 +48,10 @@ export function AddManagerWidget({ staff }: { staff?: Staff }): ReactNode {
       ...passwordPart(input.password),
       ...(cashierCode === '' ? {} : { cachier_code: cashierCode }),
     };
-    await saveAndClose(() =>
-      editing ? holder.updateManager(String(staff.id ?? ''), body) : holder.addManager(body),
+    await saveAndClose(
+      () =>
+        editing ? holder.updateManager(String(staff.id ?? ''), body) : holder.addManager(body),
+      close,
     );
   };
 
@@ -55,10 +59,12 @@ export function AddManagerWidget({ staff }: { staff?: Staff }): ReactNode {
     <StaffFormPage
       testId="AddManagerWidget"
       editing={editing}
-      onSave={() => void save()}
+      onSave={save}
       onDelete={() =>
-        void deleteAndClose(trKey('allocate_inventory_del'), () =>
-          holder.deleteManager(String(staff?.id ?? '')),
+        deleteAndClose(
+          trKey('allocate_inventory_del'),
+          () => holder.deleteManager(String(staff?.id ?? '')),
+          close,
         )
       }
     >

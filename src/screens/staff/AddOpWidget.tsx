@@ -3,11 +3,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Staff } from '@/models/people/Staff';
 import type { Chain } from '@/models/store/Chain';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { newOperatorId } from '@/providers/staffReplies';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { OperatorMenuCard } from './OperatorMenuCard';
 import { OperatorMenuHolder } from './OperatorMenuHolder';
@@ -37,6 +37,7 @@ const SWITCHES = [
  * the operator, its follow-up update and its menu were all taken.
  */
 export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
+  const close = useCloseSelf();
   const editing = staff !== undefined;
   const [holder] = useState(() => new MembersStaffProvider());
   const [menu] = useState(() => new OperatorMenuHolder(editing ? (staff.id ?? 0) : undefined));
@@ -95,17 +96,19 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
     if (!sent.update) ToastUtils.show(tr('operator_saved_partly'));
     else if (!sent.menu) ToastUtils.show(tr('menu_permissions_not_saved'));
     else if (!editing) ToastUtils.show(tr('car_add_success'));
-    appNavigator.pop(true);
+    close(true);
   };
 
   return (
     <StaffFormPage
       testId="AddOpWidget"
       editing={editing}
-      onSave={() => void save()}
+      onSave={save}
       onDelete={() =>
-        void deleteAndClose(trKey('delete_operator_confirm'), () =>
-          holder.deleterOperator(String(staff?.id ?? '')),
+        deleteAndClose(
+          trKey('delete_operator_confirm'),
+          () => holder.deleterOperator(String(staff?.id ?? '')),
+          close,
         )
       }
     >

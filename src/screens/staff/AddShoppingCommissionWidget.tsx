@@ -16,6 +16,7 @@ import { fullName, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import {
   acceptsValue,
@@ -146,7 +147,7 @@ export function AddShoppingCommissionWidget({
     const supplier = await appNavigator.pushNamed<Supplier>('/selectSupplier');
     if (supplier) set({ supplier });
   };
-  const save = async (): Promise<void> => {
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     const error = draftError(draft);
     if (error) return ToastUtils.show(error);
     const body = commissionBody(draft, editing ? commission.id : undefined);
@@ -155,8 +156,8 @@ export function AddShoppingCommissionWidget({
       ? await holder.updateSalesCommission(body)
       : await holder.addSalesCommission(body);
     LoadingOverlay.dismiss();
-    if (saved) appNavigator.pop(true);
-  };
+    if (saved) close(true);
+  });
 
   const { staff, category, supplier, product, scope, kind } = draft;
   return (

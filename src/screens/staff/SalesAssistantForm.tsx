@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
 import { deleteAndClose, saveAndClose } from './staffFormFlow';
@@ -45,6 +46,7 @@ export function SalesAssistantForm({
   kind: SalesAssistantKind;
   record?: SalesAssistantRecord;
 }): ReactNode {
+  const close = useCloseSelf();
   const editing = record !== undefined;
   const [holder] = useState(() => new MembersStaffProvider());
   const [choice] = useState(() =>
@@ -63,10 +65,12 @@ export function SalesAssistantForm({
     if (error) return ToastUtils.show(error);
     const body = kind.body(input, fields.code, !editing);
     try {
-      await saveAndClose(() =>
-        editing
-          ? holder.updateSalesAssistant(String(record.id ?? ''), body)
-          : kind.create(holder, body),
+      await saveAndClose(
+        () =>
+          editing
+            ? holder.updateSalesAssistant(String(record.id ?? ''), body)
+            : kind.create(holder, body),
+        close,
       );
     } catch (error) {
       logError('[staff] the account could not be saved:', error);
@@ -77,10 +81,12 @@ export function SalesAssistantForm({
     <StaffFormPage
       testId={kind.testId}
       editing={editing}
-      onSave={() => void save()}
+      onSave={save}
       onDelete={() =>
-        void deleteAndClose(kind.deleteConfirm, () =>
-          holder.deleterSalesAssistant(String(record?.id ?? '')),
+        deleteAndClose(
+          kind.deleteConfirm,
+          () => holder.deleterSalesAssistant(String(record?.id ?? '')),
+          close,
         )
       }
     >

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { FormButtons } from './StaffFormParts';
 
@@ -18,11 +19,14 @@ export function StaffFormPage({
 }: {
   testId: string;
   editing: boolean;
-  onSave: () => void;
-  onDelete: () => void;
+  onSave: () => Promise<void> | void;
+  onDelete: () => Promise<void> | void;
   children: ReactNode;
 }): ReactNode {
   useScale();
+  // one save or delete at a time: a second tap while one is on its way sends nothing
+  const save = useSubmit(async () => onSave());
+  const remove = useSubmit(async () => onDelete());
   return (
     <IonPage data-testid={testId}>
       <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} />
@@ -30,7 +34,11 @@ export function StaffFormPage({
         <form onSubmit={(event) => event.preventDefault()}>{children}</form>
       </IonContent>
       <IonFooter>
-        <FormButtons editing={editing} onSave={onSave} onDelete={onDelete} />
+        <FormButtons
+          editing={editing}
+          onSave={() => void save.submit()}
+          onDelete={() => void remove.submit()}
+        />
       </IonFooter>
     </IonPage>
   );

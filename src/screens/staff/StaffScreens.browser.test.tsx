@@ -75,3 +75,32 @@ describe('the staff lists', () => {
     expect((await picked)?.id).toBe(940);
   });
 });
+
+describe('the commission rule form', () => {
+  it.each([
+    ['', 'Enter the commission as a number, such as 5 or 5.5'],
+    ['5.', 'Enter the commission as a number, such as 5 or 5.5'],
+    ['150', 'A commission rate runs from 0 to 100 %'],
+  ])('refuses the rate %j with %j and sends nothing', async (value, message) => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddShoppingCommissionWidget');
+    await form.getByRole('button', { name: 'Shop assistant' }).click();
+    await page.getByTestId('SelectStaff').getByRole('button', { name: 'GiorgiaLeone' }).click();
+    await form.getByLabelText('Applies to').selectOptions('Product');
+    const picker = page.getByTestId('ShoppingAddProductDialog');
+    await picker.getByRole('searchbox').fill('Spaghetti');
+    await picker.getByRole('button', { name: 'Search' }).click();
+    await picker.getByTestId('ProductChoice').first().getByRole('checkbox').click();
+    await picker.getByRole('button', { name: 'Add' }).click();
+    await form.getByLabelText('Commission rate').fill(value);
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(message);
+    await expect.element(form).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.includes('commission/create'))).toEqual(
+      [],
+    );
+  });
+});

@@ -5,6 +5,7 @@ import { setTranslations } from '@/i18n/tr';
 import { Commission } from '@/models/people/Commission';
 import { Staff } from '@/models/people/Staff';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { Supplier } from '@/models/supplier/Supplier';
 
 import {
   acceptsValue,
@@ -72,6 +73,13 @@ describe('the commission rule form', () => {
     [{ scope: '1' }, enGB.shopping_select_category],
     [{ scope: '2' }, enGB.shopping_select_supplier],
     [{ scope: '4' }, enGB.shopping_select_category],
+    [{ scope: '2', supplier: new Supplier(), value: '' }, enGB.commission_value_invalid],
+    [{ scope: '2', supplier: new Supplier(), value: '5.' }, enGB.commission_value_invalid],
+    [{ scope: '2', supplier: new Supplier(), value: '.' }, enGB.commission_value_invalid],
+    [{ scope: '2', supplier: new Supplier(), value: '100.5' }, enGB.commission_rate_range],
+    [{ scope: '2', supplier: new Supplier(), value: '100' }, undefined],
+    [{ scope: '2', supplier: new Supplier(), value: '150', kind: '2' }, undefined],
+    [{ scope: '2', supplier: new Supplier(), value: '0.5' }, undefined],
   ])('refuses %j with %j', (change, message) => {
     const base: CommissionDraft = { staff: new Staff({ id: 1 }), scope: '1', kind: '1', value: '' };
     expect(draftError({ ...base, ...change })).toBe(message);

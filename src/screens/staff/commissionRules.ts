@@ -1,5 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
+import { readDecimal } from '@/models/json';
 import type { Commission } from '@/models/people/Commission';
 import type { Staff } from '@/models/people/Staff';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -55,7 +56,18 @@ export function draftOf(rule: Commission | undefined): CommissionDraft {
   return draft;
 }
 
-/** The message of the first missing choice, or undefined when the rule may be saved. */
+/** The highest commission rate: all of the sale. */
+const MAX_RATE = 100;
+
+/** Whether the value is a whole non-negative decimal ("5", "5.5"; not "", "5." or "."). */
+export function valueComplete(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text);
+}
+
+/**
+ * The message of the first missing choice or unusable value, or undefined when the rule may be
+ * saved: a rate or an amount must be given in full, and a rate lies within 0 to 100 %.
+ */
 export function draftError(draft: CommissionDraft): string | undefined {
   if (!draft.staff) return tr('shopping_select');
   if (draft.scope === '3' && !draft.product) return tr('shopping_select_product');
@@ -63,6 +75,8 @@ export function draftError(draft: CommissionDraft): string | undefined {
     return tr('shopping_select_category');
   if ((draft.scope === '2' || draft.scope === '4') && !draft.supplier)
     return tr('shopping_select_supplier');
+  if (!valueComplete(draft.value)) return tr('commission_value_invalid');
+  if (draft.kind === '1' && (readDecimal(draft.value) ?? 0) > MAX_RATE) return tr('commission_rate_range');
   return undefined;
 }
 
@@ -98,7 +112,10 @@ export function commissionBody(draft: CommissionDraft, ruleId?: number): Record<
   };
 }
 
-/** The value field takes a non-negative decimal, a point at the end while it is being typed. */
+/**
+ * What the value field lets be typed: a non-negative decimal, empty or with a point at the end
+ * while it is being typed. Saving asks `valueComplete` of it.
+ */
 export function acceptsValue(text: string): boolean {
   return /^(\d+(\.\d*)?)?$/.test(text);
 }

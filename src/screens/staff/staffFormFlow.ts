@@ -1,5 +1,4 @@
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
@@ -13,16 +12,20 @@ export async function behindOverlay<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Saves with `save` and closes the form with true when it was taken. */
-export async function saveAndClose(save: () => Promise<boolean>): Promise<void> {
-  if (await behindOverlay(save)) appNavigator.pop(true);
+/** Saves with `save` and closes the form with true (through `close`) when it was taken. */
+export async function saveAndClose(
+  save: () => Promise<boolean>,
+  close: (result: boolean) => void,
+): Promise<void> {
+  if (await behindOverlay(save)) close(true);
 }
 
 /** Asks with `confirmKey`, deletes with `remove`, and closes the form with true when it was deleted. */
 export async function deleteAndClose(
   confirmKey: string,
   remove: () => Promise<boolean>,
+  close: (result: boolean) => void,
 ): Promise<void> {
   if ((await ConfirmDialog.show(tr(confirmKey))) !== true) return;
-  await saveAndClose(remove);
+  await saveAndClose(remove, close);
 }

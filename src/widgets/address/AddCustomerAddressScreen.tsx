@@ -3,7 +3,6 @@ import { caretDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -27,6 +26,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
 
@@ -120,9 +120,9 @@ export function AddCustomerAddressScreen(): ReactNode {
     const city = await CitySelectScreen.open(state.cities);
     if (city) state.chooseCity(city);
   };
-  const save = async (): Promise<void> => {
-    if (await state.submitData()) appNavigator.pop(true);
-  };
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
+    if (await state.submitData()) close(true);
+  });
   const phoneLabel = tr('member_input_phone');
 
   return (

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /**
  * The scrolling body of a list page: the loading view until the first load has finished, then
@@ -25,6 +26,7 @@ export function RefreshList({
   emptyView = <NoData />,
   pullWhenEmpty = true,
   background,
+  failure,
   children,
 }: {
   loaded?: boolean;
@@ -41,6 +43,11 @@ export function RefreshList({
   pullWhenEmpty?: boolean;
   /** The page colour behind the rows. */
   background?: string;
+  /**
+   * Why the last load failed: with no rows to show, the error view with its retry (pull down
+   * or the button) stands in for the empty view, so a failure never reads as "no data".
+   */
+  failure?: string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -58,7 +65,13 @@ export function RefreshList({
             </IonRefresher>
           )}
           {top}
-          {empty ? emptyView : children}
+          {empty && failure !== undefined ? (
+            <ServerErrorWidget message={failure} onRetry={() => void onRefresh()} />
+          ) : empty ? (
+            emptyView
+          ) : (
+            children
+          )}
           {onLoadMore === undefined ? null : (
             <IonInfiniteScroll
               disabled={!mayLoadMore}

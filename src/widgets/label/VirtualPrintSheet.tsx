@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useSyncExternalStore } from 'react';
 
@@ -10,6 +10,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { iconButtonStyle } from '@/widgets/fields/editorFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The picture type of a label's base64 bytes: the HPRT path sends JPEG, the others PNG. */
 function pictureType(base64: string): string {
@@ -101,7 +102,7 @@ function JobRow({ job, index }: { job: ReceivedPrintCall; index: number }): Reac
               fill="outline"
               onClick={() => void download(image, `label_${index + 1}_${Date.now()}.png`)}
             >
-              <IonIcon slot="start" icon={downloadOutline} aria-hidden />
+              <AppIcon slot="start" icon={downloadOutline} />
               {tr('virtual_printer_download')}
             </IonButton>
           </div>
@@ -152,7 +153,7 @@ export function VirtualPrintSheet({ printer }: { printer: VirtualPrinter }): Rea
           onClick={() => appNavigator.pop()}
           style={iconButtonStyle}
         >
-          <IonIcon icon={close} aria-hidden style={{ fontSize: sp1(22), color: '#666666' }} />
+          <AppIcon icon={close} style={{ fontSize: sp1(22), color: '#666666' }} />
         </button>
       </header>
       {jobs.length === 0 ? (

@@ -129,7 +129,8 @@ export interface LabelJob {
 /**
  * Draws the label, sizes it by the rules of the printer kind and hands it to the plug-in,
  * without any check of the connection or the product. False when the label could not be drawn
- * or converted, so nothing was sent.
+ * or converted, so nothing was sent, or when the plug-in did not take the job. Whether it
+ * printed comes later, as the plug-in's "print_result" (`awaitPrintResult`).
  */
 export async function sendLabelJob(ctx: LabelJob): Promise<boolean> {
   const kind = [1, 2, 3, 4].includes(ctx.printIndex) ? ctx.printIndex : PrinterKind.default;
@@ -148,21 +149,43 @@ export async function sendLabelJob(ctx: LabelJob): Promise<boolean> {
   const p = ctx.printer;
   switch (kind) {
     case PrinterKind.sunmi:
-      await p.printBitmapMI(w, h, n, image, ctx.blueConfig);
-      break;
+      return p.printBitmapMI(w, h, n, image, ctx.blueConfig);
     case PrinterKind.zebra: {
       const config = ctx.blueConfig === '' || ctx.blueConfig === 'null' ? '{}' : ctx.blueConfig;
-      await p.printBitmap(w, h, n, image, config);
-      break;
+      return p.printBitmap(w, h, n, image, config);
     }
     case PrinterKind.tpa:
-      await p.printBitmapTPDA(w, h, n, image, ctx.blueConfig, ctx.pagerType);
-      break;
+      return p.printBitmapTPDA(w, h, n, image, ctx.blueConfig, ctx.pagerType);
     case PrinterKind.hprt:
-      await p.printBitmapHM(w, h, n, image, ctx.blueConfig);
-      break;
+      return p.printBitmapHM(w, h, n, image, ctx.blueConfig);
     default:
-      await p.printBitmap(w, h, n, image, ctx.blueConfig, { pagerIndex: ctx.pagerType });
+      return p.printBitmap(w, h, n, image, ctx.blueConfig, { pagerIndex: ctx.pagerType });
   }
-  return true;
+}
+
+/** How long a printer may take to report a label before it counts as not printed. */
+export const PRINT_RESULT_LIMIT_MS = 10_000;
+
+/**
+ * The printer's report of the next print: true for its "print_result" 1, false for any other
+ * result and for none within the limit. Start listening before the job is sent.
+ */
+export function awaitPrintResult(
+  printer: TovenaPrint,
+  limitMs = PRINT_RESULT_LIMIT_MS,
+): { result: Promise<boolean>; cancel: () => void } {
+  let stop = (): void => undefined;
+  const result = new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => finish(false), limitMs);
+    const unlisten = printer.listen((call) => {
+      if (call.method === 'print_result') finish(call.arguments === 1 || call.arguments === true);
+    });
+    function finish(printed: boolean): void {
+      clearTimeout(timer);
+      unlisten();
+      resolve(printed);
+    }
+    stop = () => finish(false);
+  });
+  return { result, cancel: () => stop() };
 }

@@ -220,6 +220,15 @@ export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
           <AppIcon icon={search} style={{ fontSize: sp1(18) }} />
         </button>
       </TextRow>
+      {form.lookupMessage ? (
+        <div
+          role="alert"
+          data-testid="VatLookupMessage"
+          style={{ ...strip(), color: '#B3261E', fontSize: sp1(13) }}
+        >
+          {form.lookupMessage}
+        </div>
+      ) : null}
       {vat ? (
         <TextRow
           label={tr('invoice_union_tax')}

@@ -57,6 +57,8 @@ export abstract class TaxCustomerForm<
   states: StatesModel[] = [];
   cities: CityModel[] = [];
   private lookups = 0;
+  /** Why the last VAT register look-up filled nothing, shown under the tax code. */
+  lookupMessage: string | undefined;
 
   get taxTypeOption(): PurchaseOrderStatus {
     return this.taxTypes[this.choices.taxType === 'vat' ? 0 : 1];
@@ -109,6 +111,7 @@ export abstract class TaxCustomerForm<
   setTaxCode(value: string): void {
     const taxCode = filterTaxCode(value, this.choices.country);
     this.texts = { ...this.texts, taxCode };
+    this.lookupMessage = undefined;
     if (this.choices.taxType === 'vat')
       this.texts.euTaxCode = euTaxCodeFor(taxCode, this.choices.country);
     this.notifyListeners();
@@ -168,10 +171,21 @@ export abstract class TaxCustomerForm<
       return;
     }
     const run = ++this.lookups;
+    this.lookupMessage = undefined;
+    this.notifyListeners();
     const answer = await lookupVatNumber(this.choices.country?.iso2 ?? '', taxCode);
-    if (run !== this.lookups || this.disposed || !answer || answer.status !== 200) return;
-    const fill = viesFill(answer.data, this.cities, this.states, this.choices);
-    if (!fill) return;
+    if (run !== this.lookups || this.disposed) return;
+    const fill =
+      answer?.status === 200
+        ? viesFill(answer.data, this.cities, this.states, this.choices)
+        : undefined;
+    if (!fill) {
+      // the register knows no such number (404, or its "---" answer), or could not be asked
+      const unknown = answer !== undefined && (answer.status === 200 || answer.status === 404);
+      this.lookupMessage = tr(unknown ? 'vat_lookup_not_found' : 'vat_lookup_failed');
+      this.notifyListeners();
+      return;
+    }
     this.texts = {
       ...this.texts,
       company: fill.company,

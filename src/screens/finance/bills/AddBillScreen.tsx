@@ -2,12 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Bill } from '@/models/sales/Bill';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { AddBillState } from '@/screens/finance/bills/AddBillState';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import {
   CompanyRows,
   CustomerFormPage,
@@ -44,9 +44,9 @@ export function AddBillScreen(): ReactNode {
     inputMode,
     onChange: (value: string) => form.setText(key, value),
   });
-  const submit = async (): Promise<void> => {
-    if (await form.submitData()) appNavigator.pop(true);
-  };
+  const { submit, close } = useSubmit(async (): Promise<void> => {
+    if (await form.submitData()) close(true);
+  });
   const italy = isItaly(choices.country);
 
   return (

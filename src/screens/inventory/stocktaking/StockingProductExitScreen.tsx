@@ -5,6 +5,7 @@ import type { Inventory } from '@/models/stock/Inventory';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { saveCounts } from './saveCounts';
 import { TwoButtonCard } from './TwoButtonCard';
@@ -15,9 +16,9 @@ export function StockingProductExitScreen(props: {
   batch: Inventory;
   chain: Chain | undefined;
 }): ReactNode {
-  const save = async (): Promise<void> => {
-    if (await saveCounts(props.lines, props.batch, props.chain, 'exit')) appNavigator.pop(true);
-  };
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
+    if (await saveCounts(props.lines, props.batch, props.chain, 'exit')) close(true);
+  });
   return (
     <TwoButtonCard
       testId="StockingProductExitScreen"

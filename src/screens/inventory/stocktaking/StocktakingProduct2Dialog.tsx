@@ -8,6 +8,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { arrived, ordered, realText } from './countingRules';
 import { saveCounts } from './saveCounts';
@@ -82,9 +83,9 @@ export function StocktakingProduct2Dialog(props: {
 }): ReactNode {
   const { lines, batch, chain } = props;
   const totals = useMemo(() => summaryTotals(lines, batch), [lines, batch]);
-  const submit = async (): Promise<void> => {
-    if (await saveCounts(lines, batch, chain, 'save')) appNavigator.pop(true);
-  };
+  const { submit, close: closeDialog } = useSubmit(async (): Promise<void> => {
+    if (await saveCounts(lines, batch, chain, 'save')) closeDialog(true);
+  });
   return (
     <div
       data-testid="StocktakingProduct2Dialog"

@@ -18,6 +18,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type CountingArgs, CountingHolder } from './CountingHolder';
 import { CountingLineCard } from './CountingLineCard';
@@ -170,7 +171,7 @@ function CountingPage(): ReactNode {
   }, [holder]);
   useBackHandler(() => void leave());
   const batch = holder.inventory;
-  const openDetail = async (): Promise<void> => {
+  const { submit: openDetail, close } = useSubmit(async (): Promise<void> => {
     if (!batch) return;
     if (batch.inventoryStatus === 'complete') {
       await StocktakingDetailLogDialog.push(batch);
@@ -178,8 +179,8 @@ function CountingPage(): ReactNode {
     }
     if ((await StocktakingDetailLogDialog.pushEnd(batch)) !== true || holder.disposed) return;
     // a confirmed end finishes the batch here too, as the batch list does
-    if (await holder.finishBatch()) appNavigator.pop();
-  };
+    if (await holder.finishBatch()) close();
+  });
   const save = async (): Promise<void> => {
     if (holder.changedLines.length === 0 || !batch) {
       ToastUtils.show(tr('select_term'));

@@ -23,6 +23,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { StoreSelect } from './StoreSelect';
 import { SwipeRow } from './SwipeRow';
@@ -102,7 +103,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
     });
     if (yes === true) setLines((old) => old.filter((l) => l !== line));
   };
-  const save = async (): Promise<void> => {
+  const { submit: save, close: closePage } = useSubmit(async (): Promise<void> => {
     const missing =
       from === undefined
         ? 'wms_FromChain'
@@ -134,8 +135,8 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
     LoadingOverlay.dismiss();
     if (!saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    closePage('refresh');
+  });
 
   return (
     <IonPage data-testid="EditInventoryAllocateScreen">

@@ -36,6 +36,7 @@ import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
@@ -230,15 +231,17 @@ function EditorBody(): ReactNode {
   useEffect(() => {
     void holder.getDetail();
   }, [holder]);
-  const submit = useCallback(async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     let outcome = await holder.submit();
     if (outcome === 'askEmpty') {
       if (!(await confirmEmptyProducts()) || holder.disposed) return;
       outcome = await holder.submit(true);
     }
+    // the editor was left while the document was on its way: the page now shown stays
+    if (holder.disposed) return;
     if (outcome === 'created') void appNavigator.pushReplacementNamed('/outboundSuccessAddPage');
-    else if (outcome === 'updated') appNavigator.pop();
-  }, [holder]);
+    else if (outcome === 'updated') close();
+  });
   const exitConfirm = useCallback(async (): Promise<void> => {
     if (holder.editing || holder.lines.length === 0) {
       appNavigator.pop();

@@ -30,6 +30,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -133,7 +134,7 @@ export function EditInventoryOtherScreen({
     document.inventoryProducts = lines.filter((_, i) => i !== index);
     changed();
   };
-  const save = async (): Promise<void> => {
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     const missing = missingField(document, date);
     if (missing) {
       ToastUtils.show(`${tr('utils_inputError2')}${tr(missing)}`);
@@ -147,8 +148,8 @@ export function EditInventoryOtherScreen({
     LoadingOverlay.dismiss();
     if (!saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
   const select = { width: '100%', height: h1(34), fontSize: sp1(14) };
   const indexOf = <T,>(list: readonly T[], found: (item: T) => boolean): string => {
     const at = list.findIndex(found);

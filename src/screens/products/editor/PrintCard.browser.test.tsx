@@ -1,3 +1,4 @@
+import enGB from '@public/assets/langs/en-GB.json';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -38,6 +39,7 @@ afterEach(async () => {
 });
 
 const editor = page.getByTestId('AddProductScreen');
+const NOT_PRINTED = enGB.addProductWidget_label_not_printed;
 
 function Home(): ReactNode {
   return <div data-testid="Home" />;
@@ -91,10 +93,32 @@ describe('print card', () => {
     await expect.element(editor.getByTestId('LabelPreview')).toBeVisible();
     await fillNewProduct('8009990002225');
     await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+    // the printer reports the label as printed
+    await expect.poll(() => channel.jobs.length).toBe(1);
+    channel.send('print_result', 1);
     expect(await closed).toBeInstanceOf(ProductBarcodeItem);
     expect(channel.jobs.map((j) => [j.method, j.args.width, j.args.height])).toEqual([
       ['printBitmap', 50, 30],
     ]);
+    expect(toastQueue().map((t) => t.message)).not.toContain(NOT_PRINTED);
+  });
+
+  it('says the label did not come out when the printer reports a failure', async () => {
+    await SpHelper.putStorage('printType', 2);
+    await storeTemplate();
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/index', {
+      code: 200,
+      data: { data: [] },
+    });
+    const { closed } = await openEditor();
+    await expect.element(editor.getByTestId('LabelPreview')).toBeVisible();
+    await fillNewProduct('8009990002232');
+    await editor.getByRole('button', { name: 'Save and print', exact: true }).click();
+    // the job was taken, but nothing came out of the printer
+    await expect.poll(() => channel.jobs.length).toBe(1);
+    channel.send('print_result', 0);
+    expect(await closed).toBeInstanceOf(ProductBarcodeItem);
+    expect(toastQueue().map((t) => t.message)).toContain(NOT_PRINTED);
   });
 
   it('stays open after saving when no template is chosen for this device', async () => {

@@ -21,7 +21,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { sendLabelJob } from '@/widgets/label/labelJob';
+import { awaitPrintResult, sendLabelJob } from '@/widgets/label/labelJob';
 import {
   chooseLabelTemplates,
   importDefaultTemplatesIfNeeded,
@@ -263,9 +263,12 @@ export async function printAfterSave(state: ProductEditorState): Promise<LabelOu
   if (!state.labelTemplate) return { kind: 'noTemplate' };
   const template = activeTemplate(state)!;
   const currency = state.currency;
+  const printer = TovenaPrint.instance;
+  // only the printer's own report says the label came out; taking the job is not printing it
+  const report = awaitPrintResult(printer);
   try {
     const sent = await sendLabelJob({
-      printer: TovenaPrint.instance,
+      printer,
       template,
       content: editorLabelContent(state, currency, state.symbolIndex),
       printIndex: state.printIndex,
@@ -274,8 +277,13 @@ export async function printAfterSave(state: ProductEditorState): Promise<LabelOu
       blueConfig: state.printConfig,
       printCount: state.printCount,
     });
-    return sent ? { kind: 'printed' } : { kind: 'failed', message: '' };
+    if (!sent) {
+      report.cancel();
+      return { kind: 'failed', message: '' };
+    }
+    return (await report.result) ? { kind: 'printed' } : { kind: 'failed', message: '' };
   } catch (error) {
+    report.cancel();
     logError('[editor] label print failed', error);
     return { kind: 'failed', message: '' };
   }

@@ -31,7 +31,8 @@ async function generate(holder: SpuBatchGenerateHolder): Promise<void> {
   if (holder.generating) return;
   const choice = await appNavigator.showBottomSheet<SpuUnitChoice>(() => <SpuSalesUnitSheet />);
   if (!choice || holder.disposed) return;
-  if (await holder.generate(choice)) appNavigator.pop(true);
+  // the screen may have been left while the model was being made
+  if ((await holder.generate(choice)) && !holder.disposed) appNavigator.pop(true);
 }
 
 /** Makes one model from store products collected one at a time, with its sale units. */

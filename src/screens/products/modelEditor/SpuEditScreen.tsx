@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { DetailRichEditor } from '@/screens/products/details/DetailRichEditor';
@@ -16,6 +15,7 @@ import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const DETAIL_ID = 'SpuDetailSection';
@@ -30,9 +30,9 @@ function revealDetail(): void {
 function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
   const { accentDark } = useThemeColors();
   const busy = holder.submitting;
-  const submit = async (): Promise<void> => {
-    if (await holder.submit()) appNavigator.pop(true);
-  };
+  const { submit, close } = useSubmit(async (): Promise<void> => {
+    if (await holder.submit()) close(true);
+  });
   return (
     <button
       type="button"

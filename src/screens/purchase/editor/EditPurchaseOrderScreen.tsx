@@ -24,6 +24,7 @@ import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog'
 import { AppBar } from '@/widgets/frame/AppBar';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { EditorLine, orderBody } from './orderBody';
@@ -122,7 +123,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
     });
     if (yes === true) setLines((now) => now.filter((_, i) => i !== index));
   };
-  const submit = async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (!store?.id || supplier?.id === undefined || date === '') return;
     // an order handed over is only ever updated: until it has loaded, nothing is sent
     if (given?.id !== undefined && order?.id === undefined) return;
@@ -144,8 +145,8 @@ export function EditPurchaseOrderScreen(): ReactNode {
     LoadingOverlay.dismiss();
     if (saved !== 1) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   const storeIndex = holder.chains.findIndex((c) => sameName(c.chainName, store?.chainName));
   const supplierIndex = holder.suppliers.findIndex((s) =>

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { InventoryProducts, PurchaseProduct } from '@/models/purchase/InventoryProducts';
 import { PurchaseWare, type PurchaseWarePo } from '@/models/purchase/PurchaseWare';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -27,6 +26,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { documentBody, enterReceiptQuantity, linesBehind, stillToReceive } from './receiptRules';
 
@@ -117,7 +117,7 @@ export function EditPurchaseWareScreen(): ReactNode {
       },
     );
 
-  const submit = async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (po?.id === undefined || supplier?.id === undefined || !store?.id || !status) return;
     const lines =
       edited?.purchaseProducts && edited.purchaseProducts.length > 0
@@ -140,8 +140,8 @@ export function EditPurchaseWareScreen(): ReactNode {
     LoadingOverlay.dismiss();
     if (saved !== 1) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   const orders = creating ? holder.warePoList : po ? [po] : [];
   return (

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { InventoryProducts } from '@/models/purchase/InventoryProducts';
 import type { PurchaseWare } from '@/models/purchase/PurchaseWare';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -32,6 +31,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** The texts of one receipt line of a return. */
 function returnTexts(line: InventoryProducts): string[] {
@@ -89,7 +89,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
     setEdited(holder.ware);
   };
 
-  const submit = async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (!edited) return ToastUtils.show(tr('select_inbount'));
     const { po, supplier, chain } = edited;
     if (po?.id === undefined || supplier?.id === undefined || !chain?.id) return;
@@ -113,8 +113,8 @@ export function EditPurchaseReturnScreen(): ReactNode {
     LoadingOverlay.dismiss();
     if (saved !== 1) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   const receipts = creating ? holder.wareList : given ? [given] : [];
   const lines = holder.ware?.inventoryProducts ?? [];

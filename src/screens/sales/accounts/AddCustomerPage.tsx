@@ -19,6 +19,7 @@ import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/Clear
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
 import { AccountFormState } from './AccountFormState';
@@ -104,9 +105,9 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
     const [file] = await mediaPicker().pickImages();
     if (file) form.pickLicense(file);
   };
-  const save = async (): Promise<void> => {
-    if (await form.save()) appNavigator.pop(true);
-  };
+  const { submit: save, close } = useSubmit(async () => {
+    if (await form.save()) close(true);
+  });
 
   const salesperson = (
     <PickerField

@@ -12,6 +12,7 @@ import { useScale } from '@/styles/useScale';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { FORMAL, PENDING } from './accountRules';
 import { CustomerAddressTab } from './CustomerAddressTab';
@@ -42,16 +43,16 @@ export function CustomerDetailPage({ params }: { params?: unknown }): ReactNode 
     const confirmed = await CustomersPassConfirmDialog.show(bill);
     appNavigator.pop(confirmed === true ? 1 : undefined);
   };
-  const refuseOrDelete = async (): Promise<void> => {
+  const { submit: refuseOrDelete, close } = useSubmit(async (): Promise<void> => {
     if (state.type === PENDING) {
       const reason = await CustomerRefuseDialog.show();
       if (reason === undefined || reason === null) return;
-      if (await state.refuse(reason)) appNavigator.pop(true);
+      if (await state.refuse(reason)) close(true);
       return;
     }
     if ((await CustomerDelDialog.show('')) === undefined) return;
-    if (await state.deleteApplication()) appNavigator.pop(true);
-  };
+    if (await state.deleteApplication()) close(true);
+  });
   const addAddress = async (): Promise<void> => {
     const saved = await appNavigator.pushNamed('/addCustomerAddress', {
       user_invoice_id: bill?.userInvoiceId,

@@ -27,6 +27,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 
@@ -158,13 +159,16 @@ export function TallyingNextScreen(): ReactNode {
     if (picked instanceof Address) state.pickAddress(picked);
   };
 
-  const submit = async (method: Parameters<TallyingNextState['submitData']>[0], remark: string) => {
-    const id = await state.submitData(method, remark);
-    if (id === 0) return;
-    appNavigator.pop(id);
-    ToastUtils.show(tr('resetpassword_success'));
-    await state.closeReissuedOrder();
-  };
+  // one checkout per confirmation, and its order opens only from this page
+  const { submit, close } = useSubmit(
+    async (method: Parameters<TallyingNextState['submitData']>[0], remark: string) => {
+      const id = await state.submitData(method, remark);
+      if (id === 0) return;
+      close(id);
+      ToastUtils.show(tr('resetpassword_success'));
+      await state.closeReissuedOrder();
+    },
+  );
   const checkout = async (): Promise<void> => {
     const methods = await state.methodsForDialog();
     await askCheckout({

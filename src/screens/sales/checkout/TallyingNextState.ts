@@ -23,7 +23,7 @@ import {
 } from '@/screens/sales/checkout/checkoutRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { behindOverlay } from '@/utils/LoadingOverlay';
-import { computeTallyingTotals } from '@/utils/tallyingTotals';
+import { cappedFixedDiscount, computeTallyingTotals } from '@/utils/tallyingTotals';
 import { storedCountry } from '@/widgets/address/addressSearch';
 
 /** "/tallyingNext": the cart head and lines, the tax setting, the fixed discount, the delivery. */
@@ -70,7 +70,11 @@ export class TallyingNextState extends ChangeNotifier {
     this.head = args.tallyingOrder;
     this.products = args.products ?? [];
     this.isTaxPrice = args.isTaxPrice === true;
-    this.fixedPrice = typeof args.fixedPrice === 'number' ? args.fixedPrice : 0;
+    // the cart's lines may have shrunk since the discount was set: never more than they come to
+    this.fixedPrice = cappedFixedDiscount(
+      typeof args.fixedPrice === 'number' ? args.fixedPrice : 0,
+      computeTallyingTotals(this.products, 0, this.isTaxPrice).baseAmount,
+    );
     this.expressType = args.expressType;
     this.order = args.order;
     this.chain = args.chain;

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { Customers } from '@/models/sales/Customers';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { AddCustomerState } from '@/screens/sales/customers/AddCustomerState';
@@ -13,6 +12,7 @@ import {
 } from '@/screens/sales/customers/CustomerGradeSelectScreen';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import {
   CompanyRows,
   CustomerFormPage,
@@ -48,10 +48,10 @@ export function AddCustomerScreen(): ReactNode {
   });
   const italy = isItaly(choices.country);
 
-  const submit = async (): Promise<void> => {
+  const { submit, close } = useSubmit(async () => {
     const saved = await state.submitData();
-    if (saved instanceof Customers || saved === true) appNavigator.pop(saved);
-  };
+    if (saved instanceof Customers || saved === true) close(saved);
+  });
 
   return (
     <CustomerFormPage

@@ -63,6 +63,25 @@ describe('the VAT register look-up', () => {
     expect(form.texts.company).toBe('');
   });
 
+  it.each([
+    ['an unknown number', undefined, 'The VAT register has no company under this number'],
+    ['a 404', { kind: 'fail', status: 404 } as const, 'The VAT register has no company'],
+    ['a server failure', { kind: 'fail' } as const, 'The VAT register could not be reached'],
+    ['a lost connection', { kind: 'drop' } as const, 'The VAT register could not be reached'],
+  ])(
+    'says why %s filled nothing, and forgets it once the number changes',
+    async (_, fault, text) => {
+      const form = await italianForm();
+      form.setTaxCode(fault ? '12345678901' : '999');
+      if (fault) await standIn.server.inject(vies('IT', '12345678901'), fault);
+      await form.getTaxCity();
+      expect(form.texts.company).toBe('');
+      expect(form.lookupMessage).toContain(text);
+      form.setTaxCode('1');
+      expect(form.lookupMessage).toBeUndefined();
+    },
+  );
+
   it('leaves the form alone for an unknown number and asks nothing for an empty one', async () => {
     const form = await italianForm();
     form.setText('company', 'Mine');

@@ -20,6 +20,7 @@ import { preselectedMethod } from '@/screens/sales/orders/paymentRules';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export interface TallyingPaymentDialogProps {
   order: Order;
@@ -46,11 +47,9 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
       logError('[orders] payment reasons could not be read again', error);
     }
   };
-  const submit = async (): Promise<void> => {
-    if (await submitPayment(props.order, { amount, day, method, note, reason })) {
-      appNavigator.pop(true);
-    }
-  };
+  const { submit, close } = useSubmit(async () => {
+    if (await submitPayment(props.order, { amount, day, method, note, reason })) close(true);
+  });
 
   return (
     <div data-testid="TallyingPaymentDialog" style={ORDER_DIALOG_BOX}>

@@ -21,6 +21,7 @@ import {
 import { PAYMENT_TERM_OPTIONS, TERM_METHOD_ID } from '@/screens/sales/orders/paymentRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export interface TallyingPaymentArgs {
   order: Order;
@@ -75,10 +76,10 @@ export function TallyingPaymentScreen(): ReactNode {
     await holder.getPaymentReasonList();
     setReasons(holder.paymentReasons);
   };
-  const submit = async (): Promise<void> => {
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (!order) return;
-    if (await submitPayment(order, { amount, day, method, note, reason })) appNavigator.pop();
-  };
+    if (await submitPayment(order, { amount, day, method, note, reason })) close();
+  });
   const t = (keys: readonly string[]): string[] => keys.map((k) => tr(k));
 
   return (

@@ -1,0 +1,295 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openRoute, topRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
+import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
+import { StaffFormPage, StaffListPage } from './pages/StaffPages';
+import { TallyingPage } from './pages/TallyingPage';
+import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
+
+/**
+ * One write of the app, as the table below drives it: the form opened and filled, the button
+ * that sends it, a field whose text must outlive a failure, and what shows once it went through.
+ */
+interface Write {
+  name: string;
+  /** The write's request: its method and its path ("*" at the end: every path it begins). */
+  method: string;
+  path: string;
+  /** Opens the form from a signed-in main frame and fills it (a new one each round). */
+  open(page: Page, round: 0 | 1): Promise<Locator>;
+  /** Steps before the button that sends, each time (a confirmation dialog). */
+  prepare?(page: Page, form: Locator): Promise<void>;
+  send(form: Locator, page: Page): Locator;
+  /** Closes what a failure showed over the form (its message dialog), when it shows one. */
+  acknowledge?(page: Page): Promise<void>;
+  /**
+   * Whether the user can open the form a second time and leave it while its reply is on its
+   * way (a dialog that the back action does not close cannot be left).
+   */
+  reopens?: false;
+  /** Checks that what the user entered is still there. */
+  kept(form: Locator): Promise<void>;
+  /** Waits for the sign that the write went through. */
+  done(page: Page, form: Locator): Promise<void>;
+}
+
+/** The check that `field` still holds `text`. */
+function keeps(field: (form: Locator) => Locator, text: string): Write['kept'] {
+  return async (form) => {
+    await expect(field(form)).toHaveValue(text);
+  };
+}
+
+const closes = async (_page: Page, form: Locator): Promise<void> => {
+  await expect(form).toBeHidden();
+};
+
+const WRITES: Write[] = [
+  {
+    name: 'member',
+    method: 'POST',
+    path: '/s2c/v2/member',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/membersListScreen');
+      const list = page.getByTestId('MembersListScreen');
+      await list.getByRole('button', { name: 'Add' }).click();
+      const form = page.getByTestId('AddMembersScreen');
+      await form
+        .getByRole('textbox', { name: 'Card number', exact: true })
+        .fill(`CARD-009${round}`);
+      await form.getByRole('textbox', { name: 'Phone number' }).fill(`340555661${round}`);
+      await form.getByRole('textbox', { name: 'First name' }).fill('Lucia');
+      await form.getByRole('textbox', { name: 'Last name' }).fill('Verdi');
+      await form.getByRole('button', { name: 'Member levels' }).click();
+      const levels = page.getByTestId('MemberLevelScreen');
+      await levels.getByRole('option', { name: 'Oro' }).click();
+      await levels.getByRole('button', { name: 'OK' }).click();
+      await form.getByRole('radio', { name: 'Female' }).click();
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'First name' }), 'Lucia'),
+    done: closes,
+  },
+  {
+    name: 'staff',
+    method: 'POST',
+    path: '/s2c/cashier/update/*',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/chashierManageScreen');
+      const list = new StaffListPage(page, 'ChashierManageScreen');
+      await list.rowAction(['Anna Ferri', 'Elisa Conte'][round], 'Edit');
+      const form = new StaffFormPage(page, 'AddChahierWidget');
+      await form.field('*Last name').fill('Ferraro');
+      return form.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: '*Last name', exact: true }),
+      'Ferraro',
+    ),
+    done: closes,
+  },
+  {
+    name: 'customer',
+    method: 'POST',
+    path: '/s2c/v399/bill',
+    async open(page, round) {
+      const accounts = page.getByTestId('CustomerPage');
+      if (round === 0) {
+        await openRoute(page, '/customerScreen');
+        await accounts.getByRole('tab', { name: 'Formal accounts' }).click();
+        // the formal tab's guide, once
+        await page.getByTestId('CustomersAddTipDialog').getByRole('button', { name: 'OK' }).click();
+      }
+      await accounts.getByRole('button', { name: 'Add', exact: true }).click();
+      const form = page.getByTestId('AddCustomerPage');
+      await form.getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+      await form.getByRole('button', { name: 'Search' }).click();
+      await expect(form.getByRole('textbox', { name: '*Company' })).not.toHaveValue('');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('searchbox', { name: 'Tax number' }), 'IT01234567890'),
+    done: closes,
+  },
+  {
+    name: 'payment',
+    method: 'POST',
+    path: '/s2c/payment/store',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/tallyingOrder');
+      const list = topRoute(page, '/tallyingOrder');
+      await list.getByRole('button', { name: 'Pay', exact: true }).first().click();
+      const dialog = page.getByTestId('TallyingPaymentDialog');
+      await dialog.getByLabel('Amount*').fill('1.5');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: keeps((form) => form.getByLabel('Amount*'), '1.5'),
+    done: closes,
+  },
+  {
+    name: 'goods receipt',
+    method: 'POST',
+    path: '/s2c/stock/inbound/create2',
+    async open(page, round) {
+      const order = await orderThroughApi(10);
+      if (round === 0) await openRoute(page, '/purchase_ware');
+      const receipts = new ReceiptListPage(page);
+      await receipts.add();
+      const editor = new DocumentEditorPage(page, '/edit_purchase_ware');
+      await editor.choose('Purchase orders', order);
+      await editor.setQuantity(0, '3');
+      await editor.choose('Status', 'Partial receipt');
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    async acknowledge(page) {
+      const message = page.locator('.tovena-dialog').filter({ hasText: 'Ledger locked' });
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(message).toHaveCount(0);
+    },
+    kept: async (form) => {
+      await expect(form.getByTestId('DocumentLine').first()).toContainText('Still to receive: 7');
+    },
+    done: closes,
+  },
+  {
+    name: 'sales order checkout',
+    method: 'POST',
+    path: '/s2c/plugin/cart/checkout',
+    reopens: false,
+    async open(page) {
+      const cart = await TallyingPage.open(new MainPage(page));
+      await cart.chooseCustomer('Alimentari Bianchi', 'Express delivery');
+      const line = await cart.search('Spaghetti n.5 Tovena 1 kg');
+      await line.singles('3');
+      await line.save();
+      await cart.root.getByRole('button', { name: 'Next' }).click();
+      const checkout = topRoute(page, '/tallyingNext');
+      await checkout.getByRole('textbox', { name: 'Shipping fee', exact: true }).fill('70');
+      return checkout;
+    },
+    async prepare(page, form) {
+      await form.getByRole('button', { name: 'Check out now' }).click();
+      await page
+        .getByTestId('TallyingCheckDialog')
+        .getByRole('combobox', { name: 'Payment methods' })
+        .selectOption({ label: 'Card' });
+    },
+    send: (_form, page) =>
+      page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Shipping fee', exact: true }), '70'),
+    async done(page) {
+      await expect(topRoute(page, '/tallyingOrderDetail')).toBeVisible();
+    },
+  },
+  {
+    name: 'promotion',
+    method: 'POST',
+    reopens: false,
+    path: '/s2c/products/discounts-act',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/promotionManagementScreen');
+      const screen = topRoute(page, '/promotionManagementScreen');
+      await screen.getByRole('button', { name: 'Add' }).click();
+      const dialog = page.getByTestId('PromotionManagemntAddDialog');
+      await dialog.getByRole('textbox').fill(`Natale ${round}`);
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox'), 'Natale 0'),
+    done: closes,
+  },
+];
+
+function matches(write: Write, path: string): boolean {
+  return write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
+}
+
+/** How many requests of the write reached the stand-in server. */
+async function sent(write: Write): Promise<number> {
+  const all = (await (await fetch(`${SERVER_URL}__requests`)).json()) as Recorded[];
+  return all.filter((r) => r.method === write.method && matches(write, r.url.split('?')[0])).length;
+}
+
+/** How many pages and dialogs the navigator holds. */
+function depth(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __tovenaNavigator: { routes: unknown[] } }).__tovenaNavigator.routes
+        .length,
+  );
+}
+
+function systemBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __tovenaNavigator: { handleSystemBack(): boolean } }
+    ).__tovenaNavigator.handleSystemBack(),
+  );
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+for (const write of WRITES) {
+  test(`the ${write.name} write keeps the form through failures, sends once and ignores a late reply @faults`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await MainPage.signIn(page);
+    const fault = { method: write.method };
+
+    // a server failure: its reason shows, the form stays as typed
+    let form = await write.open(page, 0);
+    await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(page.getByText('Ledger locked by another till').first()).toBeVisible();
+    await write.acknowledge?.(page);
+    await expect(form).toBeVisible();
+    await write.kept(form);
+
+    // offline: the banner says so, a try fails and loses nothing; back online it is gone
+    await context.setOffline(true);
+    await expect(page.getByTestId('OfflineBanner')).toBeVisible();
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(form).toBeVisible();
+    await write.kept(form);
+    await context.setOffline(false);
+    await expect(page.getByTestId('OfflineBanner')).toBeHidden();
+
+    // a double tap while the first request is on its way: one request, one document
+    const before = await sent(write);
+    await injectFault(write.path, { kind: 'delay', ms: 800 }, fault);
+    await write.prepare?.(page, form);
+    await write.send(form, page).dblclick();
+    await write.done(page, form);
+    expect(await sent(write)).toBe(before + 1);
+
+    // a reply that lands after the user left the form changes nothing on the page left to
+    if (write.reopens === false) return;
+    const opened = await depth(page);
+    form = await write.open(page, 1);
+    const under = await depth(page);
+    expect(under).toBeGreaterThan(opened);
+    await injectFault(write.path, { kind: 'delay', ms: 1500 }, fault);
+    const replied = page.waitForResponse(
+      (r) => r.request().method() === write.method && matches(write, new URL(r.url()).pathname),
+    );
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    for (let i = 0; i < 4 && (await depth(page)) > opened; i++) await systemBack(page);
+    expect(await depth(page)).toBe(opened);
+    await replied;
+    await page.waitForTimeout(300);
+    expect(await depth(page)).toBe(opened);
+  });
+}
