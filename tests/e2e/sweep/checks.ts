@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { checkAccessibility, describeFindings } from '../a11y/axe';
+
 /** What a check knows of the screen it looks at. */
 export interface SweepContext {
   page: Page;
@@ -243,6 +245,25 @@ export const consoleCheck: SweepCheck = {
     ),
 };
 
+/** The rules axe-core has checked in this worker, printed as they first appear. */
+const axeRulesSeen = new Set<string>();
+
+/**
+ * What a screen reader meets (axe-core's WCAG 2 A and AA rules, serious and critical findings).
+ * The roles and names do not change with the language, so one locale is enough.
+ */
+export const accessibilityCheck: SweepCheck = {
+  name: 'accessibility',
+  async run({ page, locale }) {
+    if (locale !== 'en-GB') return [];
+    const { findings, rulesChecked } = await checkAccessibility(page);
+    const fresh = rulesChecked.filter((rule) => !axeRulesSeen.has(rule));
+    for (const rule of fresh) axeRulesSeen.add(rule);
+    if (fresh.length) process.stdout.write(`axe rules checked: ${fresh.join(', ')}\n`);
+    return findings.length ? [describeFindings(findings)] : [];
+  },
+};
+
 /** The checks every screen of the sweep passes through, in the order they report. */
 export const sweepChecks: SweepCheck[] = [
   overflowCheck,
@@ -251,4 +272,5 @@ export const sweepChecks: SweepCheck[] = [
   rawKeyCheck,
   floatResidueCheck,
   consoleCheck,
+  accessibilityCheck,
 ];

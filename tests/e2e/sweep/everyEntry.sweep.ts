@@ -77,7 +77,11 @@ function watchRequests(page: Page): () => Promise<void> {
   };
 }
 
-async function signIn(page: Page, locale: string): Promise<void> {
+async function signIn(
+  page: Page,
+  locale: string,
+  atLogIn: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   await page.goto('/');
   await page.evaluate((code) => {
     localStorage.setItem('CapacitorStorage.locale', JSON.stringify(code));
@@ -85,6 +89,7 @@ async function signIn(page: Page, locale: string): Promise<void> {
   await page.reload();
   const login = page.getByTestId('LogInScreen');
   await expect(login).toBeVisible({ timeout: 15_000 });
+  await atLogIn();
   await login.locator('input[type="email"], input[type="text"]').first().fill('owner@tovena.demo');
   await login.locator('input[type="password"]').fill('tovena-demo');
   await login.getByRole('button', { name: table(locale).loginScreen_sign_in }).click();
@@ -167,24 +172,9 @@ for (const viewport of VIEWPORTS) {
           page.on('pageerror', (e) => errors.push(`page error: ${e.message.slice(0, 200)}`));
           page.on('popup', (popup) => void popup.close());
           const settled = watchRequests(page);
-          await signIn(page, locale);
-
-          await showTab(page, tab.index);
-          await settled();
-          const count = await tab.entries(page).count();
-          expect(
-            count,
-            `${tab.name} tab shows more entries than the sweep walks`,
-          ).toBeLessThanOrEqual(tab.most);
           const faults: string[] = [];
-          for (let i = from; i < Math.min(count, from + SLICE); i += 1) {
-            const entry = tab.entries(page).nth(i);
-            const label = ((await entry.innerText()).trim() || `#${i + 1}`).replace(/\s+/g, ' ');
-            errors.length = 0;
-            await entry.scrollIntoViewIfNeeded();
-            await entry.click();
-            await settled();
-            const where = `${viewport.name} ${locale} ${tab.name} "${label}" (${await shownRoute(page)})`;
+          /** Runs every check over what the page shows now, and prints what it checked. */
+          const checkScreen = async (where: string): Promise<void> => {
             const found: string[] = [];
             for (const check of sweepChecks) {
               const lines = await check.run({ page, locale, consoleErrors: errors });
@@ -194,6 +184,37 @@ for (const viewport of VIEWPORTS) {
               `checked ${where}${found.length ? `: ${found.length} faults` : ''}\n`,
             );
             if (found.length) faults.push(where, ...found);
+          };
+          // The first slice of each tab also checks the log-in screen (home) and the tab itself.
+          const first = from === 0;
+          await signIn(page, locale, async () => {
+            if (first && tab.name === 'home') {
+              await settled();
+              await checkScreen(`${viewport.name} ${locale} log-in screen`);
+            }
+          });
+
+          await showTab(page, tab.index);
+          await settled();
+          if (first) {
+            errors.length = 0;
+            await checkScreen(`${viewport.name} ${locale} ${tab.name} tab`);
+          }
+          const count = await tab.entries(page).count();
+          expect(
+            count,
+            `${tab.name} tab shows more entries than the sweep walks`,
+          ).toBeLessThanOrEqual(tab.most);
+          for (let i = from; i < Math.min(count, from + SLICE); i += 1) {
+            const entry = tab.entries(page).nth(i);
+            const label = ((await entry.innerText()).trim() || `#${i + 1}`).replace(/\s+/g, ' ');
+            errors.length = 0;
+            await entry.scrollIntoViewIfNeeded();
+            await entry.click();
+            await settled();
+            await checkScreen(
+              `${viewport.name} ${locale} ${tab.name} "${label}" (${await shownRoute(page)})`,
+            );
             await backToMain(page);
             await showTab(page, tab.index);
           }
