@@ -54,7 +54,8 @@ const BUILD_ENV = {
 
 /**
  * The floor of the fling: the list's virtualiser with rows of a fixed height that show only the
- * product's picture and name, read from rows.json beside the page.
+ * product's picture and name, read from rows.json beside the page. Its pictures come when the
+ * list stops, as the product list's do (plain images decoded as they fly past cost far more frames).
  */
 const BARE_MAIN = `
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -78,7 +79,7 @@ function List({ rows }: { rows: Row[] }) {
           const row = rows[item.index]!;
           return (
             <div key={item.key} role="listitem" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 200, transform: 'translateY(' + item.start + 'px)', display: 'flex', gap: 10, padding: 12, boxSizing: 'border-box' }}>
-              {row.picture ? <img src={row.picture} alt="" width={72} height={72} decoding="async" /> : null}
+              {row.picture && !virtualizer.isScrolling ? <img src={row.picture} alt="" width={72} height={72} decoding="async" /> : null}
               <div>{row.name}</div>
             </div>
           );
