@@ -71,6 +71,7 @@ function List({ rows }: { rows: Row[] }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => 210,
     overscan: 4,
+    useFlushSync: false,
   });
   return (
     <div ref={scroller} data-testid="ProductsList2Rows" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

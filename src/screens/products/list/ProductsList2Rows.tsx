@@ -146,6 +146,9 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
     estimateSize: () => ESTIMATED_ROW + ROW_GAP,
     overscan: 4,
     lanes,
+    // the rows in view follow a scroll at React's own pace, not in a synchronous render inside
+    // every scroll event: a fling at a phone's speed then keeps its frames
+    useFlushSync: false,
   });
 
   const [swiped, setSwiped] = useState<{ product: ProductBarcodeItem; side: SwipeSide }>();
