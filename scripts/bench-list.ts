@@ -3,32 +3,40 @@
 // "/productsList2Screen" with 10,000 products (and with none); the time to append page 50 (and
 // page 1); the row elements in the page after 5,000 products are loaded (under 100) and the JS
 // heap per loaded product after a forced collection; the frames on time of a 10,000 px/s fling
-// on a mid-range phone's CPU (4x slower) with pictures, as a share of the same fling with the
-// pictures blocked (at least 0.8); and the time to keep a new picture in a full picture cache
-// against one below its limit (at most 2x). Run: npm run bench:list
+// on a mid-range phone's CPU (4x slower) with pictures, against the same fling with the pictures
+// blocked (at least 0.9) and against a bare list (at least 0.8): the same virtualiser with plain
+// rows showing the same pictures, built from the installed packages in a temporary folder; and
+// the time to keep a new picture in a full picture cache against one below its limit (at most
+// 2x). Run: npm run bench:list
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { type BrowserContext, chromium, devices, type Page } from 'playwright';
 
 import { readConfig } from '../devserver/config';
 import { buildServer } from '../devserver/server';
 import { DevState } from '../devserver/state';
+import { serve } from './benchApp';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 // the fixed ports of the end-to-end runs unless given (BENCH_SERVER_PORT, BENCH_APP_PORT)
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8787);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4173);
 const APP = `http://localhost:${APP_PORT}`;
+const BARE_PORT = APP_PORT + 1;
+const BARE_WORK = resolve('node_modules/.cache/bench-list');
 const PRODUCTS = 10_000;
 const LOADED = 5_000;
 const ROW_LIMIT = 100;
 const REPEAT = 3;
 const PAGE_RATIO_LIMIT = 1.5;
 const FLING_SPEED = 10_000;
-const FLING_MS = 3_000;
+const FLING_MS = 5_000;
 const FLING_PAGES = 15;
 const CPU_SLOWDOWN = 4;
-const FLING_RATIO_LIMIT = 0.8;
+const FLING_BLOCKED_LIMIT = 0.9;
+const FLING_BARE_LIMIT = 0.8;
 const CACHE_FILES = 500;
 const CACHE_SAMPLES = 40;
 const CACHE_RATIO_LIMIT = 2;
@@ -43,6 +51,77 @@ const BUILD_ENV = {
   VITE_DEV_BASE: STAND_IN,
   VITE_E2E: '1',
 };
+
+/**
+ * The floor of the fling: the list's virtualiser with rows of a fixed height that show only the
+ * product's picture and name, read from rows.json beside the page. Its pictures come when the
+ * list stops, as the product list's do (plain images decoded as they fly past cost far more frames).
+ */
+const BARE_MAIN = `
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+
+interface Row { name: string; picture: string }
+
+function List({ rows }: { rows: Row[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 210,
+    overscan: 4,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroller} data-testid="ProductsList2Rows" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <div key={item.key} role="listitem" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 200, transform: 'translateY(' + item.start + 'px)', display: 'flex', gap: 10, padding: 12, boxSizing: 'border-box' }}>
+              {row.picture && !virtualizer.isScrolling ? <img src={row.picture} alt="" width={72} height={72} decoding="async" /> : null}
+              <div>{row.name}</div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+void fetch('/rows.json')
+  .then((reply) => reply.json())
+  .then((rows: Row[]) => createRoot(document.getElementById('root')!).render(<List rows={rows} />));
+`;
+
+/** Builds the bare list with the app's build settings, its rows the store's products; its folder. */
+function buildBare(state: DevState): string {
+  rmSync(BARE_WORK, { recursive: true, force: true });
+  const source = join(BARE_WORK, 'bare');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(
+    join(source, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><title>Bare</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  writeFileSync(join(source, 'main.tsx'), BARE_MAIN);
+  const out = join(BARE_WORK, 'bare-dist');
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', source, '--config', 'vite.config.ts', '--outDir', out, '--emptyOutDir'],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) throw new Error(`the bare list's build failed`);
+  const rows = [...state.catalog.products.values()]
+    .filter((product) => product.chain_id === 101)
+    .map((product) => ({
+      name: product.product_name,
+      picture: product.img_url === '' ? '' : `http://localhost:${SERVER_PORT}${product.img_url}`,
+    }));
+  writeFileSync(join(out, 'rows.json'), JSON.stringify(rows));
+  return out;
+}
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 120; i += 1) {
@@ -256,8 +335,11 @@ async function main(): Promise<void> {
   if (build.status !== 0) throw new Error(`the build failed (exit ${String(build.status)})`);
 
   const config = { ...readConfig({}), port: SERVER_PORT, extraPorts: [] };
-  const { app } = await buildServer(config, new DevState(config));
+  const state = new DevState(config);
+  const { app } = await buildServer(config, state);
   await app.listen({ host: '127.0.0.1', port: SERVER_PORT });
+  await post('__catalog/size', { chain_id: 101, count: PRODUCTS });
+  const bare = await serve(buildBare(state), BARE_PORT);
   const preview = spawn(
     'npx',
     ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(APP_PORT), '--strictPort'],
@@ -332,11 +414,21 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await flung.context().close();
     }
+    const bareContext = await browser.newContext({ ...devices['Pixel 7'] });
+    await bareContext.addInitScript('window.__name = (fn) => fn;');
+    const barePage = await bareContext.newPage();
+    await barePage.goto(`http://localhost:${BARE_PORT}/`);
+    await barePage.locator('[role="listitem"]').first().waitFor();
+    const bareCdp = await bareContext.newCDPSession(barePage);
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bareFling = await fling(barePage, FLING_SPEED, FLING_MS);
+    await bareContext.close();
 
     const open = median(fullOpen);
     const openEmpty = median(emptyOpen);
     const pageRatio = page50 / emptyAppend;
-    const flingRatio = flings.off.share > 0 ? flings.on.share / flings.off.share : 0;
+    const blockedRatio = flings.off.share > 0 ? flings.on.share / flings.off.share : 0;
+    const bareRatio = bareFling.share > 0 ? flings.on.share / bareFling.share : 0;
     const cacheRatio = cache.full / cache.below;
     const fmt = (ms: number): string => `${ms.toFixed(0)} ms`;
     const pct = (share: number): string => `${(share * 100).toFixed(0)}%`;
@@ -352,17 +444,30 @@ async function main(): Promise<void> {
     console.log(
       `JS heap per loaded product after a forced GC: ${(heapPerProduct / 1024).toFixed(2)} KB`,
     );
+    const frames = (of: { onTime: number; share: number }): string =>
+      `${of.onTime} frames on time (${pct(of.share)})`;
+    const flingRow = `fling at ${FLING_SPEED.toLocaleString('en')} px/s for ${fmt(FLING_MS)}, CPU x${CPU_SLOWDOWN}, pictures on`;
+    console.log(`${flingRow}: ${frames(flings.on)}`);
     console.log(
-      `fling at ${FLING_SPEED.toLocaleString('en')} px/s for ${fmt(FLING_MS)}, CPU x${CPU_SLOWDOWN}: ` +
-        `frames on time ${pct(flings.on.share)} with pictures, ${pct(flings.off.share)} with ` +
-        `pictures blocked; ratio ${flingRatio.toFixed(2)}`,
+      `  reference, the same list with pictures blocked: ${frames(flings.off)}; ratio ` +
+        `${blockedRatio.toFixed(2)} (goal >= ${FLING_BLOCKED_LIMIT}) ` +
+        (blockedRatio >= FLING_BLOCKED_LIMIT ? 'PASS' : 'FAIL'),
+    );
+    console.log(
+      `  reference, a bare list of the same rows and pictures: ${frames(bareFling)}; ratio ` +
+        `${bareRatio.toFixed(2)} (goal >= ${FLING_BARE_LIMIT}) ` +
+        (bareRatio >= FLING_BARE_LIMIT ? 'PASS' : 'FAIL'),
     );
     console.log(
       `a new picture in the picture cache: ${cache.below.toFixed(1)} ms below its ` +
         `${CACHE_FILES}-file limit, ${cache.full.toFixed(1)} ms when full; ratio ${cacheRatio.toFixed(2)}`,
     );
     const checks: Check[] = [
-      { label: `fling ratio >= ${FLING_RATIO_LIMIT}`, pass: flingRatio >= FLING_RATIO_LIMIT },
+      {
+        label: `fling / pictures blocked >= ${FLING_BLOCKED_LIMIT}`,
+        pass: blockedRatio >= FLING_BLOCKED_LIMIT,
+      },
+      { label: `fling / bare list >= ${FLING_BARE_LIMIT}`, pass: bareRatio >= FLING_BARE_LIMIT },
       { label: `page 50 / page 1 <= ${PAGE_RATIO_LIMIT}`, pass: pageRatio <= PAGE_RATIO_LIMIT },
       { label: `row elements < ${ROW_LIMIT}`, pass: rows < ROW_LIMIT },
       {
@@ -374,6 +479,7 @@ async function main(): Promise<void> {
     if (checks.some((check) => !check.pass)) process.exitCode = 1;
   } finally {
     await browser.close();
+    bare.close();
     stop(preview);
     await app.close();
   }

@@ -22,7 +22,13 @@ class ScreenMetrics extends ChangeNotifier {
 
 export const screenMetrics = new ScreenMetrics();
 
-/** Makes the calling component build again when the screen size changes. */
-export function useScale(): void {
-  useWatch(screenMetrics);
+/** A holder that never notifies, for components whose caller watches the screen size for them. */
+const unchanging = new ChangeNotifier();
+
+/**
+ * Makes the calling component build again when the screen size changes; with `watch` false it
+ * does not subscribe (a list watches once for all its rows and builds them again itself).
+ */
+export function useScale(watch = true): void {
+  useWatch(watch ? screenMetrics : unchanging);
 }

@@ -15,20 +15,39 @@ export type PictureSource = (url: string) => Promise<Blob>;
  * Downscales a downloaded picture to `width` physical pixels; the height keeps its proportion.
  * A drawing (SVG) is shown as it came: it scales without loss, and bitmaps cannot be made of it.
  */
-async function decode(blob: Blob, width: number | undefined): Promise<string> {
+async function scaled(blob: Blob, width: number | undefined): Promise<string> {
   if (width === undefined || blob.type.startsWith('image/svg')) return URL.createObjectURL(blob);
-  const bitmap = await createImageBitmap(blob);
-  if (bitmap.width <= width) {
-    bitmap.close();
-    return URL.createObjectURL(blob);
-  }
+  // the picture's size from its header; decoding and scaling happen off the main thread
+  const probe = await createImageBitmap(blob);
+  const { width: fullWidth, height: fullHeight } = probe;
+  probe.close();
+  if (fullWidth <= width) return URL.createObjectURL(blob);
+  const height = Math.max(1, Math.round((fullHeight * width) / fullWidth));
+  const bitmap = await createImageBitmap(blob, {
+    resizeWidth: width,
+    resizeHeight: height,
+    resizeQuality: 'medium',
+  });
   const canvas = document.createElement('canvas');
   canvas.width = width;
-  canvas.height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  canvas.height = height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
   bitmap.close();
   const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   return URL.createObjectURL(small ?? blob);
+}
+
+/**
+ * The picture's object URL once it is decoded: `decode()` readies its pixels away from the
+ * frame that shows it, so a row coming into view only places a picture already drawn.
+ */
+async function decode(blob: Blob, width: number | undefined): Promise<string> {
+  const src = await scaled(blob, width);
+  const image = new Image();
+  image.src = src;
+  // a picture the browser cannot decode still shows as the box's own fallback on its error
+  await image.decode().catch(() => undefined);
+  return src;
 }
 
 /**

@@ -49,6 +49,11 @@ export interface ProductListItemProps {
   disabled?: boolean;
   /** Shown in place of the menu button (the card then has no menu). */
   trailing?: ReactNode;
+  /**
+   * The caller builds the card again when the screen size changes, so the card does not watch
+   * it on its own (a long list then holds one subscription, not one per row).
+   */
+  scaledByCaller?: boolean;
 }
 
 const ORANGE = '#EB7A2F';
@@ -93,8 +98,9 @@ export function ProductListItem({
   tags,
   disabled = false,
   trailing,
+  scaledByCaller = false,
 }: ProductListItemProps): ReactNode {
-  useScale();
+  useScale(!scaledByCaller);
   const [settings] = useState(readCardSettings);
   const api = useRef<ApiProvider>(undefined);
   const mounted = useRef(false);

@@ -43,6 +43,8 @@ export interface ProductsList2RowProps {
    * `height` CSS pixels until the list slows down, then its full card.
    */
   light?: { height: number } | undefined;
+  /** The screen size's version: a change builds the row again, sized by the new units. */
+  scale: number;
 }
 
 /**
@@ -144,7 +146,7 @@ function PlainRow({ product, allowDelete, actions }: ProductsList2RowProps): Rea
   return (
     <div role="listitem" aria-label={product.productName ?? ''}>
       <div data-swipe-surface {...handlers}>
-        <ProductListItem product={product} onTap={() => actions.onTap(product)} />
+        <ProductListItem product={product} onTap={() => actions.onTap(product)} scaledByCaller />
       </div>
     </div>
   );
@@ -205,7 +207,7 @@ function SlidingRow({
         }}
       >
         <div style={{ width: '100%' }}>
-          <ProductListItem product={product} onTap={() => actions.onTap(product)} />
+          <ProductListItem product={product} onTap={() => actions.onTap(product)} scaledByCaller />
         </div>
       </IonItem>
       <IonItemOptions side="end">

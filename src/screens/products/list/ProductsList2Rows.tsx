@@ -13,6 +13,7 @@ import {
   type SwipeSide,
 } from '@/screens/products/list/ProductsList2Row';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { screenMetrics } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
@@ -145,6 +146,9 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
     estimateSize: () => ESTIMATED_ROW + ROW_GAP,
     overscan: 4,
     lanes,
+    // the rows in view follow a scroll at React's own pace, not in a synchronous render inside
+    // every scroll event: a fling at a phone's speed then keeps its frames
+    useFlushSync: false,
   });
 
   const [swiped, setSwiped] = useState<{ product: ProductBarcodeItem; side: SwipeSide }>();
@@ -219,7 +223,9 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                 <div
                   key={key}
                   data-index={item.index}
-                  ref={virtualizer.measureElement}
+                  // a light row is drawn at the size the list already holds for it: nothing to
+                  // measure, so a fling reads no layout for the rows it passes
+                  ref={light ? undefined : virtualizer.measureElement}
                   className={
                     lanes > 1 ? 'products-list2-row products-list2-lane' : 'products-list2-row'
                   }
@@ -235,6 +241,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                     swipe={swiped?.product === product ? swiped.side : undefined}
                     actions={actions}
                     light={light ? lightSize(item.size - ROW_GAP) : undefined}
+                    scale={screenMetrics.version}
                   />
                 </div>
               );

@@ -202,6 +202,22 @@ describe('main product list', () => {
     }
   });
 
+  it('builds the rows already shown again with the units of a new screen width', async () => {
+    await openList();
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    const pictureWidth = (): number =>
+      rows()[0]?.querySelector<HTMLElement>('.net-image-box')?.getBoundingClientRect().width ?? 0;
+    const narrow = pictureWidth();
+    expect(narrow).toBeGreaterThan(0);
+    await page.viewport(804, 874);
+    try {
+      // the rows do not watch the screen themselves: their list builds them again
+      await expect.poll(pictureWidth).toBeCloseTo(narrow * 2, 0);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
   it('narrows by the filter, shows its tags and removes them all with the close icon', async () => {
     await openList();
     await expect.poll(() => rows().length).toBeGreaterThan(0);
