@@ -82,13 +82,14 @@ export async function buildServer(
     });
   };
   app.addHook('preHandler', async (request) => record(request));
-  registerAccess(app, state);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     exposedHeaders: ['authorization', 'content-disposition'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   registerTesting(app, state);
+  // After the test switches, so that an answer a test has set wins over the session check.
+  registerAccess(app, state);
   registerCatalogSize(app, state);
   registerShell(app, state);
   registerSession(app, state);

@@ -219,7 +219,8 @@ function textOfPlainCell(text: string, cell: PlainCell, shared: readonly string[
     return index < 0 ? '' : (shared[index] ?? '').trim();
   }
   if (cell.type === 'inlineStr' || cell.valueFrom < 0) return '';
-  return text.slice(cell.valueFrom, cell.valueTo).trim();
+  const value = text.slice(cell.valueFrom, cell.valueTo).trim();
+  return cell.type === undefined || cell.type === 'n' ? numberCellText(value) : value;
 }
 
 /**
