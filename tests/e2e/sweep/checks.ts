@@ -30,6 +30,21 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason:
       'the devices list draws its round add button 60 units across, 72 px in the tablet layout',
   },
+  {
+    testId: 'TorchButton',
+    reason:
+      'the camera scanner draws its torch picture 64 units high above its label: 67 px on a phone, 77 px in the tablet layout before the label',
+  },
+  {
+    testId: 'ProductMediaTile',
+    reason:
+      "the product editor's media row draws its tiles 64 units square: 66 px on a phone, 77 px in the tablet layout",
+  },
+  {
+    testId: 'OutboundBarAction',
+    reason:
+      "every size of the other-outbound hub follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
+  },
 ];
 
 /** Every visible element past the viewport's right edge that no box around it clips. */
