@@ -41,6 +41,10 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
       "the product editor's media row draws its tiles 64 units square: 66 px on a phone, 77 px in the tablet layout",
   },
   {
+    testId: 'AdThumbnail',
+    reason: "an ad's row opens its picture or video from a thumbnail drawn 96 by 72",
+  },
+  {
     testId: 'OutboundBarAction',
     reason:
       "every size of the other-outbound hub follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
