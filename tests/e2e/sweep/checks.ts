@@ -30,6 +30,16 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason:
       'the devices list draws its round add button 60 units across, 72 px in the tablet layout',
   },
+  {
+    testId: 'StatisticsTiles',
+    reason:
+      'the report menu draws each tile 2.5 times as wide as high over a column of the grid, so a tile is ~74 px high on a phone and more on a tablet',
+  },
+  {
+    testId: 'BatchCheckStrip',
+    reason:
+      "a stocktaking batch card's check strip runs the card's full height beside its lines of text",
+  },
 ];
 
 /** Every visible element past the viewport's right edge that no box around it clips. */
