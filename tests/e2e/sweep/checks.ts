@@ -49,6 +49,16 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason:
       "every size of the other-outbound hub follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
   },
+  {
+    testId: 'StatisticsTiles',
+    reason:
+      'the report menu draws each tile 2.5 times as wide as high over a column of the grid, so a tile is ~74 px high on a phone and more on a tablet',
+  },
+  {
+    testId: 'BatchCheckStrip',
+    reason:
+      "a stocktaking batch card's check strip runs the card's full height beside its lines of text",
+  },
 ];
 
 /** Every visible element past the viewport's right edge that no box around it clips. */
