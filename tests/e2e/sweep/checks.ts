@@ -41,6 +41,16 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
       "the product editor's media row draws its tiles 64 units square: 66 px on a phone, 77 px in the tablet layout",
   },
   {
+    testId: 'B2bLogoBox',
+    reason:
+      'the wholesale brand box is a square that shows the logo itself, scaled to fit, 96 px across',
+  },
+  {
+    testId: 'ThemeDialog',
+    reason:
+      'the theme picker shows each theme as a 56-unit colour square with 8 above and below, inside its choice',
+  },
+  {
     testId: 'AdThumbnail',
     reason: "an ad's row opens its picture or video from a thumbnail drawn 96 by 72",
   },
