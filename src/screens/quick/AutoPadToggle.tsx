@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
-import { psp } from '@/styles/PrintScaleUtil';
+import { sp1 } from '@/styles/sizeUnits';
 
 /** The app bar's auto-pad switch; a turn is stored at once as the user's `autoPadBarcode`. */
 export function AutoPadToggle({
@@ -15,7 +15,7 @@ export function AutoPadToggle({
 }): ReactNode {
   return (
     <>
-      <span style={{ fontSize: psp(11) }}>{tr('auto_pad_barcode')}</span>
+      <span style={{ fontSize: sp1(11) }}>{tr('auto_pad_barcode')}</span>
       <IonToggle
         aria-label={tr('auto_pad_barcode')}
         checked={checked}

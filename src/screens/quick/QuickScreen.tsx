@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The cashier's quick menu: for now the advertisements tile. */
 export function QuickScreen(): ReactNode {
-  PrintScaleUtil.getInstance();
   return (
     <IonPage data-testid="QuickScreen">
       <AppBar title={tr('cashier_management')} />
@@ -24,15 +23,15 @@ export function QuickScreen(): ReactNode {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              padding: `${ph(16)}px 0`,
+              padding: `${h1(16)}px 0`,
               border: 'none',
               background: 'none',
-              fontSize: psp(14),
+              fontSize: sp1(14),
             }}
           >
             <AppIcon
               icon={megaphoneOutline}
-              style={{ height: ph(40), width: ph(40), color: 'var(--ion-color-primary)' }}
+              style={{ height: h1(40), width: h1(40), color: 'var(--ion-color-primary)' }}
             />
             {tr('advertisement_management')}
           </button>

@@ -54,6 +54,7 @@ export function StatisticsScreen(): ReactNode {
       <AppBar title={tr('statisticsScreen_title')} />
       <IonContent style={{ '--background': '#f5f6f8' }}>
         <div
+          data-testid="StatisticsTiles"
           style={{
             display: 'grid',
             gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, 1fr)`,

@@ -65,7 +65,7 @@ export function CustomersDialog({
         border: '1px solid #ddd',
         borderRadius: 6,
         background: '#fff',
-        padding: `${h1(20)}px ${w1(16)}px`,
+        padding: `${h1(12)}px ${w1(16)}px`,
         fontSize: sp1(14),
       }}
     >

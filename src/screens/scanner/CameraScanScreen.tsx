@@ -164,6 +164,7 @@ export function CameraScanScreen(): ReactNode {
       >
         <button
           type="button"
+          data-testid="TorchButton"
           onClick={() => void controller.toggleTorch()}
           style={{
             background: 'none',

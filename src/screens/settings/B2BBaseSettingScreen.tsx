@@ -45,6 +45,7 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
     <B2bCard title={tr('b2b_brand')}>
       <button
         type="button"
+        data-testid="B2bLogoBox"
         aria-label={tr('b2b_logo_hint')}
         onClick={() => void pickLogo(holder)}
         style={{

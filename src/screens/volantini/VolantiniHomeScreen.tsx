@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
-import { canvasH, canvasW, h1, isTabletLayout, r1, sp1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -61,10 +61,9 @@ export function openableCards(planned: ReadonlySet<string> = plannedRouteNames):
   return CARDS.filter((card) => !planned.has(card.route));
 }
 
-/** The entry to flyers: one large card per destination. */
+/** The entry to flyers: a column of large cards, one per destination, full width. */
 export function VolantiniHomeScreen(): ReactNode {
   useScale();
-  const tablet = isTabletLayout();
   return (
     <IonPage data-testid="VolantiniHomeScreen">
       <AppBar title={tr('volantini_title')} />
@@ -72,9 +71,8 @@ export function VolantiniHomeScreen(): ReactNode {
         <div
           style={{
             display: 'grid',
-            gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
-            gap: canvasH(24),
-            padding: canvasW(32),
+            gap: h1(8),
+            padding: w1(10),
           }}
         >
           {openableCards().map((card) => (
@@ -104,8 +102,8 @@ function SourceCard(props: {
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
-        gap: canvasW(32),
-        padding: canvasW(36),
+        gap: w1(10),
+        padding: w1(11),
         border: 'none',
         borderRadius: r1(24),
         background: '#fff',
@@ -118,8 +116,8 @@ function SourceCard(props: {
         style={{
           display: 'grid',
           placeItems: 'center',
-          width: canvasW(120),
-          height: canvasW(120),
+          width: w1(36),
+          height: w1(36),
           flex: 'none',
           borderRadius: r1(20),
           background: `color-mix(in srgb, ${props.accent} 12%, transparent)`,

@@ -12,12 +12,16 @@ export interface SvgPictureProps {
   style?: CSSProperties;
 }
 
-/** An asset picture, optionally tinted with one colour. */
+/**
+ * An asset picture, optionally tinted with one colour: the tinted form is a picture element of
+ * its own (the colour painted through the asset's shape), so it stands in the layout, and for
+ * whatever reads the page, as the picture it is.
+ */
 export function SvgPicture({ src, width, height, color, style }: SvgPictureProps): ReactNode {
   const url = asset(src.replace(/^assets\//, ''));
   if (!color) return <img src={url} alt="" style={{ width, height, ...style }} />;
   return (
-    <span
+    <svg
       aria-hidden="true"
       style={{
         display: 'inline-block',

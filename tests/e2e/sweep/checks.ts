@@ -32,6 +32,45 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason:
       'the devices list draws its round add button 60 units across, 72 px in the tablet layout',
   },
+  {
+    testId: 'TorchButton',
+    reason:
+      'the camera scanner draws its torch picture 64 units high above its label: 67 px on a phone, 77 px in the tablet layout before the label',
+  },
+  {
+    testId: 'ProductMediaTile',
+    reason:
+      "the product editor's media row draws its tiles 64 units square: 66 px on a phone, 77 px in the tablet layout",
+  },
+  {
+    testId: 'B2bLogoBox',
+    reason:
+      'the wholesale brand box is a square that shows the logo itself, scaled to fit, 96 px across',
+  },
+  {
+    testId: 'ThemeDialog',
+    reason:
+      'the theme picker shows each theme as a 56-unit colour square with 8 above and below, inside its choice',
+  },
+  {
+    testId: 'AdThumbnail',
+    reason: "an ad's row opens its picture or video from a thumbnail drawn 96 by 72",
+  },
+  {
+    testId: 'OutboundBarAction',
+    reason:
+      "every size of the other-outbound hub follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
+  },
+  {
+    testId: 'StatisticsTiles',
+    reason:
+      'the report menu draws each tile 2.5 times as wide as high over a column of the grid, so a tile is ~74 px high on a phone and more on a tablet',
+  },
+  {
+    testId: 'BatchCheckStrip',
+    reason:
+      "a stocktaking batch card's check strip runs the card's full height beside its lines of text",
+  },
 ];
 
 /** Every visible element past the viewport's right edge that no box around it clips. */

@@ -15,7 +15,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { labelled } from '@/utils/localeFormat';
@@ -49,28 +49,28 @@ function BatchCard(props: {
       aria-label={batch.batchNumber ?? ''}
       style={{
         display: 'flex',
-        margin: `${ph(6)}px ${pw(12)}px`,
+        margin: `${h1(6)}px ${w1(12)}px`,
         background: '#fff',
-        borderRadius: pw(10),
+        borderRadius: r1(10),
         overflow: 'hidden',
       }}
     >
       <button
         type="button"
         onClick={props.onOpen}
-        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
+        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: w1(12) }}
       >
-        <div style={{ fontWeight: 700, fontSize: psp(15) }}>
+        <div style={{ fontWeight: 700, fontSize: sp1(15) }}>
           {batch.suppliers?.supplierName ?? ''}
         </div>
-        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{batch.batchNumber ?? ''}</div>
-        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>
+        <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{batch.batchNumber ?? ''}</div>
+        <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
           {labelled(tr('stocking_created_at'), Utils.timeLocal(batch.createdAt ?? ''))}
         </div>
-        <div style={{ fontSize: psp(12), color: '#666', marginTop: ph(4) }}>
+        <div style={{ fontSize: sp1(12), color: '#666', marginTop: h1(4) }}>
           {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
         </div>
-        <div data-testid="BatchTotals" style={{ fontWeight: 700, fontSize: psp(16) }}>
+        <div data-testid="BatchTotals" style={{ fontWeight: 700, fontSize: sp1(16) }}>
           {arrived > ordered ? (
             <>
               {batch.quantity ?? '0'}
@@ -84,14 +84,15 @@ function BatchCard(props: {
       </button>
       <button
         type="button"
+        data-testid="BatchCheckStrip"
         role="checkbox"
         aria-checked={props.selected}
         aria-label={batch.batchNumber ?? ''}
         onClick={props.onSelect}
-        style={{ width: pw(44), border: 'none', borderLeft: '1px solid #eee', background: 'none' }}
+        style={{ width: w1(44), border: 'none', borderLeft: '1px solid #eee', background: 'none' }}
       >
         {props.selected ? (
-          <AppIcon icon={checkmark} style={{ color: '#E51212', fontSize: psp(20) }} />
+          <AppIcon icon={checkmark} style={{ color: '#E51212', fontSize: sp1(20) }} />
         ) : null}
       </button>
     </div>
@@ -141,16 +142,16 @@ function ListPage(): ReactNode {
   const showLeft = complete || holder.allowFinish;
   const button = (colour: string): CSSProperties => ({
     flex: 1,
-    height: ph(48),
+    height: h1(48),
     border: 'none',
-    borderRadius: pw(24),
+    borderRadius: r1(24),
     background: colour,
     color: '#fff',
     fontWeight: 700,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: pw(6),
+    gap: w1(6),
   });
   return (
     <IonPage data-testid="StocktakingScreen">
@@ -177,7 +178,7 @@ function ListPage(): ReactNode {
               flex: 1,
               border: 'none',
               background: 'none',
-              padding: `${ph(10)}px 0`,
+              padding: `${h1(10)}px 0`,
               borderBottom: `2px solid ${complete === isComplete ? '#262626' : '#eee'}`,
               fontWeight: complete === isComplete ? 700 : 400,
               color: complete === isComplete ? '#262626' : '#6b6b6b',
@@ -187,12 +188,12 @@ function ListPage(): ReactNode {
             {!isComplete ? (
               <span
                 style={{
-                  marginLeft: pw(6),
+                  marginLeft: w1(6),
                   background: '#E51212',
                   color: '#fff',
-                  borderRadius: pw(8),
-                  padding: `0 ${pw(6)}px`,
-                  fontSize: psp(11),
+                  borderRadius: r1(8),
+                  padding: `0 ${w1(6)}px`,
+                  fontSize: sp1(11),
                 }}
               >
                 {tr('stock_num').replaceAll('{x}', String(provider.pendingTotal))}
@@ -201,15 +202,15 @@ function ListPage(): ReactNode {
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(12)}px` }}>
+      <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
         <div
           style={{
             flex: 1,
             display: 'flex',
             alignItems: 'center',
             background: '#f2f2f2',
-            borderRadius: pw(20),
-            padding: `0 ${pw(10)}px`,
+            borderRadius: r1(20),
+            padding: `0 ${w1(10)}px`,
           }}
         >
           <AppIcon icon={searchOutline} style={{ color: '#999' }} />
@@ -226,10 +227,10 @@ function ListPage(): ReactNode {
             style={{
               flex: 1,
               minWidth: 0,
-              height: ph(38),
+              height: h1(38),
               border: 'none',
               background: 'none',
-              padding: `0 ${pw(6)}px`,
+              padding: `0 ${w1(6)}px`,
             }}
           />
           {holder.searchField !== '' ? (
@@ -261,10 +262,10 @@ function ListPage(): ReactNode {
             )
           }
           style={{
-            width: ph(40),
-            height: ph(40),
+            width: h1(40),
+            height: h1(40),
             border: 'none',
-            borderRadius: pw(8),
+            borderRadius: r1(8),
             background: '#f2f2f2',
           }}
         >
@@ -284,7 +285,7 @@ function ListPage(): ReactNode {
             testId={complete ? 'CompleteBatches' : 'PendingBatches'}
             items={batches}
             itemKey={(batch, index) => batch.id ?? index}
-            estimatedRowHeight={ph(130)}
+            estimatedRowHeight={h1(130)}
             row={(batch, index) => (
               <BatchCard
                 batch={batch}
@@ -303,11 +304,11 @@ function ListPage(): ReactNode {
         <div
           style={{
             position: 'absolute',
-            left: pw(12),
-            right: pw(12),
-            bottom: ph(12),
+            left: w1(12),
+            right: w1(12),
+            bottom: h1(12),
             display: 'flex',
-            gap: pw(10),
+            gap: w1(10),
           }}
         >
           {showLeft ? (
@@ -316,7 +317,7 @@ function ListPage(): ReactNode {
               <img
                 src={asset(complete ? 'images/product/start2.png' : 'images/product/start.png')}
                 alt=""
-                style={{ width: pw(18) }}
+                style={{ width: w1(18) }}
               />
             </button>
           ) : null}
@@ -325,7 +326,7 @@ function ListPage(): ReactNode {
             <img
               src={asset(complete ? 'images/product/end2.png' : 'images/product/end.png')}
               alt=""
-              style={{ width: pw(18) }}
+              style={{ width: w1(18) }}
             />
           </button>
         </div>

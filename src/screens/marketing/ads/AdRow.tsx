@@ -66,6 +66,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
       </span>
       <button
         type="button"
+        data-testid="AdThumbnail"
         aria-label={tr(video ? 'ad_video' : 'ad_image')}
         onClick={(event) => {
           event.stopPropagation();

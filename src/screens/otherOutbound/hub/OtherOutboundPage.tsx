@@ -44,6 +44,7 @@ function BarAction(props: { label: string; icon: string; onClick: () => void }):
   return (
     <button
       type="button"
+      data-testid="OutboundBarAction"
       onClick={props.onClick}
       style={{
         border: 'none',

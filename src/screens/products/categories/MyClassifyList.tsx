@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
@@ -136,12 +137,12 @@ export function MyClassifyList(): ReactNode {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: pw(8),
-          margin: `${ph(8)}px ${pw(12)}px`,
+          gap: w1(8),
+          margin: `${h1(8)}px ${w1(12)}px`,
           background: '#fff',
-          borderRadius: pw(20),
-          padding: `0 ${pw(12)}px`,
-          height: ph(40),
+          borderRadius: w1(20),
+          padding: `0 ${w1(12)}px`,
+          height: h1(40),
         }}
       >
         <AppIcon icon={searchIcon} style={{ color: '#999' }} />
@@ -151,7 +152,7 @@ export function MyClassifyList(): ReactNode {
           placeholder={tr('search_category')}
           aria-label={tr('search_category')}
           onChange={(event) => setText(event.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: psp(14) }}
+          style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp1(14) }}
         />
         {text !== '' ? (
           <button

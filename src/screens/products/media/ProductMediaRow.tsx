@@ -79,6 +79,7 @@ function MediaTile({
   return (
     <button
       type="button"
+      data-testid="ProductMediaTile"
       aria-label={label}
       aria-busy={pending || undefined}
       onClick={onOpen}

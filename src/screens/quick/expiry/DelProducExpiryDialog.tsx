@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { psp, pw } from '@/styles/PrintScaleUtil';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Asks before deleting one expiry batch; closes with true once the server has deleted it. */
@@ -24,9 +24,9 @@ export function DelProducExpiryDialog({
       title={tr('expiry_stock_del')}
       onConfirm={() => void sendExpiryChange(() => quick.deleteProductExpiry({ id: batch.id }))}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: pw(6) }}>
-        <AppIcon icon={alertCircle} style={{ color: '#E31313', fontSize: pw(24) }} />
-        <span style={{ fontSize: psp(14) }}>{tr('address_del')}</span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w1(6) }}>
+        <AppIcon icon={alertCircle} style={{ color: '#E31313', fontSize: w1(24) }} />
+        <span style={{ fontSize: sp1(14) }}>{tr('address_del')}</span>
       </div>
     </ExpiryDialogFrame>
   );

@@ -10,7 +10,7 @@ import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import { batchBody, batchProblem, FIRST_YEAR, LAST_YEAR } from '@/screens/quick/expiry/expiryRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { acceptsQuantityText } from '@/screens/quick/tools/stockRules';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
@@ -68,10 +68,10 @@ export function EditProductExpiryDialog({
             flex: 1,
             display: 'flex',
             alignItems: 'center',
-            height: ph(46),
+            height: h1(46),
             border: 'none',
             background: 'none',
-            fontSize: psp(14),
+            fontSize: sp1(14),
             color: expiryTime === '' ? '#6b6b6b' : '#333',
           }}
         >
@@ -81,7 +81,7 @@ export function EditProductExpiryDialog({
           <AppIcon icon={chevronForward} />
         </button>
       </OutlinedBox>
-      <div style={{ display: 'flex', gap: pw(10) }}>
+      <div style={{ display: 'flex', gap: w1(10) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ClearableInput
             label={`*${tr('expiry_in_stock2')}`}

@@ -5,7 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { batchState } from '@/screens/quick/expiry/expiryRules';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -25,9 +25,9 @@ export function ExpiryBatchRow({
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const state = batchState(batch.status);
-  const half = { flex: 1, fontSize: psp(13), color: '#666' };
+  const half = { flex: 1, fontSize: sp1(13), color: '#666' };
   return (
-    <IonItemSliding ref={sliding} data-testid="ExpiryBatchRow" style={{ marginTop: ph(8) }}>
+    <IonItemSliding ref={sliding} data-testid="ExpiryBatchRow" style={{ marginTop: h1(8) }}>
       <IonItemOptions side="start">
         <IonItemOption
           style={{ background: '#E31313', width: '50vw' }}
@@ -41,10 +41,10 @@ export function ExpiryBatchRow({
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none">
-        <div style={{ width: '100%', padding: `${ph(10)}px 0` }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+        <div style={{ width: '100%', padding: `${h1(10)}px 0` }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
             <AppIcon icon={ICONS[state.key]} style={{ color: state.badge }} />
-            <span style={{ flex: 1, fontSize: psp(14), color: '#333' }}>
+            <span style={{ flex: 1, fontSize: sp1(14), color: '#333' }}>
               {labelled(tr('app_addMemberWidget_expried'), batch.expiryTime ?? '')}
             </span>
             <span
@@ -52,21 +52,21 @@ export function ExpiryBatchRow({
               style={{
                 background: state.badge,
                 color: '#fff',
-                fontSize: psp(12),
-                borderRadius: pw(4),
-                padding: `0 ${pw(6)}px`,
+                fontSize: sp1(12),
+                borderRadius: r1(4),
+                padding: `0 ${w1(6)}px`,
               }}
             >
               {tr(state.key)}
             </span>
           </div>
-          <div style={{ color: '#666', margin: `${ph(6)}px 0` }}>
+          <div style={{ color: '#666', margin: `${h1(6)}px 0` }}>
             {labelled(tr('expiry_lot'), batch.lotNumber ?? '')}
           </div>
           <div style={{ display: 'flex' }}>
             <span style={half}>
               {labelled(tr('expiry_in_stock2'), '')}
-              <b style={{ fontSize: psp(14), color: state.quantity }}>
+              <b style={{ fontSize: sp1(14), color: state.quantity }}>
                 {batch.totalQuantity ?? '0'}
               </b>
             </span>

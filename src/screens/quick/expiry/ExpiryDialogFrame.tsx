@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
 const HAIRLINE = '1px solid #D9D9D9';
 
@@ -21,25 +21,30 @@ export function ExpiryDialogFrame({
   onConfirm: () => void;
   children: ReactNode;
 }): ReactNode {
-  const button = { flex: 1, border: 'none', background: 'none', fontSize: psp(15) };
+  const button = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) };
   return (
     <div
       data-testid={testId}
       data-surface="own"
       role="presentation"
       onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement)?.blur();
+        if (!(e.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement)?.blur();
       }}
-      style={{ width: pw(320), background: '#fff', borderRadius: pw(10), overflow: 'hidden' }}
+      style={{ width: w1(320), background: '#fff', borderRadius: r1(10), overflow: 'hidden' }}
     >
       <div
-        style={{ fontSize: psp(18), color: '#333', textAlign: 'center', padding: `${ph(18)}px 0` }}
+        style={{ fontSize: sp1(18), color: '#333', textAlign: 'center', padding: `${h1(18)}px 0` }}
       >
         {title}
       </div>
-      <div style={{ padding: `0 ${pw(16)}px ${ph(18)}px` }}>{children}</div>
-      <div style={{ display: 'flex', height: ph(48), borderTop: HAIRLINE }}>
-        <button type="button" style={{ ...button, color: '#666' }} onClick={() => appNavigator.pop()}>
+      <div style={{ padding: `0 ${w1(16)}px ${h1(18)}px` }}>{children}</div>
+      <div style={{ display: 'flex', height: h1(48), borderTop: HAIRLINE }}>
+        <button
+          type="button"
+          style={{ ...button, color: '#666' }}
+          onClick={() => appNavigator.pop()}
+        >
           {tr('addProductWidget_cancel')}
         </button>
         <span style={{ borderLeft: HAIRLINE }} />

@@ -11,7 +11,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ExpiryTab } from '@/screens/quick/expiry/ExpiryListState';
 import { isZeroQuantity } from '@/screens/quick/expiry/expiryRules';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -31,19 +31,19 @@ function Cell({
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
     >
       <AppIcon icon={icon} style={{ color: iconColour ?? colour }} />
-      <b style={{ fontSize: psp(14), color: colour }}>{value}</b>
+      <b style={{ fontSize: sp1(14), color: colour }}>{value}</b>
     </div>
   );
 }
 
 function BatchTexts({ icon, texts }: { icon: string; texts: unknown[] }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: pw(6) }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w1(6) }}>
       <AppIcon icon={icon} />
       {texts.map((text, i) => (
         <Fragment key={i}>
           {i > 0 ? <span style={{ width: 1, height: 12, background: '#ccc' }} /> : null}
-          <span style={{ fontSize: psp(12), color: '#333' }}>{String(text)}</span>
+          <span style={{ fontSize: sp1(12), color: '#333' }}>{String(text)}</span>
         </Fragment>
       ))}
     </div>
@@ -75,19 +75,19 @@ export function ExpiryProductCard({
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
-      style={{ background: '#fff', marginTop: ph(10), padding: pw(10) }}
+      style={{ background: '#fff', marginTop: h1(10), padding: w1(10) }}
     >
-      <div style={{ display: 'flex', gap: pw(10) }}>
+      <div style={{ display: 'flex', gap: w1(10) }}>
         <img
           src={product.imgUrl || 'assets/jpg/noimage.jpg'}
           onError={(e) => void (e.currentTarget.src = 'assets/jpg/noimage.jpg')}
           alt=""
-          style={{ width: pw(72), height: pw(72), borderRadius: pw(6), objectFit: 'cover' }}
+          style={{ width: w1(72), height: w1(72), borderRadius: r1(6), objectFit: 'cover' }}
         />
-        <div style={{ flex: 1, minWidth: 0, fontSize: psp(12) }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: sp1(12) }}>
           <b>{product.productName ?? ''}</b>
           {product.productName2 ? <div>{product.productName2}</div> : null}
-          <div style={{ color: '#666', display: 'flex', flexWrap: 'wrap', gap: pw(8) }}>
+          <div style={{ color: '#666', display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
             {codes.map((c) => (
               <span key={c}>{c}</span>
             ))}
@@ -96,7 +96,7 @@ export function ExpiryProductCard({
         </div>
         <AppIcon icon={chevronForward} style={{ alignSelf: 'center' }} />
       </div>
-      <div style={{ display: 'flex', height: ph(32), background: '#F5F5F7', marginTop: ph(8) }}>
+      <div style={{ display: 'flex', height: h1(32), background: '#F5F5F7', marginTop: h1(8) }}>
         <Cell icon={cubeOutline} value={product.leftQuantity ?? '0'} colour="#101010" />
         <Cell
           icon={hourglassOutline}
@@ -112,10 +112,10 @@ export function ExpiryProductCard({
         <Cell icon={timeOutline} value={String(product.warningDays ?? 0)} colour="#101010" />
       </div>
       {expiring.length > 0 || expiredTexts.length > 0 ? (
-        <div style={{ background: '#F5F5F7', marginTop: ph(6), padding: pw(8) }}>
+        <div style={{ background: '#F5F5F7', marginTop: h1(6), padding: w1(8) }}>
           {expiring.length > 0 ? <BatchTexts icon={hourglassOutline} texts={expiring} /> : null}
           {expiredTexts.length > 0 ? (
-            <div style={{ marginTop: tab === 2 ? 0 : ph(4) }}>
+            <div style={{ marginTop: tab === 2 ? 0 : h1(4) }}>
               <BatchTexts icon={alertCircleOutline} texts={expiredTexts} />
             </div>
           ) : null}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { splitFigure } from '@/screens/quick/expiry/expiryRules';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
@@ -26,13 +26,13 @@ function Figure({
 }): ReactNode {
   const { whole, rest } = splitFigure(value);
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: pw(8) }}>
-      <AppIcon icon={icon} style={{ fontSize: pw(40), color: colour }} />
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w1(8) }}>
+      <AppIcon icon={icon} style={{ fontSize: w1(40), color: colour }} />
       <div>
-        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{label}</div>
+        <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{label}</div>
         <div data-testid={testId} style={{ color: colour, fontWeight: 700 }}>
-          <span style={{ fontSize: psp(24) }}>{whole}</span>
-          <span style={{ fontSize: psp(14), opacity: 0.5 }}>{rest}</span>
+          <span style={{ fontSize: sp1(24) }}>{whole}</span>
+          <span style={{ fontSize: sp1(14), opacity: 0.5 }}>{rest}</span>
         </div>
       </div>
     </div>
@@ -53,7 +53,7 @@ export function ProductExpiryHeader({
   const names = [product?.productNumber, product?.productName, product?.productName2];
   const stock = product?.productQuantity;
   return (
-    <div style={{ background: '#fff', padding: pw(12) }}>
+    <div style={{ background: '#fff', padding: w1(12) }}>
       <div style={{ display: 'flex' }}>
         <Figure
           icon={cubeOutline}
@@ -70,35 +70,35 @@ export function ProductExpiryHeader({
           testId="ExpiryNoBatchFigure"
         />
       </div>
-      <div style={{ borderTop: '1px solid #E5E7EB', margin: `${ph(10)}px 0` }} />
+      <div style={{ borderTop: '1px solid #E5E7EB', margin: `${h1(10)}px 0` }} />
       {names.map((name, i) =>
         name ? (
-          <div key={i} style={{ fontSize: psp(i === 0 ? 12 : 16) }}>
+          <div key={i} style={{ fontSize: sp1(i === 0 ? 12 : 16) }}>
             {name}
           </div>
         ) : null,
       )}
-      <div style={{ width: pw(300), margin: `${ph(8)}px auto` }}>
+      <div style={{ width: w1(300), margin: `${h1(8)}px auto` }}>
         <BarcodeImage
           text={barcode}
           format={barcode.length === 13 ? 'ean13' : 'code128'}
-          height={ph(64)}
-          fontSize={psp(12)}
+          height={h1(64)}
+          fontSize={sp1(12)}
         />
       </div>
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: pw(6),
-          height: ph(48),
-          padding: `0 ${pw(10)}px`,
+          gap: w1(6),
+          height: h1(48),
+          padding: `0 ${w1(10)}px`,
           background: 'rgba(227, 19, 19, 0.05)',
         }}
       >
         <AppIcon icon={timeOutline} style={{ color: RED }} />
         <span>{tr('warning_days')}</span>
-        <b data-testid="ExpiryWarningDays" style={{ color: RED, fontSize: psp(18), flex: 1 }}>
+        <b data-testid="ExpiryWarningDays" style={{ color: RED, fontSize: sp1(18), flex: 1 }}>
           {String(product?.warningDays ?? 0)}
         </b>
         <button
@@ -107,7 +107,7 @@ export function ProductExpiryHeader({
           onClick={onEditWarning}
           style={{ border: 'none', background: 'none' }}
         >
-          <AppIcon icon={createOutline} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={createOutline} style={{ fontSize: sp1(20) }} />
         </button>
       </div>
     </div>

@@ -20,7 +20,7 @@ import { EditProducWarningDialog } from '@/screens/quick/expiry/EditProducWarnin
 import { ExpiryBatchRow } from '@/screens/quick/expiry/ExpiryBatchRow';
 import { ProductExpiryHeader } from '@/screens/quick/expiry/ProductExpiryHeader';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -33,7 +33,6 @@ export interface ProductExpiryArgs {
 
 /** One product with its expiry batches: add, delete by swiping, and its warning days. */
 export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   const [args] = useState(() => {
     const map = argsMap(params);
@@ -99,7 +98,7 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
         >
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
-        <div style={{ height: ph(100) }} />
+        <div style={{ height: h1(100) }} />
       </IonContent>
       <button
         type="button"
@@ -113,13 +112,13 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
           bottom: `calc(max(env(safe-area-inset-bottom, 0px) + 8px, 18px))`,
           display: 'flex',
           alignItems: 'center',
-          gap: pw(6),
-          padding: `${ph(12)}px ${pw(24)}px`,
+          gap: w1(6),
+          padding: `${h1(12)}px ${w1(24)}px`,
           border: 'none',
           borderRadius: 999,
           background: '#1A1A1A',
           color: '#fff',
-          fontSize: psp(15),
+          fontSize: sp1(15),
           fontWeight: 600,
           boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
           zIndex: 10,

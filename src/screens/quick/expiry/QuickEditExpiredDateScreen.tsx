@@ -12,7 +12,7 @@ import {
 import { QuickExpirationDownloadDialog } from '@/screens/quick/expiry/QuickExpirationDownloadDialog';
 import { QuickExpirationScreen } from '@/screens/quick/expiry/QuickExpirationScreen';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -30,7 +30,6 @@ export function openingTab(params: unknown): ExpiryTab {
 
 /** The store's expiry counts over three lists (all, soon to expire, expired), by tab or swipe. */
 export function QuickEditExpiredDateScreen({ params }: { params: unknown }): ReactNode {
-  PrintScaleUtil.getInstance();
   const [tab, setTab] = useState<ExpiryTab>(() => openingTab(params));
   const [shown, setShown] = useState<ReadonlySet<ExpiryTab>>(() => new Set([tab]));
   const [counts, setCounts] = useState<ExpiryCounts>({ total: '0', soon: '0', expired: '0' });
@@ -72,11 +71,11 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
     <button
       type="button"
       onClick={() => void QuickExpirationDownloadDialog.show()}
-      style={{ border: 'none', background: 'none', textAlign: 'center', fontSize: psp(10) }}
+      style={{ border: 'none', background: 'none', textAlign: 'center', fontSize: sp1(10) }}
     >
       <AppIcon
         icon={downloadOutline}
-        style={{ fontSize: pw(24), display: 'block', margin: 'auto' }}
+        style={{ fontSize: w1(24), display: 'block', margin: 'auto' }}
       />
       {tr('tallying_download')}
     </button>
@@ -84,10 +83,10 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
   return (
     <IonPage data-testid="QuickEditExpiredDateScreen" style={{ background: '#F2F2F2' }}>
       <AppBar title={tr('app_addMemberWidget_expried')} actions={download} />
-      <div style={{ background: '#fff', height: ph(56), display: 'flex', alignItems: 'center' }}>
+      <div style={{ background: '#fff', height: h1(56), display: 'flex', alignItems: 'center' }}>
         <div
           role="tablist"
-          style={{ flex: 1, display: 'flex', background: 'rgba(51, 66, 113, 0.05)', margin: pw(6) }}
+          style={{ flex: 1, display: 'flex', background: 'rgba(51, 66, 113, 0.05)', margin: w1(6) }}
         >
           {TABS.map(([index, key, count]) => (
             <ExpiryTabButton
@@ -147,13 +146,13 @@ function ExpiryTabButton({
         minWidth: 22,
         height: sideBySide ? 22 : undefined,
         padding: '0 6px',
-        fontSize: psp(sideBySide ? 12 : 10),
+        fontSize: sp1(sideBySide ? 12 : 10),
       }}
     >
       {count}
     </span>
   ) : (
-    <span style={{ color: '#666', fontSize: psp(sideBySide ? 12 : 10) }}>{`(${count})`}</span>
+    <span style={{ color: '#666', fontSize: sp1(sideBySide ? 12 : 10) }}>{`(${count})`}</span>
   );
   return (
     <button
@@ -169,12 +168,12 @@ function ExpiryTabButton({
         justifyContent: 'center',
         gap: 4,
         border: 'none',
-        borderRadius: pw(6),
+        borderRadius: r1(6),
         background: selected ? '#fff' : 'transparent',
         color: selected ? '#333333' : '#666666',
         fontWeight: selected ? 700 : 400,
-        fontSize: psp(sideBySide ? 15 : 14),
-        padding: `${ph(4)}px 0`,
+        fontSize: sp1(sideBySide ? 15 : 14),
+        padding: `${h1(4)}px 0`,
       }}
     >
       <span>{label}</span>

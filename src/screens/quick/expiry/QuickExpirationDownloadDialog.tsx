@@ -9,7 +9,7 @@ import {
   expiryExportUrl,
   type ExpiryFormat,
 } from '@/screens/quick/expiry/expiryRules';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { downloadListFile } from '@/utils/listDownloads';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -45,30 +45,30 @@ export function QuickExpirationDownloadDialog(): ReactNode {
   };
 
   const cell = (selected: boolean): CSSProperties => ({
-    height: ph(48),
+    height: h1(48),
     display: 'flex',
     alignItems: 'center',
-    gap: pw(6),
-    padding: `0 ${pw(10)}px`,
-    borderRadius: pw(6),
+    gap: w1(6),
+    padding: `0 ${w1(10)}px`,
+    borderRadius: r1(6),
     border: 'none',
     background: selected ? '#F9EEEE' : TINT,
     color: selected ? RED : '#333',
-    fontSize: psp(14),
+    fontSize: sp1(14),
   });
   return (
     <div
       data-testid="QuickExpirationDownloadDialog"
       data-surface="own"
-      style={{ width: pw(320), background: '#fff', borderRadius: pw(10), overflow: 'hidden' }}
+      style={{ width: w1(320), background: '#fff', borderRadius: r1(10), overflow: 'hidden' }}
     >
-      <div style={{ padding: pw(16) }}>
-        <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
+      <div style={{ padding: w1(16) }}>
+        <div style={{ fontSize: sp1(18), color: '#333', textAlign: 'center' }}>
           {tr('download')}
         </div>
         <div
           role="radiogroup"
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: pw(8), marginTop: ph(12) }}
+          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(8), marginTop: h1(12) }}
         >
           {CHOICES.map(([value, key]) => (
             <button
@@ -84,14 +84,14 @@ export function QuickExpirationDownloadDialog(): ReactNode {
             </button>
           ))}
         </div>
-        <div style={{ display: 'flex', gap: pw(12), marginTop: ph(14) }}>
+        <div style={{ display: 'flex', gap: w1(12), marginTop: h1(14) }}>
           {(['pdf', 'xlsx'] as const).map((f) => (
             <button
               key={f}
               type="button"
               aria-pressed={format === f}
               onClick={() => setFormat(f)}
-              style={{ ...cell(false), flex: 1, height: ph(64), justifyContent: 'center' }}
+              style={{ ...cell(false), flex: 1, height: h1(64), justifyContent: 'center' }}
             >
               <AppIcon
                 icon={format === f ? checkmarkCircle : ellipseOutline}
@@ -102,7 +102,7 @@ export function QuickExpirationDownloadDialog(): ReactNode {
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #D9D9D9', height: ph(48) }}>
+      <div style={{ display: 'flex', borderTop: '1px solid #D9D9D9', height: h1(48) }}>
         <button
           type="button"
           onClick={() => appNavigator.pop()}
@@ -130,7 +130,6 @@ export function QuickExpirationDownloadDialog(): ReactNode {
 
 /** Opens the dialog; a tap outside closes it. */
 QuickExpirationDownloadDialog.show = function show(): Promise<unknown> {
-  PrintScaleUtil.getInstance();
   return appNavigator.showDialog(() => <QuickExpirationDownloadDialog />, {
     barrierDismissible: true,
   });

@@ -13,7 +13,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { ExpiryListState, type ExpiryTab } from '@/screens/quick/expiry/ExpiryListState';
 import { ExpiryProductCard } from '@/screens/quick/expiry/ExpiryProductCard';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -40,8 +40,8 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
       data-testid={`QuickExpirationScreen${tab}`}
       style={{
         '--background': '#F2F2F2',
-        '--padding-start': `${pw(10)}px`,
-        '--padding-end': `${pw(10)}px`,
+        '--padding-start': `${w1(10)}px`,
+        '--padding-end': `${w1(10)}px`,
       }}
     >
       <IonRefresher
@@ -59,13 +59,13 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: pw(6),
-          height: ph(40),
-          marginTop: ph(10),
-          padding: `0 ${pw(8)}px`,
+          gap: w1(6),
+          height: h1(40),
+          marginTop: h1(10),
+          padding: `0 ${w1(8)}px`,
           background: '#fff',
           border: '1px solid #333',
-          borderRadius: pw(6),
+          borderRadius: r1(6),
         }}
       >
         <AppIcon icon={searchOutline} />
@@ -76,7 +76,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           placeholder={tr('expiration_code')}
           value={text}
           onChange={(e) => setText(e.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: psp(14) }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(14) }}
         />
         {text !== '' ? (
           <ClearButton label={tr('expiration_code')} onClear={() => search('')} />
@@ -87,7 +87,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none', display: 'flex' }}
         >
-          <AppIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(20) }} />
         </button>
       </form>
       {list.products.map((product, i) => (
@@ -110,7 +110,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
       {list.complete ? (
-        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
+        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
           {tr('no_more_data')}
         </div>
       ) : null}

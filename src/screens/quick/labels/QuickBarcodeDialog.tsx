@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { psp, pw } from '@/styles/PrintScaleUtil';
+import { r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import type { BarcodeFormat } from '@/widgets/product/barcodeBars';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
@@ -19,30 +19,30 @@ export function QuickBarcodeDialog({
   barcode: string;
   format: BarcodeFormat;
 }): ReactNode {
-  const icon = { position: 'absolute', top: pw(6), border: 'none', background: 'none' } as const;
+  const icon = { position: 'absolute', top: w1(6), border: 'none', background: 'none' } as const;
   return (
     <div
       data-testid="QuickBarcodeDialog"
       data-surface="own"
-      style={{ position: 'relative', background: '#fff', borderRadius: pw(10), padding: pw(28) }}
+      style={{ position: 'relative', background: '#fff', borderRadius: r1(10), padding: w1(28) }}
     >
       <button
         type="button"
         aria-label={tr('new_zebra')}
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ ...icon, left: pw(6) }}
+        style={{ ...icon, left: w1(6) }}
       >
-        <AppIcon icon={printOutline} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={printOutline} style={{ fontSize: sp1(20) }} />
       </button>
       <button
         type="button"
         aria-label={tr('utils_close')}
         onClick={() => appNavigator.pop()}
-        style={{ ...icon, right: pw(6) }}
+        style={{ ...icon, right: w1(6) }}
       >
-        <AppIcon icon={close} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={close} style={{ fontSize: sp1(20) }} />
       </button>
-      <BarcodeImage text={barcode} format={format} width={pw(200)} height={pw(90)} fontSize={16} />
+      <BarcodeImage text={barcode} format={format} width={w1(200)} height={w1(90)} fontSize={16} />
     </div>
   );
 }

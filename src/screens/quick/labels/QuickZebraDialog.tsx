@@ -12,7 +12,7 @@ import {
   zebraChoice,
 } from '@/screens/quick/labels/zebraRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -60,18 +60,18 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
 
   const button = (color: string, background: string): CSSProperties => ({
     flex: 1,
-    height: ph(42),
-    borderRadius: pw(4),
+    height: h1(42),
+    borderRadius: r1(4),
     border: background === '#fff' ? '1px solid #ddd' : 'none',
     background,
     color,
-    fontSize: psp(15),
+    fontSize: sp1(15),
   });
   const picture = (caption: string, url: string | undefined): ReactNode =>
     url ? (
-      <figure style={{ margin: `${ph(10)}px 0 0` }}>
-        <figcaption style={{ fontSize: psp(13), color: '#666' }}>{caption}</figcaption>
-        <img src={url} alt={caption} style={{ height: ph(100), maxWidth: '100%' }} />
+      <figure style={{ margin: `${h1(10)}px 0 0` }}>
+        <figcaption style={{ fontSize: sp1(13), color: '#666' }}>{caption}</figcaption>
+        <img src={url} alt={caption} style={{ height: h1(100), maxWidth: '100%' }} />
       </figure>
     ) : null;
 
@@ -81,20 +81,20 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
       data-surface="own"
       style={{
         width: 'calc(100vw - 80px)',
-        maxWidth: pw(420),
+        maxWidth: w1(420),
         background: '#fff',
-        borderRadius: pw(10),
-        padding: pw(16),
+        borderRadius: r1(10),
+        padding: w1(16),
       }}
     >
-      <label style={{ display: 'block', fontSize: psp(12), color: '#666' }}>
+      <label style={{ display: 'block', fontSize: sp1(12), color: '#666' }}>
         {chosen ? label : null}
-        <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
           <select
             aria-label={label}
             value={chosen ? String(chosen.id) : ''}
             onChange={(event) => choose(event.target.value)}
-            style={{ flex: 1, height: ph(44), fontSize: psp(15), maxHeight: 350 }}
+            style={{ flex: 1, height: h1(44), fontSize: sp1(15), maxHeight: 350 }}
           >
             <option value="" disabled>
               {label}
@@ -112,14 +112,14 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
               onClick={() => setChosen(undefined)}
               style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
             >
-              <AppIcon icon={closeCircle} style={{ fontSize: psp(20) }} />
+              <AppIcon icon={closeCircle} style={{ fontSize: sp1(20) }} />
             </button>
           ) : null}
         </div>
       </label>
       {picture(tr('zebra_printer_normal'), templates.normal?.templateImageInfo)}
       {picture(tr('zebra_printer_discount'), templates.discount?.templateImageInfo)}
-      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
+      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
         <button type="button" style={button('#333', '#fff')} onClick={() => appNavigator.pop()}>
           {tr('utils_cancel')}
         </button>
@@ -135,7 +135,6 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
 QuickZebraDialog.show = function show(
   devices: readonly PrinterDevice[],
 ): Promise<ZebraChoice | undefined> {
-  PrintScaleUtil.getInstance();
   return appNavigator.showDialog<ZebraChoice>(() => <QuickZebraDialog devices={devices} />, {
     barrierDismissible: true,
   });

@@ -9,7 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { jobDotColour, jobTime } from '@/screens/quick/labels/printJobRules';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -51,7 +51,7 @@ export async function reprintJob(
 
 function Notice(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: psp(12), padding: ph(8) }}>
+    <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12), padding: h1(8) }}>
       {tr('quick_history_recent_3days_notice')}
     </div>
   );
@@ -59,7 +59,6 @@ function Notice(): ReactNode {
 
 /** The label print jobs of the last three days, each opened for its labels or printed again. */
 export function QuickZebraHistory(): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   useEffect(() => void quick.getJobHistory(), [quick]);
   const open = (job: Job): void => void appNavigator.pushNamed('/quickZebraDetail', job);
@@ -71,7 +70,7 @@ export function QuickZebraHistory(): ReactNode {
     body = (
       <>
         <Notice />
-        <div style={{ textAlign: 'center', marginTop: ph(120), color: '#6b6b6b' }}>
+        <div style={{ textAlign: 'center', marginTop: h1(120), color: '#6b6b6b' }}>
           {tr('nodata_nodata')}
         </div>
       </>
@@ -116,8 +115,8 @@ function JobCard({
 }): ReactNode {
   const metric = (label: string, value: number | undefined): ReactNode => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: psp(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
-      <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
+      <div style={{ fontSize: sp1(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: sp1(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );
   return (
@@ -127,9 +126,9 @@ function JobCard({
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-      style={{ margin: pw(10), padding: pw(12), background: '#fff', borderRadius: pw(8) }}
+      style={{ margin: w1(10), padding: w1(12), background: '#fff', borderRadius: r1(8) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: pw(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
         <span
           data-testid="QuickZebraJobState"
           style={{
@@ -144,7 +143,7 @@ function JobCard({
           {tr('quick_history_detail_link')}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: ph(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: h1(8) }}>
         {metric(tr('quick_history_scan_count'), job.productCount)}
         {metric(tr('quick_history_print_count'), job.printedQuantity)}
         <button
@@ -156,7 +155,7 @@ function JobCard({
           }}
           style={{ background: 'none', border: 'none' }}
         >
-          <AppIcon icon={printOutline} style={{ fontSize: psp(22) }} />
+          <AppIcon icon={printOutline} style={{ fontSize: sp1(22) }} />
         </button>
       </div>
     </div>

@@ -12,7 +12,7 @@ import { jobTime, labelPrice } from '@/screens/quick/labels/printJobRules';
 import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { reprintJob, shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -29,7 +29,6 @@ const COLUMNS = '5fr 2fr 2fr';
 
 /** One label print job: its counts, a reprint, and its label lines. */
 export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   const [{ job, jobId }] = useState(() => jobOf(params));
   useEffect(() => {
@@ -38,8 +37,8 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
 
   const metric = (label: string, value: number | undefined): ReactNode => (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: psp(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
-      <div style={{ fontSize: psp(18), fontWeight: 700 }}>{value ?? 0}</div>
+      <div style={{ fontSize: sp1(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ fontSize: sp1(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );
   let body: ReactNode;
@@ -47,8 +46,8 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
   else if (quick.isLoading) body = <ProgressIndicatorWidget />;
   else {
     body = (
-      <div style={{ padding: pw(10) }}>
-        <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: pw(12) }}>
+      <div style={{ padding: w1(10) }}>
+        <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: w1(12) }}>
           {metric(tr('quick_history_scan_count'), job?.productCount)}
           {metric(tr('quick_history_print_count'), job?.printedQuantity)}
           <button
@@ -57,16 +56,16 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
             onClick={() => void reprintJob(quick, jobId, false)}
             style={{ background: 'none', border: 'none' }}
           >
-            <AppIcon icon={printOutline} style={{ fontSize: psp(22) }} />
+            <AppIcon icon={printOutline} style={{ fontSize: sp1(22) }} />
           </button>
         </div>
         {quick.jobLabelList.length === 0 ? (
-          <div style={{ textAlign: 'center', marginTop: ph(80), color: '#6b6b6b' }}>
+          <div style={{ textAlign: 'center', marginTop: h1(80), color: '#6b6b6b' }}>
             {tr('noData_nodata')}
           </div>
         ) : (
-          <div style={{ background: '#fff', marginTop: ph(10), padding: pw(12) }}>
-            <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: psp(11) }}>
+          <div style={{ background: '#fff', marginTop: h1(10), padding: w1(12) }}>
+            <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: sp1(11) }}>
               <span />
               <span style={{ textTransform: 'uppercase' }}>
                 {tr('addProductWidget_retailPrice')}
@@ -99,19 +98,19 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
         display: 'grid',
         gridTemplateColumns: COLUMNS,
         alignItems: 'center',
-        padding: `${ph(8)}px 0`,
+        padding: `${h1(8)}px 0`,
         borderTop: '1px solid #eee',
       }}
     >
       <div style={{ minWidth: 0 }}>
         {name !== '' ? (
-          <div style={{ background: '#f2f2f2', padding: pw(4), borderRadius: pw(4) }}>{name}</div>
+          <div style={{ background: '#f2f2f2', padding: w1(4), borderRadius: r1(4) }}>{name}</div>
         ) : null}
         {barcode !== '' ? (
           <button
             type="button"
             onClick={() => void QuickBarcodeDialog.show(barcode, 'ean13')}
-            style={{ border: '1px solid #ccc', padding: pw(4), borderRadius: pw(4) }}
+            style={{ border: '1px solid #ccc', padding: w1(4), borderRadius: r1(4) }}
           >
             {barcode}
           </button>

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { QuickCode } from '@/models/print/QuickCode';
 import { labelPrice } from '@/screens/quick/labels/printJobRules';
 import { extraCodes } from '@/screens/quick/labels/zebraRules';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, labelSeparator } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -41,9 +41,9 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
         <AppIcon
           slot="start"
           icon={row.isRight ? checkmarkCircle : alertCircleOutline}
-          style={{ color: row.isRight ? '#2196F3' : '#E31313', fontSize: psp(22) }}
+          style={{ color: row.isRight ? '#2196F3' : '#E31313', fontSize: sp1(22) }}
         />
-        <div style={{ flex: 1, minWidth: 0, padding: `${ph(6)}px 0`, fontSize: psp(14) }}>
+        <div style={{ flex: 1, minWidth: 0, padding: `${h1(6)}px 0`, fontSize: sp1(14) }}>
           {product?.productName ? (
             <div style={{ fontWeight: 600 }}>{product.productName}</div>
           ) : null}
@@ -54,7 +54,7 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
                 ? null
                 : labelled(tr('addProductWidget_retailPrice'), `${labelPrice(price)}${currency}`)}
               {row.isDiscount && product.discountPrice != null ? (
-                <span style={{ color: '#E31313', marginLeft: pw(8) }}>
+                <span style={{ color: '#E31313', marginLeft: w1(8) }}>
                   {labelled(
                     tr('promotion_preferentialPrice'),
                     `${labelPrice(String(product.discountPrice))}${currency}`,
@@ -85,7 +85,7 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           onClick={props.onRefresh}
           style={{ background: 'none', border: 'none', color: '#666' }}
         >
-          <AppIcon icon={refresh} style={{ fontSize: psp(20) }} />
+          <AppIcon icon={refresh} style={{ fontSize: sp1(20) }} />
         </button>
         <button
           type="button"
@@ -93,12 +93,12 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           aria-label={tr('inventorycheck_quantity')}
           onClick={props.onQuantity}
           style={{
-            minWidth: pw(48),
-            height: ph(32),
+            minWidth: w1(48),
+            height: h1(32),
             border: '1px solid #ddd',
-            borderRadius: pw(4),
+            borderRadius: r1(4),
             background: '#fff',
-            fontSize: psp(15),
+            fontSize: sp1(15),
           }}
         >
           {row.quantity}

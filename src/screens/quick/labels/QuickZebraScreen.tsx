@@ -23,7 +23,7 @@ import {
 import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
@@ -39,7 +39,6 @@ const RED = '#E31313';
  * kept on the device, and sent to a store printer as one print job.
  */
 export function QuickZebraScreen(): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   const [queue] = useState(() => new ZebraQueue());
   useWatch(queue);
@@ -147,7 +146,7 @@ export function QuickZebraScreen(): ReactNode {
 
   const noStore = Utils.checkChainId(Utils.currentSelectedStore());
   const actions = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
       <AutoPadToggle checked={autoPad} onChange={setAutoPad} />
       <button
         type="button"
@@ -159,7 +158,7 @@ export function QuickZebraScreen(): ReactNode {
         }}
         style={{ background: 'none', border: 'none' }}
       >
-        <AppIcon icon={sound ? musicalNote : musicalNotesOutline} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={sound ? musicalNote : musicalNotesOutline} style={{ fontSize: sp1(20) }} />
       </button>
       <button
         type="button"
@@ -173,7 +172,7 @@ export function QuickZebraScreen(): ReactNode {
         }
         style={{ background: 'none', border: 'none' }}
       >
-        <AppIcon icon={time} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={time} style={{ fontSize: sp1(20) }} />
       </button>
     </div>
   );
@@ -184,7 +183,7 @@ export function QuickZebraScreen(): ReactNode {
         {noStore ? (
           <ServerErrorWidget message={tr('serverError_store_error')} />
         ) : (
-          <div style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(10) }}>
+          <div style={{ padding: w1(12), display: 'flex', flexDirection: 'column', gap: h1(10) }}>
             {camera.on ? (
               <div
                 data-testid="QuickZebraCamera"
@@ -197,7 +196,7 @@ export function QuickZebraScreen(): ReactNode {
                 <ScannerPreview
                   scanner={camera.scanner!}
                   errorBuilder={(e) => (
-                    <div style={{ color: RED, padding: pw(8) }}>{e.message ?? 'Scanner error'}</div>
+                    <div style={{ color: RED, padding: w1(8) }}>{e.message ?? 'Scanner error'}</div>
                   )}
                 />
                 <button
@@ -224,7 +223,7 @@ export function QuickZebraScreen(): ReactNode {
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
-                      gap: pw(8),
+                      gap: w1(8),
                     }}
                   >
                     <IonSpinner name="crescent" />
@@ -239,18 +238,18 @@ export function QuickZebraScreen(): ReactNode {
                     e.preventDefault();
                     addTyped();
                   }}
-                  style={{ display: 'flex', gap: pw(8), alignItems: 'center' }}
+                  style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}
                 >
-                  <AppIcon icon={barcodeOutline} style={{ fontSize: psp(22) }} />
+                  <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(22) }} />
                   <input
                     aria-label={tr('addProductWidget_barcode')}
                     placeholder={tr('addProductWidget_barcode')}
                     inputMode="numeric"
                     value={field}
                     onChange={(e) => setField(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
-                    style={{ flex: 1, height: ph(40), fontSize: psp(15), padding: `0 ${pw(8)}px` }}
+                    style={{ flex: 1, height: h1(40), fontSize: sp1(15), padding: `0 ${w1(8)}px` }}
                   />
-                  <button type="submit" style={{ height: ph(40), padding: `0 ${pw(14)}px` }}>
+                  <button type="submit" style={{ height: h1(40), padding: `0 ${w1(14)}px` }}>
                     {tr('homeScreen_add')}
                   </button>
                 </form>
@@ -261,11 +260,11 @@ export function QuickZebraScreen(): ReactNode {
                     type="button"
                     onClick={() => camera.start()}
                     style={{
-                      height: ph(44),
+                      height: h1(44),
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
-                      gap: pw(6),
+                      gap: w1(6),
                     }}
                   >
                     <AppIcon icon={time} />
@@ -295,18 +294,18 @@ export function QuickZebraScreen(): ReactNode {
                 />
               ))}
             </div>
-            <div style={{ display: 'flex', gap: pw(10) }}>
+            <div style={{ display: 'flex', gap: w1(10) }}>
               <button
                 type="button"
                 onClick={() => void clearAll()}
-                style={{ flex: 1, height: ph(44), background: RED, color: '#fff', border: 'none' }}
+                style={{ flex: 1, height: h1(44), background: RED, color: '#fff', border: 'none' }}
               >
                 {`${tr('quick_clear')}(${queue.rows.length})`}
               </button>
               <button
                 type="button"
                 onClick={() => void printQueue(quick, queue)}
-                style={{ flex: 1, height: ph(44) }}
+                style={{ flex: 1, height: h1(44) }}
               >
                 {tr('new_zebra')}
               </button>

@@ -7,7 +7,7 @@ import { PrinterTemplate } from '@/models/print/PrinterTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { filterTemplates } from '@/screens/quick/labels/printJobRules';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -18,7 +18,6 @@ function templatesOf(params: unknown): PrinterTemplate[] {
 
 /** Picks one label template from the ones handed over, filtered by a keyword in its name. */
 export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNode {
-  PrintScaleUtil.getInstance();
   const route = useCurrentRoute();
   const [all] = useState(() => templatesOf(params));
   const [keyword, setKeyword] = useState('');
@@ -29,12 +28,12 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
       <IonContent>
         <div
           style={{
-            margin: pw(10),
+            margin: w1(10),
             display: 'flex',
             alignItems: 'center',
             border: '1px solid #ddd',
-            borderRadius: pw(20),
-            padding: `0 ${pw(10)}px`,
+            borderRadius: r1(20),
+            padding: `0 ${w1(10)}px`,
           }}
         >
           <input
@@ -42,7 +41,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
             placeholder={tr('order_keywords')}
             value={keyword}
             onChange={(e) => setKeyword(e.target.value)}
-            style={{ flex: 1, height: ph(45), border: 'none', outline: 'none', fontSize: psp(15) }}
+            style={{ flex: 1, height: h1(45), border: 'none', outline: 'none', fontSize: sp1(15) }}
           />
           {keyword !== '' ? (
             <button
@@ -64,9 +63,9 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: pw(10),
+              gap: w1(10),
               width: '100%',
-              padding: pw(12),
+              padding: w1(12),
               border: 'none',
               borderBottom: '1px solid #eee',
               background: '#fff',
@@ -75,7 +74,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
           >
             <span style={{ flex: 1 }}>{t.name ?? ''}</span>
             {t.imageInfo ? (
-              <img src={t.imageInfo} alt={t.name ?? ''} style={{ width: pw(60) }} />
+              <img src={t.imageInfo} alt={t.name ?? ''} style={{ width: w1(60) }} />
             ) : null}
             <AppIcon icon={chevronForward} />
           </button>

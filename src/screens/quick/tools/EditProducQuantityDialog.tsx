@@ -11,7 +11,7 @@ import {
   quantityWire,
 } from '@/screens/quick/tools/stockRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
@@ -70,7 +70,7 @@ export function EditProducQuantityDialog({
     appNavigator.pop();
     onSaved();
   };
-  const button = { flex: 1, height: ph(42), borderRadius: pw(4), fontSize: psp(15) };
+  const button = { flex: 1, height: h1(42), borderRadius: r1(4), fontSize: sp1(15) };
   return (
     <div
       data-testid="EditProducQuantityDialog"
@@ -78,8 +78,8 @@ export function EditProducQuantityDialog({
       style={{
         width: 'calc(100vw - 80px)',
         background: '#fff',
-        borderRadius: pw(10),
-        padding: pw(16),
+        borderRadius: r1(10),
+        padding: w1(16),
       }}
     >
       <b style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -88,7 +88,7 @@ export function EditProducQuantityDialog({
       <div style={{ color: '#6b6b6b', fontWeight: 700, letterSpacing: 2 }}>
         {product.productBarcode}
       </div>
-      <div style={{ display: 'flex', gap: pw(8), alignItems: 'flex-end' }}>
+      <div style={{ display: 'flex', gap: w1(8), alignItems: 'flex-end' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ClearableInput
             label={tr('productItem_quantity')}
@@ -104,9 +104,9 @@ export function EditProducQuantityDialog({
           aria-pressed={mode === 'subtract'}
           disabled={!stockAllowed}
           onClick={() => setMode(mode === 'add' ? 'subtract' : 'add')}
-          style={{ border: 'none', background: 'none', paddingBottom: ph(12) }}
+          style={{ border: 'none', background: 'none', paddingBottom: h1(12) }}
         >
-          <AppIcon icon={mode === 'add' ? add : remove} style={{ fontSize: psp(22) }} />
+          <AppIcon icon={mode === 'add' ? add : remove} style={{ fontSize: sp1(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ClearableInput
@@ -124,7 +124,7 @@ export function EditProducQuantityDialog({
         inputMode="decimal"
         onChange={keep(setWarning)}
       />
-      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
+      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
         <button
           type="button"
           onClick={() => appNavigator.pop()}
@@ -155,7 +155,6 @@ EditProducQuantityDialog.show = async function show(
   quick: QuickToolsProvider,
   onSaved: () => void,
 ): Promise<void> {
-  PrintScaleUtil.getInstance();
   await appNavigator.showDialog(
     () => <EditProducQuantityDialog product={product} quick={quick} onSaved={onSaved} />,
     { barrierDismissible: false },

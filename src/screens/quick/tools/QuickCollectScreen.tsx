@@ -8,12 +8,10 @@ import { useWatch } from '@/providers/useWatch';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { collectTool, scanRun, sendTyped } from '@/screens/quick/tools/scanToolFlows';
-import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { AppBar } from '@/widgets/frame/AppBar';
 
 /** Sends products of the store to the server's collect, scanned one after the other or typed. */
 export function QuickCollectScreen(): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   const [code, setCode] = useState('');
   const tool = collectTool(quick);

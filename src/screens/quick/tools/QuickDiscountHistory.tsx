@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -20,7 +20,6 @@ const COLUMNS = '33vw max-content max-content';
 
 /** The products recorded as quick discounts: name, barcode (drawn on a tap) and retail price. */
 export function QuickDiscountHistory(): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   useEffect(() => void quick.getQuickDiscountedProductsHistory2(1), [quick]);
 
@@ -28,7 +27,7 @@ export function QuickDiscountHistory(): ReactNode {
   if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
   else if (quick.isLoading) body = <ProgressIndicatorWidget />;
   else if (quick.discountHistory.length === 0) {
-    body = <div style={{ textAlign: 'center', marginTop: ph(120) }}>{tr('nodata_nodata')}</div>;
+    body = <div style={{ textAlign: 'center', marginTop: h1(120) }}>{tr('nodata_nodata')}</div>;
   } else {
     body = (
       <>
@@ -40,7 +39,7 @@ export function QuickDiscountHistory(): ReactNode {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ overflowX: 'auto', padding: pw(10) }}>
+        <div style={{ overflowX: 'auto', padding: w1(10) }}>
           <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: 20 }}>
             <b>{tr('warehouse_name')}</b>
             <b>{tr('inventory_barcode')}</b>
@@ -49,7 +48,7 @@ export function QuickDiscountHistory(): ReactNode {
               <DiscountRow key={`${product.id ?? 'x'}-${i}`} product={product} />
             ))}
           </div>
-          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
             {tr('no_more_data')}
           </div>
         </div>
@@ -66,7 +65,7 @@ export function QuickDiscountHistory(): ReactNode {
 
 function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
   const barcode = product.productBarcode ?? '';
-  const cell = { padding: `${ph(8)}px 0`, borderTop: '1px solid #eee' };
+  const cell = { padding: `${h1(8)}px 0`, borderTop: '1px solid #eee' };
   return (
     <>
       <span

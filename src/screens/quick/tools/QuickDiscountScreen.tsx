@@ -11,13 +11,12 @@ import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { QuickDiscountHistory } from '@/screens/quick/tools/QuickDiscountHistory';
 import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { discountTool, scanRun, sendTyped } from '@/screens/quick/tools/scanToolFlows';
-import { PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
+import { sp1 } from '@/styles/sizeUnits';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Records products as quick discounts of the store, scanned one after the other or typed. */
 export function QuickDiscountScreen(): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   const [code, setCode] = useState('');
   const tool = discountTool(quick);
@@ -26,7 +25,7 @@ export function QuickDiscountScreen(): ReactNode {
   const actions = (
     <div style={{ display: 'flex' }}>
       <button type="button" aria-label={tr('scanScreen_scan')} onClick={start} style={icon}>
-        <AppIcon icon={barcodeOutline} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(20) }} />
       </button>
       <button
         type="button"
@@ -40,7 +39,7 @@ export function QuickDiscountScreen(): ReactNode {
         }
         style={icon}
       >
-        <AppIcon icon={time} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={time} style={{ fontSize: sp1(20) }} />
       </button>
     </div>
   );

@@ -7,16 +7,16 @@ import { AutoPadToggle } from '@/screens/quick/AutoPadToggle';
 import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { lookUpProduct } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
-import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
 
 /** Finds a product by a scanned or typed code and opens its stock form. */
 export function QuickEditStockScreen(): ReactNode {
-  PrintScaleUtil.getInstance();
   const [code, setCode] = useState('');
-  const [autoPad, setAutoPad] = useState(() => SpHelper.getStorage('autoPadBarcode', false) === true);
+  const [autoPad, setAutoPad] = useState(
+    () => SpHelper.getStorage('autoPadBarcode', false) === true,
+  );
   const open = async (typed?: string): Promise<void> => {
     const product = await lookUpProduct(typed);
     if (product) await AddProductStockWidget.showAddProductDialog(product);

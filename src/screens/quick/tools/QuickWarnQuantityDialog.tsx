@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 
 /** The stock-warning conditions: the label's key and the `warn_condition` sent. */
@@ -29,23 +29,28 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
   };
   const button = {
     flex: 1,
-    height: ph(42),
+    height: h1(42),
     border: 'none',
-    borderRadius: pw(4),
-    fontSize: psp(15),
+    borderRadius: r1(4),
+    fontSize: sp1(15),
   };
   return (
     <div
       data-testid="QuickWarnQuantityDialog"
       data-surface="own"
-      style={{ width: 'calc(100vw - 80px)', background: '#fff', borderRadius: pw(10), padding: pw(16) }}
+      style={{
+        width: 'calc(100vw - 80px)',
+        background: '#fff',
+        borderRadius: r1(10),
+        padding: w1(16),
+      }}
     >
       <OutlinedBox caption={tr('history_type')}>
         <select
           aria-label={tr('history_type')}
           defaultValue={selection.code}
           onChange={(e) => void (selection.code = e.target.value)}
-          style={{ flex: 1, border: 'none', background: 'none', height: ph(44), fontSize: psp(14) }}
+          style={{ flex: 1, border: 'none', background: 'none', height: h1(44), fontSize: sp1(14) }}
         >
           {WARN_CONDITIONS.map((c) => (
             <option key={c.code} value={c.code}>
@@ -54,8 +59,12 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
           ))}
         </select>
       </OutlinedBox>
-      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
-        <button type="button" onClick={() => close('export')} style={{ ...button, background: '#eee' }}>
+      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
+        <button
+          type="button"
+          onClick={() => close('export')}
+          style={{ ...button, background: '#eee' }}
+        >
           {tr('expiration_export')}
         </button>
         <button
@@ -73,6 +82,7 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
 QuickWarnQuantityDialog.show = function show(selection: {
   code: string;
 }): Promise<WarnChoice | undefined> {
-  PrintScaleUtil.getInstance();
-  return appNavigator.showDialog<WarnChoice>(() => <QuickWarnQuantityDialog selection={selection} />);
+  return appNavigator.showDialog<WarnChoice>(() => (
+    <QuickWarnQuantityDialog selection={selection} />
+  ));
 };

@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { ph, psp } from '@/styles/PrintScaleUtil';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -26,16 +26,23 @@ export function QuickWarnRow({
   return (
     <IonItemSliding ref={sliding} data-testid="QuickWarnRow">
       <IonItem lines="full">
-        <div style={{ display: 'flex', gap: 10, width: '100%', padding: `${ph(6)}px 0` }}>
+        <div style={{ display: 'flex', gap: 10, width: '100%', padding: `${h1(6)}px 0` }}>
           <img
             src={image || NO_IMAGE}
             alt=""
             onError={(e) => void (e.currentTarget.src = NO_IMAGE)}
             onClick={() => image && void FullScreenImageViewer.open(barcode, image)}
-            style={{ width: '20vw', height: ph(100), objectFit: 'cover' }}
+            style={{ width: '20vw', height: h1(100), objectFit: 'cover' }}
           />
-          <div style={{ flex: 1, minWidth: 0, fontSize: psp(13) }}>
-            <div style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div style={{ flex: 1, minWidth: 0, fontSize: sp1(13) }}>
+            <div
+              style={{
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
               {product.productName ?? ''}
             </div>
             <div>{barcode}</div>
@@ -43,7 +50,10 @@ export function QuickWarnRow({
               {labelled(tr('productItem_quantity'), String(product.productQuantity ?? 0))}
             </div>
             <div data-testid="QuickWarnQuantity" style={red}>
-              {labelled(tr('addProductWidget_warn_quantity'), product.warnQuantity?.toString() ?? '-')}
+              {labelled(
+                tr('addProductWidget_warn_quantity'),
+                product.warnQuantity?.toString() ?? '-',
+              )}
             </div>
           </div>
         </div>

@@ -21,7 +21,7 @@ import { QuickWarnRow } from '@/screens/quick/tools/QuickWarnRow';
 import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
 import { lookUpQuietly } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { AppBar } from '@/widgets/frame/AppBar';
@@ -32,7 +32,6 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
  * quantity are changed from its row, a typed code or a scan (with the next scan by itself).
  */
 export function QuickWarnScreen(): ReactNode {
-  PrintScaleUtil.getInstance();
   const quick = useWatch(useHolder(QuickToolsProvider));
   const [autoPad, setAutoPad] = useState(
     () => SpHelper.getStorage('autoPadBarcode', false) === true,
@@ -80,7 +79,7 @@ export function QuickWarnScreen(): ReactNode {
     else void quick.downloadFile(choice.code);
   };
   const actions = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
       <AutoPadToggle checked={autoPad} onChange={setAutoPad} />
       <button
         type="button"
@@ -88,7 +87,7 @@ export function QuickWarnScreen(): ReactNode {
         onClick={() => void chooseCondition()}
         style={{ border: 'none', background: 'none' }}
       >
-        <AppIcon icon={time} style={{ fontSize: psp(20) }} />
+        <AppIcon icon={time} style={{ fontSize: sp1(20) }} />
       </button>
     </div>
   );
@@ -108,17 +107,17 @@ export function QuickWarnScreen(): ReactNode {
             e.preventDefault();
             search();
           }}
-          style={{ display: 'flex', gap: pw(8), padding: pw(10) }}
+          style={{ display: 'flex', gap: w1(8), padding: w1(10) }}
         >
           <label
             style={{
               flex: 1,
               display: 'flex',
               alignItems: 'center',
-              height: ph(40),
+              height: h1(40),
               background: '#f2f2f2',
               borderRadius: 4,
-              padding: `0 ${pw(8)}px`,
+              padding: `0 ${w1(8)}px`,
             }}
           >
             <input
@@ -133,14 +132,14 @@ export function QuickWarnScreen(): ReactNode {
           </label>
           <button
             type="submit"
-            style={{ border: 'none', borderRadius: 4, padding: `0 ${pw(12)}px` }}
+            style={{ border: 'none', borderRadius: 4, padding: `0 ${w1(12)}px` }}
           >
             {tr('shopOwner_Search')}
           </button>
         </form>
         <WarnNotifySwitch />
         <div
-          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: pw(16) }}
+          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: w1(16) }}
         >
           <button
             type="button"
@@ -151,7 +150,7 @@ export function QuickWarnScreen(): ReactNode {
               gap: 6,
               border: 'none',
               borderRadius: 6,
-              padding: pw(8),
+              padding: w1(8),
               background: 'var(--ion-color-primary)',
               color: '#fff',
             }}
@@ -164,7 +163,7 @@ export function QuickWarnScreen(): ReactNode {
             onIonChange={(e) => setAuto(e.detail.checked)}
             labelPlacement="end"
           >
-            <span style={{ fontSize: psp(18) }}>{tr('quick_auto_scan')}</span>
+            <span style={{ fontSize: sp1(18) }}>{tr('quick_auto_scan')}</span>
           </IonCheckbox>
         </div>
         {quick.barcodeItems.map((product, i) => (
@@ -181,7 +180,7 @@ export function QuickWarnScreen(): ReactNode {
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
         {complete ? (
-          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: ph(12) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
             {tr('no_more_data')}
           </div>
         ) : null}

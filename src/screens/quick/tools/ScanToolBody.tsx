@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -43,25 +43,25 @@ export function ScanToolBody({
   const hint = tr('addProductWidget_barcode');
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: pw(16) }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: w1(16) }}
     >
-      <AppIcon icon={picture} style={{ fontSize: '60vw', maxWidth: pw(240), color: '#ddd' }} />
+      <AppIcon icon={picture} style={{ fontSize: '60vw', maxWidth: w1(240), color: '#ddd' }} />
       <form
         onSubmit={(e) => {
           e.preventDefault();
           if (submitActs) onAction();
         }}
-        style={{ display: 'flex', alignSelf: 'stretch', gap: pw(8), marginTop: ph(16) }}
+        style={{ display: 'flex', alignSelf: 'stretch', gap: w1(8), marginTop: h1(16) }}
       >
         <label
           style={{
             flex: 1,
             display: 'flex',
             alignItems: 'center',
-            gap: pw(6),
+            gap: w1(6),
             border: '1px solid #ccc',
-            borderRadius: pw(6),
-            padding: `0 ${pw(8)}px`,
+            borderRadius: r1(6),
+            padding: `0 ${w1(8)}px`,
           }}
         >
           <AppIcon icon={barcodeOutline} />
@@ -71,7 +71,7 @@ export function ScanToolBody({
             inputMode="numeric"
             value={code}
             onChange={(e) => onCode(scanFieldText(e.target.value))}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', height: ph(44) }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', height: h1(44) }}
           />
           {clearable && code !== '' ? (
             <ClearButton label={hint} onClear={() => onCode('')} />
@@ -82,17 +82,17 @@ export function ScanToolBody({
           onClick={onAction}
           style={{
             border: 'none',
-            borderRadius: pw(6),
+            borderRadius: r1(6),
             background: 'var(--ion-color-primary)',
             color: '#fff',
-            padding: `0 ${pw(16)}px`,
-            fontSize: psp(15),
+            padding: `0 ${w1(16)}px`,
+            fontSize: sp1(15),
           }}
         >
           {actionLabel}
         </button>
       </form>
-      <div style={{ marginTop: ph(24) }}>
+      <div style={{ marginTop: h1(24) }}>
         {busy ? (
           <ProgressIndicatorWidget />
         ) : (
@@ -105,10 +105,10 @@ export function ScanToolBody({
               alignItems: 'center',
               border: 'none',
               background: 'none',
-              fontSize: psp(15),
+              fontSize: sp1(15),
             }}
           >
-            <AppIcon icon={timerOutline} style={{ fontSize: pw(48) }} />
+            <AppIcon icon={timerOutline} style={{ fontSize: w1(32) }} />
             {tr('quick_start')}
           </button>
         )}

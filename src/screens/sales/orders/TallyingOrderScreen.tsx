@@ -1,4 +1,10 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+} from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -15,7 +21,7 @@ import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSe
 import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDialog';
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
-import { w1 } from '@/styles/sizeUnits';
+import { sp1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
@@ -40,14 +46,9 @@ function savedStoreName(): string {
 
 function BarIcon(props: { icon: string; label: string; onClick: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onClick}
-      style={{ border: 'none', background: 'none', padding: w1(20) }}
-    >
-      <AppIcon icon={props.icon} style={{ fontSize: 22 }} />
-    </button>
+    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
+      <AppIcon icon={props.icon} style={{ fontSize: sp1(22) }} />
+    </IonButton>
   );
 }
 
