@@ -87,7 +87,7 @@ describe('the commission rule form', () => {
     await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('AddShoppingCommissionWidget');
     await form.getByRole('button', { name: 'Shop assistant' }).click();
-    await page.getByTestId('SelectStaff').getByRole('button', { name: 'GiorgiaLeone' }).click();
+    await page.getByTestId('SelectStaff').getByRole('button', { name: 'Giorgia Leone' }).click();
     await form.getByLabelText('Applies to').selectOptions('Product');
     const picker = page.getByTestId('ShoppingAddProductDialog');
     await picker.getByRole('searchbox').fill('Spaghetti');
