@@ -99,7 +99,7 @@ function SbarcodeResults({ lookup }: { lookup: SbarcodeLookup }): ReactNode {
   if (lookup.loading) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
-        <IonSpinner />
+        <IonSpinner aria-label={tr('loading')} />
       </div>
     );
   }

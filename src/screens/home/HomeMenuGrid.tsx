@@ -254,6 +254,8 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
           onDidDismiss={() => setOpen(false)}
           onDidPresent={() => state.dismissTip()}
           showBackdrop
+          // the popover is a modal menu: its host carries aria-modal, so it needs the role too
+          htmlAttributes={{ role: 'dialog', 'aria-label': tr('home_menu_more') }}
         >
           <IonList>
             <IonItem

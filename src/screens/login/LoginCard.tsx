@@ -33,7 +33,12 @@ function SignInArea({
   if (provider.status === Status.Authenticating) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <IonSpinner name="crescent" color="primary" data-testid="LoginProgress" />
+        <IonSpinner
+          aria-label={tr('loading')}
+          name="crescent"
+          color="primary"
+          data-testid="LoginProgress"
+        />
       </div>
     );
   }

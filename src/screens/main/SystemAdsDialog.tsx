@@ -59,6 +59,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
         )}
         {state === 'loading' ? (
           <IonSpinner
+            aria-label={tr('loading')}
             style={{
               position: 'absolute',
               top: '50%',

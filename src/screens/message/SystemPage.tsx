@@ -182,7 +182,7 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
       </form>
       {!state.loaded ? (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <IonSpinner />
+          <IonSpinner aria-label={tr('loading')} />
         </div>
       ) : (
         <div

@@ -33,7 +33,7 @@ export function OnlineStorelistScreen(): ReactNode {
   if (holder.loading) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <IonSpinner name="crescent" color="primary" />
+        <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
       </div>
     );
   } else if (holder.stores.length === 0) {

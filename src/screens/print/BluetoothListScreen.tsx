@@ -93,7 +93,7 @@ export function BluetoothListScreen({
                   <h2>{d.bluetoothName || d.bluetoothMac}</h2>
                   <p>{d.bluetoothMac}</p>
                 </IonLabel>
-                {connecting === d ? <IonSpinner slot="end" /> : null}
+                {connecting === d ? <IonSpinner aria-label={tr('loading')} slot="end" /> : null}
                 {d.bluetoothMac === connectedAddress ? (
                   <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
                 ) : null}

@@ -233,7 +233,7 @@ export function PromotionScreen(): ReactNode {
                 pointerEvents: 'none',
               }}
             >
-              <IonSpinner />
+              <IonSpinner aria-label={tr('loading')} />
             </div>
           ) : null}
         </div>

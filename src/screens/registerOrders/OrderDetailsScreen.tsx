@@ -73,7 +73,7 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   if (holder.isLoadingDetail) {
     content = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <IonSpinner />
+        <IonSpinner aria-label={tr('loading')} />
       </div>
     );
   } else if (!order) {

@@ -34,7 +34,7 @@ function previewError(error: ScannerFailure): ReactNode {
   if (isBusyFailure(error.message ?? '')) {
     return (
       <div style={centred}>
-        <IonSpinner name="crescent" style={{ color: '#fff' }} />
+        <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: '#fff' }} />
       </div>
     );
   }
@@ -147,7 +147,7 @@ export function CameraScanScreen(): ReactNode {
         </div>
       ) : !controller.cameraStarted ? (
         <div style={centred}>
-          <IonSpinner name="crescent" style={white} />
+          <IonSpinner aria-label={tr('loading')} name="crescent" style={white} />
         </div>
       ) : null}
       <ScanMask window={scanWindow} />

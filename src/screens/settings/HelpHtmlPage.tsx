@@ -31,7 +31,7 @@ export function HelpHtmlPage(): ReactNode {
       <IonContent>
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner />
+            <IonSpinner aria-label={tr('loading')} />
           </div>
         ) : html !== undefined ? (
           <div

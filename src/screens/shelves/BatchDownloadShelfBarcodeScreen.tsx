@@ -101,7 +101,7 @@ export function BatchDownloadShelfBarcodeScreen({
                 namedArgs: { current: String(current), total: String(shelfCodes.length) },
               })}
             </div>
-            <IonSpinner name="crescent" />
+            <IonSpinner aria-label={tr('loading')} name="crescent" />
           </>
         ) : done ? (
           <span style={{ color: '#333' }}>{tr('shelf_saved_to_files')}</span>

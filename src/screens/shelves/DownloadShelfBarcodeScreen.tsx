@@ -88,7 +88,7 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
       </div>
       <div data-testid="ShelfSaveStatus" style={{ marginTop: h1(20), fontSize: sp1(14) }}>
         {saved === undefined ? (
-          <IonSpinner name="crescent" />
+          <IonSpinner aria-label={tr('loading')} name="crescent" />
         ) : saved ? (
           <span style={{ color: '#333' }}>{tr('shelf_saved_to_album')}</span>
         ) : (

@@ -10,7 +10,7 @@ export function LoadingDialog(): ReactNode {
       data-testid="LoadingDialog"
       style={{ height: 80, display: 'flex', alignItems: 'center', gap: 16, padding: '0 24px' }}
     >
-      <IonSpinner name="crescent" color="primary" />
+      <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
       <span>{tr('scanScreen_loading')}</span>
     </div>
   );

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
@@ -33,7 +34,7 @@ export function LoadingOverlayHost(): ReactNode {
           gap: 10,
         }}
       >
-        <IonSpinner name="crescent" color="primary" />
+        <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
         {overlay.message ? <span style={{ fontSize: 14 }}>{overlay.message}</span> : null}
       </div>
     </div>

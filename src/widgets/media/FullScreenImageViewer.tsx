@@ -117,7 +117,7 @@ export function FullScreenImageViewer({ name, url }: { name?: string; url: strin
             }}
           />
         ) : (
-          <IonSpinner name="crescent" style={{ color: '#fff' }} />
+          <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: '#fff' }} />
         )}
       </div>
     </div>

@@ -195,7 +195,11 @@ function VideoThumbnail({ url }: { url: string }): ReactNode {
       ) : current.failed ? (
         <AppIcon icon={videocamOutline} style={{ fontSize: 32, color: '#aaa' }} />
       ) : (
-        <IonSpinner name="crescent" style={{ width: 20, height: 20, color: '#fff' }} />
+        <IonSpinner
+          aria-label={tr('loading')}
+          name="crescent"
+          style={{ width: 20, height: 20, color: '#fff' }}
+        />
       )}
     </div>
   );

@@ -31,7 +31,7 @@ function isNetworkUrl(url: string): boolean {
 }
 
 function Spinner(): ReactNode {
-  return <IonSpinner name="crescent" style={{ color: LIGHT }} />;
+  return <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: LIGHT }} />;
 }
 
 interface View {

@@ -97,7 +97,7 @@ export function MediaVideoPlayer({ path }: { path: string }): ReactNode {
             }}
           />
         ) : (
-          <IonSpinner name="crescent" style={{ color: '#ddd' }} />
+          <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: '#ddd' }} />
         )}
       </span>
     </button>

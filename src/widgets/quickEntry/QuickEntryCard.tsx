@@ -92,7 +92,7 @@ export function QuickEntryCard(props: QuickEntryCardProps): ReactNode {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(8), minHeight: h1(40) }}>
           {props.busy ? (
             <div role="progressbar" aria-label={tr('addProductWidget_save')}>
-              <IonSpinner name="crescent" />
+              <IonSpinner aria-label={tr('loading')} name="crescent" />
             </div>
           ) : (
             <>

@@ -187,7 +187,11 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
                 fontSize: sp1(16),
               }}
             >
-              {saving ? <IonSpinner name="crescent" /> : tr('addProductWidget_save')}
+              {saving ? (
+                <IonSpinner aria-label={tr('loading')} name="crescent" />
+              ) : (
+                tr('addProductWidget_save')
+              )}
             </button>
           </form>
         )}

@@ -209,7 +209,7 @@ export function BatchDetailCards(props: {
             <span style={{ width: pw(92) }}>{tr('stocking_inbound_time')}</span>
           </div>
           {holder.loading ? (
-            <IonSpinner name="crescent" />
+            <IonSpinner aria-label={tr('loading')} name="crescent" />
           ) : holder.logs.length > 0 ? (
             holder.logs.map((entry, index) => <LogRow key={index} entry={entry} />)
           ) : (

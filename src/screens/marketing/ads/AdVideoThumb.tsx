@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { asset } from '@/utils/assets';
 
@@ -31,7 +32,11 @@ export function AdVideoThumb({ url }: { url: string }): ReactNode {
         data-testid="AdVideoThumbLoading"
         style={{ ...fill, display: 'grid', placeItems: 'center', background: '#e0e0e0' }}
       >
-        <IonSpinner name="crescent" style={{ width: 18, height: 18, color: '#fff' }} />
+        <IonSpinner
+          aria-label={tr('loading')}
+          name="crescent"
+          style={{ width: 18, height: 18, color: '#fff' }}
+        />
       </div>
     );
   }

@@ -38,7 +38,7 @@ export function ArticleEditorScreen(): ReactNode {
       <IonPage data-testid={testId}>
         <AppBar title={title} centerTitle />
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <IonSpinner name="crescent" />
+          <IonSpinner aria-label={tr('loading')} name="crescent" />
         </div>
       </IonPage>
     );

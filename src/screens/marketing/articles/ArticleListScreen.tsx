@@ -92,7 +92,7 @@ export function ArticleListScreen(): ReactNode {
       <IonContent>
         {holder.loading ? (
           <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <IonSpinner name="crescent" />
+            <IonSpinner aria-label={tr('loading')} name="crescent" />
           </div>
         ) : holder.rows.length === 0 ? (
           <div
@@ -144,7 +144,7 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
         style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#6b6b6b' }}
       >
         {state === 'loading' ? (
-          <IonSpinner name="crescent" />
+          <IonSpinner aria-label={tr('loading')} name="crescent" />
         ) : state === 'failed' ? (
           <IonButton fill="clear" onClick={() => void holder.loadMore()}>
             {tr(FOOTER.failed)}

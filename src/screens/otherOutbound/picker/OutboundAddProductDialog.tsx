@@ -90,7 +90,7 @@ function Results({ state }: { state: OutboundPickState }): ReactNode {
   if (state.items.length === 0 && state.loading)
     return (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <IonSpinner name="crescent" />
+        <IonSpinner aria-label={tr('loading')} name="crescent" />
       </div>
     );
   if (state.items.length === 0)

@@ -157,7 +157,11 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
           }}
         >
           {busy ? (
-            <IonSpinner name="crescent" style={{ color: '#fff', width: 20 }} />
+            <IonSpinner
+              aria-label={tr('loading')}
+              name="crescent"
+              style={{ color: '#fff', width: 20 }}
+            />
           ) : (
             <>
               {tr('common_save')}

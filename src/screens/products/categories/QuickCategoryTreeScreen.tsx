@@ -254,7 +254,7 @@ export function QuickCategoryTreeScreen({
   if (holder.loading && holder.items.length === 0)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ph(60) }}>
-        <IonSpinner />
+        <IonSpinner aria-label={tr('loading')} />
       </div>
     );
   else if (shown.length === 0)

@@ -96,7 +96,7 @@ function Picker({ target }: { target: number }): ReactNode {
   if (state.entries.length === 0 && state.loading)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ph(40) }}>
-        <IonSpinner />
+        <IonSpinner aria-label={tr('loading')} />
       </div>
     );
   else if (state.entries.length > 0)

@@ -59,7 +59,9 @@ function Thumbnail({ path }: { path: string }): ReactNode {
 
 function Tag({ status }: { status: ProductRow['status'] }): ReactNode {
   if (status === 'checking')
-    return <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />;
+    return (
+      <IonSpinner aria-label={tr('loading')} name="crescent" style={{ width: 16, height: 16 }} />
+    );
   if (status !== 'new' && status !== 'old') return null;
   const isNew = status === 'new';
   return (

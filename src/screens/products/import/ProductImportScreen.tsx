@@ -51,7 +51,7 @@ function ProgressCard({ done, total }: { done: number; total: number }): ReactNo
           gap: 12,
         }}
       >
-        <IonSpinner name="crescent" />
+        <IonSpinner aria-label={tr('loading')} name="crescent" />
         <span>{`${tr('imf_importing')} ${done}/${total}`}</span>
       </div>
     </div>

@@ -58,7 +58,11 @@ function PendingMark(): ReactNode {
         background: 'rgba(0, 0, 0, 0.35)',
       }}
     >
-      <IonSpinner name="crescent" style={{ color: '#fff', width: w1(24), height: w1(24) }} />
+      <IonSpinner
+        aria-label={tr('loading')}
+        name="crescent"
+        style={{ color: '#fff', width: w1(24), height: w1(24) }}
+      />
     </span>
   );
 }

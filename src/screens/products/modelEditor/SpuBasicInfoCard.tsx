@@ -117,7 +117,12 @@ export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNo
     </button>
   );
   const spinner = holder.searchingSkus ? (
-    <IonSpinner key="spinner" name="crescent" style={{ width: sp1(16), height: sp1(16) }} />
+    <IonSpinner
+      aria-label={tr('loading')}
+      key="spinner"
+      name="crescent"
+      style={{ width: sp1(16), height: sp1(16) }}
+    />
   ) : null;
   const gap = { marginTop: h1(12) };
   return (

@@ -51,7 +51,11 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
         fontSize: sp1(16),
       }}
     >
-      {busy ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : tr('confirm')}
+      {busy ? (
+        <IonSpinner aria-label={tr('loading')} name="crescent" style={{ width: 18, height: 18 }} />
+      ) : (
+        tr('confirm')
+      )}
     </button>
   );
 }

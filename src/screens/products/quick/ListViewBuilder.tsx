@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AddItemCard } from '@/screens/products/quick/AddItemCard';
 import { DashboardTile } from '@/screens/products/quick/DashboardTile';
@@ -49,7 +50,7 @@ export function ListViewBuilder({
         justifyContent: 'center',
       }}
     >
-      <IonSpinner name="crescent" />
+      <IonSpinner aria-label={tr('loading')} name="crescent" />
     </div>
   );
   let strip: ReactNode;

@@ -151,7 +151,11 @@ export function ProductStockList(): ReactNode {
         <div
           style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#6b6b6b' }}
         >
-          {loadingMore ? <IonSpinner name="crescent" /> : holder.page === -1 ? tr(NO_MORE) : null}
+          {loadingMore ? (
+            <IonSpinner aria-label={tr('loading')} name="crescent" />
+          ) : holder.page === -1 ? (
+            tr(NO_MORE)
+          ) : null}
         </div>
       }
     >

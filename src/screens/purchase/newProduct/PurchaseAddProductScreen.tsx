@@ -243,7 +243,11 @@ export function PurchaseAddProductScreen(): ReactNode {
                 fontSize: sp1(16),
               }}
             >
-              {saving ? <IonSpinner name="crescent" /> : tr('addProductWidget_save')}
+              {saving ? (
+                <IonSpinner aria-label={tr('loading')} name="crescent" />
+              ) : (
+                tr('addProductWidget_save')
+              )}
             </button>
           </form>
         )}

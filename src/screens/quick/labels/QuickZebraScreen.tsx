@@ -226,7 +226,7 @@ export function QuickZebraScreen(): ReactNode {
                       gap: w1(8),
                     }}
                   >
-                    <IonSpinner name="crescent" />
+                    <IonSpinner aria-label={tr('loading')} name="crescent" />
                     {tr('quick_online')}
                   </div>
                 ) : null}
@@ -254,7 +254,11 @@ export function QuickZebraScreen(): ReactNode {
                   </button>
                 </form>
                 {quick.isBusy ? (
-                  <IonSpinner data-testid="QuickZebraBusy" style={{ alignSelf: 'center' }} />
+                  <IonSpinner
+                    aria-label={tr('loading')}
+                    data-testid="QuickZebraBusy"
+                    style={{ alignSelf: 'center' }}
+                  />
                 ) : (
                   <button
                     type="button"

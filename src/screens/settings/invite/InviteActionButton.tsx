@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
@@ -38,7 +39,11 @@ export function InviteActionButton({
         }}
       >
         {busy ? (
-          <IonSpinner name="circular" style={{ width: 18, height: 18, color: '#ffffff' }} />
+          <IonSpinner
+            aria-label={tr('loading')}
+            name="circular"
+            style={{ width: 18, height: 18, color: '#ffffff' }}
+          />
         ) : (
           label
         )}

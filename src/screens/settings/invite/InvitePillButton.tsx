@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import {
   INVITE_FONT,
   LIGHT_GREY,
@@ -52,7 +53,11 @@ export function InvitePillButton({
       }}
     >
       {busy ? (
-        <IonSpinner name="circular" style={{ width: 18, height: 18, color: colour }} />
+        <IonSpinner
+          aria-label={tr('loading')}
+          name="circular"
+          style={{ width: 18, height: 18, color: colour }}
+        />
       ) : (
         <>
           <span style={pillLabelStyle()}>{label}</span>
