@@ -27,8 +27,19 @@ interface Spot {
   height: number;
 }
 
-/** The designer places a new element at (0, 80), 358 × 80. */
-const NEW_SPOT: Spot = { dx: 0, dy: 80, width: 358, height: 80 };
+/** Where the designer put an element and how large it is, in canvas pixels. */
+async function spotOf(el: Locator): Promise<Spot> {
+  return el.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const px = (value: string): number => Number.parseFloat(value);
+    return {
+      dx: px(style.left),
+      dy: px(style.top),
+      width: px(style.width),
+      height: px(style.height),
+    };
+  });
+}
 
 /** Drags with the mouse from a point by (x, y), through a few intermediate moves. */
 async function dragBy(page: Page, from: { x: number; y: number }, x: number, y: number) {
@@ -43,6 +54,8 @@ async function place(page: Page, designer: Locator, chip: string, kind: string, 
   await designer.getByRole('button', { name: chip, exact: true }).click();
   const el = designer.getByTestId('DesignElement').last();
   await expect(el).toHaveAttribute('data-kind', kind);
+  // a new element lands where it covers no other one
+  const start = await spotOf(el);
   const box = await el.boundingBox();
   if (!box) throw new Error(`no box for ${kind}`);
   const grip = { x: box.x + 12, y: box.y + 12 };
@@ -53,12 +66,12 @@ async function place(page: Page, designer: Locator, chip: string, kind: string, 
   await dragBy(
     page,
     { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 },
-    to.width - NEW_SPOT.width,
-    to.height - NEW_SPOT.height,
+    to.width - start.width,
+    to.height - start.height,
   );
   await expect(el).toHaveCSS('width', `${to.width}px`);
   await expect(el).toHaveCSS('height', `${to.height}px`);
-  await dragBy(page, grip, to.dx - NEW_SPOT.dx, to.dy - NEW_SPOT.dy);
+  await dragBy(page, grip, to.dx - start.dx, to.dy - start.dy);
   await expect(el).toHaveCSS('left', `${to.dx}px`);
   await expect(el).toHaveCSS('top', `${to.dy}px`);
 }

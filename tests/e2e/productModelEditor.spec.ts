@@ -56,7 +56,7 @@ async function expectSaved(editor: SpuEditorPage): Promise<void> {
   await expect(editor.selector('Category')).toContainText('Alimentari');
   await expect(editor.selector('Secondary category')).toContainText('Pasta e riso');
   await expect(editor.selector('Tertiary category')).toContainText('Pasta secca');
-  await expect(editor.selector('Type')).toContainText('服务');
+  await expect(editor.selector('Type')).toContainText('Service');
   await expect(editor.selector('VAT')).toContainText('10');
   await expect(editor.root.getByRole('switch', { name: 'Box' })).toHaveAttribute(
     'aria-checked',
@@ -103,8 +103,8 @@ test('the owner adds a model with every section, reopens it, copies it and makes
 
   // a service at 10 % VAT
   await editor.selector('Type').click();
-  await page.getByTestId('SpuTypeSheet').getByRole('option', { name: '服务' }).click();
-  await expect(editor.selector('Type')).toContainText('服务');
+  await page.getByTestId('SpuTypeSheet').getByRole('option', { name: 'Service' }).click();
+  await expect(editor.selector('Type')).toContainText('Service');
   await editor.selector('VAT').click();
   await page.getByTestId('SpuTaxRatePage').getByRole('option', { name: '10' }).click();
   await expect(editor.selector('VAT')).toContainText('10');
