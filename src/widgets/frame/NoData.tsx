@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { asset } from '@/utils/assets';
 
-/** The shared empty view: a picture over "noData_select". */
-export function NoData(): ReactNode {
+/** The shared empty view: a picture over "noData_select" (or the page's own empty text). */
+export function NoData({ text }: { text?: string } = {}): ReactNode {
   return (
     <div
       data-testid="NoData"
@@ -24,7 +24,9 @@ export function NoData(): ReactNode {
         alt=""
         style={{ flex: 4, minHeight: 0, maxWidth: '100%' }}
       />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>{tr('noData_select')}</div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        {text ?? tr('noData_select')}
+      </div>
     </div>
   );
 }

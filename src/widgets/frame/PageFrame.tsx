@@ -1,8 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { ReactNode, Ref } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { surfaceVar } from '@/styles/surfaces';
+import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { CompactAppBar } from '@/widgets/frame/CompactAppBar';
@@ -17,20 +17,37 @@ export type PageBodyState = 'ready' | 'loading' | 'empty' | 'error';
 export interface PageFrameProps {
   /** The page root's test id: the screen's name. */
   testId: string;
-  title: ReactNode;
-  /** The standard app bar (back picture, dark title) or the compact one (chevron, bold title). */
-  bar?: 'standard' | 'compact';
+  title?: ReactNode;
+  /**
+   * The standard app bar (back picture, dark title), the compact one (chevron, bold title), or
+   * none where the page draws its own header (a search bar, a picture) through `header`.
+   */
+  bar?: 'standard' | 'compact' | 'none';
   actions?: ReactNode;
   centerTitle?: boolean;
   leading?: ReactNode;
   onBack?: () => void;
+  /** Fixed below the app bar, above the scrolling content: tabs, a search field, filters. */
+  header?: ReactNode;
+  /** The page ground behind the content: the shared grey by default, white cards' pages use "card". */
+  ground?: SurfaceName | 'none';
+  /** False where the content scrolls itself (a virtual list, a map, panes). */
+  scrollY?: boolean;
+  contentRef?: Ref<HTMLIonContentElement>;
+  contentClassName?: string;
   /** In the tablet layout, the content keeps to a centred column this wide. */
   column?: number;
+  /** Pull to refresh: the spinner stays until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
   /** Loading, empty and error show the shared views; an error offers `onRetry`. */
   state?: PageBodyState;
   /** The failure's message while `state` is "error" (the generic server error by default). */
   errorMessage?: string;
   onRetry?: () => void;
+  /** What the empty view says (the shared "no data" text by default). */
+  emptyText?: string;
+  /** Over the content, not scrolling with it: a floating button. */
+  fixed?: ReactNode;
   /** Fixed below the content, above the device's bottom inset (a save button, a total). */
   footer?: ReactNode;
   children?: ReactNode;
@@ -38,7 +55,7 @@ export interface PageFrameProps {
 
 /**
  * The frame of a page: one of the two app bars, the shared page ground, the tablet column,
- * the loading, empty and error views, and the bottom safe area.
+ * the loading, empty and error views, pull to refresh and the bottom safe area.
  */
 export function PageFrame({
   testId,
@@ -48,10 +65,18 @@ export function PageFrame({
   centerTitle,
   leading,
   onBack,
+  header,
+  ground = 'page',
+  scrollY,
+  contentRef,
+  contentClassName,
   column,
+  onRefresh,
   state = 'ready',
   errorMessage,
   onRetry,
+  emptyText,
+  fixed,
   footer,
   children,
 }: PageFrameProps): ReactNode {
@@ -60,7 +85,7 @@ export function PageFrame({
     <IonPage data-testid={testId}>
       {bar === 'compact' ? (
         <CompactAppBar title={title} actions={actions} centerTitle={centerTitle} />
-      ) : (
+      ) : bar === 'standard' ? (
         <AppBar
           title={title}
           actions={actions}
@@ -68,15 +93,36 @@ export function PageFrame({
           leading={leading}
           onBack={onBack}
         />
-      )}
-      <IonContent style={{ '--background': surfaceVar('page') }}>
+      ) : null}
+      {header}
+      <IonContent
+        ref={contentRef}
+        scrollY={scrollY}
+        className={contentClassName}
+        style={ground === 'none' ? undefined : { '--background': surfaceVar(ground) }}
+      >
+        {onRefresh ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => void onRefresh().finally(() => void event.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {fixed ? <div slot="fixed">{fixed}</div> : null}
         <div
           style={{
             ...(column === undefined ? {} : tabletColumn(column)),
+            ...(scrollY === false ? { height: '100%' } : {}),
             paddingBottom: footer ? undefined : 'env(safe-area-inset-bottom)',
           }}
         >
-          <PageBody state={state} errorMessage={errorMessage} onRetry={onRetry}>
+          <PageBody
+            state={state}
+            errorMessage={errorMessage}
+            onRetry={onRetry}
+            emptyText={emptyText}
+          >
             {children}
           </PageBody>
         </div>
@@ -90,15 +136,17 @@ function PageBody({
   state,
   errorMessage,
   onRetry,
+  emptyText,
   children,
 }: {
   state: PageBodyState;
   errorMessage?: string;
   onRetry?: () => void;
+  emptyText?: string;
   children?: ReactNode;
 }): ReactNode {
   if (state === 'loading') return <ProgressIndicatorWidget />;
-  if (state === 'empty') return <NoData />;
+  if (state === 'empty') return <NoData text={emptyText} />;
   if (state === 'error')
     return (
       <ServerErrorWidget message={errorMessage ?? tr('utils_server_error')} onRetry={onRetry} />
