@@ -6,9 +6,13 @@ import { fakeCameraArgs } from './tests/e2e/camera';
 
 // Set by `npm run test:e2e` and `npm test`, which pick free ports when none is configured.
 const { server: SERVER_PORT, app: APP_PORT } = e2ePorts();
+// The build the preview serves and where failures' traces go: one of each per shard of a run.
+const DIST = process.env.TOVENA_E2E_DIST ?? 'dist-e2e';
+const OUTPUT = process.env.TOVENA_E2E_OUTPUT ?? 'test-results';
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  outputDir: OUTPUT,
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env.CI,
@@ -48,7 +52,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${DIST} --port ${APP_PORT} --strictPort`,
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
     },

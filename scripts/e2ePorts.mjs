@@ -22,7 +22,8 @@ export function e2ePorts() {
   };
 }
 
-function freePort() {
+/** A port that nothing listens on now. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.unref();
