@@ -7,6 +7,8 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // shards of one run side by side keep their pre-bundled dependencies apart
+    ...(process.env.TOVENA_VITE_CACHE_DIR ? { cacheDir: process.env.TOVENA_VITE_CACHE_DIR } : {}),
     optimizeDeps: {
       include: [
         'react',
@@ -65,6 +67,8 @@ export default mergeConfig(
             fileParallelism: false,
             browser: {
               enabled: true,
+              // a run in shards gives each shard its own port (see scripts/test-all.mjs)
+              api: { port: Number(process.env.TOVENA_BROWSER_API_PORT ?? 63315), strictPort: true },
               headless: true,
               screenshotFailures: false,
               provider: playwright({

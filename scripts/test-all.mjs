@@ -163,18 +163,23 @@ async function browserShard(index) {
   const lane = new Lane(`browser-${index}`);
   const file = `${REPORTS}/browser-${index}.json`;
   const port = await freePort();
-  const ok = await lane.run('npx', [
-    'vitest',
-    'run',
-    '--project',
-    'browser',
-    `--shard=${index}/${SHARDS}`,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${file}`,
-    `--browser.api.port=${port}`,
-    '--browser.api.strictPort',
-  ]);
+  const ok = await lane.run(
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--project',
+      'browser',
+      `--shard=${index}/${SHARDS}`,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${file}`,
+    ],
+    {
+      TOVENA_BROWSER_API_PORT: String(port),
+      ...(index > 1 ? { TOVENA_VITE_CACHE_DIR: `node_modules/.vite-shard-${index}` } : {}),
+    },
+  );
   countVitest(`browser tests (${index}/${SHARDS})`, file, ok);
   await lane.end();
 }
