@@ -103,4 +103,29 @@ const pageFrame = {
   },
 };
 
-export const layoutPlugin = { rules: { 'size-units': sizeUnits, 'page-frame': pageFrame } };
+/** The Ionic parts a page root is built of: the page frame owns them. */
+const FRAME_PARTS = new Set(['IonPage']);
+
+const pageRoot = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'every page stands on the shared page frame' },
+    schema: [],
+    messages: {
+      ownPage:
+        'A page stands on PageFrame (widgets/frame/PageFrame): give it the test id, title, bar and states instead of an IonPage of its own.',
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type === 'JSXIdentifier' && FRAME_PARTS.has(node.name.name))
+          context.report({ node, messageId: 'ownPage' });
+      },
+    };
+  },
+};
+
+export const layoutPlugin = {
+  rules: { 'size-units': sizeUnits, 'page-frame': pageFrame, 'page-root': pageRoot },
+};

@@ -49,3 +49,13 @@ tester.run('page-frame', layoutPlugin.rules['page-frame'], {
     },
   ],
 });
+
+tester.run('page-root', layoutPlugin.rules['page-root'], {
+  valid: ['const page = <PageFrame testId="Stock" title={title}>{rows}</PageFrame>;'],
+  invalid: [
+    {
+      code: 'const page = <IonPage data-testid="Stock"><IonContent /></IonPage>;',
+      errors: [{ messageId: 'ownPage' }],
+    },
+  ],
+});
