@@ -1,3 +1,3 @@
 import type { Rule } from 'eslint';
 
-export const layoutPlugin: { rules: Record<'size-units' | 'page-frame', Rule.RuleModule> };
+export const layoutPlugin: { rules: Record<'size-units' | 'page-frame' | 'page-root', Rule.RuleModule> };
