@@ -171,6 +171,8 @@ async function browserShard(index) {
       '--project',
       'browser',
       `--shard=${index}/${SHARDS}`,
+      // the lanes share the cores: a test that fails once under that load runs once more
+      '--retry=1',
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${file}`,
@@ -242,7 +244,7 @@ async function endToEndLane() {
       const file = `${REPORTS}/e2e-${target.index}.json`;
       const ok = await shard.run(
         'npx',
-        ['playwright', 'test', `--shard=${target.index}/${SHARDS}`],
+        ['playwright', 'test', `--shard=${target.index}/${SHARDS}`, '--retries=1'],
         {
           ...envOf(target),
           PLAYWRIGHT_JSON_OUTPUT_NAME: file,

@@ -40,7 +40,7 @@ describe('account screen', () => {
   });
 
   it('logs out at once, without asking', async () => {
-    expect(await Utils.getUserToken()).not.toBe('');
+    await expect.poll(() => Utils.getUserToken()).not.toBe('');
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect.poll(() => Utils.getUserToken()).toBe('');
     await expect.element(page.getByTestId('AccountScreen')).not.toBeInTheDocument();

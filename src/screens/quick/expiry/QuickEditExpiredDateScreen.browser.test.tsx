@@ -30,7 +30,10 @@ describe('QuickEditExpiredDateScreen', () => {
     await mountApp({ initialRoute: '/expireddate' });
     await expect.element(page.getByTestId('QuickExpirationScreen1')).toBeInTheDocument();
     await expect.poll(selectedTab).toMatch(/^Soon to expire\d+$/);
-    expect(await lastListQuery()).toMatchObject({ is_soon: '1', is_expired: '0', product_barcode: '' });
+    // the list is asked for once the tab settles: wait for the request rather than assume it
+    await expect
+      .poll(() => lastListQuery().catch(() => ({})))
+      .toMatchObject({ is_soon: '1', is_expired: '0', product_barcode: '' });
     const counts = (await new ApiProvider().getExpirationStatistic()).data as {
       total: number;
       soon_expiry_num: number;
@@ -45,7 +48,9 @@ describe('QuickEditExpiredDateScreen', () => {
     await server.clearRequests();
     await mountApp({ initialRoute: '/expireddate', args: { tab: 2 } });
     await expect.element(page.getByTestId('QuickExpirationScreen2')).toBeInTheDocument();
-    expect(await lastListQuery()).toMatchObject({ is_soon: '0', is_expired: '1' });
+    await expect
+      .poll(() => lastListQuery().catch(() => ({})))
+      .toMatchObject({ is_soon: '0', is_expired: '1' });
 
     await overview().getByRole('tab', { name: /^All/ }).click();
     await expect.poll(selectedTab).toMatch(/^All\d+$/);
