@@ -44,6 +44,8 @@ export interface SheetFrameProps {
   width?: number | string;
   /** A fixed height; without it the card grows with its body up to the screen's. */
   height?: number | string;
+  /** The dim over the page beneath a dialog, where it is not the navigator's usual one. */
+  dim?: 'dark' | 'light' | 'none';
   /** Laid over the card's own look (the card ground, the corner radii). */
   style?: CSSProperties;
   /** Laid over the scrolling body's look. */
@@ -71,6 +73,7 @@ export function SheetFrame({
   actions,
   width,
   height,
+  dim,
   style,
   bodyStyle,
   children,
@@ -99,6 +102,7 @@ export function SheetFrame({
   return (
     <div
       data-surface="own"
+      data-dim={dim}
       data-testid={testId}
       role="dialog"
       aria-label={name}
