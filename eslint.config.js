@@ -14,8 +14,9 @@ import { oneRule } from './scripts/eslint/oneRule.mjs';
 import { layoutPlugin } from './scripts/layoutRules.mjs';
 
 /**
- * What a screen reader meets: an icon is hidden as decoration or carries a name, through one
- * wrapper, and a hidden element says so with a value React writes out.
+ * What a screen reader meets: an icon is hidden as decoration or carries a name, a loading
+ * spinner is named, each through one wrapper, and a hidden element says so with a value React
+ * writes out.
  */
 const iconBans = [
   {
@@ -31,6 +32,17 @@ const iconBans = [
     selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
     message:
       'write aria-hidden="true": a bare aria-hidden is written as an empty value, which hides nothing (icons: use AppIcon)',
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@ionic/react'] > ImportSpecifier[imported.name='IonSpinner']",
+    message:
+      'use AppSpinner from @/widgets/frame/AppSpinner (named "Loading…" unless given a label)',
+  },
+  {
+    selector: 'JSXOpeningElement[name.name=/^(IonSpinner|ion-spinner)$/]',
+    message:
+      'use AppSpinner from @/widgets/frame/AppSpinner (named "Loading…" unless given a label)',
   },
 ];
 
@@ -373,6 +385,7 @@ export default tseslint.config(
       'src/utils/localeFormat.ts',
       'src/utils/money.ts',
       'src/widgets/frame/AppIcon.tsx',
+      'src/widgets/frame/AppSpinner.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans] },
   },
@@ -382,11 +395,11 @@ export default tseslint.config(
   },
   {
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/widgets/frame/AppIcon.tsx'],
+    ignores: ['**/*.test.tsx', 'src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans] },
   },
   {
-    files: ['src/widgets/frame/AppIcon.tsx'],
+    files: ['src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans] },
   },
   {

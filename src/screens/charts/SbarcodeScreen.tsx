@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { SbarcodeCard } from './SbarcodeCard';
@@ -99,7 +100,7 @@ function SbarcodeResults({ lookup }: { lookup: SbarcodeLookup }): ReactNode {
   if (lookup.loading) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
-        <IonSpinner aria-label={tr('loading')} />
+        <AppSpinner />
       </div>
     );
   }

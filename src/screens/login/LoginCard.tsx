@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 export interface LoginCardProps {
   provider: LoginProvider;
@@ -33,12 +34,7 @@ function SignInArea({
   if (provider.status === Status.Authenticating) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <IonSpinner
-          aria-label={tr('loading')}
-          name="crescent"
-          color="primary"
-          data-testid="LoginProgress"
-        />
+        <AppSpinner color="primary" data-testid="LoginProgress" />
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,6 +8,7 @@ import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** The wholesale app's store page, a setting of the build. */
 const WHOLESALE_STORE_URL: string =
@@ -58,8 +58,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
           />
         )}
         {state === 'loading' ? (
-          <IonSpinner
-            aria-label={tr('loading')}
+          <AppSpinner
             style={{
               position: 'absolute',
               top: '50%',

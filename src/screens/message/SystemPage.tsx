@@ -3,7 +3,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
 } from '@ionic/react';
 import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -25,6 +24,7 @@ import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 async function openTarget(record: NewsModel): Promise<void> {
   const target = newsTarget(record);
@@ -182,7 +182,7 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
       </form>
       {!state.loaded ? (
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <IonSpinner aria-label={tr('loading')} />
+          <AppSpinner />
         </div>
       ) : (
         <div

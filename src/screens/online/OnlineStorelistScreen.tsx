@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -21,6 +20,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { OnlineStoreProvider } from '@/screens/online/OnlineStoreProvider';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** The shop's stores, each with a switch that puts it online or takes it offline. */
 export function OnlineStorelistScreen(): ReactNode {
@@ -33,7 +33,7 @@ export function OnlineStorelistScreen(): ReactNode {
   if (holder.loading) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
+        <AppSpinner color="primary" />
       </div>
     );
   } else if (holder.stores.length === 0) {

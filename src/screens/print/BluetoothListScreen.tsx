@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList, IonNote, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonNote, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,6 +7,7 @@ import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPr
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const CONNECT_LIMIT_MS = 15_000;
 
@@ -83,7 +84,7 @@ export function BluetoothListScreen({
       <IonContent>
         {devices.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <IonSpinner aria-label={tr('scanScreen_loading')} />
+            <AppSpinner />
           </div>
         ) : (
           <IonList>
@@ -93,7 +94,7 @@ export function BluetoothListScreen({
                   <h2>{d.bluetoothName || d.bluetoothMac}</h2>
                   <p>{d.bluetoothMac}</p>
                 </IonLabel>
-                {connecting === d ? <IonSpinner aria-label={tr('loading')} slot="end" /> : null}
+                {connecting === d ? <AppSpinner slot="end" /> : null}
                 {d.bluetoothMac === connectedAddress ? (
                   <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
                 ) : null}

@@ -6,7 +6,6 @@ import {
   IonItem,
   IonLabel,
   IonPage,
-  IonSpinner,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -21,6 +20,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
 import { PrinterCard } from './PrinterCard';
@@ -266,7 +266,7 @@ export function PrintScreen(): ReactNode {
       <IonContent style={{ '--background': surfaceVar('page') }}>
         {holder.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-            <IonSpinner aria-label={tr('scanScreen_loading')} />
+            <AppSpinner />
           </div>
         ) : (
           <div

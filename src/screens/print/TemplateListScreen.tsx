@@ -5,7 +5,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonSpinner,
 } from '@ionic/react';
 import { add, copyOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -21,6 +20,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
@@ -159,7 +159,7 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
         </IonSegment>
         {holder.isLoading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <IonSpinner aria-label={tr('scanScreen_loading')} />
+            <AppSpinner />
           </div>
         ) : shown.length === 0 ? (
           <NoData />

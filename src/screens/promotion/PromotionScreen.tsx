@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import {
   checkbox,
   closeCircle,
@@ -32,6 +32,7 @@ import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
@@ -233,7 +234,7 @@ export function PromotionScreen(): ReactNode {
                 pointerEvents: 'none',
               }}
             >
-              <IonSpinner aria-label={tr('loading')} />
+              <AppSpinner />
             </div>
           ) : null}
         </div>

@@ -5,7 +5,7 @@ import '@fontsource/noto-sans-sc/500.css';
 import '@fontsource/noto-sans-sc/600.css';
 import '@fontsource/noto-sans-sc/700.css';
 
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -21,6 +21,7 @@ import { sp1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const TABS = ['order_detail_tab', 'electronic_receipt_tab'] as const;
@@ -73,7 +74,7 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   if (holder.isLoadingDetail) {
     content = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-        <IonSpinner aria-label={tr('loading')} />
+        <AppSpinner />
       </div>
     );
   } else if (!order) {

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { alertCircle, arrowBack, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
@@ -34,7 +35,7 @@ function previewError(error: ScannerFailure): ReactNode {
   if (isBusyFailure(error.message ?? '')) {
     return (
       <div style={centred}>
-        <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: '#fff' }} />
+        <AppSpinner style={{ color: '#fff' }} />
       </div>
     );
   }
@@ -147,7 +148,7 @@ export function CameraScanScreen(): ReactNode {
         </div>
       ) : !controller.cameraStarted ? (
         <div style={centred}>
-          <IonSpinner aria-label={tr('loading')} name="crescent" style={white} />
+          <AppSpinner style={white} />
         </div>
       ) : null}
       <ScanMask window={scanWindow} />

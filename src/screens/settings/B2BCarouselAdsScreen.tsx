@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   addOutline,
   close,
@@ -23,6 +23,7 @@ import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const TIPS = [
   trKey('b2b_carousel_image_hint'),
@@ -185,7 +186,7 @@ export function B2BCarouselAdsScreen(): ReactNode {
       <IonContent style={{ '--background': '#F2F3F5' }}>
         {holder.loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner aria-label={tr('loading_data')} />
+            <AppSpinner label={tr('loading_data')} />
           </div>
         ) : (
           <B2bCard

@@ -1,10 +1,11 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import { sanitizePageHtml } from '@/utils/htmlPolicy';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** The help page: the server's HTML, sanitised before it is rendered. */
 export function HelpHtmlPage(): ReactNode {
@@ -31,7 +32,7 @@ export function HelpHtmlPage(): ReactNode {
       <IonContent>
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner aria-label={tr('loading')} />
+            <AppSpinner />
           </div>
         ) : html !== undefined ? (
           <div

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { archiveOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 import {
   shelfBarcodeZip,
@@ -101,7 +101,7 @@ export function BatchDownloadShelfBarcodeScreen({
                 namedArgs: { current: String(current), total: String(shelfCodes.length) },
               })}
             </div>
-            <IonSpinner aria-label={tr('loading')} name="crescent" />
+            <AppSpinner />
           </>
         ) : done ? (
           <span style={{ color: '#333' }}>{tr('shelf_saved_to_files')}</span>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 import { shelfFileNames } from './shelfBarcodeZip';
 import { ShelfCardPage } from './ShelfCardPage';
@@ -88,7 +88,7 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
       </div>
       <div data-testid="ShelfSaveStatus" style={{ marginTop: h1(20), fontSize: sp1(14) }}>
         {saved === undefined ? (
-          <IonSpinner aria-label={tr('loading')} name="crescent" />
+          <AppSpinner />
         ) : saved ? (
           <span style={{ color: '#333' }}>{tr('shelf_saved_to_album')}</span>
         ) : (

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   arrowBack,
   businessOutline,
@@ -20,6 +20,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { directoryCard, directoryMatching } from './directoryRules';
@@ -145,7 +146,7 @@ export function SuppliertempListScreen(): ReactNode {
         >
           {shown === undefined ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-              <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+              <AppSpinner />
             </div>
           ) : (
             shown.map((entry, index) => <DirectoryCard key={index} entry={entry} />)

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import {
   addOutline,
   copyOutline,
@@ -17,6 +17,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { RefreshList } from '@/widgets/frame/RefreshList';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -163,11 +164,7 @@ export function VolantiniTemplateListScreen(): ReactNode {
         actions={
           <>
             {syncing ? (
-              <IonSpinner
-                name="crescent"
-                aria-label={tr('refresh')}
-                style={{ width: 20, height: 20, margin: pw(10) }}
-              />
+              <AppSpinner label={tr('refresh')} size={20} style={{ margin: pw(10) }} />
             ) : (
               <FlyerIconButton
                 label={tr('refresh')}

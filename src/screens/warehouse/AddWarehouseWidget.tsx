@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,6 +6,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 
 import { AddWarehouseHolder, SAVED } from './AddWarehouseHolder';
@@ -103,7 +103,7 @@ function FormButtons({ onSave }: { onSave: () => void }): ReactNode {
   if (holder.isLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+        <AppSpinner />
       </div>
     );
   }

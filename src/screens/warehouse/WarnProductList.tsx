@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowUp } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import {
 } from '@/providers/WarnQuantityProductListProvider';
 import { h1, isTabletLayout, screenSize } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -40,7 +40,7 @@ function scrollToTop(el: HTMLElement, ms: number): void {
 function LoadingRow(): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: h1(12) }}>
-      <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+      <AppSpinner />
     </div>
   );
 }

@@ -4,7 +4,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
 } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
@@ -13,6 +12,7 @@ import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import type { AddProductDialogState } from './AddProductDialogState';
@@ -44,7 +44,7 @@ export function SkuResultList({ state }: { state: AddProductDialogState }): Reac
   if (items.length === 0 && state._isLoading) {
     body = (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+        <AppSpinner />
       </div>
     );
   } else if (items.length === 0) {

@@ -10,6 +10,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 
 import { initialRange, rangeDay, rangeTooLong } from './customerDownloadRange';
 import { DialogButtonPair } from './DialogButtonPair';
+import { SheetFrame } from './SheetFrame';
 
 /** The chosen language and the range's two days, each written yyyy/MM/dd. */
 export type CustomerDownloadCallback = (language: Language, start: string, end: string) => void;
@@ -38,22 +39,29 @@ export function CustomerDownloadDialog({
     color: '#666',
   };
   return (
-    <div
-      role="dialog"
-      aria-label={tr('tallying_download')}
-      data-testid="CustomerDownloadDialog"
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        padding: w1(16),
-        width: '84vw',
-        maxWidth: 380,
+    <SheetFrame
+      testId="CustomerDownloadDialog"
+      kind="dialog"
+      title={tr('tallying_download')}
+      width="84vw"
+      style={{ maxWidth: 380, borderRadius: 12 }}
+      bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
         gap: h1(12),
+        padding: `0 ${w1(16)}px ${h1(12)}px`,
       }}
+      actions={
+        <div style={{ padding: w1(16), paddingTop: 0 }}>
+          <DialogButtonPair
+            cancelLabel={tr('utils_cancel')}
+            confirmLabel={tr('quick_error_btn')}
+            onCancel={() => appNavigator.pop()}
+            onConfirm={confirm}
+          />
+        </div>
+      }
     >
-      <strong style={{ fontSize: sp1(16), textAlign: 'center' }}>{tr('tallying_download')}</strong>
       <label style={field}>
         {tr('report_start_date')}
         <input
@@ -94,13 +102,7 @@ export function CustomerDownloadDialog({
           ))}
         </select>
       </label>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={confirm}
-      />
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,11 +1,11 @@
-import { checkmarkCircle, close } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { iconButtonStyle, RED } from '@/widgets/fields/editorFields';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { RED } from '@/widgets/fields/editorFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface EditorSheetProps {
@@ -29,39 +29,14 @@ export function EditorSheet({
   footer,
   children,
 }: EditorSheetProps): ReactNode {
-  useScale();
   return (
-    <div
-      data-testid={testId}
-      role="dialog"
-      aria-label={title}
-      style={{
-        background: '#fff',
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: `calc(${h1(20)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
+    <SheetFrame
+      testId={testId}
+      title={title}
+      closable
+      onClose={() => appNavigator.pop()}
+      actions={<div style={{ paddingBottom: h1(20) }}>{footer}</div>}
     >
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: h1(52),
-          fontSize: sp1(16),
-          fontWeight: 600,
-        }}
-      >
-        <span>{title}</span>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ ...iconButtonStyle, position: 'absolute', right: w1(12) }}
-        >
-          <AppIcon icon={close} style={{ fontSize: sp1(22), color: '#666666' }} />
-        </button>
-      </div>
       <div
         role="listbox"
         aria-label={title}
@@ -70,8 +45,7 @@ export function EditorSheet({
       >
         {children}
       </div>
-      {footer}
-    </div>
+    </SheetFrame>
   );
 }
 

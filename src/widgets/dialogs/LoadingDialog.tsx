@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** The small "loading" dialog: the loading view beside its text. */
 export function LoadingDialog(): ReactNode {
@@ -10,7 +10,7 @@ export function LoadingDialog(): ReactNode {
       data-testid="LoadingDialog"
       style={{ height: 80, display: 'flex', alignItems: 'center', gap: 16, padding: '0 24px' }}
     >
-      <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
+      <AppSpinner color="primary" />
       <span>{tr('scanScreen_loading')}</span>
     </div>
   );

@@ -1,9 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Draws the app-wide loading overlay while it is showing. */
 export function LoadingOverlayHost(): ReactNode {
@@ -34,7 +33,7 @@ export function LoadingOverlayHost(): ReactNode {
           gap: 10,
         }}
       >
-        <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
+        <AppSpinner color="primary" />
         {overlay.message ? <span style={{ fontSize: 14 }}>{overlay.message}</span> : null}
       </div>
     </div>

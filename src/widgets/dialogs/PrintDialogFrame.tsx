@@ -5,6 +5,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 const RED = '#E31313';
 const RULE = '0.5px solid #e5e5e5';
@@ -58,25 +59,29 @@ export function PrintDialogFrame({
         justifyContent: 'center',
       }}
     >
-      <div
-        data-testid={testId}
-        style={{ width: pw(320), background: '#fff', overflow: 'hidden', ...cardStyle }}
+      <SheetFrame
+        testId={testId}
+        kind="dialog"
+        width={pw(320)}
+        style={{ borderRadius: 0, ...cardStyle }}
+        actions={
+          <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
+            <button
+              type="button"
+              style={{ ...half, color: '#666' }}
+              onClick={() => appNavigator.removeRoute(route)}
+            >
+              {cancelText}
+            </button>
+            <div style={{ width: 0, borderLeft: RULE }} />
+            <button type="button" style={{ ...half, color: RED }} onClick={onConfirm}>
+              {confirmText}
+            </button>
+          </div>
+        }
       >
         {children}
-        <div style={{ display: 'flex', height: ph(48), borderTop: RULE, flexShrink: 0 }}>
-          <button
-            type="button"
-            style={{ ...half, color: '#666' }}
-            onClick={() => appNavigator.removeRoute(route)}
-          >
-            {cancelText}
-          </button>
-          <div style={{ width: 0, borderLeft: RULE }} />
-          <button type="button" style={{ ...half, color: RED }} onClick={onConfirm}>
-            {confirmText}
-          </button>
-        </div>
-      </div>
+      </SheetFrame>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import {
   checkmarkCircle,
-  close,
   documentTextOutline,
   ellipseOutline,
   refreshOutline,
@@ -11,6 +10,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
@@ -45,30 +45,55 @@ export interface RailFilterSheetProps {
 export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
   const current = props.tabs[props.tab];
   return (
-    <div
-      role="dialog"
-      aria-label={tr('shopOwner_Sort')}
-      data-testid={props.testId}
-      style={{
-        background: '#fff',
-        height: '85vh',
-        maxHeight: h1(1800),
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: `${w1(24)}px ${w1(24)}px 0 0`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h1(24)}px ${w1(30)}px` }}>
-        <strong style={{ flex: 1, fontSize: sp1(16) }}>{tr('shopOwner_Sort')}</strong>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
+    <SheetFrame
+      testId={props.testId}
+      title={tr('shopOwner_Sort')}
+      titleAlign="start"
+      closable
+      onClose={() => appNavigator.pop()}
+      height="85vh"
+      style={{ maxHeight: h1(1800), borderRadius: `${w1(24)}px ${w1(24)}px 0 0` }}
+      bodyStyle={{ display: 'flex', overflowY: 'hidden' }}
+      actions={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(20),
+            padding: `${h1(20)}px ${w1(30)}px`,
+            borderTop: '1px solid #eee',
+          }}
         >
-          <AppIcon icon={close} style={{ fontSize: sp1(22) }} />
-        </button>
-      </div>
+          <IconLabelButton
+            icon={props.showLabels ? documentTextOutline : textOutline}
+            label={tr('customer_select')}
+            pressed={props.showLabels}
+            onClick={props.onToggleLabels}
+          />
+          <IconLabelButton
+            icon={refreshOutline}
+            label={tr('quick_clear')}
+            color={RED}
+            onClick={props.onClear}
+          />
+          <button
+            type="button"
+            onClick={props.onConfirm}
+            style={{
+              flex: 1,
+              border: 'none',
+              borderRadius: 20,
+              background: RED,
+              color: '#fff',
+              padding: `${h1(20)}px 0`,
+              fontSize: sp1(14),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
+    >
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <div role="tablist" style={{ width: w1(220), background: '#f2f2f2' }}>
           {props.tabs.map((tab, index) => {
@@ -140,44 +165,6 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
           </div>
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w1(20),
-          padding: `${h1(20)}px ${w1(30)}px`,
-          paddingBottom: `calc(${h1(20)}px + env(safe-area-inset-bottom))`,
-          borderTop: '1px solid #eee',
-        }}
-      >
-        <IconLabelButton
-          icon={props.showLabels ? documentTextOutline : textOutline}
-          label={tr('customer_select')}
-          pressed={props.showLabels}
-          onClick={props.onToggleLabels}
-        />
-        <IconLabelButton
-          icon={refreshOutline}
-          label={tr('quick_clear')}
-          color={RED}
-          onClick={props.onClear}
-        />
-        <button
-          type="button"
-          onClick={props.onConfirm}
-          style={{
-            flex: 1,
-            border: 'none',
-            borderRadius: 20,
-            background: RED,
-            color: '#fff',
-            padding: `${h1(20)}px 0`,
-            fontSize: sp1(14),
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

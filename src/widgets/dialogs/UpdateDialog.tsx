@@ -1,10 +1,9 @@
-import './dialogSurface.css';
-
 import type { CSSProperties, ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** What the update prompt closes with; the system back action closes it with nothing. */
 export type UpdateChoice = 'update' | 'later' | 'ignore';
@@ -52,51 +51,51 @@ export function UpdateDialog(props: UpdateDialogProps): ReactNode {
   );
   const line = <div style={{ width: 0.5, background: DIVIDER }} />;
   return (
-    <div
-      data-testid="UpdateDialog"
-      data-surface="own"
-      data-dim="dark"
-      role="dialog"
-      aria-label={props.title}
-      style={{
-        background: '#ffffff',
-        borderRadius: r1(16),
-        margin: `0 ${w1(32)}px`,
-        maxWidth: 480,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ padding: 20 }}>
-        <h2 style={{ margin: '0 0 12px', fontSize: sp1(20), fontWeight: 700, color: '#262626' }}>
+    <SheetFrame
+      testId="UpdateDialog"
+      kind="dialog"
+      dim="dark"
+      title={
+        <h2 style={{ margin: '12px 0 0', fontSize: sp1(20), fontWeight: 700, color: '#262626' }}>
           {props.title}
         </h2>
-        <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
-          <p style={text(14, '#666666')}>{props.body}</p>
-          {props.prompt ? (
-            <p style={{ ...text(14, '#666666'), marginTop: 8 }}>{props.prompt}</p>
-          ) : null}
-          {props.releaseNotes ? (
-            <>
-              <h3 style={{ ...text(13, '#262626'), fontWeight: 600, marginTop: 12 }}>
-                {props.releaseNotesHeading}
-              </h3>
-              <p style={{ ...text(13, '#999999'), marginTop: 4 }}>{props.releaseNotes}</p>
-            </>
-          ) : null}
-        </div>
-      </div>
-      <div style={{ height: 0.5, background: DIVIDER }} />
-      <div style={{ display: 'flex' }}>
-        {props.ignoreLabel ? (
-          <>
-            {button('ignore', props.ignoreLabel, { color: '#999999' })}
+      }
+      label={props.title}
+      titleAlign="start"
+      width={`calc(100vw - ${2 * w1(32)}px)`}
+      style={{ maxWidth: 480, borderRadius: r1(16) }}
+      bodyStyle={{ padding: '12px 20px 20px' }}
+      actions={
+        <>
+          <div style={{ height: 0.5, background: DIVIDER }} />
+          <div style={{ display: 'flex' }}>
+            {props.ignoreLabel ? (
+              <>
+                {button('ignore', props.ignoreLabel, { color: '#999999' })}
+                {line}
+              </>
+            ) : null}
+            {button('later', props.laterLabel, { color: '#666666' })}
             {line}
+            {button('update', props.updateLabel, { color: '#E31313', fontWeight: 600 })}
+          </div>
+        </>
+      }
+    >
+      <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        <p style={text(14, '#666666')}>{props.body}</p>
+        {props.prompt ? (
+          <p style={{ ...text(14, '#666666'), marginTop: 8 }}>{props.prompt}</p>
+        ) : null}
+        {props.releaseNotes ? (
+          <>
+            <h3 style={{ ...text(13, '#262626'), fontWeight: 600, marginTop: 12 }}>
+              {props.releaseNotesHeading}
+            </h3>
+            <p style={{ ...text(13, '#999999'), marginTop: 4 }}>{props.releaseNotes}</p>
           </>
         ) : null}
-        {button('later', props.laterLabel, { color: '#666666' })}
-        {line}
-        {button('update', props.updateLabel, { color: '#E31313', fontWeight: 600 })}
       </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Shown while a screen's code is still loading. */
 export function PageLoading(): ReactNode {
@@ -10,7 +9,7 @@ export function PageLoading(): ReactNode {
       data-testid="PageLoading"
       style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}
     >
-      <IonSpinner aria-label={tr('loading')} name="crescent" color="primary" />
+      <AppSpinner color="primary" />
     </div>
   );
 }

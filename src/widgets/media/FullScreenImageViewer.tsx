@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -7,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -117,7 +117,7 @@ export function FullScreenImageViewer({ name, url }: { name?: string; url: strin
             }}
           />
         ) : (
-          <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: '#fff' }} />
+          <AppSpinner style={{ color: '#fff' }} />
         )}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { close, play, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { GALLERY_VIDEOS } from '@/providers/GalleryProvider';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 import { GalleryImageDialog } from '@/widgets/media/GalleryImageDialog';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
@@ -195,11 +196,7 @@ function VideoThumbnail({ url }: { url: string }): ReactNode {
       ) : current.failed ? (
         <AppIcon icon={videocamOutline} style={{ fontSize: 32, color: '#aaa' }} />
       ) : (
-        <IonSpinner
-          aria-label={tr('loading')}
-          name="crescent"
-          style={{ width: 20, height: 20, color: '#fff' }}
-        />
+        <AppSpinner size={20} style={{ color: '#fff' }} />
       )}
     </div>
   );

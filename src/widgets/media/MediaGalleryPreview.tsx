@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { close, imageOutline } from 'ionicons/icons';
 import {
   type KeyboardEvent,
@@ -17,6 +16,7 @@ import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** One item of the full-screen gallery: a server picture or video. */
 export interface PreviewMedia {
@@ -31,7 +31,7 @@ function isNetworkUrl(url: string): boolean {
 }
 
 function Spinner(): ReactNode {
-  return <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: LIGHT }} />;
+  return <AppSpinner style={{ color: LIGHT }} />;
 }
 
 interface View {

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline, play } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const DARK: CSSProperties = {
   width: '100%',
@@ -97,7 +97,7 @@ export function MediaVideoPlayer({ path }: { path: string }): ReactNode {
             }}
           />
         ) : (
-          <IonSpinner aria-label={tr('loading')} name="crescent" style={{ color: '#ddd' }} />
+          <AppSpinner style={{ color: '#ddd' }} />
         )}
       </span>
     </button>

@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 export interface QuickEntryCardProps {
   /** The `data-testid` of the dialog, the form's component name. */
@@ -92,7 +92,7 @@ export function QuickEntryCard(props: QuickEntryCardProps): ReactNode {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(8), minHeight: h1(40) }}>
           {props.busy ? (
             <div role="progressbar" aria-label={tr('addProductWidget_save')}>
-              <IonSpinner aria-label={tr('loading')} name="crescent" />
+              <AppSpinner />
             </div>
           ) : (
             <>

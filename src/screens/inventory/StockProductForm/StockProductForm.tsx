@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -187,11 +188,7 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
                 fontSize: sp1(16),
               }}
             >
-              {saving ? (
-                <IonSpinner aria-label={tr('loading')} name="crescent" />
-              ) : (
-                tr('addProductWidget_save')
-              )}
+              {saving ? <AppSpinner /> : tr('addProductWidget_save')}
             </button>
           </form>
         )}

@@ -1,11 +1,12 @@
 import './StockPagedList.css';
 
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -47,7 +48,7 @@ function StockListError(props: { message: string; onRetry: () => Promise<void> }
       <ServerErrorWidget message={props.message} />
       <div style={{ display: 'flex', justifyContent: 'center', padding: h1(8) }}>
         {busy ? (
-          <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+          <AppSpinner />
         ) : (
           <button
             type="button"
@@ -167,7 +168,7 @@ export function StockPagedList<T>(props: StockPagedListProps<T>): ReactNode {
             {onLoadMore ? (
               <div style={{ display: 'flex', justifyContent: 'center', padding: h1(12) }}>
                 {loadingMore ? (
-                  <IonSpinner name="crescent" aria-label={tr('scanScreen_loading')} />
+                  <AppSpinner />
                 ) : (
                   <button
                     type="button"

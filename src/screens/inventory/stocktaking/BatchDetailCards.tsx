@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { copyOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -9,6 +8,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 import { qtyText } from './countingRules';
@@ -209,7 +209,7 @@ export function BatchDetailCards(props: {
             <span style={{ width: pw(92) }}>{tr('stocking_inbound_time')}</span>
           </div>
           {holder.loading ? (
-            <IonSpinner aria-label={tr('loading')} name="crescent" />
+            <AppSpinner />
           ) : holder.logs.length > 0 ? (
             holder.logs.map((entry, index) => <LogRow key={index} entry={entry} />)
           ) : (

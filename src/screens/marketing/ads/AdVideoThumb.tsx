@@ -1,9 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { asset } from '@/utils/assets';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** The first frame of a video, made once on the device; the empty picture when none can be made. */
 export function AdVideoThumb({ url }: { url: string }): ReactNode {
@@ -32,11 +31,7 @@ export function AdVideoThumb({ url }: { url: string }): ReactNode {
         data-testid="AdVideoThumbLoading"
         style={{ ...fill, display: 'grid', placeItems: 'center', background: '#e0e0e0' }}
       >
-        <IonSpinner
-          aria-label={tr('loading')}
-          name="crescent"
-          style={{ width: 18, height: 18, color: '#fff' }}
-        />
+        <AppSpinner size={18} style={{ color: '#fff' }} />
       </div>
     );
   }

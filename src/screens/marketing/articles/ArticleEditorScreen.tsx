@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage, IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -38,7 +39,7 @@ export function ArticleEditorScreen(): ReactNode {
       <IonPage data-testid={testId}>
         <AppBar title={title} centerTitle />
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <IonSpinner aria-label={tr('loading')} name="crescent" />
+          <AppSpinner />
         </div>
       </IonPage>
     );

@@ -10,7 +10,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
 } from '@ionic/react';
 import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -24,6 +23,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -92,7 +92,7 @@ export function ArticleListScreen(): ReactNode {
       <IonContent>
         {holder.loading ? (
           <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <IonSpinner aria-label={tr('loading')} name="crescent" />
+            <AppSpinner />
           </div>
         ) : holder.rows.length === 0 ? (
           <div
@@ -144,7 +144,7 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
         style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#6b6b6b' }}
       >
         {state === 'loading' ? (
-          <IonSpinner aria-label={tr('loading')} name="crescent" />
+          <AppSpinner />
         ) : state === 'failed' ? (
           <IonButton fill="clear" onClick={() => void holder.loadMore()}>
             {tr(FOOTER.failed)}

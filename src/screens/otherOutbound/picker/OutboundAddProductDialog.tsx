@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -14,6 +14,7 @@ import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import { OutboundPickState } from './OutboundPickState';
@@ -90,7 +91,7 @@ function Results({ state }: { state: OutboundPickState }): ReactNode {
   if (state.items.length === 0 && state.loading)
     return (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <IonSpinner aria-label={tr('loading')} name="crescent" />
+        <AppSpinner />
       </div>
     );
   if (state.items.length === 0)

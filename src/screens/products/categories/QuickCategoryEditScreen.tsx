@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { QUICK_ROOT } from './quickCategoryRules';
@@ -157,11 +158,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
           }}
         >
           {busy ? (
-            <IonSpinner
-              aria-label={tr('loading')}
-              name="crescent"
-              style={{ color: '#fff', width: 20 }}
-            />
+            <AppSpinner size={20} style={{ color: '#fff' }} />
           ) : (
             <>
               {tr('common_save')}

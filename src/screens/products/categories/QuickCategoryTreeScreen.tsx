@@ -8,7 +8,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
 } from '@ionic/react';
 import { closeCircle, createOutline, scanOutline, search, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -25,6 +24,7 @@ import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -254,7 +254,7 @@ export function QuickCategoryTreeScreen({
   if (holder.loading && holder.items.length === 0)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ph(60) }}>
-        <IonSpinner aria-label={tr('loading')} />
+        <AppSpinner />
       </div>
     );
   else if (shown.length === 0)

@@ -6,7 +6,6 @@ import {
   IonItem,
   IonLabel,
   IonPage,
-  IonSpinner,
 } from '@ionic/react';
 import { cubeOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -22,6 +21,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { intOf, QuickPickerState } from './QuickPickerState';
@@ -96,7 +96,7 @@ function Picker({ target }: { target: number }): ReactNode {
   if (state.entries.length === 0 && state.loading)
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ph(40) }}>
-        <IonSpinner aria-label={tr('loading')} />
+        <AppSpinner />
       </div>
     );
   else if (state.entries.length > 0)

@@ -1,4 +1,4 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { dedupDisplay, type ProductRow } from '@/screens/products/import/importR
 import { keptPictureFile } from '@/screens/products/import/importServices';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** The picture kept for a row, as an address the card can show; undefined while it loads or is gone. */
@@ -58,10 +59,7 @@ function Thumbnail({ path }: { path: string }): ReactNode {
 }
 
 function Tag({ status }: { status: ProductRow['status'] }): ReactNode {
-  if (status === 'checking')
-    return (
-      <IonSpinner aria-label={tr('loading')} name="crescent" style={{ width: 16, height: 16 }} />
-    );
+  if (status === 'checking') return <AppSpinner size={16} />;
   if (status !== 'new' && status !== 'old') return null;
   const isNew = status === 'new';
   return (

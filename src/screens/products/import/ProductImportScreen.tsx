@@ -1,4 +1,4 @@
-import { IonButton, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { add, cloudUploadOutline, fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -12,6 +12,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 function BarButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
@@ -51,7 +52,7 @@ function ProgressCard({ done, total }: { done: number; total: number }): ReactNo
           gap: 12,
         }}
       >
-        <IonSpinner aria-label={tr('loading')} name="crescent" />
+        <AppSpinner />
         <span>{`${tr('imf_importing')} ${done}/${total}`}</span>
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { imageOutline, play, videocamOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -16,6 +15,7 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Opens the media screen on the form's media and takes what it hands back. */
 export async function openMediaUpload(state: ProductEditorState): Promise<void> {
@@ -58,11 +58,7 @@ function PendingMark(): ReactNode {
         background: 'rgba(0, 0, 0, 0.35)',
       }}
     >
-      <IonSpinner
-        aria-label={tr('loading')}
-        name="crescent"
-        style={{ color: '#fff', width: w1(24), height: w1(24) }}
-      />
+      <AppSpinner size={24} style={{ color: '#fff' }} />
     </span>
   );
 }

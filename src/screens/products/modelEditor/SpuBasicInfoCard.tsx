@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { text as letterIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -14,6 +13,7 @@ import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { TovenaFieldType, TovenaTextField } from '@/widgets/fields/TovenaTextField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const LEVEL_TITLES = ['spu_primary_category', 'spu_secondary_category', 'spu_tertiary_category'];
 
@@ -116,14 +116,7 @@ export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNo
       <AppIcon icon={letterIcon} style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBB' }} />
     </button>
   );
-  const spinner = holder.searchingSkus ? (
-    <IonSpinner
-      aria-label={tr('loading')}
-      key="spinner"
-      name="crescent"
-      style={{ width: sp1(16), height: sp1(16) }}
-    />
-  ) : null;
+  const spinner = holder.searchingSkus ? <AppSpinner key="spinner" size={16} /> : null;
   const gap = { marginTop: h1(12) };
   return (
     <SpuSectionCard title={tr('spu_basic_info')}>

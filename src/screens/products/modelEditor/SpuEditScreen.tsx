@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -14,6 +14,7 @@ import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -51,11 +52,7 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
         fontSize: sp1(16),
       }}
     >
-      {busy ? (
-        <IonSpinner aria-label={tr('loading')} name="crescent" style={{ width: 18, height: 18 }} />
-      ) : (
-        tr('confirm')
-      )}
+      {busy ? <AppSpinner size={18} /> : tr('confirm')}
     </button>
   );
 }
@@ -72,7 +69,7 @@ export function SpuEditScreen(): ReactNode {
   if (holder.pageLoading) {
     body = (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <IonSpinner aria-label={tr('spu_loading')} />
+        <AppSpinner label={tr('spu_loading')} />
       </div>
     );
   } else if (holder.loadFailed) {

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -12,6 +12,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 interface Props {
@@ -46,7 +47,7 @@ export function SpuServerListPage(props: Props): ReactNode {
   if (holder.loading) {
     content = (
       <div style={{ display: 'grid', placeItems: 'center', height: '60%' }}>
-        <IonSpinner aria-label={tr('spu_loading')} />
+        <AppSpinner label={tr('spu_loading')} />
       </div>
     );
   } else if (holder.failed && holder.entries.length === 0) {

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -91,7 +92,7 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
   if (load.state === 'loading') {
     content = (
       <div style={{ display: 'grid', placeItems: 'center', height: '60%' }}>
-        <IonSpinner aria-label={tr('spu_loading')} />
+        <AppSpinner label={tr('spu_loading')} />
       </div>
     );
   } else if (load.state === 'failed') {

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -15,6 +15,7 @@ import { useScale } from '@/styles/useScale';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 const TABS = [trKey('spu_tab_basic_info'), trKey('spu_tab_related_products')];
@@ -37,7 +38,7 @@ export function SpuDetailScreen(): ReactNode {
   if (holder.loading)
     body = (
       <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <IonSpinner aria-label={tr('spu_loading')} />
+        <AppSpinner label={tr('spu_loading')} />
       </div>
     );
   else if (holder.failed || !holder.detail)

@@ -4,7 +4,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 
@@ -13,6 +12,7 @@ import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
 import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 
 /** The widest the list gets in the tablet layout. */
@@ -50,7 +50,7 @@ export function SpuListBody({
   else if (holder.loading)
     rows = (
       <div style={{ display: 'grid', placeItems: 'center', padding: h1(40) }}>
-        <IonSpinner aria-label={tr('spu_loading')} />
+        <AppSpinner label={tr('spu_loading')} />
       </div>
     );
   else rows = <NoData />;
@@ -64,7 +64,7 @@ export function SpuListBody({
       </IonRefresher>
       {holder.initialLoading ? (
         <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <IonSpinner aria-label={tr('spu_loading')} />
+          <AppSpinner label={tr('spu_loading')} />
         </div>
       ) : (
         <div style={{ minHeight: 'calc(100% + 1px)', ...column }}>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -21,6 +20,7 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const RED = '#E31313';
 
@@ -183,11 +183,7 @@ export function SpuUnboxDialog({
           onClick={() => void confirm()}
           style={{ ...half, color: RED, borderLeft: '1px solid #EEE' }}
         >
-          {submitting ? (
-            <IonSpinner name="crescent" aria-label={tr('spu_loading')} />
-          ) : (
-            tr('utils_confirm')
-          )}
+          {submitting ? <AppSpinner label={tr('spu_loading')} /> : tr('utils_confirm')}
         </button>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -24,6 +24,7 @@ import { asset } from '@/utils/assets';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 const RED = '#E31313';
@@ -57,7 +58,7 @@ export function SpuUnboxScreen(): ReactNode {
       <IonContent style={{ '--background': '#F5F5F7' }}>
         {holder.loading ? (
           <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <IonSpinner aria-label={tr('spu_loading')} />
+            <AppSpinner label={tr('spu_loading')} />
           </div>
         ) : (
           <div

@@ -1,11 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AddItemCard } from '@/screens/products/quick/AddItemCard';
 import { DashboardTile } from '@/screens/products/quick/DashboardTile';
 import { stripPlaces, tileKindOf } from '@/screens/products/quick/dashboardTiles';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -50,7 +49,7 @@ export function ListViewBuilder({
         justifyContent: 'center',
       }}
     >
-      <IonSpinner aria-label={tr('loading')} name="crescent" />
+      <AppSpinner />
     </div>
   );
   let strip: ReactNode;

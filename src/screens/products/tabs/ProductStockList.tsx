@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, createOutline } from 'ionicons/icons';
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
@@ -34,6 +33,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { timeLocal } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
 
 // Texts of the table, each a translation key written as its en-GB text.
@@ -151,11 +151,7 @@ export function ProductStockList(): ReactNode {
         <div
           style={{ display: 'flex', justifyContent: 'center', padding: h1(30), color: '#6b6b6b' }}
         >
-          {loadingMore ? (
-            <IonSpinner aria-label={tr('loading')} name="crescent" />
-          ) : holder.page === -1 ? (
-            tr(NO_MORE)
-          ) : null}
+          {loadingMore ? <AppSpinner /> : holder.page === -1 ? tr(NO_MORE) : null}
         </div>
       }
     >

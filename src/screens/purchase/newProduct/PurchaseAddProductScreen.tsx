@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { closeCircle, refreshOutline, saveOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { keypanAppend } from '@/widgets/fields/keypanInput';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -243,11 +244,7 @@ export function PurchaseAddProductScreen(): ReactNode {
                 fontSize: sp1(16),
               }}
             >
-              {saving ? (
-                <IonSpinner aria-label={tr('loading')} name="crescent" />
-              ) : (
-                tr('addProductWidget_save')
-              )}
+              {saving ? <AppSpinner /> : tr('addProductWidget_save')}
             </button>
           </form>
         )}

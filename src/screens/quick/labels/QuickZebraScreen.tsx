@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { barcodeOutline, close, musicalNote, musicalNotesOutline, time } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -29,6 +29,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
@@ -226,7 +227,7 @@ export function QuickZebraScreen(): ReactNode {
                       gap: w1(8),
                     }}
                   >
-                    <IonSpinner aria-label={tr('loading')} name="crescent" />
+                    <AppSpinner />
                     {tr('quick_online')}
                   </div>
                 ) : null}
@@ -254,11 +255,7 @@ export function QuickZebraScreen(): ReactNode {
                   </button>
                 </form>
                 {quick.isBusy ? (
-                  <IonSpinner
-                    aria-label={tr('loading')}
-                    data-testid="QuickZebraBusy"
-                    style={{ alignSelf: 'center' }}
-                  />
+                  <AppSpinner data-testid="QuickZebraBusy" style={{ alignSelf: 'center' }} />
                 ) : (
                   <button
                     type="button"

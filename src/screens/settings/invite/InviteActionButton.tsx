@@ -1,9 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** A full-width dark button at the foot of a screen; taps are ignored while busy. */
 export function InviteActionButton({
@@ -38,15 +37,7 @@ export function InviteActionButton({
           justifyContent: 'center',
         }}
       >
-        {busy ? (
-          <IonSpinner
-            aria-label={tr('loading')}
-            name="circular"
-            style={{ width: 18, height: 18, color: '#ffffff' }}
-          />
-        ) : (
-          label
-        )}
+        {busy ? <AppSpinner name="circular" size={18} style={{ color: '#ffffff' }} /> : label}
       </button>
     </div>
   );

@@ -1,7 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import {
   INVITE_FONT,
   LIGHT_GREY,
@@ -10,6 +8,7 @@ import {
 } from '@/screens/settings/invite/inviteStyle';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** A pill-shaped button, dark or light, that shows a spinner and ignores taps while busy. */
 export function InvitePillButton({
@@ -53,11 +52,7 @@ export function InvitePillButton({
       }}
     >
       {busy ? (
-        <IonSpinner
-          aria-label={tr('loading')}
-          name="circular"
-          style={{ width: 18, height: 18, color: colour }}
-        />
+        <AppSpinner name="circular" size={18} style={{ color: colour }} />
       ) : (
         <>
           <span style={pillLabelStyle()}>{label}</span>

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
+
+beforeEach(async () => {
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+
+const rows = Array.from({ length: 60 }, (_, i) => <p key={i}>{`Row ${i + 1}`}</p>);
+
+describe('SheetFrame', () => {
+  it.each(['sheet', 'dialog'] as const)(
+    'a %s keeps its title and buttons in view while a long body scrolls, and closes with nothing',
+    async (kind) => {
+      const shown = (
+        kind === 'sheet' ? appNavigator.showBottomSheet : appNavigator.showDialog
+      ).call(appNavigator, () => (
+        <SheetFrame
+          testId="Framed"
+          kind={kind}
+          title="Pick a row"
+          closable
+          actions={<button type="button">Done</button>}
+        >
+          {rows}
+        </SheetFrame>
+      ));
+      const card = page.getByRole('dialog', { name: 'Pick a row' });
+      await expect.element(card).toBeVisible();
+      // (a sheet rises into place)
+      await expect
+        .poll(() => card.element().getBoundingClientRect().bottom)
+        .toBeLessThanOrEqual(window.innerHeight);
+      expect(card.element().getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+      await expect.element(page.getByRole('button', { name: 'Done' })).toBeInViewport();
+      await expect.element(page.getByText('Row 60')).not.toBeInViewport();
+      await page.getByText('Row 60').element().scrollIntoView();
+      await expect.element(page.getByText('Row 60')).toBeInViewport();
+      await expect.element(page.getByText('Pick a row')).toBeInViewport();
+      await page.getByRole('button', { name: 'Close' }).click();
+      expect(await shown).toBeUndefined();
+      await expect.element(page.getByTestId('Framed')).not.toBeInTheDocument();
+    },
+  );
+
+  it.each<{ state: SheetFrameProps['state']; shows: string }>([
+    { state: 'loading', shows: 'Loading…' },
+    { state: 'empty', shows: 'Nothing on the shelf' },
+    { state: 'error', shows: 'The server is down' },
+  ])('shows the shared $state view in place of the body', async ({ state, shows }) => {
+    const onRetry = vi.fn();
+    void appNavigator.showBottomSheet(() => (
+      <SheetFrame
+        testId="Framed"
+        title="Shelf"
+        state={state}
+        emptyText="Nothing on the shelf"
+        errorMessage="The server is down"
+        onRetry={onRetry}
+      >
+        <p>The body</p>
+      </SheetFrame>
+    ));
+    const card = page.getByTestId('Framed');
+    if (state === 'loading')
+      await expect.element(card.getByRole('progressbar', { name: shows })).toBeVisible();
+    else await expect.element(card.getByText(shows)).toBeVisible();
+    expect(card.getByText('The body').elements()).toHaveLength(0);
+    if (state === 'error') {
+      await card.getByRole('button', { name: 'Try again' }).click();
+      expect(onRetry).toHaveBeenCalledOnce();
+    }
+  });
+});

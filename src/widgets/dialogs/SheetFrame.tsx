@@ -1,0 +1,204 @@
+import '@/widgets/dialogs/dialogSurface.css';
+
+import { close } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { RouteContext } from '@/navigation/RouteContext';
+import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
+import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { NoData } from '@/widgets/frame/NoData';
+import type { PageBodyState } from '@/widgets/frame/PageFrame';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+
+/** In the tablet layout a bottom sheet keeps to a centred column this wide. */
+const SHEET_TABLET_WIDTH = 720;
+
+export interface SheetFrameProps {
+  /** The card's test id: the dialog's name. */
+  testId: string;
+  /** A sheet rises from the bottom edge; a dialog is a card centred on the dimmed page. */
+  kind?: 'sheet' | 'dialog';
+  /** The title row's text; the card is named by it for screen readers. */
+  title?: ReactNode;
+  /** The card's name where the title is not a plain text (or there is no title row). */
+  label?: string;
+  /** Where the title stands in its row. */
+  titleAlign?: 'center' | 'start';
+  /** A close mark at the title row's end, which closes with no result. */
+  closable?: boolean;
+  /** What the close mark does (by default it closes this dialog). */
+  onClose?: () => void;
+  /** Loading, empty and error show the shared views in place of the body; an error offers `onRetry`. */
+  state?: PageBodyState;
+  errorMessage?: string;
+  onRetry?: () => void;
+  emptyText?: string;
+  /** Fixed under the scrolling body: the dialog's buttons. */
+  actions?: ReactNode;
+  /** The card's width (a dialog's design width; a sheet takes the screen's). */
+  width?: number | string;
+  /** A fixed height; without it the card grows with its body up to the screen's. */
+  height?: number | string;
+  /** The dim over the page beneath a dialog, where it is not the navigator's usual one. */
+  dim?: 'dark' | 'light' | 'none';
+  /** Laid over the card's own look (the card ground, the corner radii). */
+  style?: CSSProperties;
+  /** Laid over the scrolling body's look. */
+  bodyStyle?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every dialog and bottom sheet: the card ground, a title row with its close
+ * mark, a body that scrolls between the fixed title and actions, the shared loading, empty and
+ * error views, the tablet width and the device's bottom inset.
+ */
+export function SheetFrame({
+  testId,
+  kind = 'sheet',
+  title,
+  label,
+  titleAlign = 'center',
+  closable = false,
+  onClose,
+  state = 'ready',
+  errorMessage,
+  onRetry,
+  emptyText,
+  actions,
+  width,
+  height,
+  dim,
+  style,
+  bodyStyle,
+  children,
+}: SheetFrameProps): ReactNode {
+  useScale();
+  const route = useContext(RouteContext);
+  const sheet = kind === 'sheet';
+  const name = label ?? (typeof title === 'string' ? title : undefined);
+  const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
+  const radius = w1(16);
+  const card: CSSProperties = sheet
+    ? {
+        width: '100%',
+        maxWidth: isTabletLayout() ? SHEET_TABLET_WIDTH : undefined,
+        margin: '0 auto',
+        maxHeight: '90vh',
+        borderRadius: `${radius}px ${radius}px 0 0`,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }
+    : {
+        width: width ?? w1(320),
+        maxWidth: 'calc(100vw - 32px)',
+        maxHeight: 'calc(100vh - 48px)',
+        borderRadius: 10,
+      };
+  return (
+    <div
+      data-surface="own"
+      data-dim={dim}
+      data-testid={testId}
+      role="dialog"
+      aria-label={name}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        background: surfaceVar('card'),
+        color: surfaceVar('text'),
+        ...card,
+        ...(sheet && width !== undefined ? { width } : {}),
+        height,
+        ...style,
+      }}
+    >
+      {title !== undefined || closable ? (
+        <div
+          style={{
+            position: 'relative',
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: titleAlign === 'center' ? 'center' : 'flex-start',
+            minHeight: h1(52),
+            padding: `0 ${w1(closable ? 44 : 16)}px`,
+            paddingLeft: titleAlign === 'center' ? undefined : w1(16),
+            fontSize: sp1(16),
+            fontWeight: 600,
+          }}
+        >
+          {title !== undefined ? (
+            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
+          ) : null}
+          {closable ? (
+            <button
+              type="button"
+              aria-label={tr('utils_close')}
+              onClick={dismiss}
+              style={{
+                position: 'absolute',
+                right: w1(8),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                width: 40,
+                height: 40,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <AppIcon icon={close} style={{ fontSize: sp1(22), color: surfaceVar('hint') }} />
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', ...bodyStyle }}>
+        <SheetBody
+          state={state}
+          errorMessage={errorMessage}
+          onRetry={onRetry}
+          emptyText={emptyText}
+        >
+          {children}
+        </SheetBody>
+      </div>
+      {actions !== undefined ? <div style={{ flexShrink: 0 }}>{actions}</div> : null}
+    </div>
+  );
+}
+
+function SheetBody({
+  state,
+  errorMessage,
+  onRetry,
+  emptyText,
+  children,
+}: {
+  state: PageBodyState;
+  errorMessage?: string;
+  onRetry?: () => void;
+  emptyText?: string;
+  children?: ReactNode;
+}): ReactNode {
+  if (state === 'loading')
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: h1(24) }}>
+        <AppSpinner />
+      </div>
+    );
+  if (state === 'empty') return <NoData text={emptyText} />;
+  if (state === 'error')
+    return (
+      <ServerErrorWidget message={errorMessage ?? tr('utils_server_error')} onRetry={onRetry} />
+    );
+  return children;
+}

@@ -1,0 +1,35 @@
+import { IonSpinner } from '@ionic/react';
+import type { ComponentProps } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { w1 } from '@/styles/sizeUnits';
+
+type SpinnerProps = Omit<ComponentProps<typeof IonSpinner>, 'aria-label' | 'role'> & {
+  /** What screen readers say while it turns ("Loading…" unless the wait is of something else). */
+  label?: string;
+  /** Width and height in reference units (`w1`); the spinner's usual size when left out. */
+  size?: number;
+};
+
+/** The usual spinner size, in reference units. */
+const DEFAULT_SIZE = 28;
+
+/** Every loading spinner of the app: one look, a name for screen readers, sized through the units. */
+export function AppSpinner({
+  label,
+  size = DEFAULT_SIZE,
+  name = 'crescent',
+  style,
+  ...spinner
+}: SpinnerProps): React.JSX.Element {
+  const side = w1(size);
+  return (
+    <IonSpinner
+      {...spinner}
+      name={name}
+      role="progressbar"
+      aria-label={label ?? tr('loading')}
+      style={{ width: side, height: side, ...style }}
+    />
+  );
+}
