@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   arrowBack,
   hourglassOutline,
@@ -18,6 +17,7 @@ import { themeController } from '@/styles/ThemeController';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The header shows a sample person, not the signed-in user. */
 const SAMPLE_NAME = 'Giulia Ferrante';
@@ -186,13 +186,11 @@ function ProfileTab(): ReactNode {
 /** A profile page: the animated header with its actions, and the profile form. */
 export function AccountScreen(): ReactNode {
   return (
-    <IonPage data-testid="AccountScreen">
-      <IonContent>
-        <AccountHeader />
-        <div style={{ minHeight: 400 }}>
-          <ProfileTab />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="AccountScreen" bar="none" ground="card">
+      <AccountHeader />
+      <div style={{ minHeight: 400 }}>
+        <ProfileTab />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,15 +9,14 @@ import { AddDeviceState } from '@/screens/devices/AddDeviceState';
 import { ChainPickerSheet } from '@/screens/devices/ChainPickerSheet';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -89,94 +87,97 @@ export function AddDeviceScreen(): ReactNode {
   });
 
   return (
-    <IonPage data-testid="AddDeviceScreen">
-      <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            ...tabletColumn(760),
-            padding: `${h1(10)}px ${w1(40)}px`,
-            background: '#fff',
-          }}
-        >
-          <OutlinedBox as="div" caption={tr('chain')}>
-            <button
-              type="button"
-              aria-label={tr('chain')}
-              onClick={() => void pickChain()}
-              style={{
-                flex: 1,
-                minHeight: canvasH(110),
-                border: 'none',
-                background: 'none',
-                textAlign: 'start',
-                fontSize: sp1(14),
-                color: chainName === '' ? '#6b6b6b' : '#222',
-              }}
-            >
-              {chainName === '' ? tr('select_chain') : chainName}
-            </button>
-            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
-          </OutlinedBox>
-          <TextRow
-            label={tr('device_code')}
-            required
-            value={state.code}
-            readOnly={editing}
-            onChange={(code) => state.set({ code })}
-            suffix={
-              editing ? null : (
-                <button
-                  type="button"
-                  aria-label={tr('scanScreen_scan')}
-                  onClick={() => void scan()}
-                  style={{ border: 'none', background: 'none' }}
-                >
-                  <AppIcon icon={qrCodeOutline} />
-                </button>
-              )
-            }
-          />
-          <TextRow
-            label={tr('productItem_ProductName')}
-            required
-            value={state.name}
-            onChange={(name) => state.set({ name })}
-          />
-          <OutlinedBox as="div" caption={tr('status')} required>
-            <div role="radiogroup" aria-label={tr('status')} style={{ flex: 1 }}>
-              {STATUSES.map((s, index) => (
-                <button
-                  key={s.value}
-                  type="button"
-                  role="radio"
-                  aria-checked={state.status === s.value}
-                  onClick={() => state.set({ status: s.value })}
-                  style={{
-                    display: 'flex',
-                    width: '100%',
-                    alignItems: 'center',
-                    minHeight: canvasH(110),
-                    border: 'none',
-                    borderTop: index === 0 ? 'none' : '1px solid #eee',
-                    background: 'none',
-                    fontSize: sp1(14),
-                  }}
-                >
-                  <span style={{ flex: 1, textAlign: 'start' }}>{tr(s.label)}</span>
-                  {state.status === s.value ? <AppIcon icon={checkmark} /> : null}
-                </button>
-              ))}
-            </div>
-          </OutlinedBox>
-          <TextRow
-            label={tr('order_remark')}
-            value={state.remark}
-            onChange={(remark) => state.set({ remark })}
-          />
-        </div>
-      </IonContent>
-      <BottomActionButton label={tr('addProductWidget_save')} onClick={() => void save()} />
-    </IonPage>
+    <PageFrame
+      testId="AddDeviceScreen"
+      title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      centerTitle
+      footer={
+        <BottomActionButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+      }
+    >
+      <div
+        style={{
+          ...tabletColumn(760),
+          padding: `${h1(10)}px ${w1(40)}px`,
+          background: '#fff',
+        }}
+      >
+        <OutlinedBox as="div" caption={tr('chain')}>
+          <button
+            type="button"
+            aria-label={tr('chain')}
+            onClick={() => void pickChain()}
+            style={{
+              flex: 1,
+              minHeight: canvasH(110),
+              border: 'none',
+              background: 'none',
+              textAlign: 'start',
+              fontSize: sp1(14),
+              color: chainName === '' ? '#6b6b6b' : '#222',
+            }}
+          >
+            {chainName === '' ? tr('select_chain') : chainName}
+          </button>
+          <AppIcon icon={chevronForward} style={{ color: '#999' }} />
+        </OutlinedBox>
+        <TextRow
+          label={tr('device_code')}
+          required
+          value={state.code}
+          readOnly={editing}
+          onChange={(code) => state.set({ code })}
+          suffix={
+            editing ? null : (
+              <button
+                type="button"
+                aria-label={tr('scanScreen_scan')}
+                onClick={() => void scan()}
+                style={{ border: 'none', background: 'none' }}
+              >
+                <AppIcon icon={qrCodeOutline} />
+              </button>
+            )
+          }
+        />
+        <TextRow
+          label={tr('productItem_ProductName')}
+          required
+          value={state.name}
+          onChange={(name) => state.set({ name })}
+        />
+        <OutlinedBox as="div" caption={tr('status')} required>
+          <div role="radiogroup" aria-label={tr('status')} style={{ flex: 1 }}>
+            {STATUSES.map((s, index) => (
+              <button
+                key={s.value}
+                type="button"
+                role="radio"
+                aria-checked={state.status === s.value}
+                onClick={() => state.set({ status: s.value })}
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  alignItems: 'center',
+                  minHeight: canvasH(110),
+                  border: 'none',
+                  borderTop: index === 0 ? 'none' : '1px solid #eee',
+                  background: 'none',
+                  fontSize: sp1(14),
+                }}
+              >
+                <span style={{ flex: 1, textAlign: 'start' }}>{tr(s.label)}</span>
+                {state.status === s.value ? <AppIcon icon={checkmark} /> : null}
+              </button>
+            ))}
+          </div>
+        </OutlinedBox>
+        <TextRow
+          label={tr('order_remark')}
+          value={state.remark}
+          onChange={(remark) => state.set({ remark })}
+        />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,11 +15,9 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
@@ -114,95 +111,89 @@ export function DeviceScreen(): ReactNode {
   };
   const shown = filterDevices(provider.devices, searchText);
 
-  let body: ReactNode;
-  if (provider.hasError) {
-    body = <ServerErrorWidget message={provider.errorText} onRetry={() => void provider.retry()} />;
-  } else if (provider.loading) {
-    body = <ProgressIndicatorWidget />;
-  } else {
-    body = (
-      <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}
+  const state = provider.hasError ? 'error' : provider.loading ? 'loading' : 'ready';
+  const body = (
+    <div role="list" style={{ paddingTop: h1(20), paddingBottom: h1(96) }}>
+      {shown.length === 0 ? <NoData /> : null}
+      {shown.map((device) => (
+        <SlidableRow
+          key={device.id}
+          pane="25%"
+          editColor="dark"
+          onEdit={() => void openForm(device)}
+          onDelete={() => void confirmDelete(device)}
         >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div role="list" style={{ paddingTop: h1(20), paddingBottom: h1(96) }}>
-          {shown.length === 0 ? <NoData /> : null}
-          {shown.map((device) => (
-            <SlidableRow
-              key={device.id}
-              pane="25%"
-              editColor="dark"
-              onEdit={() => void openForm(device)}
-              onDelete={() => void confirmDelete(device)}
-            >
-              <DeviceCard device={device} />
-            </SlidableRow>
-          ))}
-        </div>
-      </>
-    );
-  }
+          <DeviceCard device={device} />
+        </SlidableRow>
+      ))}
+    </div>
+  );
 
   return (
-    <IonPage data-testid="DeviceScreen">
-      <AppBar
-        title={tr('device_title')}
-        centerTitle
-        actions={
-          <AnchoredPopupMenu
-            label={tr('device_pi_download_title')}
-            entries={[
-              <AnchoredPopupMenu.Item
-                key="download"
-                icon="svg/excel_import.svg"
-                label={tr('device_pi_download_title')}
-                onTap={() => void openDownload()}
-              />,
-            ]}
-          >
-            <span style={{ fontSize: sp1(20), padding: `0 ${w1(20)}px` }}>{'⋯'}</span>
-          </AnchoredPopupMenu>
-        }
-      />
-      <SearchForm
-        label={tr('device_search_hint')}
-        value={field}
-        onChange={(text) => {
-          setField(text);
-          setSearchText(searchQuery(text));
-        }}
-        onSubmit={() => undefined}
-        onClear={() => {
-          setField('');
-          setSearchText('');
-        }}
-        boxStyle={{
-          height: canvasH(100),
-          padding: `0 ${w1(24)}px`,
-          borderRadius: r1(20),
-          background: '#f2f2f4',
-          fontSize: sp1(14),
-        }}
-        style={{ margin: `${h1(12)}px ${w1(24)}px` }}
-      />
-      <IonContent ref={scroller}>
-        <div style={tabletColumn(900)}>{body}</div>
-      </IonContent>
-      <div
-        style={{
-          position: 'absolute',
-          top: h1(400),
-          bottom: 0,
-          left: 0,
-          right: 0,
-          pointerEvents: 'none',
-        }}
-      >
-        <AddButton onTap={() => void openForm()} />
-      </div>
-    </IonPage>
+    <PageFrame
+      testId="DeviceScreen"
+      title={tr('device_title')}
+      centerTitle
+      actions={
+        <AnchoredPopupMenu
+          label={tr('device_pi_download_title')}
+          entries={[
+            <AnchoredPopupMenu.Item
+              key="download"
+              icon="svg/excel_import.svg"
+              label={tr('device_pi_download_title')}
+              onTap={() => void openDownload()}
+            />,
+          ]}
+        >
+          <span style={{ fontSize: sp1(20), padding: `0 ${w1(20)}px` }}>{'⋯'}</span>
+        </AnchoredPopupMenu>
+      }
+      header={
+        <SearchForm
+          label={tr('device_search_hint')}
+          value={field}
+          onChange={(text) => {
+            setField(text);
+            setSearchText(searchQuery(text));
+          }}
+          onSubmit={() => undefined}
+          onClear={() => {
+            setField('');
+            setSearchText('');
+          }}
+          boxStyle={{
+            height: canvasH(100),
+            padding: `0 ${w1(24)}px`,
+            borderRadius: r1(20),
+            background: '#f2f2f4',
+            fontSize: sp1(14),
+          }}
+          style={{ margin: `${h1(12)}px ${w1(24)}px` }}
+        />
+      }
+      contentRef={scroller}
+      ground="card"
+      state={state}
+      errorMessage={provider.errorText}
+      onRetry={() => void provider.retry()}
+      onRefresh={state === 'ready' ? reload : undefined}
+      footer={
+        <div
+          style={{
+            position: 'absolute',
+            top: h1(400),
+            bottom: 0,
+            left: 0,
+            right: 0,
+            pointerEvents: 'none',
+          }}
+        >
+          <AddButton onTap={() => void openForm()} />
+        </div>
+      }
+    >
+      <div style={tabletColumn(900)}>{body}</div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { add, arrowBack, arrowForward, lockClosed, wifi } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -12,12 +11,11 @@ import {
   priceInquiryDownloadUrl,
 } from '@/screens/devices/priceInquiryLinks';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
@@ -111,71 +109,74 @@ export function PriceInquiryDownloadScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="PriceInquiryDownloadScreen">
-      <AppBar title={tr('device_pi_download_title')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={tabletColumn(760)}>
-          <StepCard step="1" title={tr('device_pi_step_wifi')}>
-            <div style={{ ...picture, justifyContent: 'flex-end' }} aria-hidden="true">
-              <AppIcon icon={wifi} />
-              {'Wi-Fi'}
-            </div>
-          </StepCard>
-          <StepCard step="2" title={tr('device_pi_step_browser')}>
-            <div
-              style={{ ...picture, flexDirection: 'column', alignItems: 'stretch' }}
-              aria-hidden="true"
-            >
-              <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
-                {'New Tab'}
-                <AppIcon icon={add} />
-              </span>
-              <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
-                <AppIcon icon={arrowBack} />
-                <AppIcon icon={arrowForward} />
-                <span style={{ flex: 1, background: '#f2f2f4', borderRadius: 12, padding: 4 }}>
-                  <AppIcon icon={lockClosed} /> {tr('device_pi_addressbar_hint')}
-                </span>
-              </span>
-            </div>
-          </StepCard>
-          <StepCard
-            step="3"
-            title={tr('device_pi_step_scan')}
-            subtitle={tr('device_pi_step_scan_desc')}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div data-testid="PriceInquiryQr" data-url={downloadUrl}>
-                <QrCodeImage text={downloadUrl} size={w1(180)} label={downloadUrl} />
-              </div>
-              {version !== '' ? <div style={{ marginTop: h1(8) }}>{`v${version}`}</div> : null}
-            </div>
-          </StepCard>
-        </div>
-      </IonContent>
-      <div
-        style={{
-          background: '#fff',
-          padding: `${h1(24)}px ${w1(40)}px calc(${h1(24)}px + env(safe-area-inset-bottom, 0px))`,
-          textAlign: 'center',
-          fontSize: sp1(13),
-        }}
-      >
-        {tr('device_pi_need_help')}{' '}
-        <button
-          type="button"
-          onClick={openGuideVideo}
+    <PageFrame
+      testId="PriceInquiryDownloadScreen"
+      title={tr('device_pi_download_title')}
+      centerTitle
+      footer={
+        <div
           style={{
-            border: 'none',
-            background: 'none',
-            color: accentDark,
-            textDecoration: 'underline',
+            background: '#fff',
+            padding: `${h1(24)}px ${w1(40)}px calc(${h1(24)}px + env(safe-area-inset-bottom, 0px))`,
+            textAlign: 'center',
             fontSize: sp1(13),
           }}
         >
-          {tr('device_pi_open_guide')}
-        </button>
+          {tr('device_pi_need_help')}{' '}
+          <button
+            type="button"
+            onClick={openGuideVideo}
+            style={{
+              border: 'none',
+              background: 'none',
+              color: accentDark,
+              textDecoration: 'underline',
+              fontSize: sp1(13),
+            }}
+          >
+            {tr('device_pi_open_guide')}
+          </button>
+        </div>
+      }
+    >
+      <div style={tabletColumn(760)}>
+        <StepCard step="1" title={tr('device_pi_step_wifi')}>
+          <div style={{ ...picture, justifyContent: 'flex-end' }} aria-hidden="true">
+            <AppIcon icon={wifi} />
+            {'Wi-Fi'}
+          </div>
+        </StepCard>
+        <StepCard step="2" title={tr('device_pi_step_browser')}>
+          <div
+            style={{ ...picture, flexDirection: 'column', alignItems: 'stretch' }}
+            aria-hidden="true"
+          >
+            <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
+              {'New Tab'}
+              <AppIcon icon={add} />
+            </span>
+            <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
+              <AppIcon icon={arrowBack} />
+              <AppIcon icon={arrowForward} />
+              <span style={{ flex: 1, background: '#f2f2f4', borderRadius: 12, padding: 4 }}>
+                <AppIcon icon={lockClosed} /> {tr('device_pi_addressbar_hint')}
+              </span>
+            </span>
+          </div>
+        </StepCard>
+        <StepCard
+          step="3"
+          title={tr('device_pi_step_scan')}
+          subtitle={tr('device_pi_step_scan_desc')}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div data-testid="PriceInquiryQr" data-url={downloadUrl}>
+              <QrCodeImage text={downloadUrl} size={w1(180)} label={downloadUrl} />
+            </div>
+            {version !== '' ? <div style={{ marginTop: h1(8) }}>{`v${version}`}</div> : null}
+          </div>
+        </StepCard>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

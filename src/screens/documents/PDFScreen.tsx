@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { PdfDownload, type PDFScreenArgs } from './PdfDownload';
 import { PdfViewer } from './PdfViewer';
@@ -30,40 +30,37 @@ export function PDFScreen({ params }: { params: PDFScreenArgs }): ReactNode {
   const [download] = useState(() => new PdfDownload(params));
   const button = { '--background': 'var(--ion-color-primary)', '--color': '#fff', margin: 0 };
   return (
-    <IonPage data-testid="PDFScreen">
-      <AppBar title={tr('tallying_preview')} />
-      <IonContent scrollY={false}>
-        <PdfViewer url={params.downUrl} />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 50,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 5,
-            pointerEvents: 'none',
-          }}
-        >
-          <div data-testid="PdfActions" style={{ display: 'flex', gap: 5, pointerEvents: 'auto' }}>
-            <IonButton style={button} onClick={() => run(() => download.openPdf())}>
-              {tr('tallying_download')}
+    <PageFrame testId="PDFScreen" title={tr('tallying_preview')} scrollY={false} ground="card">
+      <PdfViewer url={params.downUrl} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 50,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 5,
+          pointerEvents: 'none',
+        }}
+      >
+        <div data-testid="PdfActions" style={{ display: 'flex', gap: 5, pointerEvents: 'auto' }}>
+          <IonButton style={button} onClick={() => run(() => download.openPdf())}>
+            {tr('tallying_download')}
+          </IonButton>
+          {params.excelUrl && (
+            <IonButton style={button} onClick={() => run(() => download.openExcel())}>
+              {`${tr('tallying_download')}EXCEL`}
             </IonButton>
-            {params.excelUrl && (
-              <IonButton style={button} onClick={() => run(() => download.openExcel())}>
-                {`${tr('tallying_download')}EXCEL`}
-              </IonButton>
-            )}
-            <IonButton style={button} onClick={() => run(() => download.printPdf())}>
-              {tr('statisticsScreen_printer')}
-            </IonButton>
-            <IonButton style={button} onClick={() => run(() => download.sharePdf())}>
-              {tr('tallying_share')}
-            </IonButton>
-          </div>
+          )}
+          <IonButton style={button} onClick={() => run(() => download.printPdf())}>
+            {tr('statisticsScreen_printer')}
+          </IonButton>
+          <IonButton style={button} onClick={() => run(() => download.sharePdf())}>
+            {tr('tallying_share')}
+          </IonButton>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }

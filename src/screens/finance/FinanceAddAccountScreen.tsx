@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -20,7 +19,7 @@ import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { fundStatusOptions, payableBody } from '@/screens/finance/financeRules';
 import { canvasH, canvasW, h1, sp1 } from '@/styles/sizeUnits';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TAX_RATES = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -86,87 +85,89 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
   };
   const methods = holder.paymentMethodItems;
   return (
-    <IonPage data-testid="FinanceAddAccountScreen">
-      <AppBar title={tr(edited ? 'utils_edit' : 'finance_add_account_title')} centerTitle />
-      <IonContent>
-        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
-          <ClearableInput
-            label={`${tr('orderDetailsWidget_quantity')}*`}
-            value={amount}
-            inputMode="decimal"
-            onChange={setAmount}
-          />
-          <FinancePicker
-            hint={tr('addProductWidget_supplier')}
-            items={holder.supplierItems}
-            label={(s) => s.supplierName ?? ''}
-            chosen={indexByText(holder.supplierItems, supplier, (s) => s.supplierName ?? '')}
-            onChoose={setSupplier}
-          />
-          <FinancePicker
-            hint={tr('addProductWidget_chain')}
-            items={holder.chainItems}
-            label={(c) => c.chainName ?? ''}
-            chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
-            onChoose={setChain}
-          />
-          <FinanceDateBox
-            placeholder={tr('inventory_orderdate')}
-            value={orderDate}
-            onTap={() => void pickFinanceDay().then((d) => d !== undefined && setOrderDate(d))}
-          />
-          <FinancePicker
-            hint={tr('addProductWidget_rate')}
-            items={TAX_RATES}
-            label={String}
-            chosen={taxRate === undefined ? -1 : TAX_RATES.indexOf(taxRate)}
-            onChoose={setTaxRate}
-          />
-          <div style={{ display: 'flex', alignItems: 'center', margin: `${h1(20)}px 0` }}>
-            <strong style={{ flex: 1, fontSize: sp1(15) }}>{tr('homeScreen_list')}</strong>
-            <button type="button" onClick={() => setRows((all) => [...all, new IncomePayment()])}>
-              {tr('bottomNavigation_add')}
-            </button>
-          </div>
-          {rows.map((row, index) => (
-            <fieldset
-              key={index}
-              aria-label={`${tr('homeScreen_list')} ${index + 1}`}
-              style={{ border: '1px solid #ddd', borderRadius: 8, marginBottom: h1(20) }}
-            >
-              <ClearableInput
-                label={`${tr('orderDetailsWidget_quantity')}*`}
-                value={row.amount ?? ''}
-                onChange={(text) => change(index, { amount: text })}
-              />
-              <FinancePicker<PaymentMethod>
-                hint={tr('finance_pay')}
-                items={methods}
-                label={(m) => m.name ?? ''}
-                chosen={row.paymentMethod ? methods.indexOf(row.paymentMethod) : -1}
-                onChoose={(m) => change(index, { paymentMethod: m })}
-              />
-              <FinanceDateBox
-                placeholder={tr('addProductWidget_starttime')}
-                value={row.orderDate ?? ''}
-                onTap={() =>
-                  void pickFinanceDay().then(
-                    (d) => d !== undefined && change(index, { orderDate: d }),
-                  )
-                }
-              />
-              <FinancePicker
-                hint={tr('funds_status')}
-                items={statuses}
-                label={(o) => String(o.title ?? '')}
-                chosen={row.statusOption ? statuses.indexOf(row.statusOption) : -1}
-                onChoose={(o) => change(index, { statusOption: o })}
-              />
-            </fieldset>
-          ))}
-          <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+    <PageFrame
+      testId="FinanceAddAccountScreen"
+      title={tr(edited ? 'utils_edit' : 'finance_add_account_title')}
+      centerTitle
+      ground="card"
+    >
+      <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
+        <ClearableInput
+          label={`${tr('orderDetailsWidget_quantity')}*`}
+          value={amount}
+          inputMode="decimal"
+          onChange={setAmount}
+        />
+        <FinancePicker
+          hint={tr('addProductWidget_supplier')}
+          items={holder.supplierItems}
+          label={(s) => s.supplierName ?? ''}
+          chosen={indexByText(holder.supplierItems, supplier, (s) => s.supplierName ?? '')}
+          onChoose={setSupplier}
+        />
+        <FinancePicker
+          hint={tr('addProductWidget_chain')}
+          items={holder.chainItems}
+          label={(c) => c.chainName ?? ''}
+          chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
+          onChoose={setChain}
+        />
+        <FinanceDateBox
+          placeholder={tr('inventory_orderdate')}
+          value={orderDate}
+          onTap={() => void pickFinanceDay().then((d) => d !== undefined && setOrderDate(d))}
+        />
+        <FinancePicker
+          hint={tr('addProductWidget_rate')}
+          items={TAX_RATES}
+          label={String}
+          chosen={taxRate === undefined ? -1 : TAX_RATES.indexOf(taxRate)}
+          onChoose={setTaxRate}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', margin: `${h1(20)}px 0` }}>
+          <strong style={{ flex: 1, fontSize: sp1(15) }}>{tr('homeScreen_list')}</strong>
+          <button type="button" onClick={() => setRows((all) => [...all, new IncomePayment()])}>
+            {tr('bottomNavigation_add')}
+          </button>
         </div>
-      </IonContent>
-    </IonPage>
+        {rows.map((row, index) => (
+          <fieldset
+            key={index}
+            aria-label={`${tr('homeScreen_list')} ${index + 1}`}
+            style={{ border: '1px solid #ddd', borderRadius: 8, marginBottom: h1(20) }}
+          >
+            <ClearableInput
+              label={`${tr('orderDetailsWidget_quantity')}*`}
+              value={row.amount ?? ''}
+              onChange={(text) => change(index, { amount: text })}
+            />
+            <FinancePicker<PaymentMethod>
+              hint={tr('finance_pay')}
+              items={methods}
+              label={(m) => m.name ?? ''}
+              chosen={row.paymentMethod ? methods.indexOf(row.paymentMethod) : -1}
+              onChoose={(m) => change(index, { paymentMethod: m })}
+            />
+            <FinanceDateBox
+              placeholder={tr('addProductWidget_starttime')}
+              value={row.orderDate ?? ''}
+              onTap={() =>
+                void pickFinanceDay().then(
+                  (d) => d !== undefined && change(index, { orderDate: d }),
+                )
+              }
+            />
+            <FinancePicker
+              hint={tr('funds_status')}
+              items={statuses}
+              label={(o) => String(o.title ?? '')}
+              chosen={row.statusOption ? statuses.indexOf(row.statusOption) : -1}
+              onChoose={(o) => change(index, { statusOption: o })}
+            />
+          </fieldset>
+        ))}
+        <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,8 +8,8 @@ import { totalText } from '@/screens/finance/financeRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
  * The frame the five finance lists share: the app bar, the three totals of the route's holder
@@ -41,37 +41,34 @@ export function FinanceListFrame({
     [holder.otherTotal, tr('accounting_OtherReceipt')],
   ];
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={title} actions={actions} centerTitle />
-      <IonContent>
-        <div
-          role="group"
-          aria-label={tr('accounting_totalreceipt')}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-around',
-            padding: `${h1(24)}px ${w1(20)}px`,
-            background: '#fff',
-          }}
-        >
-          {totals.map(([value, label]) => (
-            <div key={label} style={{ textAlign: 'center' }}>
-              <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{totalText(currency, value)}</div>
-              <div style={{ fontSize: sp1(12), color: '#666' }}>{label}</div>
-            </div>
-          ))}
-        </div>
-        <div style={{ height: h1(16) }} />
-        {count === 0 ? <NoData /> : <div role="list">{children}</div>}
-        <IonInfiniteScroll
-          onIonInfinite={(event) => {
-            void onLoadMore().finally(() => void event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId={testId} title={title} actions={actions} centerTitle ground="card">
+      <div
+        role="group"
+        aria-label={tr('accounting_totalreceipt')}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-around',
+          padding: `${h1(24)}px ${w1(20)}px`,
+          background: '#fff',
+        }}
+      >
+        {totals.map(([value, label]) => (
+          <div key={label} style={{ textAlign: 'center' }}>
+            <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{totalText(currency, value)}</div>
+            <div style={{ fontSize: sp1(12), color: '#666' }}>{label}</div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: h1(16) }} />
+      {count === 0 ? <NoData /> : <div role="list">{children}</div>}
+      <IonInfiniteScroll
+        onIonInfinite={(event) => {
+          void onLoadMore().finally(() => void event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   cardOutline,
   cashOutline,
@@ -12,8 +11,8 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 interface Tile {
   label: string;
@@ -52,46 +51,43 @@ const SECTIONS: { heading: string; tiles: (Tile | undefined)[] }[] = [
 /** The finance menu: payables, payouts, expenses, income, receipts, methods and reasons. */
 export function FinanceScreen(): ReactNode {
   return (
-    <IonPage data-testid="FinanceScreen">
-      <AppBar title={tr('finance')} />
-      <IonContent>
-        {SECTIONS.map((section) => (
-          <section key={section.heading} style={{ padding: `${h1(24)}px ${w1(40)}px` }}>
-            <h2 style={{ fontSize: sp1(15), fontWeight: 700, margin: `${h1(12)}px 0` }}>
-              {tr(section.heading)}
-            </h2>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w1(20) }}>
-              {section.tiles.map((tile, index) =>
-                tile ? (
-                  <button
-                    key={tile.route}
-                    type="button"
-                    onClick={() => void appNavigator.pushNamed(tile.route)}
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      gap: h1(12),
-                      padding: `${h1(20)}px 0`,
-                      border: 'none',
-                      background: 'none',
-                      fontSize: sp1(12),
-                    }}
-                  >
-                    <AppIcon
-                      icon={tile.icon}
-                      style={{ fontSize: 40, color: 'var(--ion-color-primary)' }}
-                    />
-                    {tr(tile.label)}
-                  </button>
-                ) : (
-                  <span key={`empty-${index}`} />
-                ),
-              )}
-            </div>
-          </section>
-        ))}
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="FinanceScreen" title={tr('finance')} ground="card">
+      {SECTIONS.map((section) => (
+        <section key={section.heading} style={{ padding: `${h1(24)}px ${w1(40)}px` }}>
+          <h2 style={{ fontSize: sp1(15), fontWeight: 700, margin: `${h1(12)}px 0` }}>
+            {tr(section.heading)}
+          </h2>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w1(20) }}>
+            {section.tiles.map((tile, index) =>
+              tile ? (
+                <button
+                  key={tile.route}
+                  type="button"
+                  onClick={() => void appNavigator.pushNamed(tile.route)}
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: h1(12),
+                    padding: `${h1(20)}px 0`,
+                    border: 'none',
+                    background: 'none',
+                    fontSize: sp1(12),
+                  }}
+                >
+                  <AppIcon
+                    icon={tile.icon}
+                    style={{ fontSize: 40, color: 'var(--ion-color-primary)' }}
+                  />
+                  {tr(tile.label)}
+                </button>
+              ) : (
+                <span key={`empty-${index}`} />
+              ),
+            )}
+          </div>
+        </section>
+      ))}
+    </PageFrame>
   );
 }

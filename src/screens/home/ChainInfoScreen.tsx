@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   businessOutline,
   callOutline,
@@ -15,8 +14,8 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The SMS and e-mail balances of a store; a later entry of the same kind wins. */
 export function chainBalances(chain: Chain | undefined): { sms: string; email: string } {
@@ -60,41 +59,38 @@ export function ChainInfoScreen(): ReactNode {
     .map((p) => p ?? '')
     .join(' ');
   return (
-    <IonPage data-testid="ChainInfoScreen">
-      <AppBar title={tr('chain_info')} />
-      <IonContent>
-        <div style={{ textAlign: 'center', paddingTop: 30 }}>
-          <img
-            src={asset('png/tovena_white.png')}
-            alt=""
-            style={{
-              width: 150,
-              filter: 'drop-shadow(0 0 0 var(--ion-color-primary))',
-              background: 'var(--ion-color-primary)',
-              borderRadius: 8,
-            }}
-          />
-          <div data-testid="ChainInfoName" style={{ marginTop: 10, fontWeight: 700, fontSize: 18 }}>
-            {chain?.chainName ?? ''}
-          </div>
-          <div
-            style={{ fontWeight: 700, fontSize: 13 }}
-          >{`${chain?.chainOpeningHours ?? ''}-${chain?.chainCloseHours ?? ''}`}</div>
+    <PageFrame testId="ChainInfoScreen" title={tr('chain_info')} ground="card">
+      <div style={{ textAlign: 'center', paddingTop: 30 }}>
+        <img
+          src={asset('png/tovena_white.png')}
+          alt=""
+          style={{
+            width: 150,
+            filter: 'drop-shadow(0 0 0 var(--ion-color-primary))',
+            background: 'var(--ion-color-primary)',
+            borderRadius: 8,
+          }}
+        />
+        <div data-testid="ChainInfoName" style={{ marginTop: 10, fontWeight: 700, fontSize: 18 }}>
+          {chain?.chainName ?? ''}
         </div>
-        <div style={{ margin: '30px 10px', fontSize: 14, color: '#000000' }}>
-          <div>{chain?.companyName ?? ''}</div>
-          <Line icon={callOutline} text={chain?.contact ?? ''} />
-          <Line icon={mailOutline} text={chain?.email ?? ''} />
-          <Line icon={homeOutline} text={chain?.companyTaxNumber ?? ''} />
-          <Line icon={businessOutline} text={address} />
-          <Line icon={globeOutline} text={chain?.companyWebsite ?? ''} />
-          <div style={{ height: 10 }} />
-          <div style={{ fontWeight: 700 }} data-testid="ChainInfoSms">
-            {labelled(tr('sms_balance'), sms)}
-          </div>
-          <div style={{ fontWeight: 700 }}>{`${tr('email_balance')}:${email}`}</div>
+        <div
+          style={{ fontWeight: 700, fontSize: 13 }}
+        >{`${chain?.chainOpeningHours ?? ''}-${chain?.chainCloseHours ?? ''}`}</div>
+      </div>
+      <div style={{ margin: '30px 10px', fontSize: 14, color: '#000000' }}>
+        <div>{chain?.companyName ?? ''}</div>
+        <Line icon={callOutline} text={chain?.contact ?? ''} />
+        <Line icon={mailOutline} text={chain?.email ?? ''} />
+        <Line icon={homeOutline} text={chain?.companyTaxNumber ?? ''} />
+        <Line icon={businessOutline} text={address} />
+        <Line icon={globeOutline} text={chain?.companyWebsite ?? ''} />
+        <div style={{ height: 10 }} />
+        <div style={{ fontWeight: 700 }} data-testid="ChainInfoSms">
+          {labelled(tr('sms_balance'), sms)}
         </div>
-      </IonContent>
-    </IonPage>
+        <div style={{ fontWeight: 700 }}>{labelled(tr('email_balance'), email)}</div>
+      </div>
+    </PageFrame>
   );
 }

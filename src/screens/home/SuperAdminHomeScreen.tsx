@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,6 +16,7 @@ import { amountValue } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The page's fixed title; a name, not a translated text. */
@@ -120,48 +120,49 @@ export function SuperAdminHomeScreen(): ReactNode {
   }, [stats]);
 
   return (
-    <IonPage data-testid="SuperAdminHomeScreen">
-      <header
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 8px',
-          paddingTop: 'env(safe-area-inset-top)',
-          background: 'var(--ion-color-primary)',
-          color: '#ffffff',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={tr('profile_title')}
-          onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
-          style={{ background: 'none', border: 0, color: 'inherit', fontSize: 28 }}
+    <PageFrame
+      testId="SuperAdminHomeScreen"
+      bar="none"
+      header={
+        <header
+          style={{
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '0 8px',
+            paddingTop: 'env(safe-area-inset-top)',
+            background: 'var(--ion-color-primary)',
+            color: '#ffffff',
+          }}
         >
-          <AppIcon icon={personCircleOutline} />
-        </button>
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{TITLE}</h1>
-      </header>
-      <IonContent>
-        <div style={{ height: 150, width: '100%', overflow: 'hidden' }}>
-          <ImageSliderWidget />
-        </div>
-        <div style={{ padding: 4 }}>
-          {owner ? <SalesCard currency={currency} /> : null}
-          {SUPER_ADMIN_CARDS.map((card) => (
-            <div
-              key={card.title}
-              style={{ margin: '4px 0', background: '#ffffff', borderRadius: 8 }}
-            >
-              <CardButtonsWidget
-                section={{ title: tr(card.title) }}
-                buttons={card.buttons.map(cardOf)}
-              />
-            </div>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+          <button
+            type="button"
+            aria-label={tr('profile_title')}
+            onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
+            style={{ background: 'none', border: 0, color: 'inherit', fontSize: 28 }}
+          >
+            <AppIcon icon={personCircleOutline} />
+          </button>
+          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{TITLE}</h1>
+        </header>
+      }
+      ground="card"
+    >
+      <div style={{ height: 150, width: '100%', overflow: 'hidden' }}>
+        <ImageSliderWidget />
+      </div>
+      <div style={{ padding: 4 }}>
+        {owner ? <SalesCard currency={currency} /> : null}
+        {SUPER_ADMIN_CARDS.map((card) => (
+          <div key={card.title} style={{ margin: '4px 0', background: '#ffffff', borderRadius: 8 }}>
+            <CardButtonsWidget
+              section={{ title: tr(card.title) }}
+              buttons={card.buttons.map(cardOf)}
+            />
+          </div>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

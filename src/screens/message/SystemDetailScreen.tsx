@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,7 +8,7 @@ import { newsPicture } from '@/screens/message/newsCategory';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** One notification in full; opening an unread one marks it read. */
 export function SystemDetailScreen(): ReactNode {
@@ -26,29 +25,26 @@ export function SystemDetailScreen(): ReactNode {
       .catch(() => undefined);
   }, [record]);
   return (
-    <IonPage data-testid="SystemDetailScreen">
-      <AppBar title={tr('purchase_detail')} centerTitle />
-      <IonContent>
-        <div style={{ display: 'flex', gap: 8, padding: '16px 12px 0' }}>
-          <img
-            src={asset(newsPicture(record?.category))}
-            alt=""
-            style={{ height: 40, width: 40 }}
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          />
-          <div>
-            <div style={{ fontSize: 14, color: '#222222' }}>{record?.subject ?? ''}</div>
-            <div style={{ marginTop: 6, fontSize: 10, color: '#6b6b6b', display: 'flex', gap: 15 }}>
-              <span>{tr('system_source')}</span>
-              <span>{Utils.timeLocal(record?.createdAt ?? '')}</span>
-            </div>
+    <PageFrame testId="SystemDetailScreen" title={tr('purchase_detail')} centerTitle ground="card">
+      <div style={{ display: 'flex', gap: 8, padding: '16px 12px 0' }}>
+        <img
+          src={asset(newsPicture(record?.category))}
+          alt=""
+          style={{ height: 40, width: 40 }}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
+        <div>
+          <div style={{ fontSize: 14, color: '#222222' }}>{record?.subject ?? ''}</div>
+          <div style={{ marginTop: 6, fontSize: 10, color: '#6b6b6b', display: 'flex', gap: 15 }}>
+            <span>{tr('system_source')}</span>
+            <span>{Utils.timeLocal(record?.createdAt ?? '')}</span>
           </div>
         </div>
-        <hr style={{ margin: '16px 10px 0', border: 0, borderTop: '1px solid #EEEEEE' }} />
-        <p style={{ margin: 10, fontSize: 12, color: '#222222', whiteSpace: 'pre-wrap' }}>
-          {record?.shortContent ?? ''}
-        </p>
-      </IonContent>
-    </IonPage>
+      </div>
+      <hr style={{ margin: '16px 10px 0', border: 0, borderTop: '1px solid #EEEEEE' }} />
+      <p style={{ margin: 10, fontSize: 12, color: '#222222', whiteSpace: 'pre-wrap' }}>
+        {record?.shortContent ?? ''}
+      </p>
+    </PageFrame>
   );
 }

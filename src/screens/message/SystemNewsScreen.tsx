@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { checkmarkDoneOutline, informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
@@ -9,8 +9,8 @@ import { extractCount } from '@/providers/MessageBadgeProvider';
 import { SystemPage } from '@/screens/message/SystemPage';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 function SystemNewDialog(): ReactNode {
   return (
@@ -111,108 +111,106 @@ export function SystemNewsScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="SystemNewsScreen">
-      <AppBar
-        title={tr('system_news')}
-        centerTitle
-        actions={
-          <button
-            type="button"
-            onClick={() => void markAll()}
-            style={{
-              background: 'none',
-              border: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              fontSize: 10,
-              marginRight: 10,
-            }}
-          >
-            <AppIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
-            {tr('system_news_read')}
-          </button>
-        }
-      />
-      <IonContent style={{ '--background': '#F2F3F5' }}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageFrame
+      testId="SystemNewsScreen"
+      title={tr('system_news')}
+      centerTitle
+      actions={
+        <button
+          type="button"
+          onClick={() => void markAll()}
+          style={{
+            background: 'none',
+            border: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            fontSize: 10,
+            marginRight: 10,
+          }}
+        >
+          <AppIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
+          {tr('system_news_read')}
+        </button>
+      }
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            background: '#ffffff',
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 12px',
+          }}
+        >
           <div
+            role="tablist"
             style={{
-              background: '#ffffff',
-              height: 56,
+              flex: 1,
               display: 'flex',
-              alignItems: 'center',
-              padding: '0 12px',
+              background: '#EEF1F6',
+              borderRadius: 8,
+              padding: 3,
             }}
           >
-            <div
-              role="tablist"
-              style={{
-                flex: 1,
-                display: 'flex',
-                background: '#EEF1F6',
-                borderRadius: 8,
-                padding: 3,
-              }}
-            >
-              {SEGMENTS.map((key, i) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  aria-selected={segment === i}
-                  onClick={() => choose(i)}
-                  style={{
-                    flex: 1,
-                    border: 0,
-                    borderRadius: 6,
-                    padding: '6px 0',
-                    fontSize: 15,
-                    background: segment === i ? '#ffffff' : 'transparent',
-                    fontWeight: segment === i ? 700 : 400,
-                    color: segment === i ? '#222222' : '#6b6b6b',
-                  }}
-                >
-                  {tr(key)}
-                  {i === 0 && unread > 0 ? (
-                    <span
-                      data-testid="SystemUnreadCount"
-                      style={{
-                        marginLeft: 10,
-                        minWidth: 15,
-                        height: 15,
-                        borderRadius: 8,
-                        padding: '0 4px',
-                        background: '#E31313',
-                        color: '#ffffff',
-                        fontSize: 12,
-                        display: 'inline-block',
-                        lineHeight: '15px',
-                      }}
-                    >
-                      {unread}
-                    </span>
-                  ) : null}
-                </button>
-              ))}
-            </div>
-          </div>
-          <div style={{ flex: 1, position: 'relative' }}>
-            {built.map((i) => (
-              <div
-                key={i}
+            {SEGMENTS.map((key, i) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={segment === i}
+                onClick={() => choose(i)}
                 style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: segment === i ? 'block' : 'none',
+                  flex: 1,
+                  border: 0,
+                  borderRadius: 6,
+                  padding: '6px 0',
+                  fontSize: 15,
+                  background: segment === i ? '#ffffff' : 'transparent',
+                  fontWeight: segment === i ? 700 : 400,
+                  color: segment === i ? '#222222' : '#6b6b6b',
                 }}
               >
-                <SystemPage readFilter={i} />
-              </div>
+                {tr(key)}
+                {i === 0 && unread > 0 ? (
+                  <span
+                    data-testid="SystemUnreadCount"
+                    style={{
+                      marginLeft: 10,
+                      minWidth: 15,
+                      height: 15,
+                      borderRadius: 8,
+                      padding: '0 4px',
+                      background: '#E31313',
+                      color: '#ffffff',
+                      fontSize: 12,
+                      display: 'inline-block',
+                      lineHeight: '15px',
+                    }}
+                  >
+                    {unread}
+                  </span>
+                ) : null}
+              </button>
             ))}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+        <div style={{ flex: 1, position: 'relative' }}>
+          {built.map((i) => (
+            <div
+              key={i}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: segment === i ? 'block' : 'none',
+              }}
+            >
+              <SystemPage readFilter={i} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,12 +1,10 @@
 import {
   IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
-  IonPage,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -21,6 +19,7 @@ import { useWatch } from '@/providers/useWatch';
 import { OnlineStoreProvider } from '@/screens/online/OnlineStoreProvider';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The shop's stores, each with a switch that puts it online or takes it offline. */
 export function OnlineStorelistScreen(): ReactNode {
@@ -71,23 +70,29 @@ export function OnlineStorelistScreen(): ReactNode {
   }
 
   return (
-    <IonPage data-testid="OnlineStorelistScreen">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('homeScreen_all_stores')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => void holder.resetList()} aria-label={tr('common_refresh')}>
-              <AppIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      testId="OnlineStorelistScreen"
+      bar="none"
+      header={
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
+                <AppIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{tr('homeScreen_all_stores')}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton onClick={() => void holder.resetList()} aria-label={tr('common_refresh')}>
+                <AppIcon slot="icon-only" icon={refresh} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      }
+      ground="card"
+    >
+      {body}
+    </PageFrame>
   );
 }

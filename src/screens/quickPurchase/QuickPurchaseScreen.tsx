@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,12 +7,11 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { codeIs500 } from '@/network/replyJudges';
 import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { QuickPurchaseProduct } from './AddProducttoPurchase';
@@ -103,39 +102,38 @@ export function QuickPurchaseScreen(): ReactNode {
     );
 
   return (
-    <IonPage data-testid="QuickPurchaseScreen">
-      <AppBar title={tr('homeScreen_purchase')} actions={actions} />
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        {[tr('shopOwner_Purchased'), tr('homeScreen_purchase')].map((label, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            onClick={() => setTab(index)}
-            style={{
-              flex: 1,
-              height: 44,
-              border: 'none',
-              borderBottom: `2px solid ${tab === index ? 'var(--ion-color-primary)' : 'transparent'}`,
-              background: 'none',
-              color: tab === index ? 'var(--ion-color-primary)' : '#555',
-              fontSize: 15,
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={tabletColumn(860)}>
-          {tab === 0 ? (
-            <QuickPurchasedHistory holder={holder} />
-          ) : (
-            <QuickPurchase holder={holder} />
-          )}
+    <PageFrame
+      testId="QuickPurchaseScreen"
+      title={tr('homeScreen_purchase')}
+      actions={actions}
+      header={
+        <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+          {[tr('shopOwner_Purchased'), tr('homeScreen_purchase')].map((label, index) => (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              onClick={() => setTab(index)}
+              style={{
+                flex: 1,
+                height: 44,
+                border: 'none',
+                borderBottom: `2px solid ${tab === index ? 'var(--ion-color-primary)' : 'transparent'}`,
+                background: 'none',
+                color: tab === index ? 'var(--ion-color-primary)' : '#555',
+                fontSize: 15,
+              }}
+            >
+              {label}
+            </button>
+          ))}
         </div>
-      </IonContent>
-    </IonPage>
+      }
+    >
+      <div style={tabletColumn(860)}>
+        {tab === 0 ? <QuickPurchasedHistory holder={holder} /> : <QuickPurchase holder={holder} />}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-} from '@ionic/react';
+import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { cartOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -24,15 +17,14 @@ import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductS
 import { levelPriceChange, levelPriceText, newLine } from '@/screens/sales/tallyingRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -152,30 +144,12 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
     );
 
   return (
-    <IonPage data-testid="SelectProductScreen">
-      <AppBar title={tr('homeScreen_checkProduct')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w1(16), marginBottom: h1(30) }}>
-            <SalesSearchBar
-              label={tr('tallying_product_keyword')}
-              value={text}
-              onChange={setText}
-              onSubmit={() => void holder.resetList({ keyword: text })}
-              onClear={() => setText('')}
-            />
-            <button
-              type="button"
-              aria-label={tr('scanScreen_scan')}
-              onClick={() => void scan()}
-              style={{ border: 'none', background: 'none' }}
-            >
-              <AppIcon icon={scanOutline} style={{ fontSize: sp1(24) }} />
-            </button>
-          </div>
-          {body}
-        </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+    <PageFrame
+      testId="SelectProductScreen"
+      title={tr('homeScreen_checkProduct')}
+      centerTitle
+      fixed={
+        <IonFab vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('tallying')} onClick={() => appNavigator.pop()}>
             <AppIcon icon={cartOutline} />
             <b data-testid="SelectProductBadge" style={{ position: 'absolute', top: 4, right: 6 }}>
@@ -183,7 +157,28 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
             </b>
           </IonFabButton>
         </IonFab>
-      </IonContent>
-    </IonPage>
+      }
+    >
+      <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(16), marginBottom: h1(30) }}>
+          <SalesSearchBar
+            label={tr('tallying_product_keyword')}
+            value={text}
+            onChange={setText}
+            onSubmit={() => void holder.resetList({ keyword: text })}
+            onClear={() => setText('')}
+          />
+          <button
+            type="button"
+            aria-label={tr('scanScreen_scan')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <AppIcon icon={scanOutline} style={{ fontSize: sp1(24) }} />
+          </button>
+        </div>
+        {body}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import {
   addCircleOutline,
   cubeOutline,
@@ -30,8 +30,8 @@ import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** "/tallyingAddProduct": `product` (the line, changed in place on saving) and `customer`. */
 export interface TallyingAddProductArgs {
@@ -120,110 +120,112 @@ export function TallyingAddProductScreen(): ReactNode {
     </label>
   );
   return (
-    <IonPage data-testid="TallyingAddProductScreen">
-      <AppBar title={tr('homeScreen_checkProduct')} centerTitle />
-      <IonContent>
-        <div
-          onPointerDown={dropFocusOutsideFields}
-          style={{ padding: w1(30), display: 'flex', flexDirection: 'column', gap: h1(24) }}
-        >
-          <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
+    <PageFrame
+      testId="TallyingAddProductScreen"
+      title={tr('homeScreen_checkProduct')}
+      centerTitle
+      ground="card"
+      footer={
+        <IonFooter className="ion-no-border" style={{ padding: w1(30), background: '#fff' }}>
+          <IonButton expand="block" onClick={() => void save()}>
+            {tr('utils_save')}
+          </IonButton>
+        </IonFooter>
+      }
+    >
+      <div
+        onPointerDown={dropFocusOutsideFields}
+        style={{ padding: w1(30), display: 'flex', flexDirection: 'column', gap: h1(24) }}
+      >
+        <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(13) }}>
+            <b style={{ fontSize: sp1(15) }}>{product?.productName ?? ''}</b>
+            {product?.productName2 ? <span>{product.productName2}</span> : null}
+            <span>{labelled(tr('productItem_barcode'), product?.productBarcode ?? '')}</span>
+            <span>{labelled(tr('stocking_product_num'), product?.productNumber ?? '')}</span>
+          </div>
+          <div style={{ textAlign: 'center' }}>
             <div
-              style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(13) }}
+              data-testid="TallyingEditorStock"
+              style={{ fontSize: sp1(20), fontWeight: 'bold' }}
             >
-              <b style={{ fontSize: sp1(15) }}>{product?.productName ?? ''}</b>
-              {product?.productName2 ? <span>{product.productName2}</span> : null}
-              <span>{labelled(tr('productItem_barcode'), product?.productBarcode ?? '')}</span>
-              <span>{labelled(tr('stocking_product_num'), product?.productNumber ?? '')}</span>
+              {decimalText(product?.productQuantity ?? 0)}
             </div>
-            <div style={{ textAlign: 'center' }}>
-              <div
-                data-testid="TallyingEditorStock"
-                style={{ fontSize: sp1(20), fontWeight: 'bold' }}
-              >
-                {decimalText(product?.productQuantity ?? 0)}
-              </div>
-              <div style={{ fontSize: sp1(12), color: '#666' }}>{tr('expiry_in_stock')}</div>
-            </div>
-          </div>
-          <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
-            {field(`${tr('item_unit_price')} ${customer?.customerLevelId ?? 1}`, price, (v) =>
-              setPrice(digitsAndPoints(v)),
-            )}
-            {field(`${tr('discount percent')} 1`, discount, (v) => setDiscount(digitsAndPoints(v)))}
-            {field(tr('order_remark'), remark, setRemark)}
-          </div>
-          <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
-            {rows.map(([kind, icon, label]) => {
-              const n = perPack(kind);
-              return (
-                <div
-                  key={kind}
-                  data-testid="TallyingQuantityRow"
-                  style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontSize: sp1(13) }}
-                >
-                  <span
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'center',
-                      width: w1(130),
-                    }}
-                  >
-                    <AppIcon icon={icon} />
-                    {tr(label)}
-                  </span>
-                  <span>{n}</span>
-                  <span>{'x'}</span>
-                  <button
-                    type="button"
-                    aria-label={`${tr(label)} -`}
-                    onClick={() => step(kind, -1)}
-                    style={plain}
-                  >
-                    <AppIcon icon={removeCircleOutline} style={{ fontSize: sp1(22) }} />
-                  </button>
-                  <input
-                    aria-label={tr(label)}
-                    inputMode="decimal"
-                    disabled={n === 0}
-                    value={texts[kind]}
-                    onChange={(e) => {
-                      const edit = countEdit(e.target.value);
-                      setCount(kind, edit.text, edit.value);
-                    }}
-                    style={{ width: w1(160), textAlign: 'center', fontSize: sp1(14) }}
-                  />
-                  <button
-                    type="button"
-                    aria-label={`${tr(label)} +`}
-                    onClick={() => step(kind, 1)}
-                    style={plain}
-                  >
-                    <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
-                  </button>
-                  <span>{'='}</span>
-                  <span data-testid="TallyingRowSubtotal" style={{ marginLeft: 'auto' }}>
-                    {decimalText(countEdit(texts[kind]).value * n)}
-                  </span>
-                </div>
-              );
-            })}
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(14) }}>
-              <span>{labelled(tr('purchase_order_sum_number'), '')}</span>
-              <b data-testid="TallyingEditorTotal" style={{ fontSize: sp1(20) }}>
-                {wholeText(total)}
-              </b>
-            </div>
+            <div style={{ fontSize: sp1(12), color: '#666' }}>{tr('expiry_in_stock')}</div>
           </div>
         </div>
-      </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: w1(30), background: '#fff' }}>
-        <IonButton expand="block" onClick={() => void save()}>
-          {tr('utils_save')}
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+        <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
+          {field(`${tr('item_unit_price')} ${customer?.customerLevelId ?? 1}`, price, (v) =>
+            setPrice(digitsAndPoints(v)),
+          )}
+          {field(`${tr('discount percent')} 1`, discount, (v) => setDiscount(digitsAndPoints(v)))}
+          {field(tr('order_remark'), remark, setRemark)}
+        </div>
+        <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
+          {rows.map(([kind, icon, label]) => {
+            const n = perPack(kind);
+            return (
+              <div
+                key={kind}
+                data-testid="TallyingQuantityRow"
+                style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontSize: sp1(13) }}
+              >
+                <span
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    width: w1(130),
+                  }}
+                >
+                  <AppIcon icon={icon} />
+                  {tr(label)}
+                </span>
+                <span>{n}</span>
+                <span>{'x'}</span>
+                <button
+                  type="button"
+                  aria-label={`${tr(label)} -`}
+                  onClick={() => step(kind, -1)}
+                  style={plain}
+                >
+                  <AppIcon icon={removeCircleOutline} style={{ fontSize: sp1(22) }} />
+                </button>
+                <input
+                  aria-label={tr(label)}
+                  inputMode="decimal"
+                  disabled={n === 0}
+                  value={texts[kind]}
+                  onChange={(e) => {
+                    const edit = countEdit(e.target.value);
+                    setCount(kind, edit.text, edit.value);
+                  }}
+                  style={{ width: w1(160), textAlign: 'center', fontSize: sp1(14) }}
+                />
+                <button
+                  type="button"
+                  aria-label={`${tr(label)} +`}
+                  onClick={() => step(kind, 1)}
+                  style={plain}
+                >
+                  <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
+                </button>
+                <span>{'='}</span>
+                <span data-testid="TallyingRowSubtotal" style={{ marginLeft: 'auto' }}>
+                  {decimalText(countEdit(texts[kind]).value * n)}
+                </span>
+              </div>
+            );
+          })}
+          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(14) }}>
+            <span>{labelled(tr('purchase_order_sum_number'), '')}</span>
+            <b data-testid="TallyingEditorTotal" style={{ fontSize: sp1(20) }}>
+              {wholeText(total)}
+            </b>
+          </div>
+        </div>
+      </div>
+    </PageFrame>
   );
 }
 

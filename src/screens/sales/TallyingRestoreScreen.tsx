@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,11 +8,10 @@ import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import { matchingCarts } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** "/tallyRestoreScreen": the carts to list, the cart screen's delivery method and open cart. */
 export interface TallyingRestoreArgs {
@@ -31,74 +29,71 @@ export function TallyingRestoreScreen(): ReactNode {
   const [text, setText] = useState('');
   const open = args.tallyingOrder;
   return (
-    <IonPage data-testid="TallyingRestoreScreen">
-      <AppBar title={tr('covid_recovered')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
-          <div style={{ display: 'flex', marginBottom: h1(30) }}>
-            <SalesSearchBar
-              label={tr('tallying_product_keyword')}
-              value={text}
-              onChange={setText}
-              onSubmit={() => setShown(matchingCarts(full, text))}
-              onClear={() => {
-                setText('');
-                setShown([...full]);
+    <PageFrame testId="TallyingRestoreScreen" title={tr('covid_recovered')} centerTitle>
+      <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
+        <div style={{ display: 'flex', marginBottom: h1(30) }}>
+          <SalesSearchBar
+            label={tr('tallying_product_keyword')}
+            value={text}
+            onChange={setText}
+            onSubmit={() => setShown(matchingCarts(full, text))}
+            onClear={() => {
+              setText('');
+              setShown([...full]);
+            }}
+          />
+        </div>
+        {shown.length === 0 ? <NoData /> : null}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h1(30) }}>
+          {shown.map((cart, i) => (
+            <button
+              key={String(cart.id)}
+              type="button"
+              data-testid="TallyingRestoreRow"
+              aria-current={open !== undefined && open.id === cart.id ? 'true' : undefined}
+              onClick={() => appNavigator.pop(cart)}
+              style={{
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w1(20),
+                textAlign: 'start',
+                background: '#fff',
+                borderRadius: 6,
+                border:
+                  open !== undefined && open.id === cart.id
+                    ? '2px solid #e51212'
+                    : '2px solid transparent',
+                padding: `${h1(30)}px ${w1(24)}px`,
               }}
-            />
-          </div>
-          {shown.length === 0 ? <NoData /> : null}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(30) }}>
-            {shown.map((cart, i) => (
-              <button
-                key={String(cart.id)}
-                type="button"
-                data-testid="TallyingRestoreRow"
-                aria-current={open !== undefined && open.id === cart.id ? 'true' : undefined}
-                onClick={() => appNavigator.pop(cart)}
+            >
+              <span
                 style={{
-                  position: 'relative',
+                  width: w1(70),
+                  height: w1(70),
+                  borderRadius: '50%',
+                  background: '#e51212',
+                  color: '#fff',
                   display: 'flex',
                   alignItems: 'center',
-                  gap: w1(20),
-                  textAlign: 'start',
-                  background: '#fff',
-                  borderRadius: 6,
-                  border:
-                    open !== undefined && open.id === cart.id
-                      ? '2px solid #e51212'
-                      : '2px solid transparent',
-                  padding: `${h1(30)}px ${w1(24)}px`,
+                  justifyContent: 'center',
+                  fontSize: sp1(12),
+                  flexShrink: 0,
                 }}
               >
-                <span
-                  style={{
-                    width: w1(70),
-                    height: w1(70),
-                    borderRadius: '50%',
-                    background: '#e51212',
-                    color: '#fff',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: sp1(12),
-                    flexShrink: 0,
-                  }}
-                >
-                  {i + 1}
-                </span>
-                <span style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
-                  <b style={{ fontSize: sp1(14) }}>{cart.customer?.companyName ?? ''}</b>
-                  {cart.remark ? (
-                    <span style={{ color: '#666', fontSize: sp1(12) }}>{cart.remark}</span>
-                  ) : null}
-                </span>
-                <DeliveryTag method={args.expressType ?? ''} />
-              </button>
-            ))}
-          </div>
+                {i + 1}
+              </span>
+              <span style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+                <b style={{ fontSize: sp1(14) }}>{cart.customer?.companyName ?? ''}</b>
+                {cart.remark ? (
+                  <span style={{ color: '#666', fontSize: sp1(12) }}>{cart.remark}</span>
+                ) : null}
+              </span>
+              <DeliveryTag method={args.expressType ?? ''} />
+            </button>
+          ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { listOutline, personCircleOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -25,7 +25,6 @@ import type { TallyingRestoreArgs } from '@/screens/sales/TallyingRestoreScreen'
 import { fixedDiscountText } from '@/screens/sales/tallyingRules';
 import { askHang } from '@/screens/sales/TallyRemarkDialog';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { cappedFixedDiscount } from '@/utils/tallyingTotals';
@@ -33,8 +32,8 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** "/tallying": nothing for a new cart, or `order` to put an existing order into a cart again. */
 export type TallyingArgs = { order?: Order } | undefined;
@@ -146,105 +145,105 @@ export function TallyingScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="TallyingScreen">
-      <AppBar
-        title={tr('tallying')}
-        centerTitle
-        actions={
-          <button
-            type="button"
-            onClick={() => void flows.chooseCustomer()}
-            style={{
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              fontSize: sp1(11),
-            }}
-          >
-            <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
-            {tr('tallying_switch')}
-          </button>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          onPointerDown={dropFocusOutsideFields}
-          style={{ padding: w1(30), minHeight: '100%', boxSizing: 'border-box' }}
+    <PageFrame
+      testId="TallyingScreen"
+      title={tr('tallying')}
+      centerTitle
+      actions={
+        <button
+          type="button"
+          onClick={() => void flows.chooseCustomer()}
+          style={{
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            fontSize: sp1(11),
+          }}
         >
-          <div style={{ display: 'flex', marginBottom: h1(30) }}>
-            <SalesSearchBar
-              label={tr('tallying_search_product')}
-              value={search.text}
-              onChange={(text) => (search.text = text)}
-              onSubmit={() => void flows.searchProduct()}
-              onClear={() => (search.text = '')}
-            >
-              <button
-                type="button"
-                aria-label={tr('scanScreen_scan')}
-                onClick={() => void flows.scanBarCode()}
-                style={plain}
-              >
-                <AppIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
-              </button>
-              <button
-                type="button"
-                aria-label={tr('homeScreen_checkProduct')}
-                onClick={() => void flows.openPicker()}
-                style={plain}
-              >
-                <AppIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
-              </button>
-            </SalesSearchBar>
-          </div>
-          <div
-            data-testid="TallyingLines"
-            style={{ display: 'flex', flexDirection: 'column', gap: h1(36) }}
-          >
-            {entry.products.map((line) => (
-              <TallyingLineCard
-                key={JSON.stringify(line.toJson())}
-                line={line}
-                currency={entry.currency}
-                multiSelect={entry.isMultiSelect}
-                onToggle={(l) => entry.toggleLine(l)}
-                onEdit={(l) => void edit(l)}
-                onDelete={(l) => void remove(l)}
-              />
-            ))}
-          </div>
-        </div>
-        {entry.isMultiSelect ? null : (
-          <TallyingCartMenu
-            entry={entry}
-            onDelete={() => void discardCart()}
-            onRestore={() => void restore()}
-            onHang={() => void hang()}
-          />
-        )}
-      </IonContent>
-      <IonFooter
-        className="ion-no-border"
-        style={{
-          paddingBottom: `max(env(safe-area-inset-bottom), ${h1(45)}px)`,
-          background: '#fff',
-        }}
+          <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+          {tr('tallying_switch')}
+        </button>
+      }
+      footer={
+        <IonFooter
+          className="ion-no-border"
+          style={{
+            paddingBottom: `max(env(safe-area-inset-bottom), ${h1(45)}px)`,
+            background: '#fff',
+          }}
+        >
+          {entry.isMultiSelect ? (
+            <TallyingMultiSelectBar entry={entry} onLevels={() => void bulkLevels()} />
+          ) : (
+            <TallyingBars
+              entry={entry}
+              onTotals={() => void showTotals(entry.products, entry.fixedPrice, entry.isTaxPrice)}
+              onLevels={() => entry.enterMultiSelect()}
+              onFixed={() => void fixed()}
+              onNext={() => void next()}
+            />
+          )}
+        </IonFooter>
+      }
+    >
+      <div
+        onPointerDown={dropFocusOutsideFields}
+        style={{ padding: w1(30), minHeight: '100%', boxSizing: 'border-box' }}
       >
-        {entry.isMultiSelect ? (
-          <TallyingMultiSelectBar entry={entry} onLevels={() => void bulkLevels()} />
-        ) : (
-          <TallyingBars
-            entry={entry}
-            onTotals={() => void showTotals(entry.products, entry.fixedPrice, entry.isTaxPrice)}
-            onLevels={() => entry.enterMultiSelect()}
-            onFixed={() => void fixed()}
-            onNext={() => void next()}
-          />
-        )}
-      </IonFooter>
-    </IonPage>
+        <div style={{ display: 'flex', marginBottom: h1(30) }}>
+          <SalesSearchBar
+            label={tr('tallying_search_product')}
+            value={search.text}
+            onChange={(text) => (search.text = text)}
+            onSubmit={() => void flows.searchProduct()}
+            onClear={() => (search.text = '')}
+          >
+            <button
+              type="button"
+              aria-label={tr('scanScreen_scan')}
+              onClick={() => void flows.scanBarCode()}
+              style={plain}
+            >
+              <AppIcon icon={scanOutline} style={{ fontSize: sp1(20) }} />
+            </button>
+            <button
+              type="button"
+              aria-label={tr('homeScreen_checkProduct')}
+              onClick={() => void flows.openPicker()}
+              style={plain}
+            >
+              <AppIcon icon={listOutline} style={{ fontSize: sp1(20) }} />
+            </button>
+          </SalesSearchBar>
+        </div>
+        <div
+          data-testid="TallyingLines"
+          style={{ display: 'flex', flexDirection: 'column', gap: h1(36) }}
+        >
+          {entry.products.map((line) => (
+            <TallyingLineCard
+              key={JSON.stringify(line.toJson())}
+              line={line}
+              currency={entry.currency}
+              multiSelect={entry.isMultiSelect}
+              onToggle={(l) => entry.toggleLine(l)}
+              onEdit={(l) => void edit(l)}
+              onDelete={(l) => void remove(l)}
+            />
+          ))}
+        </div>
+      </div>
+      {entry.isMultiSelect ? null : (
+        <TallyingCartMenu
+          entry={entry}
+          onDelete={() => void discardCart()}
+          onRestore={() => void restore()}
+          onHang={() => void hang()}
+        />
+      )}
+    </PageFrame>
   );
 }
 

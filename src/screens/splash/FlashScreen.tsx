@@ -1,9 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { checkFirstStart, getRefreshToken } from '@/screens/splash/flashStartup';
 import { asset } from '@/utils/assets';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The first screen: the logo while the server base is chosen and the session renewed. */
 export function FlashScreen(): ReactNode {
@@ -13,33 +13,31 @@ export function FlashScreen(): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <IonPage data-testid="FlashScreen">
-      <IonContent style={{ '--background': '#ffffff' }}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: '0 0 calc(100% / 5.5)', minHeight: '18vh' }} />
-          <div
-            style={{ flex: 1, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}
-          >
-            <img
-              src={asset('svg/splash_logo.svg')}
-              alt={tr('app_title')}
-              style={{ width: '60%', maxWidth: 320 }}
-            />
-          </div>
-          <div
-            style={{
-              padding: 16,
-              paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-              textAlign: 'center',
-              color: 'var(--ion-color-primary)',
-              whiteSpace: 'nowrap',
-              fontSize: 13,
-            }}
-          >
-            {tr('flashScreen_rights')}
-          </div>
+    <PageFrame testId="FlashScreen" bar="none" ground="card">
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '0 0 calc(100% / 5.5)', minHeight: '18vh' }} />
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}
+        >
+          <img
+            src={asset('svg/splash_logo.svg')}
+            alt={tr('app_title')}
+            style={{ width: '60%', maxWidth: 320 }}
+          />
         </div>
-      </IonContent>
-    </IonPage>
+        <div
+          style={{
+            padding: 16,
+            paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+            textAlign: 'center',
+            color: 'var(--ion-color-primary)',
+            whiteSpace: 'nowrap',
+            fontSize: 13,
+          }}
+        >
+          {tr('flashScreen_rights')}
+        </div>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -8,7 +8,6 @@ import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -17,8 +16,8 @@ import { savedCountries } from '@/widgets/address/addressSearch';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -160,59 +159,59 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
   };
 
   return (
-    <IonPage data-testid="AddMySupplier">
-      <AppBar
-        title={tr(supplier || typeof params === 'number' ? 'edit_supplier' : 'add_supplier')}
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {ready ? (
-          <div
-            data-form="supplier"
+    <PageFrame
+      testId="AddMySupplier"
+      title={tr(supplier || typeof params === 'number' ? 'edit_supplier' : 'add_supplier')}
+      footer={
+        <IonFooter
+          style={{ display: 'flex', justifyContent: 'center', padding: h1(10), background: '#fff' }}
+        >
+          <button
+            type="button"
+            onClick={() => void save()}
             style={{
-              ...tabletColumn(720),
-              padding: `${h1(10)}px ${w1(12)}px`,
+              width: '55%',
+              height: 44,
+              border: 'none',
+              borderRadius: 22,
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+              fontSize: sp1(15),
               display: 'flex',
-              flexDirection: 'column',
-              gap: h1(10),
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w1(6),
             }}
           >
-            <SupplierEditorForm
-              texts={texts}
-              onText={(key, value) => setTexts((t) => ({ ...t, [key]: value }))}
-              places={places}
-              onPickCountry={() => void pickCountry()}
-              onPickCity={() => void pickCity()}
-              onPickState={() => void pickState()}
-            />
-          </div>
-        ) : (
-          <ProgressIndicatorWidget />
-        )}
-      </IonContent>
-      <IonFooter
-        style={{ display: 'flex', justifyContent: 'center', padding: h1(10), background: '#fff' }}
-      >
-        <button
-          type="button"
-          onClick={() => void save()}
+            {tr('addProductWidget_save')}
+            <AppIcon icon={arrowForward} />
+          </button>
+        </IonFooter>
+      }
+    >
+      {ready ? (
+        <div
+          data-form="supplier"
           style={{
-            width: '55%',
-            height: 44,
-            border: 'none',
-            borderRadius: 22,
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-            fontSize: sp1(15),
+            ...tabletColumn(720),
+            padding: `${h1(10)}px ${w1(12)}px`,
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w1(6),
+            flexDirection: 'column',
+            gap: h1(10),
           }}
         >
-          {tr('addProductWidget_save')}
-          <AppIcon icon={arrowForward} />
-        </button>
-      </IonFooter>
-    </IonPage>
+          <SupplierEditorForm
+            texts={texts}
+            onText={(key, value) => setTexts((t) => ({ ...t, [key]: value }))}
+            places={places}
+            onPickCountry={() => void pickCountry()}
+            onPickCity={() => void pickCity()}
+            onPickState={() => void pickState()}
+          />
+        </div>
+      ) : (
+        <ProgressIndicatorWidget />
+      )}
+    </PageFrame>
   );
 }

@@ -1,10 +1,3 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { add, closeCircle, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -15,13 +8,12 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -113,10 +105,6 @@ export function MySuppliersList(): ReactNode {
     }
     await holder.getSuppliers();
   };
-  const refresh = async (event: CustomEvent<RefresherEventDetail>): Promise<void> => {
-    await holder.getSuppliers();
-    event.detail.complete();
-  };
 
   let body: ReactNode;
   if (holder.hasError) body = <ServerErrorWidget message={holder.errorMessage} />;
@@ -130,9 +118,6 @@ export function MySuppliersList(): ReactNode {
   else
     body = (
       <>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
         <div
           style={{
             ...tabletColumn(760),
@@ -158,35 +143,40 @@ export function MySuppliersList(): ReactNode {
     );
 
   return (
-    <IonPage data-testid="MySuppliersList">
-      <AppBar title={tr('suppliers_title')} />
-      <SearchBar text={text} onText={setText} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
-      <button
-        type="button"
-        onClick={() => void openEditor()}
-        style={{
-          position: 'absolute',
-          bottom: h1(20),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 10,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w1(6),
-          height: h1(44),
-          padding: `0 ${w1(22)}px`,
-          border: 'none',
-          borderRadius: 22,
-          background: 'var(--ion-color-primary)',
-          color: '#fff',
-          fontSize: sp1(15),
-          boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
-        }}
-      >
-        <AppIcon icon={add} />
-        {tr('add_supplier')}
-      </button>
-    </IonPage>
+    <PageFrame
+      onRefresh={() => holder.getSuppliers()}
+      testId="MySuppliersList"
+      title={tr('suppliers_title')}
+      header={<SearchBar text={text} onText={setText} />}
+      footer={
+        <button
+          type="button"
+          onClick={() => void openEditor()}
+          style={{
+            position: 'absolute',
+            bottom: h1(20),
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 10,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(6),
+            height: h1(44),
+            padding: `0 ${w1(22)}px`,
+            border: 'none',
+            borderRadius: 22,
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+            fontSize: sp1(15),
+            boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+          }}
+        >
+          <AppIcon icon={add} />
+          {tr('add_supplier')}
+        </button>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -1,12 +1,10 @@
 import {
   IonButton,
-  IonContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonList,
-  IonPage,
 } from '@ionic/react';
 import { add, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -21,8 +19,8 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -106,41 +104,40 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
   };
 
   return (
-    <IonPage data-testid="SupplierAddressScreen">
-      <AppBar
-        title={tr('customer_address')}
-        actions={
-          holder.addresses.length < MAX_SUPPLIER_ADDRESSES ? (
-            <IonButton aria-label={tr('homeScreen_add')} onClick={() => void addOne()}>
-              <AppIcon icon={add} style={{ color: '#262626' }} />
-            </IonButton>
-          ) : null
-        }
-      />
-      <IonContent>
-        {holder.loaded && holder.addresses.length === 0 ? (
-          <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#666' }}>
-            {tr('no_data')}
-          </div>
-        ) : null}
-        {holder.loaded ? (
-          <IonList
-            style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: `0 auto ${w1(0)}px` }}
-          >
-            {holder.addresses.map((address, index) => (
-              <AddressRow
-                key={address.id ?? `#${index}`}
-                address={address}
-                select={select}
-                onEdit={() => void edit(address)}
-                onDelete={() => void remove(address)}
-              />
-            ))}
-          </IonList>
-        ) : (
-          <ProgressIndicatorWidget />
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="SupplierAddressScreen"
+      title={tr('customer_address')}
+      actions={
+        holder.addresses.length < MAX_SUPPLIER_ADDRESSES ? (
+          <IonButton aria-label={tr('homeScreen_add')} onClick={() => void addOne()}>
+            <AppIcon icon={add} style={{ color: '#262626' }} />
+          </IonButton>
+        ) : null
+      }
+      ground="card"
+    >
+      {holder.loaded && holder.addresses.length === 0 ? (
+        <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#666' }}>
+          {tr('no_data')}
+        </div>
+      ) : null}
+      {holder.loaded ? (
+        <IonList
+          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: `0 auto ${w1(0)}px` }}
+        >
+          {holder.addresses.map((address, index) => (
+            <AddressRow
+              key={address.id ?? `#${index}`}
+              address={address}
+              select={select}
+              onEdit={() => void edit(address)}
+              onDelete={() => void remove(address)}
+            />
+          ))}
+        </IonList>
+      ) : (
+        <ProgressIndicatorWidget />
+      )}
+    </PageFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { asset } from '@/utils/assets';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
 /** A supplier page that is not there yet: its icon and title over the under-construction view. */
@@ -16,18 +15,17 @@ export function SupplierPlaceholderPage({
   title: string;
 }): ReactNode {
   return (
-    <IonPage data-testid={testId}>
-      <AppBar
-        title={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 16 }}>
-            <img src={asset(icon)} alt="" style={{ width: 24, height: 24 }} />
-            {title}
-          </span>
-        }
-      />
-      <IonContent>
-        <UnderConstructionWidget />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 16 }}>
+          <img src={asset(icon)} alt="" style={{ width: 24, height: 24 }} />
+          {title}
+        </span>
+      }
+      ground="card"
+    >
+      <UnderConstructionWidget />
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   arrowBack,
   businessOutline,
@@ -21,6 +20,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { directoryCard, directoryMatching } from './directoryRules';
@@ -90,69 +90,67 @@ export function SuppliertempListScreen(): ReactNode {
 
   const shown = entries ? directoryMatching(entries, text) : undefined;
   return (
-    <IonPage data-testid="SuppliertempListScreen">
-      <IonContent style={{ '--background': '#f2f2f2' }}>
-        <div
-          style={{
-            height: 140,
-            background: 'var(--ion-color-primary)',
-            borderRadius: '0 0 30px 30px',
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: w1(12),
-            padding: `${h1(20)}px ${w1(16)}px 0`,
-            boxSizing: 'border-box',
-          }}
+    <PageFrame testId="SuppliertempListScreen" bar="none">
+      <div
+        style={{
+          height: 140,
+          background: 'var(--ion-color-primary)',
+          borderRadius: '0 0 30px 30px',
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: w1(12),
+          padding: `${h1(20)}px ${w1(16)}px 0`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('appBar_back')}
+          onClick={() => appNavigator.pop()}
+          style={{ border: 'none', background: 'none', color: '#fff', padding: 0 }}
         >
-          <button
-            type="button"
-            aria-label={tr('appBar_back')}
-            onClick={() => appNavigator.pop()}
-            style={{ border: 'none', background: 'none', color: '#fff', padding: 0 }}
-          >
-            <AppIcon icon={arrowBack} style={{ fontSize: 26 }} />
-          </button>
-          <span style={{ color: '#fff', fontSize: 24 }}>{tr('suppliers_title')}</span>
-        </div>
-        <div
-          style={{
-            margin: `-30px 20px 0`,
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(8),
-            padding: `0 ${w1(14)}px`,
-            height: 52,
-            borderRadius: 12,
-            background: '#fff',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-          }}
-        >
-          <AppIcon icon={search} />
-          <input
-            type="search"
-            aria-label={tr('search')}
-            placeholder={tr('search')}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            style={{ flex: 1, border: 'none', outline: 'none', fontSize: 18, color: '#000' }}
-          />
-        </div>
-        <div
-          style={{
-            ...tabletColumn(760),
-            padding: `${h1(16)}px ${w1(16)}px`,
-          }}
-        >
-          {shown === undefined ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-              <AppSpinner />
-            </div>
-          ) : (
-            shown.map((entry, index) => <DirectoryCard key={index} entry={entry} />)
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+          <AppIcon icon={arrowBack} style={{ fontSize: 26 }} />
+        </button>
+        <span style={{ color: '#fff', fontSize: 24 }}>{tr('suppliers_title')}</span>
+      </div>
+      <div
+        style={{
+          margin: `-30px 20px 0`,
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(8),
+          padding: `0 ${w1(14)}px`,
+          height: 52,
+          borderRadius: 12,
+          background: '#fff',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+        }}
+      >
+        <AppIcon icon={search} />
+        <input
+          type="search"
+          aria-label={tr('search')}
+          placeholder={tr('search')}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          style={{ flex: 1, border: 'none', outline: 'none', fontSize: 18, color: '#000' }}
+        />
+      </div>
+      <div
+        style={{
+          ...tabletColumn(760),
+          padding: `${h1(16)}px ${w1(16)}px`,
+        }}
+      >
+        {shown === undefined ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+            <AppSpinner />
+          </div>
+        ) : (
+          shown.map((entry, index) => <DirectoryCard key={index} entry={entry} />)
+        )}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,16 +1,14 @@
 import './InventoryWarningScreen.css';
 
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProductListProvider';
 import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { WarnCounts } from './WarnCounts';
@@ -31,26 +29,23 @@ export function InventoryWarningScreen(): ReactNode {
   }, [list, stats]);
 
   return (
-    <IonPage data-testid="InventoryWarningScreen">
-      <AppBar title={tr('inventorywarning_title')} />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            ...tabletColumn(1100),
-          }}
-        >
-          <WarnNotifySwitch />
-          <div style={{ height: 1 }} />
-          <WarnCounts />
-          <div style={{ height: 8 }} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <WarnProductList />
-          </div>
+    <PageFrame testId="InventoryWarningScreen" title={tr('inventorywarning_title')} scrollY={false}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          ...tabletColumn(1100),
+        }}
+      >
+        <WarnNotifySwitch />
+        <div style={{ height: 1 }} />
+        <WarnCounts />
+        <div style={{ height: 8 }} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <WarnProductList />
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }

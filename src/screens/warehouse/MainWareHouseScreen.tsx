@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -8,10 +8,9 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { WarehouseProvider } from '@/providers/WarehouseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -97,12 +96,6 @@ export function MainWareHouseScreen(): ReactNode {
   } else {
     body = (
       <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void holder.resetList().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div
           style={{
             minHeight: '100%',
@@ -139,22 +132,23 @@ export function MainWareHouseScreen(): ReactNode {
   }
 
   return (
-    <IonPage data-testid="MainWareHouseScreen">
-      <AppBar
-        title={tr('homeScreen_warehouse')}
-        actions={
-          holder.hasError ? (
-            <IonButton
-              aria-label={tr('warehouse_reload')}
-              title={tr('warehouse_reload')}
-              onClick={() => void holder.resetList()}
-            >
-              <AppIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
-            </IonButton>
-          ) : undefined
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      onRefresh={() => holder.resetList()}
+      testId="MainWareHouseScreen"
+      title={tr('homeScreen_warehouse')}
+      actions={
+        holder.hasError ? (
+          <IonButton
+            aria-label={tr('warehouse_reload')}
+            title={tr('warehouse_reload')}
+            onClick={() => void holder.resetList()}
+          >
+            <AppIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
+          </IonButton>
+        ) : undefined
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -20,8 +12,8 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 /** The labelled values of a row: label key and the customer's value. */
@@ -84,69 +76,63 @@ export function BillScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="BillScreen">
-      <AppBar
-        title={tr('invoice_customer')}
-        centerTitle
-        actions={
-          <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
-            <AppIcon slot="icon-only" icon={add} />
-          </IonButton>
-        }
+    <PageFrame
+      testId="BillScreen"
+      title={tr('invoice_customer')}
+      centerTitle
+      actions={
+        <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
+          <AppIcon slot="icon-only" icon={add} />
+        </IonButton>
+      }
+      ground="card"
+      onRefresh={() => reload()}
+    >
+      <SearchRow
+        keyword={keyword}
+        onKeyword={setKeyword}
+        onSearch={() => void reload()}
+        onClear={() => {
+          typed.current = '';
+          setKeyword('');
+          void reload();
+        }}
       />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void reload().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <SearchRow
-          keyword={keyword}
-          onKeyword={setKeyword}
-          onSearch={() => void reload()}
-          onClear={() => {
-            typed.current = '';
-            setKeyword('');
-            void reload();
-          }}
-        />
-        <div role="list">
-          {customers.map((bill, index) => (
-            <SlidableRow
-              key={`${JSON.stringify([bill.id, bill.company, bill.vatNumber])}:${index}`}
-              pane="50%"
-              deleteColor="primary"
-              onEdit={() => void openForm(bill)}
-              onDelete={() => void remove(bill)}
+      <div role="list">
+        {customers.map((bill, index) => (
+          <SlidableRow
+            key={`${JSON.stringify([bill.id, bill.company, bill.vatNumber])}:${index}`}
+            pane="50%"
+            deleteColor="primary"
+            onEdit={() => void openForm(bill)}
+            onDelete={() => void remove(bill)}
+          >
+            <div
+              role="listitem"
+              style={{
+                width: '100%',
+                padding: `${h1(16)}px ${w1(30)}px`,
+                borderBottom: '1px solid #eee',
+                fontSize: sp1(14),
+              }}
             >
-              <div
-                role="listitem"
-                style={{
-                  width: '100%',
-                  padding: `${h1(16)}px ${w1(30)}px`,
-                  borderBottom: '1px solid #eee',
-                  fontSize: sp1(14),
-                }}
-              >
-                {ROW_VALUES.map(([key, value]) => (
-                  <div key={key}>{labelled(tr(key), value(bill) || '-')}</div>
-                ))}
-              </div>
-            </SlidableRow>
-          ))}
-        </div>
-        <IonInfiniteScroll
-          onIonInfinite={(event) => {
-            page.current += 1;
-            void getCustomers();
-            void event.target.complete();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </IonContent>
-    </IonPage>
+              {ROW_VALUES.map(([key, value]) => (
+                <div key={key}>{labelled(tr(key), value(bill) || '-')}</div>
+              ))}
+            </div>
+          </SlidableRow>
+        ))}
+      </div>
+      <IonInfiniteScroll
+        onIonInfinite={(event) => {
+          page.current += 1;
+          void getCustomers();
+          void event.target.complete();
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -18,8 +18,8 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { timeLocal } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { PageLoading } from '@/widgets/frame/PageLoading';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -75,56 +75,57 @@ export function AccountingDashboard({
     AccountingRevenuesProvider.to().rrefrechAccountingRevenus();
   };
   return (
-    <IonPage data-testid={testId}>
-      <AppBar
-        title={title}
-        centerTitle
-        actions={
-          <IonButton aria-label={tr('inventory_cdate')} onClick={() => void pickRange()}>
-            <AppIcon icon={calendarOutline} />
-          </IonButton>
-        }
-      />
-      <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px`, textAlign: 'end' }}>
-          <button type="button" onClick={refresh}>
-            {tr('common_refresh')}
-          </button>
+    <PageFrame
+      testId={testId}
+      title={title}
+      centerTitle
+      actions={
+        <IonButton aria-label={tr('inventory_cdate')} onClick={() => void pickRange()}>
+          <AppIcon icon={calendarOutline} />
+        </IonButton>
+      }
+      ground="card"
+      footer={
+        <div
+          data-testid="DashboardRange"
+          style={{ padding: `${h1(16)}px ${w1(40)}px`, borderTop: '1px solid #eee' }}
+        >
+          <AppIcon icon={calendarOutline} /> {range.startText} {'-'}{' '}
+          <AppIcon icon={calendarOutline} /> {range.endText}
         </div>
-        {sales.loading ? (
-          <PageLoading />
-        ) : sales.hasError ? (
-          <ServerErrorWidget message={sales.errorMessage} onRetry={refresh} />
-        ) : (
-          <div role="list">
-            {sales.salesList.map((row, index) => (
-              <div
-                key={index}
-                role="listitem"
-                style={{
-                  padding: `${h1(16)}px ${w1(40)}px`,
-                  background: index % 2 === 0 ? surfaceVar('page') : '#fff',
-                }}
-              >
-                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                  <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
-                  <span>{signedIncome(sign, currency, row.income)}</span>
-                </div>
-                <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
-                  {timeLocal(row.createdAt ?? '')}
-                </div>
-              </div>
-            ))}
-          </div>
-        )}
-      </IonContent>
-      <div
-        data-testid="DashboardRange"
-        style={{ padding: `${h1(16)}px ${w1(40)}px`, borderTop: '1px solid #eee' }}
-      >
-        <AppIcon icon={calendarOutline} /> {range.startText} {'-'}{' '}
-        <AppIcon icon={calendarOutline} /> {range.endText}
+      }
+    >
+      <div style={{ padding: `${h1(20)}px ${w1(40)}px`, textAlign: 'end' }}>
+        <button type="button" onClick={refresh}>
+          {tr('common_refresh')}
+        </button>
       </div>
-    </IonPage>
+      {sales.loading ? (
+        <PageLoading />
+      ) : sales.hasError ? (
+        <ServerErrorWidget message={sales.errorMessage} onRetry={refresh} />
+      ) : (
+        <div role="list">
+          {sales.salesList.map((row, index) => (
+            <div
+              key={index}
+              role="listitem"
+              style={{
+                padding: `${h1(16)}px ${w1(40)}px`,
+                background: index % 2 === 0 ? surfaceVar('page') : '#fff',
+              }}
+            >
+              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
+                <span>{signedIncome(sign, currency, row.income)}</span>
+              </div>
+              <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
+                {timeLocal(row.createdAt ?? '')}
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -19,7 +18,7 @@ import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const STATUSES = ['paid', 'not paid', 'cancelled'];
 
@@ -72,67 +71,66 @@ export function FinanceAddOtherScreen({
   };
   const reasons = holder.reasonItems;
   return (
-    <IonPage data-testid={testId}>
-      <AppBar
-        title={tr(
-          edited
-            ? 'utils_edit'
-            : testId === 'FinanceAddPayoutOtherScreen'
-              ? 'finance_add_other_payment_title'
-              : 'finance_add_other_income_title',
-        )}
-        centerTitle
-      />
-      <IonContent>
-        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
-          <FinancePicker
-            hint={`${tr('addProductWidget_chain')}*`}
-            items={holder.chainItems}
-            label={(c) => c.chainName ?? ''}
-            chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
-            onChoose={setChain}
-          />
-          <FinancePicker
-            hint={`${tr('finance_pay')}*`}
-            items={holder.paymentMethodItems}
-            label={(m) => m.name ?? ''}
-            chosen={indexByText(holder.paymentMethodItems, method, (m) => m.name ?? '')}
-            onChoose={setMethod}
-          />
-          <FinancePicker
-            hint={`${tr('finance_reason')}*`}
-            items={reasons}
-            label={(r) => r.reason ?? ''}
-            chosen={reason ? reasons.findIndex((r) => r.id === reason.id) : -1}
-            onChoose={setReason}
-          />
-          <FinancePicker
-            hint={tr('purchase_pay_status')}
-            items={STATUSES}
-            label={(s) => s}
-            chosen={status ? STATUSES.indexOf(status) : -1}
-            onChoose={setStatus}
-          />
-          <FinanceDateBox
-            placeholder={`${tr('finance_pay_create')}*`}
-            value={paymentDate}
-            onTap={() => void pickFinanceDay().then((d) => d !== undefined && setPaymentDate(d))}
-          />
-          <ClearableInput
-            label={`${tr('inventorycheck_quantity')}*`}
-            value={amount}
-            inputMode="decimal"
-            onChange={setAmount}
-          />
-          <ClearableInput
-            label={tr('shopOwner_description')}
-            value={description}
-            inputMode="decimal"
-            onChange={setDescription}
-          />
-          <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={tr(
+        edited
+          ? 'utils_edit'
+          : testId === 'FinanceAddPayoutOtherScreen'
+            ? 'finance_add_other_payment_title'
+            : 'finance_add_other_income_title',
+      )}
+      centerTitle
+      ground="card"
+    >
+      <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
+        <FinancePicker
+          hint={`${tr('addProductWidget_chain')}*`}
+          items={holder.chainItems}
+          label={(c) => c.chainName ?? ''}
+          chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
+          onChoose={setChain}
+        />
+        <FinancePicker
+          hint={`${tr('finance_pay')}*`}
+          items={holder.paymentMethodItems}
+          label={(m) => m.name ?? ''}
+          chosen={indexByText(holder.paymentMethodItems, method, (m) => m.name ?? '')}
+          onChoose={setMethod}
+        />
+        <FinancePicker
+          hint={`${tr('finance_reason')}*`}
+          items={reasons}
+          label={(r) => r.reason ?? ''}
+          chosen={reason ? reasons.findIndex((r) => r.id === reason.id) : -1}
+          onChoose={setReason}
+        />
+        <FinancePicker
+          hint={tr('purchase_pay_status')}
+          items={STATUSES}
+          label={(s) => s}
+          chosen={status ? STATUSES.indexOf(status) : -1}
+          onChoose={setStatus}
+        />
+        <FinanceDateBox
+          placeholder={`${tr('finance_pay_create')}*`}
+          value={paymentDate}
+          onTap={() => void pickFinanceDay().then((d) => d !== undefined && setPaymentDate(d))}
+        />
+        <ClearableInput
+          label={`${tr('inventorycheck_quantity')}*`}
+          value={amount}
+          inputMode="decimal"
+          onChange={setAmount}
+        />
+        <ClearableInput
+          label={tr('shopOwner_description')}
+          value={description}
+          inputMode="decimal"
+          onChange={setDescription}
+        />
+        <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+      </div>
+    </PageFrame>
   );
 }

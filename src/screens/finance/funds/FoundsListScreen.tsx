@@ -15,6 +15,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { FundsPage, FundsTable, runFundsAction } from '@/screens/finance/funds/FundsTable';
 import { dialogs } from '@/utils/dialogs';
+import { money2 } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -52,6 +53,7 @@ export function FoundsListScreen(): ReactNode {
   };
   return (
     <FundsPage
+      onRefresh={() => holder.resetList()}
       testId="FoundsListScreen"
       title={tr('funds_payable')}
       extraActions={
@@ -99,14 +101,13 @@ function FoundsList({
       spacing={20}
       empty={holder.foundsList.length === 0}
       atEnd={holder.page === -1}
-      onRefresh={() => holder.resetList()}
     >
       {holder.foundsList.map((item, index) => (
         <tr key={item.id ?? `row-${index}`}>
           <td>
             <FundPicture item={item} />
           </td>
-          <td>{item.amount === undefined ? '' : String(item.amount)}</td>
+          <td>{item.amount === undefined ? '' : money2(item.amount)}</td>
           <td>{tr(foundsStatusKey(item.status))}</td>
           <td>{item.startDate ?? ''}</td>
           <td>{item.finishDate ?? ''}</td>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,8 +6,8 @@ import { tr } from '@/i18n/tr';
 import { type FoundsProvider, FUNDS_DONE } from '@/providers/FoundsProvider';
 import { sp1 } from '@/styles/sizeUnits';
 import { dialogs } from '@/utils/dialogs';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
  * A delete or cancel of the older funds screens: at once, behind the loading dialog; done, it
@@ -26,7 +26,7 @@ export async function runFundsAction(
 }
 
 /**
- * The table of the older funds screens: pulled down it reloads, it scrolls sideways, the empty
+ * The table of the older funds screens: it scrolls sideways, the empty
  * text stands in for it without rows, and "No more data" shows below it once `atEnd`.
  */
 export function FundsTable({
@@ -34,7 +34,6 @@ export function FundsTable({
   spacing,
   empty,
   atEnd,
-  onRefresh,
   children,
 }: {
   /** The column headers' label keys. */
@@ -43,17 +42,10 @@ export function FundsTable({
   spacing: number;
   empty: boolean;
   atEnd: boolean;
-  onRefresh: () => Promise<void>;
   children: ReactNode;
 }): ReactNode {
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void onRefresh().finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
       {empty ? (
         <div style={{ height: '100%', display: 'grid', placeItems: 'center', fontSize: sp1(15) }}>
           {tr('nodata_nodata')}
@@ -81,12 +73,13 @@ export function FundsTable({
   );
 }
 
-/** The page of an older funds screen: its title with reload and add, and then its body. */
+/** The page of an older funds screen: its title with reload and add, pulled down it reloads. */
 export function FundsPage({
   testId,
   title,
   extraActions,
   onReload,
+  onRefresh,
   onAdd,
   children,
 }: {
@@ -94,6 +87,7 @@ export function FundsPage({
   title: string;
   extraActions?: ReactNode;
   onReload: () => void;
+  onRefresh: () => Promise<void>;
   onAdd: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -109,9 +103,15 @@ export function FundsPage({
     </>
   );
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={title} actions={actions} centerTitle />
-      <IonContent>{children}</IonContent>
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={title}
+      actions={actions}
+      centerTitle
+      ground="card"
+      onRefresh={onRefresh}
+    >
+      {children}
+    </PageFrame>
   );
 }

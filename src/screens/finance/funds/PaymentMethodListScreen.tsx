@@ -27,6 +27,7 @@ export function PaymentMethodListScreen(): ReactNode {
   };
   return (
     <FundsPage
+      onRefresh={() => holder.getpaymentMethode()}
       testId="PaymentMethodListScreen"
       title={tr('funds_payment')}
       onReload={() => void holder.getpaymentMethode()}
@@ -59,13 +60,7 @@ function PaymentMethodList({
   if (holder.isError) return <ServerErrorWidget message={holder.errorMsg} />;
   if (holder.isLoading) return <ProgressIndicatorWidget />;
   return (
-    <FundsTable
-      columns={COLUMNS}
-      spacing={40}
-      empty={holder.paymentMethodList.length === 0}
-      atEnd
-      onRefresh={() => holder.getpaymentMethode()}
-    >
+    <FundsTable columns={COLUMNS} spacing={40} empty={holder.paymentMethodList.length === 0} atEnd>
       {holder.paymentMethodList.map((item, index) => (
         <tr key={item.id ?? `row-${index}`}>
           <td

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -13,7 +12,7 @@ import { allStoresEntry } from '@/screens/finance/financeRules';
 import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Adds or edits a payment method: its name, its payment term in days and its store. */
 export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactNode {
@@ -41,31 +40,33 @@ export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactN
     if (saved) appNavigator.pop(true);
   };
   return (
-    <IonPage data-testid="FinanceAddMethodScreen">
-      <AppBar title={tr(edited ? 'utils_edit' : 'finance_add_payment_method_title')} centerTitle />
-      <IonContent>
-        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
-          <ClearableInput
-            label={`${tr('productItem_ProductName')}*`}
-            value={name}
-            onChange={setName}
-          />
-          <ClearableInput
-            label={`${tr('funds_days')}*`}
-            value={days}
-            inputMode="numeric"
-            onChange={setDays}
-          />
-          <FinancePicker
-            hint={tr('addProductWidget_chain')}
-            items={holder.chainItems}
-            label={(c) => c.chainName ?? ''}
-            chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
-            onChoose={setChain}
-          />
-          <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="FinanceAddMethodScreen"
+      title={tr(edited ? 'utils_edit' : 'finance_add_payment_method_title')}
+      centerTitle
+      ground="card"
+    >
+      <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
+        <ClearableInput
+          label={`${tr('productItem_ProductName')}*`}
+          value={name}
+          onChange={setName}
+        />
+        <ClearableInput
+          label={`${tr('funds_days')}*`}
+          value={days}
+          inputMode="numeric"
+          onChange={setDays}
+        />
+        <FinancePicker
+          hint={tr('addProductWidget_chain')}
+          items={holder.chainItems}
+          label={(c) => c.chainName ?? ''}
+          chosen={indexByText(holder.chainItems, chain, (c) => c.chainName ?? '')}
+          onChoose={setChain}
+        />
+        <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+      </div>
+    </PageFrame>
   );
 }

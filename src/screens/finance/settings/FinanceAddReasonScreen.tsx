@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,7 +10,7 @@ import { REASON_TYPES, reasonTypeOf } from '@/screens/finance/financeRules';
 import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Adds or edits a reason; an edited reason of any type but "expense" counts as income. */
 export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactNode {
@@ -33,26 +32,28 @@ export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactN
     if (saved) appNavigator.pop(true);
   };
   return (
-    <IonPage data-testid="FinanceAddReasonScreen">
-      <AppBar title={tr(edited ? 'utils_edit' : 'finance_add_reason_title')} centerTitle />
-      <IonContent>
-        <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
-          <ClearableInput
-            label={`${tr('inventory_inbound_reason')}*`}
-            value={reason}
-            onChange={setReason}
-          />
-          <FinancePicker
-            hint={`${tr('history_type')}*`}
-            items={REASON_TYPES}
-            label={(t) => tr(t.title)}
-            chosen={type ? REASON_TYPES.indexOf(type) : -1}
-            onChoose={setType}
-          />
-          <ClearableInput label={tr('order_remark')} value={remarks} onChange={setRemarks} />
-          <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="FinanceAddReasonScreen"
+      title={tr(edited ? 'utils_edit' : 'finance_add_reason_title')}
+      centerTitle
+      ground="card"
+    >
+      <div style={{ padding: `${canvasH(20)}px ${canvasW(40)}px` }}>
+        <ClearableInput
+          label={`${tr('inventory_inbound_reason')}*`}
+          value={reason}
+          onChange={setReason}
+        />
+        <FinancePicker
+          hint={`${tr('history_type')}*`}
+          items={REASON_TYPES}
+          label={(t) => tr(t.title)}
+          chosen={type ? REASON_TYPES.indexOf(type) : -1}
+          onChoose={setType}
+        />
+        <ClearableInput label={tr('order_remark')} value={remarks} onChange={setRemarks} />
+        <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,18 +1,12 @@
-import {
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The reason and payment-method lists: a title with an add button, a picker, then the rows. */
 export function FinanceSettingsFrame({
@@ -33,30 +27,29 @@ export function FinanceSettingsFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <IonPage data-testid={testId}>
-      <AppBar
-        title={title}
-        centerTitle
-        actions={
-          <IonButton aria-label={tr('homeScreen_add')} onClick={onAdd}>
-            <AppIcon icon={add} />
-          </IonButton>
-        }
-      />
-      <IonContent>
-        <div style={{ padding: `${h1(10)}px ${w1(40)}px` }}>{picker}</div>
-        {count === 0 ? <NoData /> : <div role="list">{children}</div>}
-        {onLoadMore ? (
-          <IonInfiniteScroll
-            onIonInfinite={(event) => {
-              void onLoadMore().finally(() => void event.target.complete());
-            }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        ) : null}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={title}
+      centerTitle
+      actions={
+        <IonButton aria-label={tr('homeScreen_add')} onClick={onAdd}>
+          <AppIcon icon={add} />
+        </IonButton>
+      }
+      ground="card"
+    >
+      <div style={{ padding: `${h1(10)}px ${w1(40)}px` }}>{picker}</div>
+      {count === 0 ? <NoData /> : <div role="list">{children}</div>}
+      {onLoadMore ? (
+        <IonInfiniteScroll
+          onIonInfinite={(event) => {
+            void onLoadMore().finally(() => void event.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      ) : null}
+    </PageFrame>
   );
 }
 

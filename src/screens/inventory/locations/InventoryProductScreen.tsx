@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,13 +9,12 @@ import { useWatch } from '@/providers/useWatch';
 import { StockListActions } from '@/screens/inventory/list/StockListActions';
 import { StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import {
@@ -126,14 +124,13 @@ export function InventoryProductScreen({ params }: { params: unknown }): ReactNo
     );
 
   return (
-    <IonPage data-testid="InventoryProductScreen">
-      <AppBar
-        title={tr('purchase_product_select')}
-        actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {body}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="InventoryProductScreen"
+      title={tr('purchase_product_select')}
+      actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}
+      scrollY={false}
+    >
+      {body}
+    </PageFrame>
   );
 }

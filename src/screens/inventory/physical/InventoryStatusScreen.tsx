@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { pin, removeOutline, trendingDown, trendingUp } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,14 +10,13 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { timeLocal } from '@/utils/localeFormat';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { type CountsFilter, InventoryStatusProvider } from './InventoryStatusProvider';
 import { countLineProduct, countTypeLook } from './physicalRules';
@@ -96,52 +94,49 @@ export function InventoryStatusScreen({ kind }: { kind: CountListKind }): ReactN
     void holder.resetList(filter.current);
   };
   return (
-    <IonPage data-testid={shown.testId}>
-      <AppBar title={tr(shown.title)} />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <DropdownSearchField
-                key={`c${filters.chains.length}`}
-                controller={chainText}
-                clear={false}
-                label={tr('addProductWidget_chain')}
-                items={filters.chains.map((c) => c.toJson())}
-                filterFlag="chain_name"
-                onValueChanged={(entry) => {
-                  warehouseText.text = '';
-                  pick({ chainId: Chain.fromJson(entry).id });
-                }}
-              />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <DropdownSearchField
-                key={`w${filters.warehouses.length}`}
-                controller={warehouseText}
-                clear={false}
-                label={tr('homeScreen_warehouse')}
-                items={filters.warehouses.map((w) => w.toJson())}
-                filterFlag="name"
-                onValueChanged={(entry) => {
-                  chainText.text = '';
-                  pick({ warehouseId: MainWarehouse.fromJson(entry).id });
-                }}
-              />
-            </div>
+    <PageFrame testId={shown.testId} title={tr(shown.title)} scrollY={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DropdownSearchField
+              key={`c${filters.chains.length}`}
+              controller={chainText}
+              clear={false}
+              label={tr('addProductWidget_chain')}
+              items={filters.chains.map((c) => c.toJson())}
+              filterFlag="chain_name"
+              onValueChanged={(entry) => {
+                warehouseText.text = '';
+                pick({ chainId: Chain.fromJson(entry).id });
+              }}
+            />
           </div>
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <LastPageBody
-              testId="InventoryCountsList"
-              list={holder.list}
-              estimatedRowHeight={300}
-              row={(line) => <CountLineRow line={line} />}
-              onRefresh={() => holder.resetList(filter.current)}
-              onLoadMore={() => holder.getPhysicalInventoryStatus(filter.current)}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DropdownSearchField
+              key={`w${filters.warehouses.length}`}
+              controller={warehouseText}
+              clear={false}
+              label={tr('homeScreen_warehouse')}
+              items={filters.warehouses.map((w) => w.toJson())}
+              filterFlag="name"
+              onValueChanged={(entry) => {
+                chainText.text = '';
+                pick({ warehouseId: MainWarehouse.fromJson(entry).id });
+              }}
             />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <LastPageBody
+            testId="InventoryCountsList"
+            list={holder.list}
+            estimatedRowHeight={300}
+            row={(line) => <CountLineRow line={line} />}
+            onRefresh={() => holder.resetList(filter.current)}
+            onLoadMore={() => holder.getPhysicalInventoryStatus(filter.current)}
+          />
+        </div>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -7,10 +7,9 @@ import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import type { LastPageList } from '@/screens/inventory/list/LastPageList';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A holder of one list read up to its `last_page`, loaded when its screen opens. */
 export interface PagedRecordsHolder<T> extends ChangeNotifier {
@@ -36,25 +35,24 @@ export function PagedRecordsPage<T>(props: {
     void holder.getPhysicalInventoryphyHistory();
   }, [holder]);
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar
-        title={props.title}
-        actions={
-          <IonButton aria-label={tr('common_refresh')} onClick={() => void holder.resetList()}>
-            <AppIcon icon={refresh} />
-          </IonButton>
-        }
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      actions={
+        <IonButton aria-label={tr('common_refresh')} onClick={() => void holder.resetList()}>
+          <AppIcon icon={refresh} />
+        </IonButton>
+      }
+      scrollY={false}
+    >
+      <LastPageBody
+        testId={`${props.testId}List`}
+        list={holder.list}
+        estimatedRowHeight={props.estimatedRowHeight}
+        row={props.row}
+        onRefresh={() => holder.resetList()}
+        onLoadMore={() => holder.getPhysicalInventoryphyHistory()}
       />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        <LastPageBody
-          testId={`${props.testId}List`}
-          list={holder.list}
-          estimatedRowHeight={props.estimatedRowHeight}
-          row={props.row}
-          onRefresh={() => holder.resetList()}
-          onLoadMore={() => holder.getPhysicalInventoryphyHistory()}
-        />
-      </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import { fileTrayOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
@@ -20,9 +20,9 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -144,69 +144,73 @@ export function InventoryInitScreen(): ReactNode {
 
   const barButton = { height: h1(42), borderRadius: 4, fontSize: sp1(14), border: 'none' };
   return (
-    <IonPage data-testid="InventoryInitScreen">
-      <AppBar
-        title={tr('inventory_init')}
-        centerTitle
-        actions={
-          <>
-            <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
-              <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
-            </IonButton>
-            <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <AppIcon icon={search} style={{ color: '#262626' }} />
-            </IonButton>
-          </>
-        }
-      />
-      <IonContent scrollY={false}>{body}</IonContent>
-      <IonFooter>
-        <div
-          style={{
-            display: 'flex',
-            gap: w1(8),
-            padding: `${h1(8)}px ${w1(12)}px calc(${h1(8)}px + env(safe-area-inset-bottom, 0px))`,
-            background: '#fff',
-            borderTop: '1px solid #e5e5e5',
-          }}
-        >
-          <button
-            type="button"
-            onClick={toggleAll}
-            style={{ ...barButton, width: w1(84), background: '#f2f2f2', color: '#262626' }}
-          >
-            {tr(selectAll ? 'promotion_all' : 'promotion_cancel')}
-          </button>
-          <button
-            type="button"
-            onClick={() => void initialise(idsOf(rows))}
+    <PageFrame
+      testId="InventoryInitScreen"
+      title={tr('inventory_init')}
+      centerTitle
+      actions={
+        <>
+          <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
+            <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
+          </IonButton>
+          <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
+            <AppIcon icon={search} style={{ color: '#262626' }} />
+          </IonButton>
+        </>
+      }
+      scrollY={false}
+      ground="card"
+      footer={
+        <IonFooter>
+          <div
             style={{
-              ...barButton,
-              flex: 1,
-              background: '#ffffff',
-              color: accentDark,
-              border: `1px solid ${accentDark}`,
+              display: 'flex',
+              gap: w1(8),
+              padding: `${h1(8)}px ${w1(12)}px calc(${h1(8)}px + env(safe-area-inset-bottom, 0px))`,
+              background: '#fff',
+              borderTop: '1px solid #e5e5e5',
             }}
           >
-            {tr('inventory_init_all')}
-          </button>
-          <button
-            type="button"
-            disabled={selected.length === 0}
-            onClick={() => void initialise(idsOf(selected))}
-            style={{
-              ...barButton,
-              flex: 1,
-              background: selected.length === 0 ? '#e0e0e0' : accentDark,
-              color: selected.length === 0 ? '#6b6b6b' : '#fff',
-            }}
-          >
-            {selected.length === 0
-              ? tr('inventory_init_select')
-              : `${tr('inventory_init_select')} (${selected.length})`}
-          </button>
-        </div>
-      </IonFooter>
-    </IonPage>
+            <button
+              type="button"
+              onClick={toggleAll}
+              style={{ ...barButton, width: w1(84), background: '#f2f2f2', color: '#262626' }}
+            >
+              {tr(selectAll ? 'promotion_all' : 'promotion_cancel')}
+            </button>
+            <button
+              type="button"
+              onClick={() => void initialise(idsOf(rows))}
+              style={{
+                ...barButton,
+                flex: 1,
+                background: '#ffffff',
+                color: accentDark,
+                border: `1px solid ${accentDark}`,
+              }}
+            >
+              {tr('inventory_init_all')}
+            </button>
+            <button
+              type="button"
+              disabled={selected.length === 0}
+              onClick={() => void initialise(idsOf(selected))}
+              style={{
+                ...barButton,
+                flex: 1,
+                background: selected.length === 0 ? '#e0e0e0' : accentDark,
+                color: selected.length === 0 ? '#6b6b6b' : '#fff',
+              }}
+            >
+              {selected.length === 0
+                ? tr('inventory_init_select')
+                : `${tr('inventory_init_select')} (${selected.length})`}
+            </button>
+          </div>
+        </IonFooter>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -1,11 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** One tile: its label key and the route it opens. */
@@ -79,39 +78,33 @@ export function InventoryScreen(): ReactNode {
   useScale();
   const width = isTabletLayout() ? 720 : undefined;
   return (
-    <IonPage data-testid="InventoryScreen">
-      <AppBar title={tr('productItem_quantity')} />
-      <IonContent>
-        <div style={{ padding: `0 ${w1(16)}px ${h1(24)}px`, maxWidth: width }}>
-          {SECTIONS.map((section) => (
-            <section key={section.heading} aria-label={tr(section.heading)}>
-              <h2
-                style={{
-                  fontSize: sp1(17),
-                  fontWeight: 700,
-                  margin: `${h1(18)}px 0 ${h1(10)}px`,
-                }}
-              >
-                {tr(section.heading)}
-              </h2>
-              {section.rows.map((row, index) => (
-                <div
-                  key={index}
-                  style={{ display: 'flex', marginBottom: index === 0 ? h1(12) : 0 }}
-                >
-                  {[0, 1, 2].map((cell) =>
-                    row[cell] ? (
-                      <HubTile key={cell} tile={row[cell]} />
-                    ) : (
-                      <div key={cell} style={{ flex: 1 }} />
-                    ),
-                  )}
-                </div>
-              ))}
-            </section>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="InventoryScreen" title={tr('productItem_quantity')} ground="card">
+      <div style={{ padding: `0 ${w1(16)}px ${h1(24)}px`, maxWidth: width }}>
+        {SECTIONS.map((section) => (
+          <section key={section.heading} aria-label={tr(section.heading)}>
+            <h2
+              style={{
+                fontSize: sp1(17),
+                fontWeight: 700,
+                margin: `${h1(18)}px 0 ${h1(10)}px`,
+              }}
+            >
+              {tr(section.heading)}
+            </h2>
+            {section.rows.map((row, index) => (
+              <div key={index} style={{ display: 'flex', marginBottom: index === 0 ? h1(12) : 0 }}>
+                {[0, 1, 2].map((cell) =>
+                  row[cell] ? (
+                    <HubTile key={cell} tile={row[cell]} />
+                  ) : (
+                    <div key={cell} style={{ flex: 1 }} />
+                  ),
+                )}
+              </div>
+            ))}
+          </section>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,7 +8,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { reasonBody, reasonFormStart } from './reasonRules';
@@ -94,56 +93,49 @@ export function EditInventoryReasonScreen({ params }: { params: unknown }): Reac
   };
 
   return (
-    <IonPage data-testid="EditInventoryReasonScreen">
-      <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} />
-      <IonContent>
-        <div
+    <PageFrame
+      testId="EditInventoryReasonScreen"
+      title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      ground="card"
+    >
+      <div
+        style={{
+          ...tabletColumn(640),
+          padding: `${h1(16)}px ${w1(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(16),
+        }}
+      >
+        <div role="group" aria-label={tr('history_type')} style={{ display: 'flex', gap: w1(24) }}>
+          <TypeBox label={tr('wms_stockin')} checked={type === 'in'} onPick={() => setType('in')} />
+          <TypeBox
+            label={tr('wms_Stockout')}
+            checked={type === 'out'}
+            onPick={() => setType('out')}
+          />
+        </div>
+        <Field label={tr('inventory_inbound_reason')} value={reason} onChange={setReason} />
+        <Field label={tr('shopOwner_description')} value={remarks} onChange={setRemarks} />
+        <button
+          type="button"
+          disabled={busy}
+          onClick={() => void save()}
           style={{
-            ...tabletColumn(640),
-            padding: `${h1(16)}px ${w1(16)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(16),
+            alignSelf: 'center',
+            minWidth: w1(200),
+            height: h1(44),
+            marginTop: h1(10),
+            border: 'none',
+            borderRadius: 4,
+            background: '#E51212',
+            color: '#fff',
+            fontSize: sp1(15),
           }}
         >
-          <div
-            role="group"
-            aria-label={tr('history_type')}
-            style={{ display: 'flex', gap: w1(24) }}
-          >
-            <TypeBox
-              label={tr('wms_stockin')}
-              checked={type === 'in'}
-              onPick={() => setType('in')}
-            />
-            <TypeBox
-              label={tr('wms_Stockout')}
-              checked={type === 'out'}
-              onPick={() => setType('out')}
-            />
-          </div>
-          <Field label={tr('inventory_inbound_reason')} value={reason} onChange={setReason} />
-          <Field label={tr('shopOwner_description')} value={remarks} onChange={setRemarks} />
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() => void save()}
-            style={{
-              alignSelf: 'center',
-              minWidth: w1(200),
-              height: h1(44),
-              marginTop: h1(10),
-              border: 'none',
-              borderRadius: 4,
-              background: '#E51212',
-              color: '#fff',
-              fontSize: sp1(15),
-            }}
-          >
-            {tr('quick_error_btn')}
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </PageFrame>
   );
 }

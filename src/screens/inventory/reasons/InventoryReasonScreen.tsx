@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,15 +10,13 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { InventoryReasonDialog } from './InventoryReasonDialog';
 import { InventoryReasonRow } from './InventoryReasonRow';
@@ -71,38 +69,36 @@ export function InventoryReasonScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="InventoryReasonScreen">
-      <AppBar
-        title={tr('inventory_reason')}
-        actions={
-          <>
-            <BarIcon label={tr('history_type')} icon={search} onClick={openFilter} />
-            <BarIcon label={tr('homeScreen_add')} icon={add} onClick={() => void openForm()} />
-          </>
-        }
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {firstLoad && holder.reasons.length === 0 && loadError === undefined ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <StockPagedList
-            testId="InventoryReasonList"
-            items={holder.reasons}
-            error={loadError}
-            itemKey={(reason, index) => `${index}:${reason.id ?? ''}`}
-            estimatedRowHeight={110}
-            onRefresh={reload}
-            placeholder={<NoData />}
-            row={(reason) => (
-              <InventoryReasonRow
-                reason={reason}
-                onEdit={(r) => void openForm(r)}
-                onDelete={(r) => void remove(r)}
-              />
-            )}
+    <PageFrame
+      testId="InventoryReasonScreen"
+      title={tr('inventory_reason')}
+      actions={
+        <>
+          <BarIcon label={tr('history_type')} icon={search} onClick={openFilter} />
+          <BarIcon label={tr('homeScreen_add')} icon={add} onClick={() => void openForm()} />
+        </>
+      }
+      scrollY={false}
+      state={
+        firstLoad && holder.reasons.length === 0 && loadError === undefined ? 'loading' : 'ready'
+      }
+    >
+      <StockPagedList
+        testId="InventoryReasonList"
+        items={holder.reasons}
+        error={loadError}
+        itemKey={(reason, index) => `${index}:${reason.id ?? ''}`}
+        estimatedRowHeight={110}
+        onRefresh={reload}
+        placeholder={<NoData />}
+        row={(reason) => (
+          <InventoryReasonRow
+            reason={reason}
+            onEdit={(r) => void openForm(r)}
+            onDelete={(r) => void remove(r)}
           />
         )}
-      </IonContent>
-    </IonPage>
+      />
+    </PageFrame>
   );
 }

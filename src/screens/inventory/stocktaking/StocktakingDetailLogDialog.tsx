@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline, arrowBack, arrowForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
@@ -12,8 +11,8 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { BatchDetailCards } from './BatchDetailCards';
 import { DetailLogHolder } from './DetailLogHolder';
@@ -105,29 +104,36 @@ function DetailPage({ endMode }: { endMode: boolean }): ReactNode {
     if (sure === true && !holder.disposed) appNavigator.pop(true);
   };
   return (
-    <IonPage data-testid="StocktakingDetailLogDialog">
-      <AppBar title={tr(endMode ? 'stocking_end_title' : 'stocking_batch')} />
-      <IonContent style={{ '--background': '#fafafa' }}>
-        <BatchDetailCards holder={holder} onExport={() => void exportShortList()} />
-      </IonContent>
-      {endMode && finishAllowed ? (
-        <footer style={{ background: '#fff', borderTop: '1px solid #eee', padding: pw(12) }}>
-          <p
-            style={{ color: RED, textAlign: 'center', margin: `0 0 ${ph(8)}px`, fontSize: psp(13) }}
-          >
-            <AppIcon icon={alertCircleOutline} /> {`${tr('stocking_end_tip')}!`}
-          </p>
-          <div style={{ display: 'flex', gap: pw(10) }}>
-            <button type="button" onClick={() => appNavigator.pop()} style={pill('#fff', '#333')}>
-              <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
-            </button>
-            <button type="button" onClick={() => void onEnd()} style={pill(RED, '#fff')}>
-              {tr('stocking_end_title')} <AppIcon icon={arrowForward} />
-            </button>
-          </div>
-        </footer>
-      ) : null}
-    </IonPage>
+    <PageFrame
+      testId="StocktakingDetailLogDialog"
+      title={tr(endMode ? 'stocking_end_title' : 'stocking_batch')}
+      footer={
+        endMode && finishAllowed ? (
+          <footer style={{ background: '#fff', borderTop: '1px solid #eee', padding: pw(12) }}>
+            <p
+              style={{
+                color: RED,
+                textAlign: 'center',
+                margin: `0 0 ${ph(8)}px`,
+                fontSize: psp(13),
+              }}
+            >
+              <AppIcon icon={alertCircleOutline} /> {`${tr('stocking_end_tip')}!`}
+            </p>
+            <div style={{ display: 'flex', gap: pw(10) }}>
+              <button type="button" onClick={() => appNavigator.pop()} style={pill('#fff', '#333')}>
+                <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
+              </button>
+              <button type="button" onClick={() => void onEnd()} style={pill(RED, '#fff')}>
+                {tr('stocking_end_title')} <AppIcon icon={arrowForward} />
+              </button>
+            </div>
+          </footer>
+        ) : null
+      }
+    >
+      <BatchDetailCards holder={holder} onExport={() => void exportShortList()} />
+    </PageFrame>
   );
 }
 

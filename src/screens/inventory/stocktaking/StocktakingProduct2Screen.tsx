@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -13,11 +13,8 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type CountingArgs, CountingHolder } from './CountingHolder';
@@ -224,119 +221,135 @@ function CountingPage(): ReactNode {
     : ['stocking_col_qty', 'inventory_difference', 'addProductWidget_stockInventory'];
   const changed = holder.changedLines.length;
   return (
-    <IonPage data-testid="StocktakingProduct2Screen">
-      <AppBar
-        title={tr('stock_title3')}
-        leading={
-          <IonButton aria-label={tr('appBar_back')} onClick={() => void leave()}>
-            <img src={asset('png/main/back.png')} alt="" style={{ width: pw(10) }} />
-          </IonButton>
-        }
-        actions={
-          <IonButton aria-label={tr('stocking_batch')} onClick={() => void openDetail()}>
-            <AppIcon icon={documentTextOutline} />
-          </IonButton>
-        }
-      />
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        <Tab
-          title={tr('stock_title')}
-          count={holder.firstTabLines.length}
-          selected={!holder.showSecondTab}
-          onTap={() => holder.switchTab(false)}
-        />
-        <Tab
-          title={tr('stock_title2')}
-          count={holder.secondTabLines.length}
-          selected={holder.showSecondTab}
-          onTap={() => holder.switchTab(true)}
-        />
-      </div>
-      <CountingSearchRow holder={holder} />
-      <div
-        style={{
-          display: 'flex',
-          padding: `${ph(4)}px ${pw(10)}px ${ph(4)}px ${pw(58)}px`,
-          color: '#6b6b6b',
-          fontSize: psp(11),
-        }}
-      >
-        {header.map((key, index) => (
-          <span
-            key={key}
+    <PageFrame
+      testId="StocktakingProduct2Screen"
+      title={tr('stock_title3')}
+      leading={
+        <IonButton aria-label={tr('appBar_back')} onClick={() => void leave()}>
+          <img src={asset('png/main/back.png')} alt="" style={{ width: pw(10) }} />
+        </IonButton>
+      }
+      actions={
+        <IonButton aria-label={tr('stocking_batch')} onClick={() => void openDetail()}>
+          <AppIcon icon={documentTextOutline} />
+        </IonButton>
+      }
+      header={
+        <>
+          {' '}
+          <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+            <Tab
+              title={tr('stock_title')}
+              count={holder.firstTabLines.length}
+              selected={!holder.showSecondTab}
+              onTap={() => holder.switchTab(false)}
+            />
+            <Tab
+              title={tr('stock_title2')}
+              count={holder.secondTabLines.length}
+              selected={holder.showSecondTab}
+              onTap={() => holder.switchTab(true)}
+            />
+          </div>
+          <CountingSearchRow holder={holder} />
+          <div
             style={{
-              flex: holder.priceView ? 1 : [3, 2, 2][index],
-              textAlign:
-                index === 0 ? 'left' : holder.priceView ? 'left' : index === 1 ? 'center' : 'right',
+              display: 'flex',
+              padding: `${ph(4)}px ${pw(10)}px ${ph(4)}px ${pw(58)}px`,
+              color: '#6b6b6b',
+              fontSize: psp(11),
             }}
           >
-            {tr(key)}
-          </span>
-        ))}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fafafa' }}>
-        {provider.hasError ? (
-          <ServerErrorWidget message={provider.errorText} />
-        ) : provider.loading ? (
-          <ProgressIndicatorWidget />
-        ) : lines.length === 0 ? (
-          <NoData />
-        ) : (
-          <CountingLines
-            testId={holder.showSecondTab ? 'SecondTabLines' : 'FirstTabLines'}
-            lines={lines}
-            row={row}
-          />
-        )}
+            {header.map((key, index) => (
+              <span
+                key={key}
+                style={{
+                  flex: holder.priceView ? 1 : [3, 2, 2][index],
+                  textAlign:
+                    index === 0
+                      ? 'left'
+                      : holder.priceView
+                        ? 'left'
+                        : index === 1
+                          ? 'center'
+                          : 'right',
+                }}
+              >
+                {tr(key)}
+              </span>
+            ))}
+          </div>
+        </>
+      }
+      scrollY={false}
+      state={
+        provider.hasError
+          ? 'error'
+          : provider.loading
+            ? 'loading'
+            : lines.length === 0
+              ? 'empty'
+              : 'ready'
+      }
+      errorMessage={provider.errorText}
+      fixed={
         <FloatingButtons
           onPriceView={() => holder.togglePriceView()}
           onScan={() => void holder.scanProduct()}
         />
-      </div>
-      {holder.pending ? (
-        <div
-          style={{
-            display: 'flex',
-            gap: pw(12),
-            padding: `${ph(12)}px ${pw(12)}px`,
-            background: '#fff',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => void directInbound()}
+      }
+      footer={
+        holder.pending ? (
+          <div
             style={{
-              flex: 1,
-              height: ph(56),
-              border: 'none',
-              borderRadius: pw(10),
-              background: '#599487',
-              color: '#fff',
-              fontWeight: 700,
+              display: 'flex',
+              gap: pw(12),
+              padding: `${ph(12)}px ${pw(12)}px`,
+              background: '#fff',
             }}
           >
-            {tr('stock_direct')}
-          </button>
-          <button
-            type="button"
-            onClick={() => void save()}
-            style={{
-              flex: 1,
-              height: ph(56),
-              border: 'none',
-              borderRadius: pw(10),
-              background: '#262626',
-              color: '#fff',
-              fontWeight: 700,
-            }}
-          >
-            {changed > 0
-              ? `${tr('addProductWidget_save')}(${changed})`
-              : tr('addProductWidget_save')}
-          </button>
-        </div>
-      ) : null}
-    </IonPage>
+            <button
+              type="button"
+              onClick={() => void directInbound()}
+              style={{
+                flex: 1,
+                height: ph(56),
+                border: 'none',
+                borderRadius: pw(10),
+                background: '#599487',
+                color: '#fff',
+                fontWeight: 700,
+              }}
+            >
+              {tr('stock_direct')}
+            </button>
+            <button
+              type="button"
+              onClick={() => void save()}
+              style={{
+                flex: 1,
+                height: ph(56),
+                border: 'none',
+                borderRadius: pw(10),
+                background: '#262626',
+                color: '#fff',
+                fontWeight: 700,
+              }}
+            >
+              {changed > 0
+                ? `${tr('addProductWidget_save')}(${changed})`
+                : tr('addProductWidget_save')}
+            </button>
+          </div>
+        ) : null
+      }
+    >
+      <CountingLines
+        testId={holder.showSecondTab ? 'SecondTabLines' : 'FirstTabLines'}
+        lines={lines}
+        row={row}
+      />
+    </PageFrame>
   );
 }
 

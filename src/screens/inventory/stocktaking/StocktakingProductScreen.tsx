@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,9 +16,8 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { money2 } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { StocktakingLineForm } from './StocktakingLineForm';
 import { StocktakingProvider } from './StocktakingProvider';
@@ -158,102 +157,103 @@ export function StocktakingProductScreen(): ReactNode {
     if (await StocktakingLineForm.show('edit', line, batch, provider)) await reload();
   };
   return (
-    <IonPage data-testid="StocktakingProductScreen">
-      <AppBar title={batch.batchNumber ?? ''} />
-      {status === 'PENDING' ? (
-        <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
-          <input
-            value={code}
-            inputMode="numeric"
-            aria-label={tr('addProductWidget_barcode')}
-            placeholder={tr('addProductWidget_barcode')}
-            onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
-            }}
+    <PageFrame
+      testId="StocktakingProductScreen"
+      title={batch.batchNumber ?? ''}
+      header={
+        status === 'PENDING' ? (
+          <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
+            <input
+              value={code}
+              inputMode="numeric"
+              aria-label={tr('addProductWidget_barcode')}
+              placeholder={tr('addProductWidget_barcode')}
+              onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
+              }}
+              style={{
+                flex: 1,
+                height: ph(40),
+                border: '1px solid #ddd',
+                borderRadius: pw(8),
+                padding: `0 ${pw(8)}px`,
+              }}
+            />
+            <button
+              type="button"
+              onClick={() => code !== '' && void searchProduct(code, false)}
+              style={{
+                border: 'none',
+                borderRadius: pw(8),
+                background: 'var(--ion-color-primary)',
+                color: '#fff',
+                padding: `0 ${pw(14)}px`,
+              }}
+            >
+              {tr('homeScreen_add')}
+            </button>
+          </div>
+        ) : null
+      }
+      scrollY={false}
+      ground="card"
+      state={provider.loading ? 'loading' : 'ready'}
+    >
+      <>
+        {status === 'PENDING' ? (
+          <div
             style={{
-              flex: 1,
-              height: ph(40),
-              border: '1px solid #ddd',
-              borderRadius: pw(8),
-              padding: `0 ${pw(8)}px`,
-            }}
-          />
-          <button
-            type="button"
-            onClick={() => code !== '' && void searchProduct(code, false)}
-            style={{
-              border: 'none',
-              borderRadius: pw(8),
-              background: 'var(--ion-color-primary)',
-              color: '#fff',
-              padding: `0 ${pw(14)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: pw(10),
+              padding: `0 ${pw(10)}px`,
             }}
           >
-            {tr('homeScreen_add')}
-          </button>
-        </div>
-      ) : null}
-      <IonContent scrollY={false}>
-        {provider.loading ? (
-          <ProgressIndicatorWidget />
+            <button
+              type="button"
+              onClick={() => void addProduct()}
+              style={{
+                border: 'none',
+                borderRadius: pw(8),
+                background: '#262626',
+                color: '#fff',
+                padding: `${ph(8)}px ${pw(14)}px`,
+              }}
+            >
+              {tr('quick_start')}
+            </button>
+            <IonCheckbox
+              checked={auto}
+              onIonChange={(event) => setAuto(event.detail.checked)}
+              labelPlacement="end"
+            >
+              {tr('stocking_auto')}
+            </IonCheckbox>
+          </div>
+        ) : null}
+        {provider.batchProducts.length === 0 ? (
+          <NoData />
         ) : (
-          <>
-            {status === 'PENDING' ? (
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: pw(10),
-                  padding: `0 ${pw(10)}px`,
-                }}
-              >
-                <button
-                  type="button"
-                  onClick={() => void addProduct()}
-                  style={{
-                    border: 'none',
-                    borderRadius: pw(8),
-                    background: '#262626',
-                    color: '#fff',
-                    padding: `${ph(8)}px ${pw(14)}px`,
-                  }}
-                >
-                  {tr('quick_start')}
-                </button>
-                <IonCheckbox
-                  checked={auto}
-                  onIonChange={(event) => setAuto(event.detail.checked)}
-                  labelPlacement="end"
-                >
-                  {tr('stocking_auto')}
-                </IonCheckbox>
-              </div>
-            ) : null}
-            {provider.batchProducts.length === 0 ? (
-              <NoData />
-            ) : (
-              <StockPagedList
-                testId="OlderBatchLines"
-                items={provider.batchProducts}
-                itemKey={(line, index) => line.id ?? index}
-                estimatedRowHeight={ph(200)}
-                row={(line) => (
-                  <LineCard
-                    line={line}
-                    currency={currency}
-                    showCost={showCost}
-                    editable={status !== 'COMPLETE'}
-                    onEdit={() => void edit(line)}
-                  />
-                )}
-                onRefresh={reload}
-                onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
+          <StockPagedList
+            testId="OlderBatchLines"
+            items={provider.batchProducts}
+            itemKey={(line, index) => line.id ?? index}
+            estimatedRowHeight={ph(200)}
+            row={(line) => (
+              <LineCard
+                line={line}
+                currency={currency}
+                showCost={showCost}
+                editable={status !== 'COMPLETE'}
+                onEdit={() => void edit(line)}
               />
             )}
-          </>
+            onRefresh={reload}
+            onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
+          />
         )}
-      </IonContent>
-    </IonPage>
+      </>
+    </PageFrame>
   );
 }

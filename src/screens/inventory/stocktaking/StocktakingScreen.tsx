@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   checkmark,
   closeCircle,
@@ -21,9 +21,9 @@ import { asset } from '@/utils/assets';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { pickStore } from '@/widgets/stores/StoreSearch';
@@ -154,184 +154,187 @@ function ListPage(): ReactNode {
     gap: w1(6),
   });
   return (
-    <IonPage data-testid="StocktakingScreen">
-      <AppBar
-        title={tr('stocking_name')}
-        actions={
-          <IonButton
-            aria-label={holder.chain?.chainName ?? tr('report_chain_tip')}
-            onClick={() => void moreMenu()}
-          >
-            <AppIcon icon={ellipsisHorizontal} />
-          </IonButton>
-        }
-      />
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        {[false, true].map((isComplete) => (
-          <button
-            key={String(isComplete)}
-            type="button"
-            role="tab"
-            aria-selected={complete === isComplete}
-            onClick={() => holder.switchTab(isComplete)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              padding: `${h1(10)}px 0`,
-              borderBottom: `2px solid ${complete === isComplete ? '#262626' : '#eee'}`,
-              fontWeight: complete === isComplete ? 700 : 400,
-              color: complete === isComplete ? '#262626' : '#6b6b6b',
-            }}
-          >
-            {isComplete ? tr('stocking_end2') : tr('stock_title')}
-            {!isComplete ? (
-              <span
+    <PageFrame
+      testId="StocktakingScreen"
+      title={tr('stocking_name')}
+      actions={
+        <IonButton
+          aria-label={holder.chain?.chainName ?? tr('report_chain_tip')}
+          onClick={() => void moreMenu()}
+        >
+          <AppIcon icon={ellipsisHorizontal} />
+        </IonButton>
+      }
+      header={
+        <>
+          <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+            {[false, true].map((isComplete) => (
+              <button
+                key={String(isComplete)}
+                type="button"
+                role="tab"
+                aria-selected={complete === isComplete}
+                onClick={() => holder.switchTab(isComplete)}
                 style={{
-                  marginLeft: w1(6),
-                  background: '#E51212',
-                  color: '#fff',
-                  borderRadius: r1(8),
-                  padding: `0 ${w1(6)}px`,
-                  fontSize: sp1(11),
+                  flex: 1,
+                  border: 'none',
+                  background: 'none',
+                  padding: `${h1(10)}px 0`,
+                  borderBottom: `2px solid ${complete === isComplete ? '#262626' : '#eee'}`,
+                  fontWeight: complete === isComplete ? 700 : 400,
+                  color: complete === isComplete ? '#262626' : '#6b6b6b',
                 }}
               >
-                {tr('stock_num').replaceAll('{x}', String(provider.pendingTotal))}
-              </span>
-            ) : null}
-          </button>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#f2f2f2',
-            borderRadius: r1(20),
-            padding: `0 ${w1(10)}px`,
-          }}
-        >
-          <AppIcon icon={searchOutline} style={{ color: '#999' }} />
-          <input
-            type="search"
-            enterKeyHint="search"
-            value={holder.searchField}
-            aria-label={tr('stocking_search_hint')}
-            placeholder={tr('stocking_search_hint')}
-            onChange={(event) => holder.setSearchField(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') void holder.search(event.currentTarget.value);
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: h1(38),
-              border: 'none',
-              background: 'none',
-              padding: `0 ${w1(6)}px`,
-            }}
-          />
-          {holder.searchField !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_cancel')}
-              onClick={() => void holder.search('')}
-              style={{ border: 'none', background: 'none', color: '#6b6b6b' }}
+                {isComplete ? tr('stocking_end2') : tr('stock_title')}
+                {!isComplete ? (
+                  <span
+                    style={{
+                      marginLeft: w1(6),
+                      background: '#E51212',
+                      color: '#fff',
+                      borderRadius: r1(8),
+                      padding: `0 ${w1(6)}px`,
+                      fontSize: sp1(11),
+                    }}
+                  >
+                    {tr('stock_num').replaceAll('{x}', String(provider.pendingTotal))}
+                  </span>
+                ) : null}
+              </button>
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(12)}px` }}>
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                background: '#f2f2f2',
+                borderRadius: r1(20),
+                padding: `0 ${w1(10)}px`,
+              }}
             >
-              <AppIcon icon={closeCircle} />
-            </button>
-          ) : null}
-          <button
-            type="button"
-            aria-label={tr('scanScreen_scan')}
-            onClick={() => void scan()}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <AppIcon icon={scanOutline} />
-          </button>
-        </div>
-        <button
-          type="button"
-          aria-label={tr('filter')}
-          onClick={() =>
-            void StockingFilterScreen.show(
-              holder.filter,
-              (filter) => void holder.applyFilter(filter),
-            )
-          }
-          style={{
-            width: h1(40),
-            height: h1(40),
-            border: 'none',
-            borderRadius: r1(8),
-            background: '#f2f2f2',
-          }}
-        >
-          <AppIcon icon={funnelOutline} />
-        </button>
-      </div>
-      <IonContent scrollY={false} style={{ '--background': '#f7f7f7' }}>
-        {provider.hasError ? (
-          <ServerErrorWidget message={provider.errorText} />
-        ) : provider.loading ? (
-          <ProgressIndicatorWidget />
-        ) : batches.length === 0 ? (
-          <NoData />
-        ) : (
-          <StockPagedList
-            key={String(complete)}
-            testId={complete ? 'CompleteBatches' : 'PendingBatches'}
-            items={batches}
-            itemKey={(batch, index) => batch.id ?? index}
-            estimatedRowHeight={h1(130)}
-            row={(batch, index) => (
-              <BatchCard
-                batch={batch}
-                selected={index === holder.selectedIndex}
-                onSelect={() => holder.select(index)}
-                onOpen={() => {
-                  holder.select(index);
-                  void openBatch(batch);
+              <AppIcon icon={searchOutline} style={{ color: '#999' }} />
+              <input
+                type="search"
+                enterKeyHint="search"
+                value={holder.searchField}
+                aria-label={tr('stocking_search_hint')}
+                placeholder={tr('stocking_search_hint')}
+                onChange={(event) => holder.setSearchField(event.target.value)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') void holder.search(event.currentTarget.value);
+                }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: h1(38),
+                  border: 'none',
+                  background: 'none',
+                  padding: `0 ${w1(6)}px`,
                 }}
               />
-            )}
-            onRefresh={() => holder.reload(complete ? 'complete' : 'pending')}
-            onLoadMore={() => holder.loadMore()}
-          />
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            left: w1(12),
-            right: w1(12),
-            bottom: h1(12),
-            display: 'flex',
-            gap: w1(10),
-          }}
-        >
-          {showLeft ? (
-            <button type="button" onClick={left} style={button('#E51212')}>
-              {tr(complete ? 'stocking_batch' : 'stocking_end')}
-              <img
-                src={asset(complete ? 'images/product/start2.png' : 'images/product/start.png')}
-                alt=""
-                style={{ width: w1(18) }}
-              />
+              {holder.searchField !== '' ? (
+                <button
+                  type="button"
+                  aria-label={tr('utils_cancel')}
+                  onClick={() => void holder.search('')}
+                  style={{ border: 'none', background: 'none', color: '#6b6b6b' }}
+                >
+                  <AppIcon icon={closeCircle} />
+                </button>
+              ) : null}
+              <button
+                type="button"
+                aria-label={tr('scanScreen_scan')}
+                onClick={() => void scan()}
+                style={{ border: 'none', background: 'none' }}
+              >
+                <AppIcon icon={scanOutline} />
+              </button>
+            </div>
+            <button
+              type="button"
+              aria-label={tr('filter')}
+              onClick={() =>
+                void StockingFilterScreen.show(
+                  holder.filter,
+                  (filter) => void holder.applyFilter(filter),
+                )
+              }
+              style={{
+                width: h1(40),
+                height: h1(40),
+                border: 'none',
+                borderRadius: r1(8),
+                background: '#f2f2f2',
+              }}
+            >
+              <AppIcon icon={funnelOutline} />
             </button>
-          ) : null}
-          <button type="button" onClick={() => void right()} style={button('#262626')}>
-            {tr(complete ? 'stocking_detail_short' : 'stocking_start')}
+          </div>
+        </>
+      }
+      scrollY={false}
+    >
+      {provider.hasError ? (
+        <ServerErrorWidget message={provider.errorText} />
+      ) : provider.loading ? (
+        <ProgressIndicatorWidget />
+      ) : batches.length === 0 ? (
+        <NoData />
+      ) : (
+        <StockPagedList
+          key={String(complete)}
+          testId={complete ? 'CompleteBatches' : 'PendingBatches'}
+          items={batches}
+          itemKey={(batch, index) => batch.id ?? index}
+          estimatedRowHeight={h1(130)}
+          row={(batch, index) => (
+            <BatchCard
+              batch={batch}
+              selected={index === holder.selectedIndex}
+              onSelect={() => holder.select(index)}
+              onOpen={() => {
+                holder.select(index);
+                void openBatch(batch);
+              }}
+            />
+          )}
+          onRefresh={() => holder.reload(complete ? 'complete' : 'pending')}
+          onLoadMore={() => holder.loadMore()}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: w1(12),
+          right: w1(12),
+          bottom: h1(12),
+          display: 'flex',
+          gap: w1(10),
+        }}
+      >
+        {showLeft ? (
+          <button type="button" onClick={left} style={button('#E51212')}>
+            {tr(complete ? 'stocking_batch' : 'stocking_end')}
             <img
-              src={asset(complete ? 'images/product/end2.png' : 'images/product/end.png')}
+              src={asset(complete ? 'images/product/start2.png' : 'images/product/start.png')}
               alt=""
               style={{ width: w1(18) }}
             />
           </button>
-        </div>
-      </IonContent>
-    </IonPage>
+        ) : null}
+        <button type="button" onClick={() => void right()} style={button('#262626')}>
+          {tr(complete ? 'stocking_detail_short' : 'stocking_start')}
+          <img
+            src={asset(complete ? 'images/product/end2.png' : 'images/product/end.png')}
+            alt=""
+            style={{ width: w1(18) }}
+          />
+        </button>
+      </div>
+    </PageFrame>
   );
 }
 

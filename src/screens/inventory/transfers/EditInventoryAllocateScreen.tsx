@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { format } from 'date-fns';
 import { close, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -14,15 +14,14 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { WARE_PRODUCT_EVENT } from '@/screens/inventory/locations/InventoryProductScreen';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { StoreSelect } from './StoreSelect';
@@ -139,90 +138,87 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
   });
 
   return (
-    <IonPage data-testid="EditInventoryAllocateScreen">
-      <AppBar title={tr(edited ? 'scanScreen_edit' : 'homeScreen_add')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(10),
-            padding: `${h1(10)}px ${w1(14)}px`,
-            background: '#fff',
-          }}
-        >
-          <StoreSelect
-            label={`${tr('allocate_form_chain')}*`}
-            stores={stores}
-            value={from}
-            onChange={chooseFrom}
+    <PageFrame
+      testId="EditInventoryAllocateScreen"
+      title={tr(edited ? 'scanScreen_edit' : 'homeScreen_add')}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(10),
+          padding: `${h1(10)}px ${w1(14)}px`,
+          background: '#fff',
+        }}
+      >
+        <StoreSelect
+          label={`${tr('allocate_form_chain')}*`}
+          stores={stores}
+          value={from}
+          onChange={chooseFrom}
+        />
+        <StoreSelect
+          label={`${tr('allocate_to_chain')}*`}
+          stores={stores}
+          value={to}
+          onChange={setTo}
+        />
+        <label style={rowStyle}>
+          {`${tr('inventory_allocate_date')}*`}
+          <input
+            type="date"
+            min="1900-01-01"
+            max={format(new Date(), 'yyyy-MM-dd')}
+            value={requiredDate}
+            onChange={(event) => setRequiredDate(event.target.value)}
+            style={{ height: h1(40), fontSize: sp1(15) }}
           />
-          <StoreSelect
-            label={`${tr('allocate_to_chain')}*`}
-            stores={stores}
-            value={to}
-            onChange={setTo}
-          />
-          <label style={rowStyle}>
-            {`${tr('inventory_allocate_date')}*`}
+        </label>
+        <label style={rowStyle}>
+          {tr('order_remark')}
+          <span style={{ display: 'flex', gap: 4 }}>
             <input
-              type="date"
-              min="1900-01-01"
-              max={format(new Date(), 'yyyy-MM-dd')}
-              value={requiredDate}
-              onChange={(event) => setRequiredDate(event.target.value)}
-              style={{ height: h1(40), fontSize: sp1(15) }}
+              value={remark}
+              onChange={(event) => setRemark(event.target.value)}
+              style={{ flex: 1, height: h1(40), fontSize: sp1(15) }}
             />
-          </label>
-          <label style={rowStyle}>
-            {tr('order_remark')}
-            <span style={{ display: 'flex', gap: 4 }}>
-              <input
-                value={remark}
-                onChange={(event) => setRemark(event.target.value)}
-                style={{ flex: 1, height: h1(40), fontSize: sp1(15) }}
-              />
-              {remark !== '' ? (
-                <button type="button" aria-label={tr('utils_clear')} onClick={() => setRemark('')}>
-                  <AppIcon icon={close} />
-                </button>
-              ) : null}
-            </span>
-          </label>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${h1(10)}px ${w1(14)}px` }}>
-          <span style={{ flex: 1, fontWeight: 600 }}>{tr('inventory_plist')}</span>
-          <IonButton fill="clear" onClick={pickLines}>
-            {tr('purchase_product_select')}
-          </IonButton>
-        </div>
-        <div
-          data-testid="TransferLines"
-          style={{ display: 'flex', flexDirection: 'column', gap: 1 }}
-        >
-          {lines.map((line) => (
-            <SwipeRow
-              key={line.id ?? line.productId}
-              actions={[
-                {
-                  label: tr('utils_delete'),
-                  icon: trashOutline,
-                  color: 'danger',
-                  onAction: () => void removeLine(line),
-                },
-              ]}
-            >
-              <TransferLineCard line={line} />
-            </SwipeRow>
-          ))}
-        </div>
-        <div style={{ padding: `${h1(16)}px ${w1(14)}px` }}>
-          <IonButton expand="block" onClick={() => void save()}>
-            {tr('quick_error_btn')}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+            {remark !== '' ? (
+              <button type="button" aria-label={tr('utils_clear')} onClick={() => setRemark('')}>
+                <AppIcon icon={close} />
+              </button>
+            ) : null}
+          </span>
+        </label>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h1(10)}px ${w1(14)}px` }}>
+        <span style={{ flex: 1, fontWeight: 600 }}>{tr('inventory_plist')}</span>
+        <IonButton fill="clear" onClick={pickLines}>
+          {tr('purchase_product_select')}
+        </IonButton>
+      </div>
+      <div data-testid="TransferLines" style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {lines.map((line) => (
+          <SwipeRow
+            key={line.id ?? line.productId}
+            actions={[
+              {
+                label: tr('utils_delete'),
+                icon: trashOutline,
+                color: 'danger',
+                onAction: () => void removeLine(line),
+              },
+            ]}
+          >
+            <TransferLineCard line={line} />
+          </SwipeRow>
+        ))}
+      </div>
+      <div style={{ padding: `${h1(16)}px ${w1(14)}px` }}>
+        <IonButton expand="block" onClick={() => void save()}>
+          {tr('quick_error_btn')}
+        </IonButton>
+      </div>
+    </PageFrame>
   );
 }
 

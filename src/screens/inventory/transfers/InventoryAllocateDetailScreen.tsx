@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -10,8 +9,8 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -95,85 +94,82 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
   const status = REQUEST_FORM_STATUSES.find((s) => s.value === request?.transferStatus);
   const lines = request?.transferRequestProducts ?? [];
   return (
-    <IonPage data-testid="InventoryAllocateDetailScreen">
-      <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': '#fff' }}>
-        <Row label={`${tr('inventory_allocate_shop_from')}*`}>
-          <StoreSelect
-            label=""
-            stores={stores}
-            value={storeOf(request?.chainAddingRequest)}
-            onChange={() => undefined}
-            disabled
-          />
-        </Row>
-        <Row label={`${tr('inventory_allocate_shop_to')}*`}>
-          <StoreSelect
-            label=""
-            stores={stores}
-            value={storeOf(request?.chainReceivingRequest)}
-            onChange={() => undefined}
-            disabled
-          />
-        </Row>
-        <Row label={`${tr('inventory_allocate_date')}*`}>
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="RequiredDate" style={{ flex: 1, color: '#000' }}>
-              {request?.requiredDate ?? ''}
-            </span>
-            <AppIcon icon={calendarOutline} />
+    <PageFrame testId="InventoryAllocateDetailScreen" title={tr('purchase_detail')} ground="card">
+      <Row label={`${tr('inventory_allocate_shop_from')}*`}>
+        <StoreSelect
+          label=""
+          stores={stores}
+          value={storeOf(request?.chainAddingRequest)}
+          onChange={() => undefined}
+          disabled
+        />
+      </Row>
+      <Row label={`${tr('inventory_allocate_shop_to')}*`}>
+        <StoreSelect
+          label=""
+          stores={stores}
+          value={storeOf(request?.chainReceivingRequest)}
+          onChange={() => undefined}
+          disabled
+        />
+      </Row>
+      <Row label={`${tr('inventory_allocate_date')}*`}>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <span data-testid="RequiredDate" style={{ flex: 1, color: '#000' }}>
+            {request?.requiredDate ?? ''}
           </span>
-        </Row>
-        <Row label={`${tr('shopOwner_status')}*`}>
-          <span data-testid="RequestStatus">{tr(status?.label ?? 'funds_status')}</span>
-        </Row>
-        <Row label={tr('order_remark')}>
-          <input
-            disabled
-            value=""
-            aria-label={tr('order_remark')}
-            style={{ width: '100%', border: 'none' }}
-          />
-        </Row>
-        {lines.map((line, i) => (
-          <div
-            key={i}
-            data-testid="RequestLine"
-            style={{
-              display: 'flex',
-              gap: w1(10),
-              padding: `${h1(8)}px ${w1(5)}px`,
-              borderTop: '1px solid #eee',
-              margin: `0 ${w1(20)}px`,
-            }}
+          <AppIcon icon={calendarOutline} />
+        </span>
+      </Row>
+      <Row label={`${tr('shopOwner_status')}*`}>
+        <span data-testid="RequestStatus">{tr(status?.label ?? 'funds_status')}</span>
+      </Row>
+      <Row label={tr('order_remark')}>
+        <input
+          disabled
+          value=""
+          aria-label={tr('order_remark')}
+          style={{ width: '100%', border: 'none' }}
+        />
+      </Row>
+      {lines.map((line, i) => (
+        <div
+          key={i}
+          data-testid="RequestLine"
+          style={{
+            display: 'flex',
+            gap: w1(10),
+            padding: `${h1(8)}px ${w1(5)}px`,
+            borderTop: '1px solid #eee',
+            margin: `0 ${w1(20)}px`,
+          }}
+        >
+          <button
+            type="button"
+            aria-label={line.productBarcode ?? ''}
+            onClick={() =>
+              void FullScreenImageViewer.open(line.productBarcode ?? '', line.picture ?? '')
+            }
+            style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
           >
-            <button
-              type="button"
-              aria-label={line.productBarcode ?? ''}
-              onClick={() =>
-                void FullScreenImageViewer.open(line.productBarcode ?? '', line.picture ?? '')
-              }
-              style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
-            >
-              <NetworkImage
-                url={line.picture ?? ''}
-                width={window.innerWidth / 5}
-                height={100}
-                radius={0}
-                defaultImage="assets/jpg/noimage.jpg"
-              />
-            </button>
-            <div
-              style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}
-            >
-              {requestLineTexts(line).map(([key, value]) => (
-                <span key={key}>{labelled(tr(key), value)}</span>
-              ))}
-            </div>
+            <NetworkImage
+              url={line.picture ?? ''}
+              width={window.innerWidth / 5}
+              height={100}
+              radius={0}
+              defaultImage="assets/jpg/noimage.jpg"
+            />
+          </button>
+          <div
+            style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}
+          >
+            {requestLineTexts(line).map(([key, value]) => (
+              <span key={key}>{labelled(tr(key), value)}</span>
+            ))}
           </div>
-        ))}
-        <div style={{ height: 60 }} />
-      </IonContent>
-    </IonPage>
+        </div>
+      ))}
+      <div style={{ height: 60 }} />
+    </PageFrame>
   );
 }

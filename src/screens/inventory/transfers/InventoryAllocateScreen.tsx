@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,13 +10,12 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -155,29 +154,30 @@ export function InventoryAllocateScreen(): ReactNode {
     );
 
   return (
-    <IonPage data-testid="InventoryAllocateScreen">
-      <AppBar
-        title={tr('inventory_transfer_outbound')}
-        actions={
-          <>
-            <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <AppIcon icon={search} />
-            </IonButton>
-            <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openAdd()}>
-              <AppIcon icon={add} />
-            </IonButton>
-          </>
-        }
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {body}
-      </IonContent>
-      <IonFooter style={{ padding: `${h1(8)}px ${w1(12)}px`, background: '#fff' }}>
-        <IonButton expand="block" onClick={approveSelected}>
-          {tr('inventory_transfer_audited')}
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+    <PageFrame
+      testId="InventoryAllocateScreen"
+      title={tr('inventory_transfer_outbound')}
+      actions={
+        <>
+          <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
+            <AppIcon icon={search} />
+          </IonButton>
+          <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openAdd()}>
+            <AppIcon icon={add} />
+          </IonButton>
+        </>
+      }
+      scrollY={false}
+      footer={
+        <IonFooter style={{ padding: `${h1(8)}px ${w1(12)}px`, background: '#fff' }}>
+          <IonButton expand="block" onClick={approveSelected}>
+            {tr('inventory_transfer_audited')}
+          </IonButton>
+        </IonFooter>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { oneByOneRows } from './InventoryOutboundEtcScreen';
 import { decimalText } from './transferRules';
@@ -29,38 +27,35 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
     return data instanceof WmsTransfer ? data : undefined;
   });
   return (
-    <IonPage data-testid="InventoryOutboundEtcDetailScreen">
-      <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={box}>
-          {oneByOneRows(transfer).map(([key, value]) => (
-            <div key={key} style={{ display: 'flex', padding: `${h1(3)}px 0` }}>
-              <span style={{ flex: 1 }}>{labelled(tr(key), '')}</span>
-              <span>{value}</span>
-            </div>
-          ))}
-        </div>
-        <div style={box} data-testid="OneByOneLines">
-          {(transfer?.transferRequestProducts ?? []).map((line, i) => (
-            <div
-              key={i}
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                gap: w1(10),
-                padding: `${h1(6)}px ${w1(20)}px`,
-                borderTop: i > 0 ? '1px solid #eee' : undefined,
-              }}
-            >
-              <span>{labelled(tr('purchase_product_name'), line.productName ?? '')}</span>
-              <span>{labelled(tr('purchase_product_barcode'), line.productBarcode ?? '')}</span>
-              <span>
-                {labelled(tr('inventorycheck_quantity'), decimalText(line.productQuantity, ''))}
-              </span>
-            </div>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="InventoryOutboundEtcDetailScreen" title={tr('purchase_detail')}>
+      <div style={box}>
+        {oneByOneRows(transfer).map(([key, value]) => (
+          <div key={key} style={{ display: 'flex', padding: `${h1(3)}px 0` }}>
+            <span style={{ flex: 1 }}>{labelled(tr(key), '')}</span>
+            <span>{value}</span>
+          </div>
+        ))}
+      </div>
+      <div style={box} data-testid="OneByOneLines">
+        {(transfer?.transferRequestProducts ?? []).map((line, i) => (
+          <div
+            key={i}
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: w1(10),
+              padding: `${h1(6)}px ${w1(20)}px`,
+              borderTop: i > 0 ? '1px solid #eee' : undefined,
+            }}
+          >
+            <span>{labelled(tr('purchase_product_name'), line.productName ?? '')}</span>
+            <span>{labelled(tr('purchase_product_barcode'), line.productBarcode ?? '')}</span>
+            <span>
+              {labelled(tr('inventorycheck_quantity'), decimalText(line.productQuantity, ''))}
+            </span>
+          </div>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

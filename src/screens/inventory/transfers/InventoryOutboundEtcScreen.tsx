@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronForward, createOutline, removeCircleOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -10,13 +10,12 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { InventoryOutEtcDialog, type OutEtcFilter } from './InventoryOutEtcDialog';
 import { SwipeRow } from './SwipeRow';
@@ -113,63 +112,62 @@ export function InventoryOutboundEtcScreen(): ReactNode {
     void reload();
   };
   return (
-    <IonPage data-testid="InventoryOutboundEtcScreen">
-      <AppBar
-        title={tr('inventory_outbound_etc')}
-        actions={
-          <IonButton
-            aria-label={tr('productsListScreen_filter_title')}
-            onClick={() =>
-              InventoryOutEtcDialog.show(holder.chains, (chosen) => {
-                filter.current = chosen;
-                void reload();
-              })
+    <PageFrame
+      testId="InventoryOutboundEtcScreen"
+      title={tr('inventory_outbound_etc')}
+      actions={
+        <IonButton
+          aria-label={tr('productsListScreen_filter_title')}
+          onClick={() =>
+            InventoryOutEtcDialog.show(holder.chains, (chosen) => {
+              filter.current = chosen;
+              void reload();
+            })
+          }
+        >
+          <AppIcon icon={search} />
+        </IonButton>
+      }
+      scrollY={false}
+    >
+      <StockPagedList
+        testId="InventoryOutboundEtcList"
+        items={holder.transferList}
+        itemKey={(t, index) => `${index}:${t.id ?? ''}:${t.transferStatus ?? ''}`}
+        estimatedRowHeight={120}
+        onRefresh={reload}
+        onLoadMore={async () => {
+          page.current += 1;
+          await holder.getWMSChainTransferRequest(page.current, oneByOneQuery(filter.current));
+        }}
+        row={(t) => (
+          <SwipeRow
+            actions={
+              t.transferStatus === 'pending' && t.id !== undefined
+                ? [
+                    {
+                      label: tr('wms_Reject'),
+                      icon: removeCircleOutline,
+                      color: 'danger',
+                      onAction: () => void act(() => holder.rejectChainTransfer(t.id!)),
+                    },
+                    {
+                      label: tr('myStoresScreen_ok'),
+                      icon: createOutline,
+                      color: 'primary',
+                      onAction: () => void act(() => holder.confirmeChainTransfer(t.id!)),
+                    },
+                  ]
+                : []
             }
           >
-            <AppIcon icon={search} />
-          </IonButton>
-        }
+            <OneByOneCard
+              transfer={t}
+              onOpen={() => void appNavigator.pushNamed('/inventory_out_etc_detail', { data: t })}
+            />
+          </SwipeRow>
+        )}
       />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        <StockPagedList
-          testId="InventoryOutboundEtcList"
-          items={holder.transferList}
-          itemKey={(t, index) => `${index}:${t.id ?? ''}:${t.transferStatus ?? ''}`}
-          estimatedRowHeight={120}
-          onRefresh={reload}
-          onLoadMore={async () => {
-            page.current += 1;
-            await holder.getWMSChainTransferRequest(page.current, oneByOneQuery(filter.current));
-          }}
-          row={(t) => (
-            <SwipeRow
-              actions={
-                t.transferStatus === 'pending' && t.id !== undefined
-                  ? [
-                      {
-                        label: tr('wms_Reject'),
-                        icon: removeCircleOutline,
-                        color: 'danger',
-                        onAction: () => void act(() => holder.rejectChainTransfer(t.id!)),
-                      },
-                      {
-                        label: tr('myStoresScreen_ok'),
-                        icon: createOutline,
-                        color: 'primary',
-                        onAction: () => void act(() => holder.confirmeChainTransfer(t.id!)),
-                      },
-                    ]
-                  : []
-              }
-            >
-              <OneByOneCard
-                transfer={t}
-                onOpen={() => void appNavigator.pushNamed('/inventory_out_etc_detail', { data: t })}
-              />
-            </SwipeRow>
-          )}
-        />
-      </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

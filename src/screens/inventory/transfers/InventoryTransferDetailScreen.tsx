@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -9,12 +9,11 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -157,82 +156,76 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
   const reference = transfer.transferRef ?? '';
   const labelled = (key: string, value: string): string => `${tr(key)}:${value}`;
   return (
-    <IonPage data-testid="InventoryTransferDetailScreen">
-      <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={box}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-            <strong>{reference}</strong>
-            <button
-              type="button"
-              aria-label={tr('transaction_detail__copy')}
-              onClick={() => void copyTransferRef(reference)}
-              style={{ border: 'none', background: 'none', display: 'flex' }}
-            >
-              <AppIcon icon={copyOutline} style={{ color: '#999' }} />
-            </button>
-            <span style={{ flex: 1 }} />
-            <span
-              data-testid="TransferStatus"
-              style={{
-                border: '1px solid #999',
-                borderRadius: 4,
-                padding: '0 6px',
-                fontSize: sp1(12),
-              }}
-            >
-              {tr(statusKey(DETAIL_STATUS, transfer.transferStatus))}
-            </span>
-          </div>
-          <span>
-            {labelled('inventory_allocate_shop_from', transfer.chainAddingRequest?.chainName ?? '')}
+    <PageFrame testId="InventoryTransferDetailScreen" title={tr('purchase_detail')}>
+      <div style={box}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+          <strong>{reference}</strong>
+          <button
+            type="button"
+            aria-label={tr('transaction_detail__copy')}
+            onClick={() => void copyTransferRef(reference)}
+            style={{ border: 'none', background: 'none', display: 'flex' }}
+          >
+            <AppIcon icon={copyOutline} style={{ color: '#999' }} />
+          </button>
+          <span style={{ flex: 1 }} />
+          <span
+            data-testid="TransferStatus"
+            style={{
+              border: '1px solid #999',
+              borderRadius: 4,
+              padding: '0 6px',
+              fontSize: sp1(12),
+            }}
+          >
+            {tr(statusKey(DETAIL_STATUS, transfer.transferStatus))}
           </span>
-          <span>
-            {labelled(
-              'inventory_allocate_shop_to',
-              transfer.chainReceivingRequest?.chainName ?? '',
-            )}
-          </span>
-          <span style={{ display: 'flex', gap: w1(10), flexWrap: 'wrap' }}>
-            <span>{labelled('inventory_allocate_people', personName(transfer.isRequestedBy))}</span>
-            <span>
-              {labelled('inventory_allocate_people2', personName(transfer.isCheckedBy, '-'))}
-            </span>
-          </span>
-          <span>{labelled('order_remark', transfer.remark ?? '')}</span>
-          <span>{labelled('inventory_transfer_date', transfer.requiredDate ?? '')}</span>
-          <span>{labelled('inventorycheck_date', Utils.timeLocal(transfer.createdAt ?? ''))}</span>
         </div>
-        {(transfer.transferRequestProducts ?? []).length > 0 ? (
-          <div style={box}>
-            {(transfer.transferRequestProducts ?? []).map((line, i) => (
-              <div key={i}>
-                {i > 0 ? (
-                  <hr
-                    style={{
-                      margin: `${h1(6)}px ${w1(10)}px`,
-                      border: 'none',
-                      borderTop: '1px solid #eee',
-                    }}
-                  />
-                ) : null}
-                <LineCard line={line} currency={currency} />
-              </div>
-            ))}
-          </div>
-        ) : null}
-        {transfer.transferStatus === 'confirmed' ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <IonButton
-              style={{ minWidth: 200, '--background': accentDark, color: '#fff' }}
-              onClick={() => void confirm()}
-            >
-              {tr('inventory_transfer_audited')}
-            </IonButton>
-          </div>
-        ) : null}
-        <div style={{ height: 100 }} />
-      </IonContent>
-    </IonPage>
+        <span>
+          {labelled('inventory_allocate_shop_from', transfer.chainAddingRequest?.chainName ?? '')}
+        </span>
+        <span>
+          {labelled('inventory_allocate_shop_to', transfer.chainReceivingRequest?.chainName ?? '')}
+        </span>
+        <span style={{ display: 'flex', gap: w1(10), flexWrap: 'wrap' }}>
+          <span>{labelled('inventory_allocate_people', personName(transfer.isRequestedBy))}</span>
+          <span>
+            {labelled('inventory_allocate_people2', personName(transfer.isCheckedBy, '-'))}
+          </span>
+        </span>
+        <span>{labelled('order_remark', transfer.remark ?? '')}</span>
+        <span>{labelled('inventory_transfer_date', transfer.requiredDate ?? '')}</span>
+        <span>{labelled('inventorycheck_date', Utils.timeLocal(transfer.createdAt ?? ''))}</span>
+      </div>
+      {(transfer.transferRequestProducts ?? []).length > 0 ? (
+        <div style={box}>
+          {(transfer.transferRequestProducts ?? []).map((line, i) => (
+            <div key={i}>
+              {i > 0 ? (
+                <hr
+                  style={{
+                    margin: `${h1(6)}px ${w1(10)}px`,
+                    border: 'none',
+                    borderTop: '1px solid #eee',
+                  }}
+                />
+              ) : null}
+              <LineCard line={line} currency={currency} />
+            </div>
+          ))}
+        </div>
+      ) : null}
+      {transfer.transferStatus === 'confirmed' ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <IonButton
+            style={{ minWidth: 200, '--background': accentDark, color: '#fff' }}
+            onClick={() => void confirm()}
+          >
+            {tr('inventory_transfer_audited')}
+          </IonButton>
+        </div>
+      ) : null}
+      <div style={{ height: 100 }} />
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,11 +10,10 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -115,26 +114,25 @@ export function InventoryTransferScreen(): ReactNode {
       />
     );
   return (
-    <IonPage data-testid="InventoryTransferScreen">
-      <AppBar
-        title={tr('inventory_transfer')}
-        actions={
-          <IonButton
-            aria-label={tr('productsListScreen_filter_title')}
-            onClick={() =>
-              InventoryTransferDialog.show(filter.current, (chosen) => {
-                filter.current = chosen;
-                void reload();
-              })
-            }
-          >
-            <AppIcon icon={search} />
-          </IonButton>
-        }
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {body}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="InventoryTransferScreen"
+      title={tr('inventory_transfer')}
+      actions={
+        <IonButton
+          aria-label={tr('productsListScreen_filter_title')}
+          onClick={() =>
+            InventoryTransferDialog.show(filter.current, (chosen) => {
+              filter.current = chosen;
+              void reload();
+            })
+          }
+        >
+          <AppIcon icon={search} />
+        </IonButton>
+      }
+      scrollY={false}
+    >
+      {body}
+    </PageFrame>
   );
 }

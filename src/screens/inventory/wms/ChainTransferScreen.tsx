@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -14,10 +14,9 @@ import {
   statusKey,
 } from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { timeLocal } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ChainTransferProvider, type HistoryDates } from './ChainTransferProvider';
 import { FilterDialogTransfer } from './FilterDialogTransfer';
@@ -147,48 +146,49 @@ function ChainTransferScreenView({ holder }: { holder: ChainTransferProvider }):
     });
   const error = holder.isError ? holder.errorMessage : undefined;
   return (
-    <IonPage data-testid="ChainTransferScreen">
-      <AppBar
-        title={tr('wms_transfer')}
-        actions={
-          <>
-            <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <AppIcon icon={search} />
-            </IonButton>
-            <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
-              <AppIcon icon={refresh} />
-            </IonButton>
-          </>
-        }
-      />
-      <WmsTabs
-        tabs={[tr('wms_transferreq'), tr('wms_transferhistory')]}
-        current={tab}
-        onChange={setTab}
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {tab === 0 ? (
-          <LastPageBody
-            testId="RequestedChainTransferList"
-            list={holder.requested}
-            error={error}
-            estimatedRowHeight={60}
-            itemKey={(item, index) => item.id ?? `i${index}`}
-            row={(t) => <TransferRow transfer={t} open={false} holder={holder} />}
-            onLoadMore={() => holder.getrequestedChainTransfer()}
-          />
-        ) : (
-          <LastPageBody
-            testId="ChainTransferHistoryList"
-            list={holder.history}
-            error={error}
-            estimatedRowHeight={60}
-            itemKey={(item, index) => item.id ?? `i${index}`}
-            row={(t, index) => <TransferRow transfer={t} open={index === 0} />}
-            onLoadMore={() => holder.getChainTransferHistory(historyDates.current)}
-          />
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="ChainTransferScreen"
+      title={tr('wms_transfer')}
+      actions={
+        <>
+          <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
+            <AppIcon icon={search} />
+          </IonButton>
+          <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
+            <AppIcon icon={refresh} />
+          </IonButton>
+        </>
+      }
+      header={
+        <WmsTabs
+          tabs={[tr('wms_transferreq'), tr('wms_transferhistory')]}
+          current={tab}
+          onChange={setTab}
+        />
+      }
+      scrollY={false}
+    >
+      {tab === 0 ? (
+        <LastPageBody
+          testId="RequestedChainTransferList"
+          list={holder.requested}
+          error={error}
+          estimatedRowHeight={60}
+          itemKey={(item, index) => item.id ?? `i${index}`}
+          row={(t) => <TransferRow transfer={t} open={false} holder={holder} />}
+          onLoadMore={() => holder.getrequestedChainTransfer()}
+        />
+      ) : (
+        <LastPageBody
+          testId="ChainTransferHistoryList"
+          list={holder.history}
+          error={error}
+          estimatedRowHeight={60}
+          itemKey={(item, index) => item.id ?? `i${index}`}
+          row={(t, index) => <TransferRow transfer={t} open={index === 0} />}
+          onLoadMore={() => holder.getChainTransferHistory(historyDates.current)}
+        />
+      )}
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -10,11 +10,10 @@ import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { REQUEST_STATUS, statusKey } from '@/screens/inventory/transfers/transferRules';
 import { h1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { timeLocal } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { DistributionProvider } from './DistributionProvider';
 import { RegisteredHolderPage } from './RegisteredHolderPage';
@@ -105,71 +104,72 @@ function DistributionScreenView({ holder }: { holder: DistributionProvider }): R
     else void holder.refrechDistributioToWarehouse();
   };
   return (
-    <IonPage data-testid="DistributionScreen">
-      <AppBar
-        title={tr('wms_distribution')}
-        actions={
-          tab < 2 ? (
-            <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
-              <AppIcon icon={refresh} />
-            </IonButton>
-          ) : null
-        }
-      />
-      <WmsTabs
-        tabs={[
-          tr('wms_distributionchain'),
-          tr('wms_distributionchainwarehouse'),
-          tr('wms_distributionhistory'),
-        ]}
-        current={tab}
-        onChange={setTab}
-      />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {tab === 0 ? (
-          <LastPageBody
-            testId="DistributionToChainList"
-            list={holder.toChains}
-            error={error}
-            estimatedRowHeight={60}
-            itemKey={(item, index) => item.id ?? `i${index}`}
-            row={(d) => (
-              <ShipmentRow
-                shipment={d}
-                receiver={{ key: 'wms_ToChain', name: d.toChain?.chainName }}
-                onConfirm={
-                  offersReceipt(true, d.status) && d.id !== undefined
-                    ? () => void holder.confirmeDistributionByChain(d.id!)
-                    : undefined
-                }
-              />
-            )}
-            onLoadMore={() => holder.getdistributionTochainList()}
-          />
-        ) : tab === 1 ? (
-          <LastPageBody
-            testId="DistributionToWarehouseList"
-            list={holder.toWarehouses}
-            error={error}
-            estimatedRowHeight={60}
-            itemKey={(item, index) => item.id ?? `i${index}`}
-            row={(d) => (
-              <ShipmentRow
-                shipment={d}
-                receiver={{ key: 'wms_ToWarehouse', name: d.toWarehouse?.name }}
-                onConfirm={
-                  offersReceipt(false, d.status) && d.id !== undefined
-                    ? () => void holder.confirmeDistributionBywarehouse(d.id!)
-                    : undefined
-                }
-              />
-            )}
-            onLoadMore={() => holder.getDistributioToWarehouse()}
-          />
-        ) : (
-          <NoData />
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="DistributionScreen"
+      title={tr('wms_distribution')}
+      actions={
+        tab < 2 ? (
+          <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
+            <AppIcon icon={refresh} />
+          </IonButton>
+        ) : null
+      }
+      header={
+        <WmsTabs
+          tabs={[
+            tr('wms_distributionchain'),
+            tr('wms_distributionchainwarehouse'),
+            tr('wms_distributionhistory'),
+          ]}
+          current={tab}
+          onChange={setTab}
+        />
+      }
+      scrollY={false}
+    >
+      {tab === 0 ? (
+        <LastPageBody
+          testId="DistributionToChainList"
+          list={holder.toChains}
+          error={error}
+          estimatedRowHeight={60}
+          itemKey={(item, index) => item.id ?? `i${index}`}
+          row={(d) => (
+            <ShipmentRow
+              shipment={d}
+              receiver={{ key: 'wms_ToChain', name: d.toChain?.chainName }}
+              onConfirm={
+                offersReceipt(true, d.status) && d.id !== undefined
+                  ? () => void holder.confirmeDistributionByChain(d.id!)
+                  : undefined
+              }
+            />
+          )}
+          onLoadMore={() => holder.getdistributionTochainList()}
+        />
+      ) : tab === 1 ? (
+        <LastPageBody
+          testId="DistributionToWarehouseList"
+          list={holder.toWarehouses}
+          error={error}
+          estimatedRowHeight={60}
+          itemKey={(item, index) => item.id ?? `i${index}`}
+          row={(d) => (
+            <ShipmentRow
+              shipment={d}
+              receiver={{ key: 'wms_ToWarehouse', name: d.toWarehouse?.name }}
+              onConfirm={
+                offersReceipt(false, d.status) && d.id !== undefined
+                  ? () => void holder.confirmeDistributionBywarehouse(d.id!)
+                  : undefined
+              }
+            />
+          )}
+          onLoadMore={() => holder.getDistributioToWarehouse()}
+        />
+      ) : (
+        <NoData />
+      )}
+    </PageFrame>
   );
 }

@@ -1,10 +1,9 @@
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { HolderType } from '@/providers/Provide';
 import { useScale } from '@/styles/useScale';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { useRegisteredHolder } from './useRegisteredHolder';
 
@@ -22,9 +21,7 @@ export function RegisteredHolderPage<T extends ChangeNotifier>(props: {
   useScale();
   const holder = useRegisteredHolder(props.type, props.create, props.start);
   return holder === undefined ? (
-    <IonPage data-testid={props.testId}>
-      <ProgressIndicatorWidget />
-    </IonPage>
+    <PageFrame testId={props.testId} bar="none" state="loading" />
   ) : (
     props.view(holder)
   );

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, copyOutline, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -8,14 +7,13 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { showsReview, statusBandKey } from '@/screens/otherOutbound/outboundRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
@@ -138,111 +136,115 @@ function DetailBody(): ReactNode {
     if (yes) await holder.review(pass ? 'Passed' : 'rejected');
   };
   return (
-    <IonPage data-testid="OtherOutboundDetailPage">
-      <AppBar
-        title={tr('order_detail_tab')}
-        actions={
-          <button
-            type="button"
-            aria-label={tr('tallying_download')}
-            onClick={() => void OutboundDownloadDialog.show(holder.document)}
-            style={{ border: 'none', background: 'none', padding: pw(8) }}
-          >
-            <AppIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
-          </button>
-        }
-      />
-      {band ? (
-        <div
-          data-testid="OutboundStatusBand"
-          style={{
-            background: '#F9EEEE',
-            color: RED,
-            fontWeight: 700,
-            padding: `${ph(8)}px ${pw(12)}px`,
-          }}
+    <PageFrame
+      testId="OtherOutboundDetailPage"
+      title={tr('order_detail_tab')}
+      actions={
+        <button
+          type="button"
+          aria-label={tr('tallying_download')}
+          onClick={() => void OutboundDownloadDialog.show(holder.document)}
+          style={{ border: 'none', background: 'none', padding: pw(8) }}
         >
-          {band === 'customer_examine' ? `${tr(band)}...` : tr(band)}
-        </div>
-      ) : null}
-      <div style={{ padding: `${ph(8)}px ${pw(10)}px 0` }}>
-        <div style={{ fontWeight: 700, fontSize: psp(16) }}>
-          {holder.headerSupplier?.supplierName ?? ''}
-        </div>
-        <div
-          role="tablist"
-          style={{
-            display: 'flex',
-            marginTop: ph(8),
-            background: '#eee',
-            borderRadius: pw(6),
-            padding: pw(3),
-          }}
-        >
-          {['basic_info', 'outbound_product2'].map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={section === index}
-              onClick={() => setSection(index)}
+          <AppIcon icon={downloadOutline} style={{ fontSize: psp(22) }} />
+        </button>
+      }
+      header={
+        <>
+          {band ? (
+            <div
+              data-testid="OutboundStatusBand"
               style={{
-                flex: 1,
-                border: 'none',
-                borderRadius: pw(5),
-                height: ph(32),
-                background: section === index ? '#fff' : 'transparent',
-                fontWeight: section === index ? 700 : 400,
+                background: '#F9EEEE',
+                color: RED,
+                fontWeight: 700,
+                padding: `${ph(8)}px ${pw(12)}px`,
               }}
             >
-              {tr(key)}
-            </button>
-          ))}
-        </div>
-      </div>
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {section === 0 ? <BasicInfo holder={holder} /> : <Products holder={holder} />}
-      </IonContent>
-      {showsReview(holder.status) ? (
-        <div
-          style={{
-            display: 'flex',
-            gap: pw(12),
-            padding: `${ph(10)}px ${pw(12)}px calc(${ph(10)}px + env(safe-area-inset-bottom))`,
-            background: '#fff',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => void review(false)}
+              {band === 'customer_examine' ? `${tr(band)}...` : tr(band)}
+            </div>
+          ) : null}
+          <div style={{ padding: `${ph(8)}px ${pw(10)}px 0` }}>
+            <div style={{ fontWeight: 700, fontSize: psp(16) }}>
+              {holder.headerSupplier?.supplierName ?? ''}
+            </div>
+            <div
+              role="tablist"
+              style={{
+                display: 'flex',
+                marginTop: ph(8),
+                background: '#eee',
+                borderRadius: pw(6),
+                padding: pw(3),
+              }}
+            >
+              {['basic_info', 'outbound_product2'].map((key, index) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={section === index}
+                  onClick={() => setSection(index)}
+                  style={{
+                    flex: 1,
+                    border: 'none',
+                    borderRadius: pw(5),
+                    height: ph(32),
+                    background: section === index ? '#fff' : 'transparent',
+                    fontWeight: section === index ? 700 : 400,
+                  }}
+                >
+                  {tr(key)}
+                </button>
+              ))}
+            </div>
+          </div>
+        </>
+      }
+      footer={
+        showsReview(holder.status) ? (
+          <div
             style={{
-              flex: 1,
-              height: ph(42),
-              border: `1px solid ${RED}`,
-              color: RED,
+              display: 'flex',
+              gap: pw(12),
+              padding: `${ph(10)}px ${pw(12)}px calc(${ph(10)}px + env(safe-area-inset-bottom))`,
               background: '#fff',
-              borderRadius: pw(21),
             }}
           >
-            {tr(holder.status === 'pending' ? 'o2o_reject' : 'print_label_delete')}
-          </button>
-          <button
-            type="button"
-            onClick={() => void review(true)}
-            style={{
-              flex: 1,
-              height: ph(42),
-              border: 'none',
-              color: '#fff',
-              background: RED,
-              borderRadius: pw(21),
-            }}
-          >
-            {tr('purchase_pass')}
-          </button>
-        </div>
-      ) : null}
-    </IonPage>
+            <button
+              type="button"
+              onClick={() => void review(false)}
+              style={{
+                flex: 1,
+                height: ph(42),
+                border: `1px solid ${RED}`,
+                color: RED,
+                background: '#fff',
+                borderRadius: pw(21),
+              }}
+            >
+              {tr(holder.status === 'pending' ? 'o2o_reject' : 'print_label_delete')}
+            </button>
+            <button
+              type="button"
+              onClick={() => void review(true)}
+              style={{
+                flex: 1,
+                height: ph(42),
+                border: 'none',
+                color: '#fff',
+                background: RED,
+                borderRadius: pw(21),
+              }}
+            >
+              {tr('purchase_pass')}
+            </button>
+          </div>
+        ) : null
+      }
+    >
+      {section === 0 ? <BasicInfo holder={holder} /> : <Products holder={holder} />}
+    </PageFrame>
   );
 }
 

@@ -1,12 +1,10 @@
 import {
-  IonContent,
   IonFab,
   IonFabButton,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonPage,
   IonToggle,
 } from '@ionic/react';
 import {
@@ -28,14 +26,13 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -259,83 +256,87 @@ function EditorBody(): ReactNode {
     void OutboundAddProductDialog.show({ callBack: (product) => holder.addPicked(product) });
   };
   return (
-    <IonPage data-testid="OutboundAddPage">
-      <AppBar
-        title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
-        leading={
-          <button
-            type="button"
-            aria-label={tr('appBar_back')}
-            onClick={() => void exitConfirm()}
-            style={{ border: 'none', background: 'none', padding: pw(8) }}
-          >
-            <AppIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
-          </button>
-        }
-      />
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          margin: `${ph(8)}px ${pw(10)}px`,
-          background: '#eee',
-          borderRadius: pw(6),
-          padding: pw(3),
-        }}
-      >
-        {['basic_info', 'outbound_product2'].map((key, index) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={holder.tab === index}
-            onClick={() => holder.update({ tab: index })}
-            style={{
-              flex: 1,
-              border: 'none',
-              borderRadius: pw(5),
-              height: ph(32),
-              background: holder.tab === index ? '#fff' : 'transparent',
-              fontWeight: holder.tab === index ? 700 : 400,
-            }}
-          >
-            {tr(key)}
-          </button>
-        ))}
-      </div>
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {holder.tab === 0 ? <BasicTab holder={holder} /> : <ProductsTab holder={holder} />}
-        {holder.tab === 1 ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" style={{ marginBottom: ph(60) }}>
+    <PageFrame
+      testId="OutboundAddPage"
+      fixed={
+        holder.tab === 1 ? (
+          <IonFab vertical="bottom" horizontal="end" style={{ marginBottom: ph(60) }}>
             <IonFabButton aria-label={tr('homeScreen_add')} onClick={pick}>
               <AppIcon icon={add} />
             </IonFabButton>
           </IonFab>
-        ) : null}
-      </IonContent>
-      <div
-        style={{
-          padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
-          background: '#fff',
-        }}
-      >
+        ) : undefined
+      }
+      title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
+      leading={
         <button
           type="button"
-          onClick={() => void submit()}
+          aria-label={tr('appBar_back')}
+          onClick={() => void exitConfirm()}
+          style={{ border: 'none', background: 'none', padding: pw(8) }}
+        >
+          <AppIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
+        </button>
+      }
+      header={
+        <div
+          role="tablist"
           style={{
-            width: '100%',
-            height: ph(44),
-            border: 'none',
-            borderRadius: pw(22),
-            background: RED,
-            color: '#fff',
-            fontSize: psp(15),
+            display: 'flex',
+            margin: `${ph(8)}px ${pw(10)}px`,
+            background: '#eee',
+            borderRadius: pw(6),
+            padding: pw(3),
           }}
         >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </IonPage>
+          {['basic_info', 'outbound_product2'].map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={holder.tab === index}
+              onClick={() => holder.update({ tab: index })}
+              style={{
+                flex: 1,
+                border: 'none',
+                borderRadius: pw(5),
+                height: ph(32),
+                background: holder.tab === index ? '#fff' : 'transparent',
+                fontWeight: holder.tab === index ? 700 : 400,
+              }}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+      }
+      footer={
+        <div
+          style={{
+            padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
+            background: '#fff',
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => void submit()}
+            style={{
+              width: '100%',
+              height: ph(44),
+              border: 'none',
+              borderRadius: pw(22),
+              background: RED,
+              color: '#fff',
+              fontSize: psp(15),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
+    >
+      {holder.tab === 0 ? <BasicTab holder={holder} /> : <ProductsTab holder={holder} />}
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -28,8 +21,8 @@ import { amountOr } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -156,209 +149,207 @@ export function EditInventoryOtherScreen({
     return at < 0 ? '' : String(at);
   };
   return (
-    <IonPage data-testid="EditInventoryOtherScreen">
-      <AppBar title={tr(creating ? 'homeScreen_add' : 'scanScreen_edit')} />
-      <IonContent>
-        <div style={{ padding: `0 ${w1(14)}px` }}>
-          <Field label={`${tr('addProductWidget_chain')}*`}>
-            <select
-              aria-label={tr('addProductWidget_chain')}
-              style={select}
-              value={indexOf(chains, (c) => c.id === document?.chain?.id)}
-              onChange={(e) => {
-                if (document) document.chain = chains[Number(e.target.value)];
-                changed();
-              }}
-            >
-              <option value="">{tr('addProductWidget_chain')}</option>
-              {chains.map((c, i) => (
-                <option key={i} value={String(i)}>
-                  {c.chainName ?? ''}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label={`${tr('addProductWidget_supplier')}*`}>
-            <select
-              aria-label={tr('addProductWidget_supplier')}
-              style={select}
-              value={indexOf(suppliers, (s) => s.id === document?.supplier?.id)}
-              onChange={(e) => {
-                if (document) document.supplier = suppliers[Number(e.target.value)];
-                changed();
-              }}
-            >
-              <option value="">{tr('addProductWidget_supplier')}</option>
-              {suppliers.map((s, i) => (
-                <option key={i} value={String(i)}>
-                  {s.supplierName ?? ''}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label={`${tr('inventorycheck_date')}*`}>
-            <input
-              type="date"
-              aria-label={tr('inventorycheck_date')}
-              min="1900-01-01"
-              max={new Date().toISOString().slice(0, 10)}
-              value={/^\d{4}-\d{2}-\d{2}$/.test(date) ? date : ''}
-              onChange={(e) => setDate(e.target.value)}
-              style={select}
-            />
-          </Field>
-          <Field label={`${tr('shopOwner_status')}*`}>
-            <select
-              aria-label={tr('shopOwner_status')}
-              style={select}
-              value={indexOf(STATUSES, (s) => s.value === document?.inventoryStatus)}
-              onChange={(e) => {
-                if (document) document.inventoryStatus = STATUSES[Number(e.target.value)]?.value;
-                changed();
-              }}
-            >
-              <option value="">{tr('funds_status')}</option>
-              {STATUSES.map((s, i) => (
-                <option key={s.value} value={String(i)}>
-                  {tr(s.label)}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label={`${tr('inventory_inbound_reason')}*`}>
-            <select
-              aria-label={tr('inventory_inbound_reason')}
-              style={select}
-              value={indexOf(reasons, (r) => r.id === document?.reason?.id)}
-              onChange={(e) => {
-                if (document) document.reason = reasons[Number(e.target.value)];
-                changed();
-              }}
-            >
-              <option value="">{tr('inventory_inbound_reason')}</option>
-              {reasons.map((r, i) => (
-                <option key={i} value={String(i)}>
-                  {r.reason ?? ''}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label={tr('order_remark')}>
-            <input
-              aria-label={tr('order_remark')}
-              value={remark}
-              onChange={(e) => setRemark(e.target.value)}
-              style={select}
-            />
-          </Field>
-          <div style={{ display: 'flex', gap: w1(10), margin: `${h1(12)}px 0` }}>
-            <button
-              type="button"
-              onClick={() => void createProduct()}
-              style={{
-                flex: 1,
-                height: h1(38),
-                border: '1px solid #E51212',
-                color: '#E51212',
-                background: '#fff',
-                borderRadius: 4,
-              }}
-            >
-              {tr('purchase_add_product')}
-            </button>
-            <button
-              type="button"
-              onClick={() => void pickProducts()}
-              style={{
-                flex: 1,
-                height: h1(38),
-                border: 'none',
-                color: '#fff',
-                background: '#E51212',
-                borderRadius: 4,
-              }}
-            >
-              {tr('purchase_product_select')}
-            </button>
-          </div>
-          <div role="list">
-            {lines.map((line, index) => (
-              <IonItemSliding
-                key={index}
-                role="listitem"
-                data-testid="OtherDocumentLine"
-                aria-label={line.product?.productName ?? ''}
-              >
-                <IonItem lines="full">
-                  <NetworkImage
-                    url={line.product?.imgUrl ?? ''}
-                    width={w1(70)}
-                    height={h1(100)}
-                    radius={4}
-                    defaultImage="jpg/noimage.jpg"
-                  />
-                  <div style={{ flex: 1, padding: `${h1(6)}px ${w1(8)}px`, fontSize: sp1(13) }}>
-                    <div>
-                      {labelled(tr('purchase_product_name'), line.product?.productName ?? '')}
-                    </div>
-                    <div>
-                      {labelled(tr('purchase_product_barcode'), line.product?.productBarcode ?? '')}
-                    </div>
-                    <div>
-                      {labelled(
-                        tr('purchase_product_des'),
-                        String(line.product?.productDescription ?? '-'),
-                      )}
-                    </div>
-                    <div>
-                      {labelled(
-                        tr('purchase_product_price'),
-                        amountOr(line.product?.costPrice, '-'),
-                      )}
-                    </div>
-                    <div data-testid="OtherDocumentLineQuantity">
-                      {labelled(
-                        tr('statisticsScreen_product_quantity'),
-                        String(line.productQuantity ?? 0),
-                      )}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    aria-label={tr('utils_edit')}
-                    onClick={() => void editQuantity(line)}
-                    style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
-                  >
-                    <AppIcon icon={createOutline} />
-                  </button>
-                </IonItem>
-                <IonItemOptions side="end">
-                  <IonItemOption color="danger" onClick={() => void removeLine(index)}>
-                    <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-                  </IonItemOption>
-                </IonItemOptions>
-              </IonItemSliding>
-            ))}
-          </div>
-          <button
-            type="button"
-            onClick={() => void save()}
-            style={{
-              width: '100%',
-              height: h1(44),
-              margin: `${h1(16)}px 0`,
-              border: 'none',
-              borderRadius: 22,
-              background: '#E51212',
-              color: '#fff',
-              fontSize: sp1(15),
+    <PageFrame
+      testId="EditInventoryOtherScreen"
+      title={tr(creating ? 'homeScreen_add' : 'scanScreen_edit')}
+      ground="card"
+    >
+      <div style={{ padding: `0 ${w1(14)}px` }}>
+        <Field label={`${tr('addProductWidget_chain')}*`}>
+          <select
+            aria-label={tr('addProductWidget_chain')}
+            style={select}
+            value={indexOf(chains, (c) => c.id === document?.chain?.id)}
+            onChange={(e) => {
+              if (document) document.chain = chains[Number(e.target.value)];
+              changed();
             }}
           >
-            {tr('quick_error_btn')}
+            <option value="">{tr('addProductWidget_chain')}</option>
+            {chains.map((c, i) => (
+              <option key={i} value={String(i)}>
+                {c.chainName ?? ''}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label={`${tr('addProductWidget_supplier')}*`}>
+          <select
+            aria-label={tr('addProductWidget_supplier')}
+            style={select}
+            value={indexOf(suppliers, (s) => s.id === document?.supplier?.id)}
+            onChange={(e) => {
+              if (document) document.supplier = suppliers[Number(e.target.value)];
+              changed();
+            }}
+          >
+            <option value="">{tr('addProductWidget_supplier')}</option>
+            {suppliers.map((s, i) => (
+              <option key={i} value={String(i)}>
+                {s.supplierName ?? ''}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label={`${tr('inventorycheck_date')}*`}>
+          <input
+            type="date"
+            aria-label={tr('inventorycheck_date')}
+            min="1900-01-01"
+            max={new Date().toISOString().slice(0, 10)}
+            value={/^\d{4}-\d{2}-\d{2}$/.test(date) ? date : ''}
+            onChange={(e) => setDate(e.target.value)}
+            style={select}
+          />
+        </Field>
+        <Field label={`${tr('shopOwner_status')}*`}>
+          <select
+            aria-label={tr('shopOwner_status')}
+            style={select}
+            value={indexOf(STATUSES, (s) => s.value === document?.inventoryStatus)}
+            onChange={(e) => {
+              if (document) document.inventoryStatus = STATUSES[Number(e.target.value)]?.value;
+              changed();
+            }}
+          >
+            <option value="">{tr('funds_status')}</option>
+            {STATUSES.map((s, i) => (
+              <option key={s.value} value={String(i)}>
+                {tr(s.label)}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label={`${tr('inventory_inbound_reason')}*`}>
+          <select
+            aria-label={tr('inventory_inbound_reason')}
+            style={select}
+            value={indexOf(reasons, (r) => r.id === document?.reason?.id)}
+            onChange={(e) => {
+              if (document) document.reason = reasons[Number(e.target.value)];
+              changed();
+            }}
+          >
+            <option value="">{tr('inventory_inbound_reason')}</option>
+            {reasons.map((r, i) => (
+              <option key={i} value={String(i)}>
+                {r.reason ?? ''}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label={tr('order_remark')}>
+          <input
+            aria-label={tr('order_remark')}
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+            style={select}
+          />
+        </Field>
+        <div style={{ display: 'flex', gap: w1(10), margin: `${h1(12)}px 0` }}>
+          <button
+            type="button"
+            onClick={() => void createProduct()}
+            style={{
+              flex: 1,
+              height: h1(38),
+              border: '1px solid #E51212',
+              color: '#E51212',
+              background: '#fff',
+              borderRadius: 4,
+            }}
+          >
+            {tr('purchase_add_product')}
+          </button>
+          <button
+            type="button"
+            onClick={() => void pickProducts()}
+            style={{
+              flex: 1,
+              height: h1(38),
+              border: 'none',
+              color: '#fff',
+              background: '#E51212',
+              borderRadius: 4,
+            }}
+          >
+            {tr('purchase_product_select')}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+        <div role="list">
+          {lines.map((line, index) => (
+            <IonItemSliding
+              key={index}
+              role="listitem"
+              data-testid="OtherDocumentLine"
+              aria-label={line.product?.productName ?? ''}
+            >
+              <IonItem lines="full">
+                <NetworkImage
+                  url={line.product?.imgUrl ?? ''}
+                  width={w1(70)}
+                  height={h1(100)}
+                  radius={4}
+                  defaultImage="jpg/noimage.jpg"
+                />
+                <div style={{ flex: 1, padding: `${h1(6)}px ${w1(8)}px`, fontSize: sp1(13) }}>
+                  <div>
+                    {labelled(tr('purchase_product_name'), line.product?.productName ?? '')}
+                  </div>
+                  <div>
+                    {labelled(tr('purchase_product_barcode'), line.product?.productBarcode ?? '')}
+                  </div>
+                  <div>
+                    {labelled(
+                      tr('purchase_product_des'),
+                      String(line.product?.productDescription ?? '-'),
+                    )}
+                  </div>
+                  <div>
+                    {labelled(tr('purchase_product_price'), amountOr(line.product?.costPrice, '-'))}
+                  </div>
+                  <div data-testid="OtherDocumentLineQuantity">
+                    {labelled(
+                      tr('statisticsScreen_product_quantity'),
+                      String(line.productQuantity ?? 0),
+                    )}
+                  </div>
+                </div>
+                <button
+                  type="button"
+                  aria-label={tr('utils_edit')}
+                  onClick={() => void editQuantity(line)}
+                  style={{ border: 'none', background: 'none', alignSelf: 'flex-start' }}
+                >
+                  <AppIcon icon={createOutline} />
+                </button>
+              </IonItem>
+              <IonItemOptions side="end">
+                <IonItemOption color="danger" onClick={() => void removeLine(index)}>
+                  <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+                </IonItemOption>
+              </IonItemOptions>
+            </IonItemSliding>
+          ))}
+        </div>
+        <button
+          type="button"
+          onClick={() => void save()}
+          style={{
+            width: '100%',
+            height: h1(44),
+            margin: `${h1(16)}px 0`,
+            border: 'none',
+            borderRadius: 22,
+            background: '#E51212',
+            color: '#fff',
+            fontSize: sp1(15),
+          }}
+        >
+          {tr('quick_error_btn')}
+        </button>
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -17,12 +10,11 @@ import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A value of the reply as text; undefined when it is missing or not a plain number or text. */
 function textOf(value: unknown): string | undefined {
@@ -136,52 +128,43 @@ export function InventoryOutSaleScreen(): ReactNode {
   const totalOf = (entry: { total?: unknown } | undefined): string =>
     entry?.total === undefined ? '0' : String(entry.total);
   return (
-    <IonPage data-testid="InventoryOutSaleScreen">
-      <AppBar title={tr('inventory_outbound_sale')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            page.current = 1;
-            void holder.getChainOrders(1).finally(() => event.detail.complete());
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ display: 'flex', gap: w1(10), padding: `${h1(10)}px ${w1(10)}px 0` }}>
-          <Figure value={String(holder.total)} label={tr('shopOwner_allorders')} />
-          <Figure
-            value={totalOf(holder.todayTotals)}
-            label={`${tr('inventory_outbound_day')}(${today})`}
-          />
-        </div>
-        <div style={{ display: 'flex', gap: w1(10), padding: `${h1(10)}px ${w1(10)}px 0` }}>
-          <Figure
-            value={totalOf(holder.monthTotals)}
-            label={`${tr('inventory_outbound_month')}(${today.slice(5, 7)})`}
-          />
-          <Figure
-            value={totalOf(holder.yearTotals)}
-            label={`${tr('inventory_outbound_year')}(${today.slice(0, 4)})`}
-          />
-        </div>
-        {holder.orders.length === 0 ? <NoData /> : null}
-        {holder.orders.map((order, index) => (
-          <OrderCard
-            key={`${index}:${order.orderNumber ?? ''}`}
-            order={order}
-            currency={currency}
-          />
-        ))}
-        <IonInfiniteScroll
-          onIonInfinite={(event) => {
-            page.current += 1;
-            void holder.getChainOrders(page.current).finally(() => event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="InventoryOutSaleScreen"
+      title={tr('inventory_outbound_sale')}
+      onRefresh={() => {
+        page.current = 1;
+        return holder.getChainOrders(1);
+      }}
+    >
+      <div style={{ display: 'flex', gap: w1(10), padding: `${h1(10)}px ${w1(10)}px 0` }}>
+        <Figure value={String(holder.total)} label={tr('shopOwner_allorders')} />
+        <Figure
+          value={totalOf(holder.todayTotals)}
+          label={`${tr('inventory_outbound_day')}(${today})`}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: w1(10), padding: `${h1(10)}px ${w1(10)}px 0` }}>
+        <Figure
+          value={totalOf(holder.monthTotals)}
+          label={`${tr('inventory_outbound_month')}(${today.slice(5, 7)})`}
+        />
+        <Figure
+          value={totalOf(holder.yearTotals)}
+          label={`${tr('inventory_outbound_year')}(${today.slice(0, 4)})`}
+        />
+      </div>
+      {holder.orders.length === 0 ? <NoData /> : null}
+      {holder.orders.map((order, index) => (
+        <OrderCard key={`${index}:${order.orderNumber ?? ''}`} order={order} currency={currency} />
+      ))}
+      <IonInfiniteScroll
+        onIonInfinite={(event) => {
+          page.current += 1;
+          void holder.getChainOrders(page.current).finally(() => event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </PageFrame>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -18,14 +10,13 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { InventoryOtherDialog } from './InventoryOtherDialog';
@@ -107,38 +98,31 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
       </div>
     );
   return (
-    <IonPage data-testid={kind === 'in' ? 'InventoryOtherScreen' : 'InventoryOutboundOtherScreen'}>
-      <AppBar
-        title={tr(title)}
-        actions={
-          <>
-            <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-              <AppIcon icon={search} style={{ fontSize: sp1(22) }} />
-            </IonButton>
-            <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
-              <AppIcon icon={add} style={{ fontSize: sp1(22) }} />
-            </IonButton>
-          </>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void refresh().finally(() => event.detail.complete())}
+    <PageFrame
+      testId={kind === 'in' ? 'InventoryOtherScreen' : 'InventoryOutboundOtherScreen'}
+      title={tr(title)}
+      actions={
+        <>
+          <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
+            <AppIcon icon={search} style={{ fontSize: sp1(22) }} />
+          </IonButton>
+          <IonButton aria-label={tr('homeScreen_add')} onClick={() => void openForm()}>
+            <AppIcon icon={add} style={{ fontSize: sp1(22) }} />
+          </IonButton>
+        </>
+      }
+      onRefresh={() => refresh()}
+    >
+      {body}
+      {holder.documentList.length > 0 ? (
+        <IonInfiniteScroll
+          onIonInfinite={(event) =>
+            void load(page.current + 1).finally(() => event.target.complete())
+          }
         >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-        {holder.documentList.length > 0 ? (
-          <IonInfiniteScroll
-            onIonInfinite={(event) =>
-              void load(page.current + 1).finally(() => event.target.complete())
-            }
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        ) : null}
-      </IonContent>
-    </IonPage>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      ) : null}
+    </PageFrame>
   );
 }

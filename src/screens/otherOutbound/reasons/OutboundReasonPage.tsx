@@ -1,14 +1,10 @@
 import {
-  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
 } from '@ionic/react';
 import {
   addCircleOutline,
@@ -27,12 +23,11 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -145,81 +140,76 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
       </div>
     );
   return (
-    <IonPage data-testid="OutboundReasonPage">
-      <AppBar
-        title={tr('outbound_reason')}
-        actions={
-          <button
-            type="button"
-            onClick={() => void openForm()}
-            style={{
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <AppIcon icon={addCircleOutline} style={{ fontSize: psp(20) }} />
-            <span style={{ fontSize: psp(10) }}>{tr('utils_add')}</span>
-          </button>
-        }
-      />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: pw(6),
-          margin: `${ph(8)}px ${pw(10)}px`,
-          background: '#fff',
-          borderRadius: pw(18),
-          padding: `0 ${pw(12)}px`,
-        }}
-      >
-        <AppIcon icon={search} style={{ color: '#999' }} />
-        <input
-          type="search"
-          aria-label={tr('outbound_reason_search')}
-          placeholder={tr('outbound_reason_search')}
-          value={holder.search}
-          onChange={(event) => holder.setSearch(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void holder.refresh();
+    <PageFrame
+      testId="OutboundReasonPage"
+      title={tr('outbound_reason')}
+      actions={
+        <button
+          type="button"
+          onClick={() => void openForm()}
+          style={{
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
           }}
-          style={{ flex: 1, height: ph(36), border: 'none', outline: 'none' }}
-        />
-        {holder.search !== '' ? (
-          <button
-            type="button"
-            aria-label={tr('quick_clear')}
-            onClick={() => {
-              holder.setSearch('');
-              void holder.refresh();
-            }}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
-          </button>
-        ) : null}
-      </div>
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}
         >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-        {holder.loaded && holder.reasons.length > 0 ? (
-          <IonInfiniteScroll
-            disabled={holder.noMore}
-            onIonInfinite={(event) => void holder.loadMore().finally(() => event.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        ) : null}
-      </IonContent>
-    </IonPage>
+          <AppIcon icon={addCircleOutline} style={{ fontSize: psp(20) }} />
+          <span style={{ fontSize: psp(10) }}>{tr('utils_add')}</span>
+        </button>
+      }
+      header={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(6),
+            margin: `${ph(8)}px ${pw(10)}px`,
+            background: '#fff',
+            borderRadius: pw(18),
+            padding: `0 ${pw(12)}px`,
+          }}
+        >
+          <AppIcon icon={search} style={{ color: '#999' }} />
+          <input
+            type="search"
+            aria-label={tr('outbound_reason_search')}
+            placeholder={tr('outbound_reason_search')}
+            value={holder.search}
+            onChange={(event) => holder.setSearch(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') void holder.refresh();
+            }}
+            style={{ flex: 1, height: ph(36), border: 'none', outline: 'none' }}
+          />
+          {holder.search !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('quick_clear')}
+              onClick={() => {
+                holder.setSearch('');
+                void holder.refresh();
+              }}
+              style={{ border: 'none', background: 'none' }}
+            >
+              <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
+            </button>
+          ) : null}
+        </div>
+      }
+      onRefresh={() => holder.refresh()}
+    >
+      {body}
+      {holder.loaded && holder.reasons.length > 0 ? (
+        <IonInfiniteScroll
+          disabled={holder.noMore}
+          onIonInfinite={(event) => void holder.loadMore().finally(() => event.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      ) : null}
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,12 +8,11 @@ import { orDash } from '@/screens/purchase/purchaseLabels';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
@@ -150,69 +148,66 @@ export function PurchaseOrderDetailScreen(): ReactNode {
       ? sentTotals(order.purchaseProducts)
       : { net: '0', tax: '0', gross: '0', quantity: 0 };
   return (
-    <IonPage data-testid="PurchaseOrderDetailScreen">
-      <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          data-loaded={view.loaded}
-          style={{
-            padding: w1(12),
-            ...tabletColumn(900),
-          }}
-        >
-          <Box testId="PurchaseDetailHeader">
-            <Line label="purchase_order_no" value={order?.orderNumber ?? ''} />
-            <Line label="purchase_pay_status" value={view.payment} />
-            <Line label="purchase_create_time" value={timeLocal(order?.createdAt ?? '')} />
-          </Box>
-          {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
-          <strong>BUYER</strong>
-          <Box testId="PurchaseDetailBuyer">
-            <Line label="purchase_company" value={orDash(order?.chain?.chainName)} />
-            <Line label="purchase_company_people" value={orDash(order?.chain?.contact)} />
-            <Line label="purchase_company_address" value={orDash(order?.chain?.adress)} />
-            <Line label="purchase_address" value={orDash(order?.shippingAddress)} />
-          </Box>
-          {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
-          <strong>SELLER</strong>
-          <Box testId="PurchaseDetailSeller">
-            <Line label="purchase_company" value={order?.supplier?.companyName ?? ''} />
-            <Line label="purchase_company_people" value={orDash(order?.supplier?.contact)} />
-            <Line label="purchase_company_address" value={orDash(order?.supplier?.adress)} />
-          </Box>
-          <Box>
-            <div role="list">
-              {lines.map((line, index) => (
-                <DetailLine key={`${index}:${line.id ?? ''}`} line={line} currency={currency} />
-              ))}
-            </div>
-          </Box>
-          <Box testId="PurchaseDetailTotals">
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                fontWeight: 'bold',
-                fontSize: sp1(13),
-              }}
-            >
-              <span>{`${tr('purchase_price')}${labelSeparator()}${totals.net}${currency}`}</span>
-              <span>{`${tr('purchase_tax_sum2')}${labelSeparator()}${totals.tax}${currency}`}</span>
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                fontWeight: 'bold',
-                fontSize: sp1(13),
-              }}
-            >
-              <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}${currency}`}</span>
-              <span>{`${tr('purchase_order_sum_number')}${labelSeparator()}${totals.quantity}`}</span>
-            </div>
-          </Box>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="PurchaseOrderDetailScreen" title={tr('purchase_detail')}>
+      <div
+        data-loaded={view.loaded}
+        style={{
+          padding: w1(12),
+          ...tabletColumn(900),
+        }}
+      >
+        <Box testId="PurchaseDetailHeader">
+          <Line label="purchase_order_no" value={order?.orderNumber ?? ''} />
+          <Line label="purchase_pay_status" value={view.payment} />
+          <Line label="purchase_create_time" value={timeLocal(order?.createdAt ?? '')} />
+        </Box>
+        {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
+        <strong>BUYER</strong>
+        <Box testId="PurchaseDetailBuyer">
+          <Line label="purchase_company" value={orDash(order?.chain?.chainName)} />
+          <Line label="purchase_company_people" value={orDash(order?.chain?.contact)} />
+          <Line label="purchase_company_address" value={orDash(order?.chain?.adress)} />
+          <Line label="purchase_address" value={orDash(order?.shippingAddress)} />
+        </Box>
+        {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
+        <strong>SELLER</strong>
+        <Box testId="PurchaseDetailSeller">
+          <Line label="purchase_company" value={order?.supplier?.companyName ?? ''} />
+          <Line label="purchase_company_people" value={orDash(order?.supplier?.contact)} />
+          <Line label="purchase_company_address" value={orDash(order?.supplier?.adress)} />
+        </Box>
+        <Box>
+          <div role="list">
+            {lines.map((line, index) => (
+              <DetailLine key={`${index}:${line.id ?? ''}`} line={line} currency={currency} />
+            ))}
+          </div>
+        </Box>
+        <Box testId="PurchaseDetailTotals">
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontWeight: 'bold',
+              fontSize: sp1(13),
+            }}
+          >
+            <span>{`${tr('purchase_price')}${labelSeparator()}${totals.net}${currency}`}</span>
+            <span>{`${tr('purchase_tax_sum2')}${labelSeparator()}${totals.tax}${currency}`}</span>
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontWeight: 'bold',
+              fontSize: sp1(13),
+            }}
+          >
+            <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}${currency}`}</span>
+            <span>{`${tr('purchase_order_sum_number')}${labelSeparator()}${totals.quantity}`}</span>
+          </div>
+        </Box>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -13,7 +13,6 @@ import { useWatch } from '@/providers/useWatch';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
@@ -21,7 +20,7 @@ import { orderTotals } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -153,135 +152,135 @@ export function EditPurchaseOrderScreen(): ReactNode {
     sameName(s.supplierName, supplier?.supplierName),
   );
   return (
-    <IonPage data-testid="EditPurchaseOrderScreen">
-      <AppBar title={given ? tr('scanScreen_edit') : tr('homeScreen_add')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {loadFailed ? (
-          <div role="alert" style={{ textAlign: 'center' }}>
-            <ServerErrorWidget message={tr('serverError_else')} />
-            <IonButton fill="outline" onClick={() => void load()}>
-              {tr('inventory_list_retry')}
-            </IonButton>
-          </div>
-        ) : (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h1(10),
-              padding: w1(14),
-              ...tabletColumn(900),
-            }}
-          >
-            <Row label={`${tr('addProductWidget_chain')}*`}>
-              <select
-                aria-label={tr('addProductWidget_chain')}
-                value={storeIndex}
-                onChange={(e) => setStore(holder.chains[Number(e.target.value)])}
-                style={field}
-              >
-                <option value={-1} disabled>
-                  {tr('addProductWidget_chain')}
-                </option>
-                {holder.chains.map((c, i) => (
-                  <option key={i} value={i}>
-                    {c.chainName ?? ''}
-                  </option>
-                ))}
-              </select>
-            </Row>
-            <Row label={`${tr('addProductWidget_supplier')}*`}>
-              <select
-                aria-label={tr('addProductWidget_supplier')}
-                value={supplierIndex}
-                onChange={(e) => setSupplier(holder.suppliers[Number(e.target.value)])}
-                style={field}
-              >
-                <option value={-1} disabled>
-                  {tr('addProductWidget_supplier')}
-                </option>
-                {holder.suppliers.map((s, i) => (
-                  <option key={i} value={i}>
-                    {s.supplierName ?? ''}
-                  </option>
-                ))}
-              </select>
-            </Row>
-            <Row label={`${tr('o2o_ordertime')}*`}>
-              <input
-                type="date"
-                aria-label={tr('o2o_ordertime')}
-                min="1900-01-01"
-                max={todayText()}
-                value={date}
-                onChange={(e) => e.target.value !== '' && setDate(e.target.value)}
-                style={field}
-              />
-            </Row>
-            <Row label={`${tr('purchase_pay_status')}*`}>
-              <select
-                aria-label={tr('purchase_pay_status')}
-                value={paid ? 'paid' : 'not paid'}
-                onChange={(e) => setPaid(e.target.value === 'paid')}
-                style={field}
-              >
-                <option value="paid">{tr('shopOwner_paid')}</option>
-                <option value="not paid">{tr('funds_notpaid')}</option>
-              </select>
-            </Row>
-            <Row label={tr('mine_address')}>
-              <textarea
-                aria-label={tr('mine_address')}
-                value={address}
-                onChange={(e) => setAddress(e.target.value)}
-                style={{ ...field, height: h1(70), padding: w1(8) }}
-              />
-            </Row>
-            <div style={{ display: 'flex', gap: w1(10) }}>
-              <IonButton
-                expand="block"
-                style={{ flex: 1, '--background': accentDark }}
-                onClick={() => void create()}
-              >
-                {tr('purchase_add_product')}
-              </IonButton>
-              <IonButton
-                expand="block"
-                style={{ flex: 1, '--background': accentDark }}
-                onClick={() => void pick()}
-              >
-                {tr('purchase_product_select')}
-              </IonButton>
-            </div>
-            <div role="list" style={{ background: '#fff' }}>
-              {lines.map((line, index) => (
-                <div role="listitem" key={`${index}:${line.id ?? line.productId ?? ''}`}>
-                  <PurchaseLineRow
-                    line={line}
-                    onQuantity={() => editQuantity(index)}
-                    onDelete={() => void remove(index)}
-                  />
-                </div>
-              ))}
-            </div>
-            <div
-              data-testid="PurchaseOrderTotals"
-              style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(14) }}
+    <PageFrame
+      testId="EditPurchaseOrderScreen"
+      title={given ? tr('scanScreen_edit') : tr('homeScreen_add')}
+    >
+      {loadFailed ? (
+        <div role="alert" style={{ textAlign: 'center' }}>
+          <ServerErrorWidget message={tr('serverError_else')} />
+          <IonButton fill="outline" onClick={() => void load()}>
+            {tr('inventory_list_retry')}
+          </IonButton>
+        </div>
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(10),
+            padding: w1(14),
+            ...tabletColumn(900),
+          }}
+        >
+          <Row label={`${tr('addProductWidget_chain')}*`}>
+            <select
+              aria-label={tr('addProductWidget_chain')}
+              value={storeIndex}
+              onChange={(e) => setStore(holder.chains[Number(e.target.value)])}
+              style={field}
             >
-              <span>{`${tr('purchase_price')}${labelSeparator()}${totals.net}`}</span>
-              <span>{`${tr('purchase_tax_sum2')}${labelSeparator()}${totals.tax}`}</span>
-              <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}`}</span>
-            </div>
+              <option value={-1} disabled>
+                {tr('addProductWidget_chain')}
+              </option>
+              {holder.chains.map((c, i) => (
+                <option key={i} value={i}>
+                  {c.chainName ?? ''}
+                </option>
+              ))}
+            </select>
+          </Row>
+          <Row label={`${tr('addProductWidget_supplier')}*`}>
+            <select
+              aria-label={tr('addProductWidget_supplier')}
+              value={supplierIndex}
+              onChange={(e) => setSupplier(holder.suppliers[Number(e.target.value)])}
+              style={field}
+            >
+              <option value={-1} disabled>
+                {tr('addProductWidget_supplier')}
+              </option>
+              {holder.suppliers.map((s, i) => (
+                <option key={i} value={i}>
+                  {s.supplierName ?? ''}
+                </option>
+              ))}
+            </select>
+          </Row>
+          <Row label={`${tr('o2o_ordertime')}*`}>
+            <input
+              type="date"
+              aria-label={tr('o2o_ordertime')}
+              min="1900-01-01"
+              max={todayText()}
+              value={date}
+              onChange={(e) => e.target.value !== '' && setDate(e.target.value)}
+              style={field}
+            />
+          </Row>
+          <Row label={`${tr('purchase_pay_status')}*`}>
+            <select
+              aria-label={tr('purchase_pay_status')}
+              value={paid ? 'paid' : 'not paid'}
+              onChange={(e) => setPaid(e.target.value === 'paid')}
+              style={field}
+            >
+              <option value="paid">{tr('shopOwner_paid')}</option>
+              <option value="not paid">{tr('funds_notpaid')}</option>
+            </select>
+          </Row>
+          <Row label={tr('mine_address')}>
+            <textarea
+              aria-label={tr('mine_address')}
+              value={address}
+              onChange={(e) => setAddress(e.target.value)}
+              style={{ ...field, height: h1(70), padding: w1(8) }}
+            />
+          </Row>
+          <div style={{ display: 'flex', gap: w1(10) }}>
             <IonButton
               expand="block"
-              style={{ '--background': accentDark }}
-              onClick={() => void submit()}
+              style={{ flex: 1, '--background': accentDark }}
+              onClick={() => void create()}
             >
-              {tr('purchase_sava_order')}
+              {tr('purchase_add_product')}
+            </IonButton>
+            <IonButton
+              expand="block"
+              style={{ flex: 1, '--background': accentDark }}
+              onClick={() => void pick()}
+            >
+              {tr('purchase_product_select')}
             </IonButton>
           </div>
-        )}
-      </IonContent>
-    </IonPage>
+          <div role="list" style={{ background: '#fff' }}>
+            {lines.map((line, index) => (
+              <div role="listitem" key={`${index}:${line.id ?? line.productId ?? ''}`}>
+                <PurchaseLineRow
+                  line={line}
+                  onQuantity={() => editQuantity(index)}
+                  onDelete={() => void remove(index)}
+                />
+              </div>
+            ))}
+          </div>
+          <div
+            data-testid="PurchaseOrderTotals"
+            style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(14) }}
+          >
+            <span>{`${tr('purchase_price')}${labelSeparator()}${totals.net}`}</span>
+            <span>{`${tr('purchase_tax_sum2')}${labelSeparator()}${totals.tax}`}</span>
+            <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}`}</span>
+          </div>
+          <IonButton
+            expand="block"
+            style={{ '--background': accentDark }}
+            onClick={() => void submit()}
+          >
+            {tr('purchase_sava_order')}
+          </IonButton>
+        </div>
+      )}
+    </PageFrame>
   );
 }

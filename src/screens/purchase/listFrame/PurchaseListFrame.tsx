@@ -1,13 +1,13 @@
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -54,81 +54,76 @@ export function PurchaseListFrame(props: {
     '--color': '#fff',
   };
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar
-        title={props.title}
-        actions={
-          <>
-            <BarIcon
-              label={tr('productsListScreen_filter_title')}
-              icon={search}
-              onClick={props.onFilter}
-            />
-            <BarIcon label={tr('homeScreen_add')} icon={add} onClick={props.onAdd} />
-          </>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void props.onReload().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      actions={
+        <>
+          <BarIcon
+            label={tr('productsListScreen_filter_title')}
+            icon={search}
+            onClick={props.onFilter}
+          />
+          <BarIcon label={tr('homeScreen_add')} icon={add} onClick={props.onAdd} />
+        </>
+      }
+      onRefresh={() => props.onReload()}
+      footer={
         <div
-          data-testid={props.headerTestId}
           style={{
             display: 'flex',
-            flexWrap: 'wrap',
-            rowGap: 10,
-            background: '#fff',
-            padding: h1(8),
+            justifyContent: 'center',
+            gap: 8,
+            padding: `${h1(6)}px 0 15px`,
+            background: surfaceVar('page'),
           }}
         >
-          {props.header}
-        </div>
-        {props.empty && props.error !== undefined ? (
-          <div role="alert">
-            <ServerErrorWidget message={props.error} />
-            <div style={{ textAlign: 'center' }}>
-              <IonButton fill="outline" onClick={() => void props.onReload()}>
-                {tr('inventory_list_retry')}
-              </IonButton>
-            </div>
-          </div>
-        ) : props.empty && !props.firstLoad ? (
-          <NoData />
-        ) : (
-          <div
-            role="list"
-            style={{ display: 'grid', gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr' }}
-          >
-            {props.children}
-          </div>
-        )}
-        {!props.empty ? (
-          <div style={{ textAlign: 'center', padding: h1(8) }}>
-            <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
-              {tr('listViewItem_showMore')}
+          {props.buttons.map((b, i) => (
+            <IonButton key={i} style={button} onClick={b.onClick}>
+              {b.label}
             </IonButton>
-          </div>
-        ) : null}
-      </IonContent>
+          ))}
+        </div>
+      }
+    >
       <div
+        data-testid={props.headerTestId}
         style={{
           display: 'flex',
-          justifyContent: 'center',
-          gap: 8,
-          padding: `${h1(6)}px 0 15px`,
-          background: surfaceVar('page'),
+          flexWrap: 'wrap',
+          rowGap: 10,
+          background: '#fff',
+          padding: h1(8),
         }}
       >
-        {props.buttons.map((b, i) => (
-          <IonButton key={i} style={button} onClick={b.onClick}>
-            {b.label}
-          </IonButton>
-        ))}
+        {props.header}
       </div>
-    </IonPage>
+      {props.empty && props.error !== undefined ? (
+        <div role="alert">
+          <ServerErrorWidget message={props.error} />
+          <div style={{ textAlign: 'center' }}>
+            <IonButton fill="outline" onClick={() => void props.onReload()}>
+              {tr('inventory_list_retry')}
+            </IonButton>
+          </div>
+        </div>
+      ) : props.empty && !props.firstLoad ? (
+        <NoData />
+      ) : (
+        <div
+          role="list"
+          style={{ display: 'grid', gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr' }}
+        >
+          {props.children}
+        </div>
+      )}
+      {!props.empty ? (
+        <div style={{ textAlign: 'center', padding: h1(8) }}>
+          <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
+            {tr('listViewItem_showMore')}
+          </IonButton>
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -18,9 +18,9 @@ import { useScale } from '@/styles/useScale';
 import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
 import { Utils } from '@/utils/Utils';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -125,84 +125,81 @@ export function PurchaseOrderSelectScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="PurchaseOrderSelectScreen">
-      <AppBar
-        title={tr('member_select')}
-        actions={
-          <>
-            <IonButton aria-label={tr('search')} title={tr('search')} onClick={openFilter}>
-              <AppIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
-            </IonButton>
-            <IonButton
-              aria-label={tr('inventory_barcode')}
-              title={tr('inventory_barcode')}
-              onClick={() => void scan()}
-            >
-              <SvgPicture
-                src="svg/barcode-scanner.svg"
-                width={sp1(22)}
-                height={sp1(22)}
-                color="#262626"
-              />
-            </IonButton>
-          </>
-        }
-      />
-      <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void reload().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div
-          ref={scroller}
-          className="ion-content-scroll-host"
-          style={{ height: '100%', overflowY: 'auto' }}
-        >
-          {items.length === 0 && holder.listError !== undefined ? (
-            <div role="alert">
-              <ServerErrorWidget message={holder.listError} />
-            </div>
-          ) : items.length === 0 ? (
-            <NoData />
-          ) : (
-            <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((v) => {
-                const p = items[v.index];
-                if (!p) return null;
-                return (
-                  <PurchasePickRow
-                    key={`${v.index}:${p.id ?? ''}`}
-                    product={p}
-                    index={v.index}
-                    start={v.start}
-                    measure={virtualizer.measureElement}
-                    onTick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
-                    onPencil={() => editQuantity(p, false)}
-                  />
-                );
-              })}
-            </div>
-          )}
-          {items.length > 0 ? (
-            <div style={{ textAlign: 'center' }}>
-              <IonButton fill="clear" size="small" onClick={() => void loadMore()}>
-                {tr('listViewItem_showMore')}
-              </IonButton>
-            </div>
-          ) : null}
+    <PageFrame
+      testId="PurchaseOrderSelectScreen"
+      title={tr('member_select')}
+      actions={
+        <>
+          <IonButton aria-label={tr('search')} title={tr('search')} onClick={openFilter}>
+            <AppIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+          </IonButton>
+          <IonButton
+            aria-label={tr('inventory_barcode')}
+            title={tr('inventory_barcode')}
+            onClick={() => void scan()}
+          >
+            <SvgPicture
+              src="svg/barcode-scanner.svg"
+              width={sp1(22)}
+              height={sp1(22)}
+              color="#262626"
+            />
+          </IonButton>
+        </>
+      }
+      scrollY={false}
+      ground="card"
+      onRefresh={() => reload()}
+      footer={
+        <div style={{ padding: h1(8) }}>
+          <IonButton
+            expand="block"
+            style={{ '--background': accentDark }}
+            onClick={() => appNavigator.pop([...selection.current])}
+          >
+            {tr('quick_error_btn')}
+          </IonButton>
         </div>
-      </IonContent>
-      <div style={{ padding: h1(8) }}>
-        <IonButton
-          expand="block"
-          style={{ '--background': accentDark }}
-          onClick={() => appNavigator.pop([...selection.current])}
-        >
-          {tr('quick_error_btn')}
-        </IonButton>
+      }
+    >
+      <div
+        ref={scroller}
+        className="ion-content-scroll-host"
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
+        {items.length === 0 && holder.listError !== undefined ? (
+          <div role="alert">
+            <ServerErrorWidget message={holder.listError} />
+          </div>
+        ) : items.length === 0 ? (
+          <NoData />
+        ) : (
+          <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((v) => {
+              const p = items[v.index];
+              if (!p) return null;
+              return (
+                <PurchasePickRow
+                  key={`${v.index}:${p.id ?? ''}`}
+                  product={p}
+                  index={v.index}
+                  start={v.start}
+                  measure={virtualizer.measureElement}
+                  onTick={() => (p.isPicked ? untick(p) : editQuantity(p, true))}
+                  onPencil={() => editQuantity(p, false)}
+                />
+              );
+            })}
+          </div>
+        )}
+        {items.length > 0 ? (
+          <div style={{ textAlign: 'center' }}>
+            <IonButton fill="clear" size="small" onClick={() => void loadMore()}>
+              {tr('listViewItem_showMore')}
+            </IonButton>
+          </div>
+        ) : null}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

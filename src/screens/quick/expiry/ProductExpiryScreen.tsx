@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -21,8 +14,8 @@ import { ExpiryBatchRow } from '@/screens/quick/expiry/ExpiryBatchRow';
 import { ProductExpiryHeader } from '@/screens/quick/expiry/ProductExpiryHeader';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Route arguments of "/expiryScreen": `barcode`, `productId` and the shown `barcodeItem`. */
 export interface ProductExpiryArgs {
@@ -69,64 +62,61 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
   };
 
   return (
-    <IonPage data-testid="ProductExpiryScreen">
-      <AppBar title={tr('product_expiry_detail')} />
-      <IonContent style={{ '--background': '#F2F2F2' }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <ProductExpiryHeader
-          product={quick.barcodeItem}
-          noExpiryQuantity={quick.noExpiryQuantity}
-          onEditWarning={() =>
-            void EditProducWarningDialog.show(quick, quick.barcodeItem).then(afterDialog)
+    <PageFrame
+      testId="ProductExpiryScreen"
+      title={tr('product_expiry_detail')}
+      onRefresh={() => refresh()}
+      footer={
+        <button
+          type="button"
+          onClick={() =>
+            void EditProductExpiryDialog.show(quick, quick.barcodeItem).then(afterDialog)
           }
-        />
-        {quick.expiryList.map((batch, i) => (
-          <ExpiryBatchRow
-            key={`${JSON.stringify(batch.toJson())}_${i}`}
-            batch={batch}
-            onDelete={() => void DelProducExpiryDialog.show(batch, quick).then(afterDialog)}
-          />
-        ))}
-        <IonInfiniteScroll
-          disabled={complete}
-          onIonInfinite={(e) => void more().then(() => e.target.complete())}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bottom: `calc(max(env(safe-area-inset-bottom, 0px) + 8px, 18px))`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(6),
+            padding: `${h1(12)}px ${w1(24)}px`,
+            border: 'none',
+            borderRadius: 999,
+            background: '#1A1A1A',
+            color: '#fff',
+            fontSize: sp1(15),
+            fontWeight: 600,
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+            zIndex: 10,
+          }}
         >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-        <div style={{ height: h1(100) }} />
-      </IonContent>
-      <button
-        type="button"
-        onClick={() =>
-          void EditProductExpiryDialog.show(quick, quick.barcodeItem).then(afterDialog)
+          {tr('expiry_add')}
+          <AppIcon icon={add} />
+        </button>
+      }
+    >
+      <ProductExpiryHeader
+        product={quick.barcodeItem}
+        noExpiryQuantity={quick.noExpiryQuantity}
+        onEditWarning={() =>
+          void EditProducWarningDialog.show(quick, quick.barcodeItem).then(afterDialog)
         }
-        style={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: `calc(max(env(safe-area-inset-bottom, 0px) + 8px, 18px))`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w1(6),
-          padding: `${h1(12)}px ${w1(24)}px`,
-          border: 'none',
-          borderRadius: 999,
-          background: '#1A1A1A',
-          color: '#fff',
-          fontSize: sp1(15),
-          fontWeight: 600,
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
-          zIndex: 10,
-        }}
+      />
+      {quick.expiryList.map((batch, i) => (
+        <ExpiryBatchRow
+          key={`${JSON.stringify(batch.toJson())}_${i}`}
+          batch={batch}
+          onDelete={() => void DelProducExpiryDialog.show(batch, quick).then(afterDialog)}
+        />
+      ))}
+      <IonInfiniteScroll
+        disabled={complete}
+        onIonInfinite={(e) => void more().then(() => e.target.complete())}
       >
-        {tr('expiry_add')}
-        <AppIcon icon={add} />
-      </button>
-    </IonPage>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+      <div style={{ height: h1(100) }} />
+    </PageFrame>
   );
 }

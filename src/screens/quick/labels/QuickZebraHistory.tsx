@@ -1,4 +1,3 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -13,8 +12,8 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -78,12 +77,6 @@ export function QuickZebraHistory(): ReactNode {
   } else {
     body = (
       <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void quick.getJobHistory().then(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <Notice />
         {quick.jobList.map((job, i) => (
           <JobCard
@@ -97,10 +90,14 @@ export function QuickZebraHistory(): ReactNode {
     );
   }
   return (
-    <IonPage data-testid="QuickZebraHistory">
-      <AppBar title={tr('quick_quickzebrah')} />
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      onRefresh={() => quick.getJobHistory()}
+      testId="QuickZebraHistory"
+      title={tr('quick_quickzebrah')}
+      ground="card"
+    >
+      {body}
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -13,8 +12,8 @@ import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { reprintJob, shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -81,10 +80,13 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
     );
   }
   return (
-    <IonPage data-testid="QuickZebraHistoryDetail">
-      <AppBar title={job ? jobTime(job) : tr('quick_quickzebrah')} />
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      testId="QuickZebraHistoryDetail"
+      title={job ? jobTime(job) : tr('quick_quickzebrah')}
+      ground="card"
+    >
+      {body}
+    </PageFrame>
   );
 }
 

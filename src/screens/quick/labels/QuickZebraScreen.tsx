@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { barcodeOutline, close, musicalNote, musicalNotesOutline, time } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -27,10 +26,9 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 
 const RED = '#E31313';
@@ -178,142 +176,142 @@ export function QuickZebraScreen(): ReactNode {
     </div>
   );
   return (
-    <IonPage data-testid="QuickZebraScreen">
-      <AppBar title={tr('quick_quick_zebra')} actions={actions} />
-      <IonContent>
-        {noStore ? (
-          <ServerErrorWidget message={tr('serverError_store_error')} />
-        ) : (
-          <div style={{ padding: w1(12), display: 'flex', flexDirection: 'column', gap: h1(10) }}>
-            {camera.on ? (
+    <PageFrame
+      testId="QuickZebraScreen"
+      title={tr('quick_quick_zebra')}
+      actions={actions}
+      ground="card"
+      state={noStore ? 'error' : 'ready'}
+      errorMessage={tr('serverError_store_error')}
+    >
+      <div style={{ padding: w1(12), display: 'flex', flexDirection: 'column', gap: h1(10) }}>
+        {camera.on ? (
+          <div
+            data-testid="QuickZebraCamera"
+            style={{
+              position: 'relative',
+              height: 200,
+              border: '2px solid var(--ion-color-primary)',
+            }}
+          >
+            <ScannerPreview
+              scanner={camera.scanner!}
+              errorBuilder={(e) => (
+                <div style={{ color: RED, padding: w1(8) }}>{e.message ?? 'Scanner error'}</div>
+              )}
+            />
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => camera.stop()}
+              style={{
+                position: 'absolute',
+                top: 6,
+                right: 6,
+                borderRadius: '50%',
+                border: 'none',
+              }}
+            >
+              <AppIcon icon={close} />
+            </button>
+            {camera.busy ? (
               <div
-                data-testid="QuickZebraCamera"
                 style={{
-                  position: 'relative',
-                  height: 200,
-                  border: '2px solid var(--ion-color-primary)',
+                  position: 'absolute',
+                  inset: 0,
+                  background: 'rgba(0,0,0,0.4)',
+                  color: '#fff',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: w1(8),
                 }}
               >
-                <ScannerPreview
-                  scanner={camera.scanner!}
-                  errorBuilder={(e) => (
-                    <div style={{ color: RED, padding: w1(8) }}>{e.message ?? 'Scanner error'}</div>
-                  )}
-                />
-                <button
-                  type="button"
-                  aria-label={tr('utils_cancel')}
-                  onClick={() => camera.stop()}
-                  style={{
-                    position: 'absolute',
-                    top: 6,
-                    right: 6,
-                    borderRadius: '50%',
-                    border: 'none',
-                  }}
-                >
-                  <AppIcon icon={close} />
-                </button>
-                {camera.busy ? (
-                  <div
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      background: 'rgba(0,0,0,0.4)',
-                      color: '#fff',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: w1(8),
-                    }}
-                  >
-                    <AppSpinner />
-                    {tr('quick_online')}
-                  </div>
-                ) : null}
+                <AppSpinner />
+                {tr('quick_online')}
               </div>
-            ) : (
-              <>
-                <form
-                  onSubmit={(e) => {
-                    e.preventDefault();
-                    addTyped();
-                  }}
-                  style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}
-                >
-                  <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(22) }} />
-                  <input
-                    aria-label={tr('addProductWidget_barcode')}
-                    placeholder={tr('addProductWidget_barcode')}
-                    inputMode="numeric"
-                    value={field}
-                    onChange={(e) => setField(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
-                    style={{ flex: 1, height: h1(40), fontSize: sp1(15), padding: `0 ${w1(8)}px` }}
-                  />
-                  <button type="submit" style={{ height: h1(40), padding: `0 ${w1(14)}px` }}>
-                    {tr('homeScreen_add')}
-                  </button>
-                </form>
-                {quick.isBusy ? (
-                  <AppSpinner data-testid="QuickZebraBusy" style={{ alignSelf: 'center' }} />
-                ) : (
-                  <button
-                    type="button"
-                    onClick={() => camera.start()}
-                    style={{
-                      height: h1(44),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      gap: w1(6),
-                    }}
-                  >
-                    <AppIcon icon={time} />
-                    {tr('quick_start')}
-                  </button>
-                )}
-              </>
-            )}
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span data-testid="QuickZebraMode">
-                {tr(checkMode ? 'quick_online' : 'quick_offline')}
-              </span>
-              <button type="button" onClick={() => setCheckMode(!checkMode)}>
-                {tr('quick_switch')}
-              </button>
-            </div>
-            <div>
-              {queue.rows.map((row, index) => (
-                <QuickZebraRow
-                  key={`${index}-${row.barcode ?? ''}`}
-                  row={row}
-                  currency={currency}
-                  onDelete={() => queue.removeAt(index)}
-                  onEdit={() => void editRow(index)}
-                  onRefresh={() => void refreshRow(index)}
-                  onQuantity={() => void changeQuantity(index)}
-                />
-              ))}
-            </div>
-            <div style={{ display: 'flex', gap: w1(10) }}>
-              <button
-                type="button"
-                onClick={() => void clearAll()}
-                style={{ flex: 1, height: h1(44), background: RED, color: '#fff', border: 'none' }}
-              >
-                {`${tr('quick_clear')}(${queue.rows.length})`}
-              </button>
-              <button
-                type="button"
-                onClick={() => void printQueue(quick, queue)}
-                style={{ flex: 1, height: h1(44) }}
-              >
-                {tr('new_zebra')}
-              </button>
-            </div>
+            ) : null}
           </div>
+        ) : (
+          <>
+            <form
+              onSubmit={(e) => {
+                e.preventDefault();
+                addTyped();
+              }}
+              style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}
+            >
+              <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(22) }} />
+              <input
+                aria-label={tr('addProductWidget_barcode')}
+                placeholder={tr('addProductWidget_barcode')}
+                inputMode="numeric"
+                value={field}
+                onChange={(e) => setField(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
+                style={{ flex: 1, height: h1(40), fontSize: sp1(15), padding: `0 ${w1(8)}px` }}
+              />
+              <button type="submit" style={{ height: h1(40), padding: `0 ${w1(14)}px` }}>
+                {tr('homeScreen_add')}
+              </button>
+            </form>
+            {quick.isBusy ? (
+              <AppSpinner data-testid="QuickZebraBusy" style={{ alignSelf: 'center' }} />
+            ) : (
+              <button
+                type="button"
+                onClick={() => camera.start()}
+                style={{
+                  height: h1(44),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: w1(6),
+                }}
+              >
+                <AppIcon icon={time} />
+                {tr('quick_start')}
+              </button>
+            )}
+          </>
         )}
-      </IonContent>
-    </IonPage>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span data-testid="QuickZebraMode">
+            {tr(checkMode ? 'quick_online' : 'quick_offline')}
+          </span>
+          <button type="button" onClick={() => setCheckMode(!checkMode)}>
+            {tr('quick_switch')}
+          </button>
+        </div>
+        <div>
+          {queue.rows.map((row, index) => (
+            <QuickZebraRow
+              key={`${index}-${row.barcode ?? ''}`}
+              row={row}
+              currency={currency}
+              onDelete={() => queue.removeAt(index)}
+              onEdit={() => void editRow(index)}
+              onRefresh={() => void refreshRow(index)}
+              onQuantity={() => void changeQuantity(index)}
+            />
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: w1(10) }}>
+          <button
+            type="button"
+            onClick={() => void clearAll()}
+            style={{ flex: 1, height: h1(44), background: RED, color: '#fff', border: 'none' }}
+          >
+            {`${tr('quick_clear')}(${queue.rows.length})`}
+          </button>
+          <button
+            type="button"
+            onClick={() => void printQueue(quick, queue)}
+            style={{ flex: 1, height: h1(44) }}
+          >
+            {tr('new_zebra')}
+          </button>
+        </div>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,8 +7,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { filterTemplates } from '@/screens/quick/labels/printJobRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The templates handed over: a list of template records (anything else counts as none). */
 function templatesOf(params: unknown): PrinterTemplate[] {
@@ -23,63 +22,60 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
   const [keyword, setKeyword] = useState('');
   const shown = filterTemplates(all, keyword);
   return (
-    <IonPage data-testid="SelectPrinterTemplate">
-      <AppBar title={tr('zebra_printer_normal_tip')} />
-      <IonContent>
-        <div
+    <PageFrame testId="SelectPrinterTemplate" title={tr('zebra_printer_normal_tip')} ground="card">
+      <div
+        style={{
+          margin: w1(10),
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #ddd',
+          borderRadius: r1(20),
+          padding: `0 ${w1(10)}px`,
+        }}
+      >
+        <input
+          aria-label={tr('order_keywords')}
+          placeholder={tr('order_keywords')}
+          value={keyword}
+          onChange={(e) => setKeyword(e.target.value)}
+          style={{ flex: 1, height: h1(45), border: 'none', outline: 'none', fontSize: sp1(15) }}
+        />
+        {keyword !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('utils_cancel')}
+            onClick={() => setKeyword('')}
+            style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
+          >
+            <AppIcon icon={closeCircle} />
+          </button>
+        ) : null}
+      </div>
+      {shown.map((t, i) => (
+        <button
+          key={`${t.id ?? 'x'}-${i}`}
+          type="button"
+          data-testid="PrinterTemplateEntry"
+          onClick={() => appNavigator.removeRoute(route, t)}
           style={{
-            margin: w1(10),
             display: 'flex',
             alignItems: 'center',
-            border: '1px solid #ddd',
-            borderRadius: r1(20),
-            padding: `0 ${w1(10)}px`,
+            gap: w1(10),
+            width: '100%',
+            padding: w1(12),
+            border: 'none',
+            borderBottom: '1px solid #eee',
+            background: '#fff',
+            textAlign: 'left',
           }}
         >
-          <input
-            aria-label={tr('order_keywords')}
-            placeholder={tr('order_keywords')}
-            value={keyword}
-            onChange={(e) => setKeyword(e.target.value)}
-            style={{ flex: 1, height: h1(45), border: 'none', outline: 'none', fontSize: sp1(15) }}
-          />
-          {keyword !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_cancel')}
-              onClick={() => setKeyword('')}
-              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
-            >
-              <AppIcon icon={closeCircle} />
-            </button>
+          <span style={{ flex: 1 }}>{t.name ?? ''}</span>
+          {t.imageInfo ? (
+            <img src={t.imageInfo} alt={t.name ?? ''} style={{ width: w1(60) }} />
           ) : null}
-        </div>
-        {shown.map((t, i) => (
-          <button
-            key={`${t.id ?? 'x'}-${i}`}
-            type="button"
-            data-testid="PrinterTemplateEntry"
-            onClick={() => appNavigator.removeRoute(route, t)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(10),
-              width: '100%',
-              padding: w1(12),
-              border: 'none',
-              borderBottom: '1px solid #eee',
-              background: '#fff',
-              textAlign: 'left',
-            }}
-          >
-            <span style={{ flex: 1 }}>{t.name ?? ''}</span>
-            {t.imageInfo ? (
-              <img src={t.imageInfo} alt={t.name ?? ''} style={{ width: w1(60) }} />
-            ) : null}
-            <AppIcon icon={chevronForward} />
-          </button>
-        ))}
-      </IonContent>
-    </IonPage>
+          <AppIcon icon={chevronForward} />
+        </button>
+      ))}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { pricetagsOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,7 +7,7 @@ import { useWatch } from '@/providers/useWatch';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { collectTool, scanRun, sendTyped } from '@/screens/quick/tools/scanToolFlows';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Sends products of the store to the server's collect, scanned one after the other or typed. */
 export function QuickCollectScreen(): ReactNode {
@@ -19,20 +18,17 @@ export function QuickCollectScreen(): ReactNode {
     if (await sendTyped(quick, tool, code)) setCode('');
   };
   return (
-    <IonPage data-testid="QuickCollectScreen">
-      <AppBar title={tr('quick_collect')} />
-      <IonContent>
-        <ScanToolBody
-          picture={pricetagsOutline}
-          code={code}
-          onCode={setCode}
-          actionLabel={tr('homeScreen_add')}
-          onAction={() => void add()}
-          submitActs
-          busy={quick.isBusy}
-          onStart={() => void scanRun(quick, tool)}
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="QuickCollectScreen" title={tr('quick_collect')} ground="card">
+      <ScanToolBody
+        picture={pricetagsOutline}
+        code={code}
+        onCode={setCode}
+        actionLabel={tr('homeScreen_add')}
+        onAction={() => void add()}
+        submitActs
+        busy={quick.isBusy}
+        onStart={() => void scanRun(quick, tool)}
+      />
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -11,8 +10,8 @@ import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -31,14 +30,6 @@ export function QuickDiscountHistory(): ReactNode {
   } else {
     body = (
       <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) =>
-            void quick.getQuickDiscountedProductsHistory2(1).then(() => e.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ overflowX: 'auto', padding: w1(10) }}>
           <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: 20 }}>
             <b>{tr('warehouse_name')}</b>
@@ -56,10 +47,14 @@ export function QuickDiscountHistory(): ReactNode {
     );
   }
   return (
-    <IonPage data-testid="QuickDiscountHistory">
-      <AppBar title={tr('quick_quickdiscounth')} />
-      <IonContent>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      onRefresh={() => quick.getQuickDiscountedProductsHistory2(1)}
+      testId="QuickDiscountHistory"
+      title={tr('quick_quickdiscounth')}
+      ground="card"
+    >
+      {body}
+    </PageFrame>
   );
 }
 

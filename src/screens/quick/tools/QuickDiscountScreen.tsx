@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { barcodeOutline, pricetagsOutline, time } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -12,8 +11,8 @@ import { QuickDiscountHistory } from '@/screens/quick/tools/QuickDiscountHistory
 import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { discountTool, scanRun, sendTyped } from '@/screens/quick/tools/scanToolFlows';
 import { sp1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Records products as quick discounts of the store, scanned one after the other or typed. */
 export function QuickDiscountScreen(): ReactNode {
@@ -44,19 +43,21 @@ export function QuickDiscountScreen(): ReactNode {
     </div>
   );
   return (
-    <IonPage data-testid="QuickDiscountScreen">
-      <AppBar title={tr('quick_quick_discount')} actions={actions} />
-      <IonContent>
-        <ScanToolBody
-          picture={pricetagsOutline}
-          code={code}
-          onCode={setCode}
-          actionLabel={tr('homeScreen_add')}
-          onAction={() => void sendTyped(quick, tool, code)}
-          busy={quick.isBusy}
-          onStart={start}
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="QuickDiscountScreen"
+      title={tr('quick_quick_discount')}
+      actions={actions}
+      ground="card"
+    >
+      <ScanToolBody
+        picture={pricetagsOutline}
+        code={code}
+        onCode={setCode}
+        actionLabel={tr('homeScreen_add')}
+        onAction={() => void sendTyped(quick, tool, code)}
+        busy={quick.isBusy}
+        onStart={start}
+      />
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,7 +7,7 @@ import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { lookUpProduct } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
 
 /** Finds a product by a scanned or typed code and opens its stock form. */
@@ -31,20 +30,22 @@ export function QuickEditStockScreen(): ReactNode {
     </div>
   );
   return (
-    <IonPage data-testid="QuickEditStockScreen">
-      <AppBar title={tr('homeScreen_stock')} actions={padSwitch} />
-      <IonContent>
-        <ScanToolBody
-          picture={cubeOutline}
-          code={code}
-          onCode={setCode}
-          actionLabel={tr('shopOwner_Search')}
-          onAction={search}
-          clearable={false}
-          busy={false}
-          onStart={() => void open()}
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="QuickEditStockScreen"
+      title={tr('homeScreen_stock')}
+      actions={padSwitch}
+      ground="card"
+    >
+      <ScanToolBody
+        picture={cubeOutline}
+        code={code}
+        onCode={setCode}
+        actionLabel={tr('shopOwner_Search')}
+        onAction={search}
+        clearable={false}
+        busy={false}
+        onStart={() => void open()}
+      />
+    </PageFrame>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonCheckbox,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { time, timerOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -24,8 +16,8 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
  * The store's products at a stock-warning level, by condition; a product's stock and warning
@@ -93,98 +85,90 @@ export function QuickWarnScreen(): ReactNode {
   );
   const hint = tr('addProductWidget_barcode');
   return (
-    <IonPage data-testid="QuickWarnScreen">
-      <AppBar title={tr('addProductWidget_warn_quantity')} actions={actions} />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            search();
+    <PageFrame
+      testId="QuickWarnScreen"
+      title={tr('addProductWidget_warn_quantity')}
+      actions={actions}
+      ground="card"
+      onRefresh={() => refresh()}
+    >
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
+        style={{ display: 'flex', gap: w1(8), padding: w1(10) }}
+      >
+        <label
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            height: h1(40),
+            background: '#f2f2f2',
+            borderRadius: 4,
+            padding: `0 ${w1(8)}px`,
           }}
-          style={{ display: 'flex', gap: w1(8), padding: w1(10) }}
         >
-          <label
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              height: h1(40),
-              background: '#f2f2f2',
-              borderRadius: 4,
-              padding: `0 ${w1(8)}px`,
-            }}
-          >
-            <input
-              aria-label={hint}
-              placeholder={hint}
-              inputMode="numeric"
-              value={code}
-              onChange={(e) => setCode(scanFieldText(e.target.value))}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none' }}
-            />
-            {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}
-          </label>
-          <button
-            type="submit"
-            style={{ border: 'none', borderRadius: 4, padding: `0 ${w1(12)}px` }}
-          >
-            {tr('shopOwner_Search')}
-          </button>
-        </form>
-        <WarnNotifySwitch />
-        <div
-          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: w1(16) }}
-        >
-          <button
-            type="button"
-            onClick={() => void edit()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              border: 'none',
-              borderRadius: 6,
-              padding: w1(8),
-              background: 'var(--ion-color-primary)',
-              color: '#fff',
-            }}
-          >
-            <AppIcon icon={timerOutline} style={{ fontSize: 24 }} />
-            {tr('quick_start')}
-          </button>
-          <IonCheckbox
-            checked={auto}
-            onIonChange={(e) => setAuto(e.detail.checked)}
-            labelPlacement="end"
-          >
-            <span style={{ fontSize: sp1(18) }}>{tr('quick_auto_scan')}</span>
-          </IonCheckbox>
-        </div>
-        {quick.barcodeItems.map((product, i) => (
-          <QuickWarnRow
-            key={`${product.id ?? 'x'}-${i}`}
-            product={product}
-            onEdit={() => void edit(product.productBarcode ?? '')}
+          <input
+            aria-label={hint}
+            placeholder={hint}
+            inputMode="numeric"
+            value={code}
+            onChange={(e) => setCode(scanFieldText(e.target.value))}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none' }}
           />
-        ))}
-        <IonInfiniteScroll
-          disabled={complete}
-          onIonInfinite={(e) => void more().then(() => e.target.complete())}
+          {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}
+        </label>
+        <button type="submit" style={{ border: 'none', borderRadius: 4, padding: `0 ${w1(12)}px` }}>
+          {tr('shopOwner_Search')}
+        </button>
+      </form>
+      <WarnNotifySwitch />
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: w1(16) }}>
+        <button
+          type="button"
+          onClick={() => void edit()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            border: 'none',
+            borderRadius: 6,
+            padding: w1(8),
+            background: 'var(--ion-color-primary)',
+            color: '#fff',
+          }}
         >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-        {complete ? (
-          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
-            {tr('no_more_data')}
-          </div>
-        ) : null}
-      </IonContent>
-    </IonPage>
+          <AppIcon icon={timerOutline} style={{ fontSize: 24 }} />
+          {tr('quick_start')}
+        </button>
+        <IonCheckbox
+          checked={auto}
+          onIonChange={(e) => setAuto(e.detail.checked)}
+          labelPlacement="end"
+        >
+          <span style={{ fontSize: sp1(18) }}>{tr('quick_auto_scan')}</span>
+        </IonCheckbox>
+      </div>
+      {quick.barcodeItems.map((product, i) => (
+        <QuickWarnRow
+          key={`${product.id ?? 'x'}-${i}`}
+          product={product}
+          onEdit={() => void edit(product.productBarcode ?? '')}
+        />
+      ))}
+      <IonInfiniteScroll
+        disabled={complete}
+        onIonInfinite={(e) => void more().then(() => e.target.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+      {complete ? (
+        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
+          {tr('no_more_data')}
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }

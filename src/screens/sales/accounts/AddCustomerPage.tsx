@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { chevronDown, closeCircle, cloudUploadOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,13 +11,12 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -148,237 +147,234 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
   });
 
   return (
-    <IonPage data-testid="AddCustomerPage">
-      <AppBar title={tr('customer')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={tabletColumn(760)}>
-          {form.linked ? (
-            <SectionCard title={tr('buyer_manage')}>
-              {customerCode}
-              {salesperson}
-              {priceLevel}
-              {nickname}
-              {company}
-              {source}
-              <OutlinedBox caption={tr('order_remark')}>
-                <textarea
-                  rows={5}
-                  aria-label={tr('order_remark')}
-                  placeholder={tr('please_input')}
-                  value={t.remark}
-                  onChange={(e) => form.setText('remark', e.target.value)}
-                  style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0` }}
+    <PageFrame testId="AddCustomerPage" title={tr('customer')}>
+      <div style={tabletColumn(760)}>
+        {form.linked ? (
+          <SectionCard title={tr('buyer_manage')}>
+            {customerCode}
+            {salesperson}
+            {priceLevel}
+            {nickname}
+            {company}
+            {source}
+            <OutlinedBox caption={tr('order_remark')}>
+              <textarea
+                rows={5}
+                aria-label={tr('order_remark')}
+                placeholder={tr('please_input')}
+                value={t.remark}
+                onChange={(e) => form.setText('remark', e.target.value)}
+                style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0` }}
+              />
+            </OutlinedBox>
+          </SectionCard>
+        ) : (
+          <>
+            <SectionCard title={tr('addMemberWidget_country')}>
+              <PickerField
+                label={tr('addMemberWidget_country')}
+                required
+                value={c.country?.name ?? ''}
+                onTap={() => void pickCountry()}
+              />
+              <PickerField
+                label={tr('customer_tax_type')}
+                required
+                value={tr(
+                  c.taxTypeIndex === 0 ? 'customer_company_tax_select' : 'shopOwner_Profile',
+                )}
+                onTap={() => void pickTaxType()}
+              />
+              <OutlinedBox caption={tr('desktop_tax_number')}>
+                <span style={{ fontSize: sp1(14), color: '#666' }}>{c.country?.iso2 ?? ''}</span>
+                <input
+                  type="search"
+                  enterKeyHint="search"
+                  aria-label={tr('desktop_tax_number')}
+                  value={t.vat}
+                  onChange={(e) => form.setText('vat', e.target.value)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter') void form.lookUp();
+                  }}
+                  style={BOXED_INPUT}
                 />
+                <button
+                  type="button"
+                  aria-label={tr('shopOwner_Search')}
+                  onClick={(e) => {
+                    e.preventDefault();
+                    (document.activeElement as HTMLElement | null)?.blur();
+                    void form.lookUp();
+                  }}
+                  style={{ border: 'none', background: 'none', display: 'flex' }}
+                >
+                  <AppIcon icon={search} />
+                </button>
               </OutlinedBox>
             </SectionCard>
-          ) : (
-            <>
-              <SectionCard title={tr('addMemberWidget_country')}>
-                <PickerField
-                  label={tr('addMemberWidget_country')}
-                  required
-                  value={c.country?.name ?? ''}
-                  onTap={() => void pickCountry()}
-                />
-                <PickerField
-                  label={tr('customer_tax_type')}
-                  required
-                  value={tr(
-                    c.taxTypeIndex === 0 ? 'customer_company_tax_select' : 'shopOwner_Profile',
-                  )}
-                  onTap={() => void pickTaxType()}
-                />
-                <OutlinedBox caption={tr('desktop_tax_number')}>
-                  <span style={{ fontSize: sp1(14), color: '#666' }}>{c.country?.iso2 ?? ''}</span>
-                  <input
-                    type="search"
-                    enterKeyHint="search"
-                    aria-label={tr('desktop_tax_number')}
-                    value={t.vat}
-                    onChange={(e) => form.setText('vat', e.target.value)}
-                    onKeyDown={(e) => {
-                      if (e.key === 'Enter') void form.lookUp();
-                    }}
-                    style={BOXED_INPUT}
-                  />
-                  <button
-                    type="button"
-                    aria-label={tr('shopOwner_Search')}
-                    onClick={(e) => {
-                      e.preventDefault();
-                      (document.activeElement as HTMLElement | null)?.blur();
-                      void form.lookUp();
-                    }}
-                    style={{ border: 'none', background: 'none', display: 'flex' }}
-                  >
-                    <AppIcon icon={search} />
-                  </button>
-                </OutlinedBox>
+            {form.showRest && isItaly(c.country) ? (
+              <SectionCard title={tr('country_italy')}>
+                {field('pec', 'PEC')}
+                {field('codeDestination', 'Codice Destinatario')}
               </SectionCard>
-              {form.showRest && isItaly(c.country) ? (
-                <SectionCard title={tr('country_italy')}>
-                  {field('pec', 'PEC')}
-                  {field('codeDestination', 'Codice Destinatario')}
+            ) : null}
+            {form.showRest && isSpain(c.country) ? (
+              <SectionCard title={tr('country_spain')}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: h1(16) }}>
+                  <span style={{ flex: 1 }}>{'RE'}</span>
+                  <span>
+                    {tr(
+                      c.equivalenceSurcharge ? 'member_status_active' : 'member_status_active_no',
+                    )}
+                  </span>
+                  <IonToggle
+                    aria-label="RE"
+                    checked={c.equivalenceSurcharge}
+                    onIonChange={(e) => form.choose({ equivalenceSurcharge: e.detail.checked })}
+                  />
+                </div>
+              </SectionCard>
+            ) : null}
+            {form.showRest ? (
+              <>
+                <SectionCard title={tr('member_base')}>
+                  {nickname}
+                  {company}
+                  {field('vat', tr('company_tax'))}
+                  {field('personTax', tr('person_tax'))}
+                  {field('euTax', tr('invoice_union_tax'))}
                 </SectionCard>
-              ) : null}
-              {form.showRest && isSpain(c.country) ? (
-                <SectionCard title={tr('country_spain')}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: h1(16) }}>
-                    <span style={{ flex: 1 }}>{'RE'}</span>
-                    <span>
-                      {tr(
-                        c.equivalenceSurcharge ? 'member_status_active' : 'member_status_active_no',
-                      )}
-                    </span>
-                    <IonToggle
-                      aria-label="RE"
-                      checked={c.equivalenceSurcharge}
-                      onIonChange={(e) => form.choose({ equivalenceSurcharge: e.detail.checked })}
-                    />
-                  </div>
+                <SectionCard title={tr('customer_invote_address')}>
+                  {field('address', tr('member_address2'))}
+                  {field('doorNumber', tr('customer_street_address'))}
+                  {field('zipcode', tr('addMemberWidget_zip'))}
+                  <PickerField
+                    label={tr('addMemberWidget_city')}
+                    value={c.city?.name ?? ''}
+                    onTap={() => void pickCity()}
+                    onClear={() => form.choose({ city: undefined, state: undefined })}
+                  />
+                  {field('province', tr('member_province'), { disabled: true })}
+                  {field('stateCode', tr('customer_status_no'), { disabled: true })}
+                  <ClearableInput
+                    label={tr('customer_country_no')}
+                    value={c.country?.iso2 ?? ''}
+                    onChange={() => undefined}
+                    disabled
+                  />
                 </SectionCard>
-              ) : null}
-              {form.showRest ? (
-                <>
-                  <SectionCard title={tr('member_base')}>
-                    {nickname}
-                    {company}
-                    {field('vat', tr('company_tax'))}
-                    {field('personTax', tr('person_tax'))}
-                    {field('euTax', tr('invoice_union_tax'))}
-                  </SectionCard>
-                  <SectionCard title={tr('customer_invote_address')}>
-                    {field('address', tr('member_address2'))}
-                    {field('doorNumber', tr('customer_street_address'))}
-                    {field('zipcode', tr('addMemberWidget_zip'))}
-                    <PickerField
-                      label={tr('addMemberWidget_city')}
-                      value={c.city?.name ?? ''}
-                      onTap={() => void pickCity()}
-                      onClear={() => form.choose({ city: undefined, state: undefined })}
-                    />
-                    {field('province', tr('member_province'), { disabled: true })}
-                    {field('stateCode', tr('customer_status_no'), { disabled: true })}
-                    <ClearableInput
-                      label={tr('customer_country_no')}
-                      value={c.country?.iso2 ?? ''}
-                      onChange={() => undefined}
-                      disabled
-                    />
-                  </SectionCard>
-                  <SectionCard title={tr('wms_Others')}>
-                    {field('phone', tr('member_input_phone'), {
-                      inputMode: 'tel',
-                      maxLength: 15,
-                      suffix: (
-                        <button
-                          type="button"
-                          onClick={() => void pickPhonecode()}
-                          style={{
-                            order: -1,
-                            border: 'none',
-                            background: 'none',
-                            display: 'flex',
-                            alignItems: 'center',
-                          }}
-                        >
-                          {c.phonecode}
-                          <AppIcon icon={chevronDown} />
-                        </button>
-                      ),
-                    })}
-                    {field('email', tr('customer_contact_email'), { inputMode: 'email' })}
-                    {field('fax', tr('customer_fax'))}
-                  </SectionCard>
-                  <SectionCard title={tr('buyer_manage')}>
-                    {customerCode}
-                    {salesperson}
-                    {priceLevel}
-                    {field('remark', tr('order_remark'))}
-                    {source}
-                  </SectionCard>
-                  <SectionCard title={tr('license')}>
-                    <div
-                      style={{
-                        position: 'relative',
-                        width: canvasW(300),
-                        height: canvasW(300),
-                        marginTop: h1(16),
-                      }}
-                    >
+                <SectionCard title={tr('wms_Others')}>
+                  {field('phone', tr('member_input_phone'), {
+                    inputMode: 'tel',
+                    maxLength: 15,
+                    suffix: (
                       <button
                         type="button"
-                        aria-label={tr('customer_upload_image')}
-                        onClick={() => void pickLicense()}
+                        onClick={() => void pickPhonecode()}
                         style={{
-                          width: '100%',
-                          height: '100%',
-                          border: '1px dashed #ccc',
-                          borderRadius: 8,
-                          background: '#fafafa',
+                          order: -1,
+                          border: 'none',
+                          background: 'none',
                           display: 'flex',
-                          flexDirection: 'column',
                           alignItems: 'center',
-                          justifyContent: 'center',
-                          fontSize: sp1(11),
-                          padding: 0,
-                          overflow: 'hidden',
                         }}
                       >
-                        {c.licenseAttachment === '' ? (
-                          <>
-                            <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
-                            {tr('customer_upload_image')}
-                          </>
-                        ) : (
-                          <img
-                            src={c.licenseAttachment}
-                            alt={tr('license')}
-                            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-                          />
-                        )}
+                        {c.phonecode}
+                        <AppIcon icon={chevronDown} />
                       </button>
-                      {c.licenseAttachment !== '' ? (
-                        <button
-                          type="button"
-                          aria-label={tr('utils_clear')}
-                          onClick={() => form.clearLicense()}
-                          style={{
-                            position: 'absolute',
-                            top: 0,
-                            right: 0,
-                            border: 'none',
-                            background: 'none',
-                          }}
-                        >
-                          <AppIcon icon={closeCircle} />
-                        </button>
-                      ) : null}
-                    </div>
-                  </SectionCard>
-                </>
-              ) : null}
-            </>
-          )}
-          <div style={{ padding: `${h1(30)}px ${w1(30)}px` }}>
-            <button
-              type="button"
-              onClick={() => void save()}
-              style={{
-                width: '100%',
-                border: 'none',
-                borderRadius: 24,
-                background: '#e51212',
-                color: '#fff',
-                padding: `${h1(28)}px 0`,
-                fontSize: sp1(15),
-              }}
-            >
-              {tr('quick_error_btn')}
-            </button>
-          </div>
+                    ),
+                  })}
+                  {field('email', tr('customer_contact_email'), { inputMode: 'email' })}
+                  {field('fax', tr('customer_fax'))}
+                </SectionCard>
+                <SectionCard title={tr('buyer_manage')}>
+                  {customerCode}
+                  {salesperson}
+                  {priceLevel}
+                  {field('remark', tr('order_remark'))}
+                  {source}
+                </SectionCard>
+                <SectionCard title={tr('license')}>
+                  <div
+                    style={{
+                      position: 'relative',
+                      width: canvasW(300),
+                      height: canvasW(300),
+                      marginTop: h1(16),
+                    }}
+                  >
+                    <button
+                      type="button"
+                      aria-label={tr('customer_upload_image')}
+                      onClick={() => void pickLicense()}
+                      style={{
+                        width: '100%',
+                        height: '100%',
+                        border: '1px dashed #ccc',
+                        borderRadius: 8,
+                        background: '#fafafa',
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        fontSize: sp1(11),
+                        padding: 0,
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {c.licenseAttachment === '' ? (
+                        <>
+                          <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
+                          {tr('customer_upload_image')}
+                        </>
+                      ) : (
+                        <img
+                          src={c.licenseAttachment}
+                          alt={tr('license')}
+                          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+                        />
+                      )}
+                    </button>
+                    {c.licenseAttachment !== '' ? (
+                      <button
+                        type="button"
+                        aria-label={tr('utils_clear')}
+                        onClick={() => form.clearLicense()}
+                        style={{
+                          position: 'absolute',
+                          top: 0,
+                          right: 0,
+                          border: 'none',
+                          background: 'none',
+                        }}
+                      >
+                        <AppIcon icon={closeCircle} />
+                      </button>
+                    ) : null}
+                  </div>
+                </SectionCard>
+              </>
+            ) : null}
+          </>
+        )}
+        <div style={{ padding: `${h1(30)}px ${w1(30)}px` }}>
+          <button
+            type="button"
+            onClick={() => void save()}
+            style={{
+              width: '100%',
+              border: 'none',
+              borderRadius: 24,
+              background: '#e51212',
+              color: '#fff',
+              padding: `${h1(28)}px 0`,
+              fontSize: sp1(15),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }

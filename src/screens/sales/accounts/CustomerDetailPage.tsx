@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,11 +6,10 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { argsMap } from '@/navigation/routeArgs';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { FORMAL, PENDING } from './accountRules';
@@ -62,115 +60,115 @@ export function CustomerDetailPage({ params }: { params?: unknown }): ReactNode 
   };
 
   return (
-    <IonPage data-testid="CustomerDetailPage">
-      <AppBar
-        title={tr('customer_detail')}
-        actions={
-          state.type === FORMAL && state.tab === 1 ? (
-            <IconLabelButton
-              icon={addCircleOutline}
-              label={tr('homeScreen_add')}
-              onClick={() => void addAddress()}
-            />
-          ) : null
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {review ? (
+    <PageFrame
+      testId="CustomerDetailPage"
+      title={tr('customer_detail')}
+      actions={
+        state.type === FORMAL && state.tab === 1 ? (
+          <IconLabelButton
+            icon={addCircleOutline}
+            label={tr('homeScreen_add')}
+            onClick={() => void addAddress()}
+          />
+        ) : null
+      }
+      footer={
+        review ? (
           <div
-            role="status"
-            style={{
-              background: '#fdecec',
-              color: '#e51212',
-              fontWeight: 700,
-              padding: `${h1(16)}px ${w1(30)}px`,
-              fontSize: sp1(13),
-            }}
-          >
-            {tr(state.type === PENDING ? 'customer_examine' : 'o2o_reject')}
-          </div>
-        ) : null}
-        <div style={{ background: '#fff', padding: `${h1(20)}px ${w1(30)}px` }}>
-          <h2 style={{ margin: 0, fontSize: sp1(16) }}>{bill?.company ?? ''}</h2>
-          <div
-            role="tablist"
             style={{
               display: 'flex',
-              marginTop: h1(16),
-              background: '#f2f2f2',
-              borderRadius: 8,
-              padding: 3,
+              gap: w1(30),
+              padding: `${h1(20)}px ${w1(30)}px`,
+              paddingBottom: `calc(${h1(20)}px + env(safe-area-inset-bottom))`,
+              background: '#fff',
             }}
           >
-            {(['invoice_address', 'mine_address'] as const).map((key, tab) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                aria-selected={state.tab === tab}
-                onClick={() => state.setTab(tab)}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  borderRadius: 6,
-                  padding: `${h1(14)}px 0`,
-                  background: state.tab === tab ? '#fff' : 'transparent',
-                  fontWeight: state.tab === tab ? 700 : 400,
-                  fontSize: sp1(13),
-                }}
-              >
-                {tr(key)}
-              </button>
-            ))}
+            <button
+              type="button"
+              disabled={!bill}
+              onClick={() => void refuseOrDelete()}
+              style={{
+                flex: 1,
+                border: '1px solid #e51212',
+                color: '#e51212',
+                background: '#fff',
+                borderRadius: 20,
+                padding: `${h1(20)}px 0`,
+                fontSize: sp1(14),
+              }}
+            >
+              {tr(state.type === PENDING ? 'o2o_reject' : 'print_label_delete')}
+            </button>
+            <button
+              type="button"
+              disabled={!bill}
+              onClick={() => void approve()}
+              style={{
+                flex: 1,
+                border: 'none',
+                color: '#fff',
+                background: '#e51212',
+                borderRadius: 20,
+                padding: `${h1(20)}px 0`,
+                fontSize: sp1(14),
+              }}
+            >
+              {tr('purchase_pass')}
+            </button>
           </div>
-        </div>
-        {bill && state.tab === 0 ? <CustomerInfoTab bill={bill} country={state.country} /> : null}
-        {state.tab === 1 ? <CustomerAddressTab state={state} /> : null}
-      </IonContent>
+        ) : null
+      }
+    >
       {review ? (
         <div
+          role="status"
           style={{
-            display: 'flex',
-            gap: w1(30),
-            padding: `${h1(20)}px ${w1(30)}px`,
-            paddingBottom: `calc(${h1(20)}px + env(safe-area-inset-bottom))`,
-            background: '#fff',
+            background: '#fdecec',
+            color: '#e51212',
+            fontWeight: 700,
+            padding: `${h1(16)}px ${w1(30)}px`,
+            fontSize: sp1(13),
           }}
         >
-          <button
-            type="button"
-            disabled={!bill}
-            onClick={() => void refuseOrDelete()}
-            style={{
-              flex: 1,
-              border: '1px solid #e51212',
-              color: '#e51212',
-              background: '#fff',
-              borderRadius: 20,
-              padding: `${h1(20)}px 0`,
-              fontSize: sp1(14),
-            }}
-          >
-            {tr(state.type === PENDING ? 'o2o_reject' : 'print_label_delete')}
-          </button>
-          <button
-            type="button"
-            disabled={!bill}
-            onClick={() => void approve()}
-            style={{
-              flex: 1,
-              border: 'none',
-              color: '#fff',
-              background: '#e51212',
-              borderRadius: 20,
-              padding: `${h1(20)}px 0`,
-              fontSize: sp1(14),
-            }}
-          >
-            {tr('purchase_pass')}
-          </button>
+          {tr(state.type === PENDING ? 'customer_examine' : 'o2o_reject')}
         </div>
       ) : null}
-    </IonPage>
+      <div style={{ background: '#fff', padding: `${h1(20)}px ${w1(30)}px` }}>
+        <h2 style={{ margin: 0, fontSize: sp1(16) }}>{bill?.company ?? ''}</h2>
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            marginTop: h1(16),
+            background: '#f2f2f2',
+            borderRadius: 8,
+            padding: 3,
+          }}
+        >
+          {(['invoice_address', 'mine_address'] as const).map((key, tab) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={state.tab === tab}
+              onClick={() => state.setTab(tab)}
+              style={{
+                flex: 1,
+                border: 'none',
+                borderRadius: 6,
+                padding: `${h1(14)}px 0`,
+                background: state.tab === tab ? '#fff' : 'transparent',
+                fontWeight: state.tab === tab ? 700 : 400,
+                fontSize: sp1(13),
+              }}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+      </div>
+      {bill && state.tab === 0 ? <CustomerInfoTab bill={bill} country={state.country} /> : null}
+      {state.tab === 1 ? <CustomerAddressTab state={state} /> : null}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -6,8 +5,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface OneReplyListPageProps<T> {
   testId: string;
@@ -44,32 +43,29 @@ export function OneReplyListPage<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={title} centerTitle />
-      <IonContent>
-        {rows.map((record, index) => (
-          <button
-            key={index}
-            type="button"
-            data-testid={`${testId}Row`}
-            onClick={() => appNavigator.pop(record)}
-            style={{
-              width: 'calc(100% - 20px)',
-              margin: '0 10px',
-              display: 'flex',
-              alignItems: 'center',
-              border: 'none',
-              borderBottom: '1px solid #eee',
-              background: '#fff',
-              padding: `${h1(24)}px ${w1(10)}px`,
-              textAlign: 'start',
-            }}
-          >
-            {row(record)}
-            <AppIcon icon={chevronForward} style={{ fontSize: 10, color: '#999' }} />
-          </button>
-        ))}
-      </IonContent>
-    </IonPage>
+    <PageFrame testId={testId} title={title} centerTitle ground="card">
+      {rows.map((record, index) => (
+        <button
+          key={index}
+          type="button"
+          data-testid={`${testId}Row`}
+          onClick={() => appNavigator.pop(record)}
+          style={{
+            width: 'calc(100% - 20px)',
+            margin: '0 10px',
+            display: 'flex',
+            alignItems: 'center',
+            border: 'none',
+            borderBottom: '1px solid #eee',
+            background: '#fff',
+            padding: `${h1(24)}px ${w1(10)}px`,
+            textAlign: 'start',
+          }}
+        >
+          {row(record)}
+          <AppIcon icon={chevronForward} style={{ fontSize: 10, color: '#999' }} />
+        </button>
+      ))}
+    </PageFrame>
   );
 }

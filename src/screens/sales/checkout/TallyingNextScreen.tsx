@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -16,16 +15,15 @@ import {
   TallyingNextState,
 } from '@/screens/sales/checkout/TallyingNextState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -183,52 +181,55 @@ export function TallyingNextScreen(): ReactNode {
   const money = (value: number): string => formatMoney(state.currency, value);
 
   return (
-    <IonPage data-testid="TallyingNextScreen">
-      <AppBar title={tr('tallying')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div onPointerDown={dropFocusOutsideFields} style={tabletColumn(720)}>
-          <InvoiceChoice state={state} />
-          {state.showsDelivery
-            ? DELIVERY_GROUPS.map(([title, fields]) => (
-                <section key={title} style={card} aria-label={tr(title)}>
-                  <SectionTitle>{tr(title)}</SectionTitle>
-                  {fields.map(([key, label]) => (
-                    <ClearableInput
-                      key={key}
-                      label={tr(label)}
-                      value={state.fields[key]}
-                      onChange={(text) => state.setField(key, text)}
-                      suffix={
-                        key === 'delivery_address' ? (
-                          <button
-                            type="button"
-                            aria-label={tr('mine_address')}
-                            onClick={(e) => {
-                              e.preventDefault();
-                              void pickAddress();
-                            }}
-                            style={{ border: 'none', background: 'none', display: 'flex' }}
-                          >
-                            <AppIcon icon={bookOutline} style={{ fontSize: sp1(20) }} />
-                          </button>
-                        ) : null
-                      }
-                    />
-                  ))}
-                </section>
-              ))
-            : null}
-        </div>
-      </IonContent>
-      <BottomActionButton label={tr('immediately_checkout')} onClick={() => void checkout()}>
-        <TotalRow label={tr('tallying_discount2')} amount={money(state.discountTotal)} />
-        <TotalRow label={tr('tallying_sum')} amount={money(state.netTotal)} strong />
-        <TotalRow
-          label={tr('tallying_discount3')}
-          amount={money(state.grossTotal - state.netTotal)}
-        />
-        <TotalRow label={tr('tallying_discount4')} amount={money(state.grossTotal)} strong />
-      </BottomActionButton>
-    </IonPage>
+    <PageFrame
+      testId="TallyingNextScreen"
+      title={tr('tallying')}
+      centerTitle
+      footer={
+        <BottomActionButton label={tr('immediately_checkout')} onClick={() => void checkout()}>
+          <TotalRow label={tr('tallying_discount2')} amount={money(state.discountTotal)} />
+          <TotalRow label={tr('tallying_sum')} amount={money(state.netTotal)} strong />
+          <TotalRow
+            label={tr('tallying_discount3')}
+            amount={money(state.grossTotal - state.netTotal)}
+          />
+          <TotalRow label={tr('tallying_discount4')} amount={money(state.grossTotal)} strong />
+        </BottomActionButton>
+      }
+    >
+      <div onPointerDown={dropFocusOutsideFields} style={tabletColumn(720)}>
+        <InvoiceChoice state={state} />
+        {state.showsDelivery
+          ? DELIVERY_GROUPS.map(([title, fields]) => (
+              <section key={title} style={card} aria-label={tr(title)}>
+                <SectionTitle>{tr(title)}</SectionTitle>
+                {fields.map(([key, label]) => (
+                  <ClearableInput
+                    key={key}
+                    label={tr(label)}
+                    value={state.fields[key]}
+                    onChange={(text) => state.setField(key, text)}
+                    suffix={
+                      key === 'delivery_address' ? (
+                        <button
+                          type="button"
+                          aria-label={tr('mine_address')}
+                          onClick={(e) => {
+                            e.preventDefault();
+                            void pickAddress();
+                          }}
+                          style={{ border: 'none', background: 'none', display: 'flex' }}
+                        >
+                          <AppIcon icon={bookOutline} style={{ fontSize: sp1(20) }} />
+                        </button>
+                      ) : null
+                    }
+                  />
+                ))}
+              </section>
+            ))
+          : null}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   callOutline,
   checkmarkCircleOutline,
@@ -32,8 +25,8 @@ import type { AddCustomerAddressArgs } from '@/widgets/address/AddCustomerAddres
 import { AddressLines } from '@/widgets/address/AddressLines';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 export type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressState';
@@ -166,26 +159,25 @@ export function CustomerAddressScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="CustomerAddressScreen">
-      <AppBar
-        title={tr('mine_address')}
-        centerTitle
-        actions={<AddBarButton onClick={() => void openForm()} />}
-      />
-      <IonContent>
-        <div onPointerDown={dropFocusOutsideFields} style={{ minHeight: '100%' }}>
-          {state.rows.map((address, index) => (
-            <AddressRow
-              key={address.id === undefined ? `row${index}` : String(address.id)}
-              address={address}
-              pickMode={state.pickMode}
-              onDelete={() => void remove(address)}
-              onEdit={() => void openForm(address)}
-              onDefault={() => void state.setDefault(address)}
-            />
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="CustomerAddressScreen"
+      title={tr('mine_address')}
+      centerTitle
+      actions={<AddBarButton onClick={() => void openForm()} />}
+      ground="card"
+    >
+      <div onPointerDown={dropFocusOutsideFields} style={{ minHeight: '100%' }}>
+        {state.rows.map((address, index) => (
+          <AddressRow
+            key={address.id === undefined ? `row${index}` : String(address.id)}
+            address={address}
+            pickMode={state.pickMode}
+            onDelete={() => void remove(address)}
+            onEdit={() => void openForm(address)}
+            onDefault={() => void state.setDefault(address)}
+          />
+        ))}
+      </div>
+    </PageFrame>
   );
 }

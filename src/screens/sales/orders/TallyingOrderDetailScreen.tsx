@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,12 +17,10 @@ import { formatAmount, invoiceKey, orderRowAmounts } from '@/screens/sales/order
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** "/tallyingOrderDetail": the id of the order to show. */
 export type TallyingOrderDetailArgs = number;
@@ -146,93 +144,89 @@ export function TallyingOrderDetailScreen(): ReactNode {
       : `${orderRowAmounts(order).paid.replace(/-/g, '')}${currency}`;
 
   return (
-    <IonPage data-testid="TallyingOrderDetailScreen">
-      <AppBar title={tr('tallying_order')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {!loaded ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <>
-            <Section>
-              {holder.lines.map((line, i) => (
-                <OrderDetailLine key={i} line={line} currency={currency} />
-              ))}
-            </Section>
-            <Section>
-              <DetailRow label={tr('purchase_order_no')} value={fact(order?.orderNumber)} />
-              <DetailRow label={tr('tallying_logistics')} value={fact(info.courier_name)} />
-              <DetailRow
-                label={tr('tallying_logistics_number')}
-                value={fact(info.tracking_number)}
-              />
-              <DetailRow
-                label={tr('tallying_invote_status')}
-                value={invoice ? tr(invoice) : '-'}
-                trailing={
-                  order && showsInvoiceTag(order.invoiceStatus, iso2) ? (
-                    <InvoiceTag order={order} />
-                  ) : undefined
-                }
-              />
-              <DetailRow
-                label={tr('tallying_logistics_price')}
-                value={money(order?.orderFees?.amount)}
-              />
-              <DetailRow label={tr('discount amount')} value={money(order?.discountAmount)} />
-              <DetailRow
-                label={tr('tallying_pay_un_money')}
-                value={money(order?.unpaidAmount)}
-                colour="#F44336"
-              />
-              <DetailRow label={tr('payment_amount')} value={paid} colour="#4CAF50" />
-              <DetailRow
-                label={tr('order_payment_method')}
-                value={order?.paymentMethod?.displayName ?? ''}
-              />
-              <DetailRow label={tr('order_remark')} value={fact(order?.remark)} />
-              <DetailRow
-                label={tr('purchase_create_time')}
-                value={order?.createdAt ? Utils.timeLocal(order.createdAt) : ''}
-              />
-            </Section>
-            <Section title={tr('customer')}>
-              <DetailRow label={tr('purchase_company')} value={fact(customer?.companyName)} />
-              <DetailRow
-                label={tr('purchase_company_people')}
-                value={`${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`.trim()}
-              />
-              <DetailRow label={tr('suppliers_Suppphone')} value={fact(customer?.contact, '')} />
-              <DetailRow label={tr('tallying_revice_people')} value={fact(info.recipient_name)} />
-              <DetailRow label={tr('member_phone')} value={fact(info.recipient_phone)} />
-              <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} />
-            </Section>
-            <Section title={tr('seller')}>
-              <DetailRow label={tr('settingsScreen_chains')} value={fact(chain?.chainName)} />
-              <DetailRow label={tr('chain_address')} value={fact(chain?.adress, '')} />
-              <DetailRow label={tr('suppliers_Suppphone')} value={fact(chain?.contact, '')} />
-              <DetailRow label={tr('tallying_sending_people')} value={fact(info.sender_name)} />
-              <DetailRow label={tr('member_phone')} value={fact(info.sender_phone)} />
-              <DetailRow label={tr('suppliers_suppadress')} value={fact(info.sender_address)} />
-            </Section>
-          </>
-        )}
-      </IonContent>
-      <IonFooter
-        style={{
-          padding: w1(20),
-          paddingBottom: `calc(env(safe-area-inset-bottom) + ${w1(20)}px)`,
-        }}
-      >
-        <IonButton
-          expand="block"
-          disabled={!order}
-          onClick={() => {
-            if (order) void TallyingPreviewSelectDialog.show(order, holder.columns);
+    <PageFrame
+      testId="TallyingOrderDetailScreen"
+      title={tr('tallying_order')}
+      state={!loaded ? 'loading' : 'ready'}
+      footer={
+        <IonFooter
+          style={{
+            padding: w1(20),
+            paddingBottom: `calc(env(safe-area-inset-bottom) + ${w1(20)}px)`,
           }}
         >
-          {tr('report_title')}
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+          <IonButton
+            expand="block"
+            disabled={!order}
+            onClick={() => {
+              if (order) void TallyingPreviewSelectDialog.show(order, holder.columns);
+            }}
+          >
+            {tr('report_title')}
+          </IonButton>
+        </IonFooter>
+      }
+    >
+      <>
+        <Section>
+          {holder.lines.map((line, i) => (
+            <OrderDetailLine key={i} line={line} currency={currency} />
+          ))}
+        </Section>
+        <Section>
+          <DetailRow label={tr('purchase_order_no')} value={fact(order?.orderNumber)} />
+          <DetailRow label={tr('tallying_logistics')} value={fact(info.courier_name)} />
+          <DetailRow label={tr('tallying_logistics_number')} value={fact(info.tracking_number)} />
+          <DetailRow
+            label={tr('tallying_invote_status')}
+            value={invoice ? tr(invoice) : '-'}
+            trailing={
+              order && showsInvoiceTag(order.invoiceStatus, iso2) ? (
+                <InvoiceTag order={order} />
+              ) : undefined
+            }
+          />
+          <DetailRow
+            label={tr('tallying_logistics_price')}
+            value={money(order?.orderFees?.amount)}
+          />
+          <DetailRow label={tr('discount amount')} value={money(order?.discountAmount)} />
+          <DetailRow
+            label={tr('tallying_pay_un_money')}
+            value={money(order?.unpaidAmount)}
+            colour="#F44336"
+          />
+          <DetailRow label={tr('payment_amount')} value={paid} colour="#4CAF50" />
+          <DetailRow
+            label={tr('order_payment_method')}
+            value={order?.paymentMethod?.displayName ?? ''}
+          />
+          <DetailRow label={tr('order_remark')} value={fact(order?.remark)} />
+          <DetailRow
+            label={tr('purchase_create_time')}
+            value={order?.createdAt ? Utils.timeLocal(order.createdAt) : ''}
+          />
+        </Section>
+        <Section title={tr('customer')}>
+          <DetailRow label={tr('purchase_company')} value={fact(customer?.companyName)} />
+          <DetailRow
+            label={tr('purchase_company_people')}
+            value={`${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`.trim()}
+          />
+          <DetailRow label={tr('suppliers_Suppphone')} value={fact(customer?.contact, '')} />
+          <DetailRow label={tr('tallying_revice_people')} value={fact(info.recipient_name)} />
+          <DetailRow label={tr('member_phone')} value={fact(info.recipient_phone)} />
+          <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} />
+        </Section>
+        <Section title={tr('seller')}>
+          <DetailRow label={tr('settingsScreen_chains')} value={fact(chain?.chainName)} />
+          <DetailRow label={tr('chain_address')} value={fact(chain?.adress, '')} />
+          <DetailRow label={tr('suppliers_Suppphone')} value={fact(chain?.contact, '')} />
+          <DetailRow label={tr('tallying_sending_people')} value={fact(info.sender_name)} />
+          <DetailRow label={tr('member_phone')} value={fact(info.sender_phone)} />
+          <DetailRow label={tr('suppliers_suppadress')} value={fact(info.sender_address)} />
+        </Section>
+      </>
+    </PageFrame>
   );
 }

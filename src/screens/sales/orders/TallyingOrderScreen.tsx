@@ -1,10 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -22,15 +16,13 @@ import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDia
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The name of the saved current store, empty when none is saved or it cannot be read. */
 function savedStoreName(): string {
@@ -114,54 +106,49 @@ export function TallyingOrderScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="TallyingOrderScreen">
-      <AppBar
-        title={tr('tallying_order')}
-        actions={
-          <>
-            <BarIcon
-              icon={searchOutline}
-              label={tr('shopOwner_Search')}
-              onClick={() => void search()}
-            />
-            <BarIcon icon={refreshOutline} label={tr('common_refresh')} onClick={refresh} />
-          </>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {holder.loading ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <>
-            <OrderStatsCard holder={holder} storeName={storeName} />
-            {holder.orders.length === 0 ? <NoData /> : null}
-            {holder.orders.map((order) => (
-              <OrderListCard
-                key={String(order.id)}
-                order={order}
-                currency={currency}
-                actions={{
-                  onOpen: () => void appNavigator.pushNamed('/tallyingOrderDetail', order.id),
-                  onRecords: () => void appNavigator.pushNamed('/paymentRecordScreen', order.id),
-                  onPay: () => void pay(order),
-                  onCancel: () => void cancel(order),
-                  onDocuments: () => void TallyingPreviewSelectDialog.show(order, holder.columns),
-                  onEdit: () => void edit(order),
-                }}
-              />
-            ))}
-            <IonInfiniteScroll
-              disabled={holder.page === -1}
-              onIonInfinite={(e) => void holder.getOrders().then(() => e.target.complete())}
-            >
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
-            {holder.page === -1 && holder.orders.length > 0 ? (
-              <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_more_data')}</p>
-            ) : null}
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="TallyingOrderScreen"
+      title={tr('tallying_order')}
+      actions={
+        <>
+          <BarIcon
+            icon={searchOutline}
+            label={tr('shopOwner_Search')}
+            onClick={() => void search()}
+          />
+          <BarIcon icon={refreshOutline} label={tr('common_refresh')} onClick={refresh} />
+        </>
+      }
+      state={holder.loading ? 'loading' : 'ready'}
+    >
+      <>
+        <OrderStatsCard holder={holder} storeName={storeName} />
+        {holder.orders.length === 0 ? <NoData /> : null}
+        {holder.orders.map((order) => (
+          <OrderListCard
+            key={String(order.id)}
+            order={order}
+            currency={currency}
+            actions={{
+              onOpen: () => void appNavigator.pushNamed('/tallyingOrderDetail', order.id),
+              onRecords: () => void appNavigator.pushNamed('/paymentRecordScreen', order.id),
+              onPay: () => void pay(order),
+              onCancel: () => void cancel(order),
+              onDocuments: () => void TallyingPreviewSelectDialog.show(order, holder.columns),
+              onEdit: () => void edit(order),
+            }}
+          />
+        ))}
+        <IonInfiniteScroll
+          disabled={holder.page === -1}
+          onIonInfinite={(e) => void holder.getOrders().then(() => e.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+        {holder.page === -1 && holder.orders.length > 0 ? (
+          <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_more_data')}</p>
+        ) : null}
+      </>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -20,7 +20,7 @@ import {
 } from '@/screens/sales/orders/PaymentFields';
 import { PAYMENT_TERM_OPTIONS, TERM_METHOD_ID } from '@/screens/sales/orders/paymentRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export interface TallyingPaymentArgs {
@@ -83,88 +83,80 @@ export function TallyingPaymentScreen(): ReactNode {
   const t = (keys: readonly string[]): string[] => keys.map((k) => tr(k));
 
   return (
-    <IonPage data-testid="TallyingPaymentScreen">
-      <AppBar title={tr('tallying_invoice_payment')} />
-      <IonContent>
-        <div
-          style={{
-            padding: `${h1(20)}px ${w1(40)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(24),
-          }}
-        >
-          <PaymentText
-            label={`${tr('inventory_outbound_money')}*`}
-            value={amount}
-            onChange={setAmount}
-            digits
-          />
-          <ReasonChoice
-            label={tr('tallying_invoice_payment_reason')}
-            reasons={reasons}
-            chosen={reason}
-            onChoose={setReason}
-            onAdd={() => void addReason()}
-          />
-          <PaymentDay day={day} onDay={setDay} />
-          <MethodChoice
-            label={tr('finance_pay')}
-            methods={methods}
-            chosen={method}
-            onChoose={setMethod}
-          />
-          <PaymentText
-            label={`${tr('payment_info_day')}*`}
-            value={days}
-            onChange={setDays}
-            digits
-          />
-          {method?.paymentMethodId === TERM_METHOD_ID ? (
-            <div data-testid="PaymentTermBlock" style={{ display: 'contents' }}>
-              <TermChoice label={tr('payment_info_type')} titles={t(PAYMENT_TERM_OPTIONS.types)} />
-              <TermChoice
-                label={tr('payment_info_cycle')}
-                titles={t(PAYMENT_TERM_OPTIONS.cycles)}
-              />
-              <TermChoice
-                label={tr('product_quick_stages')}
-                titles={[
-                  tr(PAYMENT_TERM_OPTIONS.stages[0]),
-                  ...PAYMENT_TERM_OPTIONS.stages.slice(1),
-                ]}
-              />
-              <PaymentText
-                label={`${tr('payment_info_day')}*`}
-                value={days2}
-                onChange={setDays2}
-                digits
-              />
-            </div>
-          ) : null}
-          <PaymentText label={tr('order_remark')} value={note} onChange={setNote} />
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div
-          style={{ padding: `${h1(10)}px ${w1(40)}px calc(env(safe-area-inset-bottom) + 10px)` }}
-        >
-          <button
-            type="button"
-            onClick={() => void submit()}
-            style={{
-              width: '100%',
-              height: 44,
-              border: 'none',
-              borderRadius: 6,
-              background: 'var(--ion-color-primary)',
-              color: '#fff',
-            }}
+    <PageFrame
+      testId="TallyingPaymentScreen"
+      title={tr('tallying_invoice_payment')}
+      ground="card"
+      footer={
+        <IonFooter className="ion-no-border">
+          <div
+            style={{ padding: `${h1(10)}px ${w1(40)}px calc(env(safe-area-inset-bottom) + 10px)` }}
           >
-            {tr('quick_error_btn')}
-          </button>
-        </div>
-      </IonFooter>
-    </IonPage>
+            <button
+              type="button"
+              onClick={() => void submit()}
+              style={{
+                width: '100%',
+                height: 44,
+                border: 'none',
+                borderRadius: 6,
+                background: 'var(--ion-color-primary)',
+                color: '#fff',
+              }}
+            >
+              {tr('quick_error_btn')}
+            </button>
+          </div>
+        </IonFooter>
+      }
+    >
+      <div
+        style={{
+          padding: `${h1(20)}px ${w1(40)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(24),
+        }}
+      >
+        <PaymentText
+          label={`${tr('inventory_outbound_money')}*`}
+          value={amount}
+          onChange={setAmount}
+          digits
+        />
+        <ReasonChoice
+          label={tr('tallying_invoice_payment_reason')}
+          reasons={reasons}
+          chosen={reason}
+          onChoose={setReason}
+          onAdd={() => void addReason()}
+        />
+        <PaymentDay day={day} onDay={setDay} />
+        <MethodChoice
+          label={tr('finance_pay')}
+          methods={methods}
+          chosen={method}
+          onChoose={setMethod}
+        />
+        <PaymentText label={`${tr('payment_info_day')}*`} value={days} onChange={setDays} digits />
+        {method?.paymentMethodId === TERM_METHOD_ID ? (
+          <div data-testid="PaymentTermBlock" style={{ display: 'contents' }}>
+            <TermChoice label={tr('payment_info_type')} titles={t(PAYMENT_TERM_OPTIONS.types)} />
+            <TermChoice label={tr('payment_info_cycle')} titles={t(PAYMENT_TERM_OPTIONS.cycles)} />
+            <TermChoice
+              label={tr('product_quick_stages')}
+              titles={[tr(PAYMENT_TERM_OPTIONS.stages[0]), ...PAYMENT_TERM_OPTIONS.stages.slice(1)]}
+            />
+            <PaymentText
+              label={`${tr('payment_info_day')}*`}
+              value={days2}
+              onChange={setDays2}
+              digits
+            />
+          </div>
+        ) : null}
+        <PaymentText label={tr('order_remark')} value={note} onChange={setNote} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,15 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** "/tallyingRecord": a titled empty page that nothing of the order list opens. */
 export function TallyingRecordScreen(): ReactNode {
-  return (
-    <IonPage data-testid="TallyingRecordScreen">
-      <AppBar title={tr('tallying')} />
-      <IonContent />
-    </IonPage>
-  );
+  return <PageFrame testId="TallyingRecordScreen" title={tr('tallying')} ground="card" />;
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,7 +10,7 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A new payment reason, or the one passed; closes with true once the server took it. */
 export function AddPaymentReasonScreen({ params }: { params?: unknown }): ReactNode {
@@ -37,23 +36,24 @@ export function AddPaymentReasonScreen({ params }: { params?: unknown }): ReactN
   };
 
   return (
-    <IonPage data-testid="AddPaymentReasonScreen">
-      <AppBar title={tr('tallying_invoice_payment_reason')} />
-      <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
-          <ClearableInput
-            label={tr('inventory_inbound_reason')}
-            value={reason}
-            onChange={setReason}
-          />
-          <ClearableInput label={tr('order_remark')} value={remarks} onChange={setRemarks} />
-          <PaymentSubmitButton
-            label={tr('quick_error_btn')}
-            color="#F44336"
-            onClick={() => void submitData()}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="AddPaymentReasonScreen"
+      title={tr('tallying_invoice_payment_reason')}
+      ground="card"
+    >
+      <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+        <ClearableInput
+          label={tr('inventory_inbound_reason')}
+          value={reason}
+          onChange={setReason}
+        />
+        <ClearableInput label={tr('order_remark')} value={remarks} onChange={setRemarks} />
+        <PaymentSubmitButton
+          label={tr('quick_error_btn')}
+          color="#F44336"
+          onClick={() => void submitData()}
+        />
+      </div>
+    </PageFrame>
   );
 }

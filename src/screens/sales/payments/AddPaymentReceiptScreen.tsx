@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
@@ -20,8 +19,8 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A picked file's bytes as an address the preview can show, given back when the file changes. */
 function useFileUrl(file: PickedFile | undefined): string | undefined {
@@ -59,53 +58,50 @@ export function AddPaymentReceiptScreen({ params }: { params?: unknown }): React
   };
 
   return (
-    <IonPage data-testid="AddPaymentReceiptScreen">
-      <AppBar title={tr('payment_note')} />
-      <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
-          <OutlinedBox as="div" caption={file ? `${tr('payment_file')}*` : undefined}>
-            <button
-              type="button"
-              data-testid="ReceiptFileRow"
-              onClick={() => void selectFile()}
-              style={{
-                flex: 1,
-                height: 50,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                border: 'none',
-                background: 'none',
-                padding: 0,
-              }}
-            >
-              <span>{file ? fileBaseName(path) : tr('payment_file')}</span>
-              <AppIcon icon={chevronForward} />
-            </button>
-          </OutlinedBox>
-          {preview ? (
-            <div
-              data-testid="ReceiptPreview"
-              style={{ width: '100%', height: 200, marginTop: h1(20) }}
-            >
-              {isPdfFile(path) ? (
-                <PdfTile name={file?.name ?? ''} />
-              ) : (
-                <img
-                  src={preview}
-                  alt=""
-                  style={{ width: '100%', height: 200, objectFit: 'contain' }}
-                />
-              )}
-            </div>
-          ) : null}
-          <PaymentSubmitButton
-            label={tr('quick_submit')}
-            color="var(--ion-color-primary)"
-            onClick={() => void submit()}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="AddPaymentReceiptScreen" title={tr('payment_note')} ground="card">
+      <div style={{ padding: `${h1(20)}px ${w1(40)}px` }}>
+        <OutlinedBox as="div" caption={file ? `${tr('payment_file')}*` : undefined}>
+          <button
+            type="button"
+            data-testid="ReceiptFileRow"
+            onClick={() => void selectFile()}
+            style={{
+              flex: 1,
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+            }}
+          >
+            <span>{file ? fileBaseName(path) : tr('payment_file')}</span>
+            <AppIcon icon={chevronForward} />
+          </button>
+        </OutlinedBox>
+        {preview ? (
+          <div
+            data-testid="ReceiptPreview"
+            style={{ width: '100%', height: 200, marginTop: h1(20) }}
+          >
+            {isPdfFile(path) ? (
+              <PdfTile name={file?.name ?? ''} />
+            ) : (
+              <img
+                src={preview}
+                alt=""
+                style={{ width: '100%', height: 200, objectFit: 'contain' }}
+              />
+            )}
+          </div>
+        ) : null}
+        <PaymentSubmitButton
+          label={tr('quick_submit')}
+          color="var(--ion-color-primary)"
+          onClick={() => void submit()}
+        />
+      </div>
+    </PageFrame>
   );
 }

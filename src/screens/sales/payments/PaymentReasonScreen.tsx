@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -16,11 +15,10 @@ import {
   PaymentSwipeRow,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The payment reasons: added from the bar, deleted by a leading swipe, edited by a trailing one. */
 export function PaymentReasonScreen(): ReactNode {
@@ -42,40 +40,38 @@ export function PaymentReasonScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="PaymentReasonScreen">
-      <AppBar
-        title={tr('tallying_invoice_payment_reason')}
-        actions={<AddBarButton onClick={() => void openForm()} />}
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <PaymentListBody holder={holder} count={holder.reasons.length}>
-          {holder.reasons.map((reason) => (
-            <PaymentSwipeRow
-              key={JSON.stringify(reason.toJson())}
-              start={{
-                icon: trashOutline,
-                label: tr('utils_delete'),
-                color: 'primary',
-                onClick: () => void remove(reason),
-              }}
-              end={{
-                icon: createOutline,
-                label: tr('utils_edit'),
-                color: 'tertiary',
-                onClick: () => void openForm(reason),
-              }}
-            >
-              <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
-                <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
-                <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
-                <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
-                  {timeLocal(reason.createdAt ?? '')}
-                </div>
+    <PageFrame
+      testId="PaymentReasonScreen"
+      title={tr('tallying_invoice_payment_reason')}
+      actions={<AddBarButton onClick={() => void openForm()} />}
+    >
+      <PaymentListBody holder={holder} count={holder.reasons.length}>
+        {holder.reasons.map((reason) => (
+          <PaymentSwipeRow
+            key={JSON.stringify(reason.toJson())}
+            start={{
+              icon: trashOutline,
+              label: tr('utils_delete'),
+              color: 'primary',
+              onClick: () => void remove(reason),
+            }}
+            end={{
+              icon: createOutline,
+              label: tr('utils_edit'),
+              color: 'tertiary',
+              onClick: () => void openForm(reason),
+            }}
+          >
+            <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
+              <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
+              <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
+              <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
+                {timeLocal(reason.createdAt ?? '')}
               </div>
-            </PaymentSwipeRow>
-          ))}
-        </PaymentListBody>
-      </IonContent>
-    </IonPage>
+            </div>
+          </PaymentSwipeRow>
+        ))}
+      </PaymentListBody>
+    </PageFrame>
   );
 }

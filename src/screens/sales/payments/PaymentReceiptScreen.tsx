@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
@@ -21,10 +20,9 @@ import {
   savedCurrency,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 export interface PaymentReceiptArgs {
@@ -126,26 +124,27 @@ export function PaymentReceiptScreen({ params }: { params?: unknown }): ReactNod
   };
 
   return (
-    <IonPage data-testid="PaymentReceiptScreen">
-      <AppBar title={tr('payment_note')} actions={<AddBarButton onClick={() => void add()} />} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <PaymentSummaryCard order={order} currency={currency} />
-        <PaymentListBody holder={holder} count={holder.receipts.length}>
-          {holder.receipts.map((receipt) => (
-            <PaymentSwipeRow
-              key={`${receipt.id ?? ''}:${receipt.fileUrl ?? ''}`}
-              start={{
-                icon: trashOutline,
-                label: tr('utils_delete'),
-                color: 'primary',
-                onClick: () => void remove(receipt),
-              }}
-            >
-              <ReceiptCard receipt={receipt} />
-            </PaymentSwipeRow>
-          ))}
-        </PaymentListBody>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="PaymentReceiptScreen"
+      title={tr('payment_note')}
+      actions={<AddBarButton onClick={() => void add()} />}
+    >
+      <PaymentSummaryCard order={order} currency={currency} />
+      <PaymentListBody holder={holder} count={holder.receipts.length}>
+        {holder.receipts.map((receipt) => (
+          <PaymentSwipeRow
+            key={`${receipt.id ?? ''}:${receipt.fileUrl ?? ''}`}
+            start={{
+              icon: trashOutline,
+              label: tr('utils_delete'),
+              color: 'primary',
+              onClick: () => void remove(receipt),
+            }}
+          >
+            <ReceiptCard receipt={receipt} />
+          </PaymentSwipeRow>
+        ))}
+      </PaymentListBody>
+    </PageFrame>
   );
 }

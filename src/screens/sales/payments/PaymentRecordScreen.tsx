@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -30,10 +23,10 @@ import {
   savedCurrency,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { amountOr } from '@/utils/purchaseLineTotals';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 function methodLabel(methodId: number | undefined): string {
   const key = paymentMethodKey(methodId);
@@ -42,9 +35,10 @@ function methodLabel(methodId: number | undefined): string {
 }
 
 function RecordCard({ record, currency }: { record: PaymentRecord; currency: string }): ReactNode {
+  const amount = amountOr(record.amount, '');
   const facts: [string, string][] = [
     ['payment_reason_day', paymentDay(record.paymentDate)],
-    ['tallying_pay_money', record.amount === undefined ? '' : `${currency}${record.amount}`],
+    ['tallying_pay_money', amount === '' ? '' : `${currency}${amount}`],
     ['o2o_Payment Method', methodLabel(record.paymentMethodId)],
     ['order_remark', record.note ?? ''],
     ['tallying_invoice_payment_reason', record.paymentReason?.reason ?? ''],
@@ -99,60 +93,57 @@ export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode
   };
 
   return (
-    <IonPage data-testid="PaymentRecordScreen">
-      <AppBar title={tr('payment_record')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {holder.records.length > 0 && !holder.error ? (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
+    <PageFrame
+      testId="PaymentRecordScreen"
+      title={tr('payment_record')}
+      onRefresh={
+        holder.records.length > 0 && !holder.error
+          ? () => {
               page.current = 1;
-              void holder.getPaymentRecord(orderId, 1).finally(() => void e.detail.complete());
+              return holder.getPaymentRecord(orderId, 1);
+            }
+          : undefined
+      }
+    >
+      <PaymentSummaryCard order={order} currency={currency} />
+      <PaymentListBody holder={holder} count={holder.records.length}>
+        {holder.records.map((record) => (
+          <PaymentSwipeRow
+            key={`${record.id ?? ''}:${record.paymentStatus ?? ''}`}
+            start={
+              paymentInForce(record.paymentStatus)
+                ? {
+                    icon: trashOutline,
+                    label: tr('funds_canceled'),
+                    color: 'primary',
+                    onClick: () => cancel(record),
+                  }
+                : undefined
+            }
+            end={{
+              icon: documentTextOutline,
+              label: tr('payment_note'),
+              color: 'tertiary',
+              onClick: () =>
+                void appNavigator.pushNamed('/paymentReceiptScreen', {
+                  order_id: orderId,
+                  payment_id: record.id,
+                }),
             }}
           >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : null}
-        <PaymentSummaryCard order={order} currency={currency} />
-        <PaymentListBody holder={holder} count={holder.records.length}>
-          {holder.records.map((record) => (
-            <PaymentSwipeRow
-              key={`${record.id ?? ''}:${record.paymentStatus ?? ''}`}
-              start={
-                paymentInForce(record.paymentStatus)
-                  ? {
-                      icon: trashOutline,
-                      label: tr('funds_canceled'),
-                      color: 'primary',
-                      onClick: () => cancel(record),
-                    }
-                  : undefined
-              }
-              end={{
-                icon: documentTextOutline,
-                label: tr('payment_note'),
-                color: 'tertiary',
-                onClick: () =>
-                  void appNavigator.pushNamed('/paymentReceiptScreen', {
-                    order_id: orderId,
-                    payment_id: record.id,
-                  }),
-              }}
-            >
-              <RecordCard record={record} currency={currency} />
-            </PaymentSwipeRow>
-          ))}
-          <IonInfiniteScroll
-            onIonInfinite={(e) => {
-              page.current += 1;
-              void holder.getPaymentRecord(orderId, page.current);
-              void e.target.complete();
-            }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        </PaymentListBody>
-      </IonContent>
-    </IonPage>
+            <RecordCard record={record} currency={currency} />
+          </PaymentSwipeRow>
+        ))}
+        <IonInfiniteScroll
+          onIonInfinite={(e) => {
+            page.current += 1;
+            void holder.getPaymentRecord(orderId, page.current);
+            void e.target.complete();
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </PaymentListBody>
+    </PageFrame>
   );
 }

@@ -193,6 +193,7 @@ describe('the payment receipts', () => {
     const receipt = rows('PaymentReceiptRow')[0];
     expect(receipt.textContent).toContain('Picture');
     expect(receipt.textContent).not.toContain('View more');
-    expect(receipt.querySelector('img')).not.toBeNull();
+    // the picture is decoded off the main thread and lands a moment after its row
+    await expect.poll(() => receipt.querySelector('img')).not.toBeNull();
   });
 });
