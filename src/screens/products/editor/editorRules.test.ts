@@ -13,7 +13,7 @@ import {
   stockEditable,
 } from '@/screens/products/editor/editorRules';
 import { lastUsedTax, startTax } from '@/screens/products/editor/productEditorLoad';
-import { normalizeBarcode } from '@/screens/products/editor/productSave';
+import { normalizeBarcode } from '@/screens/products/editor/productSaveRules';
 import { decimalInput, distinctUnits, shownUnit } from '@/widgets/fields/editInputRules';
 
 const normal = new PurchaseOrderStatus('tax_report_normal', 'normal');
