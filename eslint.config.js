@@ -346,10 +346,14 @@ export default tseslint.config(
   {
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: {
-      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
-      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }],
-    },
+    rules: { 'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true }] },
+  },
+  {
+    // A source file past 400 lines is split along its roles. The endpoint table is written by
+    // `npm run endpoints:table` from the families, one method name a line, and is never edited.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/network/endpointTable.ts'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
-import { asMap, readInt, readList } from '@/models/json';
+import { asMap, readInt } from '@/models/json';
 import { Cashier } from '@/models/people/Cashier';
 import { Commission } from '@/models/people/Commission';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
@@ -20,7 +20,15 @@ import {
   refusalToastText,
 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { assistantRows, managerErrorMsg, OPERATOR_DUPLICATES } from '@/providers/staffReplies';
+import {
+  assistantRows,
+  judgedWrite,
+  listOf,
+  lookupRows,
+  managerErrorMsg,
+  msgText,
+  OPERATOR_DUPLICATES,
+} from '@/providers/staffReplies';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/utils/Utils';
@@ -260,30 +268,9 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   // Member form ----------------------------------------------------------------------------
 
-  /**
-   * One lookup of the member form: the reply's `data` list read into records. An ended session,
-   * a failed request or an unreadable reply keeps the list as it was.
-   */
-  private async lookup<T>(
-    send: () => Promise<ReplyMap>,
-    read: (json: unknown) => T,
-    label: string,
-  ): Promise<T[] | undefined> {
-    try {
-      const reply = await send();
-      if (!Utils.checkServerResponse(reply)) return undefined;
-      const rows = readList(reply.data);
-      if (!rows) throw new Error(`the ${label} are not a list`);
-      return readRows(rows, read, label);
-    } catch (error) {
-      logError(`[members] the ${label} did not load:`, error);
-      return undefined;
-    }
-  }
-
   /** The shop's member levels. */
   async getMemberLevelList(): Promise<void> {
-    const rows = await this.lookup(
+    const rows = await lookupRows(
       () => this.client.getMemberLevelList(),
       MemberLevelModel.fromJson,
       'member levels',
@@ -293,7 +280,7 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   /** The states or provinces of a country. */
   async getStates(countryId: string): Promise<void> {
-    const rows = await this.lookup(
+    const rows = await lookupRows(
       () => this.client.getStates(countryId),
       StatesModel.fromJson,
       'states',
@@ -303,17 +290,13 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   /** Every city of a state, without paging. */
   async getCity(stateId: string): Promise<void> {
-    const rows = await this.lookup(
-      () => this.client.getCity(stateId),
-      CityModel.fromJson,
-      'cities',
-    );
+    const rows = await lookupRows(() => this.client.getCity(stateId), CityModel.fromJson, 'cities');
     if (rows) this.cityList = rows;
   }
 
   /** The first ten cities of a country. */
   async getCityCountry(countryId: string): Promise<void> {
-    const rows = await this.lookup(
+    const rows = await lookupRows(
       () => this.client.getCountryCity(countryId),
       CityModel.fromJson,
       'cities',
@@ -332,37 +315,8 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   // Writes ----------------------------------------------------------------------------------
 
-  /** A write judged by `accepted`: a failed request or an ended session is never a success. */
-  private async write(
-    send: () => Promise<ReplyMap>,
-    {
-      accepted = (reply: ReplyMap) => Utils.checkServerAnswer(reply),
-      successToast = true,
-      refusal = (reply: ReplyMap): string | undefined =>
-        isClientError(reply) ? undefined : Utils.getServerErrorMsg(reply),
-    }: {
-      accepted?: (reply: ReplyMap) => boolean;
-      successToast?: boolean;
-      refusal?: (reply: ReplyMap) => string | undefined;
-    } = {},
-  ): Promise<boolean> {
-    try {
-      const reply = await send();
-      if (accepted(reply)) {
-        if (successToast) ToastUtils.show(tr('resetpassword_success'));
-        return true;
-      }
-      const message = refusal(reply);
-      if (message) ToastUtils.show(message);
-      return false;
-    } catch (error) {
-      logError('[staff] a write failed:', error);
-      return false;
-    }
-  }
-
   addCashier(body: Body): Promise<boolean> {
-    return this.write(() => this.client.addCachier(body), {
+    return judgedWrite(() => this.client.addCachier(body), {
       accepted: (r) => r.msg === 'success',
       successToast: false,
       refusal: refusalToastText,
@@ -370,7 +324,7 @@ export class MembersStaffProvider extends ChangeNotifier {
   }
 
   updateCashier(cashierId: string, body: Body): Promise<boolean> {
-    return this.write(() => this.client.updateCachier(body, cashierId), {
+    return judgedWrite(() => this.client.updateCachier(body, cashierId), {
       accepted: (r) => codeIsOne(r),
       successToast: false,
       refusal: refusalToastText,
@@ -379,14 +333,14 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   /** Deletes a cashier; a failed request or a refusal of the server is reported as such. */
   deleterCashier(cashierId: string): Promise<boolean> {
-    return this.write(() => this.client.deleterCachier(cashierId), {
+    return judgedWrite(() => this.client.deleterCachier(cashierId), {
       accepted: (r) => Utils.checkServerAnswer(r) && codeAbsentOrDone(r),
       successToast: false,
     });
   }
 
   private managerWrite(send: () => Promise<ReplyMap>): Promise<boolean> {
-    return this.write(send, {
+    return judgedWrite(send, {
       accepted: (reply) => {
         if (managerUnauthorized(reply)) void Utils.showLogoutDialog();
         return isManagerSuccess(reply);
@@ -405,7 +359,7 @@ export class MembersStaffProvider extends ChangeNotifier {
   }
 
   deleteManager(managerId: string): Promise<boolean> {
-    return this.write(() => this.client.deleteManager(managerId), { refusal: () => undefined });
+    return judgedWrite(() => this.client.deleteManager(managerId), { refusal: () => undefined });
   }
 
   /**
@@ -431,19 +385,19 @@ export class MembersStaffProvider extends ChangeNotifier {
   }
 
   updateOperator(operatorId: string, body: Body, { quiet = false } = {}): Promise<boolean> {
-    return this.write(() => this.client.updateOperator(body, operatorId), {
+    return judgedWrite(() => this.client.updateOperator(body, operatorId), {
       successToast: !quiet,
     });
   }
 
   /** Deletes an operator; a failed request is reported as failed. */
   deleterOperator(operatorId: string): Promise<boolean> {
-    return this.write(() => this.client.deleterOperator(operatorId), { refusal: () => undefined });
+    return judgedWrite(() => this.client.deleterOperator(operatorId), { refusal: () => undefined });
   }
 
   /** Saves the menu items an operator may open; true only when the server took them. */
   saveOperatorMenu(userId: number, menuIds: readonly number[]): Promise<boolean> {
-    return this.write(() => this.client.updateMenuInfo(userId, menuIds), {
+    return judgedWrite(() => this.client.updateMenuInfo(userId, menuIds), {
       accepted: (r) => Utils.checkServerAnswer(r) && codeAbsentOrDone(r),
       successToast: false,
       refusal: () => undefined,
@@ -451,7 +405,7 @@ export class MembersStaffProvider extends ChangeNotifier {
   }
 
   async addPicker(body: Body): Promise<boolean> {
-    const ok = await this.write(() => this.client.addPicker(body), {
+    const ok = await judgedWrite(() => this.client.addPicker(body), {
       accepted: (r) => Utils.checkServerResponse2(r),
       successToast: false,
       refusal: () => tr('manager_conflict'),
@@ -460,20 +414,20 @@ export class MembersStaffProvider extends ChangeNotifier {
   }
 
   updateSalesAssistant(assistantId: string, body: Body): Promise<boolean> {
-    return this.write(() => this.client.updateSalesAssistant(body, assistantId), {
+    return judgedWrite(() => this.client.updateSalesAssistant(body, assistantId), {
       successToast: false,
     });
   }
 
   deleterSalesAssistant(assistantId: string): Promise<boolean> {
-    return this.write(() => this.client.deleterSalesAssistant(assistantId), {
+    return judgedWrite(() => this.client.deleterSalesAssistant(assistantId), {
       refusal: () => undefined,
     });
   }
 
   /** Creates a salesperson with the body as built. */
   createSalesAssistant(body: Body): Promise<boolean> {
-    return this.write(() => this.client.createSalesAssistant(body), {
+    return judgedWrite(() => this.client.createSalesAssistant(body), {
       accepted: (r) => codeIsNumber200(r),
       successToast: false,
       refusal: msgText,
@@ -482,32 +436,23 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   /** Creates a shop assistant of the selected store. */
   addSalesAssistant(body: Body): Promise<boolean> {
-    return this.write(() => this.client.addSalesAssistant(body), {
+    return judgedWrite(() => this.client.addSalesAssistant(body), {
       accepted: (r) => codeIsOne(r),
       refusal: msgText,
     });
   }
 
   addSalesCommission(body: Body): Promise<boolean> {
-    return this.write(() => this.client.addSalesCommission(body));
+    return judgedWrite(() => this.client.addSalesCommission(body));
   }
 
   updateSalesCommission(body: Body): Promise<boolean> {
-    return this.write(() => this.client.updateSalesCommission(body));
+    return judgedWrite(() => this.client.updateSalesCommission(body));
   }
 
   deleterSalesCommission(commissionId: string): Promise<boolean> {
-    return this.write(() => this.client.deleterSalesCommission(commissionId), {
+    return judgedWrite(() => this.client.deleterSalesCommission(commissionId), {
       refusal: () => undefined,
     });
   }
-}
-
-function listOf(reply: ReplyMap): unknown[] {
-  return Array.isArray(reply.data) ? reply.data : [];
-}
-
-function msgText(reply: ReplyMap): string | undefined {
-  if (isClientError(reply)) return undefined;
-  return reply.msg === undefined || reply.msg === null ? undefined : String(reply.msg);
 }

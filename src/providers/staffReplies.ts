@@ -1,6 +1,10 @@
 import { tr } from '@/i18n/tr';
-import { asMap } from '@/models/json';
-import { type ReplyMap } from '@/network/replyJudges';
+import { asMap, readList } from '@/models/json';
+import { readRows } from '@/models/readRows';
+import { isClientError, type ReplyMap } from '@/network/replyJudges';
+import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
@@ -40,4 +44,63 @@ export function assistantRows(reply: ReplyMap): unknown[] {
   if (Array.isArray(reply.data)) return reply.data;
   const inner = asMap(reply.data)?.data;
   return Array.isArray(inner) ? inner : [];
+}
+
+/**
+ * One lookup of the member form: the reply's `data` list read into records. An ended session,
+ * a failed request or an unreadable reply keeps the list as it was.
+ */
+export async function lookupRows<T>(
+  send: () => Promise<ReplyMap>,
+  read: (json: unknown) => T,
+  label: string,
+): Promise<T[] | undefined> {
+  try {
+    const reply = await send();
+    if (!Utils.checkServerResponse(reply)) return undefined;
+    const rows = readList(reply.data);
+    if (!rows) throw new Error(`the ${label} are not a list`);
+    return readRows(rows, read, label);
+  } catch (error) {
+    logError(`[members] the ${label} did not load:`, error);
+    return undefined;
+  }
+}
+
+/** A write judged by `accepted`: a failed request or an ended session is never a success. */
+export async function judgedWrite(
+  send: () => Promise<ReplyMap>,
+  {
+    accepted = (reply: ReplyMap) => Utils.checkServerAnswer(reply),
+    successToast = true,
+    refusal = (reply: ReplyMap): string | undefined =>
+      isClientError(reply) ? undefined : Utils.getServerErrorMsg(reply),
+  }: {
+    accepted?: (reply: ReplyMap) => boolean;
+    successToast?: boolean;
+    refusal?: (reply: ReplyMap) => string | undefined;
+  } = {},
+): Promise<boolean> {
+  try {
+    const reply = await send();
+    if (accepted(reply)) {
+      if (successToast) ToastUtils.show(tr('resetpassword_success'));
+      return true;
+    }
+    const message = refusal(reply);
+    if (message) ToastUtils.show(message);
+    return false;
+  } catch (error) {
+    logError('[staff] a write failed:', error);
+    return false;
+  }
+}
+
+export function listOf(reply: ReplyMap): unknown[] {
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+export function msgText(reply: ReplyMap): string | undefined {
+  if (isClientError(reply)) return undefined;
+  return reply.msg === undefined || reply.msg === null ? undefined : String(reply.msg);
 }

@@ -1,97 +1,28 @@
-import type { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
+import { memberReportMethods } from '@/network/endpoints/memberReports';
+import {
+  categoryQuery,
+  guarded,
+  idNumber,
+  optionalId,
+  orderAmounts,
+  paymentRange,
+  shopOwnerId,
+  storeIds,
+  type Stores,
+} from '@/network/endpoints/reportQueries';
 import type { ReplyMap } from '@/network/replyJudges';
-import { SpHelper } from '@/storage/SpHelper';
 import { sessionValues } from '@/utils/sessionValues';
-
-type Stores = readonly Chain[] | undefined;
 
 const SALES_TREND_GRANULARITIES = new Set(['hourly', 'daily', 'monthly', 'yearly']);
 
-/** The stores as the list of their ids, in the order given; none gives an empty list. */
-export function storeIds(stores: Stores): string[] {
-  return (stores ?? []).map((store) => String(store.id ?? ''));
-}
-
-function shopOwnerId(): number {
-  const value = Number(SpHelper.getStorage('shop_owner_id', 0));
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** An id text sent as a number; an id that is not a decimal integer is refused before sending. */
-function idNumber(id: string): number {
-  if (!/^\s*-?\d+\s*$/.test(id)) throw new Error('not a decimal integer id');
-  return Number(id);
-}
-
-/** `{category_id}` or `{supplier_id}` as a number, or nothing for an empty id. */
-function optionalId(key: string, id: string | undefined): Record<string, number> {
-  return id ? { [key]: idNumber(id) } : {};
-}
-
-/** The request, or the error map when building it throws (an id that is not a number). */
-async function guarded(
-  core: ApiCore,
-  build: () => Parameters<ApiCore['send']>[0],
-): Promise<ReplyMap> {
-  let options: Parameters<ApiCore['send']>[0];
-  try {
-    options = build();
-  } catch (error) {
-    return { code: 500, msg: error instanceof Error ? error.message : String(error) };
-  }
-  return core.send(options);
-}
-
-function paymentRange(stores: Stores, end: string, start: string): Record<string, unknown> {
-  return {
-    shop_owner_id: shopOwnerId(),
-    payment_date_from: start,
-    payment_date_to: end,
-    chain_ids: storeIds(stores),
-  };
-}
-
-function categoryQuery(
-  categoryId: string,
-  stores: Stores,
-  end: string,
-  start: string,
-): Record<string, unknown> {
-  return {
-    shop_owner_id: shopOwnerId(),
-    date_from: start,
-    date_to: end,
-    'chain_ids[]': storeIds(stores),
-    sort_name: 'category_id',
-    sort_type: 'desc',
-    ...optionalId('category_id', categoryId),
-  };
-}
-
-function orderAmounts(
-  core: ApiCore,
-  period: string,
-  stores: Stores,
-  end: string,
-  start: string,
-): Promise<ReplyMap> {
-  return core.send({
-    method: 'GET',
-    path: `s2c/v2/report/order-amount-detail/${period}`,
-    query: {
-      shop_owner_id: shopOwnerId(),
-      date_from: start,
-      date_to: end,
-      'chain_ids[]': storeIds(stores),
-      sort_name: 'category_id',
-      sort_type: 'desc',
-    },
-  });
-}
-
-/** The sales reports: takings by register, cashier, tax rate, category, product and period. */
+/**
+ * The reports: takings by register, cashier, tax rate, category, product and period, and the
+ * member and coupon reports.
+ */
 export const reportEndpoints = {
+  ...memberReportMethods,
+
   getOrderTotal(this: ApiCore, stores: Stores, end: string, start: string): Promise<ReplyMap> {
     return this.send({
       method: 'POST',
@@ -387,115 +318,6 @@ export const reportEndpoints = {
         ...optionalId('category_id', categoryId),
       },
     }));
-  },
-
-  getMemberReport(
-    this: ApiCore,
-    stores: Stores,
-    end: string,
-    keyword: string,
-    count: number,
-    start: string,
-  ): Promise<ReplyMap> {
-    return this.send({
-      method: 'POST',
-      path: 's2c/v2/member/report',
-      json: { ...paymentRange(stores, end, start), keyword, page_size: count },
-    });
-  },
-
-  getMemberDownloadReport(
-    this: ApiCore,
-    stores: Stores,
-    end: string,
-    keyword: string,
-    language: string,
-    count: number,
-    start: string,
-  ): Promise<ReplyMap> {
-    return this.send({
-      method: 'POST',
-      path: 's2c/v2/member/report/export',
-      json: { ...paymentRange(stores, end, start), keyword, page_size: count, lang: language },
-    });
-  },
-
-  getMemberOrderReport(
-    this: ApiCore,
-    stores: Stores,
-    memberId: string,
-    end: string,
-    keyword: string,
-    page: number,
-    start: string,
-  ): Promise<ReplyMap> {
-    return this.send({
-      method: 'POST',
-      path: 's2c/v2/member/order/list',
-      json: {
-        page,
-        page_size: 10,
-        customer_id: memberId,
-        keyword,
-        chain_ids: storeIds(stores),
-        payment_date_from: start,
-        payment_date_to: end,
-      },
-    });
-  },
-
-  getMemberOrderDetail(this: ApiCore, orderId: string): Promise<ReplyMap> {
-    return this.send({
-      method: 'POST',
-      path: 's2c/v2/member/order/detail',
-      json: { order_id: orderId },
-    });
-  },
-
-  getCouponReport(
-    this: ApiCore,
-    stores: Stores,
-    start: string,
-    end: string,
-    language: string,
-    page: number,
-    types: readonly number[],
-  ): Promise<ReplyMap> {
-    return this.send({
-      method: 'POST',
-      path: 's2c/coupon/page',
-      json: {
-        chain_ids: storeIds(stores),
-        date_from: start,
-        date_to: end,
-        lang: language,
-        store_id: sessionValues.currentShop(),
-        page,
-        ...(types.length > 0 ? { type: [...types] } : {}),
-      },
-    });
-  },
-
-  getCouponDownloadReport(
-    this: ApiCore,
-    stores: Stores,
-    start: string,
-    end: string,
-    language: string,
-    types: readonly number[],
-  ): Promise<ReplyMap> {
-    return this.send({
-      method: 'POST',
-      path: 's2c/coupon/page/download',
-      json: {
-        chain_ids: storeIds(stores),
-        date_from: start,
-        date_to: end,
-        lang: language,
-        store_id: sessionValues.currentShop(),
-        ...(types.length > 0 ? { type: [...types] } : {}),
-      },
-    });
   },
 
   /** Each store's trend by period; reals keep their written form ("12.0" stays "12.0"). */

@@ -4,7 +4,7 @@ import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { isClientError, productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
+import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ScanProvider } from '@/providers/ScanProvider';
@@ -20,32 +20,29 @@ import {
   importDefaultTemplatesIfNeeded,
   storeTemplateChoice,
 } from '@/widgets/label/labelTemplateChoice';
-import {
-  criteriaTexts,
-  hasDiscountValue,
-  labelElementText,
-  labelPrice2,
-  priceFormat,
-} from '@/widgets/label/labelTexts';
+import { criteriaTexts, hasDiscountValue, labelPrice2 } from '@/widgets/label/labelTexts';
 import { takeConnectReport } from '@/widgets/label/printerConnection';
 
-import { runPrintJob } from './printJobs';
-
-type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
-
-const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+import {
+  applyCorrection,
+  applyPendingEdits,
+  type CorrectedField,
+  correctionValue,
+  productById,
+} from './labelEdits';
+import { labelContentOf, legacyLabelOf, runPrintJob } from './printJobs';
+import {
+  DEFAULT_PRINTER_LOGO,
+  plainText,
+  storedPrinterSettings,
+  storedPrintStyle,
+} from './printStoredSettings';
 
 /** Connection states of the printer card. */
 export const ConnectState = { none: 0, connecting: 1, failed: 2, connected: 3 } as const;
 
 const RECONNECT_LIMIT_MS = 15_000;
-const DEFAULT_PRINTER_LOGO = 'assets/svg/print/selected-default-print-icon.svg';
 const AUTO_PRINT_DELAY_MS = 500;
-
-function plainText(key: string): string | undefined {
-  const v = SpHelper.getPlain(key);
-  return typeof v === 'string' ? v : undefined;
-}
 
 /** The print screen's state: settings, templates, the product, the printer and the print. */
 export class PrintScreenProvider extends ChangeNotifier {
@@ -130,39 +127,21 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   /** Reads "blue_config", writing a first record when none is stored. */
   readPrintSettings(): void {
-    this.printerName = plainText('selectedPrinterName');
-    this.printerLogo = plainText('selectedPrinterLogo') ?? DEFAULT_PRINTER_LOGO;
-    this.isPrinterInfoExpanded = SpHelper.getPlain('isPrinterInfoExpanded', true) !== false;
-    this.isProductInfoExpanded = SpHelper.getPlain('isProductInfoExpanded', true) !== false;
-    const stored = plainText('blue_config');
-    if (stored === undefined) {
-      this.blueConfig = this.printModel.toJsonText();
-      void SpHelper.putPlain('blue_config', this.blueConfig);
-      return;
+    const { printModel, wasStored, ...card } = storedPrinterSettings(this.printModel);
+    Object.assign(this, card);
+    if (printModel) {
+      this.printModel = printModel;
+      PrintPriceFormat.separator = printModel.decimalSeparator === ',' ? ',' : '.';
     }
-    this.blueConfig = stored;
-    const model = PrintModel.parse(stored);
-    if (model) {
-      this.printModel = model;
-      PrintPriceFormat.separator = model.decimalSeparator === ',' ? ',' : '.';
-    }
-    this.refresh();
+    if (wasStored) this.refresh();
   }
 
   private readStyleSettings(): void {
-    const stored = plainText('print_style');
-    if (stored === undefined) {
-      void SpHelper.putPlain('print_style', JSON.stringify(this.printStyle.toJson()));
-      return;
-    }
-    try {
-      this.printStyle = PrintStyleModel.fromJson(JSON.parse(stored));
-      const s = this.printStyle;
-      this.labelWidth = s.sizeIndex === 0 ? 60 : s.sizeIndex === 1 ? 40 : s.width;
-      this.refresh();
-    } catch (error) {
-      logError('[print] print style:', error);
-    }
+    const style = storedPrintStyle(this.printStyle);
+    if (!style) return;
+    this.printStyle = style;
+    this.labelWidth = style.sizeIndex === 0 ? 60 : style.sizeIndex === 1 ? 40 : style.width;
+    this.refresh();
   }
 
   private async chooseTemplates(): Promise<void> {
@@ -243,18 +222,11 @@ export class PrintScreenProvider extends ChangeNotifier {
   async ensureLevelPrices(): Promise<void> {
     const product = this.currentProduct;
     if (!product || product.levelPricesLoaded || product.id === undefined) return;
-    try {
-      const reply = await this.scan.getProductById(product.id);
-      const data = reply.data;
-      if (isClientError(reply) || typeof data !== 'object' || data === null) return;
-      const fresh = ProductBarcodeItem.fromJson(data);
-      if (this.disposed || this.currentProduct !== product) return;
-      product.productLevelPrice = fresh.productLevelPrice;
-      product.levelPricesLoaded = fresh.levelPricesLoaded;
-      this.refresh();
-    } catch (error) {
-      logError('[print] level prices:', error);
-    }
+    const fresh = await productById(this.scan, product.id);
+    if (!fresh || this.disposed || this.currentProduct !== product) return;
+    product.productLevelPrice = fresh.productLevelPrice;
+    product.levelPricesLoaded = fresh.levelPricesLoaded;
+    this.refresh();
   }
 
   /** Reads a code with the camera and looks it up. */
@@ -309,15 +281,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
     if (!p) return;
-    const current =
-      field === 'product_name'
-        ? p.productName
-        : field === 'unit_price'
-          ? p.unitPrice
-          : (p.memberPrice ?? '');
-    if (field !== 'product_name' && !/^\s*\d+(\.\d+)?\s*$/.test(text)) return;
-    if (text === current) return;
-    const value = field === 'product_name' ? text : labelNumber(text);
+    const value = correctionValue(p, field, text);
+    if (value === undefined) return;
     const reply = await this.scan.apiProvider.updateStoreProductId({
       id: p.id,
       [field]: value,
@@ -329,9 +294,7 @@ export class PrintScreenProvider extends ChangeNotifier {
       this.refresh();
       return;
     }
-    if (field === 'product_name') p.productName = text;
-    else if (field === 'unit_price') p.unitPrice = String(value);
-    else p.memberPrice = String(value);
+    applyCorrection(p, field, text, value);
     this.refresh();
     if (field === 'unit_price') void this.getCriteria(p);
   }
@@ -343,18 +306,12 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   /** What the label texts are drawn from. */
   get content(): LabelContent {
-    const ctx = {
-      product: this.currentProduct,
+    return labelContentOf(this.currentProduct, {
       currencySymbol: this.currencySymbol,
       symbolIndex: this.printStyle.symbolIndex,
       criteriaText: this.criteriaText,
       unitPriceText: this.unitPriceText,
-    };
-    return {
-      textOf: (el) => labelElementText(el, ctx),
-      currencySymbol: this.currencySymbol,
-      hasProduct: !!this.currentProduct,
-    };
+    });
   }
 
   /** The template a print uses: the discount one while the product is on discount. */
@@ -377,11 +334,7 @@ export class PrintScreenProvider extends ChangeNotifier {
   syncPendingEdits(): void {
     const p = this.currentProduct;
     if (!p) return;
-    const { member_price: member, unit_price: unit, product_name: name } = this.pendingEdits;
-    if (member !== undefined && NUMBER_TEXT.test(member) && labelNumber(member) > 0)
-      p.memberPrice = member;
-    if (unit !== undefined && NUMBER_TEXT.test(unit)) p.unitPrice = unit;
-    if (name !== undefined && name !== '') p.productName = name;
+    applyPendingEdits(p, this.pendingEdits);
   }
 
   /** The print button: a normal template must be chosen; pending edits go on the label. */
@@ -414,7 +367,15 @@ export class PrintScreenProvider extends ChangeNotifier {
         dotsPerMm: this.printModel.dotsPerMm,
         blueConfig: this.blueConfig,
         printCount: this.printCount,
-        legacyLabel: () => this.legacyLabel(),
+        legacyLabel: () =>
+          legacyLabelOf(this.currentProduct, {
+            styleIndex: this.printStyle.styleIndex,
+            symbolIndex: this.printStyle.symbolIndex,
+            currency: this.userCurrency,
+            count: this.printCount,
+            config: this.blueConfig,
+            labelWidth: this.labelWidth,
+          }),
         toast: (key) => ToastUtils.show(tr(key)),
         showOverlay: () => {
           LoadingOverlay.show();
@@ -425,41 +386,6 @@ export class PrintScreenProvider extends ChangeNotifier {
     } catch (error) {
       logError('[print] print call failed:', error);
     }
-  }
-
-  private legacyLabel(): Parameters<TovenaPrint['printScan']>[0] | undefined {
-    const p = this.currentProduct;
-    const style = this.printStyle.styleIndex;
-    const types = [7, 8, 9, 10, 11, 12];
-    if (!p || style < 0 || style > 5) return undefined;
-    const money = (v: unknown): string => {
-      const text = PrintPriceFormat.apply(priceFormat(labelNumber(v)));
-      return this.printStyle.symbolIndex === 0
-        ? `${this.userCurrency} ${text}`
-        : `${text} ${this.userCurrency}`;
-    };
-    const price = money(p.unitPrice);
-    const second =
-      style === 1
-        ? p.discountPrice != null
-          ? money(p.discountPrice)
-          : price
-        : style === 2 || style === 5
-          ? p.memberPrice
-            ? money(p.memberPrice)
-            : price
-          : '';
-    return {
-      type: types[style],
-      quantity: this.printCount,
-      barcode: p.productBarcode ?? '',
-      config: this.blueConfig,
-      name: p.productName ?? '',
-      price,
-      remark: p.chainName ?? '',
-      sizeType: this.labelWidth === 60 ? 0 : 1,
-      promotePrice: second,
-    };
   }
 
   /** Reconnects the remembered printer at opening; gives up after 15 s without an answer. */

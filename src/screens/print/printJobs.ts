@@ -1,7 +1,12 @@
 import { trKey } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { labelNumber } from '@/models/print/label/LabelDiscount';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
+import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { TovenaPrint } from '@/platform/labelPrinter';
 import { type LabelJob, PrinterKind, sendLabelJob } from '@/widgets/label/labelJob';
+import type { LabelContent } from '@/widgets/label/labelRenderer';
+import { labelElementText, type LabelTextContext, priceFormat } from '@/widgets/label/labelTexts';
 
 /** What a print job reads from the print screen and how it reports back. */
 export interface PrintJobContext extends Omit<LabelJob, 'template'> {
@@ -63,4 +68,67 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
   }
   if (!(await sendLabelJob({ ...ctx, template: t }))) return nothingSent();
   ctx.clearBarcode();
+}
+
+/** What the legacy field label is written from, besides the product. */
+export interface LegacyLabelSettings {
+  /** The print style: 0 to 5, one label type each. */
+  styleIndex: number;
+  /** 0 puts the currency before the price, otherwise after. */
+  symbolIndex: number;
+  currency: string;
+  count: number;
+  config: string;
+  labelWidth: number;
+}
+
+/** The legacy field label of a product; undefined without a product or with an unknown style. */
+export function legacyLabelOf(
+  p: ProductBarcodeItem | undefined,
+  settings: LegacyLabelSettings,
+): Parameters<TovenaPrint['printScan']>[0] | undefined {
+  const style = settings.styleIndex;
+  const types = [7, 8, 9, 10, 11, 12];
+  if (!p || style < 0 || style > 5) return undefined;
+  const money = (v: unknown): string => {
+    const text = PrintPriceFormat.apply(priceFormat(labelNumber(v)));
+    return settings.symbolIndex === 0
+      ? `${settings.currency} ${text}`
+      : `${text} ${settings.currency}`;
+  };
+  const price = money(p.unitPrice);
+  const second =
+    style === 1
+      ? p.discountPrice != null
+        ? money(p.discountPrice)
+        : price
+      : style === 2 || style === 5
+        ? p.memberPrice
+          ? money(p.memberPrice)
+          : price
+        : '';
+  return {
+    type: types[style],
+    quantity: settings.count,
+    barcode: p.productBarcode ?? '',
+    config: settings.config,
+    name: p.productName ?? '',
+    price,
+    remark: p.chainName ?? '',
+    sizeType: settings.labelWidth === 60 ? 0 : 1,
+    promotePrice: second,
+  };
+}
+
+/** The label texts of a product as the print screen shows them. */
+export function labelContentOf(
+  product: ProductBarcodeItem | undefined,
+  texts: Omit<LabelTextContext, 'product'>,
+): LabelContent {
+  const ctx = { product, ...texts };
+  return {
+    textOf: (el) => labelElementText(el, ctx),
+    currencySymbol: texts.currencySymbol,
+    hasProduct: !!product,
+  };
 }

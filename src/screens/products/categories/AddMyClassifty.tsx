@@ -10,6 +10,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
+import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
@@ -19,7 +20,6 @@ import { Utils } from '@/utils/Utils';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { storedTaxes } from '../editor/productEditorLoad';
 import { ClassifyProvider } from './ClassifyProvider';
 import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';
 

@@ -10,6 +10,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
+import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
@@ -19,7 +20,6 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
-import { storedTaxes } from '../editor/productEditorLoad';
 import { imageNameOf } from './classifyRules';
 
 const presets = (): CropPreset[] => [

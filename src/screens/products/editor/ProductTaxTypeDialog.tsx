@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { taxTypeChoices } from '@/screens/products/editor/productEditorLoad';
+import { taxTypeChoices } from '@/screens/products/editor/productTaxChoices';
 import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
 
 /** Picks the tax reporting type; closes with the tapped type, or nothing. */

@@ -12,8 +12,8 @@ import {
   regulationText,
   stockEditable,
 } from '@/screens/products/editor/editorRules';
-import { lastUsedTax, startTax } from '@/screens/products/editor/productEditorLoad';
-import { normalizeBarcode } from '@/screens/products/editor/productSave';
+import { normalizeBarcode } from '@/screens/products/editor/productSaveRules';
+import { lastUsedTax, startTax } from '@/screens/products/editor/productTaxChoices';
 import { decimalInput, distinctUnits, shownUnit } from '@/widgets/fields/editInputRules';
 
 const normal = new PurchaseOrderStatus('tax_report_normal', 'normal');

@@ -7,13 +7,12 @@ import {
   chooseCriteriaUnits,
   completePictures,
   fillFromRecord,
-  lastUsedTax,
   levelAliasesOf,
   readEditorParams,
   startEditor,
-  startTax,
 } from '@/screens/products/editor/productEditorLoad';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { lastUsedTax, startTax } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 

@@ -17,7 +17,7 @@ import {
   normalizeBarcode,
   normalizePriceVal,
   promotedUnitPrice,
-} from '@/screens/products/editor/productSave';
+} from '@/screens/products/editor/productSaveRules';
 
 function discount(init: Partial<ProductDiscount>): ProductDiscount {
   return Object.assign(new ProductDiscount(), init);

@@ -6,7 +6,7 @@ import { pictureBitmap } from '@/widgets/media/pictureBitmap';
 import { loadLogoFiles } from '../designer/logoFiles';
 import type { VolantiniItem } from '../models/VolantiniItem';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
-import { FLYER_FONT } from '../widgets/flyerCard';
+import { FLYER_FONT } from '../widgets/flyerDrawing';
 import { drawFlyerPage, type FlyerSettings } from '../widgets/flyerPage';
 import { paginate, resolvePageLayout } from '../widgets/pageLayout';
 

@@ -12,17 +12,22 @@ import type {
 } from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { resolveFlyerBarcode } from './flyerBarcode';
+import {
+  type Align,
+  alignedAt,
+  alignOf,
+  type Box,
+  fitted,
+  fittedLine,
+  FLYER_FONT,
+  measureRun,
+  picture,
+  pictureSign,
+  type Run,
+} from './flyerDrawing';
 
-export const FLYER_FONT = 'Poppins';
 const SELECTED = '#2196F3';
 const PLACEHOLDER = 0xffcccccc;
-
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** Where an element of a card lies on the canvas, for the editor's gestures. */
 export interface CardHit extends Box {
@@ -40,66 +45,6 @@ export interface FlyerCardOptions {
   currency: string;
   selectedElementId?: string;
   imageSelected?: boolean;
-}
-
-export type Align = 'start' | 'center' | 'end';
-
-export function alignOf(el: VolantiniLabelElement): Align {
-  if (el.textAlign === 'left' || el.textAlign === 'start') return 'start';
-  if (el.textAlign === 'right' || el.textAlign === 'end') return 'end';
-  return 'center';
-}
-
-export const alignedAt = (align: Align, room: number, size: number): number =>
-  align === 'start' ? 0 : align === 'end' ? room - size : (room - size) / 2;
-
-export interface Run {
-  text: string;
-  size: number;
-  weight: number;
-  spacing?: number;
-}
-
-export function measureRun(ctx: Ctx, run: Run): number {
-  ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
-  ctx.letterSpacing = `${run.spacing ?? 0}px`;
-  return ctx.measureText(run.text).width;
-}
-
-/**
- * Draws a block of `width` × `height` (its natural size) inside a box: shrunk uniformly when it
- * does not fit, never enlarged, and placed by the alignment, vertically centred.
- */
-export function fitted(
-  ctx: Ctx,
-  box: Box,
-  natural: { width: number; height: number },
-  align: Align,
-  paint: () => void,
-): void {
-  if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) return;
-  const k = Math.min(1, box.width / natural.width, box.height / natural.height);
-  ctx.save();
-  ctx.translate(
-    box.x + alignedAt(align, box.width, natural.width * k),
-    box.y + (box.height - natural.height * k) / 2,
-  );
-  ctx.scale(k, k);
-  paint();
-  ctx.restore();
-}
-
-/** One line of text shrunk to fit its box. */
-export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
-  if (run.text === '') return;
-  const width = measureRun(ctx, run);
-  fitted(ctx, box, { width, height: run.size * 1.2 }, align, () => {
-    ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
-    ctx.letterSpacing = `${run.spacing ?? 0}px`;
-    ctx.fillStyle = argb(color);
-    ctx.textBaseline = 'middle';
-    ctx.fillText(run.text, 0, run.size * 0.6);
-  });
 }
 
 /** The product name: from its size down by 1 to 4 until it fits in 4 lines, else cut. */
@@ -195,62 +140,6 @@ function barcode(ctx: Ctx, box: Box, code: string, d: number): void {
     0xff000000,
     'center',
   );
-}
-
-/** The grey picture sign of a missing picture. */
-export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const s = Math.min(size, box.width, box.height);
-  const x = box.x + (box.width - s) / 2;
-  const y = box.y + (box.height - s) / 2;
-  ctx.strokeStyle = argb(color);
-  ctx.fillStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
-  ctx.strokeRect(x + s * 0.1, y + s * 0.15, s * 0.8, s * 0.7);
-  ctx.beginPath();
-  ctx.moveTo(x + s * 0.15, y + s * 0.8);
-  ctx.lineTo(x + s * 0.4, y + s * 0.45);
-  ctx.lineTo(x + s * 0.6, y + s * 0.65);
-  ctx.lineTo(x + s * 0.85, y + s * 0.4);
-  ctx.lineTo(x + s * 0.85, y + s * 0.8);
-  ctx.fill();
-}
-
-function sourceSize(image: CanvasImageSource): { width: number; height: number } {
-  const sized = image as {
-    naturalWidth?: number;
-    width?: number | SVGAnimatedLength;
-    height?: number | SVGAnimatedLength;
-  };
-  const width = typeof sized.width === 'number' ? sized.width : 0;
-  const height = typeof sized.height === 'number' ? sized.height : 0;
-  return { width, height };
-}
-
-/** A picture fitted inside its box (contain), shifted by a share of the box and cut to it. */
-export function picture(
-  ctx: Ctx,
-  box: Box,
-  image: CanvasImageSource | undefined,
-  shiftX = 0,
-  shiftY = 0,
-): boolean {
-  if (image === undefined) return false;
-  const { width, height } = sourceSize(image);
-  if (width <= 0 || height <= 0) return false;
-  const k = Math.min(box.width / width, box.height / height);
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(box.x, box.y, box.width, box.height);
-  ctx.clip();
-  ctx.drawImage(
-    image,
-    box.x + (box.width - width * k) / 2 + shiftX * box.width,
-    box.y + (box.height - height * k) / 2 + shiftY * box.height,
-    width * k,
-    height * k,
-  );
-  ctx.restore();
-  return true;
 }
 
 const money = (value: number): string => money2(value);

@@ -2,7 +2,8 @@ import type { Ctx } from '@/widgets/label/canvasText';
 
 import type { VolantiniItem } from '../models/VolantiniItem';
 import type { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
-import { type Box, type CardHit, drawFlyerCard } from './flyerCard';
+import { type CardHit, drawFlyerCard } from './flyerCard';
+import { type Box } from './flyerDrawing';
 import { resolvePageLayout } from './pageLayout';
 
 /** What every page of a flyer shares. */

@@ -17,7 +17,7 @@ import {
   picture,
   pictureSign,
   type Run,
-} from './flyerCard';
+} from './flyerDrawing';
 
 const SAMPLE_BARCODE = '8001234567890';
 

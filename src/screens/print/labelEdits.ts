@@ -1,0 +1,73 @@
+import { labelNumber } from '@/models/print/label/LabelDiscount';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { isClientError } from '@/network/replyJudges';
+import type { ScanProvider } from '@/providers/ScanProvider';
+import { logError } from '@/utils/log';
+
+/** The product fields the print screen lets the user correct. */
+export type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
+
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/**
+ * The value a correction sends: the name as typed, a price as a number. Undefined when there is
+ * nothing to send: a price that is not a number, or the value the product already has.
+ */
+export function correctionValue(
+  p: ProductBarcodeItem,
+  field: CorrectedField,
+  text: string,
+): string | number | undefined {
+  const current =
+    field === 'product_name'
+      ? p.productName
+      : field === 'unit_price'
+        ? p.unitPrice
+        : (p.memberPrice ?? '');
+  if (field !== 'product_name' && !/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  if (text === current) return undefined;
+  return field === 'product_name' ? text : labelNumber(text);
+}
+
+/** Writes an accepted correction into the product. */
+export function applyCorrection(
+  p: ProductBarcodeItem,
+  field: CorrectedField,
+  text: string,
+  value: string | number,
+): void {
+  if (field === 'product_name') p.productName = text;
+  else if (field === 'unit_price') p.unitPrice = String(value);
+  else p.memberPrice = String(value);
+}
+
+/**
+ * Puts what the edit fields show into the product, on the device only: a member price above 0,
+ * any unit price that is a number, a name that is not empty.
+ */
+export function applyPendingEdits(
+  p: ProductBarcodeItem,
+  edits: Partial<Record<CorrectedField, string>>,
+): void {
+  const { member_price: member, unit_price: unit, product_name: name } = edits;
+  if (member !== undefined && NUMBER_TEXT.test(member) && labelNumber(member) > 0)
+    p.memberPrice = member;
+  if (unit !== undefined && NUMBER_TEXT.test(unit)) p.unitPrice = unit;
+  if (name !== undefined && name !== '') p.productName = name;
+}
+
+/** The product read afresh by its id; undefined (logged) when it cannot be read. */
+export async function productById(
+  scan: ScanProvider,
+  id: NonNullable<ProductBarcodeItem['id']>,
+): Promise<ProductBarcodeItem | undefined> {
+  try {
+    const reply = await scan.getProductById(id);
+    const data = reply.data;
+    if (isClientError(reply) || typeof data !== 'object' || data === null) return undefined;
+    return ProductBarcodeItem.fromJson(data);
+  } catch (error) {
+    logError('[print] level prices:', error);
+    return undefined;
+  }
+}
