@@ -17,6 +17,7 @@ import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
+import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { AddProductImages } from '@/widgets/quickEntry/AddProductImages';
 import { AddProductPickers } from '@/widgets/quickEntry/AddProductPickers';
 import {
@@ -31,11 +32,7 @@ import {
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
-import {
-  QuickProductFields,
-  scanFreeBarcode,
-  showQuickProductForm,
-} from '@/widgets/quickEntry/QuickProductFields';
+import { QuickProductFields, showQuickProductForm } from '@/widgets/quickEntry/QuickProductFields';
 
 /** The signed-in user's role: the session's account, else the role kept at log-in. */
 function useRole(): number | undefined {
@@ -90,7 +87,7 @@ export function AddProductWidget(): ReactNode {
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const scanBarCode = async (): Promise<void> => {
-    const code = await scanFreeBarcode(holder);
+    const code = await scanFreeBarcode(holder, 'serverError_5');
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const pickMain = async (): Promise<void> => {

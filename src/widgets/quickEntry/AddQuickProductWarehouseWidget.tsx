@@ -11,15 +11,12 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { QuickEntrySelect } from '@/widgets/quickEntry/QuickEntrySelect';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
-import {
-  QuickProductFields,
-  scanFreeBarcode,
-  showQuickProductForm,
-} from '@/widgets/quickEntry/QuickProductFields';
+import { QuickProductFields, showQuickProductForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildQuickWarehouseBody,
   initialQuickWarehouseValues,
@@ -69,7 +66,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   });
 
   const scan = async (): Promise<void> => {
-    const code = await scanFreeBarcode(holder);
+    const code = await scanFreeBarcode(holder, 'serverError_5');
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
 

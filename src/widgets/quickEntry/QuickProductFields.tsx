@@ -6,8 +6,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { Provide } from '@/providers/Provide';
 import { sp1 } from '@/styles/sizeUnits';
-import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
@@ -29,19 +27,6 @@ const iconButton = {
   display: 'flex',
   cursor: 'pointer',
 } as const;
-
-/**
- * Scans a barcode and asks the server whether a product has it already: a free one is given
- * back, a taken one is said in an alert; a cancelled scan or a failed check gives nothing.
- */
-export async function scanFreeBarcode(holder: AddProductProvider): Promise<string | undefined> {
-  const code = await Utils.scanCode();
-  if (code === undefined || code === '') return undefined;
-  const taken = await holder.checkbarcodeBarcode(code);
-  logInfo('check barcode s : ', String(taken));
-  if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('serverError_5'));
-  return taken === false ? code : undefined;
-}
 
 /**
  * Name, barcode (with its scan and new-barcode buttons), cost and retail price, in this order.
