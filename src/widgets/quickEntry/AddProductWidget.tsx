@@ -32,7 +32,7 @@ import {
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
-import { QuickProductFields, showQuickProductForm } from '@/widgets/quickEntry/QuickProductFields';
+import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 
 /** The signed-in user's role: the session's account, else the role kept at log-in. */
 function useRole(): number | undefined {
@@ -223,4 +223,4 @@ export function AddProductWidget(): ReactNode {
  * holder of its own. Completes when it closes, with no result.
  */
 AddProductWidget.showAddProductDialog = (): Promise<void> =>
-  showQuickProductForm(AddProductWidget, true);
+  showQuickEntryForm(() => <AddProductWidget />, true).then(() => undefined);

@@ -16,7 +16,7 @@ import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { QuickEntrySelect } from '@/widgets/quickEntry/QuickEntrySelect';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
-import { QuickProductFields, showQuickProductForm } from '@/widgets/quickEntry/QuickProductFields';
+import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildQuickWarehouseBody,
   initialQuickWarehouseValues,
@@ -139,4 +139,4 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
  * its own. Completes when it closes, with no result.
  */
 AddQuickProductWarehouseWidget.showAddProductDialog = (): Promise<void> =>
-  showQuickProductForm(AddQuickProductWarehouseWidget, false);
+  showQuickEntryForm(() => <AddQuickProductWarehouseWidget />, false).then(() => undefined);

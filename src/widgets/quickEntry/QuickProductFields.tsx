@@ -1,5 +1,5 @@
 import { add, addCircle } from 'ionicons/icons';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -111,20 +111,18 @@ export function QuickProductFields(props: {
 }
 
 /**
- * Opens a quick add-product form as a modal dialog with a state holder of its own; a tap beside
- * it closes it only when `dismissible`. Completes when it closes, with no result.
+ * Opens a quick-entry form as a modal dialog with a state holder of its own; a tap beside it
+ * closes it only when `dismissible`. Completes with what the form closes with.
  */
-export async function showQuickProductForm(
-  Form: ComponentType,
+export function showQuickEntryForm<T = unknown>(
+  render: () => ReactNode,
   dismissible: boolean,
-): Promise<void> {
-  await appNavigator.showDialog(
+): Promise<T | undefined> {
+  return appNavigator.showDialog<T>(
     () => (
       <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
         <Provide type={AddProductProvider}>
-          <SystemPadding>
-            <Form />
-          </SystemPadding>
+          <SystemPadding>{render()}</SystemPadding>
         </Provide>
       </div>
     ),
