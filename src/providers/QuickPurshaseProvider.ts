@@ -1,7 +1,10 @@
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { QPurchase } from '@/models/quickPurchase/QPurchase';
-import type { Products, QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
+import type {
+  QuickPurchaseLine,
+  QuickPurchaseOrder,
+} from '@/models/quickPurchase/QuickPurchaseOrder';
 import type { QuickPurshaseProduct } from '@/models/quickPurchase/QuickPurshaseProduct';
 import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
@@ -200,7 +203,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     this.selectedproductsHistoryList(order);
   }
 
-  onselectitemHistoryList(order: number, value: boolean, line: Products): void {
+  onselectitemHistoryList(order: number, value: boolean, line: QuickPurchaseLine): void {
     line.isSelected = value;
     this.selectedproductsHistoryList(order);
   }

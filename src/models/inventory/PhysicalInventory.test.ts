@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import fixture from '@/models/inventory/fixtures/physicalInventory.json';
 import { InventoryTask } from '@/models/inventory/InventoryTask';
+import { PhysicalCountProduct } from '@/models/inventory/PhysicalCountProduct';
 import { InventoryCounts, PhysicalInventory } from '@/models/inventory/PhysicalInventory';
-import { Products } from '@/models/inventory/Products';
 import { WarehouseProducts } from '@/models/inventory/WarehouseProducts';
 import { RecordReadError } from '@/models/json';
 
@@ -43,7 +43,7 @@ describe('PhysicalInventory.fromJson', () => {
       'a barcode of a warehouse product sent as text',
       () => WarehouseProducts.fromJson({ product_barcode: '8009876543210' }),
     ],
-    ['a unit price sent as text', () => Products.fromJson({ unit_price: '12.5' })],
+    ['a unit price sent as text', () => PhysicalCountProduct.fromJson({ unit_price: '12.5' })],
     ['a count line whose products is a list', () => InventoryCounts.fromJson({ products: [] })],
     ['counts that are not a list', () => PhysicalInventory.fromJson({ inventory_counts: {} })],
     ['a count that is not a map', () => PhysicalInventory.fromJson({ inventory_counts: [1] })],
@@ -53,7 +53,7 @@ describe('PhysicalInventory.fromJson', () => {
   });
 
   it.each([12, 12.5])('a unit price of %d reads', (price) => {
-    expect(Products.fromJson({ unit_price: price }).unitPrice).toBe(price);
+    expect(PhysicalCountProduct.fromJson({ unit_price: price }).unitPrice).toBe(price);
   });
 });
 
@@ -102,7 +102,7 @@ describe('PhysicalInventory.toJson', () => {
   });
 
   it('writes every key of the products and the task', () => {
-    expect(Object.keys(new Products().toJson())).toHaveLength(35);
+    expect(Object.keys(new PhysicalCountProduct().toJson())).toHaveLength(35);
     expect(Object.keys(new WarehouseProducts().toJson())).toHaveLength(25);
     expect(Object.keys(new InventoryTask().toJson())).toEqual([
       'id',

@@ -1,5 +1,5 @@
 import { InventoryTask } from '@/models/inventory/InventoryTask';
-import { Products } from '@/models/inventory/Products';
+import { PhysicalCountProduct } from '@/models/inventory/PhysicalCountProduct';
 import { WarehouseProducts } from '@/models/inventory/WarehouseProducts';
 import { recordMap, sentInt, sentRecord, sentRecords, sentText } from '@/models/json';
 import { ChainAddingRequest } from '@/models/transfer/ChainAddingRequest';
@@ -25,7 +25,7 @@ export class InventoryCounts {
   /** Empty for a line of a warehouse. */
   chainId?: number;
   warehouseId?: number;
-  products?: Products;
+  products?: PhysicalCountProduct;
   warehouseProducts?: WarehouseProducts;
   physicalInventory?: PhysicalInventory;
 
@@ -43,7 +43,7 @@ export class InventoryCounts {
     c.physicalInventoryId = sentInt(m.physical_inventory_id, 'physical_inventory_id');
     c.chainId = sentInt(m.chain_id, 'chain_id');
     c.warehouseId = sentInt(m.warehouse_id, 'warehouse_id');
-    c.products = sentRecord(m.products, 'products', Products.fromJson);
+    c.products = sentRecord(m.products, 'products', PhysicalCountProduct.fromJson);
     c.warehouseProducts = sentRecord(
       m.warehouse_products,
       'warehouse_products',

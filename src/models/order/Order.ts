@@ -4,7 +4,7 @@ import { OrderProduct } from '@/models/order/OrderProduct';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { PaymentRecord } from '@/models/order/PaymentRecord';
 import { ProductItems } from '@/models/order/ProductItems';
-import { Products } from '@/models/order/Products';
+import { SalesOrderProduct } from '@/models/order/SalesOrderProduct';
 import { Customers } from '@/models/sales/Customers';
 import { Chain } from '@/models/store/Chain';
 
@@ -57,7 +57,7 @@ export class Order {
   cartData?: string;
   /** Kept only when it is a text. */
   invoice?: string;
-  products?: Products[];
+  products?: SalesOrderProduct[];
   /** The lines decoded from `cartData`. */
   cartLines?: OrderProduct[];
   productItems?: ProductItems[];
@@ -107,7 +107,7 @@ export class Order {
       chain: r.nested('chain', Chain.fromJson),
       orderPaymentAmount: r.textOrNull('order_payment_amount'),
       unpaidAmount: r.textOrNull('unpaid_amount'),
-      products: r.list('products', Products.fromJson),
+      products: r.list('products', SalesOrderProduct.fromJson),
     });
     if (order.cartData !== undefined) order.cartLines = decodeCartLines(order.cartData);
     order.cachier = r.nested('cachier', Cachier.fromJson);

@@ -8,7 +8,7 @@ import { OrderProduct } from '@/models/order/OrderProduct';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { PaymentRecord } from '@/models/order/PaymentRecord';
 import { ProductItems } from '@/models/order/ProductItems';
-import { Pivot, Products } from '@/models/order/Products';
+import { Pivot, SalesOrderProduct } from '@/models/order/SalesOrderProduct';
 import { PaymentReason } from '@/models/sales/PaymentReason';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 
@@ -126,11 +126,11 @@ describe('Order.fromJson', () => {
 
 describe('order parts', () => {
   it('write their keys in order', () => {
-    const product = Products.fromJson(full.products![0]);
+    const product = SalesOrderProduct.fromJson(full.products![0]);
     const written = Object.keys(product.toJson());
     expect(written).toHaveLength(27);
     expect(written.at(-1)).toBe('pivot');
-    expect(Object.keys(new Products().toJson())).not.toContain('pivot');
+    expect(Object.keys(new SalesOrderProduct().toJson())).not.toContain('pivot');
     expect(Object.keys(new Pivot().toJson())).toEqual(
       keys(`order_id product_id order_item_quantity order_item_amount order_item_payment_amount
         created_at updated_at`),

@@ -4,7 +4,7 @@ import { RecordReadError } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import order from '@/models/quickPurchase/fixtures/quickPurchases.json';
 import { QPurchase } from '@/models/quickPurchase/QPurchase';
-import { Products, QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
+import { QuickPurchaseLine, QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
 import { QuickPurshaseProduct } from '@/models/quickPurchase/QuickPurshaseProduct';
 
 describe('QuickPurchaseOrder', () => {
@@ -40,13 +40,13 @@ describe('QuickPurchaseOrder', () => {
 
   it('writes a line with its nineteen keys, as read', () => {
     const line = order.products[0];
-    expect(Products.fromJson(line).toJson()).toEqual({ ...line, product_barcode: '123' });
+    expect(QuickPurchaseLine.fromJson(line).toJson()).toEqual({ ...line, product_barcode: '123' });
   });
 
   it.each([
     ['total_price as text', () => QuickPurchaseOrder.fromJson({ total_price: '12' })],
     ['the order supplier_id as text', () => QuickPurchaseOrder.fromJson({ supplier_id: '12' })],
-    ['a line supplier_id as a number', () => Products.fromJson({ supplier_id: 12 })],
+    ['a line supplier_id as a number', () => QuickPurchaseLine.fromJson({ supplier_id: 12 })],
   ])('%s fails the read', (_, run) => {
     expect(run).toThrow(RecordReadError);
   });

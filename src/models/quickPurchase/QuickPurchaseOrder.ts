@@ -11,7 +11,7 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 
 /** One product of a quick purchase order. */
-export class Products {
+export class QuickPurchaseLine {
   /** The line's check box in the history. */
   isSelected = false;
   id?: number;
@@ -34,9 +34,9 @@ export class Products {
   quickOrderId?: number;
   stockQuantity?: number;
 
-  static fromJson(json: unknown): Products {
-    const m = recordMap(json, 'Products');
-    const l = new Products();
+  static fromJson(json: unknown): QuickPurchaseLine {
+    const m = recordMap(json, 'QuickPurchaseLine');
+    const l = new QuickPurchaseLine();
     l.id = sentInt(m.id, 'id');
     l.productName = sentText(m.product_name, 'product_name');
     l.productBarcode = textForm(m.product_barcode);
@@ -96,7 +96,7 @@ export class QuickPurchaseOrder {
   updatedAt?: string;
   storeId?: number;
   orderNumber?: string;
-  products: Products[] = [];
+  products: QuickPurchaseLine[] = [];
   supplier?: Supplier;
   chain?: Chain;
   /** How many lines the history has selected. */
@@ -114,7 +114,7 @@ export class QuickPurchaseOrder {
     o.updatedAt = sentText(m.updated_at, 'updated_at');
     o.storeId = sentInt(m.store_id, 'store_id');
     o.orderNumber = sentText(m.order_number, 'order_number');
-    const lines = sentRecords(m.products, 'products', Products.fromJson);
+    const lines = sentRecords(m.products, 'products', QuickPurchaseLine.fromJson);
     if (lines !== undefined) o.products = lines;
     o.supplier = sentRecord(m.supplier, 'supplier', Supplier.fromJson);
     o.chain = sentRecord(m.chain, 'chain', Chain.fromJson);

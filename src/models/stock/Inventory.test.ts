@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { RecordReadError } from '@/models/json';
 import fixtures from '@/models/stock/fixtures/stockDocuments.json';
-import { Inventory, Products } from '@/models/stock/Inventory';
+import { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { Inventory2 } from '@/models/stock/Inventory2';
 
 describe('Inventory.fromJson', () => {
@@ -30,14 +30,14 @@ describe('Inventory.fromJson', () => {
   });
 
   it('a line without supplier_id holds 0', () => {
-    expect(Products.fromJson({ id: 1 }).supplierId).toBe(0);
+    expect(StocktakingProduct.fromJson({ id: 1 }).supplierId).toBe(0);
   });
 
   it.each([
     ['supplier_id A12', () => Inventory.fromJson({ supplier_id: 'A12' })],
-    ['a line with supplier_id A12', () => Products.fromJson({ supplier_id: 'A12' })],
+    ['a line with supplier_id A12', () => StocktakingProduct.fromJson({ supplier_id: 'A12' })],
     ['a text id', () => Inventory.fromJson({ id: '610' })],
-    ['a line with a text quantity', () => Products.fromJson({ product_quantity: '48' })],
+    ['a line with a text quantity', () => StocktakingProduct.fromJson({ product_quantity: '48' })],
   ])('%s fails the read', (_, run) => {
     expect(run).toThrow(RecordReadError);
   });

@@ -48,7 +48,7 @@ export class Pivot {
 }
 
 /** One product of a stocktaking batch, with what was ordered and what arrived. */
-export class Products {
+export class StocktakingProduct {
   id?: number;
   productId?: number;
   productName?: string;
@@ -81,9 +81,9 @@ export class Products {
   rangeId?: unknown;
   pivot?: Pivot;
 
-  static fromJson(json: unknown): Products {
-    const m = recordMap(json, 'Products');
-    const l = new Products();
+  static fromJson(json: unknown): StocktakingProduct {
+    const m = recordMap(json, 'StocktakingProduct');
+    const l = new StocktakingProduct();
     l.id = sentInt(m.id, 'id');
     l.productId = sentInt(m.product_id, 'product_id');
     l.productName = sentText(m.product_name, 'product_name');
@@ -172,7 +172,7 @@ export class Inventory {
   updatedAt?: string;
   warehouse?: Warehouse;
   suppliers?: Suppliers;
-  products?: Products[];
+  products?: StocktakingProduct[];
   chain?: Chain;
   quantity?: string;
   totalArrivedQuantity?: string;
@@ -195,7 +195,7 @@ export class Inventory {
     b.updatedAt = sentText(m.updated_at, 'updated_at');
     b.warehouse = sentRecord(m.warehouse, 'warehouse', Warehouse.fromJson);
     b.suppliers = sentRecord(m.suppliers, 'suppliers', Suppliers.fromJson);
-    b.products = sentRecords(m.products, 'products', Products.fromJson);
+    b.products = sentRecords(m.products, 'products', StocktakingProduct.fromJson);
     b.chain = sentRecord(m.chain, 'chain', Chain.fromJson);
     b.quantity = textFormIfPresent(m.quantity);
     b.totalArrivedQuantity = textFormIfPresent(m.total_arrived_quantity);

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { RecordReadError } from '@/models/json';
-import { DistributioToChain, Products as ChainLine } from '@/models/transfer/DistributioToChain';
-import {
-  DistributioToWarehouse,
-  Products as WarehouseLine,
-} from '@/models/transfer/DistributioToWarehouse';
+import { DistributioToChain } from '@/models/transfer/DistributioToChain';
+import { DistributioToWarehouse } from '@/models/transfer/DistributioToWarehouse';
 import fixtures from '@/models/transfer/fixtures/transfers.json';
+import { ShippedProduct } from '@/models/transfer/ShippedProduct';
 import { ToChain } from '@/models/transfer/ToChain';
 
 describe('DistributioToChain', () => {
@@ -73,12 +71,12 @@ describe('distribution lines', () => {
   it.each([
     [
       'the store copy keeps a number as img_url',
-      () => ChainLine.fromJson({ img_url: 5 }).imgUrl,
+      () => ShippedProduct.fromStoreJson({ img_url: 5 }).imgUrl,
       5,
     ],
     [
       'the store copy keeps a number as range_id',
-      () => ChainLine.fromJson({ range_id: 2 }).rangeId,
+      () => ShippedProduct.fromStoreJson({ range_id: 2 }).rangeId,
       2,
     ],
   ])('%s', (_, run, expected) => {
@@ -88,12 +86,12 @@ describe('distribution lines', () => {
   it.each(['img_url', 'img_name', 'deleted_at', 'range_id', 'expired_date'])(
     'the warehouse copy fails on a number as %s',
     (key) => {
-      expect(() => WarehouseLine.fromJson({ [key]: 5 })).toThrow(RecordReadError);
+      expect(() => ShippedProduct.fromJson({ [key]: 5 })).toThrow(RecordReadError);
     },
   );
 
   it('writes 24 plain keys, then the pivot', () => {
-    const json = ChainLine.fromJson(fixtures.toChain.products[0]).toJson();
+    const json = ShippedProduct.fromStoreJson(fixtures.toChain.products[0]).toJson();
     expect(Object.keys(json)).toHaveLength(25);
     expect(json.pivot).toEqual({
       warehouse_distribution_id: 88,

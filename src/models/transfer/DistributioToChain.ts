@@ -1,99 +1,7 @@
 import { recordMap, sentInt, sentRecord, sentRecords, sentText } from '@/models/json';
 import { FromWarehouse } from '@/models/transfer/FromWarehouse';
-import { Pivot } from '@/models/transfer/Pivot';
+import { ShippedProduct } from '@/models/transfer/ShippedProduct';
 import { ToChain } from '@/models/transfer/ToChain';
-
-/** A product shipped on a distribution to a store, with its quantity in the pivot. */
-export class Products {
-  id?: number;
-  productName?: string;
-  productDescription?: string;
-  productBarcode?: unknown;
-  taxRate?: unknown;
-  costPrice?: unknown;
-  minPrice?: unknown;
-  imgUrl?: unknown;
-  imgName?: unknown;
-  warehouseId?: number;
-  supplierId?: number;
-  categoryId?: number;
-  warehouseOwnerId?: number;
-  productQuantity?: number;
-  warnQuantity?: number;
-  boxQuantity?: number;
-  packageQuantity?: number;
-  inboundReturnStock?: number;
-  outboundReturnStock?: number;
-  createdAt?: string;
-  updatedAt?: string;
-  deletedAt?: unknown;
-  rangeId?: unknown;
-  expiredDate?: unknown;
-  pivot?: Pivot;
-
-  static fromJson(json: unknown): Products {
-    const m = recordMap(json, 'Products');
-    const p = new Products();
-    p.id = sentInt(m.id, 'id');
-    p.productName = sentText(m.product_name, 'product_name');
-    p.productDescription = sentText(m.product_description, 'product_description');
-    p.productBarcode = m.product_barcode ?? undefined;
-    p.taxRate = m.tax_rate ?? undefined;
-    p.costPrice = m.cost_price ?? undefined;
-    p.minPrice = m.min_price ?? undefined;
-    p.imgUrl = m.img_url ?? undefined;
-    p.imgName = m.img_name ?? undefined;
-    p.warehouseId = sentInt(m.warehouse_id, 'warehouse_id');
-    p.supplierId = sentInt(m.supplier_id, 'supplier_id');
-    p.categoryId = sentInt(m.category_id, 'category_id');
-    p.warehouseOwnerId = sentInt(m.warehouse_owner_id, 'warehouse_owner_id');
-    p.productQuantity = sentInt(m.product_quantity, 'product_quantity');
-    p.warnQuantity = sentInt(m.warn_quantity, 'warn_quantity');
-    p.boxQuantity = sentInt(m.box_quantity, 'box_quantity');
-    p.packageQuantity = sentInt(m.package_quantity, 'package_quantity');
-    p.inboundReturnStock = sentInt(m.inbound_return_stock, 'inbound_return_stock');
-    p.outboundReturnStock = sentInt(m.outbound_return_stock, 'outbound_return_stock');
-    p.createdAt = sentText(m.created_at, 'created_at');
-    p.updatedAt = sentText(m.updated_at, 'updated_at');
-    p.deletedAt = m.deleted_at ?? undefined;
-    p.rangeId = m.range_id ?? undefined;
-    p.expiredDate = m.expired_date ?? undefined;
-    p.pivot = sentRecord(m.pivot, 'pivot', Pivot.fromJson);
-    return p;
-  }
-
-  /** The 24 plain keys, then `pivot` when present. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      id: this.id ?? null,
-      product_name: this.productName ?? null,
-      product_description: this.productDescription ?? null,
-      product_barcode: this.productBarcode ?? null,
-      tax_rate: this.taxRate ?? null,
-      cost_price: this.costPrice ?? null,
-      min_price: this.minPrice ?? null,
-      img_url: this.imgUrl ?? null,
-      img_name: this.imgName ?? null,
-      warehouse_id: this.warehouseId ?? null,
-      supplier_id: this.supplierId ?? null,
-      category_id: this.categoryId ?? null,
-      warehouse_owner_id: this.warehouseOwnerId ?? null,
-      product_quantity: this.productQuantity ?? null,
-      warn_quantity: this.warnQuantity ?? null,
-      box_quantity: this.boxQuantity ?? null,
-      package_quantity: this.packageQuantity ?? null,
-      inbound_return_stock: this.inboundReturnStock ?? null,
-      outbound_return_stock: this.outboundReturnStock ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-      range_id: this.rangeId ?? null,
-      expired_date: this.expiredDate ?? null,
-    };
-    if (this.pivot) out.pivot = this.pivot.toJson();
-    return out;
-  }
-}
 
 /** A shipment from a main warehouse to a store of the chain. `status` is compared with "pending" without regard to case. */
 export class DistributioToChain {
@@ -113,7 +21,7 @@ export class DistributioToChain {
   status?: string;
   createdAt?: string;
   updatedAt?: string;
-  products?: Products[];
+  products?: ShippedProduct[];
   fromWarehouse?: FromWarehouse;
   toChain?: ToChain;
 
@@ -136,7 +44,7 @@ export class DistributioToChain {
     d.status = sentText(m.status, 'status');
     d.createdAt = sentText(m.created_at, 'created_at');
     d.updatedAt = sentText(m.updated_at, 'updated_at');
-    d.products = sentRecords(m.products, 'products', Products.fromJson);
+    d.products = sentRecords(m.products, 'products', ShippedProduct.fromStoreJson);
     d.fromWarehouse = sentRecord(m.from_warehouse, 'from_warehouse', FromWarehouse.fromJson);
     d.toChain = sentRecord(m.to_chain, 'to_chain', ToChain.fromJson);
     return d;

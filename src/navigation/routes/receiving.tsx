@@ -35,7 +35,7 @@ export const receivingRoutes: RouteRow[] = [
   {
     name: '/purchase_ware',
     builder: receivingRoute(() =>
-      import('@/screens/purchase/receipts/PurchaseWareScreen').then((m) => m.PurchaseWareScreen),
+      import('@/screens/purchase/documents/DocumentListScreen').then((m) => m.PurchaseWareScreen),
     ),
   },
   {
@@ -57,7 +57,7 @@ export const receivingRoutes: RouteRow[] = [
   {
     name: '/purchase_return',
     builder: receivingRoute(() =>
-      import('@/screens/purchase/returns/PurchaseReturnScreen').then((m) => m.PurchaseReturnScreen),
+      import('@/screens/purchase/documents/DocumentListScreen').then((m) => m.PurchaseReturnScreen),
     ),
   },
   {

@@ -1,4 +1,3 @@
-import { addCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,16 +10,14 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { GALLERY_PICTURES } from '@/providers/GalleryProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { Provide, useHolder } from '@/providers/Provide';
+import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
+import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { AddProductImages } from '@/widgets/quickEntry/AddProductImages';
 import { AddProductPickers } from '@/widgets/quickEntry/AddProductPickers';
 import {
@@ -35,6 +32,7 @@ import {
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
+import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 
 /** The signed-in user's role: the session's account, else the role kept at log-in. */
 function useRole(): number | undefined {
@@ -46,14 +44,6 @@ function useRole(): number | undefined {
 /** A picker's choice counts while its field still shows it. */
 const shown = <T,>(choice: T | undefined, field: TextEditingController): T | undefined =>
   field.text === '' ? undefined : choice;
-
-const iconButton = {
-  border: 'none',
-  background: 'none',
-  padding: 4,
-  display: 'flex',
-  cursor: 'pointer',
-} as const;
 
 /**
  * The quick add-product form: name, barcode (typed, scanned or made by the server), prices, tax
@@ -97,11 +87,8 @@ export function AddProductWidget(): ReactNode {
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const scanBarCode = async (): Promise<void> => {
-    const code = await Utils.scanCode();
-    if (code === undefined || code === '') return;
-    const taken = await holder.checkbarcodeBarcode(code);
-    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('serverError_5'));
-    else if (taken === false) setValues((v) => ({ ...v, barcode: code }));
+    const code = await scanFreeBarcode(holder, 'serverError_5');
+    if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const pickMain = async (): Promise<void> => {
     const image = await SelectFromGalleryScreen.show(GALLERY_PICTURES);
@@ -146,57 +133,14 @@ export function AddProductWidget(): ReactNode {
       onCancel={() => appNavigator.removeRoute(route)}
       onSave={() => void _processData()}
     >
-      <QuickEntryField
-        label={`${tr('addProductWidget_name')} *`}
-        value={values.name}
-        onText={set('name')}
-        invalid={errors.name}
-      />
-      <QuickEntryField
-        label={`${tr('addProductWidget_barcode')} *`}
-        inputMode="numeric"
-        value={values.barcode}
-        onText={set('barcode')}
-        invalid={errors.barcode}
-        trailing={
-          <>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_scan')}
-              onClick={() => void scanBarCode()}
-              style={iconButton}
-            >
-              <SvgPicture src="assets/svg/barcode-scanner.svg" width={20} height={20} />
-            </button>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_new')}
-              onClick={() => void getBarcode()}
-              style={iconButton}
-            >
-              <AppIcon
-                icon={addCircle}
-                style={{ fontSize: sp1(24), color: 'var(--ion-color-primary)' }}
-              />
-            </button>
-          </>
-        }
-      />
-      <QuickEntryField
-        label={`${tr('addProductWidget_costPrice')} * `}
-        inputMode="decimal"
-        suffix="€"
-        value={values.cost}
-        onText={set('cost', DECIMAL_CHARS)}
-        invalid={errors.cost}
-      />
-      <QuickEntryField
-        label={`${tr('addProductWidget_retailPrice')} *`}
-        inputMode="decimal"
-        suffix="€ "
-        value={values.retail}
-        onText={set('retail', DECIMAL_CHARS)}
-        invalid={errors.retail}
+      <QuickProductFields
+        values={values}
+        errors={errors}
+        onText={set}
+        costRequired
+        onScan={() => void scanBarCode()}
+        onNewBarcode={() => void getBarcode()}
+        newIcon="circle"
       />
       <QuickEntryField
         label={`${tr('addProductWidget_discountPrice')} `}
@@ -278,14 +222,5 @@ export function AddProductWidget(): ReactNode {
  * Opens the quick add-product form as a modal dialog (a tap beside it closes it), with a state
  * holder of its own. Completes when it closes, with no result.
  */
-AddProductWidget.showAddProductDialog = async function showAddProductDialog(): Promise<void> {
-  await appNavigator.showDialog(() => (
-    <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
-      <Provide type={AddProductProvider}>
-        <SystemPadding>
-          <AddProductWidget />
-        </SystemPadding>
-      </Provide>
-    </div>
-  ));
-};
+AddProductWidget.showAddProductDialog = (): Promise<void> =>
+  showQuickEntryForm(() => <AddProductWidget />, true).then(() => undefined);

@@ -1,4 +1,3 @@
-import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,20 +6,17 @@ import type { Warehouse } from '@/models/warehouse/Warehouse';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
-import { Provide, useHolder } from '@/providers/Provide';
+import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1 } from '@/styles/sizeUnits';
-import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { QuickEntrySelect } from '@/widgets/quickEntry/QuickEntrySelect';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
+import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildQuickWarehouseBody,
   initialQuickWarehouseValues,
@@ -28,14 +24,6 @@ import {
   type QuickWarehouseValues,
   readTaxList,
 } from '@/widgets/quickEntry/quickWarehouseRules';
-
-const iconButton = {
-  border: 'none',
-  background: 'none',
-  padding: 4,
-  display: 'flex',
-  cursor: 'pointer',
-} as const;
 
 /**
  * The quick add of a product straight into one of the store's warehouses: warehouse, name,
@@ -54,7 +42,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   const [checked, setChecked] = useState(false);
   const errors = checked ? quickWarehouseChecks(values, { warehouse, tax }) : {};
   const set =
-    (key: keyof QuickWarehouseValues, allowed: RegExp | undefined) =>
+    (key: keyof QuickWarehouseValues, allowed?: RegExp) =>
     (text: string): void =>
       setValues((v) => ({ ...v, [key]: allowed ? allowOnly(text, allowed) : text }));
 
@@ -78,12 +66,8 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   });
 
   const scan = async (): Promise<void> => {
-    const code = await Utils.scanCode();
-    if (code === undefined || code === '') return;
-    const taken = await holder.checkbarcodeBarcode(code);
-    logInfo('check barcode s : ', String(taken));
-    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('serverError_5'));
-    else if (taken === false) setValues((v) => ({ ...v, barcode: code }));
+    const code = await scanFreeBarcode(holder, 'serverError_5');
+    if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
 
   const save = async (): Promise<void> => {
@@ -122,54 +106,15 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
         onPick={(id) => setWarehouse(holder.warehouses.find((w) => String(w.id) === id))}
         invalidText={errors.warehouse ? tr('quickAddWarehouse_warehouse_required') : undefined}
       />
-      <QuickEntryField
-        label={`${tr('addProductWidget_name')} *`}
-        value={values.name}
-        onText={set('name', undefined)}
-        invalid={errors.name}
-      />
-      <QuickEntryField
-        label={`${tr('addProductWidget_barcode')} *`}
-        inputMode="numeric"
-        value={values.barcode}
-        onText={set('barcode', DIGITS)}
-        invalid={errors.barcode}
-        trailing={
-          <>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_scan')}
-              onClick={() => void scan()}
-              style={iconButton}
-            >
-              <SvgPicture src="assets/svg/barcode-scanner.svg" width={20} height={20} />
-            </button>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_new')}
-              onClick={() => void fillBarcode()}
-              style={iconButton}
-            >
-              <AppIcon icon={add} style={{ fontSize: sp1(24) }} />
-            </button>
-          </>
-        }
-      />
-      <QuickEntryField
-        label={tr('addProductWidget_costPrice')}
-        inputMode="decimal"
-        suffix="€"
-        value={values.cost}
-        onText={set('cost', DECIMAL_CHARS)}
-        invalid={errors.cost}
-      />
-      <QuickEntryField
-        label={`${tr('addProductWidget_retailPrice')} *`}
-        inputMode="decimal"
-        suffix="€"
-        value={values.retail}
-        onText={set('retail', DECIMAL_CHARS)}
-        invalid={errors.retail}
+      <QuickProductFields
+        values={values}
+        errors={errors}
+        onText={set}
+        costRequired={false}
+        barcodeChars={DIGITS}
+        onScan={() => void scan()}
+        onNewBarcode={() => void fillBarcode()}
+        newIcon="plus"
       />
       <QuickEntrySelect
         label={tr('addProductWidget_rate')}
@@ -193,18 +138,5 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
  * Opens the form as a modal dialog that a tap beside it does not close, with a state holder of
  * its own. Completes when it closes, with no result.
  */
-AddQuickProductWarehouseWidget.showAddProductDialog =
-  async function showAddProductDialog(): Promise<void> {
-    await appNavigator.showDialog(
-      () => (
-        <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
-          <Provide type={AddProductProvider}>
-            <SystemPadding>
-              <AddQuickProductWarehouseWidget />
-            </SystemPadding>
-          </Provide>
-        </div>
-      ),
-      { barrierDismissible: false },
-    );
-  };
+AddQuickProductWarehouseWidget.showAddProductDialog = (): Promise<void> =>
+  showQuickEntryForm(() => <AddQuickProductWarehouseWidget />, false).then(() => undefined);

@@ -7,8 +7,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
-import { QuickProductStockWidget } from '@/widgets/quickEntry/QuickProductStockWidget';
+import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const seeded = [...createCatalog().products.values()].find(
@@ -37,7 +36,7 @@ describe('list stock form', () => {
   it('saves the stock, the warning quantity and the rate, shown as "22" when the product has none', async () => {
     const product = await fetched();
     product.taxRate = '';
-    void AddProductStockWidget.showAddProductDialog(product);
+    void showProductStockForm('list', product);
     const form = page.getByTestId('AddProductStockWidget');
     await expect.element(form.getByRole('heading', { name: 'Quantity' })).toBeVisible();
     await expect.element(box(form, 'Tax rate')).toHaveValue('22');
@@ -55,7 +54,7 @@ describe('list stock form', () => {
     const product = await fetched();
     product.productBarcode = '2099999999990';
     product.chainId = 101;
-    void AddProductStockWidget.showAddProductDialog(product);
+    void showProductStockForm('list', product);
     const form = page.getByTestId('AddProductStockWidget');
     await box(form, 'Stock *').fill('45');
     await form.getByRole('button', { name: 'Save' }).click();
@@ -68,7 +67,7 @@ describe('list stock form', () => {
   });
 
   it('sends nothing while the stock is empty', async () => {
-    void AddProductStockWidget.showAddProductDialog(await fetched());
+    void showProductStockForm('list', await fetched());
     const form = page.getByTestId('AddProductStockWidget');
     await box(form, 'Stock *').fill('');
     await server.clearRequests();
@@ -81,7 +80,7 @@ describe('list stock form', () => {
 
 describe('quick stock form', () => {
   it('takes a decimal stock under the quantity rule and closes with true once saved', async () => {
-    const closed = QuickProductStockWidget.showAddProductDialog(await fetched());
+    const closed = showProductStockForm('quick', await fetched());
     const form = page.getByTestId('QuickProductStockWidget');
     const stock = box(form, 'Stock *');
     await expect.element(stock).toHaveFocus();
@@ -100,7 +99,7 @@ describe('quick stock form', () => {
   });
 
   it('closes without a result when cancelled', async () => {
-    const closed = QuickProductStockWidget.showAddProductDialog(await fetched());
+    const closed = showProductStockForm('quick', await fetched());
     await page
       .getByTestId('QuickProductStockWidget')
       .getByRole('button', { name: 'Cancel' })

@@ -17,6 +17,7 @@ import {
   hasErrors,
   POINT_DECIMAL_CHARS,
 } from '@/widgets/quickEntry/quickFormRules';
+import { showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildStockFormBody,
   initialStockValues,
@@ -30,11 +31,16 @@ const QUICK_STOCK_MAX = 10;
 /** The warning form's warning input takes at most this many digits. */
 const WARN_MAX = 9;
 
+/** Each form's `data-testid`. */
+const TEST_IDS: Record<StockFormKind, string> = {
+  list: 'AddProductStockWidget',
+  warn: 'AddProductWarnWidget',
+  quick: 'QuickProductStockWidget',
+};
+
 export interface ProductStockFormProps {
   kind: StockFormKind;
   product: ProductBarcodeItem;
-  /** The `data-testid`: the name of the opening component. */
-  testId: string;
 }
 
 /**
@@ -43,7 +49,7 @@ export interface ProductStockFormProps {
  * as fetched. The save closes the dialog with true once the server took it; a refused one keeps
  * the dialog open with an alert.
  */
-export function ProductStockForm({ kind, product, testId }: ProductStockFormProps): ReactNode {
+export function ProductStockForm({ kind, product }: ProductStockFormProps): ReactNode {
   const route = useCurrentRoute();
   const holder = useWatch(useHolder(AddProductProvider));
   const [values, setValues] = useState<StockFormValues>(() => initialStockValues(product, kind));
@@ -76,7 +82,7 @@ export function ProductStockForm({ kind, product, testId }: ProductStockFormProp
 
   return (
     <QuickEntryCard
-      testId={testId}
+      testId={TEST_IDS[kind]}
       title={kind === 'list' ? tr('productItem_quantity') : (product.productName ?? '')}
       subtitle={product.productBarcode ?? ''}
       busy={holder.isLoading}
@@ -113,5 +119,21 @@ export function ProductStockForm({ kind, product, testId }: ProductStockFormProp
         />
       ) : null}
     </QuickEntryCard>
+  );
+}
+
+/**
+ * Opens the `kind` form for `product` as a modal dialog (a tap beside it closes it). The stock
+ * form of the product lists ("list") completes with nothing; the warning-quantity form of the
+ * home quick action ("warn") and the stock form of the scan tools ("quick") complete with true
+ * after a save, else with undefined.
+ */
+export function showProductStockForm(
+  kind: StockFormKind,
+  product: ProductBarcodeItem,
+): Promise<boolean | undefined> {
+  return showQuickEntryForm<boolean>(
+    () => <ProductStockForm kind={kind} product={product} />,
+    true,
   );
 }

@@ -7,7 +7,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
-import { AddProductWarnWidget } from '@/widgets/quickEntry/AddProductWarnWidget';
+import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
 
 // The alert texts of the warning-quantity action, each a translation key written as its en-GB text.
 export const EDIT_PRODUCT_ERROR = trKey('Edit Product Error');
@@ -56,7 +56,7 @@ export async function quickeditwarnStock(): Promise<void> {
       await Utils.showAlertDialog(tr(EDIT_PRODUCT_ERROR), tr(PRODUCT_NOT_FOUND));
       return;
     }
-    await AddProductWarnWidget.showAddProductDialog(product);
+    await showProductStockForm('warn', product);
   } catch (error) {
     LoadingOverlay.dismiss();
     logError('[quickeditwarnStock] ', error);

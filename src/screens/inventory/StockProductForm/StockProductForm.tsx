@@ -1,22 +1,14 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { saveOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { newBarcode, scanFreeBarcode } from '@/widgets/product/freeBarcode';
+import { ProductFormPage } from '@/widgets/product/ProductFormPage';
 
 import { StockAssistRows } from './StockAssistRows';
 import { StockBarcodeRow } from './StockBarcodeRow';
@@ -52,25 +44,16 @@ export interface StockProductFormProps {
  * "refresh"; a refused or failed one leaves it open with everything typed.
  */
 export function StockProductForm(props: StockProductFormProps): ReactNode {
-  useScale();
-  const { accentDark } = useThemeColors();
   const { draft, update, backend } = props;
   const [saving, setSaving] = useState(false);
   const noStore = Utils.checkChainId(Utils.currentSelectedStore());
 
-  const scan = async (): Promise<void> => {
-    const code = await Utils.scanCode();
-    if (code === undefined || code === '') return;
-    const taken = await backend.checkbarcodeBarcode(code);
-    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('barcode_already_exists'));
-    else if (taken === false) update((d) => ({ ...d, barcode: code, barcodeInput: code }));
-  };
-  const generate = async (): Promise<void> => {
-    LoadingOverlay.show();
-    const code = await backend.getUniqueBarcode();
-    LoadingOverlay.dismiss();
+  const take = (code: string | undefined): void => {
     if (code !== undefined) update((d) => ({ ...d, barcode: code, barcodeInput: code }));
   };
+  const scan = async (): Promise<void> =>
+    take(await scanFreeBarcode(backend, 'barcode_already_exists'));
+  const generate = async (): Promise<void> => take(await newBarcode(backend));
   const submit = async (): Promise<void> => {
     if (saving) return;
     const missing = missingInput(draft);
@@ -95,104 +78,63 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
   };
 
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar
-        title={props.title}
-        actions={
-          <IonButton
-            aria-label={tr('addProductWidget_save')}
-            title={tr('addProductWidget_save')}
-            onClick={() => void submit()}
-          >
-            <AppIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
-          </IonButton>
-        }
+    <ProductFormPage
+      testId={props.testId}
+      title={props.title}
+      saving={saving}
+      onSave={() => void submit()}
+      blocked={noStore ? tr('serverError_store_error') : props.loadError}
+      gap={h1(10)}
+      padding={`${h1(12)}px ${w1(14)}px ${h1(24)}px`}
+      buttonStyle={{ marginTop: h1(12) }}
+    >
+      <StockBarcodeRow
+        editable={props.editableBarcode}
+        input={draft.barcodeInput}
+        barcode={draft.barcode}
+        tags={props.tags}
+        onInput={(text) => update((d) => ({ ...d, barcodeInput: text }))}
+        onScan={() => void scan()}
+        onGenerate={() => void generate()}
       />
-      <IonContent>
-        {noStore || props.loadError !== undefined ? (
-          <ServerErrorWidget
-            message={noStore ? tr('serverError_store_error') : (props.loadError ?? '')}
-          />
-        ) : (
-          <form
-            aria-label={props.title}
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h1(10),
-              padding: `${h1(12)}px ${w1(14)}px ${h1(24)}px`,
-              ...tabletColumn(860),
-            }}
-          >
-            <StockBarcodeRow
-              editable={props.editableBarcode}
-              input={draft.barcodeInput}
-              barcode={draft.barcode}
-              tags={props.tags}
-              onInput={(text) => update((d) => ({ ...d, barcodeInput: text }))}
-              onScan={() => void scan()}
-              onGenerate={() => void generate()}
-            />
-            <StockFormField
-              label={`${tr('addProductWidget_name')} *`}
-              value={draft.name}
-              maxLength={50}
-              onChange={(name) => update((d) => ({ ...d, name }))}
-            />
-            <StockPriceRows
-              draft={draft}
-              update={update}
-              currency={props.currency}
-              showCost={props.showCost}
-              variant={props.variant}
-            />
-            <StockFormField.Heading>{tr('addProductWidget_more')}</StockFormField.Heading>
-            <StockMoreRows
-              draft={draft}
-              update={update}
-              currency={props.currency}
-              categories={props.categories}
-              suppliers={props.suppliers}
-              variant={props.variant}
-            />
-            <StockFormField.Heading>{tr('addProductWidget_select_image')}</StockFormField.Heading>
-            <StockImagesRow
-              mainImage={draft.mainImage}
-              extraImages={draft.extraImages}
-              onMain={(mainImage) => update((d) => ({ ...d, mainImage }))}
-              onExtra={(extraImages) => update((d) => ({ ...d, extraImages }))}
-            />
-            <StockFormField.Heading>{tr('side_information')}</StockFormField.Heading>
-            <StockAssistRows
-              assistId={draft.assistId}
-              assistName={draft.assistName}
-              barcodes={draft.assistBarcodes}
-              onAssistId={(assistId) => update((d) => ({ ...d, assistId }))}
-              onAssistName={(assistName) => update((d) => ({ ...d, assistName }))}
-              onBarcodes={(assistBarcodes) => update((d) => ({ ...d, assistBarcodes }))}
-            />
-            <button
-              type="submit"
-              disabled={saving}
-              style={{
-                marginTop: h1(12),
-                height: h1(46),
-                border: 'none',
-                borderRadius: 6,
-                background: accentDark,
-                color: '#fff',
-                fontSize: sp1(16),
-              }}
-            >
-              {saving ? <AppSpinner /> : tr('addProductWidget_save')}
-            </button>
-          </form>
-        )}
-      </IonContent>
-    </IonPage>
+      <StockFormField
+        label={`${tr('addProductWidget_name')} *`}
+        value={draft.name}
+        maxLength={50}
+        onChange={(name) => update((d) => ({ ...d, name }))}
+      />
+      <StockPriceRows
+        draft={draft}
+        update={update}
+        currency={props.currency}
+        showCost={props.showCost}
+        variant={props.variant}
+      />
+      <StockFormField.Heading>{tr('addProductWidget_more')}</StockFormField.Heading>
+      <StockMoreRows
+        draft={draft}
+        update={update}
+        currency={props.currency}
+        categories={props.categories}
+        suppliers={props.suppliers}
+        variant={props.variant}
+      />
+      <StockFormField.Heading>{tr('addProductWidget_select_image')}</StockFormField.Heading>
+      <StockImagesRow
+        mainImage={draft.mainImage}
+        extraImages={draft.extraImages}
+        onMain={(mainImage) => update((d) => ({ ...d, mainImage }))}
+        onExtra={(extraImages) => update((d) => ({ ...d, extraImages }))}
+      />
+      <StockFormField.Heading>{tr('side_information')}</StockFormField.Heading>
+      <StockAssistRows
+        assistId={draft.assistId}
+        assistName={draft.assistName}
+        barcodes={draft.assistBarcodes}
+        onAssistId={(assistId) => update((d) => ({ ...d, assistId }))}
+        onAssistName={(assistName) => update((d) => ({ ...d, assistName }))}
+        onBarcodes={(assistBarcodes) => update((d) => ({ ...d, assistBarcodes }))}
+      />
+    </ProductFormPage>
   );
 }

@@ -23,8 +23,6 @@ import { SpHelper } from '@/storage/SpHelper';
 
 /** The category a save sends when none is chosen. */
 export const DEFAULT_CATEGORY_ID = 580;
-/** Extra pictures a product may have besides its main one. */
-export const MAX_EXTRA_IMAGES = 3;
 
 export interface StockProductDraft {
   barcodeInput: string;

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
-import type { Inventory, Products } from '@/models/stock/Inventory';
+import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
@@ -35,7 +35,7 @@ function samePrice(a: string, b: string): boolean {
  */
 export function StocktakingLineForm(props: {
   mode: 'add' | 'edit';
-  line: Products;
+  line: StocktakingProduct;
   batch: Inventory;
   provider: StocktakingProvider;
 }): ReactNode {
@@ -213,7 +213,7 @@ export function StocktakingLineForm(props: {
 /** Opens a form over the older list; true after a save. */
 StocktakingLineForm.show = function show(
   mode: 'add' | 'edit',
-  line: Products,
+  line: StocktakingProduct,
   batch: Inventory,
   provider: StocktakingProvider,
 ): Promise<boolean | undefined> {

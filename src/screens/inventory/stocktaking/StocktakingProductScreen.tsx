@@ -2,7 +2,7 @@ import { IonCheckbox } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { Inventory, Products } from '@/models/stock/Inventory';
+import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
@@ -37,7 +37,7 @@ function Row(props: { label: string; value: ReactNode }): ReactNode {
 }
 
 function LineCard(props: {
-  line: Products;
+  line: StocktakingProduct;
   currency: string;
   showCost: boolean;
   editable: boolean;
@@ -153,7 +153,7 @@ export function StocktakingProductScreen(): ReactNode {
     const scanned = await Utils.scanCode();
     if (scanned) await searchProduct(scanned, true);
   };
-  const edit = async (line: Products): Promise<void> => {
+  const edit = async (line: StocktakingProduct): Promise<void> => {
     if (await StocktakingLineForm.show('edit', line, batch, provider)) await reload();
   };
   return (

@@ -1,5 +1,5 @@
 import { readRows } from '@/models/readRows';
-import { Inventory, Products } from '@/models/stock/Inventory';
+import { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange } from '@/network/replyJudges';
@@ -39,7 +39,7 @@ export class StocktakingProvider extends ChangeNotifier {
   completeInventories: Inventory[] = [];
   pendingTotal = 0;
   inventoryProducts: InventoryProduct[] = [];
-  batchProducts: Products[] = [];
+  batchProducts: StocktakingProduct[] = [];
   loading = true;
   hasError = false;
   errorText = '';
@@ -157,7 +157,11 @@ export class StocktakingProvider extends ChangeNotifier {
     try {
       if (Utils.checkServerResponse(reply)) {
         const lines = asMap(asMap(asMap(reply.data)?.inventory_products) ?? {});
-        const rows = readRows(listAt(lines?.data, 'lines'), Products.fromJson, 'older line');
+        const rows = readRows(
+          listAt(lines?.data, 'lines'),
+          StocktakingProduct.fromJson,
+          'older line',
+        );
         this.batchProducts = page === 1 ? rows : [...this.batchProducts, ...rows];
       }
     } catch (error) {
@@ -168,7 +172,7 @@ export class StocktakingProvider extends ChangeNotifier {
   }
 
   /** The first line of the batch that the server finds for the barcode. */
-  async getBarcodeProducts(batchId: number, code: string): Promise<Products | undefined> {
+  async getBarcodeProducts(batchId: number, code: string): Promise<StocktakingProduct | undefined> {
     try {
       const reply = await this.apiProvider.getInventoryProducts2(batchId, 1, {
         productBarcode: code,
@@ -176,7 +180,7 @@ export class StocktakingProvider extends ChangeNotifier {
       if (!Utils.checkServerResponse(reply)) return undefined;
       const lines = asMap(asMap(reply.data)?.inventory_products);
       const first: unknown = Array.isArray(lines?.data) ? lines.data[0] : undefined;
-      return first === undefined ? undefined : Products.fromJson(first);
+      return first === undefined ? undefined : StocktakingProduct.fromJson(first);
     } catch (error) {
       logError('[stocktaking] barcode line', error);
       return undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Inventory, Products } from '@/models/stock/Inventory';
+import { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { Chain } from '@/models/store/Chain';
 
@@ -310,7 +310,7 @@ describe('exports', () => {
 });
 
 describe('the older line forms', () => {
-  const older = Products.fromJson({
+  const older = StocktakingProduct.fromJson({
     id: 7,
     product_barcode: '800',
     arrived_quantity: 5,

@@ -1,6 +1,6 @@
 import type { Language } from '@/i18n/languages';
 import { readDecimal } from '@/models/json';
-import type { Inventory, Products } from '@/models/stock/Inventory';
+import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
@@ -136,7 +136,7 @@ export function formArrivedTotal(texts: LineFormTexts): number | undefined {
 
 /** The body of the older forms: the line's new arrived total, its prices, no `version`. */
 export function lineFormBody(
-  line: Products,
+  line: StocktakingProduct,
   total: number,
   texts: LineFormTexts,
   costVisible: boolean,

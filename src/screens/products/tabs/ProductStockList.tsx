@@ -34,7 +34,7 @@ import { timeLocal } from '@/utils/localeFormat';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
+import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
 
 // Texts of the table, each a translation key written as its en-GB text.
 const NO_DATA = trKey('No data found');
@@ -67,7 +67,7 @@ async function editStock(holder: ProductListProvider, barcode: string): Promise<
       return;
     }
     try {
-      await AddProductStockWidget.showAddProductDialog(ProductBarcodeItem.fromJson(reply.data));
+      await showProductStockForm('list', ProductBarcodeItem.fromJson(reply.data));
     } catch {
       await Utils.showAlertDialog(tr(EDIT_ERROR), tr(NOT_FOUND));
       return;

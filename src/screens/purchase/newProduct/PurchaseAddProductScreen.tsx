@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { closeCircle, refreshOutline, saveOutline } from 'ionicons/icons';
+import { closeCircle, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,21 +6,16 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { keypanAppend } from '@/widgets/fields/keypanInput';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { newBarcode, scanFreeBarcode } from '@/widgets/product/freeBarcode';
+import { ProductFormPage } from '@/widgets/product/ProductFormPage';
 
 import {
   blankDraft,
@@ -63,9 +57,7 @@ function IconButton(props: { label: string; onClick: () => void; children: React
  * a refused save keeps the form with everything typed.
  */
 export function PurchaseAddProductScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(AddProductProvider));
-  const { accentDark } = useThemeColors();
   const [draft, setDraft] = useState(() => blankDraft(defaultRate()));
   const [currency, setCurrency] = useState('');
   const [saving, setSaving] = useState(false);
@@ -105,20 +97,16 @@ export function PurchaseAddProductScreen(): ReactNode {
       (key) => setDraft((d) => keyed(d, field, keypanAppend(d[field], key))),
     );
   };
+  const take = (code: string | undefined): void => {
+    if (code !== undefined) setDraft((d) => ({ ...d, remembered: code, barcode: code }));
+  };
   const scan = async (): Promise<void> => {
     closeKeypad();
-    const code = await Utils.scanCode();
-    if (!code) return;
-    const taken = await holder.checkbarcodeBarcode(code);
-    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('barcode_already_exists'));
-    else if (taken === false) setDraft((d) => ({ ...d, remembered: code, barcode: code }));
+    take(await scanFreeBarcode(holder, 'barcode_already_exists'));
   };
   const generate = async (): Promise<void> => {
     closeKeypad();
-    LoadingOverlay.show();
-    const code = await holder.getUniqueBarcode();
-    LoadingOverlay.dismiss();
-    if (code !== undefined) setDraft((d) => ({ ...d, remembered: code, barcode: code }));
+    take(await newBarcode(holder));
   };
   const submit = async (): Promise<void> => {
     if (saving) return;
@@ -138,117 +126,68 @@ export function PurchaseAddProductScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="PurchaseAddProductScreen">
-      <AppBar
-        title={tr('addProductWidget_title')}
-        actions={
-          <IonButton
-            aria-label={tr('addProductWidget_save')}
-            title={tr('addProductWidget_save')}
-            onClick={() => void submit()}
-          >
-            <AppIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
-          </IonButton>
+    <ProductFormPage
+      testId="PurchaseAddProductScreen"
+      title={tr('addProductWidget_title')}
+      saving={saving}
+      onSave={() => void submit()}
+      blocked={noStore ? tr('serverError_store_error') : undefined}
+      gap={h1(24)}
+      padding={`${h1(24)}px ${w1(40)}px ${h1(400)}px`}
+      buttonStyle={{ alignSelf: 'center', width: w1(600), minWidth: 200, height: 40 }}
+    >
+      <PurchaseProductField
+        label={tr('addProductWidget_barcode')}
+        required
+        value={draft.barcode}
+        inputMode="numeric"
+        onFocus={closeKeypad}
+        onText={(text) => setDraft((d) => ({ ...d, barcode: text.replace(/[^a-zA-Z0-9]/g, '') }))}
+        suffix={
+          <>
+            {draft.barcode !== '' ? (
+              <IconButton
+                label={tr('utils_clear')}
+                onClick={() => setDraft((d) => ({ ...d, barcode: '' }))}
+              >
+                <AppIcon icon={closeCircle} style={{ color: '#999' }} />
+              </IconButton>
+            ) : null}
+            <IconButton label={tr('addProductWidget_barcode_scan')} onClick={() => void scan()}>
+              <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
+            </IconButton>
+            <IconButton label={tr('addProductWidget_barcode_new')} onClick={() => void generate()}>
+              <AppIcon icon={refreshOutline} />
+            </IconButton>
+          </>
         }
       />
-      <IonContent>
-        {noStore ? (
-          <ServerErrorWidget message={tr('serverError_store_error')} />
-        ) : (
-          <form
-            aria-label={tr('addProductWidget_title')}
-            onSubmit={(event) => {
-              event.preventDefault();
-              void submit();
-            }}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h1(24),
-              padding: `${h1(24)}px ${w1(40)}px ${h1(400)}px`,
-              ...tabletColumn(860),
-            }}
-          >
-            <PurchaseProductField
-              label={tr('addProductWidget_barcode')}
-              required
-              value={draft.barcode}
-              inputMode="numeric"
-              onFocus={closeKeypad}
-              onText={(text) =>
-                setDraft((d) => ({ ...d, barcode: text.replace(/[^a-zA-Z0-9]/g, '') }))
-              }
-              suffix={
-                <>
-                  {draft.barcode !== '' ? (
-                    <IconButton
-                      label={tr('utils_clear')}
-                      onClick={() => setDraft((d) => ({ ...d, barcode: '' }))}
-                    >
-                      <AppIcon icon={closeCircle} style={{ color: '#999' }} />
-                    </IconButton>
-                  ) : null}
-                  <IconButton
-                    label={tr('addProductWidget_barcode_scan')}
-                    onClick={() => void scan()}
-                  >
-                    <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
-                  </IconButton>
-                  <IconButton
-                    label={tr('addProductWidget_barcode_new')}
-                    onClick={() => void generate()}
-                  >
-                    <AppIcon icon={refreshOutline} />
-                  </IconButton>
-                </>
-              }
-            />
-            <PurchaseProductField
-              label={tr('addProductWidget_name')}
-              required
-              value={draft.name}
-              maxLength={50}
-              onFocus={closeKeypad}
-              onText={(name) => setDraft((d) => ({ ...d, name }))}
-            />
-            <PurchaseProductPrices
-              draft={draft}
-              update={setDraft}
-              currency={currency}
-              showCost={showCost}
-              onKeypad={openFor}
-              closeKeypad={closeKeypad}
-            />
-            <PurchaseProductMore
-              draft={draft}
-              update={setDraft}
-              currency={currency}
-              categories={holder.categories}
-              categoriesReady={categoriesReady.current}
-              suppliers={holder.suppliers}
-              onMemberKeypad={() => openFor('memberPrice')}
-              closeKeypad={closeKeypad}
-            />
-            <button
-              type="submit"
-              disabled={saving}
-              style={{
-                alignSelf: 'center',
-                width: w1(600),
-                minWidth: 200,
-                height: 40,
-                border: 'none',
-                borderRadius: 6,
-                background: accentDark,
-                color: '#fff',
-                fontSize: sp1(16),
-              }}
-            >
-              {saving ? <AppSpinner /> : tr('addProductWidget_save')}
-            </button>
-          </form>
-        )}
-      </IonContent>
-    </IonPage>
+      <PurchaseProductField
+        label={tr('addProductWidget_name')}
+        required
+        value={draft.name}
+        maxLength={50}
+        onFocus={closeKeypad}
+        onText={(name) => setDraft((d) => ({ ...d, name }))}
+      />
+      <PurchaseProductPrices
+        draft={draft}
+        update={setDraft}
+        currency={currency}
+        showCost={showCost}
+        onKeypad={openFor}
+        closeKeypad={closeKeypad}
+      />
+      <PurchaseProductMore
+        draft={draft}
+        update={setDraft}
+        currency={currency}
+        categories={holder.categories}
+        categoriesReady={categoriesReady.current}
+        suppliers={holder.suppliers}
+        onMemberKeypad={() => openFor('memberPrice')}
+        closeKeypad={closeKeypad}
+      />
+    </ProductFormPage>
   );
 }

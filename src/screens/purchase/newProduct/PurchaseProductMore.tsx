@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { add, addCircleOutline, createOutline, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,10 +10,10 @@ import { Utils } from '@/utils/Utils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
+import { ProductPicturesRow } from '@/widgets/product/ProductPicturesRow';
 
-import { MAX_FURTHER_IMAGES, type PurchaseProductDraft } from './purchaseProductDraft';
+import type { PurchaseProductDraft } from './purchaseProductDraft';
 import { PurchaseProductField, PurchaseProductRow } from './PurchaseProductField';
 
 type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => void;
@@ -30,20 +30,6 @@ const box: CSSProperties = {
   fontSize: sp1(15),
   padding: `0 ${w1(8)}px`,
 };
-
-const tile = (size: number): CSSProperties => ({
-  width: size,
-  height: size,
-  border: '1px dashed #bbb',
-  borderRadius: 6,
-  background: '#fafafa',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  padding: 0,
-  overflow: 'hidden',
-});
 
 /** A picker over named entries: an entry is the chosen one when its non-empty name matches. */
 function NamedSelect<T>(props: {
@@ -124,14 +110,6 @@ export function PurchaseProductMore({
     const picked = await DateWheelSheet.showSingle(EARLIEST, new Date(), LATEST);
     if (picked) update((d) => ({ ...d, expiry: format(picked, 'yyyy-MM-dd') }));
   };
-  const pickMain = async (): Promise<void> => {
-    const picked = await SelectFromGalleryScreen.show(1);
-    if (picked) update((d) => ({ ...d, mainImage: picked }));
-  };
-  const pickFurther = async (): Promise<void> => {
-    const picked = await SelectFromGalleryScreen.show(1);
-    if (picked) update((d) => ({ ...d, images: [...d.images, picked] }));
-  };
   const setAssist = (index: number, text: string): void =>
     update((d) => ({
       ...d,
@@ -150,8 +128,6 @@ export function PurchaseProductMore({
           ? d.assistBarcodes.filter((_, i) => i !== index)
           : [...d.assistBarcodes, ''],
     }));
-  const big = w1(330);
-  const small = w1(220);
   const heading = (key: string): ReactNode => (
     <h3 style={{ fontSize: sp1(15), fontWeight: 700, margin: `${h1(14)}px 0 ${h1(4)}px` }}>
       {tr(key)}
@@ -228,38 +204,16 @@ export function PurchaseProductMore({
         onText={set('description')}
       />
       {heading('addProductWidget_select_image')}
-      <button
-        type="button"
-        aria-label={tr('addProductWidget_select_image')}
-        onClick={() => void pickMain()}
-        style={tile(big)}
-      >
-        {draft.mainImage?.imgUrl ? (
-          <>
-            <NetworkImage url={draft.mainImage.imgUrl} width={big} height={big} radius={6} />
-            <AppIcon icon={createOutline} style={{ position: 'absolute', right: 4, bottom: 4 }} />
-          </>
-        ) : (
-          <AppIcon icon={add} style={{ fontSize: sp1(30), color: '#999' }} />
-        )}
-      </button>
-      <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
-        {draft.images.map((image, index) => (
-          <div key={index} style={tile(small)} data-testid="PurchaseProductImage">
-            <NetworkImage url={image.imgUrl ?? ''} width={small} height={small} radius={6} />
-          </div>
-        ))}
-        {draft.images.length < MAX_FURTHER_IMAGES ? (
-          <button
-            type="button"
-            aria-label={tr('media_upload_image')}
-            onClick={() => void pickFurther()}
-            style={tile(small)}
-          >
-            <AppIcon icon={add} style={{ fontSize: sp1(24), color: '#999' }} />
-          </button>
-        ) : null}
-      </div>
+      <ProductPicturesRow
+        main={draft.mainImage}
+        further={draft.images}
+        onMain={(mainImage) => update((d) => ({ ...d, mainImage }))}
+        onFurther={(images) => update((d) => ({ ...d, images }))}
+        pick={() => SelectFromGalleryScreen.show(1)}
+        sizes={{ main: w1(330), further: w1(220) }}
+        gap={w1(16)}
+        furtherTestId="PurchaseProductImage"
+      />
       {heading('side_information')}
       <PurchaseProductField
         label={`${tr('assist_id')} `}

@@ -13,8 +13,6 @@ import { toFixedText } from '@/utils/money';
 
 /** The category a save sends when none is chosen. */
 export const NO_CATEGORY_ID = 580;
-/** Further pictures a product may have besides its main one. */
-export const MAX_FURTHER_IMAGES = 3;
 /** The whole rates of the rate drop-down: 0 to 35. */
 export const RATE_CHOICES: readonly number[] = Array.from({ length: 36 }, (_, rate) => rate);
 

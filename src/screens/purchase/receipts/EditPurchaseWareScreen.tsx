@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,6 +8,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { askWholeQuantity } from '@/screens/purchase/documents/askWholeQuantity';
 import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeaderFields';
+import { DocumentEditPage } from '@/screens/purchase/documents/DocumentPage';
 import { FormRow } from '@/screens/purchase/documents/FormRow';
 import { LineBlock } from '@/screens/purchase/documents/LineBlock';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
@@ -16,16 +16,11 @@ import { todayText } from '@/screens/purchase/purchaseDates';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
-import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { documentBody, enterReceiptQuantity, linesBehind, stillToReceive } from './receiptRules';
@@ -51,7 +46,6 @@ function receiptTexts(p: PurchaseProduct): string[] {
 
 /** Receives goods against a purchase order, or changes a pending receipt. */
 export function EditPurchaseWareScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(ReceivingProvider));
   const given = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
   const creating = given === undefined;
@@ -145,69 +139,55 @@ export function EditPurchaseWareScreen(): ReactNode {
 
   const orders = creating ? holder.warePoList : po ? [po] : [];
   return (
-    <IonPage data-testid="EditPurchaseWareScreen">
-      <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(10),
-            padding: w1(14),
-            ...tabletColumn(900),
-          }}
-        >
-          <FormRow label={tr('purchase_title')} required>
-            <FilterChoice
-              label={tr('purchase_title')}
-              items={orders}
-              value={po}
-              name={(o) => o.orderNumber ?? ''}
-              same={(a, b) => a.id === b.id}
-              onPick={(picked) => void chooseOrder(picked)}
-              disabled={!creating}
+    <DocumentEditPage
+      testId="EditPurchaseWareScreen"
+      creating={creating}
+      onSave={pending ? () => void submit() : undefined}
+    >
+      <FormRow label={tr('purchase_title')} required>
+        <FilterChoice
+          label={tr('purchase_title')}
+          items={orders}
+          value={po}
+          name={(o) => o.orderNumber ?? ''}
+          same={(a, b) => a.id === b.id}
+          onPick={(picked) => void chooseOrder(picked)}
+          disabled={!creating}
+        />
+      </FormRow>
+      <DocumentHeaderFields
+        storeName={store?.chainName ?? ''}
+        supplierName={orDash(supplier?.supplierName, '')}
+        operateTime={operateTime}
+        onOperateTime={setOperateTime}
+        statuses={statuses}
+        status={status}
+        onStatus={setStatus}
+        remark={remark}
+        onRemark={setRemark}
+      />
+      <div role="list">
+        {receiptLines.map((line, i) =>
+          line.purchaseProduct ? (
+            <LineBlock
+              key={`r${i}`}
+              name={line.purchaseProduct.productName ?? ''}
+              texts={receiptTexts(line.purchaseProduct)}
+              editLabel={tr('purchase_partial_this')}
+              onEdit={pending ? edit(line.purchaseProduct, 'purchase_partial_this') : undefined}
             />
-          </FormRow>
-          <DocumentHeaderFields
-            storeName={store?.chainName ?? ''}
-            supplierName={orDash(supplier?.supplierName, '')}
-            operateTime={operateTime}
-            onOperateTime={setOperateTime}
-            statuses={statuses}
-            status={status}
-            onStatus={setStatus}
-            remark={remark}
-            onRemark={setRemark}
+          ) : null,
+        )}
+        {orderLines.map((line, i) => (
+          <LineBlock
+            key={`o${i}`}
+            name={line.productName ?? ''}
+            texts={receiptTexts(line)}
+            editLabel={tr('purchase_partial_number2')}
+            onEdit={pending ? edit(line, 'purchase_partial_number2') : undefined}
           />
-          <div role="list">
-            {receiptLines.map((line, i) =>
-              line.purchaseProduct ? (
-                <LineBlock
-                  key={`r${i}`}
-                  name={line.purchaseProduct.productName ?? ''}
-                  texts={receiptTexts(line.purchaseProduct)}
-                  editLabel={tr('purchase_partial_this')}
-                  onEdit={pending ? edit(line.purchaseProduct, 'purchase_partial_this') : undefined}
-                />
-              ) : null,
-            )}
-            {orderLines.map((line, i) => (
-              <LineBlock
-                key={`o${i}`}
-                name={line.productName ?? ''}
-                texts={receiptTexts(line)}
-                editLabel={tr('purchase_partial_number2')}
-                onEdit={pending ? edit(line, 'purchase_partial_number2') : undefined}
-              />
-            ))}
-          </div>
-          {pending ? (
-            <IonButton color="danger" expand="block" onClick={() => void submit()}>
-              {tr('quick_error_btn')}
-            </IonButton>
-          ) : null}
-        </div>
-      </IonContent>
-    </IonPage>
+        ))}
+      </div>
+    </DocumentEditPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,17 +8,13 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/documents/DetailBox';
 import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
+import { DocumentDetailPage } from '@/screens/purchase/documents/DocumentPage';
 import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
-import { useScale } from '@/styles/useScale';
 import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { receiptTotals, stillToReceive } from './receiptRules';
 
@@ -67,7 +62,6 @@ function ReceiptLineRow({
 
 /** One receipt, read only: header, lines with what was ordered, received and remains, totals. */
 export function PurchaseWareDetailScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(ReceivingProvider));
   const passed = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
   const currency = useCurrency();
@@ -83,46 +77,35 @@ export function PurchaseWareDetailScreen(): ReactNode {
   const t = receiptTotals(lines);
   const status = optionOf(statuses, passed?.inventoryStatus);
   return (
-    <IonPage data-testid="PurchaseWareDetailScreen">
-      <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          data-loaded={loaded}
-          style={{
-            padding: w1(12),
-            ...tabletColumn(900),
-          }}
-        >
-          <DetailBox testId="PurchaseWareDetailHeader">
-            <DetailLine label="purchase_order_no" value={orDash(passed?.batchNumber)} />
-            <DetailLine
-              label="purchase_pay_status"
-              value={status?.label ?? passed?.inventoryStatus ?? ''}
-            />
-            <DetailLine label="purchase_create_time" value={timeLocal(passed?.createdAt ?? '')} />
-          </DetailBox>
-          <DetailBox>
-            <div role="list">
-              {lines.map((line, i) => (
-                <ReceiptLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
-              ))}
-            </div>
-          </DetailBox>
-          <DetailTotals
-            testId="PurchaseWareDetailTotals"
-            pairs={[
-              `${tr('purchase_partial_number')}${labelSeparator()}${t.passed}`,
-              `${tr('purchase_take_number')}${labelSeparator()}${t.pending}`,
-              `${tr('purchase_number2')}${labelSeparator()}${t.remaining}`,
-              `${tr('purchase_partial_this')}${labelSeparator()}${t.thisReceipt}`,
-              `${tr('purchase_price')}${labelSeparator()}${t.net}${currency}`,
-              `${tr('purchase_tax_sum2')}${labelSeparator()}${t.tax}${currency}`,
-              `${tr('purchase_tax_money')}${labelSeparator()}${t.gross}${currency}`,
-              `${tr('purchase_order_sum_number')}${labelSeparator()}${t.ordered}`,
-            ]}
-          />
+    <DocumentDetailPage testId="PurchaseWareDetailScreen" loaded={loaded}>
+      <DetailBox testId="PurchaseWareDetailHeader">
+        <DetailLine label="purchase_order_no" value={orDash(passed?.batchNumber)} />
+        <DetailLine
+          label="purchase_pay_status"
+          value={status?.label ?? passed?.inventoryStatus ?? ''}
+        />
+        <DetailLine label="purchase_create_time" value={timeLocal(passed?.createdAt ?? '')} />
+      </DetailBox>
+      <DetailBox>
+        <div role="list">
+          {lines.map((line, i) => (
+            <ReceiptLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
+          ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </DetailBox>
+      <DetailTotals
+        testId="PurchaseWareDetailTotals"
+        pairs={[
+          `${tr('purchase_partial_number')}${labelSeparator()}${t.passed}`,
+          `${tr('purchase_take_number')}${labelSeparator()}${t.pending}`,
+          `${tr('purchase_number2')}${labelSeparator()}${t.remaining}`,
+          `${tr('purchase_partial_this')}${labelSeparator()}${t.thisReceipt}`,
+          `${tr('purchase_price')}${labelSeparator()}${t.net}${currency}`,
+          `${tr('purchase_tax_sum2')}${labelSeparator()}${t.tax}${currency}`,
+          `${tr('purchase_tax_money')}${labelSeparator()}${t.gross}${currency}`,
+          `${tr('purchase_order_sum_number')}${labelSeparator()}${t.ordered}`,
+        ]}
+      />
+    </DocumentDetailPage>
   );
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { addDays, format } from 'date-fns';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
@@ -10,17 +11,15 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
+import { DocumentEditPage } from '@/screens/purchase/documents/DocumentPage';
 import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { FilterChoice, sameName } from '@/screens/purchase/listFrame/FilterChoice';
 import { todayText } from '@/screens/purchase/purchaseDates';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import {
   schemeBody,
@@ -45,7 +44,6 @@ const textOf = (value: string | number | undefined): string =>
 
 /** Creates a replenishment scheme or changes one handed over by the scheme list. */
 export function EditPurchaseSuggestionScreen(): ReactNode {
-  useScale();
   const holder = useHolder(ReceivingProvider);
   const args = (useRouteSettings().arguments ?? {}) as Args;
   const scheme = args.data;
@@ -135,81 +133,70 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     </IonCheckbox>
   );
   return (
-    <PageFrame
+    <DocumentEditPage
       testId="EditPurchaseSuggestionScreen"
-      title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')}
+      creating={creating}
+      onSave={() => void submit()}
+      save={{ label: tr('addProductWidget_save') }}
     >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h1(10),
-          padding: w1(14),
-          ...tabletColumn(900),
-        }}
-      >
-        <FormRow label={tr('productItem_ProductName')}>
-          {text(tr('productItem_ProductName'), 'name')}
-        </FormRow>
-        <FormRow label={tr('addProductWidget_chain')} required>
-          <FilterChoice
-            label={tr('addProductWidget_chain')}
-            items={chains}
-            value={draft.store}
-            name={(c) => c.chainName ?? ''}
-            same={(a, b) => sameName(a.chainName, b.chainName)}
-            onPick={(store) => store && set({ store })}
-          />
-        </FormRow>
-        <FormRow label={tr('addProductWidget_supplier')} required>
-          <button
-            type="button"
-            aria-label={tr('addProductWidget_supplier')}
-            onClick={() => void pickSuppliers()}
-            style={{ ...formField(), justifyContent: 'space-between' }}
-          >
-            <span>{supplierLine(suppliers)}</span>
-            <AppIcon icon={chevronForward} />
-          </button>
-        </FormRow>
-        <FormRow label={tr('purchase_replen_address')}>
-          {text(tr('purchase_replen_address'), 'shippingAddress')}
-        </FormRow>
-        <FormRow label={tr('order_remark')}>{text(tr('order_remark'), 'remark')}</FormRow>
-        <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #ddd' }} />
-        {salesRows ? (
-          <>
-            <div style={{ fontSize: sp1(13), color: '#555' }}>
-              {draft.onlySales ? tr('purchase_replen_info2') : tr('purchase_replen_info')}
-            </div>
-            {check(tr('purchase_replen_sales'), 'onlySales')}
-            <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
-              {check(tr('purchase_suggetion_warn'), 'upperLimit')}
-              {check(tr('purchase_suggetion_warn2'), 'lowerLimit')}
-            </div>
-            <FormRow label={tr('purchase_replen_week2')} required>
-              {text(tr('purchase_replen_week2'), 'day1', true)}
-            </FormRow>
-            <FormRow label={tr('purchase_replen_week')} required>
-              {text(tr('purchase_replen_week'), 'day2', true)}
-            </FormRow>
-          </>
-        ) : null}
-        <FormRow label={tr('purchase_replen_time')} required>
-          <button
-            type="button"
-            aria-label={tr('purchase_replen_time')}
-            onClick={() => void selectDate()}
-            style={{ ...formField(), justifyContent: 'space-between' }}
-          >
-            <span>{`${draft.execution} ${draft.executionTime}`}</span>
-            <AppIcon icon={calendarOutline} />
-          </button>
-        </FormRow>
-        <IonButton expand="block" onClick={() => void submit()}>
-          {tr('addProductWidget_save')}
-        </IonButton>
-      </div>
-    </PageFrame>
+      <FormRow label={tr('productItem_ProductName')}>
+        {text(tr('productItem_ProductName'), 'name')}
+      </FormRow>
+      <FormRow label={tr('addProductWidget_chain')} required>
+        <FilterChoice
+          label={tr('addProductWidget_chain')}
+          items={chains}
+          value={draft.store}
+          name={(c) => c.chainName ?? ''}
+          same={(a, b) => sameName(a.chainName, b.chainName)}
+          onPick={(store) => store && set({ store })}
+        />
+      </FormRow>
+      <FormRow label={tr('addProductWidget_supplier')} required>
+        <button
+          type="button"
+          aria-label={tr('addProductWidget_supplier')}
+          onClick={() => void pickSuppliers()}
+          style={{ ...formField(), justifyContent: 'space-between' }}
+        >
+          <span>{supplierLine(suppliers)}</span>
+          <AppIcon icon={chevronForward} />
+        </button>
+      </FormRow>
+      <FormRow label={tr('purchase_replen_address')}>
+        {text(tr('purchase_replen_address'), 'shippingAddress')}
+      </FormRow>
+      <FormRow label={tr('order_remark')}>{text(tr('order_remark'), 'remark')}</FormRow>
+      <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #ddd' }} />
+      {salesRows ? (
+        <>
+          <div style={{ fontSize: sp1(13), color: '#555' }}>
+            {draft.onlySales ? tr('purchase_replen_info2') : tr('purchase_replen_info')}
+          </div>
+          {check(tr('purchase_replen_sales'), 'onlySales')}
+          <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
+            {check(tr('purchase_suggetion_warn'), 'upperLimit')}
+            {check(tr('purchase_suggetion_warn2'), 'lowerLimit')}
+          </div>
+          <FormRow label={tr('purchase_replen_week2')} required>
+            {text(tr('purchase_replen_week2'), 'day1', true)}
+          </FormRow>
+          <FormRow label={tr('purchase_replen_week')} required>
+            {text(tr('purchase_replen_week'), 'day2', true)}
+          </FormRow>
+        </>
+      ) : null}
+      <FormRow label={tr('purchase_replen_time')} required>
+        <button
+          type="button"
+          aria-label={tr('purchase_replen_time')}
+          onClick={() => void selectDate()}
+          style={{ ...formField(), justifyContent: 'space-between' }}
+        >
+          <span>{`${draft.execution} ${draft.executionTime}`}</span>
+          <AppIcon icon={calendarOutline} />
+        </button>
+      </FormRow>
+    </DocumentEditPage>
   );
 }

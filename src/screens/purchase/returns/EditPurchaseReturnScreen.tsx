@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,6 +8,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { askWholeQuantity } from '@/screens/purchase/documents/askWholeQuantity';
 import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeaderFields';
+import { DocumentEditPage } from '@/screens/purchase/documents/DocumentPage';
 import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { LineBlock } from '@/screens/purchase/documents/LineBlock';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
@@ -22,15 +22,10 @@ import {
 } from '@/screens/purchase/receipts/receiptRules';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { h1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
-import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** The texts of one receipt line of a return. */
@@ -56,7 +51,6 @@ function returnTexts(line: InventoryProducts): string[] {
 
 /** Returns goods of a receipt to the supplier, or changes a pending return. */
 export function EditPurchaseReturnScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(ReceivingProvider));
   const given = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
   const creating = given === undefined;
@@ -120,74 +114,60 @@ export function EditPurchaseReturnScreen(): ReactNode {
   const lines = holder.ware?.inventoryProducts ?? [];
   const showSave = creating || given.inventoryStatus === 'pending';
   return (
-    <IonPage data-testid="EditPurchaseReturnScreen">
-      <AppBar title={creating ? tr('homeScreen_add') : tr('scanScreen_edit')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(10),
-            padding: w1(14),
-            ...tabletColumn(900),
-          }}
-        >
-          <FormRow label={tr('wms_stockin')} required>
-            <FilterChoice
-              label={tr('wms_stockin')}
-              items={receipts}
-              value={receipts.find((r) => r.id === edited?.id)}
-              name={(r) => r.batchNumber ?? ''}
-              same={(a, b) => a.id === b.id}
-              onPick={(picked) => void chooseReceipt(picked)}
-              disabled={!creating}
-            />
-          </FormRow>
-          <FormRow label={tr('purchase_title')} required>
-            <div style={formField(false)} aria-label={tr('purchase_title')}>
-              {edited?.po?.orderNumber ?? ''}
-            </div>
-          </FormRow>
-          <DocumentHeaderFields
-            storeName={edited?.chain?.chainName ?? ''}
-            supplierName={orDash(edited?.supplier?.supplierName, '')}
-            operateTime={operateTime}
-            onOperateTime={setOperateTime}
-            statuses={statuses}
-            status={status}
-            onStatus={setStatus}
-            remark={remark}
-            onRemark={setRemark}
-          />
-          <div role="list">
-            {lines.map((line, i) =>
-              line.purchaseProduct ? (
-                <LineBlock
-                  key={`${i}:${line.id ?? ''}`}
-                  name={line.purchaseProduct.productName ?? ''}
-                  texts={returnTexts(line)}
-                  editLabel={tr('purchase_exit_number')}
-                  onEdit={() =>
-                    askWholeQuantity(
-                      line.productQuantity === undefined ? '' : String(line.productQuantity),
-                      tr('purchase_exit_number'),
-                      (n) => {
-                        enterReturnQuantity(line, n);
-                        redraw((x) => x + 1);
-                      },
-                    )
-                  }
-                />
-              ) : null,
-            )}
-          </div>
-          {showSave ? (
-            <IonButton color="danger" expand="block" onClick={() => void submit()}>
-              {tr('quick_error_btn')}
-            </IonButton>
-          ) : null}
+    <DocumentEditPage
+      testId="EditPurchaseReturnScreen"
+      creating={creating}
+      onSave={showSave ? () => void submit() : undefined}
+    >
+      <FormRow label={tr('wms_stockin')} required>
+        <FilterChoice
+          label={tr('wms_stockin')}
+          items={receipts}
+          value={receipts.find((r) => r.id === edited?.id)}
+          name={(r) => r.batchNumber ?? ''}
+          same={(a, b) => a.id === b.id}
+          onPick={(picked) => void chooseReceipt(picked)}
+          disabled={!creating}
+        />
+      </FormRow>
+      <FormRow label={tr('purchase_title')} required>
+        <div style={formField(false)} aria-label={tr('purchase_title')}>
+          {edited?.po?.orderNumber ?? ''}
         </div>
-      </IonContent>
-    </IonPage>
+      </FormRow>
+      <DocumentHeaderFields
+        storeName={edited?.chain?.chainName ?? ''}
+        supplierName={orDash(edited?.supplier?.supplierName, '')}
+        operateTime={operateTime}
+        onOperateTime={setOperateTime}
+        statuses={statuses}
+        status={status}
+        onStatus={setStatus}
+        remark={remark}
+        onRemark={setRemark}
+      />
+      <div role="list">
+        {lines.map((line, i) =>
+          line.purchaseProduct ? (
+            <LineBlock
+              key={`${i}:${line.id ?? ''}`}
+              name={line.purchaseProduct.productName ?? ''}
+              texts={returnTexts(line)}
+              editLabel={tr('purchase_exit_number')}
+              onEdit={() =>
+                askWholeQuantity(
+                  line.productQuantity === undefined ? '' : String(line.productQuantity),
+                  tr('purchase_exit_number'),
+                  (n) => {
+                    enterReturnQuantity(line, n);
+                    redraw((x) => x + 1);
+                  },
+                )
+              }
+            />
+          ) : null,
+        )}
+      </div>
+    </DocumentEditPage>
   );
 }

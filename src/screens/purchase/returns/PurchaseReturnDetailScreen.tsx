@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,17 +8,13 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/documents/DetailBox';
 import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
+import { DocumentDetailPage } from '@/screens/purchase/documents/DocumentPage';
 import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
-import { useScale } from '@/styles/useScale';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { returnTotals } from './returnTotals';
 
@@ -52,7 +47,6 @@ function ReturnLineRow({ line, currency }: { line: PurchaseReturn; currency: str
 
 /** One return, read only: header, the store as buyer, the supplier as seller, lines, totals. */
 export function PurchaseReturnDetailScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(ReceivingProvider));
   const passed = (useRouteSettings().arguments as { data?: PurchaseWare } | undefined)?.data;
   const currency = useCurrency();
@@ -76,53 +70,42 @@ export function PurchaseReturnDetailScreen(): ReactNode {
   const lines = holder.returnProducts;
   const t = returnTotals(lines);
   return (
-    <IonPage data-testid="PurchaseReturnDetailScreen">
-      <AppBar title={tr('purchase_detail')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          data-loaded={view.loaded}
-          style={{
-            padding: w1(12),
-            ...tabletColumn(900),
-          }}
-        >
-          <DetailBox testId="PurchaseReturnDetailHeader">
-            <DetailLine label="purchase_order_no" value={orDash(ware?.batchNumber)} />
-            <DetailLine label="funds_status" value={status?.label ?? '-'} />
-            <DetailLine label="purchase_create_time" value={orDash(ware?.createdAt)} />
-          </DetailBox>
-          {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
-          <strong>BUYER</strong>
-          <DetailBox testId="PurchaseReturnDetailBuyer">
-            <DetailLine label="purchase_company" value={orDash(ware?.chain?.chainName)} />
-            <DetailLine label="purchase_company_people" value={orDash(ware?.chain?.contact)} />
-            <DetailLine label="purchase_company_address" value={orDash(ware?.chain?.adress)} />
-          </DetailBox>
-          {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
-          <strong>SELLER</strong>
-          <DetailBox testId="PurchaseReturnDetailSeller">
-            <DetailLine label="purchase_company" value={orDash(ware?.supplier?.companyName)} />
-            <DetailLine label="purchase_company_people" value={orDash(ware?.supplier?.contact)} />
-            <DetailLine label="purchase_company_address" value={orDash(ware?.supplier?.adress)} />
-          </DetailBox>
-          <DetailBox>
-            <div role="list">
-              {lines.map((line, i) => (
-                <ReturnLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
-              ))}
-            </div>
-          </DetailBox>
-          <DetailTotals
-            testId="PurchaseReturnDetailTotals"
-            pairs={[
-              `${tr('purchase_price')}${labelSeparator()}${t.cost}${currency}`,
-              `${tr('purchase_tax_sum2')}${labelSeparator()}${t.tax}${currency}`,
-              `${tr('purchase_tax_money')}${labelSeparator()}${t.costWithTax}${currency}`,
-              `${tr('purchase_exit_number')}${labelSeparator()}${t.quantity}`,
-            ]}
-          />
+    <DocumentDetailPage testId="PurchaseReturnDetailScreen" loaded={view.loaded}>
+      <DetailBox testId="PurchaseReturnDetailHeader">
+        <DetailLine label="purchase_order_no" value={orDash(ware?.batchNumber)} />
+        <DetailLine label="funds_status" value={status?.label ?? '-'} />
+        <DetailLine label="purchase_create_time" value={orDash(ware?.createdAt)} />
+      </DetailBox>
+      {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
+      <strong>BUYER</strong>
+      <DetailBox testId="PurchaseReturnDetailBuyer">
+        <DetailLine label="purchase_company" value={orDash(ware?.chain?.chainName)} />
+        <DetailLine label="purchase_company_people" value={orDash(ware?.chain?.contact)} />
+        <DetailLine label="purchase_company_address" value={orDash(ware?.chain?.adress)} />
+      </DetailBox>
+      {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
+      <strong>SELLER</strong>
+      <DetailBox testId="PurchaseReturnDetailSeller">
+        <DetailLine label="purchase_company" value={orDash(ware?.supplier?.companyName)} />
+        <DetailLine label="purchase_company_people" value={orDash(ware?.supplier?.contact)} />
+        <DetailLine label="purchase_company_address" value={orDash(ware?.supplier?.adress)} />
+      </DetailBox>
+      <DetailBox>
+        <div role="list">
+          {lines.map((line, i) => (
+            <ReturnLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
+          ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </DetailBox>
+      <DetailTotals
+        testId="PurchaseReturnDetailTotals"
+        pairs={[
+          `${tr('purchase_price')}${labelSeparator()}${t.cost}${currency}`,
+          `${tr('purchase_tax_sum2')}${labelSeparator()}${t.tax}${currency}`,
+          `${tr('purchase_tax_money')}${labelSeparator()}${t.costWithTax}${currency}`,
+          `${tr('purchase_exit_number')}${labelSeparator()}${t.quantity}`,
+        ]}
+      />
+    </DocumentDetailPage>
   );
 }

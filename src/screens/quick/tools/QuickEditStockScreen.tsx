@@ -8,7 +8,7 @@ import { lookUpProduct } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
 import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { AddProductStockWidget } from '@/widgets/quickEntry/AddProductStockWidget';
+import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
 
 /** Finds a product by a scanned or typed code and opens its stock form. */
 export function QuickEditStockScreen(): ReactNode {
@@ -18,7 +18,7 @@ export function QuickEditStockScreen(): ReactNode {
   );
   const open = async (typed?: string): Promise<void> => {
     const product = await lookUpProduct(typed);
-    if (product) await AddProductStockWidget.showAddProductDialog(product);
+    if (product) await showProductStockForm('list', product);
   };
   const search = (): void => {
     if (code === '') void Utils.showAlertContentDialog(tr('barcode_no_empty'));

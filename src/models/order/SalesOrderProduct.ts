@@ -41,7 +41,7 @@ export class Pivot {
 }
 
 /** One product line of a sales order, with its quantities and amounts in `pivot`. */
-export class Products {
+export class SalesOrderProduct {
   id?: number;
   productName?: string;
   productBarcode?: unknown;
@@ -71,13 +71,13 @@ export class Products {
   rangeId?: unknown;
   pivot?: Pivot;
 
-  constructor(init: Init<Products> = {}) {
+  constructor(init: Init<SalesOrderProduct> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Products {
-    const r = new JsonReader(json, 'Products');
-    return new Products({
+  static fromJson(json: unknown): SalesOrderProduct {
+    const r = new JsonReader(json, 'SalesOrderProduct');
+    return new SalesOrderProduct({
       id: r.int('id'),
       productName: r.text('product_name'),
       productBarcode: r.any('product_barcode'),

@@ -17,6 +17,8 @@ afterEach(() => {
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
 
+const toasts = (): string[] => toastQueue().map((t) => t.message);
+
 /** Receives `quantity` of the first line of seeded order `orderId`; answers the receipt id. */
 async function receive(orderId: number, quantity: number, status = 'Confirmed'): Promise<number> {
   const api = new ApiProvider();
@@ -101,5 +103,32 @@ describe('the receipt list', () => {
     await expect
       .poll(async () => (await server.lastRequest('/s2c/stock/inbound/list')).url)
       .toContain('chain_id=101&supplier_id&status=Confirmed&keyword=&page=1');
+  });
+});
+
+describe('the returns', () => {
+  it('filter a rejected state as "canceled", and delete nothing without a tick', async () => {
+    await renderScreen('/purchase_return');
+    await expect.element(page.getByTestId('PurchaseReturnHeader')).toHaveTextContent('0All');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts()).toContain('Choose at least one');
+
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    const dialog = page.getByTestId('PurchaseReturnDialog');
+    expect(dialog.getByRole('combobox', { name: 'Supplier' }).query()).toBeNull();
+    await dialog.getByRole('combobox', { name: 'Status' }).selectOptions('Rejected');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/stock/outbound/list')).url)
+      .toContain('chain_id&keyword=&status=canceled&page=1&category=po');
+  });
+
+  it('a new return saved without a receipt asks for one and sends nothing', async () => {
+    await renderScreen('/edit_purchase_return');
+    await expect.element(page.getByRole('combobox', { name: 'Stock-in' })).toBeEnabled();
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => toasts()).toContain('Choose a receipt');
+    expect((await server.requests()).some((r) => r.url.includes('outbound/create2'))).toBe(false);
   });
 });

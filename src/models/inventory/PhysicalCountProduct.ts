@@ -1,7 +1,7 @@
 import { recordMap, sentInt, sentNum, sentText } from '@/models/json';
 
 /** The store product of a count line of a physical inventory. */
-export class Products {
+export class PhysicalCountProduct {
   id?: number;
   productName?: string;
   productBarcode?: string;
@@ -38,9 +38,9 @@ export class Products {
   isHidden?: number;
   maxWarnQuantity?: unknown;
 
-  static fromJson(json: unknown): Products {
-    const m = recordMap(json, 'Products');
-    const x = new Products();
+  static fromJson(json: unknown): PhysicalCountProduct {
+    const m = recordMap(json, 'PhysicalCountProduct');
+    const x = new PhysicalCountProduct();
     x.id = sentInt(m.id, 'id');
     x.productName = sentText(m.product_name, 'product_name');
     x.productBarcode = sentText(m.product_barcode, 'product_barcode');

@@ -1,0 +1,84 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+
+/**
+ * The page of a one-page product form: the title with a save icon, the form (in an 860 column
+ * on a tablet) ending in a save button that shows a spinner while `saving`, or in its place the
+ * error that keeps the form from showing. Both the icon and the button call `onSave`.
+ */
+export function ProductFormPage(props: {
+  testId: string;
+  title: string;
+  saving: boolean;
+  onSave: () => void;
+  /** Why the form cannot show (no store chosen, the product not loaded). */
+  blocked?: string;
+  /** The vertical gap between rows and the form's padding. */
+  gap: number;
+  padding: string;
+  /** How the save button sits at the end of the form. */
+  buttonStyle: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  const { accentDark } = useThemeColors();
+  return (
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      actions={
+        <IonButton
+          aria-label={tr('addProductWidget_save')}
+          title={tr('addProductWidget_save')}
+          onClick={props.onSave}
+        >
+          <AppIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
+        </IonButton>
+      }
+      column={860}
+      state={props.blocked === undefined ? 'ready' : 'error'}
+      errorMessage={props.blocked}
+    >
+      <form
+        aria-label={props.title}
+        onSubmit={(event) => {
+          event.preventDefault();
+          props.onSave();
+        }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: props.gap,
+          padding: props.padding,
+        }}
+      >
+        {props.children}
+        <button
+          type="submit"
+          disabled={props.saving}
+          style={{
+            height: h1(46),
+            border: 'none',
+            borderRadius: 6,
+            background: accentDark,
+            color: '#fff',
+            fontSize: sp1(16),
+            ...props.buttonStyle,
+          }}
+        >
+          {props.saving ? (
+            <IonSpinner aria-label={tr('loading')} name="crescent" />
+          ) : (
+            tr('addProductWidget_save')
+          )}
+        </button>
+      </form>
+    </PageFrame>
+  );
+}
