@@ -249,8 +249,6 @@ export default tseslint.config(
     // move to the holder side.
     files: [
       'src/{network,models,storage,utils}/**/*.test.{ts,tsx}',
-      'src/network/interceptors.ts',
-      'src/network/wholesale/Request.ts',
       'src/utils/Utils.ts',
       'src/utils/dialogs.ts',
       'src/utils/serverDocuments.ts',

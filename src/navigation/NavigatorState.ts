@@ -10,6 +10,7 @@ import type {
   RouteSettings,
 } from '@/navigation/routeTypes';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { attachScreenStack } from '@/utils/screenStack';
 
 interface StackEntry {
   route: NavRoute;
@@ -264,3 +265,11 @@ export class NavigatorState extends ChangeNotifier {
 
 /** The navigator of the whole app, reachable from anywhere (services, dialogs, holders). */
 export const appNavigator = new NavigatorState();
+
+attachScreenStack({
+  hasScreen: () => appNavigator.current !== undefined,
+  pop: () => appNavigator.pop(),
+  openLoginScreen: () => {
+    if (appNavigator.current) void appNavigator.pushNamedAndRemoveUntil('/loginScreen', () => false);
+  },
+});

@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
-
 import { _asMap, BadReplyError, dioError } from '@/network/dioError';
+import { HttpClient, type HttpMethod } from '@/network/httpClient';
 import {
   mainErrorHandler,
   marketErrorHandler,
@@ -11,14 +10,14 @@ import { parseKeepingReals } from '@/network/keepRealsJson';
 import { Keys, serverBases } from '@/network/Keys';
 import type { ReplyMap } from '@/network/replyJudges';
 import { forgetSharedLookups } from '@/network/sharedLookups';
-import { encodeForm, encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
+import { encodeForm, encodeJsonBody, type QueryParams } from '@/network/wire';
 import { sessionValues } from '@/utils/sessionValues';
 
 /** Both clients wait this long: long exports, imports and batch changes must finish. */
 const TIMEOUT_MS = 20 * 60 * 1000;
 
 export interface SendOptions {
-  method?: Method;
+  method?: HttpMethod;
   /** Relative to the client's base, with or without a leading "/". */
   path: string;
   query?: QueryParams;
@@ -45,15 +44,11 @@ function keepRealsOf(data: unknown): unknown {
   }
 }
 
-function createClient(baseURL: string, onError: (error: unknown) => Promise<never>): AxiosInstance {
-  const client = axios.create({
+function createClient(baseURL: string, onError: (error: unknown) => Promise<never>): HttpClient {
+  const client = new HttpClient({
     baseURL,
     timeout: TIMEOUT_MS,
-    method: 'GET',
     headers: { 'Content-Type': 'application/json' },
-    responseType: 'text',
-    transformResponse: [(data: unknown): unknown => data],
-    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
   });
   client.interceptors.request.use(requestInterceptor);
   client.interceptors.response.use(responseInterceptor, onError);
@@ -66,8 +61,8 @@ function isMap(value: unknown): value is ReplyMap {
 
 /** The two HTTP clients and the steps every endpoint operation shares. */
 export class ApiCore {
-  readonly dio: AxiosInstance;
-  readonly diob2s: AxiosInstance;
+  readonly dio: HttpClient;
+  readonly diob2s: HttpClient;
 
   constructor() {
     this.dio = createClient(Keys.baseUrl, mainErrorHandler);
@@ -79,10 +74,8 @@ export class ApiCore {
     const client = options.market ? this.diob2s : this.dio;
     if ((options.method ?? 'GET') !== 'GET') forgetSharedLookups(options.path);
     let data: unknown;
-    let contentType: string | undefined;
     if (options.form) {
       data = encodeForm(options.form);
-      contentType = 'multipart/form-data';
     } else if (options.jsonText !== undefined) {
       data = options.jsonText;
     } else if (options.json !== undefined) {
@@ -93,9 +86,8 @@ export class ApiCore {
       url: options.path,
       params: options.query,
       data,
-      headers: contentType ? { 'Content-Type': contentType } : undefined,
       ...(options.acceptAnyStatus ? { validateStatus: (): boolean => true } : {}),
-      ...(options.keepReals ? { transformResponse: [keepRealsOf] } : {}),
+      ...(options.keepReals ? { transformResponse: keepRealsOf } : {}),
     });
     return response.data;
   }

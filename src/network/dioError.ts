@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { tr } from '@/i18n/tr';
+import { HttpError } from '@/network/httpClient';
 import type { ReplyMap } from '@/network/replyJudges';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -40,9 +39,9 @@ export function urlWithoutToken(url: string): string {
 }
 
 /** The path of the reply's final address. */
-export function replyPath(error: AxiosError): string {
+export function replyPath(error: HttpError): string {
   try {
-    return new URL(fullUrl(error)).pathname;
+    return new URL(error.url).pathname;
   } catch {
     return '';
   }
@@ -62,9 +61,9 @@ function bodyText(data: unknown): string {
 
 function logFailure(error: unknown): void {
   try {
-    if (error instanceof AxiosError) {
-      const method = (error.config?.method ?? 'get').toUpperCase();
-      const url = urlWithoutToken(fullUrl(error));
+    if (error instanceof HttpError) {
+      const method = error.config.method;
+      const url = urlWithoutToken(error.url);
       const status = error.response?.status ?? 'null';
       const type = error.code ?? 'unknown';
       logInfo(
@@ -80,22 +79,8 @@ function logFailure(error: unknown): void {
   }
 }
 
-/** The address of the failed request, with its query, as sent. */
-function fullUrl(error: AxiosError): string {
-  const responseUrl: unknown = error.request?.responseURL;
-  if (typeof responseUrl === 'string' && responseUrl) return responseUrl;
-  const config = error.config;
-  if (!config) return '';
-  const query =
-    config.params && config.paramsSerializer && typeof config.paramsSerializer === 'object'
-      ? config.paramsSerializer.serialize?.(config.params, {})
-      : '';
-  const base = new URL(config.url ?? '', config.baseURL).toString();
-  return query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base;
-}
-
-function isConnectTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+function isConnectTimeout(error: HttpError): boolean {
+  return error.code === HttpError.ETIMEDOUT || error.code === HttpError.ECONNABORTED;
 }
 
 function bodyMap(data: unknown): ReplyMap | undefined {
@@ -115,7 +100,7 @@ function bodyMap(data: unknown): ReplyMap | undefined {
 export function dioError(error: unknown): ReplyMap {
   logFailure(error);
   const map: ReplyMap = { code: 500 };
-  if (!(error instanceof AxiosError)) return map;
+  if (!(error instanceof HttpError)) return map;
   if (isConnectTimeout(error)) {
     map.msg = 'overtime';
     return map;

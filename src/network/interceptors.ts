@@ -1,12 +1,11 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { replyPath } from '@/network/dioError';
+import { HttpError, type HttpResponse, type RequestConfig } from '@/network/httpClient';
 import { API_VERSION_HEADER, Keys, serverBases } from '@/network/Keys';
 import { SpHelper } from '@/storage/SpHelper';
+import { screenStack } from '@/utils/screenStack';
+import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 
 const LOGIN_PATHS = new Set([
   '/login',
@@ -29,22 +28,22 @@ function queryKeysOfPath(path: string): Set<string> {
 }
 
 /** Adds the base, the token, the shop and store and the common headers to every request. */
-export function requestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function requestInterceptor(config: RequestConfig): RequestConfig {
   const bases = serverBases();
   const known = [bases.production, bases.staging, bases.development];
   if (config.baseURL && known.includes(config.baseURL) && config.baseURL !== Keys.baseUrl) {
     config.baseURL = Keys.baseUrl;
   }
-  const token = Utils.currentToken();
-  const path = config.url ?? '';
+  const token = sessionValues.currentToken();
+  const path = config.url;
   const params: Record<string, unknown> = {
     ...(config.params as Record<string, unknown> | undefined),
   };
   if (path.startsWith('harbor/') || path.startsWith('/harbor/')) {
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     const inPath = queryKeysOfPath(path);
-    const storeId = Utils.currentSelectedStore();
-    if (!('store_id' in params) && !inPath.has('store_id')) params.store_id = Utils.currentShop();
+    const storeId = sessionValues.currentSelectedStore();
+    if (!('store_id' in params) && !inPath.has('store_id')) params.store_id = sessionValues.currentShop();
     if (!('chain_id' in params) && !inPath.has('chain_id')) params.chain_id = storeId;
     if (storeId !== '') config.headers.set('X-Chain-Id', storeId);
   } else if (token && !LOGIN_PATHS.has(path.split('?')[0])) {
@@ -58,61 +57,57 @@ export function requestInterceptor(config: InternalAxiosRequestConfig): Internal
   return config;
 }
 
-function decodeBody(response: AxiosResponse): unknown {
+function decodeBody(response: HttpResponse): unknown {
   const data: unknown = response.data;
   if (typeof data !== 'string') return data;
-  const type = String(response.headers['content-type'] ?? '');
+  const type = response.headers.get('content-type') ?? '';
   if (type.includes('json') || type.includes('text/html')) return JSON.parse(data);
   return data;
 }
 
 /** Renews the token from replies, decodes their bodies and ends an expired session. */
-export async function responseInterceptor(response: AxiosResponse): Promise<AxiosResponse> {
-  const authorization: unknown = response.headers['authorization'];
-  const values = Array.isArray(authorization)
-    ? authorization
-    : authorization
-      ? [authorization]
-      : [];
-  if (values.length > 0) await Utils.saveUserToken(values.map(String).join(', ').slice(7));
+export async function responseInterceptor(response: HttpResponse): Promise<HttpResponse> {
+  // several Authorization headers arrive joined by ", "
+  const authorization = response.headers.get('authorization');
+  if (authorization) await sessionValues.saveUserToken(authorization.slice(7));
   response.data = decodeBody(response);
   const body = response.data as Record<string, unknown> | null;
   if (
     body &&
     typeof body === 'object' &&
     body.msg === 'Token has expired' &&
-    Utils.currentToken() !== ''
+    sessionValues.currentToken() !== ''
   ) {
-    await Utils.clearPref();
-    Utils.openLoginScreen();
+    await sessionValues.clearPref();
+    screenStack.openLoginScreen();
     ToastUtils.show(tr('serverError_2'));
   }
   return response;
 }
 
-function isConnectionError(error: AxiosError): boolean {
+function isConnectionError(error: HttpError): boolean {
   return (
     !error.response &&
-    error.code !== AxiosError.ECONNABORTED &&
-    error.code !== AxiosError.ETIMEDOUT &&
-    error.code !== AxiosError.ERR_CANCELED
+    error.code !== HttpError.ECONNABORTED &&
+    error.code !== HttpError.ETIMEDOUT &&
+    error.code !== HttpError.ERR_CANCELED
   );
 }
 
 async function endSession(): Promise<void> {
-  if (Utils.currentToken() === '') return;
-  await Utils.clearPref();
-  Utils.openLoginScreen();
+  if (sessionValues.currentToken() === '') return;
+  await sessionValues.clearPref();
+  screenStack.openLoginScreen();
 }
 
 /** Failures of the main client: the no-connection toast and the 401 cases. */
 export async function mainErrorHandler(error: unknown): Promise<never> {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     if (isConnectionError(error)) {
       ToastUtils.show(tr('No internet connection'));
     } else if (error.response?.status === 401) {
       const path = replyPath(error);
-      if (path === '/s2c/ads/page') appNavigator.pop();
+      if (path === '/s2c/ads/page') screenStack.pop();
       else if (!SILENT_401_PATHS.has(path)) await endSession();
     }
   }
@@ -121,7 +116,7 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
 
 /** Failures of the marketplace client: as the main one, without the path cases. */
 export async function marketErrorHandler(error: unknown): Promise<never> {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     if (isConnectionError(error)) ToastUtils.show(tr('No internet connection'));
     else if (error.response?.status === 401) await endSession();
   }

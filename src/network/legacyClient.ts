@@ -1,10 +1,8 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
-
 import { RecordReadError } from '@/models/json';
 import { StatBarcode } from '@/models/legacy/StatBarcode';
 import { BadReplyError } from '@/network/dioError';
+import { HttpClient, HttpError } from '@/network/httpClient';
 import { serverBases } from '@/network/Keys';
-import { encodeQuery, type QueryParams } from '@/network/wire';
 
 /** The account of the legacy shop API, sent with every request to it. */
 export interface LegacyAccess {
@@ -32,7 +30,7 @@ export function configureLegacyAccess(next: Partial<LegacyAccess>): void {
 
 const TIMEOUT_MS = 20 * 60 * 1000;
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 let clientBase = '';
 
 function isJson(contentType: unknown): boolean {
@@ -44,23 +42,18 @@ function isJson(contentType: unknown): boolean {
  * so no session token, no common headers and no session handling. Only a body declared as JSON
  * is parsed; any other stays text.
  */
-export function legacyClient(): AxiosInstance {
+export function legacyClient(): HttpClient {
   const base = serverBases().legacy;
   if (!client || clientBase !== base) {
     clientBase = base;
-    client = axios.create({
+    client = new HttpClient({
       baseURL: base,
       timeout: TIMEOUT_MS,
-      method: 'GET',
       headers: { 'Content-Type': 'application/json' },
-      responseType: 'text',
-      transformResponse: [
-        (data: unknown, headers): unknown =>
-          typeof data === 'string' && isJson(headers.get('content-type'))
-            ? (JSON.parse(data) as unknown)
-            : data,
-      ],
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+      transformResponse: (data, headers): unknown =>
+        typeof data === 'string' && isJson(headers.get('content-type'))
+          ? (JSON.parse(data) as unknown)
+          : data,
     });
   }
   return client;
@@ -115,7 +108,7 @@ export function legacyStatBarcode(barcode: string): Promise<StatBarcode[]> {
  */
 export function unreadableLegacyAnswer(error: unknown): boolean {
   if (error instanceof BadReplyError || error instanceof RecordReadError) return true;
-  if (!isAxiosError(error) || !error.response) return false;
+  if (!(error instanceof HttpError) || !error.response) return false;
   const body: unknown = error.response.data;
   return body === null || typeof body !== 'object' || Array.isArray(body);
 }

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { HttpClient } from '@/network/httpClient';
 import { serverBases } from '@/network/Keys';
 import { pathSegment } from '@/network/wire';
 
@@ -11,7 +10,7 @@ export interface ViesAnswer {
 
 // A client of its own with the library's defaults: no base, headers, token or interceptors of
 // the back-office client go to the public register.
-const plain = axios.create();
+const plain = new HttpClient({ responseType: 'json' });
 
 /** The register's host: its setting, else the production base. */
 export function viesBase(): string {
@@ -34,7 +33,7 @@ export async function lookupVatNumber(
   try {
     const reply = await plain.get<unknown>(
       `${viesBase()}taxation_customs/vies/rest-api/ms/${cc}/vat/${vat}`,
-      { validateStatus: () => true },
+      { validateStatus: (): boolean => true },
     );
     const data = reply.data;
     return {

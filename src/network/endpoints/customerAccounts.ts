@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import type { ApiCore } from '@/network/ApiCore';
+import { HttpError } from '@/network/httpClient';
 import { API_VERSION_NO_DOTS } from '@/network/Keys';
 import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
@@ -108,7 +107,7 @@ export const customerAccountEndpoints = {
       });
       return isMap(body) ? body : { code: 500 };
     } catch (error) {
-      if (error instanceof AxiosError && error.response)
+      if (error instanceof HttpError && error.response)
         return { code: error.response.status || 500 };
       return { code: 500 };
     }

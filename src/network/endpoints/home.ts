@@ -87,7 +87,7 @@ export const homeEndpoints = {
     const response = await this.dio.request<{ text: unknown }>({
       method: 'GET',
       url: 's2c/help/index',
-      transformResponse: [(data: unknown): { text: unknown } => ({ text: data })],
+      transformResponse: (data: unknown): { text: unknown } => ({ text: data }),
     });
     const text = response.data.text;
     return typeof text === 'string' ? text : '';

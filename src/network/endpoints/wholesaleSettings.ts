@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import type { ApiCore } from '@/network/ApiCore';
 import { BadReplyError, dioError } from '@/network/dioError';
+import { HttpError } from '@/network/httpClient';
 import type { ReplyMap } from '@/network/replyJudges';
 import { type FilePart, filePartOf, type QueryParams } from '@/network/wire';
 
@@ -21,7 +20,7 @@ function pageQuery(page: number, keyword?: string, activatedDate?: string): Quer
 
 /** The JSON object an error reply carried, copied; undefined when it carried none. */
 function errorBody(error: unknown): ReplyMap | undefined {
-  if (!(error instanceof AxiosError) || !error.response) return undefined;
+  if (!(error instanceof HttpError) || !error.response) return undefined;
   let data: unknown = error.response.data;
   if (typeof data === 'string') {
     try {

@@ -1,5 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
+import type { RequestConfig } from '@/network/httpClient';
 import { serverBases } from '@/network/Keys';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 
@@ -16,12 +15,12 @@ export function stripDoubledS2c(base: string, path: string): string {
 
 /** Time-out, base, path and `language` header of every wholesale request. */
 export const HeaderInterceptors = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     config.timeout = CONNECT_TIMEOUT_MS;
     const stored = LocalBoxUtil.getStorage('appUrl');
     const base = typeof stored === 'string' ? stored : serverBases().production;
     config.baseURL = base;
-    config.url = stripDoubledS2c(base, config.url ?? '');
+    config.url = stripDoubledS2c(base, config.url);
     const language = LocalBoxUtil.getStorage('currencyLanguage', '');
     if (typeof language === 'string' && language !== '' && !config.headers.has('language')) {
       config.headers.set('language', language);

@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios';
-
 import { tr } from '@/i18n/tr';
 import { urlWithoutToken } from '@/network/dioError';
+import { HttpError } from '@/network/httpClient';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -22,14 +21,14 @@ function queryText(params: Record<string, unknown>): string {
 /** One log line per failed wholesale request, and the server's message as a toast. */
 export const LogsInterceptors = {
   async onError(error: unknown): Promise<never> {
-    if (error instanceof AxiosError) {
+    if (error instanceof HttpError) {
       const config = error.config;
-      const method = (config?.method ?? 'get').toUpperCase();
-      const address = urlWithoutToken(`${config?.baseURL ?? ''}${config?.url ?? ''}`);
+      const method = config.method;
+      const address = urlWithoutToken(`${config.baseURL ?? ''}${config.url}`);
       logInfo(
         `❌ 请求失败 [${method}] ${address}  status=${error.response?.status ?? 'null'}  type=${error.code ?? 'unknown'}`,
       );
-      const params = (config?.params ?? {}) as Record<string, unknown>;
+      const params = (config.params ?? {}) as Record<string, unknown>;
       if (Object.keys(params).length > 0) logInfo(`   query: ${queryText(params)}`);
       LoadingOverlay.dismiss();
       const data: unknown = error.response?.data;

@@ -1,13 +1,12 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
-
 import { tr } from '@/i18n/tr';
 import { translationController } from '@/i18n/TranslationController';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { HttpClient, type HttpMethod } from '@/network/httpClient';
 import { codeOneOr200 } from '@/network/replyJudges';
 import { HeaderInterceptors } from '@/network/wholesale/HeaderInterceptors';
 import { LogsInterceptors } from '@/network/wholesale/LogsInterceptors';
-import { encodeJsonBody, encodeQuery, type QueryParams } from '@/network/wire';
+import { encodeJsonBody } from '@/network/wire';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { screenStack } from '@/utils/screenStack';
 import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ToolUtils } from '@/utils/ToolUtils';
@@ -17,22 +16,17 @@ export type WholesaleReply = Record<string, unknown> & { isSuccess: boolean };
 
 const NO_TOKEN_PATHS = new Set(['s2c/check_user', 's2c/currency/list']);
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
-function _initDio(): AxiosInstance {
-  const created = axios.create({
-    timeout: 3_600_000,
-    responseType: 'text',
-    transformResponse: [(data: unknown): unknown => data],
-    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
-  });
+function _initDio(): HttpClient {
+  const created = new HttpClient({ timeout: 3_600_000 });
   created.interceptors.request.use(HeaderInterceptors.onRequest);
   created.interceptors.response.use(undefined, LogsInterceptors.onError);
   return created;
 }
 
 function currentLanguage(): string {
-  if (appNavigator.current) {
+  if (screenStack.hasScreen()) {
     const code = translationController.localeCode;
     if (code) return code;
   }
@@ -71,7 +65,7 @@ function showRefusal(path: string, map: Record<string, unknown>): void {
  */
 export async function safeRequest(
   path: string,
-  options: { method: Method },
+  options: { method: HttpMethod },
   { data }: { data?: unknown } = {},
 ): Promise<WholesaleReply> {
   try {
@@ -105,7 +99,7 @@ export async function safeRequest(
 
 /** The wholesale request client: token and base from the box, lenient replies. */
 export const Request = {
-  get dioClient(): AxiosInstance {
+  get dioClient(): HttpClient {
     client ??= _initDio();
     return client;
   },
