@@ -422,7 +422,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // the stand-in's one access guard (devserver/access.ts) asks every route for a session
+    // the stand-in's one access guard (devserver/session/access.ts) asks every route for a session
     files: ['devserver/**/*.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -430,7 +430,7 @@ export default tseslint.config(
         {
           selector: "UnaryExpression[operator='!'] > CallExpression[callee.name='signedIn']",
           message:
-            'the access guard in devserver/access.ts already refuses a request without a session; read the user with signedIn() only when the handler needs it',
+            'the access guard in devserver/session/access.ts already refuses a request without a session; read the user with signedIn() only when the handler needs it',
         },
       ],
     },
