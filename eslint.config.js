@@ -422,15 +422,23 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // the stand-in's one access guard (devserver/session/access.ts) asks every route for a session
+    // The stand-in's one access guard (devserver/session/access.ts) answers a request without a
+    // session; handlers read the account it found with requestUser().
     files: ['devserver/**/*.ts'],
+    ignores: ['devserver/session/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "UnaryExpression[operator='!'] > CallExpression[callee.name='signedIn']",
+          selector:
+            "CallExpression[callee.property.name='get'][callee.object.property.name='sessions']",
           message:
-            'the access guard in devserver/session/access.ts already refuses a request without a session; read the user with signedIn() only when the handler needs it',
+            'the access guard in devserver/session/access.ts looks up the session; read the account with requestUser()',
+        },
+        {
+          selector: "CallExpression[callee.property.name='code'] > Literal[value=401]",
+          message:
+            'only the access guard in devserver/session/access.ts ends a session; answer with its unauthorized()',
         },
       ],
     },

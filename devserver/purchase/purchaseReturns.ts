@@ -4,7 +4,7 @@ import { bodyOf, int, now, text } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import type { DemoUser } from '../core/seed';
 import type { DevState } from '../core/state';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 import { claimOutboundById, type OutboundHandler } from '../stock/outboundById';
 import { paged, refuse } from '../stock/stockRules';
 import { documentKit } from './receipts';
@@ -228,8 +228,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   );
 
   app.post('/s2c/stock/outbound/create2', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const fields = readReturn(bodyOf(request), user);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const id = state.receiving.nextReturnId++;
@@ -247,8 +246,7 @@ export function registerPurchaseReturns(app: FastifyInstance, state: DevState): 
   });
 
   app.post<{ Params: { id: string } }>('/s2c/stock/outbound/update/:id', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const ret = findReturn(request.params.id);
     if (!ret) return refuse(reply, 404, 'return not found');
     if (ret.status !== 'pending') return refuse(reply, 409, 'only a pending return changes');

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, int, now, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 import { paged, refuse } from '../stock/stockRules';
 import { lineOf, orderNumber, type PurchaseOrderRecord } from './purchaseSeed';
 import type { SchemeRecord } from './receivingState';
@@ -111,8 +111,7 @@ export function registerPurchaseSchemes(app: FastifyInstance, state: DevState): 
   });
 
   app.post('/s2c/v2/purchase_suggest/add', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const fields = readScheme(bodyOf(request));
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const scheme: SchemeRecord = {

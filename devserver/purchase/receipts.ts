@@ -4,7 +4,7 @@ import { bodyOf, fileUrl, int, now, queryText, text } from '../core/catalogJson'
 import type { Json } from '../core/json';
 import type { DemoUser } from '../core/seed';
 import type { DevState } from '../core/state';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
 import { paged, refuse } from '../stock/stockRules';
 import type { PurchaseLine, PurchaseOrderRecord } from './purchaseSeed';
@@ -283,8 +283,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/stock/inbound/create2', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const fields = readReceipt(bodyOf(request), user);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const id = state.receiving.nextReceiptId++;
@@ -302,8 +301,7 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
   });
 
   app.post<{ Params: { id: string } }>('/s2c/stock/inbound/update/:id', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const receipt = receiptOf(request, reply);
     if (!receipt) return reply;
     if (receipt.status !== 'pending') return refuse(reply, 409, 'only a pending receipt changes');

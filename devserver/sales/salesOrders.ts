@@ -5,7 +5,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
-import { requestToken } from '../session/auth';
+import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 
@@ -119,7 +119,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   });
 
   const columnsOf = (request: FastifyRequest): Json[] => {
-    const user = state.sessions.get(requestToken(request)) ?? 0;
+    const user = requestUser(request).id;
     let columns = sales().columns.get(user);
     if (!columns) {
       columns = DEFAULT_COLUMNS.map((name, i) => ({ id: i + 1, name, is_display: 1 }));
@@ -140,7 +140,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
       column.is_display = int(entry.is_display) === 1 ? 1 : 0;
       order.push(column);
     }
-    const user = state.sessions.get(requestToken(request)) ?? 0;
+    const user = requestUser(request).id;
     sales().columns.set(user, [...order, ...columns.filter((c) => !order.includes(c))]);
     return { code: 200, msg: 'success' };
   });

@@ -151,4 +151,26 @@ describe('what each account of the stand-in may do', () => {
       expect(reply.statusCode).toBe(200);
     }
   });
+
+  it.each([
+    ['GET', '/s2c/infos'],
+    ['GET', '/s2c/customer/order/excel'],
+    ['GET', '/s2c/admin/userDiyDisplay/index'],
+    ['GET', '/s2c/chain_transfer/activelist'],
+    ['POST', '/s2c/stock/inbound/create2'],
+  ] as const)('ends the session of %s %s without a live one', async (method, url) => {
+    for (const token of ['', 'not-a-session']) {
+      const reply = await server.app.inject({ method, url: `${url}?token=${token}`, payload: {} });
+      expect(reply.statusCode).toBe(401);
+      expect(reply.json()).toEqual({ code: 401, msg: 'Unauthorized' });
+    }
+  });
+
+  it('hands the handler the account of the session', async () => {
+    for (const account of ['owner', 'operator'] as const) {
+      const token = server.state.newSession(ACCOUNTS[account]);
+      const reply = await server.app.inject({ url: `/s2c/infos?token=${token}` });
+      expect((reply.json() as { id: number }).id).toBe(ACCOUNTS[account]);
+    }
+  });
 });

@@ -160,10 +160,16 @@ export function sessionUser(state: DevState, request: FastifyRequest): DemoUser 
   return state.data.users.find((u) => u.id === userId);
 }
 
+/** The answer to a request without a live session: the app ends its session on it. */
+export function unauthorized(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ code: 401, msg: 'Unauthorized' });
+}
+
 /**
  * One guard before every route: a route outside the public ones needs a session (401 without
  * one), and a guarded write needs an account whose role, or operator menu, allows it (403 with
- * the reason; never 401, which would end the session).
+ * the reason; never 401, which would end the session). Handlers read the account with
+ * `requestUser`.
  */
 export function registerAccess(app: FastifyInstance, state: DevState): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -171,7 +177,8 @@ export function registerAccess(app: FastifyInstance, state: DevState): void {
     // an unknown path is left to the not-found answer
     if (route === undefined || isPublic(route)) return;
     const user = sessionUser(state, request);
-    if (!user) return reply.code(401).send({ code: 401, msg: 'Unauthorized' });
+    if (!user) return unauthorized(reply);
+    request.account = user;
     const refusal = refusalFor(state, user, request.method, route);
     if (refusal) return reply.code(403).send({ code: 403, msg: refusal, message: refusal });
     return undefined;

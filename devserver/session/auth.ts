@@ -1,7 +1,13 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { DemoUser } from '../core/seed';
-import type { DevState } from '../core/state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The account of the request's session, set by the access guard before any handler runs. */
+    account?: DemoUser;
+  }
+}
 
 /** The session token of a request: the `token` query value or the bearer header. */
 export function requestToken(request: FastifyRequest): string {
@@ -11,14 +17,12 @@ export function requestToken(request: FastifyRequest): string {
   return header?.startsWith('Bearer ') ? header.slice(7) : '';
 }
 
-/** The signed-in user of a request, or undefined after answering 401. */
-export function signedIn(
-  state: DevState,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): DemoUser | undefined {
-  const userId = state.sessions.get(requestToken(request));
-  const user = state.data.users.find((u) => u.id === userId);
-  if (!user) void reply.code(401).send({ code: 401, msg: 'Unauthorized' });
+/**
+ * The signed-in account of a request. The access guard has already answered 401 to a request
+ * without a session, so only a handler of a public path can find none, which is a fault here.
+ */
+export function requestUser(request: FastifyRequest): DemoUser {
+  const user = request.account;
+  if (!user) throw new Error(`${request.method} ${request.url} is answered without a session`);
   return user;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoUser, Json } from '../core/seed';
 import type { DevState } from '../core/state';
-import { signedIn } from './auth';
+import { requestUser } from './auth';
 
 /** The account as the log-in reply carries it (never its password). */
 function userJson(state: DevState, user: DemoUser): Json {
@@ -83,9 +83,8 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success', data: state.data.shop };
   });
 
-  app.get('/s2c/infos', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+  app.get('/s2c/infos', async (request) => {
+    const user = requestUser(request);
     return {
       code: 1,
       msg: 'success',

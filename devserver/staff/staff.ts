@@ -7,7 +7,6 @@ import { bodyOf, int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
-import { requestToken } from '../session/auth';
 import { dropLogin, type StaffAccount, staffOf, type StaffRole, syncLogin } from './staffSeed';
 
 const MENU_FILE = new URL('../../public/assets/menu.json', import.meta.url);
@@ -454,8 +453,6 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
   // The customer-order workbook of chosen salespersons ---------------------------------------
 
   app.get('/s2c/customer/order/excel', async (request, reply) => {
-    const userId = state.sessions.get(requestToken(request));
-    if (userId === undefined) return reply.code(401).send({ code: 401, msg: 'Unauthorized' });
     const ids = ([] as (string | undefined)[])
       .concat(
         (request.query as Record<string, string | string[] | undefined>)['sales_assistant_ids[]'],

@@ -4,7 +4,6 @@ import { int, now, queryText } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import { lastPageReply } from '../core/lastPageReply';
 import type { DevState } from '../core/state';
-import { signedIn } from '../session/auth';
 import { bookStock } from './stockLedger';
 import { refuse } from './stockRules';
 import { TRANSFER_PAGE } from './transfers';
@@ -57,12 +56,8 @@ export function registerDistributions(app: FastifyInstance, state: DevState): vo
       TRANSFER_PAGE,
     );
 
-  app.get('/s2c/wms/distribution/chain/list', async (request, reply) =>
-    signedIn(state, request, reply) ? list(true)(request) : reply,
-  );
-  app.get('/s2c/wms/distribution/warehouse/list', async (request, reply) =>
-    signedIn(state, request, reply) ? list(false)(request) : reply,
-  );
+  app.get('/s2c/wms/distribution/chain/list', async (request) => list(true)(request));
+  app.get('/s2c/wms/distribution/warehouse/list', async (request) => list(false)(request));
 
   // a store confirms a pending shipment; a warehouse one that has been shipped
   for (const [path, toStores] of [

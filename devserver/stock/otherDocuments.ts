@@ -5,7 +5,7 @@ import { bodyOf, int, now, productFlat, queryText, text } from '../core/catalogJ
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 import {
   createOtherDocuments,
   type DocumentLine,
@@ -133,9 +133,8 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   const reasonOk = (id: unknown): boolean =>
     state.catalog.stock.reasons.some((r) => r.id === int(id));
 
-  const list = (kind: 'in' | 'out') => async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+  const list = (kind: 'in' | 'out') => async (request: FastifyRequest) => {
+    const user = requestUser(request);
     const q = (key: string): string => queryText(request.query, key) ?? '';
     const store = int(q('chain_id')) || user.chain_id;
     const rows = docs()
@@ -177,8 +176,7 @@ export function registerOtherDocuments(app: FastifyInstance, state: DevState): v
   });
 
   const create = (kind: 'in' | 'out') => async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const body = bodyOf(request);
     const store = int(body.chain_id);
     if (!state.data.stores.some((s) => s.id === store))

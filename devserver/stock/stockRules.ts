@@ -4,7 +4,7 @@ import { type Catalog, dayText, type Product, STORE_IDS } from '../catalog/catal
 import { fieldsOf, int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 
 /** Rows per page of the stock lists whose page size the server chooses. */
 export const STOCK_PAGE = 20;
@@ -28,17 +28,16 @@ const noStore = (value: unknown): boolean => {
 /**
  * The store a stock request works on: the first store it names (`explicit`, the query's or the
  * body's `chain_id`, the `X-Chain-Id` header), else the signed-in user's own store. Undefined
- * after answering: 401 without a session, `{code: 0, msg: "store not found"}` for a store that
+ * after answering `{code: 0, msg: "store not found"}` for a store that
  * is not one of the shop's.
  */
 export function stockStore(
-  state: DevState,
+  _state: DevState,
   request: FastifyRequest,
   reply: FastifyReply,
   explicit?: unknown,
 ): number | undefined {
-  const user = signedIn(state, request, reply);
-  if (!user) return undefined;
+  const user = requestUser(request);
   const candidates = [
     explicit,
     queryText(request.query, 'chain_id'),

@@ -5,7 +5,7 @@ import { bodyOf, int, now, productFlat, productsOf, queryText, text } from '../c
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
@@ -285,11 +285,11 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
         line.cost_price = text(entry.cost_price);
     }
     const stock = stocktakingOf(state);
-    const user = signedIn(state, request, reply);
+    const user = requestUser(request);
     batch.logs.push({
       order_id: stock.nextLogId++,
       inventory_num: counted,
-      operator: user ? `${user.first_name} ${user.last_name}` : '',
+      operator: `${user.first_name} ${user.last_name}`,
       created_at: now(),
     });
     return ok(batchJson(batch));

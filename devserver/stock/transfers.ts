@@ -5,7 +5,7 @@ import { bodyOf, fileUrl, int, now, queryText, text } from '../core/catalogJson'
 import type { Json } from '../core/json';
 import { lastPageReply } from '../core/lastPageReply';
 import type { DevState } from '../core/state';
-import { signedIn } from '../session/auth';
+import { requestUser } from '../session/auth';
 import { moveStock } from './stockLocations';
 import { decimalOf, refuse } from './stockRules';
 import {
@@ -76,9 +76,8 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
   const page = (request: FastifyRequest): number => int(queryText(request.query, 'page')) ?? 1;
   const newest = (rows: Transfer[]): Transfer[] => [...rows].sort((a, b) => b.id - a.id);
 
-  app.get('/s2c/chain_transfer/activelist', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+  app.get('/s2c/chain_transfer/activelist', async (request) => {
+    const user = requestUser(request);
     const q = (key: string): string => text(queryText(request.query, key)).trim();
     const from = int(q('chain_from'));
     const to = int(q('chain_to'));
@@ -188,8 +187,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
   };
 
   app.post('/s2c/chain_transfer/create', async (request, reply) => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const fields = writeBody(request, reply);
     if (!fields) return reply;
     const id = own().nextId++;
@@ -223,8 +221,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
     ids: unknown[],
     action: keyof typeof ALLOWED_FROM,
   ): unknown => {
-    const user = signedIn(state, request, reply);
-    if (!user) return reply;
+    const user = requestUser(request);
     const found = ids.map((id) => own().transfers.find((t) => t.id === int(id)));
     if (found.length === 0 || found.some((t) => t === undefined)) {
       return refuse(reply, 404, 'transfer not found');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../core/state';
+import { unauthorized } from '../session/access';
 import { localPort } from '../session/shell';
 
 const FAULT_KINDS = ['delay', 'fail', 'refuse', 'drop'] as const;
@@ -224,9 +225,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.all('/harbor/api/__test/echo', async () => ({ code: 1, msg: 'echo' }));
   app.all('/s2c/__test/echo', async () => ({ code: 1, msg: 'echo' }));
 
-  app.all('/__test/unauthorized', async (_request, reply) =>
-    reply.code(401).send({ code: 401, msg: 'Unauthorized' }),
-  );
+  app.all('/__test/unauthorized', async (_request, reply) => unauthorized(reply));
   app.all('/__test/expired', async () => ({ code: 0, msg: 'Token has expired' }));
   app.all('/__test/html', async (_request, reply) =>
     reply
