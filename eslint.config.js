@@ -134,6 +134,33 @@ function heavyLibrary(name, folder) {
   return { group: [name, `${name}/*`], message: `${name} is loaded only inside ${folder}` };
 }
 
+/** The stand-in server keeps its state in DevState, whose reset returns all of it to the seed. */
+const STAND_IN_STATE = [
+  {
+    selector:
+      'Program > VariableDeclaration > VariableDeclarator > NewExpression:matches([callee.name=/^(Weak)?Map$/], [callee.name=/^(Weak)?Set$/][arguments.length=0])',
+    message:
+      'keep stand-in state in a named slice of DevState (state.slices or state.catalog.slices), so a reset returns it to the seed',
+  },
+  {
+    selector:
+      "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+    message: 'keep stand-in state in a named slice of DevState, so a reset returns it to the seed',
+  },
+];
+const STAND_IN_SESSION = [
+  {
+    selector: "CallExpression[callee.property.name='get'][callee.object.property.name='sessions']",
+    message:
+      'the access guard in devserver/session/access.ts looks up the session; read the account with requestUser()',
+  },
+  {
+    selector: "CallExpression[callee.property.name='code'] > Literal[value=401]",
+    message:
+      'only the access guard in devserver/session/access.ts ends a session; answer with its unauthorized()',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -427,21 +454,12 @@ export default tseslint.config(
     files: ['devserver/**/*.ts'],
     ignores: ['devserver/session/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.property.name='get'][callee.object.property.name='sessions']",
-          message:
-            'the access guard in devserver/session/access.ts looks up the session; read the account with requestUser()',
-        },
-        {
-          selector: "CallExpression[callee.property.name='code'] > Literal[value=401]",
-          message:
-            'only the access guard in devserver/session/access.ts ends a session; answer with its unauthorized()',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...STAND_IN_STATE, ...STAND_IN_SESSION],
     },
+  },
+  {
+    files: ['devserver/session/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...STAND_IN_STATE] },
   },
   prettier,
 );

@@ -1,4 +1,5 @@
 import type { Json } from '../core/json';
+import { SliceShelf } from '../core/slices';
 import { createStock, type StockState } from '../stock/stockSeed';
 import {
   BRANDS,
@@ -161,7 +162,13 @@ export interface Catalog {
   nextId: number;
   /** Products created during the run: they have no sales, movements or figures of the past. */
   createdProducts: Set<number>;
+  /** The state that lives and resets with the catalogue: the stock ledger, transfers and the rest. */
+  slices: SliceShelf<CatalogSlices>;
 }
+
+/** The catalogue's slices by name; each domain module adds the one it keeps. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CatalogSlices {}
 
 /** A small seeded pseudo-random source (mulberry32): the same catalogue on every reset. */
 function random(seed: number): () => number {
@@ -467,6 +474,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
     stock: createStock(products),
     nextId: 100001,
     createdProducts: new Set(),
+    slices: new SliceShelf(),
   };
   seedAround(catalog, articles, rng);
   seedProductModels(catalog);

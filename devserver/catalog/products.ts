@@ -157,7 +157,15 @@ const EDITOR_FIELDS = [
   'tax_reporting_type',
   'tax_reporting_required',
 ] as const;
-const editorExtras = new WeakMap<Product, Json>();
+declare module './catalogSeed' {
+  interface CatalogSlices {
+    /** The editor's fields of each saved product, which the product record does not hold. */
+    editorExtras: WeakMap<Product, Json>;
+  }
+}
+
+const editorExtras = (catalog: Catalog): WeakMap<Product, Json> =>
+  catalog.slices.of('editorExtras', () => new WeakMap());
 
 /** `key[0][sub]` form fields gathered back into a list of maps (JSON bodies pass as they are). */
 function listField(fields: Json, key: string): unknown {
@@ -187,14 +195,14 @@ function editorBody(fields: Json): Json {
 }
 
 /** Keeps the editor's fields of a save and the extra barcodes. */
-function keepEditorFields(product: Product, body: Json): void {
-  const kept: Json = { ...(editorExtras.get(product) ?? {}) };
+function keepEditorFields(catalog: Catalog, product: Product, body: Json): void {
+  const kept: Json = { ...(editorExtras(catalog).get(product) ?? {}) };
   for (const key of EDITOR_FIELDS) {
     const value =
       key === 'product_criterias' || key === 'images' ? listField(body, key) : body[key];
     if (value !== undefined) kept[key] = value;
   }
-  editorExtras.set(product, kept);
+  editorExtras(catalog).set(product, kept);
   const extra = text(body.product_barcode2);
   if (extra.startsWith('[')) {
     try {
@@ -207,8 +215,8 @@ function keepEditorFields(product: Product, body: Json): void {
 }
 
 /** A product reply with the editor's fields the catalogue keeps for it. */
-function withEditorFields(product: Product, json: Json): Json {
-  return { ...json, ...(editorExtras.get(product) ?? {}) };
+function withEditorFields(catalog: Catalog, product: Product, json: Json): Json {
+  return { ...json, ...(editorExtras(catalog).get(product) ?? {}) };
 }
 
 /** The product list and lookups, creating, changing and deleting products, batch changes. */
@@ -228,7 +236,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return {
       code: 1,
       msg: 'success',
-      data: withEditorFields(found, productFlat(catalog(), found, request)),
+      data: withEditorFields(catalog(), found, productFlat(catalog(), found, request)),
     };
   });
 
@@ -351,12 +359,12 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
       }
     }
     const before = applyFields(found, fields);
-    keepEditorFields(found, fields);
+    keepEditorFields(catalog(), found, fields);
     recordChange(catalog(), found, before);
     return {
       code: 1,
       msg: 'success',
-      data: withEditorFields(found, productFlat(catalog(), found, request)),
+      data: withEditorFields(catalog(), found, productFlat(catalog(), found, request)),
     };
   };
 
@@ -381,11 +389,11 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
       if (store === undefined) return reply;
       const created = createProduct(catalog(), store, fields);
       if ('refused' in created) return created.refused;
-      keepEditorFields(created, fields);
+      keepEditorFields(catalog(), created, fields);
       return {
         code: 1,
         msg: 'success',
-        data: withEditorFields(created, productFlat(catalog(), created, request)),
+        data: withEditorFields(catalog(), created, productFlat(catalog(), created, request)),
       };
     });
   }

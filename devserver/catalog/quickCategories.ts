@@ -31,25 +31,29 @@ export const QUICK_ROOT = 580;
 const isRoot = (id: number | undefined): boolean =>
   id === undefined || id === 0 || id === QUICK_ROOT;
 
+declare module './catalogSeed' {
+  interface CatalogSlices {
+    quickOrders: Map<number, string[]>;
+    quickRootProducts: Map<number, { product_ids: number[] }>;
+  }
+}
+
 /** Each folder's mixed order of entries ("category:12", "product:5"), the root under 580. */
-const orders = new WeakMap<Catalog, Map<number, string[]>>();
+const ordersOf = (catalog: Catalog): Map<number, string[]> =>
+  catalog.slices.of('quickOrders', () => new Map());
 function orderOf(catalog: Catalog, folderId: number): string[] | undefined {
-  return orders.get(catalog)?.get(isRoot(folderId) ? QUICK_ROOT : folderId);
+  return ordersOf(catalog).get(isRoot(folderId) ? QUICK_ROOT : folderId);
 }
 /** The products that hang directly under the root, per store. */
-const rootProducts = new WeakMap<Catalog, Map<number, { product_ids: number[] }>>();
 function rootHolder(catalog: Catalog, store: number): { product_ids: number[] } {
-  let byStore = rootProducts.get(catalog);
-  if (!byStore) rootProducts.set(catalog, (byStore = new Map()));
+  const byStore = catalog.slices.of('quickRootProducts', () => new Map());
   let holder = byStore.get(store);
   if (!holder) byStore.set(store, (holder = { product_ids: [] }));
   return holder;
 }
 
 function setOrder(catalog: Catalog, folderId: number, keys: string[]): void {
-  let byFolder = orders.get(catalog);
-  if (!byFolder) orders.set(catalog, (byFolder = new Map()));
-  byFolder.set(isRoot(folderId) ? QUICK_ROOT : folderId, keys);
+  ordersOf(catalog).set(isRoot(folderId) ? QUICK_ROOT : folderId, keys);
 }
 
 /**

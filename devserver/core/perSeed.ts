@@ -1,18 +1,12 @@
-import type { DemoSeed } from './seed';
-import type { DevState } from './state';
+import type { DevState, DomainSlices } from './state';
 
 /**
- * A piece of stand-in state made on first use and kept with the seed data: a reset replaces the
- * seed object, so the next use starts again from `create`.
+ * The reader of one named slice of the server's state, made on first use and kept with the seed
+ * data: a reset drops it, so the next use starts again from `create`.
  */
-export function perSeed<T>(create: () => T): (state: DevState) => T {
-  const made = new WeakMap<DemoSeed, T>();
-  return (state) => {
-    let found = made.get(state.data);
-    if (found === undefined) {
-      found = create();
-      made.set(state.data, found);
-    }
-    return found;
-  };
+export function perSeed<K extends keyof DomainSlices>(
+  name: K,
+  create: () => DomainSlices[K],
+): (state: DevState) => DomainSlices[K] {
+  return (state) => state.slices.of(name, create);
 }

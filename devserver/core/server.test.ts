@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { safeFileName } from '../host/files';
+import { staffOf } from '../staff/staffSeed';
+import { bookStock, movementsOf } from '../stock/stockLedger';
 import { readConfig } from './config';
 import { allowedOrigin, buildServer, type DevServer } from './server';
+import { DevState } from './state';
 
 describe('stand-in server', () => {
   let server: DevServer;
@@ -32,6 +35,23 @@ describe('stand-in server', () => {
     expect(reply.statusCode).toBe(200);
     expect(server.state.data.stores).toHaveLength(3);
     expect(server.state.uploads.size).toBe(0);
+  });
+
+  it('starts every domain slice again from the seed on reset, and keeps them per server', async () => {
+    const product = [...server.state.catalog.products.values()][0]!;
+    bookStock(server.state.catalog, product, 5, { reference: 'test' });
+    const staff = staffOf(server.state);
+    staff.accounts.splice(0);
+    expect(movementsOf(server.state.catalog, product.id)).toHaveLength(1);
+
+    const other = new DevState(readConfig({}));
+    expect(staffOf(other).accounts.length).toBeGreaterThan(0);
+    expect(movementsOf(other.catalog, product.id)).toHaveLength(0);
+
+    await server.app.inject({ method: 'POST', url: '/__reset' });
+    expect(staffOf(server.state)).not.toBe(staff);
+    expect(staffOf(server.state).accounts.length).toBeGreaterThan(0);
+    expect(movementsOf(server.state.catalog, product.id)).toHaveLength(0);
   });
 
   it('serves the translation tables of the file host', async () => {

@@ -7,6 +7,7 @@ import { createReceivingState, type ReceivingState } from '../purchase/receiving
 import { createWholesaleSeed, type WholesaleSeed } from '../settings/wholesaleSeed';
 import type { DevServerConfig } from './config';
 import { createSeed, type DemoSeed } from './seed';
+import { SliceShelf } from './slices';
 
 /** An uploaded file kept in memory and served by the file host. */
 export interface Upload {
@@ -37,6 +38,10 @@ export interface RecordedRequest {
 
 const RECORDED_LIMIT = 100;
 
+/** The server's slices by name, kept with the seed data; each domain module adds the one it keeps. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DomainSlices {}
+
 /** The stand-in server's whole state, shared by all its ports; `reset` returns it to the seed. */
 export class DevState {
   data: DemoSeed;
@@ -63,6 +68,8 @@ export class DevState {
   buying: BuyingState = createBuyingState();
   /** Receipts, returns and replenishment schemes. */
   receiving: ReceivingState = createReceivingState();
+  /** Each domain's own state (finance, sales, staff, reports…), made on first use. */
+  slices = new SliceShelf<DomainSlices>();
 
   constructor(private readonly config: DevServerConfig) {
     this.data = createSeed(config);
@@ -75,6 +82,7 @@ export class DevState {
     this.wholesale = createWholesaleSeed();
     this.buying = createBuyingState();
     this.receiving = createReceivingState();
+    this.slices.clear();
     this.uploads.clear();
     this.probes.clear();
     this.requests = [];

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SHOP_ID } from '../catalog/catalogSeed';
 import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from '../core/catalogJson';
-import type { DemoSeed, Json } from '../core/seed';
+import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 
@@ -89,17 +89,15 @@ function seedFinance(): FinanceStore {
   };
 }
 
-// Keyed by the seed object, which a reset replaces, so a reset also brings the finance back.
-const stores = new WeakMap<DemoSeed, FinanceStore>();
+declare module '../core/state' {
+  interface DomainSlices {
+    finance: FinanceStore;
+  }
+}
 
 /** The funds and payment methods of the current seed. */
 export function financeOf(state: DevState): FinanceStore {
-  let store = stores.get(state.data);
-  if (!store) {
-    store = seedFinance();
-    stores.set(state.data, store);
-  }
-  return store;
+  return state.slices.of('finance', seedFinance);
 }
 
 function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {

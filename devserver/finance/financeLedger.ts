@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, fieldsOf, int, now, queryText, text } from '../core/catalogJson';
-import type { DemoSeed, Json } from '../core/seed';
+import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
 import { financeOf } from './finance';
@@ -111,15 +111,14 @@ function seedLedger(): Ledger {
   };
 }
 
-const ledgers = new WeakMap<DemoSeed, Ledger>();
+declare module '../core/state' {
+  interface DomainSlices {
+    financeLedger: Ledger;
+  }
+}
 
 function ledgerOf(state: DevState): Ledger {
-  let ledger = ledgers.get(state.data);
-  if (!ledger) {
-    ledger = seedLedger();
-    ledgers.set(state.data, ledger);
-  }
-  return ledger;
+  return state.slices.of('financeLedger', seedLedger);
 }
 
 function idParam(request: FastifyRequest): number | undefined {

@@ -9,6 +9,7 @@ import { formFields, type FormPart, parseMultipart } from '../core/multipart';
 import type { DevState } from '../core/state';
 import { safeFileName } from './files';
 
+// eslint-disable-next-line no-restricted-syntax -- one request's bytes, gone with the request
 const rawBodies = new WeakMap<FastifyRequest, Buffer>();
 
 /** Keeps the bytes of an upload: the recorder and the form parser see the body as text. */
@@ -73,6 +74,7 @@ const PICTURE_SIZE = 240;
  * A product picture as a raster PNG, as phones upload them: a coloured tile with a lighter disc
  * and a darker shelf band, so that every product has its own colour. Kept once drawn.
  */
+// eslint-disable-next-line no-restricted-syntax -- a drawing depends on its seed text alone
 const drawnPictures = new Map<string, Buffer>();
 export function picturePng(seed: string): Buffer {
   const kept = drawnPictures.get(seed);

@@ -2,7 +2,6 @@ import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { DemoSeed } from '../core/seed';
 import type { DevState } from '../core/state';
 
 /**
@@ -28,16 +27,14 @@ interface ModelShelf {
 const MODEL_BODY_LIMIT = 256 * 1024 * 1024;
 const PIECE_BYTES = 64 * 1024;
 
-// Keyed by the seed object, which a reset replaces, so a reset also empties the shelf.
-const shelves = new WeakMap<DemoSeed, ModelShelf>();
+declare module '../core/state' {
+  interface DomainSlices {
+    modelShelf: ModelShelf;
+  }
+}
 
 function shelfOf(state: DevState): ModelShelf {
-  let shelf = shelves.get(state.data);
-  if (!shelf) {
-    shelf = { slots: new Map(), requests: new Map() };
-    shelves.set(state.data, shelf);
-  }
-  return shelf;
+  return state.slices.of('modelShelf', () => ({ slots: new Map(), requests: new Map() }));
 }
 
 function pieces(body: Buffer): Buffer[] {

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Catalog } from '../catalog/catalogSeed';
 import { bodyOf, int, text } from '../core/catalogJson';
 import type { DevState } from '../core/state';
 
@@ -76,15 +75,24 @@ function seedRecords(): TemplateRecord[] {
 /** Templates belong to the shop: every store of it sees the same list. */
 const SHOP = 0;
 
-const byCatalog = new WeakMap<Catalog, { nextId: number; stores: Map<number, TemplateRecord[]> }>();
+/** The templates of the shop by store, and the id of the next one. */
+interface TemplateShelf {
+  nextId: number;
+  stores: Map<number, TemplateRecord[]>;
+}
+
+declare module '../catalog/catalogSeed' {
+  interface CatalogSlices {
+    labelTemplates: TemplateShelf;
+  }
+}
+
+const templatesOf = (state: DevState): TemplateShelf =>
+  state.catalog.slices.of('labelTemplates', () => ({ nextId: 9000, stores: new Map() }));
 
 /** The template records of a store, seeded on first use; a reset starts from the seed again. */
 export function templateRecordsOf(state: DevState, store: number): TemplateRecord[] {
-  let kept = byCatalog.get(state.catalog);
-  if (!kept) {
-    kept = { nextId: 9000, stores: new Map() };
-    byCatalog.set(state.catalog, kept);
-  }
+  const kept = templatesOf(state);
   let list = kept.stores.get(store);
   if (!list) {
     list = seedRecords();
@@ -94,9 +102,7 @@ export function templateRecordsOf(state: DevState, store: number): TemplateRecor
 }
 
 function newId(state: DevState): number {
-  templateRecordsOf(state, 0);
-  const kept = byCatalog.get(state.catalog)!;
-  return kept.nextId++;
+  return templatesOf(state).nextId++;
 }
 
 export function registerLabelTemplates(app: FastifyInstance, state: DevState): void {

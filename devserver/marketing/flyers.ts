@@ -19,7 +19,13 @@ interface FlyerStore {
   nextId: number;
 }
 
-const flyersOf = perSeed<FlyerStore>(() => ({ stores: new Map(), nextId: 1 }));
+declare module '../core/state' {
+  interface DomainSlices {
+    flyers: FlyerStore;
+  }
+}
+
+const flyersOf = perSeed('flyers', () => ({ stores: new Map(), nextId: 1 }));
 
 function storeFlyers(state: DevState, store: number): StoreFlyers {
   const all = flyersOf(state).stores;

@@ -37,8 +37,14 @@ function seedGallery(): GalleryStore {
   return { items, nextId: items.length + 1 };
 }
 
+declare module '../core/state' {
+  interface DomainSlices {
+    gallery: GalleryStore;
+  }
+}
+
 /** The gallery of the current seed. */
-export const galleryOf = perSeed(seedGallery);
+export const galleryOf = perSeed('gallery', seedGallery);
 
 const escapeXml = (value: string): string =>
   value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -92,7 +92,13 @@ function seedMarketing(): MarketingStore {
   };
 }
 
-export const marketingOf = perSeed(seedMarketing);
+declare module '../core/state' {
+  interface DomainSlices {
+    marketing: MarketingStore;
+  }
+}
+
+export const marketingOf = perSeed('marketing', seedMarketing);
 
 const dateOf = (value: unknown): string => String(value ?? '').slice(0, 10);
 const isDate = (value: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(value);

@@ -28,16 +28,18 @@ interface ReportStore {
   files: Map<string, { name: string; bytes: Buffer }>;
 }
 
-const stores = new WeakMap<object, ReportStore>();
+declare module '../core/state' {
+  interface DomainSlices {
+    reports: ReportStore;
+  }
+}
 
 /** The sales history of the current seed, made on first use. */
 export function reportsOf(state: DevState): ReportStore {
-  let store = stores.get(state.data);
-  if (!store) {
-    store = { lines: seedSaleLines(state.catalog.now), files: new Map() };
-    stores.set(state.data, store);
-  }
-  return store;
+  return state.slices.of('reports', () => ({
+    lines: seedSaleLines(state.catalog.now),
+    files: new Map(),
+  }));
 }
 
 /** The stores asked for: a body's `chain_ids` list or a query's repeated `chain_ids[]`. */

@@ -53,7 +53,13 @@ const seedMember = (
   updated_at: '2026-01-05 10:00:00',
 });
 
-const book = perSeed<MemberBook>(() => ({
+declare module '../core/state' {
+  interface DomainSlices {
+    members: MemberBook;
+  }
+}
+
+const book = perSeed('members', () => ({
   nextId: 3,
   members: [
     seedMember(1, 'Giulia', 'Bianchi', 'M0001', '3331234567'),

@@ -150,7 +150,16 @@ function seedOrders(): RegisterOrder[] {
 }
 
 /** The seeded register orders of every store, made anew after a reset. */
-export const registerOrdersOf: (state: DevState) => RegisterOrder[] = perSeed(seedOrders);
+declare module '../core/state' {
+  interface DomainSlices {
+    registerOrders: RegisterOrder[];
+  }
+}
+
+export const registerOrdersOf: (state: DevState) => RegisterOrder[] = perSeed(
+  'registerOrders',
+  seedOrders,
+);
 
 const quantityOf = (order: RegisterOrder): number =>
   order.lines.reduce((s, l) => s + (l.is_return ? 0 : l.quantity), 0);

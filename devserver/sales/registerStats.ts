@@ -45,7 +45,12 @@ function line(product: Product, quantity: number): RegisterSaleLine {
   };
 }
 
-const seeded = new Map<string, RegisterSale[]>();
+declare module '../core/state' {
+  interface DomainSlices {
+    /** The register sales made so far, by store and day. */
+    registerSales: Map<string, RegisterSale[]>;
+  }
+}
 
 /**
  * The register orders of a store over the last years, counted back from today: one to three a
@@ -55,6 +60,7 @@ const seeded = new Map<string, RegisterSale[]>();
 export function registerSales(state: DevState, store: number): RegisterSale[] {
   const today = new Date();
   const key = `${store}@${dayText(today)}`;
+  const seeded = state.slices.of('registerSales', () => new Map());
   const kept = seeded.get(key);
   if (kept) return kept;
   const products = productsOf(state.catalog, store).slice(0, PRODUCTS_SOLD);

@@ -1,6 +1,6 @@
 import { STORE_IDS } from '../catalog/catalogSeed';
 import { now } from '../core/catalogJson';
-import type { DemoSeed, Json } from '../core/seed';
+import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 
 /** A cart of one store and customer; a hung one carries its remark. */
@@ -329,14 +329,12 @@ function seedSales(): SalesStore {
 
 export const DEFAULT_COLUMNS = ['barcode', 'name', 'quantity', 'price', 'discount', 'tax', 'total'];
 
-// Keyed by the seed object, which a reset replaces, so a reset also brings the sales back.
-const stores = new WeakMap<DemoSeed, SalesStore>();
+declare module '../core/state' {
+  interface DomainSlices {
+    sales: SalesStore;
+  }
+}
 
 export function salesOf(state: DevState): SalesStore {
-  let store = stores.get(state.data);
-  if (!store) {
-    store = seedSales();
-    stores.set(state.data, store);
-  }
-  return store;
+  return state.slices.of('sales', seedSales);
 }

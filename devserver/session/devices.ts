@@ -23,8 +23,14 @@ interface DeviceBook {
   devices: DeviceRecord[];
 }
 
+declare module '../core/state' {
+  interface DomainSlices {
+    devices: DeviceBook;
+  }
+}
+
 // The server stores the status as sent: older devices carry digits, newer ones words.
-const devicesOf = perSeed<DeviceBook>(() => ({
+const devicesOf = perSeed('devices', () => ({
   nextId: 4,
   devices: [
     {

@@ -36,7 +36,11 @@ export interface StaffStore {
 
 const STORES = [101, 102, 103];
 
-const stores = new WeakMap<object, StaffStore>();
+declare module '../core/state' {
+  interface DomainSlices {
+    staff: StaffStore;
+  }
+}
 
 function account(
   id: number,
@@ -154,12 +158,7 @@ function seedStaff(state: DevState): StaffStore {
 
 /** The staff accounts, commission rules and user menus of the demo shop. */
 export function staffOf(state: DevState): StaffStore {
-  let store = stores.get(state.data);
-  if (!store) {
-    store = seedStaff(state);
-    stores.set(state.data, store);
-  }
-  return store;
+  return state.slices.of('staff', () => seedStaff(state));
 }
 
 /** Makes the account able to log in with its e-mail (or number) and password, as its role. */

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Catalog } from '../catalog/catalogSeed';
 import { bodyOf, int, now, productFlat, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
@@ -19,15 +18,15 @@ import { decimalOf, refuse } from './stockRules';
 const PAGE_SIZE = 10;
 const REVIEW_STATES = ['Passed', 'rejected'];
 
-/** The documents live with the catalogue: a reset (a new catalogue) starts them from the seed. */
-const kept = new WeakMap<Catalog, OtherDocumentsState>();
-function documentsOf(state: DevState): OtherDocumentsState {
-  let found = kept.get(state.catalog);
-  if (!found) {
-    found = createOtherDocuments(state.catalog);
-    kept.set(state.catalog, found);
+declare module '../catalog/catalogSeed' {
+  interface CatalogSlices {
+    otherDocuments: OtherDocumentsState;
   }
-  return found;
+}
+
+/** The documents live with the catalogue: a reset (a new catalogue) starts them from the seed. */
+function documentsOf(state: DevState): OtherDocumentsState {
+  return state.catalog.slices.of('otherDocuments', () => createOtherDocuments(state.catalog));
 }
 
 const ok = (data?: unknown): Json => ({

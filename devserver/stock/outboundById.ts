@@ -19,6 +19,7 @@ interface Claims {
   delete: OutboundHandler[];
 }
 
+// eslint-disable-next-line no-restricted-syntax -- the routes of one listener, not the store's state
 const claimsOf = new WeakMap<FastifyInstance, Claims>();
 
 function claims(app: FastifyInstance): Claims {

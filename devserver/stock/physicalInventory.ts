@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Catalog, type Product, STORE_IDS } from '../catalog/catalogSeed';
+import { type Product, STORE_IDS } from '../catalog/catalogSeed';
 import { fieldsOf, int, now, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import { lastPageReply } from '../core/lastPageReply';
@@ -71,16 +71,14 @@ function seedState(): PhysicalState {
   };
 }
 
-// The state follows the catalogue: a reset of the server makes a new catalogue and so a new state.
-const states = new WeakMap<Catalog, PhysicalState>();
+declare module '../catalog/catalogSeed' {
+  interface CatalogSlices {
+    physicalInventory: PhysicalState;
+  }
+}
 
 export function physicalState(state: DevState): PhysicalState {
-  let found = states.get(state.catalog);
-  if (!found) {
-    found = seedState();
-    states.set(state.catalog, found);
-  }
-  return found;
+  return state.catalog.slices.of('physicalInventory', seedState);
 }
 
 /** A count line's result: more found than held is a gain, fewer a loss ("Less"). */

@@ -27,16 +27,15 @@ interface Ledger {
   nextId: number;
 }
 
-// The ledger follows the catalogue: a reset makes a new catalogue and so an empty ledger.
-const ledgers = new WeakMap<Catalog, Ledger>();
-
-function ledgerOf(catalog: Catalog): Ledger {
-  let found = ledgers.get(catalog);
-  if (!found) {
-    found = { movements: [], nextId: 1 };
-    ledgers.set(catalog, found);
+declare module '../catalog/catalogSeed' {
+  interface CatalogSlices {
+    stockLedger: Ledger;
   }
-  return found;
+}
+
+// The ledger follows the catalogue: a reset makes a new catalogue and so an empty ledger.
+function ledgerOf(catalog: Catalog): Ledger {
+  return catalog.slices.of('stockLedger', () => ({ movements: [], nextId: 1 }));
 }
 
 /** The movements booked since the seed, of one product (all when none is named), oldest first. */

@@ -103,14 +103,14 @@ export function createStocktaking(catalog: Catalog): StocktakingState {
   };
 }
 
-const kept = new WeakMap<Catalog, StocktakingState>();
-function stocktakingOf(state: DevState): StocktakingState {
-  let found = kept.get(state.catalog);
-  if (!found) {
-    found = createStocktaking(state.catalog);
-    kept.set(state.catalog, found);
+declare module '../catalog/catalogSeed' {
+  interface CatalogSlices {
+    stocktaking: StocktakingState;
   }
-  return found;
+}
+
+function stocktakingOf(state: DevState): StocktakingState {
+  return state.catalog.slices.of('stocktaking', () => createStocktaking(state.catalog));
 }
 
 const ok = (data?: unknown, extra: Json = {}): Json => ({

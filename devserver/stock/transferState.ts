@@ -147,16 +147,15 @@ function seed(catalog: Catalog): TransferState {
   };
 }
 
-// The state follows the catalogue: a reset of the server makes a new catalogue and so a new state.
-const states = new WeakMap<Catalog, TransferState>();
-
-export function transferState(catalog: Catalog): TransferState {
-  let found = states.get(catalog);
-  if (!found) {
-    found = seed(catalog);
-    states.set(catalog, found);
+declare module '../catalog/catalogSeed' {
+  interface CatalogSlices {
+    transfers: TransferState;
   }
-  return found;
+}
+
+// The state follows the catalogue: a reset of the server makes a new catalogue and so a new state.
+export function transferState(catalog: Catalog): TransferState {
+  return catalog.slices.of('transfers', () => seed(catalog));
 }
 
 /** The actions a transfer allows in each of its states. */
