@@ -146,6 +146,33 @@ function heavyLibrary(name, folder) {
   return { group: [name, `${name}/*`], message: `${name} is loaded only inside ${folder}` };
 }
 
+/** The stand-in server keeps its state in DevState, whose reset returns all of it to the seed. */
+const STAND_IN_STATE = [
+  {
+    selector:
+      'Program > VariableDeclaration > VariableDeclarator > NewExpression:matches([callee.name=/^(Weak)?Map$/], [callee.name=/^(Weak)?Set$/][arguments.length=0])',
+    message:
+      'keep stand-in state in a named slice of DevState (state.slices or state.catalog.slices), so a reset returns it to the seed',
+  },
+  {
+    selector:
+      "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+    message: 'keep stand-in state in a named slice of DevState, so a reset returns it to the seed',
+  },
+];
+const STAND_IN_SESSION = [
+  {
+    selector: "CallExpression[callee.property.name='get'][callee.object.property.name='sessions']",
+    message:
+      'the access guard in devserver/session/access.ts looks up the session; read the account with requestUser()',
+  },
+  {
+    selector: "CallExpression[callee.property.name='code'] > Literal[value=401]",
+    message:
+      'only the access guard in devserver/session/access.ts ends a session; answer with its unauthorized()',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -437,18 +464,17 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // the stand-in's one access guard (devserver/access.ts) asks every route for a session
+    // The stand-in's one access guard (devserver/session/access.ts) answers a request without a
+    // session; handlers read the account it found with requestUser().
     files: ['devserver/**/*.ts'],
+    ignores: ['devserver/session/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "UnaryExpression[operator='!'] > CallExpression[callee.name='signedIn']",
-          message:
-            'the access guard in devserver/access.ts already refuses a request without a session; read the user with signedIn() only when the handler needs it',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...STAND_IN_STATE, ...STAND_IN_SESSION],
     },
+  },
+  {
+    files: ['devserver/session/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...STAND_IN_STATE] },
   },
   prettier,
 );

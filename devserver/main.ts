@@ -1,6 +1,6 @@
-import { readConfig } from './config';
-import { buildServer } from './server';
-import { DevState } from './state';
+import { readConfig } from './core/config';
+import { buildServer } from './core/server';
+import { DevState } from './core/state';
 
 const config = readConfig();
 const state = new DevState(config);

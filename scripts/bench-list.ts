@@ -14,9 +14,9 @@ import { join, resolve } from 'node:path';
 
 import { type BrowserContext, chromium, devices, type Page } from 'playwright';
 
-import { readConfig } from '../devserver/config';
-import { buildServer } from '../devserver/server';
-import { DevState } from '../devserver/state';
+import { readConfig } from '../devserver/core/config';
+import { buildServer } from '../devserver/core/server';
+import { DevState } from '../devserver/core/state';
 import { serve } from './benchApp';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 

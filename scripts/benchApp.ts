@@ -7,9 +7,9 @@ import { extname, join } from 'node:path';
 
 import type { Page } from 'playwright';
 
-import { readConfig } from '../devserver/config';
-import { buildServer } from '../devserver/server';
-import { DevState } from '../devserver/state';
+import { readConfig } from '../devserver/core/config';
+import { buildServer } from '../devserver/core/server';
+import { DevState } from '../devserver/core/state';
 
 /** Runs a command; its standard output. Throws when it fails, unless `failureOk`. */
 export function run(

@@ -1,8 +1,8 @@
 import type { TestProject } from 'vitest/node';
 
-import { readConfig } from '../devserver/config';
-import { buildServer } from '../devserver/server';
-import { DevState } from '../devserver/state';
+import { readConfig } from '../devserver/core/config';
+import { buildServer } from '../devserver/core/server';
+import { DevState } from '../devserver/core/state';
 
 declare module 'vitest' {
   export interface ProvidedContext {

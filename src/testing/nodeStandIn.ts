@@ -1,6 +1,6 @@
-import { readConfig } from '@devserver/config';
-import { buildServer } from '@devserver/server';
-import { DevState } from '@devserver/state';
+import { readConfig } from '@devserver/core/config';
+import { buildServer } from '@devserver/core/server';
+import { DevState } from '@devserver/core/state';
 import enGB from '@public/assets/langs/en-GB.json';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 

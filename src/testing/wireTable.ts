@@ -1,4 +1,4 @@
-import { parseMultipart } from '@devserver/multipart';
+import { parseMultipart } from '@devserver/core/multipart';
 import { describe, expect, it } from 'vitest';
 
 import { ApiProvider } from '@/network/ApiProvider';

@@ -1,4 +1,4 @@
-import { createCatalog, withCheckDigit } from '@devserver/catalogSeed';
+import { createCatalog, withCheckDigit } from '@devserver/catalog/catalogSeed';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Job } from '@/models/print/Job';

@@ -1,4 +1,4 @@
-import { createCatalog } from '@devserver/catalogSeed';
+import { createCatalog } from '@devserver/catalog/catalogSeed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { tr } from '@/i18n/tr';

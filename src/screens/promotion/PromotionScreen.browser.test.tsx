@@ -1,4 +1,4 @@
-import { createCatalog } from '@devserver/catalogSeed';
+import { createCatalog } from '@devserver/catalog/catalogSeed';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 

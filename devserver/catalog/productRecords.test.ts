@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { readConfig } from '../core/config';
+import { buildServer, type DevServer } from '../core/server';
+import type { Product } from './catalogSeed';
+
+type Reply = Record<string, unknown>;
+type Row = Record<string, unknown> & { id: number };
+
+describe("the stand-in's audit log of product changes", () => {
+  let server: DevServer;
+  let token = '';
+
+  const send = async (
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    payload?: object,
+  ): Promise<{ status: number; body: Reply }> => {
+    const reply = await server.app.inject({
+      method,
+      url: `${url}${url.includes('?') ? '&' : '?'}token=${token}`,
+      payload,
+    });
+    return { status: reply.statusCode, body: reply.json() };
+  };
+  /** A product of store 101 whose history holds only the two seeded changes. */
+  const product = (): Product =>
+    [...server.state.catalog.products.values()].find(
+      (p) =>
+        p.chain_id === 101 &&
+        server.state.catalog.audits.filter((a) => a.product_id === p.id).length === 2,
+    )!;
+  const history = async (barcode: string, page = 1): Promise<Row[]> =>
+    (await send('POST', '/s2c/v2/audit/list', { store_id: 1, chain_id: 101, page, barcode })).body
+      .data as Row[];
+  /** What the product page reads for the product now. */
+  const current = async (p: Product): Promise<Reply> =>
+    (await send('GET', `/s2c/Product?chain_id=101&item_barcode=&id=${p.id}`)).body.data as Reply;
+
+  beforeEach(async () => {
+    server = await buildServer(readConfig({}));
+    token = server.state.newSession(57);
+  });
+  afterEach(async () => {
+    await server.app.close();
+  });
+
+  it('records an editor save with the old and new values of the changed fields only', async () => {
+    // the catalogue's own record changes with the save: keep what it was
+    const p = { ...product() };
+    const saved = await send('POST', `/s2c/Product/update_product/${p.id}`, {
+      chain_id: 101,
+      id: p.id,
+      product_name: p.product_name,
+      unit_price: '9.90',
+      cost_price: p.cost_price,
+      product_quantity: p.product_quantity + 3,
+      warn_quantity: p.warn_quantity,
+    });
+    expect(saved.body.code).toBe(1);
+
+    const [newest, ...older] = await history(p.product_barcode);
+    expect(older).toHaveLength(2);
+    expect(newest).toMatchObject({
+      product_name: p.product_name,
+      product_barcode: p.product_barcode,
+      old_product_quantity: p.product_quantity,
+      new_product_quantity: p.product_quantity + 3,
+    });
+    expect(String(newest.created_at)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    const detail = await send('GET', `/s2c/v2/audit/get?id=${newest.id}`);
+    expect(detail.body).toEqual({
+      id: newest.id,
+      old_values: { unit_price: p.unit_price, product_quantity: p.product_quantity },
+      new_values: { unit_price: '9.90', product_quantity: p.product_quantity + 3 },
+      created_at: newest.created_at,
+      auditable: { product_name: p.product_name, product_barcode: p.product_barcode },
+    });
+  });
+
+  it('pages twenty changes at a time, newest first', async () => {
+    const p = product();
+    for (let i = 1; i <= 23; i += 1) {
+      await send('POST', `/s2c/Product/update_product/${p.id}`, {
+        chain_id: 101,
+        product_quantity: 1000 + i,
+      });
+    }
+    const first = await history(p.product_barcode, 1);
+    const second = await history(p.product_barcode, 2);
+    expect(first).toHaveLength(20);
+    expect(first[0]).toMatchObject({ new_product_quantity: 1023 });
+    expect(second).toHaveLength(5);
+    expect(new Set([...first, ...second].map((r) => r.id)).size).toBe(25);
+    expect(await history(p.product_barcode, 3)).toEqual([]);
+    expect(await history('no such code')).toEqual([]);
+  });
+
+  it('restores the values a change found and records the restore as a change', async () => {
+    const p = product();
+    const before = { name: p.product_name, price: p.unit_price };
+    await send('POST', `/s2c/Product/update_product/${p.id}`, {
+      chain_id: 101,
+      product_name: 'Renamed',
+      unit_price: '7.77',
+    });
+    const [change] = await history(p.product_barcode);
+
+    const restored = await send('POST', '/s2c/v2/audit/restore', { ids: [change.id] });
+    expect(restored.body).toMatchObject({ status: 'success' });
+    expect(await current(p)).toMatchObject({
+      product_name: before.name,
+      unit_price: before.price,
+    });
+    const [undo] = await history(p.product_barcode);
+    expect(undo.id).not.toBe(change.id);
+    const detail = await send('GET', `/s2c/v2/audit/get?id=${undo.id}`);
+    expect(detail.body).toMatchObject({
+      old_values: { product_name: 'Renamed', unit_price: '7.77' },
+      new_values: { product_name: before.name, unit_price: before.price },
+    });
+  });
+
+  it.each([
+    ['no ids', {}],
+    ['an id no change has', { ids: [-5] }],
+  ])('refuses a restore with %s', async (_case, body) => {
+    expect((await send('POST', '/s2c/v2/audit/restore', body)).body).toMatchObject({
+      status: 'fail',
+    });
+  });
+
+  it('refuses the whole restore, changing nothing, when one product is gone', async () => {
+    const [a, b] = [...server.state.catalog.products.values()].filter((p) => p.chain_id === 101);
+    for (const p of [a, b]) {
+      await send('POST', `/s2c/Product/update_product/${p.id}`, {
+        chain_id: 101,
+        unit_price: '5.55',
+      });
+    }
+    const [changeA] = await history(a.product_barcode);
+    const [changeB] = await history(b.product_barcode);
+    await send('DELETE', `/s2c/v2/product/${b.id}?chain_id=101`);
+
+    const refused = await send('POST', '/s2c/v2/audit/restore', { ids: [changeA.id, changeB.id] });
+    expect(refused.body).toMatchObject({ status: 'fail' });
+    expect(await current(a)).toMatchObject({ unit_price: '5.55' });
+  });
+
+  it('answers an unknown change with a failure status', async () => {
+    const missing = await send('GET', '/s2c/v2/audit/get?id=-1');
+    expect(missing.status).toBe(404);
+    expect(missing.body).toMatchObject({ msg: 'no such change' });
+  });
+});

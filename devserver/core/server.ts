@@ -1,0 +1,133 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { registerCatalog } from '../catalog/catalog';
+import { registerFinance } from '../finance/finance';
+import { registerFinanceLedger } from '../finance/financeLedger';
+import { registerFiles } from '../host/files';
+import { registerLabelTemplates } from '../labels/labelTemplates';
+import { registerFlyers } from '../marketing/flyers';
+import { registerGallery } from '../marketing/gallery';
+import { registerMarketing } from '../marketing/marketing';
+import { registerLegacy } from '../purchase/legacy';
+import { registerQuickPurchase } from '../purchase/quickPurchase';
+import { registerReports } from '../reports/reports';
+import { registerStatistics } from '../reports/statistics';
+import { registerCart } from '../sales/cart';
+import { registerCustomerAccounts } from '../sales/customerAccounts';
+import { registerCustomers } from '../sales/customers';
+import { registerMembers } from '../sales/members';
+import { registerRegisterOrders } from '../sales/registerOrders';
+import { registerSalesOrders } from '../sales/salesOrders';
+import { registerVies } from '../sales/vies';
+import { registerAccess } from '../session/access';
+import { registerDevices } from '../session/devices';
+import { registerHome } from '../session/home';
+import { registerMessages } from '../session/messages';
+import { registerSession } from '../session/session';
+import { localPort, registerShell } from '../session/shell';
+import { registerStores } from '../session/stores';
+import { registerWholesaleSettings } from '../settings/wholesaleSettings';
+import { registerStaff } from '../staff/staff';
+import { registerDistributions } from '../stock/distributions';
+import { registerPhysicalInventory } from '../stock/physicalInventory';
+import { registerStocktaking } from '../stock/stocktaking';
+import { registerTransfers } from '../stock/transfers';
+import { registerCatalogSize } from '../testing/catalogSize';
+import { registerTesting } from '../testing/testing';
+import { type DevServerConfig, readConfig } from './config';
+import { DevState } from './state';
+
+/** Browsers on the developer's machine and the Android shell may call the stand-in server. */
+export function allowedOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  return /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/.test(origin);
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+}
+
+/** Builds one listener of the stand-in server; several may share one `state`. */
+export async function buildServer(
+  config: DevServerConfig = readConfig(),
+  state: DevState = new DevState(config),
+): Promise<DevServer> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.addContentTypeParser(/^multipart\//, { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
+  const rawJson = new WeakMap<FastifyRequest, string>();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    rawJson.set(request, text);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  const record = (request: FastifyRequest): void => {
+    if (request.url.startsWith('/__') && !request.url.startsWith('/__test/')) return;
+    state.record({
+      port: localPort(request),
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body,
+      rawBody: rawJson.get(request),
+    });
+  };
+  app.addHook('preHandler', async (request) => record(request));
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, allowedOrigin(origin)),
+    exposedHeaders: ['authorization', 'content-disposition'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+  registerTesting(app, state);
+  // After the test switches, so that an answer a test has set wins over the session check.
+  registerAccess(app, state);
+  registerCatalogSize(app, state);
+  registerShell(app, state);
+  registerSession(app, state);
+  registerStores(app, state);
+  registerCatalog(app, state);
+  registerHome(app, state);
+  registerMessages(app, state);
+  registerGallery(app, state);
+  registerMarketing(app, state);
+  registerFlyers(app, state);
+  registerFinance(app, state);
+  registerFinanceLedger(app, state);
+  registerWholesaleSettings(app, state);
+  registerCart(app, state);
+  registerSalesOrders(app, state);
+  registerCustomers(app, state);
+  registerCustomerAccounts(app, state);
+  registerLegacy(app, state, config);
+  registerQuickPurchase(app, state);
+  registerPhysicalInventory(app, state);
+  registerTransfers(app, state);
+  registerDistributions(app, state);
+  registerReports(app, state);
+  registerLabelTemplates(app, state);
+  registerVies(app);
+  registerStocktaking(app, state);
+  registerStaff(app, state);
+  registerStatistics(app, state);
+  registerRegisterOrders(app, state);
+  registerMembers(app, state);
+  registerDevices(app, state);
+  await registerFiles(app, state);
+  // the preHandler hook has already recorded the request
+  app.setNotFoundHandler((request, reply) => {
+    console.warn(`[devserver] no endpoint for ${request.method} ${request.url.split('?')[0]}`);
+    void reply
+      .code(404)
+      .send({ code: 404, msg: 'endpoint not found', path: request.url.split('?')[0] });
+  });
+  return { app, state };
+}

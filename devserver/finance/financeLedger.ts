@@ -1,0 +1,501 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyOf, fieldsOf, int, now, queryText, text } from '../core/catalogJson';
+import type { Json } from '../core/seed';
+import type { DevState } from '../core/state';
+import { salesOf } from '../sales/salesSeed';
+import { financeOf } from './finance';
+
+const PAGE_SIZE = 10;
+const STATUSES = ['paid', 'not paid', 'cancelled'];
+
+/** One instalment of a payable. */
+interface Instalment {
+  amount: string;
+  payment_method_id: number | null;
+  start_date: string;
+  status: string | null;
+}
+
+/** A payable to a supplier: its total, tax rate and instalments. */
+interface Payable {
+  id: number;
+  order_number: string;
+  chain_id: number | null;
+  supplier_id: number | null;
+  order_date: string;
+  amount: string;
+  tax_rate: number;
+  purchase_type: string;
+  sub_funds: Instalment[];
+  created_at: string;
+}
+
+type ReasonType = 'income' | 'expense';
+
+/** An other receipt or an other expense: which one is its reason's type. */
+interface Entry {
+  id: number;
+  chain_id: number | null;
+  amount: string;
+  description: string;
+  payment_date: string;
+  reason_id: number;
+  payment_method_id: number;
+  status: string;
+  img_url: string | null;
+  created_at: string;
+}
+
+interface Ledger {
+  payables: Payable[];
+  entries: Entry[];
+  /** Daily sales income rows per store. */
+  sales: (Json & { chain_id: number; created_at: string })[];
+}
+
+function seedLedger(): Ledger {
+  const stamp = now();
+  const day = (
+    chain: number,
+    date: string,
+    orders: number,
+    income: number,
+  ): Ledger['sales'][0] => ({
+    chain_id: chain,
+    total_order: orders,
+    income: income.toFixed(2),
+    paid: income.toFixed(2),
+    card: (income * 0.6).toFixed(2),
+    check: '0.00',
+    cash: (income * 0.4).toFixed(2),
+    created_at: `${date} 20:00:00`,
+  });
+  return {
+    payables: [
+      {
+        id: 5001,
+        order_number: 'PO-2024-0001',
+        chain_id: 101,
+        supplier_id: 301,
+        order_date: '2024-05-02',
+        amount: '1220.00',
+        tax_rate: 22,
+        purchase_type: 'manual',
+        sub_funds: [
+          { amount: '610.00', payment_method_id: 62, start_date: '2024-06-01', status: 'paid' },
+          { amount: '610.00', payment_method_id: 62, start_date: '2024-07-01', status: 'not paid' },
+        ],
+        created_at: stamp,
+      },
+    ],
+    entries: [
+      {
+        id: 901,
+        chain_id: 101,
+        amount: '150.00',
+        description: 'May',
+        payment_date: '2024-05-31',
+        reason_id: 801,
+        payment_method_id: 61,
+        status: 'paid',
+        img_url: null,
+        created_at: stamp,
+      },
+    ],
+    sales: [
+      day(101, '2024-06-01', 42, 1830.5),
+      day(101, '2024-06-02', 37, 1544.2),
+      day(102, '2024-06-01', 18, 640),
+    ],
+  };
+}
+
+declare module '../core/state' {
+  interface DomainSlices {
+    financeLedger: Ledger;
+  }
+}
+
+function ledgerOf(state: DevState): Ledger {
+  return state.slices.of('financeLedger', seedLedger);
+}
+
+function idParam(request: FastifyRequest): number | undefined {
+  return int((request.params as { id?: string }).id);
+}
+
+function q(request: FastifyRequest, key: string): string {
+  return queryText(request.query, key) ?? '';
+}
+
+function pageOf<T>(rows: T[], request: FastifyRequest): T[] {
+  const page = Math.max(1, int(q(request, 'page')) ?? 1);
+  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+function inRange(date: string, request: FastifyRequest): boolean {
+  const day = date.slice(0, 10);
+  const from = q(request, 'from');
+  const to = q(request, 'to');
+  return (from === '' || day >= from) && (to === '' || day <= to);
+}
+
+function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
+  return reply.code(status).send({ code: status, msg });
+}
+
+/** A refused payable save: HTTP 200 with `msg` "fail" and the reason in `data`. */
+function failed(reason: string): Json {
+  return { code: 422, msg: 'fail', data: reason };
+}
+
+function isAmount(value: unknown): boolean {
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(text(value).trim());
+}
+
+/** A payable's own status: paid or cancelled when every instalment is, else not paid. */
+function payableStatus(p: Payable): string {
+  const statuses = p.sub_funds.map((f) => f.status);
+  if (statuses.length > 0 && statuses.every((s) => s === 'paid')) return 'paid';
+  if (statuses.length > 0 && statuses.every((s) => s === 'cancelled')) return 'cancelled';
+  return 'not paid';
+}
+
+export function registerFinanceLedger(app: FastifyInstance, state: DevState): void {
+  const ledger = (): Ledger => ledgerOf(state);
+  const chainJson = (id: number | null): Json | null =>
+    state.data.stores.find((s) => s.id === id) ?? null;
+  const supplierJson = (id: number | null): Json | null =>
+    state.catalog.systemSuppliers.find((s) => Number(s.id) === id) ?? null;
+  const methodJson = (id: number | null): Json | null =>
+    (financeOf(state).methods.find((m) => m.id === id) as Json | undefined) ?? null;
+  // The reasons are those of the order payments, kept with the sales.
+  const reasonOf = (id: number | undefined): Json | undefined =>
+    salesOf(state).reasons.find((r) => r.id === id);
+
+  // Payables -------------------------------------------------------------------------------
+
+  const payableJson = (p: Payable): Json => ({
+    ...p,
+    status: payableStatus(p),
+    chain: chainJson(p.chain_id),
+    supplier: supplierJson(p.supplier_id),
+  });
+
+  /** The checked fields of a payable body, or the reason of its refusal. */
+  const payableFields = (
+    body: Json,
+  ): Omit<Payable, 'id' | 'order_number' | 'created_at'> | string => {
+    if (!isAmount(body.amount)) return 'amount must be a number';
+    const rate = int(body.tax_rate);
+    if (rate === undefined || rate < 1 || rate > 30) return 'tax_rate must be from 1 to 30';
+    const supplier = text(body.supplier_id) === '' ? null : (int(body.supplier_id) ?? -1);
+    if (supplier !== null && !supplierJson(supplier)) return 'no such supplier';
+    const chain = text(body.chain_id) === '' ? null : (int(body.chain_id) ?? -1);
+    if (chain !== null && !chainJson(chain)) return 'no such store';
+    const funds = Array.isArray(body.funds) ? (body.funds as Json[]) : [];
+    const subFunds: Instalment[] = [];
+    for (const f of funds) {
+      const status = f.status === null || f.status === undefined ? null : text(f.status);
+      if (status !== null && !STATUSES.includes(status)) return 'unknown instalment status';
+      if (text(f.amount) !== '' && !isAmount(f.amount)) return 'instalment amount must be a number';
+      const method = f.payment_method_id === null ? null : (int(f.payment_method_id) ?? null);
+      subFunds.push({
+        amount: text(f.amount),
+        payment_method_id: method,
+        start_date: text(f.start_date),
+        status,
+      });
+    }
+    return {
+      chain_id: chain,
+      supplier_id: supplier,
+      order_date: text(body.order_date),
+      amount: text(body.amount).trim(),
+      tax_rate: rate,
+      purchase_type: 'manual',
+      sub_funds: subFunds,
+    };
+  };
+
+  app.get('/s2c/payment/fund/parent/list', async (request) => {
+    const chain = int(q(request, 'chain_id'));
+    const supplier = int(q(request, 'supplier_id'));
+    const status = q(request, 'status');
+    const type = q(request, 'purchase_type');
+    const rows = ledger().payables.filter(
+      (p) =>
+        (chain === undefined || p.chain_id === chain) &&
+        (supplier === undefined || p.supplier_id === supplier) &&
+        (status === '' || payableStatus(p) === status) &&
+        (type === '' || p.purchase_type === type) &&
+        inRange(p.order_date, request),
+    );
+    return { code: 200, msg: 'success', data: pageOf(rows, request).map(payableJson) };
+  });
+
+  app.post('/s2c/payment/fund/add', async (request) => {
+    const fields = payableFields(bodyOf(request));
+    if (typeof fields === 'string') return failed(fields);
+    const id = financeOf(state).nextId++;
+    const row: Payable = {
+      id,
+      order_number: `PO-${id}`,
+      ...fields,
+      created_at: now(),
+    };
+    ledger().payables.unshift(row);
+    return { code: 200, msg: 'success', data: payableJson(row) };
+  });
+
+  app.post('/s2c/payment/fund/update/:id', async (request) => {
+    const row = ledger().payables.find((p) => p.id === idParam(request));
+    if (!row) return failed('payable not found');
+    const fields = payableFields(bodyOf(request));
+    if (typeof fields === 'string') return failed(fields);
+    Object.assign(row, fields);
+    return { code: 200, msg: 'success', data: payableJson(row) };
+  });
+
+  // One path for a payable and an older fund: the id says which.
+  app.delete('/s2c/payment/fund/:id', async (request, reply) => {
+    const id = idParam(request);
+    const payables = ledger().payables;
+    const finance = financeOf(state);
+    if (payables.some((p) => p.id === id)) {
+      ledger().payables = payables.filter((p) => p.id !== id);
+    } else if (finance.funds.some((f) => f.id === id)) {
+      finance.funds = finance.funds.filter((f) => f.id !== id);
+    } else return refuse(reply, 404, 'fund not found');
+    return { code: 1, msg: 'success' };
+  });
+
+  app.post('/s2c/payment/fund/cancel/:id', async (request, reply) => {
+    const fund = financeOf(state).funds.find((f) => f.id === idParam(request));
+    if (!fund) return refuse(reply, 404, 'fund not found');
+    Object.assign(fund, { status: 'cancelled', updated_at: now() });
+    return { code: 1, msg: 'success', data: fund };
+  });
+
+  app.delete('/s2c/payment/method/:id', async (request, reply) => {
+    const finance = financeOf(state);
+    const id = idParam(request);
+    if (!finance.methods.some((m) => m.id === id))
+      return refuse(reply, 404, 'payment method not found');
+    finance.methods = finance.methods.filter((m) => m.id !== id);
+    return { code: 1, msg: 'success' };
+  });
+
+  // Reasons --------------------------------------------------------------------------------
+
+  const reasonFields = (
+    body: Json,
+  ): { reason: string; remarks: string; type: ReasonType } | string => {
+    const reason = text(body.reason).trim();
+    if (reason === '') return 'reason is required';
+    const type = text(body.type);
+    if (type !== 'income' && type !== 'expense') return 'type must be income or expense';
+    return { reason, remarks: text(body.remarks), type };
+  };
+
+  app.post('/s2c/v2/accounting/payment_reason', async (request, reply) => {
+    const fields = reasonFields(bodyOf(request));
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
+    const stamp = now();
+    const row = { id: salesOf(state).nextId++, ...fields, created_at: stamp, updated_at: stamp };
+    salesOf(state).reasons.unshift(row);
+    return { code: 200, msg: 'success', data: row };
+  });
+
+  app.post('/s2c/v2/accounting/payment_reason/:id', async (request, reply) => {
+    const row = reasonOf(idParam(request));
+    if (!row) return refuse(reply, 404, 'reason not found');
+    const fields = reasonFields(bodyOf(request));
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
+    Object.assign(row, fields, { updated_at: now() });
+    return { code: 200, msg: 'success', data: row };
+  });
+
+  // Other receipts and other expenses --------------------------------------------------------
+
+  const entryFields = (fields: Json): Omit<Entry, 'id' | 'img_url' | 'created_at'> | string => {
+    if (!isAmount(fields.amount)) return 'amount must be a number';
+    const reason = reasonOf(int(fields.reason_id));
+    if (!reason) return 'no such reason';
+    const method = int(fields.payment_method_id);
+    if (method === undefined || !methodJson(method)) return 'no such payment method';
+    const status = text(fields.status);
+    if (!STATUSES.includes(status)) return 'unknown status';
+    const chain = text(fields.chain_id) === '' ? null : (int(fields.chain_id) ?? -1);
+    if (chain !== null && !chainJson(chain)) return 'no such store';
+    return {
+      chain_id: chain,
+      amount: text(fields.amount).trim(),
+      description: text(fields.description),
+      payment_date: text(fields.payment_date),
+      reason_id: Number(reason.id),
+      payment_method_id: method,
+      status,
+    };
+  };
+
+  const entryJson = (e: Entry): Json => ({
+    ...e,
+    chain: chainJson(e.chain_id),
+    payment_method: methodJson(e.payment_method_id),
+    payment_reason: reasonOf(e.reason_id) ?? null,
+  });
+
+  const entryList = (type: ReasonType) => async (request: FastifyRequest, _reply: FastifyReply) => {
+    const chain = int(q(request, 'chain_id'));
+    const rows = ledger().entries.filter(
+      (e) =>
+        reasonOf(e.reason_id)?.type === type &&
+        (chain === undefined || e.chain_id === chain) &&
+        inRange(e.payment_date || e.created_at, request),
+    );
+    const total = rows.reduce((sum, e) => sum + Number(e.amount), 0);
+    return {
+      code: 200,
+      msg: 'success',
+      total_amount: total.toFixed(2),
+      data: pageOf(rows, request).map(entryJson),
+    };
+  };
+
+  app.get('/s2c/v2/accounting/income/other_receipt', entryList('income'));
+  app.get('/s2c/v2/accounting/expense/other_expense', entryList('expense'));
+
+  app.post('/s2c/v2/accounting/income/other_receipt', async (request, reply) => {
+    const fields = entryFields(fieldsOf(request));
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
+    const row: Entry = {
+      id: financeOf(state).nextId++,
+      ...fields,
+      img_url: null,
+      created_at: now(),
+    };
+    ledger().entries.unshift(row);
+    return { code: 200, msg: 'success', data: entryJson(row) };
+  });
+
+  app.post('/s2c/v2/accounting/income/other_receipt/:id', async (request, reply) => {
+    const row = ledger().entries.find((e) => e.id === idParam(request));
+    if (!row) return refuse(reply, 404, 'entry not found');
+    const fields = entryFields(fieldsOf(request));
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
+    Object.assign(row, fields);
+    return { code: 200, msg: 'success', data: entryJson(row) };
+  });
+
+  // Sales income and purchase payouts ---------------------------------------------------------
+
+  app.get('/s2c/v2/accounting/income/sales', async (request) => {
+    const chain = int(q(request, 'chain_id'));
+    const rows = ledger().sales.filter(
+      (s) => (chain === undefined || s.chain_id === chain) && inRange(s.created_at, request),
+    );
+    const total = rows.reduce((sum, s) => sum + Number(s.income), 0);
+    return {
+      code: 200,
+      msg: 'success',
+      total_sales: total.toFixed(2),
+      data: pageOf(rows, request),
+    };
+  });
+
+  app.get('/s2c/v2/accounting/expense/fund', async (request, reply) => {
+    const funds = financeOf(state).funds;
+    const total = funds.reduce((sum, f) => sum + f.amount, 0);
+    const rows = pageOf(funds, request).map((f) => ({
+      ...f,
+      purchase_type: 'manual',
+      chain: chainJson(f.chain_id),
+      supplier: supplierJson(f.supplier_id),
+    }));
+    // A real number, written with its fraction even when it is whole.
+    const body = JSON.stringify({ code: 200, msg: 'success', data: rows, total_purchase: 0 });
+    return reply
+      .type('application/json')
+      .send(body.replace('"total_purchase":0', `"total_purchase":${total.toFixed(2)}`));
+  });
+
+  // The store's daily sales accounting --------------------------------------------------------
+
+  app.post('/s2c/sales', async (request) => {
+    const chain = int(q(request, 'chain_id'));
+    if (chain === undefined || !chainJson(chain)) return { code: 0, msg: 'store not found' };
+    const rows = ledger()
+      .sales.filter((s) => s.chain_id === chain && inRange(s.created_at, request))
+      .map((s, i) => ({
+        id: i + 1,
+        store_id: 7,
+        chain_id: s.chain_id,
+        total_order: s.total_order,
+        income: Number(s.income),
+        created_at: s.created_at,
+      }));
+    return { code: 200, msg: 'success', data: { sales_list: rows } };
+  });
+
+  // Invoice customers (the customer accounts of the store) ------------------------------------
+
+  const accounts = (): Json[] => salesOf(state).accounts;
+
+  app.get('/s2c/bill', async (request) => {
+    const keyword = q(request, 'keyword').trim().toLowerCase();
+    const chain = q(request, 'chain_id');
+    const rows = accounts().filter(
+      (a) =>
+        (chain === '' || String(a.chain_id) === chain) &&
+        (keyword === '' ||
+          ['company', 'vat_number', 'person_tax_code', 'email'].some((k) =>
+            text(a[k]).toLowerCase().includes(keyword),
+          )),
+    );
+    return { code: 200, msg: 'success', data: pageOf(rows, request) };
+  });
+
+  app.post('/s2c/bill', async (request, reply) => {
+    const body = bodyOf(request);
+    if (text(body.company).trim() === '') return refuse(reply, 422, 'company is required');
+    const type = text(body.tax_type);
+    if (type !== 'vat' && type !== 'person')
+      return refuse(reply, 422, 'tax_type must be vat or person');
+    const { id: given, ...fields } = body;
+    if (given !== undefined && given !== null) {
+      const row = accounts().find((a) => a.id === int(given));
+      if (!row) return refuse(reply, 404, 'customer not found');
+      // The form leaves an emptied field out: it is cleared.
+      for (const key of OPTIONAL_BILL_KEYS) delete row[key];
+      Object.assign(row, fields);
+      return { code: 200, msg: 'success', data: row };
+    }
+    const id = salesOf(state).nextId++;
+    const row: Json = { id, review_status: 1, source: 'app', created_at: now(), ...fields };
+    accounts().push(row);
+    return { code: 200, msg: 'success', data: row };
+  });
+}
+
+const OPTIONAL_BILL_KEYS = [
+  'address',
+  'remark',
+  'fax',
+  'pec',
+  'email',
+  'vat_number',
+  'person_tax_code',
+  'eu_tax_code',
+  'country',
+  'company_country',
+  'country_id',
+  'province',
+  'state_id',
+  'city',
+  'city_id',
+  'zipcode',
+  'code_destination',
+  'phone',
+];

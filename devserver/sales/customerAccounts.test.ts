@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { type StockServer, stockServer } from '../testing/stockTesting';
+
+describe('the company register behind the customer-account form', () => {
+  let stand: StockServer;
+  beforeEach(async () => {
+    stand = await stockServer();
+  });
+  afterEach(() => stand.close());
+
+  const lookUp = (vat: string, country: string) =>
+    stand.send('GET', `/harbor/api/company-info/${vat}?country=${country}`);
+
+  it.each([
+    ['01234567890', 'IT'],
+    ['IT01234567890', 'IT'],
+    ['it 012 345 678 90', 'IT'],
+    ['01234567890', ''],
+  ])('finds the number %j of country %j with its address', async (vat, country) => {
+    const reply = await lookUp(encodeURIComponent(vat), country);
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({
+      company_name: 'Rivendita Aurora Srl',
+      pec: 'aurora@pec.example.it',
+      address: { street_name: 'Via Larga', zip_code: '20122', town: 'Milano', province: 'MI' },
+    });
+  });
+
+  it.each([
+    ['99999999999', 'IT'],
+    ['01234567890', 'ES'],
+  ])('answers 404 for %j of country %j', async (vat, country) => {
+    const reply = await lookUp(vat, country);
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe('a formal customer account', () => {
+  let stand: StockServer;
+  beforeEach(async () => {
+    stand = await stockServer();
+  });
+  afterEach(() => stand.close());
+
+  it('is also a customer the sales order can pick', async () => {
+    const created = await stand.send('POST', '/s2c/v399/bill', {
+      json: {
+        chain_id: 101,
+        company: 'Forno Nuovo Srl',
+        tax_type: 'vat',
+        vat_number: 'IT09876543210',
+      },
+    });
+    expect(created.code).toBe(200);
+    const picked = await stand.send('GET', '/s2c/plugin/b2b/customers?chain_id=101&keyword=forno');
+    const rows = (picked.data as { data: { id: number; company_name: string }[] }).data;
+    expect(rows).toEqual([
+      expect.objectContaining({
+        id: (created.data as { customer_id: number }).customer_id,
+        company_name: 'Forno Nuovo Srl',
+      }),
+    ]);
+  });
+});

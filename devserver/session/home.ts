@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { DevState } from '../core/state';
+
+type Q = Record<string, string | undefined>;
+
+/** A picture address of this server, made absolute for the caller. */
+function withOrigin<T extends Record<string, unknown>>(
+  request: FastifyRequest,
+  item: T,
+  key: string,
+): T {
+  const value = item[key];
+  if (typeof value !== 'string' || !value.startsWith('/')) return item;
+  return { ...item, [key]: `${request.protocol}://${request.headers.host ?? 'localhost'}${value}` };
+}
+
+/** The home screens: figures, banners, the user's menu, the daily system ad and the help page. */
+export function registerHome(app: FastifyInstance, state: DevState): void {
+  const home = (): DevState['data']['home'] => state.data.home;
+
+  app.post<{ Querystring: Q }>('/s2c/accounting', async (request) => {
+    const figures = home().accounting[Number(request.query.chain_id)];
+    return figures ? { code: 1, msg: 'success', data: figures } : { code: 0, msg: 'fail' };
+  });
+
+  app.get<{ Querystring: Q }>('/s2c/dashboard', async () => {
+    const all = Object.values(home().accounting);
+    const sum = (key: string): number => all.reduce((t, f) => t + Number(f[key] ?? 0), 0);
+    return {
+      code: 1,
+      msg: 'success',
+      data: {
+        today_amount: sum('total_sales_amount_today').toFixed(2),
+        month_amount: sum('total_sales_amount_last_month').toFixed(2),
+        year_amount: (sum('total_sales_amount_last_month') * 12).toFixed(2),
+        total_order: sum('total_sales_quantity_today'),
+      },
+    };
+  });
+
+  app.get<{ Querystring: Q }>('/s2c/advertising/mobile/list', async (request) => {
+    return {
+      code: 200,
+      msg: 'success',
+      source: 'system',
+      data: (home().banners[Number(request.query.chain_id)] ?? []).map((banner) =>
+        withOrigin(request, banner, 'img_url'),
+      ),
+    };
+  });
+
+  app.post<{ Body: { advertisement_id?: number } }>('/s2c/advertising/click', async (request) => {
+    home().bannerClicks.push(Number(request.body?.advertisement_id));
+    return { code: 200, msg: 'success' };
+  });
+
+  // The user menus and the menu catalogue are kept with the staff (staff.ts).
+
+  app.get('/harbor/api/v1/b2b/public/system-ads', async (request) => {
+    return {
+      code: 0,
+      msg: 'success',
+      data: { list: home().systemAds.map((ad) => withOrigin(request, ad, 'image_url')) },
+    };
+  });
+
+  app.get('/s2c/user/licence', async () => {
+    return { code: 200, msg: 'success', ...home().licence };
+  });
+
+  app.get('/s2c/help/index', async (_request, reply) => {
+    return reply.type('text/html; charset=utf-8').send(home().helpHtml);
+  });
+
+  app.get<{ Params: { folder: string; name: string } }>(
+    '/files/:folder(^banners|ads$)/:name',
+    async (request, reply) => {
+      const title = request.params.name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9 ]/g, ' ');
+      const hue = [...title].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 360" width="750" height="360">` +
+        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/>` +
+        `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs>` +
+        `<rect width="750" height="360" fill="url(#g)"/>` +
+        `<text x="375" y="200" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${title}</text></svg>`;
+      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+    },
+  );
+}

@@ -1,0 +1,206 @@
+import type { Json } from '../core/json';
+
+/** One notification of the store inbox. */
+export interface DemoNotification {
+  id: number;
+  chain_id: number;
+  category: string;
+  subject: string | null;
+  short_content: string | null;
+  created_at: string;
+  is_read: number;
+  target_link: string | null;
+}
+
+export interface HomeSeed {
+  /** Sales figures by store id. */
+  accounting: Record<number, Json>;
+  /** Banners by store id. */
+  banners: Record<number, Json[]>;
+  /** Clicks counted on banners. */
+  bannerClicks: number[];
+  systemAds: Json[];
+  /** The user's own menu keys, by user id; none means the role rules decide. */
+  customMenus: Record<number, string[]>;
+  /** Help-video links by menu key. */
+  videoLinks: Record<string, string>;
+  categories: Json[];
+  notifications: DemoNotification[];
+  helpHtml: string;
+  /** The account plan's limits, as `s2c/user/licence` answers them. */
+  licence: Json;
+}
+
+const figures = (
+  store: number,
+  today: string,
+  qty: string,
+  yesterday: string,
+  month: string,
+): Json => ({
+  id: store * 10,
+  chain_id: store,
+  store_id: 7,
+  total_sales_amount_today: today,
+  total_sales_quantity_today: qty,
+  total_sales_amount_yesterday: yesterday,
+  total_sales_amount_last_month: month,
+});
+
+/** A picture as a data address, so the help page shows it from any host. */
+function svgPicture(body: string, width: number, height: number): string {
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${width}' height='${height}' viewBox='0 0 ${width} ${height}'>${body}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** The help page's sketch of the home tab: the red header and four function tiles. */
+const HOME_TAB_PICTURE = svgPicture(
+  "<rect width='240' height='120' rx='12' fill='#f3f4f6'/><rect width='240' height='36' rx='12' fill='#e31313'/>" +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<rect x='${16 + i * 56}' y='56' width='40' height='40' rx='8' fill='#fff' stroke='#e31313'/>`,
+      )
+      .join(''),
+  240,
+  120,
+);
+
+/** The help page's wide banner over its getting-started link. */
+const START_PICTURE = svgPicture(
+  "<rect width='320' height='64' rx='12' fill='#e31313'/><circle cx='40' cy='32' r='16' fill='#fff'/><rect x='72' y='24' width='200' height='16' rx='8' fill='#fff' opacity='0.8'/>",
+  320,
+  64,
+);
+
+export function createHomeSeed(): HomeSeed {
+  let id = 0;
+  const notes: DemoNotification[] = [];
+  const note = (
+    chain: number,
+    category: string,
+    subject: string | null,
+    content: string | null,
+    read: number,
+    link: string | null = null,
+  ): void => {
+    id += 1;
+    const day = String(1 + (id % 27)).padStart(2, '0');
+    notes.push({
+      id,
+      chain_id: chain,
+      category,
+      subject,
+      short_content: content,
+      created_at: `2026-03-${day} 08:${String(id % 60).padStart(2, '0')}:00`,
+      is_read: read,
+      target_link: link,
+    });
+  };
+  for (const chain of [101, 102]) {
+    note(
+      chain,
+      'expiry',
+      'Products expiring soon',
+      JSON.stringify({
+        products: [
+          { product_name: 'Milk', expiry_time: '2026-04-01' },
+          { product_name: 'Eggs', expiry_time: '2026-04-03' },
+        ],
+      }),
+      0,
+      JSON.stringify({ is_expired: 0 }),
+    );
+    note(
+      chain,
+      'expiry',
+      'Expired products',
+      JSON.stringify({ products: [{ product_name: 'Yogurt', expiry_time: '2026-03-01' }] }),
+      1,
+      JSON.stringify({ is_expired: 1 }),
+    );
+    note(chain, 'discount', 'Discount ending', 'The spring discount ends tomorrow', 0);
+    note(chain, 'inventory', 'Stock changed', 'A stock count was confirmed', 1);
+    note(chain, 'inventory_alert', null, JSON.stringify({ product_count: 4 }), 0);
+    note(chain, 'product_change', 'Price changed', 'Three prices were changed', 1);
+    note(chain, 'installment', 'Instalment due', 'An instalment is due on 2026-04-10', 0);
+    note(chain, 'order', 'New order', 'Order B-1042 is waiting', 0);
+    note(chain, 'license', 'Licence renewal', 'Your licence renews in 30 days', 1);
+    note(chain, 'overdue', 'Overdue payment', 'An invoice is overdue', 1);
+    note(
+      chain,
+      'review',
+      'New customer',
+      'A customer asks for an account',
+      0,
+      JSON.stringify({ review_id: 3000 }),
+    );
+    note(chain, 'kefu_chat', 'Chat', 'A customer wrote to you', 0);
+  }
+  return {
+    accounting: {
+      101: figures(101, '1234.50', '17', '980.00', '25400.75'),
+      102: figures(102, '310.00', '4', '455.20', '8120.00'),
+      103: figures(103, '0', '0', '0', '0'),
+    },
+    banners: {
+      101: [
+        {
+          id: 1,
+          name: 'Spring',
+          img_url: '/files/banners/spring.svg',
+          click_url: 'https://www.tovena.demo/spring',
+          sort: 1,
+          chain_id: 101,
+          start_time: '2026-03-01 00:00:00',
+          end_time: '2026-05-31 23:59:59',
+        },
+        {
+          id: 2,
+          name: 'Members',
+          img_url: '/files/banners/members.svg',
+          click_url: '/membersListScreen',
+          sort: 2,
+          chain_id: 101,
+        },
+      ],
+      102: [
+        {
+          id: 3,
+          name: 'Opening',
+          img_url: '/files/banners/opening.svg',
+          click_url: '',
+          sort: 1,
+          chain_id: 102,
+        },
+      ],
+    },
+    bannerClicks: [],
+    systemAds: [{ id: 1, image_url: '/files/ads/wholesale.svg' }],
+    customMenus: {},
+    videoLinks: {
+      'orders.list': 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      'finance.device': 'https://www.youtube.com/watch?v=price-inquiry',
+    },
+    categories: [
+      { category: 'expiry', name: 'Expiry' },
+      { category: 'discount', name: 'Discounts' },
+      { category: 'inventory', name: 'Stock' },
+      { category: 'inventory_alert', name: 'Stock warnings' },
+      { category: 'product_change', name: 'Products' },
+      { category: 'installment', name: 'Instalments' },
+      { category: 'order', name: 'Orders' },
+      { category: 'license', name: 'Licence' },
+      { category: 'overdue', name: 'Overdue' },
+      { category: 'review', name: 'Customer reviews' },
+    ],
+    notifications: notes,
+    helpHtml:
+      `<h1>Help</h1><p>Open a function from the home tab or the functions tab.</p><script>window.__helpScript = true</script><img src="${HOME_TAB_PICTURE}" alt="The home tab" onload="window.__helpScript = true">` +
+      '<p><a href="https://help.tovena.example/start">Getting started</a> <a href="intent://x#Intent;end">Open the app</a></p>' +
+      '<form action="https://collector.example/"><input type="password" name="pw"><button>Sign in again</button></form>' +
+      `<img src="${START_PICTURE}" alt="Getting started" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">` +
+      '<iframe src="https://collector.example/"></iframe>',
+    licence: { max_chains: 5, max_managers: 10, max_cachiers: 20, max_operators: 30 },
+  };
+}
