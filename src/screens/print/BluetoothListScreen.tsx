@@ -1,4 +1,4 @@
-import { IonContent, IonItem, IonLabel, IonList, IonNote, IonPage, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonNote, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const CONNECT_LIMIT_MS = 15_000;
 
@@ -78,30 +78,27 @@ export function BluetoothListScreen({
   };
 
   return (
-    <IonPage data-testid="BluetoothList">
-      <AppBar title={tr('bluetooth_list')} centerTitle />
-      <IonContent>
-        {devices.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <IonSpinner aria-label={tr('scanScreen_loading')} />
-          </div>
-        ) : (
-          <IonList>
-            {devices.map((d) => (
-              <IonItem key={d.bluetoothMac} button detail={false} onClick={() => connect(d)}>
-                <IonLabel>
-                  <h2>{d.bluetoothName || d.bluetoothMac}</h2>
-                  <p>{d.bluetoothMac}</p>
-                </IonLabel>
-                {connecting === d ? <IonSpinner aria-label={tr('loading')} slot="end" /> : null}
-                {d.bluetoothMac === connectedAddress ? (
-                  <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
-                ) : null}
-              </IonItem>
-            ))}
-          </IonList>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="BluetoothList" title={tr('bluetooth_list')} centerTitle>
+      {devices.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <IonSpinner aria-label={tr('scanScreen_loading')} />
+        </div>
+      ) : (
+        <IonList>
+          {devices.map((d) => (
+            <IonItem key={d.bluetoothMac} button detail={false} onClick={() => connect(d)}>
+              <IonLabel>
+                <h2>{d.bluetoothName || d.bluetoothMac}</h2>
+                <p>{d.bluetoothMac}</p>
+              </IonLabel>
+              {connecting === d ? <IonSpinner aria-label={tr('loading')} slot="end" /> : null}
+              {d.bluetoothMac === connectedAddress ? (
+                <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
+              ) : null}
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </PageFrame>
   );
 }
