@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -6,6 +5,7 @@ import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSwipe } from '@/widgets/frame/useSwipe';
 
@@ -62,74 +62,75 @@ export function PeriodChartScreen({ route }: { route: PeriodChartRoute }): React
   };
 
   return (
-    <IonPage data-testid={config.screen}>
-      <ChartAppBar onPick={() => void pick()} />
-      <IonContent>
-        <div style={tabletColumn(900)}>
-          <header style={{ padding: `0 ${w1(12)}px` }}>
-            <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>{title}</h1>
-            <div
-              role="tablist"
-              style={{
-                display: 'flex',
-                background: '#EEF0F4',
-                borderRadius: r1(20),
-                padding: w1(3),
-              }}
-            >
-              {TABS.map(({ key }, index) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === index}
-                  onClick={() => setTab(index)}
-                  style={{
-                    flex: 1,
-                    border: 'none',
-                    borderRadius: r1(20),
-                    padding: `${h1(6)}px 0`,
-                    fontSize: sp1(13),
-                    background: tab === index ? 'var(--ion-color-primary)' : 'transparent',
-                    color: tab === index ? '#fff' : '#333',
-                  }}
-                >
-                  {tr(key)}
-                </button>
-              ))}
-            </div>
-          </header>
-          {byProduct ? <SaleBarcodeEntry onBarcode={chooseProduct} /> : null}
-          <ChartDateCards startText={dates.startText} endText={dates.endText} />
-          <section
-            role="tabpanel"
-            aria-label={tr(TABS[tab].key)}
-            {...swipe}
+    <PageFrame
+      testId={config.screen}
+      bar="none"
+      header={<ChartAppBar onPick={() => void pick()} />}
+    >
+      <div style={tabletColumn(900)}>
+        <header style={{ padding: `0 ${w1(12)}px` }}>
+          <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>{title}</h1>
+          <div
+            role="tablist"
             style={{
-              background: '#fff',
-              height: '50vh',
-              margin: `0 ${w1(6)}px`,
-              touchAction: 'pan-y',
+              display: 'flex',
+              background: '#EEF0F4',
+              borderRadius: r1(20),
+              padding: w1(3),
             }}
           >
-            {byProduct && barCode === '' ? (
-              <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-                {tr('statisticsScreen_enter_barcode')}
-              </div>
-            ) : (
-              <ChartPage
-                holder={holder}
-                listKey={TABS[tab].list}
-                labelKey="period"
-                valueKey={config.valueKey}
-                variant={config.variant}
-                title={title}
-                onRetry={() => load(dates, barCode)}
-              />
-            )}
-          </section>
-        </div>
-      </IonContent>
-    </IonPage>
+            {TABS.map(({ key }, index) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={tab === index}
+                onClick={() => setTab(index)}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  borderRadius: r1(20),
+                  padding: `${h1(6)}px 0`,
+                  fontSize: sp1(13),
+                  background: tab === index ? 'var(--ion-color-primary)' : 'transparent',
+                  color: tab === index ? '#fff' : '#333',
+                }}
+              >
+                {tr(key)}
+              </button>
+            ))}
+          </div>
+        </header>
+        {byProduct ? <SaleBarcodeEntry onBarcode={chooseProduct} /> : null}
+        <ChartDateCards startText={dates.startText} endText={dates.endText} />
+        <section
+          role="tabpanel"
+          aria-label={tr(TABS[tab].key)}
+          {...swipe}
+          style={{
+            background: '#fff',
+            height: '50vh',
+            margin: `0 ${w1(6)}px`,
+            touchAction: 'pan-y',
+          }}
+        >
+          {byProduct && barCode === '' ? (
+            <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              {tr('statisticsScreen_enter_barcode')}
+            </div>
+          ) : (
+            <ChartPage
+              holder={holder}
+              listKey={TABS[tab].list}
+              labelKey="period"
+              valueKey={config.valueKey}
+              variant={config.variant}
+              title={title}
+              onRetry={() => load(dates, barCode)}
+            />
+          )}
+        </section>
+      </div>
+    </PageFrame>
   );
 }

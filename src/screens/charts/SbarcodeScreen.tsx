@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -9,6 +10,7 @@ import { isTabletLayout } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { SbarcodeCard } from './SbarcodeCard';
@@ -31,68 +33,62 @@ export function SbarcodeScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="SbarcodeScreen">
-      <IonContent>
-        <header
-          style={{
-            background: 'var(--ion-color-primary)',
-            color: 'var(--ion-color-primary-contrast)',
-            borderRadius: '0 0 24px 24px',
-            padding: '12px 8px 40px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
+    <PageFrame testId="SbarcodeScreen" bar="none">
+      <header
+        style={{
+          background: 'var(--ion-color-primary)',
+          color: 'var(--ion-color-primary-contrast)',
+          borderRadius: '0 0 24px 24px',
+          padding: '12px 8px 40px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <IonButton
+          fill="clear"
+          color="light"
+          aria-label={tr('appBar_back')}
+          onClick={() => appNavigator.pop()}
         >
-          <IonButton
-            fill="clear"
-            color="light"
-            aria-label={tr('appBar_back')}
-            onClick={() => appNavigator.pop()}
-          >
-            <AppIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-          <h1 style={{ fontSize: 20, margin: 0 }}>{tr('Private Beta Statstics ')}</h1>
-          <IonButton
-            fill="clear"
-            color="light"
-            aria-label={tr('addProductWidget_barcode_scan')}
-            onClick={() => void goToScan()}
-          >
-            <SvgPicture src="svg/barcode-scanner.svg" width={24} height={24} color="#fff" />
-          </IonButton>
-        </header>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            margin: '-24px 16px 0',
-            padding: '0 12px',
-            background: '#fff',
-            borderRadius: 24,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-          }}
+          <AppIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <h1 style={{ fontSize: 20, margin: 0 }}>{tr('Private Beta Statstics ')}</h1>
+        <IonButton
+          fill="clear"
+          color="light"
+          aria-label={tr('addProductWidget_barcode_scan')}
+          onClick={() => void goToScan()}
         >
-          <IonButton
-            fill="clear"
-            aria-label={tr('search')}
-            onClick={() => void lookup.lookup(text)}
-          >
-            <AppIcon slot="icon-only" icon={searchOutline} />
-          </IonButton>
-          <IonInput
-            aria-label={tr('Search ')}
-            placeholder={tr('Search ')}
-            inputmode="numeric"
-            value={text}
-            onIonInput={(event) => setText(String(event.detail.value ?? ''))}
-          />
-        </div>
-        <section data-testid="sbarcodeResults" style={{ padding: 16 }}>
-          <SbarcodeResults lookup={lookup} />
-        </section>
-      </IonContent>
-    </IonPage>
+          <SvgPicture src="svg/barcode-scanner.svg" width={24} height={24} color="#fff" />
+        </IonButton>
+      </header>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: '-24px 16px 0',
+          padding: '0 12px',
+          background: '#fff',
+          borderRadius: 24,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+        }}
+      >
+        <IonButton fill="clear" aria-label={tr('search')} onClick={() => void lookup.lookup(text)}>
+          <AppIcon slot="icon-only" icon={searchOutline} />
+        </IonButton>
+        <IonInput
+          aria-label={tr('Search ')}
+          placeholder={tr('Search ')}
+          inputmode="numeric"
+          value={text}
+          onIonInput={(event) => setText(String(event.detail.value ?? ''))}
+        />
+      </div>
+      <section data-testid="sbarcodeResults" style={{ padding: 16 }}>
+        <SbarcodeResults lookup={lookup} />
+      </section>
+    </PageFrame>
   );
 }
 

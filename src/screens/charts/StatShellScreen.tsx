@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { barChartOutline, pieChartOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ChartAppBar } from './ChartAppBar';
 import { initialChartDates } from './chartDates';
@@ -35,34 +35,39 @@ export function StatShellScreen({
     if (next) setDates(next);
   };
   return (
-    <IonPage data-testid={screen}>
-      <ChartAppBar title={tr(titleKey)} onPick={() => void pick()} />
-      <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid #eee' }}>
-        {TABS.map(({ icon, key, label }, index) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            aria-label={tr(label)}
-            onClick={() => setTab(index)}
-            style={{
-              flex: 1,
-              padding: `${h1(6)}px 0`,
-              background: 'none',
-              border: 'none',
-              borderBottom: tab === index ? '2px solid var(--ion-color-primary)' : 'none',
-            }}
-          >
-            <AppIcon icon={icon} style={{ fontSize: w1(22) }} />
-          </button>
-        ))}
+    <PageFrame
+      testId={screen}
+      bar="none"
+      header={
+        <>
+          <ChartAppBar title={tr(titleKey)} onPick={() => void pick()} />
+          <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid #eee' }}>
+            {TABS.map(({ icon, key, label }, index) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={tab === index}
+                aria-label={tr(label)}
+                onClick={() => setTab(index)}
+                style={{
+                  flex: 1,
+                  padding: `${h1(6)}px 0`,
+                  background: 'none',
+                  border: 'none',
+                  borderBottom: tab === index ? '2px solid var(--ion-color-primary)' : 'none',
+                }}
+              >
+                <AppIcon icon={icon} style={{ fontSize: w1(22) }} />
+              </button>
+            ))}
+          </div>
+        </>
+      }
+    >
+      <div role="tabpanel" style={{ padding: w1(12), textAlign: 'center' }}>
+        {tr('No data found')}
       </div>
-      <IonContent>
-        <div role="tabpanel" style={{ padding: w1(12), textAlign: 'center' }}>
-          {tr('No data found')}
-        </div>
-      </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { ChartAppBar } from './ChartAppBar';
@@ -52,51 +52,52 @@ export function TopProductsScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="TopProductsScreen">
-      <ChartAppBar onPick={() => void pick()} />
-      <IonContent>
-        <div style={tabletColumn(900)}>
-          <header style={{ padding: `0 ${w1(12)}px` }}>
-            <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>
-              {tr('statisticsScreen_topproducts')}
-            </h1>
-            <button
-              type="button"
-              data-testid="topPill"
-              onClick={stepTop}
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: w1(6),
-                background: '#fff',
-                border: 'none',
-                borderRadius: r1(20),
-                padding: `${h1(4)}px ${w1(14)}px`,
-                fontSize: sp1(18),
-                fontWeight: 700,
-                boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-              }}
-            >
-              <span>{TOP_WORD}</span>
-              <span>{TOP_OPTIONS[topIndex]}</span>
-              <AppIcon icon={chevronDownCircleOutline} />
-            </button>
-          </header>
-          <ChartDateCards startText={dates.startText} endText={dates.endText} />
-          <section style={{ background: '#fff', height: '50vh', overflowX: 'auto' }}>
-            <ChartPage
-              holder={holder}
-              listKey="data"
-              labelKey="product_name"
-              valueKey="total_sales"
-              variant={TOP_PRODUCTS_CHART}
-              title={CHART_TITLE}
-              width="calc(100% + 50px)"
-              onRetry={() => load(dates, topIndex)}
-            />
-          </section>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="TopProductsScreen"
+      bar="none"
+      header={<ChartAppBar onPick={() => void pick()} />}
+    >
+      <div style={tabletColumn(900)}>
+        <header style={{ padding: `0 ${w1(12)}px` }}>
+          <h1 style={{ fontSize: sp1(22), fontWeight: 700, margin: `${h1(4)}px 0` }}>
+            {tr('statisticsScreen_topproducts')}
+          </h1>
+          <button
+            type="button"
+            data-testid="topPill"
+            onClick={stepTop}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w1(6),
+              background: '#fff',
+              border: 'none',
+              borderRadius: r1(20),
+              padding: `${h1(4)}px ${w1(14)}px`,
+              fontSize: sp1(18),
+              fontWeight: 700,
+              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+            }}
+          >
+            <span>{TOP_WORD}</span>
+            <span>{TOP_OPTIONS[topIndex]}</span>
+            <AppIcon icon={chevronDownCircleOutline} />
+          </button>
+        </header>
+        <ChartDateCards startText={dates.startText} endText={dates.endText} />
+        <section style={{ background: '#fff', height: '50vh', overflowX: 'auto' }}>
+          <ChartPage
+            holder={holder}
+            listKey="data"
+            labelKey="product_name"
+            valueKey="total_sales"
+            variant={TOP_PRODUCTS_CHART}
+            title={CHART_TITLE}
+            width="calc(100% + 50px)"
+            onRetry={() => load(dates, topIndex)}
+          />
+        </section>
+      </div>
+    </PageFrame>
   );
 }

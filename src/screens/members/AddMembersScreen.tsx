@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, caretDown } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -20,7 +19,6 @@ import { memberPoints } from '@/screens/members/memberFormRules';
 import { MemberLevelScreen } from '@/screens/members/MemberLevelScreen';
 import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
 import { w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -31,9 +29,9 @@ import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -121,152 +119,155 @@ export function AddMembersScreen(): ReactNode {
   const calendar = <AppIcon icon={calendarOutline} style={{ color: '#999' }} />;
 
   return (
-    <IonPage data-testid="AddMembersScreen">
-      <AppBar title={tr(editing ? 'membersScreen_modifyMember' : 'member_add')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          onPointerDown={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) blur();
-          }}
-          style={tabletColumn(760)}
-        >
-          <MemberCard title={tr('member_base')}>
-            <MemberTextField
-              label={tr('member_card')}
-              value={form.cardNum}
-              maxLength={50}
-              required={editing}
-              readOnly={editing}
-              onChange={(value) => state.setText('cardNum', value)}
-              suffix={
-                editing ? null : (
-                  <button
-                    type="button"
-                    aria-label={tr('scanScreen_scan')}
-                    onClick={() => void scan()}
-                    style={{ border: 'none', background: 'none', padding: 0 }}
-                  >
-                    <img src={asset('images/product/product_scan.png')} alt="" width={22} />
-                  </button>
-                )
-              }
-            />
-            {text('email', 'email', 50)}
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: w1(16) }}>
-              <button
-                type="button"
-                aria-label={form.phonecode}
-                onClick={() => void pickCallingCode()}
-                style={{ border: 'none', background: 'none', display: 'flex', height: 44 }}
-              >
-                {form.phonecode}
-                <AppIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
-              </button>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <MemberTextField
-                  label={tr('member_input_phone')}
-                  value={form.contact}
-                  maxLength={15}
-                  required
-                  inputMode="tel"
-                  onChange={(value) => state.setText('contact', value)}
-                />
-              </div>
+    <PageFrame
+      testId="AddMembersScreen"
+      title={tr(editing ? 'membersScreen_modifyMember' : 'member_add')}
+      centerTitle
+      footer={
+        <BottomActionButton
+          label={tr('addProductWidget_save')}
+          onClick={() => void addMemberInfo()}
+        />
+      }
+    >
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) blur();
+        }}
+        style={tabletColumn(760)}
+      >
+        <MemberCard title={tr('member_base')}>
+          <MemberTextField
+            label={tr('member_card')}
+            value={form.cardNum}
+            maxLength={50}
+            required={editing}
+            readOnly={editing}
+            onChange={(value) => state.setText('cardNum', value)}
+            suffix={
+              editing ? null : (
+                <button
+                  type="button"
+                  aria-label={tr('scanScreen_scan')}
+                  onClick={() => void scan()}
+                  style={{ border: 'none', background: 'none', padding: 0 }}
+                >
+                  <img src={asset('images/product/product_scan.png')} alt="" width={22} />
+                </button>
+              )
+            }
+          />
+          {text('email', 'email', 50)}
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: w1(16) }}>
+            <button
+              type="button"
+              aria-label={form.phonecode}
+              onClick={() => void pickCallingCode()}
+              style={{ border: 'none', background: 'none', display: 'flex', height: 44 }}
+            >
+              {form.phonecode}
+              <AppIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
+            </button>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <MemberTextField
+                label={tr('member_input_phone')}
+                value={form.contact}
+                maxLength={15}
+                required
+                inputMode="tel"
+                onChange={(value) => state.setText('contact', value)}
+              />
             </div>
-            <div style={{ display: 'flex', gap: w1(20) }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                {text('firstName', 'addMemberWidget_first', 50, true)}
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>{text('lastName', 'last_name', 50, true)}</div>
+          </div>
+          <div style={{ display: 'flex', gap: w1(20) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {text('firstName', 'addMemberWidget_first', 50, true)}
             </div>
-            <MemberPickBox
-              label={tr('member_birthday2')}
-              value={form.birthday}
-              onTap={() => void selectDate(1)}
-              onClear={() => state.setText('birthday', '')}
-              icon={calendar}
-            />
-            <MemberPickBox
-              label={tr('member_rank')}
-              value={form.level?.level}
-              required
-              onTap={() => void getSelectLevel()}
-              onClear={undefined}
-            />
-            <MemberOptions
-              label={colon('member_sex')}
-              required
-              value={form.gender}
-              onChoose={(gender) => state.setGender(gender)}
-              options={[
-                { value: 'male', text: tr(trKey('Male')) },
-                { value: 'female', text: tr(trKey('Female')) },
-                { value: 'unknown', text: tr('member_sex_unknown') },
-              ]}
-            />
-            <MemberOptions
-              label={colon('permission_Activated')}
-              value={form.isActive}
-              onChoose={(active) => state.setActive(active)}
-              options={[
-                { value: true, text: tr('permission_Activated') },
-                { value: false, text: tr('permission_Disabled') },
-              ]}
-            />
-            {text('remarks', 'order_remark', 200)}
-          </MemberCard>
-          <MemberCard title={tr('member_card_info')}>
-            {text('personTaxCode', 'person_tax', 20)}
-            <MemberTextField
-              label={tr('member_card_no2')}
-              value={form.idCard}
-              maxLength={40}
-              clearable={false}
-              onChange={(value) => state.setText('idCard', value)}
-            />
-            {text('stayPermitCode', 'member_stay_card', 40)}
-            <MemberPickBox
-              label={tr('member_date')}
-              value={form.expirationDate}
-              onTap={() => void selectDate(2)}
-              onClear={() => state.setText('expirationDate', '')}
-              icon={calendar}
-            />
-            <MemberPickBox
-              label={tr('addProductWidget_vip')}
-              value={String(memberPoints(form))}
-              required
-              onTap={() => void pickPoints()}
-            />
-          </MemberCard>
-          <MemberCard title={tr('adress')}>
-            <MemberPickBox
-              label={tr('addMemberWidget_country')}
-              value={form.country?.name}
-              onTap={() => void pickCountry()}
-              onClear={() => state.clearCountry()}
-            />
-            <MemberPickBox
-              label={tr('member_province')}
-              value={form.province?.name}
-              onTap={() => void pickState()}
-              onClear={() => state.clearState()}
-            />
-            <MemberPickBox
-              label={tr('addMemberWidget_city')}
-              value={form.city?.name}
-              onTap={() => void pickCity()}
-              onClear={() => state.clearCity()}
-            />
-            {text('adress', 'member_address2', 50)}
-            {text('postalCode', 'member_address3', 40)}
-          </MemberCard>
-        </div>
-      </IonContent>
-      <BottomActionButton
-        label={tr('addProductWidget_save')}
-        onClick={() => void addMemberInfo()}
-      />
-    </IonPage>
+            <div style={{ flex: 1, minWidth: 0 }}>{text('lastName', 'last_name', 50, true)}</div>
+          </div>
+          <MemberPickBox
+            label={tr('member_birthday2')}
+            value={form.birthday}
+            onTap={() => void selectDate(1)}
+            onClear={() => state.setText('birthday', '')}
+            icon={calendar}
+          />
+          <MemberPickBox
+            label={tr('member_rank')}
+            value={form.level?.level}
+            required
+            onTap={() => void getSelectLevel()}
+            onClear={undefined}
+          />
+          <MemberOptions
+            label={colon('member_sex')}
+            required
+            value={form.gender}
+            onChoose={(gender) => state.setGender(gender)}
+            options={[
+              { value: 'male', text: tr(trKey('Male')) },
+              { value: 'female', text: tr(trKey('Female')) },
+              { value: 'unknown', text: tr('member_sex_unknown') },
+            ]}
+          />
+          <MemberOptions
+            label={colon('permission_Activated')}
+            value={form.isActive}
+            onChoose={(active) => state.setActive(active)}
+            options={[
+              { value: true, text: tr('permission_Activated') },
+              { value: false, text: tr('permission_Disabled') },
+            ]}
+          />
+          {text('remarks', 'order_remark', 200)}
+        </MemberCard>
+        <MemberCard title={tr('member_card_info')}>
+          {text('personTaxCode', 'person_tax', 20)}
+          <MemberTextField
+            label={tr('member_card_no2')}
+            value={form.idCard}
+            maxLength={40}
+            clearable={false}
+            onChange={(value) => state.setText('idCard', value)}
+          />
+          {text('stayPermitCode', 'member_stay_card', 40)}
+          <MemberPickBox
+            label={tr('member_date')}
+            value={form.expirationDate}
+            onTap={() => void selectDate(2)}
+            onClear={() => state.setText('expirationDate', '')}
+            icon={calendar}
+          />
+          <MemberPickBox
+            label={tr('addProductWidget_vip')}
+            value={String(memberPoints(form))}
+            required
+            onTap={() => void pickPoints()}
+          />
+        </MemberCard>
+        <MemberCard title={tr('adress')}>
+          <MemberPickBox
+            label={tr('addMemberWidget_country')}
+            value={form.country?.name}
+            onTap={() => void pickCountry()}
+            onClear={() => state.clearCountry()}
+          />
+          <MemberPickBox
+            label={tr('member_province')}
+            value={form.province?.name}
+            onTap={() => void pickState()}
+            onClear={() => state.clearState()}
+          />
+          <MemberPickBox
+            label={tr('addMemberWidget_city')}
+            value={form.city?.name}
+            onTap={() => void pickCity()}
+            onClear={() => state.clearCity()}
+          />
+          {text('adress', 'member_address2', 50)}
+          {text('postalCode', 'member_address3', 40)}
+        </MemberCard>
+      </div>
+    </PageFrame>
   );
 }

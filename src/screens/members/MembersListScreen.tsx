@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -14,9 +13,8 @@ import { asset } from '@/utils/assets';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -56,64 +54,59 @@ export function MembersListScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="MembersListScreen">
-      <AppBar
-        title={tr('membersListScreen_title')}
-        centerTitle
-        actions={
-          <IconLabelButton
-            icon={add}
-            label={tr('homeScreen_add')}
-            onClick={() => void openForm()}
-          />
-        }
-      />
-      <SearchForm
-        label={tr('tallying_product_keyword')}
-        value={state.keyword}
-        onChange={(text) => state.setKeyword(text)}
-        onSubmit={() => void state.onRefresh()}
-        onClear={() => {
-          state.setKeyword('');
-          void state.onRefresh();
-        }}
-        trailing={
-          <button
-            type="button"
-            aria-label={tr('scanScreen_scan')}
-            onClick={() => void scan()}
-            style={{ border: 'none', background: 'none', padding: 0 }}
-          >
-            <img src={asset('images/product/product_scan.png')} alt="" width={22} />
-          </button>
-        }
-        boxStyle={SEARCH_BOX}
-        style={{ margin: `${h1(12)}px ${w1(24)}px` }}
-      />
-      <RefreshList
-        loaded={state.loaded}
-        empty={state.members.length === 0}
-        failure={state.failure}
-        onRefresh={() => state.onRefresh()}
-        onLoadMore={() => state.onLoad()}
-        mayLoadMore={!state.noMore}
-      >
-        <div role="list" style={tabletColumn(900)}>
-          {state.members.map((member, index) => (
-            <div role="listitem" key={`${member.id ?? ''}:${index}`}>
-              <SlidableRow
-                pane="50%"
-                editColor="primary"
-                onTap={() => void openForm(member)}
-                onEdit={() => void openForm(member)}
-                onDelete={() => void remove(member)}
-              >
-                <MemberListCard member={member} />
-              </SlidableRow>
-            </div>
-          ))}
-        </div>
-      </RefreshList>
-    </IonPage>
+    <PageFrame
+      testId="MembersListScreen"
+      title={tr('membersListScreen_title')}
+      centerTitle
+      actions={
+        <IconLabelButton icon={add} label={tr('homeScreen_add')} onClick={() => void openForm()} />
+      }
+      header={
+        <SearchForm
+          label={tr('tallying_product_keyword')}
+          value={state.keyword}
+          onChange={(text) => state.setKeyword(text)}
+          onSubmit={() => void state.onRefresh()}
+          onClear={() => {
+            state.setKeyword('');
+            void state.onRefresh();
+          }}
+          trailing={
+            <button
+              type="button"
+              aria-label={tr('scanScreen_scan')}
+              onClick={() => void scan()}
+              style={{ border: 'none', background: 'none', padding: 0 }}
+            >
+              <img src={asset('images/product/product_scan.png')} alt="" width={22} />
+            </button>
+          }
+          boxStyle={SEARCH_BOX}
+          style={{ margin: `${h1(12)}px ${w1(24)}px` }}
+        />
+      }
+      state={listState(state.loaded, state.members.length === 0, state.failure !== undefined)}
+      errorMessage={state.failure}
+      onRetry={() => void state.onRefresh()}
+      onRefresh={() => state.onRefresh()}
+      onLoadMore={() => state.onLoad()}
+      mayLoadMore={!state.noMore}
+    >
+      <div role="list" style={tabletColumn(900)}>
+        {state.members.map((member, index) => (
+          <div role="listitem" key={`${member.id ?? ''}:${index}`}>
+            <SlidableRow
+              pane="50%"
+              editColor="primary"
+              onTap={() => void openForm(member)}
+              onEdit={() => void openForm(member)}
+              onDelete={() => void remove(member)}
+            >
+              <MemberListCard member={member} />
+            </SlidableRow>
+          </div>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowDown, arrowUp, filterOutline, peopleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,10 +6,9 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
 /** The title of a member dashboard: the people picture and the caption. */
@@ -52,23 +51,21 @@ function FilterSheet(): ReactNode {
 export function MembersScreen(): ReactNode {
   useScale();
   return (
-    <IonPage data-testid="MembersScreen">
-      <AppBar
-        title={<MemberDashboardTitle text={tr('homeScreen_members')} />}
-        actions={
-          <IonButton
-            aria-label={tr('membersScreen_filterBy')}
-            onClick={() => void appNavigator.showBottomSheet(() => <FilterSheet />)}
-          >
-            <AppIcon icon={filterOutline} />
-          </IonButton>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={{ height: h1(80), background: 'var(--ion-color-primary)' }} />
-        <MemberDashboardCards size={w1(260)} />
-        <UnderConstructionWidget />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="MembersScreen"
+      title={<MemberDashboardTitle text={tr('homeScreen_members')} />}
+      actions={
+        <IonButton
+          aria-label={tr('membersScreen_filterBy')}
+          onClick={() => void appNavigator.showBottomSheet(() => <FilterSheet />)}
+        >
+          <AppIcon icon={filterOutline} />
+        </IonButton>
+      }
+    >
+      <div style={{ height: h1(80), background: 'var(--ion-color-primary)' }} />
+      <MemberDashboardCards size={w1(260)} />
+      <UnderConstructionWidget />
+    </PageFrame>
   );
 }

@@ -1,31 +1,29 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { MemberDashboardTitle } from '@/screens/members/MembersScreen';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The member statistics placeholder: an empty area and the three fixed figures. */
 export function StatisticsMembers(): ReactNode {
   useScale();
   return (
-    <IonPage data-testid="StatisticsMembers">
-      <AppBar title={<MemberDashboardTitle text={tr('members_membersStatistics')} />} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            margin: `${h1(20)}px ${w1(30)}px`,
-            height: h1(400),
-            background: '#fff',
-            borderRadius: r1(12),
-          }}
-        />
-        <MemberDashboardCards size={w1(320)} />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="StatisticsMembers"
+      title={<MemberDashboardTitle text={tr('members_membersStatistics')} />}
+    >
+      <div
+        style={{
+          margin: `${h1(20)}px ${w1(30)}px`,
+          height: h1(400),
+          background: '#fff',
+          borderRadius: r1(12),
+        }}
+      />
+      <MemberDashboardCards size={w1(320)} />
+    </PageFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonLabel, IonList, IonNote, IonPage } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,8 +7,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const CONNECT_LIMIT_MS = 15_000;
 
@@ -79,30 +80,27 @@ export function BluetoothListScreen({
   };
 
   return (
-    <IonPage data-testid="BluetoothList">
-      <AppBar title={tr('bluetooth_list')} centerTitle />
-      <IonContent>
-        {devices.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <AppSpinner />
-          </div>
-        ) : (
-          <IonList>
-            {devices.map((d) => (
-              <IonItem key={d.bluetoothMac} button detail={false} onClick={() => connect(d)}>
-                <IonLabel>
-                  <h2>{d.bluetoothName || d.bluetoothMac}</h2>
-                  <p>{d.bluetoothMac}</p>
-                </IonLabel>
-                {connecting === d ? <AppSpinner slot="end" /> : null}
-                {d.bluetoothMac === connectedAddress ? (
-                  <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
-                ) : null}
-              </IonItem>
-            ))}
-          </IonList>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="BluetoothList" title={tr('bluetooth_list')} centerTitle>
+      {devices.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <AppSpinner />
+        </div>
+      ) : (
+        <IonList>
+          {devices.map((d) => (
+            <IonItem key={d.bluetoothMac} button detail={false} onClick={() => connect(d)}>
+              <IonLabel>
+                <h2>{d.bluetoothName || d.bluetoothMac}</h2>
+                <p>{d.bluetoothMac}</p>
+              </IonLabel>
+              {connecting === d ? <AppSpinner slot="end" /> : null}
+              {d.bluetoothMac === connectedAddress ? (
+                <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
+              ) : null}
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </PageFrame>
   );
 }

@@ -1,9 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { surfaceVar } from '@/styles/surfaces';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ChoiceGrid } from './ChoiceGrid';
 import { PictureChoiceCard } from './PictureChoiceCard';
@@ -18,21 +16,18 @@ export function PaperTypeScreen(): ReactNode {
     setSelected(value);
   };
   return (
-    <IonPage data-testid="PrinterTypePaper">
-      <AppBar title={tr('print_settings_paper')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <ChoiceGrid label={tr('print_settings_paper')}>
-          {PAPER_KINDS.map((p) => (
-            <PictureChoiceCard
-              key={p.value}
-              name={tr(p.nameKey)}
-              picture={p.image}
-              chosen={p.value === selected}
-              onPick={() => void pick(p.value)}
-            />
-          ))}
-        </ChoiceGrid>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="PrinterTypePaper" title={tr('print_settings_paper')} centerTitle>
+      <ChoiceGrid label={tr('print_settings_paper')}>
+        {PAPER_KINDS.map((p) => (
+          <PictureChoiceCard
+            key={p.value}
+            name={tr(p.nameKey)}
+            picture={p.image}
+            chosen={p.value === selected}
+            onPick={() => void pick(p.value)}
+          />
+        ))}
+      </ChoiceGrid>
+    </PageFrame>
   );
 }

@@ -1,10 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { surfaceVar } from '@/styles/surfaces';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ChoiceGrid } from './ChoiceGrid';
 import { PictureChoiceCard } from './PictureChoiceCard';
@@ -20,21 +18,18 @@ export function PrintListScreen(): ReactNode {
     appNavigator.pop(PRINTER_KINDS.find((k) => k.printIndex === printIndex));
   };
   return (
-    <IonPage data-testid="PrintList">
-      <AppBar title={tr('bluetooth_switch')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <ChoiceGrid label={tr('bluetooth_switch')}>
-          {PRINTER_KINDS.map((k) => (
-            <PictureChoiceCard
-              key={k.printIndex}
-              name={tr(k.nameKey)}
-              picture={k.logo}
-              chosen={k.printIndex === selected}
-              onPick={() => void pick(k.printIndex)}
-            />
-          ))}
-        </ChoiceGrid>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="PrintList" title={tr('bluetooth_switch')} centerTitle>
+      <ChoiceGrid label={tr('bluetooth_switch')}>
+        {PRINTER_KINDS.map((k) => (
+          <PictureChoiceCard
+            key={k.printIndex}
+            name={tr(k.nameKey)}
+            picture={k.logo}
+            chosen={k.printIndex === selected}
+            onPick={() => void pick(k.printIndex)}
+          />
+        ))}
+      </ChoiceGrid>
+    </PageFrame>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonFooter, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,11 +8,9 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
 import { PrinterCard } from './PrinterCard';
@@ -247,62 +237,57 @@ export function PrintScreen(): ReactNode {
     void holder.start(argument);
   }, [holder, argument]);
   return (
-    <IonPage data-testid="PrintScreen">
-      <AppBar
-        title={tr('scanScreen_print')}
-        centerTitle
-        actions={
-          <IonButton
-            onClick={() =>
-              void appNavigator
-                .push(() => <PrintSettingsScreen />)
-                .then(() => holder.readPrintSettings())
-            }
-          >
-            {tr('print_settings_title')}
-          </IonButton>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {holder.isLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-            <AppSpinner />
-          </div>
-        ) : (
-          <div
-            data-testid="printLayout"
-            style={
-              tablet
-                ? {
-                    display: 'grid',
-                    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-                    alignItems: 'start',
-                    paddingBottom: 20,
-                  }
-                : { paddingBottom: 20 }
-            }
-          >
-            <div>
-              <PrinterCard holder={holder} />
-              <ProductCard holder={holder} />
-            </div>
-            <PreviewSection holder={holder} />
-          </div>
-        )}
-      </IonContent>
-      <IonFooter
-        hidden={holder.isLoading}
-        style={{ background: '#fff', padding: 16, boxShadow: '0 -2px 10px rgb(0 0 0 / 5%)' }}
-      >
+    <PageFrame
+      testId="PrintScreen"
+      title={tr('scanScreen_print')}
+      centerTitle
+      actions={
         <IonButton
-          expand="block"
-          shape="round"
-          color="danger"
-          onClick={() => void holder.printPressed()}
+          onClick={() =>
+            void appNavigator
+              .push(() => <PrintSettingsScreen />)
+              .then(() => holder.readPrintSettings())
+          }
         >
-          {tr('confirm')}
+          {tr('print_settings_title')}
         </IonButton>
-      </IonFooter>
-    </IonPage>
+      }
+      footer={
+        <IonFooter
+          hidden={holder.isLoading}
+          style={{ background: '#fff', padding: 16, boxShadow: '0 -2px 10px rgb(0 0 0 / 5%)' }}
+        >
+          <IonButton
+            expand="block"
+            shape="round"
+            color="danger"
+            onClick={() => void holder.printPressed()}
+          >
+            {tr('confirm')}
+          </IonButton>
+        </IonFooter>
+      }
+      state={holder.isLoading ? 'loading' : 'ready'}
+    >
+      <div
+        data-testid="printLayout"
+        style={
+          tablet
+            ? {
+                display: 'grid',
+                gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+                alignItems: 'start',
+                paddingBottom: 20,
+              }
+            : { paddingBottom: 20 }
+        }
+      >
+        <div>
+          <PrinterCard holder={holder} />
+          <ProductCard holder={holder} />
+        </div>
+        <PreviewSection holder={holder} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -7,9 +7,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { surfaceVar } from '@/styles/surfaces';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { PRINT_ACCENT } from './ChoiceMark';
 import { OffsetControl } from './OffsetControl';
@@ -253,39 +252,42 @@ function PrintSettingsBody(): ReactNode {
     appNavigator.pop();
   };
   return (
-    <IonPage data-testid="PrintSettings">
-      <AppBar title={tr('print_high_setting')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <section
-          style={{
-            background: '#fff',
-            borderRadius: pw(8),
-            margin: pw(12),
-            padding: pw(16),
-            maxWidth: 720,
-            marginInline: 'auto',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
-            <span style={{ width: 3, height: ph(16), borderRadius: 2, background: PRINT_ACCENT }} />
-            <span>{tr('print_settings_title')}</span>
-          </div>
-          {settingsRows(holder.values.printIndex, holder.values.pagerType).map((row) => (
-            <SettingsRowView key={row} row={row} holder={holder} />
-          ))}
-        </section>
-      </IonContent>
-      <IonFooter style={{ background: '#fff' }}>
-        <IonButton
-          expand="full"
-          color="danger"
-          style={{ height: ph(50), margin: 0 }}
-          onClick={() => void confirm()}
-        >
-          {tr('confirm')}
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+    <PageFrame
+      testId="PrintSettings"
+      title={tr('print_high_setting')}
+      centerTitle
+      footer={
+        <IonFooter style={{ background: '#fff' }}>
+          <IonButton
+            expand="full"
+            color="danger"
+            style={{ height: ph(50), margin: 0 }}
+            onClick={() => void confirm()}
+          >
+            {tr('confirm')}
+          </IonButton>
+        </IonFooter>
+      }
+    >
+      <section
+        style={{
+          background: '#fff',
+          borderRadius: pw(8),
+          margin: pw(12),
+          padding: pw(16),
+          maxWidth: 720,
+          marginInline: 'auto',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
+          <span style={{ width: 3, height: ph(16), borderRadius: 2, background: PRINT_ACCENT }} />
+          <span>{tr('print_settings_title')}</span>
+        </div>
+        {settingsRows(holder.values.printIndex, holder.values.pagerType).map((row) => (
+          <SettingsRowView key={row} row={row} holder={holder} />
+        ))}
+      </section>
+    </PageFrame>
   );
 }
 

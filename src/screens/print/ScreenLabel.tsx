@@ -1,7 +1,8 @@
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** An empty page kept under its route name for the screens that still open it. */
 export function ScreenLabel(): ReactNode {
-  return <IonPage data-testid="ScreenLabel" />;
+  return <PageFrame testId="ScreenLabel" bar="none" />;
 }

@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { add, copyOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -16,12 +9,9 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
@@ -130,21 +120,20 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   useEffect(() => void holder.load(), [holder]);
   const shown = holder.shown(discount);
   return (
-    <IonPage data-testid="PrintLabel">
-      <AppBar
-        title={tr('print_label_title')}
-        centerTitle
-        actions={
-          <IonButton
-            aria-label={tr('label_design_new_template')}
-            title={tr('label_design_new_template')}
-            onClick={() => void design(holder)}
-          >
-            <AppIcon slot="icon-only" icon={add} />
-          </IonButton>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
+    <PageFrame
+      testId="PrintLabel"
+      title={tr('print_label_title')}
+      centerTitle
+      actions={
+        <IonButton
+          aria-label={tr('label_design_new_template')}
+          title={tr('label_design_new_template')}
+          onClick={() => void design(holder)}
+        >
+          <AppIcon slot="icon-only" icon={add} />
+        </IonButton>
+      }
+      header={
         <IonSegment
           value={discount ? 'discount' : 'normal'}
           onIonChange={(e) => setDiscount(e.detail.value === 'discount')}
@@ -157,21 +146,15 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
             <IonLabel>{tr('discount_label_template')}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
-        {holder.isLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <AppSpinner />
-          </div>
-        ) : shown.length === 0 ? (
-          <NoData />
-        ) : (
-          <div style={{ columns: isTabletLayout() ? 4 : 2, columnGap: 12, padding: 12 }}>
-            {shown.map((t) => (
-              <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+      }
+      state={holder.isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
+    >
+      <div style={{ columns: isTabletLayout() ? 4 : 2, columnGap: 12, padding: 12 }}>
+        {shown.map((t) => (
+          <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
+        ))}
+      </div>
+    </PageFrame>
   );
 }
 

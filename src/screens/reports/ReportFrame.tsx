@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import {
   barcodeOutline,
   calendarOutline,
@@ -11,8 +11,8 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { chip } from './reportStyles';
@@ -50,65 +50,63 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
   const period = props.period ?? { start: select.startDate ?? '', end: select.endDate ?? '' };
   const hasButtons = props.onStores !== undefined || props.onDates !== undefined;
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar
-        title={props.title ?? tr(props.titleKey)}
-        actions={
-          props.onExport || props.onFilter || props.onScan ? (
-            <IonButtons slot="end">
-              {props.onExport ? (
-                <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
-                  <AppIcon icon={downloadOutline} />
-                </IonButton>
-              ) : null}
-              {props.onScan ? (
-                <IonButton aria-label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
-                  <AppIcon icon={barcodeOutline} />
-                </IonButton>
-              ) : null}
-              {props.onFilter ? (
-                <IonButton aria-label={tr('report_time_slot')} onClick={props.onFilter}>
-                  <AppIcon icon={calendarOutline} />
-                </IonButton>
-              ) : null}
-            </IonButtons>
-          ) : undefined
-        }
-      />
-      <IonContent style={{ '--background': '#f5f6f8' }}>
-        {hasButtons ? (
-          <div
-            style={{
-              display: 'flex',
-              gap: w1(8),
-              padding: `${h1(10)}px ${w1(14)}px 0`,
-              flexWrap: 'wrap',
-            }}
-          >
-            {props.onStores ? (
-              <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onStores}>
-                <AppIcon icon={storefrontOutline} /> {tr('settingsScreen_chains')}
-              </button>
+    <PageFrame
+      testId={props.testId}
+      title={props.title ?? tr(props.titleKey)}
+      actions={
+        props.onExport || props.onFilter || props.onScan ? (
+          <IonButtons slot="end">
+            {props.onExport ? (
+              <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
+                <AppIcon icon={downloadOutline} />
+              </IonButton>
             ) : null}
-            {props.onDates ? (
-              <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
-                <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
-              </button>
+            {props.onScan ? (
+              <IonButton aria-label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
+                <AppIcon icon={barcodeOutline} />
+              </IonButton>
             ) : null}
-            {props.extraFilter}
-          </div>
-        ) : null}
-        <div style={{ padding: `${h1(10)}px ${w1(14)}px 0` }}>
-          <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
-            {props.title ?? tr(props.titleKey)}
-          </div>
-          <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>
-            {`${slashed(period.start)} - ${slashed(period.end)}`}
-          </div>
+            {props.onFilter ? (
+              <IonButton aria-label={tr('report_time_slot')} onClick={props.onFilter}>
+                <AppIcon icon={calendarOutline} />
+              </IonButton>
+            ) : null}
+          </IonButtons>
+        ) : undefined
+      }
+    >
+      {hasButtons ? (
+        <div
+          style={{
+            display: 'flex',
+            gap: w1(8),
+            padding: `${h1(10)}px ${w1(14)}px 0`,
+            flexWrap: 'wrap',
+          }}
+        >
+          {props.onStores ? (
+            <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onStores}>
+              <AppIcon icon={storefrontOutline} /> {tr('settingsScreen_chains')}
+            </button>
+          ) : null}
+          {props.onDates ? (
+            <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
+              <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
+            </button>
+          ) : null}
+          {props.extraFilter}
         </div>
-        {props.loading ? <ProgressIndicatorWidget /> : null}
-        {props.children}
-      </IonContent>
-    </IonPage>
+      ) : null}
+      <div style={{ padding: `${h1(10)}px ${w1(14)}px 0` }}>
+        <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
+          {props.title ?? tr(props.titleKey)}
+        </div>
+        <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>
+          {`${slashed(period.start)} - ${slashed(period.end)}`}
+        </div>
+      </div>
+      {props.loading ? <ProgressIndicatorWidget /> : null}
+      {props.children}
+    </PageFrame>
   );
 }

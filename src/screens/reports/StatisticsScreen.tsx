@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   barChartOutline,
   cashOutline,
@@ -17,8 +16,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The report menu's tiles: title key, icon and route, in menu order. */
 const TILES: readonly { key: string; icon: string; route: string }[] = [
@@ -50,65 +49,62 @@ export function openableTiles(planned: ReadonlySet<string> = plannedRouteNames):
 export function StatisticsScreen(): ReactNode {
   useScale();
   return (
-    <IonPage data-testid="StatisticsScreen">
-      <AppBar title={tr('statisticsScreen_title')} />
-      <IonContent style={{ '--background': '#f5f6f8' }}>
-        <div
-          data-testid="StatisticsTiles"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, 1fr)`,
-            gap: w1(12),
-            padding: w1(14),
-          }}
-        >
-          {openableTiles().map((tile) => (
-            <button
-              key={tile.route}
-              type="button"
-              onClick={() => void appNavigator.pushNamed(tile.route)}
+    <PageFrame testId="StatisticsScreen" title={tr('statisticsScreen_title')}>
+      <div
+        data-testid="StatisticsTiles"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, 1fr)`,
+          gap: w1(12),
+          padding: w1(14),
+        }}
+      >
+        {openableTiles().map((tile) => (
+          <button
+            key={tile.route}
+            type="button"
+            onClick={() => void appNavigator.pushNamed(tile.route)}
+            style={{
+              aspectRatio: '2.5',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(10),
+              padding: `0 ${w1(12)}px`,
+              background: '#fff',
+              border: 'none',
+              borderRadius: r1(14),
+              textAlign: 'start',
+            }}
+          >
+            <span
               style={{
-                aspectRatio: '2.5',
-                display: 'flex',
-                alignItems: 'center',
-                gap: w1(10),
-                padding: `0 ${w1(12)}px`,
-                background: '#fff',
-                border: 'none',
-                borderRadius: r1(14),
-                textAlign: 'start',
+                display: 'grid',
+                placeItems: 'center',
+                width: w1(36),
+                height: w1(36),
+                flex: 'none',
+                borderRadius: '50%',
+                background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
+                color: 'var(--ion-color-primary)',
               }}
             >
-              <span
-                style={{
-                  display: 'grid',
-                  placeItems: 'center',
-                  width: w1(36),
-                  height: w1(36),
-                  flex: 'none',
-                  borderRadius: '50%',
-                  background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
-                  color: 'var(--ion-color-primary)',
-                }}
-              >
-                <AppIcon icon={tile.icon} />
-              </span>
-              <span
-                style={{
-                  fontSize: sp1(14),
-                  minHeight: h1(20),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {tr(tile.key)}
-              </span>
-            </button>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+              <AppIcon icon={tile.icon} />
+            </span>
+            <span
+              style={{
+                fontSize: sp1(14),
+                minHeight: h1(20),
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {tr(tile.key)}
+            </span>
+          </button>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -21,9 +20,8 @@ import { B2bLabeledField } from '@/screens/settings/B2bLabeledField';
 import { B2bPills } from '@/screens/settings/B2bPills';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { DiruvoZezCard } from '@/screens/settings/DiruvoZezCard';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TIPS = [
   trKey('b2b_logo_tip_format'),
@@ -205,24 +203,22 @@ export function B2BBaseSettingScreen(): ReactNode {
     };
   }, [holder, route]);
   return (
-    <IonPage data-testid="B2BBaseSettingScreen">
-      <AppBar title={tr('b2b_base_setting')} centerTitle />
-      <IonContent style={{ '--background': '#F2F3F5' }}>
-        {holder.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <AppSpinner label={tr('loading_data')} />
-          </div>
-        ) : (
-          <div style={{ paddingBottom: 16 }}>
-            <BrandSection holder={holder} />
-            <BusinessSection holder={holder} />
-            <CompanySection holder={holder} />
-          </div>
-        )}
-      </IonContent>
-      {holder.loading ? null : (
-        <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
-      )}
-    </IonPage>
+    <PageFrame
+      testId="B2BBaseSettingScreen"
+      title={tr('b2b_base_setting')}
+      centerTitle
+      footer={
+        holder.loading ? null : (
+          <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
+        )
+      }
+      state={holder.loading ? 'loading' : 'ready'}
+    >
+      <div style={{ paddingBottom: 16 }}>
+        <BrandSection holder={holder} />
+        <BusinessSection holder={holder} />
+        <CompanySection holder={holder} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   addOutline,
   close,
@@ -21,9 +20,8 @@ import {
 import { B2BCarouselProvider } from '@/screens/settings/B2BCarouselProvider';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TIPS = [
   trKey('b2b_carousel_image_hint'),
@@ -181,59 +179,57 @@ export function B2BCarouselAdsScreen(): ReactNode {
   }, [holder]);
   const count = `${holder.items.length} / ${CAROUSEL_MAX_ITEMS}`;
   return (
-    <IonPage data-testid="B2BCarouselAdsScreen">
-      <AppBar title={tr('b2b_carousel_ads')} centerTitle />
-      <IonContent style={{ '--background': '#F2F3F5' }}>
-        {holder.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <AppSpinner label={tr('loading_data')} />
+    <PageFrame
+      testId="B2BCarouselAdsScreen"
+      title={tr('b2b_carousel_ads')}
+      centerTitle
+      footer={
+        holder.loading ? null : (
+          <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
+        )
+      }
+      state={holder.loading ? 'loading' : 'ready'}
+    >
+      <B2bCard
+        title={tr('b2b_carousel_ads')}
+        end={<span style={{ color: '#999999' }}>{count}</span>}
+      >
+        {TIPS.map((key) => (
+          <div key={key} style={{ fontSize: 12, color: '#999999', marginBottom: 4 }}>
+            {tr(key)}
           </div>
-        ) : (
-          <B2bCard
-            title={tr('b2b_carousel_ads')}
-            end={<span style={{ color: '#999999' }}>{count}</span>}
+        ))}
+        <div role="list" style={{ marginTop: 10 }}>
+          {holder.items.map((item, index) => (
+            <ItemCard
+              key={`${index}-${item.mediaUrl}`}
+              item={item}
+              index={index}
+              onDelete={() => void confirmDelete(holder, index)}
+            />
+          ))}
+        </div>
+        {holder.isFull ? null : (
+          <button
+            type="button"
+            onClick={() => void addItem(holder)}
+            style={{
+              ...tile,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              border: '1px solid #DDDDDD',
+              background: '#FAFAFA',
+              color: '#6b6b6b',
+            }}
           >
-            {TIPS.map((key) => (
-              <div key={key} style={{ fontSize: 12, color: '#999999', marginBottom: 4 }}>
-                {tr(key)}
-              </div>
-            ))}
-            <div role="list" style={{ marginTop: 10 }}>
-              {holder.items.map((item, index) => (
-                <ItemCard
-                  key={`${index}-${item.mediaUrl}`}
-                  item={item}
-                  index={index}
-                  onDelete={() => void confirmDelete(holder, index)}
-                />
-              ))}
-            </div>
-            {holder.isFull ? null : (
-              <button
-                type="button"
-                onClick={() => void addItem(holder)}
-                style={{
-                  ...tile,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 6,
-                  border: '1px solid #DDDDDD',
-                  background: '#FAFAFA',
-                  color: '#6b6b6b',
-                }}
-              >
-                <AppIcon icon={addOutline} style={{ fontSize: 32 }} />
-                {tr('b2b_carousel_upload_placeholder')}
-              </button>
-            )}
-          </B2bCard>
+            <AppIcon icon={addOutline} style={{ fontSize: 32 }} />
+            {tr('b2b_carousel_upload_placeholder')}
+          </button>
         )}
-      </IonContent>
-      {holder.loading ? null : (
-        <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
-      )}
-    </IonPage>
+      </B2bCard>
+    </PageFrame>
   );
 }

@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import { sanitizePageHtml } from '@/utils/htmlPolicy';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The help page: the server's HTML, sanitised before it is rendered. */
 export function HelpHtmlPage(): ReactNode {
@@ -27,23 +25,17 @@ export function HelpHtmlPage(): ReactNode {
     };
   }, []);
   return (
-    <IonPage data-testid="HelpHtmlPage">
-      <AppBar title={tr('settingsScreen_help')} />
-      <IonContent>
-        {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <AppSpinner />
-          </div>
-        ) : html !== undefined ? (
-          <div
-            data-testid="HelpHtml"
-            style={{ margin: 16 }}
-            dangerouslySetInnerHTML={{ __html: html }}
-          />
-        ) : (
-          <p style={{ textAlign: 'center' }}>{tr('network_error')}</p>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="HelpHtmlPage"
+      title={tr('settingsScreen_help')}
+      state={loading ? 'loading' : html === undefined ? 'error' : 'ready'}
+      errorMessage={tr('network_error')}
+    >
+      <div
+        data-testid="HelpHtml"
+        style={{ margin: 16 }}
+        dangerouslySetInnerHTML={{ __html: html ?? '' }}
+      />
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,13 +7,12 @@ import { assetTableLoader, translationController } from '@/i18n/TranslationContr
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** What "/language" may be opened with: `isSelect` turns on pick mode. */
 export interface LocalePageArgs {
@@ -53,41 +51,38 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
     else void setlocal(language);
   };
   return (
-    <IonPage data-testid="LocalePage">
-      <AppBar title={tr('settingsScreen_langs')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div role="list" style={{ padding: `${h1(10)}px ${w1(10)}px` }}>
-          {languages.map((language) => (
-            <button
-              key={language.code}
-              type="button"
-              role="listitem"
-              aria-label={language.displayName}
-              aria-current={language.code === current}
-              onClick={() => choose(language)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
-                height: 60,
-                marginBottom: h1(10),
-                border: 'none',
-                borderRadius: 6,
-                background: '#fff',
-                padding: `0 ${w1(14)}px`,
-                fontSize: sp1(15),
-              }}
-            >
-              <span lang={language.code} style={{ flex: 1, textAlign: 'left' }}>
-                {language.displayName}
-              </span>
-              {language.code === current ? (
-                <AppIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
-              ) : null}
-            </button>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="LocalePage" title={tr('settingsScreen_langs')}>
+      <div role="list" style={{ padding: `${h1(10)}px ${w1(10)}px` }}>
+        {languages.map((language) => (
+          <button
+            key={language.code}
+            type="button"
+            role="listitem"
+            aria-label={language.displayName}
+            aria-current={language.code === current}
+            onClick={() => choose(language)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              height: 60,
+              marginBottom: h1(10),
+              border: 'none',
+              borderRadius: 6,
+              background: '#fff',
+              padding: `0 ${w1(14)}px`,
+              fontSize: sp1(15),
+            }}
+          >
+            <span lang={language.code} style={{ flex: 1, textAlign: 'left' }}>
+              {language.displayName}
+            </span>
+            {language.code === current ? (
+              <AppIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
+            ) : null}
+          </button>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,8 +7,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { fullName } from '@/utils/localeFormat';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The members whose first or last name holds the text, in any letter case; all for no text. */
 export function staffMatching(all: readonly Staff[], text: string): Staff[] {
@@ -31,63 +30,65 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
   const [text, setText] = useState('');
   const shown = staffMatching(all, text);
   return (
-    <IonPage data-testid="SelectStaff">
-      <AppBar title={tr('shopping')} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: `${h1(8)}px ${w1(12)}px`,
-          padding: `0 ${w1(10)}px`,
-          height: h1(40),
-          border: '1px solid #ccc',
-          borderRadius: 20,
-        }}
-      >
-        <input
-          type="search"
-          aria-label={tr('order_keywords')}
-          placeholder={tr('order_keywords')}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp1(15) }}
-        />
-        {text !== '' ? (
-          <button
-            type="button"
-            aria-label={tr('utils_clear')}
-            onClick={() => setText('')}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
-          </button>
-        ) : null}
-      </div>
-      <IonContent>
-        {shown.map((staff) => (
-          <button
-            key={String(staff.id)}
-            type="button"
-            onClick={() => appNavigator.pop(staff)}
-            style={{
-              display: 'flex',
-              width: '100%',
-              alignItems: 'center',
-              padding: `${h1(14)}px ${w1(14)}px`,
-              border: 'none',
-              borderBottom: '1px solid #eee',
-              background: '#fff',
-              fontSize: 16,
-              color: '#000',
-            }}
-          >
-            <span style={{ flex: 1, textAlign: 'left' }}>
-              {fullName(staff.firstName, staff.lastName)}
-            </span>
-            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
-          </button>
-        ))}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="SelectStaff"
+      title={tr('shopping')}
+      header={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            margin: `${h1(8)}px ${w1(12)}px`,
+            padding: `0 ${w1(10)}px`,
+            height: h1(40),
+            border: '1px solid #ccc',
+            borderRadius: 20,
+          }}
+        >
+          <input
+            type="search"
+            aria-label={tr('order_keywords')}
+            placeholder={tr('order_keywords')}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp1(15) }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setText('')}
+              style={{ border: 'none', background: 'none' }}
+            >
+              <AppIcon icon={closeCircle} style={{ color: '#999' }} />
+            </button>
+          ) : null}
+        </div>
+      }
+    >
+      {shown.map((staff) => (
+        <button
+          key={String(staff.id)}
+          type="button"
+          onClick={() => appNavigator.pop(staff)}
+          style={{
+            display: 'flex',
+            width: '100%',
+            alignItems: 'center',
+            padding: `${h1(14)}px ${w1(14)}px`,
+            border: 'none',
+            borderBottom: '1px solid #eee',
+            background: '#fff',
+            fontSize: 16,
+            color: '#000',
+          }}
+        >
+          <span style={{ flex: 1, textAlign: 'left' }}>
+            {fullName(staff.firstName, staff.lastName)}
+          </span>
+          <AppIcon icon={chevronForward} style={{ color: '#999' }} />
+        </button>
+      ))}
+    </PageFrame>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -17,14 +10,11 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { fullName, labelled } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { AddShoppingCommissionWidget } from './AddShoppingCommissionWidget';
@@ -120,20 +110,12 @@ export function ShoppingCommissionScreen(): ReactNode {
     await refresh();
   };
 
-  let body: ReactNode;
-  if (holder.hasError)
-    body = <ServerErrorWidget message={holder.errorMsg} onRetry={() => void refresh()} />;
-  else if (holder.isShowLoading) body = <ProgressIndicatorWidget />;
-  else if (holder.commissionList.length === 0) body = <div data-testid="NoCommissions" />;
-  else
-    body = (
+  const state = holder.hasError ? 'error' : holder.isShowLoading ? 'loading' : 'ready';
+  const body =
+    holder.commissionList.length === 0 ? (
+      <div data-testid="NoCommissions" />
+    ) : (
       <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void refresh().then(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         {holder.commissionList.map((rule) => (
           <RuleCard
             key={String(rule.id)}
@@ -154,21 +136,25 @@ export function ShoppingCommissionScreen(): ReactNode {
       </>
     );
   return (
-    <IonPage data-testid="ShoppingCommissionScreen">
-      <AppBar
-        title={tr('shopping_commission')}
-        actions={
-          <button
-            type="button"
-            aria-label={tr('utils_add')}
-            onClick={() => void openForm()}
-            style={{ border: 'none', background: 'none', padding: 8 }}
-          >
-            <AppIcon icon={add} style={{ fontSize: 24 }} />
-          </button>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>{body}</IonContent>
-    </IonPage>
+    <PageFrame
+      testId="ShoppingCommissionScreen"
+      title={tr('shopping_commission')}
+      actions={
+        <button
+          type="button"
+          aria-label={tr('utils_add')}
+          onClick={() => void openForm()}
+          style={{ border: 'none', background: 'none', padding: 8 }}
+        >
+          <AppIcon icon={add} style={{ fontSize: 24 }} />
+        </button>
+      }
+      onRefresh={refresh}
+      state={state}
+      errorMessage={holder.errorMsg}
+      onRetry={() => void refresh()}
+    >
+      {body}
+    </PageFrame>
   );
 }

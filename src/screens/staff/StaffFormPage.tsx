@@ -1,10 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { FormButtons } from './StaffFormParts';
@@ -28,18 +27,20 @@ export function StaffFormPage({
   const save = useSubmit(async () => onSave());
   const remove = useSubmit(async () => onDelete());
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <form onSubmit={(event) => event.preventDefault()}>{children}</form>
-      </IonContent>
-      <IonFooter>
-        <FormButtons
-          editing={editing}
-          onSave={() => void save.submit()}
-          onDelete={() => void remove.submit()}
-        />
-      </IonFooter>
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      footer={
+        <IonFooter>
+          <FormButtons
+            editing={editing}
+            onSave={() => void save.submit()}
+            onDelete={() => void remove.submit()}
+          />
+        </IonFooter>
+      }
+    >
+      <form onSubmit={(event) => event.preventDefault()}>{children}</form>
+    </PageFrame>
   );
 }

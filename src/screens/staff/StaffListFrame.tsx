@@ -1,23 +1,13 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
-import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { add, funnelOutline, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useFocusableScroll } from '@/widgets/frame/useFocusableScroll';
 
@@ -141,30 +131,13 @@ export function StaffListFrame({
   useScale();
   const [more, setMore] = useState(true);
   const scroller = useFocusableScroll();
-  const refresh = async (complete: () => void): Promise<void> => {
+  const refresh = async (): Promise<void> => {
     await onRefresh();
     setMore(true);
-    complete();
   };
-  let body: ReactNode;
-  if (view === 'error') body = <ServerErrorWidget message={errorMsg} onRetry={onRetry} />;
-  else if (view === 'loading') body = <ProgressIndicatorWidget />;
-  else if (view === 'empty')
-    body = (
-      <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#6b6b6b' }}>
-        <AppIcon icon={personOutline} style={{ fontSize: 80, color: '#ccc' }} />
-        <div>{tr('no_data')}</div>
-      </div>
-    );
-  else
-    body = (
+  const body =
+    view === 'rows' ? (
       <>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void refresh(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
         <div
           style={{
             ...tabletColumn(760),
@@ -198,32 +171,36 @@ export function StaffListFrame({
           </div>
         ) : null}
       </>
-    );
+    ) : null;
   return (
-    <IonPage data-testid={testId}>
-      <AppBar
-        title={tr(title)}
-        centerTitle
-        actions={
-          <>
-            {onFilter ? (
-              <IconLabelButton
-                inset={6}
-                icon={funnelOutline}
-                label={tr('shopOwner_Sort')}
-                onClick={onFilter}
-              />
-            ) : null}
-            {extraActions}
-            <IconLabelButton inset={6} icon={add} label={tr('utils_add')} onClick={onAdd} />
-          </>
-        }
-      />
-      <SearchBar types={searchTypes} onSubmit={onSearch} />
-      <IonContent ref={scroller} style={{ '--background': surfaceVar('page') }}>
-        {body}
-      </IonContent>
-      {footer}
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={tr(title)}
+      centerTitle
+      actions={
+        <>
+          {onFilter ? (
+            <IconLabelButton
+              inset={6}
+              icon={funnelOutline}
+              label={tr('shopOwner_Sort')}
+              onClick={onFilter}
+            />
+          ) : null}
+          {extraActions}
+          <IconLabelButton inset={6} icon={add} label={tr('utils_add')} onClick={onAdd} />
+        </>
+      }
+      contentRef={scroller}
+      header={<SearchBar types={searchTypes} onSubmit={onSearch} />}
+      footer={footer}
+      onRefresh={refresh}
+      state={view === 'rows' ? 'ready' : view}
+      errorMessage={errorMsg}
+      onRetry={onRetry}
+      emptyText={tr('no_data')}
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
-import { type PageBodyState, PageFrame } from '@/widgets/frame/PageFrame';
+import { listState, type PageBodyState, PageFrame } from '@/widgets/frame/PageFrame';
 
 // the frame's page sits in the app's shell, as every screen does
 const inApp = (frame: ReactNode): ReactNode => <IonApp>{frame}</IonApp>;
@@ -70,5 +70,45 @@ describe('the page frame', () => {
     );
     await expect.element(page.getByRole('textbox', { name: 'Search' })).toBeVisible();
     expect(page.getByRole('button', { name: 'Back' }).all()).toHaveLength(0);
+  });
+
+  it.each<[boolean, boolean, boolean, PageBodyState]>([
+    [false, true, true, 'loading'],
+    [true, true, false, 'empty'],
+    [true, true, true, 'error'],
+    // a failed refresh over rows already shown keeps them
+    [true, false, true, 'ready'],
+    [true, false, false, 'ready'],
+  ])('a list loaded %s, empty %s, failed %s shows %s', (loaded, empty, failed, state) => {
+    expect(listState(loaded, empty, failed)).toBe(state);
+  });
+
+  it('offers pull-up loading under the rows only while they are shown and more may follow', async () => {
+    const more = vi.fn(() => Promise.resolve());
+    const screen = await render(
+      inApp(
+        <PageFrame testId="Framed" title="Stock" onLoadMore={more}>
+          <p>{'rows'}</p>
+        </PageFrame>,
+      ),
+    );
+    const scroll = (): Element | null => document.querySelector('ion-infinite-scroll');
+    await expect.poll(() => scroll()?.hasAttribute('disabled')).toBe(false);
+    await screen.rerender(
+      inApp(
+        <PageFrame testId="Framed" title="Stock" onLoadMore={more} mayLoadMore={false}>
+          <p>{'rows'}</p>
+        </PageFrame>,
+      ),
+    );
+    await expect.poll(() => (scroll() as { disabled?: boolean } | null)?.disabled).toBe(true);
+    await screen.rerender(
+      inApp(
+        <PageFrame testId="Framed" title="Stock" onLoadMore={more} state="loading">
+          <p>{'rows'}</p>
+        </PageFrame>,
+      ),
+    );
+    await expect.poll(scroll).toBeNull();
   });
 });

@@ -1,4 +1,11 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -51,6 +58,9 @@ export interface PageFrameProps {
   /** Fixed below the content, above the device's bottom inset (a save button, a total). */
   footer?: ReactNode;
   children?: ReactNode;
+  /** Pull-up loading of the next rows below the content, while `mayLoadMore` holds. */
+  onLoadMore?: () => Promise<unknown> | void;
+  mayLoadMore?: boolean;
 }
 
 /**
@@ -79,6 +89,8 @@ export function PageFrame({
   fixed,
   footer,
   children,
+  onLoadMore,
+  mayLoadMore = true,
 }: PageFrameProps): ReactNode {
   useScale();
   return (
@@ -126,6 +138,16 @@ export function PageFrame({
             {children}
           </PageBody>
         </div>
+        {onLoadMore && state === 'ready' ? (
+          <IonInfiniteScroll
+            disabled={!mayLoadMore}
+            onIonInfinite={(event) =>
+              void Promise.resolve(onLoadMore()).finally(() => void event.target.complete())
+            }
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        ) : null}
       </IonContent>
       {footer}
     </IonPage>
@@ -152,4 +174,14 @@ function PageBody({
       <ServerErrorWidget message={errorMessage ?? tr('utils_server_error')} onRetry={onRetry} />
     );
   return children;
+}
+
+/**
+ * The body state of a list page: loading until the first load has finished, then the failure
+ * (only while there are no rows to show, so a failed refresh keeps the rows), empty, or ready.
+ */
+export function listState(loaded: boolean, empty: boolean, failed = false): PageBodyState {
+  if (!loaded) return 'loading';
+  if (empty) return failed ? 'error' : 'empty';
+  return 'ready';
 }

@@ -1,11 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ReportHourAnalysisScreen } from './ReportHourAnalysisScreen';
 import { ReportPeriodAnalysisScreen } from './ReportPeriodAnalysisScreen';
@@ -110,15 +109,12 @@ export function ReportSalesAnalysisScreen(): ReactNode {
     })),
   ];
   return (
-    <IonPage data-testid="ReportSalesAnalysisScreen">
-      <AppBar title={tr('report_sale_trend')} />
-      <IonContent>
-        <div style={{ padding: `${h1(20)}px ${w1(28)}px`, background: '#fff', minHeight: '100%' }}>
-          {entries.map((entry) => (
-            <EntryCard key={entry.title} entry={entry} />
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="ReportSalesAnalysisScreen" title={tr('report_sale_trend')}>
+      <div style={{ padding: `${h1(20)}px ${w1(28)}px`, background: '#fff', minHeight: '100%' }}>
+        {entries.map((entry) => (
+          <EntryCard key={entry.title} entry={entry} />
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -12,9 +12,9 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ReportProvider } from '../ReportProvider';
@@ -78,69 +78,66 @@ export function ReportMemberOrderScreen(): ReactNode {
 
   const rows = holder.memberOrders;
   return (
-    <IonPage data-testid="ReportMemberOrderScreen">
-      <AppBar title={tr('member_report_order')} />
-      <IonContent style={{ '--background': '#f5f6f8' }}>
-        <form
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            restart();
-          }}
-          style={{
-            display: 'flex',
-            gap: w1(8),
-            alignItems: 'center',
-            padding: `${h1(10)}px ${w1(14)}px 0`,
-          }}
-        >
-          <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
-            <input
-              type="text"
-              enterKeyHint="search"
-              aria-label={tr('order_keywords')}
-              placeholder={tr('order_keywords')}
-              value={keyword}
-              onChange={(event) => setKeyword(event.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
-            />
-            {keyword !== '' ? (
-              <button
-                type="button"
-                aria-label={tr('utils_cancel')}
-                onClick={() => {
-                  setKeyword('');
-                  sent.current = '';
-                  restart();
-                }}
-                style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
-              >
-                <AppIcon icon={closeCircle} />
-              </button>
-            ) : null}
-          </span>
-          <IonButton type="submit" color="danger" shape="round">
-            {tr('shopOwner_Search')}
-          </IonButton>
-        </form>
-        {loading ? <ProgressIndicatorWidget /> : null}
-        <div style={card}>
-          {rows.length === 0 && !loading ? <NoData /> : null}
-          <ReportTable
-            label={tr('member_report_order')}
-            headers={MEMBER_ORDER_HEADERS}
-            rows={rows.map(memberOrderCells)}
-            maxRows={PAGE_SIZE}
-            onCell={(row) => void openLines(row)}
-            linkColumns={[0, 1]}
-            server={{
-              page: paging.page,
-              total: holder.memberOrderTotal,
-              onPage: (next) => setPaging((p) => ({ page: next, moves: p.moves + 1 })),
-            }}
+    <PageFrame testId="ReportMemberOrderScreen" title={tr('member_report_order')}>
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          restart();
+        }}
+        style={{
+          display: 'flex',
+          gap: w1(8),
+          alignItems: 'center',
+          padding: `${h1(10)}px ${w1(14)}px 0`,
+        }}
+      >
+        <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+          <input
+            type="text"
+            enterKeyHint="search"
+            aria-label={tr('order_keywords')}
+            placeholder={tr('order_keywords')}
+            value={keyword}
+            onChange={(event) => setKeyword(event.target.value)}
+            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
           />
-        </div>
-      </IonContent>
-    </IonPage>
+          {keyword !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_cancel')}
+              onClick={() => {
+                setKeyword('');
+                sent.current = '';
+                restart();
+              }}
+              style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
+            >
+              <AppIcon icon={closeCircle} />
+            </button>
+          ) : null}
+        </span>
+        <IonButton type="submit" color="danger" shape="round">
+          {tr('shopOwner_Search')}
+        </IonButton>
+      </form>
+      {loading ? <ProgressIndicatorWidget /> : null}
+      <div style={card}>
+        {rows.length === 0 && !loading ? <NoData /> : null}
+        <ReportTable
+          label={tr('member_report_order')}
+          headers={MEMBER_ORDER_HEADERS}
+          rows={rows.map(memberOrderCells)}
+          maxRows={PAGE_SIZE}
+          onCell={(row) => void openLines(row)}
+          linkColumns={[0, 1]}
+          server={{
+            page: paging.page,
+            total: holder.memberOrderTotal,
+            onPage: (next) => setPaging((p) => ({ page: next, moves: p.moves + 1 })),
+          }}
+        />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
@@ -24,8 +23,8 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface InviteExpiryEditArgs {
   /** The access code's id, or the permanent code's for a binding. */
@@ -89,38 +88,32 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
       </div>
     ) : undefined;
   return (
-    <IonPage data-testid="InviteExpiryEditScreen">
-      <AppBar title={tr('utils_edit')} centerTitle />
-      <IonContent>
-        <InviteEditorLayout code={code} header={header}>
-          <InviteCodeBlock code={code} permanent={permanent} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={decoration.labelStyle}>{decoration.label}</span>
-            <button
-              type="button"
-              data-testid="InviteExpiryField"
-              aria-label={tr('invite_expires_at')}
-              onClick={() => void pickDate()}
-              style={{ ...decoration.boxStyle, background: '#ffffff', textAlign: 'start' }}
-            >
-              <span style={decoration.inputStyle}>{day ? format(day, 'yyyy-MM-dd') : ''}</span>
-              {decoration.suffixIcon}
-            </button>
-          </div>
-          <div>
-            <InviteInfoRow
-              label={tr('productsScreen_createdAt')}
-              value={inviteLocalTime(args.createdAt)}
-            />
-            <InviteInfoRow
-              label={tr('activation_time')}
-              value={inviteLocalTime(args.activatedAt)}
-            />
-          </div>
-          <InviteSaveButtons saving={saving} onSave={(download) => void save(download)} />
-        </InviteEditorLayout>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="InviteExpiryEditScreen" title={tr('utils_edit')} centerTitle>
+      <InviteEditorLayout code={code} header={header}>
+        <InviteCodeBlock code={code} permanent={permanent} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={decoration.labelStyle}>{decoration.label}</span>
+          <button
+            type="button"
+            data-testid="InviteExpiryField"
+            aria-label={tr('invite_expires_at')}
+            onClick={() => void pickDate()}
+            style={{ ...decoration.boxStyle, background: '#ffffff', textAlign: 'start' }}
+          >
+            <span style={decoration.inputStyle}>{day ? format(day, 'yyyy-MM-dd') : ''}</span>
+            {decoration.suffixIcon}
+          </button>
+        </div>
+        <div>
+          <InviteInfoRow
+            label={tr('productsScreen_createdAt')}
+            value={inviteLocalTime(args.createdAt)}
+          />
+          <InviteInfoRow label={tr('activation_time')} value={inviteLocalTime(args.activatedAt)} />
+        </div>
+        <InviteSaveButtons saving={saving} onSave={(download) => void save(download)} />
+      </InviteEditorLayout>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,7 +6,7 @@ import { InviteActionButton } from '@/screens/settings/invite/InviteActionButton
 import { InviteQrCard } from '@/screens/settings/invite/InviteQrCard';
 import { useInviteCardSaver, useInviteLogo } from '@/screens/settings/invite/useInviteCard';
 import { useInviteStoreName } from '@/screens/settings/invite/useInviteStoreName';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface InviteQrScreenProps {
   code: string;
@@ -33,33 +32,35 @@ export function InviteQrScreen({
   const { saving, save } = useInviteCardSaver(card, code);
   saveNow.current = save;
   return (
-    <IonPage data-testid="InviteQrScreen">
-      <AppBar title={tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title')} />
-      <IonContent style={{ '--background': '#F3F4F6' }}>
-        <div
-          style={{
-            minHeight: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '16px 0',
-            boxSizing: 'border-box',
-          }}
-        >
-          <InviteQrCard
-            ref={card}
-            code={code}
-            remark={remark}
-            permanent={permanent}
-            storeName={storeName}
-            logo={logo}
-          />
+    <PageFrame
+      testId="InviteQrScreen"
+      title={tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title')}
+      footer={
+        <div style={{ background: '#F3F4F6' }}>
+          <InviteActionButton label={tr('invite_save_to_album')} busy={saving} onTap={save} />
         </div>
-      </IonContent>
-      <div style={{ background: '#F3F4F6' }}>
-        <InviteActionButton label={tr('invite_save_to_album')} busy={saving} onTap={save} />
+      }
+    >
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <InviteQrCard
+          ref={card}
+          code={code}
+          remark={remark}
+          permanent={permanent}
+          storeName={storeName}
+          logo={logo}
+        />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

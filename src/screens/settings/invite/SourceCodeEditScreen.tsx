@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,7 +15,7 @@ import { replyMessage } from '@/screens/settings/invite/replyMessage';
 import { useShown } from '@/screens/settings/invite/useShown';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface SourceCodeEditArgs {
   id: number;
@@ -66,25 +65,22 @@ export function SourceCodeEditScreen({
   };
 
   return (
-    <IonPage data-testid="SourceCodeEditScreen">
-      <AppBar title={tr('utils_edit')} centerTitle />
-      <IonContent>
-        <InviteEditorLayout code={code}>
-          <InviteCodeBlock code={code} permanent />
-          <RemarkField value={text} onChange={setText} />
-          <div>
-            {createdAt ? (
-              <InviteInfoRow
-                label={tr('productsScreen_createdAt')}
-                value={inviteLocalTime(createdAt)}
-              />
-            ) : null}
-            <InviteInfoRow label={tr('invite_expires_at')} value={tr('invite_permanent_valid')} />
-          </div>
-          <InviteSaveButtons saving={saving} onSave={(download) => void save(download)} />
-        </InviteEditorLayout>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="SourceCodeEditScreen" title={tr('utils_edit')} centerTitle>
+      <InviteEditorLayout code={code}>
+        <InviteCodeBlock code={code} permanent />
+        <RemarkField value={text} onChange={setText} />
+        <div>
+          {createdAt ? (
+            <InviteInfoRow
+              label={tr('productsScreen_createdAt')}
+              value={inviteLocalTime(createdAt)}
+            />
+          ) : null}
+          <InviteInfoRow label={tr('invite_expires_at')} value={tr('invite_permanent_valid')} />
+        </div>
+        <InviteSaveButtons saving={saving} onSave={(download) => void save(download)} />
+      </InviteEditorLayout>
+    </PageFrame>
   );
 }
 
