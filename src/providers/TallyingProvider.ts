@@ -203,10 +203,11 @@ export class TallyingProvider extends ChangeNotifier {
     });
   }
 
-  async updateInvoiceAndDelivery(body: Body): Promise<void> {
-    await this.guarded('updateInvoiceAndDelivery', undefined, async () => {
-      Utils.checkServerResponse2(await this.api.updateInvoiceDelivery(body));
-    });
+  /** Writes the invoice and delivery choice into the cart; false after the messages. */
+  updateInvoiceAndDelivery(body: Body): Promise<boolean> {
+    return this.guarded('updateInvoiceAndDelivery', false, async () =>
+      Utils.checkServerResponse2(await this.api.updateInvoiceDelivery(body)),
+    );
   }
 
   /** Applies conditions, shipping and invoice data to the cart; false after the messages. */

@@ -8,7 +8,12 @@ import { readRows } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
-import { savedWithCodeOneOrOkRange } from '@/network/replyJudges';
+import {
+  codeInOkRange,
+  isClientError,
+  refusalToastText,
+  savedWithCodeOneOrOkRange,
+} from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -341,8 +346,12 @@ export class PurchaseProvider extends ChangeNotifier {
   protected async write(send: () => Promise<ReplyMap>): Promise<number> {
     try {
       const reply = await send();
-      if (accepted(reply)) return 1;
-      if (typeof reply.msg === 'string') void Utils.showAlertContentDialog(tr(reply.msg));
+      if (codeInOkRange(reply)) return 1;
+      // A failed request has had its reason shown by the client already; a refusal shows it
+      // here, once, in a dialog that stays until it is read.
+      if (isClientError(reply)) return 0;
+      const reason = typeof reply.msg === 'string' ? tr(reply.msg) : refusalToastText(reply);
+      if (reason) void Utils.showAlertContentDialog(reason);
       return 0;
     } catch (error) {
       logError('purchase write:', error);

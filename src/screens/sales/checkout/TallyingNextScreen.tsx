@@ -11,6 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import type { CheckoutFields } from '@/screens/sales/checkout/checkoutRules';
 import { askCheckout } from '@/screens/sales/checkout/TallyingCheckDialog';
 import {
+  checkoutStopText,
   type TallyingNextArgs,
   TallyingNextState,
 } from '@/screens/sales/checkout/TallyingNextState';
@@ -19,6 +20,8 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/utils/Utils';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -161,10 +164,17 @@ export function TallyingNextScreen(): ReactNode {
   const { submit, close } = useSubmit(
     async (method: Parameters<TallyingNextState['submitData']>[0], remark: string) => {
       const id = await state.submitData(method, remark);
+      if (state.stop) void Utils.showAlertContentDialog(checkoutStopText(state.stop));
       if (id === 0) return;
       close(id);
       ToastUtils.show(tr('resetpassword_success'));
-      await state.closeReissuedOrder();
+      // the new order stands; the one it replaces is closed, or the user is told and may retry
+      while (!(await state.closeReissuedOrder())) {
+        const again = await ConfirmDialog.show(tr('checkout_replaced_not_closed'), {
+          confirmText: tr('inventory_list_retry'),
+        });
+        if (again !== true) break;
+      }
     },
   );
   const checkout = async (): Promise<void> => {

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import enGB from '@public/assets/langs/en-GB.json';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { setTranslations } from '@/i18n/tr';
 import { Address } from '@/models/Address';
 import { Order } from '@/models/order/Order';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
@@ -11,6 +13,7 @@ import { Chain } from '@/models/store/Chain';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { methodShownName, pickedAddressText } from '@/screens/sales/checkout/checkoutRules';
 import {
+  checkoutStopText,
   type TallyingNextArgs,
   TallyingNextState,
 } from '@/screens/sales/checkout/TallyingNextState';
@@ -18,16 +21,25 @@ import { openMemoryDevice } from '@/testing/memoryDevice';
 
 type Call = [string, Record<string, unknown>];
 
-/** A cart client that records the bodies it is given and answers as told. */
-function recordingProvider(answers: { apply?: boolean; checkout?: number; cart?: object } = {}) {
+interface Answers {
+  delivery?: boolean;
+  apply?: boolean;
+  checkout?: number;
+  cart?: object;
+}
+
+/** A cart client that records the bodies it is given and answers as `answers` says at the time. */
+function recordingProvider(answers: Answers = {}) {
   const calls: Call[] = [];
   const provider = {
     paymentMethods: [] as PaymentMethod[],
     getPaymentMethodList: async () => undefined,
     checkFreeTax: async (body: Record<string, unknown>) => void calls.push(['checkFreeTax', body]),
     getTotalPrice: async () => answers.cart ?? {},
-    updateInvoiceAndDelivery: async (body: Record<string, unknown>) =>
-      void calls.push(['updateInvoiceAndDelivery', body]),
+    updateInvoiceAndDelivery: async (body: Record<string, unknown>) => {
+      calls.push(['updateInvoiceAndDelivery', body]);
+      return answers.delivery ?? true;
+    },
     applyCondition: async (body: Record<string, unknown>) => {
       calls.push(['applyCondition', body]);
       return answers.apply ?? true;
@@ -65,7 +77,7 @@ function args(extra: Partial<TallyingNextArgs> = {}): TallyingNextArgs {
   };
 }
 
-async function opened(a: TallyingNextArgs, answers = {}) {
+async function opened(a: TallyingNextArgs, answers: Answers = {}) {
   const { calls, provider } = recordingProvider(answers);
   const state = new TallyingNextState(provider, a);
   await state.open();
@@ -228,6 +240,75 @@ describe('checkout requests', () => {
     expect(await state.submitData(cash, '')).toBe(0);
     expect(calls.some(([name]) => name === 'checkoutCart')).toBe(false);
     expect(state.fields.courier_name).toBe('Poste');
+  });
+});
+
+describe('a checkout that stops part way', () => {
+  beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
+  beforeEach(async () => {
+    await openMemoryDevice({ currency: '€' });
+  });
+
+  const steps = ['updateInvoiceAndDelivery', 'applyCondition', 'checkoutCart'];
+  const cases: {
+    failing: keyof Answers;
+    refusal: boolean | number;
+    stop: { failed: string; saved: string[] };
+    text: string;
+    retried: string[];
+  }[] = [
+    {
+      failing: 'delivery',
+      refusal: false,
+      stop: { failed: 'delivery', saved: [] },
+      text: 'Not checked out: the invoice and delivery choice could not be saved. Check out again to send what is missing.',
+      retried: steps,
+    },
+    {
+      failing: 'apply',
+      refusal: false,
+      stop: { failed: 'conditions', saved: ['delivery'] },
+      text: 'Not checked out: the discount, shipping fee and addresses could not be saved. Check out again to send what is missing. Already saved and not sent again: the invoice and delivery choice.',
+      retried: ['applyCondition', 'checkoutCart'],
+    },
+    {
+      failing: 'checkout',
+      refusal: 0,
+      stop: { failed: 'order', saved: ['delivery', 'conditions'] },
+      text: 'Not checked out: the order could not be saved. Check out again to send what is missing. Already saved and not sent again: the invoice and delivery choice, the discount, shipping fee and addresses.',
+      retried: ['checkoutCart'],
+    },
+  ];
+  it.each(cases)(
+    'a refused $failing step says what was saved, and the next try sends only the rest',
+    async ({ failing, refusal, stop, text, retried }) => {
+      const answers: Answers = { [failing]: refusal };
+      const { calls, state } = await opened(args(), answers);
+      expect(await state.submitData(cash, '')).toBe(0);
+      expect(state.stop).toEqual(stop);
+      expect(checkoutStopText(state.stop!)).toBe(text);
+
+      delete answers[failing];
+      calls.length = 0;
+      expect(await state.submitData(cash, '')).toBe(41);
+      expect(state.stop).toBeUndefined();
+      expect(calls.map(([name]) => name)).toEqual(retried);
+    },
+  );
+
+  it('sends a saved step again once what it carries was changed', async () => {
+    const answers: Answers = { checkout: 0 };
+    const { calls, state } = await opened(args(), answers);
+    await state.submitData(cash, '');
+    state.setField('courier_name', 'Poste');
+    state.setInvoice(!state.needInvoice);
+    delete answers.checkout;
+    calls.length = 0;
+    expect(await state.submitData(cash, '')).toBe(41);
+    expect(calls.map(([name]) => name)).toEqual(steps);
+    expect(
+      (body(calls, 'applyCondition')?.shipping_info as { courier_name: string }).courier_name,
+    ).toBe('Poste');
   });
 });
 

@@ -1,6 +1,6 @@
-import { currentLocaleCode } from '@/i18n/tr';
+import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
 import type { Address } from '@/models/Address';
-import { textForm } from '@/models/json';
+import { type JsonMap, textForm } from '@/models/json';
 import type { Order } from '@/models/order/Order';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Customers } from '@/models/sales/Customers';
@@ -39,6 +39,15 @@ export interface TallyingNextArgs {
   customer?: Customers;
 }
 
+/** The writes of a checkout, in the order they are sent. */
+export type CheckoutStep = 'delivery' | 'conditions' | 'order';
+
+/** A checkout that stopped: the step that failed and those the cart had taken before it. */
+export interface CheckoutStop {
+  failed: CheckoutStep;
+  saved: CheckoutStep[];
+}
+
 /**
  * The checkout of one cart: the invoice choice, the delivery fields, the totals, and the steps
  * that write the choice into the server's cart and check it out into an order.
@@ -59,8 +68,12 @@ export class TallyingNextState extends ChangeNotifier {
   discountTotal = 0;
   netTotal = 0;
   grossTotal = 0;
+  /** Where the last checkout stopped, while it has not gone through. */
+  stop: CheckoutStop | undefined;
   /** Whether the opening steps have run. */
   private opened = false;
+  /** The body of each step the cart took, as sent. */
+  private readonly taken = new Map<CheckoutStep, string>();
 
   constructor(
     readonly provider: TallyingProvider,
@@ -176,15 +189,47 @@ export class TallyingNextState extends ChangeNotifier {
     };
   }
 
-  /** Writes the choice into the cart and checks it out; the new order's id, or 0. */
+  /**
+   * Writes the choice into the cart and checks it out; the new order's id, or 0 with `stop`
+   * telling which step failed and which were saved. A step the cart already took with the same
+   * body is not sent again, so a second try sends only what is missing.
+   */
   async submitData(method: PaymentMethod, remark: string): Promise<number> {
     const input = this.input(method, remark);
+    this.stop = undefined;
     return behindOverlay(async () => {
+      const saved: CheckoutStep[] = [];
+      const step = async (
+        name: CheckoutStep,
+        body: JsonMap,
+        send: (body: JsonMap) => Promise<boolean>,
+      ): Promise<boolean> => {
+        const text = JSON.stringify(body);
+        if (this.taken.get(name) !== text) {
+          if (!(await send(body))) return this.stopAt(name, saved);
+          this.taken.set(name, text);
+        }
+        saved.push(name);
+        return true;
+      };
       const delivery = invoiceDeliveryBody(input);
-      if (delivery) await this.provider.updateInvoiceAndDelivery(delivery);
-      if (!(await this.provider.applyCondition(conditionBody(input)))) return 0;
-      return this.provider.checkoutCart(checkoutBody(input));
+      if (
+        delivery &&
+        !(await step('delivery', delivery, (b) => this.provider.updateInvoiceAndDelivery(b)))
+      )
+        return 0;
+      if (!(await step('conditions', conditionBody(input), (b) => this.provider.applyCondition(b))))
+        return 0;
+      const id = await this.provider.checkoutCart(checkoutBody(input));
+      if (id === 0) this.stopAt('order', saved);
+      return id;
     });
+  }
+
+  private stopAt(failed: CheckoutStep, saved: CheckoutStep[]): false {
+    this.stop = { failed, saved };
+    this.notifyListeners();
+    return false;
   }
 
   /** After a re-issue: the old order's status change; true only once the server accepted it. */
@@ -192,4 +237,18 @@ export class TallyingNextState extends ChangeNotifier {
     if (!this.order) return true;
     return this.provider.orderChangeStatus(this.order.id as number | string);
   }
+}
+
+const STEP_NAMES: Record<CheckoutStep, string> = {
+  delivery: trKey('checkout_step_delivery'),
+  conditions: trKey('checkout_step_conditions'),
+  order: trKey('checkout_step_order'),
+};
+
+/** What the user is told of a checkout that stopped: the step that failed, what was kept. */
+export function checkoutStopText(stop: CheckoutStop): string {
+  const failed = tr('checkout_not_saved', { args: [tr(STEP_NAMES[stop.failed])] });
+  if (stop.saved.length === 0) return failed;
+  const saved = stop.saved.map((name) => tr(STEP_NAMES[name])).join(', ');
+  return `${failed} ${tr('checkout_saved_before', { args: [saved] })}`;
 }
