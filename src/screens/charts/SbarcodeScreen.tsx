@@ -1,5 +1,4 @@
 import { IonButton, IonInput } from '@ionic/react';
-import { IonButton, IonInput } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 

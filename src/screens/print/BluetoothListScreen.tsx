@@ -1,5 +1,4 @@
 import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';

@@ -1,5 +1,4 @@
 import { IonCheckbox } from '@ionic/react';
-import { IonCheckbox } from '@ionic/react';
 import { addDays, format } from 'date-fns';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
