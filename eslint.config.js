@@ -177,7 +177,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       'android/**',
       'node_modules/**',
       'coverage/**',

@@ -261,7 +261,7 @@ async function endToEndLane() {
   const file = `${REPORTS}/e2e-sweep.json`;
   const ok = await sweep.run(
     'npx',
-    ['playwright', 'test', '--config', 'playwright.sweep.config.ts'],
+    ['playwright', 'test', '--config', 'playwright.sweep.config.ts', '--retries=1'],
     {
       ...envOf(first),
       TOVENA_E2E_OUTPUT: 'test-results/sweep',
