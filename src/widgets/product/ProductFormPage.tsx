@@ -1,10 +1,11 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -72,11 +73,7 @@ export function ProductFormPage(props: {
             ...props.buttonStyle,
           }}
         >
-          {props.saving ? (
-            <IonSpinner aria-label={tr('loading')} name="crescent" />
-          ) : (
-            tr('addProductWidget_save')
-          )}
+          {props.saving ? <AppSpinner /> : tr('addProductWidget_save')}
         </button>
       </form>
     </PageFrame>
