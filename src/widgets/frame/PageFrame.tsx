@@ -93,6 +93,13 @@ export function PageFrame({
   mayLoadMore = true,
 }: PageFrameProps): ReactNode {
   useScale();
+  // The content sits straight in the scroller (as a screen's own content always did), so a
+  // body that fills the page with `height: 100%` still measures against it.
+  const body = (
+    <PageBody state={state} errorMessage={errorMessage} onRetry={onRetry} emptyText={emptyText}>
+      {children}
+    </PageBody>
+  );
   return (
     <IonPage data-testid={testId}>
       {bar === 'compact' ? (
@@ -111,7 +118,11 @@ export function PageFrame({
         ref={contentRef}
         scrollY={scrollY}
         className={contentClassName}
-        style={ground === 'none' ? undefined : { '--background': surfaceVar(ground) }}
+        style={{
+          ...(ground === 'none' ? {} : { '--background': surfaceVar(ground) }),
+          // above the device's bottom inset, unless a footer holds that place
+          ...(footer ? {} : { '--padding-bottom': 'env(safe-area-inset-bottom)' }),
+        }}
       >
         {onRefresh ? (
           <IonRefresher
@@ -122,22 +133,15 @@ export function PageFrame({
           </IonRefresher>
         ) : null}
         {fixed ? <div slot="fixed">{fixed}</div> : null}
-        <div
-          style={{
-            ...(column === undefined ? {} : tabletColumn(column)),
-            ...(scrollY === false ? { height: '100%' } : {}),
-            paddingBottom: footer ? undefined : 'env(safe-area-inset-bottom)',
-          }}
-        >
-          <PageBody
-            state={state}
-            errorMessage={errorMessage}
-            onRetry={onRetry}
-            emptyText={emptyText}
+        {column === undefined ? (
+          body
+        ) : (
+          <div
+            style={{ ...tabletColumn(column), ...(scrollY === false ? { height: '100%' } : {}) }}
           >
-            {children}
-          </PageBody>
-        </div>
+            {body}
+          </div>
+        )}
         {onLoadMore && state === 'ready' ? (
           <IonInfiniteScroll
             disabled={!mayLoadMore}
