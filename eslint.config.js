@@ -476,5 +476,11 @@ export default tseslint.config(
     files: ['devserver/session/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...STAND_IN_STATE] },
   },
+  {
+    // Stand-in modules keep to one role each: split along the seams rather than grow.
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
+  },
   prettier,
 );

@@ -1,5 +1,5 @@
 import type { Product } from './catalogProduct';
-import type { Catalog, SkuSpec, Spu } from './catalogSeed';
+import type { Catalog, SkuSpec, Spu } from './catalogTypes';
 import { withCheckDigit } from './checkDigit';
 
 /** The system definitions of the sale unit, the colour and the size. */

@@ -31,7 +31,7 @@ export const QUICK_ROOT = 580;
 const isRoot = (id: number | undefined): boolean =>
   id === undefined || id === 0 || id === QUICK_ROOT;
 
-declare module './catalogSeed' {
+declare module './catalogTypes' {
   interface CatalogSlices {
     quickOrders: Map<number, string[]>;
     quickRootProducts: Map<number, { product_ids: number[] }>;

@@ -81,7 +81,7 @@ interface TemplateShelf {
   stores: Map<number, TemplateRecord[]>;
 }
 
-declare module '../catalog/catalogSeed' {
+declare module '../catalog/catalogTypes' {
   interface CatalogSlices {
     labelTemplates: TemplateShelf;
   }

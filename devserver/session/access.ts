@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoUser } from '../core/seed';
 import type { DevState } from '../core/state';
-import { userMenuKeys } from '../staff/staff';
+import { userMenuKeys } from '../staff/customMenus';
 import { requestToken } from './auth';
 
 /** Paths answered without a session: log-in, the server probe, place names, the file host. */

@@ -1,17 +1,13 @@
-import { readFileSync } from 'node:fs';
-
-import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
+import { registerCommissions } from './commissions';
+import { registerCustomMenus } from './customMenus';
 import { dropLogin, type StaffAccount, staffOf, type StaffRole, syncLogin } from './staffSeed';
 
-const MENU_FILE = new URL('../../public/assets/menu.json', import.meta.url);
-/** The server's ids of the menu items are not the app's: they join on `menu_key`. */
-const SERVER_MENU_ID_BASE = 500;
 const MAX_MANAGERS_PER_STORE = 5;
 
 const TEXT_KEYS = ['first_name', 'last_name', 'email', 'contact', 'phonecode'];
@@ -27,53 +23,6 @@ const SWITCH_KEYS = [
   'allow_proxy_order',
   'allow_finish_inventory',
 ];
-
-interface MenuEntry {
-  id: number;
-  menu_key: string;
-  title: string;
-}
-
-function menuCatalogue(): { title: string; functions: MenuEntry[] }[] {
-  const groups = JSON.parse(readFileSync(MENU_FILE, 'utf8')) as {
-    title: string;
-    functions?: { menu_key?: string; title?: string }[];
-  }[];
-  let position = 0;
-  const appGroups = groups.map((group) => ({
-    title: group.title,
-    functions: (group.functions ?? []).map((item) => {
-      position += 1;
-      return {
-        id: SERVER_MENU_ID_BASE + position,
-        menu_key: item.menu_key ?? '',
-        title: item.title ?? '',
-      };
-    }),
-  }));
-  return [...appGroups, ...SERVER_ONLY_GROUPS];
-}
-
-/** Catalogue items of the server that no app menu lists (their help videos are still read). */
-const SERVER_ONLY_GROUPS: { title: string; functions: MenuEntry[] }[] = [
-  {
-    title: 'finance',
-    functions: [
-      { id: SERVER_MENU_ID_BASE + 900, menu_key: 'finance.device', title: 'device_title' },
-    ],
-  },
-];
-
-/**
- * The menu keys a user was given: the menu saved for the account, else the demo's custom menu;
- * undefined when the account never had one.
- */
-export function userMenuKeys(state: DevState, userId: number): string[] | undefined {
-  const ids = staffOf(state).menus.get(userId);
-  if (ids === undefined) return state.data.home.customMenus[userId];
-  const items = menuCatalogue().flatMap((g) => g.functions);
-  return items.filter((i) => ids.includes(i.id)).map((i) => i.menu_key);
-}
 
 const idParam = (request: FastifyRequest): number | undefined =>
   int((request.params as { id?: string }).id);
@@ -365,155 +314,6 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     return { code: 1, msg: 'success' };
   });
 
-  // Commission rules -------------------------------------------------------------------------
-
-  const commissionJson = (rule: Json): Json => {
-    const user = find(['shop'], int(rule.sales_assistant_id));
-    const category = [...state.catalog.categories, ...state.catalog.systemCategories].find(
-      (c) => c.id === int(rule.category_id),
-    );
-    const supplier = state.catalog.suppliers.find((s) => s.id === int(rule.supplier_id));
-    const product = state.catalog.products.get(int(rule.product_id) ?? -1);
-    return {
-      id: rule.id,
-      commission_rate: rule.commission_rate ?? null,
-      commission_amount: rule.commission_amount ?? null,
-      user: user ? { id: user.id, first_name: user.first_name, last_name: user.last_name } : null,
-      category: category ? { id: category.id, category_name: category.category_name } : null,
-      suppliers: supplier ? { id: supplier.id, supplier_name: supplier.supplier_name } : null,
-      product: product
-        ? {
-            id: product.id,
-            product_name: product.product_name,
-            product_barcode: product.product_barcode,
-            unit_price: product.unit_price,
-            img_url: '',
-          }
-        : null,
-    };
-  };
-
-  const ruleFields = (body: Json): Json | string => {
-    if (int(body.sales_assistant_id) === undefined) return 'sales_assistant_id is required';
-    const scope = ['category_id', 'supplier_id', 'product_id'].filter(
-      (k) => int(body[k]) !== undefined,
-    );
-    if (scope.length === 0) return 'a category, a supplier or a product is required';
-    const kind = 'commission_rate' in body ? 'commission_rate' : 'commission_amount';
-    return {
-      chain_id: int(body.chain_id),
-      sales_assistant_id: int(body.sales_assistant_id),
-      is_enable: int(body.is_enable) ?? 1,
-      ...Object.fromEntries(scope.map((k) => [k, int(body[k])])),
-      [kind]: text(body[kind]),
-    };
-  };
-
-  app.get('/s2c/commission/list', async (request) => {
-    const store = int(queryText(request.query, 'chain_id'));
-    const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
-    const rows = staff().commissions.filter((c) => c.chain_id === store);
-    return {
-      code: 200,
-      msg: 'success',
-      data: {
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(rows.length / 10)),
-        data: rows.slice((page - 1) * 10, page * 10).map(commissionJson),
-      },
-    };
-  });
-
-  app.post('/s2c/commission/create', async (request) => {
-    const fields = ruleFields(bodyOf(request));
-    if (typeof fields === 'string') return { code: 422, msg: 'fail', data: fields };
-    const rule = { id: staff().nextId++, ...fields };
-    staff().commissions.push(rule);
-    return { code: 200, msg: 'success', data: commissionJson(rule) };
-  });
-
-  app.post('/s2c/commission/update', async (request) => {
-    const body = bodyOf(request);
-    const at = staff().commissions.findIndex((c) => c.id === int(body.id));
-    if (at < 0) return { code: 404, msg: 'fail', data: 'rule not found' };
-    const fields = ruleFields(body);
-    if (typeof fields === 'string') return { code: 422, msg: 'fail', data: fields };
-    staff().commissions[at] = { id: int(body.id), ...fields };
-    return { code: 200, msg: 'success' };
-  });
-
-  app.delete('/s2c/commission/delete/:id', async (request) => {
-    const before = staff().commissions.length;
-    staff().commissions = staff().commissions.filter((c) => c.id !== idParam(request));
-    if (staff().commissions.length === before)
-      return { code: 404, msg: 'fail', data: 'rule not found' };
-    return { code: 200, msg: 'success' };
-  });
-
-  // The customer-order workbook of chosen salespersons ---------------------------------------
-
-  app.get('/s2c/customer/order/excel', async (request, reply) => {
-    const ids = ([] as (string | undefined)[])
-      .concat(
-        (request.query as Record<string, string | string[] | undefined>)['sales_assistant_ids[]'],
-      )
-      .map(int)
-      .filter((id): id is number => id !== undefined);
-    const book = new ExcelJS.Workbook();
-    const sheet = book.addWorksheet('Orders');
-    sheet.addRow(['sales_assistant_id', 'salesperson', 'from', 'to']);
-    for (const id of ids) {
-      const person = find(['salesperson'], id);
-      sheet.addRow([
-        id,
-        person ? `${person.first_name} ${person.last_name}` : '',
-        text(queryText(request.query, 'order_start_date')),
-        text(queryText(request.query, 'order_finish_date')),
-      ]);
-    }
-    return reply
-      .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
-      .send(Buffer.from(await book.xlsx.writeBuffer()));
-  });
-
-  // Per-user menus ---------------------------------------------------------------------------
-
-  app.get('/harbor/api/custom-menu/items', async () => {
-    const links = state.data.home.videoLinks;
-    return {
-      code: 0,
-      msg: 'success',
-      data: menuCatalogue().map((group) => ({
-        ...group,
-        functions: group.functions.map((item) => ({
-          ...item,
-          ...(links[item.menu_key] ? { youtube_url: links[item.menu_key] } : {}),
-        })),
-      })),
-    };
-  });
-
-  app.get<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request) => {
-    const userId = Number(request.params.id);
-    const items = menuCatalogue().flatMap((g) => g.functions);
-    const ids = staff().menus.get(userId);
-    const keys = userMenuKeys(state, userId) ?? [];
-    const menuIds = ids ?? items.filter((i) => keys.includes(i.menu_key)).map((i) => i.id);
-    return {
-      code: 0,
-      msg: 'success',
-      data: { menu_ids: menuIds, tree: keys.map((menu_key) => ({ menu_key })) },
-    };
-  });
-
-  app.put<{ Params: { id: string } }>('/harbor/api/custom-menu/user/:id', async (request) => {
-    const body = bodyOf(request);
-    if (!Array.isArray(body.menu_ids)) return { code: 422, msg: 'menu_ids must be a list' };
-    const known = new Set(menuCatalogue().flatMap((g) => g.functions.map((i) => i.id)));
-    const ids = body.menu_ids
-      .map(int)
-      .filter((id): id is number => id !== undefined && known.has(id));
-    staff().menus.set(Number(request.params.id), ids);
-    return { code: 0, msg: 'success', data: { menu_ids: ids } };
-  });
+  registerCommissions(app, state);
+  registerCustomMenus(app, state);
 }

@@ -18,7 +18,7 @@ import { decimalOf, refuse } from './stockRules';
 const PAGE_SIZE = 10;
 const REVIEW_STATES = ['Passed', 'rejected'];
 
-declare module '../catalog/catalogSeed' {
+declare module '../catalog/catalogTypes' {
   interface CatalogSlices {
     otherDocuments: OtherDocumentsState;
   }

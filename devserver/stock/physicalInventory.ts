@@ -71,7 +71,7 @@ function seedState(): PhysicalState {
   };
 }
 
-declare module '../catalog/catalogSeed' {
+declare module '../catalog/catalogTypes' {
   interface CatalogSlices {
     physicalInventory: PhysicalState;
   }

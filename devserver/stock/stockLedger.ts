@@ -27,7 +27,7 @@ interface Ledger {
   nextId: number;
 }
 
-declare module '../catalog/catalogSeed' {
+declare module '../catalog/catalogTypes' {
   interface CatalogSlices {
     stockLedger: Ledger;
   }

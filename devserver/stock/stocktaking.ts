@@ -103,7 +103,7 @@ export function createStocktaking(catalog: Catalog): StocktakingState {
   };
 }
 
-declare module '../catalog/catalogSeed' {
+declare module '../catalog/catalogTypes' {
   interface CatalogSlices {
     stocktaking: StocktakingState;
   }

@@ -147,7 +147,7 @@ function seed(catalog: Catalog): TransferState {
   };
 }
 
-declare module '../catalog/catalogSeed' {
+declare module '../catalog/catalogTypes' {
   interface CatalogSlices {
     transfers: TransferState;
   }
