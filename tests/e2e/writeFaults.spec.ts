@@ -3,6 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { OutboundHubPage } from './pages/OtherOutboundPages';
+import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
+import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
 import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { TallyingPage } from './pages/TallyingPage';
@@ -147,11 +150,6 @@ const WRITES: Write[] = [
       return editor.root;
     },
     send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
-    async acknowledge(page) {
-      const message = page.locator('.tovena-dialog').filter({ hasText: 'Ledger locked' });
-      await message.getByRole('button', { name: 'OK' }).click();
-      await expect(message).toHaveCount(0);
-    },
     kept: async (form) => {
       await expect(form.getByTestId('DocumentLine').first()).toContainText('Still to receive: 7');
     },
@@ -182,6 +180,15 @@ const WRITES: Write[] = [
     },
     send: (_form, page) =>
       page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }),
+    async acknowledge(page) {
+      // the cart took the delivery choice and the conditions; only the order itself failed
+      const message = page.locator('.tovena-dialog').filter({ hasText: 'Not checked out' });
+      await expect(message).toContainText(
+        'the order could not be saved. Check out again to send what is missing. Already saved',
+      );
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(message).toHaveCount(0);
+    },
     kept: keeps((form) => form.getByRole('textbox', { name: 'Shipping fee', exact: true }), '70'),
     async done(page) {
       await expect(topRoute(page, '/tallyingOrderDetail')).toBeVisible();
@@ -203,6 +210,56 @@ const WRITES: Write[] = [
     send: (form) => form.getByRole('button', { name: 'OK' }),
     kept: keeps((form) => form.getByRole('textbox'), 'Natale 0'),
     done: closes,
+  },
+  {
+    name: 'purchase order',
+    method: 'POST',
+    path: '/s2c/v2/purchase_order',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/purchase_order');
+      await new PurchaseOrdersPage(page).add();
+      const editor = new PurchaseEditorPage(page);
+      await editor.expectShown();
+      await editor.choose('Tovena Centro', 'Pastificio Lombardo');
+      const picker = await editor.pickProducts();
+      await picker.tick('Spaghetti n.5 Tovena 500 g', String(3 + round));
+      await picker.confirm();
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save order' }),
+    kept: async (form) => {
+      await expect(form.getByTestId('PurchaseLineRow')).toContainText('Quantity: 3');
+    },
+    done: closes,
+  },
+  {
+    name: 'other outbound',
+    method: 'POST',
+    // the saving overlay holds the editor until the reply is in
+    reopens: false,
+    path: '/s2c/v3.9.9/stock/outbound/other/create',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/otherOutboundScreen');
+      const editor = await new OutboundHubPage(page).add();
+      await editor.chooseReason('Prodotto scaduto');
+      await editor.products();
+      const sheet = await editor.openPicker();
+      await sheet.typeProduct('8005100000020', 'Spaghetti n.5 Tovena 1 kg', String(2 + round));
+      await sheet.close();
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: async (form) => {
+      await expect(form.getByTestId('OutboundEditorLine')).toContainText(
+        'Spaghetti n.5 Tovena 1 kg',
+      );
+    },
+    async done(page) {
+      const done = topRoute(page, '/outboundSuccessAddPage');
+      await expect(done.getByTestId('OutboundAddSuccessPage')).toBeVisible();
+      await done.getByRole('button').click();
+      await expect(done).toHaveCount(0);
+    },
   },
 ];
 
@@ -251,7 +308,8 @@ for (const write of WRITES) {
     await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
     await write.prepare?.(page, form);
     await write.send(form, page).click();
-    await expect(page.getByText('Ledger locked by another till').first()).toBeVisible();
+    // shown once: the client's notice or the form's own, never both
+    await expect(page.getByText('Ledger locked by another till')).toHaveCount(1);
     await write.acknowledge?.(page);
     await expect(form).toBeVisible();
     await write.kept(form);
@@ -261,6 +319,7 @@ for (const write of WRITES) {
     await expect(page.getByTestId('OfflineBanner')).toBeVisible();
     await write.prepare?.(page, form);
     await write.send(form, page).click();
+    await write.acknowledge?.(page);
     await expect(form).toBeVisible();
     await write.kept(form);
     await context.setOffline(false);

@@ -274,7 +274,10 @@ function ListPage(): ReactNode {
       </div>
       <IonContent scrollY={false} style={{ '--background': '#f7f7f7' }}>
         {provider.hasError ? (
-          <ServerErrorWidget message={provider.errorText} />
+          <ServerErrorWidget
+            message={provider.errorText}
+            onRetry={() => void holder.reload(complete ? 'complete' : 'pending')}
+          />
         ) : provider.loading ? (
           <ProgressIndicatorWidget />
         ) : batches.length === 0 ? (

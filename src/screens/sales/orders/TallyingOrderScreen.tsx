@@ -31,6 +31,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /** The name of the saved current store, empty when none is saved or it cannot be read. */
 function savedStoreName(): string {
@@ -134,7 +135,11 @@ export function TallyingOrderScreen(): ReactNode {
         ) : (
           <>
             <OrderStatsCard holder={holder} storeName={storeName} />
-            {holder.orders.length === 0 ? <NoData /> : null}
+            {holder.orders.length > 0 ? null : holder.failure !== undefined ? (
+              <ServerErrorWidget message={holder.failure} onRetry={refresh} />
+            ) : (
+              <NoData />
+            )}
             {holder.orders.map((order) => (
               <OrderListCard
                 key={String(order.id)}
