@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { format } from 'date-fns';
 
 import { expect, test } from './fixtures';
+import { LocationProductsPage } from './pages/LocationProductsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
@@ -8,6 +10,7 @@ import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
 import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
+import { BatchListPage } from './pages/StocktakingPages';
 import { TallyingPage } from './pages/TallyingPage';
 import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
 
@@ -260,6 +263,52 @@ const WRITES: Write[] = [
       await done.getByRole('button').click();
       await expect(done).toHaveCount(0);
     },
+  },
+  {
+    name: 'count',
+    method: 'PUT',
+    path: '/s2c/inventory/*',
+    reopens: false,
+    async open(page) {
+      await openRoute(page, '/stocktakingScreen');
+      const counting = await new BatchListPage(page).startCounting('B-2024-001');
+      await counting.line('Spaghetti n.5 Tovena 1 kg').click();
+      await counting.count('2');
+      await counting.root.getByRole('button', { name: 'Save(1)' }).click();
+      return page.getByTestId('StocktakingProduct2Dialog');
+    },
+    send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
+    kept: async (form) => {
+      await expect(form).toContainText('Added2.0');
+    },
+    done: closes,
+  },
+  {
+    name: 'transfer',
+    method: 'POST',
+    path: '/s2c/chain_transfer/create',
+    // the saving overlay holds the editor until the reply is in
+    reopens: false,
+    async open(page) {
+      await openRoute(page, '/inventory_allocate');
+      await topRoute(page, '/inventory_allocate').getByRole('button', { name: 'Add' }).click();
+      const editor = topRoute(page, '/edit_inventory_allocate');
+      await editor.getByLabel('To store*').selectOption({ label: 'Tovena Navigli' });
+      await editor.getByLabel('Required date*').fill(format(new Date(), 'yyyy-MM-dd'));
+      await editor.getByRole('button', { name: 'Choose products' }).click();
+      const products = new LocationProductsPage(page);
+      await products.expectShown();
+      const move = await products.pick(products.rows().first());
+      await move.quantity().fill('3');
+      await move.confirm();
+      await products.root.getByRole('button', { name: 'Back' }).click();
+      return editor;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: async (form) => {
+      await expect(form.getByTestId('TransferLineCard')).toContainText('Quantity to move:3.0');
+    },
+    done: closes,
   },
 ];
 
