@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
+import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
 import { LocationProductsPage } from './pages/LocationProductsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
+import { ProductImportPage } from './pages/ProductImportPage';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
 import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
@@ -310,7 +312,43 @@ const WRITES: Write[] = [
     },
     done: closes,
   },
+  {
+    name: 'import',
+    method: 'POST',
+    path: '/s2c/products/add',
+    reopens: false,
+    async open(page, round) {
+      const screen = await ProductImportPage.open(page);
+      await screen.chooseWorkbook('listino.xlsx', await oneProductBook(`200000000009${round}`));
+      await screen.column('B').selectOption('name');
+      await screen.map.getByRole('button', { name: 'Confirm' }).click();
+      await expect(screen.cards()).toHaveCount(1);
+      return screen.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Import all (1)' }),
+    async acknowledge(page) {
+      const failures = page.getByTestId('ConfirmDialog');
+      await expect(failures).toContainText('These rows could not be imported:');
+      await failures.getByRole('button', { name: 'OK' }).click();
+      await expect(failures).toHaveCount(0);
+    },
+    kept: async (form) => {
+      await expect(form.getByTestId('ImportRowCard')).toContainText('Pasta di prova');
+    },
+    async done(_page, form) {
+      await expect(form.getByTestId('ImportRowCard')).toHaveCount(0);
+    },
+  },
 ];
+
+/** A workbook of one new product of a known supplier, its header in Italian. */
+async function oneProductBook(barcode: string): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Listino');
+  sheet.getRow(1).values = ['Codice a barre', 'Descrizione', 'Prezzo', 'Fornitore'];
+  sheet.getRow(2).values = [barcode, 'Pasta di prova', '1.80', 'Pastificio Lombardo'];
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
 
 function matches(write: Write, path: string): boolean {
   return write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
