@@ -7,7 +7,6 @@ import { TallyingCart } from '@/models/sales/TallyingCart';
 import { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { ApiProvider } from '@/network/ApiProvider';
-import { isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { firstCustomersPage, guardedCall } from '@/providers/guardedCall';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -18,8 +17,6 @@ type Body = Record<string, unknown>;
 
 /** The reply's `msg` as a second toast, when it is a text. */
 function toastMsg(reply: ReplyMap): void {
-  // a failed request has had its reason shown by the client already
-  if (isClientError(reply)) return;
   if (typeof reply.msg === 'string' && reply.msg !== '') ToastUtils.show(reply.msg);
 }
 
