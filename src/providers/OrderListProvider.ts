@@ -14,6 +14,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange, codeIsNumber200, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { firstCustomersPage, guardedCall } from '@/providers/guardedCall';
+import { loadFailureText } from '@/providers/inventoryReplies';
 import {
   orderFilterQuery,
   type OrderListQuery,
@@ -65,6 +66,8 @@ export class OrderListProvider extends ChangeNotifier {
   lastPage = 1;
   /** Set while the first page is awaited. */
   loading = true;
+  /** Why the last page of orders did not load; cleared by the next good one. */
+  failure: string | undefined;
   /** The latest accepted list reply, for its sums. */
   reply: ReplyMap | undefined;
   todayTotal: string | undefined;
@@ -125,14 +128,17 @@ export class OrderListProvider extends ChangeNotifier {
     if (this.page !== -1) {
       const seq = ++this.listSeq;
       const page = this.page;
-      await this.guarded('getOrders', undefined, async () => {
+      let reply: ReplyMap | undefined;
+      const read = await this.guarded('getOrders', false, async () => {
         const { status, ...query } = this.query();
-        const reply = await this.api.getChainOrders(page, status ?? null, query);
-        if (seq !== this.listSeq) return;
-        if (!Utils.checkServerResponse(reply) || isClientError(reply)) return;
+        reply = await this.api.getChainOrders(page, status ?? null, query);
+        if (seq !== this.listSeq) return true;
+        if (!Utils.checkServerResponse(reply) || isClientError(reply)) return false;
         this.takePage(reply, page);
+        return true;
       });
       if (seq !== this.listSeq) return;
+      this.failure = read ? undefined : loadFailureText(undefined, reply);
     }
     this.loading = false;
     this.notifyListeners();

@@ -1,10 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
+import { format } from 'date-fns';
+import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
+import { LocationProductsPage } from './pages/LocationProductsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { OutboundHubPage } from './pages/OtherOutboundPages';
+import { ProductImportPage } from './pages/ProductImportPage';
+import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
+import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
 import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
+import { BatchListPage } from './pages/StocktakingPages';
 import { TallyingPage } from './pages/TallyingPage';
 import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
 
@@ -147,11 +155,6 @@ const WRITES: Write[] = [
       return editor.root;
     },
     send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
-    async acknowledge(page) {
-      const message = page.locator('.tovena-dialog').filter({ hasText: 'Ledger locked' });
-      await message.getByRole('button', { name: 'OK' }).click();
-      await expect(message).toHaveCount(0);
-    },
     kept: async (form) => {
       await expect(form.getByTestId('DocumentLine').first()).toContainText('Still to receive: 7');
     },
@@ -182,6 +185,15 @@ const WRITES: Write[] = [
     },
     send: (_form, page) =>
       page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }),
+    async acknowledge(page) {
+      // the cart took the delivery choice and the conditions; only the order itself failed
+      const message = page.locator('.tovena-dialog').filter({ hasText: 'Not checked out' });
+      await expect(message).toContainText(
+        'the order could not be saved. Check out again to send what is missing. Already saved',
+      );
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(message).toHaveCount(0);
+    },
     kept: keeps((form) => form.getByRole('textbox', { name: 'Shipping fee', exact: true }), '70'),
     async done(page) {
       await expect(topRoute(page, '/tallyingOrderDetail')).toBeVisible();
@@ -204,7 +216,139 @@ const WRITES: Write[] = [
     kept: keeps((form) => form.getByRole('textbox'), 'Natale 0'),
     done: closes,
   },
+  {
+    name: 'purchase order',
+    method: 'POST',
+    path: '/s2c/v2/purchase_order',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/purchase_order');
+      await new PurchaseOrdersPage(page).add();
+      const editor = new PurchaseEditorPage(page);
+      await editor.expectShown();
+      await editor.choose('Tovena Centro', 'Pastificio Lombardo');
+      const picker = await editor.pickProducts();
+      await picker.tick('Spaghetti n.5 Tovena 500 g', String(3 + round));
+      await picker.confirm();
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save order' }),
+    kept: async (form) => {
+      await expect(form.getByTestId('PurchaseLineRow')).toContainText('Quantity: 3');
+    },
+    done: closes,
+  },
+  {
+    name: 'other outbound',
+    method: 'POST',
+    // the saving overlay holds the editor until the reply is in
+    reopens: false,
+    path: '/s2c/v3.9.9/stock/outbound/other/create',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/otherOutboundScreen');
+      const editor = await new OutboundHubPage(page).add();
+      await editor.chooseReason('Prodotto scaduto');
+      await editor.products();
+      const sheet = await editor.openPicker();
+      await sheet.typeProduct('8005100000020', 'Spaghetti n.5 Tovena 1 kg', String(2 + round));
+      await sheet.close();
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: async (form) => {
+      await expect(form.getByTestId('OutboundEditorLine')).toContainText(
+        'Spaghetti n.5 Tovena 1 kg',
+      );
+    },
+    async done(page) {
+      const done = topRoute(page, '/outboundSuccessAddPage');
+      await expect(done.getByTestId('OutboundAddSuccessPage')).toBeVisible();
+      await done.getByRole('button').click();
+      await expect(done).toHaveCount(0);
+    },
+  },
+  {
+    name: 'count',
+    method: 'PUT',
+    path: '/s2c/inventory/*',
+    reopens: false,
+    async open(page) {
+      await openRoute(page, '/stocktakingScreen');
+      const counting = await new BatchListPage(page).startCounting('B-2024-001');
+      await counting.line('Spaghetti n.5 Tovena 1 kg').click();
+      await counting.count('2');
+      await counting.root.getByRole('button', { name: 'Save(1)' }).click();
+      return page.getByTestId('StocktakingProduct2Dialog');
+    },
+    send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
+    kept: async (form) => {
+      await expect(form).toContainText('Added2.0');
+    },
+    done: closes,
+  },
+  {
+    name: 'transfer',
+    method: 'POST',
+    path: '/s2c/chain_transfer/create',
+    // the saving overlay holds the editor until the reply is in
+    reopens: false,
+    async open(page) {
+      await openRoute(page, '/inventory_allocate');
+      await topRoute(page, '/inventory_allocate').getByRole('button', { name: 'Add' }).click();
+      const editor = topRoute(page, '/edit_inventory_allocate');
+      await editor.getByLabel('To store*').selectOption({ label: 'Tovena Navigli' });
+      await editor.getByLabel('Required date*').fill(format(new Date(), 'yyyy-MM-dd'));
+      await editor.getByRole('button', { name: 'Choose products' }).click();
+      const products = new LocationProductsPage(page);
+      await products.expectShown();
+      const move = await products.pick(products.rows().first());
+      await move.quantity().fill('3');
+      await move.confirm();
+      await products.root.getByRole('button', { name: 'Back' }).click();
+      return editor;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: async (form) => {
+      await expect(form.getByTestId('TransferLineCard')).toContainText('Quantity to move:3.0');
+    },
+    done: closes,
+  },
+  {
+    name: 'import',
+    method: 'POST',
+    path: '/s2c/products/add',
+    reopens: false,
+    async open(page, round) {
+      const screen = await ProductImportPage.open(page);
+      await screen.chooseWorkbook('listino.xlsx', await oneProductBook(`200000000009${round}`));
+      await screen.column('B').selectOption('name');
+      await screen.map.getByRole('button', { name: 'Confirm' }).click();
+      await expect(screen.cards()).toHaveCount(1);
+      return screen.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Import all (1)' }),
+    async acknowledge(page) {
+      const failures = page.getByTestId('ConfirmDialog');
+      await expect(failures).toContainText('These rows could not be imported:');
+      await failures.getByRole('button', { name: 'OK' }).click();
+      await expect(failures).toHaveCount(0);
+    },
+    kept: async (form) => {
+      await expect(form.getByTestId('ImportRowCard')).toContainText('Pasta di prova');
+    },
+    async done(_page, form) {
+      await expect(form.getByTestId('ImportRowCard')).toHaveCount(0);
+    },
+  },
 ];
+
+/** A workbook of one new product of a known supplier, its header in Italian. */
+async function oneProductBook(barcode: string): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet('Listino');
+  sheet.getRow(1).values = ['Codice a barre', 'Descrizione', 'Prezzo', 'Fornitore'];
+  sheet.getRow(2).values = [barcode, 'Pasta di prova', '1.80', 'Pastificio Lombardo'];
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
 
 function matches(write: Write, path: string): boolean {
   return write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
@@ -251,7 +395,8 @@ for (const write of WRITES) {
     await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
     await write.prepare?.(page, form);
     await write.send(form, page).click();
-    await expect(page.getByText('Ledger locked by another till').first()).toBeVisible();
+    // shown once: the client's notice or the form's own, never both
+    await expect(page.getByText('Ledger locked by another till')).toHaveCount(1);
     await write.acknowledge?.(page);
     await expect(form).toBeVisible();
     await write.kept(form);
@@ -261,6 +406,7 @@ for (const write of WRITES) {
     await expect(page.getByTestId('OfflineBanner')).toBeVisible();
     await write.prepare?.(page, form);
     await write.send(form, page).click();
+    await write.acknowledge?.(page);
     await expect(form).toBeVisible();
     await write.kept(form);
     await context.setOffline(false);

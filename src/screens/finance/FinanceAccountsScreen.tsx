@@ -99,6 +99,7 @@ export function FinanceAccountsScreen(): ReactNode {
       holder={holder}
       count={holder.incomePaymentList.length}
       onLoadMore={loadMore}
+      onRetry={reload}
       actions={
         <>
           <IonButton aria-label={tr('filter')} onClick={() => void openFilter()}>

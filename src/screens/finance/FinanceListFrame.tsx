@@ -10,6 +10,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /**
  * The frame the five finance lists share: the app bar, the three totals of the route's holder
@@ -23,6 +24,7 @@ export function FinanceListFrame({
   holder,
   count,
   onLoadMore,
+  onRetry,
   children,
 }: {
   testId: string;
@@ -31,6 +33,8 @@ export function FinanceListFrame({
   holder: FinanceProvider;
   count: number;
   onLoadMore: () => Promise<void>;
+  /** Loads the first page again after a failure. */
+  onRetry: () => Promise<void>;
   children: ReactNode;
 }): ReactNode {
   useWatch(holder);
@@ -60,7 +64,13 @@ export function FinanceListFrame({
         ))}
       </div>
       <div style={{ height: h1(16) }} />
-      {count === 0 ? <NoData /> : <div role="list">{children}</div>}
+      {count === 0 && holder.failure !== undefined ? (
+        <ServerErrorWidget message={holder.failure} onRetry={() => void onRetry()} />
+      ) : count === 0 ? (
+        <NoData />
+      ) : (
+        <div role="list">{children}</div>
+      )}
       <IonInfiniteScroll
         onIonInfinite={(event) => {
           void onLoadMore().finally(() => void event.target.complete());

@@ -77,7 +77,11 @@ describe('FinanceProvider payables', () => {
     await standIn.server.fault(PAYABLES);
     await holder.paymentFundList(1);
     expect(holder.incomePaymentList).toHaveLength(12);
-    expect(notified).toHaveBeenCalledTimes(2);
+    // the failure is told, for the list to show it
+    expect(notified).toHaveBeenCalledTimes(3);
+    expect(holder.failure).toBeDefined();
+    await holder.paymentFundList(1);
+    expect(holder.failure).toBeUndefined();
   });
 
   it('only the newest load of a list writes', async () => {
@@ -116,7 +120,7 @@ describe('FinanceProvider entries', () => {
     expect(holder.incomeOtherList.some((e) => e.description === 'June')).toBe(false);
   });
 
-  it('an unreadable total changes nothing and notifies no one', async () => {
+  it('an unreadable total changes no row or figure, and is told as a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = new FinanceProvider();
     await holder.accountIncomeSales('', '', '', 1);
@@ -129,9 +133,12 @@ describe('FinanceProvider entries', () => {
       total_sales: 'n/a',
       data: [],
     });
+    const total = holder.mainTotal;
     await holder.accountIncomeSales('', '', '', 1);
     expect(holder.incomeSalesList).toBe(rows);
-    expect(notified).not.toHaveBeenCalled();
+    expect(holder.mainTotal).toBe(total);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(holder.failure).toBeDefined();
   });
 
   it('reads the payouts total as a real number', async () => {

@@ -9,8 +9,9 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { PayableFilter } from '@/network/endpoints/finance';
-import { codeDoesNotRefuse } from '@/network/replyJudges';
+import { codeDoesNotRefuse, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { loadFailureText } from '@/providers/inventoryReplies';
 import { readTotal } from '@/screens/finance/financeRules';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -31,7 +32,7 @@ function rowsOf<T>(reply: ReplyMap, read: (row: unknown) => T, what: string): T[
 /**
  * The state of one finance route: its lists, the two server totals of the list header and one
  * operation per request. Page 1 replaces a list and shows the loading overlay, later pages are
- * appended; a reply that cannot be read changes nothing and notifies no one.
+ * appended; a reply that cannot be read changes no row and sets `failure` for the list to show.
  */
 export class FinanceProvider extends ChangeNotifier {
   readonly api = new ApiProvider();
@@ -45,6 +46,8 @@ export class FinanceProvider extends ChangeNotifier {
   incomePayoutList: IncomePayout[] = [];
   incomePaymentList: IncomePayment[] = [];
   supplierItems: Supplier[] = [];
+  /** Why the last page of a list did not load; cleared by the next good one. */
+  failure: string | undefined;
   private readonly runs = new Map<PagedList, number>();
 
   /** Notifies; a listener that throws is logged and stops there. */
@@ -71,15 +74,24 @@ export class FinanceProvider extends ChangeNotifier {
     const run = (this.runs.get(list) ?? 0) + 1;
     this.runs.set(list, run);
     if (overlay) LoadingOverlay.show();
+    let reply: ReplyMap | undefined;
     try {
-      const reply = await send();
+      reply = await send();
       if (overlay) LoadingOverlay.dismiss();
       if (this.runs.get(list) !== run) return;
-      if (judge(reply)) apply(reply, page === 1);
+      if (judge(reply) && !isClientError(reply)) {
+        apply(reply, page === 1);
+        this.failure = undefined;
+      } else {
+        this.failure = loadFailureText(undefined, reply);
+      }
       this.notify();
     } catch (error) {
       if (overlay) LoadingOverlay.dismiss();
       logError(`FinanceProvider ${list} load failed`, error);
+      if (this.runs.get(list) !== run) return;
+      this.failure = loadFailureText(error, reply);
+      this.notify();
     }
   }
 

@@ -2,7 +2,8 @@ import { DiscountAct } from '@/models/discount/DiscountAct';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { Utils } from '@/utils/Utils';
+import { loadFailureText } from '@/providers/inventoryReplies';
+import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /**
  * The store's discount activities, page by page and filtered by name, with the add, rename and
@@ -18,24 +19,32 @@ export class DiscountActivityHolder extends ChangeNotifier {
   search = '';
   /** A later page brought nothing; cleared by the next refresh. */
   noMore = false;
+  /** Why the last page did not load; cleared by the next good one. */
+  failure: string | undefined;
   private ticket = 0;
 
   private async fetch(): Promise<void> {
     const ticket = ++this.ticket;
+    let reply: ReplyMap | undefined;
     try {
-      const reply = await this.api.getDiscountsAct(this.search, this.page);
+      reply = await this.api.getDiscountsAct(this.search, this.page);
       if (ticket !== this.ticket) return;
-      if (Utils.checkServerResponse(reply)) {
+      if (Utils.checkServerAnswer(reply)) {
         const rows = Array.isArray(reply.data)
           ? readRows(reply.data, DiscountAct.fromJson, 'discount activity')
           : [];
         this.activities = this.page === 1 ? rows : [...this.activities, ...rows];
+        this.failure = undefined;
+      } else {
+        this.failure = loadFailureText(undefined, reply);
       }
-      this.loaded = true;
-      this.notifyListeners();
-    } catch {
+    } catch (error) {
       // a page that cannot be read leaves the list as it was
+      if (ticket !== this.ticket) return;
+      this.failure = loadFailureText(error, reply);
     }
+    this.loaded = true;
+    this.notifyListeners();
   }
 
   /** Reads page 1 again. */
@@ -51,7 +60,8 @@ export class DiscountActivityHolder extends ChangeNotifier {
     this.page += 1;
     await this.fetch();
     const more = this.activities.length !== before;
-    if (!more) {
+    // a page that failed may still come: only an empty answer ends the paging
+    if (!more && this.failure === undefined) {
       this.noMore = true;
       this.notifyListeners();
     }

@@ -74,6 +74,7 @@ export function PromotionManagementScreen(): ReactNode {
       <RefreshList
         loaded={holder.loaded}
         empty={holder.activities.length === 0}
+        failure={holder.failure}
         onRefresh={() => holder.refresh()}
         onLoadMore={() => holder.loadMore()}
         mayLoadMore={!holder.noMore}

@@ -64,7 +64,7 @@ export function cashCells(row: ReportCash, percentDigits = 2): string[] {
 /** Takings per cash register of the chosen stores over a period. */
 export function ReportCashScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -94,6 +94,8 @@ export function ReportCashScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportCashScreen"
       titleKey="report_cash"
       select={select}

@@ -60,7 +60,8 @@ const cashierIdOf = (select: ResportSelect): string => text(select.cashier?.id);
 /** What each cashier took over a period in the chosen stores, optionally for one cashier. */
 export function ReportCashierScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, pickPeriod, pickStores, pickFilter, hasStores } = useReportSelection();
+  const { select, revision, update, pickPeriod, pickStores, pickFilter, hasStores } =
+    useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -101,6 +102,8 @@ export function ReportCashierScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportCashierScreen"
       titleKey="cashier_report"
       select={select}

@@ -67,7 +67,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const args = argsOf(useRouteSettings().arguments);
   // The selection is the category report's own: what the filter changes there holds here too.
-  const { select, revision, pickFilter } = useReportSelection(args.resportSelect);
+  const { select, revision, update, pickFilter } = useReportSelection(args.resportSelect);
   const [page, setPage] = useState(1);
   // Counts the pager's moves: page 1 is asked for again each time it is shown.
   const [moves, setMoves] = useState(0);
@@ -116,6 +116,8 @@ export function ReportClassifyDetailScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportClassifyDetailScreen"
       titleKey="report_categories_detail"
       select={select}

@@ -70,7 +70,7 @@ export function payCells(row: ReportClassifyPay): string[] {
 /** How the categories sold over a period; a category opens its products. */
 export function ReportClassifyScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, pickPeriod, pickStores, pickCategory, hasStores } =
+  const { select, revision, update, pickPeriod, pickStores, pickCategory, hasStores } =
     useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
@@ -116,6 +116,8 @@ export function ReportClassifyScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportClassifyScreen"
       titleKey="report_classify"
       select={select}

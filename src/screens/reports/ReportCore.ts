@@ -1,7 +1,9 @@
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import type { ReportTopCategory } from '@/models/report/ReportTopProduct';
 import { ApiProvider } from '@/network/ApiProvider';
+import { isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { loadFailureText } from '@/providers/inventoryReplies';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
@@ -25,6 +27,12 @@ export abstract class ReportCore extends ChangeNotifier {
   sideTotal = 0;
   /** The number of rows the server has for the last paged load. */
   rowTotal = 0;
+  /**
+   * Why the report could not be shown: set while no load has come through yet (after one, a
+   * failed load keeps the last report), cleared by the next one that does.
+   */
+  failure: string | undefined;
+  private shownOnce = false;
   private readonly sequence = new Map<string, number>();
 
   /** A new load of `report`; the returned check says whether it is still the newest. */
@@ -54,7 +62,7 @@ export abstract class ReportCore extends ChangeNotifier {
     const reply = await request();
     if (!newest()) return 'stale';
     let outcome: LoadOutcome = 'refused';
-    if (judge(reply)) {
+    if (judge(reply) && !isClientError(reply)) {
       const value = read(reply);
       if (value === undefined) {
         logError(`[report] ${report}: the reply is unreadable and not applied`);
@@ -63,6 +71,12 @@ export abstract class ReportCore extends ChangeNotifier {
         apply(value);
         outcome = 'loaded';
       }
+    }
+    if (outcome === 'loaded') {
+      this.shownOnce = true;
+      this.failure = undefined;
+    } else if (!this.shownOnce) {
+      this.failure = loadFailureText(undefined, reply);
     }
     this.notifyListeners();
     return outcome;

@@ -14,6 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { chip } from './reportStyles';
 
@@ -38,6 +39,9 @@ export interface ReportFrameProps {
   period?: { start: string; end: string };
   /** A filter button of the report's own, beside the store and date buttons. */
   extraFilter?: ReactNode;
+  /** Why the report did not load: shown with a retry in place of the report. */
+  failure?: string;
+  onRetry?: () => void;
   children: ReactNode;
 }
 
@@ -105,8 +109,12 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           {`${slashed(period.start)} - ${slashed(period.end)}`}
         </div>
       </div>
-      {props.loading ? <ProgressIndicatorWidget /> : null}
-      {props.children}
+      {props.loading ? (
+        <ProgressIndicatorWidget />
+      ) : props.failure !== undefined ? (
+        <ServerErrorWidget message={props.failure} onRetry={props.onRetry} />
+      ) : null}
+      {props.loading || props.failure === undefined ? props.children : null}
     </PageFrame>
   );
 }

@@ -70,6 +70,8 @@ export function ReportOrderScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => setDays((shown) => ({ ...shown }))}
       testId="ReportOrderScreen"
       titleKey="report_cash"
       select={select}

@@ -38,7 +38,7 @@ export function taxCells(row: ReportClassifyTax): string[] {
 /** The sales of the chosen stores over a period, by tax rate. */
 export function ReportTaxScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, pickPeriod, pickStores } = useReportSelection();
+  const { select, revision, update, pickPeriod, pickStores } = useReportSelection();
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
@@ -57,6 +57,8 @@ export function ReportTaxScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportTaxScreen"
       titleKey="report_tax"
       select={select}

@@ -3,9 +3,10 @@ import { readRows } from '@/models/readRows';
 import { Customers } from '@/models/sales/Customers';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { loadFailureText } from '@/providers/inventoryReplies';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/utils/Utils';
 
 /** The page size the customer list asks for. */
 const PAGE_SIZE = 100;
@@ -20,6 +21,8 @@ export class CustomerListState extends ChangeNotifier {
   private firstLoad = false;
   keyword = '';
   rows: Customers[] = [];
+  /** Why the last page did not load; cleared by the next good one. */
+  failure: string | undefined;
   private sequence = 0;
 
   constructor(given?: readonly Customers[]) {
@@ -34,10 +37,12 @@ export class CustomerListState extends ChangeNotifier {
     this.firstLoad = true;
     if (overlay) LoadingOverlay.show();
     let accepted = false;
+    let reply: ReplyMap | undefined;
     try {
-      const reply = await this.api.getCustomers({ page: this.page, keyword: this.keyword });
+      reply = await this.api.getCustomers({ page: this.page, keyword: this.keyword });
       if (run !== this.sequence) return false;
-      if (Utils.checkServerResponse2(reply)) {
+      this.failure = Utils.checkServerResponse2(reply) ? undefined : loadFailureText(null, reply);
+      if (this.failure === undefined) {
         const rows = readRows(
           readList(asMap(reply.data)?.data) ?? [],
           Customers.fromJson,
@@ -50,7 +55,9 @@ export class CustomerListState extends ChangeNotifier {
       }
     } catch (error) {
       logError('getCustomers error: ', error);
+      if (run === this.sequence) this.failure = loadFailureText(error, reply);
     } finally {
+      if (run === this.sequence && !accepted) this.notifyListeners();
       if (overlay) LoadingOverlay.dismiss();
     }
     return accepted && this.page === 1 && this.rows.length === 0;

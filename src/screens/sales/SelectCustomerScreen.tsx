@@ -138,6 +138,8 @@ export function SelectCustomerScreen(): ReactNode {
         actions={<AddBarButton onClick={() => void addNew()} />}
       />
       <RefreshList
+        empty={state.rows.length === 0}
+        failure={state.failure}
         onRefresh={refresh}
         onLoadMore={() => state.loadMore()}
         mayLoadMore={state.mayHaveMore}

@@ -107,7 +107,10 @@ export function MySuppliersList(): ReactNode {
   };
 
   let body: ReactNode;
-  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMessage} />;
+  if (holder.hasError)
+    body = (
+      <ServerErrorWidget message={holder.errorMessage} onRetry={() => void holder.getSuppliers()} />
+    );
   else if (holder.loading) body = <ProgressIndicatorWidget />;
   else if (shown.length === 0)
     body = (

@@ -116,6 +116,7 @@ export function VolantiniLayoutListScreen(): ReactNode {
       <RefreshList
         loaded={!(list.loading && list.rows.length === 0)}
         empty={list.rows.length === 0}
+        failure={list.failure}
         emptyView={empty}
         pullWhenEmpty={false}
         background="#F5F6F8"

@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 
+import { tr } from '@/i18n/tr';
 import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ReplyMap } from '@/utils/Utils';
@@ -45,8 +46,15 @@ export function posterDate(value: unknown): string {
 export abstract class FlyerRecordList extends ChangeNotifier {
   rows: PosterRow[] = [];
   loading = false;
+  /** Why the last load failed, for the list to show; cleared by the next good one. */
+  failure: string | undefined;
 
   protected abstract fetch(): Promise<ReplyMap>;
+
+  private failed(message: string | undefined): ListMessage {
+    this.failure = message ?? tr('volantini_failed');
+    return { failed: true, message };
+  }
   protected abstract remove(id: number): Promise<ReplyMap>;
 
   /** Loads the list; a load asked for while one runs is dropped. */
@@ -56,10 +64,12 @@ export abstract class FlyerRecordList extends ChangeNotifier {
     this.notifyListeners();
     try {
       const reply = await this.fetch();
-      if (!codeIsZero(reply)) return { failed: true, message: messageOf(reply) };
+      if (!codeIsZero(reply)) return this.failed(messageOf(reply));
       this.rows = flyerRows(reply).map((row) => ({ ...asMap(row) }));
+      this.failure = undefined;
       return { failed: false };
     } catch (error) {
+      this.failed(undefined);
       return { failed: true, message: String(error) };
     } finally {
       this.loading = false;

@@ -103,8 +103,11 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
     if (!spec.form) return;
     const result = await appNavigator.pushNamed(spec.form, entry);
     if (result === undefined || result === null) return;
+    await reload();
+  };
+  const reload = (): Promise<void> => {
     page.current = 0;
-    await loadMore();
+    return loadMore();
   };
   const count =
     kind === 'sales'
@@ -119,6 +122,7 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
       holder={holder}
       count={count}
       onLoadMore={loadMore}
+      onRetry={reload}
       actions={
         <>
           {spec.filter ? (

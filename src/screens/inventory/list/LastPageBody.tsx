@@ -29,7 +29,10 @@ export interface LastPageBodyProps<T> {
 export function LastPageBody<T>(props: LastPageBodyProps<T>): ReactNode {
   const { list } = props;
   const error = props.error ?? (list.isError ? list.errorMessage : undefined);
-  if (error !== undefined) return <ServerErrorWidget message={error} />;
+  if (error !== undefined) {
+    const retry = props.onRefresh ?? props.onLoadMore;
+    return <ServerErrorWidget message={error} onRetry={() => void retry()} />;
+  }
   if (list.isLoading) return <ProgressIndicatorWidget />;
   if (list.items.length === 0) return <NoData />;
   return (

@@ -21,7 +21,7 @@ export function lastPageOf(reply: ReplyMap): number {
  * once the last page has been read, when asking for more sends nothing. A reset starts a new
  * request sequence: a reply to a page asked for before it is dropped when it lands, so only the
  * newest load writes. A failed load keeps the rows, sets `isError` and `errorMessage` and adds
- * nothing; a reply the session check refuses says why.
+ * nothing, until a page that loads clears them; a reply the session check refuses says why.
  */
 export class LastPageList<T> {
   items: T[] = [];
@@ -61,6 +61,8 @@ export class LastPageList<T> {
       this.nextPage = pageAfter(page, lastPage);
       this.items = [...this.items, ...records];
       this.isLoading = false;
+      this.isError = false;
+      this.errorMessage = '';
       this.notify();
     } catch (error) {
       if (sequence !== this.sequence) return;

@@ -278,7 +278,10 @@ function ListPage(): ReactNode {
       scrollY={false}
     >
       {provider.hasError ? (
-        <ServerErrorWidget message={provider.errorText} />
+        <ServerErrorWidget
+          message={provider.errorText}
+          onRetry={() => void holder.reload(complete ? 'complete' : 'pending')}
+        />
       ) : provider.loading ? (
         <ProgressIndicatorWidget />
       ) : batches.length === 0 ? (

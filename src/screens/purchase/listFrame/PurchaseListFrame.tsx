@@ -100,12 +100,7 @@ export function PurchaseListFrame(props: {
       </div>
       {props.empty && props.error !== undefined ? (
         <div role="alert">
-          <ServerErrorWidget message={props.error} />
-          <div style={{ textAlign: 'center' }}>
-            <IonButton fill="outline" onClick={() => void props.onReload()}>
-              {tr('inventory_list_retry')}
-            </IonButton>
-          </div>
+          <ServerErrorWidget message={props.error} onRetry={() => void props.onReload()} />
         </div>
       ) : props.empty && !props.firstLoad ? (
         <NoData />

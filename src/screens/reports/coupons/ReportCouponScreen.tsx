@@ -79,6 +79,8 @@ export function ReportCouponScreen(): ReactNode {
   const rows = holder.couponRows;
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportCouponScreen"
       titleKey="coupon_report"
       select={select}

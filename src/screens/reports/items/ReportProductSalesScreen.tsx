@@ -86,6 +86,8 @@ export function ReportProductSalesScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportProductSalesScreen"
       titleKey="report_sale"
       select={select}

@@ -24,7 +24,8 @@ const idText = (id: unknown): string =>
 export function ReportProductScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const [opened] = useState(() => new ResportSelect());
-  const { select, revision, pickPeriod, pickStores, pickFilter } = useReportSelection(opened);
+  const { select, revision, update, pickPeriod, pickStores, pickFilter } =
+    useReportSelection(opened);
   const [store] = useState(storedCurrentChain);
   const currency = reportCurrency();
 
@@ -62,6 +63,8 @@ export function ReportProductScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportProductScreen"
       titleKey="product_report"
       select={select}

@@ -47,7 +47,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
   const settings = useRouteSettings();
   const [args] = useState(() => argsOf(settings.arguments));
   // The selection is the supplier report's own: what the filter changes here holds there too.
-  const { select, revision, pickFilter } = useReportSelection(args.resportSelect);
+  const { select, revision, update, pickFilter } = useReportSelection(args.resportSelect);
   const [page, setPage] = useState(1);
   // Counts the pager's moves: page 1 is asked for again each time it is shown.
   const [moves, setMoves] = useState(0);
@@ -106,6 +106,8 @@ export function ReportSupplierDetailScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportSupplierDetailScreen"
       titleKey="report_supplier"
       title={args.supplierName === '' ? undefined : args.supplierName}

@@ -75,6 +75,8 @@ export function ReportSupplierScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportSupplierScreen"
       titleKey="report_supplier"
       select={select}

@@ -85,6 +85,8 @@ export function ReportMemberScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportMemberScreen"
       titleKey="members_membersStatistics"
       select={select}

@@ -61,7 +61,7 @@ function AmountSeries({
 /** "/reportSales": the chosen stores' totals, top lists and order amounts over a period. */
 export function ReportSalesScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
 
   useEffect(() => holder.getAddList(), [holder]);
   useEffect(() => {
@@ -84,6 +84,8 @@ export function ReportSalesScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportSalesScreen"
       titleKey="report_sales"
       select={select}

@@ -55,7 +55,7 @@ export function rankedProducts(rows: readonly ReportTopProduct[]): ReportTopProd
 /** The products that brought in the most in the chosen stores and payment days. */
 export function ReportHotProductScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, pickPeriod, pickStores, hasStores } = useReportSelection();
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   useEffect(() => holder.getChains(), [holder]);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
@@ -73,6 +73,8 @@ export function ReportHotProductScreen(): ReactNode {
 
   return (
     <ReportFrame
+      failure={holder.failure}
+      onRetry={() => update()}
       testId="ReportHotProductScreen"
       titleKey="statisticsScreen_topproducts"
       select={select}

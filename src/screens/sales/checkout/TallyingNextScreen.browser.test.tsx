@@ -146,6 +146,15 @@ describe('the checkout screen', () => {
     await screen().getByRole('button', { name: 'Check out now' }).click();
     await page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('stock is short');
+    // the cart kept what it took; only the order is missing
+    const stop = page.getByTestId('MessageDialog');
+    await expect
+      .element(stop)
+      .toHaveTextContent(
+        'Not checked out: the order could not be saved. Check out again to send what is missing. Already saved and not sent again: the invoice and delivery choice, the discount, shipping fee and addresses.',
+      );
+    await stop.getByRole('button').click();
+    await expect.element(stop).not.toBeInTheDocument();
     await expect.element(screen()).toBeVisible();
     await expect
       .element(screen().getByRole('textbox', { name: 'Product name' }))

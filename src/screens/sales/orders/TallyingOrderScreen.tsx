@@ -23,6 +23,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /** The name of the saved current store, empty when none is saved or it cannot be read. */
 function savedStoreName(): string {
@@ -123,7 +124,11 @@ export function TallyingOrderScreen(): ReactNode {
     >
       <>
         <OrderStatsCard holder={holder} storeName={storeName} />
-        {holder.orders.length === 0 ? <NoData /> : null}
+        {holder.orders.length > 0 ? null : holder.failure !== undefined ? (
+          <ServerErrorWidget message={holder.failure} onRetry={refresh} />
+        ) : (
+          <NoData />
+        )}
         {holder.orders.map((order) => (
           <OrderListCard
             key={String(order.id)}

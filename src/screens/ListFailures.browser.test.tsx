@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+/** A list screen, the read that fills it, and a row it shows once that read went through. */
+interface ListFamily {
+  name: string;
+  route: string;
+  testId: string;
+  path: string;
+  row: string;
+}
+
+const FAMILIES: ListFamily[] = [
+  {
+    name: 'promotions',
+    route: '/promotionManagementScreen',
+    testId: 'PromotionManagementScreen',
+    path: '/s2c/products/discounts-act',
+    row: 'Saldi di gennaio',
+  },
+  {
+    name: 'wholesale customers',
+    route: '/selectCustomers',
+    testId: 'SelectCustomerScreen',
+    path: '/s2c/plugin/b2b/customers',
+    row: 'Bottega Rossi Srl',
+  },
+  {
+    name: 'wholesale orders',
+    route: '/tallyingOrder',
+    testId: 'TallyingOrderScreen',
+    path: '/s2c/orders/list1',
+    row: '#B2B5029',
+  },
+  {
+    name: 'payables',
+    route: '/financeAccount',
+    testId: 'FinanceAccountsScreen',
+    path: '/s2c/payment/fund/parent/list',
+    row: 'Order no.: PO-2024-0001',
+  },
+  {
+    name: 'register report',
+    route: '/reportOrder',
+    testId: 'ReportOrderScreen',
+    path: '/s2c/v2/report/cash-register-detail',
+    row: 'Tovena Centro101-1',
+  },
+];
+
+describe('a list whose first read fails', () => {
+  it.each(FAMILIES)(
+    '$name: shows the failure with a retry, never an empty list, and the retry loads it',
+    async ({ route, testId, path, row }) => {
+      await server.inject(path, { kind: 'fail', msg: 'The shelf is resting' });
+      await renderScreen(route);
+      const screen = page.getByTestId(testId);
+      const failure = screen.getByTestId('ServerErrorWidget');
+      await expect.element(failure).toHaveTextContent('The shelf is resting');
+      expect(screen.getByTestId('NoData').query()).toBeNull();
+      expect(screen.element().textContent).not.toMatch(/success/i);
+
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => failure.query()).toBeNull();
+      await expect.element(screen.getByText(row).first()).toBeVisible();
+    },
+  );
+});
