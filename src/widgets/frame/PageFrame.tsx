@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { ReactNode, Ref } from 'react';
+import type { PointerEventHandler, ReactNode, Ref } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
@@ -50,6 +50,8 @@ export interface PageFrameProps {
   fixed?: ReactNode;
   /** Fixed below the content, above the device's bottom inset (a save button, a total). */
   footer?: ReactNode;
+  /** A press anywhere on the page, before its controls see it (to drop a field's focus). */
+  onPointerDown?: PointerEventHandler<HTMLElement>;
   children?: ReactNode;
 }
 
@@ -78,11 +80,12 @@ export function PageFrame({
   emptyText,
   fixed,
   footer,
+  onPointerDown,
   children,
 }: PageFrameProps): ReactNode {
   useScale();
   return (
-    <IonPage data-testid={testId}>
+    <IonPage data-testid={testId} onPointerDown={onPointerDown}>
       {bar === 'compact' ? (
         <CompactAppBar title={title} actions={actions} centerTitle={centerTitle} />
       ) : bar === 'standard' ? (
