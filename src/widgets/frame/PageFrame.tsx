@@ -50,6 +50,11 @@ export interface PageFrameProps {
   fixed?: ReactNode;
   /** Fixed below the content, above the device's bottom inset (a save button, a total). */
   footer?: ReactNode;
+  /**
+   * The content is as tall as the page at least, so that a child's height or min-height of 100%
+   * fills it (a centred view, an area that takes every press); taller content still scrolls.
+   */
+  fill?: boolean;
   /** A press anywhere on the page, before its controls see it (to drop a field's focus). */
   onPointerDown?: PointerEventHandler<HTMLElement>;
   children?: ReactNode;
@@ -81,6 +86,7 @@ export function PageFrame({
   fixed,
   footer,
   onPointerDown,
+  fill,
   children,
 }: PageFrameProps): ReactNode {
   useScale();
@@ -117,6 +123,7 @@ export function PageFrame({
           style={{
             ...(column === undefined ? {} : tabletColumn(column)),
             ...(scrollY === false ? { height: '100%' } : {}),
+            ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}),
             paddingBottom: footer ? undefined : 'env(safe-area-inset-bottom)',
           }}
         >
