@@ -118,7 +118,12 @@ export function PageFrame({
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        {fixed ? <div slot="fixed">{fixed}</div> : null}
+        {/* no box of its own: a floating button keeps to the content's corners, not to this slot's */}
+        {fixed ? (
+          <div slot="fixed" style={{ display: 'contents' }}>
+            {fixed}
+          </div>
+        ) : null}
         <div
           style={{
             ...(column === undefined ? {} : tabletColumn(column)),
