@@ -17,6 +17,8 @@ export interface Surfaces {
   textSecondary: string;
   /** Hints and empty-state texts. */
   hint: string;
+  /** Behind a picture, a video or a camera, black in either theme. */
+  media: string;
 }
 
 export type SurfaceName = keyof Surfaces;
@@ -29,6 +31,7 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     text: '#222222',
     textSecondary: '#595959',
     hint: '#6b6b6b',
+    media: '#000000',
   },
   dark: {
     page: '#121212',
@@ -37,10 +40,19 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     text: '#f2f2f2',
     textSecondary: '#c2c2c2',
     hint: '#a8a8a8',
+    media: '#000000',
   },
 };
 
-const NAMES: readonly SurfaceName[] = ['page', 'card', 'divider', 'text', 'textSecondary', 'hint'];
+const NAMES: readonly SurfaceName[] = [
+  'page',
+  'card',
+  'divider',
+  'text',
+  'textSecondary',
+  'hint',
+  'media',
+];
 
 const cssName = (name: SurfaceName): string =>
   `--tovena-surface-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;

@@ -14,6 +14,7 @@ export function TovenaAuthorizeConsentScreen(): ReactNode {
   useBackHandler(refuse);
   return (
     <PageFrame
+      fill
       testId="TovenaAuthorizeConsentScreen"
       bar="none"
       header={

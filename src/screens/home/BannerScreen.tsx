@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { useRouteSettings } from '@/navigation/RouteContext';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** One banner medium full screen: a looping video for ".mp4" addresses, else a zoomable picture. */
 export function BannerScreen(): ReactNode {
@@ -10,34 +9,31 @@ export function BannerScreen(): ReactNode {
   const [params] = useState(() => (args === undefined || args === null ? '' : String(args)));
   const video = params.includes('.mp4');
   return (
-    <IonPage data-testid="BannerScreen">
-      <AppBar title="" />
-      <IonContent style={{ '--background': '#000000' }}>
-        {params === '' ? null : video ? (
-          <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
-            <video
-              src={params}
-              autoPlay
-              loop
-              controls
-              playsInline
-              style={{ width: '100%', aspectRatio: '16 / 9' }}
-            />
-          </div>
-        ) : (
-          <div
-            style={{
-              height: '100%',
-              overflow: 'auto',
-              touchAction: 'pinch-zoom pan-x pan-y',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <img src={params} alt="" style={{ width: '100%' }} />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="BannerScreen" title="" ground="media" fill>
+      {params === '' ? null : video ? (
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
+          <video
+            src={params}
+            autoPlay
+            loop
+            controls
+            playsInline
+            style={{ width: '100%', aspectRatio: '16 / 9' }}
+          />
+        </div>
+      ) : (
+        <div
+          style={{
+            height: '100%',
+            overflow: 'auto',
+            touchAction: 'pinch-zoom pan-x pan-y',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <img src={params} alt="" style={{ width: '100%' }} />
+        </div>
+      )}
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import './login.css';
 
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { CurrencyModel } from '@/models/shell/CurrencyModel';
@@ -25,6 +24,7 @@ import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Where a log-in lands: the main frame for back-office roles, else the placeholder screen. */
 function openHome(role: number | undefined): void {
@@ -89,30 +89,28 @@ export function LogInScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="LogInScreen">
-      <IonContent className="tovena-login">
-        <LoginCard
-          provider={provider}
-          email={email}
-          password={password}
-          onEmail={setEmail}
-          onPassword={setPassword}
-          onSubmit={(typedEmail, typedPassword, remember) => {
-            void logIn(typedEmail, typedPassword);
-            void rememberCredentials(remember, typedEmail, typedPassword);
-          }}
-          footer={
-            <button
-              type="button"
-              className="tovena-login-version"
-              onClick={onVersionTap}
-              data-testid="LoginVersion"
-            >
-              {version}
-            </button>
-          }
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="LogInScreen" bar="none" contentClassName="tovena-login" ground="none">
+      <LoginCard
+        provider={provider}
+        email={email}
+        password={password}
+        onEmail={setEmail}
+        onPassword={setPassword}
+        onSubmit={(typedEmail, typedPassword, remember) => {
+          void logIn(typedEmail, typedPassword);
+          void rememberCredentials(remember, typedEmail, typedPassword);
+        }}
+        footer={
+          <button
+            type="button"
+            className="tovena-login-version"
+            onClick={onVersionTap}
+            data-testid="LoginVersion"
+          >
+            {version}
+          </button>
+        }
+      />
+    </PageFrame>
   );
 }

@@ -1,6 +1,5 @@
 import './login.css';
 
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -18,6 +17,7 @@ import {
 import { FcmService } from '@/services/FcmService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { Utils } from '@/utils/Utils';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Logging in a second account while a session is open (from the account switch). */
 export function LogInScreen2(): ReactNode {
@@ -58,21 +58,19 @@ export function LogInScreen2(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="LogInScreen2">
-      <IonContent className="tovena-login">
-        <LoginCard
-          provider={provider}
-          email={email}
-          password={password}
-          onEmail={setEmail}
-          onPassword={setPassword}
-          onLogoTap={onLogoTap}
-          onSubmit={(typedEmail, typedPassword, remember) => {
-            void logIn(typedEmail, typedPassword);
-            void rememberCredentials(remember, typedEmail, typedPassword);
-          }}
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="LogInScreen2" bar="none" contentClassName="tovena-login" ground="none">
+      <LoginCard
+        provider={provider}
+        email={email}
+        password={password}
+        onEmail={setEmail}
+        onPassword={setPassword}
+        onLogoTap={onLogoTap}
+        onSubmit={(typedEmail, typedPassword, remember) => {
+          void logIn(typedEmail, typedPassword);
+          void rememberCredentials(remember, typedEmail, typedPassword);
+        }}
+      />
+    </PageFrame>
   );
 }

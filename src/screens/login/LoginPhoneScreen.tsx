@@ -1,14 +1,6 @@
 import './login.css';
 
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { arrowBack, caretDown, mailOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -24,6 +16,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 type Tab = 'phone' | 'email';
 
@@ -138,65 +131,63 @@ export function LoginPhoneScreen(): ReactNode {
   );
 
   return (
-    <IonPage data-testid="LoginPhoneScreen">
-      <IonContent className="tovena-login">
-        <div className="tovena-login-body">
-          <IonButton
-            fill="clear"
-            color="light"
-            style={{ alignSelf: 'flex-start' }}
-            aria-label={tr('appBar_back')}
-            onClick={() => appNavigator.pop()}
+    <PageFrame testId="LoginPhoneScreen" bar="none" contentClassName="tovena-login" ground="none">
+      <div className="tovena-login-body">
+        <IonButton
+          fill="clear"
+          color="light"
+          style={{ alignSelf: 'flex-start' }}
+          aria-label={tr('appBar_back')}
+          onClick={() => appNavigator.pop()}
+        >
+          <AppIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <img
+          src={asset('png/tovena_white.png')}
+          alt={tr('app_title')}
+          style={{ height: 60, alignSelf: 'center' }}
+          onClick={() => {
+            taps.current += 1;
+            if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+          }}
+        />
+        <div className="tovena-login-card">
+          <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('login_code')}</h1>
+          <IonSegment
+            value={tab}
+            onIonChange={(event) => setTab(event.detail.value === 'email' ? 'email' : 'phone')}
           >
-            <AppIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-          <img
-            src={asset('png/tovena_white.png')}
-            alt={tr('app_title')}
-            style={{ height: 60, alignSelf: 'center' }}
-            onClick={() => {
-              taps.current += 1;
-              if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
-            }}
-          />
-          <div className="tovena-login-card">
-            <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('login_code')}</h1>
-            <IonSegment
-              value={tab}
-              onIonChange={(event) => setTab(event.detail.value === 'email' ? 'email' : 'phone')}
-            >
-              <IonSegmentButton value="phone">
-                <IonLabel>{tr('member_phone')}</IonLabel>
-              </IonSegmentButton>
-              <IonSegmentButton value="email">
-                <IonLabel>{tr('member_email')}</IonLabel>
-              </IonSegmentButton>
-            </IonSegment>
-            {tab === 'phone' ? (
-              <CodeForm
-                tab="phone"
-                contact={phone}
-                code={phoneCode}
-                onContact={setPhone}
-                onCode={setPhoneCode}
-                onSendCode={() => void sendCode('phone')}
-                onSubmit={() => void submitData('phone')}
-                dialCode={dialCode}
-              />
-            ) : (
-              <CodeForm
-                tab="email"
-                contact={email}
-                code={emailCode}
-                onContact={setEmail}
-                onCode={setEmailCode}
-                onSendCode={() => void sendCode('email')}
-                onSubmit={() => void submitData('email')}
-              />
-            )}
-          </div>
+            <IonSegmentButton value="phone">
+              <IonLabel>{tr('member_phone')}</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="email">
+              <IonLabel>{tr('member_email')}</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+          {tab === 'phone' ? (
+            <CodeForm
+              tab="phone"
+              contact={phone}
+              code={phoneCode}
+              onContact={setPhone}
+              onCode={setPhoneCode}
+              onSendCode={() => void sendCode('phone')}
+              onSubmit={() => void submitData('phone')}
+              dialCode={dialCode}
+            />
+          ) : (
+            <CodeForm
+              tab="email"
+              contact={email}
+              code={emailCode}
+              onContact={setEmail}
+              onCode={setEmailCode}
+              onSendCode={() => void sendCode('email')}
+              onSubmit={() => void submitData('email')}
+            />
+          )}
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }

@@ -112,6 +112,7 @@ export function SystemNewsScreen(): ReactNode {
 
   return (
     <PageFrame
+      fill
       testId="SystemNewsScreen"
       title={tr('system_news')}
       centerTitle

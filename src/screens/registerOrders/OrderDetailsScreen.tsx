@@ -5,7 +5,7 @@ import '@fontsource/noto-sans-sc/500.css';
 import '@fontsource/noto-sans-sc/600.css';
 import '@fontsource/noto-sans-sc/700.css';
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -18,11 +18,9 @@ import { OrderLineCard } from '@/screens/registerOrders/OrderLineCard';
 import { orderIdOf } from '@/screens/registerOrders/registerOrderRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TABS = ['order_detail_tab', 'electronic_receipt_tab'] as const;
 
@@ -106,16 +104,11 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   }
 
   return (
-    <IonPage data-testid="OrderDetailsScreen">
-      <AppBar centerTitle title={tr('homeScreen_orders')} />
-      <IonContent
-        style={{ '--background': surfaceVar('page'), fontFamily: '"Noto Sans SC", sans-serif' }}
-      >
-        <div style={tabletColumn(900)}>
-          <TabBar index={tabIndex} onPick={setTabIndex} />
-          {content}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="OrderDetailsScreen" centerTitle title={tr('homeScreen_orders')} column={900}>
+      <div style={{ fontFamily: '"Noto Sans SC", sans-serif' }}>
+        <TabBar index={tabIndex} onPick={setTabIndex} />
+        {content}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { searchOutline } from 'ionicons/icons';
 import { refreshOutline, storefrontOutline } from 'ionicons/icons';
@@ -22,7 +22,6 @@ import {
 import { StoreSheet } from '@/screens/registerOrders/StoreSheet';
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
@@ -30,10 +29,9 @@ import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -143,106 +141,102 @@ export function OrdersListScreen(): ReactNode {
   // a first page that never arrived leaves no statistics behind: the list has nothing to show
   const failed = !holder.loading && holder.orderSummary === undefined;
   return (
-    <IonPage data-testid="OrdersListScreen" onPointerDown={dropFocusOutsideFields}>
-      <AppBar
-        centerTitle
-        title={tr('ordersScreen_title')}
-        actions={
-          <>
-            <IconLabelButton
-              icon={storefrontOutline}
-              label={tr('switch_store')}
-              onClick={() => void pickStore()}
-            />
-            <IconLabelButton icon={refreshOutline} label={tr('refresh')} onClick={refresh} />
-          </>
-        }
-      />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {holder.loading ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <div style={tabletColumn(900)}>
-            <div style={{ position: 'relative', margin: `${w1(30)}px ${w1(36)}px 0` }}>
-              <SearchForm
-                label={tr(type.hint)}
-                value={text}
-                onChange={setText}
-                onSubmit={() => restart(store, range, text)}
-                onClear={() => {
-                  setText('');
-                  restart(store, range, '');
-                }}
-                leading={
-                  <>
-                    <SearchModeMenu
-                      testId="OrderSearchType"
-                      current={tr(type.label)}
-                      options={SEARCH_TYPES.map((t) => tr(t.label))}
-                      selected={typeIndex}
-                      onPick={setTypeIndex}
-                      menuTop={44}
-                      maxWidth={w1(320)}
-                      fontSize={sp1(13)}
-                    />
-                    <span style={{ width: 1, height: 20, background: '#ddd' }} />
-                    <AppIcon icon={searchOutline} />
-                  </>
-                }
-                boxStyle={{
-                  background: '#fff',
-                  border: '1px solid #e5e5e5',
-                  borderRadius: 8,
-                  padding: `0 ${w1(20)}px`,
-                  height: 40,
-                  fontSize: sp1(14),
-                }}
-              />
-            </div>
-            <OrderStatisticsCard
-              statistics={holder.orderSummary?.statistics}
-              storeName={store.chainName}
-              range={dateRangeDisplay(range.start, range.end)}
-              currency={currency}
-              onPickRange={() => void pickRange()}
-            />
-            {failed ? (
-              <ServerErrorWidget
-                message={tr('Something Wrong')}
-                onRetry={() => restart(store, range, text)}
-              />
-            ) : null}
-            {!failed && holder.summaryItems.length === 0 ? (
-              <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#6b6b6b' }}>
-                {tr('no_data')}
-              </p>
-            ) : null}
-            {holder.summaryItems.map((order, index) => (
-              <OrderSummaryCard
-                key={`${order.orderId}-${index}`}
-                order={order}
-                currency={currency}
-                onOpen={() =>
-                  void appNavigator.pushNamed('/ordersDetailsScreen', {
-                    orderId: order.orderId,
-                    products: [],
-                  })
-                }
-              />
-            ))}
-            <IonInfiniteScroll
-              disabled={holder.page === -1 || failed}
-              onIonInfinite={(e) => {
-                void holder
-                  .getOrdersSummaryList(scopeOf(store, range), searchOf(typeIndex, text))
-                  .finally(() => void e.target.complete());
-              }}
-            >
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="OrdersListScreen"
+      onPointerDown={dropFocusOutsideFields}
+      centerTitle
+      title={tr('ordersScreen_title')}
+      actions={
+        <>
+          <IconLabelButton
+            icon={storefrontOutline}
+            label={tr('switch_store')}
+            onClick={() => void pickStore()}
+          />
+          <IconLabelButton icon={refreshOutline} label={tr('refresh')} onClick={refresh} />
+        </>
+      }
+      state={holder.loading ? 'loading' : 'ready'}
+    >
+      <div style={tabletColumn(900)}>
+        <div style={{ position: 'relative', margin: `${w1(30)}px ${w1(36)}px 0` }}>
+          <SearchForm
+            label={tr(type.hint)}
+            value={text}
+            onChange={setText}
+            onSubmit={() => restart(store, range, text)}
+            onClear={() => {
+              setText('');
+              restart(store, range, '');
+            }}
+            leading={
+              <>
+                <SearchModeMenu
+                  testId="OrderSearchType"
+                  current={tr(type.label)}
+                  options={SEARCH_TYPES.map((t) => tr(t.label))}
+                  selected={typeIndex}
+                  onPick={setTypeIndex}
+                  menuTop={44}
+                  maxWidth={w1(320)}
+                  fontSize={sp1(13)}
+                />
+                <span style={{ width: 1, height: 20, background: '#ddd' }} />
+                <AppIcon icon={searchOutline} />
+              </>
+            }
+            boxStyle={{
+              background: '#fff',
+              border: '1px solid #e5e5e5',
+              borderRadius: 8,
+              padding: `0 ${w1(20)}px`,
+              height: 40,
+              fontSize: sp1(14),
+            }}
+          />
+        </div>
+        <OrderStatisticsCard
+          statistics={holder.orderSummary?.statistics}
+          storeName={store.chainName}
+          range={dateRangeDisplay(range.start, range.end)}
+          currency={currency}
+          onPickRange={() => void pickRange()}
+        />
+        {failed ? (
+          <ServerErrorWidget
+            message={tr('Something Wrong')}
+            onRetry={() => restart(store, range, text)}
+          />
+        ) : null}
+        {!failed && holder.summaryItems.length === 0 ? (
+          <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#6b6b6b' }}>
+            {tr('no_data')}
+          </p>
+        ) : null}
+        {holder.summaryItems.map((order, index) => (
+          <OrderSummaryCard
+            key={`${order.orderId}-${index}`}
+            order={order}
+            currency={currency}
+            onOpen={() =>
+              void appNavigator.pushNamed('/ordersDetailsScreen', {
+                orderId: order.orderId,
+                products: [],
+              })
+            }
+          />
+        ))}
+        <IonInfiniteScroll
+          disabled={holder.page === -1 || failed}
+          onIonInfinite={(e) => {
+            void holder
+              .getOrdersSummaryList(scopeOf(store, range), searchOf(typeIndex, text))
+              .finally(() => void e.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </div>
+    </PageFrame>
   );
 }

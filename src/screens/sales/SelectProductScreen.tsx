@@ -145,6 +145,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
 
   return (
     <PageFrame
+      fill
       testId="SelectProductScreen"
       title={tr('homeScreen_checkProduct')}
       centerTitle

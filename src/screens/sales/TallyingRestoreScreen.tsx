@@ -29,7 +29,7 @@ export function TallyingRestoreScreen(): ReactNode {
   const [text, setText] = useState('');
   const open = args.tallyingOrder;
   return (
-    <PageFrame testId="TallyingRestoreScreen" title={tr('covid_recovered')} centerTitle>
+    <PageFrame fill testId="TallyingRestoreScreen" title={tr('covid_recovered')} centerTitle>
       <div onPointerDown={dropFocusOutsideFields} style={{ padding: w1(30), minHeight: '100%' }}>
         <div style={{ display: 'flex', marginBottom: h1(30) }}>
           <SalesSearchBar

@@ -146,6 +146,7 @@ export function TallyingScreen(): ReactNode {
 
   return (
     <PageFrame
+      fill
       testId="TallyingScreen"
       title={tr('tallying')}
       centerTitle

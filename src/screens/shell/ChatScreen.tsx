@@ -1,26 +1,23 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { serverBases } from '@/network/Keys';
 import { frameSandbox } from '@/utils/frameSandbox';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The help pages of the production server. */
 export function ChatScreen(): ReactNode {
   const address = `${serverBases().help}s2c/help/index`;
   return (
-    <IonPage data-testid="ChatScreen">
-      <MyAppBar />
-      <IonContent scrollY={false}>
-        <iframe
-          title={tr('chat_title')}
-          src={address}
-          sandbox={frameSandbox(address)}
-          referrerPolicy="no-referrer"
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-        />
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="ChatScreen" bar="none" header={<MyAppBar />} scrollY={false} ground="card">
+      <iframe
+        title={tr('chat_title')}
+        src={address}
+        sandbox={frameSandbox(address)}
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </PageFrame>
   );
 }

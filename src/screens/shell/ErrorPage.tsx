@@ -1,22 +1,25 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ShellAppBar } from '@/screens/shell/ShellAppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The page for a route name that has no screen. */
 export function ErrorPage(): ReactNode {
   return (
-    <IonPage data-testid="ErrorPage">
-      <ShellAppBar title={tr('errorPage_title')} />
-      <IonContent className="ion-padding">
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <AppIcon icon={alertCircle} style={{ color: '#d32f2f', fontSize: 66 }} />
-          <span style={{ fontSize: 22, userSelect: 'text' }}>{tr('errorPage_not_find')}</span>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="ErrorPage"
+      bar="none"
+      header={<ShellAppBar title={tr('errorPage_title')} />}
+      contentClassName="ion-padding"
+      ground="card"
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <AppIcon icon={alertCircle} style={{ color: '#d32f2f', fontSize: 66 }} />
+        <span style={{ fontSize: 22, userSelect: 'text' }}>{tr('errorPage_not_find')}</span>
+      </div>
+    </PageFrame>
   );
 }

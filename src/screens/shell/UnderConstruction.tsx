@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { reportedRole } from '@/providers/LoginProvider';
 import { ShellAppBar } from '@/screens/shell/ShellAppBar';
 import { Utils } from '@/utils/Utils';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
 /** Whether the signed-in account has no back office in this app (a cashier, for one). */
@@ -29,24 +30,27 @@ export function UnderConstruction(): ReactNode {
     };
   }, []);
   return (
-    <IonPage data-testid="UnderConstruction">
-      <ShellAppBar title={tr('underConstruction_title')} />
-      <IonContent className="ion-padding">
-        <UnderConstructionWidget />
-        {noBackOffice ? (
-          <div
-            data-testid="UnderConstructionNoBackOffice"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
-          >
-            <p style={{ margin: 0, textAlign: 'center', fontSize: 16 }}>
-              {tr('underConstruction_no_back_office')}
-            </p>
-            <IonButton expand="block" onClick={() => void Utils.logoutUser()}>
-              {tr('settingsScreen_logout')}
-            </IonButton>
-          </div>
-        ) : null}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="UnderConstruction"
+      bar="none"
+      header={<ShellAppBar title={tr('underConstruction_title')} />}
+      contentClassName="ion-padding"
+      ground="card"
+    >
+      <UnderConstructionWidget />
+      {noBackOffice ? (
+        <div
+          data-testid="UnderConstructionNoBackOffice"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+        >
+          <p style={{ margin: 0, textAlign: 'center', fontSize: 16 }}>
+            {tr('underConstruction_no_back_office')}
+          </p>
+          <IonButton expand="block" onClick={() => void Utils.logoutUser()}>
+            {tr('settingsScreen_logout')}
+          </IonButton>
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }

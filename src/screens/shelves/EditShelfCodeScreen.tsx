@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { add, cloudUploadOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -14,8 +13,8 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
@@ -81,109 +80,112 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
   const visible = editor.visible;
 
   return (
-    <IonPage data-testid="EditShelfCodeScreen" onPointerDown={dropFocusOutsideFields}>
-      <AppBar
-        title={tr('shelf_edit_code')}
-        actions={
-          <button
-            type="button"
-            onClick={() => void runShelfImport(editor)}
-            style={{
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              fontSize: sp1(11),
-              color: '#333',
-            }}
-          >
-            <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
-            {tr('template_manager_import')}
-          </button>
-        }
-      />
-      <div
-        style={{
-          padding: `${h1(8)}px ${w1(12)}px`,
-          background: surfaceVar('page'),
-        }}
-      >
-        <div style={{ ...column(), display: 'grid', gap: h1(8) }}>
-          <ShelfSearchBar text={text} onText={search} onScan={() => void scan()} />
-          <div style={{ display: 'flex', gap: w1(8) }}>
-            <div
-              data-testid="ShelfTotal"
-              style={{
-                flex: 1,
-                background: '#fff',
-                borderRadius: r1(8),
-                padding: h1(10),
-                fontSize: sp1(13),
-              }}
-            >
-              {`${tr('shelf_total_count')} `}
-              <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
-            </div>
-            <button
-              type="button"
-              onClick={() => void addCode()}
-              style={{
-                flex: 1,
-                border: '1px dashed #E5322D',
-                borderRadius: r1(8),
-                background: '#fff',
-                color: '#E5322D',
-                fontSize: sp1(14),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: w1(4),
-              }}
-            >
-              <AppIcon icon={add} />
-              {tr('utils_add')}
-            </button>
-          </div>
-        </div>
-      </div>
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
-          {visible.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
-              {tr('no_data')}
-            </div>
-          ) : (
-            <ShelfCodeRows
-              rows={visible}
-              sortable={editor.keyword === ''}
-              onReorder={(from, to) => editor.reorder(from, to)}
-              onEdit={(row) => void editRow(row)}
-              onDelete={(row) => void deleteRow(row)}
-            />
-          )}
-        </div>
-      </IonContent>
-      <div style={{ padding: `${h1(8)}px ${w1(16)}px`, background: '#fff' }}>
+    <PageFrame
+      testId="EditShelfCodeScreen"
+      onPointerDown={dropFocusOutsideFields}
+      title={tr('shelf_edit_code')}
+      actions={
         <button
           type="button"
-          onClick={() => void confirm()}
+          onClick={() => void runShelfImport(editor)}
           style={{
-            ...column(),
-            display: 'block',
-            width: '100%',
-            height: h1(46),
             border: 'none',
-            borderRadius: 999,
-            background: '#262626',
-            color: '#fff',
-            fontSize: sp1(15),
+            background: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            fontSize: sp1(11),
+            color: '#333',
           }}
         >
-          {tr('common_confirm')}
+          <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />
+          {tr('template_manager_import')}
         </button>
+      }
+      header={
+        <div
+          style={{
+            padding: `${h1(8)}px ${w1(12)}px`,
+            background: surfaceVar('page'),
+          }}
+        >
+          <div style={{ ...column(), display: 'grid', gap: h1(8) }}>
+            <ShelfSearchBar text={text} onText={search} onScan={() => void scan()} />
+            <div style={{ display: 'flex', gap: w1(8) }}>
+              <div
+                data-testid="ShelfTotal"
+                style={{
+                  flex: 1,
+                  background: '#fff',
+                  borderRadius: r1(8),
+                  padding: h1(10),
+                  fontSize: sp1(13),
+                }}
+              >
+                {`${tr('shelf_total_count')} `}
+                <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
+              </div>
+              <button
+                type="button"
+                onClick={() => void addCode()}
+                style={{
+                  flex: 1,
+                  border: '1px dashed #E5322D',
+                  borderRadius: r1(8),
+                  background: '#fff',
+                  color: '#E5322D',
+                  fontSize: sp1(14),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: w1(4),
+                }}
+              >
+                <AppIcon icon={add} />
+                {tr('utils_add')}
+              </button>
+            </div>
+          </div>
+        </div>
+      }
+      footer={
+        <div style={{ padding: `${h1(8)}px ${w1(16)}px`, background: '#fff' }}>
+          <button
+            type="button"
+            onClick={() => void confirm()}
+            style={{
+              ...column(),
+              display: 'block',
+              width: '100%',
+              height: h1(46),
+              border: 'none',
+              borderRadius: 999,
+              background: '#262626',
+              color: '#fff',
+              fontSize: sp1(15),
+            }}
+          >
+            {tr('common_confirm')}
+          </button>
+        </div>
+      }
+    >
+      <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
+        {visible.length === 0 ? (
+          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
+            {tr('no_data')}
+          </div>
+        ) : (
+          <ShelfCodeRows
+            rows={visible}
+            sortable={editor.keyword === ''}
+            onReorder={(from, to) => editor.reorder(from, to)}
+            onEdit={(row) => void editRow(row)}
+            onDelete={(row) => void deleteRow(row)}
+          />
+        )}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

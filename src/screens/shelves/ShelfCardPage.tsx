@@ -1,12 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const pill = {
   width: '100%',
@@ -46,20 +45,17 @@ function ShelfCardButtons(): ReactNode {
 /** A card screen without an app bar: its content centred in a column, the two buttons below. */
 export function ShelfCardPage(props: { testId: string; children: ReactNode }): ReactNode {
   return (
-    <IonPage data-testid={props.testId}>
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: h1(80),
-          }}
-        >
-          {props.children}
-        </div>
-      </IonContent>
-      <ShelfCardButtons />
-    </IonPage>
+    <PageFrame testId={props.testId} bar="none" footer={<ShelfCardButtons />}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: h1(80),
+        }}
+      >
+        {props.children}
+      </div>
+    </PageFrame>
   );
 }

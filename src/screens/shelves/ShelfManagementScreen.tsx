@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { ellipsisHorizontal, fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,9 +13,8 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ShelfList } from './ShelfList';
 import { fetchShelves, ShelfListState } from './ShelfListState';
@@ -112,57 +110,58 @@ export function ShelfManagementScreen(): ReactNode {
   );
 
   return (
-    <IonPage data-testid="ShelfManagementScreen" onPointerDown={dropFocusOutsideFields}>
-      <AppBar
-        centerTitle
-        title={tr('shelf_management')}
-        actions={
-          <AnchoredPopupMenu
-            label={tr('common_more')}
-            width={w1(220)}
-            entries={[
-              menuEntry('assets/svg/shelf_download.svg', tr('shelf_download_barcode'), downloadAll),
-              <AnchoredPopupMenu.Divider key="divider" />,
-              menuEntry('assets/svg/shelf_edit_code.svg', tr('shelf_edit_code'), editCodes),
-            ]}
-          >
-            <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
-          </AnchoredPopupMenu>
-        }
-      />
-      <div style={{ padding: `${h1(8)}px ${w1(12)}px`, background: surfaceVar('page') }}>
-        <ShelfSearchBar
-          field={field}
-          text={text}
-          onText={changeText}
-          onSelect={onSearchChanged}
-          onScan={() => void scan()}
-        />
-      </div>
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {list.loading && list.shelves.length === 0 ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <ShelfList
-            shelves={list.shelves}
-            onRefresh={() => list.load(keyword())}
-            onExport={exportShelf}
-            empty={<ShelfEmpty />}
+    <PageFrame
+      testId="ShelfManagementScreen"
+      onPointerDown={dropFocusOutsideFields}
+      centerTitle
+      title={tr('shelf_management')}
+      actions={
+        <AnchoredPopupMenu
+          label={tr('common_more')}
+          width={w1(220)}
+          entries={[
+            menuEntry('assets/svg/shelf_download.svg', tr('shelf_download_barcode'), downloadAll),
+            <AnchoredPopupMenu.Divider key="divider" />,
+            menuEntry('assets/svg/shelf_edit_code.svg', tr('shelf_edit_code'), editCodes),
+          ]}
+        >
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
+        </AnchoredPopupMenu>
+      }
+      header={
+        <div style={{ padding: `${h1(8)}px ${w1(12)}px`, background: surfaceVar('page') }}>
+          <ShelfSearchBar
+            field={field}
+            text={text}
+            onText={changeText}
+            onSelect={onSearchChanged}
+            onScan={() => void scan()}
           />
-        )}
-      </IonContent>
-      <button
-        type="button"
-        style={{
-          height: h1(50),
-          border: 'none',
-          background: '#262626',
-          color: '#fff',
-          fontSize: sp1(15),
-        }}
-      >
-        {`${tr('shelf_calibrate_tip')}>>>`}
-      </button>
-    </IonPage>
+        </div>
+      }
+      scrollY={false}
+      state={list.loading && list.shelves.length === 0 ? 'loading' : 'ready'}
+      footer={
+        <button
+          type="button"
+          style={{
+            height: h1(50),
+            border: 'none',
+            background: '#262626',
+            color: '#fff',
+            fontSize: sp1(15),
+          }}
+        >
+          {`${tr('shelf_calibrate_tip')}>>>`}
+        </button>
+      }
+    >
+      <ShelfList
+        shelves={list.shelves}
+        onRefresh={() => list.load(keyword())}
+        onExport={exportShelf}
+        empty={<ShelfEmpty />}
+      />
+    </PageFrame>
   );
 }

@@ -13,7 +13,7 @@ export function FlashScreen(): ReactNode {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <PageFrame testId="FlashScreen" bar="none" ground="card">
+    <PageFrame fill testId="FlashScreen" bar="none" ground="card">
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: '0 0 calc(100% / 5.5)', minHeight: '18vh' }} />
         <div

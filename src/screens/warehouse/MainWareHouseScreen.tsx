@@ -133,6 +133,7 @@ export function MainWareHouseScreen(): ReactNode {
 
   return (
     <PageFrame
+      fill
       onRefresh={() => holder.resetList()}
       testId="MainWareHouseScreen"
       title={tr('homeScreen_warehouse')}

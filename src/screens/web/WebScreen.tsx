@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -7,8 +7,8 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { webMode } from '@/screens/web/youtubeId';
 import { frameSandbox } from '@/utils/frameSandbox';
 import { logError } from '@/utils/log';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The address and document name of the route's arguments (a text or {url, name}). */
 export function webParams(params: unknown): { url: string; name?: string } {
@@ -54,48 +54,50 @@ export function WebScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="WebScreen">
-      <AppBar title={tr('tallying_preview')} />
-      <IonContent style={mode === 'video' ? { '--background': '#000000' } : undefined}>
-        {mode === 'video' ? (
-          <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
-            <iframe
-              title={tr('tallying_preview')}
-              src={`https://www.youtube-nocookie.com/embed/${id ?? ''}`}
-              allow="encrypted-media; fullscreen; picture-in-picture"
-              allowFullScreen
-              sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
-              style={{ width: '100%', aspectRatio: '16 / 9', border: 0 }}
-            />
-          </div>
-        ) : mode === 'unplayable' || !isWebAddress(url) ? (
-          <div data-testid="WebUnplayable" style={{ padding: 24, textAlign: 'center' }}>
-            <AppIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
-            <p>{tr('aliblity_video_tip')}</p>
-            <p style={{ userSelect: 'text', wordBreak: 'break-all' }}>{url}</p>
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <iframe
-              ref={frame}
-              data-testid="WebFrame"
-              title={tr('tallying_preview')}
-              src={url}
-              sandbox={frameSandbox(url)}
-              referrerPolicy="no-referrer"
-              onLoad={() => setLoaded(true)}
-              style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}
-            />
-            {name !== undefined ? (
-              <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 8 }}>
-                <IonButton onClick={print}>{tr('tallying_download')}</IonButton>
-                <IonButton onClick={print}>{tr('statisticsScreen_printer')}</IonButton>
-                <IonButton onClick={share}>{tr('tallying_share')}</IonButton>
-              </div>
-            ) : null}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="WebScreen"
+      title={tr('tallying_preview')}
+      ground={mode === 'video' ? 'media' : 'card'}
+      fill
+    >
+      {mode === 'video' ? (
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
+          <iframe
+            title={tr('tallying_preview')}
+            src={`https://www.youtube-nocookie.com/embed/${id ?? ''}`}
+            allow="encrypted-media; fullscreen; picture-in-picture"
+            allowFullScreen
+            sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+            style={{ width: '100%', aspectRatio: '16 / 9', border: 0 }}
+          />
+        </div>
+      ) : mode === 'unplayable' || !isWebAddress(url) ? (
+        <div data-testid="WebUnplayable" style={{ padding: 24, textAlign: 'center' }}>
+          <AppIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
+          <p>{tr('aliblity_video_tip')}</p>
+          <p style={{ userSelect: 'text', wordBreak: 'break-all' }}>{url}</p>
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <iframe
+            ref={frame}
+            data-testid="WebFrame"
+            title={tr('tallying_preview')}
+            src={url}
+            sandbox={frameSandbox(url)}
+            referrerPolicy="no-referrer"
+            onLoad={() => setLoaded(true)}
+            style={{ flex: 1, border: 0, width: '100%', background: '#ffffff' }}
+          />
+          {name !== undefined ? (
+            <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 8 }}>
+              <IonButton onClick={print}>{tr('tallying_download')}</IonButton>
+              <IonButton onClick={print}>{tr('statisticsScreen_printer')}</IonButton>
+              <IonButton onClick={share}>{tr('tallying_share')}</IonButton>
+            </div>
+          ) : null}
+        </div>
+      )}
+    </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import type { ReactNode, Ref } from 'react';
+import type { PointerEventHandler, ReactNode, Ref } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
@@ -57,6 +57,13 @@ export interface PageFrameProps {
   fixed?: ReactNode;
   /** Fixed below the content, above the device's bottom inset (a save button, a total). */
   footer?: ReactNode;
+  /**
+   * The content is as tall as the page at least, so that a child's height or min-height of 100%
+   * fills it (a centred view, an area that takes every press); taller content still scrolls.
+   */
+  fill?: boolean;
+  /** A press anywhere on the page, before its controls see it (to drop a field's focus). */
+  onPointerDown?: PointerEventHandler<HTMLElement>;
   children?: ReactNode;
   /** Pull-up loading of the next rows below the content, while `mayLoadMore` holds. */
   onLoadMore?: () => Promise<unknown> | void;
@@ -88,6 +95,8 @@ export function PageFrame({
   emptyText,
   fixed,
   footer,
+  onPointerDown,
+  fill,
   children,
   onLoadMore,
   mayLoadMore = true,
@@ -101,7 +110,7 @@ export function PageFrame({
     </PageBody>
   );
   return (
-    <IonPage data-testid={testId}>
+    <IonPage data-testid={testId} onPointerDown={onPointerDown}>
       {bar === 'compact' ? (
         <CompactAppBar title={title} actions={actions} centerTitle={centerTitle} />
       ) : bar === 'standard' ? (
@@ -132,12 +141,20 @@ export function PageFrame({
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        {fixed ? <div slot="fixed">{fixed}</div> : null}
+        {/* no box of its own: a floating button keeps to the content's corners, not to this slot's */}
+        {fixed ? (
+          <div slot="fixed" style={{ display: 'contents' }}>
+            {fixed}
+          </div>
+        ) : null}
         {column === undefined ? (
           body
         ) : (
           <div
-            style={{ ...tabletColumn(column), ...(scrollY === false ? { height: '100%' } : {}) }}
+            style={{
+              ...tabletColumn(column),
+              ...(scrollY === false || fill ? { height: '100%' } : {}),
+            }}
           >
             {body}
           </div>

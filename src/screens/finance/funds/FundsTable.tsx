@@ -104,6 +104,7 @@ export function FundsPage({
   );
   return (
     <PageFrame
+      fill
       testId={testId}
       title={title}
       actions={actions}

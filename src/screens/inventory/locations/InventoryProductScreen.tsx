@@ -13,9 +13,7 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { Utils } from '@/utils/Utils';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import {
   type AllocateQueryFilter,
@@ -106,25 +104,28 @@ export function InventoryProductScreen({ params }: { params: unknown }): ReactNo
   // the error view of a failed first load wins over the loading and the empty view
   const products = holder.locationProducts;
   const loadError = products.length === 0 ? holder.listError.locationProducts : undefined;
-  let body: ReactNode;
-  if (loadError === undefined && holder.isLoading) body = <ProgressIndicatorWidget />;
-  else if (loadError === undefined && products.length === 0) body = <NoData />;
-  else
-    body = (
-      <StockPagedList
-        testId="InventoryProductList"
-        items={products}
-        error={loadError}
-        itemKey={(product, index) => `${index}:${product.id ?? ''}`}
-        estimatedRowHeight={121}
-        onRefresh={reload}
-        onLoadMore={loadMore}
-        row={(product) => <InventoryProductRow product={product} onPick={(p) => void pick(p)} />}
-      />
-    );
+  const state =
+    loadError === undefined && holder.isLoading
+      ? 'loading'
+      : loadError === undefined && products.length === 0
+        ? 'empty'
+        : 'ready';
+  const body = (
+    <StockPagedList
+      testId="InventoryProductList"
+      items={products}
+      error={loadError}
+      itemKey={(product, index) => `${index}:${product.id ?? ''}`}
+      estimatedRowHeight={121}
+      onRefresh={reload}
+      onLoadMore={loadMore}
+      row={(product) => <InventoryProductRow product={product} onPick={(p) => void pick(p)} />}
+    />
+  );
 
   return (
     <PageFrame
+      state={state}
       testId="InventoryProductScreen"
       title={tr('purchase_product_select')}
       actions={<StockListActions onScan={() => void scan()} onSearch={openFilter} />}

@@ -16,8 +16,6 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { InventoryTransferDialog, type TransferFilter } from './InventoryTransferDialog';
 import { TransferCard } from './TransferCard';
@@ -105,12 +103,9 @@ export function InventoryAllocateScreen(): ReactNode {
       void reload();
     });
 
-  let body: ReactNode;
-  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMessage} />;
-  else if (holder.isLoading) body = <ProgressIndicatorWidget />;
-  else if (rows.length === 0) body = null;
-  else
-    body = (
+  const state = holder.hasError ? 'error' : holder.isLoading ? 'loading' : 'ready';
+  const body =
+    rows.length === 0 ? null : (
       <StockPagedList
         testId="InventoryAllocateList"
         items={rows}
@@ -155,6 +150,8 @@ export function InventoryAllocateScreen(): ReactNode {
 
   return (
     <PageFrame
+      state={state}
+      errorMessage={holder.errorMessage}
       testId="InventoryAllocateScreen"
       title={tr('inventory_transfer_outbound')}
       actions={

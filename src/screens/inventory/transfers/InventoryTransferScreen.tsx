@@ -14,8 +14,6 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { askAndConfirmReception, INVENTORY_TRANSFER_EVENT } from './confirmReceptionDialog';
 import { transferQuery } from './InventoryAllocateScreen';
@@ -83,12 +81,9 @@ export function InventoryTransferScreen(): ReactNode {
     }
   };
   const rows = holder.transferList;
-  let body: ReactNode;
-  if (holder.hasError) body = <ServerErrorWidget message={holder.errorMessage} />;
-  else if (holder.isLoading) body = <ProgressIndicatorWidget />;
-  else if (rows.length === 0) body = null;
-  else
-    body = (
+  const state = holder.hasError ? 'error' : holder.isLoading ? 'loading' : 'ready';
+  const body =
+    rows.length === 0 ? null : (
       <StockPagedList
         testId="InventoryTransferList"
         items={rows}
@@ -113,8 +108,11 @@ export function InventoryTransferScreen(): ReactNode {
         )}
       />
     );
+
   return (
     <PageFrame
+      state={state}
+      errorMessage={holder.errorMessage}
       testId="InventoryTransferScreen"
       title={tr('inventory_transfer')}
       actions={

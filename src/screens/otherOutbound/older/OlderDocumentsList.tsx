@@ -15,9 +15,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { InventoryOtherDialog } from './InventoryOtherDialog';
 import { OtherDocumentRow } from './OtherDocumentRow';
@@ -80,25 +78,29 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
       },
     });
   const title = kind === 'in' ? 'inventory_inbound_other' : 'inventory_outbound_other';
-  let body: ReactNode;
-  if (first && holder.documentList.length === 0) body = <ProgressIndicatorWidget />;
-  else if (holder.documentList.length === 0) body = <NoData />;
-  else
-    body = (
-      <div role="list">
-        {holder.documentList.map((document) => (
-          <div role="listitem" key={document.id}>
-            <OtherDocumentRow
-              document={document}
-              onEdit={() => void openForm(document)}
-              onDelete={kind === 'out' ? () => void remove(document) : undefined}
-            />
-          </div>
-        ))}
-      </div>
-    );
+  const state =
+    first && holder.documentList.length === 0
+      ? 'loading'
+      : holder.documentList.length === 0
+        ? 'empty'
+        : 'ready';
+  const body = (
+    <div role="list">
+      {holder.documentList.map((document) => (
+        <div role="listitem" key={document.id}>
+          <OtherDocumentRow
+            document={document}
+            onEdit={() => void openForm(document)}
+            onDelete={kind === 'out' ? () => void remove(document) : undefined}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
   return (
     <PageFrame
+      state={state}
       testId={kind === 'in' ? 'InventoryOtherScreen' : 'InventoryOutboundOtherScreen'}
       title={tr(title)}
       actions={

@@ -26,10 +26,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { AddOutboundReasonDialog } from './AddOutboundReasonDialog';
@@ -116,31 +113,35 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
   const remove = async (reason: InboundReason): Promise<void> => {
     if (await OutboundReasonDelDialog.show(tr('outbound_reason_del'))) await holder.remove(reason);
   };
-  let body: ReactNode;
-  if (!holder.loaded && holder.error !== undefined)
-    body = <ServerErrorWidget message={holder.error} onRetry={() => void holder.refresh()} />;
-  else if (!holder.loaded) body = <ProgressIndicatorWidget />;
-  else if (holder.reasons.length === 0) body = <NoData />;
-  else
-    body = (
-      <div role="list">
-        {holder.reasons.map((reason, index) => (
-          <div role="listitem" key={`${index}`}>
-            <ReasonCard
-              reason={reason}
-              marked={selectMode && preselected?.id !== undefined && preselected.id === reason.id}
-              onTap={() => {
-                if (selectMode) appNavigator.pop(reason);
-              }}
-              onEdit={() => void openForm(reason)}
-              onDelete={() => void remove(reason)}
-            />
-          </div>
-        ))}
-      </div>
-    );
+  const state = !holder.loaded
+    ? holder.error !== undefined
+      ? 'error'
+      : 'loading'
+    : holder.reasons.length === 0
+      ? 'empty'
+      : 'ready';
+  const body = (
+    <div role="list">
+      {holder.reasons.map((reason, index) => (
+        <div role="listitem" key={`${index}`}>
+          <ReasonCard
+            reason={reason}
+            marked={selectMode && preselected?.id !== undefined && preselected.id === reason.id}
+            onTap={() => {
+              if (selectMode) appNavigator.pop(reason);
+            }}
+            onEdit={() => void openForm(reason)}
+            onDelete={() => void remove(reason)}
+          />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <PageFrame
+      state={state}
+      errorMessage={holder.error}
+      onRetry={() => void holder.refresh()}
       testId="OutboundReasonPage"
       title={tr('outbound_reason')}
       actions={

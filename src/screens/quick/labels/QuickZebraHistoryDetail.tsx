@@ -14,8 +14,6 @@ import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 /** The job of the route's argument: a job record, or a bare job id. */
 function jobOf(params: unknown): { job?: Job; jobId?: number } {
@@ -40,47 +38,44 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
       <div style={{ fontSize: sp1(18), fontWeight: 700 }}>{value ?? 0}</div>
     </div>
   );
-  let body: ReactNode;
-  if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
-  else if (quick.isLoading) body = <ProgressIndicatorWidget />;
-  else {
-    body = (
-      <div style={{ padding: w1(10) }}>
-        <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: w1(12) }}>
-          {metric(tr('quick_history_scan_count'), job?.productCount)}
-          {metric(tr('quick_history_print_count'), job?.printedQuantity)}
-          <button
-            type="button"
-            aria-label={tr('new_zebra')}
-            onClick={() => void reprintJob(quick, jobId, false)}
-            style={{ background: 'none', border: 'none' }}
-          >
-            <AppIcon icon={printOutline} style={{ fontSize: sp1(22) }} />
-          </button>
-        </div>
-        {quick.jobLabelList.length === 0 ? (
-          <div style={{ textAlign: 'center', marginTop: h1(80), color: '#6b6b6b' }}>
-            {tr('noData_nodata')}
-          </div>
-        ) : (
-          <div style={{ background: '#fff', marginTop: h1(10), padding: w1(12) }}>
-            <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: sp1(11) }}>
-              <span />
-              <span style={{ textTransform: 'uppercase' }}>
-                {tr('addProductWidget_retailPrice')}
-              </span>
-              <span style={{ textTransform: 'uppercase' }}>{tr('quick_history_print_count')}</span>
-            </div>
-            {quick.jobLabelList.map((line, i) => (
-              <LabelLine key={`${line.id ?? 'x'}-${i}`} line={line} />
-            ))}
-          </div>
-        )}
+  const state = shownError(quick) ? 'error' : quick.isLoading ? 'loading' : 'ready';
+  const body = (
+    <div style={{ padding: w1(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: w1(12) }}>
+        {metric(tr('quick_history_scan_count'), job?.productCount)}
+        {metric(tr('quick_history_print_count'), job?.printedQuantity)}
+        <button
+          type="button"
+          aria-label={tr('new_zebra')}
+          onClick={() => void reprintJob(quick, jobId, false)}
+          style={{ background: 'none', border: 'none' }}
+        >
+          <AppIcon icon={printOutline} style={{ fontSize: sp1(22) }} />
+        </button>
       </div>
-    );
-  }
+      {quick.jobLabelList.length === 0 ? (
+        <div style={{ textAlign: 'center', marginTop: h1(80), color: '#6b6b6b' }}>
+          {tr('noData_nodata')}
+        </div>
+      ) : (
+        <div style={{ background: '#fff', marginTop: h1(10), padding: w1(12) }}>
+          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: sp1(11) }}>
+            <span />
+            <span style={{ textTransform: 'uppercase' }}>{tr('addProductWidget_retailPrice')}</span>
+            <span style={{ textTransform: 'uppercase' }}>{tr('quick_history_print_count')}</span>
+          </div>
+          {quick.jobLabelList.map((line, i) => (
+            <LabelLine key={`${line.id ?? 'x'}-${i}`} line={line} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+
   return (
     <PageFrame
+      state={state}
+      errorMessage={quick.errorMsg}
       testId="QuickZebraHistoryDetail"
       title={job ? jobTime(job) : tr('quick_quickzebrah')}
       ground="card"

@@ -160,6 +160,7 @@ export function CustomerAddressScreen(): ReactNode {
 
   return (
     <PageFrame
+      fill
       testId="CustomerAddressScreen"
       title={tr('mine_address')}
       centerTitle

@@ -6,6 +6,7 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { lineBarcodeFormat, lineSteps } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
@@ -76,7 +77,7 @@ export function OrderDetailLine({
         <b style={{ fontSize: sp1(14) }}>{line.name ?? ''}</b>
         <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
-          <span>{`${line.price ?? ''}${currency}  x${line.quantity ?? ''}`}</span>
+          <span>{`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}</span>
           <b
             data-testid="OrderLineTotal"
             style={{ marginInlineStart: 'auto', color: 'var(--ion-color-primary)' }}

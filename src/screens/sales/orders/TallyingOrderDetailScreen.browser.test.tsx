@@ -47,6 +47,8 @@ describe('the sales order detail', () => {
     });
     await renderScreen('/tallyingOrderDetail', 77);
     await expect.element(page.getByTestId('OrderLineTotal')).toHaveTextContent('25.65€');
+    // the unit price the server sent as "10" reads as money
+    await expect.element(page.getByText('10.00€ x3')).toBeVisible();
     await expect.element(page.getByText('10%', { exact: true })).toBeVisible();
     await expect.element(page.getByText('B2B77')).toBeVisible();
     await expect.element(page.getByText('30.00€')).toBeVisible();
