@@ -50,6 +50,15 @@ const iconBans = [
  * Shown numbers and times have one writer; the money rules and the wire writers keep the forms
  * the server and stored files expect.
  */
+/** A record is named for the row it reads: six classes once shared the name `Products`. */
+const recordBans = [
+  {
+    selector: "ClassDeclaration[id.name='Products']",
+    message:
+      'name a record for the row it reads (SalesOrderProduct, ShippedProduct, StocktakingProduct…); one row, one record',
+  },
+];
+
 const numberBans = [
   {
     selector: "CallExpression[callee.property.name='toFixed']",
@@ -416,7 +425,7 @@ export default tseslint.config(
       'src/widgets/frame/AppIcon.tsx',
       'src/widgets/frame/AppSpinner.tsx',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans] },
+    rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...recordBans] },
   },
   {
     files: ['src/**/*.test.tsx', 'src/utils/localeFormat.ts', 'src/utils/money.ts'],

@@ -5,19 +5,16 @@ import { tr } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { Supplier } from '@/models/supplier/Supplier';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
-import { AddFoundsProvider, FUND_SAVED } from '@/providers/AddFoundsProvider';
+import { AddFoundsProvider } from '@/providers/AddFoundsProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { formatDate } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { FundDialogCard, showFundDialog } from '@/widgets/quickEntry/FundDialogCard';
 import {
   buildAddFundBody,
   buildEditFundBody,
@@ -32,7 +29,6 @@ import {
   shownStatus,
 } from '@/widgets/quickEntry/fundFormRules';
 import { FundPhotoFrame } from '@/widgets/quickEntry/FundPhotoFrame';
-import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { type FieldErrors, hasErrors } from '@/widgets/quickEntry/quickFormRules';
 
@@ -57,16 +53,13 @@ export function AddFundsWidget({ item }: AddFundsWidgetProps): ReactNode {
  * Opens the form as a modal dialog that a tap beside it does not close; resolves once it has
  * closed, however it closed.
  */
-AddFundsWidget.showAddProductDialog = async function showAddProductDialog({
+AddFundsWidget.showAddProductDialog = function showAddProductDialog({
   item,
 }: AddFundsWidgetProps = {}): Promise<void> {
-  await appNavigator.showDialog(() => <AddFundsWidget item={item} />, {
-    barrierDismissible: false,
-  });
+  return showFundDialog(() => <FundForm item={item} />);
 };
 
 function FundForm({ item }: AddFundsWidgetProps): ReactNode {
-  const route = useCurrentRoute();
   const holder = useWatch(useHolder(AddFoundsProvider));
   const adding = item === undefined;
   const [values, setValues] = useState(() => initialFundValues(item));
@@ -92,70 +85,54 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
     if (picked) setValues((v) => ({ ...v, startDate: formatDate(picked) }));
   };
 
-  const save = async (): Promise<void> => {
-    if (holder.isBusy) return;
+  const save = async (): Promise<number | undefined> => {
     const found = fundChecks(values, { adding, hasPhoto: photo !== undefined });
     setErrors(found);
-    if (hasErrors(found)) return;
-    const result =
-      adding && photo
-        ? await holder.addNewFund(buildAddFundBody(values, supplier, method), photo)
-        : await holder.updateFund(buildEditFundBody(values, item!), item!.id ?? '');
-    if (result === FUND_SAVED) {
-      appNavigator.removeRoute(route);
-      return;
-    }
-    await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMsg);
+    if (hasErrors(found)) return undefined;
+    return adding && photo
+      ? holder.addNewFund(buildAddFundBody(values, supplier, method), photo)
+      : holder.updateFund(buildEditFundBody(values, item!), item!.id ?? '');
   };
 
   return (
-    <SystemPadding>
-      <QuickEntryCard
-        testId="AddFundsWidget"
-        title={tr('funds_funds')}
-        busy={holder.isBusy}
-        errorText={holder.isError ? holder.errorMsg : undefined}
-        onCancel={() => appNavigator.removeRoute(route)}
-        onSave={() => void save()}
-      >
-        <QuickEntryField
-          label={`${tr('funds_amount')} *`}
-          inputMode="decimal"
-          value={values.amount}
-          onText={(amount) => setValues((v) => ({ ...v, amount }))}
-          invalid={errors.amount}
-          invalidText={`${tr('utils_inputError2')}${tr('funds_amount')}`}
-        />
-        <DateField value={values.startDate} onTap={() => void pickDate()} />
-        <StatusField
-          value={values.status}
-          onChange={(status) => setValues((v) => ({ ...v, status }))}
-        />
-        {adding && !holder.isBusy ? (
-          <>
-            <DropdownSearchField
-              key={`method_${holder.paymentMethodList.length}`}
-              controller={pickers.method}
-              icon={<AppIcon icon={basketOutline} />}
-              label={tr('funds_payment')}
-              items={pickOptions(holder.paymentMethodList, (m) => m.name)}
-              filterFlag="name"
-              onValueChanged={(entry) => setMethod(PaymentMethod.fromJson(entry))}
-            />
-            <DropdownSearchField
-              key={`supplier_${holder.supplierList.length}`}
-              controller={pickers.supplier}
-              icon={<AppIcon icon={peopleOutline} />}
-              label={tr('inventory_supplier')}
-              items={pickOptions(holder.supplierList, (s) => s.companyName)}
-              filterFlag="company_name"
-              onValueChanged={(entry) => setSupplier(Supplier.fromJson(entry))}
-            />
-          </>
-        ) : null}
-        {adding ? <FundPhotoFrame photo={photo} onPhoto={setPhoto} invalid={errors.photo} /> : null}
-      </QuickEntryCard>
-    </SystemPadding>
+    <FundDialogCard testId="AddFundsWidget" title={tr('funds_funds')} holder={holder} save={save}>
+      <QuickEntryField
+        label={`${tr('funds_amount')} *`}
+        inputMode="decimal"
+        value={values.amount}
+        onText={(amount) => setValues((v) => ({ ...v, amount }))}
+        invalid={errors.amount}
+        invalidText={`${tr('utils_inputError2')}${tr('funds_amount')}`}
+      />
+      <DateField value={values.startDate} onTap={() => void pickDate()} />
+      <StatusField
+        value={values.status}
+        onChange={(status) => setValues((v) => ({ ...v, status }))}
+      />
+      {adding && !holder.isBusy ? (
+        <>
+          <DropdownSearchField
+            key={`method_${holder.paymentMethodList.length}`}
+            controller={pickers.method}
+            icon={<AppIcon icon={basketOutline} />}
+            label={tr('funds_payment')}
+            items={pickOptions(holder.paymentMethodList, (m) => m.name)}
+            filterFlag="name"
+            onValueChanged={(entry) => setMethod(PaymentMethod.fromJson(entry))}
+          />
+          <DropdownSearchField
+            key={`supplier_${holder.supplierList.length}`}
+            controller={pickers.supplier}
+            icon={<AppIcon icon={peopleOutline} />}
+            label={tr('inventory_supplier')}
+            items={pickOptions(holder.supplierList, (s) => s.companyName)}
+            filterFlag="company_name"
+            onValueChanged={(entry) => setSupplier(Supplier.fromJson(entry))}
+          />
+        </>
+      ) : null}
+      {adding ? <FundPhotoFrame photo={photo} onPhoto={setPhoto} invalid={errors.photo} /> : null}
+    </FundDialogCard>
   );
 }
 

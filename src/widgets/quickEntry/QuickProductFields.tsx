@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { Provide } from '@/providers/Provide';
 import { sp1 } from '@/styles/sizeUnits';
+import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
@@ -19,14 +20,6 @@ export interface QuickProductCore {
   cost: string;
   retail: string;
 }
-
-const iconButton = {
-  border: 'none',
-  background: 'none',
-  padding: 4,
-  display: 'flex',
-  cursor: 'pointer',
-} as const;
 
 /**
  * Name, barcode (with its scan and new-barcode buttons), cost and retail price, in this order.
@@ -60,19 +53,12 @@ export function QuickProductFields(props: {
         invalid={errors.barcode}
         trailing={
           <>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_scan')}
-              onClick={props.onScan}
-              style={iconButton}
-            >
+            <FieldIconButton label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
               <SvgPicture src="assets/svg/barcode-scanner.svg" width={20} height={20} />
-            </button>
-            <button
-              type="button"
-              aria-label={tr('addProductWidget_barcode_new')}
+            </FieldIconButton>
+            <FieldIconButton
+              label={tr('addProductWidget_barcode_new')}
               onClick={props.onNewBarcode}
-              style={iconButton}
             >
               {props.newIcon === 'circle' ? (
                 <AppIcon
@@ -82,7 +68,7 @@ export function QuickProductFields(props: {
               ) : (
                 <AppIcon icon={add} style={{ fontSize: sp1(24) }} />
               )}
-            </button>
+            </FieldIconButton>
           </>
         }
       />

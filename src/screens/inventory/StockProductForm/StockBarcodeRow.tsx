@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { barcodeInput } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
@@ -15,20 +16,6 @@ const TAG_COLOURS: Record<string, string> = {
   productTag_warning: '#F5A623',
   productTag_discounted: '#1E88E5',
 };
-
-function IconButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      title={props.label}
-      onClick={props.onClick}
-      style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
-    >
-      {props.children}
-    </button>
-  );
-}
 
 /**
  * Row 1 of the stock product form. For a new product: the barcode input (letters and digits)
@@ -80,16 +67,16 @@ export function StockBarcodeRow({
       trailing={
         <>
           {input !== '' ? (
-            <IconButton label={tr('utils_clear')} onClick={() => onInput('')}>
+            <FieldIconButton label={tr('utils_clear')} onClick={() => onInput('')}>
               <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
-            </IconButton>
+            </FieldIconButton>
           ) : null}
-          <IconButton label={tr('addProductWidget_barcode_scan')} onClick={onScan}>
+          <FieldIconButton label={tr('addProductWidget_barcode_scan')} onClick={onScan}>
             <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
-          </IconButton>
-          <IconButton label={tr('addProductWidget_barcode_new')} onClick={onGenerate}>
+          </FieldIconButton>
+          <FieldIconButton label={tr('addProductWidget_barcode_new')} onClick={onGenerate}>
             <AppIcon icon={refreshOutline} style={{ fontSize: sp1(20) }} />
-          </IconButton>
+          </FieldIconButton>
         </>
       }
     />

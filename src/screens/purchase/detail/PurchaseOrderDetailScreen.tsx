@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { PurchaseOrder, PurchaseProduct } from '@/models/purchase/PurchaseOrder';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
+import { DetailBox, DetailLine as Line } from '@/screens/purchase/documents/DetailBox';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { SpHelper } from '@/storage/SpHelper';
@@ -15,41 +16,6 @@ import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
-
-function Line({ label, value, bold }: { label: string; value: string; bold?: boolean }): ReactNode {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: w1(10),
-        fontSize: sp1(13),
-        fontWeight: bold ? 'bold' : undefined,
-        padding: `${h1(3)}px 0`,
-      }}
-    >
-      <span>{`${tr(label)}${labelSeparator()}`}</span>
-      <span style={{ textAlign: 'right' }}>{value}</span>
-    </div>
-  );
-}
-
-function Box({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        border: '1px solid #ddd',
-        borderRadius: 8,
-        padding: w1(10),
-        background: '#fff',
-        margin: `${h1(6)}px 0`,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
 
 function Pair({ label, value, bold }: { label: string; value: string; bold?: boolean }): ReactNode {
   return (
@@ -156,34 +122,34 @@ export function PurchaseOrderDetailScreen(): ReactNode {
           ...tabletColumn(900),
         }}
       >
-        <Box testId="PurchaseDetailHeader">
+        <DetailBox testId="PurchaseDetailHeader">
           <Line label="purchase_order_no" value={order?.orderNumber ?? ''} />
           <Line label="purchase_pay_status" value={view.payment} />
           <Line label="purchase_create_time" value={timeLocal(order?.createdAt ?? '')} />
-        </Box>
+        </DetailBox>
         {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
         <strong>BUYER</strong>
-        <Box testId="PurchaseDetailBuyer">
+        <DetailBox testId="PurchaseDetailBuyer">
           <Line label="purchase_company" value={orDash(order?.chain?.chainName)} />
           <Line label="purchase_company_people" value={orDash(order?.chain?.contact)} />
           <Line label="purchase_company_address" value={orDash(order?.chain?.adress)} />
           <Line label="purchase_address" value={orDash(order?.shippingAddress)} />
-        </Box>
+        </DetailBox>
         {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
         <strong>SELLER</strong>
-        <Box testId="PurchaseDetailSeller">
+        <DetailBox testId="PurchaseDetailSeller">
           <Line label="purchase_company" value={order?.supplier?.companyName ?? ''} />
           <Line label="purchase_company_people" value={orDash(order?.supplier?.contact)} />
           <Line label="purchase_company_address" value={orDash(order?.supplier?.adress)} />
-        </Box>
-        <Box>
+        </DetailBox>
+        <DetailBox>
           <div role="list">
             {lines.map((line, index) => (
               <DetailLine key={`${index}:${line.id ?? ''}`} line={line} currency={currency} />
             ))}
           </div>
-        </Box>
-        <Box testId="PurchaseDetailTotals">
+        </DetailBox>
+        <DetailBox testId="PurchaseDetailTotals">
           <div
             style={{
               display: 'flex',
@@ -206,7 +172,7 @@ export function PurchaseOrderDetailScreen(): ReactNode {
             <span>{`${tr('purchase_tax_money')}${labelSeparator()}${totals.gross}${currency}`}</span>
             <span>{`${tr('purchase_order_sum_number')}${labelSeparator()}${totals.quantity}`}</span>
           </div>
-        </Box>
+        </DetailBox>
       </div>
     </PageFrame>
   );

@@ -28,8 +28,16 @@ export function DetailBox({
   );
 }
 
-/** A label and its value at the line's right end. */
-export function DetailLine({ label, value }: { label: string; value: string }): ReactNode {
+/** A label and its value at the line's right end; a total in bold. */
+export function DetailLine({
+  label,
+  value,
+  bold,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+}): ReactNode {
   return (
     <div
       style={{
@@ -37,6 +45,7 @@ export function DetailLine({ label, value }: { label: string; value: string }): 
         justifyContent: 'space-between',
         gap: w1(10),
         fontSize: sp1(13),
+        fontWeight: bold ? 'bold' : undefined,
         padding: `${h1(3)}px 0`,
       }}
     >

@@ -10,6 +10,7 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { keypanAppend } from '@/widgets/fields/keypanInput';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -35,20 +36,6 @@ function keyed(d: PurchaseProductDraft, field: KeypadField, text: string): Purch
   if (field === 'cost') return setCost(d, text);
   if (field === 'retail') return setRetail(d, text);
   return { ...d, memberPrice: text };
-}
-
-function IconButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      title={props.label}
-      onClick={props.onClick}
-      style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
-    >
-      {props.children}
-    </button>
-  );
 }
 
 /**
@@ -146,19 +133,25 @@ export function PurchaseAddProductScreen(): ReactNode {
         suffix={
           <>
             {draft.barcode !== '' ? (
-              <IconButton
+              <FieldIconButton
                 label={tr('utils_clear')}
                 onClick={() => setDraft((d) => ({ ...d, barcode: '' }))}
               >
                 <AppIcon icon={closeCircle} style={{ color: '#999' }} />
-              </IconButton>
+              </FieldIconButton>
             ) : null}
-            <IconButton label={tr('addProductWidget_barcode_scan')} onClick={() => void scan()}>
+            <FieldIconButton
+              label={tr('addProductWidget_barcode_scan')}
+              onClick={() => void scan()}
+            >
               <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
-            </IconButton>
-            <IconButton label={tr('addProductWidget_barcode_new')} onClick={() => void generate()}>
+            </FieldIconButton>
+            <FieldIconButton
+              label={tr('addProductWidget_barcode_new')}
+              onClick={() => void generate()}
+            >
               <AppIcon icon={refreshOutline} />
-            </IconButton>
+            </FieldIconButton>
           </>
         }
       />

@@ -8,6 +8,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
@@ -61,20 +62,6 @@ function NamedSelect<T>(props: {
         </option>
       ))}
     </select>
-  );
-}
-
-function IconButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      title={props.label}
-      onClick={props.onClick}
-      style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
-    >
-      {props.children}
-    </button>
   );
 }
 
@@ -237,18 +224,18 @@ export function PurchaseProductMore({
             onText={(typed) => setAssist(index, typed)}
             suffix={
               <>
-                <IconButton
+                <FieldIconButton
                   label={tr('addProductWidget_barcode_scan')}
                   onClick={() => void scanAssist(index)}
                 >
                   <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
-                </IconButton>
-                <IconButton
+                </FieldIconButton>
+                <FieldIconButton
                   label={tr(removes ? 'utils_delete' : 'utils_add')}
                   onClick={() => addOrRemove(index)}
                 >
                   <AppIcon icon={removes ? removeCircleOutline : addCircleOutline} />
-                </IconButton>
+                </FieldIconButton>
               </>
             }
           />

@@ -11,15 +11,13 @@ import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeade
 import { DocumentEditPage } from '@/screens/purchase/documents/DocumentPage';
 import { FormRow } from '@/screens/purchase/documents/FormRow';
 import { LineBlock } from '@/screens/purchase/documents/LineBlock';
+import { sendDocument, useDocumentHeader } from '@/screens/purchase/documents/useDocumentForm';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
-import { todayText } from '@/screens/purchase/purchaseDates';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
-import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -59,11 +57,11 @@ export function EditPurchaseWareScreen(): ReactNode {
   const [po, setPo] = useState<PurchaseWarePo | undefined>(given?.po);
   const [supplier, setSupplier] = useState(given?.supplier);
   const [store, setStore] = useState(given?.chain);
-  const [status, setStatus] = useState(() =>
-    optionOf(statuses, given ? given.inventoryStatus : 'pending'),
-  );
-  const [remark, setRemark] = useState(given?.remark ?? '');
-  const [operateTime, setOperateTime] = useState(todayText);
+  const header = useDocumentHeader(statuses, {
+    status: given ? given.inventoryStatus : 'pending',
+    remark: given?.remark,
+  });
+  const { status, setStatus, remark, setRemark, operateTime } = header;
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -127,14 +125,13 @@ export function EditPurchaseWareScreen(): ReactNode {
       store,
       lines,
     });
-    LoadingOverlay.show();
-    const saved = await (creating
-      ? holder.createPurchaseWare(body)
-      : holder.updatePurchaseWare(String(given.id), body));
-    LoadingOverlay.dismiss();
-    if (saved !== 1) return;
-    ToastUtils.show(tr('resetpassword_success'));
-    close('refresh');
+    await sendDocument(
+      () =>
+        creating
+          ? holder.createPurchaseWare(body)
+          : holder.updatePurchaseWare(String(given.id), body),
+      close,
+    );
   });
 
   const orders = creating ? holder.warePoList : po ? [po] : [];
@@ -158,13 +155,7 @@ export function EditPurchaseWareScreen(): ReactNode {
       <DocumentHeaderFields
         storeName={store?.chainName ?? ''}
         supplierName={orDash(supplier?.supplierName, '')}
-        operateTime={operateTime}
-        onOperateTime={setOperateTime}
-        statuses={statuses}
-        status={status}
-        onStatus={setStatus}
-        remark={remark}
-        onRemark={setRemark}
+        {...header.fields}
       />
       <div role="list">
         {receiptLines.map((line, i) =>

@@ -11,8 +11,8 @@ import { DocumentHeaderFields } from '@/screens/purchase/documents/DocumentHeade
 import { DocumentEditPage } from '@/screens/purchase/documents/DocumentPage';
 import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { LineBlock } from '@/screens/purchase/documents/LineBlock';
+import { sendDocument, useDocumentHeader } from '@/screens/purchase/documents/useDocumentForm';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
-import { todayText } from '@/screens/purchase/purchaseDates';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import {
   documentBody,
@@ -20,7 +20,7 @@ import {
   enterReturnQuantity,
   stillToReceive,
 } from '@/screens/purchase/receipts/receiptRules';
-import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
+import { returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelSeparator } from '@/utils/localeFormat';
@@ -56,9 +56,11 @@ export function EditPurchaseReturnScreen(): ReactNode {
   const creating = given === undefined;
   const [statuses] = useState(returnStates);
   const [edited, setEdited] = useState<PurchaseWare | undefined>(given);
-  const [status, setStatus] = useState(() => optionOf(statuses, given?.inventoryStatus));
-  const [remark, setRemark] = useState(given?.remark ?? '');
-  const [operateTime, setOperateTime] = useState(todayText);
+  const header = useDocumentHeader(statuses, {
+    status: given?.inventoryStatus,
+    remark: given?.remark,
+  });
+  const { status, setStatus, remark, operateTime } = header;
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -100,14 +102,13 @@ export function EditPurchaseReturnScreen(): ReactNode {
       },
       true,
     );
-    LoadingOverlay.show();
-    const saved = await (creating
-      ? holder.createPurchaseReturn(body)
-      : holder.updatePurchaseReturn(String(given.id), body));
-    LoadingOverlay.dismiss();
-    if (saved !== 1) return;
-    ToastUtils.show(tr('resetpassword_success'));
-    close('refresh');
+    await sendDocument(
+      () =>
+        creating
+          ? holder.createPurchaseReturn(body)
+          : holder.updatePurchaseReturn(String(given.id), body),
+      close,
+    );
   });
 
   const receipts = creating ? holder.wareList : given ? [given] : [];
@@ -138,13 +139,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
       <DocumentHeaderFields
         storeName={edited?.chain?.chainName ?? ''}
         supplierName={orDash(edited?.supplier?.supplierName, '')}
-        operateTime={operateTime}
-        onOperateTime={setOperateTime}
-        statuses={statuses}
-        status={status}
-        onStatus={setStatus}
-        remark={remark}
-        onRemark={setRemark}
+        {...header.fields}
       />
       <div role="list">
         {lines.map((line, i) =>
