@@ -249,12 +249,14 @@ const PLATFORM_WEB = /[\\/]node_modules[\\/]@[\w-]+[\\/][\w-]+[\\/]dist[\\/]esm[
 
 /** Wrappers that Ionic React keeps (and renders) whether the app imports them or not. */
 const KEPT_BY_IONIC_REACT = ['IonRouterOutlet'];
+const IONIC_CORE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]/;
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/;
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"](@ionic\/react|ionicons\/icons)['"]/g;
 
 /**
  * What start-up loads before the log-in screen comes as a few chunks instead of some forty: the
- * first load in one, the browser stand-ins of the plug-ins in one, and the route table with the
+ * first load in one, the browser stand-ins of the plug-ins with the modules that Ionic's first
+ * components fetch as they start in one, and the route table with the
  * splash, the log-in screen and every component they import in one. Each takes the modules that
  * its roots import (directly or not) and an earlier one does not hold; a later screen that
  * shares one loads it from there. The walk follows what the bundle keeps: from the re-export
@@ -364,10 +366,11 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
           if (!firstLoad.has(id) && !members.has(id)) members.set(id, group);
         }
       };
-      claim(
-        'platform-web',
-        ids.filter((id) => PLATFORM_WEB.test(id)),
-      );
+      // with the modules that Ionic's own components of the first load fetch as they start
+      const ionicLazy = [...firstLoad]
+        .filter((id) => IONIC_CORE.test(id))
+        .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      claim('platform', [...ids.filter((id) => PLATFORM_WEB.test(id)), ...ionicLazy]);
       const roots = ids.filter((id) => LOGIN_ROOTS.some((root) => id.endsWith(root)));
       // a build of another app (the benches' blank one) has none of them
       if (roots.length > 0 && roots.length !== LOGIN_ROOTS.length) {
@@ -382,7 +385,7 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
     // the modules they import stay where they are (the first load or a shared chunk)
     includeDependenciesRecursively: false,
   });
-  return { plugin, groups: [group('index'), group('platform-web'), group('login')] };
+  return { plugin, groups: [group('index'), group('platform'), group('login')] };
 }
 
 const startup = startupChunks();
