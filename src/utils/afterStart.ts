@@ -10,7 +10,8 @@ let waiting: Task[] | undefined = [];
 
 function runSoon(task: Task): void {
   // after the frame that shows the screen, and then one task at a time
-  requestAnimationFrame(() => setTimeout(task, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
 }
 
 /** Runs `task` once the first usable screen has been drawn (at once, after that). */
