@@ -15,6 +15,7 @@ import {
   TovenaAuthorizeRouteObserver,
 } from '@/services/TovenaAuthorizeLinkService';
 import { themeController } from '@/styles/ThemeController';
+import { afterStart } from '@/utils/afterStart';
 
 function startOnce(): void {
   Binding.dependencies();
@@ -25,7 +26,7 @@ function startOnce(): void {
   }
   appNavigator.start('/');
   void FcmService.instance.init();
-  void PatchUpdateService.instance.checkForUpdate();
+  afterStart(() => void PatchUpdateService.instance.checkForUpdate());
   onAppLifecycle((state) => {
     if (state === 'resumed') void PatchUpdateService.instance.checkForUpdate();
   });
@@ -33,15 +34,20 @@ function startOnce(): void {
   // the published table of the locale in use, and of each one the user switches to
   const downloadTable = (): void =>
     void RemoteTranslationLoader.instance.downloadAll([translationController.localeCode]);
-  downloadTable();
-  translationController.addListener(downloadTable);
+  afterStart(() => {
+    downloadTable();
+    translationController.addListener(downloadTable);
+  });
   if (import.meta.env.VITE_E2E) {
     // The end-to-end driver opens screens that no button leads to yet.
     (window as unknown as { __tovenaNavigator: typeof appNavigator }).__tovenaNavigator =
       appNavigator;
     // and the list benchmark times the picture cache itself
-    void import('@/network/MediaCacheManager').then(({ MediaCacheManager }) => {
-      (window as unknown as { __tovenaMediaCache: unknown }).__tovenaMediaCache = MediaCacheManager;
+    afterStart(() => {
+      void import('@/network/MediaCacheManager').then(({ MediaCacheManager }) => {
+        (window as unknown as { __tovenaMediaCache: unknown }).__tovenaMediaCache =
+          MediaCacheManager;
+      });
     });
   }
 }

@@ -16,6 +16,7 @@ import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { CachedTranslationAssetLoader } from '@/services/RemoteTranslationLoader';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
+import { afterStart } from '@/utils/afterStart';
 import { logInfo } from '@/utils/log';
 
 /**
@@ -27,12 +28,12 @@ async function main(): Promise<void> {
   loadRouteTable().catch(() => undefined);
   void wakeLock.enable();
   await Promise.all([
-    MediaTrust.init(),
-    SpHelper.init().then(() =>
-      Promise.all([startLocalization(CachedTranslationAssetLoader), syncMenuJsonIfChanged()]),
-    ),
+    SpHelper.init().then(() => startLocalization(CachedTranslationAssetLoader)),
     LocalBoxUtil.init(),
   ]);
+  // neither the splash nor the log-in screen needs these; the home routes wait for the menus
+  afterStart(() => void MediaTrust.init());
+  afterStart(() => void syncMenuJsonIfChanged());
   setCrashCollectionEnabled(true);
   installUncaughtErrorHooks();
   void setTransparentStatusBar();

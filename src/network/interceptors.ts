@@ -43,7 +43,8 @@ export function requestInterceptor(config: RequestConfig): RequestConfig {
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     const inPath = queryKeysOfPath(path);
     const storeId = sessionValues.currentSelectedStore();
-    if (!('store_id' in params) && !inPath.has('store_id')) params.store_id = sessionValues.currentShop();
+    if (!('store_id' in params) && !inPath.has('store_id'))
+      params.store_id = sessionValues.currentShop();
     if (!('chain_id' in params) && !inPath.has('chain_id')) params.chain_id = storeId;
     if (storeId !== '') config.headers.set('X-Chain-Id', storeId);
   } else if (token && !LOGIN_PATHS.has(path.split('?')[0])) {

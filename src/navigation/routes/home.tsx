@@ -6,6 +6,7 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
+import { syncMenuJsonIfChanged } from '@/services/menuSync';
 
 /** "/webScreen": a web address (text), or {url, name} for a document that may be kept. */
 export type WebScreenArgs = string | { url: string; name?: string };
@@ -28,6 +29,8 @@ export const homeRoutes: RouteRow[] = [
         import('@/screens/message/MessageScreen'),
         import('@/screens/settings/SettingPage'),
         preloadEndpoints('categories', 'home', 'messages', 'session', 'suppliers'),
+        // the shipped menus are copied after start-up; the home tabs read them
+        syncMenuJsonIfChanged(),
       ]);
       const tabs = {
         home: HomeScreen,
@@ -48,6 +51,7 @@ export const homeRoutes: RouteRow[] = [
         import('@/screens/home/Homescreen2'),
         import('@/screens/settings/SettingPage'),
         preloadEndpoints('categories', 'home', 'session', 'suppliers'),
+        syncMenuJsonIfChanged(),
       ]);
       const Products = (): React.ReactNode => productsListBuilder(undefined);
       const tabs = { home: Homescreen2, products: Products, mine: SettingPage };

@@ -7,10 +7,9 @@ export const shellRoutes: RouteRow[] = [
   {
     name: '/',
     builder: lazyScreen(() =>
-      Promise.all([
-        import('@/screens/splash/FlashScreen'),
-        preloadEndpoints('home', 'messages', 'session'),
-      ]).then(([m]) => m.FlashScreen),
+      Promise.all([import('@/screens/splash/FlashScreen'), preloadEndpoints('session')]).then(
+        ([m]) => m.FlashScreen,
+      ),
     ),
   },
   {
