@@ -242,8 +242,6 @@ export default tseslint.config(
       'src/utils/Utils.ts',
       'src/utils/dialogs.ts',
       'src/utils/serverDocuments.ts',
-      'src/models/account/Multiuser.ts',
-      'src/models/order/PaymentMethod.ts',
     ],
     rules: {
       'import-x/no-restricted-paths': [
