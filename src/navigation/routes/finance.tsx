@@ -62,7 +62,7 @@ function billRoute(name: string, screen: () => Promise<() => ReactNode>): RouteR
     builder: lazyRoute(async () => {
       const [Screen, { BillProvider }] = await Promise.all([
         screen(),
-        import('@/providers/BillProvider'),
+        import('@/screens/finance/bills/BillProvider'),
         preloadEndpoints('finance', 'customerAccounts', 'session'),
       ]);
       return function BillRoute() {
