@@ -41,7 +41,7 @@ function foundsRoute(name: string, screen: () => Promise<() => ReactNode>): Rout
     builder: lazyRoute(async () => {
       const [Screen, { FoundsProvider }] = await Promise.all([
         screen(),
-        import('@/providers/FoundsProvider'),
+        import('@/screens/finance/funds/FoundsProvider'),
         preloadEndpoints('finance', 'session', 'suppliers'),
       ]);
       return function FoundsRoute() {
