@@ -241,7 +241,6 @@ export default tseslint.config(
       'src/network/wholesale/Request.ts',
       'src/utils/Utils.ts',
       'src/utils/dialogs.ts',
-      'src/utils/serverDocuments.ts',
     ],
     rules: {
       'import-x/no-restricted-paths': [
