@@ -287,9 +287,6 @@ export default tseslint.config(
       'src/{network,models,storage,utils}/**/*.test.{ts,tsx}',
       'src/utils/Utils.ts',
       'src/utils/dialogs.ts',
-      'src/utils/serverDocuments.ts',
-      'src/models/account/Multiuser.ts',
-      'src/models/order/PaymentMethod.ts',
     ],
     rules: {
       'import-x/no-restricted-paths': [

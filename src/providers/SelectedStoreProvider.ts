@@ -5,7 +5,6 @@ import { Chain } from '@/models/store/Chain';
 import { ChainTax } from '@/models/store/ChainTax';
 import { CountryModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { sharedLookup } from '@/network/sharedLookups';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -196,45 +195,5 @@ export class SelectedStoreProvider extends ChangeNotifier {
   /** The selected store's banner reply, unchanged. */
   getBannerInfo(): Promise<ReplyMap> {
     return this.apiProvider.getBannerInfo();
-  }
-
-  /** Opens the home quick action of that name. */
-  async getDialog(name: string): Promise<void> {
-    switch (name) {
-      case 'member':
-        await appNavigator.pushNamed('/addMember');
-        return;
-      case 'quick-add': {
-        const product = await appNavigator.pushNamed<{ productBarcode?: string }>(
-          '/addProductScreen',
-          {
-            load_code: true,
-          },
-        );
-        if (product && typeof product === 'object') {
-          await appNavigator.pushNamed('/QuickproductsListScreen', product.productBarcode);
-        }
-        return;
-      }
-      case 'product':
-      case 'quick-add-w':
-      case 'addphyinv': {
-        // the quick-entry dialogs load with their first use
-        const { getDialog } = await import('@/widgets/quickEntry/cardButtonActions');
-        await getDialog(name);
-        return;
-      }
-      case 'warnstock':
-        await this.quickeditwarnStock();
-        return;
-      default:
-        return;
-    }
-  }
-
-  /** Scans a product and opens its warning-quantity form; failures end in an alert. */
-  async quickeditwarnStock(): Promise<void> {
-    const { quickeditwarnStock } = await import('@/widgets/quickEntry/quickEntryActions');
-    await quickeditwarnStock();
   }
 }

@@ -5,6 +5,7 @@ import { DiscountType } from '@/models/discount/DiscountType';
 import { QuickCode } from '@/models/print/QuickCode';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Keys, serverBases } from '@/network/Keys';
+import { savedAccounts } from '@/storage/savedAccounts';
 import { SpHelper } from '@/storage/SpHelper';
 import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
 import { Utils } from '@/utils/Utils';
@@ -146,9 +147,9 @@ describe('cached lists and values', () => {
     expect(JSON.parse(String(device.prefs.entries.get('discount_type')))).toEqual([
       { id: 1, type: 'discount_percent', typeCn: null, icon: null },
     ]);
-    await Multiuser.save(new Multiuser({ name: 'a', pwd: 'x' }));
+    await savedAccounts.save(new Multiuser({ name: 'a', pwd: 'x' }));
     await Utils.saveMultiusrList([new Multiuser({ name: 'b', pwd: 'y' })]);
-    expect(Multiuser.readSaved().map((m) => m.name)).toEqual(['b']);
+    expect(savedAccounts.read().map((m) => m.name)).toEqual(['b']);
     expect([...device.prefs.entries.values()].join()).not.toContain('"pwd"');
   });
 

@@ -1,9 +1,10 @@
 import { ConfigInfo } from '@/models/account/ConfigInfo';
-import { Multiuser } from '@/models/account/Multiuser';
+import { type Multiuser } from '@/models/account/Multiuser';
 import type { DiscountType } from '@/models/discount/DiscountType';
 import { QuickCode } from '@/models/print/QuickCode';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Keys, serverBases } from '@/network/Keys';
+import { savedAccounts } from '@/storage/savedAccounts';
 import { SecureStore } from '@/storage/SecureStore';
 import { SpHelper } from '@/storage/SpHelper';
 import { asset } from '@/utils/assets';
@@ -73,7 +74,7 @@ export const savedValues = {
 
   /** Replaces the whole list of saved accounts (kept in the secure store). */
   async saveMultiusrList(list: readonly Multiuser[]): Promise<void> {
-    await Multiuser.writeSaved(list);
+    await savedAccounts.write(list);
   },
 
   /** The saved log-in reply, or undefined. */

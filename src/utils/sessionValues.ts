@@ -1,6 +1,7 @@
-import { Multiuser } from '@/models/account/Multiuser';
+import { type Multiuser } from '@/models/account/Multiuser';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { savedLoginReplyWithoutSecrets } from '@/storage/loginReply';
+import { savedAccounts } from '@/storage/savedAccounts';
 import { SpHelper } from '@/storage/SpHelper';
 
 /** Box keys that a sign-out removes, in this order. */
@@ -130,12 +131,18 @@ export const sessionValues = {
 
   /** The saved accounts for quick switching (kept in the secure store). */
   async getMultiusr(): Promise<Multiuser[]> {
-    return Multiuser.readSaved();
+    return savedAccounts.read();
   },
 
   /** Adds one saved account, replacing the entry of the same name in place. */
   async saveMultiusr(account: Multiuser): Promise<void> {
-    await Multiuser.save(account);
+    await savedAccounts.save(account);
+  },
+
+  /** The language chosen for names the server gives per language ("currencyLanguage"), or "". */
+  currencyLanguage(): string {
+    const value = SpHelper.getStorage('currencyLanguage');
+    return typeof value === 'string' ? value : '';
   },
 
   /** True when `id` says that no store is selected ("" or "0"). */

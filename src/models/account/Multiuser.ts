@@ -1,13 +1,8 @@
 import { type Init, type JsonMap, JsonReader } from '@/models/json';
-import { SecureStore } from '@/storage/SecureStore';
-import { logError } from '@/utils/log';
-
-/** The secure-store key of the saved accounts. */
-const SAVED_ACCOUNTS_KEY = 'multiuser';
 
 /**
  * One saved account of the account switcher. It carries the password in memory only: the list
- * of saved accounts is kept in the secure store (`readSaved`, `writeSaved`), never in the
+ * of saved accounts is kept in the secure store (storage/savedAccounts), never in the
  * preferences.
  */
 export class Multiuser {
@@ -34,28 +29,5 @@ export class Multiuser {
   static remember(list: readonly Multiuser[], account: Multiuser): Multiuser[] {
     const at = list.findIndex((m) => m.name === account.name);
     return at < 0 ? [...list, account] : list.map((m, i) => (i === at ? account : m));
-  }
-
-  /** The saved accounts, in the order first saved; nothing saved or unreadable gives []. */
-  static readSaved(): Multiuser[] {
-    const text = SecureStore.get(SAVED_ACCOUNTS_KEY);
-    if (text === undefined || text === '') return [];
-    try {
-      const list: unknown = JSON.parse(text);
-      return Array.isArray(list) ? list.map((m) => Multiuser.fromJson(m)) : [];
-    } catch (error) {
-      logError('[Multiuser] the saved accounts are unreadable:', (error as Error).name);
-      return [];
-    }
-  }
-
-  /** Keeps the whole list as one JSON array in the secure store. */
-  static async writeSaved(list: readonly Multiuser[]): Promise<void> {
-    await SecureStore.set(SAVED_ACCOUNTS_KEY, JSON.stringify(list.map((m) => m.toJson())));
-  }
-
-  /** After a successful log-in: saves the account, replacing the saved one of the same name. */
-  static save(account: Multiuser): Promise<void> {
-    return Multiuser.writeSaved(Multiuser.remember(Multiuser.readSaved(), account));
   }
 }

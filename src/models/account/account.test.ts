@@ -7,6 +7,7 @@ import { Multiuser } from '@/models/account/Multiuser';
 import { Store } from '@/models/account/Store';
 import { Currencies, Role, User } from '@/models/account/User';
 import { RecordReadError } from '@/models/json';
+import { savedAccounts } from '@/storage/savedAccounts';
 import { SecureStore } from '@/storage/SecureStore';
 import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
 
@@ -168,16 +169,16 @@ describe('Multiuser', () => {
   });
 
   it('keeps the saved accounts in the secure store only, across a restart', async () => {
-    expect(Multiuser.readSaved()).toEqual([]);
-    await Multiuser.save(giulia);
-    await Multiuser.save(marco);
-    await Multiuser.save(new Multiuser({ name: 'giulia@bottega.it', pwd: 'pw-changed' }));
+    expect(savedAccounts.read()).toEqual([]);
+    await savedAccounts.save(giulia);
+    await savedAccounts.save(marco);
+    await savedAccounts.save(new Multiuser({ name: 'giulia@bottega.it', pwd: 'pw-changed' }));
 
     expect(JSON.stringify([...device.prefs.entries, ...device.box.entries])).not.toMatch(/pw-/);
     expect(device.secure.entries.get('multiuser')).toMatch(/pw-marco/);
     SecureStore._resetForTests();
     await SecureStore.init();
-    expect(Multiuser.readSaved().map((m) => [m.name, m.pwd])).toEqual([
+    expect(savedAccounts.read().map((m) => [m.name, m.pwd])).toEqual([
       ['giulia@bottega.it', 'pw-changed'],
       ['marco@bottega.it', 'pw-marco'],
     ]);
@@ -186,7 +187,7 @@ describe('Multiuser', () => {
   it('reads an unreadable saved list as empty', async () => {
     await SecureStore.set('multiuser', '{not json');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(Multiuser.readSaved()).toEqual([]);
+    expect(savedAccounts.read()).toEqual([]);
   });
 });
 

@@ -1,11 +1,5 @@
 import { asMap, type Init, type JsonMap, JsonReader, textForm } from '@/models/json';
-import { SpHelper } from '@/storage/SpHelper';
-
-/** The language the app shows payment methods in: "currencyLanguage" (it-IT), or "". */
-function currencyLanguage(): string {
-  const value = SpHelper.getStorage('currencyLanguage');
-  return typeof value === 'string' ? value : '';
-}
+import { sessionValues } from '@/utils/sessionValues';
 
 /**
  * The names per language: a map as it is, or any other value's text with its CR LF pairs
@@ -51,7 +45,10 @@ export class PaymentMethod {
    * "currencyLanguage", such as it-IT) when "i18n" has an entry for exactly that tag, else its
    * name. "store_id" is checked and not kept.
    */
-  static fromJson(json: unknown, language: string = currencyLanguage()): PaymentMethod {
+  static fromJson(
+    json: unknown,
+    language: string = sessionValues.currencyLanguage(),
+  ): PaymentMethod {
     const r = new JsonReader(json, 'PaymentMethod');
     r.int('store_id');
     const p = new PaymentMethod({

@@ -41,7 +41,7 @@ function foundsRoute(name: string, screen: () => Promise<() => ReactNode>): Rout
     builder: lazyRoute(async () => {
       const [Screen, { FoundsProvider }] = await Promise.all([
         screen(),
-        import('@/providers/FoundsProvider'),
+        import('@/screens/finance/funds/FoundsProvider'),
         preloadEndpoints('finance', 'session', 'suppliers'),
       ]);
       return function FoundsRoute() {
@@ -62,7 +62,7 @@ function billRoute(name: string, screen: () => Promise<() => ReactNode>): RouteR
     builder: lazyRoute(async () => {
       const [Screen, { BillProvider }] = await Promise.all([
         screen(),
-        import('@/providers/BillProvider'),
+        import('@/screens/finance/bills/BillProvider'),
         preloadEndpoints('finance', 'customerAccounts', 'session'),
       ]);
       return function BillRoute() {

@@ -11,7 +11,7 @@ export const printRoutes: RouteRow[] = [
       const [{ PrintScreen }, { PrintScreenProvider }, { ScanProvider }] = await Promise.all([
         import('@/screens/print/PrintScreen'),
         import('@/screens/print/PrintScreenProvider'),
-        import('@/providers/ScanProvider'),
+        import('@/screens/print/ScanProvider'),
         preloadEndpoints('labelTemplates', 'products'),
       ]);
       return function PrintScreenRoute() {

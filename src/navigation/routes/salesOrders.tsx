@@ -50,7 +50,7 @@ function paymentRoute(load: () => Promise<ComponentType<{ params?: unknown }>>):
   return lazyRoute(async () => {
     const [Screen, { PaymentReasonProvider }] = await Promise.all([
       load(),
-      import('@/providers/PaymentReasonProvider'),
+      import('@/screens/sales/payments/PaymentReasonProvider'),
       preloadEndpoints(...SALES_ORDER_ENDPOINTS),
     ]);
     return function PaymentRoute(params: unknown): ReactNode {

@@ -10,7 +10,7 @@ export const warehouseRoutes: RouteRow[] = [
     builder: lazyRoute(async () => {
       const [{ MainWareHouseScreen }, { WarehouseProvider }] = await Promise.all([
         import('@/screens/warehouse/MainWareHouseScreen'),
-        import('@/providers/WarehouseProvider'),
+        import('@/screens/warehouse/WarehouseProvider'),
         preloadEndpoints('session', 'stock'),
       ]);
       return function MainWareHouseRoute() {
@@ -31,8 +31,8 @@ export const warehouseRoutes: RouteRow[] = [
         { WarnStatProvider },
       ] = await Promise.all([
         import('@/screens/warehouse/InventoryWarningScreen'),
-        import('@/providers/WarnQuantityProductListProvider'),
-        import('@/providers/WarnQuantityStatProvider'),
+        import('@/screens/warehouse/WarnQuantityProductListProvider'),
+        import('@/screens/warehouse/WarnQuantityStatProvider'),
         preloadEndpoints('quickTools', 'stock'),
       ]);
       return function InventoryWarningRoute() {

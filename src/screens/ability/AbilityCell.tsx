@@ -11,6 +11,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
+import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 
 export const GUIDE = 'rgb(99,153,144)';
 
@@ -28,7 +29,7 @@ function tap(state: AbilityState, item: MenuItemModel): void {
   if (state.addMode) return;
   if (item.type === 3) void openOtherApp(item);
   else if (item.route) void appNavigator.pushNamed(item.route);
-  else void state.store.getDialog(item.dialog ?? '');
+  else void openHomeQuickAction(item.dialog ?? '');
 }
 
 /** One function of the grid, with its add button and badge. */

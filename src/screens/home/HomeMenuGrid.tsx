@@ -35,6 +35,7 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
+import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
 export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => void): void {
@@ -222,7 +223,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Event | undefined>();
   useOverlayBack(open, () => setOpen(false));
-  const openDialog = (name: string): void => void state.store.getDialog(name);
+  const openDialog = (name: string): void => void openHomeQuickAction(name);
   return (
     <div data-testid="HomeMenu" style={{ padding: `${h1(8)}px ${w1(16)}px` }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

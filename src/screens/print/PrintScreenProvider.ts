@@ -7,7 +7,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import type { ScanProvider } from '@/providers/ScanProvider';
+import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';

@@ -1,7 +1,7 @@
 import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { isClientError } from '@/network/replyJudges';
-import type { ScanProvider } from '@/providers/ScanProvider';
+import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { logError } from '@/utils/log';
 
 /** The product fields the print screen lets the user correct. */

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { dependencies } from '@/providers/DependencyRegistry';
-import { type LicenceKey, LicenceProvider } from '@/providers/LicenceProvider';
 import { useWatch } from '@/providers/useWatch';
+import { type LicenceKey, LicenceProvider } from '@/screens/settings/LicenceProvider';
 
 const LABELS: Readonly<Record<LicenceKey, string>> = {
   max_chains: trKey('settingsScreen_chains'),

@@ -14,12 +14,16 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { documentFileName, downloadServerDocument, openFailureKey } from '@/utils/serverDocuments';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { CustomerDownloadDialog } from '@/widgets/dialogs/CustomerDownloadDialog';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
+import {
+  documentFileName,
+  downloadServerDocument,
+  openFailureKey,
+} from '@/widgets/downloads/serverDocuments';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 

@@ -4,8 +4,8 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
-import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProductListProvider';
-import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
+import { WarnQuantityProductListProvider } from '@/screens/warehouse/WarnQuantityProductListProvider';
+import { WarnStatProvider } from '@/screens/warehouse/WarnQuantityStatProvider';
 import { useScale } from '@/styles/useScale';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { PageFrame } from '@/widgets/frame/PageFrame';

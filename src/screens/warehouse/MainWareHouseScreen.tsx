@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { Warehouse } from '@/models/warehouse/Warehouse';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { WarehouseProvider } from '@/providers/WarehouseProvider';
+import { WarehouseProvider } from '@/screens/warehouse/WarehouseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
+import { WarnStatProvider } from '@/screens/warehouse/WarnQuantityStatProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 

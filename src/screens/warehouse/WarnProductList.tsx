@@ -8,7 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import {
   NO_MORE_PAGES,
   WarnQuantityProductListProvider,
-} from '@/providers/WarnQuantityProductListProvider';
+} from '@/screens/warehouse/WarnQuantityProductListProvider';
 import { h1, isTabletLayout, screenSize } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { nextWarnPage, NO_MORE_PAGES } from '@/providers/WarnQuantityProductListProvider';
+import { nextWarnPage, NO_MORE_PAGES } from '@/screens/warehouse/WarnQuantityProductListProvider';
 
 import {
   decimalDifference,

@@ -4,7 +4,6 @@ import { tr, trKey } from '@/i18n/tr';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { FoundsFilter, FoundsProvider } from '@/providers/FoundsProvider';
 import { useWatch } from '@/providers/useWatch';
 import { FinanceDateRange } from '@/screens/finance/FinanceDateRange';
 import {
@@ -12,6 +11,7 @@ import {
   FinancePicker,
   FinanceSubmitButton,
 } from '@/screens/finance/FinancePicker';
+import type { FoundsFilter, FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
 
 const FIRST_DAY = new Date(2019, 0, 1);
 

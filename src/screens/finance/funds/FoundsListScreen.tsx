@@ -10,9 +10,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
-import { FoundsProvider } from '@/providers/FoundsProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
 import { FundsPage, FundsTable, runFundsAction } from '@/screens/finance/funds/FundsTable';
 import { dialogs } from '@/utils/dialogs';
 import { money2 } from '@/utils/localeFormat';

@@ -3,7 +3,7 @@ import { add, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { type FoundsProvider, FUNDS_DONE } from '@/providers/FoundsProvider';
+import { type FoundsProvider, FUNDS_DONE } from '@/screens/finance/funds/FoundsProvider';
 import { sp1 } from '@/styles/sizeUnits';
 import { dialogs } from '@/utils/dialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';

@@ -4,9 +4,9 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
-import { FoundsProvider } from '@/providers/FoundsProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
 import { FundsPage, FundsTable, runFundsAction } from '@/screens/finance/funds/FundsTable';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';

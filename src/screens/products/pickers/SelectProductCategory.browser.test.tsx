@@ -97,13 +97,19 @@ describe('category picker', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('with no cached tree offers only the no-category entry, and confirming returns it', async () => {
+  it('with no stored tree loads it from the server; a failed load offers a retry', async () => {
     SpHelper.removeStorage('categoryList');
+    await server.fault('/s2c/v2/category/own');
     const result = appNavigator.pushNamed<ProductCategory>('/selectCategory');
     const screen = page.getByTestId('SelectProductCategory');
-    await expect.element(screen.getByText('No category')).toBeVisible();
-    expect(treeRows('SelectProductCategory')).toEqual(['1:No category']);
-    await screen.getByRole('searchbox').fill('x');
+    await expect.element(screen.getByText('The categories could not be loaded')).toBeVisible();
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByRole('treeitem', { name: 'Alimentari' })).toBeVisible();
+    expect(treeRows('SelectProductCategory')[0]).toBe('1:No category');
+    // the loaded tree is kept for the next opening
+    expect(String(SpHelper.getStorage('categoryList', ''))).toContain('Alimentari');
+
+    await screen.getByRole('searchbox').fill('zzz');
     await expect.element(screen.getByText('No data')).toBeVisible();
     await screen.getByRole('button', { name: 'Clear' }).click();
     await screen.getByRole('button', { name: 'Submit' }).click();

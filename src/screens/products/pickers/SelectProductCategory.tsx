@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
@@ -10,32 +10,54 @@ import {
   expandPathToCategory,
   noCategory,
   NONE_ID,
-  readCategoryTree,
   searchKeyword,
 } from '@/screens/products/pickers/categoryTree';
+import { loadCategoryTree } from '@/screens/products/pickers/categoryTreeLoad';
 import { PickerConfirmBar } from '@/screens/products/pickers/PickerConfirmBar';
 import { pickerCardStyle, PickerRow } from '@/screens/products/pickers/PickerRow';
 import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
-import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppBar } from '@/widgets/frame/AppBar';
+import { PageLoading } from '@/widgets/frame/PageLoading';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
-interface Start {
-  roots: ProductCategory[];
-  selected: ProductCategory;
+/** The picked category at opening: the current one when there is one, else no category. */
+function startSelection(params: unknown): ProductCategory {
+  return params instanceof ProductCategory && params.id !== undefined
+    ? params
+    : noCategory(tr('no_category'));
 }
 
-/** The cached tree, opened along the path to the current category when there is one. */
-function start(params: unknown): Start {
-  const roots = readCategoryTree(SpHelper.getStorage('categoryList', ''));
-  if (params instanceof ProductCategory && params.id !== undefined) {
-    expandPathToCategory(roots, params.id);
-    return { roots, selected: params };
-  }
-  return { roots, selected: noCategory(tr('no_category')) };
+/** The tree from its stored copy or the server, opened along the path to the current category. */
+function useCategoryTree(params: unknown): {
+  roots: ProductCategory[] | undefined;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [roots, setRoots] = useState<ProductCategory[]>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let live = true;
+    setFailed(false);
+    void loadCategoryTree().then((tree) => {
+      if (!live) return;
+      if (!tree) {
+        setFailed(true);
+        return;
+      }
+      if (params instanceof ProductCategory && params.id !== undefined)
+        expandPathToCategory(tree, params.id);
+      setRoots(tree);
+    });
+    return () => {
+      live = false;
+    };
+  }, [params, attempt]);
+  return { roots, failed, retry };
 }
 
 interface RowActions {
@@ -96,13 +118,14 @@ function RootCard({
 }
 
 /**
- * Picks one node of the cached category tree, or no category, and closes with it on confirm.
+ * Picks one node of the category tree, or no category, and closes with it on confirm.
  * `params` is the current category, or nothing.
  */
 export function SelectProductCategory({ params }: { params: unknown }): ReactNode {
   useScale();
-  const [{ roots, selected: initial }] = useState(() => start(params));
-  const [selected, setSelected] = useState(initial);
+  const tree = useCategoryTree(params);
+  const roots = tree.roots ?? [];
+  const [selected, setSelected] = useState(() => startSelection(params));
   const [search, setSearch] = useState('');
   // the open flags live on the nodes themselves; a toggle only has to rebuild
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -130,7 +153,11 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
       >
         <PickerSearchBar value={search} onChange={setSearch} />
         <div role="tree" style={{ flex: 1, overflowY: 'auto', paddingBottom: h1(90) }}>
-          {empty ? (
+          {tree.failed ? (
+            <ServerErrorWidget message={tr('category_list_load_failed')} onRetry={tree.retry} />
+          ) : !tree.roots ? (
+            <PageLoading />
+          ) : empty ? (
             <div style={{ textAlign: 'center', color: '#6b6b6b', fontSize: sp1(14), padding: 24 }}>
               {tr('no_data')}
             </div>

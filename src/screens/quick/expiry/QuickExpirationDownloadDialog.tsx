@@ -10,8 +10,8 @@ import {
   type ExpiryFormat,
 } from '@/screens/quick/expiry/expiryRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { downloadListFile } from '@/utils/listDownloads';
 import { Utils } from '@/utils/Utils';
+import { downloadListFile } from '@/widgets/downloads/listDownloads';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';

@@ -5,8 +5,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { mediaTypeOf } from '@/network/wire';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
-import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
 import { useHolder } from '@/providers/Provide';
+import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import {
   fileBaseName,
   isPdfFile,

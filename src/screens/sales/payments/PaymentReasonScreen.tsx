@@ -4,10 +4,10 @@ import { type ReactNode, useEffect } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { AddBarButton } from '@/screens/sales/AddBarButton';
+import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import {
   confirmDelete,
   PAYMENT_CARD,

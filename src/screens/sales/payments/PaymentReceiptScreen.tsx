@@ -6,10 +6,10 @@ import { readDecimal } from '@/models/json';
 import type { Order } from '@/models/order/Order';
 import type { PaymentReceipt } from '@/models/sales/PaymentReceipt';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { AddBarButton } from '@/screens/sales/AddBarButton';
+import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import { isPdfReceipt } from '@/screens/sales/payments/paymentScreenRules';
 import {
   confirmDelete,

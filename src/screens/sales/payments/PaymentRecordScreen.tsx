@@ -6,9 +6,9 @@ import { tr } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
 import type { PaymentRecord } from '@/models/order/PaymentRecord';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import { PaymentRecordRemarkDialog } from '@/screens/sales/payments/PaymentRecordRemarkDialog';
 import {
   paymentDay,

@@ -4,8 +4,8 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
-import type { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
 import { StatItem } from '@/screens/sales/orders/OrderStatsCard';
+import type { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import { paymentSummary } from '@/screens/sales/payments/paymentScreenRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, w1 } from '@/styles/sizeUnits';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginProvider } from '@/providers/LoginProvider';
-import { PaymentReasonProvider } from '@/providers/PaymentReasonProvider';
+import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { WarnQuantityProductListProvider } from '@/providers/WarnQuantityProductListProvider';
+import { WarnQuantityProductListProvider } from '@/screens/warehouse/WarnQuantityProductListProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 

@@ -6,7 +6,12 @@ import { dependencies } from '@/providers/DependencyRegistry';
 import { logError } from '@/utils/log';
 
 /** The plan's limits, in the order the settings page shows them. */
-export const LICENCE_KEYS = ['max_chains', 'max_cachiers', 'max_managers', 'max_operators'] as const;
+export const LICENCE_KEYS = [
+  'max_chains',
+  'max_cachiers',
+  'max_managers',
+  'max_operators',
+] as const;
 export type LicenceKey = (typeof LICENCE_KEYS)[number];
 
 const UNKNOWN = '-';
@@ -22,7 +27,8 @@ export class LicenceProvider extends ChangeNotifier {
 
   /** The registered holder, registering one when there is none. */
   static get to(): LicenceProvider {
-    if (!dependencies.isRegistered(LicenceProvider)) dependencies.put(LicenceProvider, new LicenceProvider());
+    if (!dependencies.isRegistered(LicenceProvider))
+      dependencies.put(LicenceProvider, new LicenceProvider());
     return dependencies.find(LicenceProvider);
   }
 

@@ -8,9 +8,9 @@ import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { downloadListFile, suggestedFileName } from '@/utils/listDownloads';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { downloadListFile, suggestedFileName } from '@/widgets/downloads/listDownloads';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const real = deviceDownloads();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginProvider } from '@/providers/LoginProvider';
-import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
+import { WarnStatProvider } from '@/screens/warehouse/WarnQuantityStatProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 

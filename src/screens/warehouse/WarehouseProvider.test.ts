@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { LoginProvider } from '@/providers/LoginProvider';
-import { WarehouseProvider } from '@/providers/WarehouseProvider';
+import { WarehouseProvider } from '@/screens/warehouse/WarehouseProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 

@@ -2,8 +2,11 @@ import { tr } from '@/i18n/tr';
 import { deviceDownloads } from '@/platform/files';
 import { localNotifications } from '@/platform/localNotifications';
 import { safeFileName } from '@/utils/safeFileName';
-import { downloadServerDocument, type ServerDocumentType } from '@/utils/serverDocuments';
 import { ToastUtils } from '@/utils/ToastUtils';
+import {
+  downloadServerDocument,
+  type ServerDocumentType,
+} from '@/widgets/downloads/serverDocuments';
 
 // The list files the server makes on request (stock warnings, expiry lists), fetched by an
 // address that carries the session token: it is never logged or shown.

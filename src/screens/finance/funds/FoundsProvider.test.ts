@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FoundsProvider,FUNDS_DONE, FUNDS_FAILED } from '@/providers/FoundsProvider';
+import { FoundsProvider, FUNDS_DONE, FUNDS_FAILED } from '@/screens/finance/funds/FoundsProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/utils/Utils';
 

@@ -3,7 +3,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { failureText, replyRows } from '@/providers/WarehouseProvider';
+import { failureText, replyRows } from '@/screens/warehouse/WarehouseProvider';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 

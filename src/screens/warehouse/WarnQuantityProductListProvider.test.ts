@@ -4,8 +4,8 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import {
   NO_MORE_PAGES,
   WarnQuantityProductListProvider,
-} from '@/providers/WarnQuantityProductListProvider';
-import { WarnStatProvider } from '@/providers/WarnQuantityStatProvider';
+} from '@/screens/warehouse/WarnQuantityProductListProvider';
+import { WarnStatProvider } from '@/screens/warehouse/WarnQuantityStatProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { type ReplyMap, Utils } from '@/utils/Utils';
 
