@@ -44,6 +44,8 @@ export interface SheetFrameProps {
   width?: number | string;
   /** A fixed height; without it the card grows with its body up to the screen's. */
   height?: number | string;
+  /** The card's inner margin around its title, body and buttons. */
+  inset?: number | string;
   /** The dim over the page beneath a dialog, where it is not the navigator's usual one. */
   dim?: 'dark' | 'light' | 'none';
   /** Laid over the card's own look (the card ground, the corner radii). */
@@ -73,6 +75,7 @@ export function SheetFrame({
   actions,
   width,
   height,
+  inset,
   dim,
   style,
   bodyStyle,
@@ -116,6 +119,7 @@ export function SheetFrame({
         ...card,
         ...(sheet && width !== undefined ? { width } : {}),
         height,
+        ...(inset === undefined ? {} : insetPadding(inset, sheet)),
         ...style,
       }}
     >
@@ -174,6 +178,15 @@ export function SheetFrame({
       {actions !== undefined ? <div style={{ flexShrink: 0 }}>{actions}</div> : null}
     </div>
   );
+}
+
+/** The inner margin; a sheet keeps the device's bottom inset below it. */
+function insetPadding(inset: number | string, sheet: boolean): CSSProperties {
+  const side = typeof inset === 'number' ? `${inset}px` : inset;
+  return {
+    padding: side,
+    paddingBottom: sheet ? `calc(${side} + env(safe-area-inset-bottom, 0px))` : side,
+  };
 }
 
 function SheetBody({
