@@ -1,7 +1,7 @@
 import '@/widgets/dialogs/dialogSurface.css';
 
 import { close } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useContext } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -48,6 +48,8 @@ export interface SheetFrameProps {
   inset?: number | string;
   /** The dim over the page beneath a dialog, where it is not the navigator's usual one. */
   dim?: 'dark' | 'light' | 'none';
+  /** A press anywhere on the card (a dialog of fields drops the focus outside them). */
+  onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   /** Laid over the card's own look (the card ground, the corner radii). */
   style?: CSSProperties;
   /** Laid over the scrolling body's look. */
@@ -77,6 +79,7 @@ export function SheetFrame({
   height,
   inset,
   dim,
+  onPointerDown,
   style,
   bodyStyle,
   children,
@@ -109,6 +112,7 @@ export function SheetFrame({
       data-testid={testId}
       role="dialog"
       aria-label={name}
+      onPointerDown={onPointerDown}
       style={{
         display: 'flex',
         flexDirection: 'column',
