@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { pickerStores, searchQuery } from '@/screens/devices/deviceRules';
 import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
@@ -62,17 +63,11 @@ export function ChainPickerSheet({
   const [query, setQuery] = useState('');
   const { chosen, others } = pickerStores(chains, selectedChainId, query);
   return (
-    <div
-      data-testid="ChainPickerSheet"
-      role="dialog"
-      aria-label={tr('chain')}
-      style={{
-        background: '#fff',
-        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-        maxHeight: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SheetFrame
+      testId="ChainPickerSheet"
+      label={tr('chain')}
+      style={{ borderRadius: `${r1(16)}px ${r1(16)}px 0 0`, maxHeight: '75vh' }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
       <div
         style={{
@@ -112,7 +107,7 @@ export function ChainPickerSheet({
         ))}
         {others.length === 0 && !chosen ? <NoData /> : null}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 // The finance forms' controls are drawn on the root canvas: heights and widths in its units.
 
@@ -126,10 +127,10 @@ export function FinanceDialogCard({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={label}
-      data-testid={testId}
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      label={label}
       style={{
         width: `calc(100vw - ${canvasW(160)}px)`,
         maxWidth: 560,
@@ -139,6 +140,6 @@ export function FinanceDialogCard({
       }}
     >
       {children}
-    </div>
+    </SheetFrame>
   );
 }

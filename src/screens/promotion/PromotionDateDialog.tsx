@@ -8,6 +8,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PromotionDateDialogProps {
@@ -46,10 +47,10 @@ export function PromotionDateDialog({
 
   const title = tr('promotion_promotion_date');
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      data-testid="PromotionDateDialog"
+    <SheetFrame
+      testId="PromotionDateDialog"
+      kind="dialog"
+      label={title}
       style={{ background: '#fff', borderRadius: r1(16), padding: w1(20), width: '86vw' }}
     >
       <div style={{ fontSize: sp1(16), fontWeight: 600, textAlign: 'center' }}>{title}</div>
@@ -120,7 +121,7 @@ export function PromotionDateDialog({
           {tr('utils_yes')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import type { DiscountActivityHolder } from '@/screens/promotion/DiscountActivit
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const HAIRLINE = '1px solid #EEEEEE';
@@ -33,10 +34,10 @@ export function PromotionManagemntAddDialog({
 
   const button = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      data-testid="PromotionManagemntAddDialog"
+    <SheetFrame
+      testId="PromotionManagemntAddDialog"
+      kind="dialog"
+      label={title}
       style={{ width: w1(320), background: '#fff', borderRadius: r1(12), overflow: 'hidden' }}
     >
       <div style={{ padding: `${h1(20)}px ${w1(16)}px`, textAlign: 'center' }}>
@@ -72,7 +73,7 @@ export function PromotionManagemntAddDialog({
           {tr('quick_error_btn')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -47,11 +48,10 @@ export function QuickPurchaseProduct({
     appNavigator.pop(again);
   };
   return (
-    <div
-      data-testid="QuickPurchaseProduct"
-      data-surface="own"
-      role="dialog"
-      aria-label={product.productName ?? ''}
+    <SheetFrame
+      testId="QuickPurchaseProduct"
+      kind="dialog"
+      label={product.productName ?? ''}
       style={{
         width: 'calc(100vw - 32px)',
         maxWidth: isTabletLayout() ? 560 : undefined,
@@ -103,7 +103,7 @@ export function QuickPurchaseProduct({
           {tr('addProductWidget_save')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** The quantity for the selected lines: a whole number above 0, else an alert and it stays open. */
 export function QuantityDialog(): ReactNode {
@@ -17,11 +18,10 @@ export function QuantityDialog(): ReactNode {
     appNavigator.pop(text);
   };
   return (
-    <div
-      data-testid="QuantityDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('Purchased Quantity')}
+    <SheetFrame
+      testId="QuantityDialog"
+      kind="dialog"
+      label={tr('Purchased Quantity')}
       style={{
         width: 'calc(100vw - 48px)',
         maxWidth: 420,
@@ -33,6 +33,7 @@ export function QuantityDialog(): ReactNode {
         flexDirection: 'column',
         gap: h1(12),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}
     >
       <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
         {tr('Purchased Quantity')}
@@ -59,7 +60,7 @@ export function QuantityDialog(): ReactNode {
       >
         {tr('Update')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

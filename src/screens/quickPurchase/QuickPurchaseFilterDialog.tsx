@@ -8,6 +8,7 @@ import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const STATUSES: readonly [string, string][] = [
@@ -66,11 +67,10 @@ export function QuickPurchaseFilterDialog({
     });
   };
   return (
-    <div
-      data-testid="QuickPurchaseFilterDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('productsListScreen_filter_title')}
+    <SheetFrame
+      testId="QuickPurchaseFilterDialog"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
       style={{
         width: 'calc(100vw - 32px)',
         maxWidth: 480,
@@ -82,6 +82,7 @@ export function QuickPurchaseFilterDialog({
         flexDirection: 'column',
         gap: h1(10),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <Row label={tr('inventory_orderdate')}>
         <input type="date" value={date} onChange={(e) => setDate(e.target.value)} style={field} />
@@ -151,7 +152,7 @@ export function QuickPurchaseFilterDialog({
       >
         {tr('productsListScreen_filter_title')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { r1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { chip } from './reportStyles';
 
@@ -27,33 +28,32 @@ export function ReportDialogCard({
   children,
 }: ReportDialogCardProps): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={label}
-      data-testid={testId}
-      style={{
-        background: '#fff',
-        borderRadius: r1(16),
-        padding: w1(16),
-        width: 'min(92vw, 560px)',
-      }}
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      label={label}
+      width="min(92vw, 560px)"
+      inset={w1(16)}
+      style={{ borderRadius: r1(16) }}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
+          <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
+            {tr('utils_cancel')}
+          </button>
+          <button
+            type="button"
+            style={chip(true)}
+            onClick={() => {
+              if (canConfirm && !canConfirm()) return;
+              appNavigator.pop(onConfirm());
+            }}
+          >
+            {tr(confirmKey)}
+          </button>
+        </div>
+      }
     >
       {children}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
-        <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          style={chip(true)}
-          onClick={() => {
-            if (canConfirm && !canConfirm()) return;
-            appNavigator.pop(onConfirm());
-          }}
-        >
-          {tr(confirmKey)}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

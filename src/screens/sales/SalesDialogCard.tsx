@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 export interface SalesDialogCardProps {
@@ -35,42 +36,38 @@ export function SalesDialogCard({
     fontSize: sp1(15),
   };
   return (
-    <div
-      data-testid={testId}
-      data-surface="own"
-      role="dialog"
-      aria-label={typeof title === 'string' ? title : undefined}
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      title={title}
       onPointerDown={dropFocusOutsideFields}
+      width={`calc(100vw - ${2 * w1(60)}px)`}
       style={{
-        width: `calc(100vw - ${2 * w1(60)}px)`,
         maxWidth: isTabletLayout() ? 460 : undefined,
-        background: '#fff',
-        borderRadius: 10,
         padding: `${h1(40)}px ${w1(40)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
         gap: h1(30),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(30) }}
+      actions={
+        <div style={{ display: 'flex', gap: w1(30) }}>
+          <button
+            type="button"
+            onClick={onCancel}
+            style={{ ...button, background: '#fff', border: '1px solid #ccc', color: '#666' }}
+          >
+            {cancelLabel}
+          </button>
+          <button
+            type="button"
+            onClick={onConfirm}
+            style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
+          >
+            {confirmLabel}
+          </button>
+        </div>
+      }
     >
-      <div style={{ fontWeight: 'bold', fontSize: sp1(17), textAlign: 'center' }}>{title}</div>
       {children}
-      <div style={{ display: 'flex', gap: w1(30) }}>
-        <button
-          type="button"
-          onClick={onCancel}
-          style={{ ...button, background: '#fff', border: '1px solid #ccc', color: '#666' }}
-        >
-          {cancelLabel}
-        </button>
-        <button
-          type="button"
-          onClick={onConfirm}
-          style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
-        >
-          {confirmLabel}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
@@ -16,11 +17,10 @@ import { shelfCodeInput } from './shelfRules';
 export function EditShelfCodeDialog(props: { title: string; initial: string }): ReactNode {
   const [text, setText] = useState(() => shelfCodeInput(props.initial));
   return (
-    <div
-      data-testid="EditShelfCodeDialog"
-      role="dialog"
-      aria-label={props.title}
-      onPointerDown={dropFocusOutsideFields}
+    <SheetFrame
+      testId="EditShelfCodeDialog"
+      kind="dialog"
+      label={props.title}
       style={{
         width: `min(${w1(340)}px, calc(100vw - ${w1(32)}px))`,
         maxHeight: '85vh',
@@ -33,6 +33,16 @@ export function EditShelfCodeDialog(props: { title: string; initial: string }): 
         flexDirection: 'column',
         gap: h1(12),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('quick_error_btn')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => appNavigator.pop(text.trim())}
+        />
+      }
+      onPointerDown={dropFocusOutsideFields}
     >
       <div style={{ fontSize: sp1(17), fontWeight: 700, textAlign: 'center' }}>{props.title}</div>
       <div
@@ -64,13 +74,7 @@ export function EditShelfCodeDialog(props: { title: string; initial: string }): 
         {text !== '' ? <ClearButton label={props.title} onClear={() => setText('')} /> : null}
       </div>
       <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{tr('shelf_code_format_hint')}</div>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={() => appNavigator.pop(text.trim())}
-      />
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { ImportFailedRow } from './shelfRules';
@@ -15,10 +16,10 @@ export function ShelfImportResultDialog(props: {
 }): ReactNode {
   const count = (key: string, n: number): string => tr(key, { namedArgs: { count: String(n) } });
   return (
-    <div
-      data-testid="ShelfImportResultDialog"
-      role="dialog"
-      aria-label={tr('shelf_import_done')}
+    <SheetFrame
+      testId="ShelfImportResultDialog"
+      kind="dialog"
+      label={tr('shelf_import_done')}
       style={{
         width: `min(${w1(360)}px, calc(100vw - ${w1(32)}px))`,
         maxHeight: '70vh',
@@ -75,7 +76,7 @@ export function ShelfImportResultDialog(props: {
       >
         {tr('quick_error_btn')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

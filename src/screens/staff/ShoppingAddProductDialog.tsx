@@ -15,6 +15,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -71,10 +72,10 @@ export function ShoppingAddProductDialog({
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label={tr('homeScreen_commodity')}
-      data-testid="ShoppingAddProductDialog"
+    <SheetFrame
+      testId="ShoppingAddProductDialog"
+      kind="dialog"
+      label={tr('homeScreen_commodity')}
       style={{
         width: w1(300),
         maxWidth: '92vw',
@@ -86,6 +87,15 @@ export function ShoppingAddProductDialog({
         borderRadius: 16,
         padding: w1(10),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('bottomNavigation_add')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={add}
+        />
+      }
     >
       <form
         role="search"
@@ -215,12 +225,6 @@ export function ShoppingAddProductDialog({
           </button>
         ) : null}
       </div>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('bottomNavigation_add')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={add}
-      />
-    </div>
+    </SheetFrame>
   );
 }

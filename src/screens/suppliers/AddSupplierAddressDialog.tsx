@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The dialog in which one address is typed; closes with the text as typed, or nothing. */
@@ -16,11 +17,10 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
   };
   const label = tr('adress');
   return (
-    <div
-      data-testid="AddSupplierAddressDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={label}
+    <SheetFrame
+      testId="AddSupplierAddressDialog"
+      kind="dialog"
+      label={label}
       style={{
         width: w1(320),
         maxWidth: 'calc(100vw - 32px)',
@@ -83,7 +83,7 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
           {tr('quick_error_btn')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { KIND_FILTERS } from './VolantiniPromotionPicker';
@@ -13,12 +14,7 @@ type KindOption = (typeof KIND_FILTERS)[number];
 /** The promotion kinds to narrow the list to; the sheet closes with the option tapped. */
 export function KindFilterSheet({ current }: { current?: number }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={tr('discount_type_title')}
-      data-testid="KindFilterSheet"
-      style={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-    >
+    <SheetFrame testId="KindFilterSheet" label={tr('discount_type_title')}>
       <div role="radiogroup" aria-label={tr('discount_type_title')}>
         {KIND_FILTERS.map((option) => {
           const on = option.kind === current;
@@ -54,7 +50,7 @@ export function KindFilterSheet({ current }: { current?: number }): ReactNode {
           );
         })}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import '@/widgets/dialogs/dialogSurface.css';
 
 import { close } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useContext } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -44,8 +44,12 @@ export interface SheetFrameProps {
   width?: number | string;
   /** A fixed height; without it the card grows with its body up to the screen's. */
   height?: number | string;
+  /** The card's inner margin around its title, body and buttons. */
+  inset?: number | string;
   /** The dim over the page beneath a dialog, where it is not the navigator's usual one. */
   dim?: 'dark' | 'light' | 'none';
+  /** A press anywhere on the card (a dialog of fields drops the focus outside them). */
+  onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   /** Laid over the card's own look (the card ground, the corner radii). */
   style?: CSSProperties;
   /** Laid over the scrolling body's look. */
@@ -73,7 +77,9 @@ export function SheetFrame({
   actions,
   width,
   height,
+  inset,
   dim,
+  onPointerDown,
   style,
   bodyStyle,
   children,
@@ -106,6 +112,7 @@ export function SheetFrame({
       data-testid={testId}
       role="dialog"
       aria-label={name}
+      onPointerDown={onPointerDown}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -116,6 +123,7 @@ export function SheetFrame({
         ...card,
         ...(sheet && width !== undefined ? { width } : {}),
         height,
+        ...(inset === undefined ? {} : insetPadding(inset, sheet)),
         ...style,
       }}
     >
@@ -174,6 +182,15 @@ export function SheetFrame({
       {actions !== undefined ? <div style={{ flexShrink: 0 }}>{actions}</div> : null}
     </div>
   );
+}
+
+/** The inner margin; a sheet keeps the device's bottom inset below it. */
+function insetPadding(inset: number | string, sheet: boolean): CSSProperties {
+  const side = typeof inset === 'number' ? `${inset}px` : inset;
+  return {
+    padding: side,
+    paddingBottom: sheet ? `calc(${side} + env(safe-area-inset-bottom, 0px))` : side,
+  };
 }
 
 function SheetBody({

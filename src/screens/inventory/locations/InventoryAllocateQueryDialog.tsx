@@ -8,6 +8,7 @@ import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/utils/Utils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -145,11 +146,10 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
   });
 
   return (
-    <div
-      data-testid="InventoryAllocateQueryDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('productsListScreen_filter_title')}
+    <SheetFrame
+      testId="InventoryAllocateQueryDialog"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
       style={{
         width: `calc(100vw - ${2 * w1(30)}px)`,
         maxWidth: isTabletLayout() ? 640 : undefined,
@@ -161,6 +161,7 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
         flexDirection: 'column',
         gap: h1(10),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <input
         type="text"
@@ -216,7 +217,7 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
           {tr('productsListScreen_filter_title')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductM
 import { appNavigator } from '@/navigation/NavigatorState';
 import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -54,11 +55,10 @@ export function InventoryProductWareHouseDialog({
   });
 
   return (
-    <div
-      data-testid="InventoryProductWareHouseDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={product.productName ?? ''}
+    <SheetFrame
+      testId="InventoryProductWareHouseDialog"
+      kind="dialog"
+      label={product.productName ?? ''}
       style={{
         width: `calc(100vw - ${2 * w1(15)}px)`,
         maxWidth: isTabletLayout() ? 520 : undefined,
@@ -70,6 +70,7 @@ export function InventoryProductWareHouseDialog({
         flexDirection: 'column',
         gap: h1(16),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(16) }}
     >
       <button
         type="button"
@@ -156,7 +157,7 @@ export function InventoryProductWareHouseDialog({
           {tr('quick_error_btn')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

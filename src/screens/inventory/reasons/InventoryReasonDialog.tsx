@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { REASON_FILTERS } from './reasonRules';
 
@@ -22,11 +23,10 @@ export function InventoryReasonDialog({
     appNavigator.pop();
   };
   return (
-    <div
-      data-testid="InventoryReasonDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('history_type')}
+    <SheetFrame
+      testId="InventoryReasonDialog"
+      kind="dialog"
+      label={tr('history_type')}
       style={{
         width: `calc(100vw - ${2 * w1(30)}px)`,
         maxWidth: isTabletLayout() ? 420 : undefined,
@@ -56,7 +56,7 @@ export function InventoryReasonDialog({
           {tr(key)}
         </label>
       ))}
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** Hands the typed quantities on; true when they were saved, else why they were refused. */
 export type WarnQuantitySave = (quantities: {
@@ -41,11 +42,10 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
     else setRefusal(outcome === '' ? tr('serverError_1') : outcome);
   };
   return (
-    <div
-      data-testid="InventroySafetyDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('inventory_safety_stock')}
+    <SheetFrame
+      testId="InventroySafetyDialog"
+      kind="dialog"
+      label={tr('inventory_safety_stock')}
       style={{
         width: `calc(100vw - ${2 * w1(15)}px)`,
         maxWidth: isTabletLayout() ? 480 : undefined,
@@ -58,6 +58,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
         flexDirection: 'column',
         gap: h1(10),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <input
         type="text"
@@ -105,7 +106,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
       >
         {tr('quick_error_btn')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { MISSING_VALUE } from '@/utils/localeFormat';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { DateBox, dialogCard } from './InventoryTransferDialog';
 import { StoreSelect } from './StoreSelect';
@@ -33,12 +34,12 @@ export function InventoryOutEtcDialog(props: {
   const [f, setF] = useState<OutEtcFilter>({ date: '', status: '' });
   const set = (patch: Partial<OutEtcFilter>): void => setF((old) => ({ ...old, ...patch }));
   return (
-    <div
-      data-testid="InventoryOutEtcDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('productsListScreen_filter_title')}
+    <SheetFrame
+      testId="InventoryOutEtcDialog"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
       style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: dialogCard.gap }}
     >
       <StoreSelect
         label={tr('wms_FromChain')}
@@ -83,7 +84,7 @@ export function InventoryOutEtcDialog(props: {
       >
         {tr('productsListScreen_filter_title')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { MISSING_VALUE } from '@/utils/localeFormat';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { StoreSelect } from './StoreSelect';
@@ -87,12 +88,12 @@ export function InventoryTransferDialog(props: {
   const [f, setF] = useState<TransferFilter>({ ...props.initial, status: undefined });
   const set = (patch: Partial<TransferFilter>): void => setF((old) => ({ ...old, ...patch }));
   return (
-    <div
-      data-testid="InventoryTransferDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('productsListScreen_filter_title')}
+    <SheetFrame
+      testId="InventoryTransferDialog"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
       style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: dialogCard.gap }}
     >
       <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
         {tr('inventory_transfer_no')}
@@ -170,7 +171,7 @@ export function InventoryTransferDialog(props: {
           {tr('productsListScreen_filter_title')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

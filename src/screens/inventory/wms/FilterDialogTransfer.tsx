@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { dialogCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
 import { h1, isTabletLayout, sp1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import type { HistoryDates } from './ChainTransferProvider';
 
@@ -28,12 +29,12 @@ export function FilterDialogTransfer(props: { onApply: (dates: HistoryDates) => 
     received: '',
   });
   return (
-    <div
-      data-testid="FilterDialogTransfer"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('productsListScreen_filter_title')}
+    <SheetFrame
+      testId="FilterDialogTransfer"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
       style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: dialogCard.gap }}
     >
       {FIELDS.map(([field, label]) => (
         <label
@@ -65,7 +66,7 @@ export function FilterDialogTransfer(props: { onApply: (dates: HistoryDates) => 
       >
         {tr('productsListScreen_filter_title')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

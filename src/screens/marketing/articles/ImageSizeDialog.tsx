@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { isWebPicture } from './articleHtml';
 import { sizedEmbed, type SizeFields, type SizeUnit, unitFields } from './articleRules';
@@ -24,10 +25,10 @@ export function ImageSizeDialog({
   const [fields, setFields] = useState(initial);
   const suffix = <span slot="end">{fields.unit}</span>;
   return (
-    <div
-      data-testid="ImageSizeDialog"
-      role="dialog"
-      aria-label={tr(title)}
+    <SheetFrame
+      testId="ImageSizeDialog"
+      kind="dialog"
+      label={tr(title)}
       style={{ width: '80vw', maxWidth: 520, padding: 16, background: '#fff', borderRadius: 12 }}
     >
       <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{tr(title)}</div>
@@ -92,7 +93,7 @@ export function ImageSizeDialog({
           {tr('article_ok')}
         </IonButton>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

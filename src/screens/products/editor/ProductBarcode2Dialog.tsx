@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface ProductBarcode2DialogProps {
@@ -90,16 +91,15 @@ export function ProductBarcode2Dialog({
   };
 
   return (
-    <div
-      data-testid="ProductBarcode2Dialog"
-      role="dialog"
-      aria-label={tr('barcode')}
+    <SheetFrame
+      testId="ProductBarcode2Dialog"
+      kind="dialog"
+      label={tr('barcode')}
       style={{
         width: `min(calc(100vw - 48px), ${w1(480)}px)`,
         maxHeight: screenSize().height * 0.85,
         background: '#fff',
         borderRadius: 10,
-        overflow: 'auto',
       }}
     >
       <div style={{ padding: `${h1(20)}px ${w1(16)}px ${h1(12)}px` }}>
@@ -175,7 +175,7 @@ export function ProductBarcode2Dialog({
           {tr('quick_error_btn')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,9 +1,8 @@
-import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 export const ACCENT = '#E31313';
 
@@ -20,36 +19,18 @@ export function ImportSheet({
   footer?: ReactNode;
 }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      role="dialog"
-      aria-label={title}
-      style={{
-        background: '#fff',
-        borderRadius: '16px 16px 0 0',
-        maxHeight: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        width: '100%',
-      }}
+    <SheetFrame
+      testId={testId}
+      title={title}
+      titleAlign="start"
+      closable
+      onClose={() => appNavigator.pop()}
+      style={{ borderRadius: '16px 16px 0 0', maxHeight: '85vh' }}
+      bodyStyle={{ padding: '0 16px 12px' }}
+      actions={footer ? <div style={{ padding: '8px 16px 16px' }}>{footer}</div> : undefined}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '14px 16px 8px' }}>
-        <strong style={{ flex: 1, fontSize: 17 }}>{title}</strong>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none', fontSize: 22, display: 'flex' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 12px' }}>
-        {children}
-      </div>
-      {footer ? <div style={{ padding: '8px 16px 16px' }}>{footer}</div> : null}
-    </div>
+      {children}
+    </SheetFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { colourText } from '@/screens/products/modelEditor/spuColourChoice';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** Names and picks a custom colour, starting from opaque red; hands back the colour entry. */
 export function SpuColourDialog(): ReactNode {
@@ -17,17 +18,16 @@ export function SpuColourDialog(): ReactNode {
     appNavigator.pop({ name: trimmed, color: colourText(colour), is_preset: false });
   };
   return (
-    <div
-      role="dialog"
-      aria-label={tr('color')}
-      data-testid="SpuColourDialog"
+    <SheetFrame
+      testId="SpuColourDialog"
+      kind="dialog"
+      label={tr('color')}
       style={{
         background: '#fff',
         borderRadius: r1(10),
         padding: w1(16),
         width: w1(300),
         maxHeight: '90vh',
-        overflowY: 'auto',
       }}
     >
       <div style={{ textAlign: 'center', fontSize: sp1(16), fontWeight: 600 }}>{tr('color')}</div>
@@ -69,6 +69,6 @@ export function SpuColourDialog(): ReactNode {
           onConfirm={confirm}
         />
       </div>
-    </div>
+    </SheetFrame>
   );
 }

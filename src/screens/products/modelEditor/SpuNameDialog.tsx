@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 interface Props {
   title: string;
@@ -30,10 +31,10 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
     else setRefusal(reason);
   };
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      data-testid="SpuNameDialog"
+    <SheetFrame
+      testId="SpuNameDialog"
+      kind="dialog"
+      label={title}
       style={{ background: '#fff', borderRadius: r1(10), padding: w1(16), width: w1(300) }}
     >
       <div style={{ fontSize: sp1(16), fontWeight: 600, marginBottom: h1(12) }}>{title}</div>
@@ -68,7 +69,7 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
           onConfirm={() => void confirm()}
         />
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { ReportMark, ReportSearchRow } from '../ReportSearchRow';
 import { chip } from '../reportStyles';
@@ -40,10 +41,10 @@ export function ReportSupplierDialog({
   );
   const search = (query: string): void => setShown(searchSuppliers(suppliers, query));
   return (
-    <div
-      role="dialog"
-      aria-label={tr('addProductWidget_supplier')}
-      data-testid="ReportSupplierDialog"
+    <SheetFrame
+      testId="ReportSupplierDialog"
+      kind="dialog"
+      label={tr('addProductWidget_supplier')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -54,6 +55,7 @@ export function ReportSupplierDialog({
         background: '#fff',
         borderRadius: r1(16),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <ReportSearchRow
         value={text}
@@ -101,6 +103,6 @@ export function ReportSupplierDialog({
           {tr('o2o_Confirmation')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }

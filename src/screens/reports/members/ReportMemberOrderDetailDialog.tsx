@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ReportMemberOrderDetail } from '@/models/report/ReportMember';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { chip } from '../reportStyles';
 import { orderLineTexts } from './memberReport';
@@ -15,10 +16,10 @@ export function ReportMemberOrderDetailDialog({
   lines: readonly ReportMemberOrderDetail[];
 }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={tr('member_report_order')}
-      data-testid="ReportMemberOrderDetailDialog"
+    <SheetFrame
+      testId="ReportMemberOrderDetailDialog"
+      kind="dialog"
+      label={tr('member_report_order')}
       style={{
         background: '#fff',
         borderRadius: r1(16),
@@ -55,6 +56,6 @@ export function ReportMemberOrderDetailDialog({
       >
         {tr('close_detail')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { sp1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DIALOG_PANEL } from './CustomersPassDialog';
@@ -12,26 +13,25 @@ import { DIALOG_PANEL } from './CustomersPassDialog';
 /** Asks before an application is refused; confirm closes with the (empty) reason. */
 export function CustomerRefuseDialog(): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={tr('dialog_title_tip')}
-      data-testid="CustomerRefuseDialog"
+    <SheetFrame
+      testId="CustomerRefuseDialog"
+      kind="dialog"
+      title={tr('dialog_title_tip')}
       style={DIALOG_PANEL}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('quick_error_btn')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => appNavigator.pop('')}
+        />
+      }
     >
-      <strong style={{ display: 'block', textAlign: 'center', fontSize: sp1(16) }}>
-        {tr('dialog_title_tip')}
-      </strong>
       <p style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: sp1(14) }}>
         <AppIcon icon={warningOutline} style={{ color: '#f5a623', flexShrink: 0 }} />
         {tr('customer_refuse_tip')}
       </p>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={() => appNavigator.pop('')}
-      />
-    </div>
+    </SheetFrame>
   );
 }
 

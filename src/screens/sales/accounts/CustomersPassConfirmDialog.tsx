@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { Bill } from '@/models/sales/Bill';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DIALOG_PANEL } from './CustomersPassDialog';
@@ -12,10 +13,10 @@ import { DIALOG_PANEL } from './CustomersPassDialog';
 /** Tells that the application was approved; its button closes with true. */
 export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={tr('customer_apply_pass')}
-      data-testid="CustomersPassConfirmDialog"
+    <SheetFrame
+      testId="CustomersPassConfirmDialog"
+      kind="dialog"
+      label={tr('customer_apply_pass')}
       style={{ ...DIALOG_PANEL, textAlign: 'center' }}
     >
       <AppIcon icon={checkmarkCircle} style={{ fontSize: 72, color: '#2bb673' }} />
@@ -36,7 +37,7 @@ export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode 
       >
         {tr('customer_apply_btn')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

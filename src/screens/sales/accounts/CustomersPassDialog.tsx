@@ -7,6 +7,7 @@ import type { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -39,15 +40,20 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
     if (picked instanceof Cashier) setSalesperson(picked);
   };
   return (
-    <div
-      role="dialog"
-      aria-label={tr('purchase_pass')}
-      data-testid="CustomersPassDialog"
+    <SheetFrame
+      testId="CustomersPassDialog"
+      kind="dialog"
+      title={tr('purchase_pass')}
       style={DIALOG_PANEL}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('quick_error_btn')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => appNavigator.pop({ level, salesperson })}
+        />
+      }
     >
-      <strong style={{ display: 'block', textAlign: 'center', fontSize: sp1(16) }}>
-        {tr('purchase_pass')}
-      </strong>
       <OutlinedBox caption={tr('salesperson_manage')} as="div">
         <button
           type="button"
@@ -104,13 +110,7 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
           );
         })}
       </div>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={() => appNavigator.pop({ level, salesperson })}
-      />
-    </div>
+    </SheetFrame>
   );
 }
 

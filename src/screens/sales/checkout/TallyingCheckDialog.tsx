@@ -5,6 +5,7 @@ import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney } from '@/utils/localeFormat';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
@@ -54,12 +55,10 @@ export function TallyingCheckDialog({
     fontSize: sp1(15),
   };
   return (
-    <div
-      data-testid="TallyingCheckDialog"
-      data-surface="own"
-      role="dialog"
-      aria-label={tr('order_payment_method')}
-      onPointerDown={dropFocusOutsideFields}
+    <SheetFrame
+      testId="TallyingCheckDialog"
+      kind="dialog"
+      label={tr('order_payment_method')}
       style={{
         width: `calc(100vw - ${2 * w1(60)}px)`,
         maxWidth: isTabletLayout() ? 460 : undefined,
@@ -71,6 +70,8 @@ export function TallyingCheckDialog({
         flexDirection: 'column',
         gap: h1(24),
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(24) }}
+      onPointerDown={dropFocusOutsideFields}
     >
       <div style={{ fontWeight: 'bold', fontSize: sp1(17), textAlign: 'center' }}>
         {tr('order_payment_method')}
@@ -111,7 +112,7 @@ export function TallyingCheckDialog({
           {tr('quick_error_btn')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 const HAIRLINE = '1px solid #EEEEEE';
 const BUTTON = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
@@ -19,10 +20,10 @@ export function FlyerFormDialog(props: {
 }): ReactNode {
   const { title, testId, onSave, children } = props;
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      data-testid={testId}
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      label={title}
       style={{ width: w1(640), background: '#fff', borderRadius: r1(24), overflow: 'hidden' }}
     >
       <form
@@ -52,6 +53,6 @@ export function FlyerFormDialog(props: {
           {tr('utils_save')}
         </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
