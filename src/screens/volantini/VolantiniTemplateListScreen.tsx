@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import {
   addOutline,
   copyOutline,
@@ -15,9 +15,8 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { builtInClassico, builtInClassicoPortrait } from './models/builtInTemplates';
@@ -157,40 +156,39 @@ export function VolantiniTemplateListScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="VolantiniTemplateListScreen">
-      <AppBar
-        title={tr('volantini_template_list')}
-        actions={
-          <>
-            {syncing ? (
-              <IonSpinner
-                name="crescent"
-                aria-label={tr('refresh')}
-                style={{ width: 20, height: 20, margin: pw(10) }}
-              />
-            ) : (
-              <FlyerIconButton
-                label={tr('refresh')}
-                icon={refreshOutline}
-                onClick={() => void syncRemote()}
-              />
-            )}
-            <FlyerIconButton
-              label={tr('volantini_new_template')}
-              icon={addOutline}
-              onClick={() => void edit(newTemplate(filter, Date.now()))}
+    <PageFrame
+      testId="VolantiniTemplateListScreen"
+      title={tr('volantini_template_list')}
+      actions={
+        <>
+          {syncing ? (
+            <IonSpinner
+              name="crescent"
+              aria-label={tr('refresh')}
+              style={{ width: 20, height: 20, margin: pw(10) }}
             />
-          </>
-        }
-      />
-      <OrientationPills value={filter} onChange={setFilter} />
-      <RefreshList onRefresh={syncRemote}>
-        <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px`, background: '#F5F6F8' }}>
-          {section('volantini_user_template', user, true)}
-          {section('volantini_built_in', builtIn, false)}
-        </div>
-      </RefreshList>
-    </IonPage>
+          ) : (
+            <FlyerIconButton
+              label={tr('refresh')}
+              icon={refreshOutline}
+              onClick={() => void syncRemote()}
+            />
+          )}
+          <FlyerIconButton
+            label={tr('volantini_new_template')}
+            icon={addOutline}
+            onClick={() => void edit(newTemplate(filter, Date.now()))}
+          />
+        </>
+      }
+      onRefresh={syncRemote}
+      header={<OrientationPills value={filter} onChange={setFilter} />}
+    >
+      <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px`, background: '#F5F6F8' }}>
+        {section('volantini_user_template', user, true)}
+        {section('volantini_built_in', builtIn, false)}
+      </div>
+    </PageFrame>
   );
 }
 
