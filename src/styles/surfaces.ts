@@ -17,6 +17,8 @@ export interface Surfaces {
   textSecondary: string;
   /** Hints and empty-state texts. */
   hint: string;
+  /** The ground behind a design being edited (a label, a flyer page), darker than a page's. */
+  canvas: string;
 }
 
 export type SurfaceName = keyof Surfaces;
@@ -29,6 +31,7 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     text: '#222222',
     textSecondary: '#595959',
     hint: '#6b6b6b',
+    canvas: '#e8eaed',
   },
   dark: {
     page: '#121212',
@@ -37,10 +40,19 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     text: '#f2f2f2',
     textSecondary: '#c2c2c2',
     hint: '#a8a8a8',
+    canvas: '#2a2a2a',
   },
 };
 
-const NAMES: readonly SurfaceName[] = ['page', 'card', 'divider', 'text', 'textSecondary', 'hint'];
+const NAMES: readonly SurfaceName[] = [
+  'page',
+  'card',
+  'divider',
+  'text',
+  'textSecondary',
+  'hint',
+  'canvas',
+];
 
 const cssName = (name: SurfaceName): string =>
   `--tovena-surface-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;

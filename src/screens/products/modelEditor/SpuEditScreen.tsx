@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -13,7 +13,7 @@ import { SpuSpecSection } from '@/screens/products/modelEditor/SpuSpecSection';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -113,9 +113,8 @@ export function SpuEditScreen(): ReactNode {
     );
   }
   return (
-    <IonPage data-testid="SpuEditScreen">
-      <AppBar title={tr(holder.isEdit ? 'edit' : 'utils_add')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>{body}</IonContent>
-    </IonPage>
+    <PageFrame testId="SpuEditScreen" title={tr(holder.isEdit ? 'edit' : 'utils_add')} centerTitle>
+      {body}
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,7 +11,7 @@ import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirm
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 interface Props {
@@ -91,10 +91,13 @@ export function SpuServerListPage(props: Props): ReactNode {
     );
   }
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar title={props.title} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>{content}</IonContent>
-      <SpuSpecConfirmBar onTap={props.onConfirm} />
-    </IonPage>
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={props.onConfirm} />}
+    >
+      {content}
+    </PageFrame>
   );
 }
