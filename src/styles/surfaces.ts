@@ -19,6 +19,8 @@ export interface Surfaces {
   hint: string;
   /** Behind a picture, a video or a camera, black in either theme. */
   media: string;
+  /** The ground behind a design being edited (a label, a flyer page), darker than a page's. */
+  canvas: string;
 }
 
 export type SurfaceName = keyof Surfaces;
@@ -32,6 +34,7 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     textSecondary: '#595959',
     hint: '#6b6b6b',
     media: '#000000',
+    canvas: '#e8eaed',
   },
   dark: {
     page: '#121212',
@@ -41,6 +44,7 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     textSecondary: '#c2c2c2',
     hint: '#a8a8a8',
     media: '#000000',
+    canvas: '#2a2a2a',
   },
 };
 
@@ -52,6 +56,7 @@ const NAMES: readonly SurfaceName[] = [
   'textSecondary',
   'hint',
   'media',
+  'canvas',
 ];
 
 const cssName = (name: SurfaceName): string =>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { createOutline, grid, gridOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,8 +10,8 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { DesignAddPanel } from './DesignAddPanel';
 import { DesignCanvas } from './DesignCanvas';
@@ -110,64 +110,67 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
 
   const gridLabel = tr(holder.gridShown ? 'label_design_hide_grid' : 'label_design_show_grid');
   return (
-    <IonPage data-testid="PrintLabelDesign">
-      <AppBar
-        title={tr('label_design_template_title')}
-        actions={
-          <>
-            <IonButton aria-label={gridLabel} title={gridLabel} onClick={() => holder.toggleGrid()}>
-              <AppIcon slot="icon-only" icon={holder.gridShown ? grid : gridOutline} />
-            </IonButton>
-            <IonButton
-              aria-label={tr('label_design_save_template')}
-              title={tr('label_design_save_template')}
-              disabled={holder.saving}
-              onClick={() => void save()}
-            >
-              <AppIcon slot="icon-only" icon={saveOutline} />
-            </IonButton>
-          </>
-        }
-      />
+    <PageFrame
+      testId="PrintLabelDesign"
+      title={tr('label_design_template_title')}
+      actions={
+        <>
+          <IonButton aria-label={gridLabel} title={gridLabel} onClick={() => holder.toggleGrid()}>
+            <AppIcon slot="icon-only" icon={holder.gridShown ? grid : gridOutline} />
+          </IonButton>
+          <IonButton
+            aria-label={tr('label_design_save_template')}
+            title={tr('label_design_save_template')}
+            disabled={holder.saving}
+            onClick={() => void save()}
+          >
+            <AppIcon slot="icon-only" icon={saveOutline} />
+          </IonButton>
+        </>
+      }
+      ground="canvas"
+      header={
+        <>
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              gap: pw(8),
+              padding: `${ph(8)}px ${pw(12)}px 0`,
+              background: '#fff',
+            }}
+          >
+            <IonInput
+              label={tr('label_design_template_name')}
+              labelPlacement="stacked"
+              fill="outline"
+              value={holder.nameText}
+              onIonInput={(e) => holder.setName(String(e.detail.value ?? ''))}
+              style={{ flex: 1 }}
+            />
+            <SizeField holder={holder} side="width" label={tr('label_design_width_short')} />
+            <SizeField holder={holder} side="height" label={tr('label_design_height_short')} />
+          </div>
+          <div style={{ flex: 'none', background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
+            <DesignAddPanel holder={holder} />
+          </div>
+        </>
+      }
+      footer={<BottomBar holder={holder} onOpen={open} />}
+    >
       <div
         style={{
-          flex: 'none',
           display: 'flex',
-          gap: pw(8),
-          padding: `${ph(8)}px ${pw(12)}px 0`,
-          background: '#fff',
+          justifyContent: isTabletLayout() ? 'center' : 'flex-start',
+          padding: `20px ${pw(12)}px ${psp(40)}px`,
+          overflowX: 'auto',
         }}
       >
-        <IonInput
-          label={tr('label_design_template_name')}
-          labelPlacement="stacked"
-          fill="outline"
-          value={holder.nameText}
-          onIonInput={(e) => holder.setName(String(e.detail.value ?? ''))}
-          style={{ flex: 1 }}
-        />
-        <SizeField holder={holder} side="width" label={tr('label_design_width_short')} />
-        <SizeField holder={holder} side="height" label={tr('label_design_height_short')} />
-      </div>
-      <div style={{ flex: 'none', background: '#fff', borderBottom: '1px solid #e0e0e0' }}>
-        <DesignAddPanel holder={holder} />
-      </div>
-      <IonContent style={{ '--background': '#e0e0e0' }}>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: isTabletLayout() ? 'center' : 'flex-start',
-            padding: `20px ${pw(12)}px ${psp(40)}px`,
-            overflowX: 'auto',
-          }}
-        >
-          <div style={{ margin: '0 auto' }}>
-            <DesignCanvas holder={holder} currency={currency} onOpen={open} />
-          </div>
+        <div style={{ margin: '0 auto' }}>
+          <DesignCanvas holder={holder} currency={currency} onOpen={open} />
         </div>
-      </IonContent>
-      <BottomBar holder={holder} onOpen={open} />
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { pricetagsOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,10 +9,10 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { StoreSelected } from '@/widgets/stores/StoreSelected';
 
@@ -34,31 +33,33 @@ export function DiscountScreen(): ReactNode {
   }, [holder]);
 
   return (
-    <IonPage data-testid="DiscountScreen">
-      <AppBar
-        title={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
-            <AppIcon icon={pricetagsOutline} />
-            {tr('discount_title')}
-          </span>
-        }
-        actions={
-          <button
-            type="button"
-            aria-label={tr('search')}
-            onClick={() =>
-              void DataSearch.open((store) => void setSelectedStore(holder, store), holder.stores)
-            }
-            style={{ border: 'none', background: 'none', padding: w1(8), display: 'flex' }}
-          >
-            <AppIcon icon={searchOutline} style={{ fontSize: sp1(22) }} />
-          </button>
-        }
-      />
-      <div style={{ flex: 1, overflow: 'auto', background: '#fff' }}>
+    <PageFrame
+      testId="DiscountScreen"
+      title={
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
+          <AppIcon icon={pricetagsOutline} />
+          {tr('discount_title')}
+        </span>
+      }
+      actions={
+        <button
+          type="button"
+          aria-label={tr('search')}
+          onClick={() =>
+            void DataSearch.open((store) => void setSelectedStore(holder, store), holder.stores)
+          }
+          style={{ border: 'none', background: 'none', padding: w1(8), display: 'flex' }}
+        >
+          <AppIcon icon={searchOutline} style={{ fontSize: sp1(22) }} />
+        </button>
+      }
+      scrollY={false}
+      ground="card"
+    >
+      <div style={{ overflow: 'auto', height: '100%' }}>
         {holder.chain ? <StoreSelected store={holder.chain} /> : <AwaitedStore holder={holder} />}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonFooter, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { calendarOutline, checkmark, pricetagOutline, printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -28,10 +20,9 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
 import { typeLabelKey } from '@/widgets/promotion/promotionDialogRules';
@@ -92,79 +83,72 @@ export function PromotionHistoryScreen(): ReactNode {
   };
 
   const rows = list.rows;
-  const body = provider.isError ? (
-    <ServerErrorWidget message={provider.errorMsg} />
-  ) : provider.isLoading ? (
-    <ProgressIndicatorWidget />
-  ) : rows.length === 0 ? (
-    <div
-      data-testid="NoData"
-      style={{ paddingTop: h1(160), textAlign: 'center', color: '#6b6b6b' }}
-    >
-      {tr('nodata_nodata')}
-    </div>
-  ) : (
-    rows.map((row, i) =>
-      i === rows.length - 1 && !provider.noMore ? (
-        <ProgressIndicatorWidget key={`more${i}`} />
-      ) : (
-        <HistoryRow
-          key={`${row.id ?? ''}-${i}`}
-          row={row}
-          currency={currency}
-          showCost={showCost}
-          onToggle={() => list.toggleSelect(row)}
-        />
-      ),
-    )
+  const body = rows.map((row, i) =>
+    i === rows.length - 1 && !provider.noMore ? (
+      <ProgressIndicatorWidget key={`more${i}`} />
+    ) : (
+      <HistoryRow
+        key={`${row.id ?? ''}-${i}`}
+        row={row}
+        currency={currency}
+        showCost={showCost}
+        onToggle={() => list.toggleSelect(row)}
+      />
+    ),
   );
 
   return (
-    <IonPage data-testid="PromotionHistoryScreen">
-      <AppBar
-        title={tr('promotion_title')}
-        actions={
-          <button
-            type="button"
-            aria-label={tr('promotion_promotion_date')}
-            onClick={() => void pickDateRange()}
-            style={{ border: 'none', background: 'none', fontSize: sp1(22), color: '#333' }}
-          >
-            <AppIcon icon={calendarOutline} />
-          </button>
-        }
-      />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void list.reload().then(() => e.detail.complete())}
+    <PageFrame
+      testId="PromotionHistoryScreen"
+      title={tr('promotion_title')}
+      actions={
+        <button
+          type="button"
+          aria-label={tr('promotion_promotion_date')}
+          onClick={() => void pickDateRange()}
+          style={{ border: 'none', background: 'none', fontSize: sp1(22), color: '#333' }}
         >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ padding: w1(10) }}>{body}</div>
-        <IonInfiniteScroll
-          disabled={provider.noMore || provider.isError || rows.length === 0}
-          onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
-        >
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
-      </IonContent>
-      <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
-          <div style={{ flex: 3, display: 'flex' }}>
-            <PromotionTile
-              icon={pricetagOutline}
-              label={tr('promotion_add')}
-              enabled={list.selected.length > 0 && !provider.status}
-              onTap={() => void openAddPromotion()}
-            />
+          <AppIcon icon={calendarOutline} />
+        </button>
+      }
+      state={
+        provider.isError
+          ? 'error'
+          : provider.isLoading
+            ? 'loading'
+            : rows.length === 0
+              ? 'empty'
+              : 'ready'
+      }
+      errorMessage={provider.errorMsg}
+      emptyText={tr('nodata_nodata')}
+      onRefresh={() => list.reload()}
+      footer={
+        <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
+            <div style={{ flex: 3, display: 'flex' }}>
+              <PromotionTile
+                icon={pricetagOutline}
+                label={tr('promotion_add')}
+                enabled={list.selected.length > 0 && !provider.status}
+                onTap={() => void openAddPromotion()}
+              />
+            </div>
+            <div style={{ flex: 1, display: 'flex' }}>
+              <SelectAllTile all={list.isAllSelect} onTap={() => list.toggleSelectAll()} />
+            </div>
           </div>
-          <div style={{ flex: 1, display: 'flex' }}>
-            <SelectAllTile all={list.isAllSelect} onTap={() => list.toggleSelectAll()} />
-          </div>
-        </div>
-      </IonFooter>
-    </IonPage>
+        </IonFooter>
+      }
+    >
+      <div style={{ padding: w1(10) }}>{body}</div>
+      <IonInfiniteScroll
+        disabled={provider.noMore || provider.isError || rows.length === 0}
+        onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
+      >
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,13 +10,11 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ActivityProductsHolder } from '@/screens/promotion/ActivityProductsHolder';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
-import { AppBar } from '@/widgets/frame/AppBar';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
@@ -53,71 +50,68 @@ export function PromotionManagementDetailScreen(): ReactNode {
   };
 
   return (
-    <IonPage
-      data-testid="PromotionManagementDetailScreen"
-      style={{ background: surfaceVar('page') }}
+    <PageFrame
+      testId="PromotionManagementDetailScreen"
+      title={activity.activityName ?? ''}
+      state={listState(holder.loaded, holder.products.length === 0)}
+      onRefresh={() => holder.refresh()}
+      header={
+        <SearchForm
+          label={tr('other_outbound_search')}
+          value={search}
+          onChange={setSearch}
+          onSubmit={() => void holder.refresh()}
+          onClear={() => {
+            setSearch('');
+            void holder.refresh();
+          }}
+          leading={
+            <span
+              style={{
+                position: 'relative',
+                width: w1(80),
+                flexShrink: 0,
+                borderRight: '1px solid #ddd',
+              }}
+            >
+              <SearchModeMenu
+                testId="ActivityProductSearchField"
+                current={fields[field] ?? ''}
+                options={fields}
+                selected={field}
+                onPick={setField}
+                menuTop={h1(32)}
+                maxWidth={w1(76)}
+              />
+            </span>
+          }
+          style={{ margin: `${h1(10)}px ${w1(12)}px` }}
+          boxStyle={{
+            height: h1(40),
+            padding: `0 ${w1(10)}px`,
+            border: '1px solid #ddd',
+            borderRadius: r1(8),
+            background: '#fff',
+          }}
+        />
+      }
     >
-      <AppBar title={activity.activityName ?? ''} />
-      <SearchForm
-        label={tr('other_outbound_search')}
-        value={search}
-        onChange={setSearch}
-        onSubmit={() => void holder.refresh()}
-        onClear={() => {
-          setSearch('');
-          void holder.refresh();
-        }}
-        leading={
-          <span
-            style={{
-              position: 'relative',
-              width: w1(80),
-              flexShrink: 0,
-              borderRight: '1px solid #ddd',
-            }}
-          >
-            <SearchModeMenu
-              testId="ActivityProductSearchField"
-              current={fields[field] ?? ''}
-              options={fields}
-              selected={field}
-              onPick={setField}
-              menuTop={h1(32)}
-              maxWidth={w1(76)}
-            />
-          </span>
-        }
-        style={{ margin: `${h1(10)}px ${w1(12)}px` }}
-        boxStyle={{
-          height: h1(40),
-          padding: `0 ${w1(10)}px`,
-          border: '1px solid #ddd',
-          borderRadius: r1(8),
-          background: '#fff',
-        }}
-      />
-      <RefreshList
-        loaded={holder.loaded}
-        empty={holder.products.length === 0}
-        onRefresh={() => holder.refresh()}
-        top={<div style={{ height: h1(10) }} />}
-      >
-        {holder.products.map((product, i) => (
-          <SlidableRow
-            key={`${JSON.stringify(product.toJson())}_${i}`}
-            deleteColor="primary"
-            editColor="light"
-            editLabelColor="#333"
-            style={{ marginBottom: h1(8) }}
-            onEdit={() => void edit()}
-            onDelete={() => void remove(product)}
-          >
-            <div data-testid="ActivityProductRow" style={{ width: '100%' }}>
-              <ProductListItem product={product} />
-            </div>
-          </SlidableRow>
-        ))}
-      </RefreshList>
-    </IonPage>
+      {<div style={{ height: h1(10) }} />}
+      {holder.products.map((product, i) => (
+        <SlidableRow
+          key={`${JSON.stringify(product.toJson())}_${i}`}
+          deleteColor="primary"
+          editColor="light"
+          editLabelColor="#333"
+          style={{ marginBottom: h1(8) }}
+          onEdit={() => void edit()}
+          onDelete={() => void remove(product)}
+        >
+          <div data-testid="ActivityProductRow" style={{ width: '100%' }}>
+            <ProductListItem product={product} />
+          </div>
+        </SlidableRow>
+      ))}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { add, chevronForward, cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -13,10 +12,9 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 /** The store's discount activities: search by name, add, rename, delete, open one. */
@@ -46,54 +44,53 @@ export function PromotionManagementScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="PromotionManagementScreen">
-      <AppBar
-        title={tr('promotion_management_title')}
-        actions={
-          <IconLabelButton icon={add} label={tr('homeScreen_add')} onClick={() => void edit()} />
-        }
-      />
-      <SearchForm
-        label={tr('promotion_management_search_hint')}
-        value={search}
-        onChange={typed}
-        onSubmit={() => void holder.refresh()}
-        onClear={() => {
-          typed('');
-          void holder.refresh();
-        }}
-        style={{ margin: w1(12) }}
-        boxStyle={{
-          padding: `0 ${w1(12)}px`,
-          height: h1(40),
-          border: '1px solid #333',
-          borderRadius: r1(8),
-          background: '#fff',
-        }}
-      />
-      <RefreshList
-        loaded={holder.loaded}
-        empty={holder.activities.length === 0}
-        failure={holder.failure}
-        onRefresh={() => holder.refresh()}
-        onLoadMore={() => holder.loadMore()}
-        mayLoadMore={!holder.noMore}
-      >
-        {holder.activities.map((activity, i) => (
-          <SlidableRow
-            key={activity.id ?? `i${i}`}
-            deleteColor="primary"
-            editColor="light"
-            editLabelColor="#333"
-            style={{ marginBottom: h1(8) }}
-            onEdit={() => void edit(activity)}
-            onDelete={() => void remove(activity)}
-          >
-            <ActivityRow activity={activity} />
-          </SlidableRow>
-        ))}
-      </RefreshList>
-    </IonPage>
+    <PageFrame
+      testId="PromotionManagementScreen"
+      title={tr('promotion_management_title')}
+      actions={
+        <IconLabelButton icon={add} label={tr('homeScreen_add')} onClick={() => void edit()} />
+      }
+      state={listState(holder.loaded, holder.activities.length === 0, holder.failure !== undefined)}
+      errorMessage={holder.failure}
+      onRetry={() => void holder.refresh()}
+      onRefresh={() => holder.refresh()}
+      onLoadMore={() => holder.loadMore()}
+      mayLoadMore={!holder.noMore}
+      header={
+        <SearchForm
+          label={tr('promotion_management_search_hint')}
+          value={search}
+          onChange={typed}
+          onSubmit={() => void holder.refresh()}
+          onClear={() => {
+            typed('');
+            void holder.refresh();
+          }}
+          style={{ margin: w1(12) }}
+          boxStyle={{
+            padding: `0 ${w1(12)}px`,
+            height: h1(40),
+            border: '1px solid #333',
+            borderRadius: r1(8),
+            background: '#fff',
+          }}
+        />
+      }
+    >
+      {holder.activities.map((activity, i) => (
+        <SlidableRow
+          key={activity.id ?? `i${i}`}
+          deleteColor="primary"
+          editColor="light"
+          editLabelColor="#333"
+          style={{ marginBottom: h1(8) }}
+          onEdit={() => void edit(activity)}
+          onDelete={() => void remove(activity)}
+        >
+          <ActivityRow activity={activity} />
+        </SlidableRow>
+      ))}
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -19,14 +18,13 @@ import {
 import { FormCard, PromotionKindCard, RED } from '@/screens/promotion/PromotionKindCard';
 import { parseDate } from '@/screens/promotion/promotionRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { CalendarOptions } from '@/widgets/dates/dateRange';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 import { MemberToggle } from '@/widgets/promotion/MemberToggle';
 import { dayText } from '@/widgets/promotion/promotionDialogRules';
@@ -142,111 +140,104 @@ export function PromotionRuleForm({
   };
 
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={tr('discount')} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          onPointerDown={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) {
-              closePad();
-              if (e.target === e.currentTarget) hideKeyboard();
-            }
-          }}
-          style={{ maxWidth: 720, margin: '0 auto', padding: w1(14) }}
-        >
-          <PromotionKindCard
-            kinds={kinds}
-            chosen={form.kind}
-            open={form.listOpen}
-            subtitles={subtitles}
-            picture={picture}
-            onHeader={header}
-            onPick={(kind) => setForm(chooseKind(kind))}
-          />
-          {settingsShown ? (
-            <FormCard title={tr('scanScreen_settings')}>
-              <div style={{ display: 'flex', gap: w1(15) }}>
+    <PageFrame testId={testId} title={tr('discount')}>
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) {
+            closePad();
+            if (e.target === e.currentTarget) hideKeyboard();
+          }
+        }}
+        style={{ maxWidth: 720, margin: '0 auto', padding: w1(14) }}
+      >
+        <PromotionKindCard
+          kinds={kinds}
+          chosen={form.kind}
+          open={form.listOpen}
+          subtitles={subtitles}
+          picture={picture}
+          onHeader={header}
+          onPick={(kind) => setForm(chooseKind(kind))}
+        />
+        {settingsShown ? (
+          <FormCard title={tr('scanScreen_settings')}>
+            <div style={{ display: 'flex', gap: w1(15) }}>
+              <ValueBox label={labels.first} value={form.value1} onTap={() => openPad('value1')} />
+              {labels.two ? (
                 <ValueBox
-                  label={labels.first}
-                  value={form.value1}
-                  onTap={() => openPad('value1')}
+                  label={labels.second}
+                  value={form.value2}
+                  onTap={() => openPad('value2')}
                 />
-                {labels.two ? (
-                  <ValueBox
-                    label={labels.second}
-                    value={form.value2}
-                    onTap={() => openPad('value2')}
-                  />
-                ) : null}
-              </div>
-              {dateBoxes === 'pair' ? (
-                <div style={{ display: 'flex', gap: w1(15) }}>
-                  <DateBox
-                    caption={tr('addProductWidget_starttime')}
-                    text={form.start}
-                    onTap={() => void pickDates()}
-                  />
-                  <DateBox
-                    caption={tr('addProductWidget_endtime')}
-                    text={form.end}
-                    onTap={() => void pickDates()}
-                  />
-                </div>
-              ) : (
+              ) : null}
+            </div>
+            {dateBoxes === 'pair' ? (
+              <div style={{ display: 'flex', gap: w1(15) }}>
                 <DateBox
-                  caption={`*${tr('promotion_time')}`}
-                  hint={tr('promotion_time')}
-                  text={form.start === '' ? '' : `${form.start} ~ ${form.end}`}
+                  caption={tr('addProductWidget_starttime')}
+                  text={form.start}
                   onTap={() => void pickDates()}
                 />
-              )}
-              <div style={outlined}>
-                <div style={{ flex: 1 }}>
-                  <MemberToggle
-                    on={form.memberOnly}
-                    offKey="scan_close"
-                    onToggle={() => set({ memberOnly: !form.memberOnly })}
-                  />
-                </div>
+                <DateBox
+                  caption={tr('addProductWidget_endtime')}
+                  text={form.end}
+                  onTap={() => void pickDates()}
+                />
               </div>
-              {form.memberOnly ? (
-                <button
-                  type="button"
-                  aria-label={tr('member_rank')}
-                  onClick={() => void pickLevels()}
-                  style={{ ...outlined, width: '100%', textAlign: 'left' }}
-                >
-                  <Caption>
-                    <span style={{ color: RED }}>{'*'}</span>
-                    {tr('member_rank')}
-                  </Caption>
-                  <span style={ellipsis}>
-                    {form.summary === '' ? tr('member_select2') : form.summary}
-                  </span>
-                  <AppIcon icon={chevronForward} style={{ color: '#999' }} />
-                </button>
-              ) : null}
-            </FormCard>
-          ) : null}
-          <button
-            type="button"
-            onClick={save}
-            style={{
-              width: '100%',
-              height: h1(48),
-              marginTop: h1(8),
-              border: 'none',
-              borderRadius: r1(24),
-              background: RED,
-              color: '#fff',
-              fontSize: sp1(16),
-            }}
-          >
-            {tr('addProductWidget_save')}
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+            ) : (
+              <DateBox
+                caption={`*${tr('promotion_time')}`}
+                hint={tr('promotion_time')}
+                text={form.start === '' ? '' : `${form.start} ~ ${form.end}`}
+                onTap={() => void pickDates()}
+              />
+            )}
+            <div style={outlined}>
+              <div style={{ flex: 1 }}>
+                <MemberToggle
+                  on={form.memberOnly}
+                  offKey="scan_close"
+                  onToggle={() => set({ memberOnly: !form.memberOnly })}
+                />
+              </div>
+            </div>
+            {form.memberOnly ? (
+              <button
+                type="button"
+                aria-label={tr('member_rank')}
+                onClick={() => void pickLevels()}
+                style={{ ...outlined, width: '100%', textAlign: 'left' }}
+              >
+                <Caption>
+                  <span style={{ color: RED }}>{'*'}</span>
+                  {tr('member_rank')}
+                </Caption>
+                <span style={ellipsis}>
+                  {form.summary === '' ? tr('member_select2') : form.summary}
+                </span>
+                <AppIcon icon={chevronForward} style={{ color: '#999' }} />
+              </button>
+            ) : null}
+          </FormCard>
+        ) : null}
+        <button
+          type="button"
+          onClick={save}
+          style={{
+            width: '100%',
+            height: h1(48),
+            marginTop: h1(8),
+            border: 'none',
+            borderRadius: r1(24),
+            background: RED,
+            color: '#fff',
+            fontSize: sp1(16),
+          }}
+        >
+          {tr('addProductWidget_save')}
+        </button>
+      </div>
+    </PageFrame>
   );
 }
 

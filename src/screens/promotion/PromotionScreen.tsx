@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import {
   checkbox,
   closeCircle,
@@ -30,10 +30,10 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
@@ -141,152 +141,154 @@ export function PromotionScreen(): ReactNode {
   const anySelected = list.selected.length > 0;
   const mode = MODE_COLOURS[list.autoMode] ?? MODE_COLOURS[0];
   return (
-    <IonPage data-testid="PromotionScreen">
-      <AppBar
-        title={tr('promotion_title')}
-        actions={
+    <PageFrame
+      testId="PromotionScreen"
+      title={tr('promotion_title')}
+      actions={
+        <button
+          type="button"
+          aria-label={tr('inventorycheck_history')}
+          onClick={() => void appNavigator.pushNamed('/promotionHistory')}
+          style={{ border: 'none', background: 'none', padding: w1(8) }}
+        >
+          <AppIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+        </button>
+      }
+      header={
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(10), padding: w1(12) }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              alignItems: 'center',
+              height: h1(40),
+              padding: `0 ${w1(12)}px`,
+              borderRadius: r1(20),
+              background: surfaceVar('page'),
+            }}
+          >
+            <input
+              ref={input}
+              value={code}
+              aria-label={tr('addProductWidget_barcode')}
+              placeholder={tr('addProductWidget_barcode')}
+              inputMode="numeric"
+              onChange={(e) => setCode(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
+              onKeyDown={(e) => (e.key === 'Enter' ? submit() : undefined)}
+              style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none' }}
+            />
+            {code === '' ? null : (
+              <button
+                type="button"
+                aria-label={tr('utils_clear')}
+                onClick={() => setCode('')}
+                style={{ border: 'none', background: 'none', color: '#6b6b6b', padding: 0 }}
+              >
+                <AppIcon icon={closeCircle} />
+              </button>
+            )}
+          </div>
           <button
             type="button"
-            aria-label={tr('inventorycheck_history')}
-            onClick={() => void appNavigator.pushNamed('/promotionHistory')}
-            style={{ border: 'none', background: 'none', padding: w1(8) }}
+            data-testid="PromotionAutoMode"
+            data-mode={list.autoMode}
+            onClick={() => list.cycleAutoMode()}
+            style={{
+              width: w1(40),
+              height: w1(40),
+              border: 'none',
+              borderRadius: '50%',
+              fontSize: sp1(11),
+              fontWeight: 700,
+              textDecoration: list.autoMode === 2 ? 'line-through' : undefined,
+              ...mode,
+            }}
           >
-            <AppIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+            {'AUTO'}
           </button>
-        }
-      />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w1(10), padding: w1(12) }}>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            height: h1(40),
-            padding: `0 ${w1(12)}px`,
-            borderRadius: r1(20),
-            background: surfaceVar('page'),
-          }}
-        >
-          <input
-            ref={input}
-            value={code}
-            aria-label={tr('addProductWidget_barcode')}
-            placeholder={tr('addProductWidget_barcode')}
-            inputMode="numeric"
-            onChange={(e) => setCode(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
-            onKeyDown={(e) => (e.key === 'Enter' ? submit() : undefined)}
-            style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none' }}
-          />
-          {code === '' ? null : (
-            <button
-              type="button"
-              aria-label={tr('utils_clear')}
-              onClick={() => setCode('')}
-              style={{ border: 'none', background: 'none', color: '#6b6b6b', padding: 0 }}
-            >
-              <AppIcon icon={closeCircle} />
-            </button>
-          )}
         </div>
-        <button
-          type="button"
-          data-testid="PromotionAutoMode"
-          data-mode={list.autoMode}
-          onClick={() => list.cycleAutoMode()}
-          style={{
-            width: w1(40),
-            height: w1(40),
-            border: 'none',
-            borderRadius: '50%',
-            fontSize: sp1(11),
-            fontWeight: 700,
-            textDecoration: list.autoMode === 2 ? 'line-through' : undefined,
-            ...mode,
-          }}
-        >
-          {'AUTO'}
-        </button>
+      }
+      footer={
+        <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
+            <PromotionTile
+              icon={trashOutline}
+              name={tr('promotion_clear_title')}
+              enabled={list.rows.length > 0}
+              onTap={() => void confirmClear()}
+            />
+            <PromotionTile
+              icon={printOutline}
+              label={tr('quick_quick_zebra')}
+              enabled={anySelected}
+              onTap={() => void confirmPrint()}
+            />
+            <PromotionTile
+              icon={pricetagOutline}
+              label={tr('promotion_add')}
+              enabled={anySelected}
+              onTap={() => void openAddPromotion(list)}
+            />
+            <PromotionTile
+              icon={removeCircleOutline}
+              label={tr('cancel_promotion')}
+              enabled={list.canCancel}
+              onTap={() => void confirmCancel()}
+            />
+            <SelectAllTile all={list.isAllSelect} onTap={() => list.toggleSelectAll()} />
+          </div>
+        </IonFooter>
+      }
+    >
+      <div style={{ position: 'relative', minHeight: '100%' }}>
+        {list.rows.length === 0 ? (
+          <NoData />
+        ) : (
+          list.rows.map((row) => (
+            <PromotionRow
+              key={row.productId ?? row.barcode}
+              list={list}
+              row={row}
+              onDelete={() => void confirmDelete(row)}
+              onEdit={() => void editRowPromotion(list, row)}
+            />
+          ))
+        )}
+        {provider.status ? (
+          <div
+            data-testid="PromotionBusy"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <AppSpinner />
+          </div>
+        ) : null}
       </div>
-      <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%' }}>
-          {list.rows.length === 0 ? (
-            <NoData />
-          ) : (
-            list.rows.map((row) => (
-              <PromotionRow
-                key={row.productId ?? row.barcode}
-                list={list}
-                row={row}
-                onDelete={() => void confirmDelete(row)}
-                onEdit={() => void editRowPromotion(list, row)}
-              />
-            ))
-          )}
-          {provider.status ? (
-            <div
-              data-testid="PromotionBusy"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <AppSpinner />
-            </div>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          aria-label={tr('scan')}
-          onClick={() => void scan()}
-          style={{
-            position: 'fixed',
-            right: w1(20),
-            bottom: `calc(${h1(90)}px + env(safe-area-inset-bottom, 0px))`,
-            width: w1(52),
-            height: w1(52),
-            border: 'none',
-            borderRadius: '50%',
-            background: RED,
-            color: '#fff',
-          }}
-        >
-          <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
-        </button>
-      </IonContent>
-      <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
-          <PromotionTile
-            icon={trashOutline}
-            name={tr('promotion_clear_title')}
-            enabled={list.rows.length > 0}
-            onTap={() => void confirmClear()}
-          />
-          <PromotionTile
-            icon={printOutline}
-            label={tr('quick_quick_zebra')}
-            enabled={anySelected}
-            onTap={() => void confirmPrint()}
-          />
-          <PromotionTile
-            icon={pricetagOutline}
-            label={tr('promotion_add')}
-            enabled={anySelected}
-            onTap={() => void openAddPromotion(list)}
-          />
-          <PromotionTile
-            icon={removeCircleOutline}
-            label={tr('cancel_promotion')}
-            enabled={list.canCancel}
-            onTap={() => void confirmCancel()}
-          />
-          <SelectAllTile all={list.isAllSelect} onTap={() => list.toggleSelectAll()} />
-        </div>
-      </IonFooter>
-    </IonPage>
+      <button
+        type="button"
+        aria-label={tr('scan')}
+        onClick={() => void scan()}
+        style={{
+          position: 'fixed',
+          right: w1(20),
+          bottom: `calc(${h1(90)}px + env(safe-area-inset-bottom, 0px))`,
+          width: w1(52),
+          height: w1(52),
+          border: 'none',
+          borderRadius: '50%',
+          background: RED,
+          color: '#fff',
+        }}
+      >
+        <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+      </button>
+    </PageFrame>
   );
 }
 

@@ -1,8 +1,8 @@
-import { IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ManagerListScreen } from './ManagerListScreen';
 import { OperatorListScreen } from './OperatorListScreen';
@@ -11,18 +11,25 @@ import { OperatorListScreen } from './OperatorListScreen';
 export function StaffListScreen(): ReactNode {
   const [tab, setTab] = useState<'manager' | 'operator'>('manager');
   return (
-    <IonPage data-testid="StaffListScreen">
-      <AppBar title={tr('staff_list')} />
-      <IonSegment
-        value={tab}
-        onIonChange={(event) => setTab(event.detail.value === 'operator' ? 'operator' : 'manager')}
-      >
-        <IonSegmentButton value="manager">{tr('staff_manager')}</IonSegmentButton>
-        <IonSegmentButton value="operator">{tr('staff_op')}</IonSegmentButton>
-      </IonSegment>
-      <div style={{ position: 'relative', flex: 1 }}>
+    <PageFrame
+      testId="StaffListScreen"
+      title={tr('staff_list')}
+      scrollY={false}
+      header={
+        <IonSegment
+          value={tab}
+          onIonChange={(event) =>
+            setTab(event.detail.value === 'operator' ? 'operator' : 'manager')
+          }
+        >
+          <IonSegmentButton value="manager">{tr('staff_manager')}</IonSegmentButton>
+          <IonSegmentButton value="operator">{tr('staff_op')}</IonSegmentButton>
+        </IonSegment>
+      }
+    >
+      <div style={{ position: 'relative', height: '100%' }}>
         {tab === 'manager' ? <ManagerListScreen /> : <OperatorListScreen />}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import {
   chevronForward,
   gridOutline,
@@ -13,8 +13,8 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -65,22 +65,19 @@ export function openableCards(planned: ReadonlySet<string> = plannedRouteNames):
 export function VolantiniHomeScreen(): ReactNode {
   useScale();
   return (
-    <IonPage data-testid="VolantiniHomeScreen">
-      <AppBar title={tr('volantini_title')} />
-      <IonContent style={{ '--background': '#F5F6F8' }}>
-        <div
-          style={{
-            display: 'grid',
-            gap: h1(8),
-            padding: w1(10),
-          }}
-        >
-          {openableCards().map((card) => (
-            <SourceCard key={card.route} {...card} />
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="VolantiniHomeScreen" title={tr('volantini_title')}>
+      <div
+        style={{
+          display: 'grid',
+          gap: h1(8),
+          padding: w1(10),
+        }}
+      >
+        {openableCards().map((card) => (
+          <SourceCard key={card.route} {...card} />
+        ))}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { appsOutline, layersOutline, refreshOutline } from 'ionicons/icons';
+import { appsOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,9 +8,8 @@ import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { promotionTag, VolantiniLayoutList } from './VolantiniLayoutList';
@@ -55,89 +53,81 @@ export function VolantiniLayoutListScreen(): ReactNode {
     { id: undefined, label: tr('volantini_layout_all') },
     ...[...list.templates.values()].map((t) => ({ id: t.id, label: t.displayName })),
   ];
-  const empty = (
-    <div
-      data-testid="NoData"
-      style={{ paddingTop: ph(160), textAlign: 'center', color: '#6b6b6b' }}
-    >
-      <AppIcon icon={layersOutline} style={{ fontSize: psp(64), color: '#CCC' }} />
-      <div>{tr('volantini_layout_empty')}</div>
-    </div>
-  );
 
   return (
-    <IonPage data-testid="VolantiniLayoutListScreen">
-      <AppBar
-        title={tr('volantini_layout_list')}
-        actions={
-          <FlyerIconButton
-            label={tr('refresh')}
-            icon={refreshOutline}
-            onClick={() => void reload()}
-          />
-        }
-      />
-      <div
-        role="radiogroup"
-        aria-label={tr('volantini_template')}
-        style={{
-          display: 'flex',
-          gap: pw(8),
-          overflowX: 'auto',
-          padding: `${ph(10)}px ${pw(12)}px`,
-          background: '#fff',
-        }}
-      >
-        {chips.map((chip) => {
-          const on = chip.id === list.filter;
-          return (
-            <button
-              key={chip.id ?? ''}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              onClick={() => void list.choose(chip.id).then(tell)}
-              style={{
-                flex: 'none',
-                padding: `${ph(6)}px ${pw(12)}px`,
-                borderRadius: 999,
-                border: `1px solid ${on ? PRIMARY : '#DDD'}`,
-                background: on ? PRIMARY : '#fff',
-                color: on ? '#fff' : '#555',
-                fontSize: psp(12),
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {chip.label}
-            </button>
-          );
-        })}
-      </div>
-      <RefreshList
-        loaded={!(list.loading && list.rows.length === 0)}
-        empty={list.rows.length === 0}
-        failure={list.failure}
-        emptyView={empty}
-        pullWhenEmpty={false}
-        background="#F5F6F8"
-        onRefresh={reload}
-      >
+    <PageFrame
+      testId="VolantiniLayoutListScreen"
+      title={tr('volantini_layout_list')}
+      actions={
+        <FlyerIconButton
+          label={tr('refresh')}
+          icon={refreshOutline}
+          onClick={() => void reload()}
+        />
+      }
+      state={listState(
+        !(list.loading && list.rows.length === 0),
+        list.rows.length === 0,
+        list.failure !== undefined,
+      )}
+      errorMessage={list.failure}
+      onRetry={() => void reload()}
+      emptyText={tr('volantini_layout_empty')}
+      onRefresh={reload}
+      header={
         <div
-          role="list"
-          style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(8) }}
+          role="radiogroup"
+          aria-label={tr('volantini_template')}
+          style={{
+            display: 'flex',
+            gap: pw(8),
+            overflowX: 'auto',
+            padding: `${ph(10)}px ${pw(12)}px`,
+            background: '#fff',
+          }}
         >
-          {list.rows.map((row, i) => (
-            <SlidableRow
-              key={`layout_${String(row.id ?? `#${i}`)}`}
-              pane={`${pw(80)}px`}
-              onDelete={() => void remove(row)}
-            >
-              <LayoutRow title={list.titleOf(row)} row={row} />
-            </SlidableRow>
-          ))}
+          {chips.map((chip) => {
+            const on = chip.id === list.filter;
+            return (
+              <button
+                key={chip.id ?? ''}
+                type="button"
+                role="radio"
+                aria-checked={on}
+                onClick={() => void list.choose(chip.id).then(tell)}
+                style={{
+                  flex: 'none',
+                  padding: `${ph(6)}px ${pw(12)}px`,
+                  borderRadius: 999,
+                  border: `1px solid ${on ? PRIMARY : '#DDD'}`,
+                  background: on ? PRIMARY : '#fff',
+                  color: on ? '#fff' : '#555',
+                  fontSize: psp(12),
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {chip.label}
+              </button>
+            );
+          })}
         </div>
-      </RefreshList>
-    </IonPage>
+      }
+    >
+      <div
+        role="list"
+        style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(8) }}
+      >
+        {list.rows.map((row, i) => (
+          <SlidableRow
+            key={`layout_${String(row.id ?? `#${i}`)}`}
+            pane={`${pw(80)}px`}
+            onDelete={() => void remove(row)}
+          >
+            <LayoutRow title={list.titleOf(row)} row={row} />
+          </SlidableRow>
+        ))}
+      </div>
+    </PageFrame>
   );
 }
 

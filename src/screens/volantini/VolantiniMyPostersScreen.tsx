@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { imageOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,9 +9,8 @@ import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -59,50 +57,39 @@ export function VolantiniMyPostersScreen(): ReactNode {
     else ToastUtils.show(tr('utils_delete'));
   };
 
-  const empty = (
-    <div
-      data-testid="NoData"
-      style={{ paddingTop: h1(240), textAlign: 'center', color: '#6b6b6b' }}
-    >
-      <AppIcon icon={imageOutline} style={{ fontSize: sp1(64), color: '#CCC' }} />
-      <div>{tr('volantini_poster_empty')}</div>
-    </div>
-  );
-
   return (
-    <IonPage data-testid="VolantiniMyPostersScreen">
-      <AppBar
-        title={tr('volantini_my_posters')}
-        actions={
-          <FlyerIconButton
-            label={tr('refresh')}
-            icon={refreshOutline}
-            onClick={() => void list.load().then(tell)}
-          />
-        }
-      />
-      <RefreshList
-        loaded={!(list.loading && list.rows.length === 0)}
-        empty={list.rows.length === 0}
-        failure={list.failure}
-        emptyView={empty}
-        pullWhenEmpty={false}
-        background="#F5F6F8"
-        onRefresh={() => list.load().then(tell)}
-      >
-        <div role="list" style={{ padding: w1(24) }}>
-          {list.rows.map((row, i) => (
-            <SlidableRow
-              key={`poster_${String(row.id ?? `#${i}`)}`}
-              onEdit={() => void open(row)}
-              onDelete={() => void remove(row)}
-            >
-              <PosterCard row={row} />
-            </SlidableRow>
-          ))}
-        </div>
-      </RefreshList>
-    </IonPage>
+    <PageFrame
+      testId="VolantiniMyPostersScreen"
+      title={tr('volantini_my_posters')}
+      actions={
+        <FlyerIconButton
+          label={tr('refresh')}
+          icon={refreshOutline}
+          onClick={() => void list.load().then(tell)}
+        />
+      }
+      state={listState(
+        !(list.loading && list.rows.length === 0),
+        list.rows.length === 0,
+        list.failure !== undefined,
+      )}
+      errorMessage={list.failure}
+      onRetry={() => void list.load().then(tell)}
+      emptyText={tr('volantini_poster_empty')}
+      onRefresh={() => list.load().then(tell)}
+    >
+      <div role="list" style={{ padding: w1(24) }}>
+        {list.rows.map((row, i) => (
+          <SlidableRow
+            key={`poster_${String(row.id ?? `#${i}`)}`}
+            onEdit={() => void open(row)}
+            onDelete={() => void remove(row)}
+          >
+            <PosterCard row={row} />
+          </SlidableRow>
+        ))}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import {
   barcodeOutline,
   checkmarkCircle,
@@ -20,9 +20,8 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
 import { SearchForm } from '@/widgets/fields/SearchForm';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { KindFilterSheet } from './KindFilterSheet';
@@ -82,135 +81,127 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
 
   const visible = picker.visible;
   const chosen = picker.chosen.length;
-  const empty = (
-    <div
-      data-testid="NoData"
-      style={{ paddingTop: h1(200), textAlign: 'center', color: '#6b6b6b' }}
-    >
-      {tr('volantini_empty_promotion_products')}
-    </div>
-  );
 
   return (
-    <IonPage data-testid="VolantiniSelectFromPromotion">
-      <AppBar
-        title={tr('volantini_from_promotion')}
-        actions={
-          <>
-            <button
-              type="button"
-              aria-label={tr('promotion_title')}
-              onClick={() => void goPromotion()}
-              style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
-            >
-              <AppIcon icon={pricetagOutline} />
-            </button>
-            <button
-              type="button"
-              disabled={visible.length === 0}
-              onClick={() => picker.toggleAll()}
-              style={{ border: 'none', background: 'none', fontSize: sp1(14), color: PRIMARY }}
-            >
-              {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
-            </button>
-          </>
-        }
-      />
-      <div style={{ background: PRIMARY, padding: `${h1(16)}px ${w1(24)}px` }}>
-        <SearchForm
-          label={tr('input_full_barcode')}
-          value={text}
-          onChange={setText}
-          onSubmit={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            searchFor(text.trim());
-          }}
-          onClear={() => searchFor('')}
-          leading={<AppIcon icon={search} style={{ color: '#999' }} />}
-          trailing={
-            <>
-              <FlyerIconButton
-                label={tr('scan_code')}
-                icon={barcodeOutline}
-                color="#999"
-                onClick={() => void scan()}
-              />
-              <FlyerIconButton
-                label={tr('discount_type_title')}
-                icon={optionsOutline}
-                color={picker.kind === undefined ? '#999' : PRIMARY}
-                onClick={() => void chooseKind()}
-              />
-            </>
-          }
-          boxStyle={{
-            gap: w1(12),
-            padding: `0 ${w1(20)}px`,
-            borderRadius: r1(40),
-            background: '#fff',
-            height: h1(88),
-            fontSize: sp1(14),
-          }}
-        />
-      </div>
-      <RefreshList
-        loaded={!(provider.isLoading && provider.promotionList.length === 0)}
-        empty={visible.length === 0}
-        emptyView={empty}
-        background="#F5F6F8"
-        onRefresh={() => picker.fetch()}
-        onLoadMore={() => picker.fetch(true)}
-        mayLoadMore={!provider.noMore && visible.length > 0}
-      >
-        <div role="list" style={{ padding: w1(20) }}>
-          {visible.map((record, i) => (
-            <PromotionRow
-              key={`${record.id ?? ''}-${i}`}
-              record={record}
-              existing={picker.isExisting(record)}
-              onToggle={() => picker.toggle(record)}
-            />
-          ))}
-        </div>
-        {provider.noMore ? (
-          <div
-            style={{ padding: h1(20), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12) }}
-          >
-            {tr('no_more_data')}
-          </div>
-        ) : null}
-      </RefreshList>
-      <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(20),
-            padding: w1(20),
-            background: '#fff',
-          }}
-        >
-          <span style={{ flex: 1, fontSize: sp1(14) }}>
-            {tr('volantini_selected_count', { args: [chosen] })}
-          </span>
+    <PageFrame
+      testId="VolantiniSelectFromPromotion"
+      title={tr('volantini_from_promotion')}
+      actions={
+        <>
           <button
             type="button"
-            disabled={chosen === 0}
-            onClick={() => void submit()}
-            style={{
-              border: 'none',
+            aria-label={tr('promotion_title')}
+            onClick={() => void goPromotion()}
+            style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
+          >
+            <AppIcon icon={pricetagOutline} />
+          </button>
+          <button
+            type="button"
+            disabled={visible.length === 0}
+            onClick={() => picker.toggleAll()}
+            style={{ border: 'none', background: 'none', fontSize: sp1(14), color: PRIMARY }}
+          >
+            {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
+          </button>
+        </>
+      }
+      state={listState(
+        !(provider.isLoading && provider.promotionList.length === 0),
+        visible.length === 0,
+      )}
+      emptyText={tr('volantini_empty_promotion_products')}
+      onRefresh={() => picker.fetch()}
+      onLoadMore={() => picker.fetch(true)}
+      mayLoadMore={!provider.noMore && visible.length > 0}
+      header={
+        <div style={{ background: PRIMARY, padding: `${h1(16)}px ${w1(24)}px` }}>
+          <SearchForm
+            label={tr('input_full_barcode')}
+            value={text}
+            onChange={setText}
+            onSubmit={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              searchFor(text.trim());
+            }}
+            onClear={() => searchFor('')}
+            leading={<AppIcon icon={search} style={{ color: '#999' }} />}
+            trailing={
+              <>
+                <FlyerIconButton
+                  label={tr('scan_code')}
+                  icon={barcodeOutline}
+                  color="#999"
+                  onClick={() => void scan()}
+                />
+                <FlyerIconButton
+                  label={tr('discount_type_title')}
+                  icon={optionsOutline}
+                  color={picker.kind === undefined ? '#999' : PRIMARY}
+                  onClick={() => void chooseKind()}
+                />
+              </>
+            }
+            boxStyle={{
+              gap: w1(12),
+              padding: `0 ${w1(20)}px`,
               borderRadius: r1(40),
-              padding: `${h1(18)}px ${w1(60)}px`,
-              background: chosen === 0 ? '#CCC' : PRIMARY,
-              color: '#fff',
+              background: '#fff',
+              height: h1(88),
               fontSize: sp1(14),
             }}
-          >
-            {tr(picker.addMode ? 'volantini_add' : 'volantini_next')}
-          </button>
+          />
         </div>
-      </IonFooter>
-    </IonPage>
+      }
+      footer={
+        <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(20),
+              padding: w1(20),
+              background: '#fff',
+            }}
+          >
+            <span style={{ flex: 1, fontSize: sp1(14) }}>
+              {tr('volantini_selected_count', { args: [chosen] })}
+            </span>
+            <button
+              type="button"
+              disabled={chosen === 0}
+              onClick={() => void submit()}
+              style={{
+                border: 'none',
+                borderRadius: r1(40),
+                padding: `${h1(18)}px ${w1(60)}px`,
+                background: chosen === 0 ? '#CCC' : PRIMARY,
+                color: '#fff',
+                fontSize: sp1(14),
+              }}
+            >
+              {tr(picker.addMode ? 'volantini_add' : 'volantini_next')}
+            </button>
+          </div>
+        </IonFooter>
+      }
+    >
+      <div role="list" style={{ padding: w1(20) }}>
+        {visible.map((record, i) => (
+          <PromotionRow
+            key={`${record.id ?? ''}-${i}`}
+            record={record}
+            existing={picker.isExisting(record)}
+            onToggle={() => picker.toggle(record)}
+          />
+        ))}
+      </div>
+      {provider.noMore ? (
+        <div style={{ padding: h1(20), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12) }}>
+          {tr('no_more_data')}
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import {
   addOutline,
   copyOutline,
@@ -15,10 +14,9 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { builtInClassico, builtInClassicoPortrait } from './models/builtInTemplates';
@@ -158,36 +156,35 @@ export function VolantiniTemplateListScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="VolantiniTemplateListScreen">
-      <AppBar
-        title={tr('volantini_template_list')}
-        actions={
-          <>
-            {syncing ? (
-              <AppSpinner label={tr('refresh')} size={20} style={{ margin: pw(10) }} />
-            ) : (
-              <FlyerIconButton
-                label={tr('refresh')}
-                icon={refreshOutline}
-                onClick={() => void syncRemote()}
-              />
-            )}
+    <PageFrame
+      testId="VolantiniTemplateListScreen"
+      title={tr('volantini_template_list')}
+      actions={
+        <>
+          {syncing ? (
+            <AppSpinner label={tr('refresh')} size={20} style={{ margin: pw(10) }} />
+          ) : (
             <FlyerIconButton
-              label={tr('volantini_new_template')}
-              icon={addOutline}
-              onClick={() => void edit(newTemplate(filter, Date.now()))}
+              label={tr('refresh')}
+              icon={refreshOutline}
+              onClick={() => void syncRemote()}
             />
-          </>
-        }
-      />
-      <OrientationPills value={filter} onChange={setFilter} />
-      <RefreshList onRefresh={syncRemote}>
-        <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px`, background: '#F5F6F8' }}>
-          {section('volantini_user_template', user, true)}
-          {section('volantini_built_in', builtIn, false)}
-        </div>
-      </RefreshList>
-    </IonPage>
+          )}
+          <FlyerIconButton
+            label={tr('volantini_new_template')}
+            icon={addOutline}
+            onClick={() => void edit(newTemplate(filter, Date.now()))}
+          />
+        </>
+      }
+      onRefresh={syncRemote}
+      header={<OrientationPills value={filter} onChange={setFilter} />}
+    >
+      <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px`, background: '#F5F6F8' }}>
+        {section('volantini_user_template', user, true)}
+        {section('volantini_built_in', builtIn, false)}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { arrowForward, calendarOutline, checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -13,8 +13,8 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { localMediaRef } from '@/utils/localMedia';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 import { AdMediaBox } from './AdMediaBox';
@@ -136,130 +136,132 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
   };
 
   return (
-    <IonPage data-testid="AddAdvertisementScreen">
-      <AppBar title={tr(record ? 'advertisement_update' : 'advertisement_add')} />
-      <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 14 }}>
-          <AdMediaBox media={media} isVideo={isVideo} onTap={() => void pickMedia()} />
-          <IonInput
-            label={`*${tr('productItem_ProductName')}`}
-            labelPlacement="stacked"
-            fill="outline"
-            enterkeyhint="done"
-            value={name}
-            onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-          />
+    <PageFrame
+      testId="AddAdvertisementScreen"
+      title={tr(record ? 'advertisement_update' : 'advertisement_add')}
+      footer={
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 10, background: '#fff' }}>
           <button
             type="button"
-            onClick={() => void pickDates()}
+            onClick={() => void submit()}
             style={{
               display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-              padding: 12,
-              border: '1px solid #ccc',
-              borderRadius: 4,
-              background: '#fff',
-              textAlign: 'start',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+              width: '55%',
+              height: 44,
+              border: 'none',
+              borderRadius: 22,
+              background: '#222',
+              color: '#fff',
+              fontSize: 15,
             }}
           >
-            <Label text="advertisement_display_date" />
-            <span style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 20 }}>
-              <span data-testid="AdPeriod" style={{ flex: 1 }}>
-                {editorPeriodText(start, end)}
-              </span>
-              <AppIcon icon={calendarOutline} />
-            </span>
+            {tr('addProductWidget_save')}
+            <AppIcon icon={arrowForward} />
           </button>
-          <div style={{ border: '1px solid #ccc', borderRadius: 4, padding: '8px 12px' }}>
-            <Label text="history_type" required={!record} grey={record !== undefined} />
-            {AD_KINDS.map((kind: AdKind, index) => (
-              <button
-                key={kind}
-                type="button"
-                role="checkbox"
-                aria-checked={kinds.includes(kind)}
-                aria-disabled={record !== undefined}
-                onClick={() => toggleKind(kind)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  padding: '10px 0',
-                  border: 'none',
-                  borderTop: index > 0 ? '1px solid #eee' : 'none',
-                  background: 'transparent',
-                  color: record ? '#6b6b6b' : '#333',
-                  fontSize: 15,
-                }}
-              >
-                <span style={{ flex: 1, textAlign: 'start' }}>{tr(AD_KIND_LABELS[kind])}</span>
-                <span
-                  aria-hidden="true"
-                  style={{
-                    display: 'grid',
-                    placeItems: 'center',
-                    width: 18,
-                    height: 18,
-                    border: '1px solid #bbb',
-                    borderRadius: 3,
-                    opacity: record ? 0.35 : 1,
-                  }}
-                >
-                  {kinds.includes(kind) ? (
-                    <AppIcon
-                      icon={checkmark}
-                      style={{ color: 'var(--ion-color-primary, #E51212)' }}
-                    />
-                  ) : null}
-                </span>
-              </button>
-            ))}
-          </div>
-          <div style={{ position: 'relative' }}>
-            <IonTextarea
-              label={tr('shopOwner_description')}
-              labelPlacement="stacked"
-              fill="outline"
-              rows={3}
-              autoGrow
-              maxlength={DESCRIPTION_LIMIT}
-              value={description}
-              onIonInput={(event) =>
-                setDescription(String(event.detail.value ?? '').slice(0, DESCRIPTION_LIMIT))
-              }
-            />
-            <span
-              data-testid="AdDescriptionCounter"
-              style={{ position: 'absolute', right: 10, bottom: 6, color: '#6b6b6b', fontSize: 12 }}
-            >
-              {`${[...description].length}/${DESCRIPTION_LIMIT}`}
-            </span>
-          </div>
         </div>
-      </IonContent>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 10, background: '#fff' }}>
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 14 }}>
+        <AdMediaBox media={media} isVideo={isVideo} onTap={() => void pickMedia()} />
+        <IonInput
+          label={`*${tr('productItem_ProductName')}`}
+          labelPlacement="stacked"
+          fill="outline"
+          enterkeyhint="done"
+          value={name}
+          onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+        />
         <button
           type="button"
-          onClick={() => void submit()}
+          onClick={() => void pickDates()}
           style={{
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            width: '55%',
-            height: 44,
-            border: 'none',
-            borderRadius: 22,
-            background: '#222',
-            color: '#fff',
-            fontSize: 15,
+            flexDirection: 'column',
+            gap: 4,
+            padding: 12,
+            border: '1px solid #ccc',
+            borderRadius: 4,
+            background: '#fff',
+            textAlign: 'start',
           }}
         >
-          {tr('addProductWidget_save')}
-          <AppIcon icon={arrowForward} />
+          <Label text="advertisement_display_date" />
+          <span style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 20 }}>
+            <span data-testid="AdPeriod" style={{ flex: 1 }}>
+              {editorPeriodText(start, end)}
+            </span>
+            <AppIcon icon={calendarOutline} />
+          </span>
         </button>
+        <div style={{ border: '1px solid #ccc', borderRadius: 4, padding: '8px 12px' }}>
+          <Label text="history_type" required={!record} grey={record !== undefined} />
+          {AD_KINDS.map((kind: AdKind, index) => (
+            <button
+              key={kind}
+              type="button"
+              role="checkbox"
+              aria-checked={kinds.includes(kind)}
+              aria-disabled={record !== undefined}
+              onClick={() => toggleKind(kind)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                padding: '10px 0',
+                border: 'none',
+                borderTop: index > 0 ? '1px solid #eee' : 'none',
+                background: 'transparent',
+                color: record ? '#6b6b6b' : '#333',
+                fontSize: 15,
+              }}
+            >
+              <span style={{ flex: 1, textAlign: 'start' }}>{tr(AD_KIND_LABELS[kind])}</span>
+              <span
+                aria-hidden="true"
+                style={{
+                  display: 'grid',
+                  placeItems: 'center',
+                  width: 18,
+                  height: 18,
+                  border: '1px solid #bbb',
+                  borderRadius: 3,
+                  opacity: record ? 0.35 : 1,
+                }}
+              >
+                {kinds.includes(kind) ? (
+                  <AppIcon
+                    icon={checkmark}
+                    style={{ color: 'var(--ion-color-primary, #E51212)' }}
+                  />
+                ) : null}
+              </span>
+            </button>
+          ))}
+        </div>
+        <div style={{ position: 'relative' }}>
+          <IonTextarea
+            label={tr('shopOwner_description')}
+            labelPlacement="stacked"
+            fill="outline"
+            rows={3}
+            autoGrow
+            maxlength={DESCRIPTION_LIMIT}
+            value={description}
+            onIonInput={(event) =>
+              setDescription(String(event.detail.value ?? '').slice(0, DESCRIPTION_LIMIT))
+            }
+          />
+          <span
+            data-testid="AdDescriptionCounter"
+            style={{ position: 'absolute', right: 10, bottom: 6, color: '#6b6b6b', fontSize: 12 }}
+          >
+            {`${[...description].length}/${DESCRIPTION_LIMIT}`}
+          </span>
+        </div>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

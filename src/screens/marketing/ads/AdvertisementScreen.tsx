@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,7 +5,7 @@ import type { AdBanner } from '@/models/shell/AdBanner';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { AD_KIND_LABELS, AD_KINDS, type AdKind, kindOption } from './adRules';
 import { AdTab } from './AdTab';
@@ -47,41 +46,46 @@ export function AdvertisementScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="AdvertisementScreen">
-      <AppBar title={tr('volantini_screen_ads')} />
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        {AD_KINDS.map((kind, index) => (
-          <button
-            key={kind}
-            type="button"
-            role="tab"
-            aria-selected={selected === index}
-            onClick={() => setSelected(index)}
-            style={{
-              flex: 1,
-              padding: '12px 0 6px',
-              border: 'none',
-              background: 'transparent',
-              color: selected === index ? '#222' : '#6b6b6b',
-              fontWeight: selected === index ? 700 : 400,
-              fontSize: 15,
-            }}
-          >
-            {tr(AD_KIND_LABELS[kind])}
-            <span
-              aria-hidden="true"
+    <PageFrame
+      testId="AdvertisementScreen"
+      title={tr('volantini_screen_ads')}
+      scrollY={false}
+      header={
+        <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+          {AD_KINDS.map((kind, index) => (
+            <button
+              key={kind}
+              type="button"
+              role="tab"
+              aria-selected={selected === index}
+              onClick={() => setSelected(index)}
               style={{
-                display: 'block',
-                width: 40,
-                height: 2.5,
-                margin: '6px auto 0',
-                background: selected === index ? '#222' : 'transparent',
+                flex: 1,
+                padding: '12px 0 6px',
+                border: 'none',
+                background: 'transparent',
+                color: selected === index ? '#222' : '#6b6b6b',
+                fontWeight: selected === index ? 700 : 400,
+                fontSize: 15,
               }}
-            />
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, background: '#f6f6f6' }}>
+            >
+              {tr(AD_KIND_LABELS[kind])}
+              <span
+                aria-hidden="true"
+                style={{
+                  display: 'block',
+                  width: 40,
+                  height: 2.5,
+                  margin: '6px auto 0',
+                  background: selected === index ? '#222' : 'transparent',
+                }}
+              />
+            </button>
+          ))}
+        </div>
+      }
+    >
+      <div style={{ height: '100%' }}>
         {AD_KINDS.map((kind, index) => (
           <AdTab
             key={kind}
@@ -94,6 +98,6 @@ export function AdvertisementScreen(): ReactNode {
           />
         ))}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonInput, IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
@@ -11,9 +11,8 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -35,14 +34,7 @@ export function ArticleEditorScreen(): ReactNode {
   const testId = holder.editing ? 'EditArticle' : 'AddArticle';
   const title = tr(holder.editing ? 'article_edit_title' : 'article_add_title');
   if (holder.loading) {
-    return (
-      <IonPage data-testid={testId}>
-        <AppBar title={title} centerTitle />
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <AppSpinner />
-        </div>
-      </IonPage>
-    );
+    return <PageFrame testId={testId} title={title} centerTitle state="loading" />;
   }
 
   const blur = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -69,77 +61,74 @@ export function ArticleEditorScreen(): ReactNode {
   const dateText = (text: string): string => (holder.editing ? editorDate(text) : text);
 
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={title} centerTitle />
-      <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-          <IonInput
-            label={tr('article_title_label')}
-            labelPlacement="floating"
-            placeholder={tr('article_title_hint')}
-            value={holder.title}
-            onIonInput={(event) => holder.set({ title: String(event.detail.value ?? '') })}
-          />
-          <IonInput
-            label={tr('article_intro')}
-            labelPlacement="floating"
-            placeholder={tr('article_intro_hint')}
-            value={holder.intro}
-            onIonInput={(event) => holder.set({ intro: String(event.detail.value ?? '') })}
-          />
-          <div style={{ fontWeight: 600 }}>{tr('article_cover')}</div>
-          <button
-            type="button"
-            data-testid="ArticleCover"
-            aria-label={tr('article_cover')}
-            onClick={() => void pickCover()}
-            style={{
-              aspectRatio: '16 / 9',
-              width: '100%',
-              padding: 0,
-              border: '1px dashed #ccc',
-              borderRadius: 8,
-              overflow: 'hidden',
-              background: '#fafafa',
-            }}
-          >
-            {holder.cover !== '' ? (
-              <img
-                src={holder.cover}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-              />
-            ) : (
-              <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#6b6b6b' }}>
-                <AppIcon icon={imageOutline} style={{ fontSize: 40 }} />
-                {tr('article_cover_pick')}
-              </span>
-            )}
-          </button>
-          <ArticleBodyEditor holder={holder} />
-          <DateRow
-            label={tr('article_start')}
-            text={dateText(holder.startTime)}
-            onTap={() => void pickDate(true)}
-          />
-          <DateRow
-            label={tr('article_end')}
-            text={dateText(holder.endTime)}
-            onTap={() => void pickDate(false)}
-          />
-          <IonToggle
-            checked={holder.visible}
-            onIonChange={(event) => holder.set({ visible: event.detail.checked })}
-            justify="space-between"
-          >
-            {tr('article_visible')}
-          </IonToggle>
-          <IonButton expand="block" disabled={holder.saving} onClick={() => void submit()}>
-            {tr('utils_save')}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId={testId} title={title} centerTitle>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        <IonInput
+          label={tr('article_title_label')}
+          labelPlacement="floating"
+          placeholder={tr('article_title_hint')}
+          value={holder.title}
+          onIonInput={(event) => holder.set({ title: String(event.detail.value ?? '') })}
+        />
+        <IonInput
+          label={tr('article_intro')}
+          labelPlacement="floating"
+          placeholder={tr('article_intro_hint')}
+          value={holder.intro}
+          onIonInput={(event) => holder.set({ intro: String(event.detail.value ?? '') })}
+        />
+        <div style={{ fontWeight: 600 }}>{tr('article_cover')}</div>
+        <button
+          type="button"
+          data-testid="ArticleCover"
+          aria-label={tr('article_cover')}
+          onClick={() => void pickCover()}
+          style={{
+            aspectRatio: '16 / 9',
+            width: '100%',
+            padding: 0,
+            border: '1px dashed #ccc',
+            borderRadius: 8,
+            overflow: 'hidden',
+            background: '#fafafa',
+          }}
+        >
+          {holder.cover !== '' ? (
+            <img
+              src={holder.cover}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+          ) : (
+            <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#6b6b6b' }}>
+              <AppIcon icon={imageOutline} style={{ fontSize: 40 }} />
+              {tr('article_cover_pick')}
+            </span>
+          )}
+        </button>
+        <ArticleBodyEditor holder={holder} />
+        <DateRow
+          label={tr('article_start')}
+          text={dateText(holder.startTime)}
+          onTap={() => void pickDate(true)}
+        />
+        <DateRow
+          label={tr('article_end')}
+          text={dateText(holder.endTime)}
+          onTap={() => void pickDate(false)}
+        />
+        <IonToggle
+          checked={holder.visible}
+          onIonChange={(event) => holder.set({ visible: event.detail.checked })}
+          justify="space-between"
+        >
+          {tr('article_visible')}
+        </IonToggle>
+        <IonButton expand="block" disabled={holder.saving} onClick={() => void submit()}>
+          {tr('utils_save')}
+        </IonButton>
+      </div>
+    </PageFrame>
   );
 }
 

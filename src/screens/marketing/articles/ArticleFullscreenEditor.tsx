@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { contractOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import type { ArticleEditorHolder } from './ArticleEditorHolder';
 import { insertGalleryPicture, useArticleQuill } from './useArticleQuill';
@@ -19,31 +20,40 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
     holder.setOps(ops),
   );
   return (
-    <IonPage data-testid="ArticleFullscreenEditor">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#fff' }}>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={tr('article_exit_fullscreen')}
-              onClick={() => appNavigator.removeRoute(route, true)}
-            >
-              <AppIcon slot="icon-only" icon={contractOutline} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{tr('article_edit_body')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={tr('article_insert_image')}
-              title={tr('article_insert_image')}
-              onClick={() => void insertGalleryPicture(quill.current)}
-            >
-              <AppIcon slot="icon-only" icon={imageOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <div ref={toolbarHost} style={{ background: '#f2f2f2' }} />
-      <div ref={editorHost} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }} />
-    </IonPage>
+    <PageFrame
+      testId="ArticleFullscreenEditor"
+      bar="none"
+      ground="card"
+      scrollY={false}
+      header={
+        <>
+          <IonHeader className="ion-no-border">
+            <IonToolbar style={{ '--background': '#fff' }}>
+              <IonButtons slot="start">
+                <IonButton
+                  aria-label={tr('article_exit_fullscreen')}
+                  onClick={() => appNavigator.removeRoute(route, true)}
+                >
+                  <AppIcon slot="icon-only" icon={contractOutline} />
+                </IonButton>
+              </IonButtons>
+              <IonTitle style={{ textAlign: 'center' }}>{tr('article_edit_body')}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton
+                  aria-label={tr('article_insert_image')}
+                  title={tr('article_insert_image')}
+                  onClick={() => void insertGalleryPicture(quill.current)}
+                >
+                  <AppIcon slot="icon-only" icon={imageOutline} />
+                </IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <div ref={toolbarHost} style={{ background: '#f2f2f2' }} />
+        </>
+      }
+    >
+      <div ref={editorHost} style={{ height: '100%', overflowY: 'auto', padding: 16 }} />
+    </PageFrame>
   );
 }

@@ -1,15 +1,11 @@
 import {
   IonButton,
-  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
 } from '@ionic/react';
 import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -21,9 +17,9 @@ import { useWatch } from '@/providers/useWatch';
 import { w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -76,60 +72,48 @@ export function ArticleListScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="ArticleListScreen">
-      <AppBar
-        title={tr('article_list_title')}
-        centerTitle
-        actions={
-          <IonButton
-            aria-label={tr('article_add_title')}
-            onClick={() => void openEditor('/addArticle')}
-          >
-            <AppIcon slot="icon-only" icon={add} />
-          </IonButton>
-        }
-      />
-      <IonContent>
-        {holder.loading ? (
-          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <AppSpinner />
-          </div>
-        ) : holder.rows.length === 0 ? (
+    <PageFrame
+      testId="ArticleListScreen"
+      title={tr('article_list_title')}
+      centerTitle
+      actions={
+        <IonButton
+          aria-label={tr('article_add_title')}
+          onClick={() => void openEditor('/addArticle')}
+        >
+          <AppIcon slot="icon-only" icon={add} />
+        </IonButton>
+      }
+      state={holder.loading ? 'loading' : 'ready'}
+      onRefresh={() => holder.loadArticles({ isRefresh: true })}
+    >
+      {holder.rows.length === 0 ? (
+        <div
+          data-testid="ArticleEmpty"
+          style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#6b6b6b' }}
+        >
+          {tr('article_empty')}
+        </div>
+      ) : (
+        <>
           <div
-            data-testid="ArticleEmpty"
-            style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#6b6b6b' }}
+            role="list"
+            style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}
           >
-            {tr('article_empty')}
+            {holder.rows.map((row, index) => (
+              <ArticleItem
+                key={`${String(row.id)}-${index}`}
+                row={row}
+                onOpen={() => void openEditor('/editArticle', { articleId: articleId(row) })}
+                onDelete={() => void remove(row)}
+                onSend={() => void push(row)}
+              />
+            ))}
           </div>
-        ) : (
-          <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) =>
-                void holder.loadArticles({ isRefresh: true }).then(() => event.detail.complete())
-              }
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            <div
-              role="list"
-              style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}
-            >
-              {holder.rows.map((row, index) => (
-                <ArticleItem
-                  key={`${String(row.id)}-${index}`}
-                  row={row}
-                  onOpen={() => void openEditor('/editArticle', { articleId: articleId(row) })}
-                  onDelete={() => void remove(row)}
-                  onSend={() => void push(row)}
-                />
-              ))}
-            </div>
-            <MoreFooter holder={holder} />
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+          <MoreFooter holder={holder} />
+        </>
+      )}
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -17,9 +10,8 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { GalleryDeleteBadge } from '@/widgets/media/GalleryCell';
@@ -52,81 +44,75 @@ export function GalleryScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="GalleryScreen">
-      <AppBar title={tr('gallery')} />
-      <IonContent>
-        {state.isLoading ? (
-          <ProgressIndicatorWidget />
-        ) : state.galleryList.length === 0 ? (
+    <PageFrame
+      testId="GalleryScreen"
+      title={tr('gallery')}
+      footer={
+        <button
+          type="button"
+          onClick={() => void AddImageGalleryWidget.show(GALLERY_PICTURES, gallery)}
+          style={{
+            position: 'absolute',
+            bottom: 24,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 10,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '10px 22px',
+            border: 'none',
+            borderRadius: 22,
+            background: '#222',
+            color: '#fff',
+            fontSize: 15,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+          }}
+        >
+          <AppIcon icon={imageOutline} />
+          {tr('media_upload_image')}
+        </button>
+      }
+      state={state.isLoading ? 'loading' : 'ready'}
+      onRefresh={() => gallery.refrechGalleryList()}
+    >
+      {state.galleryList.length === 0 ? (
+        <div
+          data-testid="GalleryEmpty"
+          style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
+        >
+          <img src={asset('png/no_photo.png')} alt="" style={{ maxWidth: '60%' }} />
+          {tr('no_data')}
+        </div>
+      ) : (
+        <>
           <div
-            data-testid="GalleryEmpty"
-            style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
+            role="list"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: 8,
+              padding: '12px 12px 96px',
+            }}
           >
-            <img src={asset('png/no_photo.png')} alt="" style={{ maxWidth: '60%' }} />
-            {tr('no_data')}
+            {state.galleryList.map((item, index) => (
+              <GalleryTile
+                key={`${item.id ?? ''}-${index}`}
+                item={item}
+                onView={() => view(item)}
+                onDelete={() => void confirmDelete(item)}
+              />
+            ))}
           </div>
-        ) : (
-          <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) =>
-                void gallery.refrechGalleryList().then(() => event.detail.complete())
-              }
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            <div
-              role="list"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-                gap: 8,
-                padding: '12px 12px 96px',
-              }}
-            >
-              {state.galleryList.map((item, index) => (
-                <GalleryTile
-                  key={`${item.id ?? ''}-${index}`}
-                  item={item}
-                  onView={() => view(item)}
-                  onDelete={() => void confirmDelete(item)}
-                />
-              ))}
-            </div>
-            <IonInfiniteScroll
-              disabled={state.complete}
-              onIonInfinite={(event) => void gallery.loadMore().then(() => event.target.complete())}
-            >
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
-          </>
-        )}
-      </IonContent>
-      <button
-        type="button"
-        onClick={() => void AddImageGalleryWidget.show(GALLERY_PICTURES, gallery)}
-        style={{
-          position: 'absolute',
-          bottom: 24,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          zIndex: 10,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '10px 22px',
-          border: 'none',
-          borderRadius: 22,
-          background: '#222',
-          color: '#fff',
-          fontSize: 15,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-        }}
-      >
-        <AppIcon icon={imageOutline} />
-        {tr('media_upload_image')}
-      </button>
-    </IonPage>
+          <IonInfiniteScroll
+            disabled={state.complete}
+            onIonInfinite={(event) => void gallery.loadMore().then(() => event.target.complete())}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </>
+      )}
+    </PageFrame>
   );
 }
 

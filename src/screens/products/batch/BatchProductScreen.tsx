@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   checkboxOutline,
   closeCircle,
@@ -27,15 +27,13 @@ import {
 import { BatchProductRow } from '@/screens/products/batch/BatchProductRow';
 import type { BatchMode } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const AUTO_SCAN_MS = 600;
 
@@ -249,28 +247,18 @@ export function BatchProductScreen(): ReactNode {
       </>
     );
   return (
-    <IonPage data-testid="BatchProductScreen">
-      <AppBar
-        title={tr('batch_update')}
-        actions={
-          <IonButton aria-label={tr('quick_clear')} onClick={() => void clearAll()}>
-            <AppIcon icon={trashOutline} />
-          </IonButton>
-        }
-      />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: surfaceVar('page'),
-          width: '100%',
-          ...tabletColumn(960),
-        }}
-      >
-        {body}
-      </div>
-    </IonPage>
+    <PageFrame
+      testId="BatchProductScreen"
+      title={tr('batch_update')}
+      actions={
+        <IonButton aria-label={tr('quick_clear')} onClick={() => void clearAll()}>
+          <AppIcon icon={trashOutline} />
+        </IonButton>
+      }
+      scrollY={false}
+      column={960}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</div>
+    </PageFrame>
   );
 }

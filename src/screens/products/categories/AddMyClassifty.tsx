@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward, createOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -17,8 +16,8 @@ import { useScale } from '@/styles/useScale';
 import { dialogs } from '@/utils/dialogs';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ClassifyProvider } from './ClassifyProvider';
 import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';
@@ -130,114 +129,115 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
   const title = (edited ?? args.parent)?.categoryName || tr('mine_classify');
   const current = preview ?? (edited?.imgUrl || undefined);
   return (
-    <IonPage data-testid="AddMyClassifty">
-      <AppBar title={title} centerTitle={false} />
-      <IonContent>
-        <div
-          style={{
-            margin: pw(12),
-            padding: pw(14),
-            background: '#fff',
-            borderRadius: pw(12),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: ph(14),
-          }}
-        >
+    <PageFrame
+      testId="AddMyClassifty"
+      title={title}
+      centerTitle={false}
+      footer={
+        <div style={{ padding: pw(12) }}>
           <button
             type="button"
-            data-testid="ClassifyPicture"
-            aria-label={tr('media_upload_image')}
-            onClick={() => void pick()}
+            onClick={() => void submit()}
             style={{
-              position: 'relative',
               width: '100%',
-              aspectRatio: '1',
+              height: ph(50),
               border: 'none',
-              borderRadius: pw(12),
-              background: '#FFF0F0',
-              overflow: 'hidden',
+              borderRadius: ph(25),
+              background: '#262626',
+              color: '#fff',
+              fontSize: psp(16),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: pw(8),
             }}
           >
-            {current ? (
-              <>
-                <img
-                  src={current}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
-                <AppIcon
-                  icon={createOutline}
-                  style={{
-                    position: 'absolute',
-                    right: 8,
-                    bottom: 8,
-                    background: '#fff',
-                    borderRadius: '50%',
-                    padding: 4,
-                  }}
-                />
-              </>
-            ) : (
-              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
-                <u>{tr('media_upload_image')}</u>
-              </span>
-            )}
+            {tr('addProductWidget_save')}
+            <AppIcon icon={arrowForward} />
           </button>
-          <Field label={`${tr('classify_name')} *`} value={name} onChange={setName} />
-          <Field label={language.displayName} value={storeName} onChange={setStoreName} />
-          <Field label={CHINESE.displayName} value={chinese} onChange={setChinese} />
-          <label
-            style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}
-          >
-            <span style={{ color: '#666' }}>{tr('addProductWidget_rate')}</span>
-            <select
-              aria-label={tr('addProductWidget_rate')}
-              value={tax?.id ?? ''}
-              onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
-              style={{
-                height: ph(44),
-                border: '1px solid #DDD',
-                borderRadius: pw(8),
-                fontSize: psp(15),
-              }}
-            >
-              <option value="" disabled>
-                {tr('addProductWidget_rate')}
-              </option>
-              {taxes.map((t) => (
-                <option key={t.id} value={t.id}>
-                  {t.rateValue ?? ''}
-                </option>
-              ))}
-            </select>
-          </label>
-          <Field label={`${tr('classify_number')} *`} value={number} onChange={setNumber} />
         </div>
-      </IonContent>
-      <div style={{ padding: pw(12) }}>
+      }
+    >
+      <div
+        style={{
+          margin: pw(12),
+          padding: pw(14),
+          background: '#fff',
+          borderRadius: pw(12),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ph(14),
+        }}
+      >
         <button
           type="button"
-          onClick={() => void submit()}
+          data-testid="ClassifyPicture"
+          aria-label={tr('media_upload_image')}
+          onClick={() => void pick()}
           style={{
+            position: 'relative',
             width: '100%',
-            height: ph(50),
+            aspectRatio: '1',
             border: 'none',
-            borderRadius: ph(25),
-            background: '#262626',
-            color: '#fff',
-            fontSize: psp(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: pw(8),
+            borderRadius: pw(12),
+            background: '#FFF0F0',
+            overflow: 'hidden',
           }}
         >
-          {tr('addProductWidget_save')}
-          <AppIcon icon={arrowForward} />
+          {current ? (
+            <>
+              <img
+                src={current}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+              <AppIcon
+                icon={createOutline}
+                style={{
+                  position: 'absolute',
+                  right: 8,
+                  bottom: 8,
+                  background: '#fff',
+                  borderRadius: '50%',
+                  padding: 4,
+                }}
+              />
+            </>
+          ) : (
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
+              <u>{tr('media_upload_image')}</u>
+            </span>
+          )}
         </button>
+        <Field label={`${tr('classify_name')} *`} value={name} onChange={setName} />
+        <Field label={language.displayName} value={storeName} onChange={setStoreName} />
+        <Field label={CHINESE.displayName} value={chinese} onChange={setChinese} />
+        <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}>
+          <span style={{ color: '#666' }}>{tr('addProductWidget_rate')}</span>
+          <select
+            aria-label={tr('addProductWidget_rate')}
+            value={tax?.id ?? ''}
+            onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
+            style={{
+              height: ph(44),
+              border: '1px solid #DDD',
+              borderRadius: pw(8),
+              fontSize: psp(15),
+            }}
+          >
+            <option value="" disabled>
+              {tr('addProductWidget_rate')}
+            </option>
+            {taxes.map((t) => (
+              <option key={t.id} value={t.id}>
+                {t.rateValue ?? ''}
+              </option>
+            ))}
+          </select>
+        </label>
+        <Field label={`${tr('classify_number')} *`} value={number} onChange={setNumber} />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { DndContext, DragOverlay, MeasuringStrategy, useDroppable } from '@dnd-kit/core';
-import { IonContent, IonPage } from '@ionic/react';
 import { add, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -11,11 +10,10 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -131,96 +129,103 @@ export function MyClassifyList(): ReactNode {
     );
 
   return (
-    <IonPage data-testid="MyClassifyList">
-      <AppBar title={tr('mine_classify')} centerTitle={false} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w1(8),
-          margin: `${h1(8)}px ${w1(12)}px`,
-          background: '#fff',
-          borderRadius: w1(20),
-          padding: `0 ${w1(12)}px`,
-          height: h1(40),
-        }}
-      >
-        <AppIcon icon={searchIcon} style={{ color: '#999' }} />
-        <input
-          type="search"
-          value={text}
-          placeholder={tr('search_category')}
-          aria-label={tr('search_category')}
-          onChange={(event) => setText(event.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp1(14) }}
-        />
-        {text !== '' ? (
-          <button
-            type="button"
-            aria-label={tr('utils_clear')}
-            onClick={() => setText('')}
-            style={{ border: 'none', background: 'none' }}
+    <DndContext
+      sensors={drag.sensors}
+      collisionDetection={innermostAccepting}
+      autoScroll={false}
+      // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
+      measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+      onDragStart={drag.onDragStart}
+      onDragMove={drag.onDragMove}
+      onDragOver={drag.onDragOver}
+      onDragEnd={drag.onDragEnd}
+      onDragCancel={drag.onDragCancel}
+    >
+      <PageFrame
+        testId="MyClassifyList"
+        title={tr('mine_classify')}
+        contentRef={content}
+        header={
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(8),
+              margin: `${h1(8)}px ${w1(12)}px`,
+              background: '#fff',
+              borderRadius: w1(20),
+              padding: `0 ${w1(12)}px`,
+              height: h1(40),
+            }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
-          </button>
-        ) : null}
-      </div>
-      <DndContext
-        sensors={drag.sensors}
-        collisionDetection={innermostAccepting}
-        autoScroll={false}
-        // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
-        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
-        onDragStart={drag.onDragStart}
-        onDragMove={drag.onDragMove}
-        onDragOver={drag.onDragOver}
-        onDragEnd={drag.onDragEnd}
-        onDragCancel={drag.onDragCancel}
-      >
-        <IonContent ref={content} style={{ '--background': surfaceVar('page') }}>
-          {body}
-        </IonContent>
-        <DragOverlay>
-          {drag.dragging ? (
-            <div
+            <AppIcon icon={searchIcon} style={{ color: '#999' }} />
+            <input
+              type="search"
+              value={text}
+              placeholder={tr('search_category')}
+              aria-label={tr('search_category')}
+              onChange={(event) => setText(event.target.value)}
+              style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp1(14) }}
+            />
+            {text !== '' ? (
+              <button
+                type="button"
+                aria-label={tr('utils_clear')}
+                onClick={() => setText('')}
+                style={{ border: 'none', background: 'none' }}
+              >
+                <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
+              </button>
+            ) : null}
+          </div>
+        }
+        footer={
+          <>
+            <DragOverlay>
+              {drag.dragging ? (
+                <div
+                  style={{
+                    position: 'relative',
+                    background: '#fff',
+                    borderRadius: pw(10),
+                    boxShadow: '0 6px 16px rgba(0,0,0,.2)',
+                    transform: 'scale(1.02)',
+                    opacity: 0.95,
+                  }}
+                >
+                  <LevelBadge drag={drag} />
+                  <CategoryRowContent node={drag.dragging} level={drag.draggedLevel} open={false} />
+                </div>
+              ) : null}
+            </DragOverlay>
+            <button
+              type="button"
+              onClick={() => void openEditor()}
               style={{
-                position: 'relative',
-                background: '#fff',
-                borderRadius: pw(10),
-                boxShadow: '0 6px 16px rgba(0,0,0,.2)',
-                transform: 'scale(1.02)',
-                opacity: 0.95,
+                position: 'absolute',
+                left: '50%',
+                transform: 'translateX(-50%)',
+                bottom: ph(20),
+                height: ph(44),
+                padding: `0 ${pw(20)}px`,
+                border: 'none',
+                borderRadius: ph(22),
+                background: '#262626',
+                color: '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                gap: pw(6),
+                zIndex: 10,
               }}
             >
-              <LevelBadge drag={drag} />
-              <CategoryRowContent node={drag.dragging} level={drag.draggedLevel} open={false} />
-            </div>
-          ) : null}
-        </DragOverlay>
-      </DndContext>
-      <button
-        type="button"
-        onClick={() => void openEditor()}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: ph(20),
-          height: ph(44),
-          padding: `0 ${pw(20)}px`,
-          border: 'none',
-          borderRadius: ph(22),
-          background: '#262626',
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          gap: pw(6),
-          zIndex: 10,
-        }}
+              <AppIcon icon={add} />
+              {tr('add_level_1_category')}
+            </button>
+          </>
+        }
       >
-        <AppIcon icon={add} />
-        {tr('add_level_1_category')}
-      </button>
-    </IonPage>
+        {body}
+      </PageFrame>
+    </DndContext>
   );
 }

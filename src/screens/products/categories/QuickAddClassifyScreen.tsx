@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -16,8 +15,8 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 import { imageNameOf } from './classifyRules';
@@ -102,80 +101,80 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
 
   const shown = local ?? picture;
   return (
-    <IonPage data-testid="QuickAddClassifyScreen">
-      <AppBar title={tr(edited ? 'scanScreen_edit' : 'bottomNavigation_add')} />
-      <IonContent>
-        <div style={{ padding: pw(16), display: 'flex', flexDirection: 'column', gap: ph(14) }}>
-          <button
-            type="button"
-            data-testid="QuickClassPicture"
-            aria-label={tr('customer_upload_image')}
-            onClick={() => void pick()}
-            style={{
-              height: ph(150),
-              border: '1px solid #DDD',
-              borderRadius: pw(8),
-              background: '#fff',
-              overflow: 'hidden',
-            }}
-          >
-            {shown ? (
-              <img
-                src={shown}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-              />
-            ) : (
-              <AppIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
-            )}
-          </button>
-          <input
-            style={FIELD}
-            value={name}
-            aria-label={`${tr('productItem_ProductName')} *`}
-            placeholder={`${tr('productItem_ProductName')} *`}
-            onChange={(event) => setName(event.target.value)}
-          />
-          <select
-            style={FIELD}
-            aria-label={tr('addProductWidget_rate')}
-            value={tax?.id ?? ''}
-            onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
-          >
-            <option value="" disabled>
-              {tr('addProductWidget_rate')}
+    <PageFrame
+      testId="QuickAddClassifyScreen"
+      title={tr(edited ? 'scanScreen_edit' : 'bottomNavigation_add')}
+    >
+      <div style={{ padding: pw(16), display: 'flex', flexDirection: 'column', gap: ph(14) }}>
+        <button
+          type="button"
+          data-testid="QuickClassPicture"
+          aria-label={tr('customer_upload_image')}
+          onClick={() => void pick()}
+          style={{
+            height: ph(150),
+            border: '1px solid #DDD',
+            borderRadius: pw(8),
+            background: '#fff',
+            overflow: 'hidden',
+          }}
+        >
+          {shown ? (
+            <img
+              src={shown}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+          ) : (
+            <AppIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
+          )}
+        </button>
+        <input
+          style={FIELD}
+          value={name}
+          aria-label={`${tr('productItem_ProductName')} *`}
+          placeholder={`${tr('productItem_ProductName')} *`}
+          onChange={(event) => setName(event.target.value)}
+        />
+        <select
+          style={FIELD}
+          aria-label={tr('addProductWidget_rate')}
+          value={tax?.id ?? ''}
+          onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
+        >
+          <option value="" disabled>
+            {tr('addProductWidget_rate')}
+          </option>
+          {taxes.map((t) => (
+            <option key={t.id} value={t.id}>
+              {t.rateValue ?? ''}
             </option>
-            {taxes.map((t) => (
-              <option key={t.id} value={t.id}>
-                {t.rateValue ?? ''}
-              </option>
-            ))}
-          </select>
-          <input
-            style={FIELD}
-            inputMode="numeric"
-            value={order}
-            aria-label={tr('quick_sort')}
-            placeholder={tr('quick_sort')}
-            onChange={(event) => setOrder(event.target.value)}
-          />
-          <button
-            type="button"
-            onClick={() => void submit()}
-            style={{
-              alignSelf: 'center',
-              width: pw(200),
-              height: ph(40),
-              border: 'none',
-              borderRadius: pw(6),
-              background: 'var(--ion-color-primary, #E51212)',
-              color: '#fff',
-            }}
-          >
-            {tr('addProductWidget_save')}
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+          ))}
+        </select>
+        <input
+          style={FIELD}
+          inputMode="numeric"
+          value={order}
+          aria-label={tr('quick_sort')}
+          placeholder={tr('quick_sort')}
+          onChange={(event) => setOrder(event.target.value)}
+        />
+        <button
+          type="button"
+          onClick={() => void submit()}
+          style={{
+            alignSelf: 'center',
+            width: pw(200),
+            height: ph(40),
+            border: 'none',
+            borderRadius: pw(6),
+            background: 'var(--ion-color-primary, #E51212)',
+            color: '#fff',
+          }}
+        >
+          {tr('addProductWidget_save')}
+        </button>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -12,9 +11,9 @@ import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { QUICK_ROOT } from './quickCategoryRules';
@@ -79,94 +78,94 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
   };
 
   return (
-    <IonPage data-testid="QuickCategoryEditScreen">
-      <AppBar
-        title={tr(item ? 'quick_category_form_edit_title' : 'quick_category_form_create_title')}
-      />
-      <IonContent>
-        <div style={{ padding: pw(16), display: 'flex', flexDirection: 'column', gap: ph(16) }}>
+    <PageFrame
+      testId="QuickCategoryEditScreen"
+      title={tr(item ? 'quick_category_form_edit_title' : 'quick_category_form_create_title')}
+      footer={
+        <div style={{ padding: pw(16) }}>
           <button
             type="button"
-            data-testid="QuickFolderPicture"
-            aria-label={tr('customer_upload_image')}
-            onClick={() => void pickImage()}
+            disabled={busy}
+            onClick={() => void save()}
             style={{
               width: '100%',
-              aspectRatio: '1',
+              height: ph(50),
               border: 'none',
-              borderRadius: pw(12),
-              background: '#FFF0F0',
-              overflow: 'hidden',
+              borderRadius: ph(25),
+              background: '#262626',
+              color: '#fff',
+              fontSize: psp(16),
               display: 'flex',
-              flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
+              gap: pw(8),
             }}
           >
-            {picture ? (
-              <img
-                src={picture}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
+            {busy ? (
+              <AppSpinner size={20} style={{ color: '#fff' }} />
             ) : (
               <>
-                <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
-                <span style={{ color: '#666' }}>{tr('customer_upload_image')}</span>
+                {tr('common_save')}
+                <AppIcon icon={arrowForward} />
               </>
             )}
           </button>
-          <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
-            <input
-              value={name}
-              placeholder={`*${tr('quick_category_name')}`}
-              aria-label={tr('quick_category_name')}
-              onChange={(event) => setName(event.target.value)}
-              style={{
-                height: ph(48),
-                border: `1px solid ${invalid ? '#E51212' : '#CCC'}`,
-                borderRadius: pw(8),
-                padding: `0 ${pw(12)}px`,
-                fontSize: psp(15),
-              }}
-            />
-            {invalid ? (
-              <span role="alert" style={{ color: '#E51212', fontSize: psp(12) }}>
-                {tr('quick_category_name_required')}
-              </span>
-            ) : null}
-          </label>
         </div>
-      </IonContent>
-      <div style={{ padding: pw(16) }}>
+      }
+    >
+      <div style={{ padding: pw(16), display: 'flex', flexDirection: 'column', gap: ph(16) }}>
         <button
           type="button"
-          disabled={busy}
-          onClick={() => void save()}
+          data-testid="QuickFolderPicture"
+          aria-label={tr('customer_upload_image')}
+          onClick={() => void pickImage()}
           style={{
             width: '100%',
-            height: ph(50),
+            aspectRatio: '1',
             border: 'none',
-            borderRadius: ph(25),
-            background: '#262626',
-            color: '#fff',
-            fontSize: psp(16),
+            borderRadius: pw(12),
+            background: '#FFF0F0',
+            overflow: 'hidden',
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: pw(8),
           }}
         >
-          {busy ? (
-            <AppSpinner size={20} style={{ color: '#fff' }} />
+          {picture ? (
+            <img
+              src={picture}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           ) : (
             <>
-              {tr('common_save')}
-              <AppIcon icon={arrowForward} />
+              <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
+              <span style={{ color: '#666' }}>{tr('customer_upload_image')}</span>
             </>
           )}
         </button>
+        <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
+          <input
+            value={name}
+            placeholder={`*${tr('quick_category_name')}`}
+            aria-label={tr('quick_category_name')}
+            onChange={(event) => setName(event.target.value)}
+            style={{
+              height: ph(48),
+              border: `1px solid ${invalid ? '#E51212' : '#CCC'}`,
+              borderRadius: pw(8),
+              padding: `0 ${pw(12)}px`,
+              fontSize: psp(15),
+            }}
+          />
+          {invalid ? (
+            <span role="alert" style={{ color: '#E51212', fontSize: psp(12) }}>
+              {tr('quick_category_name_required')}
+            </span>
+          ) : null}
+        </label>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,14 +1,5 @@
 import { DndContext, DragOverlay, MeasuringStrategy } from '@dnd-kit/core';
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { closeCircle, createOutline, scanOutline, search, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -19,12 +10,11 @@ import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -307,51 +297,55 @@ export function QuickCategoryTreeScreen({
     );
 
   return (
-    <IonPage data-testid="QuickCategoryTreeScreen">
-      <DndContext
-        sensors={drag.sensors}
-        collisionDetection={innermostAccepting}
-        autoScroll={false}
-        // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
-        measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
-        onDragStart={drag.onDragStart}
-        onDragMove={drag.onDragMove}
-        onDragEnd={drag.onDragEnd}
-        onDragCancel={drag.onDragCancel}
+    <DndContext
+      sensors={drag.sensors}
+      collisionDetection={innermostAccepting}
+      autoScroll={false}
+      // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
+      measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+      onDragStart={drag.onDragStart}
+      onDragMove={drag.onDragMove}
+      onDragEnd={drag.onDragEnd}
+      onDragCancel={drag.onDragCancel}
+    >
+      <PageFrame
+        testId="QuickCategoryTreeScreen"
+        title={title}
+        contentRef={content}
+        header={
+          <>
+            {holder.breadcrumb.length > 0 ? (
+              <QuickBreadcrumbBar
+                crumbs={holder.breadcrumb}
+                dragging={drag.dragging !== undefined}
+                onTap={popTo}
+              />
+            ) : null}
+            <SearchBar keyword={keyword} onKeyword={setKeyword} />
+          </>
+        }
+        onRefresh={() => holder.refresh()}
+        footer={
+          <>
+            <QuickAddButton holder={holder} actions={actions} />
+            <DragOverlay>
+              {drag.dragging ? (
+                <div
+                  style={{
+                    boxShadow: '0 4px 12px rgba(0,0,0,.1)',
+                    borderRadius: 8,
+                    width: window.innerWidth - 24,
+                  }}
+                >
+                  <QuickCategoryCard item={drag.dragging} index={0} />
+                </div>
+              ) : null}
+            </DragOverlay>
+          </>
+        }
       >
-        <AppBar title={title} />
-        {holder.breadcrumb.length > 0 ? (
-          <QuickBreadcrumbBar
-            crumbs={holder.breadcrumb}
-            dragging={drag.dragging !== undefined}
-            onTap={popTo}
-          />
-        ) : null}
-        <SearchBar keyword={keyword} onKeyword={setKeyword} />
-        <IonContent ref={content} style={{ '--background': surfaceVar('page') }}>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void holder.refresh().then(() => e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          {body}
-        </IonContent>
-        <QuickAddButton holder={holder} actions={actions} />
-        <DragOverlay>
-          {drag.dragging ? (
-            <div
-              style={{
-                boxShadow: '0 4px 12px rgba(0,0,0,.1)',
-                borderRadius: 8,
-                width: window.innerWidth - 24,
-              }}
-            >
-              <QuickCategoryCard item={drag.dragging} index={0} />
-            </div>
-          ) : null}
-        </DragOverlay>
-      </DndContext>
-    </IonPage>
+        {body}
+      </PageFrame>
+    </DndContext>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -20,8 +13,8 @@ import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { _msg } from './quickCategoryRules';
@@ -86,33 +79,31 @@ export function QuickClassifyScreen(): ReactNode {
     await holder.getQuickClassify();
   };
   return (
-    <IonPage data-testid="QuickClassifyScreen">
-      <AppBar
-        title={tr('quick_gather')}
-        actions={
-          <button
-            type="button"
-            aria-label={tr('bottomNavigation_add')}
-            onClick={() => void openEditor()}
-            style={{ border: 'none', background: 'none', color: 'inherit' }}
-          >
-            <AppIcon icon={add} style={{ fontSize: psp(24) }} />
-          </button>
-        }
-      />
-      <IonContent>
-        <div role="list">
-          {holder.quickClassify.map((item, index) => (
-            <div role="listitem" key={`${item.id ?? index}`}>
-              <ClassRow
-                item={item}
-                onEdit={() => void openEditor(item)}
-                onDelete={() => void remove(item)}
-              />
-            </div>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="QuickClassifyScreen"
+      title={tr('quick_gather')}
+      actions={
+        <button
+          type="button"
+          aria-label={tr('bottomNavigation_add')}
+          onClick={() => void openEditor()}
+          style={{ border: 'none', background: 'none', color: 'inherit' }}
+        >
+          <AppIcon icon={add} style={{ fontSize: psp(24) }} />
+        </button>
+      }
+    >
+      <div role="list">
+        {holder.quickClassify.map((item, index) => (
+          <div role="listitem" key={`${item.id ?? index}`}>
+            <ClassRow
+              item={item}
+              onEdit={() => void openEditor(item)}
+              onDelete={() => void remove(item)}
+            />
+          </div>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,27 +1,26 @@
 import {
   IonCheckbox,
-  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
   IonLabel,
-  IonPage,
 } from '@ionic/react';
 import { cubeOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { asMap } from '@/models/json';
+import { asMap, lenientDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { intOf, QuickPickerState } from './QuickPickerState';
@@ -42,8 +41,8 @@ function Entry({
   const id = intOf(entry.id);
   if (id < 1) return null;
   const barcode = entry.product_barcode ? String(entry.product_barcode) : '';
-  const price =
-    entry.unit_price === undefined || entry.unit_price === null ? '' : String(entry.unit_price);
+  const unitPrice = lenientDecimal(entry.unit_price);
+  const price = unitPrice === undefined ? '' : money2(unitPrice);
   const subtitle = [barcode, price].filter((t) => t !== '').join('  ·  ');
   const name =
     entry.product_name === undefined || entry.product_name === null
@@ -121,45 +120,47 @@ function Picker({ target }: { target: number }): ReactNode {
       </div>
     );
   return (
-    <IonPage data-testid="QuickProductPickerScreen">
-      <AppBar
-        title={tr('quick_category_picker_title')}
-        actions={
-          <button
-            type="button"
-            disabled={submitting}
-            onClick={() => void confirm()}
-            style={{ border: 'none', background: 'none', color: '#fff' }}
-          >
-            {tr('quick_category_picker_confirm', { namedArgs: { count: state.selected.size } })}
-          </button>
-        }
-      />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: `${ph(8)}px ${pw(12)}px`,
-          border: '1px solid #CCC',
-          borderRadius: pw(6),
-          padding: `0 ${pw(8)}px`,
-          height: ph(40),
-        }}
-      >
-        <AppIcon icon={search} />
-        <input
-          aria-label={tr('quick_category_picker_search')}
-          placeholder={tr('quick_category_picker_search')}
-          onChange={(event) => {
-            const text = event.target.value;
-            window.clearTimeout(timer.current);
-            timer.current = window.setTimeout(() => void state.search(text), 350);
+    <PageFrame
+      testId="QuickProductPickerScreen"
+      title={tr('quick_category_picker_title')}
+      actions={
+        <button
+          type="button"
+          disabled={submitting}
+          onClick={() => void confirm()}
+          style={{ border: 'none', background: 'none', color: '#fff' }}
+        >
+          {tr('quick_category_picker_confirm', { namedArgs: { count: state.selected.size } })}
+        </button>
+      }
+      header={
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            margin: `${ph(8)}px ${pw(12)}px`,
+            border: '1px solid #CCC',
+            borderRadius: pw(6),
+            padding: `0 ${pw(8)}px`,
+            height: ph(40),
           }}
-          style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
-        />
-      </div>
-      <IonContent>{body}</IonContent>
-    </IonPage>
+        >
+          <AppIcon icon={search} />
+          <input
+            aria-label={tr('quick_category_picker_search')}
+            placeholder={tr('quick_category_picker_search')}
+            onChange={(event) => {
+              const text = event.target.value;
+              window.clearTimeout(timer.current);
+              timer.current = window.setTimeout(() => void state.search(text), 350);
+            }}
+            style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
+          />
+        </div>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@ionic/react';
 import { close, cubeOutline, scanOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -7,13 +7,12 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { targetFolderOf } from './QuickProductPickerScreen';
@@ -153,109 +152,113 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
   }, []);
 
   return (
-    <IonPage data-testid="QuickProductScanAddScreen">
-      <AppBar
-        title={tr('quick_scan_add_title')}
-        actions={
-          <button
-            type="button"
-            onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
-            style={{ border: 'none', background: 'none', color: 'inherit' }}
-          >
-            {rows.length === 0
-              ? tr('quick_scan_add_done')
-              : tr('quick_scan_add_done_count', { namedArgs: { count: rows.length } })}
-          </button>
-        }
-      />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: pw(8),
-          padding: `${ph(8)}px ${pw(12)}px`,
-          background: '#fff',
-        }}
-      >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            height: ph(40),
-            border: '1px solid #DDD',
-            borderRadius: pw(20),
-            padding: `0 ${pw(10)}px`,
-          }}
+    <PageFrame
+      testId="QuickProductScanAddScreen"
+      title={tr('quick_scan_add_title')}
+      actions={
+        <button
+          type="button"
+          onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
+          style={{ border: 'none', background: 'none', color: 'inherit' }}
         >
-          <AppIcon icon={search} />
-          <input
-            value={code}
-            aria-label={tr('quick_scan_add_input_hint')}
-            placeholder={tr('quick_scan_add_input_hint')}
-            onChange={(event) => setCode(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              const typed = code.trim();
-              if (typed === '') return;
-              setCode('');
-              void lookUp(typed);
+          {rows.length === 0
+            ? tr('quick_scan_add_done')
+            : tr('quick_scan_add_done_count', { namedArgs: { count: rows.length } })}
+        </button>
+      }
+      header={
+        <>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: pw(8),
+              padding: `${ph(8)}px ${pw(12)}px`,
+              background: '#fff',
             }}
-            style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
-          />
-        </div>
+          >
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                height: ph(40),
+                border: '1px solid #DDD',
+                borderRadius: pw(20),
+                padding: `0 ${pw(10)}px`,
+              }}
+            >
+              <AppIcon icon={search} />
+              <input
+                value={code}
+                aria-label={tr('quick_scan_add_input_hint')}
+                placeholder={tr('quick_scan_add_input_hint')}
+                onChange={(event) => setCode(event.target.value)}
+                onKeyDown={(event) => {
+                  if (event.key !== 'Enter') return;
+                  const typed = code.trim();
+                  if (typed === '') return;
+                  setCode('');
+                  void lookUp(typed);
+                }}
+                style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
+              />
+            </div>
+            <button
+              type="button"
+              disabled={busy}
+              title={tr('quick_scan_add_scan')}
+              aria-label={tr('quick_scan_add_scan')}
+              onClick={() => void scan()}
+              style={{ border: 'none', background: 'none' }}
+            >
+              <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+            </button>
+          </div>
+          {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
+        </>
+      }
+      footer={
         <button
           type="button"
           disabled={busy}
-          title={tr('quick_scan_add_scan')}
-          aria-label={tr('quick_scan_add_scan')}
           onClick={() => void scan()}
-          style={{ border: 'none', background: 'none' }}
+          style={{
+            position: 'absolute',
+            right: pw(20),
+            bottom: ph(30),
+            height: ph(48),
+            padding: `0 ${pw(18)}px`,
+            borderRadius: ph(24),
+            border: 'none',
+            background: '#E51212',
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(6),
+            zIndex: 10,
+          }}
         >
-          <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
+          <AppIcon icon={scanOutline} />
+          {tr(rows.length === 0 ? 'quick_scan_add_start' : 'quick_scan_add_continue')}
         </button>
-      </div>
-      {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {rows.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(80) }}>
-            <AppIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
-            <div>{tr('quick_scan_add_empty')}</div>
-          </div>
-        ) : (
-          <div
-            role="list"
-            style={{ display: 'flex', flexDirection: 'column', gap: ph(12), padding: pw(12) }}
-          >
-            {rows.map((row) => (
-              <ScannedRow key={row.id} row={row} onRemove={() => void remove(row)} />
-            ))}
-          </div>
-        )}
-      </IonContent>
-      <button
-        type="button"
-        disabled={busy}
-        onClick={() => void scan()}
-        style={{
-          position: 'absolute',
-          right: pw(20),
-          bottom: ph(30),
-          height: ph(48),
-          padding: `0 ${pw(18)}px`,
-          borderRadius: ph(24),
-          border: 'none',
-          background: '#E51212',
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          gap: pw(6),
-          zIndex: 10,
-        }}
-      >
-        <AppIcon icon={scanOutline} />
-        {tr(rows.length === 0 ? 'quick_scan_add_start' : 'quick_scan_add_continue')}
-      </button>
-    </IonPage>
+      }
+    >
+      {rows.length === 0 ? (
+        <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(80) }}>
+          <AppIcon icon={scanOutline} style={{ fontSize: psp(64) }} />
+          <div>{tr('quick_scan_add_empty')}</div>
+        </div>
+      ) : (
+        <div
+          role="list"
+          style={{ display: 'flex', flexDirection: 'column', gap: ph(12), padding: pw(12) }}
+        >
+          {rows.map((row) => (
+            <ScannedRow key={row.id} row={row} onRemove={() => void remove(row)} />
+          ))}
+        </div>
+      )}
+    </PageFrame>
   );
 }

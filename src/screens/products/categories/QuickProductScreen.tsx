@@ -1,13 +1,9 @@
 import {
-  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
 } from '@ionic/react';
 import { add, createOutline, search, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -27,8 +23,8 @@ import { dialogs } from '@/utils/dialogs';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { ProductItem } from '../tabs/ProductItem';
@@ -133,83 +129,76 @@ export function QuickProductScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="QuickProductScreen">
-      <AppBar
-        title={tr('quick_product')}
-        actions={
-          <>
-            <button
-              type="button"
-              aria-label={tr('history_type')}
-              onClick={filter}
-              style={{ border: 'none', background: 'none', color: 'inherit' }}
-            >
-              <AppIcon icon={search} style={{ fontSize: psp(22) }} />
-            </button>
-            <button
-              type="button"
-              aria-label={tr('bottomNavigation_add')}
-              onClick={() => void addProduct()}
-              style={{ border: 'none', background: 'none', color: 'inherit' }}
-            >
-              <AppIcon icon={add} style={{ fontSize: psp(24) }} />
-            </button>
-          </>
-        }
-      />
-      <IonContent>
-        {holder.quickProducts.length === 0 ? null : (
-          <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) => void refresh().then(() => e.detail.complete())}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            <div role="list">
-              {holder.quickProducts.map((product, index) => (
-                <IonItemSliding
-                  key={`${product.id ?? index}-${index}`}
-                  role="listitem"
-                  aria-label={product.productName ?? ''}
-                >
-                  {deleteAllowed === 1 ? (
-                    <IonItemOptions side="start">
-                      <IonItemOption color="primary" onClick={() => remove(product)}>
-                        <SlidableActionChild
-                          icon={trashOutline}
-                          label={tr('utils_delete')}
-                          color="#fff"
-                        />
-                      </IonItemOption>
-                    </IonItemOptions>
-                  ) : null}
-                  <ProductItem
-                    product={product}
-                    type={0}
-                    isOwner={isOwner}
-                    onBarcode={(code) =>
-                      void appNavigator.showDialog(() => <QuickProductBarcodeDialog code={code} />)
-                    }
-                  />
-                  <IonItemOptions side="end">
-                    <IonItemOption color="light" onClick={() => void edit(product)}>
+    <PageFrame
+      testId="QuickProductScreen"
+      title={tr('quick_product')}
+      actions={
+        <>
+          <button
+            type="button"
+            aria-label={tr('history_type')}
+            onClick={filter}
+            style={{ border: 'none', background: 'none', color: 'inherit' }}
+          >
+            <AppIcon icon={search} style={{ fontSize: psp(22) }} />
+          </button>
+          <button
+            type="button"
+            aria-label={tr('bottomNavigation_add')}
+            onClick={() => void addProduct()}
+            style={{ border: 'none', background: 'none', color: 'inherit' }}
+          >
+            <AppIcon icon={add} style={{ fontSize: psp(24) }} />
+          </button>
+        </>
+      }
+      onRefresh={() => refresh()}
+    >
+      {holder.quickProducts.length === 0 ? null : (
+        <>
+          <div role="list">
+            {holder.quickProducts.map((product, index) => (
+              <IonItemSliding
+                key={`${product.id ?? index}-${index}`}
+                role="listitem"
+                aria-label={product.productName ?? ''}
+              >
+                {deleteAllowed === 1 ? (
+                  <IonItemOptions side="start">
+                    <IonItemOption color="primary" onClick={() => remove(product)}>
                       <SlidableActionChild
-                        icon={createOutline}
-                        label={tr('utils_edit')}
-                        color="#333"
+                        icon={trashOutline}
+                        label={tr('utils_delete')}
+                        color="#fff"
                       />
                     </IonItemOption>
                   </IonItemOptions>
-                </IonItemSliding>
-              ))}
-            </div>
-            <IonInfiniteScroll onIonInfinite={(e) => void more().then(() => e.target.complete())}>
-              <IonInfiniteScrollContent />
-            </IonInfiniteScroll>
-          </>
-        )}
-      </IonContent>
-    </IonPage>
+                ) : null}
+                <ProductItem
+                  product={product}
+                  type={0}
+                  isOwner={isOwner}
+                  onBarcode={(code) =>
+                    void appNavigator.showDialog(() => <QuickProductBarcodeDialog code={code} />)
+                  }
+                />
+                <IonItemOptions side="end">
+                  <IonItemOption color="light" onClick={() => void edit(product)}>
+                    <SlidableActionChild
+                      icon={createOutline}
+                      label={tr('utils_edit')}
+                      color="#333"
+                    />
+                  </IonItemOption>
+                </IonItemOptions>
+              </IonItemSliding>
+            ))}
+          </div>
+          <IonInfiniteScroll onIonInfinite={(e) => void more().then(() => e.target.complete())}>
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </>
+      )}
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
@@ -8,8 +8,8 @@ import { DetailRichEditor } from '@/screens/products/details/DetailRichEditor';
 import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { deltaToHtml, type DetailDeltaOp, detailOpsFromHtml } from '@/utils/detailHtml';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The route argument: the current detail HTML (a bare text is accepted too). */
 export interface ProductDetailEditorArgs {
@@ -37,44 +37,43 @@ export function ProductDetailEditorScreen({ params }: { params: unknown }): Reac
 
   const tablet = isTabletLayout();
   return (
-    <IonPage data-testid="ProductDetailEditorScreen">
-      <AppBar
-        centerTitle
-        title={tr('addProductWidget_detail')}
-        leading={
-          <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-            <AppIcon icon={arrowBack} style={{ fontSize: 20, color: '#333333' }} />
-          </IonButton>
-        }
-        actions={
-          <IonButton onClick={onDone}>
-            <span style={{ color: '#e53935', fontSize: sp1(14), fontWeight: 500 }}>
-              {tr('confirm')}
-            </span>
-          </IonButton>
-        }
-      />
-      <IonContent scrollY={false}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            boxSizing: 'border-box',
-            padding: `0 ${w1(12)}px ${w1(12)}px`,
-            maxWidth: tablet ? 960 : undefined,
-            margin: tablet ? '0 auto' : undefined,
+    <PageFrame
+      testId="ProductDetailEditorScreen"
+      centerTitle
+      title={tr('addProductWidget_detail')}
+      leading={
+        <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
+          <AppIcon icon={arrowBack} style={{ fontSize: 20, color: '#333333' }} />
+        </IonButton>
+      }
+      actions={
+        <IonButton onClick={onDone}>
+          <span style={{ color: '#e53935', fontSize: sp1(14), fontWeight: 500 }}>
+            {tr('confirm')}
+          </span>
+        </IonButton>
+      }
+      scrollY={false}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `0 ${w1(12)}px ${w1(12)}px`,
+          maxWidth: tablet ? 960 : undefined,
+          margin: tablet ? '0 auto' : undefined,
+        }}
+      >
+        <DetailRichEditor
+          html={initialHtml}
+          placeholder={tr('addProductWidget_detail')}
+          onChange={(next) => {
+            ops.current = next;
           }}
-        >
-          <DetailRichEditor
-            html={initialHtml}
-            placeholder={tr('addProductWidget_detail')}
-            onChange={(next) => {
-              ops.current = next;
-            }}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+        />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage, IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '@ionic/react';
 import {
   albumsOutline,
   arrowDownCircleOutline,
@@ -54,10 +54,9 @@ import {
 } from '@/screens/products/details/productDetailSections';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 type SectionId =
@@ -263,21 +262,31 @@ export function ProductDetailsScreen(): ReactNode {
   const product = holder.product;
   const items = NAV_ITEMS.filter((item) => !item.present || item.present(holder));
   return (
-    <IonPage data-testid="ProductDetailsScreen" style={{ background: surfaceVar('page') }}>
-      <AppBar
-        title={tr('product_detail')}
-        actions={
-          product ? (
-            <ProductMorePopup product={product} showDetail={false}>
-              <AppIcon
-                icon={ellipsisHorizontal}
-                style={{ fontSize: sp1(22), color: '#333', padding: `0 ${w1(12)}px` }}
-              />
-            </ProductMorePopup>
-          ) : null
-        }
-      />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <PageFrame
+      testId="ProductDetailsScreen"
+      title={tr('product_detail')}
+      actions={
+        product ? (
+          <ProductMorePopup product={product} showDetail={false}>
+            <AppIcon
+              icon={ellipsisHorizontal}
+              style={{ fontSize: sp1(22), color: '#333', padding: `0 ${w1(12)}px` }}
+            />
+          </ProductMorePopup>
+        ) : null
+      }
+      scrollY={false}
+      footer={
+        <DetailsSideDrawer
+          items={items}
+          activeSection={holder.activeSection}
+          open={drawerOpen}
+          onOpenChange={setDrawerOpen}
+          onJump={jump}
+        />
+      }
+    >
+      <div style={{ position: 'relative', height: '100%' }}>
         {holder.refreshing ? (
           <IonProgressBar
             type="indeterminate"
@@ -299,13 +308,6 @@ export function ProductDetailsScreen(): ReactNode {
           <DetailsBody holder={holder} refs={refs} />
         </div>
       </div>
-      <DetailsSideDrawer
-        items={items}
-        activeSection={holder.activeSection}
-        open={drawerOpen}
-        onOpenChange={setDrawerOpen}
-        onJump={jump}
-      />
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack, arrowForward, copyOutline } from 'ionicons/icons';
 import {
   type MouseEvent,
@@ -58,6 +58,7 @@ import { useScale } from '@/styles/useScale';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** A drag that scrolls the form further than this hides the keyboard. */
@@ -303,22 +304,41 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
   };
 
   return (
-    <IonPage data-testid="AddProductScreen" style={{ background: '#f4f5f7' }}>
-      <TitleBar
-        state={state}
-        onBack={() => void exit()}
-        onCopy={() => void saveAndCopy(state, provider)}
-      />
+    <PageFrame
+      testId="AddProductScreen"
+      scrollY={false}
+      bar="none"
+      header={
+        <TitleBar
+          state={state}
+          onBack={() => void exit()}
+          onCopy={() => void saveAndCopy(state, provider)}
+        />
+      }
+      footer={
+        <>
+          <SaveBar printType={state.printType} onSave={() => void save()} />
+          <EditorSideMenu
+            open={menuOpen}
+            activeSection={activeSection}
+            onOpenChange={(open) => {
+              dropFocus();
+              setMenuOpen(open);
+            }}
+            onJump={jump}
+          />
+        </>
+      }
+    >
       <div
         ref={formRef}
         data-testid="AddProductForm"
         onClick={tapBeside}
-        // the strip along the right edge stays free for the side menu's handle
         style={{
-          flex: 1,
           overflowY: 'auto',
           position: 'relative',
           paddingRight: edgeHandleWidth(),
+          height: '100%',
         }}
       >
         <div
@@ -359,16 +379,6 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
           </EditorCard>
         </div>
       </div>
-      <SaveBar printType={state.printType} onSave={() => void save()} />
-      <EditorSideMenu
-        open={menuOpen}
-        activeSection={activeSection}
-        onOpenChange={(open) => {
-          dropFocus();
-          setMenuOpen(open);
-        }}
-        onJump={jump}
-      />
-    </IonPage>
+    </PageFrame>
   );
 }

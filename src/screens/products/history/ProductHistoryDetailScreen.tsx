@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,6 +16,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 const SEPARATOR = '--------';
@@ -92,43 +92,40 @@ export function ProductHistoryDetailScreen(): ReactNode {
   const tablet = isTabletLayout();
 
   return (
-    <IonPage data-testid="ProductHistoryDetailScreen">
-      <HistoryAppBar />
-      <IonContent>
-        {!ready ? (
-          <ProgressIndicatorWidget />
-        ) : (
+    <PageFrame testId="ProductHistoryDetailScreen" bar="none" header={<HistoryAppBar />}>
+      {!ready ? (
+        <ProgressIndicatorWidget />
+      ) : (
+        <div
+          style={{ padding: `${h1(10)}px ${w1(10)}px`, display: 'flex', flexDirection: 'column' }}
+        >
+          <Line labelKey="productItem_ProductName" value={detail?.auditable?.productName ?? ''} />
+          <Line
+            labelKey="statisticsScreen_barcode"
+            value={detail?.auditable?.productBarcode ?? ''}
+          />
           <div
-            style={{ padding: `${h1(10)}px ${w1(10)}px`, display: 'flex', flexDirection: 'column' }}
+            style={{
+              marginTop: h1(10),
+              display: 'grid',
+              gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
+              columnGap: w1(20),
+              rowGap: h1(10),
+            }}
           >
-            <Line labelKey="productItem_ProductName" value={detail?.auditable?.productName ?? ''} />
-            <Line
-              labelKey="statisticsScreen_barcode"
-              value={detail?.auditable?.productBarcode ?? ''}
+            <ValuesBlock
+              testId="HistoryOldValues"
+              titleKey="history_modify"
+              lines={changeLines(detail?.oldValues, context)}
             />
-            <div
-              style={{
-                marginTop: h1(10),
-                display: 'grid',
-                gridTemplateColumns: tablet ? '1fr 1fr' : '1fr',
-                columnGap: w1(20),
-                rowGap: h1(10),
-              }}
-            >
-              <ValuesBlock
-                testId="HistoryOldValues"
-                titleKey="history_modify"
-                lines={changeLines(detail?.oldValues, context)}
-              />
-              <ValuesBlock
-                testId="HistoryNewValues"
-                titleKey="history_modify2"
-                lines={changeLines(detail?.newValues, context)}
-              />
-            </div>
+            <ValuesBlock
+              testId="HistoryNewValues"
+              titleKey="history_modify2"
+              lines={changeLines(detail?.newValues, context)}
+            />
           </div>
-        )}
-      </IonContent>
-    </IonPage>
+        </div>
+      )}
+    </PageFrame>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -29,8 +22,7 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const RED = '#E31313';
 
@@ -203,73 +195,50 @@ export function ProductHistoryScreen(): ReactNode {
   const open = (id: number): void => void appNavigator.pushNamed('/productHistoryDetail', id);
 
   const showsList = !provider.hasError && !provider.isLoading && provider.historyList.length > 0;
-  let body: ReactNode;
-  if (provider.hasError) {
-    body = <ServerErrorWidget message={provider.errorMsg} />;
-  } else if (provider.isLoading) {
-    body = <ProgressIndicatorWidget />;
-  } else if (showsList) {
-    body = (
-      <>
-        <div role="list" data-testid="HistoryList">
-          {provider.historyList.map((entry, i) => {
-            const id = entry.id;
-            return (
-              <div key={`${i}:${entry.id ?? ''}`}>
-                {i > 0 ? (
-                  <hr
-                    style={{
-                      margin: `0 ${w1(10)}px 0 ${w1(20)}px`,
-                      border: 0,
-                      borderTop: '0.5px solid #DDDDDD',
-                    }}
-                  />
-                ) : null}
-                <HistoryRow
-                  entry={entry}
-                  onRestore={id === undefined ? undefined : () => void restore(id)}
-                  onOpen={id === undefined ? undefined : () => open(id)}
+  const body = showsList ? (
+    <>
+      <div role="list" data-testid="HistoryList">
+        {provider.historyList.map((entry, i) => {
+          const id = entry.id;
+          return (
+            <div key={`${i}:${entry.id ?? ''}`}>
+              {i > 0 ? (
+                <hr
+                  style={{
+                    margin: `0 ${w1(10)}px 0 ${w1(20)}px`,
+                    border: 0,
+                    borderTop: '0.5px solid #DDDDDD',
+                  }}
                 />
-              </div>
-            );
-          })}
-        </div>
-        <IonInfiniteScroll onIonInfinite={(e) => void onLoading(() => void e.target.complete())}>
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </>
-    );
-  } else {
-    body = (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp1(15),
-          color: '#6b6b6b',
-        }}
-      >
-        {tr('no_data')}
+              ) : null}
+              <HistoryRow
+                entry={entry}
+                onRestore={id === undefined ? undefined : () => void restore(id)}
+                onOpen={id === undefined ? undefined : () => open(id)}
+              />
+            </div>
+          );
+        })}
       </div>
-    );
-  }
+      <IonInfiniteScroll onIonInfinite={(e) => void onLoading(() => void e.target.complete())}>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </>
+  ) : null;
 
   return (
-    <IonPage data-testid="ProductHistoryScreen">
-      <HistoryAppBar />
-      <IonContent>
-        {/* always in place, so it is set up before the list shows; it pulls only over the list */}
-        <IonRefresher
-          slot="fixed"
-          disabled={!showsList}
-          onIonRefresh={(e) => onRefresh(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="ProductHistoryScreen"
+      bar="none"
+      header={<HistoryAppBar />}
+      state={
+        provider.hasError ? 'error' : provider.isLoading ? 'loading' : showsList ? 'ready' : 'empty'
+      }
+      errorMessage={provider.errorMsg}
+      emptyText={tr('no_data')}
+      onRefresh={() => new Promise<void>((done) => onRefresh(done))}
+    >
+      {body}
+    </PageFrame>
   );
 }

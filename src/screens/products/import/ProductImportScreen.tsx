@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, cloudUploadOutline, fileTrayOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -8,12 +8,10 @@ import { useWatch } from '@/providers/useWatch';
 import { ImportRowCard } from '@/screens/products/import/ImportRowCard';
 import { ACCENT } from '@/screens/products/import/ImportSheet';
 import { ProductImportHolder } from '@/screens/products/import/ProductImportHolder';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 function BarButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
   return (
@@ -71,29 +69,23 @@ export function ProductImportScreen(): ReactNode {
   }, [holder]);
   const empty = holder.rows.length === 0;
   return (
-    <IonPage data-testid="ProductImportScreen">
-      <AppBar
-        title={tr('product_import')}
-        actions={
-          <IonButton
-            aria-label={tr('inventory_import')}
-            onClick={() => void holder.importWorkbook()}
-          >
-            <AppIcon icon={add} />
-          </IonButton>
-        }
-      />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: surfaceVar('page'),
-          width: '100%',
-          ...tabletColumn(960),
-        }}
-      >
+    <PageFrame
+      testId="ProductImportScreen"
+      title={tr('product_import')}
+      actions={
+        <IonButton aria-label={tr('inventory_import')} onClick={() => void holder.importWorkbook()}>
+          <AppIcon icon={add} />
+        </IonButton>
+      }
+      scrollY={false}
+      column={960}
+      footer={
+        holder.progress ? (
+          <ProgressCard done={holder.progress.done} total={holder.progress.total} />
+        ) : null
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {empty ? (
             <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
@@ -175,9 +167,6 @@ export function ProductImportScreen(): ReactNode {
           )}
         </div>
       </div>
-      {holder.progress ? (
-        <ProgressCard done={holder.progress.done} total={holder.progress.total} />
-      ) : null}
-    </IonPage>
+    </PageFrame>
   );
 }

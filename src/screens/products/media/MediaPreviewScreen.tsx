@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, arrowUp, play, trashOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -24,9 +23,8 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 
 interface MediaItem {
@@ -201,32 +199,31 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
 
   const thumb = w1(56);
   return (
-    <IonPage data-testid="MediaPreviewScreen" style={{ background: '#f4f5f7' }}>
-      <AppBar
-        title={args.title}
-        centerTitle
-        leading={
-          <button
-            type="button"
-            aria-label={tr('appBar_back')}
-            onClick={() => popResult()}
-            style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
-          >
-            <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
-          </button>
-        }
-      />
+    <PageFrame
+      testId="MediaPreviewScreen"
+      title={args.title}
+      centerTitle
+      leading={
+        <button
+          type="button"
+          aria-label={tr('appBar_back')}
+          onClick={() => popResult()}
+          style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
+        >
+          <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
+        </button>
+      }
+      scrollY={false}
+      column={720}
+    >
       <div
         style={{
-          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           padding: `${h1(8)}px ${w1(12)}px`,
           gap: h1(8),
-          minHeight: 0,
-          ...tabletColumn(720),
-          width: '100%',
           boxSizing: 'border-box',
+          height: '100%',
         }}
       >
         <div
@@ -360,7 +357,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
           onTap={() => popResult(true)}
         />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

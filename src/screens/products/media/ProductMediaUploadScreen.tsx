@@ -15,7 +15,6 @@ import {
   useSortable,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, imageOutline, play, videocamOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -45,8 +44,8 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { localMediaRef } from '@/utils/localMedia';
 import { uploadMediaFile } from '@/utils/mediaUpload';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
@@ -268,22 +267,52 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
   const full = media.images.length >= MAX_PRODUCT_IMAGES;
 
   return (
-    <IonPage data-testid="ProductMediaUploadScreen" style={{ background: '#f4f5f7' }}>
-      <AppBar
-        title={args.title}
-        centerTitle
-        leading={
+    <PageFrame
+      testId="ProductMediaUploadScreen"
+      title={args.title}
+      centerTitle
+      leading={
+        <button
+          type="button"
+          aria-label={tr('appBar_back')}
+          onClick={popResult}
+          style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
+        >
+          <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
+        </button>
+      }
+      scrollY={false}
+      footer={
+        <div
+          style={{
+            padding: `${h1(8)}px ${w1(12)}px calc(env(safe-area-inset-bottom, 0px) + ${h1(8)}px)`,
+            background: '#fff',
+          }}
+        >
           <button
             type="button"
-            aria-label={tr('appBar_back')}
             onClick={popResult}
-            style={{ border: 'none', background: 'transparent', padding: w1(8), display: 'flex' }}
+            style={{
+              width: '100%',
+              height: h1(46),
+              borderRadius: r1(23),
+              border: 'none',
+              background: '#222',
+              color: '#fff',
+              fontSize: sp1(15),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w1(6),
+            }}
           >
-            <AppIcon icon={arrowBack} style={{ fontSize: w1(22) }} />
+            {tr('media_continue')}
+            <AppIcon icon={arrowForward} />
           </button>
-        }
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+        </div>
+      }
+    >
+      <div style={{ overflowY: 'auto', height: '100%' }}>
         <div style={tabletColumn(720)}>
           <Card title={tr('video')}>
             <div style={{ width: '33%' }}>
@@ -344,34 +373,7 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
           </Card>
         </div>
       </div>
-      <div
-        style={{
-          padding: `${h1(8)}px ${w1(12)}px calc(env(safe-area-inset-bottom, 0px) + ${h1(8)}px)`,
-          background: '#fff',
-        }}
-      >
-        <button
-          type="button"
-          onClick={popResult}
-          style={{
-            width: '100%',
-            height: h1(46),
-            borderRadius: r1(23),
-            border: 'none',
-            background: '#222',
-            color: '#fff',
-            fontSize: sp1(15),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w1(6),
-          }}
-        >
-          {tr('media_continue')}
-          <AppIcon icon={arrowForward} />
-        </button>
-      </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -12,8 +11,8 @@ import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirm
 import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The definitions offered: standard ones (store 0, not custom, not the sale unit) and the store's. */
 export function offeredDefinitions(
@@ -144,38 +143,36 @@ export function SpuAddSpecTypePage({
 
   const card = { background: '#fff', padding: w1(12), marginBottom: h1(10) };
   return (
-    <IonPage data-testid="SpuAddSpecTypePage">
-      <AppBar title={tr('spu_spec_custom_type')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>
-        <section style={card}>
-          <SpuSpecAddButton
-            label={tr('spu_spec_add_custom')}
-            onTap={() => void openCustomTypes()}
+    <PageFrame
+      testId="SpuAddSpecTypePage"
+      title={tr('spu_spec_custom_type')}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={confirm} />}
+    >
+      <section style={card}>
+        <SpuSpecAddButton label={tr('spu_spec_add_custom')} onTap={() => void openCustomTypes()} />
+        {custom.map((d, index) => (
+          <TypeRow
+            key={`c${index}`}
+            label={textOf(d.spec_name)}
+            ticked={ticked.has(textOf(d.id))}
+            onTap={() => toggle(d.id)}
           />
-          {custom.map((d, index) => (
+        ))}
+      </section>
+      {!loading && standard.length > 0 && (
+        <section style={card} aria-label={tr('spu_spec_standard_type')}>
+          <div style={{ fontSize: sp1(14), fontWeight: 600 }}>{tr('spu_spec_standard_type')}</div>
+          {standard.map((d, index) => (
             <TypeRow
-              key={`c${index}`}
-              label={textOf(d.spec_name)}
+              key={`s${index}`}
+              label={textOf(d.spec_name) || textOf(d.spec_type)}
               ticked={ticked.has(textOf(d.id))}
               onTap={() => toggle(d.id)}
             />
           ))}
         </section>
-        {!loading && standard.length > 0 && (
-          <section style={card} aria-label={tr('spu_spec_standard_type')}>
-            <div style={{ fontSize: sp1(14), fontWeight: 600 }}>{tr('spu_spec_standard_type')}</div>
-            {standard.map((d, index) => (
-              <TypeRow
-                key={`s${index}`}
-                label={textOf(d.spec_name) || textOf(d.spec_type)}
-                ticked={ticked.has(textOf(d.id))}
-                onTap={() => toggle(d.id)}
-              />
-            ))}
-          </section>
-        )}
-      </IonContent>
-      <SpuSpecConfirmBar onTap={confirm} />
-    </IonPage>
+      )}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -8,8 +7,8 @@ import { SpuCategoryGrid } from '@/screens/products/models/SpuCategoryGrid';
 import { categoryName, type Json } from '@/screens/products/models/spuRecords';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The categories whose name holds the query, in any letter case; all for an empty query. */
 export function filterCategories(categories: readonly Json[], query: string): Json[] {
@@ -30,60 +29,55 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
   const [query, setQuery] = useState('');
   const shown = filterCategories(categories, query);
   return (
-    <IonPage data-testid="SpuCategoryPickerPage">
-      <AppBar title={title} centerTitle />
-      <IonContent>
-        <div
+    <PageFrame testId="SpuCategoryPickerPage" title={title} centerTitle>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(6),
+          margin: `${h1(8)}px ${w1(12)}px`,
+          padding: `0 ${w1(10)}px`,
+          background: '#F5F5F7',
+          borderRadius: 18,
+          height: h1(36),
+        }}
+      >
+        <AppIcon icon={searchOutline} style={{ color: '#999' }} />
+        <input
+          type="search"
+          aria-label={tr('spu_search_hint')}
+          placeholder={tr('spu_search_hint')}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(6),
-            margin: `${h1(8)}px ${w1(12)}px`,
-            padding: `0 ${w1(10)}px`,
-            background: '#F5F5F7',
-            borderRadius: 18,
-            height: h1(36),
+            flex: 1,
+            border: 'none',
+            background: 'none',
+            fontSize: sp1(14),
+            outline: 'none',
           }}
-        >
-          <AppIcon icon={searchOutline} style={{ color: '#999' }} />
-          <input
-            type="search"
-            aria-label={tr('spu_search_hint')}
-            placeholder={tr('spu_search_hint')}
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              fontSize: sp1(14),
-              outline: 'none',
-            }}
-          />
-          {query !== '' && (
-            <button
-              type="button"
-              aria-label={tr('utils_clear')}
-              onClick={() => setQuery('')}
-              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-            >
-              <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
-            </button>
-          )}
-        </div>
-        {shown.length === 0 ? (
-          <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: h1(40) }}>
-            {tr('no_data')}
-          </p>
-        ) : (
-          <SpuCategoryGrid
-            categories={shown}
-            labelOf={categoryName}
-            selectedIndex={shown.findIndex((c) => c.id === chosenId)}
-            onTap={(index) => appNavigator.pop(shown[index])}
-          />
+        />
+        {query !== '' && (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => setQuery('')}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+          >
+            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
+          </button>
         )}
-      </IonContent>
-    </IonPage>
+      </div>
+      {shown.length === 0 ? (
+        <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: h1(40) }}>{tr('no_data')}</p>
+      ) : (
+        <SpuCategoryGrid
+          categories={shown}
+          labelOf={categoryName}
+          selectedIndex={shown.findIndex((c) => c.id === chosenId)}
+          onTap={(index) => appNavigator.pop(shown[index])}
+        />
+      )}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -13,8 +12,8 @@ import { SpuSpecSection } from '@/screens/products/modelEditor/SpuSpecSection';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -110,9 +109,8 @@ export function SpuEditScreen(): ReactNode {
     );
   }
   return (
-    <IonPage data-testid="SpuEditScreen">
-      <AppBar title={tr(holder.isEdit ? 'edit' : 'utils_add')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>{body}</IonContent>
-    </IonPage>
+    <PageFrame testId="SpuEditScreen" title={tr(holder.isEdit ? 'edit' : 'utils_add')} centerTitle>
+      {body}
+    </PageFrame>
   );
 }

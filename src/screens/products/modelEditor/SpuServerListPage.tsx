@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,8 +10,8 @@ import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirm
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 interface Props {
@@ -92,10 +91,13 @@ export function SpuServerListPage(props: Props): ReactNode {
     );
   }
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar title={props.title} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>{content}</IonContent>
-      <SpuSpecConfirmBar onTap={props.onConfirm} />
-    </IonPage>
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={props.onConfirm} />}
+    >
+      {content}
+    </PageFrame>
   );
 }

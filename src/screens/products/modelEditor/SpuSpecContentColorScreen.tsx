@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { add, checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -17,8 +16,8 @@ import { swatchColour } from '@/screens/products/modelEditor/spuSpecRules';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 function ColourChip({
   name,
@@ -90,61 +89,62 @@ export function SpuSpecContentColorScreen({
     setSelected((current) => [...current, { ...entry }]);
   };
   return (
-    <IonPage data-testid="SpuSpecContentColorScreen">
-      <AppBar title={tr('spu_spec_content')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>
-        <section style={card} aria-label={tr('spu_spec_quick_select')}>
-          <div style={title}>{tr('spu_spec_quick_select')}</div>
-          <div style={chips}>
-            {PRESET_COLOURS.map(([name, colour]) => (
+    <PageFrame
+      testId="SpuSpecContentColorScreen"
+      title={tr('spu_spec_content')}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(selected)} />}
+    >
+      <section style={card} aria-label={tr('spu_spec_quick_select')}>
+        <div style={title}>{tr('spu_spec_quick_select')}</div>
+        <div style={chips}>
+          {PRESET_COLOURS.map(([name, colour]) => (
+            <ColourChip
+              key={name}
+              name={name}
+              colour={colour}
+              chosen={presetSelected(selected, name, colour)}
+              onTap={() =>
+                setSelected((current) => togglePreset(current, initialValues, name, colour))
+              }
+            />
+          ))}
+        </div>
+      </section>
+      <section style={card} aria-label={tr('spu_spec_custom')}>
+        <div style={title}>{tr('spu_spec_custom')}</div>
+        <div style={chips}>
+          {customs.map((entry, index) => {
+            const name = textOf(entry.name);
+            const colour = textOf(entry.color);
+            return (
               <ColourChip
-                key={name}
+                key={index}
                 name={name}
                 colour={colour}
-                chosen={presetSelected(selected, name, colour)}
-                onTap={() =>
-                  setSelected((current) => togglePreset(current, initialValues, name, colour))
-                }
+                chosen={customSelected(selected, name, colour)}
+                onTap={() => setSelected((current) => toggleCustom(current, name, colour))}
               />
-            ))}
-          </div>
-        </section>
-        <section style={card} aria-label={tr('spu_spec_custom')}>
-          <div style={title}>{tr('spu_spec_custom')}</div>
-          <div style={chips}>
-            {customs.map((entry, index) => {
-              const name = textOf(entry.name);
-              const colour = textOf(entry.color);
-              return (
-                <ColourChip
-                  key={index}
-                  name={name}
-                  colour={colour}
-                  chosen={customSelected(selected, name, colour)}
-                  onTap={() => setSelected((current) => toggleCustom(current, name, colour))}
-                />
-              );
-            })}
-            <button
-              type="button"
-              aria-label={tr('spu_spec_add_custom_color')}
-              onClick={() => void addColour()}
-              style={{
-                width: h1(32),
-                height: h1(32),
-                border: '1px dashed #BBB',
-                borderRadius: r1(4),
-                background: '#fff',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <AppIcon icon={add} />
-            </button>
-          </div>
-        </section>
-      </IonContent>
-      <SpuSpecConfirmBar onTap={() => appNavigator.pop(selected)} />
-    </IonPage>
+            );
+          })}
+          <button
+            type="button"
+            aria-label={tr('spu_spec_add_custom_color')}
+            onClick={() => void addColour()}
+            style={{
+              width: h1(32),
+              height: h1(32),
+              border: '1px dashed #BBB',
+              borderRadius: r1(4),
+              background: '#fff',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <AppIcon icon={add} />
+          </button>
+        </div>
+      </section>
+    </PageFrame>
   );
 }

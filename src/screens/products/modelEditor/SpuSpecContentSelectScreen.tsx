@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -11,9 +10,9 @@ import { SpuValueChip } from '@/screens/products/modelEditor/SpuValueChip';
 import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -138,10 +137,13 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
     );
   }
   return (
-    <IonPage data-testid="SpuSpecContentSelectScreen">
-      <AppBar title={tr('spu_spec_content')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>{content}</IonContent>
-      <SpuSpecConfirmBar onTap={confirm} />
-    </IonPage>
+    <PageFrame
+      testId="SpuSpecContentSelectScreen"
+      title={tr('spu_spec_content')}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={confirm} />}
+    >
+      {content}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,7 +6,7 @@ import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirm
 import { SpuValueChip } from '@/screens/products/modelEditor/SpuValueChip';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Ticks or unticks a text: its first occurrence goes, else it is appended. */
 export function toggledTexts(chosen: readonly string[], text: string): string[] {
@@ -30,24 +29,25 @@ export function SpuSpecContentSizeScreen({
   useScale();
   const [chosen, setChosen] = useState<string[]>(() => [...selectedValues]);
   return (
-    <IonPage data-testid="SpuSpecContentSizeScreen">
-      <AppBar title={tr('spu_spec_content')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>
-        <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
-          <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>{specName}</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
-            {availableValues.map((text, index) => (
-              <SpuValueChip
-                key={`${text}-${index}`}
-                text={text}
-                chosen={chosen.includes(text)}
-                onTap={() => setChosen((current) => toggledTexts(current, text))}
-              />
-            ))}
-          </div>
-        </section>
-      </IonContent>
-      <SpuSpecConfirmBar onTap={() => appNavigator.pop(chosen)} />
-    </IonPage>
+    <PageFrame
+      testId="SpuSpecContentSizeScreen"
+      title={tr('spu_spec_content')}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(chosen)} />}
+    >
+      <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
+        <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>{specName}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+          {availableValues.map((text, index) => (
+            <SpuValueChip
+              key={`${text}-${index}`}
+              text={text}
+              chosen={chosen.includes(text)}
+              onTap={() => setChosen((current) => toggledTexts(current, text))}
+            />
+          ))}
+        </div>
+      </section>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,7 +10,7 @@ import { reorder, splitByCustom } from '@/screens/products/modelEditor/spuSpecRu
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 interface Props {
   standardSpecs: readonly Json[];
@@ -37,20 +36,21 @@ export function SpuSpecTypeScreen({ standardSpecs, customSpecs }: Props): ReactN
     });
   };
   return (
-    <IonPage data-testid="SpuSpecTypeScreen">
-      <AppBar title={tr('spu_spec_type')} centerTitle />
-      <IonContent>
-        <div style={{ padding: w1(12) }}>
-          <SpuSortableRows
-            keys={specs.map(rowKeyOf)}
-            labels={specs.map((s) => textOf(s.name))}
-            onMove={(from, to) => setSpecs((current) => reorder(current, from, to))}
-            onDelete={(index) => setSpecs((current) => current.filter((_, i) => i !== index))}
-          />
-          <SpuSpecAddButton label={tr('spu_spec_add')} onTap={() => void addTypes()} />
-        </div>
-      </IonContent>
-      <SpuSpecConfirmBar onTap={() => appNavigator.pop(splitByCustom(specs))} />
-    </IonPage>
+    <PageFrame
+      testId="SpuSpecTypeScreen"
+      title={tr('spu_spec_type')}
+      centerTitle
+      footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(splitByCustom(specs))} />}
+    >
+      <div style={{ padding: w1(12) }}>
+        <SpuSortableRows
+          keys={specs.map(rowKeyOf)}
+          labels={specs.map((s) => textOf(s.name))}
+          onMove={(from, to) => setSpecs((current) => reorder(current, from, to))}
+          onDelete={(index) => setSpecs((current) => current.filter((_, i) => i !== index))}
+        />
+        <SpuSpecAddButton label={tr('spu_spec_add')} onTap={() => void addTypes()} />
+      </div>
+    </PageFrame>
   );
 }

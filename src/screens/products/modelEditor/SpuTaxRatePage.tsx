@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,8 +5,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The VAT rates a model can carry, in percent. */
@@ -18,40 +17,37 @@ export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
   useScale();
   const { accentDark } = useThemeColors();
   return (
-    <IonPage data-testid="SpuTaxRatePage">
-      <AppBar title={tr('spu_tax_rate')} centerTitle />
-      <IonContent>
-        <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: w1(12) }}>
-          {SPU_TAX_RATES.map((rate) => {
-            const chosen = rate === current;
-            return (
-              <button
-                key={rate}
-                type="button"
-                role="option"
-                aria-selected={chosen}
-                onClick={() => appNavigator.pop(rate)}
-                style={{
-                  display: 'flex',
-                  width: '100%',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  marginBottom: h1(8),
-                  padding: `${h1(12)}px ${w1(14)}px`,
-                  borderRadius: r1(6),
-                  fontSize: sp1(15),
-                  background: chosen ? '#F9EEEE' : '#F5F5F7',
-                  border: `1px solid ${chosen ? accentDark : 'transparent'}`,
-                  color: chosen ? accentDark : '#262626',
-                }}
-              >
-                <span>{`${rate}%`}</span>
-                {chosen && <AppIcon icon={checkmark} />}
-              </button>
-            );
-          })}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="SpuTaxRatePage" title={tr('spu_tax_rate')} centerTitle>
+      <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: w1(12) }}>
+        {SPU_TAX_RATES.map((rate) => {
+          const chosen = rate === current;
+          return (
+            <button
+              key={rate}
+              type="button"
+              role="option"
+              aria-selected={chosen}
+              onClick={() => appNavigator.pop(rate)}
+              style={{
+                display: 'flex',
+                width: '100%',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                marginBottom: h1(8),
+                padding: `${h1(12)}px ${w1(14)}px`,
+                borderRadius: r1(6),
+                fontSize: sp1(15),
+                background: chosen ? '#F9EEEE' : '#F5F5F7',
+                border: `1px solid ${chosen ? accentDark : 'transparent'}`,
+                color: chosen ? accentDark : '#262626',
+              }}
+            >
+              <span>{`${rate}%`}</span>
+              {chosen && <AppIcon icon={checkmark} />}
+            </button>
+          );
+        })}
+      </div>
+    </PageFrame>
   );
 }

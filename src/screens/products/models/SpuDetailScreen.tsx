@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -13,9 +12,9 @@ import { SpuRelatedTab } from '@/screens/products/models/SpuRelatedTab';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 const TABS = [trKey('spu_tab_basic_info'), trKey('spu_tab_related_products')];
@@ -92,26 +91,24 @@ export function SpuDetailScreen(): ReactNode {
     );
 
   return (
-    <IonPage data-testid="SpuDetailScreen">
-      <AppBar
-        title={tr('spu_detail')}
-        centerTitle
-        actions={
-          <AnchoredPopupMenu
-            entries={menu}
-            label={tr('spu_more')}
-            width={w1(140)}
-            disabled={!holder.detail}
-          >
-            <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
-          </AnchoredPopupMenu>
-        }
-      />
-      <IonContent style={{ '--background': '#F5F5F7' }}>
-        <div style={isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : undefined}>
-          {body}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="SpuDetailScreen"
+      title={tr('spu_detail')}
+      centerTitle
+      actions={
+        <AnchoredPopupMenu
+          entries={menu}
+          label={tr('spu_more')}
+          width={w1(140)}
+          disabled={!holder.detail}
+        >
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+        </AnchoredPopupMenu>
+      }
+    >
+      <div style={isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : undefined}>
+        {body}
+      </div>
+    </PageFrame>
   );
 }

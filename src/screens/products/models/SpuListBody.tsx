@@ -1,17 +1,11 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
-import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 
@@ -19,8 +13,8 @@ import { NoData } from '@/widgets/frame/NoData';
 const TABLET_WIDTH = 760;
 
 /**
- * The scrolling page of a model list: the header block, then the rows with the next page loaded
- * 700 pixels before the end, or the empty state. Pulling down reloads the first page.
+ * The scrolling body of a model list: the header block, then the rows with the next page loaded
+ * 700 pixels before the end, or the empty state; the page frame reloads the first page on a pull.
  */
 export function SpuListBody({
   holder,
@@ -35,7 +29,6 @@ export function SpuListBody({
   mapNoCategory?: boolean;
   missingPicture?: string;
 }): ReactNode {
-  const column = isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : {};
   let rows: ReactNode;
   if (holder.spuList.length > 0)
     rows = holder.spuList.map((spu, index) => (
@@ -55,32 +48,31 @@ export function SpuListBody({
     );
   else rows = <NoData />;
   return (
-    <IonContent style={{ '--background': '#F5F5F7' }}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void holder.onRefresh().finally(() => e.detail.complete())}
+    <div style={{ minHeight: 'calc(100% + 1px)' }}>
+      {header}
+      <div data-testid="SpuList" style={{ padding: `${h1(8)}px ${w1(12)}px` }}>
+        {rows}
+      </div>
+      <IonInfiniteScroll
+        threshold="700px"
+        disabled={!holder.hasMore || holder.spuList.length === 0}
+        onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
       >
-        <IonRefresherContent />
-      </IonRefresher>
-      {holder.initialLoading ? (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <AppSpinner label={tr('spu_loading')} />
-        </div>
-      ) : (
-        <div style={{ minHeight: 'calc(100% + 1px)', ...column }}>
-          {header}
-          <div data-testid="SpuList" style={{ padding: `${h1(8)}px ${w1(12)}px` }}>
-            {rows}
-          </div>
-          <IonInfiniteScroll
-            threshold="700px"
-            disabled={!holder.hasMore || holder.spuList.length === 0}
-            onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        </div>
-      )}
-    </IonContent>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </div>
   );
+}
+
+/** The frame props of a model list page: the model grey, the tablet column, pull to reload. */
+export function spuListFrame(holder: SpuListHolder): {
+  column: number;
+  onRefresh: () => Promise<unknown>;
+  state: 'loading' | 'ready';
+} {
+  return {
+    column: TABLET_WIDTH,
+    onRefresh: () => holder.onRefresh(),
+    state: holder.initialLoading ? 'loading' : 'ready',
+  };
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,13 +9,13 @@ import { SpuCategoryGrid } from '@/screens/products/models/SpuCategoryGrid';
 import { SpuCategoryStrip } from '@/screens/products/models/SpuCategoryStrip';
 import { SpuListActions } from '@/screens/products/models/SpuListActions';
 import { spuListActions } from '@/screens/products/models/spuListActions';
-import { SpuListBody } from '@/screens/products/models/SpuListBody';
+import { SpuListBody, spuListFrame } from '@/screens/products/models/SpuListBody';
 import { categoryName, isNoCategory, type Json } from '@/screens/products/models/spuRecords';
 import { SpuSearchBar } from '@/screens/products/models/SpuSearchBar';
 import { SpuSubCategoryScreen } from '@/screens/products/models/SpuSubCategoryScreen';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The integer id 580 reads "no_category"; every other category keeps its name. */
 function categoryLabel(category: Json): string {
@@ -67,23 +66,26 @@ export function SpuListScreen(): ReactNode {
   );
 
   return (
-    <IonPage data-testid="SpuListScreen">
-      <AppBar
-        title={tr('spu_list')}
-        centerTitle
-        actions={<SpuListActions onAdd={() => void actions.onAdd(holder.activeCategoryId())} />}
-      />
-      <div style={{ background: '#fff', padding: `${h1(6)}px ${w1(12)}px` }}>
-        <SpuSearchBar
-          text={holder.searchText}
-          searchType={holder.searchType}
-          onText={(text) => holder.setSearchText(text)}
-          onType={(index) => holder.setSearchType(index)}
-          onSubmit={(text) => void actions.onSearch(text)}
-          onScan={() => void actions.onScan()}
-        />
-      </div>
+    <PageFrame
+      testId="SpuListScreen"
+      {...spuListFrame(holder)}
+      title={tr('spu_list')}
+      centerTitle
+      actions={<SpuListActions onAdd={() => void actions.onAdd(holder.activeCategoryId())} />}
+      header={
+        <div style={{ background: '#fff', padding: `${h1(6)}px ${w1(12)}px` }}>
+          <SpuSearchBar
+            text={holder.searchText}
+            searchType={holder.searchType}
+            onText={(text) => holder.setSearchText(text)}
+            onType={(index) => holder.setSearchType(index)}
+            onSubmit={(text) => void actions.onSearch(text)}
+            onScan={() => void actions.onScan()}
+          />
+        </div>
+      }
+    >
       <SpuListBody holder={holder} header={header} rowActions={actions.row} />
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,13 +9,13 @@ import { SpuCategoryGrid } from '@/screens/products/models/SpuCategoryGrid';
 import { SpuCategoryStrip } from '@/screens/products/models/SpuCategoryStrip';
 import { SpuListActions } from '@/screens/products/models/SpuListActions';
 import { spuListActions } from '@/screens/products/models/spuListActions';
-import { SpuListBody } from '@/screens/products/models/SpuListBody';
+import { SpuListBody, spuListFrame } from '@/screens/products/models/SpuListBody';
 import { categoryName } from '@/screens/products/models/spuRecords';
 import { SpuSearchBar } from '@/screens/products/models/SpuSearchBar';
 import { SpuSubCategoryHolder } from '@/screens/products/models/SpuSubCategoryHolder';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const MISSING_PICTURE = 'assets/images/home/image_error.png';
 
@@ -86,12 +85,13 @@ function SpuSubCategoryPage(): ReactNode {
   );
 
   return (
-    <IonPage data-testid="SpuSubCategoryScreen">
-      <AppBar
-        title={title}
-        centerTitle
-        actions={<SpuListActions onAdd={() => void actions.onAdd(holder.activeCategoryId())} />}
-      />
+    <PageFrame
+      testId="SpuSubCategoryScreen"
+      {...spuListFrame(holder)}
+      title={title}
+      centerTitle
+      actions={<SpuListActions onAdd={() => void actions.onAdd(holder.activeCategoryId())} />}
+    >
       <SpuListBody
         holder={holder}
         header={header}
@@ -99,6 +99,6 @@ function SpuSubCategoryPage(): ReactNode {
         mapNoCategory={false}
         missingPicture={MISSING_PICTURE}
       />
-    </IonPage>
+    </PageFrame>
   );
 }

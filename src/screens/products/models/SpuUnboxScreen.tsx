@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -23,8 +22,8 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 const RED = '#E31313';
@@ -53,95 +52,92 @@ export function SpuUnboxScreen(): ReactNode {
 
   const targets = holder.targetUnits;
   return (
-    <IonPage data-testid="SpuUnboxScreen">
-      <AppBar title={tr(holder.verbKey)} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>
-        {holder.loading ? (
-          <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <AppSpinner label={tr('spu_loading')} />
-          </div>
-        ) : (
-          <div
-            style={{
-              padding: `${h1(12)}px ${w1(12)}px`,
-              ...(isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : {}),
-            }}
+    <PageFrame testId="SpuUnboxScreen" title={tr(holder.verbKey)} centerTitle>
+      {holder.loading ? (
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <AppSpinner label={tr('spu_loading')} />
+        </div>
+      ) : (
+        <div
+          style={{
+            padding: `${h1(12)}px ${w1(12)}px`,
+            ...(isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : {}),
+          }}
+        >
+          <h2
+            style={{ textAlign: 'center', fontSize: sp1(20), margin: `${h1(6)}px 0 ${h1(14)}px` }}
           >
-            <h2
-              style={{ textAlign: 'center', fontSize: sp1(20), margin: `${h1(6)}px 0 ${h1(14)}px` }}
+            {tr(holder.titleKey)}
+          </h2>
+          {targets.length > 0 ? (
+            <section
+              style={{
+                background: '#fff',
+                borderRadius: r1(8),
+                padding: `${h1(10)}px ${w1(12)}px`,
+                marginBottom: h1(10),
+              }}
             >
-              {tr(holder.titleKey)}
-            </h2>
-            {targets.length > 0 ? (
-              <section
-                style={{
-                  background: '#fff',
-                  borderRadius: r1(8),
-                  padding: `${h1(10)}px ${w1(12)}px`,
-                  marginBottom: h1(10),
-                }}
-              >
-                <div style={{ fontWeight: 600, fontSize: sp1(14) }}>{tr('sale_unit')}</div>
-                <div style={{ display: 'flex', gap: w1(16), marginTop: h1(8) }}>
-                  {targets.map((entry) => {
-                    const unit = textOf(entry.value_string);
-                    const chosen = unit === holder.targetUnit;
-                    return (
-                      <button
-                        key={unit}
-                        type="button"
-                        aria-pressed={chosen}
-                        onClick={() => holder.setTarget(unit)}
+              <div style={{ fontWeight: 600, fontSize: sp1(14) }}>{tr('sale_unit')}</div>
+              <div style={{ display: 'flex', gap: w1(16), marginTop: h1(8) }}>
+                {targets.map((entry) => {
+                  const unit = textOf(entry.value_string);
+                  const chosen = unit === holder.targetUnit;
+                  return (
+                    <button
+                      key={unit}
+                      type="button"
+                      aria-pressed={chosen}
+                      onClick={() => holder.setTarget(unit)}
+                      style={{
+                        border: 'none',
+                        background: 'transparent',
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                      }}
+                    >
+                      <img
+                        src={asset(chosen ? UNIT_PICTURE_ON : UNIT_PICTURE)}
+                        alt=""
+                        style={{ width: w1(28), height: w1(28) }}
+                      />
+                      <span
                         style={{
-                          border: 'none',
-                          background: 'transparent',
-                          display: 'flex',
-                          flexDirection: 'column',
-                          alignItems: 'center',
+                          fontSize: sp1(13),
+                          fontWeight: chosen ? 700 : 400,
+                          color: chosen ? RED : '#262626',
                         }}
                       >
-                        <img
-                          src={asset(chosen ? UNIT_PICTURE_ON : UNIT_PICTURE)}
-                          alt=""
-                          style={{ width: w1(28), height: w1(28) }}
-                        />
-                        <span
-                          style={{
-                            fontSize: sp1(13),
-                            fontWeight: chosen ? 700 : 400,
-                            color: chosen ? RED : '#262626',
-                          }}
-                        >
-                          {tr(unitKey(unit))}
+                        {tr(unitKey(unit))}
+                      </span>
+                      {unit !== 'piece' ? (
+                        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>
+                          {spuUnitQtyText(entry.qty ?? 0)}
                         </span>
-                        {unit !== 'piece' ? (
-                          <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>
-                            {spuUnitQtyText(entry.qty ?? 0)}
-                          </span>
-                        ) : null}
-                      </button>
-                    );
-                  })}
-                </div>
-              </section>
-            ) : null}
-            <SpuUnboxChips holder={holder} />
-            {holder.filteredSkus.map((sku, index) => (
-              <div
-                key={String(sku.id ?? index)}
-                data-testid="SpuUnboxSku"
-                style={{ marginBottom: h1(8) }}
-              >
-                <ProductListItem
-                  product={skuProductRecord(sku)}
-                  tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
-                  onTap={() => void tap(sku)}
-                />
+                      ) : null}
+                    </button>
+                  );
+                })}
               </div>
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+            </section>
+          ) : null}
+          <SpuUnboxChips holder={holder} />
+          {holder.filteredSkus.map((sku, index) => (
+            <div
+              key={String(sku.id ?? index)}
+              data-testid="SpuUnboxSku"
+              style={{ marginBottom: h1(8) }}
+            >
+              <ProductListItem
+                product={skuProductRecord(sku)}
+                tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
+                onTap={() => void tap(sku)}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </PageFrame>
   );
 }

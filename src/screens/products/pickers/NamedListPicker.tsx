@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -9,7 +8,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface NamedListPickerProps<T> {
   testId: string;
@@ -34,18 +33,17 @@ export function NamedListPicker<T>({
   const [search, setSearch] = useState('');
   const shown = entriesNamed(all, search, nameOf);
   return (
-    <IonPage data-testid={testId} onClick={blurOnOutsideTap}>
-      <MyAppBar title={title} />
+    <PageFrame
+      testId={testId}
+      scrollY={false}
+      column={960}
+      bar="none"
+      ground="card"
+      header={<MyAppBar title={title} />}
+    >
       <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          width: '100%',
-          ...tabletColumn(960),
-        }}
+        onClick={blurOnOutsideTap}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <PickerSearchBar value={search} onChange={setSearch} outlined />
         <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
@@ -83,6 +81,6 @@ export function NamedListPicker<T>({
           ))}
         </div>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,12 +16,10 @@ import { PickerConfirmBar } from '@/screens/products/pickers/PickerConfirmBar';
 import { pickerCardStyle, PickerRow } from '@/screens/products/pickers/PickerRow';
 import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import { h1, sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { PageLoading } from '@/widgets/frame/PageLoading';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** The picked category at opening: the current one when there is one, else no category. */
 function startSelection(params: unknown): ProductCategory {
@@ -137,19 +134,15 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
     rebuild();
   };
   return (
-    <IonPage data-testid="SelectProductCategory" onClick={blurOnOutsideTap}>
-      <AppBar title={tr('select_category')} />
+    <PageFrame
+      testId="SelectProductCategory"
+      title={tr('select_category')}
+      scrollY={false}
+      column={960}
+    >
       <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: surfaceVar('page'),
-          width: '100%',
-          ...tabletColumn(960),
-          position: 'relative',
-        }}
+        onClick={blurOnOutsideTap}
+        style={{ display: 'flex', flexDirection: 'column', position: 'relative', height: '100%' }}
       >
         <PickerSearchBar value={search} onChange={setSearch} />
         <div role="tree" style={{ flex: 1, overflowY: 'auto', paddingBottom: h1(90) }}>
@@ -190,6 +183,6 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
         </div>
         <PickerConfirmBar onConfirm={() => appNavigator.pop(selected)} />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

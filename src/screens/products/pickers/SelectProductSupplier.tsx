@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -15,11 +14,9 @@ import {
   suppliersMatching,
 } from '@/screens/products/pickers/supplierPickerList';
 import { h1, sp1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** One supplier card; the whole card chooses it. */
 function SupplierCard({
@@ -103,24 +100,20 @@ export function SelectProductSupplier({ params }: { params: unknown }): ReactNod
       </div>
     );
   return (
-    <IonPage data-testid="SelectProductSupplier" onClick={blurOnOutsideTap}>
-      <AppBar title={tr('select_supplier')} />
+    <PageFrame
+      testId="SelectProductSupplier"
+      title={tr('select_supplier')}
+      scrollY={false}
+      column={960}
+    >
       <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: surfaceVar('page'),
-          width: '100%',
-          ...tabletColumn(960),
-          position: 'relative',
-        }}
+        onClick={blurOnOutsideTap}
+        style={{ display: 'flex', flexDirection: 'column', position: 'relative', height: '100%' }}
       >
         <PickerSearchBar value={search} onChange={setSearch} />
         {body}
         <PickerConfirmBar onConfirm={() => appNavigator.pop(selected)} />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { pricetagsOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
@@ -8,8 +8,8 @@ import { FullWidthRow } from '@/screens/products/quick/FullWidthRow';
 import { ListViewBuilder } from '@/screens/products/quick/ListViewBuilder';
 import { isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 type Json = Record<string, unknown>;
 
@@ -72,31 +72,29 @@ export function ProductsScreen(): ReactNode {
   const maps = useMemo(dashboardMaps, [locale]);
   const tablet = isTabletLayout();
   return (
-    <IonPage data-testid="ProductsScreen">
-      <AppBar
-        title={tr('productsScreen_title')}
-        actions={
-          <IonButton
-            aria-label={tr('productsScreen_labels')}
-            onClick={() => void appNavigator.pushNamed('/labelsListScreen')}
-          >
-            <AppIcon slot="icon-only" icon={pricetagsOutline} />
-          </IonButton>
-        }
-      />
-      <IonContent>
-        <div
-          style={{
-            padding: w1(8),
-            maxWidth: tablet ? w1(900) : undefined,
-            margin: tablet ? '0 auto' : undefined,
-          }}
+    <PageFrame
+      testId="ProductsScreen"
+      title={tr('productsScreen_title')}
+      actions={
+        <IonButton
+          aria-label={tr('productsScreen_labels')}
+          onClick={() => void appNavigator.pushNamed('/labelsListScreen')}
         >
-          <FullWidthRow title={tr('productsScreen_today')} charts={maps.charts} />
-          <ListViewBuilder section={maps.trending} items={maps.trendingTiles} />
-          <ListViewBuilder section={maps.recent} items={maps.recentTiles} />
-        </div>
-      </IonContent>
-    </IonPage>
+          <AppIcon slot="icon-only" icon={pricetagsOutline} />
+        </IonButton>
+      }
+    >
+      <div
+        style={{
+          padding: w1(8),
+          maxWidth: tablet ? w1(900) : undefined,
+          margin: tablet ? '0 auto' : undefined,
+        }}
+      >
+        <FullWidthRow title={tr('productsScreen_today')} charts={maps.charts} />
+        <ListViewBuilder section={maps.trending} items={maps.trendingTiles} />
+        <ListViewBuilder section={maps.recent} items={maps.recentTiles} />
+      </div>
+    </PageFrame>
   );
 }

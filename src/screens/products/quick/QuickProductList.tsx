@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonList } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import {
   type PointerEvent,
@@ -21,7 +21,6 @@ import { ProductListProvider } from '@/screens/products/list/ProductListProvider
 import { QuickProductPreview } from '@/screens/products/quick/QuickProductPreview';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { CostPricePermission } from '@/utils/CostPricePermission';
@@ -29,8 +28,8 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -294,12 +293,14 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
   }
 
   return (
-    <IonPage data-testid="QuickProductList">
-      <AppBar title={searchCode} leading={<BackButton onTap={close} />} />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        <ScanBody onScan={() => void scanBarCode()}>{body}</ScanBody>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId="QuickProductList"
+      title={searchCode}
+      leading={<BackButton onTap={close} />}
+      scrollY={false}
+    >
+      <ScanBody onScan={() => void scanBarCode()}>{body}</ScanBody>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -20,8 +20,8 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logInfo } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
 
@@ -157,47 +157,50 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
   };
 
   return (
-    <IonPage data-testid="ProductsListScreen">
-      <AppBar
-        title={tr('productsListScreen_productsList')}
-        actions={
-          <>
-            <IonButton aria-label={tr('search')} onClick={openSearch}>
-              <AppIcon slot="icon-only" icon={searchOutline} />
-            </IonButton>
-            <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openSideFilter}>
-              <AppIcon slot="icon-only" icon={funnelOutline} />
-            </IonButton>
-            <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
-              <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="#333" />
-            </IonButton>
-          </>
-        }
-      />
-      <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
-        {TABS.map((key, i) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => choose(i)}
-            style={{
-              flex: 1,
-              height: canvasH(130),
-              border: 'none',
-              borderBottom: `2px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
-              background: 'none',
-              fontSize: sp1(15),
-              fontWeight: tab === i ? 600 : 400,
-              color: tab === i ? 'var(--ion-color-primary)' : '#666',
-            }}
-          >
-            {tr(key)}
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <PageFrame
+      testId="ProductsListScreen"
+      title={tr('productsListScreen_productsList')}
+      actions={
+        <>
+          <IonButton aria-label={tr('search')} onClick={openSearch}>
+            <AppIcon slot="icon-only" icon={searchOutline} />
+          </IonButton>
+          <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openSideFilter}>
+            <AppIcon slot="icon-only" icon={funnelOutline} />
+          </IonButton>
+          <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
+            <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="#333" />
+          </IonButton>
+        </>
+      }
+      scrollY={false}
+      header={
+        <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
+          {TABS.map((key, i) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              onClick={() => choose(i)}
+              style={{
+                flex: 1,
+                height: canvasH(130),
+                border: 'none',
+                borderBottom: `2px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
+                background: 'none',
+                fontSize: sp1(15),
+                fontWeight: tab === i ? 600 : 400,
+                color: tab === i ? 'var(--ion-color-primary)' : '#666',
+              }}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+      }
+    >
+      <div style={{ position: 'relative', height: '100%' }}>
         <div role="tabpanel" hidden={tab !== 0} style={{ position: 'absolute', inset: 0 }}>
           <ProductList
             code={choices.codeText}
@@ -213,6 +216,6 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
           </div>
         ) : null}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -12,8 +12,8 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A scanned code, or undefined when the scanner was closed or failed. */
 async function scan(): Promise<string | undefined> {
@@ -76,23 +76,25 @@ async function removeReturn(holder: ProductListProvider): Promise<void> {
 export function ProductsStockListScreen(): ReactNode {
   const holder = useHolder(ProductListProvider);
   return (
-    <IonPage data-testid="ProductsStockListScreen">
-      <AppBar
-        title={tr('homeScreen_returned')}
-        actions={
-          <>
-            <IonButton aria-label={tr('utils_add')} onClick={() => void addReturns(holder)}>
-              <AppIcon slot="icon-only" icon={addOutline} />
-            </IonButton>
-            <IonButton aria-label={tr('utils_delete')} onClick={() => void removeReturn(holder)}>
-              <AppIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
-          </>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
+    <PageFrame
+      testId="ProductsStockListScreen"
+      title={tr('homeScreen_returned')}
+      actions={
+        <>
+          <IonButton aria-label={tr('utils_add')} onClick={() => void addReturns(holder)}>
+            <AppIcon slot="icon-only" icon={addOutline} />
+          </IonButton>
+          <IonButton aria-label={tr('utils_delete')} onClick={() => void removeReturn(holder)}>
+            <AppIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+        </>
+      }
+      scrollY={false}
+      ground="card"
+    >
+      <div style={{ position: 'relative', height: '100%' }}>
         <ProductReturnList />
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,12 +1,12 @@
-import { IonButton, IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
@@ -90,16 +90,17 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
     );
   }
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar
-        title={props.title}
-        actions={
-          <IonButton aria-label={tr('sales_analysis_chart')} onClick={() => void openMenu()}>
-            <AppIcon icon={ellipsisHorizontal} style={{ color: '#262626' }} />
-          </IonButton>
-        }
-      />
-      <div style={{ display: 'flex', flex: 1, minHeight: 0, height: '100%' }}>
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      actions={
+        <IonButton aria-label={tr('sales_analysis_chart')} onClick={() => void openMenu()}>
+          <AppIcon icon={ellipsisHorizontal} style={{ color: '#262626' }} />
+        </IonButton>
+      }
+      scrollY={false}
+    >
+      <div style={{ display: 'flex', height: '100%' }}>
         <SalesTrendRail
           {...props.rail}
           compact={holder.compact}
@@ -115,6 +116,6 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
           {content}
         </IonContent>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -24,8 +24,8 @@ import { inviteLocalTime } from '@/screens/settings/invite/inviteTime';
 import { SourceCodeEditScreen } from '@/screens/settings/invite/SourceCodeEditScreen';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
  * One permanent code: the buyers it bound, its remark, its QR card and a new code text. It
@@ -105,45 +105,49 @@ export function CodeBindingListScreen({
   };
 
   return (
-    <IonPage data-testid="CodeBindingListScreen" style={{ background: '#F3F4F6' }}>
-      <AppBar
-        title={tr('invite_source_detail')}
-        centerTitle
-        onBack={close}
-        actions={
-          <IonButton aria-label={tr('invite_more')} onClick={() => void more()}>
-            <AppIcon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
-        }
-      />
-      <InviteSearchBar
-        hint={tr('invite_search_by_nickname')}
-        onSearch={(text) => void state.search(text)}
-      />
+    <PageFrame
+      testId="CodeBindingListScreen"
+      title={tr('invite_source_detail')}
+      centerTitle
+      onBack={close}
+      actions={
+        <IonButton aria-label={tr('invite_more')} onClick={() => void more()}>
+          <AppIcon slot="icon-only" icon={ellipsisVertical} />
+        </IonButton>
+      }
+      scrollY={false}
+      ground="card"
+      header={
+        <>
+          <InviteSearchBar
+            hint={tr('invite_search_by_nickname')}
+            onSearch={(text) => void state.search(text)}
+          />
+          <div
+            data-testid="BindingCodeCard"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(12),
+              padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`,
+              background: '#ffffff',
+              fontFamily: INVITE_FONT,
+            }}
+          >
+            <InviteQrThumb />
+            <InviteCodeTitle code={state.code} remark={state.remark} />
+          </div>
+        </>
+      }
+    >
       <div
-        data-testid="BindingCodeCard"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w1(12),
-          padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`,
-          background: '#ffffff',
-          fontFamily: INVITE_FONT,
-        }}
-      >
-        <InviteQrThumb />
-        <InviteCodeTitle code={state.code} remark={state.remark} />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          background: '#ffffff',
           marginTop: h1(10),
           borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
           overflow: 'hidden',
+          height: '100%',
         }}
       >
         <div style={{ padding: `${h1(14)}px ${w1(16)}px 0` }}>
@@ -173,7 +177,7 @@ export function CodeBindingListScreen({
           </InviteListArea>
         </div>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

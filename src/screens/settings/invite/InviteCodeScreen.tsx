@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -7,7 +6,7 @@ import { refreshB2bBrandLogo } from '@/screens/settings/invite/inviteCard';
 import { INVITE_FONT, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { SourceCodeTab } from '@/screens/settings/invite/SourceCodeTab';
 import { h1, sp1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TABS = [trKey('invite_code_type_source'), trKey('invite_code_type_exclusive')];
 
@@ -35,44 +34,53 @@ export function InviteCodeScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="InviteCodeScreen" style={{ background: '#ffffff' }}>
-      <AppBar title={tr('member_invite_code')} centerTitle />
-      <div
-        role="tablist"
-        style={{ display: 'flex', background: '#ffffff', fontFamily: INVITE_FONT }}
-      >
-        {TABS.map((key, index) => {
-          const colour = index === current ? NEAR_BLACK : '#6b6b6b';
-          return (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={index === current}
-              onClick={() => goTo(index)}
-              style={{
-                flex: 1,
-                border: 0,
-                background: 'none',
-                padding: `${h1(10)}px 0 0`,
-                color: colour,
-                fontFamily: INVITE_FONT,
-                fontWeight: 700,
-                fontSize: sp1(15),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                gap: h1(8),
-              }}
-            >
-              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {tr(key)}
-              </span>
-              <span style={{ height: 3, background: colour }} />
-            </button>
-          );
-        })}
-      </div>
+    <PageFrame
+      testId="InviteCodeScreen"
+      title={tr('member_invite_code')}
+      centerTitle
+      scrollY={false}
+      ground="card"
+      header={
+        <div
+          role="tablist"
+          style={{ display: 'flex', background: '#ffffff', fontFamily: INVITE_FONT }}
+        >
+          {TABS.map((key, index) => {
+            const colour = index === current ? NEAR_BLACK : '#6b6b6b';
+            return (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={index === current}
+                onClick={() => goTo(index)}
+                style={{
+                  flex: 1,
+                  border: 0,
+                  background: 'none',
+                  padding: `${h1(10)}px 0 0`,
+                  color: colour,
+                  fontFamily: INVITE_FONT,
+                  fontWeight: 700,
+                  fontSize: sp1(15),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'stretch',
+                  gap: h1(8),
+                }}
+              >
+                <span
+                  style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                >
+                  {tr(key)}
+                </span>
+                <span style={{ height: 3, background: colour }} />
+              </button>
+            );
+          })}
+        </div>
+      }
+    >
       <div
         ref={pager}
         data-testid="InviteTabPager"
@@ -83,13 +91,12 @@ export function InviteCodeScreen(): ReactNode {
           if (index !== current) follow(index);
         }}
         style={{
-          flex: 1,
-          minHeight: 0,
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
+          height: '100%',
         }}
       >
         {[<SourceCodeTab key="source" />, <ExclusiveCodeTab key="exclusive" />].map(
@@ -110,6 +117,6 @@ export function InviteCodeScreen(): ReactNode {
           ),
         )}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import {
   arrowBack,
   arrowRedo,
@@ -27,8 +26,8 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
@@ -198,90 +197,91 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
   );
 
   return (
-    <IonPage data-testid="VolantiniTemplateDesigner">
-      <AppBar
-        title={
-          <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
-            <AppIcon
-              icon={
-                readOnly
-                  ? lockClosedOutline
-                  : template.orientation === 'landscape'
-                    ? phoneLandscapeOutline
-                    : phonePortraitOutline
-              }
-            />
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {title}
-            </span>
-            {!readOnly && designer.dirty ? (
-              <span
-                data-testid="UnsavedMark"
-                style={{
-                  width: 8,
-                  height: 8,
-                  borderRadius: 4,
-                  background: '#EB7A2F',
-                  flex: 'none',
-                }}
-              />
-            ) : null}
+    <PageFrame
+      testId="VolantiniTemplateDesigner"
+      title={
+        <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
+          <AppIcon
+            icon={
+              readOnly
+                ? lockClosedOutline
+                : template.orientation === 'landscape'
+                  ? phoneLandscapeOutline
+                  : phonePortraitOutline
+            }
+          />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {title}
           </span>
-        }
-        leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
-        actions={
-          readOnly ? (
-            <>
-              {gridButton}
-              <button
-                type="button"
-                onClick={() => void copyToMine()}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: pw(4),
-                  border: 'none',
-                  background: 'none',
-                  fontSize: psp(13),
-                }}
-              >
-                <AppIcon icon={copyOutline} />
-                {tr('volantini_copy_to_my')}
-              </button>
-            </>
-          ) : (
-            <>
-              <FlyerIconButton
-                label={tr('volantini_undo')}
-                icon={arrowUndo}
-                disabled={!designer.canUndo}
-                onClick={() => designer.undo()}
-              />
-              <FlyerIconButton
-                label={tr('volantini_redo')}
-                icon={arrowRedo}
-                disabled={!designer.canRedo}
-                onClick={() => designer.redo()}
-              />
-              {gridButton}
-              <FlyerIconButton
-                label={tr('article_save')}
-                icon={saveOutline}
-                onClick={() => void save()}
-              />
-              <FlyerIconButton
-                label={tr('volantini_more')}
-                icon={ellipsisVertical}
-                onClick={() => void menu()}
-              />
-            </>
-          )
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {!readOnly && designer.dirty ? (
+            <span
+              data-testid="UnsavedMark"
+              style={{
+                width: 8,
+                height: 8,
+                borderRadius: 4,
+                background: '#EB7A2F',
+                flex: 'none',
+              }}
+            />
+          ) : null}
+        </span>
+      }
+      leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
+      actions={
+        readOnly ? (
+          <>
+            {gridButton}
+            <button
+              type="button"
+              onClick={() => void copyToMine()}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: pw(4),
+                border: 'none',
+                background: 'none',
+                fontSize: psp(13),
+              }}
+            >
+              <AppIcon icon={copyOutline} />
+              {tr('volantini_copy_to_my')}
+            </button>
+          </>
+        ) : (
+          <>
+            <FlyerIconButton
+              label={tr('volantini_undo')}
+              icon={arrowUndo}
+              disabled={!designer.canUndo}
+              onClick={() => designer.undo()}
+            />
+            <FlyerIconButton
+              label={tr('volantini_redo')}
+              icon={arrowRedo}
+              disabled={!designer.canRedo}
+              onClick={() => designer.redo()}
+            />
+            {gridButton}
+            <FlyerIconButton
+              label={tr('article_save')}
+              icon={saveOutline}
+              onClick={() => void save()}
+            />
+            <FlyerIconButton
+              label={tr('volantini_more')}
+              icon={ellipsisVertical}
+              onClick={() => void menu()}
+            />
+          </>
+        )
+      }
+      scrollY={false}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <DesignerCanvas designer={designer} images={logos} tick={tick} />
         {readOnly ? null : <DesignerPanel designer={designer} actions={actions} />}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
