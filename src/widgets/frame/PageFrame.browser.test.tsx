@@ -24,7 +24,8 @@ describe('the page frame', () => {
         </PageFrame>,
       ),
     );
-    await expect.element(page.getByTestId(view)).toBeVisible();
+    // outside the navigator the page has no height of its own: ask which view is drawn
+    await expect.element(page.getByTestId(view)).toBeInTheDocument();
     expect(page.getByText('rows').all()).toHaveLength(0);
   });
 
