@@ -77,6 +77,8 @@ async function twentyOffForTwoLevels(page: Page): Promise<Locator> {
 test('scanned products go on 20 % for two levels, print, end, and the history fixes a price @promotion', async ({
   page,
 }) => {
+  // two products through five screens and a print: about 30 s on a loaded machine
+  test.setTimeout(90_000);
   const [first, second] = await twoPlainProducts();
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('Quick tools', 'Promotions').click();
