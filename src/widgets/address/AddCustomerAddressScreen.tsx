@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { caretDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
@@ -6,7 +5,6 @@ import { tr, trKey } from '@/i18n/tr';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import {
@@ -22,10 +20,9 @@ import {
   ClearButton,
   OutlinedBox,
 } from '@/widgets/fields/ClearableInput';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
@@ -126,110 +123,109 @@ export function AddCustomerAddressScreen(): ReactNode {
   const phoneLabel = tr('member_input_phone');
 
   return (
-    <IonPage data-testid="AddCustomerAddressScreen">
-      <AppBar title={tr('mine_address')} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div
-          onPointerDown={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) blur();
-          }}
-          style={tabletColumn(720)}
-        >
-          <section style={card} aria-label={tr('member_base')}>
-            <CardTitle text={tr('member_base')} />
-            {field('lastName', trKey('funds_Name'))}
-            {field('firstName', trKey('addMemberWidget_first'))}
-            <OutlinedBox as="div" caption={form.phone !== '' ? phoneLabel : undefined}>
-              <button
-                type="button"
-                aria-label={`+${form.phonecode}`}
-                onClick={() => void pickCallingCode()}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 2,
-                }}
-              >
-                {`+${form.phonecode}`}
-                <AppIcon icon={caretDown} style={{ fontSize: 12 }} />
-              </button>
-              <span
-                style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#ddd' }}
-              />
-              <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
-                {form.phone === '' ? (
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      position: 'absolute',
-                      top: '50%',
-                      transform: 'translateY(-50%)',
-                      color: '#6b6b6b',
-                      pointerEvents: 'none',
-                      fontSize: sp1(14),
-                    }}
-                  >
-                    <span style={{ color: 'red' }}>{'*'}</span>
-                    {phoneLabel}
-                  </span>
-                ) : null}
-                <input
-                  type="tel"
-                  inputMode="tel"
-                  aria-label={phoneLabel}
-                  maxLength={15}
-                  value={form.phone}
-                  onChange={(e) => state.setText('phone', e.target.value)}
-                  style={BOXED_INPUT}
-                />
-              </span>
-              {form.phone !== '' ? (
-                <ClearButton label={phoneLabel} onClear={() => state.setText('phone', '')} />
+    <PageFrame
+      testId="AddCustomerAddressScreen"
+      title={tr('mine_address')}
+      centerTitle
+      column={720}
+      footer={<BottomActionButton label={tr('quick_error_btn')} onClick={() => void save()} />}
+    >
+      <div
+        onPointerDown={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) blur();
+        }}
+      >
+        <section style={card} aria-label={tr('member_base')}>
+          <CardTitle text={tr('member_base')} />
+          {field('lastName', trKey('funds_Name'))}
+          {field('firstName', trKey('addMemberWidget_first'))}
+          <OutlinedBox as="div" caption={form.phone !== '' ? phoneLabel : undefined}>
+            <button
+              type="button"
+              aria-label={`+${form.phonecode}`}
+              onClick={() => void pickCallingCode()}
+              style={{
+                border: 'none',
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+              }}
+            >
+              {`+${form.phonecode}`}
+              <AppIcon icon={caretDown} style={{ fontSize: 12 }} />
+            </button>
+            <span style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#ddd' }} />
+            <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
+              {form.phone === '' ? (
+                <span
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute',
+                    top: '50%',
+                    transform: 'translateY(-50%)',
+                    color: '#6b6b6b',
+                    pointerEvents: 'none',
+                    fontSize: sp1(14),
+                  }}
+                >
+                  <span style={{ color: 'red' }}>{'*'}</span>
+                  {phoneLabel}
+                </span>
               ) : null}
-            </OutlinedBox>
-            {field('email', trKey('customer_contact_email'), 'email')}
-          </section>
-          <section style={card} aria-label={tr('mine_address')}>
-            <CardTitle text={tr('mine_address')} />
-            <Selector
-              label={tr('addMemberWidget_country')}
-              required
-              value={form.country?.name}
-              onTap={() => void pickCountry()}
-            />
-            {field('street1', trKey('member_address2'))}
-            {field('street2', trKey('customer_street_address'))}
-            {field('zip', trKey('addMemberWidget_zip'))}
-            <Selector
-              label={tr('addMemberWidget_city')}
-              value={form.city?.name}
-              onTap={() => void pickCity()}
-              onClear={() => state.clearCity()}
-            />
-            <ClearableInput
-              label={tr('member_province')}
-              value={state.province}
-              onChange={() => undefined}
-              disabled
-            />
-            <ClearableInput
-              label={tr('customer_status_no')}
-              value={state.stateCode}
-              onChange={() => undefined}
-              disabled
-            />
-            <ClearableInput
-              label={tr('customer_country_no')}
-              value={state.countryCode}
-              onChange={() => undefined}
-              disabled
-            />
-          </section>
-        </div>
-      </IonContent>
-      <BottomActionButton label={tr('quick_error_btn')} onClick={() => void save()} />
-    </IonPage>
+              <input
+                type="tel"
+                inputMode="tel"
+                aria-label={phoneLabel}
+                maxLength={15}
+                value={form.phone}
+                onChange={(e) => state.setText('phone', e.target.value)}
+                style={BOXED_INPUT}
+              />
+            </span>
+            {form.phone !== '' ? (
+              <ClearButton label={phoneLabel} onClear={() => state.setText('phone', '')} />
+            ) : null}
+          </OutlinedBox>
+          {field('email', trKey('customer_contact_email'), 'email')}
+        </section>
+        <section style={card} aria-label={tr('mine_address')}>
+          <CardTitle text={tr('mine_address')} />
+          <Selector
+            label={tr('addMemberWidget_country')}
+            required
+            value={form.country?.name}
+            onTap={() => void pickCountry()}
+          />
+          {field('street1', trKey('member_address2'))}
+          {field('street2', trKey('customer_street_address'))}
+          {field('zip', trKey('addMemberWidget_zip'))}
+          <Selector
+            label={tr('addMemberWidget_city')}
+            value={form.city?.name}
+            onTap={() => void pickCity()}
+            onClear={() => state.clearCity()}
+          />
+          <ClearableInput
+            label={tr('member_province')}
+            value={state.province}
+            onChange={() => undefined}
+            disabled
+          />
+          <ClearableInput
+            label={tr('customer_status_no')}
+            value={state.stateCode}
+            onChange={() => undefined}
+            disabled
+          />
+          <ClearableInput
+            label={tr('customer_country_no')}
+            value={state.countryCode}
+            onChange={() => undefined}
+            disabled
+          />
+        </section>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface AddressPickerPageProps<T> {
   testId: string;
@@ -52,74 +53,80 @@ export function AddressPickerPage<T>({
   };
 
   return (
-    <IonPage data-testid={testId}>
-      <MyAppBar title={title} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px',
-          background: '#fff',
-        }}
-      >
-        <form
-          role="search"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            background: '#f2f2f2',
-            borderRadius: 8,
-            padding: '0 8px',
-          }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            runSearch();
-          }}
-        >
-          <AppIcon icon={search} style={{ color: '#999', fontSize: 18 }} />
-          <input
-            ref={field}
-            type="search"
-            enterKeyHint="search"
-            aria-label={tr('search_tip')}
-            placeholder={tr('search_tip')}
+    <PageFrame
+      testId={testId}
+      bar="none"
+      ground="card"
+      header={
+        <>
+          <MyAppBar title={title} />
+          <div
             style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: 15,
-              height: 36,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '8px 12px',
+              background: '#fff',
             }}
-          />
-          {resettable && hadText && (
-            <button
-              type="button"
-              aria-label={tr('utils_clear')}
-              onClick={clear}
-              style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
+          >
+            <form
+              role="search"
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                background: '#f2f2f2',
+                borderRadius: 8,
+                padding: '0 8px',
+              }}
+              onSubmit={(event) => {
+                event.preventDefault();
+                runSearch();
+              }}
             >
-              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
-            </button>
-          )}
-        </form>
-        <IonButton fill="clear" size="small" onClick={runSearch}>
-          {tr('shopOwner_Search')}
-        </IonButton>
-      </div>
-      <IonContent>
-        <IonList lines="full">
-          {shown.map((entry, index) => (
-            <IonItem key={index} button detail onClick={() => appNavigator.pop(entry)}>
-              <IonLabel>{rowText(entry)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </IonPage>
+              <AppIcon icon={search} style={{ color: '#999', fontSize: 18 }} />
+              <input
+                ref={field}
+                type="search"
+                enterKeyHint="search"
+                aria-label={tr('search_tip')}
+                placeholder={tr('search_tip')}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  border: 'none',
+                  outline: 'none',
+                  background: 'transparent',
+                  fontSize: 15,
+                  height: 36,
+                }}
+              />
+              {resettable && hadText && (
+                <button
+                  type="button"
+                  aria-label={tr('utils_clear')}
+                  onClick={clear}
+                  style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
+                >
+                  <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
+                </button>
+              )}
+            </form>
+            <IonButton fill="clear" size="small" onClick={runSearch}>
+              {tr('shopOwner_Search')}
+            </IonButton>
+          </div>
+        </>
+      }
+    >
+      <IonList lines="full">
+        {shown.map((entry, index) => (
+          <IonItem key={index} button detail onClick={() => appNavigator.pop(entry)}>
+            <IonLabel>{rowText(entry)}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </PageFrame>
   );
 }

@@ -68,6 +68,8 @@ export interface PageFrameProps {
   /** Pull-up loading of the next rows below the content, while `mayLoadMore` holds. */
   onLoadMore?: () => Promise<unknown> | void;
   mayLoadMore?: boolean;
+  /** Told the content's scroll offset as it scrolls (to pin a copy of a row once it has gone by). */
+  onScrollTop?: (scrollTop: number) => void;
 }
 
 /**
@@ -100,6 +102,7 @@ export function PageFrame({
   children,
   onLoadMore,
   mayLoadMore = true,
+  onScrollTop,
 }: PageFrameProps): ReactNode {
   useScale();
   // The content sits straight in the scroller (as a screen's own content always did), so a
@@ -127,6 +130,8 @@ export function PageFrame({
         ref={contentRef}
         scrollY={scrollY}
         className={contentClassName}
+        scrollEvents={onScrollTop !== undefined}
+        onIonScroll={onScrollTop ? (event) => onScrollTop(event.detail.scrollTop) : undefined}
         style={{
           ...(ground === 'none' ? {} : { '--background': surfaceVar(ground) }),
           // above the device's bottom inset, unless a footer holds that place

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { close, play, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { GALLERY_VIDEOS } from '@/providers/GalleryProvider';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { GalleryImageDialog } from '@/widgets/media/GalleryImageDialog';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -145,12 +145,9 @@ function openFull(url: string, tag: string, video: boolean): void {
     return;
   }
   void appNavigator.push(() => (
-    <IonPage data-testid="GalleryVideoPage">
-      <MyAppBar />
-      <IonContent>
-        <MediaVideoPlayer path={url} />
-      </IonContent>
-    </IonPage>
+    <PageFrame testId="GalleryVideoPage" bar="none" header={<MyAppBar />} ground="card">
+      <MediaVideoPlayer path={url} />
+    </PageFrame>
   ));
 }
 

@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -22,6 +21,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
@@ -69,54 +69,56 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
     }
   };
 
-  const content = (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' }}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => closeWith()} aria-label={tr('appBar_back')}>
-              <img src={asset('png/ic_back_black.png')} alt="" style={{ width: 12, height: 20 }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ fontSize: 18, color: '#000' }}>
-            {tr('addProductWidget_select_image')}
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              fill={editing ? 'solid' : 'clear'}
-              aria-pressed={editing}
-              onClick={() => setEditing((on) => !on)}
-            >
-              {tr('edit')}
-            </IonButton>
-            <IonButton aria-label={tr('gallery_add')} onClick={() => void add()}>
-              <AppIcon slot="icon-only" icon={addCircleOutline} />
-            </IonButton>
-            <IonButton
-              aria-label={tr('gallery_refresh')}
-              onClick={() => void gallery.refrechGalleryList()}
-            >
-              <AppIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar style={{ '--background': '#ffffff' }}>
-          <div role="tablist" style={{ display: 'flex', gap: 8, padding: '4px 12px' }}>
-            <GalleryTab selected={tabIndex === 0} onSelect={() => onTabChanged(0)}>
-              {tr('photo')}
-            </GalleryTab>
-            <GalleryTab selected={tabIndex === 1} onSelect={() => onTabChanged(1)}>
-              {tr('video')}
-            </GalleryTab>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={inSheet ? { flex: 1 } : undefined}>
-        <GalleryBody gallery={gallery} editing={editing} onPick={closeWith} />
-      </IonContent>
-    </>
+  const header = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#ffffff' }}>
+        <IonButtons slot="start">
+          <IonButton onClick={() => closeWith()} aria-label={tr('appBar_back')}>
+            <img src={asset('png/ic_back_black.png')} alt="" style={{ width: 12, height: 20 }} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ fontSize: 18, color: '#000' }}>
+          {tr('addProductWidget_select_image')}
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton
+            fill={editing ? 'solid' : 'clear'}
+            aria-pressed={editing}
+            onClick={() => setEditing((on) => !on)}
+          >
+            {tr('edit')}
+          </IonButton>
+          <IonButton aria-label={tr('gallery_add')} onClick={() => void add()}>
+            <AppIcon slot="icon-only" icon={addCircleOutline} />
+          </IonButton>
+          <IonButton
+            aria-label={tr('gallery_refresh')}
+            onClick={() => void gallery.refrechGalleryList()}
+          >
+            <AppIcon slot="icon-only" icon={refresh} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+      <IonToolbar style={{ '--background': '#ffffff' }}>
+        <div role="tablist" style={{ display: 'flex', gap: 8, padding: '4px 12px' }}>
+          <GalleryTab selected={tabIndex === 0} onSelect={() => onTabChanged(0)}>
+            {tr('photo')}
+          </GalleryTab>
+          <GalleryTab selected={tabIndex === 1} onSelect={() => onTabChanged(1)}>
+            {tr('video')}
+          </GalleryTab>
+        </div>
+      </IonToolbar>
+    </IonHeader>
   );
-  if (!inSheet) return <IonPage data-testid="SelectFromGalleryScreen">{content}</IonPage>;
+  const body = <GalleryBody gallery={gallery} editing={editing} onPick={closeWith} />;
+  if (!inSheet) {
+    return (
+      <PageFrame testId="SelectFromGalleryScreen" bar="none" header={header} ground="card">
+        {body}
+      </PageFrame>
+    );
+  }
   return (
     <div
       data-testid="SelectFromGalleryScreen"
@@ -128,7 +130,8 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
         background: '#fff',
       }}
     >
-      {content}
+      {header}
+      <IonContent style={{ flex: 1 }}>{body}</IonContent>
     </div>
   );
 }

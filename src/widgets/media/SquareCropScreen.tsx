@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,7 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The square `side` × `side` cut of a `width` × `height` picture at `position` (0 to 1) of its long side. */
 export function squareCut(
@@ -139,101 +138,110 @@ export function SquareCropScreen({
   } as const;
 
   return (
-    <IonPage data-testid="SquareCropScreen" style={{ background: '#111' }}>
-      <AppBar title={title ?? tr('addProductWidget_take_image')} centerTitle />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: w1(12),
-        }}
-      >
-        {bitmap ? (
-          <div
-            ref={box}
-            aria-label={tr('media_crop_title')}
-            onPointerDown={(event) => {
-              (event.target as Element).setPointerCapture?.(event.pointerId);
-              drag.current = { x: event.clientX, y: event.clientY, position };
-            }}
-            onPointerMove={onMove}
-            onPointerUp={() => (drag.current = undefined)}
-            onPointerCancel={() => (drag.current = undefined)}
-            style={{
-              position: 'relative',
-              aspectRatio: `${bitmap.width} / ${bitmap.height}`,
-              width: wide ? '100%' : 'auto',
-              height: wide ? 'auto' : '70vh',
-              maxWidth: '100%',
-              maxHeight: '70vh',
-              overflow: 'hidden',
-              touchAction: 'none',
-            }}
-          >
-            <img
-              src={src}
-              alt=""
-              draggable={false}
-              style={{ width: '100%', height: '100%', display: 'block' }}
-            />
+    <PageFrame
+      testId="SquareCropScreen"
+      title={title ?? tr('addProductWidget_take_image')}
+      centerTitle
+      ground="media"
+      scrollY={false}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: w1(12),
+          }}
+        >
+          {bitmap ? (
             <div
-              data-testid="SquareCropFrame"
-              style={{
-                position: 'absolute',
-                border: '2px solid #fff',
-                boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.55)',
-                boxSizing: 'border-box',
-                ...(landscape
-                  ? { top: 0, bottom: 0, width: frameSize, left: frameOffset }
-                  : { left: 0, right: 0, height: frameSize, top: frameOffset }),
+              ref={box}
+              aria-label={tr('media_crop_title')}
+              onPointerDown={(event) => {
+                (event.target as Element).setPointerCapture?.(event.pointerId);
+                drag.current = { x: event.clientX, y: event.clientY, position };
               }}
-            />
-          </div>
-        ) : null}
-      </div>
-      {presets ? (
-        <div role="radiogroup" style={{ display: 'flex', gap: w1(8), padding: `0 ${w1(12)}px` }}>
-          {presets.map((preset) => (
-            <button
-              key={preset.label}
-              type="button"
-              role="radio"
-              aria-checked={preset.aspect === aspect}
-              onClick={() => setAspect(preset.aspect)}
+              onPointerMove={onMove}
+              onPointerUp={() => (drag.current = undefined)}
+              onPointerCancel={() => (drag.current = undefined)}
               style={{
-                flex: 1,
-                height: h1(36),
-                border: preset.aspect === aspect ? '1px solid #fff' : '1px solid #555',
-                borderRadius: r1(8),
-                background: 'transparent',
-                color: '#fff',
-                fontSize: sp1(13),
+                position: 'relative',
+                aspectRatio: `${bitmap.width} / ${bitmap.height}`,
+                width: wide ? '100%' : 'auto',
+                height: wide ? 'auto' : '70vh',
+                maxWidth: '100%',
+                maxHeight: '70vh',
+                overflow: 'hidden',
+                touchAction: 'none',
               }}
             >
-              {preset.label}
-            </button>
-          ))}
+              <img
+                src={src}
+                alt=""
+                draggable={false}
+                style={{ width: '100%', height: '100%', display: 'block' }}
+              />
+              <div
+                data-testid="SquareCropFrame"
+                style={{
+                  position: 'absolute',
+                  border: '2px solid #fff',
+                  boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.55)',
+                  boxSizing: 'border-box',
+                  ...(landscape
+                    ? { top: 0, bottom: 0, width: frameSize, left: frameOffset }
+                    : { left: 0, right: 0, height: frameSize, top: frameOffset }),
+                }}
+              />
+            </div>
+          ) : null}
         </div>
-      ) : null}
-      <div style={{ display: 'flex', gap: w1(12), padding: `${h1(8)}px ${w1(12)}px ${h1(16)}px` }}>
-        <button
-          type="button"
-          style={{ ...button, background: '#444', color: '#fff' }}
-          onClick={() => appNavigator.removeRoute(route)}
+        {presets ? (
+          <div role="radiogroup" style={{ display: 'flex', gap: w1(8), padding: `0 ${w1(12)}px` }}>
+            {presets.map((preset) => (
+              <button
+                key={preset.label}
+                type="button"
+                role="radio"
+                aria-checked={preset.aspect === aspect}
+                onClick={() => setAspect(preset.aspect)}
+                style={{
+                  flex: 1,
+                  height: h1(36),
+                  border: preset.aspect === aspect ? '1px solid #fff' : '1px solid #555',
+                  borderRadius: r1(8),
+                  background: 'transparent',
+                  color: '#fff',
+                  fontSize: sp1(13),
+                }}
+              >
+                {preset.label}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <div
+          style={{ display: 'flex', gap: w1(12), padding: `${h1(8)}px ${w1(12)}px ${h1(16)}px` }}
         >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          disabled={!bitmap}
-          style={{ ...button, background: 'var(--ion-color-primary, #E51212)', color: '#fff' }}
-          onClick={() => void confirm()}
-        >
-          {tr('utils_confirm')}
-        </button>
+          <button
+            type="button"
+            style={{ ...button, background: '#444', color: '#fff' }}
+            onClick={() => appNavigator.removeRoute(route)}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <button
+            type="button"
+            disabled={!bitmap}
+            style={{ ...button, background: 'var(--ion-color-primary, #E51212)', color: '#fff' }}
+            onClick={() => void confirm()}
+          >
+            {tr('utils_confirm')}
+          </button>
+        </div>
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { arrowForward, calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -15,8 +15,8 @@ import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
 import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 import { MemberToggle } from '@/widgets/promotion/MemberToggle';
 import {
@@ -275,75 +275,80 @@ export function ProductPromotionDialog({
 
   const gap = <div style={{ height: h1(12) }} />;
   return (
-    <IonPage data-testid="ProductPromotionDialog">
-      <AppBar title={title} centerTitle />
-      <IonContent>
-        <div
-          style={{ maxWidth: 720, margin: '0 auto', padding: `0 ${w1(16)}px ${h1(16)}px` }}
-          onPointerDown={(event) => {
-            if (event.target === event.currentTarget) hideKeyboard();
-          }}
-        >
-          <PriceHeader
-            kind={kind}
-            value1={value1}
-            value2={value2}
-            retailPrice={retailPrice}
-            purchasePrice={purchasePrice}
-          />
-          <SelectField label={tr('discount_type_title')} onTap={() => void pickType()}>
-            {tr(typeLabelKey(kind))}
-          </SelectField>
-          {gap}
-          <TypeInputs kind={kind} value1={value1} value2={value2} />
-          {gap}
-          <SelectField label={tr('promotion_time')} onTap={() => void pickDateRange()}>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
-              <AppIcon icon={calendarOutline} style={{ color: '#999999' }} />
-              {`${dayText(period.start)} ~ ${dayText(period.end)}`}
-            </span>
-          </SelectField>
-          {gap}
-          <MemberToggle on={memberOnly} onToggle={() => setMemberOnly((on) => !on)} />
-          {memberOnly ? (
-            <SelectField label={tr('member_level')} required onTap={() => void pickLevels()}>
-              {label}
-            </SelectField>
-          ) : null}
-        </div>
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <div
-          style={{
-            maxWidth: 720,
-            margin: '0 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(10),
-            padding: `${h1(10)}px ${w1(16)}px calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
-            background: '#fff',
-          }}
-        >
-          <button
-            type="button"
-            onClick={save}
-            style={{ ...bottomButton, background: RED, color: '#fff' }}
+    <PageFrame
+      testId="ProductPromotionDialog"
+      title={title}
+      centerTitle
+      ground="card"
+      column={720}
+      footer={
+        <IonFooter className="ion-no-border">
+          <div
+            style={{
+              maxWidth: 720,
+              margin: '0 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+              padding: `${h1(10)}px ${w1(16)}px calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
+              background: '#fff',
+            }}
           >
-            {tr('addProductWidget_save')}
-            <AppIcon icon={arrowForward} />
-          </button>
-          {hasExistingDiscount ? (
             <button
               type="button"
-              onClick={() => void cancelDiscount()}
-              style={{ ...bottomButton, background: '#EEEEEE', color: '#666666' }}
+              onClick={save}
+              style={{ ...bottomButton, background: RED, color: '#fff' }}
             >
-              {tr('promotion_management_cancel')}
+              {tr('addProductWidget_save')}
+              <AppIcon icon={arrowForward} />
             </button>
-          ) : null}
-        </div>
-      </IonFooter>
-    </IonPage>
+            {hasExistingDiscount ? (
+              <button
+                type="button"
+                onClick={() => void cancelDiscount()}
+                style={{ ...bottomButton, background: '#EEEEEE', color: '#666666' }}
+              >
+                {tr('promotion_management_cancel')}
+              </button>
+            ) : null}
+          </div>
+        </IonFooter>
+      }
+    >
+      <div
+        style={{ padding: `0 ${w1(16)}px ${h1(16)}px` }}
+        onPointerDown={(event) => {
+          if (event.target === event.currentTarget) hideKeyboard();
+        }}
+      >
+        <PriceHeader
+          kind={kind}
+          value1={value1}
+          value2={value2}
+          retailPrice={retailPrice}
+          purchasePrice={purchasePrice}
+        />
+        <SelectField label={tr('discount_type_title')} onTap={() => void pickType()}>
+          {tr(typeLabelKey(kind))}
+        </SelectField>
+        {gap}
+        <TypeInputs kind={kind} value1={value1} value2={value2} />
+        {gap}
+        <SelectField label={tr('promotion_time')} onTap={() => void pickDateRange()}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
+            <AppIcon icon={calendarOutline} style={{ color: '#999999' }} />
+            {`${dayText(period.start)} ~ ${dayText(period.end)}`}
+          </span>
+        </SelectField>
+        {gap}
+        <MemberToggle on={memberOnly} onToggle={() => setMemberOnly((on) => !on)} />
+        {memberOnly ? (
+          <SelectField label={tr('member_level')} required onTap={() => void pickLevels()}>
+            {label}
+          </SelectField>
+        ) : null}
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,10 +1,10 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSearchbar } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A full-screen search over the stores; picking one closes it with that store. */
 export function StoreSearch({ stores }: { stores: readonly Chain[] }): ReactNode {
@@ -13,31 +13,28 @@ export function StoreSearch({ stores }: { stores: readonly Chain[] }): ReactNode
   const shown =
     q === '' ? stores : stores.filter((s) => (s.chainName ?? '').toLowerCase().includes(q));
   return (
-    <IonPage data-testid="StoreSearch">
-      <AppBar title={tr('report_chain_tip')} />
-      <IonContent>
+    <PageFrame
+      testId="StoreSearch"
+      title={tr('report_chain_tip')}
+      ground="card"
+      header={
         <IonSearchbar
           value={query}
           placeholder={tr('search_chain')}
           onIonInput={(e) => setQuery(String(e.detail.value ?? ''))}
         />
-        {shown.length === 0 ? (
-          <p style={{ textAlign: 'center' }}>{tr('no_data')}</p>
-        ) : (
-          <IonList>
-            {shown.map((store) => (
-              <IonItem
-                key={store.chainId ?? store.id}
-                button
-                onClick={() => appNavigator.pop(store)}
-              >
-                <IonLabel>{store.chainName}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        )}
-      </IonContent>
-    </IonPage>
+      }
+      state={shown.length === 0 ? 'empty' : 'ready'}
+      emptyText={tr('no_data')}
+    >
+      <IonList>
+        {shown.map((store) => (
+          <IonItem key={store.chainId ?? store.id} button onClick={() => appNavigator.pop(store)}>
+            <IonLabel>{store.chainName}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </PageFrame>
   );
 }
 

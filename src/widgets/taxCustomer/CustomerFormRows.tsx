@@ -1,18 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkbox, chevronForward, search, squareOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CountryModel, StatesModel } from '@/models/store/CountryModel';
 import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { CustomerTaxSelectScreen } from '@/widgets/taxCustomer/CustomerTaxSelectScreen';
 import type { TaxChoices, TaxCustomerForm, TaxTexts } from '@/widgets/taxCustomer/TaxCustomerForm';
 import { showsSurcharge, statePickable } from '@/widgets/taxCustomer/taxCustomerRules';
@@ -128,14 +125,15 @@ export function CustomerFormPage({
   children: ReactNode;
 }): ReactNode {
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={title} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <div onPointerDown={dropFocusOutsideFields} style={tabletColumn(720)}>
-          {children}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId={testId}
+      title={title}
+      centerTitle
+      column={720}
+      onPointerDown={dropFocusOutsideFields}
+    >
+      {children}
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
-import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface PlainPickerPageProps<T> {
   testId: string;
@@ -24,43 +21,39 @@ export function PlainPickerPage<T>({
   entries,
   lines,
 }: PlainPickerPageProps<T>): ReactNode {
-  useScale();
   return (
-    <IonPage data-testid={testId}>
-      <AppBar title={title} centerTitle />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        {entries.map((entry, index) => {
-          const [first, ...rest] = lines(entry);
-          return (
-            <button
-              key={index}
-              type="button"
-              onClick={() => appNavigator.pop(entry)}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: w1(20),
-                border: 'none',
-                borderBottom: '1px solid #eee',
-                background: '#fff',
-                padding: `${h1(30)}px ${w1(40)}px`,
-                textAlign: 'start',
-              }}
-            >
-              <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-                <span style={{ fontSize: sp1(15), color: '#333' }}>{first}</span>
-                {rest.map((line, i) => (
-                  <span key={i} style={{ fontSize: sp1(12), color: '#6b6b6b', minHeight: sp1(12) }}>
-                    {line}
-                  </span>
-                ))}
-              </span>
-              <AppIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
-            </button>
-          );
-        })}
-      </IonContent>
-    </IonPage>
+    <PageFrame testId={testId} title={title} centerTitle>
+      {entries.map((entry, index) => {
+        const [first, ...rest] = lines(entry);
+        return (
+          <button
+            key={index}
+            type="button"
+            onClick={() => appNavigator.pop(entry)}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(20),
+              border: 'none',
+              borderBottom: '1px solid #eee',
+              background: '#fff',
+              padding: `${h1(30)}px ${w1(40)}px`,
+              textAlign: 'start',
+            }}
+          >
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
+              <span style={{ fontSize: sp1(15), color: '#333' }}>{first}</span>
+              {rest.map((line, i) => (
+                <span key={i} style={{ fontSize: sp1(12), color: '#6b6b6b', minHeight: sp1(12) }}>
+                  {line}
+                </span>
+              ))}
+            </span>
+            <AppIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
+          </button>
+        );
+      })}
+    </PageFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { InventoryProvider } from '@/providers/InventoryProvider';
@@ -11,12 +10,10 @@ import {
 } from '@/screens/inventory/list/InventoryQueryDialog';
 import { StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { Utils } from '@/utils/Utils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** What the app bar's buttons and the rows may do with the list. */
 export interface StockListTools {
@@ -84,25 +81,26 @@ export function FilteredStockScreen<T extends { id?: unknown }>(
   };
 
   return (
-    <IonPage data-testid={props.testId}>
-      <AppBar title={props.title} actions={props.actions(tools)} />
-      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
-        {firstLoad && props.rows.length === 0 && props.error === undefined ? (
-          <ProgressIndicatorWidget />
-        ) : (
-          <StockPagedList
-            testId={props.testId.replace(/Screen$/, 'List')}
-            items={props.rows}
-            error={props.error}
-            itemKey={(row, index) => `${index}:${String(row.id ?? '')}`}
-            estimatedRowHeight={props.estimatedRowHeight}
-            onRefresh={reload}
-            onLoadMore={loadMore}
-            placeholder={<NoData />}
-            row={(row) => props.row(row, tools)}
-          />
-        )}
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      testId={props.testId}
+      title={props.title}
+      actions={props.actions(tools)}
+      scrollY={false}
+      state={
+        firstLoad && props.rows.length === 0 && props.error === undefined ? 'loading' : 'ready'
+      }
+    >
+      <StockPagedList
+        testId={props.testId.replace(/Screen$/, 'List')}
+        items={props.rows}
+        error={props.error}
+        itemKey={(row, index) => `${index}:${String(row.id ?? '')}`}
+        estimatedRowHeight={props.estimatedRowHeight}
+        onRefresh={reload}
+        onLoadMore={loadMore}
+        placeholder={<NoData />}
+        row={(row) => props.row(row, tools)}
+      />
+    </PageFrame>
   );
 }

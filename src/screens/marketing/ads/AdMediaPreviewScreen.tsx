@@ -1,13 +1,15 @@
-import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { surfaceVar } from '@/styles/surfaces';
 import { asset } from '@/utils/assets';
 import { isHttpUrl } from '@/utils/localMedia';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { AdVideoError } from './AdVideoError';
 
@@ -22,31 +24,38 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
   const route = useCurrentRoute();
   const close = (): void => appNavigator.removeRoute(route);
   return (
-    <IonPage data-testid="AdMediaPreviewScreen" style={{ background: '#000' }}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#fff' }}>
-          <IonButtons slot="start">
-            <IonButton onClick={close} aria-label={tr('appBar_back')}>
-              <AppIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle
-            style={{
-              color: '#fff',
-              fontSize: 16,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title ?? ''}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center', background: '#000' }}>
+    <PageFrame
+      testId="AdMediaPreviewScreen"
+      bar="none"
+      ground="media"
+      scrollY={false}
+      header={
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={{ '--background': surfaceVar('media'), '--color': '#fff' }}>
+            <IonButtons slot="start">
+              <IonButton onClick={close} aria-label={tr('appBar_back')}>
+                <AppIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle
+              style={{
+                color: '#fff',
+                fontSize: 16,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title ?? ''}
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      }
+    >
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         {isVideo ? <PreviewVideo url={url} /> : <PreviewPicture url={url} onTap={close} />}
       </div>
-    </IonPage>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -23,9 +22,8 @@ import { ProductsList2Rows } from '@/screens/products/list/ProductsList2Rows';
 import { ProductsList2SearchBar } from '@/screens/products/list/ProductsList2SearchBar';
 import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The main cursor-paged product list of the selected store, with its search, filter and scan. */
@@ -58,31 +56,30 @@ export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode
     : [];
 
   return (
-    <IonPage data-testid="ProductsList2Screen">
-      <AppBar
-        title={tr('inventory_plist')}
-        actions={
-          <>
-            <IconLabelButton inset={16}
-              label={tr('productsListScreen_filter_title')}
-              icon={<SvgPicture src="svg/filter.svg" width={sp1(20)} height={sp1(20)} />}
-              onClick={openFilter}
-            />
-            <IconLabelButton inset={16}
-              label={tr('utils_add')}
-              icon={add}
-              onClick={() => void addProduct(holder)}
-            />
-          </>
-        }
-      />
-      <div
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement))
-            (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-        style={{ display: 'contents' }}
-      >
+    <PageFrame
+      testId="ProductsList2Screen"
+      title={tr('inventory_plist')}
+      actions={
+        <>
+          <IconLabelButton
+            inset={16}
+            label={tr('productsListScreen_filter_title')}
+            icon={<SvgPicture src="svg/filter.svg" width={sp1(20)} height={sp1(20)} />}
+            onClick={openFilter}
+          />
+          <IconLabelButton
+            inset={16}
+            label={tr('utils_add')}
+            icon={add}
+            onClick={() => void addProduct(holder)}
+          />
+        </>
+      }
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      header={
         <ProductsList2SearchBar
           mode={holder.searchMode}
           text={holder.searchText}
@@ -95,28 +92,30 @@ export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode
           }}
           onScan={() => void scanBarCode(holder)}
         />
-        <IonContent scrollY={false} style={{ flex: 1 }}>
-          {holder.loadError !== undefined && holder.products.length === 0 ? (
-            <ServerErrorWidget message={holder.loadError} onRetry={() => void holder.refresh()} />
-          ) : (
-            <ProductsList2Rows
-              products={holder.products}
-              loaded={holder.loaded}
-              allowDelete={holder.allowDelete !== 0}
-              onRefresh={() => holder.refresh()}
-              onLoadMore={() => void holder.loadMore()}
-              onTap={onRowTap}
-              onEdit={(product) => void editRow(holder, product)}
-              onDelete={(product) => void confirmDelete(holder, product)}
-            />
-          )}
-        </IonContent>
+      }
+      ground="card"
+      scrollY={false}
+      state={holder.loadError !== undefined && holder.products.length === 0 ? 'error' : 'ready'}
+      errorMessage={holder.loadError}
+      onRetry={() => void holder.refresh()}
+      footer={
         <FilterTagsBar
           tags={tags}
           onOpen={openFilter}
           onClear={() => void holder.setFilter(undefined)}
         />
-      </div>
-    </IonPage>
+      }
+    >
+      <ProductsList2Rows
+        products={holder.products}
+        loaded={holder.loaded}
+        allowDelete={holder.allowDelete !== 0}
+        onRefresh={() => holder.refresh()}
+        onLoadMore={() => void holder.loadMore()}
+        onTap={onRowTap}
+        onEdit={(product) => void editRow(holder, product)}
+        onDelete={(product) => void confirmDelete(holder, product)}
+      />
+    </PageFrame>
   );
 }

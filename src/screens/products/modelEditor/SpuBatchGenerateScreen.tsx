@@ -1,5 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonFooter, IonPage } from '@ionic/react';
-import { add, fileTrayOutline, trashOutline } from 'ionicons/icons';
+import { IonFab, IonFabButton, IonFooter } from '@ionic/react';
+import { add, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,11 +11,10 @@ import { SpuBatchGenerateHolder } from '@/screens/products/modelEditor/SpuBatchG
 import type { SpuUnitChoice } from '@/screens/products/modelEditor/spuBatchRules';
 import { SpuSalesUnitSheet } from '@/screens/products/modelEditor/SpuSalesUnitSheet';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 async function pickProduct(holder: SpuBatchGenerateHolder): Promise<void> {
@@ -37,70 +36,67 @@ async function generate(holder: SpuBatchGenerateHolder): Promise<void> {
 
 /** Makes one model from store products collected one at a time, with its sale units. */
 export function SpuBatchGenerateScreen(): ReactNode {
-  useScale();
   const holder = useWatch(useHolder(SpuBatchGenerateHolder));
   return (
-    <IonPage data-testid="SpuBatchGenerateScreen">
-      <AppBar title={tr('spu_batch_generate')} centerTitle />
-      <IonContent style={{ '--background': '#F5F5F7' }}>
-        {holder.products.length === 0 ? (
-          <div style={{ display: 'grid', placeItems: 'center', height: '70%', color: '#6b6b6b' }}>
-            <div style={{ textAlign: 'center' }}>
-              <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(64) }} />
-              <div>{tr('no_data')}</div>
-            </div>
-          </div>
-        ) : (
-          <div role="list" style={{ padding: w1(10) }}>
-            {holder.products.map((product, index) => (
-              <div
-                key={`${product.productId ?? product.id ?? index}`}
-                role="listitem"
-                style={{ marginBottom: h1(8) }}
-              >
-                <ProductListItem
-                  product={product}
-                  trailing={
-                    <button
-                      type="button"
-                      aria-label={tr('utils_delete')}
-                      onClick={() => holder.remove(index)}
-                      style={{ border: 'none', background: 'none', padding: w1(6) }}
-                    >
-                      <AppIcon
-                        icon={trashOutline}
-                        style={{ fontSize: sp1(20), color: 'var(--ion-color-primary)' }}
-                      />
-                    </button>
-                  }
-                />
-              </div>
-            ))}
-          </div>
-        )}
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+    <PageFrame
+      testId="SpuBatchGenerateScreen"
+      title={tr('spu_batch_generate')}
+      centerTitle
+      state={holder.products.length === 0 ? 'empty' : 'ready'}
+      emptyText={tr('no_data')}
+      fixed={
+        <IonFab vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('utils_add')} onClick={() => void pickProduct(holder)}>
             <AppIcon icon={add} />
           </IonFabButton>
         </IonFab>
-      </IonContent>
-      <IonFooter style={{ background: '#fff', padding: `${h1(8)}px ${w1(12)}px` }}>
-        <button
-          type="button"
-          onClick={() => void generate(holder)}
-          style={{
-            width: '100%',
-            height: h1(44),
-            border: 'none',
-            borderRadius: r1(6),
-            background: '#262626',
-            color: '#fff',
-            fontSize: sp1(16),
-          }}
-        >
-          {tr('spu_batch_generate_btn')}
-        </button>
-      </IonFooter>
-    </IonPage>
+      }
+      footer={
+        <IonFooter style={{ background: '#fff', padding: `${h1(8)}px ${w1(12)}px` }}>
+          <button
+            type="button"
+            onClick={() => void generate(holder)}
+            style={{
+              width: '100%',
+              height: h1(44),
+              border: 'none',
+              borderRadius: r1(6),
+              background: '#262626',
+              color: '#fff',
+              fontSize: sp1(16),
+            }}
+          >
+            {tr('spu_batch_generate_btn')}
+          </button>
+        </IonFooter>
+      }
+    >
+      <div role="list" style={{ padding: w1(10) }}>
+        {holder.products.map((product, index) => (
+          <div
+            key={`${product.productId ?? product.id ?? index}`}
+            role="listitem"
+            style={{ marginBottom: h1(8) }}
+          >
+            <ProductListItem
+              product={product}
+              trailing={
+                <button
+                  type="button"
+                  aria-label={tr('utils_delete')}
+                  onClick={() => holder.remove(index)}
+                  style={{ border: 'none', background: 'none', padding: w1(6) }}
+                >
+                  <AppIcon
+                    icon={trashOutline}
+                    style={{ fontSize: sp1(20), color: 'var(--ion-color-primary)' }}
+                  />
+                </button>
+              }
+            />
+          </div>
+        ))}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendarOutline, chevronDown, downloadOutline, storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,8 +11,8 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ReportChainSelectDailog } from './ReportChainSelectDailog';
 import { ReportSalesTrendItemScreen } from './ReportSalesTrendItemScreen';
@@ -65,91 +65,96 @@ export function ReportSalesTrendScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="ReportSalesTrendScreen">
-      <AppBar
-        title={tr('report_sale_trend')}
-        actions={
-          <>
-            <CaptionedAction
-              icon={storefrontOutline}
-              caption={tr('quick_switch')}
-              onClick={() => void pickStores()}
-            />
-            <CaptionedAction
-              icon={downloadOutline}
-              caption={tr('tallying_download')}
-              onClick={() => void download()}
-            />
-          </>
-        }
-      />
-      <div role="tablist" style={{ display: 'flex', height: h1(56), background: '#F0F0F0' }}>
-        {TABS.map((key, code) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={holder.period === code}
-            onClick={() => void holder.choosePeriod(code as TrendPeriodCode)}
-            style={{
-              flex: 1,
-              background: holder.period === code ? '#fff' : 'transparent',
-              fontWeight: holder.period === code ? 700 : 400,
-            }}
-          >
-            {tr(key)}
-          </button>
-        ))}
-      </div>
-      <IonContent
-        scrollEvents
-        onIonScroll={(event) => setPinned(event.detail.scrollTop > w1(12))}
-        style={{ '--background': holder.trends.length > 1 ? '#f5f6f8' : '#fff' }}
-      >
-        {pinned ? (
+    <PageFrame
+      testId="ReportSalesTrendScreen"
+      title={tr('report_sale_trend')}
+      actions={
+        <>
+          <CaptionedAction
+            icon={storefrontOutline}
+            caption={tr('quick_switch')}
+            onClick={() => void pickStores()}
+          />
+          <CaptionedAction
+            icon={downloadOutline}
+            caption={tr('tallying_download')}
+            onClick={() => void download()}
+          />
+        </>
+      }
+      header={
+        <div role="tablist" style={{ display: 'flex', height: h1(56), background: '#F0F0F0' }}>
+          {TABS.map((key, code) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={holder.period === code}
+              onClick={() => void holder.choosePeriod(code as TrendPeriodCode)}
+              style={{
+                flex: 1,
+                background: holder.period === code ? '#fff' : 'transparent',
+                fontWeight: holder.period === code ? 700 : 400,
+              }}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+      }
+      ground={holder.trends.length > 1 ? 'page' : 'card'}
+      onScrollTop={(top) => setPinned(top > w1(12))}
+      fixed={
+        pinned ? (
           <div
-            slot="fixed"
             data-testid="trendPinnedRange"
-            style={{ top: 0, left: 0, right: 0, background: '#fff', padding: w1(12) }}
+            style={{
+              position: 'absolute',
+              zIndex: 1,
+              top: 0,
+              left: 0,
+              right: 0,
+              background: '#fff',
+              padding: w1(12),
+            }}
           >
             <RangeRow range={range} onPick={() => void pickRange()} />
           </div>
-        ) : null}
-        <section style={card}>
-          <RangeRow range={range} onPick={() => void pickRange()} testId="trendRange" />
+        ) : undefined
+      }
+    >
+      <section style={card}>
+        <RangeRow range={range} onPick={() => void pickRange()} testId="trendRange" />
+        <div style={{ background: '#FDECEC', borderRadius: 8, padding: h1(10), marginTop: h1(8) }}>
+          <div>{tr('report_trend_total')}</div>
           <div
-            style={{ background: '#FDECEC', borderRadius: 8, padding: h1(10), marginTop: h1(8) }}
+            data-testid="trendIncome"
+            style={{ color: '#E31313', fontWeight: 800, fontSize: 24 }}
           >
-            <div>{tr('report_trend_total')}</div>
-            <div
-              data-testid="trendIncome"
-              style={{ color: '#E31313', fontWeight: 800, fontSize: 24 }}
-            >
-              {`${currency}${trendIncomeText(holder.totals.income)}`}
-            </div>
+            {`${currency}${trendIncomeText(holder.totals.income)}`}
           </div>
-          <ReportFigures
-            figures={[
-              [trKey('report_trend_swipe'), money(holder.totals.card)],
-              [trKey('accounting_Cash'), money(holder.totals.cash)],
-              [trKey('order_total_cost'), money(holder.totals.cost)],
-              [trKey('order_total_profit'), money(holder.totals.profit)],
-              [trKey('order_total_discount'), money(holder.totals.discount)],
-              [trKey('dashboard_totalorders'), String(holder.totals.orders)],
-            ]}
-          />
-        </section>
-        {holder.trends.map((trend, i) => (
-          <ReportSalesTrendItemScreen
-            key={`${JSON.stringify(trend.toJson())}-${i}-${holder.period}`}
-            trend={trend}
-            index={i}
-            period={holder.period}
-            currency={currency}
-          />
-        ))}
-      </IonContent>
-    </IonPage>
+        </div>
+        <ReportFigures
+          figures={[
+            [trKey('report_trend_swipe'), money(holder.totals.card)],
+            [trKey('accounting_Cash'), money(holder.totals.cash)],
+            [trKey('order_total_cost'), money(holder.totals.cost)],
+            [trKey('order_total_profit'), money(holder.totals.profit)],
+            [trKey('order_total_discount'), money(holder.totals.discount)],
+            [trKey('dashboard_totalorders'), String(holder.totals.orders)],
+          ]}
+        />
+      </section>
+      {holder.trends.map((trend, i) => (
+        <ReportSalesTrendItemScreen
+          key={`${JSON.stringify(trend.toJson())}-${i}-${holder.period}`}
+          trend={trend}
+          index={i}
+          period={holder.period}
+          currency={currency}
+        />
+      ))}
+    </PageFrame>
   );
 }
 
