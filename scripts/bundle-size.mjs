@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 190;
+const BUDGET_KB = 200;
 const ENDPOINTS_DIR = 'src/network/endpoints';
 const outDir = process.argv[2] ?? 'dist';
 

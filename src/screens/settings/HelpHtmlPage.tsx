@@ -28,6 +28,7 @@ export function HelpHtmlPage(): ReactNode {
     <PageFrame
       testId="HelpHtmlPage"
       title={tr('settingsScreen_help')}
+      ground="card"
       state={loading ? 'loading' : html === undefined ? 'error' : 'ready'}
       errorMessage={tr('network_error')}
     >

@@ -32,10 +32,11 @@ export const DESIGNED_COLOURS: readonly DesignedColour[] = [
     background: '#f5f5f7',
     reason: 'the orange the design gives soon-to-expire quantities',
   },
-  ...['#2e9e4f', '#eb7a2f'].map((foreground) => ({
+  ...['#2e9e4f', '#999999', '#eb7a2f'].map((foreground) => ({
     foreground,
     within: '[data-testid="DeviceStatus"]',
-    reason: 'the device status colours the design fixes (active, pending), on a tint of themselves',
+    reason:
+      'the device status colours the design fixes (active, inactive, pending), on a tint of themselves',
   })),
   ...['#4caf50', '#ff9800', '#f44336'].map((foreground) => ({
     foreground,
