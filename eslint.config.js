@@ -411,6 +411,26 @@ export default tseslint.config(
     plugins: { layout: layoutPlugin },
     rules: { 'layout/page-frame': 'error' },
   },
+  {
+    // Every page stands on the shared page frame (widgets/frame/PageFrame).
+    files: ['src/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      'src/widgets/frame/PageFrame.tsx',
+      // the tab frames hold the tab pages, not content of their own
+      'src/screens/main/MainScreen.tsx',
+      'src/screens/main/BottomNavigationScreen.tsx',
+      // the full-screen camera has no content area
+      'src/screens/scanner/CameraScanScreen.tsx',
+      // panes and tabs that scroll themselves, each with a content area of its own
+      'src/screens/sales/accounts/CustomerPage.tsx',
+      'src/screens/sales/SelectCustomerScreen.tsx',
+      'src/screens/otherOutbound/hub/OtherOutboundPage.tsx',
+      'src/screens/quick/expiry/QuickEditExpiredDateScreen.tsx',
+    ],
+    plugins: { layout: layoutPlugin },
+    rules: { 'layout/page-root': 'error' },
+  },
   // One rule name holds both lists below, and a later block replaces an earlier one's list for
   // the files both match: each block names every list that applies to its files.
   {
