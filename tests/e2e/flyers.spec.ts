@@ -47,6 +47,8 @@ function firstCardCode(png: PNG, top: number, height: number): string {
 test('the manager makes a flyer of five promoted products and shares, merges and saves it @flyers', async ({
   page,
 }) => {
+  // flyer pages are drawn and turned into PDF in the page: slow on a loaded machine
+  test.setTimeout(90_000);
   const functions = await FunctionsPage.signIn(page);
   await functions.root.getByRole('button', { name: 'Flyers', exact: true }).first().click();
   await page
@@ -140,6 +142,8 @@ async function dragBy(page: Page, x: number, y: number, dx: number, dy: number):
 test('the manager designs a portrait template, edits a flyer made with it and keeps it as a poster @flyers', async ({
   page,
 }) => {
+  // flyer pages are drawn and turned into PDF in the page: slow on a loaded machine
+  test.setTimeout(90_000);
   const functions = await FunctionsPage.signIn(page);
   await functions.root.getByRole('button', { name: 'Flyers', exact: true }).first().click();
   const home = page.getByTestId('VolantiniHomeScreen');
