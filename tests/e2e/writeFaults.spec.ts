@@ -8,6 +8,7 @@ import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
 import { ProductImportPage } from './pages/ProductImportPage';
+import { ProductListPage } from './pages/ProductListPage';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
 import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
@@ -310,6 +311,27 @@ const WRITES: Write[] = [
     kept: async (form) => {
       await expect(form.getByTestId('TransferLineCard')).toContainText('Quantity to move:3.0');
     },
+    done: closes,
+  },
+  {
+    name: 'label job',
+    method: 'POST',
+    path: '/s2c/v2/print_job/labels/batch_add',
+    async open(page, round) {
+      const list = new ProductListPage(page);
+      if (round === 0) {
+        await openRoute(page, '/productsList2Screen');
+        await list.dismissGuide();
+      }
+      const row = list.rows().nth(round);
+      await row.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Zebra' }).click();
+      const dialog = page.getByTestId('ProductZebraDialog');
+      await dialog.getByRole('textbox').fill(String(4 + round));
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Submit' }),
+    kept: keeps((form) => form.getByRole('textbox'), '4'),
     done: closes,
   },
   {

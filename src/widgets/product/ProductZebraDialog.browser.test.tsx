@@ -142,6 +142,34 @@ describe('per-product label dialog', () => {
     expect((await server.requests()).filter((r) => r.url.startsWith(JOBS))).toEqual([]);
   });
 
+  it.each([
+    ['a server failure', { kind: 'fail', msg: 'Printer queue locked' } as const],
+    ['a refusal in the reply', { kind: 'refuse', code: 422, msg: 'Printer queue locked' } as const],
+  ])('stays open with the count after %s and reports no print', async (_case, fault) => {
+    void showProductZebraDialog(await demoProduct());
+    await countField().fill('6');
+    const before = (await new ApiProvider().getJobHistoryV2()).data as unknown[];
+    await server.inject(JOBS, fault);
+    await dialog().getByRole('button', { name: 'Submit' }).click();
+
+    await expect.poll(() => toasts.messages).toEqual(['Printer queue locked']);
+    await expect.element(dialog()).toBeVisible();
+    await expect.element(countField()).toHaveValue('6');
+    const after = (await new ApiProvider().getJobHistoryV2()).data as unknown[];
+    expect(after).toHaveLength(before.length);
+  });
+
+  it('sends one job for a double tap and closes once it is accepted', async () => {
+    const closed = showProductZebraDialog(await demoProduct());
+    await server.hold(JOBS);
+    await dialog().getByRole('button', { name: 'Submit' }).dblClick();
+    await expect.poll(() => server.held(JOBS)).toBe(1);
+    await expect.element(dialog()).toBeVisible();
+    await server.release(JOBS);
+    await closed;
+    expect((await server.requests()).filter((r) => r.url.startsWith(JOBS))).toHaveLength(1);
+  });
+
   it('closes by cancel or back without sending, but not by a tap beside it', async () => {
     const product = await demoProduct();
     const first = showProductZebraDialog(product);

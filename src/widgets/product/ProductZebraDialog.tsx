@@ -4,12 +4,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { printerLabel, ProductZebraHolder } from '@/widgets/product/ProductZebraHolder';
 
@@ -145,7 +145,6 @@ function ModeMark({ on }: { on: boolean }): ReactNode {
 export function ProductZebraDialog({ product }: { product: ProductBarcodeItem }): ReactNode {
   useScale();
   PrintScaleUtil.getInstance();
-  const route = useCurrentRoute();
   const [holder] = useState(() => new ProductZebraHolder(product));
   useWatch(holder);
   const [count, setCount] = useState('1');
@@ -153,9 +152,9 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
     void holder.getPrinterTemplateGroupRemark();
     return () => holder.dispose();
   }, [holder]);
-  const submit = async (): Promise<void> => {
-    if (await holder.submitZebra(count)) appNavigator.removeRoute(route);
-  };
+  const { submit, close } = useSubmit(async () => {
+    if (await holder.submitZebra(count)) close();
+  });
   return (
     <PrintDialogFrame
       testId="ProductZebraDialog"

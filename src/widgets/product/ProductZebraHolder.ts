@@ -6,6 +6,7 @@ import { QuickCode } from '@/models/print/QuickCode';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeInOkRange, isClientError, saveRefusalText } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -149,7 +150,6 @@ export class ProductZebraHolder extends ChangeNotifier {
     const group = SpHelper.getStorage('printerGroupId');
     return group === undefined || group === null ? undefined : String(group);
   })();
-  private sending = false;
 
   printers: Printer[] = [];
   selectedPrinter: Printer | undefined;
@@ -199,12 +199,12 @@ export class ProductZebraHolder extends ChangeNotifier {
   }
 
   /**
-   * Sends the product's labels as a print job; true once it was sent (the reply is not read:
-   * a transport failure has its own toast). False, sending nothing, when the count is not a
-   * whole number or, in advanced mode, no group or no template is chosen.
+   * Sends the product's labels as a print job; true only once the server accepted it (a refusal
+   * or a failure shows its reason and leaves the dialog as it was for another try). False,
+   * sending nothing, when the count is not a whole number or, in advanced mode, no group or no
+   * template is chosen. The dialog keeps a second tap from sending a second job.
    */
   async submitZebra(countText: string): Promise<boolean> {
-    if (this.sending) return false;
     const line = zebraLine(this.product, countText);
     if (!line) return false;
     const printer = this.selectedPrinter;
@@ -222,20 +222,22 @@ export class ProductZebraHolder extends ChangeNotifier {
       storeOrRemove('printerTypeId', printer.printerId);
       storeOrRemove('printerGroupId', printer.group);
     }
-    this.sending = true;
     LoadingOverlay.show();
     try {
-      await (this.advanced && printer
+      const reply = await (this.advanced && printer
         ? this.api.addZebraPrintList([line], {
             printerId: printer.printerId,
             deviceId: printer.deviceId,
             group: printer.group,
           })
         : this.api.addZebraPrintList([line]));
+      if (codeInOkRange(reply)) return true;
+      // the client has shown its own notice for a reply that never came
+      if (!isClientError(reply) && Utils.checkServerResponse(reply))
+        ToastUtils.show(saveRefusalText(reply));
+      return false;
     } finally {
       LoadingOverlay.dismiss();
-      this.sending = false;
     }
-    return true;
   }
 }
