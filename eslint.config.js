@@ -281,13 +281,8 @@ export default tseslint.config(
     },
   },
   {
-    // Tests drive the navigator; the older reach-ups stay until the session end and the dialogs
-    // move to the holder side.
-    files: [
-      'src/{network,models,storage,utils}/**/*.test.{ts,tsx}',
-      'src/utils/Utils.ts',
-      'src/utils/dialogs.ts',
-    ],
+    // Tests drive the navigator.
+    files: ['src/{network,models,storage,utils}/**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
 import { AddFoundsProvider, FUND_REFUSED, FUND_SAVED } from '@/providers/AddFoundsProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

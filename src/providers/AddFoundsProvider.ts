@@ -9,7 +9,7 @@ import { fundSaveDone, serverErrorMsg } from '@/network/replyJudges';
 import type { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 type Body = Record<string, unknown>;
 

@@ -7,12 +7,12 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
 import { buildAddProductBody, initialAddProductValues } from '@/widgets/quickEntry/addProductRules';
 import {
   buildQuickWarehouseBody,
   initialQuickWarehouseValues,
 } from '@/widgets/quickEntry/quickWarehouseRules';
+import { Utils } from '@/widgets/Utils';
 
 withStandIn();
 afterEach(() => vi.restoreAllMocks());

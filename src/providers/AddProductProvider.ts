@@ -24,7 +24,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 type Body = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { isClientError, savedWithCodeOneOrOkRange } from '@/network/replyJudges'
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { errorText, replyReason } from '@/providers/inventoryReplies';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** A product record, or undefined when the reply's `data` is none. */
 function productOf(reply: ReplyMap): ProductBarcodeItem | undefined {

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { toFixedText } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** Gallery types: the same values in the pickers, this holder and the server's requests. */
 export const GALLERY_PICTURES = 1;

@@ -5,7 +5,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { errorText, loadFailureText, rowsOf } from '@/providers/inventoryReplies';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /**
  * The store and main-warehouse choices of the physical inventory, loaded once when its screen

@@ -12,7 +12,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 import type { RecordedRequest } from '@/testing/standInServer';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -4,7 +4,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { businessFlags, LoginProvider, reportedRole, Status } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 

@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -31,7 +31,7 @@ import {
 } from '@/providers/staffReplies';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 type Body = Record<string, unknown>;
 

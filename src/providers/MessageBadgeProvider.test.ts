@@ -5,7 +5,7 @@ import { Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { extractCount, MessageBadgeProvider } from '@/providers/MessageBadgeProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 

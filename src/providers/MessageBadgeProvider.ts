@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** `data.count` of a count reply when it is an integer. */
 export function extractCount(reply: ReplyMap): number | undefined {

@@ -6,7 +6,7 @@ import { Customers } from '@/models/sales/Customers';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { OrderListProvider } from '@/providers/OrderListProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const LIST = '/s2c/orders/list1';

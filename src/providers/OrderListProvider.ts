@@ -20,7 +20,7 @@ import {
   type OrderListQuery,
   WHOLESALE_SOURCE,
 } from '@/providers/orderListQuery';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 type Id = number | string;
 

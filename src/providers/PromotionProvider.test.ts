@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { PromotionProvider } from '@/providers/PromotionProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -8,7 +8,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { NO_PRODUCT, type ReplyMap } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 type Body = Record<string, unknown>;
 

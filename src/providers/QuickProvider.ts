@@ -5,7 +5,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne, type ReplyMap } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Which scan tool a quick-tool holder serves. */
 export enum QuickType {

@@ -6,7 +6,7 @@ import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -19,7 +19,7 @@ import {
   quickPurchaseRefusal,
 } from '@/providers/quickPurchaseRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** 0 when the action went through, 1 otherwise. */
 export type ActionResult = 0 | 1;

@@ -4,7 +4,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 withStandIn();
 

@@ -10,7 +10,7 @@ import { sharedLookup } from '@/network/sharedLookups';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** "Every store": what the selection falls back to when the shop has no store at all. */
 export function allStoresPlaceholder(): Chain {

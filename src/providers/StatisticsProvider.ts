@@ -4,7 +4,7 @@ import { _msgOrTranslate } from '@/network/dioError';
 import { isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The owner's dashboard figures, as texts of the reply's entries. */
 export interface DashboardFigures {

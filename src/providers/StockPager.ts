@@ -4,7 +4,7 @@ import type { ListWithError, PagedList } from '@/providers/inventoryFilters';
 import { errorText, LOAD_FAILED, loadFailureText, rowsOf } from '@/providers/inventoryReplies';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** What the pager writes to: the lists' errors, and the listeners it tells. */
 export interface PagerHost {

@@ -4,7 +4,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { TallyingProvider } from '@/providers/TallyingProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const CHANGE = '/s2c/orders/changeStatus';

@@ -3,7 +3,7 @@ import { readRows } from '@/models/readRows';
 import { Customers } from '@/models/sales/Customers';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Runs one call of a holder; an exception is logged and counts as the empty result. */
 export async function guardedCall<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {

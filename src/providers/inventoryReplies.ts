@@ -3,7 +3,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { readList } from '@/models/json';
 import { _msgOrTranslate } from '@/network/dioError';
 import { codeIsOne, codeOneOrOkRange } from '@/network/replyJudges';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** Tag of the console line a failed load writes. */
 export const LOAD_FAILED = '11111:';

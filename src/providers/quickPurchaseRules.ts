@@ -5,7 +5,7 @@ import { QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
 import { QuickPurshaseProduct } from '@/models/quickPurchase/QuickPurshaseProduct';
 import { readRows } from '@/models/readRows';
 import { codeOneOr200 } from '@/network/replyJudges';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** A quantity typed for quick purchase lines: a whole number above 0, else undefined. */
 export function purchasedQuantityOf(text: string): number | undefined {

@@ -4,7 +4,7 @@ import { readRows } from '@/models/readRows';
 import { isClientError, type ReplyMap } from '@/network/replyJudges';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 

@@ -15,7 +15,7 @@ import type { Id, PeriodTotals } from '@/providers/inventoryFilters';
 import { errorText, LOAD_FAILED, loadFailureText, rowsOf } from '@/providers/inventoryReplies';
 import type { InventoryState } from '@/providers/InventoryState';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The last entry of `entries` whose `period` is `period`. */
 function lastOfPeriod(entries: unknown, period: string): PeriodTotals | undefined {

@@ -12,7 +12,7 @@ import {
 } from '@/providers/inventoryReplies';
 import type { InventoryState } from '@/providers/InventoryState';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** Sends a write and judges its reply (by default `writeSucceeded`); an exception is false. */
 export async function write(

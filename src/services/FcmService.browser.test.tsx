@@ -12,7 +12,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { StandInServer } from '@/testing/standInServer';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

@@ -12,7 +12,7 @@ import {
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 class FakeLinks implements AppLinkSource {
   opened: string[] = [];

@@ -6,7 +6,7 @@ import type { NavigatorObserver, NavRoute } from '@/navigation/routeTypes';
 import { appLinks } from '@/platform/appLinks';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const env = import.meta.env;
 

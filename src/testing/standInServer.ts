@@ -1,4 +1,4 @@
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** What the stand-in server recorded of one request. */
 export interface RecordedRequest {

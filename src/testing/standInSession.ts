@@ -2,7 +2,7 @@ import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import type { StandInServer } from '@/testing/standInServer';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The stand-in server's demo password (its default setting). */
 const DEMO_PASSWORD = 'tovena-demo';

@@ -1,11 +1,11 @@
 import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
+import type { ReplyMap } from '@/network/replyJudges';
 import { codeIsOne } from '@/network/replyJudges';
 import { FilePart } from '@/network/wire';
 import { isHttpUrl, localMediaFile, localMediaRef } from '@/utils/localMedia';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
 
 /** Media kinds as the upload sends them. */
 export const MEDIA_IMAGE = 1;

@@ -12,7 +12,7 @@ import { pagedListReply } from '@/network/endpoints/pagedList';
 import type { ReplyMap } from '@/network/replyJudges';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 /** The same demo catalogue the stand-in server starts from. */

@@ -20,10 +20,10 @@ import { groupEnds, railTarget, selectedGroupAt } from '@/screens/ability/abilit
 import { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
 import { pickStore } from '@/widgets/stores/StoreSearch';
+import { Utils } from '@/widgets/Utils';
 
 /** The functions tab: every function the account may see, grouped, with a rail of groups. */
 export function AbilityScreen(): ReactNode {

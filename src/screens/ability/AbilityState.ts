@@ -9,7 +9,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const textPref = (key: string): string => {
   const v = SpHelper.getStorage(key, '');

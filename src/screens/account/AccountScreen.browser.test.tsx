@@ -6,7 +6,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

@@ -15,9 +15,9 @@ import { AccountWaves } from '@/screens/account/AccountWaves';
 import { themes } from '@/styles/MyThemes';
 import { themeController } from '@/styles/ThemeController';
 import { asset } from '@/utils/assets';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** The header shows a sample person, not the signed-in user. */
 const SAMPLE_NAME = 'Giulia Ferrante';

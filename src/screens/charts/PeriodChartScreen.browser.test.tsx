@@ -7,7 +7,7 @@ import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const TURNOVER = '/s2c/stat/sale/turnover';

@@ -4,9 +4,9 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { Utils } from '@/widgets/Utils';
 
 /** The product of the sale quantities: a barcode typed and searched, or scanned. */
 export function SaleBarcodeEntry({ onBarcode }: { onBarcode: (code: string) => void }): ReactNode {

@@ -6,11 +6,11 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { Utils } from '@/widgets/Utils';
 
 import { SbarcodeCard } from './SbarcodeCard';
 import { SbarcodeLookup } from './SbarcodeLookup';

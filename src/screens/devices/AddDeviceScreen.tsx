@@ -12,13 +12,13 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 const STATUSES = [
   { value: 'active', label: trKey('desktop_active') },

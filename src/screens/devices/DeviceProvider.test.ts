@@ -4,7 +4,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const LIST = '/s2c/v2/devices/list';

@@ -5,7 +5,7 @@ import { Chain } from '@/models/store/Chain';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 type Body = Record<string, unknown>;
 

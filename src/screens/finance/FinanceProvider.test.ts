@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { toastQueue } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

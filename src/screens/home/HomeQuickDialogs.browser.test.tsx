@@ -13,7 +13,7 @@ import { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const product = [...createCatalog().products.values()].find(

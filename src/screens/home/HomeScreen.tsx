@@ -13,9 +13,9 @@ import { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { pickStore } from '@/widgets/stores/StoreSearch';
+import { Utils } from '@/widgets/Utils';
 
 async function scanAndOpen(): Promise<void> {
   const code = await Utils.scanCode();

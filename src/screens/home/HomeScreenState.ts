@@ -11,7 +11,7 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { formatLocaleMoney } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * A sales figure as the home screens write it: the currency symbol in front of the amount in the

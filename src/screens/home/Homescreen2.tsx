@@ -23,9 +23,9 @@ import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { pickStore } from '@/widgets/stores/StoreSearch';
+import { Utils } from '@/widgets/Utils';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
   const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;

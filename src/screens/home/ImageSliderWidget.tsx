@@ -7,7 +7,7 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openBannerLink } from '@/screens/home/bannerLinks';
 import { h1 } from '@/styles/sizeUnits';
 import { EventBusUtils } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The built-in banners, shown when the store has none; their host is a setting of the build. */
 const BANNER_HOST: string =

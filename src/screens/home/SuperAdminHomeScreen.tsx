@@ -13,11 +13,11 @@ import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
 import { formatNumber } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { Utils } from '@/widgets/Utils';
 
 /** The page's fixed title; a name, not a translated text. */
 const TITLE = 'Tovena Super Admin';

@@ -3,7 +3,7 @@ import { decodeList, encodeList, MenuItemModel, MenuModel } from '@/models/shell
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The role and business flags that decide which functions a user may see. */
 export interface MenuFlags {

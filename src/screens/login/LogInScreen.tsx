@@ -23,8 +23,8 @@ import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** Where a log-in lands: the main frame for back-office roles, else the placeholder screen. */
 function openHome(role: number | undefined): void {

@@ -16,8 +16,8 @@ import {
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** Logging in a second account while a session is open (from the account switch). */
 export function LogInScreen2(): ReactNode {

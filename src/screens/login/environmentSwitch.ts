@@ -1,7 +1,7 @@
 import { effectiveBase, Keys, serverBases } from '@/network/Keys';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The bases offered, in order: production and its fallbacks, development, staging, test. */
 export function environmentBases(): string[] {

@@ -14,7 +14,7 @@ import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
 import { ToolUtils } from '@/utils/ToolUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** Taps on the version line or the logo that open the environment switch. */
 export const ENVIRONMENT_TAPS = 7;

@@ -6,7 +6,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { initb2bdata } from '@/screens/login/loginFlow';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 const PASSWORD = 'tovena-demo';

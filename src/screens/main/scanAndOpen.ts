@@ -1,5 +1,5 @@
 import { appNavigator } from '@/navigation/NavigatorState';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Scans a code and opens the quick product list for it; a cancelled scan opens nothing. */
 export async function scanAndOpen(): Promise<void> {

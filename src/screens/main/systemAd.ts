@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** One key for the whole device: the day the system advertisement was last shown. */
 export const SYSTEM_ADS_KEY = 'system_ads_last_show_date';

@@ -12,11 +12,11 @@ import {
   memberFormProblem,
   memberPointsOf,
 } from '@/screens/members/memberFormRules';
-import { dialogs } from '@/utils/dialogs';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
+import { Utils } from '@/widgets/Utils';
 
 export type MemberTextField =
   | 'cardNum'

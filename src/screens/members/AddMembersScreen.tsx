@@ -24,7 +24,6 @@ import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
@@ -34,6 +33,7 @@ import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 /** "/addMember": a `Member` to edit, or nothing to add; closes with "refresh" after a save. */
 export type AddMemberArgs = Member | undefined;

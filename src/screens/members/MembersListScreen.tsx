@@ -10,13 +10,13 @@ import { MembersListState } from '@/screens/members/MembersListState';
 import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { Utils } from '@/widgets/Utils';
 
 const SEARCH_BOX = {
   height: canvasH(100),

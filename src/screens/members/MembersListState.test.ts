@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { MembersListState } from '@/screens/members/MembersListState';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const LIST = '/s2c/v2/member';

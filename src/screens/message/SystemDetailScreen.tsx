@@ -7,8 +7,8 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { newsPicture } from '@/screens/message/newsCategory';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** One notification in full; opening an unread one marks it read. */
 export function SystemDetailScreen(): ReactNode {

@@ -8,9 +8,9 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { extractCount } from '@/providers/MessageBadgeProvider';
 import { SystemPage } from '@/screens/message/SystemPage';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 function SystemNewDialog(): ReactNode {
   return (

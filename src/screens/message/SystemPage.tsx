@@ -21,10 +21,10 @@ import {
 import { SystemFilterNews } from '@/screens/message/SystemFilterNews';
 import { SystemPageState } from '@/screens/message/SystemPageState';
 import { asset } from '@/utils/assets';
-import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { Utils } from '@/widgets/Utils';
 
 async function openTarget(record: NewsModel): Promise<void> {
   const target = newsTarget(record);

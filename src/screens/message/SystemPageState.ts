@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** One page of the inbox: unread (0), read (1) or all (2), loaded page by page. */
 export class SystemPageState extends ChangeNotifier {

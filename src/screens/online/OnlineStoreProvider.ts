@@ -5,7 +5,7 @@ import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logInfo } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The shop's stores with their online switches. */
 export class OnlineStoreProvider extends ChangeNotifier {

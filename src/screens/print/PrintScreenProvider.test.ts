@@ -8,7 +8,7 @@ import { TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { ConnectState, PrintScreenProvider } from './PrintScreenProvider';
 

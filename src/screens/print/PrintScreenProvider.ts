@@ -13,7 +13,6 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { SubmitGuard } from '@/utils/SubmitGuard';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
 import {
   chooseLabelTemplates,
@@ -22,6 +21,7 @@ import {
 } from '@/widgets/label/labelTemplateChoice';
 import { criteriaTexts, hasDiscountValue, labelPrice2 } from '@/widgets/label/labelTexts';
 import { takeConnectReport } from '@/widgets/label/printerConnection';
+import { Utils } from '@/widgets/Utils';
 
 import {
   applyCorrection,

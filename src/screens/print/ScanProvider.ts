@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** Product look-ups of the label screens and the weight and volume unit lists. */
 export class ScanProvider extends ChangeNotifier {

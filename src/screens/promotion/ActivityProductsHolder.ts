@@ -2,7 +2,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Every product of one discount activity, read in one request, and removing one of them. */
 export class ActivityProductsHolder extends ChangeNotifier {

@@ -3,7 +3,7 @@ import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { loadFailureText } from '@/providers/inventoryReplies';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /**
  * The store's discount activities, page by page and filtered by name, with the add, rename and

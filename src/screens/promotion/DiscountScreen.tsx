@@ -8,13 +8,13 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { StoreSelected } from '@/widgets/stores/StoreSelected';
+import { Utils } from '@/widgets/Utils';
 
 /** Makes `store` the route's current store and the app's selected store for later requests. */
 async function setSelectedStore(holder: SelectedStoreProvider, store: Chain): Promise<void> {

@@ -7,7 +7,7 @@ import {
   hasDiscountOverRetail,
 } from '@/screens/promotion/promotionRules';
 import { replyMessage } from '@/screens/promotion/PromotionScanList';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The messages the history shows. */
 export interface PromotionHistoryUi {

@@ -19,13 +19,13 @@ import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
 import { typeLabelKey } from '@/widgets/promotion/promotionDialogRules';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 

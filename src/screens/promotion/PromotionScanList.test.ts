@@ -9,7 +9,7 @@ import { CODE_CACHE_KEY, PromotionScanList } from '@/screens/promotion/Promotion
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { yesterdayDate } from '@/utils/promotionPeriod';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
 

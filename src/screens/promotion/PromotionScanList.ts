@@ -19,7 +19,7 @@ import {
 } from '@/screens/promotion/promotionRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { labelled } from '@/utils/localeFormat';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 export const CODE_CACHE_KEY = 'promotionCodeCache';
 export const AUTO_MODE_KEY = 'promotionAutoMode';

@@ -28,7 +28,6 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -36,6 +35,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 const MODE_COLOURS = [

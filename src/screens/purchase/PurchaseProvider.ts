@@ -17,7 +17,7 @@ import {
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The filter of the order list and its statistics; a filter not set goes out as a bare key. */
 export interface OrderFilter {

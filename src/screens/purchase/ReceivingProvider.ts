@@ -5,7 +5,7 @@ import { PurchaseWare, PurchaseWarePo } from '@/models/purchase/PurchaseWare';
 import { readRows } from '@/models/readRows';
 import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The filter of the receipt and return lists and their counts; unset goes out as a bare key. */
 export interface WareFilter {

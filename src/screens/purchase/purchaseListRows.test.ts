@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { ONE_ROW_SKIPPED, recordRowNotices } from '@/testing/rowNotices';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** A page of two good documents around one whose `id` is not a number. */
 const page = (): ReplyMap => ({

@@ -10,7 +10,7 @@ import { QuickType } from '@/providers/QuickProvider';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const realDownloads = deviceDownloads();

@@ -10,8 +10,8 @@ import { Keys } from '@/network/Keys';
 import { isClientError, type ReplyMap } from '@/network/replyJudges';
 import { QuickProvider, QuickType } from '@/providers/QuickProvider';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { downloadListFile } from '@/widgets/downloads/listDownloads';
+import { Utils } from '@/widgets/Utils';
 
 /** The one product a product check's `data` stands for, or undefined when it names none. */
 export function singleProductOf(data: unknown): unknown {

@@ -4,8 +4,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** The quantity for the selected lines: a whole number above 0, else an alert and it stays open. */
 export function QuantityDialog(): ReactNode {

@@ -5,7 +5,7 @@ import type { QPurchase } from '@/models/quickPurchase/QPurchase';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { EmptyPurchases } from './EmptyPurchases';
 import { outlined, solid } from './purchaseButtons';

@@ -7,9 +7,9 @@ import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 const STATUSES: readonly [string, string][] = [
   ['', trKey('inventory_all')],

@@ -7,7 +7,7 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

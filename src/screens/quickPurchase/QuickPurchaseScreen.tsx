@@ -9,10 +9,10 @@ import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { Utils } from '@/widgets/Utils';
 
 import { QuickPurchaseProduct } from './AddProducttoPurchase';
 import { QuickPurchasedHistory } from './PurchasedHistory';

@@ -24,7 +24,6 @@ import { SpHelper } from '@/storage/SpHelper';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { SearchForm } from '@/widgets/fields/SearchForm';
@@ -34,6 +33,7 @@ import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { Utils } from '@/widgets/Utils';
 
 /** The user's stores as kept at sign-in; none when the list is missing or unreadable. */
 function storedStores(): Chain[] {

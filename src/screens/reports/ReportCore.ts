@@ -5,7 +5,7 @@ import { isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { loadFailureText } from '@/providers/inventoryReplies';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 export type Totals = Record<string, unknown>;
 

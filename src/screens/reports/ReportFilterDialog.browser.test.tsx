@@ -10,7 +10,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, dayText, shiftDays } from './reportDates';
 import { ReportFilterDialog, type ReportFilterDialogProps } from './ReportFilterDialog';

@@ -7,7 +7,7 @@ import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, filterPresets, type QuarterStart } from './reportDates';
 import { ReportDialogCard } from './ReportDialogCard';

@@ -9,7 +9,7 @@ import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, dayText, shiftDays } from './reportDates';
 import { ReportProvider } from './ReportProvider';

@@ -14,7 +14,7 @@ import { Keys } from '@/network/Keys';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { type LoadOutcome, type Totals } from './ReportCore';
 import {

@@ -13,7 +13,7 @@ import type { ReportTopCategory, ReportTopProduct } from '@/models/report/Report
 import type { Chain } from '@/models/store/Chain';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { type LoadOutcome, ReportCore, type Totals } from './ReportCore';
 import { downloadAndOpen, type ExportOutcome } from './reportExport';

@@ -5,7 +5,7 @@ import { ReportCashier } from '@/models/report/ReportCashier';
 import { ReportClassifyDetail, ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ReportClassifyPay, ReportClassifyTax } from '@/models/report/ReportClassifyPay';
 import { ReportTopCategory } from '@/models/report/ReportTopProduct';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import { decimalOf, sumOf } from './reportFigures';
 import { readPagedBlock } from './reportSeriesReplies';

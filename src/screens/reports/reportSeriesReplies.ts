@@ -3,7 +3,7 @@ import { readRows } from '@/models/readRows';
 import { ReportCoupon } from '@/models/report/ReportCoupon';
 import { ReportMember, ReportMemberOrder } from '@/models/report/ReportMember';
 import { ReportTopProduct } from '@/models/report/ReportTopProduct';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import { decimalOf, sumOf } from './reportFigures';
 

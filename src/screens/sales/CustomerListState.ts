@@ -6,7 +6,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { loadFailureText } from '@/providers/inventoryReplies';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The page size the customer list asks for. */
 const PAGE_SIZE = 100;

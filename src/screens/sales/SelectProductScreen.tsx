@@ -20,13 +20,13 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { Utils } from '@/widgets/Utils';
 
 /** "/selectProduct": how a tap on a product ends, the customer and what the caller has. */
 export interface SelectProductArgs {

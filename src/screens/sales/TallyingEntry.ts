@@ -15,7 +15,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { amountValue } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The delivery methods of a cart. */
 export type DeliveryMethod = 'pickup' | 'express_delivery';

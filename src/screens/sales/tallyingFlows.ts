@@ -9,9 +9,9 @@ import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
 import { levelPriceChange, levelPriceText, newLine } from '@/screens/sales/tallyingRules';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * How lines come into the cart: the customer dialog, a text search, a scan (which opens the

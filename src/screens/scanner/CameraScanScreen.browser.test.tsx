@@ -8,7 +8,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 let scanner: MemoryScanner;
 

@@ -3,7 +3,7 @@ import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** A wholesale settings holder that saves one resource and reads it again after a save. */
 export abstract class B2bSavingHolder extends ChangeNotifier {

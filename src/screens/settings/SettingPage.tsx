@@ -29,9 +29,9 @@ import { SwithUserDialog } from '@/screens/settings/SwithUserDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 const BETA = ' (BETA)';
 

@@ -8,9 +8,9 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 

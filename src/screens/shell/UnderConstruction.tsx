@@ -4,9 +4,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { reportedRole } from '@/providers/LoginProvider';
 import { ShellAppBar } from '@/screens/shell/ShellAppBar';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
+import { Utils } from '@/widgets/Utils';
 
 /** Whether the signed-in account has no back office in this app (a cashier, for one). */
 async function signedInWithoutBackOffice(): Promise<boolean> {

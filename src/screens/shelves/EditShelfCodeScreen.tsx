@@ -10,12 +10,12 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { Utils } from '@/widgets/Utils';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
 import { ShelfCodeRows } from './ShelfCodeRows';

@@ -3,7 +3,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import type { ShelfWorkbook } from '@/network/endpoints/shelves';
 import { codeZeroOneOr200OrText0 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import { fetchShelves } from './ShelfListState';
 import {

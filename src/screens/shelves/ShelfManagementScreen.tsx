@@ -10,11 +10,11 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 import { ShelfList } from './ShelfList';
 import { fetchShelves, ShelfListState } from './ShelfListState';

@@ -1,6 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { textForm, truncToInt } from '@/models/json';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** The characters a shelf code may hold. */
 export const SHELF_CODE_CHARS = /[0-9A-Za-z_-]/;

@@ -8,7 +8,7 @@ import { networkStatus } from '@/platform/network';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 export interface FlashTimings {
   /** How long one probe waits for its answer. */

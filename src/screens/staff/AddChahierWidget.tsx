@@ -5,8 +5,8 @@ import type { Cashier } from '@/models/people/Cashier';
 import type { Chain } from '@/models/store/Chain';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { useCloseSelf } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 import { StaffBasicFields, useStaffFields } from './StaffBasicFields';
 import { behindOverlay, deleteAndClose } from './staffFormFlow';

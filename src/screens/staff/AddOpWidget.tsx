@@ -6,8 +6,8 @@ import type { Chain } from '@/models/store/Chain';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { newOperatorId } from '@/providers/staffReplies';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { useCloseSelf } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 import { OperatorMenuCard } from './OperatorMenuCard';
 import { OperatorMenuHolder } from './OperatorMenuHolder';

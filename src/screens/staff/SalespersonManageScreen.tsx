@@ -15,7 +15,6 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { CustomerDownloadDialog } from '@/widgets/dialogs/CustomerDownloadDialog';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
@@ -26,6 +25,7 @@ import {
 } from '@/widgets/downloads/serverDocuments';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { Utils } from '@/widgets/Utils';
 
 import { customerOrderExcelUrl, toggleMark } from './customerOrderExport';
 import { SalesAssistantForm } from './SalesAssistantForm';

@@ -13,11 +13,11 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { Utils } from '@/widgets/Utils';
 
 /** Searches the store's products page by page and hands the one ticked to `onChoose`. */
 export function ShoppingAddProductDialog({

@@ -1,5 +1,5 @@
 import { trKey } from '@/i18n/tr';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import type { SalesAssistantKind } from './SalesAssistantForm';
 import { passwordPart, type StaffInput } from './staffForms';

@@ -11,7 +11,6 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { savedCountries } from '@/widgets/address/addressSearch';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
@@ -20,6 +19,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { Utils } from '@/widgets/Utils';
 
 import { SupplierEditorForm } from './SupplierEditorForm';
 import {

@@ -2,7 +2,7 @@ import { Address } from '@/models/Address';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { changeRefusal } from './supplierRules';
 

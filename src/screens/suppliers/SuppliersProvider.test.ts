@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Supplier } from '@/models/supplier/Supplier';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { dropMove, supplierMatches } from './supplierRules';
 import { SuppliersProvider } from './SuppliersProvider';

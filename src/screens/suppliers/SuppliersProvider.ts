@@ -5,7 +5,7 @@ import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsConflict, codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { moved, orderedIds } from './supplierRules';
 

@@ -2,7 +2,7 @@ import { readRows } from '@/models/readRows';
 import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { fixedText } from '@/utils/localeFormat';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import { ItemHistory, type ItemSnapshot } from './editor/ItemHistory';
 import { LayoutSaves } from './editor/LayoutSaves';

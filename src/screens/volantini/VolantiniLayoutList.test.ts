@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { builtInBlack, builtInClassico } from './models/builtInTemplates';
 import { VolantiniApi } from './service/VolantiniApi';

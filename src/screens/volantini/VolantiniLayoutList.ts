@@ -1,4 +1,4 @@
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import type { VolantiniLabelTemplate } from './models/VolantiniLabelTemplate';
 import { VolantiniApi } from './service/VolantiniApi';

@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { tr } from '@/i18n/tr';
 import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import { flyerRows, VolantiniApi } from './service/VolantiniApi';
 

@@ -18,11 +18,11 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { Utils } from '@/widgets/Utils';
 
 import { KindFilterSheet } from './KindFilterSheet';
 import { VolantiniItem } from './models/VolantiniItem';

@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeOneOrOkRange, refusalText } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The answer of {@link AddWarehouseHolder.addwarehouse}: saved, or not. */
 export const SAVED = 0;

@@ -5,9 +5,9 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { Utils } from '@/widgets/Utils';
 
 import { AddWarehouseHolder, SAVED } from './AddWarehouseHolder';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { LoginProvider } from '@/providers/LoginProvider';
 import { WarehouseProvider } from '@/screens/warehouse/WarehouseProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
 

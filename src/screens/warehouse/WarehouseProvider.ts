@@ -5,7 +5,7 @@ import { Warehouse } from '@/models/warehouse/Warehouse';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** What the client raises before sending when no store is selected. */
 const NO_STORE = 'No store selected';

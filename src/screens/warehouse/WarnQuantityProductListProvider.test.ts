@@ -7,7 +7,7 @@ import {
 } from '@/screens/warehouse/WarnQuantityProductListProvider';
 import { WarnStatProvider } from '@/screens/warehouse/WarnQuantityStatProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -5,7 +5,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { failureText, replyRows } from '@/screens/warehouse/WarehouseProvider';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The page after the last one: nothing more to ask for. */
 export const NO_MORE_PAGES = -1;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { WarnStatProvider } from '@/screens/warehouse/WarnQuantityStatProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -2,7 +2,7 @@ import { asMap, readInt } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** A count of the reply: a whole number, unset when absent; anything else fails the read. */
 function countOf(value: unknown, key: string): number | undefined {

@@ -4,7 +4,7 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { WarnQuantityProductListProvider } from '@/screens/warehouse/WarnQuantityProductListProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 let errors: ReturnType<typeof vi.spyOn>;

@@ -12,8 +12,8 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { Utils } from '@/widgets/Utils';
 
 import {
   BIND_OTHER,

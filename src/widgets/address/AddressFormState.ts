@@ -8,7 +8,6 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import {
   addressBody,
   type AddressForm,
@@ -16,6 +15,7 @@ import {
   callingCode,
 } from '@/widgets/address/addressRules';
 import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { Utils } from '@/widgets/Utils';
 
 /** "/addCustomerAddress": the address to edit and its owner (a customer or an account). */
 export interface AddCustomerAddressArgs {

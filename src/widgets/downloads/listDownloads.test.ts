@@ -9,8 +9,8 @@ import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { downloadListFile, suggestedFileName } from '@/widgets/downloads/listDownloads';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const real = deviceDownloads();

@@ -7,7 +7,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsZero } from '@/network/replyJudges';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** `data.enabled` of a switch reply with code 0; undefined for any other reply. */
 function enabledOf(reply: ReplyMap): boolean | undefined {

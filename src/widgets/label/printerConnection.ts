@@ -2,8 +2,8 @@ import { tr } from '@/i18n/tr';
 import { appPages } from '@/platform/appPages';
 import { Bluetooth, bluetoothPermissions } from '@/platform/labelPrinter';
 import { SpHelper } from '@/storage/SpHelper';
-import { dialogs } from '@/utils/dialogs';
 import { logInfo } from '@/utils/log';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 
 /**
  * The printer of a "connect" report when it says connected (its name and address, "" when

@@ -6,9 +6,9 @@ import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
-import { Utils } from '@/utils/Utils';
 import { FilterDialogWidget, type FilterListHolder } from '@/widgets/product/FilterDialogWidget';
 import { DataSearch } from '@/widgets/stores/DataSearch';
+import { Utils } from '@/widgets/Utils';
 
 beforeEach(async () => {
   await openMemoryDevice();

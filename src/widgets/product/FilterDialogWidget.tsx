@@ -12,9 +12,9 @@ import { SpHelper } from '@/storage/SpHelper';
 import { getAccentDark, themes } from '@/styles/MyThemes';
 import { sp1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { Utils } from '@/widgets/Utils';
 
 /** The product list the dialog reloads on confirm. */
 export interface FilterListHolder {

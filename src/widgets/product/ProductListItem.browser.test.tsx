@@ -13,8 +13,8 @@ import { SpHelper } from '@/storage/SpHelper';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
 import { ProductListItem, type ProductListItemProps } from '@/widgets/product/ProductListItem';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

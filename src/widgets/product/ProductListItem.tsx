@@ -11,7 +11,6 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
-import { type ReplyMap, Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, type MenuRow } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -36,6 +35,7 @@ import {
   strikePrice,
   withCurrency,
 } from '@/widgets/product/productCardPrices';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 export interface ProductListItemProps {
   product: ProductBarcodeItem;

@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** What a product form asks of the server about barcodes. */
 export interface BarcodeSource {

@@ -10,7 +10,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { formatMoney, formatMoneyOff, MISSING_VALUE } from '@/utils/localeFormat';
 import { amountValue, roundFixed, roundHalfAwayFromZero } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The account settings a card reads once when it is made. */
 export interface CardSettings {

@@ -7,7 +7,7 @@ import { format, isValid, parse, startOfDay } from 'date-fns';
 import { trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** What a figure shows when it cannot be worked out. */
 export const NO_FIGURE = '-.--';

@@ -9,9 +9,9 @@ import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/med
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
 import { formatDate } from '@/widgets/dates/dateWheel';
 import { AddFundsWidget } from '@/widgets/quickEntry/AddFundsWidget';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let mounted: RenderResult | undefined;

@@ -12,7 +12,6 @@ import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -20,6 +19,7 @@ import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+import { Utils } from '@/widgets/Utils';
 
 const MAIN_WAREHOUSE = 0;
 const STORE = 1;

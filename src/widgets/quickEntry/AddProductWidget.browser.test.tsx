@@ -8,9 +8,9 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { AddProductWidget } from '@/widgets/quickEntry/AddProductWidget';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const taken = [...createCatalog().products.values()].find((p) => p.chain_id === 101)!;

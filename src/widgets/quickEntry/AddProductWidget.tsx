@@ -14,7 +14,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
@@ -33,6 +32,7 @@ import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
 import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
+import { Utils } from '@/widgets/Utils';
 
 /** The signed-in user's role: the session's account, else the role kept at log-in. */
 function useRole(): number | undefined {

@@ -9,8 +9,8 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
 import { AddQuickProductWarehouseWidget } from '@/widgets/quickEntry/AddQuickProductWarehouseWidget';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const taken = [...createCatalog().products.values()].find((p) => p.chain_id === 101)!;

@@ -10,7 +10,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -24,6 +23,7 @@ import {
   type QuickWarehouseValues,
   readTaxList,
 } from '@/widgets/quickEntry/quickWarehouseRules';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The quick add of a product straight into one of the store's warehouses: warehouse, name,

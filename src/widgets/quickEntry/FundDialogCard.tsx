@@ -5,9 +5,9 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddFoundsProvider, FUND_SAVED } from '@/providers/AddFoundsProvider';
 import { Provide } from '@/providers/Provide';
-import { Utils } from '@/utils/Utils';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * Opens a finance form as a modal dialog that a tap beside it does not close, with a fund holder

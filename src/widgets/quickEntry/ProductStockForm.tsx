@@ -7,7 +7,6 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { Utils } from '@/utils/Utils';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
@@ -25,6 +24,7 @@ import {
   type StockFormKind,
   type StockFormValues,
 } from '@/widgets/quickEntry/stockFormRules';
+import { Utils } from '@/widgets/Utils';
 
 /** The quick stock form's stock input takes at most this many characters. */
 const QUICK_STOCK_MAX = 10;

@@ -6,8 +6,8 @@ import { isClientError, saveRefusalText } from '@/network/replyJudges';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
 import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 // The alert texts of the warning-quantity action, each a translation key written as its en-GB text.
 export const EDIT_PRODUCT_ERROR = trKey('Edit Product Error');

@@ -10,7 +10,6 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
 import {
   euTaxCodeFor,
@@ -18,6 +17,7 @@ import {
   type TaxType,
   viesFill,
 } from '@/widgets/taxCustomer/taxCustomerRules';
+import { Utils } from '@/widgets/Utils';
 
 /** The texts every customer form with tax data has. */
 export interface TaxTexts {

@@ -4,7 +4,7 @@ import { Bill } from '@/models/sales/Bill';
 import { AddBillState } from '@/screens/finance/bills/AddBillState';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const ITALY = { id: 107, name: 'Italy', iso2: 'IT', iso3: 'ITA' };

@@ -6,12 +6,12 @@ import { billBody } from '@/screens/finance/bills/billFormRules';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import {
   type TaxChoices,
   TaxCustomerForm,
   type TaxTexts,
 } from '@/widgets/taxCustomer/TaxCustomerForm';
+import { Utils } from '@/widgets/Utils';
 
 /** The invoice customer form's texts; `cap` is the postal code. */
 export interface BillTexts extends TaxTexts {

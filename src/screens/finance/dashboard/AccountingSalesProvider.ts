@@ -5,7 +5,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { dependencies } from '@/providers/DependencyRegistry';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The daily sales accounting rows of the selected store over the dashboard's range. */
 export class AccountingSalesProvider extends ChangeNotifier {

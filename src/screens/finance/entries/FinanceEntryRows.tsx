@@ -9,8 +9,8 @@ import type { IncomeSales } from '@/models/finance/IncomeSales';
 import { FinanceItem } from '@/screens/finance/FinanceListFrame';
 import { fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Utils } from '@/widgets/Utils';
 
 const CARD = {
   display: 'flex',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FoundsProvider, FUNDS_DONE, FUNDS_FAILED } from '@/screens/finance/funds/FoundsProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -8,7 +8,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeDoesNotRefuse, serverErrorMsg } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The answers of a delete or a cancel: done, or not (the reason is in `errorMsg`). */
 export const FUNDS_DONE = 0;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { type FoundsProvider, FUNDS_DONE } from '@/screens/finance/funds/FoundsProvider';
 import { sp1 } from '@/styles/sizeUnits';
-import { dialogs } from '@/utils/dialogs';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 

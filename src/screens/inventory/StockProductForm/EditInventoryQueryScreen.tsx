@@ -5,7 +5,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { CostPricePermission } from '@/utils/CostPricePermission';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import type { StockProductBackend } from './stockProductBackend';
 import { fillFromProduct, newDraft, saveFields, storedTaxRate } from './stockProductDraft';

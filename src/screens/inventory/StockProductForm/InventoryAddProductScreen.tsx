@@ -6,7 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { stockTags } from '@/screens/inventory/list/stockPriceRules';
 import { CostPricePermission } from '@/utils/CostPricePermission';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import type { StockProductBackend } from './stockProductBackend';
 import { fillFromProduct, newDraft, saveFields, storedTaxRate } from './stockProductDraft';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { Utils } from '@/widgets/Utils';
 
 import { StockFormField } from './StockFormField';
 

@@ -6,9 +6,9 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { newBarcode, scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { ProductFormPage } from '@/widgets/product/ProductFormPage';
+import { Utils } from '@/widgets/Utils';
 
 import { StockAssistRows } from './StockAssistRows';
 import { StockBarcodeRow } from './StockBarcodeRow';

@@ -11,9 +11,9 @@ import {
 import { StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** What the app bar's buttons and the rows may do with the list. */
 export interface StockListTools {

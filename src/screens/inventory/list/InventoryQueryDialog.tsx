@@ -7,11 +7,11 @@ import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { Utils } from '@/widgets/Utils';
 
 import { StockDropdown } from './StockDropdown';
 import {

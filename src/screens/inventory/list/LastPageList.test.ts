@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LastPageList, pageAfter } from '@/screens/inventory/list/LastPageList';
-import type { ReplyMap } from '@/utils/Utils';
-import { Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const read = (row: unknown): number => {
   if (typeof row !== 'number') throw new TypeError('not a row');

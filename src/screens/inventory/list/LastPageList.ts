@@ -1,7 +1,7 @@
 import { readRows } from '@/models/readRows';
 import { errorText, loadFailureText, rowsOf } from '@/providers/inventoryReplies';
 import { logError, logInfo } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The page after `page` when the reply says the last page is `lastPage`; -1 ends the paging. */
 export function pageAfter(page: number, lastPage: number): number {

@@ -7,11 +7,11 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { Utils } from '@/widgets/Utils';
 
 import { locationLabel } from './locationRules';
 

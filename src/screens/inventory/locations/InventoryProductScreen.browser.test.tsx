@@ -10,7 +10,7 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

@@ -12,8 +12,8 @@ import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 import {
   type AllocateQueryFilter,

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { copyText } from '@/platform/clipboard';
 import { sp1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 /** Puts a reference on the clipboard and says so: the reference, a blank and "Coppied". */
 export async function copyReference(reference: string): Promise<void> {

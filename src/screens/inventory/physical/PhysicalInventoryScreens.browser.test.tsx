@@ -5,8 +5,8 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AddPhyInvCheckWidget } from '@/widgets/quickEntry/AddPhyInvCheckWidget';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 

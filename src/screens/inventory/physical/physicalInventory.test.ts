@@ -5,8 +5,8 @@ import { InventoryStatusProvider } from '@/screens/inventory/physical/InventoryS
 import { InventoryTaskProvider } from '@/screens/inventory/physical/InventoryTaskProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, formOf, type WireRow } from '@/testing/wireTable';
-import { Utils } from '@/utils/Utils';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 let token = '';

@@ -19,12 +19,12 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { Utils } from '@/widgets/Utils';
 
 import { InventoryInitRow } from './InventoryInitRow';
 import { StockQuantityDialog } from './StockQuantityDialog';

@@ -6,10 +6,10 @@ import { copyText } from '@/platform/clipboard';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { Utils } from '@/widgets/Utils';
 
 import { qtyText } from './countingRules';
 import type { DetailLogHolder } from './DetailLogHolder';

@@ -6,7 +6,7 @@ import { codeIsNumber200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { arrangeLines, filterKeys, recordChanged } from './countingRules';
 import { finishInventoryShown } from './saveCounts';

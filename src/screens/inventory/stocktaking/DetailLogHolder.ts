@@ -4,7 +4,7 @@ import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { shortLines } from './stocktakingBodies';
 

@@ -5,8 +5,8 @@ import { tr } from '@/i18n/tr';
 import type { Inventory } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Keys } from '@/network/Keys';
-import { Utils } from '@/utils/Utils';
 import { downloadAndOpen } from '@/widgets/downloads/serverDocuments';
+import { Utils } from '@/widgets/Utils';
 
 import { DownloadOptionsCard } from './ExportOptionsDialog';
 import { OptionPickerSheet } from './OptionPickerSheet';

@@ -14,10 +14,10 @@ import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { money2 } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 import { StocktakingLineForm } from './StocktakingLineForm';
 import { StocktakingProvider } from './StocktakingProvider';

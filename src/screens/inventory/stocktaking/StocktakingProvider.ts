@@ -5,7 +5,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 export type BatchStatus = 'pending' | 'complete';
 

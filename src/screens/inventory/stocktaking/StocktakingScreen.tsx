@@ -20,13 +20,13 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { pickStore } from '@/widgets/stores/StoreSearch';
+import { Utils } from '@/widgets/Utils';
 
 import { BatchListHolder } from './BatchListHolder';
 import { orZero, qtyText } from './countingRules';

@@ -2,7 +2,7 @@ import { trKey } from '@/i18n/tr';
 import { lenientDecimal, readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { doubleText, fixedText, money2, withoutResidue } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { matchesInventoryProductBarcode } from './inventoryProductBarcodeMatcher';
 

@@ -7,7 +7,7 @@ import { codeInOkRange, isClientError, saveRefusalText } from '@/network/replyJu
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { completeBody, countBody, type CountSend, finishBody } from './stocktakingBodies';
 import type { StocktakingProvider } from './StocktakingProvider';

@@ -11,12 +11,12 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { Utils } from '@/widgets/Utils';
 
 import { askAndConfirmReception, INVENTORY_TRANSFER_EVENT } from './confirmReceptionDialog';
 import { copyTransferRef } from './TransferCard';

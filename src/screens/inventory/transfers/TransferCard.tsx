@@ -6,8 +6,8 @@ import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { copyText } from '@/platform/clipboard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 import { personName, statusKey } from './transferRules';
 

@@ -7,7 +7,7 @@ import { LastPageList } from '@/screens/inventory/list/LastPageList';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** The dates of a history filter; each absent one goes as a bare key. */
 export interface HistoryDates {

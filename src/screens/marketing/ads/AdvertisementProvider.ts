@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { localMediaFile } from '@/utils/localMedia';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { movedItem } from './adRules';
 

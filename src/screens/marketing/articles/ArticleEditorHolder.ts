@@ -3,7 +3,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { articleReplyOk } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 import { type DeltaOp, deltaToHtml, htmlToDelta } from './articleHtml';
 import { EDITOR_HEIGHT_START, isShown, plainTextOf } from './articleRules';

@@ -9,12 +9,12 @@ import { showsReview, statusBandKey } from '@/screens/otherOutbound/outboundRule
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { Utils } from '@/widgets/Utils';
 
 import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
 import { LineSearchBar } from './LineSearchBar';

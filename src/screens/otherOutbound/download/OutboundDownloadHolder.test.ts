@@ -9,7 +9,7 @@ import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { OutboundDownloadHolder } from './OutboundDownloadHolder';
 

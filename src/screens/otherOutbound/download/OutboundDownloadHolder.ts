@@ -12,13 +12,13 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { defaultLanguage, NO_ENTRY_ID } from '@/screens/otherOutbound/outboundRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import {
   documentFileName,
   downloadServerDocument,
   openFailureKey,
   type ServerDocumentType,
 } from '@/widgets/downloads/serverDocuments';
+import { Utils } from '@/widgets/Utils';
 
 /** What a confirmed download leads to, for the dialog to show. */
 export type DownloadResult =

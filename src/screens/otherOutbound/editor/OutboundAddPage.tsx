@@ -27,7 +27,6 @@ import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
@@ -35,6 +34,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Utils } from '@/widgets/Utils';
 
 import { LineSearchBar } from '../detail/LineSearchBar';
 import { OutboundLineCard } from '../detail/OutboundLineCard';

@@ -9,7 +9,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { OutboundEditorHolder } from './OutboundEditorHolder';
 

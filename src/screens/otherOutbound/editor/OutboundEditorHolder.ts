@@ -12,7 +12,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { fireOutboundRefresh } from '../outboundEvents';
 import { addLineBody, outboundBody } from './outboundBodies';

@@ -7,7 +7,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { ALL_ID } from '@/screens/otherOutbound/outboundRules';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { fireOutboundRefresh } from '../outboundEvents';
 

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { OutboundOther } from '@/models/stock/OutboundOther';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Utils } from '@/widgets/Utils';
 
 import { OutboundTag } from '../detail/OutboundTag';
 

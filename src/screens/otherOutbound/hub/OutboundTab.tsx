@@ -15,12 +15,12 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
-import { Utils } from '@/utils/Utils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { Utils } from '@/widgets/Utils';
 
 import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
 import { OutboundRow } from './OutboundRow';

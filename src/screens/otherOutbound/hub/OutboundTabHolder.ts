@@ -17,7 +17,7 @@ import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { OTHER_OUTBOUND_REFRESH } from '../outboundEvents';
 

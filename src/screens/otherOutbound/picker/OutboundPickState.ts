@@ -12,7 +12,7 @@ import {
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { pickedQuantity } from '@/screens/otherOutbound/outboundRules';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 type Json = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The outbound reasons page: every reason of type "out", searched on the device. */
 export class OutboundReasonsHolder extends ChangeNotifier {

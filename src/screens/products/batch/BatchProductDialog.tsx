@@ -10,7 +10,7 @@ import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const TITLES: Record<BatchMode, string> = {
   1: 'addProductWidget_classification',

@@ -9,8 +9,8 @@ import {
   type BatchMode,
   categoryChoices,
 } from '@/screens/products/batch/batchRules';
-import type { ReplyMap } from '@/utils/Utils';
-import { Utils } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
+import { Utils } from '@/widgets/Utils';
 
 function listOf<T>(reply: ReplyMap, read: (json: unknown) => T): T[] {
   return Array.isArray(reply.data) ? reply.data.map(read) : [];

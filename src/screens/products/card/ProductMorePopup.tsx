@@ -7,7 +7,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
 import {
   anchoredMenuSide,
   AnchoredPopupMenu,
@@ -17,6 +16,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { showProductBarcodeDialog } from '@/widgets/product/ProductBarcodeDialog';
 import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 const ORANGE = '#EB7A2F';
 const RED = '#E31313';

@@ -9,7 +9,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { formatMoney, formatMoneyOff, labelled, patternNumber } from '@/utils/localeFormat';
 import { roundFixed, roundHalfAwayFromZero } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The rate assumed when a product has no readable tax rate. */
 const DEFAULT_TAX_RATE = 22;

@@ -6,7 +6,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelSeparator, money2, patternNumber } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** What the older product card shows in place of an amount it cannot work out. */
 export const NO_FIGURE = '-';

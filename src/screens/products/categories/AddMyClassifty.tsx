@@ -13,11 +13,11 @@ import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { dialogs } from '@/utils/dialogs';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 import { ClassifyProvider } from './ClassifyProvider';
 import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoginProvider } from '@/providers/LoginProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { ClassifyProvider } from './ClassifyProvider';
 import { buildOrderPayload, moveToTopEnd } from './classifyRules';

@@ -5,7 +5,7 @@ import type { ReplyMap } from '@/network/replyJudges';
 import type { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { type OrderEntry, sortByOrder } from './classifyRules';
 

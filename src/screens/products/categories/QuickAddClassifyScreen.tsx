@@ -14,10 +14,10 @@ import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
+import { Utils } from '@/widgets/Utils';
 
 import { imageNameOf } from './classifyRules';
 

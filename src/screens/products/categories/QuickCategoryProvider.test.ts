@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { QUICK_ROOT } from './quickCategoryRules';

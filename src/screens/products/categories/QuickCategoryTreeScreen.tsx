@@ -11,12 +11,12 @@ import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Utils } from '@/widgets/Utils';
 
 import { innermostAccepting } from './pointerZones';
 import { QuickAddButton } from './QuickAddButton';

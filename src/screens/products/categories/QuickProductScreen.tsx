@@ -19,13 +19,13 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { dialogs } from '@/utils/dialogs';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Utils } from '@/widgets/Utils';
 
 import { ProductItem } from '../tabs/ProductItem';
 import { QuickProductBarcodeDialog } from './QuickProductBarcodeDialog';

@@ -5,9 +5,9 @@ import type { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickProvider } from '@/providers/QuickProvider';
-import { dialogs } from '@/utils/dialogs';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
+import { Utils } from '@/widgets/Utils';
 
 import { DeleteWarningDialog } from './DeleteWarningDialog';
 import type { QuickCategoryProvider } from './QuickCategoryProvider';

@@ -12,7 +12,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import type { ClassifyExpansion } from './ClassifyExpansion';
 import type { ClassifyProvider } from './ClassifyProvider';

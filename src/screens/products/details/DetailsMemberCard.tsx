@@ -11,7 +11,7 @@ import {
 } from '@/screens/products/details/productDetailSections';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { formatMoney } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The member price (when above 0) and the member points (when given). */
 export function DetailsMemberCard({ holder }: { holder: ProductDetailsHolder }): ReactNode {

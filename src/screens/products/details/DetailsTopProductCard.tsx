@@ -18,7 +18,7 @@ import type { ProductDetailsHolder } from '@/screens/products/details/ProductDet
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 const GREY = '#999999';

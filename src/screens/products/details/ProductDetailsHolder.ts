@@ -19,8 +19,8 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
 import type { PreviewMedia } from '@/widgets/media/MediaGalleryPreview';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The loaders of the page; each keeps its own request count. */
 type Loader =

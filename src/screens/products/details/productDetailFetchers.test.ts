@@ -6,7 +6,7 @@ import { fetchExpiryLots, fetchSpuDetail } from '@/screens/products/details/prod
 import { fetchStockRecordKinds } from '@/screens/products/details/productStockRecords';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { signInOnStandIn } from '@/testing/standInSession';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 

@@ -7,7 +7,7 @@ import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { readRows } from '@/models/readRows';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Codes of a model detail reply that carries the model. */
 const SPU_OK_CODES: readonly unknown[] = [0, 1, 200];

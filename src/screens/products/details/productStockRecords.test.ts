@@ -13,7 +13,7 @@ import {
 } from '@/screens/products/details/productStockRecords';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { toastQueue } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 const records = (...rows: Record<string, unknown>[]): ProductStockRecord[] =>
   rows.map((row) => ProductStockRecord.fromJson(row));

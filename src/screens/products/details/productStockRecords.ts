@@ -8,7 +8,7 @@ import { ProductStockRecord, ProductStockRecordSummary } from '@/models/product/
 import { readRows } from '@/models/readRows';
 import type { ApiProvider } from '@/network/ApiProvider';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The three kinds of stock movement shown on the details page. */
 export type RecordKind = 0 | 1 | 2;

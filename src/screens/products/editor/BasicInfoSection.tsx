@@ -28,7 +28,6 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { Utils } from '@/utils/Utils';
 import {
   decimalFormatters,
   HelpLine,
@@ -38,6 +37,7 @@ import {
 } from '@/widgets/fields/editorFields';
 import { lastCursor } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 type Props = { state: ProductEditorState };
 

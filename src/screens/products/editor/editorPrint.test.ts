@@ -5,7 +5,7 @@ import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import {
   adjustPrintCount,

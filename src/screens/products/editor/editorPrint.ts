@@ -20,7 +20,6 @@ import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { awaitPrintResult, sendLabelJob } from '@/widgets/label/labelJob';
 import {
   chooseLabelTemplates,
@@ -32,6 +31,7 @@ import {
   printerGroupsOf,
   templatesOf,
 } from '@/widgets/product/ProductZebraHolder';
+import { Utils } from '@/widgets/Utils';
 
 /** The most labels the count buttons reach; a typed count has no upper bound. */
 export const MAX_PRINT_COUNT = 999_999;

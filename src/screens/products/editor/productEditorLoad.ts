@@ -17,7 +17,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
 import { amountValue, fixed2 } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** What the editor was opened with, read from its route argument map. */
 export interface EditorParams {

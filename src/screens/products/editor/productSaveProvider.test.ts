@@ -18,7 +18,7 @@ import {
 import { kickoffBackgroundUploads } from '@/screens/products/media/productMediaUploads';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 withStandIn();
 afterEach(() => vi.restoreAllMocks());

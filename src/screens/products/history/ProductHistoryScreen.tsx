@@ -20,9 +20,9 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 

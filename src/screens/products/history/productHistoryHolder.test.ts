@@ -7,7 +7,7 @@ import { ProductListProvider } from '@/screens/products/list/ProductListProvider
 import { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 

@@ -38,7 +38,7 @@ import {
 } from '@/screens/products/import/workbookReader';
 import { SpHelper } from '@/storage/SpHelper';
 import { listJoin } from '@/utils/localeFormat';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 export const SAVED_ROWS_KEY = 'product_import_rows';
 

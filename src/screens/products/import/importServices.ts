@@ -5,7 +5,7 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import type { ImportServices } from '@/screens/products/import/ProductImportHolder';
 import { localMediaRef } from '@/utils/localMedia';
 import { MEDIA_IMAGE, uploadMediaFile } from '@/utils/mediaUpload';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The microsecond clock the temporary files are named by. */
 function micros(): number {

@@ -9,7 +9,7 @@ import { ProductListLookups } from '@/screens/products/list/ProductListLookups';
 import { errorText, rowsOf } from '@/screens/products/list/ProductListState';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The returned products and the change history of the product list holder. */
 export class ProductListHistory extends ProductListLookups {

@@ -13,7 +13,7 @@ import {
   shownName,
 } from '@/screens/products/list/ProductListState';
 import { logError, logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The look-up lists of the product list holder: suppliers, stores and categories. */
 export class ProductListLookups extends ProductListState {

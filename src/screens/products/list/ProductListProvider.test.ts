@@ -8,7 +8,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 const seeded = [...createCatalog().products.values()];

@@ -14,7 +14,7 @@ import {
   sameId,
 } from '@/screens/products/list/ProductListState';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 export type { ProductListFilters } from '@/screens/products/list/ProductListState';
 

@@ -8,7 +8,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /** Filters of the older paged product list. */
 export interface ProductListFilters {

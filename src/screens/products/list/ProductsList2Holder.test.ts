@@ -6,7 +6,7 @@ import { ProductListProvider } from '@/screens/products/list/ProductListProvider
 import { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn();
 const LIST = '/s2c/v3.9.9/app/product/list';

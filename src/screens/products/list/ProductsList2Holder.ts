@@ -18,7 +18,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Per-user preference holding the rows of the last first page, shown before the first reply. */
 export const PRODUCT_LIST_CACHE_KEY = 'productList';

@@ -12,9 +12,9 @@ import {
 import type { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
 import { pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 /** Title of the alert shown when a delete fails on the way (as the server's staff know it). */
 const EDIT_ERROR_TITLE = trKey('Edit Product Error');

@@ -20,9 +20,9 @@ import { SpHelper } from '@/storage/SpHelper';
 import { deltaToHtml, type DetailDeltaOp, detailOpsFromHtml } from '@/utils/detailHtml';
 import { spuUnitQtyOf, spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { parseIntText } from '@/widgets/AddProductDialog/skuPickRules';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { Utils } from '@/widgets/Utils';
 
 /** The values page the save reads back to find the ids of the values it has just created. */
 const CREATED_VALUES_PAGE = 500;

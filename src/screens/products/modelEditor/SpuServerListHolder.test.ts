@@ -4,7 +4,7 @@ import {
   SpuServerListHolder,
   type SpuServerListOps,
 } from '@/screens/products/modelEditor/SpuServerListHolder';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 type Json = Record<string, unknown>;
 const OK: ReplyMap = { code: 200 };

@@ -6,8 +6,8 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { idOf, type Json, listItems } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { parseIntText } from '@/widgets/AddProductDialog/skuPickRules';
+import { Utils } from '@/widgets/Utils';
 
 export const SPU_PAGE_SIZE = 20;
 

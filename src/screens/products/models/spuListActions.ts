@@ -4,8 +4,8 @@ import type { SpuDetailArgs } from '@/navigation/routes/productModels';
 import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { idOf, type Json } from '@/screens/products/models/spuRecords';
 import type { SpuRowActions } from '@/screens/products/models/SpuRow';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { Utils } from '@/widgets/Utils';
 
 /** Opens a route and reloads the list when it closes with any result. */
 async function openThenRefresh(holder: SpuListHolder, name: string, args?: unknown): Promise<void> {

@@ -4,7 +4,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { loadCachedList } from '@/providers/loadCachedList';
 import { categoryListSource } from '@/providers/lookupLists';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The category tree of the picker: the stored "categoryList", else the own and the system

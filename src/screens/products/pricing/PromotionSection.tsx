@@ -26,7 +26,6 @@ import {
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
@@ -35,6 +34,7 @@ import {
   buyFreeArgs,
   levelNamesText,
 } from '@/widgets/promotion/promotionDialogRules';
+import { Utils } from '@/widgets/Utils';
 
 type Props = { state: ProductEditorState };
 

@@ -8,7 +8,7 @@ import { fillFromRecord, loadProductDetail } from '@/screens/products/editor/pro
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { persistProductOnly, type SaveUi } from '@/screens/products/editor/productSave';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 withStandIn();
 

@@ -16,9 +16,9 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#B60F10';
 const GREY = '#999999';

@@ -26,13 +26,13 @@ import { asset } from '@/utils/assets';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { Utils } from '@/widgets/Utils';
 
 const DELETE_ERROR_TITLE = 'Delete Product Error';
 const DELETE_ERROR_TEXT = 'You Cannot delete this product !';

@@ -29,10 +29,10 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { Utils } from '@/widgets/Utils';
 
 export interface QuickProductPreviewProps {
   product: ProductBarcodeItem;

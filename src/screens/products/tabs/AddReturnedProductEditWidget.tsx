@@ -14,11 +14,11 @@ import {
   returnedTotal,
 } from '@/screens/products/tabs/returnedProductRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
+import { Utils } from '@/widgets/Utils';
 
 export interface AddReturnedProductEditWidgetProps {
   /** A product of the returned-products list, as fetched again by its barcode. */

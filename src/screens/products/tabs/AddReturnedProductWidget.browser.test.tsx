@@ -10,7 +10,7 @@ import { AddReturnedProductWidget } from '@/screens/products/tabs/AddReturnedPro
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let mounted: RenderResult | undefined;

@@ -12,7 +12,6 @@ import {
   scanFormSave,
 } from '@/screens/products/tabs/returnedProductRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
@@ -20,6 +19,7 @@ import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, decimalQuantityEdit, DIGITS } from '@/widgets/quickEntry/quickFormRules';
 import { stockText } from '@/widgets/quickEntry/stockFormRules';
+import { Utils } from '@/widgets/Utils';
 
 export interface AddReturnedProductWidgetProps {
   /** The code the opener scanned; the barcode field starts with it. */

@@ -4,8 +4,8 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { Utils } from '@/widgets/Utils';
 
 export interface NodataScreenProps {
   /** The code that was searched; undefined when the search was not by code. */

@@ -23,7 +23,6 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AnchoredPopupMenu, menuEntryHeight } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -33,6 +32,7 @@ import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
+import { Utils } from '@/widgets/Utils';
 
 export interface ProductItemProps {
   /** Called with the product's barcode when the user asks to see it large. */

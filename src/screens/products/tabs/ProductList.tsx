@@ -36,13 +36,13 @@ import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits'
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
+import { Utils } from '@/widgets/Utils';
 
 export interface ProductListProps {
   code?: string;

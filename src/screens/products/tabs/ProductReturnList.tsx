@@ -20,9 +20,9 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { Utils } from '@/widgets/Utils';
 
 const EDIT_ERROR = trKey('Edit Product Error');
 

@@ -31,10 +31,10 @@ import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { timeLocal } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
+import { Utils } from '@/widgets/Utils';
 
 // Texts of the table, each a translation key written as its en-GB text.
 const NO_DATA = trKey('No data found');

@@ -19,11 +19,11 @@ import { canvasH, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
+import { Utils } from '@/widgets/Utils';
 
 /** The search choices of the tab: from the holder's last choices, then the route's arguments. */
 interface SearchChoices {

@@ -10,10 +10,10 @@ import { AddReturnedProductWidget } from '@/screens/products/tabs/AddReturnedPro
 import { ProductReturnList } from '@/screens/products/tabs/ProductReturnList';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** A scanned code, or undefined when the scanner was closed or failed. */
 async function scan(): Promise<string | undefined> {

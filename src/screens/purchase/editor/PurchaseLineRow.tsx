@@ -8,8 +8,8 @@ import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr, type LineAmounts, lineRule, wholeText } from '@/utils/purchaseLineTotals';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 import type { EditorLine } from './orderBody';
 

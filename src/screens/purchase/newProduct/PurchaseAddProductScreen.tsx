@@ -9,7 +9,6 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { keypanAppend } from '@/widgets/fields/keypanInput';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
@@ -17,6 +16,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { newBarcode, scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { ProductFormPage } from '@/widgets/product/ProductFormPage';
+import { Utils } from '@/widgets/Utils';
 
 import {
   blankDraft,

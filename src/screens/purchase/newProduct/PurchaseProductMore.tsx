@@ -6,13 +6,13 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { ProductPicturesRow } from '@/widgets/product/ProductPicturesRow';
+import { Utils } from '@/widgets/Utils';
 
 import type { PurchaseProductDraft } from './purchaseProductDraft';
 import { PurchaseProductField, PurchaseProductRow } from './PurchaseProductField';

@@ -8,8 +8,8 @@ import { statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   return <span style={{ fontSize: sp1(13), color: '#555' }}>{`${tr(label)}:${value}`}</span>;

@@ -16,7 +16,6 @@ import { type ProductFilter, PurchaseProvider } from '@/screens/purchase/Purchas
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
-import { Utils } from '@/utils/Utils';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
@@ -25,6 +24,7 @@ import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { FilterDialogWidget } from '@/widgets/product/FilterDialogWidget';
+import { Utils } from '@/widgets/Utils';
 
 import { PurchasePickRow } from './PurchasePickRow';
 

@@ -18,8 +18,8 @@ import { optionOf, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
-import { Utils } from '@/utils/Utils';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 import { documentBody, enterReceiptQuantity, linesBehind, stillToReceive } from './receiptRules';
 

@@ -25,8 +25,8 @@ import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelSeparator } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 /** The texts of one receipt line of a return. */
 function returnTexts(line: InventoryProducts): string[] {

@@ -3,7 +3,7 @@ import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The expiry lists' tabs: all products with batches, soon to expire, expired. */
 export type ExpiryTab = 0 | 1 | 2;

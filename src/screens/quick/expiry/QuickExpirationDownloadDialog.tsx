@@ -10,9 +10,9 @@ import {
   type ExpiryFormat,
 } from '@/screens/quick/expiry/expiryRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { downloadListFile } from '@/widgets/downloads/listDownloads';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 const TINT = 'rgba(51, 66, 113, 0.05)';

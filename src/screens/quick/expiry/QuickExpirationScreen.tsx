@@ -14,9 +14,9 @@ import { useWatch } from '@/providers/useWatch';
 import { ExpiryListState, type ExpiryTab } from '@/screens/quick/expiry/ExpiryListState';
 import { ExpiryProductCard } from '@/screens/quick/expiry/ExpiryProductCard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 /** One tab of the expiry overview: its products with batches, searched by barcode. */
 export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {

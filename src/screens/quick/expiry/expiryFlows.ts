@@ -3,7 +3,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { ReplyMap } from '@/network/replyJudges';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * Sends one expiry change under the loading overlay. Accepted: a success toast and the dialog

@@ -10,12 +10,12 @@ import { jobDotColour, jobTime } from '@/screens/quick/labels/printJobRules';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { Utils } from '@/widgets/Utils';
 
 /** Whether the holder's error message is one to show. */
 export function shownError(quick: QuickToolsProvider): boolean {

@@ -23,13 +23,13 @@ import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
+import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
 

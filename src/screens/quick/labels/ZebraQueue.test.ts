@@ -7,7 +7,7 @@ import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const BATCH = '/s2c/v2/print_job/labels/batch_add';

@@ -3,7 +3,7 @@ import { readRows } from '@/models/readRows';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { rowsToPrint, type ZebraChoice } from '@/screens/quick/labels/zebraRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** How a print job ended: the rows the server refused, or the text of the failure. */
 export type PrintOutcome = { failed: QuickCode[] } | { error: string };

@@ -2,7 +2,7 @@ import { decimalTextValue } from '@/models/json';
 import type { Job } from '@/models/print/Job';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
 import { toFixedText } from '@/utils/money';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 // What the print job screens show of a job, its labels and the label templates.
 

@@ -7,8 +7,8 @@ import { checkedRow } from '@/screens/quick/labels/zebraRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { Utils } from '@/widgets/Utils';
 
 // The label queue's check of a code and its print job, as the queue screen runs them.
 

@@ -6,9 +6,9 @@ import { AutoPadToggle } from '@/screens/quick/AutoPadToggle';
 import { ScanToolBody } from '@/screens/quick/tools/ScanToolBody';
 import { lookUpProduct } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
+import { Utils } from '@/widgets/Utils';
 
 /** Finds a product by a scanned or typed code and opens its stock form. */
 export function QuickEditStockScreen(): ReactNode {

@@ -8,7 +8,7 @@ import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const realDownloads = deviceDownloads();

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The body of the scan tools: the tool's picture, the barcode field (letters and digits only)

@@ -3,7 +3,7 @@ import { isClientError, type ReplyMap } from '@/network/replyJudges';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The pause before the scanner opens again for the next product. */
 export const NEXT_SCAN_PAUSE_MS = 600;

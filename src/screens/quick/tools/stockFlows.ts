@@ -5,8 +5,8 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { EDIT_PRODUCT_ERROR, PRODUCT_NOT_FOUND } from '@/widgets/quickEntry/quickEntryActions';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The code to look up and whether the look-up pads it: a typed code as the user's auto-pad

@@ -2,7 +2,7 @@ import { tr } from '@/i18n/tr';
 import { asMap, readText } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 /**
  * One load of the time-slot analyses or the closing sheet: the reply (or its `data` map) read

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { Utils } from '@/utils/Utils';
 import { NoData } from '@/widgets/frame/NoData';
+import { Utils } from '@/widgets/Utils';
 
 import { reportExportOutcome } from '../reportExportToast';
 import { ReportFrame } from '../ReportFrame';

@@ -5,7 +5,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, dayText, threeMonthsBack } from '../reportDates';
 import { reportCurrency } from '../ReportSelection';

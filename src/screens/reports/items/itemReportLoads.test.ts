@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Chain } from '@/models/store/Chain';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, dayText, shiftDays } from '../reportDates';
 import { ReportProvider } from '../ReportProvider';

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import { h1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, filterPresets } from '../reportDates';
 import { ReportDialogCard } from '../ReportDialogCard';

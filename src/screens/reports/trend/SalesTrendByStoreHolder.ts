@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import {
   defaultTrendStart,

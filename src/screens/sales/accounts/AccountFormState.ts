@@ -10,9 +10,9 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { isValidEmail } from '@/widgets/address/addressRules';
 import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { Utils } from '@/widgets/Utils';
 
 import {
   type AccountChoices,

@@ -11,9 +11,9 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { type ReplyMap, Utils } from '@/utils/Utils';
 import { fillStateCodes } from '@/widgets/address/addressRules';
 import { savedCountries } from '@/widgets/address/addressSearch';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { approvalBody, fiveLevels, refusalBody, setDefaultBody } from './accountRules';
 

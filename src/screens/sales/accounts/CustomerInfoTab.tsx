@@ -6,7 +6,7 @@ import type { CountryModel } from '@/models/store/CountryModel';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { wordsJoin } from '@/utils/localeFormat';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { isItalian, sourceLabel } from './accountRules';
 

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { nameLevels, switchTabOf } from './accountRules';
 import { salespersonsOf } from './CustomerItemState';

@@ -6,7 +6,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /**
  * The account form's look-up lists (states, cities and level names of the last load) and the

@@ -7,7 +7,7 @@ import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { OneReplyListPage } from '@/screens/sales/checkout/OneReplyListPage';
 import { sp1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The three lines of an operator row: the name, the e-mail and contact, the store. */
 function operatorLines(staff: Staff): [string, string, string] {

@@ -7,7 +7,7 @@ import { PaymentTerm } from '@/models/sales/PaymentTerm';
 import { ApiProvider } from '@/network/ApiProvider';
 import { OneReplyListPage } from '@/screens/sales/checkout/OneReplyListPage';
 import { sp1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** The wholesale payment terms; a refused reply shows its message. */
 async function paymentTerms(): Promise<PaymentTerm[] | undefined> {

@@ -20,7 +20,6 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -29,6 +28,7 @@ import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 export type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 

@@ -6,7 +6,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { AddCustomerState } from '@/screens/sales/customers/AddCustomerState';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const ITALY = new CountryModel({ id: 107, name: 'Italy', iso2: 'IT', iso3: 'ITA' });

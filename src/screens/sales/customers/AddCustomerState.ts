@@ -14,8 +14,8 @@ import {
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { TaxCustomerForm } from '@/widgets/taxCustomer/TaxCustomerForm';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The sale customer form: the tax form's texts, places and look-up, plus the customer's level

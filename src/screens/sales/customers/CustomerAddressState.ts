@@ -6,8 +6,8 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { fillStateCodes } from '@/widgets/address/addressRules';
+import { Utils } from '@/widgets/Utils';
 
 /** "/customerAddress": the customer, and pick mode. */
 export interface CustomerAddressArgs {

@@ -9,8 +9,8 @@ import { ORDER_FIELD } from '@/screens/sales/orders/OrderFormRow';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 /**
  * The columns the order's line table shows: the shown names on one line, unfolding into ticks

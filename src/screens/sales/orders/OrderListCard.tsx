@@ -20,10 +20,10 @@ import {
   statusChip,
 } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { Utils } from '@/utils/Utils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Utils } from '@/widgets/Utils';
 
 /** What a row's buttons and swipe actions do. */
 export interface OrderRowActions {

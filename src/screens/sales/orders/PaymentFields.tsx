@@ -12,7 +12,7 @@ import { w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 /** Today as the payment form writes a day. */
 export function today(): string {

@@ -19,8 +19,8 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 /** "/tallyingOrderDetail": the id of the order to show. */
 export type TallyingOrderDetailArgs = number;

@@ -18,12 +18,12 @@ import { SpHelper } from '@/storage/SpHelper';
 import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { Utils } from '@/widgets/Utils';
 
 /** The name of the saved current store, empty when none is saved or it cannot be read. */
 function savedStoreName(): string {

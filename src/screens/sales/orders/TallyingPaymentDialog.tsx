@@ -18,9 +18,9 @@ import {
 } from '@/screens/sales/orders/PaymentFields';
 import { preselectedMethod } from '@/screens/sales/orders/paymentRules';
 import { logError } from '@/utils/log';
-import { Utils } from '@/utils/Utils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { Utils } from '@/widgets/Utils';
 
 export interface TallyingPaymentDialogProps {
   order: Order;

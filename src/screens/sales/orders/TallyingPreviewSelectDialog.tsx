@@ -20,8 +20,8 @@ import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/ord
 import { w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
-import { Utils } from '@/utils/Utils';
 import { downloadAndOpen } from '@/widgets/downloads/serverDocuments';
+import { Utils } from '@/widgets/Utils';
 
 const NO_COLUMNS: TableNameModel[] = [];
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const REASONS = '/s2c/v2/accounting/payment_reason';

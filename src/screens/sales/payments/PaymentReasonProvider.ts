@@ -9,7 +9,7 @@ import type { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { guardedCall } from '@/providers/guardedCall';
 import { logError } from '@/utils/log';
-import { type ReplyMap, Utils } from '@/utils/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 type Id = number | string;
 

@@ -10,7 +10,7 @@ import { mapOf, replyMessage } from '@/screens/settings/invite/replyMessage';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const PAGE_SIZE = 20;
 

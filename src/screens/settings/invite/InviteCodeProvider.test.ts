@@ -5,7 +5,7 @@ import { InviteCodeProvider } from '@/screens/settings/invite/InviteCodeProvider
 import { todayString } from '@/screens/settings/invite/inviteTime';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 

@@ -8,7 +8,7 @@ import { todayString } from '@/screens/settings/invite/inviteTime';
 import { mapOf, replyMessage } from '@/screens/settings/invite/replyMessage';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 const PAGE_SIZE = 20;
 

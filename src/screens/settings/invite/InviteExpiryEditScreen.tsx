@@ -20,11 +20,11 @@ import {
 import { replyMessage } from '@/screens/settings/invite/replyMessage';
 import { useShown } from '@/screens/settings/invite/useShown';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 export interface InviteExpiryEditArgs {
   /** The access code's id, or the permanent code's for a binding. */

@@ -14,8 +14,8 @@ import { RemarkField } from '@/screens/settings/invite/RemarkField';
 import { replyMessage } from '@/screens/settings/invite/replyMessage';
 import { useShown } from '@/screens/settings/invite/useShown';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { Utils } from '@/utils/Utils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
 
 export interface SourceCodeEditArgs {
   id: number;

@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/network/ApiProvider';
-import type { ReplyMap } from '@/utils/Utils';
+import type { ReplyMap } from '@/widgets/Utils';
 
 type Body = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { withStandIn } from '@/testing/nodeStandIn';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 import { builtInClassico } from '../models/builtInTemplates';
 import { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';

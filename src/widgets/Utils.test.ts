@@ -8,7 +8,7 @@ import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 

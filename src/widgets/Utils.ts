@@ -12,11 +12,11 @@ import {
   sessionEnded,
 } from '@/network/replyJudges';
 import { dateTexts } from '@/utils/dateTexts';
-import { dialogs } from '@/utils/dialogs';
 import { numberTexts } from '@/utils/numberTexts';
 import { savedValues } from '@/utils/savedValues';
 import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 
 export type { ReplyMap } from '@/network/replyJudges';

@@ -8,7 +8,7 @@ import { Keys, serverBases } from '@/network/Keys';
 import { savedAccounts } from '@/storage/savedAccounts';
 import { SpHelper } from '@/storage/SpHelper';
 import { type MemoryDevice, openMemoryDevice } from '@/testing/memoryDevice';
-import { Utils } from '@/utils/Utils';
+import { Utils } from '@/widgets/Utils';
 
 afterEach(() => {
   vi.useRealTimers();
