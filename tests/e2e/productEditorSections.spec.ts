@@ -42,6 +42,8 @@ async function openEditor(page: Page, list: ProductListPage, row: Locator): Prom
 test('promotion, prices, detail page and media survive a save and a reopening @editor', async ({
   page,
 }) => {
+  // four editor sections, two saves and a reopening: about 30 s on a loaded machine
+  test.setTimeout(90_000);
   const list = await openProductList(page);
   const { barcode } = await list.codesOf(list.rows().nth(1));
   await list.searchBy('Product barcode/Assist barcode', barcode);
