@@ -1,4 +1,5 @@
 import { Multiuser } from '@/models/account/Multiuser';
+import { readRows } from '@/models/readRows';
 import { SecureStore } from '@/storage/SecureStore';
 import { logError } from '@/utils/log';
 
@@ -16,9 +17,10 @@ export const savedAccounts = {
     if (text === undefined || text === '') return [];
     try {
       const list: unknown = JSON.parse(text);
-      // our own stored list, not a reply: a damaged one is dropped whole, as the catch does
-      // eslint-disable-next-line one-rule/rows-through-readRows
-      return Array.isArray(list) ? list.map((m) => Multiuser.fromJson(m)) : [];
+      // one damaged entry is skipped, the other saved accounts stay
+      return Array.isArray(list)
+        ? readRows(list, (m) => Multiuser.fromJson(m), 'saved account')
+        : [];
     } catch (error) {
       logError('[Multiuser] the saved accounts are unreadable:', (error as Error).name);
       return [];

@@ -184,6 +184,12 @@ describe('Multiuser', () => {
     ]);
   });
 
+  it('skips a damaged saved account and keeps the others', async () => {
+    await SecureStore.set('multiuser', JSON.stringify([giulia.toJson(), 'not an account']));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(savedAccounts.read().map((m) => m.name)).toEqual(['giulia@bottega.it']);
+  });
+
   it('reads an unreadable saved list as empty', async () => {
     await SecureStore.set('multiuser', '{not json');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
