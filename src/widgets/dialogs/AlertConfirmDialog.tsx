@@ -1,11 +1,10 @@
-import './dialogSurface.css';
-
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 export interface AlertConfirmOptions {
   confirmText?: string;
@@ -31,56 +30,53 @@ export function AlertConfirmDialog({
   };
   const confirm = confirmText ?? (showCancel ? trKey('quick_error_btn') : trKey('customer_sure'));
   return (
-    <div
-      data-testid="AlertConfirmDialog"
-      data-surface="own"
-      data-dim="dark"
+    <SheetFrame
+      testId="AlertConfirmDialog"
+      kind="dialog"
+      dim="dark"
       role="alertdialog"
-      aria-label={tr(message)}
-      style={{
-        width: `min(${w1(320)}px, calc(100vw - 32px))`,
-        background: '#fff',
-        borderRadius: r1(14),
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ padding: `${h1(20)}px ${w1(20)}px ${h1(16)}px`, textAlign: 'center' }}>
-        <img
-          src={asset('svg/product/editor_alert.svg')}
-          alt=""
-          style={{ width: w1(56), height: w1(56) }}
-        />
-        <div style={{ marginTop: h1(10), fontSize: sp1(16), fontWeight: 700, color: '#222' }}>
-          {tr(message)}
+      label={tr(message)}
+      width={`min(${w1(320)}px, calc(100vw - 32px))`}
+      style={{ borderRadius: r1(14) }}
+      bodyStyle={{ padding: `${h1(20)}px ${w1(20)}px ${h1(16)}px`, textAlign: 'center' }}
+      actions={
+        <div style={{ display: 'flex', height: h1(48), borderTop: HAIRLINE }}>
+          {showCancel ? (
+            <>
+              <button
+                type="button"
+                style={{ ...button, color: '#666' }}
+                onClick={() => appNavigator.pop(false)}
+              >
+                {tr('utils_cancel')}
+              </button>
+              <div style={{ width: 0, borderLeft: HAIRLINE }} />
+            </>
+          ) : null}
+          <button
+            type="button"
+            style={{ ...button, color: 'var(--ion-color-primary, #E51212)', fontWeight: 600 }}
+            onClick={() => appNavigator.pop(true)}
+          >
+            {tr(confirm)}
+          </button>
         </div>
-        {subtitle ? (
-          <div style={{ marginTop: h1(8), fontSize: sp1(13), color: '#6b6b6b', textAlign: 'left' }}>
-            {tr(subtitle)}
-          </div>
-        ) : null}
+      }
+    >
+      <img
+        src={asset('svg/product/editor_alert.svg')}
+        alt=""
+        style={{ width: w1(56), height: w1(56) }}
+      />
+      <div style={{ marginTop: h1(10), fontSize: sp1(16), fontWeight: 700, color: '#222' }}>
+        {tr(message)}
       </div>
-      <div style={{ display: 'flex', height: h1(48), borderTop: HAIRLINE }}>
-        {showCancel ? (
-          <>
-            <button
-              type="button"
-              style={{ ...button, color: '#666' }}
-              onClick={() => appNavigator.pop(false)}
-            >
-              {tr('utils_cancel')}
-            </button>
-            <div style={{ width: 0, borderLeft: HAIRLINE }} />
-          </>
-        ) : null}
-        <button
-          type="button"
-          style={{ ...button, color: 'var(--ion-color-primary, #E51212)', fontWeight: 600 }}
-          onClick={() => appNavigator.pop(true)}
-        >
-          {tr(confirm)}
-        </button>
-      </div>
-    </div>
+      {subtitle ? (
+        <div style={{ marginTop: h1(8), fontSize: sp1(13), color: '#6b6b6b', textAlign: 'left' }}>
+          {tr(subtitle)}
+        </div>
+      ) : null}
+    </SheetFrame>
   );
 }
 

@@ -47,6 +47,13 @@ describe('ConfirmDialog', () => {
     await dialog.getByRole('button', { name: 'Fine' }).click();
     expect(await answer).toBe(true);
   });
+
+  it('keeps a message of several lines on its lines', async () => {
+    void ConfirmDialog.show('Import failed\n1.Milk\n2.Bread', { showCancel: false });
+    const message = page.getByTestId('ConfirmDialog').getByText('Import failed');
+    await expect.element(message).toBeVisible();
+    expect((message.element() as HTMLElement).innerText).toBe('Import failed\n1.Milk\n2.Bread');
+  });
 });
 
 describe('PillConfirmDialog', () => {

@@ -1,10 +1,9 @@
-import './dialogSurface.css';
-
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -48,64 +47,67 @@ export function ConfirmDialog({
     fontSize: psp(14),
   };
   return (
-    <div
-      data-testid="ConfirmDialog"
-      data-surface="own"
-      data-dim="dark"
-      style={{
-        width: pw(320),
-        background: '#fff',
-        borderRadius: pw(4),
-        fontFamily: FONT,
-        overflow: 'hidden',
+    <SheetFrame
+      testId="ConfirmDialog"
+      kind="dialog"
+      dim="dark"
+      title={title ?? tr('dialog_title_tip')}
+      titleStyle={{
+        minHeight: 0,
+        padding: `${ph(20)}px ${pw(20)}px 0`,
+        fontSize: psp(18),
+        fontWeight: 500,
+        color: '#333',
       }}
-    >
-      <div style={{ padding: `${ph(20)}px ${pw(20)}px ${ph(16)}px` }}>
-        <div style={{ fontSize: psp(18), fontWeight: 500, color: '#333', textAlign: 'center' }}>
-          {title ?? tr('dialog_title_tip')}
-        </div>
-        <div
-          style={{
-            marginTop: ph(12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: pw(6),
-          }}
-        >
-          {icon}
-          <span style={{ fontSize: psp(14), color: '#666', textAlign: 'center' }}>{message}</span>
-        </div>
-        {subMessage ? (
-          <div
-            style={{ marginTop: ph(6), fontSize: psp(12), color: '#6b6b6b', textAlign: 'center' }}
+      width={pw(320)}
+      style={{ borderRadius: pw(4), fontFamily: FONT }}
+      bodyStyle={{ padding: `0 ${pw(20)}px ${ph(16)}px` }}
+      actions={
+        <div style={{ display: 'flex', height: ph(48), borderTop: HAIRLINE }}>
+          {showCancel ? (
+            <>
+              <button
+                type="button"
+                style={{ ...button, color: '#666' }}
+                onClick={() => closeThen(false, onCancel)}
+              >
+                {tr('utils_cancel')}
+              </button>
+              <div style={{ width: 0, borderLeft: HAIRLINE }} />
+            </>
+          ) : null}
+          <button
+            type="button"
+            style={{ ...button, color: '#E51212' }}
+            onClick={() => closeThen(true, onConfirm)}
           >
-            {subMessage}
-          </div>
-        ) : null}
-      </div>
-      <div style={{ display: 'flex', height: ph(48), borderTop: HAIRLINE }}>
-        {showCancel ? (
-          <>
-            <button
-              type="button"
-              style={{ ...button, color: '#666' }}
-              onClick={() => closeThen(false, onCancel)}
-            >
-              {tr('utils_cancel')}
-            </button>
-            <div style={{ width: 0, borderLeft: HAIRLINE }} />
-          </>
-        ) : null}
-        <button
-          type="button"
-          style={{ ...button, color: '#E51212' }}
-          onClick={() => closeThen(true, onConfirm)}
+            {confirmText ?? tr('quick_error_btn')}
+          </button>
+        </div>
+      }
+    >
+      <div
+        style={{
+          marginTop: ph(12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: pw(6),
+        }}
+      >
+        {icon}
+        <span
+          style={{ fontSize: psp(14), color: '#666', textAlign: 'center', whiteSpace: 'pre-line' }}
         >
-          {confirmText ?? tr('quick_error_btn')}
-        </button>
+          {message}
+        </span>
       </div>
-    </div>
+      {subMessage ? (
+        <div style={{ marginTop: ph(6), fontSize: psp(12), color: '#6b6b6b', textAlign: 'center' }}>
+          {subMessage}
+        </div>
+      ) : null}
+    </SheetFrame>
   );
 }
 

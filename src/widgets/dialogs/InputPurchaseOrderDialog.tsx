@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /**
@@ -48,20 +49,27 @@ export function InputPurchaseOrderDialog(props: {
     appNavigator.pop();
   };
   return (
-    <div
-      data-testid="InputPurchaseOrderDialog"
-      data-surface="own"
-      style={{
-        width: `calc(100vw - ${2 * w1(40)}px)`,
-        maxWidth: isTabletLayout() ? 480 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(16)}px ${w1(16)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(14),
-      }}
+    <SheetFrame
+      testId="InputPurchaseOrderDialog"
+      kind="dialog"
+      label={label}
+      width={`calc(100vw - ${2 * w1(40)}px)`}
+      inset={`${h1(16)}px ${w1(16)}px`}
+      style={isTabletLayout() ? { maxWidth: 480 } : undefined}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12), paddingTop: h1(14) }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={button('#eeeeee', '#262626')}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <button type="button" onClick={() => void confirm()} style={button(accentDark, '#fff')}>
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
       <label style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: sp1(13) }}>
         {label}
@@ -81,19 +89,7 @@ export function InputPurchaseOrderDialog(props: {
           }}
         />
       </label>
-      <div style={{ display: 'flex', gap: w1(12) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={button('#eeeeee', '#262626')}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" onClick={() => void confirm()} style={button(accentDark, '#fff')}>
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

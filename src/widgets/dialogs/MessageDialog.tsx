@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 export interface MessageDialogProps {
   title?: ReactNode;
@@ -24,25 +25,34 @@ export function MessageDialog({
   onCancel,
 }: MessageDialogProps): ReactNode {
   return (
-    <div data-testid="MessageDialog" style={{ padding: 20, minWidth: 260, maxWidth: 420 }}>
-      {title ? (
-        <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 600 }}>{title}</h2>
-      ) : null}
-      <div style={{ fontSize: 15, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>{message}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        {onCancel ? (
-          <IonButton fill="clear" color="medium" onClick={onCancel}>
-            {tr('utils_cancel')}
+    <SheetFrame
+      testId="MessageDialog"
+      kind="dialog"
+      title={title ? <h2 style={{ margin: 0, font: 'inherit' }}>{title}</h2> : undefined}
+      label={typeof title === 'string' ? title : undefined}
+      titleAlign="start"
+      titleStyle={{ minHeight: 0, padding: '20px 20px 12px', fontSize: 18, fontWeight: 600 }}
+      width="auto"
+      style={{ minWidth: 260, maxWidth: 'min(420px, calc(100vw - 32px))' }}
+      bodyStyle={{ padding: title ? '0 20px' : '20px 20px 0' }}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 20px 20px' }}>
+          {onCancel ? (
+            <IonButton fill="clear" color="medium" onClick={onCancel}>
+              {tr('utils_cancel')}
+            </IonButton>
+          ) : null}
+          <IonButton
+            fill="clear"
+            onClick={onButton}
+            style={buttonColor ? { '--color': buttonColor } : undefined}
+          >
+            {buttonLabel ?? tr('quick_error_btn')}
           </IonButton>
-        ) : null}
-        <IonButton
-          fill="clear"
-          onClick={onButton}
-          style={buttonColor ? { '--color': buttonColor } : undefined}
-        >
-          {buttonLabel ?? tr('quick_error_btn')}
-        </IonButton>
-      </div>
-    </div>
+        </div>
+      }
+    >
+      <div style={{ fontSize: 15, lineHeight: 1.4, whiteSpace: 'pre-wrap' }}>{message}</div>
+    </SheetFrame>
   );
 }

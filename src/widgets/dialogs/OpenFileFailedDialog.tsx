@@ -1,5 +1,3 @@
-import './dialogSurface.css';
-
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { copyText } from '@/platform/clipboard';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /**
  * Says that a saved file could not be opened and where it was saved: the path can be selected
@@ -20,14 +19,39 @@ export function OpenFileFailedDialog({ title, path }: { title: string; path: str
     padding: `${ph(8)}px ${pw(12)}px`,
   };
   return (
-    <div
+    <SheetFrame
+      testId="OpenFileFailedDialog"
+      kind="dialog"
       role="alertdialog"
-      aria-label={title}
-      data-testid="OpenFileFailedDialog"
-      data-surface="own"
-      style={{ width: pw(320), background: '#fff', borderRadius: pw(6), padding: pw(18) }}
+      title={title}
+      titleAlign="start"
+      titleStyle={{ minHeight: 0, padding: 0, fontSize: psp(17), fontWeight: 600 }}
+      width={pw(320)}
+      inset={pw(18)}
+      style={{ borderRadius: pw(6) }}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ph(14) }}>
+          <button
+            type="button"
+            style={{ ...button, color: '#E51212' }}
+            onClick={() =>
+              void copyText(path).then((copied) => {
+                if (copied) ToastUtils.show(tr('copied_data'));
+              })
+            }
+          >
+            {tr('copy')}
+          </button>
+          <button
+            type="button"
+            style={{ ...button, color: '#666' }}
+            onClick={() => appNavigator.pop()}
+          >
+            {tr('utils_cancel')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ fontSize: psp(17), fontWeight: 600 }}>{title}</div>
       <div
         style={{
           marginTop: ph(12),
@@ -41,27 +65,7 @@ export function OpenFileFailedDialog({ title, path }: { title: string; path: str
         <br />
         <span data-testid="OpenFileFailedPath">{path}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: ph(14) }}>
-        <button
-          type="button"
-          style={{ ...button, color: '#E51212' }}
-          onClick={() =>
-            void copyText(path).then((copied) => {
-              if (copied) ToastUtils.show(tr('copied_data'));
-            })
-          }
-        >
-          {tr('copy')}
-        </button>
-        <button
-          type="button"
-          style={{ ...button, color: '#666' }}
-          onClick={() => appNavigator.pop()}
-        >
-          {tr('utils_cancel')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

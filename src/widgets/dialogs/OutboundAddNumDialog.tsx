@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
@@ -42,14 +43,25 @@ export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNo
     fontSize: psp(15),
   });
   return (
-    <div
-      data-testid="OutboundAddNumDialog"
-      data-surface="own"
-      style={{ width: pw(320), background: '#fff', borderRadius: pw(8), padding: pw(16) }}
+    <SheetFrame
+      testId="OutboundAddNumDialog"
+      kind="dialog"
+      title={tr('inventorycheck_quantity')}
+      titleStyle={{ minHeight: 0, padding: 0, fontSize: psp(17) }}
+      width={pw(320)}
+      inset={pw(16)}
+      style={{ borderRadius: pw(8) }}
+      actions={
+        <div style={{ display: 'flex', gap: pw(12) }}>
+          <button type="button" style={button('#fff', '#333')} onClick={() => appNavigator.pop()}>
+            {tr('utils_cancel')}
+          </button>
+          <button type="button" style={button(RED, '#fff')} onClick={() => appNavigator.pop(text)}>
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ fontSize: psp(17), fontWeight: 600, textAlign: 'center' }}>
-        {tr('inventorycheck_quantity')}
-      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: pw(12), margin: `${ph(18)}px 0` }}>
         <button type="button" aria-label="-" style={round} onClick={() => step(-1)}>
           <AppIcon icon={remove} />
@@ -81,15 +93,7 @@ export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNo
           <AppIcon icon={add} />
         </button>
       </div>
-      <div style={{ display: 'flex', gap: pw(12) }}>
-        <button type="button" style={button('#fff', '#333')} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" style={button(RED, '#fff')} onClick={() => appNavigator.pop(text)}>
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

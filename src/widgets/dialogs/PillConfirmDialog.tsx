@@ -1,10 +1,9 @@
-import './dialogSurface.css';
-
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PillConfirmDialogProps {
@@ -66,35 +65,46 @@ export function PillConfirmDialog({
   cancelLabel,
 }: PillConfirmDialogProps): ReactNode {
   return (
-    <div
-      data-testid="PillConfirmDialog"
-      data-surface="own"
-      data-dim="light"
-      style={{
-        width: `min(${w1(384)}px, calc(100vw - ${2 * w1(16)}px))`,
-        background: '#fff',
-        borderRadius: r1(16),
-        boxShadow: '0 10px 30px rgba(0, 0, 0, 0.12)',
-        padding: `${h1(28)}px ${w1(20)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h1(12),
+    <SheetFrame
+      testId="PillConfirmDialog"
+      kind="dialog"
+      dim="light"
+      title={title}
+      titleStyle={{
+        minHeight: 0,
+        padding: 0,
+        fontFamily: FONT,
+        fontSize: sp1(30),
+        fontWeight: 800,
+        color: '#111827',
+        lineHeight: 1.3333333333333333,
+        textAlign: 'center',
       }}
+      width={`min(${w1(384)}px, calc(100vw - ${2 * w1(16)}px))`}
+      inset={`${h1(28)}px ${w1(20)}px`}
+      style={{ borderRadius: r1(16), boxShadow: '0 10px 30px rgba(0, 0, 0, 0.12)' }}
+      bodyStyle={{ display: 'flex', justifyContent: 'center', paddingTop: h1(12) }}
+      actions={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: h1(12),
+            paddingTop: h1(12),
+          }}
+        >
+          <Pill filled onTap={() => appNavigator.pop(true)}>
+            <span style={labelStyle(800)}>{confirmLabel}</span>
+            <AppIcon icon={arrowForward} />
+          </Pill>
+          <Pill filled={false} onTap={() => appNavigator.pop(false)}>
+            <AppIcon icon={arrowBack} />
+            <span style={labelStyle(500)}>{cancelLabel}</span>
+          </Pill>
+        </div>
+      }
     >
-      <div
-        style={{
-          fontFamily: FONT,
-          fontSize: sp1(30),
-          fontWeight: 800,
-          color: '#111827',
-          lineHeight: 1.3333333333333333,
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </div>
       <div
         style={{
           width: w1(260),
@@ -108,15 +118,7 @@ export function PillConfirmDialog({
       >
         {message}
       </div>
-      <Pill filled onTap={() => appNavigator.pop(true)}>
-        <span style={labelStyle(800)}>{confirmLabel}</span>
-        <AppIcon icon={arrowForward} />
-      </Pill>
-      <Pill filled={false} onTap={() => appNavigator.pop(false)}>
-        <AppIcon icon={arrowBack} />
-        <span style={labelStyle(500)}>{cancelLabel}</span>
-      </Pill>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -76,4 +76,22 @@ describe('SheetFrame', () => {
       expect(onRetry).toHaveBeenCalledOnce();
     }
   });
+
+  it('an alert names itself by its label and keeps its title row to the given look', async () => {
+    void appNavigator.showDialog(() => (
+      <SheetFrame
+        testId="Framed"
+        kind="dialog"
+        role="alertdialog"
+        label="Delete the shelf?"
+        title="Delete"
+        titleStyle={{ minHeight: 0, fontSize: 30 }}
+      >
+        <p>The body</p>
+      </SheetFrame>
+    ));
+    const card = page.getByRole('alertdialog', { name: 'Delete the shelf?' });
+    await expect.element(card).toBeVisible();
+    expect(getComputedStyle(card.getByText('Delete').element()).fontSize).toBe('30px');
+  });
 });

@@ -29,6 +29,10 @@ export interface SheetFrameProps {
   label?: string;
   /** Where the title stands in its row. */
   titleAlign?: 'center' | 'start';
+  /** Laid over the title row's look (its text size and weight, its height and margins). */
+  titleStyle?: CSSProperties;
+  /** An alert dialog asks for an answer before the user goes on; any other card is a dialog. */
+  role?: 'dialog' | 'alertdialog';
   /** A close mark at the title row's end, which closes with no result. */
   closable?: boolean;
   /** What the close mark does (by default it closes this dialog). */
@@ -68,6 +72,8 @@ export function SheetFrame({
   title,
   label,
   titleAlign = 'center',
+  titleStyle,
+  role = 'dialog',
   closable = false,
   onClose,
   state = 'ready',
@@ -110,7 +116,7 @@ export function SheetFrame({
       data-surface="own"
       data-dim={dim}
       data-testid={testId}
-      role="dialog"
+      role={role}
       aria-label={name}
       onPointerDown={onPointerDown}
       style={{
@@ -136,10 +142,10 @@ export function SheetFrame({
             alignItems: 'center',
             justifyContent: titleAlign === 'center' ? 'center' : 'flex-start',
             minHeight: h1(52),
-            padding: `0 ${w1(closable ? 44 : 16)}px`,
-            paddingLeft: titleAlign === 'center' ? undefined : w1(16),
+            padding: `0 ${w1(closable ? 44 : 16)}px 0 ${w1(titleAlign === 'center' && closable ? 44 : 16)}px`,
             fontSize: sp1(16),
             fontWeight: 600,
+            ...titleStyle,
           }}
         >
           {title !== undefined ? (
