@@ -39,7 +39,7 @@ export class StockInitPage {
   /** Sets the selected products' stock to `quantity` through the quantity card. */
   async initialiseSelected(count: number, quantity: string): Promise<void> {
     await this.root.getByRole('button', { name: `Initialise selected (${count})` }).click();
-    const card = this.page.getByTestId('StockQuantityDialog');
+    const card = this.page.getByTestId('InputPurchaseOrderDialog');
     await expect(card).toBeVisible();
     await card.getByLabel('Quantity').fill(quantity);
     await card.getByRole('button', { name: 'OK' }).click();

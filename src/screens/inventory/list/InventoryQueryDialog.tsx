@@ -8,6 +8,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -210,20 +211,29 @@ export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNod
     fontSize: sp1(15),
   });
   return (
-    <div
-      data-testid="InventoryQueryDialog"
-      data-surface="own"
+    <SheetFrame
+      testId="InventoryQueryDialog"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
+      width={`calc(100vw - ${2 * w1(30)}px)`}
+      inset={`${h1(10)}px ${w1(14)}px`}
       style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
         maxWidth: isTabletLayout() ? 640 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(10)}px ${w1(14)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
         gap: h1(10),
+        // The pick lists drop down over the card's edge, so nothing clips them.
+        overflow: 'visible',
       }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10), overflowY: 'visible' }}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12) }}>
+          <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>
+            {tr('utils_cancel')}
+          </button>
+          <button type="button" onClick={confirm} style={button(accentDark)}>
+            {tr('productsListScreen_filter_title')}
+          </button>
+        </div>
+      }
     >
       <TextField hint={tr('order_keywords')} value={keyword} onChange={setKeyword} />
       <TextField
@@ -284,15 +294,7 @@ export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNod
           <span>{tr('inventory_negative_stock')}</span>
         </label>
       ) : null}
-      <div style={{ display: 'flex', gap: w1(12) }}>
-        <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" onClick={confirm} style={button(accentDark)}>
-          {tr('productsListScreen_filter_title')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -32,7 +32,7 @@ async function openInit(): Promise<void> {
 }
 
 async function enterQuantity(typed: string): Promise<void> {
-  const dialog = page.getByTestId('StockQuantityDialog');
+  const dialog = page.getByTestId('InputPurchaseOrderDialog');
   await expect.element(dialog).toBeVisible();
   if (typed !== '') await userEvent.type(dialog.getByRole('textbox'), typed);
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -15,18 +15,17 @@ export function StockQuantityDialog({
   label: string;
   initial?: string;
 }): ReactNode {
+  // The shared card is the dialog's root, so it draws the one card on the dimmed page.
   return (
-    <div data-testid="StockQuantityDialog" style={{ display: 'contents' }}>
-      <InputPurchaseOrderDialog
-        value={initial}
-        label={label}
-        onResult={(text) => {
-          appNavigator.pop(text);
-          // closed here with the text: the card must not close a second time
-          return false;
-        }}
-      />
-    </div>
+    <InputPurchaseOrderDialog
+      value={initial}
+      label={label}
+      onResult={(text) => {
+        appNavigator.pop(text);
+        // closed here with the text: the card must not close a second time
+        return false;
+      }}
+    />
   );
 }
 

@@ -1,9 +1,10 @@
-import { chevronDown, close } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { OptionPickerSheet } from './OptionPickerSheet';
@@ -90,7 +91,7 @@ export function DialogActions(props: { action: string; onAction: () => void }): 
 }
 
 /**
- * The card of a download's options: the title bar with its close icon, the language and format
+ * The card of a download's options: the title with its close mark, the language and format
  * fields (each opens its picker) and the cancel and download buttons.
  */
 export function DownloadOptionsCard<F extends string>(props: {
@@ -106,29 +107,23 @@ export function DownloadOptionsCard<F extends string>(props: {
     if (index !== undefined) setFormat(index);
   };
   return (
-    <div
-      data-testid={props.testId}
-      data-surface="own"
-      style={{
-        width: `min(88vw, ${pw(360)}px)`,
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: `${pw(12)}px ${pw(14)}px 0`,
-      }}
+    <SheetFrame
+      testId={props.testId}
+      kind="dialog"
+      title={tr('tallying_download')}
+      closable
+      width={`min(88vw, ${pw(360)}px)`}
+      style={{ borderRadius: pw(12) }}
+      bodyStyle={{ padding: `0 ${pw(14)}px` }}
+      actions={
+        <div style={{ padding: `0 ${pw(14)}px` }}>
+          <DialogActions
+            action={tr('tallying_download')}
+            onAction={() => props.onDownload(props.formats[format])}
+          />
+        </div>
+      }
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: psp(16) }}>
-          {tr('tallying_download')}
-        </span>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       <PickerField
         label={tr('settingsScreen_langs')}
         value={props.languageLabel}
@@ -139,11 +134,7 @@ export function DownloadOptionsCard<F extends string>(props: {
         value={props.formats[format]}
         onTap={() => void pickFormat()}
       />
-      <DialogActions
-        action={tr('tallying_download')}
-        onAction={() => props.onDownload(props.formats[format])}
-      />
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,10 +1,11 @@
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
@@ -32,31 +33,13 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
   const [query, setQuery] = useState('');
   const shown = filteredOptions(props.options, query);
   return (
-    <div
-      data-testid="OptionPickerSheet"
-      style={{
-        background: '#fff',
-        borderRadius: `${pw(12)}px ${pw(12)}px 0 0`,
-        maxHeight: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SheetFrame
+      testId="OptionPickerSheet"
+      title={props.title}
+      closable
+      style={{ maxHeight: '75vh', borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'center', height: ph(48), padding: `0 ${pw(8)}px` }}
-      >
-        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600, fontSize: psp(16) }}>
-          {props.title}
-        </span>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       {props.searchable ? (
         <input
           type="search"
@@ -73,7 +56,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
           }}
         />
       ) : null}
-      <div role="listbox" aria-label={props.title} style={{ overflowY: 'auto' }}>
+      <div role="listbox" aria-label={props.title} style={{ overflowY: 'auto', minHeight: 0 }}>
         {shown.length === 0 ? (
           <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_data')}</p>
         ) : (
@@ -108,7 +91,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
           })
         )}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { calendarOutline, chevronForward, close, closeCircle } from 'ionicons/icons';
+import { calendarOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,6 +6,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { BatchFilter } from './BatchListHolder';
@@ -116,25 +117,12 @@ export function StockingFilterScreen(props: {
     props.onConfirm(result);
   };
   return (
-    <div
-      data-testid="StockingFilterScreen"
-      style={{
-        background: '#fff',
-        borderRadius: `${pw(16)}px ${pw(16)}px 0 0`,
-        padding: `0 ${pw(16)}px ${ph(16)}px`,
-      }}
+    <SheetFrame
+      testId="StockingFilterScreen"
+      title={tr('filter')}
+      closable
+      bodyStyle={{ padding: `0 ${pw(16)}px ${ph(16)}px` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: ph(56) }}>
-        <span style={{ flex: 1, textAlign: 'center', fontWeight: 600 }}>{tr('filter')}</span>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       <Field
         label={tr('addProductWidget_supplier')}
         value={supplier?.supplierName}
@@ -164,7 +152,7 @@ export function StockingFilterScreen(props: {
       >
         {tr('o2o_Confirmation')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { RoundedProgressBar } from '@/widgets/frame/RoundedProgressBar';
 
 import { finishBatch } from './saveCounts';
@@ -56,20 +57,19 @@ export function StockingProuductDoneDialog(props: {
       ? tr('stocking_end2')
       : tr('stocking_progress');
   return (
-    <div
-      data-testid="StockingProuductDoneDialog"
-      data-surface="own"
-      role="status"
-      style={{
-        width: `min(86vw, ${pw(320)}px)`,
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: pw(20),
-      }}
+    <SheetFrame
+      testId="StockingProuductDoneDialog"
+      kind="dialog"
+      label={text}
+      width={`min(86vw, ${pw(320)}px)`}
+      inset={pw(20)}
+      style={{ borderRadius: pw(12) }}
     >
-      <p style={{ textAlign: 'center', fontSize: psp(15), margin: `0 0 ${ph(12)}px` }}>{text}</p>
-      <RoundedProgressBar value={progress} />
-    </div>
+      <div role="status">
+        <p style={{ textAlign: 'center', fontSize: psp(15), margin: `0 0 ${ph(12)}px` }}>{text}</p>
+        <RoundedProgressBar value={progress} />
+      </div>
+    </SheetFrame>
   );
 }
 

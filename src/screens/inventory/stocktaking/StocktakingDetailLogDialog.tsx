@@ -11,6 +11,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -36,34 +37,32 @@ function pill(background: string, colour: string): CSSProperties {
 /** The question before ending a batch with short lines; true only for the red button. */
 function ForceEndDialog({ count }: { count: number }): ReactNode {
   return (
-    <div
-      data-testid="ForceEndDialog"
-      data-surface="own"
-      style={{
-        width: `min(86vw, ${pw(340)}px)`,
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: pw(18),
-      }}
+    <SheetFrame
+      testId="ForceEndDialog"
+      kind="dialog"
+      title={tr('warning_title')}
+      width={`min(86vw, ${pw(340)}px)`}
+      style={{ borderRadius: pw(12), padding: `0 ${pw(18)}px ${pw(18)}px` }}
+      actions={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: ph(8) }}>
+          <button type="button" onClick={() => appNavigator.pop(true)} style={pill(RED, '#fff')}>
+            {tr('stocking_force_end')} <AppIcon icon={arrowForward} />
+          </button>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(false)}
+            style={pill('#f2f2f2', '#333')}
+          >
+            <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ fontWeight: 700, textAlign: 'center' }}>{tr('warning_title')}</div>
       <p style={{ color: '#666', textAlign: 'center' }}>
         {tr('stocking_force_end_tip').replaceAll('{x}', String(count))}
       </p>
       <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: ph(8) }}>
-        <button type="button" onClick={() => appNavigator.pop(true)} style={pill(RED, '#fff')}>
-          {tr('stocking_force_end')} <AppIcon icon={arrowForward} />
-        </button>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop(false)}
-          style={pill('#f2f2f2', '#333')}
-        >
-          <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 
 import { accepted } from './saveCounts';
@@ -140,18 +141,40 @@ export function StocktakingLineForm(props: {
         ? '#1e63d6'
         : '#E51212';
   return (
-    <div
-      data-testid={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
-      data-surface="own"
-      style={{
-        width: `min(90vw, ${pw(320)}px)`,
-        maxHeight: '80vh',
-        overflowY: 'auto',
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: pw(14),
-        marginBottom: ph(100),
-      }}
+    <SheetFrame
+      testId={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
+      kind="dialog"
+      label={line.productName ?? ''}
+      width={`min(90vw, ${pw(320)}px)`}
+      inset={pw(14)}
+      style={{ maxHeight: '80vh', borderRadius: pw(12), marginBottom: ph(100) }}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(10) }}>
+          <button
+            type="button"
+            onClick={() => {
+              disKeypan();
+              appNavigator.pop();
+            }}
+            style={{ border: 'none', background: 'none', color: '#666' }}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => void save()}
+            style={{
+              border: 'none',
+              borderRadius: pw(6),
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+              padding: `${ph(8)}px ${pw(16)}px`,
+            }}
+          >
+            {tr('addProductWidget_save')}
+          </button>
+        </div>
+      }
     >
       <p style={{ margin: 0 }}>{labelled(tr('purchase_product_name'), line.productName ?? '')}</p>
       <p style={{ margin: 0 }}>
@@ -181,32 +204,7 @@ export function StocktakingLineForm(props: {
       {field('price', 'addProductWidget_retailPrice', priceEditable, priceColour)}
       {field('arrived', 'arrive_inventory')}
       {field('added', 'add_stocktaking')}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(10) }}>
-        <button
-          type="button"
-          onClick={() => {
-            disKeypan();
-            appNavigator.pop();
-          }}
-          style={{ border: 'none', background: 'none', color: '#666' }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void save()}
-          style={{
-            border: 'none',
-            borderRadius: pw(6),
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-            padding: `${ph(8)}px ${pw(16)}px`,
-          }}
-        >
-          {tr('addProductWidget_save')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

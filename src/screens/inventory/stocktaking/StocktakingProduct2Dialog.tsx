@@ -1,4 +1,3 @@
-import { close } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,7 +6,7 @@ import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { arrived, ordered, realText } from './countingRules';
@@ -87,29 +86,47 @@ export function StocktakingProduct2Dialog(props: {
     if (await saveCounts(lines, batch, chain, 'save')) closeDialog(true);
   });
   return (
-    <div
-      data-testid="StocktakingProduct2Dialog"
-      data-surface="own"
-      style={{
-        width: `min(94vw, ${pw(460)}px)`,
-        maxHeight: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: pw(12),
-      }}
+    <SheetFrame
+      testId="StocktakingProduct2Dialog"
+      kind="dialog"
+      label={tr('stocking_sum_add')}
+      closable
+      width={`min(94vw, ${pw(460)}px)`}
+      style={{ maxHeight: '75vh', borderRadius: pw(12), padding: `0 ${pw(12)}px ${pw(12)}px` }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
+      actions={
+        <div style={{ display: 'flex', gap: pw(10), marginTop: ph(10) }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{
+              flex: 1,
+              height: ph(44),
+              borderRadius: pw(22),
+              border: '1px solid #ddd',
+              background: '#fff',
+            }}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => void submit()}
+            style={{
+              flex: 1,
+              height: ph(44),
+              borderRadius: pw(22),
+              border: 'none',
+              background: '#E51212',
+              color: '#fff',
+              fontWeight: 700,
+            }}
+          >
+            {tr('addProductWidget_save')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       <div style={{ display: 'flex', gap: pw(8) }}>
         <SummaryCard label={tr('purchase_number')} value={batch.quantity ?? '0'} />
         <SummaryCard label={tr('stocking_sum_add')} value={realText(totals.added)} />
@@ -124,37 +141,7 @@ export function StocktakingProduct2Dialog(props: {
           <SummaryItem key={line.id} line={line} />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: pw(10), marginTop: ph(10) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: ph(44),
-            borderRadius: pw(22),
-            border: '1px solid #ddd',
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void submit()}
-          style={{
-            flex: 1,
-            height: ph(44),
-            borderRadius: pw(22),
-            border: 'none',
-            background: '#E51212',
-            color: '#fff',
-            fontWeight: 700,
-          }}
-        >
-          {tr('addProductWidget_save')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

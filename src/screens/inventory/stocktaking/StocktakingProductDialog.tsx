@@ -1,4 +1,4 @@
-import { add, arrowForward, close, pencil } from 'ionicons/icons';
+import { add, arrowForward, pencil } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -12,6 +12,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -169,34 +170,24 @@ export function StocktakingProductDialog(props: {
   };
   const product = line.product;
   return (
-    <div
-      data-testid="StocktakingProductDialog"
-      data-surface="own"
-      style={{
-        width: `min(92vw, ${pw(420)}px)`,
-        maxHeight: '90vh',
-        overflowY: 'auto',
-        background: '#fff',
-        borderRadius: pw(12),
-        padding: pw(14),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: pw(6) }}>
-        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: pw(6) }}>
+    <SheetFrame
+      testId="StocktakingProductDialog"
+      kind="dialog"
+      label={line.productName ?? ''}
+      titleAlign="start"
+      closable
+      title={
+        <span style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6), fontWeight: 400 }}>
           {codes.map((code) => (
             <Chip key={code} text={code} onTap={() => void copy(code)} />
           ))}
           {number !== '' ? <Chip text={number} grey /> : null}
-        </div>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
+        </span>
+      }
+      width={`min(92vw, ${pw(420)}px)`}
+      style={{ maxHeight: '90vh', borderRadius: pw(12) }}
+      bodyStyle={{ padding: `0 ${pw(14)}px ${pw(14)}px` }}
+    >
       <p style={{ color: '#666', fontSize: psp(14), margin: `${ph(8)}px 0` }}>
         {line.productName ?? ''}
       </p>
@@ -311,7 +302,7 @@ export function StocktakingProductDialog(props: {
           {tr('o2o_Confirmation')} <AppIcon icon={arrowForward} />
         </button>
       ) : null}
-    </div>
+    </SheetFrame>
   );
 }
 

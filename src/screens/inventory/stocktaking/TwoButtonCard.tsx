@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
-/** A centred white card with a text and two equal buttons split by a thin line. */
+/** A centred card with a text and two equal buttons split by a thin line. */
 export function TwoButtonCard(props: {
   testId: string;
   text: string;
@@ -19,27 +20,31 @@ export function TwoButtonCard(props: {
     fontSize: psp(15),
   } as const;
   return (
-    <div
-      data-testid={props.testId}
-      data-surface="own"
-      style={{ width: `min(86vw, ${pw(340)}px)`, background: '#fff', borderRadius: pw(12) }}
+    <SheetFrame
+      testId={props.testId}
+      kind="dialog"
+      label={props.text}
+      width={`min(86vw, ${pw(340)}px)`}
+      style={{ borderRadius: pw(12) }}
+      actions={
+        <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
+          <button type="button" onClick={props.onLeft} style={{ ...button, color: '#262626' }}>
+            {props.left}
+          </button>
+          <span style={{ width: 1, background: '#eee' }} />
+          <button
+            type="button"
+            onClick={props.onRight}
+            style={{ ...button, color: '#E51212', fontWeight: 600 }}
+          >
+            {props.right}
+          </button>
+        </div>
+      }
     >
       <p style={{ padding: pw(20), margin: 0, textAlign: 'center', fontSize: psp(15) }}>
         {props.text}
       </p>
-      <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
-        <button type="button" onClick={props.onLeft} style={{ ...button, color: '#262626' }}>
-          {props.left}
-        </button>
-        <span style={{ width: 1, background: '#eee' }} />
-        <button
-          type="button"
-          onClick={props.onRight}
-          style={{ ...button, color: '#E51212', fontWeight: 600 }}
-        >
-          {props.right}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { MISSING_VALUE } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
-import { DateBox, dialogCard } from './InventoryTransferDialog';
+import { DateBox, useFilterCard } from './InventoryTransferDialog';
 import { StoreSelect } from './StoreSelect';
 
 const STATUSES: readonly { label: string; value: string }[] = [
@@ -33,13 +33,13 @@ export function InventoryOutEtcDialog(props: {
 }): ReactNode {
   const [f, setF] = useState<OutEtcFilter>({ date: '', status: '' });
   const set = (patch: Partial<OutEtcFilter>): void => setF((old) => ({ ...old, ...patch }));
+  const card = useFilterCard();
   return (
     <SheetFrame
       testId="InventoryOutEtcDialog"
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
-      style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: dialogCard.gap }}
+      {...card}
     >
       <StoreSelect
         label={tr('wms_FromChain')}

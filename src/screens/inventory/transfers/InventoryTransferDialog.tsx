@@ -7,8 +7,9 @@ import { tr, trKey } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { MISSING_VALUE } from '@/utils/localeFormat';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { StoreSelect } from './StoreSelect';
@@ -36,16 +37,20 @@ export interface TransferFilter {
   dateTo: string;
 }
 
-export const dialogCard = {
-  width: `calc(100vw - ${2 * w1(30)}px)`,
-  background: '#fff',
-  borderRadius: 10,
-  padding: `${h1(12)}px ${w1(14)}px`,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h1(10),
-} as const;
+/**
+ * The card the transfer filters share, worked out at each build so that it follows a change of
+ * the screen's size or layout.
+ */
+export function useFilterCard(): Pick<SheetFrameProps, 'width' | 'inset' | 'style' | 'bodyStyle'> {
+  useScale();
+  const gap = h1(10);
+  return {
+    width: `calc(100vw - ${2 * w1(30)}px)`,
+    inset: `${h1(12)}px ${w1(14)}px`,
+    style: { maxWidth: isTabletLayout() ? 480 : undefined, gap },
+    bodyStyle: { display: 'flex', flexDirection: 'column', gap },
+  };
+}
 
 /** A date box: the picked day or a placeholder; the icon clears a set day. */
 export function DateBox(props: {
@@ -87,13 +92,29 @@ export function InventoryTransferDialog(props: {
   const [stores] = useState(savedStores);
   const [f, setF] = useState<TransferFilter>({ ...props.initial, status: undefined });
   const set = (patch: Partial<TransferFilter>): void => setF((old) => ({ ...old, ...patch }));
+  const card = useFilterCard();
   return (
     <SheetFrame
       testId="InventoryTransferDialog"
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
-      style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: dialogCard.gap }}
+      {...card}
+      actions={
+        <div style={{ display: 'flex', gap: w1(8), justifyContent: 'flex-end' }}>
+          <button type="button" onClick={() => appNavigator.pop()}>
+            {tr('utils_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              props.onConfirm({ ...f, reference: f.reference ?? '' });
+              appNavigator.pop();
+            }}
+          >
+            {tr('productsListScreen_filter_title')}
+          </button>
+        </div>
+      }
     >
       <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
         {tr('inventory_transfer_no')}
@@ -156,20 +177,6 @@ export function InventoryTransferDialog(props: {
           clearable
           onChange={(dateTo) => set({ dateTo })}
         />
-      </div>
-      <div style={{ display: 'flex', gap: w1(8), justifyContent: 'flex-end' }}>
-        <button type="button" onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            props.onConfirm({ ...f, reference: f.reference ?? '' });
-            appNavigator.pop();
-          }}
-        >
-          {tr('productsListScreen_filter_title')}
-        </button>
       </div>
     </SheetFrame>
   );

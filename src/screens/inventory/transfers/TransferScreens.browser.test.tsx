@@ -161,6 +161,23 @@ describe('transfer lists', () => {
     toasts.stop();
   });
 
+  it('sizes the filter card for the screen it is shown on, also after the screen changes', async () => {
+    await renderScreen('/inventory_allocate');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const card = page.getByTestId('InventoryTransferDialog');
+    await expect.element(card).toBeVisible();
+    const width = (): number => (card.element() as HTMLElement).getBoundingClientRect().width;
+    // the card keeps 30 reference units clear on each side
+    const expected = (screen: number): number => screen - (2 * 30 * screen) / 402;
+    try {
+      await expect.poll(width).toBeCloseTo(expected(window.innerWidth), 0);
+      await page.viewport(600, 874);
+      await expect.poll(width).toBeCloseTo(expected(600), 0);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
   it('approves only the selected pending requests, and says so when none is selected', async () => {
     const toasts = captureToasts();
     await renderScreen('/inventory_allocate');

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { dialogCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
-import { h1, isTabletLayout, sp1 } from '@/styles/sizeUnits';
+import { useFilterCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import type { HistoryDates } from './ChainTransferProvider';
@@ -28,13 +28,13 @@ export function FilterDialogTransfer(props: { onApply: (dates: HistoryDates) => 
     rejected: '',
     received: '',
   });
+  const card = useFilterCard();
   return (
     <SheetFrame
       testId="FilterDialogTransfer"
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
-      style={{ ...dialogCard, maxWidth: isTabletLayout() ? 480 : undefined }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: dialogCard.gap }}
+      {...card}
     >
       {FIELDS.map(([field, label]) => (
         <label
