@@ -10,6 +10,7 @@ import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { Utils } from '@/widgets/Utils';
 
 const TITLES: Record<BatchMode, string> = {
@@ -129,13 +130,30 @@ export function BatchProductDialog({
   };
   const methodHint = METHODS.find((m) => m.key === method)?.hint;
   return (
-    <div
-      data-testid="BatchProductDialog"
-      data-surface="own"
-      style={{ width: 320, background: '#fff', borderRadius: 10, overflow: 'hidden' }}
+    <SheetFrame
+      testId="BatchProductDialog"
+      kind="dialog"
+      title={tr(TITLES[mode])}
+      actions={
+        <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5', height: 48 }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{ flex: 1, border: 'none', background: 'none', color: '#666' }}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => void submit()}
+            style={{ flex: 1, border: 'none', background: 'none', color: '#E51212' }}
+          >
+            {tr('utils_yes')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <div style={{ fontSize: 18, fontWeight: 500, textAlign: 'center' }}>{tr(TITLES[mode])}</div>
+      <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {mode === 1 ? (
           <SearchPick
             items={categories}
@@ -206,23 +224,7 @@ export function BatchProductDialog({
           </select>
         ) : null}
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5', height: 48 }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{ flex: 1, border: 'none', background: 'none', color: '#666' }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void submit()}
-          style={{ flex: 1, border: 'none', background: 'none', color: '#E51212' }}
-        >
-          {tr('utils_yes')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

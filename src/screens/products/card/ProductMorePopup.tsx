@@ -12,6 +12,7 @@ import {
   AnchoredPopupMenu,
   estimatedMenuHeight,
 } from '@/widgets/dialogs/AnchoredPopupMenu';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { showProductBarcodeDialog } from '@/widgets/product/ProductBarcodeDialog';
@@ -28,7 +29,7 @@ const FONT = 'NotoSansSC, sans-serif';
 const RULE = '0.5px solid #E5E7EB';
 /** The copy question dims the page in light grey instead of the usual dark barrier. */
 const COPY_BARRIER_CSS =
-  '.tovena-barrier:has(> .tovena-dialog > [data-copy-confirm]){' +
+  '.tovena-barrier:has(> .tovena-dialog [data-copy-confirm]){' +
   'background:rgba(153,153,153,0.2)}';
 
 /** The product as the server has it now for `reply`'s `data`; undefined when it is no product. */
@@ -94,57 +95,50 @@ function CopyConfirmDialog(): ReactNode {
     cursor: 'pointer',
   };
   return (
-    <div
-      data-testid="CopyProductDialog"
-      data-surface="own"
-      data-copy-confirm=""
-      role="alertdialog"
-      aria-label={tr('copy_product')}
-      style={{
-        width: w1(320),
-        background: '#fff',
-        borderRadius: w1(4),
-        fontFamily: FONT,
-        overflow: 'hidden',
-      }}
+    <SheetFrame
+      testId="CopyProductDialog"
+      kind="dialog"
+      title={<span style={{ fontSize: sp1(18), fontWeight: 500 }}>{tr('copy_product')}</span>}
+      label={tr('copy_product')}
+      titleAlign="start"
+      width={w1(320)}
+      style={{ borderRadius: w1(4), fontFamily: FONT }}
+      actions={
+        <div style={{ display: 'flex', height: h1(48), borderTop: RULE }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(false)}
+            style={{ ...half, color: '#666666', borderInlineEnd: RULE }}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(true)}
+            style={{ ...half, color: RED }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
       <style href="tovena-copy-product-barrier" precedence="default">
         {COPY_BARRIER_CSS}
       </style>
-      <div style={{ padding: w1(16), borderBottom: RULE }}>
-        <div style={{ fontSize: sp1(18), fontWeight: 500, color: '#333' }}>
-          {tr('copy_product')}
-        </div>
-        <div
-          style={{
-            marginTop: h1(24),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w1(8),
-          }}
-        >
-          <AppIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
-          <span style={{ fontSize: sp1(14), color: '#333' }}>{tr('copy_product_info')}</span>
-        </div>
+      <div
+        data-copy-confirm=""
+        style={{
+          margin: `${h1(8)}px ${w1(16)}px ${w1(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w1(8),
+        }}
+      >
+        <AppIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
+        <span style={{ fontSize: sp1(14), color: '#333' }}>{tr('copy_product_info')}</span>
       </div>
-      <div style={{ display: 'flex', height: h1(48) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop(false)}
-          style={{ ...half, color: '#666666', borderInlineEnd: RULE }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop(true)}
-          style={{ ...half, color: RED }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

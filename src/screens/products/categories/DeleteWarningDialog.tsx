@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 
+import { CategoryDialogCard } from './CategoryDialogCard';
 import { PillButton } from './PillButton';
 
 const GRADIENT = 'linear-gradient(135deg, #FFD7D7, #E51212, #9F0A0A)';
@@ -10,19 +11,16 @@ const GRADIENT = 'linear-gradient(135deg, #FFD7D7, #E51212, #9F0A0A)';
 /** The large red exclamation mark over the question; closes with true or false. */
 export function DeleteWarningDialog({ message }: { message: string }): ReactNode {
   return (
-    <div
-      data-testid="DeleteWarningDialog"
-      role="alertdialog"
-      style={{
-        width: pw(300),
-        padding: pw(20),
-        background: '#fff',
-        borderRadius: pw(16),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: ph(16),
-      }}
+    <CategoryDialogCard
+      testId="DeleteWarningDialog"
+      label={message}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ph(16) }}
+      actions={
+        <div style={{ display: 'flex', gap: pw(12), width: '100%', marginTop: ph(16) }}>
+          <PillButton label={tr('common_cancel')} result={false} color="#BDBDBD" />
+          <PillButton label={tr('common_confirm')} result={true} color="#E51212" />
+        </div>
+      }
     >
       <div
         aria-hidden="true"
@@ -36,10 +34,6 @@ export function DeleteWarningDialog({ message }: { message: string }): ReactNode
         />
       </div>
       <div style={{ fontSize: psp(15), textAlign: 'center' }}>{message}</div>
-      <div style={{ display: 'flex', gap: pw(12), width: '100%' }}>
-        <PillButton label={tr('common_cancel')} result={false} color="#BDBDBD" />
-        <PillButton label={tr('common_confirm')} result={true} color="#E51212" />
-      </div>
-    </div>
+    </CategoryDialogCard>
   );
 }

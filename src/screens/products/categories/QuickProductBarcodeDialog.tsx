@@ -4,15 +4,20 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 /** A product's code as a Code 128 barcode with the text under it, and a round close button. */
 export function QuickProductBarcodeDialog({ code }: { code: string }): ReactNode {
   return (
-    <div
-      data-testid="QuickProductBarcodeDialog"
-      style={{ position: 'relative', background: '#fff', borderRadius: pw(12), padding: pw(32) }}
+    <SheetFrame
+      testId="QuickProductBarcodeDialog"
+      kind="dialog"
+      label={tr('barcode_image')}
+      width="auto"
+      inset={pw(32)}
+      style={{ position: 'relative', overflow: 'visible', borderRadius: pw(12) }}
     >
       <BarcodeImage
         text={code}
@@ -40,6 +45,6 @@ export function QuickProductBarcodeDialog({ code }: { code: string }): ReactNode
       >
         <AppIcon icon={close} />
       </button>
-    </div>
+    </SheetFrame>
   );
 }

@@ -5,6 +5,8 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 
+import { CategoryDialogCard } from './CategoryDialogCard';
+
 /** Picks the quick class that the quick products are narrowed to. */
 export function QuickProductDialog(props: {
   classes: readonly ProductCategory[];
@@ -13,9 +15,46 @@ export function QuickProductDialog(props: {
 }): ReactNode {
   const [chosen, setChosen] = useState(props.selected);
   return (
-    <div
-      data-testid="QuickProductDialog"
-      style={{ width: pw(300), padding: pw(20), background: '#fff', borderRadius: pw(12) }}
+    <CategoryDialogCard
+      testId="QuickProductDialog"
+      label={tr('history_type')}
+      radius={12}
+      actions={
+        <div style={{ display: 'flex', gap: pw(12), marginTop: ph(20) }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{
+              flex: 1,
+              height: ph(40),
+              border: 'none',
+              borderRadius: pw(6),
+              background: '#BDBDBD',
+              color: '#fff',
+            }}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              if (!chosen) return;
+              props.onChoose(chosen);
+              appNavigator.pop();
+            }}
+            style={{
+              flex: 1,
+              height: ph(40),
+              border: 'none',
+              borderRadius: pw(6),
+              background: '#E51212',
+              color: '#fff',
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
       <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(12) }}>
         {tr('history_type')}
@@ -37,40 +76,6 @@ export function QuickProductDialog(props: {
           ))}
         </select>
       </label>
-      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(20) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: ph(40),
-            border: 'none',
-            borderRadius: pw(6),
-            background: '#BDBDBD',
-            color: '#fff',
-          }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            if (!chosen) return;
-            props.onChoose(chosen);
-            appNavigator.pop();
-          }}
-          style={{
-            flex: 1,
-            height: ph(40),
-            border: 'none',
-            borderRadius: pw(6),
-            background: '#E51212',
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </CategoryDialogCard>
   );
 }

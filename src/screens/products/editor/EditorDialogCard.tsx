@@ -1,16 +1,15 @@
-import '@/widgets/dialogs/dialogSurface.css';
-
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 const RED = '#E31313';
-const DARK = '#333333';
-const RULE = '0.5px solid #e5e5e5';
+const RULE = `0.5px solid ${surfaceVar('divider')}`;
 
 /** Takes the focus away from the fields (the keyboard closes) on a tap beside them. */
 function blurFocus(event: { target: EventTarget }): void {
@@ -21,7 +20,7 @@ function blurFocus(event: { target: EventTarget }): void {
 export interface EditorDialogCardProps {
   testId: string;
   title: string;
-  /** Names the card as a dialog of its own (for screen readers). */
+  /** The card's name for screen readers where it is not the title. */
   label?: string;
   /** Laid over the scrolling body's column layout. */
   bodyStyle: CSSProperties;
@@ -53,50 +52,33 @@ export function EditorDialogCard({
     cursor: 'pointer',
   };
   return (
-    <div
-      data-testid={testId}
-      data-surface="own"
-      data-dim="dark"
-      role={label === undefined ? undefined : 'dialog'}
-      aria-label={label}
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      title={title}
+      label={label}
+      dim="dark"
+      width={`min(${w1(340)}px, 92vw)`}
       onPointerDown={blurFocus}
-      style={{
-        width: `min(${w1(340)}px, 92vw)`,
-        maxHeight: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r1(12),
-        overflow: 'hidden',
-      }}
+      style={{ maxHeight: '85vh', borderRadius: r1(12) }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', ...bodyStyle }}
+      actions={
+        <div style={{ display: 'flex', height: h1(48), borderTop: RULE }}>
+          <button
+            type="button"
+            style={{ ...button, color: surfaceVar('textSecondary') }}
+            onClick={() => appNavigator.removeRoute(route)}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <div style={{ width: 0, borderLeft: RULE }} />
+          <button type="button" style={{ ...button, color: RED }} onClick={onConfirm}>
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div
-        style={{
-          padding: `${h1(16)}px ${w1(16)}px ${h1(8)}px`,
-          fontSize: sp1(18),
-          fontWeight: 600,
-          color: DARK,
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', ...bodyStyle }}>
-        {children}
-      </div>
-      <div style={{ display: 'flex', height: h1(48), borderTop: RULE, flexShrink: 0 }}>
-        <button
-          type="button"
-          style={{ ...button, color: '#666666' }}
-          onClick={() => appNavigator.removeRoute(route)}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <div style={{ width: 0, borderLeft: RULE }} />
-        <button type="button" style={{ ...button, color: RED }} onClick={onConfirm}>
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+      {children}
+    </SheetFrame>
   );
 }

@@ -1,5 +1,3 @@
-import { IonButton } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,7 +5,7 @@ import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { printerLabel, templatesOf } from '@/widgets/product/ProductZebraHolder';
 
@@ -76,71 +74,60 @@ export function ProductPrinterDialog({
     setTimeout(() => appNavigator.pop(printer), CLOSE_DELAY_MS);
   };
   return (
-    <div
-      data-testid="ProductPrinterDialog"
+    <SheetFrame
+      testId="ProductPrinterDialog"
+      title={<span style={{ fontSize: psp(18), fontWeight: 400 }}>{title}</span>}
+      label={title}
+      closable
+      onClose={() => appNavigator.pop()}
       style={{
         maxHeight: ph(600),
-        display: 'flex',
-        flexDirection: 'column',
         background: surfaceVar('page'),
         borderRadius: '10px 10px 0 0',
-        paddingTop: ph(25),
-        paddingBottom: `calc(env(safe-area-inset-bottom) + ${ph(20)}px)`,
+        paddingTop: ph(10),
       }}
+      bodyStyle={{ padding: `${ph(15)}px 0 ${ph(20)}px` }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: psp(18) }}>
-        {title}
-        <IonButton
-          fill="clear"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ position: 'absolute', right: pw(8), top: -ph(10) }}
-        >
-          <AppIcon slot="icon-only" icon={closeOutline} />
-        </IonButton>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${ph(25)}px 0` }}>
-        {printers.map((printer, i) => {
-          const isChosen = (printer.remark ?? '') === (chosen?.remark ?? '');
-          return (
-            <button
-              key={`${printer.id ?? ''}-${i}`}
-              type="button"
-              aria-pressed={isChosen}
-              onClick={() => pick(printer)}
+      {printers.map((printer, i) => {
+        const isChosen = (printer.remark ?? '') === (chosen?.remark ?? '');
+        return (
+          <button
+            key={`${printer.id ?? ''}-${i}`}
+            type="button"
+            aria-pressed={isChosen}
+            onClick={() => pick(printer)}
+            style={{
+              display: 'block',
+              width: `calc(100% - ${pw(40)}px)`,
+              margin: `${ph(10)}px ${pw(20)}px 0`,
+              padding: 0,
+              textAlign: 'left',
+              background: '#fff',
+              borderRadius: 16,
+              overflow: 'hidden',
+              border: `1px solid ${isChosen ? RED : '#fff'}`,
+            }}
+          >
+            <div
               style={{
-                display: 'block',
-                width: `calc(100% - ${pw(40)}px)`,
-                margin: `${ph(10)}px ${pw(20)}px 0`,
-                padding: 0,
-                textAlign: 'left',
-                background: '#fff',
-                borderRadius: 16,
-                overflow: 'hidden',
-                border: `1px solid ${isChosen ? RED : '#fff'}`,
+                height: ph(50),
+                display: 'flex',
+                alignItems: 'center',
+                paddingLeft: pw(20),
+                fontSize: psp(18),
+                background: isChosen ? RED : '#fff',
+                color: isChosen ? '#fff' : '#666',
               }}
             >
-              <div
-                style={{
-                  height: ph(50),
-                  display: 'flex',
-                  alignItems: 'center',
-                  paddingLeft: pw(20),
-                  fontSize: psp(18),
-                  background: isChosen ? RED : '#fff',
-                  color: isChosen ? '#fff' : '#666',
-                }}
-              >
-                {printerLabel(printer)}
-              </div>
-              <div style={{ display: 'flex', gap: pw(10), padding: `0 ${pw(10)}px` }}>
-                <PrinterTemplatePicture printer={printer} discount={false} />
-                <PrinterTemplatePicture printer={printer} discount />
-              </div>
-            </button>
-          );
-        })}
-      </div>
-    </div>
+              {printerLabel(printer)}
+            </div>
+            <div style={{ display: 'flex', gap: pw(10), padding: `0 ${pw(10)}px` }}>
+              <PrinterTemplatePicture printer={printer} discount={false} />
+              <PrinterTemplatePicture printer={printer} discount />
+            </div>
+          </button>
+        );
+      })}
+    </SheetFrame>
   );
 }

@@ -20,6 +20,7 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
@@ -29,50 +30,52 @@ const RED = '#E31313';
 /** Asks whether to restore; true only from the confirming button. */
 function RestoreDialog(): ReactNode {
   return (
-    <div
-      data-testid="HistoryRestoreDialog"
-      role="alertdialog"
-      aria-label={tr('history_restore')}
-      style={{ padding: `${h1(20)}px ${w1(24)}px ${h1(8)}px`, minWidth: w1(280) }}
+    <SheetFrame
+      testId="HistoryRestoreDialog"
+      kind="dialog"
+      label={tr('history_restore')}
+      inset={`${h1(20)}px ${w1(24)}px ${h1(8)}px`}
+      actions={
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: w1(8),
+            marginTop: h1(20),
+          }}
+        >
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(false)}
+            style={{
+              border: 'none',
+              borderRadius: r1(4),
+              padding: `${h1(8)}px ${w1(16)}px`,
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+              fontSize: sp1(14),
+            }}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(true)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `${h1(8)}px ${w1(16)}px`,
+              color: 'var(--ion-color-primary)',
+              fontSize: sp1(14),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
       <p style={{ margin: 0, fontSize: sp1(16), color: '#333' }}>{tr('history_restore2')}</p>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          gap: w1(8),
-          marginTop: h1(20),
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => appNavigator.pop(false)}
-          style={{
-            border: 'none',
-            borderRadius: r1(4),
-            padding: `${h1(8)}px ${w1(16)}px`,
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-            fontSize: sp1(14),
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop(true)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: `${h1(8)}px ${w1(16)}px`,
-            color: 'var(--ion-color-primary)',
-            fontSize: sp1(14),
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

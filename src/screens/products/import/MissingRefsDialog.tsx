@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { MissingReferences } from '@/screens/products/import/importCheck';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 function MissingBlock({
   title,
@@ -47,43 +48,36 @@ export function MissingRefsDialog({ missing }: { missing: MissingReferences }): 
     [tr('imf_aux_not_found'), '#888888', missing.unknownAux],
   ];
   return (
-    <div
-      data-testid="MissingRefsDialog"
-      data-surface="own"
-      style={{
-        width: 320,
-        maxHeight: '80vh',
-        background: '#fff',
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SheetFrame
+      testId="MissingRefsDialog"
+      kind="dialog"
+      title={tr('dialog_title_tip')}
+      style={{ maxHeight: '80vh', borderRadius: 8 }}
+      bodyStyle={{ padding: '0 16px 12px' }}
+      actions={
+        <button
+          type="button"
+          onClick={() => appNavigator.pop()}
+          style={{
+            width: '100%',
+            height: 48,
+            border: 'none',
+            borderTop: '0.5px solid #e5e5e5',
+            background: 'none',
+            color: '#E51212',
+            fontSize: 15,
+          }}
+        >
+          {tr('customer_sure')}
+        </button>
+      }
     >
-      <div style={{ fontSize: 18, fontWeight: 500, textAlign: 'center', padding: '16px 16px 4px' }}>
-        {tr('dialog_title_tip')}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 12px' }}>
-        {blocks
-          .filter(([, , items]) => items.length > 0)
-          .map(([title, color, items]) => (
-            <MissingBlock key={title} title={title} color={color} items={items} />
-          ))}
-      </div>
-      <button
-        type="button"
-        onClick={() => appNavigator.pop()}
-        style={{
-          height: 48,
-          border: 'none',
-          borderTop: '0.5px solid #e5e5e5',
-          background: 'none',
-          color: '#E51212',
-          fontSize: 15,
-        }}
-      >
-        {tr('customer_sure')}
-      </button>
-    </div>
+      {blocks
+        .filter(([, , items]) => items.length > 0)
+        .map(([title, color, items]) => (
+          <MissingBlock key={title} title={title} color={color} items={items} />
+        ))}
+    </SheetFrame>
   );
 }
 

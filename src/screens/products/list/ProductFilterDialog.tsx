@@ -1,5 +1,3 @@
-import '@/widgets/dialogs/dialogSurface.css';
-
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,6 +15,7 @@ import { ProductFilterContent } from '@/screens/products/list/ProductFilterConte
 import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 export interface ProductFilterDialogProps {
@@ -42,43 +41,101 @@ export function ProductFilterDialog({
     appNavigator.pop();
   };
   return (
-    <div
-      data-testid="ProductFilterDialog"
-      data-surface="own"
+    <SheetFrame
+      testId="ProductFilterDialog"
+      title={tr('productsListScreen_filter_title')}
+      titleAlign="start"
+      closable
+      onClose={() => appNavigator.pop()}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement))
           (document.activeElement as HTMLElement | null)?.blur?.();
       }}
+      height="calc(100vh - env(safe-area-inset-top, 0px) - 56px)"
+      // the title bar and the bottom bar stand on the page grey, the tabs between them on white
       style={{
-        height: 'calc(100vh - env(safe-area-inset-top, 0px) - 56px)',
-        background: '#fff',
+        maxHeight: 'none',
+        background: surfaceVar('page'),
         borderRadius: `${pw(4)}px ${pw(4)}px 0 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
       }}
-    >
-      <div
-        style={{
-          height: pw(60),
-          background: surfaceVar('page'),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${pw(16)}px`,
-        }}
-      >
-        <span style={{ flex: 1, fontWeight: 600, fontSize: pw(16) }}>
-          {tr('productsListScreen_filter_title')}
-        </span>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none', display: 'flex' }}
+      bodyStyle={{ display: 'flex', overflowY: 'hidden', background: surfaceVar('card') }}
+      actions={
+        <div
+          style={{
+            background: surfaceVar('page'),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: pw(12),
+            padding: `${pw(10)}px ${pw(16)}px`,
+          }}
         >
-          <SvgPicture src="svg/filter_close.svg" width={pw(20)} height={pw(20)} />
-        </button>
-      </div>
+          <button
+            type="button"
+            aria-pressed={state.showLabels}
+            onClick={() => update((s) => ({ ...s, showLabels: !s.showLabels }))}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              fontSize: pw(10),
+            }}
+          >
+            <span
+              style={{
+                width: pw(20),
+                height: pw(20),
+                border: '1px solid #262626',
+                borderRadius: pw(3),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {'A'}
+            </span>
+            <span>
+              {tr(state.showLabels ? 'product_filter_tab_text' : 'product_filter_tab_icons')}
+            </span>
+          </button>
+          <button
+            type="button"
+            onClick={() => update(clearAll)}
+            style={{
+              flex: 1,
+              height: pw(44),
+              border: 'none',
+              borderRadius: pw(4),
+              background: '#F9EEEE',
+              color: RED,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: pw(6),
+            }}
+          >
+            <SvgPicture src="svg/filter_clear_all.svg" width={pw(16)} height={pw(16)} />
+            {tr('utils_clear')}
+          </button>
+          <button
+            type="button"
+            onClick={confirm}
+            style={{
+              flex: 1,
+              height: pw(44),
+              border: 'none',
+              borderRadius: pw(4),
+              background: RED,
+              color: '#fff',
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
+    >
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <div role="tablist" style={{ width: pw(96), background: '#F8F8F8', overflowY: 'auto' }}>
           {FILTER_TABS.map(({ tab, key, icon }) => {
@@ -116,81 +173,7 @@ export function ProductFilterDialog({
           <ProductFilterContent state={state} update={update} source={source} />
         </div>
       </div>
-      <div
-        style={{
-          background: surfaceVar('page'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: pw(12),
-          padding: `${pw(10)}px ${pw(16)}px calc(${pw(10)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <button
-          type="button"
-          aria-pressed={state.showLabels}
-          onClick={() => update((s) => ({ ...s, showLabels: !s.showLabels }))}
-          style={{
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            fontSize: pw(10),
-          }}
-        >
-          <span
-            style={{
-              width: pw(20),
-              height: pw(20),
-              border: '1px solid #262626',
-              borderRadius: pw(3),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {'A'}
-          </span>
-          <span>
-            {tr(state.showLabels ? 'product_filter_tab_text' : 'product_filter_tab_icons')}
-          </span>
-        </button>
-        <button
-          type="button"
-          onClick={() => update(clearAll)}
-          style={{
-            flex: 1,
-            height: pw(44),
-            border: 'none',
-            borderRadius: pw(4),
-            background: '#F9EEEE',
-            color: RED,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: pw(6),
-          }}
-        >
-          <SvgPicture src="svg/filter_clear_all.svg" width={pw(16)} height={pw(16)} />
-          {tr('utils_clear')}
-        </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            flex: 1,
-            height: pw(44),
-            border: 'none',
-            borderRadius: pw(4),
-            background: RED,
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

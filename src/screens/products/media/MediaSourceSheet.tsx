@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type MediaSource = 'camera' | 'gallery';
@@ -42,20 +43,17 @@ function SourceRow({
 
 export function MediaSourceSheet(): ReactNode {
   return (
-    <div
-      data-testid="MediaSourceSheet"
-      style={{
-        background: '#f4f5f7',
-        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-        overflow: 'hidden',
-      }}
+    <SheetFrame
+      testId="MediaSourceSheet"
+      label={tr('addProductWidget_select_image')}
+      style={{ background: '#f4f5f7', borderRadius: `${r1(16)}px ${r1(16)}px 0 0` }}
     >
       <SourceRow icon={camera} label="addProductWidget_take_image" source="camera" />
       <div style={{ height: 1, background: '#eee' }} />
       <SourceRow icon={libraryIcon} label="addProductWidget_select_image" source="gallery" />
       <div style={{ height: h1(8) }} />
       <SourceRow icon={close} label="utils_cancel" source={undefined} />
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { sp1 } from '@/styles/sizeUnits';
 import { roundHalfAwayFromZero } from '@/utils/money';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** Done out of total, held between 0 and 1; 0 when there is nothing to do. */
 export function uploadFraction(done: number, total: number): number {
@@ -44,23 +45,28 @@ export function UploadProgressDialog({
     }, []),
   );
   return (
-    <div
-      data-testid="UploadProgressDialog"
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-label={tr('uploading_media')}
-      style={{
+    <SheetFrame
+      testId="UploadProgressDialog"
+      kind="dialog"
+      label={tr('uploading_media')}
+      width="auto"
+      style={{ minWidth: 220 }}
+      bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: 12,
         padding: 24,
-        minWidth: 220,
       }}
     >
-      <div style={{ position: 'relative', width: RING, height: RING }}>
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-label={tr('uploading_media')}
+        style={{ position: 'relative', width: RING, height: RING }}
+      >
         <svg width={RING} height={RING} aria-hidden="true">
           <RingCircle stroke="#EEEEEE" />
           <RingCircle
@@ -86,7 +92,7 @@ export function UploadProgressDialog({
       <IonProgressBar value={fraction} style={{ width: '100%' }} />
       <span>{tr('uploading_media')}</span>
       <span data-testid="UploadProgressCount">{`${done} / ${total}`}</span>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -20,6 +20,7 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const RED = '#E31313';
@@ -107,23 +108,33 @@ export function SpuUnboxDialog({
     fontSize: sp1(15),
   };
   return (
-    <div
-      data-testid="SpuUnboxDialog"
-      data-surface="own"
-      style={{ width: w1(320), background: '#fff', borderRadius: r1(10), overflow: 'hidden' }}
+    <SheetFrame
+      testId="SpuUnboxDialog"
+      kind="dialog"
+      title={unboxDialogTitle(path)}
+      width={w1(320)}
+      style={{ borderRadius: r1(10) }}
+      actions={
+        <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
+          <button
+            type="button"
+            disabled={submitting}
+            onClick={() => appNavigator.removeRoute(route)}
+            style={{ ...half, color: '#6b6b6b' }}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <button
+            type="button"
+            aria-busy={submitting}
+            onClick={() => void confirm()}
+            style={{ ...half, color: RED, borderLeft: '1px solid #EEE' }}
+          >
+            {submitting ? <AppSpinner label={tr('spu_loading')} /> : tr('utils_confirm')}
+          </button>
+        </div>
+      }
     >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          textAlign: 'center',
-          fontWeight: 600,
-          fontSize: sp1(16),
-          padding: `${h1(16)}px ${w1(12)}px ${h1(8)}px`,
-        }}
-      >
-        {unboxDialogTitle(path)}
-      </div>
       <div
         style={{
           display: 'flex',
@@ -168,25 +179,7 @@ export function SpuUnboxDialog({
         </span>
         <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{tr('spu_unbox_new_qty')}</div>
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
-        <button
-          type="button"
-          disabled={submitting}
-          onClick={() => appNavigator.removeRoute(route)}
-          style={{ ...half, color: '#6b6b6b' }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          aria-busy={submitting}
-          onClick={() => void confirm()}
-          style={{ ...half, color: RED, borderLeft: '1px solid #EEE' }}
-        >
-          {submitting ? <AppSpinner label={tr('spu_loading')} /> : tr('utils_confirm')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

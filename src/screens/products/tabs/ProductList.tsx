@@ -36,6 +36,7 @@ import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits'
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, type EventFn } from '@/utils/EventBusUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -316,34 +317,44 @@ function ProductRow(props: ProductRowProps): ReactNode {
 function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }): ReactNode {
   const route = useCurrentRoute();
   return (
-    <div
-      data-testid="ProductListDeleteDialog"
-      style={{ padding: 20, minWidth: 260, maxWidth: 420 }}
+    <SheetFrame
+      testId="ProductListDeleteDialog"
+      kind="dialog"
+      title={tr('productList_alert_title')}
+      titleAlign="start"
+      style={{ minWidth: 260, maxWidth: 'min(420px, calc(100vw - 32px))' }}
+      bodyStyle={{ padding: `0 ${w1(16)}px`, fontSize: 15, lineHeight: 1.4 }}
+      actions={
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            gap: 8,
+            padding: `${h1(8)}px ${w1(8)}px`,
+          }}
+        >
+          <IonButton
+            fill="clear"
+            color="medium"
+            onClick={() => appNavigator.removeRoute(route, false)}
+          >
+            {tr('utils_cancel')}
+          </IonButton>
+          <IonButton
+            fill="clear"
+            onClick={() =>
+              void onConfirm().then((deleted) => {
+                if (deleted) appNavigator.removeRoute(route, true);
+              })
+            }
+          >
+            {tr('quick_error_btn')}
+          </IonButton>
+        </div>
+      }
     >
-      <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 600 }}>
-        {tr('productList_alert_title')}
-      </h2>
-      <div style={{ fontSize: 15, lineHeight: 1.4 }}>{tr('productList_alert_content')}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
-        <IonButton
-          fill="clear"
-          color="medium"
-          onClick={() => appNavigator.removeRoute(route, false)}
-        >
-          {tr('utils_cancel')}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          onClick={() =>
-            void onConfirm().then((deleted) => {
-              if (deleted) appNavigator.removeRoute(route, true);
-            })
-          }
-        >
-          {tr('quick_error_btn')}
-        </IonButton>
-      </div>
-    </div>
+      {tr('productList_alert_content')}
+    </SheetFrame>
   );
 }
 
@@ -355,21 +366,19 @@ async function copyCode(code: string): Promise<void> {
 function BarcodeDialog({ code }: { code: string }): ReactNode {
   const route = useCurrentRoute();
   return (
-    <div
-      data-testid="ProductListBarcodeDialog"
-      data-surface="own"
-      data-dim="dark"
-      style={{
-        position: 'relative',
-        width: w1(330),
+    <SheetFrame
+      testId="ProductListBarcodeDialog"
+      kind="dialog"
+      label={tr('barcode_image')}
+      dim="dark"
+      width={w1(330)}
+      style={{ position: 'relative', overflow: 'visible', borderRadius: r1(10) }}
+      bodyStyle={{
         padding: `${h1(24)}px ${w1(16)}px ${h1(8)}px`,
-        background: '#fff',
-        borderRadius: r1(10),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: h1(8),
-        boxSizing: 'border-box',
       }}
     >
       <button
@@ -397,6 +406,6 @@ function BarcodeDialog({ code }: { code: string }): ReactNode {
       <IonButton fill="clear" onClick={() => void copyCode(code)}>
         {tr('copy_code')}
       </IonButton>
-    </div>
+    </SheetFrame>
   );
 }

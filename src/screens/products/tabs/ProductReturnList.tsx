@@ -20,6 +20,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { Utils } from '@/widgets/Utils';
@@ -59,15 +60,13 @@ function BarcodePanel({ code }: { code: string }): ReactNode {
     void appNavigator.pushNamed('/printScreen', code);
   };
   return (
-    <div
-      data-testid="ReturnBarcodeDialog"
-      data-surface="own"
-      style={{
-        position: 'relative',
-        width: 'min(calc(100vw - 64px), 480px)',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 10,
+    <SheetFrame
+      testId="ReturnBarcodeDialog"
+      kind="dialog"
+      label={tr('barcode_image')}
+      width="min(calc(100vw - 64px), 480px)"
+      style={{ position: 'relative', overflow: 'visible' }}
+      bodyStyle={{
         padding: `${h1(70)}px ${w1(60)}px ${h1(50)}px`,
         display: 'flex',
         justifyContent: 'center',
@@ -85,7 +84,7 @@ function BarcodePanel({ code }: { code: string }): ReactNode {
       >
         <AppIcon icon={close} />
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

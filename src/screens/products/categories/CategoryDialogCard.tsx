@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+
+/**
+ * The card of the category screens' small dialogs: 300 units wide with a 20-unit margin, its
+ * buttons fixed under the body. The title stays in the body in the dialog's own type, so the
+ * card is named by `label`.
+ */
+export function CategoryDialogCard({
+  testId,
+  label,
+  radius = 16,
+  bodyStyle,
+  actions,
+  children,
+}: {
+  testId: string;
+  label: string;
+  /** The corner radius in reference units. */
+  radius?: number;
+  bodyStyle?: CSSProperties;
+  actions?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      label={label}
+      width={pw(300)}
+      inset={pw(20)}
+      style={{ borderRadius: pw(radius) }}
+      bodyStyle={bodyStyle}
+      actions={actions}
+    >
+      {children}
+    </SheetFrame>
+  );
+}
