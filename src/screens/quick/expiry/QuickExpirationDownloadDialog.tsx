@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Keys } from '@/network/Keys';
+import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import {
   type ExpiryChoice,
   expiryExportUrl,
@@ -57,74 +58,47 @@ export function QuickExpirationDownloadDialog(): ReactNode {
     fontSize: sp1(14),
   });
   return (
-    <div
-      data-testid="QuickExpirationDownloadDialog"
-      data-surface="own"
-      style={{ width: w1(320), background: '#fff', borderRadius: r1(10), overflow: 'hidden' }}
+    <ExpiryDialogFrame
+      testId="QuickExpirationDownloadDialog"
+      title={tr('download')}
+      onConfirm={() => void download()}
     >
-      <div style={{ padding: w1(16) }}>
-        <div style={{ fontSize: sp1(18), color: '#333', textAlign: 'center' }}>
-          {tr('download')}
-        </div>
-        <div
-          role="radiogroup"
-          style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(8), marginTop: h1(12) }}
-        >
-          {CHOICES.map(([value, key]) => (
-            <button
-              key={value}
-              type="button"
-              role="radio"
-              aria-checked={choice === value}
-              onClick={() => setChoice(value)}
-              style={cell(choice === value)}
-            >
-              <AppIcon icon={choice === value ? checkmarkCircle : ellipseOutline} />
-              {tr(key)}
-            </button>
-          ))}
-        </div>
-        <div style={{ display: 'flex', gap: w1(12), marginTop: h1(14) }}>
-          {(['pdf', 'xlsx'] as const).map((f) => (
-            <button
-              key={f}
-              type="button"
-              aria-pressed={format === f}
-              onClick={() => setFormat(f)}
-              style={{ ...cell(false), flex: 1, height: h1(64), justifyContent: 'center' }}
-            >
-              <AppIcon
-                icon={format === f ? checkmarkCircle : ellipseOutline}
-                style={{ color: RED }}
-              />
-              {`.${f}`}
-            </button>
-          ))}
-        </div>
+      <div
+        role="radiogroup"
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(8) }}
+      >
+        {CHOICES.map(([value, key]) => (
+          <button
+            key={value}
+            type="button"
+            role="radio"
+            aria-checked={choice === value}
+            onClick={() => setChoice(value)}
+            style={cell(choice === value)}
+          >
+            <AppIcon icon={choice === value ? checkmarkCircle : ellipseOutline} />
+            {tr(key)}
+          </button>
+        ))}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #D9D9D9', height: h1(48) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{ flex: 1, border: 'none', background: '#fff', color: '#666' }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void download()}
-          style={{
-            flex: 1,
-            border: 'none',
-            borderLeft: '1px solid #D9D9D9',
-            background: '#fff',
-            color: RED,
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
+      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(14) }}>
+        {(['pdf', 'xlsx'] as const).map((f) => (
+          <button
+            key={f}
+            type="button"
+            aria-pressed={format === f}
+            onClick={() => setFormat(f)}
+            style={{ ...cell(false), flex: 1, height: h1(64), justifyContent: 'center' }}
+          >
+            <AppIcon
+              icon={format === f ? checkmarkCircle : ellipseOutline}
+              style={{ color: RED }}
+            />
+            {`.${f}`}
+          </button>
+        ))}
       </div>
-    </div>
+    </ExpiryDialogFrame>
   );
 }
 

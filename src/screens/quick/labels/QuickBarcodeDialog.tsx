@@ -1,9 +1,10 @@
-import { close, printOutline } from 'ionicons/icons';
+import { printOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { r1, sp1, w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import type { BarcodeFormat } from '@/widgets/product/barcodeBars';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
@@ -19,31 +20,32 @@ export function QuickBarcodeDialog({
   barcode: string;
   format: BarcodeFormat;
 }): ReactNode {
-  const icon = { position: 'absolute', top: w1(6), border: 'none', background: 'none' } as const;
   return (
-    <div
-      data-testid="QuickBarcodeDialog"
-      data-surface="own"
-      style={{ position: 'relative', background: '#fff', borderRadius: r1(10), padding: w1(28) }}
+    <SheetFrame
+      testId="QuickBarcodeDialog"
+      kind="dialog"
+      width={w1(256)}
+      label={barcode}
+      closable
+      titleAlign="start"
+      title={
+        <button
+          type="button"
+          aria-label={tr('new_zebra')}
+          onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
+          <AppIcon icon={printOutline} style={{ fontSize: sp1(20) }} />
+        </button>
+      }
+      bodyStyle={{
+        padding: `0 ${w1(28)}px ${w1(28)}px`,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
     >
-      <button
-        type="button"
-        aria-label={tr('new_zebra')}
-        onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ ...icon, left: w1(6) }}
-      >
-        <AppIcon icon={printOutline} style={{ fontSize: sp1(20) }} />
-      </button>
-      <button
-        type="button"
-        aria-label={tr('utils_close')}
-        onClick={() => appNavigator.pop()}
-        style={{ ...icon, right: w1(6) }}
-      >
-        <AppIcon icon={close} style={{ fontSize: sp1(20) }} />
-      </button>
       <BarcodeImage text={barcode} format={format} width={w1(200)} height={w1(90)} fontSize={16} />
-    </div>
+    </SheetFrame>
   );
 }
 

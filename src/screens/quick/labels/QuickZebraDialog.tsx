@@ -14,6 +14,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
@@ -76,16 +77,23 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
     ) : null;
 
   return (
-    <div
-      data-testid="QuickZebraDialog"
-      data-surface="own"
-      style={{
-        width: 'calc(100vw - 80px)',
-        maxWidth: w1(420),
-        background: '#fff',
-        borderRadius: r1(10),
-        padding: w1(16),
-      }}
+    <SheetFrame
+      testId="QuickZebraDialog"
+      kind="dialog"
+      label={tr('zebra_printer_template')}
+      width="calc(100vw - 80px)"
+      style={{ maxWidth: w1(420) }}
+      inset={w1(16)}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
+          <button type="button" style={button('#333', '#fff')} onClick={() => appNavigator.pop()}>
+            {tr('utils_cancel')}
+          </button>
+          <button type="button" style={button('#fff', RED)} onClick={submit}>
+            {tr('quick_submit')}
+          </button>
+        </div>
+      }
     >
       <label style={{ display: 'block', fontSize: sp1(12), color: '#666' }}>
         {chosen ? label : null}
@@ -119,15 +127,7 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
       </label>
       {picture(tr('zebra_printer_normal'), templates.normal?.templateImageInfo)}
       {picture(tr('zebra_printer_discount'), templates.discount?.templateImageInfo)}
-      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
-        <button type="button" style={button('#333', '#fff')} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" style={button('#fff', RED)} onClick={submit}>
-          {tr('quick_submit')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -72,15 +73,35 @@ export function EditProducQuantityDialog({
   };
   const button = { flex: 1, height: h1(42), borderRadius: r1(4), fontSize: sp1(15) };
   return (
-    <div
-      data-testid="EditProducQuantityDialog"
-      data-surface="own"
-      style={{
-        width: 'calc(100vw - 80px)',
-        background: '#fff',
-        borderRadius: r1(10),
-        padding: w1(16),
-      }}
+    <SheetFrame
+      testId="EditProducQuantityDialog"
+      kind="dialog"
+      label={product.productName ?? tr('productItem_quantity')}
+      width="calc(100vw - 80px)"
+      inset={w1(16)}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{ ...button, border: '1px solid #ddd', background: '#fff' }}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={() => void save()}
+            style={{
+              ...button,
+              border: 'none',
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+            }}
+          >
+            {tr('addProductWidget_save')}
+          </button>
+        </div>
+      }
     >
       <b style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {product.productName ?? ''}
@@ -124,28 +145,7 @@ export function EditProducQuantityDialog({
         inputMode="decimal"
         onChange={keep(setWarning)}
       />
-      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{ ...button, border: '1px solid #ddd', background: '#fff' }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void save()}
-          style={{
-            ...button,
-            border: 'none',
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-          }}
-        >
-          {tr('addProductWidget_save')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 
 /** The stock-warning conditions: the label's key and the `warn_condition` sent. */
@@ -35,15 +36,30 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
     fontSize: sp1(15),
   };
   return (
-    <div
-      data-testid="QuickWarnQuantityDialog"
-      data-surface="own"
-      style={{
-        width: 'calc(100vw - 80px)',
-        background: '#fff',
-        borderRadius: r1(10),
-        padding: w1(16),
-      }}
+    <SheetFrame
+      testId="QuickWarnQuantityDialog"
+      kind="dialog"
+      label={tr('history_type')}
+      width="calc(100vw - 80px)"
+      inset={w1(16)}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
+          <button
+            type="button"
+            onClick={() => close('export')}
+            style={{ ...button, background: '#eee' }}
+          >
+            {tr('expiration_export')}
+          </button>
+          <button
+            type="button"
+            onClick={() => close('search')}
+            style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
+          >
+            {tr('shopOwner_Search')}
+          </button>
+        </div>
+      }
     >
       <OutlinedBox caption={tr('history_type')}>
         <select
@@ -59,23 +75,7 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
           ))}
         </select>
       </OutlinedBox>
-      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
-        <button
-          type="button"
-          onClick={() => close('export')}
-          style={{ ...button, background: '#eee' }}
-        >
-          {tr('expiration_export')}
-        </button>
-        <button
-          type="button"
-          onClick={() => close('search')}
-          style={{ ...button, background: 'var(--ion-color-primary)', color: '#fff' }}
-        >
-          {tr('shopOwner_Search')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 
