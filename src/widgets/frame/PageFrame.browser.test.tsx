@@ -1,16 +1,88 @@
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { type ReactNode, useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { render, type RenderResult } from 'vitest-browser-react';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { generateRoute } from '@/navigation/generateRoute';
+import { mountApp } from '@/testing/mountApp';
 import { listState, type PageBodyState, PageFrame } from '@/widgets/frame/PageFrame';
 
 // the frame's page sits in the app's shell, as every screen does
 const inApp = (frame: ReactNode): ReactNode => <IonApp>{frame}</IonApp>;
 
+/** A pane that scrolls itself, as a tab's list does, far taller than the page. */
+function Scroller({ name }: { name: string }): ReactNode {
+  return (
+    <div data-testid={name} style={{ height: '100%', overflowY: 'auto' }}>
+      <p>{`${name} top`}</p>
+      <div style={{ height: 3000 }} />
+    </div>
+  );
+}
+
+interface PanesCase {
+  swipe?: boolean;
+  lazy?: boolean;
+  state?: PageBodyState;
+}
+
+/** A page of two self-scrolling panes under a tab bar, as the tabbed pages build it. */
+function TabbedPanes({ swipe, lazy, state }: PanesCase): ReactNode {
+  const [current, setCurrent] = useState(0);
+  return (
+    <PageFrame
+      testId="Framed"
+      title="Accounts"
+      state={state}
+      onRetry={() => undefined}
+      header={
+        <div role="tablist">
+          {['first', 'second'].map((name, index) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={current === index}
+              onClick={() => setCurrent(index)}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+      }
+      panes={{
+        pages: [<Scroller key="a" name="first" />, <Scroller key="b" name="second" />],
+        current,
+        onSwipe: swipe ? setCurrent : undefined,
+        lazy,
+      }}
+    />
+  );
+}
+
 beforeAll(() => translationController.load('en-GB', assetTableLoader));
+
+let mounted: RenderResult | undefined;
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+});
+
+/** Opens the tabbed page as a route of the app, so that it has the app's layout. */
+async function openPanes(props: PanesCase = {}): Promise<void> {
+  mounted = await mountApp({
+    initialRoute: '/panes',
+    generator: (settings) =>
+      settings.name === '/panes'
+        ? { settings, build: () => <TabbedPanes {...props} /> }
+        : generateRoute(settings),
+  });
+}
+
+const scroller = (name: string): HTMLElement => page.getByTestId(name).element() as HTMLElement;
+const tab = (name: string) => page.getByRole('tab', { name });
 
 describe('the page frame', () => {
   it.each<[PageBodyState, string]>([
@@ -111,5 +183,44 @@ describe('the page frame', () => {
       ),
     );
     await expect.poll(scroll).toBeNull();
+  });
+
+  it('keeps each pane scrolled its own way, only the one in view shown', async () => {
+    await openPanes();
+    await expect.element(page.getByText('first top')).toBeVisible();
+    await expect.element(page.getByText('second top')).not.toBeVisible();
+    scroller('first').scrollTop = 500;
+    await tab('second').click();
+    await expect.element(page.getByText('second top')).toBeVisible();
+    await expect.element(scroller('first')).not.toBeVisible();
+    expect(scroller('second').scrollTop).toBe(0);
+    // the first pane was kept, scrolled where it was left, and comes back in place
+    await tab('first').click();
+    await expect.element(scroller('first')).toBeVisible();
+    expect(scroller('first').scrollTop).toBe(500);
+    expect(scroller('first').getBoundingClientRect().left).toBe(0);
+  });
+
+  it('tells the pane a swipe brought into view, and builds a lazy pane once it is shown', async () => {
+    await openPanes({ swipe: true, lazy: true });
+    await expect.element(page.getByText('first top')).toBeVisible();
+    expect(page.getByTestId('second').all()).toHaveLength(0);
+    const strip = page.getByTestId('PagePanes').element() as HTMLElement;
+    strip.scrollTo({ left: strip.clientWidth, behavior: 'instant' });
+    await expect.element(tab('second')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(page.getByText('second top')).toBeVisible();
+    // a tab pressed later moves the strip back; the built pane stays
+    await tab('first').click();
+    await expect.poll(() => strip.scrollLeft).toBe(0);
+    expect(page.getByTestId('second').all()).toHaveLength(1);
+  });
+
+  it.each<[PageBodyState, string]>([
+    ['loading', 'ProgressIndicatorWidget'],
+    ['error', 'ServerErrorWidget'],
+  ])('shows the shared %s view in place of the panes', async (state, view) => {
+    await openPanes({ state });
+    await expect.element(page.getByTestId(view)).toBeVisible();
+    expect(page.getByTestId('first').all()).toHaveLength(0);
   });
 });

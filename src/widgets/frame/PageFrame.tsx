@@ -6,7 +6,14 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import type { PointerEventHandler, ReactNode, Ref } from 'react';
+import {
+  type PointerEventHandler,
+  type ReactNode,
+  type Ref,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { tr } from '@/i18n/tr';
 import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
@@ -20,6 +27,24 @@ import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** What the page's body shows in place of its content while it has none to show. */
 export type PageBodyState = 'ready' | 'loading' | 'empty' | 'error';
+
+/**
+ * A body of full-width panes side by side, one in view at a time (the pages of a tab bar), in
+ * place of the one scrolling content. Each pane brings its own scroller (a list with its pull to
+ * refresh) and keeps its scroll position while another is in view.
+ */
+export interface PagePanes {
+  pages: readonly ReactNode[];
+  /** The pane in view. */
+  current: number;
+  /**
+   * Given, a sideways swipe brings the next or previous pane into view and tells its index;
+   * without it the panes change only through `current`, and those out of view are hidden.
+   */
+  onSwipe?: (index: number) => void;
+  /** Each pane is built the first time it comes into view, and kept from then on. */
+  lazy?: boolean;
+}
 
 export interface PageFrameProps {
   /** The page root's test id: the screen's name. */
@@ -70,11 +95,17 @@ export interface PageFrameProps {
   mayLoadMore?: boolean;
   /** Told the content's scroll offset as it scrolls (to pin a copy of a row once it has gone by). */
   onScrollTop?: (scrollTop: number) => void;
+  /**
+   * Panes that scroll on their own in place of the one scrolling content (`children` is not
+   * drawn then, nor the content's own options: refresh, load more, scroll offset, fill).
+   * `column`, `fixed`, `footer` and the states keep their meaning.
+   */
+  panes?: PagePanes;
 }
 
 /**
- * The frame of a page: one of the two app bars, the shared page ground, the tablet column,
- * the loading, empty and error views, pull to refresh and the bottom safe area.
+ * The frame of a page: one of the two app bars, the shared page ground, the tablet column or
+ * panes, the loading, empty and error views, pull to refresh and the bottom safe area.
  */
 export function PageFrame({
   testId,
@@ -103,6 +134,7 @@ export function PageFrame({
   onLoadMore,
   mayLoadMore = true,
   onScrollTop,
+  panes,
 }: PageFrameProps): ReactNode {
   useScale();
   // The content sits straight in the scroller (as a screen's own content always did), so a
@@ -126,57 +158,153 @@ export function PageFrame({
         />
       ) : null}
       {header}
-      <IonContent
-        ref={contentRef}
-        scrollY={scrollY}
-        className={contentClassName}
-        scrollEvents={onScrollTop !== undefined}
-        onIonScroll={onScrollTop ? (event) => onScrollTop(event.detail.scrollTop) : undefined}
-        style={{
-          ...(ground === 'none' ? {} : { '--background': surfaceVar(ground) }),
-          // above the device's bottom inset, unless a footer holds that place
-          ...(footer ? {} : { '--padding-bottom': 'env(safe-area-inset-bottom)' }),
-        }}
-      >
-        {onRefresh ? (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => void onRefresh().finally(() => void event.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : null}
-        {/* no box of its own: a floating button keeps to the content's corners, not to this slot's */}
-        {fixed ? (
-          <div slot="fixed" style={{ display: 'contents' }}>
-            {fixed}
-          </div>
-        ) : null}
-        {column === undefined ? (
-          body
-        ) : (
-          <div
-            style={{
-              ...tabletColumn(column),
-              ...(scrollY === false || fill ? { height: '100%' } : {}),
-            }}
-          >
-            {body}
-          </div>
-        )}
-        {onLoadMore && state === 'ready' ? (
-          <IonInfiniteScroll
-            disabled={!mayLoadMore}
-            onIonInfinite={(event) =>
-              void Promise.resolve(onLoadMore()).finally(() => void event.target.complete())
-            }
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        ) : null}
-      </IonContent>
+      {panes && state === 'ready' ? (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            display: 'flex',
+            ...(ground === 'none' ? {} : { background: surfaceVar(ground) }),
+            // above the device's bottom inset, unless a footer holds that place
+            ...(footer ? {} : { paddingBottom: 'env(safe-area-inset-bottom)' }),
+          }}
+        >
+          <PaneStrip panes={panes} column={column} />
+          {fixed}
+        </div>
+      ) : (
+        <IonContent
+          ref={contentRef}
+          scrollY={scrollY}
+          className={contentClassName}
+          scrollEvents={onScrollTop !== undefined}
+          onIonScroll={onScrollTop ? (event) => onScrollTop(event.detail.scrollTop) : undefined}
+          style={{
+            ...(ground === 'none' ? {} : { '--background': surfaceVar(ground) }),
+            // above the device's bottom inset, unless a footer holds that place
+            ...(footer ? {} : { '--padding-bottom': 'env(safe-area-inset-bottom)' }),
+          }}
+        >
+          {onRefresh ? (
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(event) => void onRefresh().finally(() => void event.detail.complete())}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+          ) : null}
+          {/* no box of its own: a floating button keeps to the content's corners, not to this slot's */}
+          {fixed ? (
+            <div slot="fixed" style={{ display: 'contents' }}>
+              {fixed}
+            </div>
+          ) : null}
+          {column === undefined ? (
+            body
+          ) : (
+            <div
+              style={{
+                ...tabletColumn(column),
+                ...(scrollY === false || fill ? { height: '100%' } : {}),
+              }}
+            >
+              {body}
+            </div>
+          )}
+          {onLoadMore && state === 'ready' ? (
+            <IonInfiniteScroll
+              disabled={!mayLoadMore}
+              onIonInfinite={(event) =>
+                void Promise.resolve(onLoadMore()).finally(() => void event.target.complete())
+              }
+            >
+              <IonInfiniteScrollContent />
+            </IonInfiniteScroll>
+          ) : null}
+        </IonContent>
+      )}
       {footer}
     </IonPage>
+  );
+}
+
+/** How far along the strip `strip` is scrolled, in whole panes: the pane nearest its centre. */
+function paneInView(strip: HTMLElement, count: number): number {
+  if (strip.clientWidth === 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.floor(strip.scrollLeft / strip.clientWidth + 0.5)));
+}
+
+function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): ReactNode {
+  const { pages, current, onSwipe, lazy } = panes;
+  const strip = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (lazy && !seen.has(current)) setSeen(new Set([...seen, current]));
+  // the pane in view follows `current` (a swipe has brought it there already)
+  const wanted = useRef(current);
+  useLayoutEffect(() => {
+    wanted.current = current;
+    const box = strip.current;
+    if (box && paneInView(box, pages.length) !== current)
+      box.scrollTo({ left: current * box.clientWidth, behavior: 'instant' });
+  }, [current, pages.length]);
+  // and stays in view when the strip changes width (a turned tablet)
+  useLayoutEffect(() => {
+    const box = strip.current;
+    if (!box) return;
+    let width = box.clientWidth;
+    const resized = new ResizeObserver(() => {
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      box.scrollTo({ left: wanted.current * width, behavior: 'instant' });
+    });
+    resized.observe(box);
+    return () => resized.disconnect();
+  }, []);
+  const swiped = (): void => {
+    const box = strip.current;
+    if (!box || !onSwipe) return;
+    const reached = paneInView(box, pages.length);
+    if (reached !== current) onSwipe(reached);
+  };
+  return (
+    <div
+      ref={strip}
+      data-testid="PagePanes"
+      onScroll={onSwipe ? swiped : undefined}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        overflowX: onSwipe ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        ...(column === undefined ? {} : tabletColumn(column)),
+      }}
+    >
+      {pages.map((pane, index) => {
+        // out of view and not reachable by a swipe: hidden, so it takes no focus, press or look
+        const away = index !== current && !onSwipe;
+        return (
+          <div
+            // the panes are fixed in number and order: their place is their identity
+            key={index}
+            role="tabpanel"
+            aria-hidden={away || undefined}
+            inert={away || undefined}
+            style={{
+              flex: '0 0 100%',
+              position: 'relative',
+              scrollSnapAlign: 'start',
+              visibility: away ? 'hidden' : undefined,
+            }}
+          >
+            {!lazy || seen.has(index) ? pane : null}
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
