@@ -422,9 +422,6 @@ export default tseslint.config(
       'src/screens/sales/SelectCustomerScreen.tsx',
       'src/screens/otherOutbound/hub/OtherOutboundPage.tsx',
       'src/screens/quick/expiry/QuickEditExpiredDateScreen.tsx',
-      // on the frame, the flyer editor's redo was lost after an undo in the end-to-end flow
-      // (a late change from the scale bar); it keeps its own page until that is mended
-      'src/screens/volantini/editor/VolantiniPreviewScreen.tsx',
     ],
     plugins: { layout: layoutPlugin },
     rules: { 'layout/page-root': 'error' },

@@ -12,9 +12,19 @@ export const DRAG_SESSION_MS = 500;
 export const snapshotOf = (items: readonly VolantiniItem[]): ItemSnapshot =>
   items.map((i) => i.copy());
 
+/** True when the snapshot holds the same cards, in the same order, with the same values. */
+function sameItems(snapshot: ItemSnapshot, items: readonly VolantiniItem[]): boolean {
+  return (
+    snapshot.length === items.length &&
+    snapshot.every((was, at) => JSON.stringify(was.toJson()) === JSON.stringify(items[at].toJson()))
+  );
+}
+
 /**
  * The undo and redo stacks of a flyer's item list. A run of moves (a drag session) is one step:
- * its snapshot is taken at the first move and kept once the moves pause for 500 ms.
+ * its snapshot is taken at the first move and kept once the moves pause for 500 ms, or at once
+ * when undo or redo is pressed before that. A run that changed nothing (a press on the slider
+ * that did not move it) is no step and leaves the redo stack alone.
  */
 export class ItemHistory {
   readonly undoStack: ItemSnapshot[] = [];
@@ -57,22 +67,36 @@ export class ItemHistory {
     if (this.timer !== undefined) timers.clearTimeout(this.timer);
     this.timer = timers.setTimeout(() => {
       this.timer = undefined;
-      const pending = this.pending;
-      this.pending = undefined;
-      if (!pending) return;
-      this.push(pending);
-      this.settled();
+      if (this.endDragSession()) this.settled();
     }, DRAG_SESSION_MS);
   }
 
-  /** The snapshot to restore for an undo, the current items going onto the redo stack. */
+  /** A running session becomes its step now, unless it changed nothing; true when it did. */
+  private endDragSession(): boolean {
+    if (this.timer !== undefined) appTimers().clearTimeout(this.timer);
+    this.timer = undefined;
+    const pending = this.pending;
+    this.pending = undefined;
+    if (!pending || sameItems(pending, this.items())) return false;
+    this.push(pending);
+    return true;
+  }
+
+  /**
+   * The snapshot to restore for an undo, the current items going onto the redo stack. A session
+   * still running is a step of its own first, so the undo takes back the latest change and no
+   * late step can empty the redo stack afterwards.
+   */
   undo(): ItemSnapshot | undefined {
+    this.endDragSession();
     const previous = this.undoStack.pop();
     if (previous) this.redoStack.push(snapshotOf(this.items()));
     return previous;
   }
 
+  /** A session still running is a new edit: it becomes its step and there is nothing to redo. */
   redo(): ItemSnapshot | undefined {
+    this.endDragSession();
     const next = this.redoStack.pop();
     if (next) this.undoStack.push(snapshotOf(this.items()));
     return next;

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ManualTimers } from '@/testing/manualTimers';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { setAppTimers, windowTimers } from '@/utils/timers';
 
 import { builtInClassico } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
@@ -15,6 +17,8 @@ const server = new StandInServer(inject('serverUrls')[0]);
 beforeEach(async () => {
   await signInOnStandIn(server);
 });
+
+afterEach(() => setAppTimers(windowTimers));
 
 const items = (count: number): VolantiniItem[] =>
   Array.from(
@@ -65,6 +69,23 @@ function pointer(type: string, x: number, y: number, target = firstPage()): void
   );
 }
 
+function tap(spot: { x: number; y: number }): void {
+  pointer('pointerdown', spot.x, spot.y);
+  pointer('pointerup', spot.x, spot.y);
+}
+
+/** The scale bar's slider pressed, and moved to `value` unless none is given. */
+async function slide(value?: string): Promise<void> {
+  const bar = page.getByTestId('ElementScaleBar');
+  await expect.element(bar).toBeVisible();
+  const slider = bar.getByRole('slider').element();
+  slider.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+  if (value === undefined) return;
+  const input = slider as HTMLInputElement;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, value);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 function drag(from: { x: number; y: number }, dx: number): void {
   pointer('pointerdown', from.x, from.y);
   for (let step = 1; step <= 4; step++) pointer('pointermove', from.x + (dx * step) / 4, from.y);
@@ -110,6 +131,39 @@ describe('editing the cards of a flyer', () => {
     await expect.element(undo).toBeDisabled();
     await editor().getByRole('button', { name: 'Redo' }).click();
     await expect.element(undo).toBeEnabled();
+  });
+
+  it('undoes a slide still settling as its own step, and a press that slides nothing keeps redo', async () => {
+    const timers = new ManualTimers();
+    await ready(1);
+    setAppTimers(timers);
+    const price = spotOf('big_price');
+    const bar = page.getByTestId('ElementScaleBar');
+    const undo = editor().getByRole('button', { name: 'Undo' });
+    const redo = editor().getByRole('button', { name: 'Redo' });
+    tap(price);
+    await slide('1.5');
+    await expect.element(bar).toHaveTextContent('1.5x');
+    timers.advance(500);
+    await expect.element(undo).toBeEnabled();
+
+    // pressed before the second slide has settled: the undo takes back that slide only
+    await slide('2');
+    await expect.element(bar).toHaveTextContent('2.0x');
+    await undo.click();
+    await expect.element(bar).not.toBeInTheDocument();
+    timers.advance(500);
+    await expect.element(redo).toBeEnabled();
+    tap(price);
+    await expect.element(bar).toHaveTextContent('1.5x');
+
+    // a press on the slider that does not move it is no step: redo stays
+    await slide();
+    timers.advance(500);
+    await expect.element(redo).toBeEnabled();
+    await redo.click();
+    tap(price);
+    await expect.element(bar).toHaveTextContent('2.0x');
   });
 
   it('asks before a template change throws the moves away', async () => {

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import {
   addCircleOutline,
   arrowBack,
@@ -24,7 +24,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import type { VolantiniItem } from '../models/VolantiniItem';
 import { printFlyer, saveFlyerImages, type SaveToAlbum, shareFlyer } from '../service/flyerOutput';
@@ -214,196 +214,197 @@ export function VolantiniPreviewScreen({
   };
 
   return (
-    <IonPage data-testid="VolantiniPreviewScreen">
-      <AppBar
-        title={editor.posterName ?? tr('volantini_preview')}
-        leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
-        actions={
-          <>
-            <FlyerIconButton
-              label={tr('volantini_undo')}
-              icon={arrowUndo}
-              disabled={!editor.history.canUndo}
-              onClick={() => editor.undo()}
-            />
-            <FlyerIconButton
-              label={tr('volantini_redo')}
-              icon={arrowRedo}
-              disabled={!editor.history.canRedo}
-              onClick={() => editor.redo()}
-            />
-            {imageItem ? (
-              <>
-                <FlyerIconButton
-                  label={tr('product_image_remove_bg')}
-                  icon={colorWandOutline}
-                  onClick={() => void runRemoveBackground(editor, imageItem)}
-                />
-                <FlyerIconButton
-                  label={tr('volantini_change_image')}
-                  icon={swapHorizontalOutline}
-                  onClick={() => void showChangeImageSheet(imageItem)}
-                />
-              </>
-            ) : null}
-            <FlyerIconButton
-              label={tr('volantini_save_poster')}
-              icon={saveOutline}
-              disabled={editor.items.length === 0}
-              onClick={() => void savePoster()}
-            />
-            <FlyerIconButton
-              label={tr('volantini_add')}
-              icon={addCircleOutline}
-              onClick={() => void addProducts()}
-            />
-            <FlyerIconButton
-              label={tr('volantini_print')}
-              icon={printOutline}
-              disabled={!hasPages}
-              onClick={() => void printFlyer(editor.exportSettings(currencySymbol()))}
-            />
-            <FlyerIconButton
-              label={tr('volantini_save_image')}
-              icon={imagesOutline}
-              disabled={!hasPages}
-              onClick={() => void saveImages()}
-            />
-            <FlyerIconButton
-              label={tr('volantini_share_pdf')}
-              icon={shareSocialOutline}
-              disabled={!hasPages}
-              onClick={() => void shareFlyer(editor.exportSettings(currencySymbol()))}
-            />
-          </>
-        }
-      />
-      <div
-        style={{
-          background: '#fff',
-          padding: `${h1(16)}px ${w1(32)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h1(16),
-        }}
-      >
-        <div style={{ display: 'flex', gap: w1(24) }}>
-          <Segmented
-            label={tr('volantini_paper')}
-            landscape={editor.paperLandscape}
-            onChange={(l) => editor.setPaperLandscape(l)}
+    <PageFrame
+      testId="VolantiniPreviewScreen"
+      title={editor.posterName ?? tr('volantini_preview')}
+      leading={<FlyerIconButton label={tr('appBar_back')} icon={arrowBack} onClick={leave} />}
+      actions={
+        <>
+          <FlyerIconButton
+            label={tr('volantini_undo')}
+            icon={arrowUndo}
+            disabled={!editor.history.canUndo}
+            onClick={() => editor.undo()}
           />
-          <Segmented
-            label={tr('volantini_item_orientation')}
-            landscape={editor.itemLandscape}
-            onChange={(l) => editor.setItemLandscape(l)}
+          <FlyerIconButton
+            label={tr('volantini_redo')}
+            icon={arrowRedo}
+            disabled={!editor.history.canRedo}
+            onClick={() => editor.redo()}
           />
-        </div>
-        <div style={{ display: 'flex', gap: w1(24) }}>
-          <Chip
-            grow={3}
-            label={tr('volantini_template')}
-            value={template.displayName}
-            onClick={() => void pickTemplate()}
+          {imageItem ? (
+            <>
+              <FlyerIconButton
+                label={tr('product_image_remove_bg')}
+                icon={colorWandOutline}
+                onClick={() => void runRemoveBackground(editor, imageItem)}
+              />
+              <FlyerIconButton
+                label={tr('volantini_change_image')}
+                icon={swapHorizontalOutline}
+                onClick={() => void showChangeImageSheet(imageItem)}
+              />
+            </>
+          ) : null}
+          <FlyerIconButton
+            label={tr('volantini_save_poster')}
+            icon={saveOutline}
+            disabled={editor.items.length === 0}
+            onClick={() => void savePoster()}
           />
-          <Chip
-            grow={2}
-            label={tr('volantini_per_page')}
-            value={String(editor.perPage)}
-            onClick={() => void pickPerPage()}
+          <FlyerIconButton
+            label={tr('volantini_add')}
+            icon={addCircleOutline}
+            onClick={() => void addProducts()}
           />
-        </div>
-        <label
+          <FlyerIconButton
+            label={tr('volantini_print')}
+            icon={printOutline}
+            disabled={!hasPages}
+            onClick={() => void printFlyer(editor.exportSettings(currencySymbol()))}
+          />
+          <FlyerIconButton
+            label={tr('volantini_save_image')}
+            icon={imagesOutline}
+            disabled={!hasPages}
+            onClick={() => void saveImages()}
+          />
+          <FlyerIconButton
+            label={tr('volantini_share_pdf')}
+            icon={shareSocialOutline}
+            disabled={!hasPages}
+            onClick={() => void shareFlyer(editor.exportSettings(currencySymbol()))}
+          />
+        </>
+      }
+      ground="canvas"
+      header={
+        <div
           style={{
+            background: '#fff',
+            padding: `${h1(16)}px ${w1(32)}px`,
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            gap: w1(16),
-            fontSize: sp1(12),
-            color: '#555',
+            flexDirection: 'column',
+            gap: h1(16),
           }}
         >
-          {tr('volantini_show_border')}
-          <IonToggle
-            aria-label={tr('volantini_show_border')}
-            checked={editor.showItemBorder}
-            onIonChange={(e) => editor.setShowItemBorder(e.detail.checked)}
-          />
-        </label>
-      </div>
-      <IonContent style={{ '--background': '#E8EAED' }}>
-        <div ref={area} style={{ minHeight: '100%' }}>
-          {!hasPages ? (
-            <div
-              data-testid="NoData"
-              style={{ paddingTop: h1(300), textAlign: 'center', color: '#6b6b6b' }}
-            >
-              {tr('no_data')}
-            </div>
-          ) : (
-            <>
-              <div
-                data-testid="FlyerPages"
-                onScroll={(e) => {
-                  const el = e.currentTarget;
-                  editor.showPage(
-                    roundHalfAwayFromZero(el.scrollLeft / Math.max(1, el.clientWidth)),
-                  );
-                }}
-                style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
-              >
-                {pages.map((page, i) => (
-                  <div
-                    key={i}
-                    style={{
-                      flex: '0 0 100%',
-                      scrollSnapAlign: 'start',
-                      padding: w1(32),
-                      boxSizing: 'border-box',
-                    }}
-                  >
-                    <FlyerPageCanvas
-                      items={page}
-                      settings={settings}
-                      width={pageWidth}
-                      images={images}
-                      currency={currencySymbol()}
-                      tick={tick}
-                      selection={selection}
-                      gestures={gestures}
-                      label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
-                    />
-                  </div>
-                ))}
-              </div>
-              {pages.length > 1 ? (
-                <PageDots count={pages.length} current={editor.currentPage} />
-              ) : null}
-            </>
-          )}
+          <div style={{ display: 'flex', gap: w1(24) }}>
+            <Segmented
+              label={tr('volantini_paper')}
+              landscape={editor.paperLandscape}
+              onChange={(l) => editor.setPaperLandscape(l)}
+            />
+            <Segmented
+              label={tr('volantini_item_orientation')}
+              landscape={editor.itemLandscape}
+              onChange={(l) => editor.setItemLandscape(l)}
+            />
+          </div>
+          <div style={{ display: 'flex', gap: w1(24) }}>
+            <Chip
+              grow={3}
+              label={tr('volantini_template')}
+              value={template.displayName}
+              onClick={() => void pickTemplate()}
+            />
+            <Chip
+              grow={2}
+              label={tr('volantini_per_page')}
+              value={String(editor.perPage)}
+              onClick={() => void pickPerPage()}
+            />
+          </div>
+          <label
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: w1(16),
+              fontSize: sp1(12),
+              color: '#555',
+            }}
+          >
+            {tr('volantini_show_border')}
+            <IonToggle
+              aria-label={tr('volantini_show_border')}
+              checked={editor.showItemBorder}
+              onIonChange={(e) => editor.setShowItemBorder(e.detail.checked)}
+            />
+          </label>
         </div>
-      </IonContent>
-      {imageItem ? (
-        <ScaleBar
-          testId="ImageScaleBar"
-          min={1}
-          max={3}
-          scale={imageItem.imageScale}
-          onStart={() => editor.history.beginDragSession()}
-          onChange={(scale) => editor.scaleSelectedImage(scale)}
-          onClose={() => editor.clearSelection()}
-        />
-      ) : elementItem && elementId !== undefined ? (
-        <ScaleBar
-          testId="ElementScaleBar"
-          min={0.5}
-          max={3.5}
-          scale={elementItem.elementScaleFor(elementId)}
-          onStart={() => editor.history.beginDragSession()}
-          onChange={(scale) => editor.scaleSelectedElement(scale)}
-          onClose={() => editor.clearSelection()}
-        />
-      ) : null}
-    </IonPage>
+      }
+      footer={
+        imageItem ? (
+          <ScaleBar
+            testId="ImageScaleBar"
+            min={1}
+            max={3}
+            scale={imageItem.imageScale}
+            onStart={() => editor.history.beginDragSession()}
+            onChange={(scale) => editor.scaleSelectedImage(scale)}
+            onClose={() => editor.clearSelection()}
+          />
+        ) : elementItem && elementId !== undefined ? (
+          <ScaleBar
+            testId="ElementScaleBar"
+            min={0.5}
+            max={3.5}
+            scale={elementItem.elementScaleFor(elementId)}
+            onStart={() => editor.history.beginDragSession()}
+            onChange={(scale) => editor.scaleSelectedElement(scale)}
+            onClose={() => editor.clearSelection()}
+          />
+        ) : null
+      }
+    >
+      <div ref={area} style={{ minHeight: '100%' }}>
+        {!hasPages ? (
+          <div
+            data-testid="NoData"
+            style={{ paddingTop: h1(300), textAlign: 'center', color: '#6b6b6b' }}
+          >
+            {tr('no_data')}
+          </div>
+        ) : (
+          <>
+            <div
+              data-testid="FlyerPages"
+              onScroll={(e) => {
+                const el = e.currentTarget;
+                editor.showPage(roundHalfAwayFromZero(el.scrollLeft / Math.max(1, el.clientWidth)));
+              }}
+              style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
+            >
+              {pages.map((page, i) => (
+                <div
+                  key={i}
+                  style={{
+                    flex: '0 0 100%',
+                    scrollSnapAlign: 'start',
+                    padding: w1(32),
+                    boxSizing: 'border-box',
+                  }}
+                >
+                  <FlyerPageCanvas
+                    items={page}
+                    settings={settings}
+                    width={pageWidth}
+                    images={images}
+                    currency={currencySymbol()}
+                    tick={tick}
+                    selection={selection}
+                    gestures={gestures}
+                    label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
+                  />
+                </div>
+              ))}
+            </div>
+            {pages.length > 1 ? (
+              <PageDots count={pages.length} current={editor.currentPage} />
+            ) : null}
+          </>
+        )}
+      </div>
+    </PageFrame>
   );
 }
