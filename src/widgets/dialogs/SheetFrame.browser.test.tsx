@@ -94,4 +94,25 @@ describe('SheetFrame', () => {
     await expect.element(card).toBeVisible();
     expect(getComputedStyle(card.getByText('Delete').element()).fontSize).toBe('30px');
   });
+
+  it('rises above the on-screen keyboard while it is open, and settles when it closes', async () => {
+    void appNavigator.showBottomSheet(() => (
+      <SheetFrame testId="Framed" title="Count">
+        <input aria-label="Quantity" />
+      </SheetFrame>
+    ));
+    const card = page.getByTestId('Framed');
+    await expect.element(card).toBeVisible();
+    const viewport = window.visualViewport!;
+    const open = viewport.height + 300;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: open });
+    try {
+      viewport.dispatchEvent(new Event('resize'));
+      await expect.poll(() => getComputedStyle(card.element()).marginBottom).toBe('300px');
+    } finally {
+      delete (window as { innerHeight?: number }).innerHeight;
+    }
+    viewport.dispatchEvent(new Event('resize'));
+    await expect.poll(() => getComputedStyle(card.element()).marginBottom).toBe('0px');
+  });
 });

@@ -14,6 +14,7 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import type { PageBodyState } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useKeyboardInset } from '@/widgets/frame/SystemPadding';
 
 /** In the tablet layout a bottom sheet keeps to a centred column this wide. */
 const SHEET_TABLET_WIDTH = 720;
@@ -64,7 +65,8 @@ export interface SheetFrameProps {
 /**
  * The frame of every dialog and bottom sheet: the card ground, a title row with its close
  * mark, a body that scrolls between the fixed title and actions, the shared loading, empty and
- * error views, the tablet width and the device's bottom inset.
+ * error views, the tablet width and the device's bottom inset; it rises above the on-screen
+ * keyboard while one is open.
  */
 export function SheetFrame({
   testId,
@@ -92,6 +94,7 @@ export function SheetFrame({
 }: SheetFrameProps): ReactNode {
   useScale();
   const route = useContext(RouteContext);
+  const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
   const name = label ?? (typeof title === 'string' ? title : undefined);
   const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
@@ -130,6 +133,8 @@ export function SheetFrame({
         ...(sheet && width !== undefined ? { width } : {}),
         height,
         ...(inset === undefined ? {} : insetPadding(inset, sheet)),
+        ...(keyboard > 0 ? { marginBottom: keyboard } : {}),
+        transition: 'margin-bottom 300ms ease',
         ...style,
       }}
     >
