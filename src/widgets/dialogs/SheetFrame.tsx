@@ -34,6 +34,9 @@ export interface SheetFrameProps {
   titleStyle?: CSSProperties;
   /** An alert dialog asks for an answer before the user goes on; any other card is a dialog. */
   role?: 'dialog' | 'alertdialog';
+  /** Controls at the title row's start and end (a sheet's Cancel and Done); the title fills the rest. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
   /** A close mark at the title row's end, which closes with no result. */
   closable?: boolean;
   /** What the close mark does (by default it closes this dialog). */
@@ -76,6 +79,8 @@ export function SheetFrame({
   titleAlign = 'center',
   titleStyle,
   role = 'dialog',
+  leading,
+  trailing,
   closable = false,
   onClose,
   state = 'ready',
@@ -96,6 +101,7 @@ export function SheetFrame({
   const route = useContext(RouteContext);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
+  const sides = leading !== undefined || trailing !== undefined;
   const name = label ?? (typeof title === 'string' ? title : undefined);
   const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
   const radius = w1(16);
@@ -138,7 +144,7 @@ export function SheetFrame({
         ...style,
       }}
     >
-      {title !== undefined || closable ? (
+      {title !== undefined || closable || sides ? (
         <div
           style={{
             position: 'relative',
@@ -153,9 +159,21 @@ export function SheetFrame({
             ...titleStyle,
           }}
         >
-          {title !== undefined ? (
-            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
+          {leading}
+          {title !== undefined || sides ? (
+            <span
+              style={{
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                ...(sides
+                  ? { flex: 1, textAlign: titleAlign === 'center' ? 'center' : 'start' }
+                  : {}),
+              }}
+            >
+              {title}
+            </span>
           ) : null}
+          {trailing}
           {closable ? (
             <button
               type="button"
