@@ -1,11 +1,9 @@
-import '@/widgets/dialogs/dialogSurface.css';
-
 import { addDays, addMonths, startOfDay, startOfMonth } from 'date-fns';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { monthTitle, weekdayName } from '@/utils/localeFormat';
 import { CalendarDayGrid } from '@/widgets/dates/CalendarDayGrid';
@@ -21,7 +19,7 @@ import {
   visibleChips,
   weekdayLabel,
 } from '@/widgets/dates/dateRange';
-import { DateSheetHeader } from '@/widgets/dates/DateSheetHeader';
+import { DateSheetFrame } from '@/widgets/dates/DateSheetFrame';
 import { formatDate, monthRangeResult, singleDateBounds } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 
@@ -122,20 +120,12 @@ export function DateRangePickerWidget({
   };
   const monday = new Date(2024, 0, 1);
   return (
-    <div
-      data-testid="DateRangePickerWidget"
-      data-surface="own"
-      style={{
-        background: '#fff',
-        borderRadius: `${r1(12)}px ${r1(12)}px 0 0`,
-        padding: `0 ${w1(16)}px calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
-        fontFamily: FONT,
-      }}
+    <DateSheetFrame
+      testId="DateRangePickerWidget"
+      title={tr('promotion_date_title')}
+      onDone={() => appNavigator.pop({ start: state.start, end: state.end } satisfies DateRange)}
+      bodyStyle={{ padding: `0 ${w1(16)}px ${h1(12)}px` }}
     >
-      <DateSheetHeader
-        title={tr('promotion_date_title')}
-        onDone={() => appNavigator.pop({ start: state.start, end: state.end } satisfies DateRange)}
-      />
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${RED}` }}>
         <SummaryCell label={tr('starttime')} date={state.start} onTap={() => void editSide(true)} />
         <span style={{ color: '#CCCCCC' }}>{'→'}</span>
@@ -232,7 +222,7 @@ export function DateRangePickerWidget({
         now={now}
         onTap={(day) => setState((s) => tapDay(s, day, options, new Date()))}
       />
-    </div>
+    </DateSheetFrame>
   );
 }
 

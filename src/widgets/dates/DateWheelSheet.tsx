@@ -1,5 +1,3 @@
-import '@/widgets/dialogs/dialogSurface.css';
-
 import { addDays } from 'date-fns';
 import {
   type CSSProperties,
@@ -12,11 +10,11 @@ import {
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { weekdayName } from '@/utils/localeFormat';
 import type { DateRange } from '@/widgets/dates/dateRange';
-import { DateSheetHeader } from '@/widgets/dates/DateSheetHeader';
+import { DateSheetFrame } from '@/widgets/dates/DateSheetFrame';
 import {
   applyWheel,
   formatDate,
@@ -167,19 +165,12 @@ export function DateWheelSheet({ options }: { options: WheelOptions }): ReactNod
   };
   const side = (toStart: boolean): void => update(switchSide(state, options, toStart));
   return (
-    <div
-      data-testid="DateWheelSheet"
-      data-surface="own"
-      style={{
-        background: '#fff',
-        borderRadius: `${r1(12)}px ${r1(12)}px 0 0`,
-        paddingBottom: `calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
+    <DateSheetFrame
+      testId="DateWheelSheet"
+      title={tr(options.monthOnly ? 'report_sale_trend_month' : 'promotion_date_title')}
+      onDone={done}
+      bodyStyle={{ paddingBottom: h1(12) }}
     >
-      <DateSheetHeader
-        title={tr(options.monthOnly ? 'report_sale_trend_month' : 'promotion_date_title')}
-        onDone={done}
-      />
       {options.single ? null : (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w1(16)}px` }}>
           <SummaryCell
@@ -241,7 +232,7 @@ export function DateWheelSheet({ options }: { options: WheelOptions }): ReactNod
           </>
         )}
       </div>
-    </div>
+    </DateSheetFrame>
   );
 }
 

@@ -1,5 +1,3 @@
-import '@/widgets/dialogs/dialogSurface.css';
-
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -15,7 +13,7 @@ export interface PrintDialogFrameProps {
   testId: string;
   /** Laid over the card's own look (white, 320 wide, clipped). */
   cardStyle: CSSProperties;
-  /** A press anywhere on the dimmed page or the card. */
+  /** A press anywhere on the card (a press on the dim beside it takes the focus away by itself). */
   onPointerDown: (event: PointerEvent<HTMLDivElement>) => void;
   cancelText: string;
   confirmText: string;
@@ -26,7 +24,7 @@ export interface PrintDialogFrameProps {
 
 /**
  * A card centred on the dimmed page with a row of two buttons under its content: the grey one
- * closes the dialog, the red one confirms.
+ * closes the dialog, the red one confirms. Open it with a barrier that a tap does not dismiss.
  */
 export function PrintDialogFrame({
   testId,
@@ -47,41 +45,30 @@ export function PrintDialogFrame({
     cursor: 'pointer',
   };
   return (
-    <div
-      data-surface="own"
-      data-dim="dark"
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      dim="dark"
+      width={pw(320)}
       onPointerDown={onPointerDown}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ borderRadius: 0, ...cardStyle }}
+      actions={
+        <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
+          <button
+            type="button"
+            style={{ ...half, color: '#666' }}
+            onClick={() => appNavigator.removeRoute(route)}
+          >
+            {cancelText}
+          </button>
+          <div style={{ width: 0, borderLeft: RULE }} />
+          <button type="button" style={{ ...half, color: RED }} onClick={onConfirm}>
+            {confirmText}
+          </button>
+        </div>
+      }
     >
-      <SheetFrame
-        testId={testId}
-        kind="dialog"
-        width={pw(320)}
-        style={{ borderRadius: 0, ...cardStyle }}
-        actions={
-          <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
-            <button
-              type="button"
-              style={{ ...half, color: '#666' }}
-              onClick={() => appNavigator.removeRoute(route)}
-            >
-              {cancelText}
-            </button>
-            <div style={{ width: 0, borderLeft: RULE }} />
-            <button type="button" style={{ ...half, color: RED }} onClick={onConfirm}>
-              {confirmText}
-            </button>
-          </div>
-        }
-      >
-        {children}
-      </SheetFrame>
-    </div>
+      {children}
+    </SheetFrame>
   );
 }

@@ -94,4 +94,48 @@ describe('SheetFrame', () => {
     await expect.element(card).toBeVisible();
     expect(getComputedStyle(card.getByText('Delete').element()).fontSize).toBe('30px');
   });
+
+  it('keeps its title between the controls at the two ends of the title row', async () => {
+    void appNavigator.showBottomSheet(() => (
+      <SheetFrame
+        testId="Framed"
+        title="Dates"
+        leading={<button type="button">Cancel</button>}
+        trailing={<button type="button">Done</button>}
+      />
+    ));
+    const card = page.getByTestId('Framed');
+    await expect.element(card.getByText('Dates')).toBeVisible();
+    const box = (locator: ReturnType<typeof page.getByText>): DOMRect =>
+      locator.element().getBoundingClientRect();
+    const [cancel, title, done] = [
+      box(card.getByRole('button', { name: 'Cancel' })),
+      box(card.getByText('Dates')),
+      box(card.getByRole('button', { name: 'Done' })),
+    ];
+    expect(cancel.right).toBeLessThanOrEqual(title.left);
+    expect(title.right).toBeLessThanOrEqual(done.left);
+    expect(done.right).toBeGreaterThan(box(card).right - 40);
+  });
+
+  it('rises above the on-screen keyboard while it is open, and settles when it closes', async () => {
+    void appNavigator.showBottomSheet(() => (
+      <SheetFrame testId="Framed" title="Count">
+        <input aria-label="Quantity" />
+      </SheetFrame>
+    ));
+    const card = page.getByTestId('Framed');
+    await expect.element(card).toBeVisible();
+    const viewport = window.visualViewport!;
+    const open = viewport.height + 300;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: open });
+    try {
+      viewport.dispatchEvent(new Event('resize'));
+      await expect.poll(() => getComputedStyle(card.element()).marginBottom).toBe('300px');
+    } finally {
+      delete (window as { innerHeight?: number }).innerHeight;
+    }
+    viewport.dispatchEvent(new Event('resize'));
+    await expect.poll(() => getComputedStyle(card.element()).marginBottom).toBe('0px');
+  });
 });

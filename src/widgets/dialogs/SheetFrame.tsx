@@ -14,6 +14,7 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import type { PageBodyState } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useKeyboardInset } from '@/widgets/frame/SystemPadding';
 
 /** In the tablet layout a bottom sheet keeps to a centred column this wide. */
 const SHEET_TABLET_WIDTH = 720;
@@ -33,6 +34,9 @@ export interface SheetFrameProps {
   titleStyle?: CSSProperties;
   /** An alert dialog asks for an answer before the user goes on; any other card is a dialog. */
   role?: 'dialog' | 'alertdialog';
+  /** Controls at the title row's start and end (a sheet's Cancel and Done); the title fills the rest. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
   /** A close mark at the title row's end, which closes with no result. */
   closable?: boolean;
   /** What the close mark does (by default it closes this dialog). */
@@ -64,7 +68,8 @@ export interface SheetFrameProps {
 /**
  * The frame of every dialog and bottom sheet: the card ground, a title row with its close
  * mark, a body that scrolls between the fixed title and actions, the shared loading, empty and
- * error views, the tablet width and the device's bottom inset.
+ * error views, the tablet width and the device's bottom inset; it rises above the on-screen
+ * keyboard while one is open.
  */
 export function SheetFrame({
   testId,
@@ -74,6 +79,8 @@ export function SheetFrame({
   titleAlign = 'center',
   titleStyle,
   role = 'dialog',
+  leading,
+  trailing,
   closable = false,
   onClose,
   state = 'ready',
@@ -92,7 +99,9 @@ export function SheetFrame({
 }: SheetFrameProps): ReactNode {
   useScale();
   const route = useContext(RouteContext);
+  const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
+  const sides = leading !== undefined || trailing !== undefined;
   const name = label ?? (typeof title === 'string' ? title : undefined);
   const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
   const radius = w1(16);
@@ -130,10 +139,12 @@ export function SheetFrame({
         ...(sheet && width !== undefined ? { width } : {}),
         height,
         ...(inset === undefined ? {} : insetPadding(inset, sheet)),
+        ...(keyboard > 0 ? { marginBottom: keyboard } : {}),
+        transition: 'margin-bottom 300ms ease',
         ...style,
       }}
     >
-      {title !== undefined || closable ? (
+      {title !== undefined || closable || sides ? (
         <div
           style={{
             position: 'relative',
@@ -148,9 +159,21 @@ export function SheetFrame({
             ...titleStyle,
           }}
         >
-          {title !== undefined ? (
-            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
+          {leading}
+          {title !== undefined || sides ? (
+            <span
+              style={{
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                ...(sides
+                  ? { flex: 1, textAlign: titleAlign === 'center' ? 'center' : 'start' }
+                  : {}),
+              }}
+            >
+              {title}
+            </span>
           ) : null}
+          {trailing}
           {closable ? (
             <button
               type="button"

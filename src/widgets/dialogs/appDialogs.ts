@@ -39,10 +39,9 @@ export const dialogs = {
     );
   },
 
+  /** Shows a dialog that draws its own card (a `SheetFrame`). */
   async showPlatformDialog(content: ReactNode): Promise<void> {
-    await appNavigator.showDialog(() =>
-      createElement('div', { style: { width: 'calc(100vw - 32px)', borderRadius: 10 } }, content),
-    );
+    await appNavigator.showDialog(() => content);
   },
 
   /** Shows the loading dialog; the returned function closes it. */

@@ -7,8 +7,8 @@ function keyboardInset(): number {
   return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
 }
 
-/** Keeps its child above the on-screen keyboard, sliding with each change. */
-export function SystemPadding({ children }: { children: ReactNode }): ReactNode {
+/** The height the on-screen keyboard covers now, following each change. */
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(keyboardInset);
   useEffect(() => {
     const viewport = window.visualViewport;
@@ -21,6 +21,12 @@ export function SystemPadding({ children }: { children: ReactNode }): ReactNode 
       viewport.removeEventListener('scroll', update);
     };
   }, []);
+  return inset;
+}
+
+/** Keeps its child above the on-screen keyboard, sliding with each change. */
+export function SystemPadding({ children }: { children: ReactNode }): ReactNode {
+  const inset = useKeyboardInset();
   return (
     <div style={{ paddingBottom: inset, transition: 'padding-bottom 300ms ease' }}>{children}</div>
   );

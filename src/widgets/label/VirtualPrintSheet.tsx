@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { close, downloadOutline } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useSyncExternalStore } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,7 +9,7 @@ import { type ReceivedPrintCall, type VirtualPrinter } from '@/platform/labelPri
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { iconButtonStyle } from '@/widgets/fields/editorFields';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The picture type of a label's base64 bytes: the HPRT path sends JPEG, the others PNG. */
@@ -129,46 +129,25 @@ export function VirtualPrintSheet({ printer }: { printer: VirtualPrinter }): Rea
   const jobs = useJobs(printer);
   const title = tr('virtual_printer_title');
   return (
-    <section
-      data-testid="VirtualPrintSheet"
-      aria-label={title}
-      style={{
-        background: '#fff',
-        borderRadius: '16px 16px 0 0',
-        paddingBottom: `calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
+    <SheetFrame
+      testId="VirtualPrintSheet"
+      kind="sheet"
+      title={title}
+      titleAlign="start"
+      closable
+      state={jobs.length === 0 ? 'empty' : 'ready'}
+      emptyText={tr('virtual_printer_empty')}
+      bodyStyle={{ paddingBottom: h1(12) }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: h1(52),
-          padding: `0 ${w1(8)}px 0 ${w1(16)}px`,
-        }}
-      >
-        <h2 style={{ flex: 1, margin: 0, fontSize: sp1(16), fontWeight: 600 }}>{title}</h2>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={iconButtonStyle}
-        >
-          <AppIcon icon={close} style={{ fontSize: sp1(22), color: '#666666' }} />
-        </button>
-      </header>
-      {jobs.length === 0 ? (
-        <p style={{ textAlign: 'center', color: '#999' }}>{tr('virtual_printer_empty')}</p>
-      ) : (
-        <ul style={{ margin: 0, padding: 0, maxHeight: '70dvh', overflowY: 'auto' }}>
-          {[...jobs]
-            .map((job, index) => ({ job, index }))
-            .reverse()
-            .map(({ job, index }) => (
-              <JobRow key={index} job={job} index={index} />
-            ))}
-        </ul>
-      )}
-    </section>
+      <ul style={{ margin: 0, padding: 0 }}>
+        {[...jobs]
+          .map((job, index) => ({ job, index }))
+          .reverse()
+          .map(({ job, index }) => (
+            <JobRow key={index} job={job} index={index} />
+          ))}
+      </ul>
+    </SheetFrame>
   );
 }
 

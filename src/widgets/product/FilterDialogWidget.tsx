@@ -12,6 +12,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { getAccentDark, themes } from '@/styles/MyThemes';
 import { sp1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { Utils } from '@/widgets/Utils';
@@ -213,19 +214,32 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
     }
   };
   return (
-    <div
-      data-testid="FilterDialogWidget"
-      style={{
-        width: 'calc(100vw - 80px)',
-        maxWidth: '100%',
-        background: '#fff',
-        borderRadius: 10,
-        padding: 16,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-      }}
+    <SheetFrame
+      testId="FilterDialogWidget"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
+      width="calc(100vw - 80px)"
+      inset={16}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 14 }}>
+          <button
+            type="button"
+            onClick={confirm}
+            style={{
+              minWidth: 200,
+              height: 44,
+              border: 'none',
+              borderRadius: 4,
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+              fontSize: 15,
+            }}
+          >
+            {tr('productsListScreen_filter_title')}
+          </button>
+        </div>
+      }
     >
       <TextRow
         label={`${tr('addProductWidget_barcode')}/${tr('assist_barcode')}`}
@@ -320,22 +334,6 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
           ))}
         </select>
       </label>
-      <button
-        type="button"
-        onClick={confirm}
-        style={{
-          alignSelf: 'center',
-          minWidth: 200,
-          height: 44,
-          border: 'none',
-          borderRadius: 4,
-          background: 'var(--ion-color-primary)',
-          color: '#fff',
-          fontSize: 15,
-        }}
-      >
-        {tr('productsListScreen_filter_title')}
-      </button>
-    </div>
+    </SheetFrame>
   );
 }

@@ -65,6 +65,7 @@ export function ProductBarcodeDialog({ productBarcode }: { productBarcode: strin
  */
 export async function showProductBarcodeDialog(barcode: string): Promise<void> {
   await appNavigator.showDialog(() => <ProductBarcodeDialog productBarcode={barcode} />, {
-    barrierDismissible: true,
+    // a tap beside the card only takes the focus away
+    barrierDismissible: false,
   });
 }

@@ -372,16 +372,19 @@ describe('product card', () => {
     ['Greek', 'el-GR', '€1234.50', 'Κόστος χωρίς/με ΦΠΑ: €8.20/€10.00Κέρδος: €1224.50'],
     ['Indic', 'hi-IN', '€1234.50', 'कर रहित/कर सहित लागत: €8.20/€10.00लाभ: €1224.50'],
     ['Chinese', 'zh-CN', '€1234.50', '不含税/含税成本：€8.20/€10.00利润：€1224.50'],
-  ])('writes money in one form and separators for %s script (%s)', async (_, locale, price, cost) => {
-    await SpHelper.putStorage('isSale', true);
-    await SpHelper.putStorage('hideCostPrice', 0);
-    await mountCard(
-      { props: { product: sample({ unit_price: '1234.50', tax_rate: 'null' }) } },
-      locale,
-    );
-    await expect.element(page.getByTestId('ProductListItemPrice')).toHaveTextContent(price);
-    await expect.element(page.getByTestId('ProductListItemCost')).toHaveTextContent(`${cost}`);
-  });
+  ])(
+    'writes money in one form and separators for %s script (%s)',
+    async (_, locale, price, cost) => {
+      await SpHelper.putStorage('isSale', true);
+      await SpHelper.putStorage('hideCostPrice', 0);
+      await mountCard(
+        { props: { product: sample({ unit_price: '1234.50', tax_rate: 'null' }) } },
+        locale,
+      );
+      await expect.element(page.getByTestId('ProductListItemPrice')).toHaveTextContent(price);
+      await expect.element(page.getByTestId('ProductListItemCost')).toHaveTextContent(`${cost}`);
+    },
+  );
 
   it('shows a missing cost as a dash, never a bare symbol', async () => {
     await SpHelper.putStorage('isSale', true);

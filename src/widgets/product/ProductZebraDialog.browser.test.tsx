@@ -170,11 +170,15 @@ describe('per-product label dialog', () => {
     expect((await server.requests()).filter((r) => r.url.startsWith(JOBS))).toHaveLength(1);
   });
 
-  it('closes by cancel or back without sending, but not by a tap beside it', async () => {
+  it('closes by cancel or back without sending; a tap beside it only takes the focus away', async () => {
     const product = await demoProduct();
     const first = showProductZebraDialog(product);
     await expect.element(dialog()).toBeVisible();
-    document.elementFromPoint(4, 4)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    const count = dialog().getByRole('textbox').first();
+    await expect.element(count).toHaveFocus();
+    const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
+    await page.elementLocator(barrier).click({ position: { x: 4, y: 4 } });
+    await expect.element(count).not.toHaveFocus();
     await expect.element(dialog()).toBeVisible();
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await first;

@@ -235,6 +235,7 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
 /** Opens the label dialog of `product`; a tap beside the card does not close it, back does. */
 export async function showProductZebraDialog(product: ProductBarcodeItem): Promise<void> {
   await appNavigator.showDialog(() => <ProductZebraDialog product={product} />, {
-    barrierDismissible: true,
+    // a tap beside the card only takes the focus away
+    barrierDismissible: false,
   });
 }

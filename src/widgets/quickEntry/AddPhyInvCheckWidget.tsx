@@ -15,7 +15,6 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -218,15 +217,11 @@ function CountedTable(props: {
 AddPhyInvCheckWidget.showAddProductDialog = async function showAddProductDialog(): Promise<void> {
   await appNavigator.showDialog(
     () => (
-      <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
-        <Provide type={InventoryFiltersProvider}>
-          <Provide type={AddphyInvCheckProvider}>
-            <SystemPadding>
-              <AddPhyInvCheckWidget />
-            </SystemPadding>
-          </Provide>
+      <Provide type={InventoryFiltersProvider}>
+        <Provide type={AddphyInvCheckProvider}>
+          <AddPhyInvCheckWidget />
         </Provide>
-      </div>
+      </Provide>
     ),
     { barrierDismissible: false },
   );

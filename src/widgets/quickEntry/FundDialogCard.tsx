@@ -5,7 +5,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddFoundsProvider, FUND_SAVED } from '@/providers/AddFoundsProvider';
 import { Provide } from '@/providers/Provide';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { Utils } from '@/widgets/Utils';
 
@@ -44,17 +43,15 @@ export function FundDialogCard(props: {
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMsg);
   };
   return (
-    <SystemPadding>
-      <QuickEntryCard
-        testId={props.testId}
-        title={props.title}
-        busy={holder.isBusy}
-        errorText={holder.isError ? holder.errorMsg : undefined}
-        onCancel={() => appNavigator.removeRoute(route)}
-        onSave={() => void onSave()}
-      >
-        {props.children}
-      </QuickEntryCard>
-    </SystemPadding>
+    <QuickEntryCard
+      testId={props.testId}
+      title={props.title}
+      busy={holder.isBusy}
+      errorText={holder.isError ? holder.errorMsg : undefined}
+      onCancel={() => appNavigator.removeRoute(route)}
+      onSave={() => void onSave()}
+    >
+      {props.children}
+    </QuickEntryCard>
   );
 }

@@ -9,7 +9,6 @@ import { sp1 } from '@/styles/sizeUnits';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { DECIMAL_CHARS, type FieldErrors } from '@/widgets/quickEntry/quickFormRules';
 
@@ -105,13 +104,7 @@ export function showQuickEntryForm<T = unknown>(
   dismissible: boolean,
 ): Promise<T | undefined> {
   return appNavigator.showDialog<T>(
-    () => (
-      <div style={{ display: 'flex', justifyContent: 'center' }} data-surface="own">
-        <Provide type={AddProductProvider}>
-          <SystemPadding>{render()}</SystemPadding>
-        </Provide>
-      </div>
-    ),
+    () => <Provide type={AddProductProvider}>{render()}</Provide>,
     dismissible ? undefined : { barrierDismissible: false },
   );
 }

@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+
+const FONT = 'Manrope, sans-serif';
+
+/** A date sheet: Cancel, the title and Done over the pickers. */
+export function DateSheetFrame({
+  testId,
+  title,
+  onDone,
+  bodyStyle,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onDone: () => void;
+  bodyStyle?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  const button: CSSProperties = {
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    fontFamily: FONT,
+    fontSize: sp1(15),
+  };
+  return (
+    <SheetFrame
+      testId={testId}
+      kind="sheet"
+      title={title}
+      titleStyle={{
+        minHeight: 0,
+        padding: `${h1(14)}px ${w1(16)}px`,
+        fontWeight: 700,
+        fontSize: sp1(17),
+        color: '#262626',
+      }}
+      leading={
+        <button
+          type="button"
+          style={{ ...button, fontWeight: 400, color: '#666666' }}
+          onClick={() => appNavigator.pop()}
+        >
+          {tr('utils_cancel')}
+        </button>
+      }
+      trailing={
+        <button
+          type="button"
+          style={{ ...button, color: '#E51212', fontWeight: 700 }}
+          onClick={onDone}
+        >
+          {tr('promotion_date_done')}
+        </button>
+      }
+      style={{ borderRadius: `${r1(12)}px ${r1(12)}px 0 0`, fontFamily: FONT }}
+      bodyStyle={bodyStyle}
+    >
+      {children}
+    </SheetFrame>
+  );
+}
