@@ -21,18 +21,9 @@ export function EditShelfCodeDialog(props: { title: string; initial: string }): 
       testId="EditShelfCodeDialog"
       kind="dialog"
       label={props.title}
-      style={{
-        width: `min(${w1(340)}px, calc(100vw - ${w1(32)}px))`,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        background: '#fff',
-        borderRadius: r1(12),
-        padding: `${h1(20)}px ${w1(18)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(12),
-      }}
+      width={`min(${w1(340)}px, calc(100vw - ${w1(32)}px))`}
+      inset={`${h1(20)}px ${w1(18)}px`}
+      style={{ maxHeight: '85vh', borderRadius: r1(12), gap: h1(12) }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}
       actions={
         <DialogButtonPair

@@ -1,4 +1,4 @@
-import { close, downloadOutline } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { type DragEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,6 +7,7 @@ import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { dropDecision } from './shelfRules';
@@ -63,32 +64,18 @@ export function ImportShelfCodeDialog(): ReactNode {
   };
 
   return (
-    <div
-      data-testid="ImportShelfCodeDialog"
-      data-surface="own"
-      style={{
-        background: '#fff',
-        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-        maxHeight: '85vh',
-        overflowY: 'auto',
-        padding: `${h1(14)}px ${w1(16)}px ${h1(20)}px`,
-        boxSizing: 'border-box',
+    <SheetFrame
+      testId="ImportShelfCodeDialog"
+      title={tr('shelf_import_title')}
+      titleAlign="start"
+      closable
+      onClose={() => {
+        open.current = false;
+        appNavigator.pop();
       }}
+      style={{ maxHeight: '85vh' }}
+      bodyStyle={{ padding: `0 ${w1(16)}px ${h1(20)}px` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: h1(12) }}>
-        <b style={{ flex: 1, fontSize: sp1(16) }}>{tr('shelf_import_title')}</b>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => {
-            open.current = false;
-            appNavigator.pop();
-          }}
-          style={{ border: 'none', background: 'none', display: 'flex' }}
-        >
-          <AppIcon icon={close} style={{ fontSize: sp1(22) }} />
-        </button>
-      </div>
       <button
         type="button"
         data-testid="ShelfDropZone"
@@ -139,7 +126,7 @@ export function ImportShelfCodeDialog(): ReactNode {
         <div>{tr('shelf_import_hint_chars')}</div>
       </div>
       <ShelfWorkbookSample />
-    </div>
+    </SheetFrame>
   );
 }
 

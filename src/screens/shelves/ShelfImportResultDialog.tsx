@@ -19,19 +19,31 @@ export function ShelfImportResultDialog(props: {
     <SheetFrame
       testId="ShelfImportResultDialog"
       kind="dialog"
-      label={tr('shelf_import_done')}
-      style={{
-        width: `min(${w1(360)}px, calc(100vw - ${w1(32)}px))`,
-        maxHeight: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r1(12),
-        padding: `${h1(18)}px ${w1(16)}px ${h1(8)}px`,
-        boxSizing: 'border-box',
-      }}
+      title={tr('shelf_import_done')}
+      width={`min(${w1(360)}px, calc(100vw - ${w1(32)}px))`}
+      style={{ maxHeight: '70vh', borderRadius: r1(12) }}
+      bodyStyle={{ padding: `0 ${w1(16)}px` }}
+      actions={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w1(16)}px ${h1(8)}px` }}
+        >
+          <div style={{ height: 0.5, background: '#E5E5E5', margin: `${h1(8)}px 0 0` }} />
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{
+              border: 'none',
+              background: 'none',
+              color: '#E5322D',
+              height: h1(44),
+              fontSize: sp1(15),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <b style={{ fontSize: sp1(16), textAlign: 'center' }}>{tr('shelf_import_done')}</b>
       <div
         style={{
           display: 'flex',
@@ -51,7 +63,7 @@ export function ShelfImportResultDialog(props: {
           {count('shelf_import_failed_count', props.failed.length)}
         </span>
       </div>
-      <div style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>
+      <div>
         {props.failed.map((row, i) => (
           <div
             key={i}
@@ -62,20 +74,6 @@ export function ShelfImportResultDialog(props: {
           </div>
         ))}
       </div>
-      <div style={{ height: 0.5, background: '#E5E5E5', margin: `${h1(8)}px 0 0` }} />
-      <button
-        type="button"
-        onClick={() => appNavigator.pop()}
-        style={{
-          border: 'none',
-          background: 'none',
-          color: '#E5322D',
-          height: h1(44),
-          fontSize: sp1(15),
-        }}
-      >
-        {tr('quick_error_btn')}
-      </button>
     </SheetFrame>
   );
 }

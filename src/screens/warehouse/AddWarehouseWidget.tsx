@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { Utils } from '@/widgets/Utils';
@@ -184,27 +185,29 @@ export function AddWarehouseWidget(): ReactNode {
   };
 
   return (
-    <div data-surface="own" data-dim="dark">
+    <SheetFrame
+      testId="AddWarehouseWidget"
+      kind="dialog"
+      dim="dark"
+      label={tr('warehouse_add')}
+      titleAlign="start"
+      title={
+        <span style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20), fontWeight: 700 }}>
+          {tr('warehouse_add')}
+        </span>
+      }
+      width={`calc(100vw - ${2 * w1(24)}px)`}
+      style={{ maxWidth: isTabletLayout() ? 560 : undefined, maxHeight: '85vh' }}
+      bodyStyle={{ padding: `0 ${w1(18)}px` }}
+      actions={
+        <div style={{ padding: `${h1(12)}px ${w1(18)}px ${h1(16)}px` }}>
+          <FormButtons onSave={() => void save()} />
+        </div>
+      }
+    >
+      {/* Above the on-screen keyboard the lowest field can still be scrolled into sight. */}
       <SystemPadding>
-        <div
-          data-testid="AddWarehouseWidget"
-          style={{
-            width: `calc(100vw - ${2 * w1(24)}px)`,
-            maxWidth: isTabletLayout() ? 560 : undefined,
-            maxHeight: '85vh',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            background: '#fff',
-            borderRadius: 10,
-            padding: `${h1(16)}px ${w1(18)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(12),
-          }}
-        >
-          <div style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20), fontWeight: 700 }}>
-            {tr('warehouse_add')}
-          </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}>
           <TextField label={`${tr('warehouse_name')} *`} value={name} onChange={setName} />
           <div style={{ fontSize: sp1(13), color: '#666' }}>{tr('warehouse_pick')}</div>
           <PlacePicker
@@ -246,10 +249,9 @@ export function AddWarehouseWidget(): ReactNode {
               {holder.errorMessage}
             </div>
           ) : null}
-          <FormButtons onSave={() => void save()} />
         </div>
       </SystemPadding>
-    </div>
+    </SheetFrame>
   );
 }
 

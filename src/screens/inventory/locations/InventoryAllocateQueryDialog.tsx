@@ -150,17 +150,9 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
       testId="InventoryAllocateQueryDialog"
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: isTabletLayout() ? 640 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(12)}px ${w1(14)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(10),
-      }}
+      width={`calc(100vw - ${2 * w1(30)}px)`}
+      inset={`${h1(12)}px ${w1(14)}px`}
+      style={{ maxWidth: isTabletLayout() ? 640 : undefined, gap: h1(10) }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <input

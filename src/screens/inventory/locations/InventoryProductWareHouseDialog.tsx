@@ -59,17 +59,9 @@ export function InventoryProductWareHouseDialog({
       testId="InventoryProductWareHouseDialog"
       kind="dialog"
       label={product.productName ?? ''}
-      style={{
-        width: `calc(100vw - ${2 * w1(15)}px)`,
-        maxWidth: isTabletLayout() ? 520 : undefined,
-        background: '#fff',
-        borderRadius: 5,
-        padding: `${h1(18)}px ${w1(16)}px ${h1(14)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(16),
-      }}
+      width={`calc(100vw - ${2 * w1(15)}px)`}
+      inset={`${h1(18)}px ${w1(16)}px ${h1(14)}px`}
+      style={{ maxWidth: isTabletLayout() ? 520 : undefined, borderRadius: 5, gap: h1(16) }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(16) }}
     >
       <button

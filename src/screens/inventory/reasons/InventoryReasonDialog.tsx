@@ -27,14 +27,9 @@ export function InventoryReasonDialog({
       testId="InventoryReasonDialog"
       kind="dialog"
       label={tr('history_type')}
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: isTabletLayout() ? 420 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(8)}px ${w1(12)}px`,
-        boxSizing: 'border-box',
-      }}
+      width={`calc(100vw - ${2 * w1(30)}px)`}
+      inset={`${h1(8)}px ${w1(12)}px`}
+      style={{ maxWidth: isTabletLayout() ? 420 : undefined }}
     >
       {REASON_FILTERS.map(([value, key]) => (
         <label

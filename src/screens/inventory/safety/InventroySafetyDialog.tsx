@@ -46,16 +46,12 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
       testId="InventroySafetyDialog"
       kind="dialog"
       label={tr('inventory_safety_stock')}
+      width={`calc(100vw - ${2 * w1(15)}px)`}
+      inset={`${h1(16)}px ${w1(16)}px`}
       style={{
-        width: `calc(100vw - ${2 * w1(15)}px)`,
         maxWidth: isTabletLayout() ? 480 : undefined,
         minHeight: h1(200),
-        background: '#fff',
         borderRadius: 5,
-        padding: `${h1(16)}px ${w1(16)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
         gap: h1(10),
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}

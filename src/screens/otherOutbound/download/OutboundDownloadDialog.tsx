@@ -13,6 +13,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { OutboundDownloadHolder } from './OutboundDownloadHolder';
@@ -83,32 +84,35 @@ function Field(props: { caption: string; value: string; onTap?: () => void }): R
 /** A sheet of two choices; resolves with the index picked. */
 function pickOne(labels: readonly string[], current: number): Promise<number | undefined> {
   return appNavigator.showBottomSheet<number>(() => (
-    <div
-      role="listbox"
-      style={{ background: '#fff', padding: pw(12), borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
+    <SheetFrame
+      testId="OutboundDownloadChoiceSheet"
+      inset={pw(12)}
+      style={{ borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
     >
-      {labels.map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="option"
-          aria-selected={index === current}
-          onClick={() => appNavigator.pop(index)}
-          style={{
-            display: 'flex',
-            width: '100%',
-            border: 'none',
-            padding: pw(12),
-            borderRadius: pw(6),
-            background: index === current ? '#FDECEC' : '#fff',
-            color: index === current ? RED : '#333',
-          }}
-        >
-          <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
-          {index === current ? <AppIcon icon={checkmark} /> : null}
-        </button>
-      ))}
-    </div>
+      <div role="listbox">
+        {labels.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="option"
+            aria-selected={index === current}
+            onClick={() => appNavigator.pop(index)}
+            style={{
+              display: 'flex',
+              width: '100%',
+              border: 'none',
+              padding: pw(12),
+              borderRadius: pw(6),
+              background: index === current ? '#FDECEC' : '#fff',
+              color: index === current ? RED : '#333',
+            }}
+          >
+            <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
+            {index === current ? <AppIcon icon={checkmark} /> : null}
+          </button>
+        ))}
+      </div>
+    </SheetFrame>
   ));
 }
 
@@ -159,14 +163,47 @@ function DownloadBody(): ReactNode {
       ToastUtils.show(result.message ?? tr(result.messageKey ?? 'quick_error'));
   };
   return (
-    <div
-      data-testid="OutboundDownloadDialog"
-      data-surface="own"
-      style={{ width: pw(340), background: '#fff', borderRadius: pw(8), padding: pw(16) }}
+    <SheetFrame
+      testId="OutboundDownloadDialog"
+      kind="dialog"
+      title={tr('tallying_download')}
+      width={pw(340)}
+      style={{ borderRadius: pw(8) }}
+      bodyStyle={{ padding: `0 ${pw(16)}px` }}
+      actions={
+        <div style={{ padding: `0 ${pw(16)}px ${pw(16)}px` }}>
+          <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
+            <button
+              type="button"
+              onClick={() => appNavigator.pop()}
+              style={{
+                flex: 1,
+                height: ph(40),
+                border: '1px solid #ddd',
+                borderRadius: pw(4),
+                background: '#fff',
+              }}
+            >
+              {tr('utils_cancel')}
+            </button>
+            <button
+              type="button"
+              onClick={() => void submit()}
+              style={{
+                flex: 1,
+                height: ph(40),
+                border: 'none',
+                borderRadius: pw(4),
+                background: RED,
+                color: '#fff',
+              }}
+            >
+              {tr('quick_error_btn')}
+            </button>
+          </div>
+        </div>
+      }
     >
-      <div style={{ fontSize: psp(17), fontWeight: 600, textAlign: 'center' }}>
-        {tr('tallying_download')}
-      </div>
       <div role="radiogroup" style={{ display: 'flex', gap: pw(10), margin: `${ph(14)}px 0` }}>
         <Tile label="PDF" chosen={holder.pdf} onPick={() => holder.update({ pdf: true })} />
         {!holder.shipping ? (
@@ -202,36 +239,7 @@ function DownloadBody(): ReactNode {
           />
         </>
       ) : null}
-      <div style={{ display: 'flex', gap: pw(12), marginTop: ph(16) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: ph(40),
-            border: '1px solid #ddd',
-            borderRadius: pw(4),
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void submit()}
-          style={{
-            flex: 1,
-            height: ph(40),
-            border: 'none',
-            borderRadius: pw(4),
-            background: RED,
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import type { InboundReason } from '@/models/stock/InboundReason';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** What the older lists' filter hands back. */
 export interface OtherFilter {
@@ -24,17 +25,13 @@ export function InventoryOtherDialog(props: {
   const [reason, setReason] = useState('');
   const select = { width: '100%', height: h1(40), marginTop: h1(12), fontSize: sp1(14) };
   return (
-    <div
-      data-testid="InventoryOtherDialog"
-      data-surface="own"
-      style={{
-        width: `calc(100vw - ${2 * w1(30)}px)`,
-        maxWidth: 480,
-        background: '#fff',
-        borderRadius: 10,
-        padding: w1(16),
-        boxSizing: 'border-box',
-      }}
+    <SheetFrame
+      testId="InventoryOtherDialog"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
+      width={`calc(100vw - ${2 * w1(30)}px)`}
+      inset={w1(16)}
+      style={{ maxWidth: 480 }}
     >
       <input
         aria-label={tr('order_keywords')}
@@ -99,7 +96,7 @@ export function InventoryOtherDialog(props: {
       >
         {tr('productsListScreen_filter_title')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

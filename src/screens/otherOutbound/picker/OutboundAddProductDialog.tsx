@@ -1,5 +1,5 @@
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
+import { closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -12,6 +12,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -147,40 +148,23 @@ function PickSheet(): ReactNode {
   const state = useWatch(useHolder(OutboundPickState));
   useEffect(() => state.start(), [state]);
   return (
-    <div
-      data-testid="OutboundAddProductDialog"
-      style={{
-        height: '85vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: DARK,
-        borderRadius: `${pw(16)}px ${pw(16)}px 0 0`,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${ph(14)}px ${pw(16)}px` }}>
-        <div
-          role="heading"
-          aria-level={2}
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: '#fff',
-            fontSize: psp(16),
-            fontWeight: 600,
-          }}
-        >
+    <SheetFrame
+      testId="OutboundAddProductDialog"
+      title={
+        <span role="heading" aria-level={2}>
           {tr('shopOwner_product')}
-        </div>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} style={{ color: '#fff', fontSize: psp(24) }} />
-        </button>
-      </div>
+        </span>
+      }
+      label={tr('shopOwner_product')}
+      closable
+      height="85vh"
+      style={{
+        background: DARK,
+        color: '#fff',
+        borderRadius: `${pw(16)}px ${pw(16)}px 0 0`,
+      }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
+    >
       <SearchBar state={state} />
       <div
         style={{
@@ -218,7 +202,7 @@ function PickSheet(): ReactNode {
           </>
         )}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

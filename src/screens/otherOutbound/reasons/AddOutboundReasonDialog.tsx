@@ -5,6 +5,7 @@ import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /**
  * The reason form: a new reason, or the given one. Confirm hands back the texts as typed (a
@@ -34,16 +35,55 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
     boxSizing: 'border-box' as const,
   };
   return (
-    <div
-      data-testid="AddOutboundReasonDialog"
-      data-surface="own"
-      style={{ width: pw(320), background: '#fff', borderRadius: pw(8), padding: pw(16) }}
+    <SheetFrame
+      testId="AddOutboundReasonDialog"
+      kind="dialog"
+      title={tr('outbound_reason')}
+      width={pw(320)}
+      style={{ borderRadius: pw(8) }}
+      bodyStyle={{ padding: `0 ${pw(16)}px` }}
+      actions={
+        <div style={{ padding: `0 ${pw(16)}px ${pw(16)}px` }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: pw(12),
+              marginTop: ph(14),
+              borderTop: '1px solid #eee',
+              paddingTop: ph(12),
+            }}
+          >
+            <button
+              type="button"
+              onClick={() => appNavigator.pop()}
+              style={{
+                flex: 1,
+                height: ph(40),
+                border: '1px solid #ddd',
+                borderRadius: pw(4),
+                background: '#fff',
+              }}
+            >
+              {tr('utils_cancel')}
+            </button>
+            <button
+              type="button"
+              onClick={confirm}
+              style={{
+                flex: 1,
+                height: ph(40),
+                border: 'none',
+                borderRadius: pw(4),
+                background: '#E51212',
+                color: '#fff',
+              }}
+            >
+              {tr('quick_error_btn')}
+            </button>
+          </div>
+        </div>
+      }
     >
-      <div
-        style={{ fontSize: psp(17), fontWeight: 600, textAlign: 'center', marginBottom: ph(12) }}
-      >
-        {tr('outbound_reason')}
-      </div>
       <label style={{ fontSize: psp(12), color: '#666' }}>
         <span style={{ color: '#E51212' }}>{'*'}</span>
         {tr('inventory_inbound_reason')}
@@ -64,44 +104,7 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
           style={field}
         />
       </label>
-      <div
-        style={{
-          display: 'flex',
-          gap: pw(12),
-          marginTop: ph(14),
-          borderTop: '1px solid #eee',
-          paddingTop: ph(12),
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            flex: 1,
-            height: ph(40),
-            border: '1px solid #ddd',
-            borderRadius: pw(4),
-            background: '#fff',
-          }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{
-            flex: 1,
-            height: ph(40),
-            border: 'none',
-            borderRadius: pw(4),
-            background: '#E51212',
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

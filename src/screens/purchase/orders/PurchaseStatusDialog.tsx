@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { statusChoices } from '@/screens/purchase/purchaseLabels';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
@@ -14,21 +15,34 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 export function PurchaseStatusDialog({ current }: { current: string }): ReactNode {
   const [chosen, setChosen] = useState(current);
   return (
-    <div
-      data-testid="PurchaseStatusDialog"
-      data-surface="own"
-      style={{
-        width: `calc(100vw - ${2 * w1(40)}px)`,
-        maxWidth: isTabletLayout() ? 420 : undefined,
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h1(16)}px ${w1(16)}px`,
-        boxSizing: 'border-box',
-      }}
+    <SheetFrame
+      testId="PurchaseStatusDialog"
+      kind="dialog"
+      title={tr('shopOwner_status')}
+      titleAlign="start"
+      width={`calc(100vw - ${2 * w1(40)}px)`}
+      style={{ maxWidth: isTabletLayout() ? 420 : undefined }}
+      bodyStyle={{ padding: `0 ${w1(16)}px` }}
+      actions={
+        <div style={{ padding: `${h1(10)}px ${w1(16)}px ${h1(16)}px` }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop(chosen)}
+            style={{
+              width: '100%',
+              height: h1(42),
+              border: 'none',
+              borderRadius: 21,
+              background: '#f44336',
+              color: '#fff',
+              fontSize: sp1(15),
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ fontWeight: 'bold', fontSize: sp1(16), marginBottom: h1(8) }}>
-        {tr('shopOwner_status')}
-      </div>
       <div role="radiogroup" aria-label={tr('shopOwner_status')}>
         {statusChoices().map((option) => {
           const on = option.value === chosen;
@@ -57,23 +71,7 @@ export function PurchaseStatusDialog({ current }: { current: string }): ReactNod
           );
         })}
       </div>
-      <button
-        type="button"
-        onClick={() => appNavigator.pop(chosen)}
-        style={{
-          width: '100%',
-          height: h1(42),
-          marginTop: h1(10),
-          border: 'none',
-          borderRadius: 21,
-          background: '#f44336',
-          color: '#fff',
-          fontSize: sp1(15),
-        }}
-      >
-        {tr('quick_error_btn')}
-      </button>
-    </div>
+    </SheetFrame>
   );
 }
 

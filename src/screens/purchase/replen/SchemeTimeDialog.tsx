@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /**
  * Ionic's picker of a date or of a time of day (24-hour form whatever the device says). Its
@@ -15,11 +16,7 @@ export function SchemeTimeDialog(props: {
   max?: string;
 }): ReactNode {
   return (
-    <div
-      data-testid="SchemeTimeDialog"
-      data-surface="own"
-      style={{ background: '#fff', borderRadius: 10 }}
-    >
+    <SheetFrame testId="SchemeTimeDialog" kind="dialog" width="auto">
       <IonDatetime
         presentation={props.presentation}
         hourCycle="h23"
@@ -35,6 +32,6 @@ export function SchemeTimeDialog(props: {
         }}
         onIonCancel={() => appNavigator.pop()}
       />
-    </div>
+    </SheetFrame>
   );
 }
