@@ -70,7 +70,7 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
                 fontWeight: chosen ? 600 : 400,
               }}
             >
-              <span>{label}</span>
+              <span>{tr(label)}</span>
               {chosen && <AppIcon icon={checkmark} />}
             </button>
           );
