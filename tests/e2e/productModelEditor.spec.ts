@@ -103,7 +103,10 @@ test('the owner adds a model with every section, reopens it, copies it and makes
 
   // a service at 10 % VAT
   await editor.selector('Type').click();
-  await page.getByTestId('SpuTypeSheet').getByRole('option', { name: 'Service' }).click();
+  await page
+    .getByTestId('SpuTypeSheet')
+    .getByRole('option', { name: 'Service', exact: true })
+    .click();
   await expect(editor.selector('Type')).toContainText('Service');
   await editor.selector('VAT').click();
   await page.getByTestId('SpuTaxRatePage').getByRole('option', { name: '10' }).click();

@@ -71,7 +71,10 @@ describe('product more menu', () => {
     await mountMenu(product, false);
     await page.getByRole('menuitem', { name: 'Copy product' }).click();
     await expect.element(copyDialog()).toBeVisible();
-    [...document.querySelectorAll<HTMLElement>('.tovena-barrier')].at(-1)?.click();
+    const barrier = [...document.querySelectorAll<HTMLElement>('.tovena-barrier')].at(-1);
+    // the question dims the page in its own light grey, not the usual dark barrier
+    expect(getComputedStyle(barrier!).backgroundColor).toBe('rgba(153, 153, 153, 0.2)');
+    barrier?.click();
     await expect.element(copyDialog()).toBeVisible();
     await server.clearRequests();
 

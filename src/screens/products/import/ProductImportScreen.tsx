@@ -9,6 +9,7 @@ import { ImportRowCard } from '@/screens/products/import/ImportRowCard';
 import { ACCENT } from '@/screens/products/import/ImportSheet';
 import { ProductImportHolder } from '@/screens/products/import/ProductImportHolder';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -25,10 +26,10 @@ function BarButton({ label, onClick }: { label: string; onClick: () => void }): 
   );
 }
 
+/** The import's wait, over the list and blocking it until the rows are sent. */
 function ProgressCard({ done, total }: { done: number; total: number }): ReactNode {
   return (
     <div
-      role="alertdialog"
       aria-busy="true"
       style={{
         position: 'fixed',
@@ -40,19 +41,17 @@ function ProgressCard({ done, total }: { done: number; total: number }): ReactNo
         zIndex: 30,
       }}
     >
-      <div
-        style={{
-          background: '#fff',
-          borderRadius: 10,
-          padding: '18px 24px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-        }}
+      <SheetFrame
+        testId="ImportProgressCard"
+        kind="dialog"
+        label={tr('imf_importing')}
+        width="auto"
+        inset="18px 24px"
+        bodyStyle={{ display: 'flex', alignItems: 'center', gap: 12 }}
       >
         <AppSpinner />
         <span>{`${tr('imf_importing')} ${done}/${total}`}</span>
-      </div>
+      </SheetFrame>
     </div>
   );
 }

@@ -36,6 +36,15 @@ async function chooseMode(label: string): Promise<void> {
 }
 
 describe('main product list', () => {
+  it('closes its search-mode list on the back action, before the screen', async () => {
+    await openList();
+    await page.getByRole('button', { name: /^Search:/ }).click();
+    await expect.element(page.getByRole('listbox', { name: 'Search' })).toBeVisible();
+    appNavigator.handleSystemBack();
+    await expect.element(page.getByRole('listbox', { name: 'Search' })).not.toBeInTheDocument();
+    expect(appNavigator.current?.settings.name).toBe('/productsList2Screen');
+  });
+
   it('shows the first page, renders only the rows in view and loads more near the end', async () => {
     await openList();
     await expect.element(page.getByText('Product list')).toBeVisible();

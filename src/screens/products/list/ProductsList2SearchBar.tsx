@@ -2,6 +2,7 @@ import { caretDown, closeCircle, scanOutline, searchOutline } from 'ionicons/ico
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { useOverlayBack } from '@/navigation/useOverlayBack';
 import type { SearchMode } from '@/screens/products/list/productListQuery';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -30,6 +31,7 @@ function ModePopup({
   onPick: (mode: SearchMode) => void;
   onClose: () => void;
 }): ReactNode {
+  useOverlayBack(true, onClose);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));

@@ -11,6 +11,7 @@ import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -43,13 +44,28 @@ export function SpuSalesUnitSheet(): ReactNode {
     <AppIcon icon={symbol} style={{ fontSize: sp1(26) }} />
   );
   return (
-    <div
-      data-testid="SpuSalesUnitSheet"
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', padding: w1(16) }}
+    <SheetFrame
+      testId="SpuSalesUnitSheet"
+      title={tr('spu_spec')}
+      style={{ borderRadius: '12px 12px 0 0' }}
+      bodyStyle={{ padding: `0 ${w1(16)}px` }}
+      actions={
+        <div
+          style={{
+            borderTop: '1px solid #eee',
+            margin: `${h1(14)}px ${w1(16)}px ${w1(16)}px`,
+            paddingTop: h1(12),
+          }}
+        >
+          <DialogButtonPair
+            cancelLabel={tr('utils_cancel')}
+            confirmLabel={tr('confirm')}
+            onCancel={() => appNavigator.pop()}
+            onConfirm={confirm}
+          />
+        </div>
+      }
     >
-      <div style={{ textAlign: 'center', fontWeight: 600, fontSize: sp1(16) }}>
-        {tr('spu_spec')}
-      </div>
       <div style={{ margin: `${h1(10)}px 0`, fontSize: sp1(14) }}>
         <span style={{ color: accentDark }}>{'* '}</span>
         {tr('spu_sales_unit')}
@@ -87,14 +103,6 @@ export function SpuSalesUnitSheet(): ReactNode {
           }
         />
       </div>
-      <div style={{ borderTop: '1px solid #eee', marginTop: h1(14), paddingTop: h1(12) }}>
-        <DialogButtonPair
-          cancelLabel={tr('utils_cancel')}
-          confirmLabel={tr('confirm')}
-          onCancel={() => appNavigator.pop()}
-          onConfirm={confirm}
-        />
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

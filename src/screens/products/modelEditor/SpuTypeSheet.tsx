@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -23,19 +24,26 @@ export function typeText(type: string): string {
 export function SpuTypeSheet({ current }: { current: string }): ReactNode {
   const { accentDark } = useThemeColors();
   return (
-    <div data-testid="SpuTypeSheet" style={{ background: '#fff', borderRadius: '12px 12px 0 0' }}>
-      <div
-        style={{
-          width: w1(36),
-          height: 4,
-          background: '#DDD',
-          borderRadius: 2,
-          margin: '8px auto',
-        }}
-      />
-      <div style={{ textAlign: 'center', fontWeight: 600, fontSize: sp1(16), padding: h1(8) }}>
-        {tr('spu_product_type')}
-      </div>
+    <SheetFrame
+      testId="SpuTypeSheet"
+      title={
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span
+            aria-hidden="true"
+            style={{
+              width: w1(36),
+              height: 4,
+              background: '#DDD',
+              borderRadius: 2,
+              margin: '8px 0',
+            }}
+          />
+          {tr('spu_product_type')}
+        </span>
+      }
+      label={tr('spu_product_type')}
+      style={{ borderRadius: '12px 12px 0 0' }}
+    >
       <div
         role="listbox"
         aria-label={tr('spu_product_type')}
@@ -62,12 +70,12 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
                 fontWeight: chosen ? 600 : 400,
               }}
             >
-              <span>{label}</span>
+              <span>{tr(label)}</span>
               {chosen && <AppIcon icon={checkmark} />}
             </button>
           );
         })}
       </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -27,6 +27,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -412,19 +413,27 @@ function DeleteProductDialog({ onDelete }: { onDelete: () => Promise<boolean> })
     if (deleted) appNavigator.removeRoute(route, true);
   };
   return (
-    <div data-testid="DeleteProductDialog" style={{ padding: 20, minWidth: 260, maxWidth: 420 }}>
-      <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 600 }}>
-        {tr('productList_alert_title')}
-      </h2>
-      <div style={{ fontSize: 15, lineHeight: 1.4 }}>{tr('productList_alert_content')}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        <IonButton fill="clear" onClick={() => appNavigator.removeRoute(route, false)}>
-          {tr('utils_cancel')}
-        </IonButton>
-        <IonButton fill="clear" color="danger" disabled={busy} onClick={() => void remove()}>
-          {tr('utils_delete')}
-        </IonButton>
-      </div>
-    </div>
+    <SheetFrame
+      testId="DeleteProductDialog"
+      kind="dialog"
+      title={tr('productList_alert_title')}
+      titleAlign="start"
+      style={{ minWidth: 260, maxWidth: 'min(420px, calc(100vw - 32px))' }}
+      bodyStyle={{ padding: `0 ${w1(16)}px`, fontSize: 15, lineHeight: 1.4 }}
+      actions={
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h1(8)}px ${w1(8)}px` }}
+        >
+          <IonButton fill="clear" onClick={() => appNavigator.removeRoute(route, false)}>
+            {tr('utils_cancel')}
+          </IonButton>
+          <IonButton fill="clear" color="danger" disabled={busy} onClick={() => void remove()}>
+            {tr('utils_delete')}
+          </IonButton>
+        </div>
+      }
+    >
+      {tr('productList_alert_content')}
+    </SheetFrame>
   );
 }

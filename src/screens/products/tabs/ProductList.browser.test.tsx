@@ -176,6 +176,12 @@ describe('older product card list', () => {
     await dialog.getByRole('button', { name: 'Copy code' }).click();
     await expect.poll(() => toasts.messages).toEqual(['Copied']);
     toasts.stop();
+    // the round close button stands out over the card's corner, not clipped by the card
+    const close = dialog.getByRole('button', { name: 'Close' }).element();
+    const mark = close.getBoundingClientRect();
+    expect(mark.top).toBeLessThan(dialog.element().getBoundingClientRect().top);
+    const hit = document.elementFromPoint(mark.left + mark.width / 2, mark.top + 3);
+    expect(close.contains(hit)).toBe(true);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
   });
