@@ -69,7 +69,7 @@ test('the operator fills a wholesale cart, discounts it, hangs it and restores i
   const rows = sheet.getByTestId('TallyingSumRow');
   await expect(rows.filter({ hasText: 'Discount %2' })).toContainText('5%');
   await expect(rows.filter({ hasText: 'Order discount' })).toContainText('2.00');
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
 
   await cart.deleteLine(PICKED);

@@ -1,4 +1,4 @@
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -65,28 +65,11 @@ export function ChainPickerSheet({
   return (
     <SheetFrame
       testId="ChainPickerSheet"
-      label={tr('chain')}
+      title={tr('chain')}
+      closable
       style={{ borderRadius: `${r1(16)}px ${r1(16)}px 0 0`, maxHeight: '75vh' }}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          position: 'relative',
-          textAlign: 'center',
-          fontWeight: 600,
-          padding: `${h1(30)}px 0`,
-        }}
-      >
-        {tr('chain')}
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ position: 'absolute', right: w1(30), border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       <input
         type="search"
         aria-label={tr('search_tip')}

@@ -3,10 +3,12 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { digitsOnly, pointsChangeAllowed, pointsOf } from '@/screens/members/memberFormRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 export interface MemberPointResult {
   addPoint: number;
@@ -70,27 +72,24 @@ export function MemberPointDialog({
     appNavigator.pop(result);
   };
   return (
-    <div
-      data-testid="MemberPointDialog"
-      role="dialog"
-      aria-label={tr('addProductWidget_vip')}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-      style={{
-        width: `min(${w1(1200)}px, 90vw)`,
-        background: '#fff',
-        borderRadius: r1(12),
-        padding: `${h1(20)}px ${w1(40)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(16),
-      }}
+    <SheetFrame
+      testId="MemberPointDialog"
+      kind="dialog"
+      title={tr('addProductWidget_vip')}
+      onPointerDown={dropFocusOutsideFields}
+      width={`min(${canvasW(1200)}px, 90vw)`}
+      inset={`${h1(20)}px ${w1(40)}px`}
+      style={{ borderRadius: r1(12), gap: h1(16) }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(16) }}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('quick_error_btn')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={confirm}
+        />
+      }
     >
-      <div style={{ fontSize: sp1(16), fontWeight: 600, textAlign: 'center' }}>
-        {tr('addProductWidget_vip')}
-      </div>
       <div
         style={{
           display: 'flex',
@@ -110,13 +109,7 @@ export function MemberPointDialog({
         <PointField label={tr('member_add_point')} value={add} onChange={setAdd} />
         <PointField label={tr('member_reduct_point')} value={deduct} onChange={setDeduct} />
       </div>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={confirm}
-      />
-    </div>
+    </SheetFrame>
   );
 }
 

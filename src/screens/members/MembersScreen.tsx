@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
@@ -23,11 +24,12 @@ export function MemberDashboardTitle({ text }: { text: string }): ReactNode {
 
 function FilterSheet(): ReactNode {
   return (
-    <div
-      data-testid="MembersFilterSheet"
-      style={{
-        background: 'var(--ion-color-primary)',
-        color: '#fff',
+    <SheetFrame
+      testId="MembersFilterSheet"
+      kind="sheet"
+      label={tr('membersScreen_filterBy')}
+      style={{ background: 'var(--ion-color-primary)', color: '#fff' }}
+      bodyStyle={{
         display: 'flex',
         justifyContent: 'space-between',
         padding: `${h1(30)}px ${w1(40)}px`,
@@ -43,7 +45,7 @@ function FilterSheet(): ReactNode {
           <AppIcon icon={arrowDown} /> {tr('membersScreen_lowest')}
         </span>
       </span>
-    </div>
+    </SheetFrame>
   );
 }
 

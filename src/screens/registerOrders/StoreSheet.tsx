@@ -1,10 +1,11 @@
-import { checkmarkCircle, closeOutline, ellipseOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
@@ -18,21 +19,15 @@ export function StoreSheet({
   chosenId: string;
 }): ReactNode {
   return (
-    <div
-      data-testid="StoreSheet"
-      style={{ background: '#fff', maxHeight: '60vh', display: 'flex', flexDirection: 'column' }}
+    <SheetFrame
+      testId="StoreSheet"
+      kind="sheet"
+      title={tr('member_select')}
+      titleAlign="start"
+      closable
+      style={{ maxHeight: '60vh' }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: w1(40) }}>
-        <strong style={{ flex: 1, fontSize: sp1(16) }}>{tr('member_select')}</strong>
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={closeOutline} style={{ fontSize: 22 }} />
-        </button>
-      </div>
       <div role="listbox" style={{ overflowY: 'auto' }}>
         {stores.map((store, index) => {
           const chosen = store.id === chosenId;
@@ -64,6 +59,6 @@ export function StoreSheet({
           );
         })}
       </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { close } from 'ionicons/icons';
 import { Fragment, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,7 +7,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { fixed2 } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 interface Row {
   label: string;
@@ -57,31 +56,14 @@ export function TallyingCalcSumDialog({
     ],
   ];
   return (
-    <div
-      data-testid="TallyingCalcSumDialog"
-      data-surface="own"
-      style={{
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-        padding: `${h1(30)}px ${w1(40)}px max(env(safe-area-inset-bottom), ${h1(20)}px)`,
-        maxHeight: '100vh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-      }}
+    <SheetFrame
+      testId="TallyingCalcSumDialog"
+      kind="sheet"
+      title={<b>{tr('tallying_total_detail')}</b>}
+      label={tr('tallying_total_detail')}
+      closable
+      bodyStyle={{ padding: `0 ${w1(40)}px ${h1(20)}px` }}
     >
-      <div
-        style={{ position: 'relative', textAlign: 'center', fontWeight: 'bold', fontSize: sp1(16) }}
-      >
-        {tr('tallying_total_detail')}
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{ position: 'absolute', right: 0, top: 0, border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       {groups.map((rows, g) => (
         <Fragment key={g}>
           {g > 0 ? <hr style={{ border: 'none', borderTop: '1px solid #eee' }} /> : null}
@@ -105,7 +87,7 @@ export function TallyingCalcSumDialog({
           ))}
         </Fragment>
       ))}
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -20,6 +20,7 @@ import {
 import { B2BCarouselProvider } from '@/screens/settings/B2BCarouselProvider';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -44,7 +45,12 @@ function MediaTypeSheet(): ReactNode {
     [closeOutline, tr('cancel'), undefined],
   ];
   return (
-    <div data-testid="CarouselMediaTypeSheet" style={{ background: '#ffffff', padding: '8px 0' }}>
+    <SheetFrame
+      testId="CarouselMediaTypeSheet"
+      kind="sheet"
+      label={tr('homeScreen_add')}
+      bodyStyle={{ padding: '8px 0' }}
+    >
       {rows.map(([icon, label, type]) => (
         <button
           key={label}
@@ -65,7 +71,7 @@ function MediaTypeSheet(): ReactNode {
           {label}
         </button>
       ))}
-    </div>
+    </SheetFrame>
   );
 }
 

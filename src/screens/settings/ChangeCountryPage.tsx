@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { themes } from '@/styles/MyThemes';
 import { themeController } from '@/styles/ThemeController';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropDownPreferenceWidget } from '@/widgets/fields/DropDownPreferenceWidget';
 
 const THEME_IDS = themes.map((_, id) => id);
@@ -47,9 +48,16 @@ export function ChangeCountryPage(): ReactNode {
 /** Opens the picker in a dialog that stays open after a choice; a tap outside closes it. */
 export function showthemeDialog(): Promise<unknown> {
   return appNavigator.showDialog(() => (
-    <div data-testid="ThemeDialog" style={{ padding: 16, maxWidth: 420 }}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 18 }}>{tr('settingsScreen_theme')}</h2>
+    <SheetFrame
+      testId="ThemeDialog"
+      kind="dialog"
+      title={tr('settingsScreen_theme')}
+      titleAlign="start"
+      width="auto"
+      style={{ maxWidth: 420 }}
+      bodyStyle={{ padding: '0 16px 16px' }}
+    >
       <ChangeCountryPage />
-    </div>
+    </SheetFrame>
   ));
 }

@@ -16,6 +16,7 @@ import { w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
 
@@ -123,15 +124,13 @@ export function DiruvoZezAuthQrDialog({ qrText }: { qrText: string }): ReactNode
   };
 
   return (
-    <div
-      data-testid="DiruvoZezAuthQrDialog"
-      style={{
-        width: w1(300),
-        maxWidth: 360,
-        padding: 20,
-        background: '#ffffff',
-        borderRadius: 16,
-      }}
+    <SheetFrame
+      testId="DiruvoZezAuthQrDialog"
+      kind="dialog"
+      label={tr('b2b_diruvozez_scan_hint')}
+      width={w1(300)}
+      inset={20}
+      style={{ maxWidth: 360, borderRadius: 16 }}
     >
       {rejected ? (
         <Notice
@@ -155,6 +154,6 @@ export function DiruvoZezAuthQrDialog({ qrText }: { qrText: string }): ReactNode
           </div>
         </div>
       )}
-    </div>
+    </SheetFrame>
   );
 }

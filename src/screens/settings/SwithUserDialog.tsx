@@ -9,6 +9,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
@@ -142,17 +143,23 @@ export function SwithUserDialog(): ReactNode {
   };
 
   return (
-    <div
-      data-testid="SwithUserDialog"
-      style={{
-        width: 'calc(100vw - 80px)',
-        maxWidth: 480,
-        height: 320,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-        borderRadius: 10,
-      }}
+    <SheetFrame
+      testId="SwithUserDialog"
+      kind="dialog"
+      label={tr('settingsScreen_switch')}
+      width="calc(100vw - 80px)"
+      height={320}
+      style={{ maxWidth: 480 }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      actions={
+        <button
+          type="button"
+          onClick={() => void addAccount()}
+          style={{ margin: '5px 0 10px', background: 'none', border: 0, color: RED, fontSize: 15 }}
+        >
+          {tr('settingsScreen_addAccount')}
+        </button>
+      }
     >
       <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
         {accounts.map((account, index) => (
@@ -165,13 +172,6 @@ export function SwithUserDialog(): ReactNode {
           />
         ))}
       </div>
-      <button
-        type="button"
-        onClick={() => void addAccount()}
-        style={{ margin: '5px 0 10px', background: 'none', border: 0, color: RED, fontSize: 15 }}
-      >
-        {tr('settingsScreen_addAccount')}
-      </button>
-    </div>
+    </SheetFrame>
   );
 }

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fullName, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -161,26 +162,29 @@ export function AddShoppingCommissionWidget({
 
   const { staff, category, supplier, product, scope, kind } = draft;
   return (
-    <div
-      role="dialog"
-      aria-label={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
-      data-testid="AddShoppingCommissionWidget"
-      style={{
-        width: 'calc(100vw - 30px)',
-        maxWidth: 560,
-        maxHeight: '90vh',
-        overflowY: 'auto',
-        background: '#fff',
-        borderRadius: 8,
-        padding: w1(14),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h1(14),
-      }}
+    <SheetFrame
+      testId="AddShoppingCommissionWidget"
+      kind="dialog"
+      label={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      titleAlign="start"
+      title={
+        <span style={{ fontSize: 18, fontWeight: 700, color: 'var(--ion-color-primary)' }}>
+          {tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+        </span>
+      }
+      width="calc(100vw - 30px)"
+      inset={w1(14)}
+      style={{ maxWidth: 560, maxHeight: '90vh', borderRadius: 8, gap: h1(14) }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(14) }}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('utils_save')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => void save()}
+        />
+      }
     >
-      <strong style={{ fontSize: 18, color: 'var(--ion-color-primary)' }}>
-        {tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
-      </strong>
       <ChoiceBox
         caption={tr('shopping')}
         text={staff ? fullName(staff.firstName, staff.lastName) : tr('shopping')}
@@ -283,12 +287,6 @@ export function AddShoppingCommissionWidget({
         />
         <span>{kind === '1' ? '%' : currency}</span>
       </label>
-      <DialogButtonPair
-        cancelLabel={tr('utils_cancel')}
-        confirmLabel={tr('utils_save')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={() => void save()}
-      />
-    </div>
+    </SheetFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { close, ellipseOutline, radioButtonOn } from 'ionicons/icons';
+import { ellipseOutline, radioButtonOn } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -7,6 +7,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { storeChoices } from './staffStores';
@@ -75,116 +76,102 @@ export function OperatorSearchDialog({
   );
   const tabs = [trKey('shopOwner_status'), trKey('addProductWidget_chain')];
   return (
-    <div
-      data-testid="OperatorSearchDialog"
-      style={{
-        height: '70vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-      }}
+    <SheetFrame
+      testId="OperatorSearchDialog"
+      kind="sheet"
+      title={<strong>{tr('shopOwner_Sort')}</strong>}
+      label={tr('shopOwner_Sort')}
+      closable
+      height="70vh"
+      bodyStyle={{ display: 'flex', overflowY: 'hidden' }}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12), padding: w1(12) }}>
+          <button
+            type="button"
+            onClick={() => {
+              setStatus(options[0]);
+              setStore(undefined);
+            }}
+            style={{
+              flex: 1,
+              height: h1(42),
+              borderRadius: 21,
+              border: '1px solid var(--ion-color-primary)',
+              background: '#fff',
+              color: 'var(--ion-color-primary)',
+            }}
+          >
+            {tr('clear_selection')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              appNavigator.pop();
+              onConfirm(
+                undefined,
+                chosenStore,
+                chosenStatus?.value === '' ? undefined : chosenStatus,
+              );
+            }}
+            style={{
+              flex: 1,
+              height: h1(42),
+              borderRadius: 21,
+              border: 'none',
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: w1(12) }}>
-        <strong style={{ flex: 1, textAlign: 'center', fontSize: sp1(16) }}>
-          {tr('shopOwner_Sort')}
-        </strong>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
+      <div role="tablist" style={{ width: 100, background: surfaceVar('page') }}>
+        {tabs.map((key, i) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            style={{
+              width: '100%',
+              height: h1(48),
+              border: 'none',
+              borderLeft: `3px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
+              background: tab === i ? '#fff' : 'transparent',
+              color: tab === i ? 'var(--ion-color-primary)' : '#333',
+            }}
+          >
+            {tr(key)}
+          </button>
+        ))}
       </div>
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <div role="tablist" style={{ width: 100, background: surfaceVar('page') }}>
-          {tabs.map((key, i) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              onClick={() => setTab(i)}
-              style={{
-                width: '100%',
-                height: h1(48),
-                border: 'none',
-                borderLeft: `3px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
-                background: tab === i ? '#fff' : 'transparent',
-                color: tab === i ? 'var(--ion-color-primary)' : '#333',
-              }}
-            >
-              {tr(key)}
-            </button>
-          ))}
-        </div>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w1(12)}px` }} role="radiogroup">
-          {tab === 0 ? (
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-              {options.map((o) => (
-                <Choice
-                  key={o.value}
-                  chosen={o.value === chosenStatus?.value}
-                  label={o.label}
-                  onClick={() => setStatus(o)}
-                />
-              ))}
-            </div>
-          ) : (
-            stores.map((s) => (
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w1(12)}px` }} role="radiogroup">
+        {tab === 0 ? (
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
+            {options.map((o) => (
               <Choice
-                key={s.id ?? s.chainId}
-                chosen={chosenStore !== undefined && chosenStore.id === s.id}
-                label={s.chainName ?? ''}
-                onClick={() => setStore(s)}
+                key={o.value}
+                chosen={o.value === chosenStatus?.value}
+                label={o.label}
+                onClick={() => setStatus(o)}
               />
-            ))
-          )}
-        </div>
+            ))}
+          </div>
+        ) : (
+          stores.map((s) => (
+            <Choice
+              key={s.id ?? s.chainId}
+              chosen={chosenStore !== undefined && chosenStore.id === s.id}
+              label={s.chainName ?? ''}
+              onClick={() => setStore(s)}
+            />
+          ))
+        )}
       </div>
-      <div style={{ display: 'flex', gap: w1(12), padding: w1(12) }}>
-        <button
-          type="button"
-          onClick={() => {
-            setStatus(options[0]);
-            setStore(undefined);
-          }}
-          style={{
-            flex: 1,
-            height: h1(42),
-            borderRadius: 21,
-            border: '1px solid var(--ion-color-primary)',
-            background: '#fff',
-            color: 'var(--ion-color-primary)',
-          }}
-        >
-          {tr('clear_selection')}
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            appNavigator.pop();
-            onConfirm(
-              undefined,
-              chosenStore,
-              chosenStatus?.value === '' ? undefined : chosenStatus,
-            );
-          }}
-          style={{
-            flex: 1,
-            height: h1(42),
-            borderRadius: 21,
-            border: 'none',
-            background: 'var(--ion-color-primary)',
-            color: '#fff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { tr, trKey } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 // The pieces every staff form is built from: sections, outlined fields, the phone field with
@@ -177,8 +178,13 @@ export function SwitchRow({
 
 function StoreSheet({ stores, chosen }: { stores: readonly Chain[]; chosen?: Chain }): ReactNode {
   return (
-    <div data-testid="StoreSheet" style={{ background: '#fff', padding: w1(14) }}>
-      <strong style={{ fontSize: sp1(16) }}>{tr('addProductWidget_chain')}</strong>
+    <SheetFrame
+      testId="StoreSheet"
+      kind="sheet"
+      title={tr('addProductWidget_chain')}
+      titleAlign="start"
+      bodyStyle={{ padding: `0 ${w1(14)}px ${w1(14)}px` }}
+    >
       {stores.map((store) => (
         <button
           key={store.chainId ?? store.id}
@@ -201,7 +207,7 @@ function StoreSheet({ stores, chosen }: { stores: readonly Chain[]; chosen?: Cha
           ) : null}
         </button>
       ))}
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,9 +1,10 @@
-import { checkmarkCircle, chevronForward, close } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -58,22 +59,15 @@ export function RowSheet({
   chosen: number;
 }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{ background: '#fff', height: canvasH(1200), maxHeight: '70vh', overflowY: 'auto' }}
+    <SheetFrame
+      testId="RowSheet"
+      kind="sheet"
+      title={title}
+      titleAlign="start"
+      closable
+      height={canvasH(1200)}
+      style={{ maxHeight: '70vh' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${h1(20)}px ${w1(30)}px` }}>
-        <strong style={{ flex: 1, fontSize: sp1(16) }}>{title}</strong>
-        <button
-          type="button"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       {rows.map((row, i) => (
         <button
           key={row}
@@ -94,7 +88,7 @@ export function RowSheet({
           {i === chosen ? <AppIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
         </button>
       ))}
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,27 +1,37 @@
 import { addCircleOutline, notificationsOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+
+/** The guide covers the whole screen: no card of its own, only its pointers on the dim. */
+const OVERLAY: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  width: 'auto',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  borderRadius: 0,
+  background: 'transparent',
+};
 
 /** The one-time guide that points at the add button of the formal accounts. */
 export function CustomersAddTipDialog(): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={tr('customer_move_add')}
-      data-testid="CustomersAddTipDialog"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        paddingTop: 'env(safe-area-inset-top)',
+    <SheetFrame
+      testId="CustomersAddTipDialog"
+      kind="dialog"
+      label={tr('customer_move_add')}
+      style={OVERLAY}
+      bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
         gap: h1(30),
-        padding: w1(20),
+        padding: `max(env(safe-area-inset-top), ${w1(20)}px) ${w1(20)}px ${w1(20)}px`,
       }}
     >
       <button
@@ -72,7 +82,7 @@ export function CustomersAddTipDialog(): ReactNode {
       >
         {tr('customer_sure')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

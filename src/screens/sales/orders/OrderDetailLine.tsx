@@ -1,41 +1,27 @@
-import { close, ellipsisHorizontal } from 'ionicons/icons';
+import { ellipsisHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { lineBarcodeFormat, lineSteps } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { amountOr } from '@/utils/purchaseLineTotals';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 function BarcodeDialog({ text }: { text: string }): ReactNode {
   return (
-    <div
-      data-testid="OrderLineBarcode"
-      style={{ position: 'relative', background: '#fff', borderRadius: 10, padding: w1(40) }}
+    <SheetFrame
+      testId="OrderLineBarcode"
+      kind="dialog"
+      label={text}
+      closable
+      width="auto"
+      bodyStyle={{ padding: `0 ${w1(40)}px ${w1(40)}px` }}
     >
       <BarcodeImage text={text} format={lineBarcodeFormat(text)} height={80} fontSize={20} />
-      <button
-        type="button"
-        aria-label={tr('utils_cancel')}
-        onClick={() => appNavigator.pop()}
-        style={{
-          position: 'absolute',
-          top: -12,
-          right: -12,
-          width: 28,
-          height: 28,
-          borderRadius: 14,
-          border: 'none',
-          background: '#222',
-          color: '#fff',
-        }}
-      >
-        <AppIcon icon={close} />
-      </button>
-    </div>
+    </SheetFrame>
   );
 }
 

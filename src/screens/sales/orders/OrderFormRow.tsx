@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** The look of a field of the order dialogs. */
 export const ORDER_FIELD: CSSProperties = {
@@ -10,16 +11,33 @@ export const ORDER_FIELD: CSSProperties = {
   borderRadius: 6,
 };
 
-/** The white box of an order dialog, its rows one under the other. */
-export const ORDER_DIALOG_BOX: CSSProperties = {
-  background: '#fff',
-  borderRadius: 10,
-  padding: w1(40),
-  width: 'min(92vw, 540px)',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h1(24),
-};
+/** The card of an order dialog: its rows one under the other, its buttons under them. */
+export function OrderDialogCard({
+  testId,
+  label,
+  actions,
+  children,
+}: {
+  testId: string;
+  label: string;
+  actions: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      label={label}
+      width="min(92vw, 540px)"
+      inset={w1(40)}
+      style={{ gap: h1(24) }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(24) }}
+      actions={actions}
+    >
+      {children}
+    </SheetFrame>
+  );
+}
 
 /** A field of an order dialog under its label; the label names the field alone. */
 export function OrderFormRow({

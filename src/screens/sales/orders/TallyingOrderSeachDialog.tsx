@@ -7,7 +7,7 @@ import type { Staff } from '@/models/people/Staff';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { ORDER_FIELD, OrderDialogCard, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
 import { w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
@@ -104,7 +104,18 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
   };
 
   return (
-    <div data-testid="TallyingOrderSeachDialog" style={ORDER_DIALOG_BOX}>
+    <OrderDialogCard
+      testId="TallyingOrderSeachDialog"
+      label={tr('filter')}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('addProductWidget_cancel')}
+          confirmLabel={tr('quick_error_btn')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={confirm}
+        />
+      }
+    >
       <OrderFormRow label={tr('customer')}>
         {(id) => (
           <>
@@ -175,13 +186,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
           )}
         </OrderFormRow>
       </div>
-      <DialogButtonPair
-        cancelLabel={tr('addProductWidget_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={confirm}
-      />
-    </div>
+    </OrderDialogCard>
   );
 }
 

@@ -7,7 +7,7 @@ import { readRows } from '@/models/readRows';
 import { PaymentReason } from '@/models/sales/PaymentReason';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { ORDER_DIALOG_BOX } from '@/screens/sales/orders/OrderFormRow';
+import { OrderDialogCard } from '@/screens/sales/orders/OrderFormRow';
 import {
   MethodChoice,
   PaymentDay,
@@ -52,7 +52,18 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
   });
 
   return (
-    <div data-testid="TallyingPaymentDialog" style={ORDER_DIALOG_BOX}>
+    <OrderDialogCard
+      testId="TallyingPaymentDialog"
+      label={tr('inventory_outbound_payment')}
+      actions={
+        <DialogButtonPair
+          cancelLabel={tr('addProductWidget_cancel')}
+          confirmLabel={tr('quick_error_btn')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => void submit()}
+        />
+      }
+    >
       <MethodChoice
         label={`${tr('finance_pay')}*`}
         methods={props.methods}
@@ -74,13 +85,7 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
       />
       <PaymentDay day={day} onDay={setDay} />
       <PaymentText label={tr('order_remark')} value={note} onChange={setNote} />
-      <DialogButtonPair
-        cancelLabel={tr('addProductWidget_cancel')}
-        confirmLabel={tr('quick_error_btn')}
-        onCancel={() => appNavigator.pop()}
-        onConfirm={() => void submit()}
-      />
-    </div>
+    </OrderDialogCard>
   );
 }
 

@@ -16,7 +16,7 @@ import {
   type OrderDocumentFormat,
   orderDocumentUrl,
 } from '@/screens/sales/orders/orderDocuments';
-import { ORDER_DIALOG_BOX, ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { ORDER_FIELD, OrderDialogCard, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
 import { w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
@@ -101,7 +101,42 @@ export function TallyingPreviewSelectDialog({
   };
 
   return (
-    <div data-testid="TallyingPreviewSelectDialog" style={ORDER_DIALOG_BOX}>
+    <OrderDialogCard
+      testId="TallyingPreviewSelectDialog"
+      label={tr('tallying_download')}
+      actions={
+        <div style={{ display: 'flex', gap: w1(16) }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{ ...ORDER_FIELD, flex: 1 }}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          {format === 'PDF' ? (
+            <button
+              type="button"
+              onClick={() => void preview()}
+              style={{ ...ORDER_FIELD, flex: 1 }}
+            >
+              {tr('tallying_preview')}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            onClick={() => void download()}
+            style={{
+              ...ORDER_FIELD,
+              flex: 1,
+              background: 'var(--ion-color-primary)',
+              color: '#fff',
+            }}
+          >
+            {tr('tallying_download')}
+          </button>
+        </div>
+      }
+    >
       <OrderFormRow label={tr('settingsScreen_langs')}>
         {(id) => (
           <select
@@ -158,28 +193,7 @@ export function TallyingPreviewSelectDialog({
           )}
         </OrderFormRow>
       )}
-      <div style={{ display: 'flex', gap: w1(16) }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{ ...ORDER_FIELD, flex: 1 }}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        {format === 'PDF' ? (
-          <button type="button" onClick={() => void preview()} style={{ ...ORDER_FIELD, flex: 1 }}>
-            {tr('tallying_preview')}
-          </button>
-        ) : null}
-        <button
-          type="button"
-          onClick={() => void download()}
-          style={{ ...ORDER_FIELD, flex: 1, background: 'var(--ion-color-primary)', color: '#fff' }}
-        >
-          {tr('tallying_download')}
-        </button>
-      </div>
-    </div>
+    </OrderDialogCard>
   );
 }
 

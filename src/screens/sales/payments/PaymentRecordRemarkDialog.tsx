@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 
 const button = { flex: 1, height: 40, border: 'none', borderRadius: 6, color: '#fff' };
@@ -15,39 +16,38 @@ export function PaymentRecordRemarkDialog({
 }): ReactNode {
   const [note, setNote] = useState('');
   return (
-    <div
-      data-testid="PaymentRecordRemarkDialog"
-      style={{
-        width: w1(300),
-        maxWidth: '90vw',
-        background: '#fff',
-        borderRadius: r1(16),
-        padding: `${h1(20)}px ${w1(40)}px`,
-        boxSizing: 'border-box',
-      }}
+    <SheetFrame
+      testId="PaymentRecordRemarkDialog"
+      kind="dialog"
+      label={tr('order_remark')}
+      width={w1(300)}
+      inset={`${h1(20)}px ${w1(40)}px`}
+      style={{ maxWidth: '90vw', borderRadius: r1(16) }}
+      actions={
+        <div style={{ display: 'flex', gap: w1(20), marginTop: h1(40) }}>
+          <button
+            type="button"
+            style={{ ...button, background: '#9E9E9E' }}
+            onClick={() => appNavigator.pop()}
+          >
+            {tr('addProductWidget_cancel')}
+          </button>
+          <button
+            type="button"
+            style={{ ...button, background: '#F44336' }}
+            onClick={() => {
+              if (note === '') return;
+              appNavigator.pop();
+              onNote(note);
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
       <ClearableInput label={`${tr('order_remark')}*`} value={note} onChange={setNote} />
-      <div style={{ display: 'flex', gap: w1(20), marginTop: h1(40) }}>
-        <button
-          type="button"
-          style={{ ...button, background: '#9E9E9E' }}
-          onClick={() => appNavigator.pop()}
-        >
-          {tr('addProductWidget_cancel')}
-        </button>
-        <button
-          type="button"
-          style={{ ...button, background: '#F44336' }}
-          onClick={() => {
-            if (note === '') return;
-            appNavigator.pop();
-            onNote(note);
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

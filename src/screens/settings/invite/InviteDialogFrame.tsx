@@ -1,10 +1,21 @@
 import '@/screens/settings/invite/inviteDialog.css';
 
-import type { ReactNode, Ref } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 
 import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
 import { INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+
+/** The frame itself stays out of sight: the card and its button stand on the dim. */
+const BARE: CSSProperties = {
+  width: 'auto',
+  maxWidth: 'none',
+  maxHeight: '100dvh',
+  overflow: 'visible',
+  borderRadius: 0,
+  background: 'transparent',
+};
 
 /**
  * The invite dialogs' frame over a dark barrier: a white card that opens with the brand logo
@@ -30,13 +41,12 @@ export function InviteDialogFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      data-surface="own"
-      data-dim="invite"
-      style={{
-        maxHeight: '100dvh',
-        overflowY: 'auto',
+    <SheetFrame
+      testId={testId}
+      kind="dialog"
+      label={storeName !== '' ? storeName : undefined}
+      style={BARE}
+      bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -45,6 +55,7 @@ export function InviteDialogFrame({
         fontFamily: INVITE_FONT,
       }}
     >
+      <div data-dim="invite" hidden />
       <div
         ref={cardRef}
         data-testid={`${testId}Card`}
@@ -71,6 +82,6 @@ export function InviteDialogFrame({
         {children}
       </div>
       {button}
-    </div>
+    </SheetFrame>
   );
 }
