@@ -417,11 +417,6 @@ export default tseslint.config(
       'src/screens/main/BottomNavigationScreen.tsx',
       // the full-screen camera has no content area
       'src/screens/scanner/CameraScanScreen.tsx',
-      // panes and tabs that scroll themselves, each with a content area of its own
-      'src/screens/sales/accounts/CustomerPage.tsx',
-      'src/screens/sales/SelectCustomerScreen.tsx',
-      'src/screens/otherOutbound/hub/OtherOutboundPage.tsx',
-      'src/screens/quick/expiry/QuickEditExpiredDateScreen.tsx',
       // on the frame, the flyer editor's redo was lost after an undo in the end-to-end flow
       // (a late change from the scale bar); it keeps its own page until that is mended
       'src/screens/volantini/editor/VolantiniPreviewScreen.tsx',

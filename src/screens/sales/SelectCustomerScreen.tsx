@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -15,9 +14,8 @@ import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 /** "/selectCustomers": optionally the customers to show instead of the server's page 1. */
@@ -131,68 +129,67 @@ export function SelectCustomerScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="SelectCustomerScreen">
-      <AppBar
-        title={tr('select_customer')}
-        centerTitle
-        actions={<AddBarButton onClick={() => void addNew()} />}
-      />
-      <RefreshList
-        empty={state.rows.length === 0}
-        failure={state.failure}
-        onRefresh={refresh}
-        onLoadMore={() => state.loadMore()}
-        mayLoadMore={state.mayHaveMore}
-        top={
-          <SearchForm
-            label={tr('search_tip')}
-            value={text}
-            onChange={setText}
-            onSubmit={() => void refresh()}
-            showClear={state.keyword !== '' || text !== ''}
-            clearLabel={tr('utils_cancel')}
-            onClear={() => {
-              setText('');
-              state.keyword = '';
-              void state.refresh().then(afterLoad);
-            }}
-            leading={null}
-            style={{ gap: w1(16), padding: w1(30) }}
-            boxStyle={{
-              height: canvasH(115),
-              border: '2px solid #e51212',
-              borderRadius: 20,
-              padding: `0 ${w1(20)}px`,
-              fontSize: sp1(14),
-            }}
-            after={
-              <button
-                type="submit"
-                style={{
-                  width: canvasW(240),
-                  height: canvasH(140),
-                  borderRadius: h1(70),
-                  border: 'none',
-                  background: '#e51212',
-                  color: '#fff',
-                  fontSize: sp1(14),
-                }}
-              >
-                {tr('shopOwner_Search')}
-              </button>
-            }
-          />
-        }
-      >
-        {state.rows.map((c) => (
-          <CustomerRow
-            key={JSON.stringify(c.toJson())}
-            customer={c}
-            onEdit={() => void edit(c)}
-            onDelete={() => void remove(c)}
-          />
-        ))}
-      </RefreshList>
-    </IonPage>
+    <PageFrame
+      testId="SelectCustomerScreen"
+      title={tr('select_customer')}
+      centerTitle
+      ground="card"
+      actions={<AddBarButton onClick={() => void addNew()} />}
+      state={listState(true, state.rows.length === 0, state.failure !== undefined)}
+      errorMessage={state.failure}
+      onRetry={() => void refresh()}
+      onRefresh={refresh}
+      onLoadMore={() => state.loadMore()}
+      mayLoadMore={state.mayHaveMore}
+      header={
+        <SearchForm
+          label={tr('search_tip')}
+          value={text}
+          onChange={setText}
+          onSubmit={() => void refresh()}
+          showClear={state.keyword !== '' || text !== ''}
+          clearLabel={tr('utils_cancel')}
+          onClear={() => {
+            setText('');
+            state.keyword = '';
+            void state.refresh().then(afterLoad);
+          }}
+          leading={null}
+          style={{ gap: w1(16), padding: w1(30) }}
+          boxStyle={{
+            height: canvasH(115),
+            border: '2px solid #e51212',
+            borderRadius: 20,
+            padding: `0 ${w1(20)}px`,
+            fontSize: sp1(14),
+          }}
+          after={
+            <button
+              type="submit"
+              style={{
+                width: canvasW(240),
+                height: canvasH(140),
+                borderRadius: h1(70),
+                border: 'none',
+                background: '#e51212',
+                color: '#fff',
+                fontSize: sp1(14),
+              }}
+            >
+              {tr('shopOwner_Search')}
+            </button>
+          }
+        />
+      }
+    >
+      {state.rows.map((c) => (
+        <CustomerRow
+          key={JSON.stringify(c.toJson())}
+          customer={c}
+          onEdit={() => void edit(c)}
+          onDelete={() => void remove(c)}
+        />
+      ))}
+    </PageFrame>
   );
 }
