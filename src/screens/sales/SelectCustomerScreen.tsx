@@ -10,6 +10,7 @@ import { AddBarButton } from '@/screens/sales/AddBarButton';
 import { CustomerListState } from '@/screens/sales/CustomerListState';
 import { customerRowTexts } from '@/screens/sales/tallyingRules';
 import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -41,35 +42,45 @@ function CustomerRow({
     >
       <div
         data-testid="SelectCustomerRow"
-        role="button"
-        tabIndex={0}
-        aria-label={customer.companyName ?? ''}
-        onClick={() => appNavigator.pop(customer)}
         style={{
           width: '100%',
           display: 'flex',
           alignItems: 'center',
-          gap: w1(20),
-          padding: `${h1(24)}px ${w1(30)}px`,
-          borderBottom: '1px solid #eee',
-          background: '#fff',
+          gap: w1(10),
+          padding: `${h1(10)}px ${w1(10)}px`,
+          borderBottom: `1px solid ${surfaceVar('divider')}`,
+          background: surfaceVar('card'),
         }}
       >
-        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(30), fontSize: sp1(13) }}>
+        {/* the row's texts pick the customer; the address button beside them is a control of its own */}
+        <button
+          type="button"
+          aria-label={customer.companyName || undefined}
+          onClick={() => appNavigator.pop(customer)}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: w1(10),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            textAlign: 'start',
+            color: 'inherit',
+            fontSize: sp1(13),
+          }}
+        >
           {customerRowTexts(customer).map(([key, value, extra]) => (
             <span key={key}>
               {labelled(tr(key), value)}
               {extra ? <b style={{ marginLeft: 16 }}>{extra}</b> : null}
             </span>
           ))}
-        </div>
+        </button>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(6) }}>
           <button
             type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              void appNavigator.pushNamed('/customerAddress', { id: customer.id });
-            }}
+            onClick={() => void appNavigator.pushNamed('/customerAddress', { id: customer.id })}
             style={{
               border: 'none',
               borderRadius: 4,
@@ -155,7 +166,7 @@ export function SelectCustomerScreen(): ReactNode {
             void state.refresh().then(afterLoad);
           }}
           leading={null}
-          style={{ gap: w1(16), padding: w1(30) }}
+          style={{ gap: w1(16), padding: w1(10), background: surfaceVar('card') }}
           boxStyle={{
             height: canvasH(115),
             border: '2px solid #e51212',
