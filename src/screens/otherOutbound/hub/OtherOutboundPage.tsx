@@ -125,7 +125,7 @@ export function OtherOutboundPage(): ReactNode {
                 flex: 1,
                 border: 'none',
                 borderRadius: pw(6),
-                height: ph(34),
+                minHeight: ph(34),
                 background: tab === index ? '#fff' : 'transparent',
                 fontWeight: tab === index ? 700 : 400,
                 fontSize: psp(14),
