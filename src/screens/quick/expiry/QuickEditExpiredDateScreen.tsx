@@ -58,6 +58,7 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
     <PageFrame
       testId="QuickEditExpiredDateScreen"
       title={tr('app_addMemberWidget_expried')}
+      centerTitle
       actions={download}
       header={
         <div style={{ background: '#fff', height: h1(56), display: 'flex', alignItems: 'center' }}>
