@@ -417,11 +417,6 @@ export default tseslint.config(
       'src/screens/main/BottomNavigationScreen.tsx',
       // the full-screen camera has no content area
       'src/screens/scanner/CameraScanScreen.tsx',
-      // panes and tabs that scroll themselves, each with a content area of its own
-      'src/screens/sales/accounts/CustomerPage.tsx',
-      'src/screens/sales/SelectCustomerScreen.tsx',
-      'src/screens/otherOutbound/hub/OtherOutboundPage.tsx',
-      'src/screens/quick/expiry/QuickEditExpiredDateScreen.tsx',
     ],
     plugins: { layout: layoutPlugin },
     rules: { 'layout/page-root': 'error' },

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -11,13 +10,13 @@ import { AddBarButton } from '@/screens/sales/AddBarButton';
 import { CustomerListState } from '@/screens/sales/CustomerListState';
 import { customerRowTexts } from '@/screens/sales/tallyingRules';
 import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { RefreshList } from '@/widgets/frame/RefreshList';
+import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 /** "/selectCustomers": optionally the customers to show instead of the server's page 1. */
@@ -43,35 +42,45 @@ function CustomerRow({
     >
       <div
         data-testid="SelectCustomerRow"
-        role="button"
-        tabIndex={0}
-        aria-label={customer.companyName ?? ''}
-        onClick={() => appNavigator.pop(customer)}
         style={{
           width: '100%',
           display: 'flex',
           alignItems: 'center',
-          gap: w1(20),
-          padding: `${h1(24)}px ${w1(30)}px`,
-          borderBottom: '1px solid #eee',
-          background: '#fff',
+          gap: w1(10),
+          padding: `${h1(10)}px ${w1(10)}px`,
+          borderBottom: `1px solid ${surfaceVar('divider')}`,
+          background: surfaceVar('card'),
         }}
       >
-        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(30), fontSize: sp1(13) }}>
+        {/* the row's texts pick the customer; the address button beside them is a control of its own */}
+        <button
+          type="button"
+          aria-label={customer.companyName || undefined}
+          onClick={() => appNavigator.pop(customer)}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: w1(10),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            textAlign: 'start',
+            color: 'inherit',
+            fontSize: sp1(13),
+          }}
+        >
           {customerRowTexts(customer).map(([key, value, extra]) => (
             <span key={key}>
               {labelled(tr(key), value)}
               {extra ? <b style={{ marginLeft: 16 }}>{extra}</b> : null}
             </span>
           ))}
-        </div>
+        </button>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(6) }}>
           <button
             type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              void appNavigator.pushNamed('/customerAddress', { id: customer.id });
-            }}
+            onClick={() => void appNavigator.pushNamed('/customerAddress', { id: customer.id })}
             style={{
               border: 'none',
               borderRadius: 4,
@@ -131,68 +140,67 @@ export function SelectCustomerScreen(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="SelectCustomerScreen">
-      <AppBar
-        title={tr('select_customer')}
-        centerTitle
-        actions={<AddBarButton onClick={() => void addNew()} />}
-      />
-      <RefreshList
-        empty={state.rows.length === 0}
-        failure={state.failure}
-        onRefresh={refresh}
-        onLoadMore={() => state.loadMore()}
-        mayLoadMore={state.mayHaveMore}
-        top={
-          <SearchForm
-            label={tr('search_tip')}
-            value={text}
-            onChange={setText}
-            onSubmit={() => void refresh()}
-            showClear={state.keyword !== '' || text !== ''}
-            clearLabel={tr('utils_cancel')}
-            onClear={() => {
-              setText('');
-              state.keyword = '';
-              void state.refresh().then(afterLoad);
-            }}
-            leading={null}
-            style={{ gap: w1(16), padding: w1(30) }}
-            boxStyle={{
-              height: canvasH(115),
-              border: '2px solid #e51212',
-              borderRadius: 20,
-              padding: `0 ${w1(20)}px`,
-              fontSize: sp1(14),
-            }}
-            after={
-              <button
-                type="submit"
-                style={{
-                  width: canvasW(240),
-                  height: canvasH(140),
-                  borderRadius: h1(70),
-                  border: 'none',
-                  background: '#e51212',
-                  color: '#fff',
-                  fontSize: sp1(14),
-                }}
-              >
-                {tr('shopOwner_Search')}
-              </button>
-            }
-          />
-        }
-      >
-        {state.rows.map((c) => (
-          <CustomerRow
-            key={JSON.stringify(c.toJson())}
-            customer={c}
-            onEdit={() => void edit(c)}
-            onDelete={() => void remove(c)}
-          />
-        ))}
-      </RefreshList>
-    </IonPage>
+    <PageFrame
+      testId="SelectCustomerScreen"
+      title={tr('select_customer')}
+      centerTitle
+      ground="card"
+      actions={<AddBarButton onClick={() => void addNew()} />}
+      state={listState(true, state.rows.length === 0, state.failure !== undefined)}
+      errorMessage={state.failure}
+      onRetry={() => void refresh()}
+      onRefresh={refresh}
+      onLoadMore={() => state.loadMore()}
+      mayLoadMore={state.mayHaveMore}
+      header={
+        <SearchForm
+          label={tr('search_tip')}
+          value={text}
+          onChange={setText}
+          onSubmit={() => void refresh()}
+          showClear={state.keyword !== '' || text !== ''}
+          clearLabel={tr('utils_cancel')}
+          onClear={() => {
+            setText('');
+            state.keyword = '';
+            void state.refresh().then(afterLoad);
+          }}
+          leading={null}
+          style={{ gap: w1(16), padding: w1(10), background: surfaceVar('card') }}
+          boxStyle={{
+            height: canvasH(115),
+            border: '2px solid #e51212',
+            borderRadius: 20,
+            padding: `0 ${w1(20)}px`,
+            fontSize: sp1(14),
+          }}
+          after={
+            <button
+              type="submit"
+              style={{
+                width: canvasW(240),
+                height: canvasH(140),
+                borderRadius: h1(70),
+                border: 'none',
+                background: '#e51212',
+                color: '#fff',
+                fontSize: sp1(14),
+              }}
+            >
+              {tr('shopOwner_Search')}
+            </button>
+          }
+        />
+      }
+    >
+      {state.rows.map((c) => (
+        <CustomerRow
+          key={JSON.stringify(c.toJson())}
+          customer={c}
+          onEdit={() => void edit(c)}
+          onDelete={() => void remove(c)}
+        />
+      ))}
+    </PageFrame>
   );
 }

@@ -291,7 +291,6 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
             // the panes are fixed in number and order: their place is their identity
             key={index}
             role="tabpanel"
-            aria-hidden={away || undefined}
             inert={away || undefined}
             style={{
               flex: '0 0 100%',

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { addCircleOutline, filterOutline, listOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -8,8 +7,8 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { OtherOutboundHubHolder } from './OtherOutboundHubHolder';
 import { OutboundFilterDialog } from './OutboundFilterDialog';
@@ -83,73 +82,72 @@ export function OtherOutboundPage(): ReactNode {
     });
   };
   return (
-    <IonPage data-testid="OtherOutboundPage">
-      <AppBar
-        title={tr('other_outbound')}
-        actions={
-          <>
-            <BarAction
-              label={tr('inventory_inbound_reason')}
-              icon={listOutline}
-              onClick={() => void appNavigator.pushNamed('/outboundReasonScreen')}
-            />
-            <BarAction
-              label={tr('homeScreen_add')}
-              icon={addCircleOutline}
-              onClick={() => {
-                blurField();
-                void appNavigator.pushNamed('/outboundAddPage');
-              }}
-            />
-            <BarAction label={tr('shopOwner_Sort')} icon={filterOutline} onClick={openFilter} />
-          </>
-        }
-      />
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          margin: `${ph(8)}px ${pw(10)}px`,
-          background: '#eee',
-          borderRadius: pw(8),
-          padding: pw(3),
-        }}
-      >
-        {TABS.map((kind, index) => (
-          <button
-            key={kind.status}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            onClick={() => setTab(index)}
-            style={{
-              flex: 1,
-              border: 'none',
-              borderRadius: pw(6),
-              height: ph(34),
-              background: tab === index ? '#fff' : 'transparent',
-              fontWeight: tab === index ? 700 : 400,
-              fontSize: psp(14),
+    <PageFrame
+      testId="OtherOutboundPage"
+      title={tr('other_outbound')}
+      actions={
+        <>
+          <BarAction
+            label={tr('inventory_inbound_reason')}
+            icon={listOutline}
+            onClick={() => void appNavigator.pushNamed('/outboundReasonScreen')}
+          />
+          <BarAction
+            label={tr('homeScreen_add')}
+            icon={addCircleOutline}
+            onClick={() => {
+              blurField();
+              void appNavigator.pushNamed('/outboundAddPage');
             }}
-          >
-            {tr(kind.label)}
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {TABS.map((kind, index) => (
-          <div
+          />
+          <BarAction label={tr('shopOwner_Sort')} icon={filterOutline} onClick={openFilter} />
+        </>
+      }
+      header={
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            margin: `${ph(8)}px ${pw(10)}px`,
+            background: '#eee',
+            borderRadius: pw(8),
+            padding: pw(3),
+          }}
+        >
+          {TABS.map((kind, index) => (
+            <button
+              key={kind.status}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              onClick={() => setTab(index)}
+              style={{
+                flex: 1,
+                border: 'none',
+                borderRadius: pw(6),
+                minHeight: ph(34),
+                background: tab === index ? '#fff' : 'transparent',
+                fontWeight: tab === index ? 700 : 400,
+                fontSize: psp(14),
+              }}
+            >
+              {tr(kind.label)}
+            </button>
+          ))}
+        </div>
+      }
+      panes={{
+        pages: TABS.map((kind) => (
+          <Provide
             key={kind.status}
-            role="tabpanel"
-            hidden={tab !== index}
-            style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}
+            type={OutboundTabHolder}
+            create={() => new OutboundTabHolder(kind)}
           >
-            <Provide type={OutboundTabHolder} create={() => new OutboundTabHolder(kind)}>
-              <OutboundTab />
-            </Provide>
-          </div>
-        ))}
-      </div>
-    </IonPage>
+            <OutboundTab />
+          </Provide>
+        )),
+        current: tab,
+      }}
+    />
   );
 }

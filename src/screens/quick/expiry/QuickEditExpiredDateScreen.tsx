@@ -1,6 +1,5 @@
-import { IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { argInt, argsMap } from '@/navigation/routeArgs';
@@ -13,8 +12,8 @@ import { QuickExpirationDownloadDialog } from '@/screens/quick/expiry/QuickExpir
 import { QuickExpirationScreen } from '@/screens/quick/expiry/QuickExpirationScreen';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TABS: [ExpiryTab, string, keyof ExpiryCounts][] = [
   [0, trKey('system_news_read3'), 'total'],
@@ -31,12 +30,10 @@ export function openingTab(params: unknown): ExpiryTab {
 /** The store's expiry counts over three lists (all, soon to expire, expired), by tab or swipe. */
 export function QuickEditExpiredDateScreen({ params }: { params: unknown }): ReactNode {
   const [tab, setTab] = useState<ExpiryTab>(() => openingTab(params));
-  const [shown, setShown] = useState<ReadonlySet<ExpiryTab>>(() => new Set([tab]));
   const [counts, setCounts] = useState<ExpiryCounts>({ total: '0', soon: '0', expired: '0' });
   const [chinese] = useState(() =>
     String(SpHelper.getStorage('currencyLanguage') ?? '').includes('zh-'),
   );
-  const pages = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let alive = true;
     void loadExpiryCounts({ total: '0', soon: '0', expired: '0' }).then(
@@ -44,29 +41,6 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
     );
     return () => void (alive = false);
   }, []);
-  const show = (next: ExpiryTab): void => {
-    setTab(next);
-    setShown((s) => (s.has(next) ? s : new Set([...s, next])));
-  };
-  useEffect(() => {
-    const strip = pages.current;
-    if (strip) strip.scrollLeft = tab * strip.clientWidth;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening tab only
-  }, []);
-  const tap = (next: ExpiryTab): void => {
-    show(next);
-    const strip = pages.current;
-    if (strip) strip.scrollTo({ left: next * strip.clientWidth, behavior: 'instant' });
-  };
-  const swiped = (): void => {
-    const strip = pages.current;
-    if (!strip || strip.clientWidth === 0) return;
-    const centred = Math.min(
-      2,
-      Math.max(0, Math.floor(strip.scrollLeft / strip.clientWidth + 0.5)),
-    );
-    if (centred !== tab) show(centred as ExpiryTab);
-  };
   const download = (
     <button
       type="button"
@@ -81,46 +55,42 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
     </button>
   );
   return (
-    <IonPage data-testid="QuickEditExpiredDateScreen" style={{ background: '#F2F2F2' }}>
-      <AppBar title={tr('app_addMemberWidget_expried')} actions={download} />
-      <div style={{ background: '#fff', height: h1(56), display: 'flex', alignItems: 'center' }}>
-        <div
-          role="tablist"
-          style={{ flex: 1, display: 'flex', background: 'rgba(51, 66, 113, 0.05)', margin: w1(6) }}
-        >
-          {TABS.map(([index, key, count]) => (
-            <ExpiryTabButton
-              key={index}
-              label={tr(key)}
-              count={counts[count]}
-              selected={tab === index}
-              sideBySide={chinese}
-              onTap={() => tap(index)}
-            />
-          ))}
-        </div>
-      </div>
-      <div
-        ref={pages}
-        onScroll={swiped}
-        style={{
-          flex: 1,
-          display: 'flex',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {TABS.map(([index]) => (
+    <PageFrame
+      testId="QuickEditExpiredDateScreen"
+      title={tr('app_addMemberWidget_expried')}
+      centerTitle
+      actions={download}
+      header={
+        <div style={{ background: '#fff', height: h1(56), display: 'flex', alignItems: 'center' }}>
           <div
-            key={index}
-            style={{ flex: '0 0 100%', position: 'relative', scrollSnapAlign: 'start' }}
+            role="tablist"
+            style={{
+              flex: 1,
+              display: 'flex',
+              background: 'rgba(51, 66, 113, 0.05)',
+              margin: w1(6),
+            }}
           >
-            {shown.has(index) ? <QuickExpirationScreen tab={index} /> : null}
+            {TABS.map(([index, key, count]) => (
+              <ExpiryTabButton
+                key={index}
+                label={tr(key)}
+                count={counts[count]}
+                selected={tab === index}
+                sideBySide={chinese}
+                onTap={() => setTab(index)}
+              />
+            ))}
           </div>
-        ))}
-      </div>
-    </IonPage>
+        </div>
+      }
+      panes={{
+        pages: TABS.map(([index]) => <QuickExpirationScreen key={index} tab={index} />),
+        current: tab,
+        onSwipe: (index) => setTab(index as ExpiryTab),
+        lazy: true,
+      }}
+    />
   );
 }
 

@@ -96,7 +96,7 @@ function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState
 }
 
 /** One tab of the customer accounts: searched by one field, ten rows a page. */
-export function CustomerItemPage({ type, shown }: { type: number; shown: boolean }): ReactNode {
+export function CustomerItemPage({ type }: { type: number }): ReactNode {
   const [state] = useState(() => new CustomerItemState(type));
   useWatch(state);
   const [text, setText] = useState('');
@@ -124,7 +124,7 @@ export function CustomerItemPage({ type, shown }: { type: number; shown: boolean
   return (
     <IonContent
       data-testid={`CustomerItemPage${type}`}
-      style={{ '--background': surfaceVar('page'), display: shown ? undefined : 'none' }}
+      style={{ '--background': surfaceVar('page') }}
     >
       <form
         role="search"

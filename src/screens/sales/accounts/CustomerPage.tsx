@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { addCircleOutline, funnelOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,11 +6,10 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
-import { AppBar } from '@/widgets/frame/AppBar';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { filterText, FORMAL, PENDING, REFUSED, SOURCE_CHOICES } from './accountRules';
 import { CustomerFilterDialog } from './CustomerFilterDialog';
@@ -30,14 +28,10 @@ export function CustomerPage(): ReactNode {
   useScale();
   const [state] = useState(() => new CustomerPageState());
   useWatch(state);
-  const [built, setBuilt] = useState<number[]>([PENDING]);
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => {
-    setBuilt((b) => (b.includes(state.tab) ? b : [...b, state.tab]));
-  }, [state.tab]);
 
   const addAccount = (): void => void appNavigator.pushNamed('/addCustomerScreen');
   const tapTab = async (tab: number): Promise<void> => {
@@ -63,88 +57,87 @@ export function CustomerPage(): ReactNode {
   };
 
   return (
-    <IonPage data-testid="CustomerPage">
-      <AppBar
-        title={tr('customer_manage')}
-        actions={
-          state.tab === FORMAL ? (
-            <>
-              <IconLabelButton
-                icon={funnelOutline}
-                label={tr('shopOwner_Sort')}
-                onClick={() => void openFilter()}
-              />
-              <IconLabelButton
-                icon={addCircleOutline}
-                label={tr('homeScreen_add')}
-                onClick={addAccount}
-              />
-            </>
-          ) : null
-        }
-      />
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          gap: 4,
-          padding: 4,
-          margin: `0 ${w1(30)}px`,
-          background: '#f3e6e6',
-          borderRadius: 8,
-        }}
-      >
-        {TABS.map(([tab, key]) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={state.tab === tab}
-            onClick={() => void tapTab(tab)}
-            style={{
-              flex: 1,
-              border: 'none',
-              borderRadius: 6,
-              padding: `${h1(18)}px 0`,
-              background: state.tab === tab ? '#fff' : 'transparent',
-              fontWeight: state.tab === tab ? 500 : 400,
-              fontSize: sp1(14),
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
-            {tr(key)}
-            {tab === PENDING && state.pending > 0 ? (
-              <span
-                data-testid="PendingBadge"
-                style={{
-                  minWidth: 18,
-                  height: 18,
-                  borderRadius: 9,
-                  background: '#e51212',
-                  color: '#fff',
-                  fontSize: sp1(11),
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: '0 4px',
-                }}
-              >
-                {state.pending}
-              </span>
-            ) : null}
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, position: 'relative', background: surfaceVar('page') }}>
-        {TABS.map(([tab]) =>
-          built.includes(tab) ? (
-            <CustomerItemPage key={tab} type={tab} shown={state.tab === tab} />
-          ) : null,
-        )}
-      </div>
-    </IonPage>
+    <PageFrame
+      testId="CustomerPage"
+      title={tr('customer_manage')}
+      actions={
+        state.tab === FORMAL ? (
+          <>
+            <IconLabelButton
+              icon={funnelOutline}
+              label={tr('shopOwner_Sort')}
+              onClick={() => void openFilter()}
+            />
+            <IconLabelButton
+              icon={addCircleOutline}
+              label={tr('homeScreen_add')}
+              onClick={addAccount}
+            />
+          </>
+        ) : null
+      }
+      header={
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            gap: 4,
+            padding: 4,
+            margin: `0 ${w1(30)}px`,
+            background: '#f3e6e6',
+            borderRadius: 8,
+          }}
+        >
+          {TABS.map(([tab, key]) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={state.tab === tab}
+              onClick={() => void tapTab(tab)}
+              style={{
+                flex: 1,
+                border: 'none',
+                borderRadius: 6,
+                padding: `${h1(18)}px 0`,
+                background: state.tab === tab ? '#fff' : 'transparent',
+                fontWeight: state.tab === tab ? 500 : 400,
+                fontSize: sp1(14),
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                gap: 4,
+              }}
+            >
+              {tr(key)}
+              {tab === PENDING && state.pending > 0 ? (
+                <span
+                  data-testid="PendingBadge"
+                  style={{
+                    minWidth: 18,
+                    height: 18,
+                    borderRadius: 9,
+                    background: '#e51212',
+                    color: '#fff',
+                    fontSize: sp1(11),
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: '0 4px',
+                  }}
+                >
+                  {state.pending}
+                </span>
+              ) : null}
+            </button>
+          ))}
+        </div>
+      }
+      panes={{
+        pages: TABS.map(([tab]) => <CustomerItemPage key={tab} type={tab} />),
+        current: TABS.findIndex(([tab]) => tab === state.tab),
+        lazy: true,
+      }}
+    />
   );
 }
