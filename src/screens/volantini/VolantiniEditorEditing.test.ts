@@ -89,6 +89,28 @@ describe('moves, scales and their history', () => {
     expect(editor.history.redoStack).toHaveLength(0);
   });
 
+  it('takes a slide still settling as the newest step: a redo then has nothing to bring back', () => {
+    const editor = editorOf(item(1));
+    const [card] = editor.items;
+    const listener = vi.fn();
+    editor.addListener(listener);
+    editor.tapElement(card, 'name');
+    editor.scaleSelectedElement(1.5);
+    timers.advance(500);
+    editor.undo();
+    editor.tapElement(editor.items[0], 'name');
+    editor.scaleSelectedElement(2);
+    listener.mockClear();
+    editor.redo();
+    expect(editor.items[0].elementScaleFor('name')).toBe(2);
+    expect([editor.history.canRedo, editor.history.undoStack.length]).toEqual([false, 1]);
+    expect(listener).toHaveBeenCalled();
+    timers.advance(500);
+    expect(editor.history.undoStack).toHaveLength(1);
+    editor.undo();
+    expect(editor.items[0].elementScaleFor('name')).toBe(1);
+  });
+
   it('scales the selected element and picture, undoes to nothing selected', () => {
     const editor = editorOf(item(1));
     const [card] = editor.items;

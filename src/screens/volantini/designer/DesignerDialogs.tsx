@@ -3,12 +3,13 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { fixedText } from '@/utils/localeFormat';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
 
-import { FlyerFormDialog } from '../widgets/FlyerFormDialog';
+import { flyerFieldStyle, FlyerFormDialog } from '../widgets/FlyerFormDialog';
 import { FONT_PRESETS, PALETTE } from './TemplateDesigner';
 
 export interface DialogField {
@@ -26,21 +27,14 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
   };
   return (
     <FlyerFormDialog title={props.title} testId="DesignerFieldsDialog" onSave={save}>
-      <div style={{ display: 'flex', gap: w1(16) }}>
+      <div style={{ display: 'flex', gap: canvasW(16) }}>
         {props.fields.map((field, i) => {
           const common = {
             autoFocus: i === 0,
             'aria-label': field.label,
             placeholder: field.label,
             value: texts[i],
-            style: {
-              flex: 1,
-              minWidth: 0,
-              padding: `${h1(16)}px ${w1(20)}px`,
-              border: '1px solid #DDD',
-              borderRadius: r1(12),
-              fontSize: sp1(14),
-            },
+            style: { ...flyerFieldStyle(), flex: 1 },
           };
           const set = (text: string): void =>
             setTexts((all) => all.map((t, j) => (j === i ? text : t)));
@@ -63,29 +57,28 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
 FieldsDialog.show = (title: string, fields: DialogField[]): Promise<string[] | undefined> =>
   appNavigator.showDialog<string[]>(() => <FieldsDialog title={title} fields={fields} />);
 
-function SheetFrame(props: { title: string; testId: string; children: ReactNode }): ReactNode {
+/** A sheet of the designer's tools: its title over the controls. */
+function ToolSheet(props: { title: string; testId: string; children: ReactNode }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={props.title}
-      data-testid={props.testId}
-      style={{
-        background: '#fff',
-        padding: `${h1(24)}px ${w1(32)}px calc(${h1(32)}px + env(safe-area-inset-bottom, 0px))`,
+    <SheetFrame
+      testId={props.testId}
+      title={props.title}
+      titleAlign="start"
+      bodyStyle={{
         display: 'grid',
         gap: h1(20),
+        padding: `${h1(4)}px ${w1(32)}px ${h1(32)}px`,
       }}
     >
-      <strong style={{ fontSize: sp1(15) }}>{props.title}</strong>
       {props.children}
-    </div>
+    </SheetFrame>
   );
 }
 
 /** The palette as round swatches; closes with the colour tapped. */
 export function ColourSheet({ title }: { title: string }): ReactNode {
   return (
-    <SheetFrame title={title} testId="ColourSheet">
+    <ToolSheet title={title} testId="ColourSheet">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(20) }}>
         {PALETTE.map((colour) => (
           <button
@@ -108,7 +101,7 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
           </button>
         ))}
       </div>
-    </SheetFrame>
+    </ToolSheet>
   );
 }
 
@@ -123,7 +116,7 @@ export function FontSizeSheet(props: {
 }): ReactNode {
   const [size, setSize] = useState(Math.max(8, Math.min(160, props.start)));
   return (
-    <SheetFrame title={tr('volantini_font_size')} testId="FontSizeSheet">
+    <ToolSheet title={tr('volantini_font_size')} testId="FontSizeSheet">
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(20) }}>
         <span style={{ minWidth: w1(100) }}>{`${fixedText(size, 0)} pt`}</span>
         <input
@@ -160,7 +153,7 @@ export function FontSizeSheet(props: {
           </button>
         ))}
       </div>
-    </SheetFrame>
+    </ToolSheet>
   );
 }
 
@@ -173,34 +166,36 @@ export interface MenuEntry {
 /** The designer's overflow menu; closes with the chosen entry's value. */
 export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
   return (
-    <div
-      role="menu"
-      data-testid="DesignerMenu"
-      style={{ background: '#fff', paddingBottom: h1(24) }}
+    <SheetFrame
+      testId="DesignerMenu"
+      label={tr('volantini_more')}
+      bodyStyle={{ paddingBottom: h1(24) }}
     >
-      {entries.map((entry) => (
-        <button
-          key={entry.value}
-          type="button"
-          role="menuitem"
-          onClick={() => appNavigator.pop(entry.value)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(24),
-            width: '100%',
-            padding: `${h1(24)}px ${w1(40)}px`,
-            border: 'none',
-            background: '#fff',
-            fontSize: sp1(14),
-            textAlign: 'left',
-          }}
-        >
-          <AppIcon icon={entry.icon} />
-          {entry.label}
-        </button>
-      ))}
-    </div>
+      <div role="menu" aria-label={tr('volantini_more')}>
+        {entries.map((entry) => (
+          <button
+            key={entry.value}
+            type="button"
+            role="menuitem"
+            onClick={() => appNavigator.pop(entry.value)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(24),
+              width: '100%',
+              padding: `${h1(24)}px ${w1(40)}px`,
+              border: 'none',
+              background: '#fff',
+              fontSize: sp1(14),
+              textAlign: 'left',
+            }}
+          >
+            <AppIcon icon={entry.icon} />
+            {entry.label}
+          </button>
+        ))}
+      </div>
+    </SheetFrame>
   );
 }
 

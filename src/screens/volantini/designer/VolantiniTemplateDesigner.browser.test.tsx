@@ -64,6 +64,34 @@ describe('the template designer', () => {
     expect(VolantiniTemplateRepo.getUserTemplates()[0].elements).toHaveLength(9);
   });
 
+  it('renames the template and sets its canvas size through the menu and its dialogs', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    const menu = page.getByTestId('DesignerMenu');
+    const open = async (entry: string): Promise<void> => {
+      await screen().getByRole('button', { name: 'More' }).click();
+      await menu.getByRole('menuitem', { name: entry }).click();
+      await expect.element(menu).not.toBeInTheDocument();
+    };
+    const dialog = page.getByRole('dialog', { name: 'Template name' });
+    await open('Rename');
+    await dialog.getByRole('textbox', { name: 'Template name' }).fill('Weekend deals');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(screen().getByText('New template')).toBeVisible();
+    await open('Rename');
+    await dialog.getByRole('textbox', { name: 'Template name' }).fill('Weekend deals');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect.element(screen().getByText('Weekend deals')).toBeVisible();
+
+    await open('Canvas size');
+    const size = page.getByRole('dialog', { name: 'Canvas size' });
+    await size.getByRole('textbox', { name: 'Width' }).fill('300');
+    await size.getByRole('textbox', { name: 'Height' }).fill('500');
+    await size.getByRole('button', { name: 'Save' }).click();
+    await expect.element(size).not.toBeInTheDocument();
+    await screen().getByRole('button', { name: 'More' }).click();
+    await expect.element(menu.getByRole('menuitem', { name: 'Switch to landscape' })).toBeVisible();
+  });
+
   it('asks before leaving with unsaved changes', async () => {
     await renderScreen('/volantiniTemplateDesigner');
     await screen().getByRole('button', { name: 'Logo', exact: true }).click();

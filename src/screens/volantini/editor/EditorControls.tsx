@@ -122,3 +122,46 @@ export function PageDots({ count, current }: { count: number; current: number })
     </div>
   );
 }
+
+/** A tool of the toolbar: its icon over a one-line caption; grey and inert while disabled. */
+export function ToolButton(props: {
+  label: string;
+  icon: string;
+  disabled?: boolean;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      title={props.label}
+      disabled={props.disabled}
+      onClick={props.onClick}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h1(2),
+        flex: '0 1 auto',
+        // a short caption keeps its width; a long one gives way, cut with an ellipsis
+        minWidth: w1(44),
+        padding: `${h1(4)}px ${w1(6)}px`,
+        border: 'none',
+        background: 'none',
+        fontSize: sp1(11),
+        color: props.disabled ? '#CCCCCC' : '#333',
+      }}
+    >
+      <AppIcon icon={props.icon} style={{ fontSize: sp1(20) }} />
+      <span
+        style={{
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.label}
+      </span>
+    </button>
+  );
+}

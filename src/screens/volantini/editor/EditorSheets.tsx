@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
 
@@ -20,6 +21,7 @@ import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
 import type { VolantiniEditor } from '../VolantiniEditor';
 import { perPageChoices } from '../widgets/pageLayout';
 
+/** A sheet of the editor: its title, a divider and its rows; a tall one takes 60% of the screen. */
 function Sheet(props: {
   title: ReactNode;
   label?: string;
@@ -28,29 +30,16 @@ function Sheet(props: {
   tall?: boolean;
 }): ReactNode {
   return (
-    <div
-      role="dialog"
-      aria-label={props.label ?? (typeof props.title === 'string' ? props.title : undefined)}
-      data-testid={props.testId}
-      style={{
-        background: '#fff',
-        maxHeight: props.tall ? '60vh' : undefined,
-        overflowY: 'auto',
-        paddingBottom: `calc(${h1(32)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
+    <SheetFrame
+      testId={props.testId}
+      title={props.title}
+      label={props.label}
+      titleAlign="start"
+      height={props.tall ? '60vh' : undefined}
+      bodyStyle={{ borderTop: '1px solid #EEE', paddingBottom: h1(32) }}
     >
-      <div
-        style={{
-          padding: `${h1(28)}px ${w1(40)}px`,
-          fontWeight: 700,
-          fontSize: sp1(15),
-          borderBottom: '1px solid #EEE',
-        }}
-      >
-        {props.title}
-      </div>
       {props.children}
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -75,7 +64,7 @@ function Row(props: {
         width: '100%',
         padding: `${h1(22)}px ${w1(40)}px`,
         border: 'none',
-        background: '#fff',
+        background: 'none',
         textAlign: 'left',
         fontSize: sp1(14),
         color: props.colour,
@@ -197,6 +186,7 @@ export function RemoveItemSheet({ productName }: { productName: string }): React
         <div
           style={{
             color: '#777',
+            fontWeight: 700,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -67,19 +67,19 @@ export class ItemHistory {
     if (this.timer !== undefined) timers.clearTimeout(this.timer);
     this.timer = timers.setTimeout(() => {
       this.timer = undefined;
-      if (this.endDragSession()) this.settled();
+      this.endDragSession();
     }, DRAG_SESSION_MS);
   }
 
-  /** A running session becomes its step now, unless it changed nothing; true when it did. */
-  private endDragSession(): boolean {
+  /** A running session becomes its step now, unless it changed nothing. */
+  private endDragSession(): void {
     if (this.timer !== undefined) appTimers().clearTimeout(this.timer);
     this.timer = undefined;
     const pending = this.pending;
     this.pending = undefined;
-    if (!pending || sameItems(pending, this.items())) return false;
+    if (!pending || sameItems(pending, this.items())) return;
     this.push(pending);
-    return true;
+    this.settled();
   }
 
   /**

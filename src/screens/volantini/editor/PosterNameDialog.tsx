@@ -2,10 +2,10 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 
-import { FlyerFormDialog } from '../widgets/FlyerFormDialog';
+import { flyerFieldStyle, FlyerFormDialog } from '../widgets/FlyerFormDialog';
 
 const MAX_NAME = 100;
 
@@ -33,13 +33,7 @@ export function PosterNameDialog({ name }: { name?: string }): ReactNode {
           setText(e.target.value);
           setMissing(false);
         }}
-        style={{
-          height: h1(96),
-          padding: `0 ${w1(24)}px`,
-          border: `1px solid ${missing ? '#E51212' : '#DDDDDD'}`,
-          borderRadius: r1(16),
-          fontSize: sp1(14),
-        }}
+        style={flyerFieldStyle(missing)}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(11) }}>
         <span role="alert" style={{ color: '#E51212' }}>

@@ -1,15 +1,10 @@
-import { IonToggle } from '@ionic/react';
 import {
   addCircleOutline,
   arrowBack,
-  arrowRedo,
-  arrowUndo,
-  colorWandOutline,
   imagesOutline,
   printOutline,
   saveOutline,
   shareSocialOutline,
-  swapHorizontalOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -18,7 +13,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -37,7 +32,7 @@ import {
   VolantiniEditor,
 } from '../VolantiniEditor';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
-import { Chip, PageDots, Segmented } from './EditorControls';
+import { PageDots } from './EditorControls';
 import {
   ChangeImageSheet,
   PerPageSheet,
@@ -45,12 +40,9 @@ import {
   SaveImagesSheet,
   TemplateSheet,
 } from './EditorSheets';
+import { EditorToolbar } from './EditorToolbar';
 import { type CardGestures, FlyerPageCanvas } from './FlyerPageCanvas';
-import {
-  pickImageFromDevice,
-  runRemoveBackground,
-  selectImageFromAppGallery,
-} from './ItemPictureFlows';
+import { pickImageFromDevice, selectImageFromAppGallery } from './ItemPictureFlows';
 import { PosterNameDialog } from './PosterNameDialog';
 import { ScaleBar } from './ScaleBar';
 
@@ -221,32 +213,6 @@ export function VolantiniPreviewScreen({
       actions={
         <>
           <FlyerIconButton
-            label={tr('volantini_undo')}
-            icon={arrowUndo}
-            disabled={!editor.history.canUndo}
-            onClick={() => editor.undo()}
-          />
-          <FlyerIconButton
-            label={tr('volantini_redo')}
-            icon={arrowRedo}
-            disabled={!editor.history.canRedo}
-            onClick={() => editor.redo()}
-          />
-          {imageItem ? (
-            <>
-              <FlyerIconButton
-                label={tr('product_image_remove_bg')}
-                icon={colorWandOutline}
-                onClick={() => void runRemoveBackground(editor, imageItem)}
-              />
-              <FlyerIconButton
-                label={tr('volantini_change_image')}
-                icon={swapHorizontalOutline}
-                onClick={() => void showChangeImageSheet(imageItem)}
-              />
-            </>
-          ) : null}
-          <FlyerIconButton
             label={tr('volantini_save_poster')}
             icon={saveOutline}
             disabled={editor.items.length === 0}
@@ -279,59 +245,12 @@ export function VolantiniPreviewScreen({
       }
       ground="canvas"
       header={
-        <div
-          style={{
-            background: '#fff',
-            padding: `${h1(16)}px ${w1(32)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(16),
-          }}
-        >
-          <div style={{ display: 'flex', gap: w1(24) }}>
-            <Segmented
-              label={tr('volantini_paper')}
-              landscape={editor.paperLandscape}
-              onChange={(l) => editor.setPaperLandscape(l)}
-            />
-            <Segmented
-              label={tr('volantini_item_orientation')}
-              landscape={editor.itemLandscape}
-              onChange={(l) => editor.setItemLandscape(l)}
-            />
-          </div>
-          <div style={{ display: 'flex', gap: w1(24) }}>
-            <Chip
-              grow={3}
-              label={tr('volantini_template')}
-              value={template.displayName}
-              onClick={() => void pickTemplate()}
-            />
-            <Chip
-              grow={2}
-              label={tr('volantini_per_page')}
-              value={String(editor.perPage)}
-              onClick={() => void pickPerPage()}
-            />
-          </div>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: w1(16),
-              fontSize: sp1(12),
-              color: '#555',
-            }}
-          >
-            {tr('volantini_show_border')}
-            <IonToggle
-              aria-label={tr('volantini_show_border')}
-              checked={editor.showItemBorder}
-              onIonChange={(e) => editor.setShowItemBorder(e.detail.checked)}
-            />
-          </label>
-        </div>
+        <EditorToolbar
+          editor={editor}
+          onPickTemplate={() => void pickTemplate()}
+          onPickPerPage={() => void pickPerPage()}
+          onChangeImage={(item) => void showChangeImageSheet(item)}
+        />
       }
       footer={
         imageItem ? (

@@ -1,16 +1,30 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 const HAIRLINE = '1px solid #EEEEEE';
-const BUTTON = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
+
+/** A field of the form, drawn on the same canvas as the dialog. */
+export function flyerFieldStyle(invalid = false): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    minWidth: 0,
+    minHeight: canvasH(96),
+    padding: `${canvasH(16)}px ${canvasW(24)}px`,
+    border: `1px solid ${invalid ? '#E51212' : '#DDDDDD'}`,
+    borderRadius: canvasW(16),
+    fontSize: sp1(14),
+  };
+}
 
 /**
  * The flyer screens' small form dialog: a title over the fields, then a row of Cancel (closes
- * with nothing) and Save (`onSave`, also on Enter in a field).
+ * with nothing) and Save (`onSave`, also on Enter in a field). It is drawn on the root canvas:
+ * 640 of its 1320 units wide.
  */
 export function FlyerFormDialog(props: {
   title: string;
@@ -18,13 +32,29 @@ export function FlyerFormDialog(props: {
   onSave: () => void;
   children: ReactNode;
 }): ReactNode {
+  useScale();
   const { title, testId, onSave, children } = props;
+  const button = { flex: 1, border: 'none', background: 'none', fontSize: sp1(15) } as const;
   return (
     <SheetFrame
       testId={testId}
       kind="dialog"
-      label={title}
-      style={{ width: w1(640), background: '#fff', borderRadius: r1(24), overflow: 'hidden' }}
+      title={title}
+      width={canvasW(640)}
+      actions={
+        <div style={{ display: 'flex', minHeight: canvasH(96), borderTop: HAIRLINE }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{ ...button, color: '#6b6b6b', borderRight: HAIRLINE }}
+          >
+            {tr('utils_cancel')}
+          </button>
+          <button type="button" onClick={onSave} style={{ ...button, color: '#E51212' }}>
+            {tr('utils_save')}
+          </button>
+        </div>
+      }
     >
       <form
         onSubmit={(e) => {
@@ -32,27 +62,14 @@ export function FlyerFormDialog(props: {
           onSave();
         }}
         style={{
-          padding: `${h1(40)}px ${w1(32)}px ${h1(24)}px`,
+          padding: `0 ${canvasW(32)}px ${canvasH(24)}px`,
           display: 'flex',
           flexDirection: 'column',
-          gap: h1(12),
+          gap: canvasH(12),
         }}
       >
-        <strong style={{ fontSize: sp1(16), textAlign: 'center' }}>{title}</strong>
         {children}
       </form>
-      <div style={{ display: 'flex', height: h1(96), borderTop: HAIRLINE }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{ ...BUTTON, color: '#6b6b6b', borderRight: HAIRLINE }}
-        >
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" onClick={onSave} style={{ ...BUTTON, color: '#E51212' }}>
-          {tr('utils_save')}
-        </button>
-      </div>
     </SheetFrame>
   );
 }
