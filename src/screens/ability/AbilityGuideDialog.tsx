@@ -4,7 +4,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { GUIDE } from '@/screens/ability/AbilityCell';
+import { FULL_SCREEN_FRAME } from '@/styles/bareFrame';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const BUBBLE = 'rgb(38,38,38)';
@@ -25,76 +27,78 @@ export function AbilityGuideDialog(): ReactNode {
   };
   const size = w1(60);
   return (
-    <div
-      data-surface="own"
-      data-dim="dark"
-      data-testid="AbilityGuideDialog"
-      onClick={close}
-      style={{ position: 'fixed', inset: 0 }}
+    <SheetFrame
+      testId="AbilityGuideDialog"
+      kind="dialog"
+      label={tr('aliblity_guide')}
+      dim="dark"
+      style={FULL_SCREEN_FRAME}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top) + ${h1(250)}px)`,
-          left: w1(160),
-          width: size,
-        }}
-      >
+      <div role="presentation" onClick={close} style={{ position: 'absolute', inset: 0 }}>
         <div
-          role="tooltip"
-          data-open={open || undefined}
           style={{
             position: 'absolute',
-            bottom: `calc(100% + ${h1(12)}px)`,
-            left: 0,
-            width: 'max-content',
-            maxWidth: `min(${w1(220)}px, calc(100vw - ${w1(176)}px))`,
-            background: BUBBLE,
-            color: '#ffffff',
-            borderRadius: r1(8),
-            padding: `${h1(8)}px ${w1(12)}px`,
-            fontSize: sp1(14),
-            lineHeight: 1.35,
-            opacity: open ? 1 : 0,
-            transform: open ? 'scale(1)' : 'scale(0.9)',
-            transformOrigin: `${size / 2}px 100%`,
-            transition: 'opacity 150ms ease-in-out, transform 150ms ease-in-out',
+            top: `calc(env(safe-area-inset-top) + ${h1(250)}px)`,
+            left: w1(160),
+            width: size,
           }}
         >
-          {tr('aliblity_guide')}
-          <span
-            aria-hidden="true"
+          <div
+            role="tooltip"
+            data-open={open || undefined}
             style={{
               position: 'absolute',
-              top: '100%',
-              left: size / 2 - 8,
-              borderLeft: '8px solid transparent',
-              borderRight: '8px solid transparent',
-              borderTop: `8px solid ${BUBBLE}`,
+              bottom: `calc(100% + ${h1(12)}px)`,
+              left: 0,
+              width: 'max-content',
+              maxWidth: `min(${w1(220)}px, calc(100vw - ${w1(176)}px))`,
+              background: BUBBLE,
+              color: '#ffffff',
+              borderRadius: r1(8),
+              padding: `${h1(8)}px ${w1(12)}px`,
+              fontSize: sp1(14),
+              lineHeight: 1.35,
+              opacity: open ? 1 : 0,
+              transform: open ? 'scale(1)' : 'scale(0.9)',
+              transformOrigin: `${size / 2}px 100%`,
+              transition: 'opacity 150ms ease-in-out, transform 150ms ease-in-out',
             }}
-          />
+          >
+            {tr('aliblity_guide')}
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                top: '100%',
+                left: size / 2 - 8,
+                borderLeft: '8px solid transparent',
+                borderRight: '8px solid transparent',
+                borderTop: `8px solid ${BUBBLE}`,
+              }}
+            />
+          </div>
+          <button
+            type="button"
+            aria-label={tr('aliblity_guide')}
+            onClick={close}
+            style={{
+              width: size,
+              height: size,
+              border: 0,
+              borderRadius: r1(12),
+              background: '#ffffff',
+              color: GUIDE,
+              fontSize: size * 0.5,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon icon={statsChartOutline} />
+          </button>
         </div>
-        <button
-          type="button"
-          aria-label={tr('aliblity_guide')}
-          onClick={close}
-          style={{
-            width: size,
-            height: size,
-            border: 0,
-            borderRadius: r1(12),
-            background: '#ffffff',
-            color: GUIDE,
-            fontSize: size * 0.5,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AppIcon icon={statsChartOutline} />
-        </button>
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -4,9 +4,11 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { systemAdBox } from '@/screens/main/systemAd';
+import { BARE_FRAME } from '@/styles/bareFrame';
 import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
@@ -26,9 +28,12 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
   const size = systemAdBox(screenSize(), w1(32), 2 * h1(50) + 2 * h1(30) + FRAME_MARGIN);
   const box = { ...size, borderRadius: r1(16), overflow: 'hidden' };
   return (
-    <div
-      data-testid="SystemAdsDialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(30) }}
+    <SheetFrame
+      testId="SystemAdsDialog"
+      kind="dialog"
+      label={tr('systemAd_view')}
+      style={BARE_FRAME}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(30) }}
     >
       <div
         style={{
@@ -108,6 +113,6 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
       >
         {tr('systemAd_skip')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }

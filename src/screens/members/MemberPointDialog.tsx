@@ -78,8 +78,7 @@ export function MemberPointDialog({
       title={tr('addProductWidget_vip')}
       onPointerDown={dropFocusOutsideFields}
       width={`min(${canvasW(1200)}px, 90vw)`}
-      inset={`${h1(20)}px ${w1(40)}px`}
-      style={{ borderRadius: r1(12), gap: h1(16) }}
+      style={{ borderRadius: r1(12), gap: h1(16), padding: `${h1(20)}px ${w1(40)}px` }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(16) }}
       actions={
         <DialogButtonPair

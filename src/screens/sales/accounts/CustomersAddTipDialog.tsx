@@ -1,22 +1,12 @@
 import { addCircleOutline, notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { FULL_SCREEN_FRAME } from '@/styles/bareFrame';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-
-/** The guide covers the whole screen: no card of its own, only its pointers on the dim. */
-const OVERLAY: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  width: 'auto',
-  maxWidth: 'none',
-  maxHeight: 'none',
-  borderRadius: 0,
-  background: 'transparent',
-};
 
 /** The one-time guide that points at the add button of the formal accounts. */
 export function CustomersAddTipDialog(): ReactNode {
@@ -25,7 +15,7 @@ export function CustomersAddTipDialog(): ReactNode {
       testId="CustomersAddTipDialog"
       kind="dialog"
       label={tr('customer_move_add')}
-      style={OVERLAY}
+      style={FULL_SCREEN_FRAME}
       bodyStyle={{
         display: 'flex',
         flexDirection: 'column',

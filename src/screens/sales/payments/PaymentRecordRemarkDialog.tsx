@@ -21,8 +21,7 @@ export function PaymentRecordRemarkDialog({
       kind="dialog"
       label={tr('order_remark')}
       width={w1(300)}
-      inset={`${h1(20)}px ${w1(40)}px`}
-      style={{ maxWidth: '90vw', borderRadius: r1(16) }}
+      style={{ maxWidth: '90vw', borderRadius: r1(16), padding: `${h1(20)}px ${w1(40)}px` }}
       actions={
         <div style={{ display: 'flex', gap: w1(20), marginTop: h1(40) }}>
           <button

@@ -1,21 +1,12 @@
 import '@/screens/settings/invite/inviteDialog.css';
 
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
 import { INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
+import { BARE_FRAME } from '@/styles/bareFrame';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-
-/** The frame itself stays out of sight: the card and its button stand on the dim. */
-const BARE: CSSProperties = {
-  width: 'auto',
-  maxWidth: 'none',
-  maxHeight: '100dvh',
-  overflow: 'visible',
-  borderRadius: 0,
-  background: 'transparent',
-};
 
 /**
  * The invite dialogs' frame over a dark barrier: a white card that opens with the brand logo
@@ -45,7 +36,7 @@ export function InviteDialogFrame({
       testId={testId}
       kind="dialog"
       label={storeName !== '' ? storeName : undefined}
-      style={BARE}
+      style={{ ...BARE_FRAME, maxHeight: '100dvh' }}
       bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
