@@ -421,6 +421,15 @@ export default tseslint.config(
     plugins: { layout: layoutPlugin },
     rules: { 'layout/page-root': 'error' },
   },
+  {
+    // Every dialog and bottom sheet draws its card through the shared sheet frame
+    // (widgets/dialogs/SheetFrame), which alone marks its own surface and dialog role.
+    files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/widgets/dialogs/SheetFrame.tsx'],
+    plugins: { layout: layoutPlugin },
+    // switched on once every dialog stands on SheetFrame
+    rules: { 'layout/dialog-frame': 'off' },
+  },
   // One rule name holds both lists below, and a later block replaces an earlier one's list for
   // the files both match: each block names every list that applies to its files.
   {

@@ -1,3 +1,5 @@
 import type { Rule } from 'eslint';
 
-export const layoutPlugin: { rules: Record<'size-units' | 'page-frame' | 'page-root', Rule.RuleModule> };
+export const layoutPlugin: {
+  rules: Record<'size-units' | 'page-frame' | 'page-root' | 'dialog-frame', Rule.RuleModule>;
+};

@@ -126,6 +126,40 @@ const pageRoot = {
   },
 };
 
+/** The value of a JSX attribute when it is a plain text: role="dialog" or role={'dialog'}. */
+function attributeText(value) {
+  if (value?.type === 'Literal') return value.value;
+  if (value?.type === 'JSXExpressionContainer' && value.expression.type === 'Literal')
+    return value.expression.value;
+  return undefined;
+}
+
+const dialogFrame = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'every dialog and bottom sheet stands on the shared sheet frame' },
+    schema: [],
+    messages: {
+      ownShell: 'draw a dialog or sheet through SheetFrame (widgets/dialogs/SheetFrame)',
+    },
+  },
+  create(context) {
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier') return;
+        const name = node.name.name;
+        if (name === 'data-surface' || (name === 'role' && attributeText(node.value) === 'dialog'))
+          context.report({ node, messageId: 'ownShell' });
+      },
+    };
+  },
+};
+
 export const layoutPlugin = {
-  rules: { 'size-units': sizeUnits, 'page-frame': pageFrame, 'page-root': pageRoot },
+  rules: {
+    'size-units': sizeUnits,
+    'page-frame': pageFrame,
+    'page-root': pageRoot,
+    'dialog-frame': dialogFrame,
+  },
 };

@@ -59,3 +59,23 @@ tester.run('page-root', layoutPlugin.rules['page-root'], {
     },
   ],
 });
+
+tester.run('dialog-frame', layoutPlugin.rules['dialog-frame'], {
+  valid: [
+    'const card = <SheetFrame testId="Pick" kind="dialog" title={title}>{rows}</SheetFrame>;',
+    'const menu = <div role="menu" data-anchored-menu="">{entries}</div>;',
+    'const alert = <div role="alertdialog" aria-label={message} />;',
+    'const row = <div role={role} />;',
+  ],
+  invalid: [
+    {
+      code: 'const card = <div data-surface="own" data-testid="Pick">{rows}</div>;',
+      errors: [{ messageId: 'ownShell' }],
+    },
+    {
+      code: 'const card = <form role="dialog" aria-label={title} data-surface="own" />;',
+      errors: [{ messageId: 'ownShell' }, { messageId: 'ownShell' }],
+    },
+    { code: "const card = <section role={'dialog'} />;", errors: [{ messageId: 'ownShell' }] },
+  ],
+});

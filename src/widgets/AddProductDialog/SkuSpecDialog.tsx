@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import {
@@ -58,74 +59,75 @@ export function SkuSpecDialog({ options, dimensions }: SkuSpecDialogProps): Reac
     fontSize: sp1(15),
   };
   return (
-    <div
-      data-testid="SkuSpecDialog"
-      style={{
-        width: Math.min(w1(360), screenSize().width - 32),
-        maxHeight: screenSize().height * 0.8,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
+    <SheetFrame
+      testId="SkuSpecDialog"
+      kind="dialog"
+      title={tr('spec')}
+      titleStyle={{
+        minHeight: 0,
+        padding: `${h1(16)}px ${w1(16)}px ${h1(8)}px`,
+        fontSize: sp1(17),
+        fontWeight: 700,
       }}
+      width={Math.min(w1(360), screenSize().width - 32)}
+      style={{ maxHeight: screenSize().height * 0.8 }}
+      bodyStyle={{ padding: `0 ${w1(16)}px` }}
+      actions={
+        <div style={{ display: 'flex', gap: w1(12), padding: `${h1(12)}px ${w1(16)}px` }}>
+          <button
+            type="button"
+            onClick={() => appNavigator.removeRoute(route)}
+            style={{ ...button, border: '1px solid #ddd', background: '#fff', color: '#333' }}
+          >
+            {tr('cancel')}
+          </button>
+          <button
+            type="button"
+            onClick={confirm}
+            style={{ ...button, border: 'none', background: RED, color: '#fff' }}
+          >
+            {tr('confirm')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ padding: `${h1(16)}px ${w1(16)}px ${h1(8)}px`, textAlign: 'center' }}>
-        <span style={{ fontSize: sp1(17), fontWeight: 700 }}>{tr('spec')}</span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w1(16)}px` }}>
-        {options.length > 0 ? (
-          <section aria-label={tr('sale_unit')} style={{ marginBottom: h1(12) }}>
-            <div style={heading}>
-              <span style={{ color: RED }}>{STAR}</span>
-              {tr('sale_unit')}
-            </div>
-            <div role="radiogroup" style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
-              {options.map((option) => (
-                <UnitTile
-                  key={option.type}
-                  option={option}
-                  chosen={unit === option.type}
-                  onTap={() => setUnit(option.type)}
-                />
-              ))}
-            </div>
-          </section>
-        ) : null}
-        {dimensions.length > 0 ? (
-          <section>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-              <span style={{ width: w1(3), height: h1(14), background: RED, borderRadius: 2 }} />
-              <span style={heading}>{tr('spec')}</span>
-            </div>
-            {dimensions.map((dimension, index) => (
-              <DimensionChips
-                key={`${spuSpecSelectionKey(dimension)}-${index}`}
-                dimension={dimension}
-                chosen={choices[spuSpecSelectionKey(dimension)]}
-                onChoose={(value) =>
-                  setChoices((now) => ({ ...now, [spuSpecSelectionKey(dimension)]: value }))
-                }
+      {options.length > 0 ? (
+        <section aria-label={tr('sale_unit')} style={{ marginBottom: h1(12) }}>
+          <div style={heading}>
+            <span style={{ color: RED }}>{STAR}</span>
+            {tr('sale_unit')}
+          </div>
+          <div role="radiogroup" style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
+            {options.map((option) => (
+              <UnitTile
+                key={option.type}
+                option={option}
+                chosen={unit === option.type}
+                onTap={() => setUnit(option.type)}
               />
             ))}
-          </section>
-        ) : null}
-      </div>
-      <div style={{ display: 'flex', gap: w1(12), padding: `${h1(12)}px ${w1(16)}px` }}>
-        <button
-          type="button"
-          onClick={() => appNavigator.removeRoute(route)}
-          style={{ ...button, border: '1px solid #ddd', background: '#fff', color: '#333' }}
-        >
-          {tr('cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{ ...button, border: 'none', background: RED, color: '#fff' }}
-        >
-          {tr('confirm')}
-        </button>
-      </div>
-    </div>
+          </div>
+        </section>
+      ) : null}
+      {dimensions.length > 0 ? (
+        <section>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+            <span style={{ width: w1(3), height: h1(14), background: RED, borderRadius: 2 }} />
+            <span style={heading}>{tr('spec')}</span>
+          </div>
+          {dimensions.map((dimension, index) => (
+            <DimensionChips
+              key={`${spuSpecSelectionKey(dimension)}-${index}`}
+              dimension={dimension}
+              chosen={choices[spuSpecSelectionKey(dimension)]}
+              onChoose={(value) =>
+                setChoices((now) => ({ ...now, [spuSpecSelectionKey(dimension)]: value }))
+              }
+            />
+          ))}
+        </section>
+      ) : null}
+    </SheetFrame>
   );
 }
 

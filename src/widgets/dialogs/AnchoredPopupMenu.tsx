@@ -1,3 +1,5 @@
+import '@/widgets/dialogs/dialogSurface.css';
+
 import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -87,11 +89,6 @@ export function anchoredMenuSide(
     menuHeight,
   });
 }
-
-/** Barrier of the menu's route: half-transparent black, shown at once. */
-const BARRIER_CSS =
-  '.tovena-barrier:has(> .tovena-dialog > [data-anchored-menu]){' +
-  'background:rgba(0,0,0,0.5);animation:none}';
 
 export interface AnchoredPopupMenuProps {
   /** The menu's entries; `AnchoredPopupMenu.Divider` elements are the thin lines between them. */
@@ -231,10 +228,7 @@ function MenuPanel({ anchor, side, width, children }: MenuPanelProps): ReactNode
     [below ? 'borderBottom' : 'borderTop']: `${ARROW}px solid #fff`,
   };
   return (
-    <div data-surface="own" data-anchored-menu="" data-side={side} style={frame}>
-      <style href="tovena-anchored-popup-menu" precedence="default">
-        {BARRIER_CSS}
-      </style>
+    <div data-anchored-menu="" data-side={side} style={frame}>
       <div style={arrow} />
       <div
         role="menu"

@@ -118,6 +118,18 @@ describe('SheetFrame', () => {
     expect(done.right).toBeGreaterThan(box(card).right - 40);
   });
 
+  it.each([
+    { kind: 'sheet', dim: 'deep', ground: 'rgba(0, 0, 0, 0.8)' },
+    { kind: 'dialog', dim: 'dark', ground: 'rgba(0, 0, 0, 0.54)' },
+    { kind: 'dialog', dim: 'none', ground: 'rgba(0, 0, 0, 0)' },
+  ] as const)('a $kind asks for the $dim dim beneath it', async ({ kind, dim, ground }) => {
+    const show = kind === 'sheet' ? appNavigator.showBottomSheet : appNavigator.showDialog;
+    void show.call(appNavigator, () => <SheetFrame testId="Framed" kind={kind} dim={dim} />);
+    await expect.element(page.getByTestId('Framed')).toBeInTheDocument();
+    const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
+    expect(getComputedStyle(barrier).backgroundColor).toBe(ground);
+  });
+
   it('rises above the on-screen keyboard while it is open, and settles when it closes', async () => {
     void appNavigator.showBottomSheet(() => (
       <SheetFrame testId="Framed" title="Count">

@@ -54,8 +54,8 @@ export interface SheetFrameProps {
   height?: number | string;
   /** The card's inner margin around its title, body and buttons. */
   inset?: number | string;
-  /** The dim over the page beneath a dialog, where it is not the navigator's usual one. */
-  dim?: 'dark' | 'light' | 'none';
+  /** The dim over the page beneath the card, where it is not the navigator's usual one. */
+  dim?: 'deep' | 'dark' | 'light' | 'none';
   /** A press anywhere on the card (a dialog of fields drops the focus outside them). */
   onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   /** Laid over the card's own look (the card ground, the corner radii). */

@@ -10,6 +10,7 @@ import { GALLERY_VIDEOS, GalleryProvider } from '@/providers/GalleryProvider';
 import { useMaybeHolder } from '@/providers/Provide';
 import { screenSize } from '@/styles/sizeUnits';
 import { fileToSend, MEDIA_IMAGE } from '@/utils/mediaUpload';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
@@ -19,10 +20,6 @@ export interface AddImageGalleryWidgetProps {
   /** The gallery to upload into; the nearest one when not given. */
   gallery?: GalleryProvider;
 }
-
-/** The barrier of this sheet is black at 80 %. */
-const BARRIER_CSS =
-  '.tovena-barrier:has(> .tovena-sheet > [data-add-image-gallery]){background:rgba(0,0,0,0.8)}';
 
 /** Opens the crop screen on `photo`; the cropped file, or undefined when cancelled. */
 function cropImage(photo: File): Promise<File | undefined> {
@@ -77,14 +74,12 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
   };
 
   return (
-    <div
-      data-testid="AddImageGalleryWidget"
-      data-add-image-gallery=""
-      style={{ background: '#fff', paddingBottom: 12 }}
+    <SheetFrame
+      testId="AddImageGalleryWidget"
+      kind="sheet"
+      dim="deep"
+      bodyStyle={{ paddingBottom: 12 }}
     >
-      <style href="tovena-add-image-gallery" precedence="default">
-        {BARRIER_CSS}
-      </style>
       {chosen ? (
         <>
           <ChosenPreview file={chosen.file} isVideo={isVideo} />
@@ -128,7 +123,7 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
           </IonItem>
         </IonList>
       )}
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,3 +1,5 @@
+import '@/widgets/dialogs/dialogSurface.css';
+
 import { close } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
@@ -8,11 +10,6 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
-
-/** The dialog fills the screen: no card, no rounding, no dimmed edge. */
-const FULL_CSS =
-  '.tovena-dialog:has(> [data-gallery-image]){max-width:100%;max-height:100%;width:100%;' +
-  'height:100%;border-radius:0;background:#000;box-shadow:none}';
 
 /** A gallery picture on black, filling the screen; it can be pinched and panned. */
 export function GalleryImageDialog({ url, name }: { url: string; name: string }): ReactNode {
@@ -48,9 +45,6 @@ export function GalleryImageDialog({ url, name }: { url: string; name: string })
       data-testid="GalleryImageDialog"
       style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
     >
-      <style href="tovena-gallery-image-dialog" precedence="default">
-        {FULL_CSS}
-      </style>
       <div
         data-hero-tag={name}
         onPointerDown={(event) => {

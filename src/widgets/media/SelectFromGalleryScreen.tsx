@@ -20,6 +20,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -120,19 +121,17 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
     );
   }
   return (
-    <div
-      data-testid="SelectFromGalleryScreen"
-      style={{
-        height: SHEET_HEIGHT,
-        minHeight: h1(300),
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-      }}
+    <SheetFrame
+      testId="SelectFromGalleryScreen"
+      kind="sheet"
+      label={tr('addProductWidget_select_image')}
+      height={SHEET_HEIGHT}
+      style={{ minHeight: h1(300) }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
       {header}
       <IonContent style={{ flex: 1 }}>{body}</IonContent>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -148,6 +148,10 @@ describe('product card', () => {
         'Expiry dates',
       ]);
     expect(page.getByRole('separator').elements()).toHaveLength(5);
+    // the panel stands alone over a half dim: the route's host draws no card of its own
+    const host = menu()!.parentElement!;
+    expect(getComputedStyle(host).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(host.parentElement!).backgroundColor).toBe('rgba(0, 0, 0, 0.5)');
     expect(menu()?.dataset.side).toBe('below');
     const barrier = getComputedStyle(menu()!.closest('.tovena-barrier')!);
     expect([barrier.backgroundColor, barrier.animationName]).toEqual([

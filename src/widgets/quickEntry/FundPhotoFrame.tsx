@@ -12,6 +12,7 @@ import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { fileToSend, MEDIA_IMAGE } from '@/utils/mediaUpload';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 
@@ -124,19 +125,21 @@ export function FundPhotoFrame({ photo, onPhoto, invalid }: FundPhotoFrameProps)
 function PhotoSourceSheet(): ReactNode {
   const pick = (source: PhotoSource): void => void appNavigator.pop(source);
   return (
-    <IonList lines="none" data-testid="FundPhotoSource" style={{ paddingBottom: h1(12) }}>
-      <IonItem button detail={false} onClick={() => pick('camera')}>
-        <AppIcon slot="start" icon={cameraOutline} />
-        <IonLabel>{tr('camera')}</IonLabel>
-      </IonItem>
-      <IonItem button detail={false} onClick={() => pick('device')}>
-        <AppIcon slot="start" icon={imageOutline} />
-        <IonLabel>{tr('photo')}</IonLabel>
-      </IonItem>
-      <IonItem button detail={false} onClick={() => pick('gallery')}>
-        <AppIcon slot="start" icon={imagesOutline} />
-        <IonLabel>{tr('gallery')}</IonLabel>
-      </IonItem>
-    </IonList>
+    <SheetFrame testId="FundPhotoSource" kind="sheet" bodyStyle={{ paddingBottom: h1(12) }}>
+      <IonList lines="none">
+        <IonItem button detail={false} onClick={() => pick('camera')}>
+          <AppIcon slot="start" icon={cameraOutline} />
+          <IonLabel>{tr('camera')}</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} onClick={() => pick('device')}>
+          <AppIcon slot="start" icon={imageOutline} />
+          <IonLabel>{tr('photo')}</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} onClick={() => pick('gallery')}>
+          <AppIcon slot="start" icon={imagesOutline} />
+          <IonLabel>{tr('gallery')}</IonLabel>
+        </IonItem>
+      </IonList>
+    </SheetFrame>
   );
 }
