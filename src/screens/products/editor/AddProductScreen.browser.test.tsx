@@ -224,6 +224,18 @@ describe('form', () => {
       .not.toHaveAttribute('aria-current');
   });
 
+  it('closes the side menu on the back action, before the editor asks to leave', async () => {
+    await openEditor();
+    await page.getByTestId('EditorMenuHandle').click();
+    const menu = page.getByRole('navigation', { name: 'Sections' });
+    await expect.element(menu).toHaveAttribute('aria-hidden', 'false');
+    const nav = menu.element();
+    appNavigator.handleSystemBack();
+    await expect.poll(() => nav.getAttribute('aria-hidden')).toBe('true');
+    expect(exitDialog.elements()).toHaveLength(0);
+    expect(appNavigator.current?.settings.name).toBe('/addProductScreen');
+  });
+
   it('drags the menu handle within its band: not below 90 units, not into the title bar', async () => {
     await open();
     const handle = page.getByTestId('EditorMenuHandle').element() as HTMLElement;

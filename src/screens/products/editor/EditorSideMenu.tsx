@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -99,6 +100,7 @@ export function EditorSideMenu({
     dropFocus();
     onOpenChange(false);
   };
+  useOverlayBack(open, close);
   return (
     <>
       <EdgeMenuHandle

@@ -217,6 +217,8 @@ describe('barcode search results', () => {
       const row = rows.getByTestId('QuickProductPreview').element().getBoundingClientRect();
       const area = rows.element().getBoundingClientRect();
       expect(row.width).toBeGreaterThan(area.width * 0.9);
+      // the screen's search answers before the next case signs in again
+      await expect.element(page.getByRole('row', { name: 'Sales' })).toBeVisible();
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);
