@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { applyEnvironment, environmentBases, initialRow } from '@/screens/login/environmentSwitch';
 import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The environment switch: points the app at another server. */
@@ -26,20 +27,31 @@ export function DifferentEnvironment({
     appNavigator.pop();
   };
   return (
-    <div
-      data-testid="DifferentEnvironment"
-      style={{
-        width: 'calc(100vw - 80px)',
-        height: h1(500),
-        maxHeight: '85vh',
-        padding: 10,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SheetFrame
+      testId="DifferentEnvironment"
+      kind="dialog"
+      title={tr('environment')}
+      titleAlign="start"
+      width="calc(100vw - 80px)"
+      height={h1(500)}
+      style={{ maxHeight: '85vh', padding: 10 }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
+          <IonButton fill="clear" onClick={() => appNavigator.pop()}>
+            {tr('utils_cancel')}
+          </IonButton>
+          <IonButton
+            color="primary"
+            disabled={selected === undefined}
+            onClick={() => void confirm()}
+          >
+            {tr('quick_error_btn')}
+          </IonButton>
+        </div>
+      }
     >
-      <strong style={{ fontSize: 16, color: '#000' }}>{tr('environment')}</strong>
-      <IonList style={{ flex: 1, overflow: 'auto', marginTop: 8 }}>
+      <IonList style={{ flex: 1, overflow: 'auto' }}>
         {rows.map((base, index) => (
           <IonItem
             key={`${index}-${base}`}
@@ -68,14 +80,6 @@ export function DifferentEnvironment({
           </IonItem>
         ))}
       </IonList>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 10 }}>
-        <IonButton fill="clear" onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </IonButton>
-        <IonButton color="primary" disabled={selected === undefined} onClick={() => void confirm()}>
-          {tr('quick_error_btn')}
-        </IonButton>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

@@ -25,7 +25,7 @@ function PointField({
   onChange: (text: string) => void;
 }): ReactNode {
   return (
-    <label style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
+    <label style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
       <span style={{ fontSize: sp1(12), color: '#666' }}>{label}</span>
       <input
         aria-label={label}
@@ -34,6 +34,8 @@ function PointField({
         value={value}
         onChange={(e) => onChange(digitsOnly(e.target.value))}
         style={{
+          width: '100%',
+          boxSizing: 'border-box',
           height: h1(44),
           border: '1px solid #ddd',
           borderRadius: r1(6),

@@ -1,9 +1,9 @@
-import { checkbox, close, squareOutline } from 'ionicons/icons';
+import { checkbox, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { NewEnumsModel } from '@/models/shell/NewsModel';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The category filter of the inbox; edits the given copies in place. */
@@ -21,28 +21,58 @@ export function SystemFilterNews({
     redraw((n) => n + 1);
   };
   return (
-    <div
-      data-testid="SystemFilterNews"
-      style={{ background: '#ffffff', borderRadius: '20px 20px 0 0', padding: 12 }}
+    <SheetFrame
+      testId="SystemFilterNews"
+      kind="sheet"
+      title={
+        <span style={{ fontSize: 18, fontWeight: 400 }}>
+          {tr('productsListScreen_filter_title')}
+        </span>
+      }
+      label={tr('productsListScreen_filter_title')}
+      closable
+      style={{ borderRadius: '20px 20px 0 0' }}
+      bodyStyle={{ padding: '0 12px' }}
+      actions={
+        <div style={{ display: 'flex', gap: 12, padding: '12px 12px 30px' }}>
+          <button
+            type="button"
+            onClick={() => {
+              for (const c of categories) c.selected = !allSelected;
+              redraw((n) => n + 1);
+            }}
+            style={{
+              flex: 1,
+              height: 48,
+              borderRadius: 8,
+              border: 0,
+              background: '#FDECEC',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+            }}
+          >
+            <AppIcon icon={allSelected ? checkbox : squareOutline} />
+            {allSelected ? tr('promotion_cancel') : tr('promotion_all')}
+          </button>
+          <button
+            type="button"
+            onClick={() => onConfirm(categories)}
+            style={{
+              flex: 1,
+              height: 48,
+              borderRadius: 8,
+              border: 0,
+              background: '#E31313',
+              color: '#ffffff',
+            }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: 18, marginBottom: 12 }}>
-        {tr('productsListScreen_filter_title')}
-        <button
-          type="button"
-          aria-label={tr('utils_cancel')}
-          onClick={() => appNavigator.pop()}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            background: 'none',
-            border: 0,
-            fontSize: 20,
-          }}
-        >
-          <AppIcon icon={close} />
-        </button>
-      </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
         {categories.map((c, i) => (
           <button
@@ -68,43 +98,6 @@ export function SystemFilterNews({
           </button>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 12, margin: '12px 0 30px' }}>
-        <button
-          type="button"
-          onClick={() => {
-            for (const c of categories) c.selected = !allSelected;
-            redraw((n) => n + 1);
-          }}
-          style={{
-            flex: 1,
-            height: 48,
-            borderRadius: 8,
-            border: 0,
-            background: '#FDECEC',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-          }}
-        >
-          <AppIcon icon={allSelected ? checkbox : squareOutline} />
-          {allSelected ? tr('promotion_cancel') : tr('promotion_all')}
-        </button>
-        <button
-          type="button"
-          onClick={() => onConfirm(categories)}
-          style={{
-            flex: 1,
-            height: 48,
-            borderRadius: 8,
-            border: 0,
-            background: '#E31313',
-            color: '#ffffff',
-          }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

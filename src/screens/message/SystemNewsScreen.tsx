@@ -8,17 +8,44 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { extractCount } from '@/providers/MessageBadgeProvider';
 import { SystemPage } from '@/screens/message/SystemPage';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
 function SystemNewDialog(): ReactNode {
   return (
-    <div
-      data-testid="SystemNewDialog"
-      style={{ width: 320, maxWidth: '90vw', background: '#ffffff', borderRadius: 10 }}
+    <SheetFrame
+      testId="SystemNewDialog"
+      kind="dialog"
+      width={320}
+      style={{ maxWidth: '90vw' }}
+      label={tr('expiry_stock_del')}
+      title={<span style={{ fontSize: 18, fontWeight: 400 }}>{tr('expiry_stock_del')}</span>}
+      titleAlign="start"
+      actions={
+        <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
+          <IonButton
+            fill="clear"
+            color="medium"
+            expand="full"
+            style={{ flex: 1 }}
+            onClick={() => appNavigator.pop()}
+          >
+            {tr('addProductWidget_cancel')}
+          </IonButton>
+          <IonButton
+            fill="clear"
+            color="danger"
+            expand="full"
+            style={{ flex: 1 }}
+            onClick={() => appNavigator.pop(true)}
+          >
+            {tr('quick_error_btn')}
+          </IonButton>
+        </div>
+      }
     >
-      <div style={{ padding: 16, fontSize: 18 }}>{tr('expiry_stock_del')}</div>
       <div
         style={{
           display: 'flex',
@@ -31,27 +58,7 @@ function SystemNewDialog(): ReactNode {
         <AppIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
         {tr('system_news_read4')}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
-        <IonButton
-          fill="clear"
-          color="medium"
-          expand="full"
-          style={{ flex: 1 }}
-          onClick={() => appNavigator.pop()}
-        >
-          {tr('addProductWidget_cancel')}
-        </IonButton>
-        <IonButton
-          fill="clear"
-          color="danger"
-          expand="full"
-          style={{ flex: 1 }}
-          onClick={() => appNavigator.pop(true)}
-        >
-          {tr('quick_error_btn')}
-        </IonButton>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }
 

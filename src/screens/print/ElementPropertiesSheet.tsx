@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { closeOutline, trashOutline } from 'ionicons/icons';
+import { trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -8,6 +8,7 @@ import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { fixedText, labelled } from '@/utils/localeFormat';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DESIGN_FONT_FAMILIES, LINE_OPTIONS, propertyRows, typedNumber } from './labelDesignRules';
@@ -352,41 +353,38 @@ export function ElementPropertiesSheet({
 }): ReactNode {
   useWatch(holder);
   return (
-    <div
-      data-testid="ElementPropertiesSheet"
-      style={{
-        background: '#fff',
-        borderRadius: '12px 12px 0 0',
-        padding: '8px 16px calc(env(safe-area-inset-bottom) + 16px)',
-        maxHeight: '90vh',
-        overflowY: 'auto',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+    <SheetFrame
+      testId="ElementPropertiesSheet"
+      kind="sheet"
+      title={
+        <span style={{ fontSize: 18, fontWeight: 700 }}>
           {tr('label_design_element_properties')}
+        </span>
+      }
+      label={tr('label_design_element_properties')}
+      titleAlign="start"
+      closable
+      bodyStyle={{ padding: '0 16px' }}
+      actions={
+        <div style={{ display: 'flex', gap: 12, padding: '12px 16px 16px' }}>
+          <IonButton
+            color="danger"
+            aria-label={tr('label_design_delete')}
+            style={{ flex: 1 }}
+            onClick={() => {
+              appNavigator.pop();
+              holder.deleteElement(el);
+            }}
+          >
+            <AppIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+          <IonButton style={{ flex: 3 }} onClick={() => appNavigator.pop()}>
+            {tr('label_design_confirm')}
+          </IonButton>
         </div>
-        <IonButton fill="clear" aria-label={tr('utils_close')} onClick={() => appNavigator.pop()}>
-          <AppIcon slot="icon-only" icon={closeOutline} />
-        </IonButton>
-      </div>
+      }
+    >
       <PropertyRows el={el} holder={holder} />
-      <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
-        <IonButton
-          color="danger"
-          aria-label={tr('label_design_delete')}
-          style={{ flex: 1 }}
-          onClick={() => {
-            appNavigator.pop();
-            holder.deleteElement(el);
-          }}
-        >
-          <AppIcon slot="icon-only" icon={trashOutline} />
-        </IonButton>
-        <IonButton style={{ flex: 3 }} onClick={() => appNavigator.pop()}>
-          {tr('label_design_confirm')}
-        </IonButton>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

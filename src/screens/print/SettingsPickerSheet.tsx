@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { ChoiceMark } from './ChoiceMark';
 
@@ -14,28 +15,15 @@ interface SettingsPickerProps {
 /** A sheet of options under a title; a tap on one closes it with its index. */
 export function SettingsPickerSheet({ title, options, selected }: SettingsPickerProps): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: Math.min(ph(400), (options.length + 1) * ph(50)),
-        background: '#fff',
-        borderRadius: `${pw(12)}px ${pw(12)}px 0 0`,
-      }}
+    <SheetFrame
+      testId="SettingsPickerSheet"
+      kind="sheet"
+      title={<span style={{ fontWeight: 700, fontSize: psp(16) }}>{title}</span>}
+      label={title}
+      height={Math.min(ph(400), (options.length + 1) * ph(50))}
+      style={{ borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
-          flex: 'none',
-          height: ph(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: psp(16),
-        }}
-      >
-        {title}
-      </div>
       <div role="listbox" aria-label={title} style={{ flex: 1, overflowY: 'auto' }}>
         {options.map((option, index) => (
           <button
@@ -63,7 +51,7 @@ export function SettingsPickerSheet({ title, options, selected }: SettingsPicker
           </button>
         ))}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 

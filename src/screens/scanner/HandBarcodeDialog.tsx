@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function buttonStyle(color: string): CSSProperties {
@@ -29,64 +30,64 @@ export function HandBarcodeDialog(): ReactNode {
     else appNavigator.pop(text);
   };
   return (
-    <div
-      data-testid="HandBarcodeDialog"
-      style={{ width: 'calc(100vw - 80px)', background: '#fff', borderRadius: 10 }}
+    <SheetFrame
+      testId="HandBarcodeDialog"
+      kind="dialog"
+      title={<span style={{ fontSize: sp1(17) }}>{tr('scan_title')}</span>}
+      label={tr('scan_title')}
+      width="calc(100vw - 80px)"
+      bodyStyle={{ padding: `${h1(2)}px ${w1(16)}px ${h1(12)}px` }}
+      actions={
+        <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
+          <button type="button" style={buttonStyle('#666')} onClick={() => appNavigator.pop()}>
+            {tr('utils_cancel')}
+          </button>
+          <div style={{ width: 1, background: '#e5e5e5' }} />
+          <button type="button" style={buttonStyle('var(--ion-color-primary)')} onClick={confirm}>
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
     >
-      <div style={{ padding: `${h1(20)}px ${w1(16)}px ${h1(12)}px` }}>
-        <div style={{ fontSize: sp1(17), fontWeight: 600, textAlign: 'center' }}>
-          {tr('scan_title')}
-        </div>
-        <div
-          style={{
-            marginTop: h1(14),
-            display: 'flex',
-            alignItems: 'center',
-            border: '1px solid #cccccc',
-            borderRadius: 4,
-            padding: `0 ${w1(8)}px`,
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #cccccc',
+          borderRadius: 4,
+          padding: `0 ${w1(8)}px`,
+        }}
+      >
+        <input
+          type="text"
+          autoFocus
+          value={text}
+          placeholder={tr('scan_title')}
+          aria-label={tr('scan_title')}
+          onChange={(event) => setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') confirm();
           }}
-        >
-          <input
-            type="text"
-            autoFocus
-            value={text}
-            placeholder={tr('scan_title')}
-            aria-label={tr('scan_title')}
-            onChange={(event) => setText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') confirm();
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: h1(44),
-              border: 'none',
-              outline: 'none',
-              fontSize: sp1(15),
-            }}
-          />
-          {text !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_clear')}
-              onClick={() => setText('')}
-              style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
-            >
-              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
-            </button>
-          ) : null}
-        </div>
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: h1(44),
+            border: 'none',
+            outline: 'none',
+            fontSize: sp1(15),
+          }}
+        />
+        {text !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => setText('')}
+            style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+          >
+            <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
+          </button>
+        ) : null}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
-        <button type="button" style={buttonStyle('#666')} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <div style={{ width: 1, background: '#e5e5e5' }} />
-        <button type="button" style={buttonStyle('var(--ion-color-primary)')} onClick={confirm}>
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+    </SheetFrame>
   );
 }

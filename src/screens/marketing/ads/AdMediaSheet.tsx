@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PickedAdMedia {
@@ -33,10 +34,7 @@ export function AdMediaSheet(): ReactNode {
     if (file) appNavigator.removeRoute(route, { file, isVideo } satisfies PickedAdMedia);
   };
   return (
-    <div
-      data-testid="AdMediaSheet"
-      style={{ background: '#fff', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}
-    >
+    <SheetFrame testId="AdMediaSheet" kind="sheet" label={tr('homeScreen_add')}>
       <div
         aria-hidden="true"
         style={{ width: 36, height: 4, borderRadius: 2, background: '#ddd', margin: '8px auto' }}
@@ -54,7 +52,7 @@ export function AdMediaSheet(): ReactNode {
       <button type="button" style={ROW} onClick={() => appNavigator.removeRoute(route)}>
         {tr('utils_cancel')}
       </button>
-    </div>
+    </SheetFrame>
   );
 }
 

@@ -1,6 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
-import { chevronDown, close } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -15,9 +14,8 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { DailyClosingHolder } from './DailyClosingHolder';
 import {
@@ -206,9 +204,7 @@ function ClosingSheet(): ReactNode {
     if (picked && !holder.disposed) void holder.changeDay(format(picked, 'yyyy-MM-dd'));
   };
   let body: ReactNode = null;
-  if (holder.loading) body = <ProgressIndicatorWidget />;
-  else if (holder.error !== '') body = <ServerErrorWidget message={holder.error} />;
-  else if (closing) {
+  if (closing) {
     const blocks: [string, DailyClosingBlock | undefined][] = [
       [trKey('daily_closing_sales_total'), closing.vendite],
       [trKey('daily_closing_invoice_total'), closing.fatture],
@@ -233,37 +229,24 @@ function ClosingSheet(): ReactNode {
     );
   }
   return (
-    <div
-      data-testid="DailyClosingSheet"
-      style={{
-        height: '92vh',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FAFAFA',
-        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: '#fff',
-          padding: `${h1(8)}px ${w1(16)}px`,
-          borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-        }}
-      >
+    <SheetFrame
+      testId="DailyClosingSheet"
+      kind="sheet"
+      label={tr('sales_analysis_day_tag2')}
+      titleAlign="start"
+      title={
         <button
           type="button"
           data-testid="DailyClosingDate"
           onClick={() => void pickDate()}
           style={{
-            flex: 1,
-            minWidth: 0,
+            display: 'block',
+            maxWidth: '100%',
             textAlign: 'left',
             background: 'none',
             color: RED,
             fontSize: sp1(12),
+            fontWeight: 400,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -271,12 +254,17 @@ function ClosingSheet(): ReactNode {
         >
           {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />
         </button>
-        <IonButton fill="clear" aria-label={tr('utils_close')} onClick={() => appNavigator.pop()}>
-          <AppIcon icon={close} style={{ color: INK }} />
-        </IonButton>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
-    </div>
+      }
+      closable
+      height="92vh"
+      style={{ maxHeight: '92vh', borderRadius: `${r1(16)}px ${r1(16)}px 0 0` }}
+      bodyStyle={{ background: '#FAFAFA' }}
+      state={holder.loading ? 'loading' : holder.error !== '' ? 'error' : 'ready'}
+      errorMessage={holder.error}
+      onRetry={() => void holder.load()}
+    >
+      {body}
+    </SheetFrame>
   );
 }
 

@@ -134,6 +134,27 @@ describe('the time-slot analysis', () => {
     await expect.element(sheet.getByText('CARTA').first()).toBeVisible();
   });
 
+  it('offers a retry when the closing fails, which keeps the sheet and its day', async () => {
+    await server.refuseOnce('GET', CLOSING, { code: 500, msg: 'closing unavailable' });
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_day_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    await screen.getByRole('button', { name: new RegExp(tr('sales_analysis_day_tag2')) }).click();
+    const sheet = page.getByTestId('DailyClosingSheet');
+    await expect
+      .element(sheet.getByTestId('ServerErrorWidget'))
+      .toHaveTextContent('closing unavailable');
+    await expect.element(sheet.getByTestId('DailyClosingDate')).toBeVisible();
+    await sheet.getByRole('button', { name: tr('inventory_list_retry') }).click();
+    await expect
+      .element(sheet.getByRole('region', { name: tr('daily_closing_sales_total') }))
+      .toBeVisible();
+    const closing = (await server.requests()).filter((r) => r.url.startsWith(CLOSING));
+    expect(
+      closing.map((r) => new URLSearchParams(r.url.split('?')[1]).get('business_date')),
+    ).toEqual([day(0), day(0)]);
+  });
+
   it('asks for a picked day range until the rail moves to another month', async () => {
     await renderScreen('/reportSalesAnalysisScreen');
     await page.getByRole('button', { name: new RegExp(tr('sales_analysis_day_title')) }).click();

@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { checkbox, close, squareOutline } from 'ionicons/icons';
+import { checkbox, squareOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { storePickList } from './storePick';
@@ -29,77 +29,62 @@ export function ReportChainSelectDailog({ chains }: { chains: readonly Chain[] }
     else ToastUtils.show(tr('select_term'));
   };
   return (
-    <div
-      data-testid="ReportChainSelectDailog"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '80vh',
-        background: '#fff',
-        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-        padding: `0 ${w1(16)}px calc(env(safe-area-inset-bottom) + ${h1(20)}px)`,
-      }}
-    >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: h1(56) }}>
-        <strong style={{ flex: 1, textAlign: 'center', fontSize: sp1(17) }}>
-          {tr('member_select')}
-        </strong>
-        <IonButton
-          fill="clear"
-          aria-label={tr('utils_close')}
-          onClick={() => appNavigator.pop()}
-          style={{ position: 'absolute', right: 0 }}
+    <SheetFrame
+      testId="ReportChainSelectDailog"
+      kind="sheet"
+      title={<strong style={{ fontSize: sp1(17) }}>{tr('member_select')}</strong>}
+      label={tr('member_select')}
+      closable
+      style={{ maxHeight: '80vh', borderRadius: `${r1(16)}px ${r1(16)}px 0 0` }}
+      bodyStyle={{ display: 'grid', gap: h1(12), alignContent: 'start', padding: `0 ${w1(16)}px` }}
+      actions={
+        <div
+          style={{ display: 'flex', gap: w1(12), padding: `${h1(16)}px ${w1(16)}px ${h1(20)}px` }}
         >
-          <AppIcon icon={close} style={{ color: INK }} />
-        </IonButton>
-      </div>
-      <div
-        style={{ flex: 1, overflowY: 'auto', display: 'grid', gap: h1(12), alignContent: 'start' }}
-      >
-        {stores.map((store, i) => (
           <button
-            key={`${store.id ?? ''}-${i}`}
             type="button"
-            role="checkbox"
-            aria-checked={ticked[i]}
-            onClick={() => setTicked(ticked.map((t, j) => (j === i ? !t : t)))}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(10),
-              height: h1(60),
-              padding: `0 ${w1(14)}px`,
-              borderRadius: r1(10),
-              background: ticked[i] ? 'rgba(227, 19, 19, 0.1)' : 'rgba(0, 33, 89, 0.05)',
-              color: ticked[i] ? RED : INK,
-              fontSize: sp1(15),
-              textAlign: 'start',
-            }}
+            onClick={() => setTicked(ticked.map(() => false))}
+            style={{ ...button, background: 'rgba(227, 19, 19, 0.1)', color: RED }}
           >
-            <AppIcon icon={ticked[i] ? checkbox : squareOutline} />
-            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {store.chainName ?? ''}
-            </span>
+            {tr('report_clear_selection')}
           </button>
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
+          <button
+            type="button"
+            onClick={confirm}
+            style={{ ...button, background: RED, color: '#fff' }}
+          >
+            {tr('quick_error_btn')}
+          </button>
+        </div>
+      }
+    >
+      {stores.map((store, i) => (
         <button
+          key={`${store.id ?? ''}-${i}`}
           type="button"
-          onClick={() => setTicked(ticked.map(() => false))}
-          style={{ ...button, background: 'rgba(227, 19, 19, 0.1)', color: RED }}
+          role="checkbox"
+          aria-checked={ticked[i]}
+          onClick={() => setTicked(ticked.map((t, j) => (j === i ? !t : t)))}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(10),
+            height: h1(60),
+            padding: `0 ${w1(14)}px`,
+            borderRadius: r1(10),
+            background: ticked[i] ? 'rgba(227, 19, 19, 0.1)' : 'rgba(0, 33, 89, 0.05)',
+            color: ticked[i] ? RED : INK,
+            fontSize: sp1(15),
+            textAlign: 'start',
+          }}
         >
-          {tr('report_clear_selection')}
+          <AppIcon icon={ticked[i] ? checkbox : squareOutline} />
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {store.chainName ?? ''}
+          </span>
         </button>
-        <button
-          type="button"
-          onClick={confirm}
-          style={{ ...button, background: RED, color: '#fff' }}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
-    </div>
+      ))}
+    </SheetFrame>
   );
 }
 
