@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { fixedText } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -94,7 +95,7 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
               background: argb(colour),
               display: 'grid',
               placeItems: 'center',
-              color: '#6b6b6b',
+              color: surfaceVar('hint'),
             }}
           >
             {colour === 0 ? <AppIcon icon={banOutline} /> : null}
@@ -144,9 +145,9 @@ export function FontSizeSheet(props: {
             onClick={() => appNavigator.pop(preset)}
             style={{
               padding: `${h1(10)}px ${w1(20)}px`,
-              border: '1px solid #DDD',
+              border: `1px solid ${surfaceVar('divider')}`,
               borderRadius: r1(12),
-              background: '#fff',
+              background: surfaceVar('card'),
             }}
           >
             {preset}
@@ -185,7 +186,7 @@ export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
               width: '100%',
               padding: `${h1(24)}px ${w1(40)}px`,
               border: 'none',
-              background: '#fff',
+              background: surfaceVar('card'),
               fontSize: sp1(14),
               textAlign: 'left',
             }}

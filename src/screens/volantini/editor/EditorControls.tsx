@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -20,7 +21,7 @@ export function Segmented(props: {
       aria-label={props.label}
       style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(6) }}
     >
-      <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{props.label}</span>
+      <span style={{ fontSize: sp1(11), color: surfaceVar('hint') }}>{props.label}</span>
       <div
         style={{
           display: 'flex',
@@ -45,8 +46,8 @@ export function Segmented(props: {
                 border: 'none',
                 padding: `${h1(10)}px 0`,
                 fontSize: sp1(12),
-                background: on ? PRIMARY : '#fff',
-                color: on ? '#fff' : '#555',
+                background: on ? PRIMARY : surfaceVar('card'),
+                color: on ? '#fff' : surfaceVar('textSecondary'),
               }}
             >
               {tr(landscape ? 'volantini_landscape' : 'volantini_portrait')}
@@ -77,9 +78,9 @@ export function Chip(props: {
         alignItems: 'center',
         gap: w1(8),
         padding: `${h1(12)}px ${w1(16)}px`,
-        border: '1px solid #DDD',
+        border: `1px solid ${surfaceVar('divider')}`,
         borderRadius: r1(12),
-        background: '#fff',
+        background: surfaceVar('card'),
         fontSize: sp1(12),
       }}
     >
@@ -148,7 +149,7 @@ export function ToolButton(props: {
         border: 'none',
         background: 'none',
         fontSize: sp1(11),
-        color: props.disabled ? '#CCCCCC' : '#333',
+        color: props.disabled ? '#CCCCCC' : surfaceVar('text'),
       }}
     >
       <AppIcon icon={props.icon} style={{ fontSize: sp1(20) }} />

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
@@ -36,7 +37,7 @@ function Sheet(props: {
       label={props.label}
       titleAlign="start"
       height={props.tall ? '60vh' : undefined}
-      bodyStyle={{ borderTop: '1px solid #EEE', paddingBottom: h1(32) }}
+      bodyStyle={{ borderTop: `1px solid ${surfaceVar('divider')}`, paddingBottom: h1(32) }}
     >
       {props.children}
     </SheetFrame>
@@ -73,7 +74,9 @@ function Row(props: {
       {props.lead}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {props.label}
-        {props.subtitle ? <small style={{ color: '#6b6b6b' }}>{props.subtitle}</small> : null}
+        {props.subtitle ? (
+          <small style={{ color: surfaceVar('hint') }}>{props.subtitle}</small>
+        ) : null}
       </span>
       {props.chosen ? (
         <AppIcon icon={checkmark} style={{ color: '#2E8B57', fontSize: sp1(20) }} />
@@ -115,7 +118,9 @@ export function TemplateSheet({ editor }: { editor: VolantiniEditor }): ReactNod
   const own = candidates.filter((t) => !t.isBuiltIn);
   const active = editor.activeTemplate.id;
   const heading = (key: string): ReactNode => (
-    <div style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: '#6b6b6b' }}>
+    <div
+      style={{ padding: `${h1(16)}px ${w1(40)}px 0`, fontSize: sp1(11), color: surfaceVar('hint') }}
+    >
       {tr(key)}
     </div>
   );
@@ -185,7 +190,7 @@ export function RemoveItemSheet({ productName }: { productName: string }): React
       title={
         <div
           style={{
-            color: '#777',
+            color: surfaceVar('hint'),
             fontWeight: 700,
             overflow: 'hidden',
             textOverflow: 'ellipsis',

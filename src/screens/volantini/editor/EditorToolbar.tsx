@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 import type { VolantiniItem } from '../models/VolantiniItem';
 import type { VolantiniEditor } from '../VolantiniEditor';
@@ -25,7 +26,7 @@ export function EditorToolbar(props: {
   return (
     <div
       style={{
-        background: '#fff',
+        background: surfaceVar('card'),
         padding: `${h1(16)}px ${w1(32)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -92,7 +93,7 @@ export function EditorToolbar(props: {
             width: 1,
             flex: 'none',
             margin: `${h1(6)}px 0`,
-            background: '#E0E0E0',
+            background: surfaceVar('divider'),
           }}
         />
         <label
@@ -103,7 +104,7 @@ export function EditorToolbar(props: {
             alignItems: 'center',
             gap: w1(16),
             fontSize: sp1(12),
-            color: '#555',
+            color: surfaceVar('textSecondary'),
           }}
         >
           {tr('volantini_show_border')}

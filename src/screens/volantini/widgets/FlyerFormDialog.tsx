@@ -3,10 +3,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
-const HAIRLINE = '1px solid #EEEEEE';
+const HAIRLINE = `1px solid ${surfaceVar('divider')}`;
 
 /** A field of the form, drawn on the same canvas as the dialog. */
 export function flyerFieldStyle(invalid = false): CSSProperties {
@@ -15,7 +16,7 @@ export function flyerFieldStyle(invalid = false): CSSProperties {
     minWidth: 0,
     minHeight: canvasH(96),
     padding: `${canvasH(16)}px ${canvasW(24)}px`,
-    border: `1px solid ${invalid ? '#E51212' : '#DDDDDD'}`,
+    border: `1px solid ${invalid ? '#E51212' : surfaceVar('divider')}`,
     borderRadius: canvasW(16),
     fontSize: sp1(14),
   };
@@ -46,7 +47,7 @@ export function FlyerFormDialog(props: {
           <button
             type="button"
             onClick={() => appNavigator.pop()}
-            style={{ ...button, color: '#6b6b6b', borderRight: HAIRLINE }}
+            style={{ ...button, color: surfaceVar('hint'), borderRight: HAIRLINE }}
           >
             {tr('utils_cancel')}
           </button>
