@@ -1,11 +1,11 @@
 import './AppNavigator.css';
 
-import { memo, type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { useAppEpoch } from '@/navigation/AppEpoch';
 import { appNavigator, type NavigatorState } from '@/navigation/NavigatorState';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
-import { RouteContext, RouteCoveredContext } from '@/navigation/RouteContext';
+import { DialogHostContext, RouteContext, RouteCoveredContext } from '@/navigation/RouteContext';
 import type { NavRoute } from '@/navigation/routeTypes';
 import { installSystemBack } from '@/platform/backButton';
 import { useWatch } from '@/providers/useWatch';
@@ -29,6 +29,7 @@ const RouteView = memo(function RouteView({
 }: RouteViewProps): ReactNode {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the epoch is what asks for a new build
   const content = useMemo(() => route.build(), [route, epoch]);
+  const [framed, setFramed] = useState(false);
   const body = (
     <RouteContext.Provider value={route}>
       <RouteCoveredContext.Provider value={covered}>
@@ -60,11 +61,11 @@ const RouteView = memo(function RouteView({
     >
       <div
         className={route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}
-        role="dialog"
-        aria-modal="true"
+        role={framed ? 'presentation' : 'dialog'}
+        aria-modal={framed ? undefined : 'true'}
         onClick={(event) => event.stopPropagation()}
       >
-        {body}
+        <DialogHostContext.Provider value={setFramed}>{body}</DialogHostContext.Provider>
       </div>
     </div>
   );

@@ -4,6 +4,12 @@ import type { NavRoute, RouteSettings } from '@/navigation/routeTypes';
 
 export const RouteContext = createContext<NavRoute | null>(null);
 
+/**
+ * Inside a dialog or sheet route: tells the route's host that a frame of its own names the
+ * dialog, so the host steps back and screen readers meet one dialog, not two nested.
+ */
+export const DialogHostContext = createContext<((framed: boolean) => void) | null>(null);
+
 /** Whether another page covers the page a component is shown in. */
 export const RouteCoveredContext = createContext(false);
 

@@ -32,6 +32,9 @@ describe('SheetFrame', () => {
       ));
       const card = page.getByRole('dialog', { name: 'Pick a row' });
       await expect.element(card).toBeVisible();
+      // one modal dialog: the route's host steps back for the frame that names it
+      expect(page.getByRole('dialog').all()).toHaveLength(1);
+      expect(card.element().getAttribute('aria-modal')).toBe('true');
       // (a sheet rises into place)
       await expect
         .poll(() => card.element().getBoundingClientRect().bottom)

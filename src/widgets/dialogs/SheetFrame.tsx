@@ -1,11 +1,17 @@
 import '@/widgets/dialogs/dialogSurface.css';
 
 import { close } from 'ionicons/icons';
-import { type CSSProperties, type PointerEvent, type ReactNode, useContext } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+} from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { RouteContext } from '@/navigation/RouteContext';
+import { DialogHostContext, RouteContext } from '@/navigation/RouteContext';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
@@ -99,6 +105,12 @@ export function SheetFrame({
 }: SheetFrameProps): ReactNode {
   useScale();
   const route = useContext(RouteContext);
+  const host = useContext(DialogHostContext);
+  useLayoutEffect(() => {
+    if (!host) return undefined;
+    host(true);
+    return () => host(false);
+  }, [host]);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
   const sides = leading !== undefined || trailing !== undefined;
@@ -126,6 +138,7 @@ export function SheetFrame({
       data-dim={dim}
       data-testid={testId}
       role={role}
+      aria-modal={host ? true : undefined}
       aria-label={name}
       onPointerDown={onPointerDown}
       style={{
