@@ -80,9 +80,11 @@ describe('choosing promoted products for a flyer', () => {
       expect(button.bottom, name).toBeLessThanOrEqual(field.bottom + 0.5);
       expect(button.right, name).toBeLessThanOrEqual(field.right + 0.5);
     }
-    const next = screen().getByRole('button', { name: 'Next' }).element().getBoundingClientRect();
-    expect(next.height).toBeGreaterThanOrEqual(24);
-    expect(next.height).toBeLessThanOrEqual(64);
+    for (const name of ['Promotions', 'Select all', 'Next']) {
+      const button = screen().getByRole('button', { name }).element().getBoundingClientRect();
+      expect(button.height, name).toBeGreaterThanOrEqual(24);
+      expect(button.height, name).toBeLessThanOrEqual(64);
+    }
     // a row's picture is 60 by 60 on the reference phone
     const picture = rows().nth(0).element().querySelector('.net-image-box')!;
     expect(picture.getBoundingClientRect().width).toBeCloseTo(60, 0);

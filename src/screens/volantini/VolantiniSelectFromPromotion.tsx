@@ -96,7 +96,14 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             type="button"
             aria-label={tr('promotion_title')}
             onClick={() => void goPromotion()}
-            style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
+            style={{
+              display: 'grid',
+              padding: w1(6),
+              border: 'none',
+              background: 'none',
+              fontSize: sp1(20),
+              color: '#333',
+            }}
           >
             <AppIcon icon={pricetagOutline} />
           </button>
@@ -104,7 +111,13 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             type="button"
             disabled={visible.length === 0}
             onClick={() => picker.toggleAll()}
-            style={{ border: 'none', background: 'none', fontSize: sp1(14), color: PRIMARY }}
+            style={{
+              padding: `${h1(8)}px ${w1(8)}px`,
+              border: 'none',
+              background: 'none',
+              fontSize: sp1(14),
+              color: PRIMARY,
+            }}
           >
             {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
           </button>
