@@ -30,7 +30,7 @@ export function KindFilterSheet({ current }: { current?: number }): ReactNode {
                 alignItems: 'center',
                 gap: w1(20),
                 width: '100%',
-                padding: `${h1(28)}px ${w1(40)}px`,
+                padding: `${h1(14)}px ${w1(24)}px`,
                 border: 'none',
                 borderBottom: '1px solid #F0F0F0',
                 background: '#fff',

@@ -114,8 +114,8 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
           style={{
             display: 'grid',
             placeItems: 'center',
-            width: w1(128),
-            height: w1(128),
+            width: w1(64),
+            height: w1(64),
             borderRadius: r1(12),
             background: '#FFF1E5',
             color: ORANGE,
@@ -125,7 +125,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
           <AppIcon icon={imageOutline} />
         </span>
       ) : (
-        <NetworkImage url={thumbnail} width={w1(128)} height={w1(128)} radius={r1(12)} />
+        <NetworkImage url={thumbnail} width={w1(64)} height={w1(64)} radius={r1(12)} />
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(8) }}>
         <b

@@ -63,6 +63,40 @@ describe('choosing promoted products for a flyer', () => {
     expect(picked![0].productName).not.toBe('');
   });
 
+  it('sizes the search bar, the rows and the bottom bar for a phone', async () => {
+    await renderScreen('/volantiniSelectPromotion');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    const field = screen()
+      .getByRole('searchbox', { name: 'Full barcode' })
+      .element()
+      .parentElement!.getBoundingClientRect();
+    expect(field.height).toBeGreaterThanOrEqual(24);
+    expect(field.height).toBeLessThanOrEqual(64);
+    // the icon buttons sit inside the field and stay large enough to tap
+    for (const name of ['Scan code', 'Promotion type']) {
+      const button = screen().getByRole('button', { name }).element().getBoundingClientRect();
+      expect(button.height, name).toBeGreaterThanOrEqual(24);
+      expect(button.top, name).toBeGreaterThanOrEqual(field.top - 0.5);
+      expect(button.bottom, name).toBeLessThanOrEqual(field.bottom + 0.5);
+      expect(button.right, name).toBeLessThanOrEqual(field.right + 0.5);
+    }
+    for (const name of ['Promotions', 'Select all', 'Next']) {
+      const button = screen().getByRole('button', { name }).element().getBoundingClientRect();
+      expect(button.height, name).toBeGreaterThanOrEqual(24);
+      expect(button.height, name).toBeLessThanOrEqual(64);
+    }
+    // a row's picture is 60 by 60 on the reference phone
+    const picture = rows().nth(0).element().querySelector('.net-image-box')!;
+    expect(picture.getBoundingClientRect().width).toBeCloseTo(60, 0);
+    expect(picture.getBoundingClientRect().height).toBeCloseTo(60, 0);
+
+    await screen().getByRole('button', { name: 'Promotion type' }).click();
+    const kinds = page.getByTestId('KindFilterSheet').getByRole('radio');
+    await expect.poll(() => kinds.elements().length).toBe(5);
+    for (const kind of kinds.elements())
+      expect(kind.getBoundingClientRect().height, kind.textContent ?? '').toBeLessThanOrEqual(64);
+  });
+
   it('shows the empty view when no promoted product matches', async () => {
     await renderScreen('/volantiniSelectPromotion');
     await expect.poll(() => rows().elements().length).toBeGreaterThan(0);

@@ -16,7 +16,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { PromotionProvider } from '@/providers/PromotionProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -30,6 +30,8 @@ import { readPickerArgs, VolantiniPromotionPicker } from './VolantiniPromotionPi
 import { FlyerIconButton } from './widgets/FlyerIconButton';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
+/** The smallest a tap target may shrink to on a low screen, in CSS pixels. */
+const MIN_TARGET = 24;
 
 /** The promotion texts of a record: each kind's labels that are not empty. */
 function promotionLine(record: Discount): string {
@@ -81,6 +83,8 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
 
   const visible = picker.visible;
   const chosen = picker.chosen.length;
+  // the search field and the bottom button are drawn on the root canvas
+  const fieldHeight = Math.max(canvasH(88), MIN_TARGET);
 
   return (
     <PageFrame
@@ -92,7 +96,14 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             type="button"
             aria-label={tr('promotion_title')}
             onClick={() => void goPromotion()}
-            style={{ border: 'none', background: 'none', fontSize: sp1(20), color: '#333' }}
+            style={{
+              display: 'grid',
+              padding: w1(6),
+              border: 'none',
+              background: 'none',
+              fontSize: sp1(20),
+              color: '#333',
+            }}
           >
             <AppIcon icon={pricetagOutline} />
           </button>
@@ -100,7 +111,13 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             type="button"
             disabled={visible.length === 0}
             onClick={() => picker.toggleAll()}
-            style={{ border: 'none', background: 'none', fontSize: sp1(14), color: PRIMARY }}
+            style={{
+              padding: `${h1(8)}px ${w1(8)}px`,
+              border: 'none',
+              background: 'none',
+              fontSize: sp1(14),
+              color: PRIMARY,
+            }}
           >
             {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
           </button>
@@ -132,22 +149,24 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
                   label={tr('scan_code')}
                   icon={barcodeOutline}
                   color="#999"
+                  box={fieldHeight}
                   onClick={() => void scan()}
                 />
                 <FlyerIconButton
                   label={tr('discount_type_title')}
                   icon={optionsOutline}
                   color={picker.kind === undefined ? '#999' : PRIMARY}
+                  box={fieldHeight}
                   onClick={() => void chooseKind()}
                 />
               </>
             }
             boxStyle={{
               gap: w1(12),
-              padding: `0 ${w1(20)}px`,
-              borderRadius: r1(40),
+              padding: `0 ${w1(12)}px 0 ${w1(20)}px`,
+              borderRadius: canvasW(40),
               background: '#fff',
-              height: h1(88),
+              height: fieldHeight,
               fontSize: sp1(14),
             }}
           />
@@ -173,8 +192,9 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               onClick={() => void submit()}
               style={{
                 border: 'none',
-                borderRadius: r1(40),
-                padding: `${h1(18)}px ${w1(60)}px`,
+                minHeight: MIN_TARGET,
+                borderRadius: canvasW(40),
+                padding: `${canvasH(18)}px ${canvasW(60)}px`,
                 background: chosen === 0 ? '#CCC' : PRIMARY,
                 color: '#fff',
                 fontSize: sp1(14),
@@ -235,8 +255,8 @@ function PromotionRow(props: {
     >
       <NetworkImage
         url={record.imgUrl ?? ''}
-        width={w1(120)}
-        height={w1(120)}
+        width={w1(60)}
+        height={w1(60)}
         radius={r1(12)}
         defaultImage="jpg/noimage.jpg"
       />

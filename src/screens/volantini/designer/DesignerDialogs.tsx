@@ -14,7 +14,10 @@ import { flyerFieldStyle, FlyerFormDialog } from '../widgets/FlyerFormDialog';
 import { FONT_PRESETS, PALETTE } from './TemplateDesigner';
 
 export interface DialogField {
+  /** The field's name, also its hint. */
   label: string;
+  /** A short label shown before the field (the field keeps `label` as its name). */
+  caption?: string;
   value: string;
   numeric?: boolean;
   multiline?: boolean;
@@ -39,7 +42,7 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
           };
           const set = (text: string): void =>
             setTexts((all) => all.map((t, j) => (j === i ? text : t)));
-          return field.multiline ? (
+          const control = field.multiline ? (
             <textarea key={i} rows={1} {...common} onChange={(e) => set(e.target.value)} />
           ) : (
             <input
@@ -48,6 +51,23 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
               {...common}
               onChange={(e) => set(e.target.value)}
             />
+          );
+          if (field.caption === undefined) return control;
+          return (
+            <label
+              key={i}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                gap: canvasW(12),
+                fontSize: sp1(14),
+              }}
+            >
+              <span style={{ color: surfaceVar('hint') }}>{field.caption}</span>
+              {control}
+            </label>
           );
         })}
       </div>
@@ -184,7 +204,7 @@ export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
               alignItems: 'center',
               gap: w1(24),
               width: '100%',
-              padding: `${h1(24)}px ${w1(40)}px`,
+              padding: `${h1(14)}px ${w1(40)}px`,
               border: 'none',
               background: surfaceVar('card'),
               fontSize: sp1(14),

@@ -84,6 +84,12 @@ describe('the template designer', () => {
 
     await open('Canvas size');
     const size = page.getByRole('dialog', { name: 'Canvas size' });
+    // the fields are captioned W and H, each beside its own field
+    await expect.element(size.getByText('W', { exact: true })).toBeVisible();
+    await expect.element(size.getByText('H', { exact: true })).toBeVisible();
+    expect(
+      size.getByRole('textbox', { name: 'Width' }).element().closest('label')?.textContent,
+    ).toBe('W');
     await size.getByRole('textbox', { name: 'Width' }).fill('300');
     await size.getByRole('textbox', { name: 'Height' }).fill('500');
     await size.getByRole('button', { name: 'Save' }).click();

@@ -125,8 +125,18 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
     if (chosen === 'snap') designer.toggleSnap();
     if (chosen === 'size') {
       const texts = await FieldsDialog.show(tr('volantini_canvas_size'), [
-        { label: tr('volantini_width'), value: fixedText(template.width, 0), numeric: true },
-        { label: tr('volantini_height'), value: fixedText(template.height, 0), numeric: true },
+        {
+          label: tr('volantini_width'),
+          caption: tr('W'),
+          value: fixedText(template.width, 0),
+          numeric: true,
+        },
+        {
+          label: tr('volantini_height'),
+          caption: tr('H'),
+          value: fixedText(template.height, 0),
+          numeric: true,
+        },
       ]);
       if (texts) designer.setCanvasSize(texts[0], texts[1]);
     }

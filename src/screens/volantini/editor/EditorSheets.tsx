@@ -63,7 +63,7 @@ function Row(props: {
         alignItems: 'center',
         gap: w1(24),
         width: '100%',
-        padding: `${h1(22)}px ${w1(40)}px`,
+        padding: `${h1(12)}px ${w1(40)}px`,
         border: 'none',
         background: 'none',
         textAlign: 'left',

@@ -3,14 +3,20 @@ import type { ReactNode } from 'react';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-/** An icon button named by its tooltip; grey and inert while disabled. */
+/**
+ * An icon button named by its tooltip; grey and inert while disabled. With `box` it is a square
+ * of that side with the icon centred in it (to sit inside a field of that height), else the icon
+ * with padding around it.
+ */
 export function FlyerIconButton(props: {
   label: string;
   icon: string;
   color?: string;
   disabled?: boolean;
+  box?: number;
   onClick: () => void;
 }): ReactNode {
+  const { box } = props;
   return (
     <button
       type="button"
@@ -21,8 +27,17 @@ export function FlyerIconButton(props: {
       style={{
         border: 'none',
         background: 'none',
-        padding: w1(10),
-        fontSize: sp1(20),
+        fontSize: sp1(box === undefined ? 20 : 18),
+        ...(box === undefined
+          ? { padding: w1(10) }
+          : {
+              display: 'grid',
+              placeItems: 'center',
+              flex: 'none',
+              width: box,
+              height: box,
+              padding: 0,
+            }),
         color: props.disabled ? '#CCC' : (props.color ?? '#333'),
       }}
     >
