@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { type Init, type JsonMap, JsonReader } from '@/models/json';
+import { labelled } from '@/utils/localeFormat';
 
 /** The values of one discount: their meaning depends on the discount kind. */
 export class DiscountPivot {
@@ -75,7 +76,7 @@ export class DiscountChild {
   }
 
   /**
-   * The labels from the kind and the pivot's values, shown as sent after a bare colon; an empty
+   * The labels from the kind and the pivot's values, each after the language's separator (": ", or "：" in Chinese); an empty
    * value counts as the empty text. Without a pivot both labels stay empty.
    */
   private buildLabels(): void {
@@ -85,17 +86,17 @@ export class DiscountChild {
     this.freeLabel = '';
     switch (this.id) {
       case 1:
-        this.valueLabel = `${tr('discount percent')}:${value1}`;
+        this.valueLabel = labelled(tr('discount percent'), value1);
         break;
       case 2:
-        this.valueLabel = `${tr('discount buy')}:${value1}`;
-        this.freeLabel = `${tr('discount free')}:${pivot.value2 ?? ''}`;
+        this.valueLabel = labelled(tr('discount buy'), value1);
+        this.freeLabel = labelled(tr('discount free'), pivot.value2 ?? '');
         break;
       case 3:
-        this.valueLabel = `${tr('discount number')}:${value1}`;
+        this.valueLabel = labelled(tr('discount number'), value1);
         break;
       default:
-        this.valueLabel = `${tr('discount fix price')}:${value1}`;
+        this.valueLabel = labelled(tr('discount fix price'), value1);
     }
   }
 

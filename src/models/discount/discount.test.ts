@@ -35,8 +35,8 @@ describe('DiscountChild', () => {
   );
 
   it('builds its labels from the kind and the values as sent', () => {
-    expect([percent.valueLabel, percent.freeLabel]).toEqual(['Sconto %:10', '']);
-    expect([buyFree.valueLabel, buyFree.freeLabel]).toEqual(['Compra:3', 'Omaggio:1']);
+    expect([percent.valueLabel, percent.freeLabel]).toEqual(['Sconto %: 10', '']);
+    expect([buyFree.valueLabel, buyFree.freeLabel]).toEqual(['Compra: 3', 'Omaggio: 1']);
     expect(buyFree.pivot).toEqual(
       new DiscountPivot({
         id: 32,
@@ -52,12 +52,12 @@ describe('DiscountChild', () => {
     [
       'kind 2 with one value',
       { id: 2, pivot: { discount_value1: '3' } },
-      'Compra:3',
-      'Omaggio:null',
+      'Compra: 3',
+      'Omaggio: null',
     ],
-    ['kind 3', { id: 3, pivot: { discount_value1: 0.5 } }, 'Sconto:0.5', ''],
-    ['kind 5', { id: 5, pivot: { discount_value1: '4.99' } }, 'Prezzo fisso:4.99', ''],
-    ['no kind', { pivot: {} }, 'Prezzo fisso:null', ''],
+    ['kind 3', { id: 3, pivot: { discount_value1: 0.5 } }, 'Sconto: 0.5', ''],
+    ['kind 5', { id: 5, pivot: { discount_value1: '4.99' } }, 'Prezzo fisso: 4.99', ''],
+    ['no kind', { pivot: {} }, 'Prezzo fisso: null', ''],
     ['no pivot', { id: 1 }, undefined, undefined],
   ])('labels %s', (_, json, valueLabel, freeLabel) => {
     const child = DiscountChild.fromJson(json);
@@ -66,7 +66,7 @@ describe('DiscountChild', () => {
 
   it('labels a discount assembled from a kind and its values, empty values as empty text', () => {
     const child = DiscountChild.fromValues(2, 'discount_type_buy_free', { value1: '2' });
-    expect([child.valueLabel, child.freeLabel]).toEqual(['Compra:2', 'Omaggio:']);
+    expect([child.valueLabel, child.freeLabel]).toEqual(['Compra: 2', 'Omaggio: ']);
   });
 
   it('writes id, type, typeCn and the pivot values; read back it keeps the second name', () => {
@@ -79,7 +79,11 @@ describe('DiscountChild', () => {
       pivot: { discount_value1: '3', discount_value2: '1' },
     });
     const back = DiscountChild.fromJson(JSON.parse(JSON.stringify(json)));
-    expect(back).toMatchObject({ typeCn: '买赠', valueLabel: 'Compra:3', freeLabel: 'Omaggio:1' });
+    expect(back).toMatchObject({
+      typeCn: '买赠',
+      valueLabel: 'Compra: 3',
+      freeLabel: 'Omaggio: 1',
+    });
     expect(back.pivot).toMatchObject({ id: undefined, startDate: 'null' });
   });
 

@@ -309,20 +309,20 @@ describe('ProductBarcodeItem.fromJson: discount list and product discount', () =
     expect(p.discount).toHaveLength(1);
     expect(p.discount?.[0]).toMatchObject({
       id: 2,
-      valueLabel: 'discount buy:3',
-      freeLabel: 'discount free:1',
+      valueLabel: 'discount buy: 3',
+      freeLabel: 'discount free: 1',
     });
     expect(p.discount?.[0].pivot).toMatchObject({ id: 2, value1: '3', value2: '1' });
   });
 
   it.each([
-    ['kind 1', { id: 4, discount_id: 1, value1: '10' }, 1, 'discount percent:10', ''],
-    ['kind 3', { id: 4, discount_id: 3, value1: 2 }, 3, 'discount number:2', ''],
+    ['kind 1', { id: 4, discount_id: 1, value1: '10' }, 1, 'discount percent: 10', ''],
+    ['kind 3', { id: 4, discount_id: 3, value1: 2 }, 3, 'discount number: 2', ''],
     [
       'no discount_id: the id is the kind',
       { id: 6, discount_value1: '4.99' },
       6,
-      'discount fix price:4.99',
+      'discount fix price: 4.99',
       '',
     ],
   ])('labels of %s', (_, discount, kind, valueLabel, freeLabel) => {
@@ -340,7 +340,7 @@ describe('ProductBarcodeItem.fromJson: discount list and product discount', () =
     expect(p.discount?.[0]).toMatchObject({
       id: 2,
       type: 'discount_buy',
-      freeLabel: 'discount free:1',
+      freeLabel: 'discount free: 1',
     });
   });
 
