@@ -8,7 +8,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import type { NavRoute } from '@/navigation/routeTypes';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { wordsJoin } from '@/utils/localeFormat';
 import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
@@ -27,13 +27,7 @@ import { SkuSearchBar } from './SkuSearchBar';
 import { SkuSheetFrame } from './SkuSheetFrame';
 import { SkuSpecDialog } from './SkuSpecDialog';
 
-/** The sheet may take the whole height; its own frame draws it, over a clear sheet route. */
-const SHEET_CSS =
-  '.tovena-sheet:has(> [data-sku-sheet]){max-height:100%;overflow:visible;' +
-  'background:transparent;border-radius:0;box-shadow:none}';
 const DARK = '#1F1F1F';
-/** The widest the sheet gets in the tablet layout. */
-const TABLET_WIDTH = 720;
 
 function hostOf(route: NavRoute): SkuPickHost {
   return {
@@ -86,14 +80,9 @@ function SkuPickSheet({ onClose }: { onClose: () => void }): ReactNode {
     const focused = document.activeElement;
     if (focused instanceof HTMLInputElement) focused.blur();
   };
+  const title = wordsJoin([tr('utils_add'), tr('label_design_product_name')]);
   const header = (
-    <div
-      style={{
-        background: DARK,
-        borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
-        paddingBottom: h1(12),
-      }}
-    >
+    <div style={{ background: DARK, paddingBottom: h1(12) }}>
       <div
         style={{
           display: 'flex',
@@ -113,7 +102,7 @@ function SkuPickSheet({ onClose }: { onClose: () => void }): ReactNode {
             fontWeight: 600,
           }}
         >
-          {wordsJoin([tr('utils_add'), tr('label_design_product_name')])}
+          {title}
         </div>
         <button
           type="button"
@@ -132,21 +121,18 @@ function SkuPickSheet({ onClose }: { onClose: () => void }): ReactNode {
   else if (state._showResults) body = <SkuResultList state={state} />;
   else body = <SkuScanGuide scanner={state._scannerController} />;
   return (
-    <div data-sku-sheet="" onPointerDownCapture={(event) => hideKeyboard(event.target)}>
-      <style href="tovena-sku-pick-sheet" precedence="default">
-        {SHEET_CSS}
-      </style>
-      <SkuSheetFrame
-        sizes={sizes}
-        screenHeight={height}
-        onDismiss={onClose}
-        handle={header}
-        maxWidth={isTabletLayout() ? TABLET_WIDTH : undefined}
-      >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DARK }}>
-          {body}
-        </div>
-      </SkuSheetFrame>
-    </div>
+    <SkuSheetFrame
+      sizes={sizes}
+      screenHeight={height}
+      onDismiss={onClose}
+      handle={header}
+      label={title}
+      background={DARK}
+      onPress={(event) => hideKeyboard(event.target)}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: DARK }}>
+        {body}
+      </div>
+    </SkuSheetFrame>
   );
 }

@@ -10,7 +10,8 @@ import {
   useState,
 } from 'react';
 
-import { toFixedText } from '@/utils/money';
+import { r1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { nearestSnap, type SheetSizes } from './skuPickRules';
 
@@ -42,8 +43,12 @@ export interface SkuSheetFrameProps {
   /** The part that drags the sheet. */
   handle: ReactNode;
   children: ReactNode;
-  /** A narrower sheet, centred (the tablet layout). */
-  maxWidth?: number;
+  /** The sheet's name for screen readers. */
+  label: string;
+  /** The sheet's ground. */
+  background: string;
+  /** A press anywhere on the sheet. */
+  onPress?: (event: PointerEvent<HTMLDivElement>) => void;
 }
 
 /**
@@ -57,7 +62,9 @@ export function SkuSheetFrame({
   onDismiss,
   handle,
   children,
-  maxWidth,
+  label,
+  background,
+  onPress,
 }: SkuSheetFrameProps): ReactNode {
   const [size, setSize] = useState(sizes.initial);
   const [dragging, setDragging] = useState(false);
@@ -103,7 +110,7 @@ export function SkuSheetFrame({
     };
   }, [sizes, screenHeight, onDismiss]);
 
-  const onPointerDown = (event: PointerEvent): void => {
+  const onHandleDown = (event: PointerEvent): void => {
     drag.current = { y: event.clientY, size: live.current, id: event.pointerId, moved: false };
   };
   const onPointerMove = (event: PointerEvent): void => {
@@ -133,23 +140,25 @@ export function SkuSheetFrame({
 
   return (
     <SheetDragContext.Provider value={api}>
-      <div
-        data-testid="AddProductDialog"
-        data-size={toFixedText(size, 4)}
+      <SheetFrame
+        testId="AddProductDialog"
+        kind="sheet"
+        label={label}
+        height={size * screenHeight}
+        onPointerDown={onPress}
         style={{
-          height: size * screenHeight,
-          width: '100%',
-          maxWidth,
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
+          maxHeight: 'none',
+          background,
+          borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
+          // the list beneath keeps the bottom inset inside its scrolling content
+          paddingBottom: 0,
           transition: dragging ? 'none' : 'height 200ms ease-out',
         }}
+        bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
       >
         <div
           data-testid="AddProductDialogHandle"
-          onPointerDown={onPointerDown}
+          onPointerDown={onHandleDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
@@ -163,7 +172,7 @@ export function SkuSheetFrame({
         <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
           {children}
         </div>
-      </div>
+      </SheetFrame>
     </SheetDragContext.Provider>
   );
 }
