@@ -41,6 +41,11 @@ describe('the member form', () => {
     await dialog.getByRole('textbox', { name: 'Points to add' }).fill('1a0');
     await expect.element(dialog.getByRole('textbox', { name: 'Points to add' })).toHaveValue('10');
     await dialog.getByRole('textbox', { name: 'Points to deduct' }).fill('11');
+    // the two fields share the card's width rather than running past its edge
+    const deduct = dialog.getByRole('textbox', { name: 'Points to deduct' }).element();
+    expect(deduct.getBoundingClientRect().right).toBeLessThanOrEqual(
+      dialog.element().getBoundingClientRect().right,
+    );
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => toastQueue().map((t) => t.message))
