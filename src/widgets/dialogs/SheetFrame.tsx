@@ -34,7 +34,7 @@ export interface SheetFrameProps {
   titleStyle?: CSSProperties;
   /** An alert dialog asks for an answer before the user goes on; any other card is a dialog. */
   role?: 'dialog' | 'alertdialog';
-  /** Controls at the title row's start and end (a sheet's Cancel and Done); the title fills the rest. */
+  /** Controls at the title row's start and end (a sheet's Cancel and Done), the title between. */
   leading?: ReactNode;
   trailing?: ReactNode;
   /** A close mark at the title row's end, which closes with no result. */
