@@ -105,6 +105,8 @@ export function SheetFrame({
   const name = label ?? (typeof title === 'string' ? title : undefined);
   const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
   const radius = w1(16);
+  // the close mark's room at the row's end, kept at its start too while the title is centred
+  const endRoom = w1(closable ? 44 : 16);
   const card: CSSProperties = sheet
     ? {
         width: '100%',
@@ -153,7 +155,7 @@ export function SheetFrame({
             alignItems: 'center',
             justifyContent: titleAlign === 'center' ? 'center' : 'flex-start',
             minHeight: h1(52),
-            padding: `0 ${w1(closable ? 44 : 16)}px 0 ${w1(titleAlign === 'center' && closable ? 44 : 16)}px`,
+            padding: `0 ${endRoom}px 0 ${titleAlign === 'center' ? endRoom : w1(16)}px`,
             fontSize: sp1(16),
             fontWeight: 600,
             ...titleStyle,
