@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 
 export interface AlertConfirmOptions {
   confirmText?: string;
@@ -21,13 +22,6 @@ export function AlertConfirmDialog({
   subtitle,
 }: { message: string } & Required<Pick<AlertConfirmOptions, 'showCancel'>> &
   Omit<AlertConfirmOptions, 'showCancel'>): ReactNode {
-  const button: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: sp1(15),
-  };
   const confirm = confirmText ?? (showCancel ? trKey('quick_error_btn') : trKey('customer_sure'));
   return (
     <SheetFrame
@@ -40,27 +34,25 @@ export function AlertConfirmDialog({
       style={{ borderRadius: r1(14) }}
       bodyStyle={{ padding: `${h1(20)}px ${w1(20)}px ${h1(16)}px`, textAlign: 'center' }}
       actions={
-        <div style={{ display: 'flex', height: h1(48), borderTop: HAIRLINE }}>
-          {showCancel ? (
-            <>
-              <button
-                type="button"
-                style={{ ...button, color: '#666' }}
-                onClick={() => appNavigator.pop(false)}
-              >
-                {tr('utils_cancel')}
-              </button>
-              <div style={{ width: 0, borderLeft: HAIRLINE }} />
-            </>
-          ) : null}
-          <button
-            type="button"
-            style={{ ...button, color: 'var(--ion-color-primary, #E51212)', fontWeight: 600 }}
-            onClick={() => appNavigator.pop(true)}
-          >
-            {tr(confirm)}
-          </button>
-        </div>
+        <SplitButtonBar
+          height={h1(48)}
+          rule={HAIRLINE}
+          font={{ fontSize: sp1(15) }}
+          cancel={
+            showCancel
+              ? {
+                  label: tr('utils_cancel'),
+                  onTap: () => appNavigator.pop(false),
+                  style: { color: '#666' },
+                }
+              : undefined
+          }
+          confirm={{
+            label: tr(confirm),
+            onTap: () => appNavigator.pop(true),
+            style: { color: 'var(--ion-color-primary, #E51212)', fontWeight: 600 },
+          }}
+        />
       }
     >
       <img

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -38,14 +39,6 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps): ReactNode {
-  const button: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontFamily: FONT,
-    fontSize: psp(14),
-  };
   return (
     <SheetFrame
       testId="ConfirmDialog"
@@ -63,27 +56,25 @@ export function ConfirmDialog({
       style={{ borderRadius: pw(4), fontFamily: FONT }}
       bodyStyle={{ padding: `0 ${pw(20)}px ${ph(16)}px` }}
       actions={
-        <div style={{ display: 'flex', height: ph(48), borderTop: HAIRLINE }}>
-          {showCancel ? (
-            <>
-              <button
-                type="button"
-                style={{ ...button, color: '#666' }}
-                onClick={() => closeThen(false, onCancel)}
-              >
-                {tr('utils_cancel')}
-              </button>
-              <div style={{ width: 0, borderLeft: HAIRLINE }} />
-            </>
-          ) : null}
-          <button
-            type="button"
-            style={{ ...button, color: '#E51212' }}
-            onClick={() => closeThen(true, onConfirm)}
-          >
-            {confirmText ?? tr('quick_error_btn')}
-          </button>
-        </div>
+        <SplitButtonBar
+          height={ph(48)}
+          rule={HAIRLINE}
+          font={{ fontFamily: FONT, fontSize: psp(14) }}
+          cancel={
+            showCancel
+              ? {
+                  label: tr('utils_cancel'),
+                  onTap: () => closeThen(false, onCancel),
+                  style: { color: '#666' },
+                }
+              : undefined
+          }
+          confirm={{
+            label: confirmText ?? tr('quick_error_btn'),
+            onTap: () => closeThen(true, onConfirm),
+            style: { color: '#E51212' },
+          }}
+        />
       }
     >
       <div

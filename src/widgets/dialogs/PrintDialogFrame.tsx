@@ -4,6 +4,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 
 const RED = '#E31313';
 const RULE = '0.5px solid #e5e5e5';
@@ -36,14 +37,6 @@ export function PrintDialogFrame({
   children,
 }: PrintDialogFrameProps): ReactNode {
   const route = useCurrentRoute();
-  const half: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: psp(15),
-    cursor: 'pointer',
-  };
   return (
     <SheetFrame
       testId={testId}
@@ -53,19 +46,17 @@ export function PrintDialogFrame({
       onPointerDown={onPointerDown}
       style={{ borderRadius: 0, ...cardStyle }}
       actions={
-        <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
-          <button
-            type="button"
-            style={{ ...half, color: '#666' }}
-            onClick={() => appNavigator.removeRoute(route)}
-          >
-            {cancelText}
-          </button>
-          <div style={{ width: 0, borderLeft: RULE }} />
-          <button type="button" style={{ ...half, color: RED }} onClick={onConfirm}>
-            {confirmText}
-          </button>
-        </div>
+        <SplitButtonBar
+          height={ph(48)}
+          rule={RULE}
+          font={{ fontSize: psp(15) }}
+          cancel={{
+            label: cancelText,
+            onTap: () => appNavigator.removeRoute(route),
+            style: { color: '#666' },
+          }}
+          confirm={{ label: confirmText, onTap: onConfirm, style: { color: RED } }}
+        />
       }
     >
       {children}

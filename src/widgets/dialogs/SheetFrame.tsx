@@ -40,7 +40,7 @@ export interface SheetFrameProps {
   titleStyle?: CSSProperties;
   /** An alert dialog asks for an answer before the user goes on; any other card is a dialog. */
   role?: 'dialog' | 'alertdialog';
-  /** Controls at the title row's start and end (a sheet's Cancel and Done); the title fills the rest. */
+  /** Controls at the title row's start and end (a sheet's Cancel and Done), the title between. */
   leading?: ReactNode;
   trailing?: ReactNode;
   /** A close mark at the title row's end, which closes with no result. */
@@ -117,6 +117,8 @@ export function SheetFrame({
   const name = label ?? (typeof title === 'string' ? title : undefined);
   const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
   const radius = w1(16);
+  // the close mark's room at the row's end, kept at its start too while the title is centred
+  const endRoom = w1(closable ? 44 : 16);
   const card: CSSProperties = sheet
     ? {
         width: '100%',
@@ -166,7 +168,7 @@ export function SheetFrame({
             alignItems: 'center',
             justifyContent: titleAlign === 'center' ? 'center' : 'flex-start',
             minHeight: h1(52),
-            padding: `0 ${w1(closable ? 44 : 16)}px 0 ${w1(titleAlign === 'center' && closable ? 44 : 16)}px`,
+            padding: `0 ${endRoom}px 0 ${titleAlign === 'center' ? endRoom : w1(16)}px`,
             fontSize: sp1(16),
             fontWeight: 600,
             ...titleStyle,

@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface SplitButton {
+  label: string;
+  onTap: () => void;
+  /** The label's colour and weight. */
+  style: CSSProperties;
+}
+
+/**
+ * A dialog's bar of text buttons under a hairline: the leaving one (when given) and the going-on
+ * one share its width, a hairline between them, and the whole of each reacts to a tap.
+ */
+export function SplitButtonBar({
+  height,
+  rule,
+  font,
+  cancel,
+  confirm,
+}: {
+  height: number;
+  /** The hairline's border value. */
+  rule: string;
+  /** The labels' font (size and family). */
+  font: CSSProperties;
+  cancel?: SplitButton;
+  confirm: SplitButton;
+}): ReactNode {
+  const button = ({ label, onTap, style }: SplitButton): ReactNode => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: '100%',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...font,
+        ...style,
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', height, borderTop: rule }}>
+      {cancel ? (
+        <>
+          {button(cancel)}
+          <div style={{ width: 0, borderLeft: rule }} />
+        </>
+      ) : null}
+      {button(confirm)}
+    </div>
+  );
+}
