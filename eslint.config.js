@@ -427,8 +427,7 @@ export default tseslint.config(
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/widgets/dialogs/SheetFrame.tsx'],
     plugins: { layout: layoutPlugin },
-    // switched on once every dialog stands on SheetFrame
-    rules: { 'layout/dialog-frame': 'off' },
+    rules: { 'layout/dialog-frame': 'error' },
   },
   // One rule name holds both lists below, and a later block replaces an earlier one's list for
   // the files both match: each block names every list that applies to its files.

@@ -5,7 +5,12 @@ import { memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 're
 import { useAppEpoch } from '@/navigation/AppEpoch';
 import { appNavigator, type NavigatorState } from '@/navigation/NavigatorState';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
-import { DialogHostContext, RouteContext, RouteCoveredContext } from '@/navigation/RouteContext';
+import {
+  DialogHostContext,
+  type DialogHostFrame,
+  RouteContext,
+  RouteCoveredContext,
+} from '@/navigation/RouteContext';
 import type { NavRoute } from '@/navigation/routeTypes';
 import { installSystemBack } from '@/platform/backButton';
 import { useWatch } from '@/providers/useWatch';
@@ -29,7 +34,7 @@ const RouteView = memo(function RouteView({
 }: RouteViewProps): ReactNode {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the epoch is what asks for a new build
   const content = useMemo(() => route.build(), [route, epoch]);
-  const [framed, setFramed] = useState(false);
+  const [frame, setFrame] = useState<DialogHostFrame | null>(null);
   const body = (
     <RouteContext.Provider value={route}>
       <RouteCoveredContext.Provider value={covered}>
@@ -56,16 +61,17 @@ const RouteView = memo(function RouteView({
   return (
     <div
       className={`tovena-route tovena-barrier tovena-barrier-${route.kind}`}
+      style={frame?.dim === undefined ? undefined : { background: frame.dim }}
       inert={inert}
       onClick={close}
     >
       <div
-        className={route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}
-        role={framed ? 'presentation' : 'dialog'}
-        aria-modal={framed ? undefined : 'true'}
+        className={`${route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}${frame ? ' tovena-framed' : ''}`}
+        role={frame ? 'presentation' : 'dialog'}
+        aria-modal={frame ? undefined : 'true'}
         onClick={(event) => event.stopPropagation()}
       >
-        <DialogHostContext.Provider value={setFramed}>{body}</DialogHostContext.Provider>
+        <DialogHostContext.Provider value={setFrame}>{body}</DialogHostContext.Provider>
       </div>
     </div>
   );

@@ -5,10 +5,19 @@ import type { NavRoute, RouteSettings } from '@/navigation/routeTypes';
 export const RouteContext = createContext<NavRoute | null>(null);
 
 /**
- * Inside a dialog or sheet route: tells the route's host that a frame of its own names the
- * dialog, so the host steps back and screen readers meet one dialog, not two nested.
+ * Inside a dialog or sheet route: tells the route's host that a frame of its own draws and names
+ * the card, so the host steps back (no card of its own, and screen readers meet one dialog, not
+ * two nested) and dims the page as the frame asks.
  */
-export const DialogHostContext = createContext<((framed: boolean) => void) | null>(null);
+export const DialogHostContext = createContext<((frame: DialogHostFrame | null) => void) | null>(
+  null,
+);
+
+/** What a dialog's own frame asks of its route's host. */
+export interface DialogHostFrame {
+  /** The barrier's colour over the page beneath, where it is not the usual dim. */
+  dim?: string;
+}
 
 /** Whether another page covers the page a component is shown in. */
 export const RouteCoveredContext = createContext(false);

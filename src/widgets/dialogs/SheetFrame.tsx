@@ -22,6 +22,16 @@ import type { PageBodyState } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useKeyboardInset } from '@/widgets/frame/SystemPadding';
 
+type DimName = 'deep' | 'dark' | 'light' | 'none';
+
+/** The named dims over the page beneath a card. */
+const DIMS: Record<DimName, string> = {
+  deep: 'rgba(0, 0, 0, 0.8)',
+  dark: 'rgba(0, 0, 0, 0.54)',
+  light: 'rgba(66, 66, 66, 0.1)',
+  none: 'transparent',
+};
+
 /** In the tablet layout a bottom sheet keeps to a centred column this wide. */
 const SHEET_TABLET_WIDTH = 720;
 
@@ -60,8 +70,11 @@ export interface SheetFrameProps {
   height?: number | string;
   /** The card's inner margin around its title, body and buttons. */
   inset?: number | string;
-  /** The dim over the page beneath the card, where it is not the navigator's usual one. */
-  dim?: 'deep' | 'dark' | 'light' | 'none';
+  /**
+   * The dim over the page beneath the card, where it is not the navigator's usual one: a named
+   * dim, or the colour a design gives (e.g. "rgba(0, 0, 0, 0.75)").
+   */
+  dim?: DimName | `rgba(${string})`;
   /** A press anywhere on the card (a dialog of fields drops the focus outside them). */
   onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   /** Laid over the card's own look (the card ground, the corner radii). */
@@ -106,11 +119,12 @@ export function SheetFrame({
   useScale();
   const route = useContext(RouteContext);
   const host = useContext(DialogHostContext);
+  const dimColour = dim === undefined ? undefined : (DIMS[dim as DimName] ?? dim);
   useLayoutEffect(() => {
     if (!host) return undefined;
-    host(true);
-    return () => host(false);
-  }, [host]);
+    host({ dim: dimColour });
+    return () => host(null);
+  }, [host, dimColour]);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
   const sides = leading !== undefined || trailing !== undefined;
@@ -230,10 +244,13 @@ export function SheetFrame({
 
 /** The inner margin; a sheet keeps the device's bottom inset below it. */
 function insetPadding(inset: number | string, sheet: boolean): CSSProperties {
-  const side = typeof inset === 'number' ? `${inset}px` : inset;
+  const padding = typeof inset === 'number' ? `${inset}px` : inset;
+  // the bottom of a one- to four-part margin, as the padding shorthand reads it
+  const sides = padding.trim().split(/\s+/);
+  const bottom = sides[2] ?? sides[0];
   return {
-    padding: side,
-    paddingBottom: sheet ? `calc(${side} + env(safe-area-inset-bottom, 0px))` : side,
+    padding,
+    paddingBottom: sheet ? `calc(${bottom} + env(safe-area-inset-bottom, 0px))` : bottom,
   };
 }
 

@@ -28,9 +28,7 @@ const NOT_FOUND_TEXT = trKey('Product was not found !');
 const FONT = 'NotoSansSC, sans-serif';
 const RULE = '0.5px solid #E5E7EB';
 /** The copy question dims the page in light grey instead of the usual dark barrier. */
-const COPY_BARRIER_CSS =
-  '.tovena-barrier:has(> .tovena-dialog [data-copy-confirm]){' +
-  'background:rgba(153,153,153,0.2)}';
+const COPY_BARRIER = 'rgba(153, 153, 153, 0.2)';
 
 /** The product as the server has it now for `reply`'s `data`; undefined when it is no product. */
 function productOf(data: unknown): ProductBarcodeItem | undefined {
@@ -98,6 +96,7 @@ function CopyConfirmDialog(): ReactNode {
     <SheetFrame
       testId="CopyProductDialog"
       kind="dialog"
+      dim={COPY_BARRIER}
       title={<span style={{ fontSize: sp1(18), fontWeight: 500 }}>{tr('copy_product')}</span>}
       label={tr('copy_product')}
       titleAlign="start"
@@ -122,11 +121,7 @@ function CopyConfirmDialog(): ReactNode {
         </div>
       }
     >
-      <style href="tovena-copy-product-barrier" precedence="default">
-        {COPY_BARRIER_CSS}
-      </style>
       <div
-        data-copy-confirm=""
         style={{
           margin: `${h1(8)}px ${w1(16)}px ${w1(16)}px`,
           display: 'flex',

@@ -3,7 +3,9 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { BARE_FRAME } from '@/styles/bareFrame';
 import { ph, pw } from '@/styles/PrintScaleUtil';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { QuickFabMenu, type QuickFabMenuItem } from '@/widgets/quickEntry/QuickFabMenu';
 
@@ -66,10 +68,11 @@ export function QuickAddButton({
       },
     ];
     await appNavigator.showDialog(() => (
-      <div
-        data-testid="QuickAddMenu"
-        data-surface="own"
-        style={{ position: 'fixed', right: pw(24), bottom: Math.max(at, 0) }}
+      <SheetFrame
+        testId="QuickAddMenu"
+        kind="dialog"
+        style={{ ...BARE_FRAME, position: 'fixed', right: pw(24), bottom: Math.max(at, 0) }}
+        bodyStyle={{ overflow: 'visible' }}
       >
         <QuickFabMenu
           entries={entries}
@@ -84,7 +87,7 @@ export function QuickAddButton({
           gap={0}
           buttonSize={{ width: 82, height: 60 }}
         />
-      </div>
+      </SheetFrame>
     ));
     setMenuOpen(false);
   };

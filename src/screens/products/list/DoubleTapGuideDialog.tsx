@@ -5,9 +5,11 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { FULL_SCREEN_FRAME } from '@/styles/bareFrame';
 import { screenSize } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** Per-user flag: the guide has been shown to this user. */
 export const DOUBLE_TAP_GUIDE_KEY = 'product_double_tap_guide';
@@ -41,111 +43,108 @@ export function DoubleTapGuideDialog(): ReactNode {
   const pulseTop = handBottom + 44;
   const cardTop = pulseTop - 8;
   return (
-    <div
-      data-testid="DoubleTapGuide"
-      data-surface="own"
-      data-dim="none"
-      onClick={() => appNavigator.pop()}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(128,128,128,0.6)',
-        zIndex: 1,
-      }}
+    <SheetFrame
+      testId="DoubleTapGuide"
+      kind="dialog"
+      dim="rgba(128, 128, 128, 0.6)"
+      style={FULL_SCREEN_FRAME}
+      bodyStyle={{ overflow: 'visible' }}
     >
-      <img
-        src={asset('svg/product_item.svg')}
-        alt=""
-        style={{
-          position: 'absolute',
-          left: left + 13,
-          top: rowTop,
-          width: rowWidth,
-          height: rowWidth * ROW_RATIO,
-          borderRadius: 12,
-          boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
-        }}
-      />
-      <img
-        src={asset('svg/double_tap_hand.svg')}
-        alt=""
-        style={{
-          position: 'absolute',
-          left: handLeft,
-          top: handTop,
-          width: HAND_W,
-          height: HAND_H,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: left + 0.25 * W - 1,
-          top: handBottom,
-          width: 2,
-          height: 48,
-          background: 'linear-gradient(#ffffff, rgba(255,255,255,0))',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: left + 0.25 * W - 12,
-          top: pulseTop - 12,
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          background: 'rgba(229,57,53,0.25)',
-          boxShadow: '0 0 12px rgba(229,57,53,0.6)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          zIndex: 2,
-        }}
-      >
-        <div style={{ width: 8, height: 8, borderRadius: 4, background: '#E53935' }} />
+      <div onClick={() => appNavigator.pop()} style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+        <img
+          src={asset('svg/product_item.svg')}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: left + 13,
+            top: rowTop,
+            width: rowWidth,
+            height: rowWidth * ROW_RATIO,
+            borderRadius: 12,
+            boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
+          }}
+        />
+        <img
+          src={asset('svg/double_tap_hand.svg')}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: handLeft,
+            top: handTop,
+            width: HAND_W,
+            height: HAND_H,
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: left + 0.25 * W - 1,
+            top: handBottom,
+            width: 2,
+            height: 48,
+            background: 'linear-gradient(#ffffff, rgba(255,255,255,0))',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: left + 0.25 * W - 12,
+            top: pulseTop - 12,
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            background: 'rgba(229,57,53,0.25)',
+            boxShadow: '0 0 12px rgba(229,57,53,0.6)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 2,
+          }}
+        >
+          <div style={{ width: 8, height: 8, borderRadius: 4, background: '#E53935' }} />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: cardTop,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: Math.min(320, W - 24),
+            boxSizing: 'border-box',
+            padding: '18px 16px',
+            background: '#fff',
+            borderRadius: 14,
+            textAlign: 'center',
+            fontSize: 14,
+            lineHeight: 1.5,
+          }}
+        >
+          <span style={{ color: '#C62828', fontWeight: 500 }}>{tr('guide_double_tap_title')}</span>{' '}
+          <span style={{ color: '#555' }}>{tr('guide_double_tap_desc')}</span>
+        </div>
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation();
+            appNavigator.pop();
+          }}
+          style={{
+            position: 'absolute',
+            top: cardTop + 90,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            padding: '10px 32px',
+            border: 'none',
+            borderRadius: 22,
+            color: '#fff',
+            fontSize: 15,
+            background: 'linear-gradient(90deg, #E53935, #FF6F91)',
+          }}
+        >
+          {tr('guide_got_it')}
+        </button>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: cardTop,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: Math.min(320, W - 24),
-          boxSizing: 'border-box',
-          padding: '18px 16px',
-          background: '#fff',
-          borderRadius: 14,
-          textAlign: 'center',
-          fontSize: 14,
-          lineHeight: 1.5,
-        }}
-      >
-        <span style={{ color: '#C62828', fontWeight: 500 }}>{tr('guide_double_tap_title')}</span>{' '}
-        <span style={{ color: '#555' }}>{tr('guide_double_tap_desc')}</span>
-      </div>
-      <button
-        type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          appNavigator.pop();
-        }}
-        style={{
-          position: 'absolute',
-          top: cardTop + 90,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          padding: '10px 32px',
-          border: 'none',
-          borderRadius: 22,
-          color: '#fff',
-          fontSize: 15,
-          background: 'linear-gradient(90deg, #E53935, #FF6F91)',
-        }}
-      >
-        {tr('guide_got_it')}
-      </button>
-    </div>
+    </SheetFrame>
   );
 }
 

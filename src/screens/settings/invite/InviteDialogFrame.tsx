@@ -1,5 +1,3 @@
-import '@/screens/settings/invite/inviteDialog.css';
-
 import type { ReactNode, Ref } from 'react';
 
 import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
@@ -35,6 +33,8 @@ export function InviteDialogFrame({
     <SheetFrame
       testId={testId}
       kind="dialog"
+      // the invite dialogs dim the page beneath them to three quarters black
+      dim="rgba(0, 0, 0, 0.75)"
       label={storeName !== '' ? storeName : undefined}
       style={{ ...BARE_FRAME, maxHeight: '100dvh' }}
       bodyStyle={{
@@ -46,7 +46,6 @@ export function InviteDialogFrame({
         fontFamily: INVITE_FONT,
       }}
     >
-      <div data-dim="invite" hidden />
       <div
         ref={cardRef}
         data-testid={`${testId}Card`}
