@@ -125,12 +125,25 @@ describe('SheetFrame', () => {
     { kind: 'sheet', dim: 'deep', ground: 'rgba(0, 0, 0, 0.8)' },
     { kind: 'dialog', dim: 'dark', ground: 'rgba(0, 0, 0, 0.54)' },
     { kind: 'dialog', dim: 'none', ground: 'rgba(0, 0, 0, 0)' },
+    { kind: 'dialog', dim: 'rgba(0, 0, 0, 0.75)', ground: 'rgba(0, 0, 0, 0.75)' },
   ] as const)('a $kind asks for the $dim dim beneath it', async ({ kind, dim, ground }) => {
     const show = kind === 'sheet' ? appNavigator.showBottomSheet : appNavigator.showDialog;
     void show.call(appNavigator, () => <SheetFrame testId="Framed" kind={kind} dim={dim} />);
     await expect.element(page.getByTestId('Framed')).toBeInTheDocument();
     const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
     expect(getComputedStyle(barrier).backgroundColor).toBe(ground);
+  });
+
+  it('leaves no card of the host behind a frame that stands inside a wrapper of its own', async () => {
+    void appNavigator.showDialog(() => (
+      <div style={{ padding: 8 }}>
+        <SheetFrame testId="Framed" kind="dialog" title="Wrapped" />
+      </div>
+    ));
+    await expect.element(page.getByRole('dialog', { name: 'Wrapped' })).toBeVisible();
+    const host = document.querySelector('.tovena-dialog') as HTMLElement;
+    expect(getComputedStyle(host).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(host).boxShadow).toBe('none');
   });
 
   it('rises above the on-screen keyboard while it is open, and settles when it closes', async () => {
