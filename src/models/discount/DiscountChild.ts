@@ -42,9 +42,9 @@ export class DiscountChild {
   type?: string;
   typeCn?: string;
   pivot?: DiscountPivot;
-  /** "discount percent:10" and the like; set only when there is a pivot. */
+  /** "discount percent: 10" and the like; set only when there is a pivot. */
   valueLabel?: string;
-  /** "discount free:1" for kind 2, else empty; set only when there is a pivot. */
+  /** "discount free: 1" for kind 2, else empty; set only when there is a pivot. */
   freeLabel?: string;
 
   constructor(init: Init<DiscountChild> = {}) {

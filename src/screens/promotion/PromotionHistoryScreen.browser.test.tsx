@@ -45,7 +45,7 @@ describe('promotion history', () => {
         .toHaveAttribute('aria-checked', 'true');
     }
     expect(screen().getByRole('checkbox', { checked: true }).elements().length).toBe(2);
-    await expect.element(rows().first()).toHaveTextContent(':15');
+    await expect.element(rows().first()).toHaveTextContent(': 15');
 
     // select all, then clear all
     await tile('Select all').click();

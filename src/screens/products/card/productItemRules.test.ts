@@ -262,8 +262,8 @@ describe('detail lines', () => {
     expect(lines.slice(from, from + 6)).toEqual([
       { label: 'orderDetailsWidget_discountprice', separator: ':', value: '9.9€' },
       { label: 'addProductWidget_discount_type', separator: ':', value: 'discount_buy_get_free' },
-      { label: '', separator: '', value: 'discount buy:2' },
-      { label: '', separator: '', value: 'discount free:1' },
+      { label: '', separator: '', value: 'discount buy: 2' },
+      { label: '', separator: '', value: 'discount free: 1' },
       { label: 'addProductWidget_starttime', separator: ' : ', value: '2024-05' },
       { label: 'addProductWidget_endtime', separator: ' : ', value: '2024-05-20' },
     ]);
