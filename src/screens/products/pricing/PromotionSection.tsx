@@ -151,7 +151,18 @@ function TagButton({
       }}
     >
       <AppIcon icon={tag.icon} style={{ fontSize: sp1(24), color: on ? RED : GREY }} />
-      <span>{tr(tag.labelKey)}</span>
+      {/* a long word ("Langsamdreher") breaks inside the tag's width rather than past it */}
+      <span
+        style={{
+          maxWidth: '100%',
+          lineHeight: 1.15,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+          hyphens: 'auto',
+        }}
+      >
+        {tr(tag.labelKey)}
+      </span>
     </button>
   );
 }
