@@ -131,6 +131,12 @@ for (const code of ['de-DE', 'it-IT', 'zh-TW', 'hi-IN', 'ur-PK']) {
 
     await openRoute(page, '/addProductScreen', {});
     await expect(topRoute(page, '/addProductScreen')).toBeVisible();
+    // the editor's sections, down to the status tags with their long names, have come in
+    await expect(
+      topRoute(page, '/addProductScreen').getByRole('button', {
+        name: table(code).addProductWidget_tag_slow,
+      }),
+    ).toBeVisible();
     await expectLocalised(page, code, 'the product editor');
 
     // back to en-GB: every text is English again
