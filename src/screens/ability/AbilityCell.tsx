@@ -1,15 +1,14 @@
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { AbilityState } from '@/screens/ability/AbilityState';
 import { h1, sp1 } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { menuIcon } from '@/widgets/frame/menuIcons';
+import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 
@@ -40,7 +39,6 @@ export function AbilityCell({
   state: AbilityState;
   item: MenuItemModel;
 }): ReactNode {
-  const [failed, setFailed] = useState(false);
   const label = tr(item.title ?? '');
   const exact =
     state.query.trim() !== '' && label.toLowerCase() === state.query.trim().toLowerCase();
@@ -51,7 +49,6 @@ export function AbilityCell({
     : item.isOpen
       ? 'var(--ion-color-primary)'
       : 'rgb(124,125,128)';
-  const icon = item.svgPath ?? item.pngPath;
   return (
     <div
       style={{
@@ -90,19 +87,7 @@ export function AbilityCell({
             justifyContent: 'center',
           }}
         >
-          {icon && !failed ? (
-            <img
-              src={asset(icon.replace(/^assets\//, ''))}
-              alt=""
-              onError={() => setFailed(true)}
-              style={{ width: h1(28) }}
-            />
-          ) : (
-            <AppIcon
-              icon={menuIcon(item.menuKey)}
-              style={{ fontSize: h1(28), color: exact ? '#ffffff' : tint }}
-            />
-          )}
+          <MenuItemIcon item={item} size={h1(28)} color={exact ? '#ffffff' : tint} />
         </span>
         <span
           style={{

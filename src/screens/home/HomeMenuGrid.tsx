@@ -30,10 +30,9 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { menuIcon } from '@/widgets/frame/menuIcons';
+import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 
@@ -58,8 +57,6 @@ function Tile({
   onTap: () => void;
   onRemove: () => void;
 }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  const icon = item.svgPath ?? item.pngPath;
   const label = tr(item.title ?? '');
   return (
     <div style={{ position: 'relative' }}>
@@ -89,19 +86,7 @@ function Tile({
             justifyContent: 'center',
           }}
         >
-          {icon && !failed ? (
-            <img
-              src={asset(icon.replace(/^assets\//, ''))}
-              alt=""
-              onError={() => setFailed(true)}
-              style={{ width: w1(30) }}
-            />
-          ) : (
-            <AppIcon
-              icon={menuIcon(item.menuKey)}
-              style={{ fontSize: w1(30), color: 'var(--ion-color-primary)' }}
-            />
-          )}
+          <MenuItemIcon item={item} size={w1(30)} color="var(--ion-color-primary)" />
         </span>
         <span
           style={{

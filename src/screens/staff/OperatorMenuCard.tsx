@@ -5,14 +5,17 @@ import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { MenuPaintGesture } from './menuPermissions';
 import type { OperatorMenuHolder } from './OperatorMenuHolder';
 import { FormSection } from './StaffFormParts';
+
+/** The tint of a switched-off function. */
+const OFF_GREY = '#8A8A8A';
 
 function Tile({
   item,
@@ -24,7 +27,6 @@ function Tile({
   onTap: () => void;
 }): ReactNode {
   const title = tr(item.title ?? '');
-  const picture = item.svgPath ?? item.pngPath;
   return (
     <button
       ref={register}
@@ -59,18 +61,11 @@ function Tile({
           border: item.isOpen ? '2px solid var(--ion-color-primary)' : '2px solid transparent',
         }}
       >
-        {picture ? (
-          <img
-            src={asset(picture.replace(/^assets\//, ''))}
-            alt=""
-            draggable={false}
-            style={{
-              width: w1(26),
-              height: w1(26),
-              filter: item.isOpen ? 'none' : 'grayscale(1) opacity(0.5)',
-            }}
-          />
-        ) : null}
+        <MenuItemIcon
+          item={item}
+          size={w1(26)}
+          color={item.isOpen ? 'var(--ion-color-primary)' : OFF_GREY}
+        />
       </span>
       <span
         style={{

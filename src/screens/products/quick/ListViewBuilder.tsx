@@ -18,21 +18,26 @@ function asMap(value: unknown): Json | undefined {
     : undefined;
 }
 
-/** A dashboard section: a title row with a link, over a strip of tiles that scrolls sideways. */
-export function ListViewBuilder({
-  section,
-  items,
-}: {
+interface ListViewBuilderProps {
   section: Json;
   items: readonly Json[];
-}): ReactNode {
+}
+
+/**
+ * A dashboard section: a title row with a link, over a strip of tiles that scrolls sideways.
+ * Every build the page gives it waits 2 seconds again before the tiles show; its own redraw
+ * when the wait ends does not.
+ */
+export function ListViewBuilder(props: ListViewBuilderProps): ReactNode {
+  const { section, items } = props;
   const { accentDark } = useThemeColors();
   const [ready, setReady] = useState(false);
+  // a new props object is a new build by the page, even with the same section and items
   useEffect(() => {
     setReady(false);
     const timer = setTimeout(() => setReady(true), WAIT_MS);
     return () => clearTimeout(timer);
-  }, [section, items]);
+  }, [props]);
   const option = asMap(section.optionButton);
   const addButton = asMap(section.addButton);
   const kind = tileKindOf(section.widgetName);

@@ -43,6 +43,24 @@ describe('products dashboard', () => {
     expect(recent.firstElementChild?.textContent).toBe('Add product');
   });
 
+  it('draws every tile picture and the add card icon', async () => {
+    await renderScreen('/productsScreen');
+    await expect.poll(() => strips().length).toBe(2);
+    const [, recent] = strips();
+    await expect.poll(() => recent.querySelectorAll('img').length, { timeout: 4000 }).toBe(4);
+    const pictures = strips().flatMap((strip) => [...strip.querySelectorAll('img')]);
+    expect(pictures).toHaveLength(8);
+    await expect
+      .poll(() => pictures.filter((img) => img.complete && img.naturalWidth > 0).length)
+      .toBe(8);
+    // the add card's icon is its picture painted through a mask: the mask file must decode
+    const mask = getComputedStyle(recent.querySelector('button svg')!).maskImage;
+    const icon = new Image();
+    icon.src = /url\("(.+)"\)/.exec(mask)![1];
+    await icon.decode();
+    expect(icon.naturalWidth).toBeGreaterThan(0);
+  });
+
   it('opens the label list and the product list by name', async () => {
     const table = new Map<string, RouteBuilder>([
       ...routes(),

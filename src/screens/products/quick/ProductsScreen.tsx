@@ -67,8 +67,7 @@ function dashboardMaps(): {
 export function ProductsScreen(): ReactNode {
   useScale();
   const locale = currentLocaleCode();
-  // the same maps on every build, so the strips keep their state; new ones with a new locale
-
+  // the figures are made once per locale; each build of the page still restarts the strips' wait
   const maps = useMemo(dashboardMaps, [locale]);
   const tablet = isTabletLayout();
   return (

@@ -12,6 +12,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -21,6 +22,7 @@ import { DailyClosingHolder } from './DailyClosingHolder';
 import {
   groupTotal,
   ivaRateText,
+  PAY_METHOD_ICONS,
   PAY_METHODS,
   payAmount,
   type PayGroup,
@@ -166,8 +168,18 @@ function ReceivablesCard({
                   borderRadius: '50%',
                   background: '#F2F2F2',
                   marginRight: w1(10),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  flexShrink: 0,
                 }}
-              />
+              >
+                <img
+                  src={asset(PAY_METHOD_ICONS[method])}
+                  alt=""
+                  style={{ width: w1(15), height: w1(15) }}
+                />
+              </span>
               <span style={{ flex: 1 }}>{method.toUpperCase()}</span>
               <span>{money(payAmount(payments, method, group))}</span>
             </div>

@@ -5,6 +5,15 @@ import { money2, percentText } from '@/utils/localeFormat';
 /** The payment methods of the closing sheet, in their order. */
 export const PAY_METHODS = ['contanti', 'carta', 'bonifico', 'assegno', 'glovo'] as const;
 
+/** The icon of each payment method (under assets/). */
+export const PAY_METHOD_ICONS: Readonly<Record<(typeof PAY_METHODS)[number], string>> = {
+  contanti: 'images/order/pay_1.png',
+  carta: 'images/order/pay_2.png',
+  bonifico: 'images/order/pay_3.png',
+  assegno: 'images/order/pay_4.png',
+  glovo: 'images/order/pay_5.png',
+};
+
 export type PayGroup = 'paid' | 'notDue' | 'overdue';
 
 /** "22" → "22.00%"; "10%" and nature codes ("N4") as sent; empty → "-". */
