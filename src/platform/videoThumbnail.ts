@@ -1,3 +1,5 @@
+import { canvasToJpeg } from '@/utils/jpeg';
+
 /** Makes one still picture of a video. */
 export interface VideoThumbnailer {
   /**
@@ -73,10 +75,7 @@ export const webVideoThumbnailer: VideoThumbnailer = {
       if (!context) return undefined;
       context.drawImage(video, 0, 0, size.width, size.height);
       // a frame of a server that does not allow reading it taints the canvas: toBlob throws
-      const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/jpeg', quality / 100),
-      );
-      return blob ?? undefined;
+      return await canvasToJpeg(canvas, quality / 100);
     } catch {
       return undefined;
     } finally {

@@ -3,6 +3,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import type { ReplyMap } from '@/network/replyJudges';
 import { codeIsOne } from '@/network/replyJudges';
 import { FilePart } from '@/network/wire';
+import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { isHttpUrl, localMediaFile, localMediaRef } from '@/utils/localMedia';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -44,42 +45,16 @@ export function readUploadReply(reply: ReplyMap): { url: string } | { message: s
   return { message: msg === undefined || msg === null ? tr('upload_failed') : String(msg) };
 }
 
-/** A file name from the microsecond clock, as the recompressed copies are named. */
-function microsecondName(extension: string): string {
-  const micros = Math.trunc((performance.timeOrigin + performance.now()) * 1000);
-  return `${micros}.${extension}`;
-}
-
 /**
  * The picture upright (by its orientation metadata), scaled by `scaledImageSize` and written as
  * JPEG at quality 85; the metadata is not kept. Undefined when the browser cannot decode it.
  */
 export async function recompressImage(file: Blob): Promise<File | undefined> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  } catch {
-    return undefined;
-  }
-  try {
-    const size = scaledImageSize(bitmap.width, bitmap.height);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) return undefined;
-    // JPEG has no transparency: transparent pixels become white rather than black.
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, size.width, size.height);
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', IMAGE_JPEG_QUALITY),
-    );
-    return blob ? new File([blob], microsecondName('jpg'), { type: 'image/jpeg' }) : undefined;
-  } finally {
-    bitmap.close();
-  }
+  const blob = await reencodeJpeg(file, {
+    quality: IMAGE_JPEG_QUALITY,
+    size: (width, height) => scaledImageSize(width, height),
+  });
+  return blob ? new File([blob], microsecondName('jpg'), { type: 'image/jpeg' }) : undefined;
 }
 
 /** The file to send for `file` of `type`: a large picture recompressed, anything else as it is. */

@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { canvasToJpeg } from '@/utils/jpeg';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The square `side` × `side` cut of a `width` × `height` picture at `position` (0 to 1) of its long side. */
@@ -52,9 +53,7 @@ async function cropped(
   const context = canvas.getContext('2d');
   if (!context) return undefined;
   context.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', quality),
-  );
+  const blob = await canvasToJpeg(canvas, quality);
   return blob ? new File([blob], `crop_${Date.now()}.jpg`, { type: 'image/jpeg' }) : undefined;
 }
 

@@ -13,6 +13,7 @@ import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -22,6 +23,8 @@ import { Utils } from '@/widgets/Utils';
 import { ClassifyProvider } from './ClassifyProvider';
 import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';
 
+/** The quality a category picture is sent at. */
+const CATEGORY_JPEG_QUALITY = 0.6;
 const CHINESE = storeLanguage('CN');
 const isCategory = (v: unknown): v is ProductCategory => v instanceof ProductCategory;
 
@@ -53,6 +56,16 @@ function Field(props: { label: string; value: string; onChange: (v: string) => v
       />
     </label>
   );
+}
+
+/** The picked picture as the category's JPEG at quality 60; throws, after a toast, when it cannot be read. */
+async function categoryJpeg(picked: Blob): Promise<File> {
+  const jpeg = await reencodeJpeg(picked, { quality: CATEGORY_JPEG_QUALITY });
+  if (!jpeg) {
+    ToastUtils.show(tr('upload_failed'));
+    throw new Error('the picked picture does not decode');
+  }
+  return new File([jpeg], microsecondName('jpeg'), { type: 'image/jpeg' });
 }
 
 /** Creates a category of the store's classification, a child of one, or edits one. */
@@ -108,9 +121,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
       if (edited && edited.parentCategoryId !== undefined)
         fields.parent_category_id = edited.parentCategoryId;
       if (!edited && args.parent?.id !== undefined) fields.parent_category_id = args.parent.id;
-      const image = picked
-        ? new File([picked], `${Date.now() * 1000}.jpeg`, { type: 'image/jpeg' })
-        : undefined;
+      const image = picked ? await categoryJpeg(picked) : undefined;
       const reply = edited
         ? await holder.updateClassify(fields, String(edited.id ?? ''), image)
         : await holder.addClassify(fields, image);

@@ -7,6 +7,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsZero, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { reencodeJpeg } from '@/utils/jpeg';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -29,19 +30,7 @@ import type { CustomerProvider } from './CustomerProvider';
 
 /** Re-encodes a picked picture as a JPEG at quality 30. */
 async function jpegAt30(file: Blob): Promise<Blob> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.3),
-    );
-    return blob ?? file;
-  } catch {
-    return file;
-  }
+  return (await reencodeJpeg(file, { quality: 0.3 })) ?? file;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appFiles } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
+import { reencodeJpeg } from '@/utils/jpeg';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
 const MAX_LOGO_WIDTH = 1024;
@@ -13,15 +14,17 @@ const MAX_LOGO_WIDTH = 1024;
 export async function pickLogoFile(now: number = Date.now()): Promise<string | undefined> {
   const [picked] = await mediaPicker().pickImages();
   if (!picked) return undefined;
-  const bitmap = await createImageBitmap(picked);
-  const k = Math.min(1, MAX_LOGO_WIDTH / bitmap.width);
-  const canvas = new OffscreenCanvas(
-    Math.max(1, roundHalfAwayFromZero(bitmap.width * k)),
-    Math.max(1, roundHalfAwayFromZero(bitmap.height * k)),
-  );
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+  const blob = await reencodeJpeg(picked, {
+    quality: 0.8,
+    size: (width, height) => {
+      const k = Math.min(1, MAX_LOGO_WIDTH / width);
+      return {
+        width: Math.max(1, roundHalfAwayFromZero(width * k)),
+        height: Math.max(1, roundHalfAwayFromZero(height * k)),
+      };
+    },
+  });
+  if (!blob) throw new Error('the picked logo does not decode');
   const path = `flyer_logo_${now}.jpg`;
   await appFiles().writeBytes('documents', path, new Uint8Array(await blob.arrayBuffer()));
   return path;
