@@ -51,12 +51,19 @@ describe("the project's Node.js versions", () => {
     expect(refusing).toEqual([]);
   });
 
-  it.each(['20.18.1', '20.19.0', '21.7.3', '22.0.0', '22.12.0', '22.13.0', '23.11.0', '24.0.0', '26.1.0'])(
-    'start-up judges %s as npm does',
-    (version) => {
-      expect(nodeAccepts(engines, version)).toBe(semver.satisfies(version, engines));
-    },
-  );
+  it.each([
+    '20.18.1',
+    '20.19.0',
+    '21.7.3',
+    '22.0.0',
+    '22.12.0',
+    '22.13.0',
+    '23.11.0',
+    '24.0.0',
+    '26.1.0',
+  ])('start-up judges %s as npm does', (version) => {
+    expect(nodeAccepts(engines, version)).toBe(semver.satisfies(version, engines));
+  });
 
   it('are named in words', () => {
     expect(nodeNeeded('^20.19.0 || ^22.13.0 || >=24')).toBe(

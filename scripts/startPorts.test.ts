@@ -42,7 +42,9 @@ describe('the ports npm start checks', () => {
     );
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(
-      new RegExp(`^Port ${server} \\(the stand-in server\\) is taken by node \\(pid 42\\): .*TOVENA_DEV_PORT`),
+      new RegExp(
+        `^Port ${server} \\(the stand-in server\\) is taken by node \\(pid 42\\): .*TOVENA_DEV_PORT`,
+      ),
     );
     expect(lines[1]).toMatch(new RegExp(`^Port ${app} \\(the app\\) is taken: .*TOVENA_APP_PORT`));
   });
