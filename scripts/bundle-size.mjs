@@ -1,29 +1,16 @@
-// Measures the first load: the entry script of index.html, the modules and style sheets it
-// preloads or links, JavaScript and CSS, gzipped. Fails when it passes the budget, and when the
-// code of an endpoint family (src/network/endpoints/*) sits in the first load instead of its own
-// chunk; the build's manifest (build.manifest) says which chunk holds which module.
+// Measures the first load (scripts/firstLoad.mjs): the entry script of index.html, the modules
+// and style sheets it preloads or links, JavaScript and CSS, gzipped. Fails when it passes the
+// budget, and when the code of an endpoint family (src/network/endpoints/*) sits in the first
+// load instead of its own chunk; the build's manifest (build.manifest) says which chunk holds
+// which module.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+
+import { firstLoad } from './firstLoad.mjs';
 
 const BUDGET_KB = 200;
 const ENDPOINTS_DIR = 'src/network/endpoints';
 const outDir = process.argv[2] ?? 'dist';
-
-/** The files index.html loads before any route chunk. */
-function firstLoadFiles(html) {
-  const files = [];
-  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
-    const url = /\b(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
-    if (!url) continue;
-    const isScript = tag.startsWith('<script') && /\btype="module"/.test(tag);
-    const isPreload = /\brel="modulepreload"/.test(tag);
-    const isStyle = /\brel="stylesheet"/.test(tag);
-    if ((isScript || isPreload) && url.endsWith('.js')) files.push(url);
-    else if (isStyle && url.endsWith('.css')) files.push(url);
-  }
-  return [...new Set(files)];
-}
 
 /** The endpoint family modules: every file of endpoints/ that declares a `…Endpoints` map. */
 function familySources() {
@@ -42,24 +29,21 @@ function familyFaults(firstLoad) {
   for (const source of familySources()) {
     const chunk = manifest[source];
     if (!chunk?.isDynamicEntry) faults.push(`${source} is not a chunk of its own`);
-    else if (firstLoad.has(chunk.file)) faults.push(`${source} is in the first load (${chunk.file})`);
+    else if (firstLoad.has(chunk.file))
+      faults.push(`${source} is in the first load (${chunk.file})`);
   }
   return faults;
 }
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const files = firstLoadFiles(html);
-const totals = { js: 0, css: 0 };
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(outDir, file))).length;
-  totals[file.endsWith('.css') ? 'css' : 'js'] += size;
-  console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzipped`);
+const { files, js, css } = firstLoad(outDir);
+for (const { file, gzipped } of files) {
+  console.log(`${file}: ${(gzipped / 1024).toFixed(1)} KB gzipped`);
 }
-const kb = (totals.js + totals.css) / 1024;
+const kb = (js + css) / 1024;
 console.log(
-  `first load: ${kb.toFixed(1)} KB gzipped (JavaScript ${(totals.js / 1024).toFixed(1)} KB, ` +
-    `CSS ${(totals.css / 1024).toFixed(1)} KB; budget ${BUDGET_KB} KB)`,
+  `first load: ${kb.toFixed(1)} KB gzipped (JavaScript ${(js / 1024).toFixed(1)} KB, ` +
+    `CSS ${(css / 1024).toFixed(1)} KB; budget ${BUDGET_KB} KB)`,
 );
-const faults = familyFaults(new Set(files));
+const faults = familyFaults(new Set(files.map(({ file }) => file)));
 for (const fault of faults) console.error(`endpoint family: ${fault}`);
 process.exit(kb <= BUDGET_KB && faults.length === 0 ? 0 : 1);

@@ -1,12 +1,13 @@
 // Installs what `npm start` and `npm test` need on a fresh machine where only Node is present:
-// the packages (npm ci when node_modules is missing or older than the lock file) and, with
-// --browser, Debian's Chromium and the Noto fonts the tests render every script with
-// (fonts-noto-core, fonts-noto-cjk): installed with apt when missing and running as root, else
-// asked for.
+// a Node.js that the packages run on (package.json's engines), the packages (npm ci when
+// node_modules misses a package of the lock file or holds another version) and, with --browser,
+// Debian's Chromium and the Noto fonts the tests render every script with (fonts-noto-core,
+// fonts-noto-cjk): installed with apt when missing and running as root, else asked for.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { findChromium } from './chromium.mjs';
+import { nodeAccepts, nodeNeeded } from './nodeVersion.mjs';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
@@ -18,16 +19,37 @@ function fail(message) {
   process.exit(1);
 }
 
-const [major, minor] = process.versions.node.split('.').map(Number);
-if (major < 20 || (major === 20 && minor < 19)) {
-  fail(`Node.js 20.19 or newer is needed; this is ${process.versions.node}.`);
+const engines = readJson('package.json').engines.node;
+if (!nodeAccepts(engines, process.versions.node)) {
+  fail(
+    `This is Node.js ${process.versions.node}; the packages need Node.js ${nodeNeeded(engines)}.`,
+  );
 }
 
+/**
+ * True when the installed packages are not the lock file's: npm's own record of what it
+ * installed (node_modules/.package-lock.json) misses one that the lock file needs or holds
+ * another version. An edit of package.json's scripts or settings installs nothing.
+ */
 function packagesStale() {
-  const installed = 'node_modules/.package-lock.json';
-  if (!existsSync(installed)) return true;
-  const installedAt = statSync(installed).mtimeMs;
-  return ['package-lock.json', 'package.json'].some((file) => statSync(file).mtimeMs > installedAt);
+  const installed = readJson('node_modules/.package-lock.json')?.packages;
+  const locked = readJson('package-lock.json')?.packages;
+  if (!installed || !locked) return true;
+  for (const [path, entry] of Object.entries(locked)) {
+    if (path === '') continue;
+    const found = installed[path];
+    // packages for other platforms are optional and left out
+    if (found ? found.version !== entry.version : !entry.optional && !entry.peer) return true;
+  }
+  return Object.keys(installed).some((path) => !(path in locked));
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
 }
 
 if (packagesStale()) {

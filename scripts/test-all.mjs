@@ -6,22 +6,14 @@
 // in shards, and the end-to-end flows in shards, each shard against its own stand-in server
 // and app preview on free ports (the flows of one shard share its server's state one at a
 // time, as they always did), then the every-entry sweep. A lane's output is written to
-// .test-reports/<lane>.log and printed whole when the lane ends, so lanes never interleave.
-import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  createWriteStream,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+// .test-reports/<lane>.log and printed whole when the lane ends, so lanes never interleave. The
+// closing lines name every test that failed and every one that passed only on its retry.
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { E2E_APP_PORT_ENV, E2E_SERVER_PORT_ENV, freePort } from './e2ePorts.mjs';
+import { countPlaywright, countVitest, Lane, minutes, newTally } from './testLanes.mjs';
 
 const REPORTS = '.test-reports';
 rmSync(REPORTS, { recursive: true, force: true });
@@ -31,116 +23,16 @@ const cores = availableParallelism();
 /** Shards of the browser tests and of the end-to-end flows: two on a machine of 6 cores or more. */
 const SHARDS = Number(process.env.TOVENA_TEST_SHARDS ?? (cores >= 6 ? 2 : 1));
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
-const lines = [];
+const tally = newTally();
+const { totals, lines } = tally;
 const started = Date.now();
 
-const minutes = (ms) => `${(ms / 60_000).toFixed(1)} min`;
-
-/** One lane: its commands run in turn, their output goes to the lane's log. */
-class Lane {
-  constructor(name) {
-    this.name = name;
-    this.file = join(REPORTS, `${name}.log`);
-    this.log = createWriteStream(this.file);
-    this.started = Date.now();
-  }
-
-  run(command, args, env = {}) {
-    this.log.write(`\n$ ${command} ${args.join(' ')}\n`);
-    return new Promise((resolve) => {
-      const child = spawn(command, args, {
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, FORCE_COLOR: '0', ...env },
-      });
-      child.stdout.pipe(this.log, { end: false });
-      child.stderr.pipe(this.log, { end: false });
-      child.on('error', (error) => {
-        this.log.write(`${error.message}\n`);
-        resolve(false);
-      });
-      child.on('close', (code) => resolve(code === 0));
-    });
-  }
-
-  async check(label, command, args) {
-    const ok = await this.run(command, args);
-    totals[ok ? 'passed' : 'failed'] += 1;
-    lines.push(`${label}: ${ok ? 'ok' : 'FAILED'}`);
-    return ok;
-  }
-
-  async end() {
-    await new Promise((resolve) => this.log.end(resolve));
-    const took = minutes(Date.now() - this.started);
-    console.warn(`\n── ${this.name} (${took}) ──`);
-    console.warn(readFileSync(this.file, 'utf8'));
-  }
-}
-
-function readJson(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Adds one vitest JSON report to the totals. */
-function countVitest(label, file, ok) {
-  const report = readJson(file);
-  if (!report) {
-    totals.failed += 1;
-    lines.push(`${label}: no report (the run itself failed)`);
-    return;
-  }
-  const failed = report.numFailedTests + (ok || report.numFailedTests > 0 ? 0 : 1);
-  totals.passed += report.numPassedTests;
-  totals.failed += failed;
-  totals.skipped += report.numPendingTests + report.numTodoTests;
-  lines.push(`${label}: ${report.numPassedTests} passed, ${failed} failed`);
-  for (const suite of report.testResults ?? []) {
-    for (const test of suite.assertionResults ?? []) {
-      if (test.status === 'failed') {
-        const where = suite.name.replace(`${process.cwd()}/`, '');
-        lines.push(`  ✗ ${where} › ${test.fullName}`);
-        const message = (test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
-        if (message) lines.push(`      ${message}`);
-      }
-    }
-  }
-}
-
-/** Adds one Playwright JSON report to the totals, naming each test that failed. */
-function countPlaywright(label, file, ok) {
-  const report = existsSync(file) ? readJson(file) : undefined;
-  const stats = report?.stats;
-  if (!stats) {
-    totals.failed += 1;
-    lines.push(`${label}: no report (the run itself failed)`);
-    return;
-  }
-  const passed = stats.expected + stats.flaky;
-  const failed = stats.unexpected + (ok || stats.unexpected > 0 ? 0 : 1);
-  totals.passed += passed;
-  totals.failed += failed;
-  totals.skipped += stats.skipped;
-  const flaky = stats.flaky ? `, ${stats.flaky} passed on retry` : '';
-  lines.push(`${label}: ${passed} passed, ${failed} failed${flaky}`);
-  const visit = (suite, path) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status === 'unexpected')
-          lines.push(`  ✗ ${spec.file} › ${[...path, spec.title].join(' › ')}`);
-      }
-    }
-    for (const child of suite.suites ?? []) visit(child, [...path, child.title]);
-  };
-  for (const suite of report.suites ?? []) visit(suite, []);
-}
+/** Names the browser tests that passed only on their retry. */
+const RETRIED_REPORTER = './scripts/retriedTestsReporter.mjs';
+const openLane = (name) => new Lane(name, tally, REPORTS);
 
 async function checksLane() {
-  const lane = new Lane('checks');
+  const lane = openLane('checks');
   await lane.check('type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   await lane.check('type check (tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
   await lane.check('lint', 'npx', ['eslint', '.']);
@@ -155,13 +47,14 @@ async function checksLane() {
     '--reporter=json',
     `--outputFile.json=${file}`,
   ]);
-  countVitest('node tests', file, ok);
+  countVitest(tally, 'node tests', file, ok);
   await lane.end();
 }
 
 async function browserShard(index) {
-  const lane = new Lane(`browser-${index}`);
+  const lane = openLane(`browser-${index}`);
   const file = `${REPORTS}/browser-${index}.json`;
+  const retried = `${REPORTS}/browser-${index}-retried.json`;
   const port = await freePort();
   const ok = await lane.run(
     'npx',
@@ -175,14 +68,16 @@ async function browserShard(index) {
       '--retry=1',
       '--reporter=default',
       '--reporter=json',
+      `--reporter=${RETRIED_REPORTER}`,
       `--outputFile.json=${file}`,
     ],
     {
       TOVENA_BROWSER_API_PORT: String(port),
+      TOVENA_RETRIED_REPORT: retried,
       ...(index > 1 ? { TOVENA_VITE_CACHE_DIR: `node_modules/.vite-shard-${index}` } : {}),
     },
   );
-  countVitest(`browser tests (${index}/${SHARDS})`, file, ok);
+  countVitest(tally, `browser tests (${index}/${SHARDS})`, file, ok, retried);
   await lane.end();
 }
 
@@ -206,7 +101,7 @@ function copyBuildFor(from, to, fromServer, toServer) {
 }
 
 async function endToEndLane() {
-  const lane = new Lane('end-to-end');
+  const lane = openLane('end-to-end');
   const targets = [];
   for (let index = 1; index <= SHARDS; index += 1) {
     targets.push({
@@ -240,7 +135,7 @@ async function endToEndLane() {
   });
   await Promise.all(
     targets.map(async (target) => {
-      const shard = new Lane(`end-to-end-${target.index}`);
+      const shard = openLane(`end-to-end-${target.index}`);
       const file = `${REPORTS}/e2e-${target.index}.json`;
       const ok = await shard.run(
         'npx',
@@ -250,14 +145,14 @@ async function endToEndLane() {
           PLAYWRIGHT_JSON_OUTPUT_NAME: file,
         },
       );
-      countPlaywright(`end-to-end (${target.index}/${SHARDS})`, file, ok);
+      countPlaywright(tally, `end-to-end (${target.index}/${SHARDS})`, file, ok);
       await shard.end();
     }),
   );
 
   // the sweep only opens screens and never resets the stand-in, so its slices run in parallel
   // workers; it starts once the flows are done and the cores are free again
-  const sweep = new Lane('every-entry sweep');
+  const sweep = openLane('sweep');
   const file = `${REPORTS}/e2e-sweep.json`;
   const ok = await sweep.run(
     'npx',
@@ -268,7 +163,7 @@ async function endToEndLane() {
       PLAYWRIGHT_JSON_OUTPUT_NAME: file,
     },
   );
-  countPlaywright('every-entry sweep', file, ok);
+  countPlaywright(tally, 'every-entry sweep', file, ok);
   await sweep.end();
 }
 

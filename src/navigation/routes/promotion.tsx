@@ -4,6 +4,8 @@ import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { type EndpointFamilyName, preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
+// the home routes of the first load hold it already
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 
 /** The families the promotion screens and their holder call. */
 const PROMOTION_ENDPOINTS: readonly EndpointFamilyName[] = ['printJobs', 'products', 'promotions'];
@@ -104,9 +106,8 @@ export const promotionRoutes: RouteRow[] = [
   {
     name: '/discount',
     builder: lazyRoute(async () => {
-      const [{ DiscountScreen }, { SelectedStoreProvider }] = await Promise.all([
+      const [{ DiscountScreen }] = await Promise.all([
         import('@/screens/promotion/DiscountScreen'),
-        import('@/providers/SelectedStoreProvider'),
         preloadEndpoints('session'),
       ]);
       return function DiscountRoute(): ReactNode {

@@ -5,6 +5,8 @@ import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { SALES_ORDER_ENDPOINTS } from '@/network/endpointSets';
 import { Provide, useHolder } from '@/providers/Provide';
+// the home routes of the first load hold it already
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 
 /**
  * A screen of the order lists, under a store holder of its own and an order list that is handed
@@ -12,10 +14,9 @@ import { Provide, useHolder } from '@/providers/Provide';
  */
 export function orderListRoute(load: () => Promise<ComponentType>): RouteBuilder {
   return lazyRoute(async () => {
-    const [Screen, { OrderListProvider }, { SelectedStoreProvider }] = await Promise.all([
+    const [Screen, { OrderListProvider }] = await Promise.all([
       load(),
       import('@/providers/OrderListProvider'),
-      import('@/providers/SelectedStoreProvider'),
       preloadEndpoints(...SALES_ORDER_ENDPOINTS),
     ]);
     function StoreBinding({ children }: { children: ReactNode }): ReactNode {

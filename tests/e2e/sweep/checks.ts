@@ -132,8 +132,20 @@ export const overflowCheck: SweepCheck = {
 /** Inputs and buttons taller than a finger needs, or wider than the screen. */
 export const controlSizeCheck: SweepCheck = {
   name: 'control size',
-  run: ({ page }) =>
-    page.evaluate(
+  run: async ({ page }) => {
+    // a control that is still growing or moving into place is measured once it has settled
+    await page.evaluate(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise((resolve) => setTimeout(resolve, 2_000)),
+      ]),
+    );
+    return page.evaluate(
       ([maxHeight, exempt]) => {
         const width = document.documentElement.clientWidth;
         const found: string[] = [];
@@ -195,7 +207,8 @@ export const controlSizeCheck: SweepCheck = {
         }
       },
       [MAX_CONTROL_HEIGHT, TALL_CONTROLS.map((t) => t.testId)] as const,
-    ),
+    );
+  },
 };
 
 /** The visible texts of the screen, each trimmed. */

@@ -1,0 +1,2 @@
+export function nodeAccepts(range: string, version: string): boolean;
+export function nodeNeeded(range: string): string;
